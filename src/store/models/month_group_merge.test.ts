@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import { mergeDayPages, mergeMonthDayPages, mergeMonthPages } from './month_group_merge'
+
+class Month {
+  constructor(
+    public yearMonth: string | null,
+    public list: string[] | null,
+  ) {}
+}
+class Day {
+  constructor(
+    public monthDay: string | null,
+    public list: string[] | null,
+  ) {}
+}
+class FlowMonth {
+  constructor(
+    public yearMonth: string | null,
+    public list: Day[] | null,
+  ) {}
+}
+
+const m = (label: string | null, ...rows: string[]) => new Month(label, rows)
+const shape = (groups: Month[]) => groups.map((g) => [g.yearMonth, g.list])
+
+describe('mergeMonthPages', () => {
+  it.each([
+    ['nothing shown yet', [], [m('2024-05', 'a')], [['2024-05', ['a']]]],
+    ['empty new page', [m('2024-05', 'a')], [], [['2024-05', ['a']]]],
+    ['different months', [m('2024-05', 'a')], [m('2024-04', 'b')], [['2024-05', ['a']], ['2024-04', ['b']]]],
+    [
+      'month split across the page boundary',
+      [m('2024-06', 'x'), m('2024-05', 'a', 'b')],
+      [m('2024-05', 'c'), m('2024-04', 'd')],
+      [['2024-06', ['x']], ['2024-05', ['a', 'b', 'c']], ['2024-04', ['d']]],
+    ],
+    [
+      'only the first new group joins, a later equal label stays apart',
+      [m('2024-05', 'a')],
+      [m('2024-04', 'b'), m('2024-05', 'c')],
+      [['2024-05', ['a']], ['2024-04', ['b']], ['2024-05', ['c']]],
+    ],
+    ['labels are compared as exact texts', [m('2024-5', 'a')], [m('2024-05', 'b')], [['2024-5', ['a']], ['2024-05', ['b']]]],
+    ['absent labels never join', [m(null, 'a')], [m(null, 'b')], [[null, ['a']], [null, ['b']]]],
+  ])('%s', (_name, shown, page, expected) => {
+    expect(shape(mergeMonthPages(shown as Month[], page as Month[]))).toEqual(expected)
+  })
+
+  it('joins onto a last group whose list is absent, and drops a first group without rows', () => {
+    expect(shape(mergeMonthPages([new Month('2024-05', null)], [m('2024-05', 'c')]))).toEqual([['2024-05', ['c']]])
+    expect(shape(mergeMonthPages([m('2024-05', 'a')], [new Month('2024-05', null), m('2024-04', 'd')]))).toEqual([
+      ['2024-05', ['a']],
+      ['2024-04', ['d']],
+    ])
+  })
+
+  it('changes neither input and keeps the group class', () => {
+    const last = m('2024-05', 'a')
+    const first = m('2024-05', 'b')
+    const merged = mergeMonthPages([last], [first])
+    expect(last.list).toEqual(['a'])
+    expect(first.list).toEqual(['b'])
+    expect(merged[0]).toBeInstanceOf(Month)
+    expect(merged[0]).not.toBe(last)
+  })
+})
+
+describe('mergeMonthDayPages (stock flow)', () => {
+  const d = (label: string, ...rows: string[]) => new Day(label, rows)
+  const fm = (label: string, ...days: Day[]) => new FlowMonth(label, days)
+  const flowShape = (months: FlowMonth[]) => months.map((x) => [x.yearMonth, (x.list ?? []).map((y) => [y.monthDay, y.list])])
+
+  it.each([
+    [
+      'day split across the boundary inside a split month',
+      [fm('2024-05', d('05-20', 'a'), d('05-19', 'b'))],
+      [fm('2024-05', d('05-19', 'c'), d('05-18', 'e')), fm('2024-04', d('04-30', 'f'))],
+      [
+        ['2024-05', [['05-20', ['a']], ['05-19', ['b', 'c']], ['05-18', ['e']]]],
+        ['2024-04', [['04-30', ['f']]]],
+      ],
+    ],
+    [
+      'split month, new day',
+      [fm('2024-05', d('05-20', 'a'))],
+      [fm('2024-05', d('05-19', 'c'))],
+      [['2024-05', [['05-20', ['a']], ['05-19', ['c']]]]],
+    ],
+    [
+      'equal day labels in different months stay apart',
+      [fm('2024-05', d('01', 'a'))],
+      [fm('2024-04', d('01', 'c'))],
+      [
+        ['2024-05', [['01', ['a']]]],
+        ['2024-04', [['01', ['c']]]],
+      ],
+    ],
+  ])('%s', (_name, shown, page, expected) => {
+    expect(flowShape(mergeMonthDayPages(shown, page))).toEqual(expected)
+  })
+})
+
+describe('mergeDayPages (flat day list of the stock flow query)', () => {
+  it('joins a first day equal to the last day shown', () => {
+    const merged = mergeDayPages([new Day('05-19', ['a'])], [new Day('05-19', ['b']), new Day('05-18', ['c'])])
+    expect(merged.map((x) => [x.monthDay, x.list])).toEqual([
+      ['05-19', ['a', 'b']],
+      ['05-18', ['c']],
+    ])
+  })
+})
