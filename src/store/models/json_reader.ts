@@ -1,0 +1,426 @@
+/*
+ * Shared JSON readers of the store records.
+ *
+ * Each model file converts in one of three styles ('older', 'newer' generation, or 'hand'-written type
+ * tests) and its lists are guarded or not. A record declares its fields once, in toJson order, and the
+ * reader of its style does the rest:
+ *
+ *   const reader = jsonReader('older', { guardedLists: true })   // one per model file
+ *
+ *   const SUPPLIER = reader.fields({
+ *     id: field.text(),
+ *     name: field.text(),
+ *     unit: field.text({ absent: '' }),          // default only when the key is missing
+ *     qty: field.real(),
+ *     unitType: field.int({ absent: 1 }),
+ *     office: field.record(() => Office),        // nested record, read from a map (newer: also JSON text)
+ *     children: field.list(() => Category),      // list of records; guardedLists may be overridden per list
+ *     groupNames: field.textList(),
+ *     unitList: field.list(() => Category, { write: false }),
+ *     showImgUrl: field.text({ read: false }),
+ *     code: field.text({ key: 'readKey', writeKey: 'writtenKey' }),
+ *   }, { readOrder: ['children'] })              // names read before the rest, when the service's order matters
+ *
+ *   export class Supplier implements Fields<typeof SUPPLIER> {
+ *     id: string | null = null
+ *     ...one line per field...
+ *     constructor(init: Partial<Fields<typeof SUPPLIER>> = {}) { SUPPLIER.assign(this, init) }
+ *     static fromJson(json: unknown): Supplier | null { return SUPPLIER.read(json, (v) => new Supplier(v)) }
+ *     toJson(): JsonMap { return SUPPLIER.write(this) }
+ *     toString(): string { return textForm(this) }
+ *   }
+ *
+ * Numbers: JSON has one number type here, so an integer field keeps any whole finite number and a real
+ * field any finite number (a service sending 100 for a balance must not lose it); texts of numbers are
+ * parsed in the generated styles. `field.custom` covers the hand-coded steps (a strict cast, a value
+ * that must be JSON text); only those may throw.
+ */
+
+export type ConversionStyle = 'older' | 'newer' | 'hand'
+
+/** A toJson map: JSON values, with nested records and lists of records held as themselves. */
+export type JsonMap = Record<string, unknown>
+
+/** Anything with a fromJson; records are read through it. */
+export interface RecordClass<T> {
+  fromJson(json: unknown): T | null
+}
+
+type Kind = 'text' | 'int' | 'real' | 'number' | 'bool' | 'map' | 'record' | 'list' | 'textList' | 'custom'
+
+export interface FieldOptions<T> {
+  /** Value given only when the key is missing from the map (not when it is null or unconvertible). */
+  absent?: T
+  /** Key read from the map; the field's name by default. */
+  key?: string
+  /** Key written by toJson; the read key by default. */
+  writeKey?: string
+  /** false: fromJson leaves the field empty (the value is never kept). */
+  read?: boolean
+  /** false: toJson does not write the field. */
+  write?: boolean
+}
+
+export interface ListOptions<T> extends FieldOptions<T> {
+  /** Overrides the file's setting: a failing element is dropped and logged instead of failing the parse. */
+  guarded?: boolean
+}
+
+export interface FieldSpec<T> {
+  readonly kind: Kind
+  readonly options: ListOptions<T>
+  readonly hasAbsent: boolean
+  /** Nested record class of 'record' and 'list' fields. */
+  readonly record?: () => RecordClass<unknown>
+  /** Hand-coded read of 'custom' fields. */
+  readonly readValue?: (value: unknown, style: ConversionStyle) => T
+  /** Hand-coded write of 'custom' fields. */
+  readonly writeValue?: (value: T) => unknown
+  /** Type carrier only. */
+  readonly _type?: T
+}
+
+function spec<T>(kind: Kind, options: ListOptions<T> = {}, extra: Partial<FieldSpec<T>> = {}): FieldSpec<T> {
+  return { kind, options, hasAbsent: Object.prototype.hasOwnProperty.call(options, 'absent'), ...extra }
+}
+
+export const field = {
+  text: (o?: FieldOptions<string>) => spec<string | null>('text', o),
+  int: (o?: FieldOptions<number>) => spec<number | null>('int', o),
+  real: (o?: FieldOptions<number>) => spec<number | null>('real', o),
+  /** Hand-written files only: any number, kept as sent. */
+  number: (o?: FieldOptions<number>) => spec<number | null>('number', o),
+  bool: (o?: FieldOptions<boolean>) => spec<boolean | null>('bool', o),
+  /** A plain JSON object held as it came. */
+  map: (o?: FieldOptions<JsonMap>) => spec<JsonMap | null>('map', o),
+  record: <T>(cls: () => RecordClass<T>, o?: FieldOptions<T>) =>
+    spec<T | null>('record', o, { record: cls as () => RecordClass<unknown> }),
+  list: <T>(cls: () => RecordClass<T>, o?: ListOptions<T[]>) =>
+    spec<T[] | null>('list', o, { record: cls as () => RecordClass<unknown> }),
+  textList: (o?: ListOptions<string[]>) => spec<string[] | null>('textList', o),
+  /** A hand-coded step; `read` gets the raw value (undefined when missing) and may throw. */
+  custom: <T>(
+    read: (value: unknown, style: ConversionStyle) => T,
+    write?: (value: T) => unknown,
+    o?: FieldOptions<T>,
+  ) => spec<T>('custom', o, { readValue: read, writeValue: write }),
+}
+
+type AnySpec = FieldSpec<any>
+type SpecMap = Record<string, AnySpec>
+
+export type FieldValues<S extends SpecMap> = { [K in keyof S]: S[K] extends FieldSpec<infer T> ? T : never }
+
+/** The field values of a record declared with `reader.fields`. */
+export type Fields<R> = R extends RecordFields<infer S> ? FieldValues<S> : never
+
+export interface FieldEntry {
+  name: string
+  key: string
+  writeKey: string
+  spec: AnySpec
+}
+
+export interface RecordFields<S extends SpecMap> {
+  readonly style: ConversionStyle
+  /** Fields in toJson order. */
+  readonly entries: readonly FieldEntry[]
+  /** Reads a map into field values and builds the record; null for null or for anything but a map. */
+  read<R>(json: unknown, build: (values: FieldValues<S>) => R): R | null
+  /** The toJson map of a record, in declared order. */
+  write(record: FieldValues<S>): JsonMap
+  /** Copies the given fields onto a new record (constructor helper); undefined leaves a field as it is. */
+  assign(target: FieldValues<S>, init: Partial<FieldValues<S>>): void
+}
+
+export interface ReaderOptions {
+  /** Whether the file's lists drop a failing element (true) or fail the whole parse (false, default). */
+  guardedLists?: boolean
+}
+
+export interface JsonReader {
+  readonly style: ConversionStyle
+  readonly guardedLists: boolean
+  fields<S extends SpecMap>(spec: S, options?: { readOrder?: (keyof S & string)[] }): RecordFields<S>
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Failure log
+
+export interface ConversionLogEntry {
+  style: ConversionStyle
+  /** "asT<int>" for a failed conversion of the newer generation; "tryCatch" for a dropped list element. */
+  message: string
+  error: unknown
+}
+
+function defaultLog(entry: ConversionLogEntry): void {
+  const error = entry.error instanceof Error ? entry.error : new Error(String(entry.error))
+  // Values are never part of the message: they may be personal data.
+  console.debug(entry.message === 'tryCatch' ? String(error) : `${entry.message} ${String(error)}`)
+  console.debug(error.stack ?? '')
+}
+
+let logSink: (entry: ConversionLogEntry) => void = defaultLog
+
+/** Replaces where failed conversions are reported (tests, the developer log); null restores the console. */
+export function setConversionLog(sink: ((entry: ConversionLogEntry) => void) | null): void {
+  logSink = sink ?? defaultLog
+}
+
+function report(style: ConversionStyle, message: string, error: unknown): void {
+  try {
+    logSink({ style, message, error })
+  } catch {
+    // reporting must never break a parse
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Values
+
+/** A plain JSON object: not null, not a list, not a record instance. */
+export function isPlainMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const proto = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+function isRecordInstance(value: unknown): value is { toJson(): JsonMap } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !isPlainMap(value) &&
+    !Array.isArray(value) &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  )
+}
+
+/** JSON text of any value; records inside are written through their toJson, at any depth. */
+export function jsonText(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) => (isRecordInstance(v) ? v.toJson() : v)) ?? 'null'
+}
+
+/** The text form of a record: the JSON text of its toJson map. */
+export function textForm(record: { toJson(): JsonMap }): string {
+  return jsonText(record.toJson())
+}
+
+/** Text form of a list of records: their text forms between brackets, separated by ", " (valid JSON). */
+export function listText(records: readonly { toJson(): JsonMap }[]): string {
+  return `[${records.map(textForm).join(', ')}]`
+}
+
+/**
+ * The text a generated reader converts from: texts as they are, numbers in shortest form, maps and lists
+ * as a plain listing (not JSON), records as their text form.
+ */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (value === null || value === undefined) return 'null'
+  if (isRecordInstance(value)) return textForm(value)
+  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`
+  if (typeof value === 'object') {
+    const entries = Object.entries(value as JsonMap).map(([k, v]) => `${k}: ${plainText(v)}`)
+    return `{${entries.join(', ')}}`
+  }
+  return String(value)
+}
+
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
+const REAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/
+
+/** Parses the text of an integer (sign and surrounding blanks allowed); null otherwise. */
+export function parseIntegerText(text: string): number | null {
+  if (!INTEGER_TEXT.test(text)) return null
+  const n = Number(text.trim())
+  return Number.isFinite(n) ? n : null
+}
+
+/** Parses the text of a finite real number (sign, point and exponent allowed); null otherwise. */
+export function parseRealText(text: string): number | null {
+  if (!REAL_TEXT.test(text)) return null
+  const n = Number(text.trim())
+  return Number.isFinite(n) ? n : null
+}
+
+class ConversionError extends Error {
+  override name = 'FormatException'
+}
+
+const KIND_NAMES: Record<string, string> = { int: 'int', real: 'double', map: 'Map<String, dynamic>' }
+
+/** One value to the wanted kind in a generated style; never throws. */
+function convertGenerated(style: 'older' | 'newer', kind: Kind, value: unknown): unknown {
+  if (value === null || value === undefined) return null
+  const fail = (why: string): null => {
+    if (style === 'newer') report(style, `asT<${KIND_NAMES[kind] ?? kind}>`, new ConversionError(why))
+    return null
+  }
+  switch (kind) {
+    case 'text':
+      return plainText(value)
+    case 'int':
+      if (typeof value === 'number') return Number.isInteger(value) ? value : fail('not a whole number')
+      return parseIntegerText(plainText(value)) ?? fail('not an integer text')
+    case 'real':
+    case 'number':
+      if (typeof value === 'number') return Number.isFinite(value) ? value : fail('not a finite number')
+      return parseRealText(plainText(value)) ?? fail('not a number text')
+    case 'bool': {
+      if (typeof value === 'boolean') return value
+      const text = plainText(value)
+      return text === '1' || text === 'true'
+    }
+    case 'map':
+    case 'record':
+      if (isPlainMap(value)) return value
+      if (style === 'older') return null
+      return decodeMap(plainText(value)) ?? fail('not the JSON text of an object')
+    default:
+      return null
+  }
+}
+
+function decodeMap(text: string): JsonMap | null {
+  try {
+    const decoded: unknown = JSON.parse(text)
+    return isPlainMap(decoded) ? decoded : null
+  } catch {
+    return null
+  }
+}
+
+/** One value to the wanted kind in a hand-written file: kept only when it already is of that kind. */
+function convertHand(kind: Kind, value: unknown): unknown {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? value : null
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? value : null
+    case 'real':
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : null
+    case 'bool':
+      return typeof value === 'boolean' ? value : null
+    case 'map':
+    case 'record':
+      return isPlainMap(value) ? value : null
+    default:
+      return null
+  }
+}
+
+/** One scalar value under a style's rules (exported for records that convert by hand). */
+export function convertValue(
+  style: ConversionStyle,
+  kind: 'text' | 'int' | 'real' | 'number' | 'bool' | 'map',
+  value: unknown,
+): unknown {
+  return style === 'hand' ? convertHand(kind, value) : convertGenerated(style, kind, value)
+}
+
+/** A nested record from a value under a style's rules; null when the value gives no map. */
+export function readNested<T>(style: ConversionStyle, cls: RecordClass<T>, value: unknown): T | null {
+  const map = convertValue(style, 'map', value)
+  return map === null ? null : cls.fromJson(map)
+}
+
+function readList(
+  style: ConversionStyle,
+  entry: FieldEntry,
+  guarded: boolean,
+  value: unknown,
+): unknown[] | null {
+  if (!Array.isArray(value)) return null
+  const out: unknown[] = []
+  const cls = entry.spec.record?.()
+  for (const element of value) {
+    if (element === null || element === undefined) continue
+    const take = () => {
+      if (cls) {
+        const record = readNested(style, cls, element)
+        if (record !== null) out.push(record)
+      } else {
+        const text = convertValue(style, 'text', element)
+        if (text !== null) out.push(text)
+      }
+    }
+    if (!guarded) {
+      take()
+      continue
+    }
+    try {
+      take()
+    } catch (error) {
+      report(style, 'tryCatch', error)
+    }
+  }
+  return out
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Readers
+
+export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}): JsonReader {
+  const guardedLists = options.guardedLists ?? false
+  return {
+    style,
+    guardedLists,
+    fields<S extends SpecMap>(specs: S, fieldOptions: { readOrder?: (keyof S & string)[] } = {}) {
+      const entries: FieldEntry[] = Object.entries(specs).map(([name, s]) => {
+        const key = s.options.key ?? name
+        return { name, key, writeKey: s.options.writeKey ?? key, spec: s }
+      })
+      const first = fieldOptions.readOrder ?? []
+      const readEntries = [
+        ...first.map((name) => entries.find((e) => e.name === name)!),
+        ...entries.filter((e) => !first.includes(e.name as keyof S & string)),
+      ].filter((e) => e.spec.options.read !== false)
+
+      const readOne = (map: JsonMap, e: FieldEntry): unknown => {
+        const present = Object.prototype.hasOwnProperty.call(map, e.key)
+        if (!present && e.spec.hasAbsent) return e.spec.options.absent
+        const value = present ? map[e.key] : undefined
+        switch (e.spec.kind) {
+          case 'custom':
+            return e.spec.readValue!(value, style)
+          case 'record':
+            return readNested(style, e.spec.record!(), value)
+          case 'list':
+          case 'textList':
+            return readList(style, e, (e.spec.options as ListOptions<unknown>).guarded ?? guardedLists, value)
+          default:
+            return convertValue(style, e.spec.kind as 'text', value)
+        }
+      }
+
+      return {
+        style,
+        entries,
+        read<R>(json: unknown, build: (values: FieldValues<S>) => R): R | null {
+          if (!isPlainMap(json)) return null
+          const values: Record<string, unknown> = {}
+          for (const e of entries) values[e.name] = null
+          for (const e of readEntries) values[e.name] = readOne(json, e)
+          return build(values as FieldValues<S>)
+        },
+        write(record: FieldValues<S>): JsonMap {
+          const out: JsonMap = {}
+          const source = record as Record<string, unknown>
+          for (const e of entries) {
+            if (e.spec.options.write === false) continue
+            const value = source[e.name] ?? null
+            out[e.writeKey] = e.spec.writeValue && value !== null ? e.spec.writeValue(value) : value
+          }
+          return out
+        },
+        assign(target: FieldValues<S>, init: Partial<FieldValues<S>>): void {
+          const t = target as Record<string, unknown>
+          const given = init as Record<string, unknown>
+          for (const e of entries) if (given[e.name] !== undefined) t[e.name] = given[e.name]
+        },
+      }
+    },
+  }
+}
