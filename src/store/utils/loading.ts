@@ -1,0 +1,69 @@
+import { createElement, type CSSProperties, type ReactElement } from 'react'
+import loadingImageUrl from '@store/assets/images/animation_loading.svg'
+import { toastLayer, type ToastHandle } from './toast_layer'
+
+const overlayDuration = 15_000
+
+const overlayStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: '#00000042',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}
+
+const boxStyle: CSSProperties = {
+  width: 150,
+  height: 80,
+  borderRadius: 5,
+  backgroundColor: '#FFFFFF',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+}
+
+let loadingImg: ReactElement | null = null
+let loadingWidget: ReactElement | null = null
+let toastFuture: ToastHandle | null = null
+
+function buildWidget(): ReactElement {
+  loadingImg ??= createElement('img', {
+    src: loadingImageUrl,
+    width: 100,
+    alt: '加载中',
+    style: { display: 'block', width: 100, margin: '0 auto' },
+  })
+  return createElement(
+    'div',
+    { style: overlayStyle, role: 'dialog', 'aria-modal': true, 'data-loading-overlay': '' },
+    createElement('div', { style: boxStyle }, loadingImg),
+  )
+}
+
+export const loading = {
+  /** The animated image of the overlay; made at the first showLoading and never replaced. */
+  get loadingImg(): ReactElement | null {
+    return loadingImg
+  },
+  /** The overlay's content; made at the first showLoading and reused by every later one. */
+  get loadingWidget(): ReactElement | null {
+    return loadingWidget
+  },
+  /**
+   * The overlay last shown, or null. Set from showLoading until hideLoading, even when the
+   * overlay has already left the screen (time-out, or replaced by a toast): screens read it as
+   * "a blocking request is under way".
+   */
+  get toastFuture(): ToastHandle | null {
+    return toastFuture
+  },
+  showLoading(): void {
+    loadingWidget ??= buildWidget()
+    toastFuture = toastLayer.showWidget(loadingWidget, { duration: overlayDuration, handleTouch: true })
+  },
+  hideLoading(): void {
+    toastFuture?.dismiss()
+    toastFuture = null
+  },
+}

@@ -1,0 +1,2 @@
+// The store package's shared helpers, reached as `import * as utils from '@store/utils/utils'`.
+export { showToast } from './toast'
