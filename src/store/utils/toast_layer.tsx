@@ -59,7 +59,12 @@ function removeCurrent(): void {
   if (current) publish(null)
 }
 
-function show(kind: ToastItem['kind'], content: ReactNode, duration: number, handleTouch: boolean): ToastHandle {
+function show(
+  kind: ToastItem['kind'],
+  content: ReactNode,
+  duration: number,
+  handleTouch: boolean,
+): ToastHandle {
   // Whatever is on screen goes as soon as something new is shown.
   removeCurrent()
   const id = nextId++
