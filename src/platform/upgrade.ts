@@ -1,0 +1,115 @@
+import { Browser } from '@capacitor/browser'
+
+/** Status values of a package download as the upgrade dialogs read them. */
+export const DownloadStatus = { idle: 1, running: 2, finished: 3, failed: 4 } as const
+
+export interface DownloadProgress {
+  status: number
+  /** 0 to 100. */
+  percent: number
+  /** Bytes per second. */
+  speed: number
+  /** Planned remaining time in seconds. */
+  plannedTime: number
+}
+
+export interface PackageDownload {
+  url: string
+  /** Name of the file the package is saved as, for example "app.apk". */
+  fileName: string
+  /** Hosts a package may come from; any other address is refused. */
+  allowedHosts: readonly string[]
+}
+
+export interface UpgradeAdapter {
+  onProgress(listener: (progress: DownloadProgress) => void): () => void
+  /** Android: download the package, then ask the system to install it. Rejects a refused address. */
+  downloadAndInstall(download: PackageDownload): Promise<void>
+  /** iOS: open the app's page in the App Store (China region). */
+  openStorePage(appStoreId: string): Promise<void>
+}
+
+/** A package is only fetched over https from a configured host; the system installer checks its signature. */
+export function isAllowedPackageUrl(url: string, allowedHosts: readonly string[]): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  const host = parsed.hostname.toLowerCase()
+  return allowedHosts.some((h) => h.trim().toLowerCase() === host)
+}
+
+export function storePageUrl(appStoreId: string): string {
+  if (!/^[0-9]+$/.test(appStoreId)) throw new Error('upgrade: the App Store id is not a number')
+  return `https://apps.apple.com/cn/app/id${appStoreId}`
+}
+
+class ProgressHub {
+  private readonly listeners = new Set<(p: DownloadProgress) => void>()
+
+  onProgress(listener: (p: DownloadProgress) => void): () => void {
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+
+  protected report(progress: DownloadProgress) {
+    for (const listener of [...this.listeners]) listener(progress)
+  }
+}
+
+function checked(download: PackageDownload) {
+  if (!isAllowedPackageUrl(download.url, download.allowedHosts)) {
+    throw new Error('upgrade: the package address is not on an allowed host')
+  }
+  if (!/^[^/\\]+$/.test(download.fileName) || download.fileName.startsWith('.')) {
+    throw new Error('upgrade: the file name is not a plain name')
+  }
+}
+
+/** Browser and tests: a simulated download in a few steps; nothing is installed. */
+export class WebUpgrade extends ProgressHub implements UpgradeAdapter {
+  readonly installs: string[] = []
+  readonly storePages: string[] = []
+
+  constructor(
+    private readonly steps = 4,
+    private readonly stepMs = 200,
+  ) {
+    super()
+  }
+
+  async downloadAndInstall(download: PackageDownload) {
+    checked(download)
+    for (let i = 1; i <= this.steps; i++) {
+      await new Promise((resolve) => setTimeout(resolve, this.stepMs))
+      const percent = (100 * i) / this.steps
+      const plannedTime = ((this.steps - i) * this.stepMs) / 1000
+      this.report({ status: DownloadStatus.running, percent, speed: 512 * 1024, plannedTime })
+    }
+    this.installs.push(download.fileName)
+    this.report({ status: DownloadStatus.finished, percent: 100, speed: 0, plannedTime: 0 })
+  }
+
+  async openStorePage(appStoreId: string) {
+    this.storePages.push(storePageUrl(appStoreId))
+  }
+}
+
+/**
+ * Phones. No installer plugin is available, so on Android the checked package address is handed to
+ * the system browser, which downloads it and offers the installation; no progress is reported then.
+ * On iOS the store page goes to the system, which opens the App Store above the app.
+ */
+export class NativeUpgrade extends ProgressHub implements UpgradeAdapter {
+  async downloadAndInstall(download: PackageDownload) {
+    checked(download)
+    await Browser.open({ url: download.url })
+  }
+
+  async openStorePage(appStoreId: string) {
+    window.location.href = storePageUrl(appStoreId)
+  }
+}

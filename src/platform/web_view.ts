@@ -1,0 +1,113 @@
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
+
+export interface WebViewOptions {
+  /** Origins the page may come from (for example "https://www.example.com"); absent: any https origin. */
+  allowedOrigins?: readonly string[]
+}
+
+export interface WebPage {
+  readonly url: string
+  /** The element that shows the page; the caller mounts it. */
+  readonly element: HTMLElement
+  /** Settles when the page has loaded. */
+  readonly loaded: Promise<void>
+  /**
+   * Calls a function of the page (a dotted name such as "onWebViewSearch") with the values as data;
+   * they are never spliced into script text. False when the call could not be made.
+   */
+  callFunction(name: string, args: readonly JsonValue[]): Promise<boolean>
+  dispose(): void
+}
+
+export interface WebViewAdapter {
+  /** Null when the address is refused: only https, and only the allowed origins. */
+  open(url: string, options?: WebViewOptions): WebPage | null
+}
+
+const FUNCTION_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/
+const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor'])
+
+export function isCallableName(name: string): boolean {
+  return FUNCTION_NAME.test(name) && !name.split('.').some((part) => FORBIDDEN.has(part))
+}
+
+export function isAllowedPage(url: string, options: WebViewOptions = {}): boolean {
+  let parsed: URL
+  try {
+    parsed = new URL(url)
+  } catch {
+    return false
+  }
+  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  const allowed = options.allowedOrigins
+  return !allowed || allowed.some((origin) => origin.replace(/\/$/, '').toLowerCase() === parsed.origin)
+}
+
+/**
+ * A page in an iframe, used in the browser and inside the phone shell alike. A same-origin page is
+ * called directly; another origin receives the call as a message addressed to that origin only:
+ * {type: "call", name, args}.
+ */
+export class IframeWebView implements WebViewAdapter {
+  open(url: string, options?: WebViewOptions): WebPage | null {
+    if (!isAllowedPage(url, options)) {
+      console.warn('web view: refused a page outside the allowed origins')
+      return null
+    }
+    const origin = new URL(url).origin
+    const frame = document.createElement('iframe')
+    frame.src = url
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
+    frame.setAttribute('referrerpolicy', 'no-referrer')
+    frame.style.border = '0'
+    frame.style.width = '100%'
+    frame.style.height = '100%'
+    const loaded = new Promise<void>((resolve) =>
+      frame.addEventListener('load', () => resolve(), { once: true }),
+    )
+    let disposed = false
+
+    return {
+      url,
+      element: frame,
+      loaded,
+      async callFunction(name, args) {
+        if (disposed || !isCallableName(name)) return false
+        const target = frame.contentWindow
+        if (!target) return false
+        const data = structuredClone(args) as JsonValue[]
+        let direct: unknown
+        try {
+          direct = name.split('.').reduce<any>((obj, part) => (obj == null ? undefined : obj[part]), target)
+        } catch {
+          direct = undefined // another origin: its properties cannot be read
+        }
+        if (typeof direct === 'function') {
+          try {
+            const owner = name.includes('.')
+              ? name
+                  .split('.')
+                  .slice(0, -1)
+                  .reduce<any>((obj, part) => obj[part], target)
+              : target
+            direct.apply(owner, data)
+            return true
+          } catch (error) {
+            console.error('web view: the page function failed', error)
+            return false
+          }
+        }
+        try {
+          target.postMessage({ type: 'call', name, args: data }, origin)
+          return true
+        } catch {
+          return false
+        }
+      },
+      dispose() {
+        disposed = true
+        frame.remove()
+      },
+    }
+  }
+}
