@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@fake/node'
+import { faults, type FaultKind } from '@fake/faults'
+import { storeUrl } from '@fake/http'
+import { seedTokens } from '@fake/world/world'
+import { box } from '@framework/kv_store'
+import { navigator } from '@framework/navigator'
+import * as net_utils from './net_utils'
+import { RequestFailure } from './request_failure'
+import { resetSessionExpired } from './session_expired'
+import { toastLayer } from './toast_layer'
+
+const PATH = '/supermarket/f/test/echo'
+const HEALTH = '/supermarket/f/fake/health'
+
+function reply(body: unknown, init?: ResponseInit) {
+  server.use(http.all(storeUrl(PATH), () => HttpResponse.json(body as never, init)))
+}
+
+async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
+  try {
+    await p
+  } catch (e) {
+    expect(e).toBeInstanceOf(RequestFailure)
+    return e as RequestFailure
+  }
+  throw new Error('the request succeeded')
+}
+
+const names = () => navigator.stack.map((e) => e.name)
+
+beforeEach(() => {
+  box.reset()
+  net_utils.resetStoreClient()
+  resetSessionExpired()
+  navigator.reset()
+  navigator.register([
+    { name: '/home', build: () => null },
+    { name: '/login', build: () => null },
+    { name: '/page', build: () => null },
+  ])
+  void navigator.push('/home')
+  void navigator.push('/page')
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  navigator.reset()
+})
+
+describe('the store envelope check', () => {
+  const cases: [label: string, body: unknown, message: string | null, toLogin: boolean][] = [
+    ['SUCCESS passes', { ret: 'SUCCESS', code: 200, data: 1 }, null, false],
+    ['SUCCESS wins over code 405', { ret: 'SUCCESS', code: 405 }, null, false],
+    ['a refusal fails with its msg', { ret: 'FAIL', code: 500, msg: '库存不足' }, '库存不足', false],
+    ['a refusal without msg fails with 未知异常', { ret: 'FAIL', code: 500 }, '未知异常', false],
+    ['code 405 opens sign-in and keeps the msg', { ret: 'FAIL', code: 405, msg: '登录失效' }, '登录失效', true],
+    ['code 405 without ret or msg', { code: 405 }, '未知异常', true],
+    ['code "405" as text is an ordinary refusal', { ret: 'ERR', code: '405', msg: '请重试' }, '请重试', false],
+    ['a list body cannot be tested', [1, 2], '网络异常，请稍后重试！', false],
+  ]
+  it.each(cases)('%s', async (_, body, message, toLogin) => {
+    const toast = vi.spyOn(toastLayer, 'showText')
+    reply(body)
+    const p = net_utils.get(PATH)
+    if (message === null) {
+      await expect(p).resolves.toMatchObject({ status: 200, data: body })
+    } else {
+      expect((await failureOf(p)).message).toBe(message)
+    }
+    expect(names()).toEqual(toLogin ? ['/home', '/login'] : ['/home', '/page'])
+    if (toLogin) expect(toast).toHaveBeenCalledWith('登录超时，请重新登录')
+    else expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('several expired replies at once open one sign-in page and show one toast', async () => {
+    const toast = vi.spyOn(toastLayer, 'showText')
+    reply({ ret: 'FAIL', code: 405, msg: '登录失效' })
+    const all = await Promise.allSettled([net_utils.get(PATH), net_utils.get(PATH), net_utils.post(PATH, {})])
+    expect(all.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
+    expect(names()).toEqual(['/home', '/login'])
+    expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  it('an expired session after the sign-in page was closed opens it again', async () => {
+    reply({ code: 405 })
+    await failureOf(net_utils.get(PATH))
+    navigator.pop()
+    await Promise.resolve()
+    await new Promise((r) => setTimeout(r, 0))
+    await failureOf(net_utils.get(PATH))
+    expect(names()).toEqual(['/home', '/login'])
+  })
+})
+
+describe('transport failures', () => {
+  const cases: [label: string, fault: FaultKind, message: string][] = [
+    ['no network', 'network', '网络异常，请稍后重试！'],
+    ['a server error status', 'status500', '服务器异常，请稍后重试！'],
+    ['a redirect is a bad status, not followed', 'status302', '服务器异常，请稍后重试！'],
+    ['a plain text body', 'text', '网络异常，请稍后重试！'],
+    ['declared JSON that does not parse', 'malformed', '网络异常，请稍后重试！'],
+  ]
+  it.each(cases)('%s', async (_, fault, message) => {
+    faults.set({ path: HEALTH }, fault)
+    const failure = await failureOf(net_utils.get(HEALTH))
+    expect(failure.message).toBe(message)
+  })
+
+  it('a reply that never comes fails with the connection time-out text', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      faults.set({ path: HEALTH }, 'timeout')
+      const p = failureOf(net_utils.get(HEALTH))
+      await vi.advanceTimersByTimeAsync(net_utils.CONNECT_TIMEOUT + 50)
+      const failure = await p
+      expect(failure.kind).toBe('connectionTimeout')
+      expect(failure.message).toBe('网络连接超时，请检查网络设置！')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('requests', () => {
+  function capture() {
+    const seen: { url: URL; method: string; headers: Headers; body: string }[] = []
+    server.use(
+      http.all(storeUrl(PATH), async ({ request }) => {
+        seen.push({
+          url: new URL(request.url),
+          method: request.method,
+          headers: request.headers,
+          body: await request.text(),
+        })
+        return HttpResponse.json({ ret: 'SUCCESS', data: null })
+      }),
+    )
+    return seen
+  }
+
+  it('drops null query entries from the caller map and keeps empty text and zero', async () => {
+    const seen = capture()
+    const query: Record<string, unknown> = { a: 1, b: null, c: '', d: 0 }
+    await net_utils.get(PATH, { queryParameters: query })
+    expect(seen[0].url.search).toBe('?a=1&c=&d=0')
+    expect(query).toEqual({ a: 1, c: '', d: 0 })
+  })
+
+  it('sends a POST body whole, nulls included, as JSON', async () => {
+    const seen = capture()
+    await net_utils.post(PATH, { id: 'g1', remark: null })
+    expect(seen[0].headers.get('content-type')).toBe('application/json; charset=utf-8')
+    expect(JSON.parse(seen[0].body)).toEqual({ id: 'g1', remark: null })
+  })
+
+  it('carries exactly the headers last set', async () => {
+    const seen = capture()
+    net_utils.setHeaders({ token: 't-1' })
+    await net_utils.get(PATH)
+    net_utils.setHeaders({})
+    await net_utils.post(PATH, { a: 1 })
+    expect(seen[0].headers.get('token')).toBe('t-1')
+    expect(seen[1].headers.get('token')).toBeNull()
+    expect(seen[1].headers.get('content-type')).toBe('application/json; charset=utf-8')
+  })
+
+  it('sends the goods deletion as DELETE with a JSON text body to its fixed path', async () => {
+    const seen: { method: string; path: string; body: string }[] = []
+    server.use(
+      http.delete(storeUrl('/supermarket/f/store/material/delete'), async ({ request }) => {
+        seen.push({ method: request.method, path: new URL(request.url).pathname, body: await request.text() })
+        return HttpResponse.json({ ret: 'SUCCESS' })
+      }),
+    )
+    await net_utils.delete('{"id":"g1"}')
+    expect(seen).toEqual([{ method: 'DELETE', path: '/supermarket/f/store/material/delete', body: '{"id":"g1"}' }])
+  })
+
+  it('reaches the fake store with the signed-in token and is refused without it', async () => {
+    net_utils.setHeaders({ token: seedTokens.owner })
+    const ok = await net_utils.get('/supermarket/f/fake/whoami')
+    expect(ok.data.data.id).toBe('u-1001')
+    net_utils.setHeaders({})
+    await failureOf(net_utils.get('/supermarket/f/fake/whoami'))
+    expect(names()).toEqual(['/home', '/login'])
+  })
+})
+
+describe('the response cache', () => {
+  const AREA = '/supermarket/f/test/area'
+  const week = { cache: { maxAge: 7 * 24 * 3600 * 1000 } }
+
+  function counting(bodies: unknown[]) {
+    let calls = 0
+    server.use(
+      http.get(storeUrl(AREA), () => HttpResponse.json(bodies[Math.min(calls++, bodies.length - 1)] as never)),
+    )
+    return () => calls
+  }
+
+  it('answers a fresh entry without a request and still checks it', async () => {
+    const calls = counting([{ ret: 'SUCCESS', data: ['北京'] }])
+    const first = await net_utils.get(AREA, { options: week })
+    const second = await net_utils.get(AREA, { options: week })
+    expect(calls()).toBe(1)
+    expect(second.data).toEqual(first.data)
+    expect(second.fromCache).toBe(true)
+  })
+
+  it('never stores a refusal or an expired session', async () => {
+    const calls = counting([{ ret: 'FAIL', msg: '稍后再试' }, { code: 405 }, { ret: 'SUCCESS', data: [] }])
+    await failureOf(net_utils.get(AREA, { options: week }))
+    await failureOf(net_utils.get(AREA, { options: week }))
+    await expect(net_utils.get(AREA, { options: week })).resolves.toMatchObject({ data: { ret: 'SUCCESS' } })
+    expect(calls()).toBe(3)
+  })
+
+  it('serves nothing older than its maximum age, and nothing to requests that do not ask', async () => {
+    const calls = counting([{ ret: 'SUCCESS', data: [] }])
+    const now = vi.spyOn(Date, 'now')
+    now.mockReturnValue(1_000_000)
+    await net_utils.get(AREA, { options: week })
+    await net_utils.get(AREA)
+    expect(calls()).toBe(2)
+    now.mockReturnValue(1_000_000 + 7 * 24 * 3600 * 1000)
+    await net_utils.get(AREA, { options: week })
+    expect(calls()).toBe(3)
+  })
+
+  it('never caches a POST', async () => {
+    let calls = 0
+    server.use(http.post(storeUrl(AREA), () => (calls++, HttpResponse.json({ ret: 'SUCCESS' }))))
+    await net_utils.post(AREA, {})
+    await net_utils.post(AREA, {})
+    expect(calls).toBe(2)
+  })
+})

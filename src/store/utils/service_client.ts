@@ -1,0 +1,277 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios'
+import { CustomLogInterceptor, debugPrint, type ClientLogInfo } from './custom_log_interceptor'
+import { maskUri } from './log_mask'
+import {
+  catchError,
+  RequestFailure,
+  type FailureKind,
+  type NetReply,
+  type NetRequest,
+} from './request_failure'
+import { ResponseCache } from './response_cache'
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE'
+export type QueryMap = Record<string, unknown>
+
+/** How a request body is put on the wire. */
+export type BodyKind = 'json' | 'form'
+
+export interface SendOptions {
+  method: HttpMethod
+  path: string
+  query?: QueryMap | null
+  body?: unknown
+  /** Per-request options; `cache: { maxAge }` asks the response cache. */
+  options?: Record<string, unknown>
+}
+
+/**
+ * Tests a reply that passed the status test. Throws a RequestFailure for a failure the service
+ * reported (shown as is), anything else for a body it cannot test (ends as a network error).
+ */
+export type ReplyCheck = (reply: NetReply) => void
+
+export interface ServiceClientConfig {
+  baseUrl: string
+  /** Bounds the whole exchange: the browser reports no separate connect phase. */
+  connectTimeout: number
+  receiveTimeout?: number
+  bodyKind: BodyKind
+  check: ReplyCheck
+  cache?: ResponseCache
+  /** Log of this client; the object-storage upload has none. */
+  log?: CustomLogInterceptor | null
+}
+
+const ERROR_LINE = '---------------------- ERROR ---------------------'
+
+/**
+ * The error hook of every logged client: prints the failure between two separator lines and gives
+ * it the fixed text of its kind.
+ */
+export function onRequestError(failure: RequestFailure): RequestFailure {
+  debugPrint(
+    [
+      ERROR_LINE,
+      `${failure.kind} ${maskUri(failure.request?.uri ?? '')} ${failureDetail(failure)}`,
+      ERROR_LINE,
+    ].join('\n'),
+  )
+  return failure.withMessage(catchError(failure))
+}
+
+function failureDetail(f: RequestFailure): string {
+  const e = f.transportError
+  if (f.reply) return `status ${f.reply.status}`
+  return e instanceof Error ? e.message.replace(/[?&].*$/, '') : ''
+}
+
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function encodeValue(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value)
+  return JSON.stringify(value)
+}
+
+/** Query text in the map's order; a list gives one entry per element. */
+export function buildQuery(query: QueryMap): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    const values = Array.isArray(value) ? value : [value]
+    for (const v of values) {
+      parts.push(
+        `${encodeURIComponent(key)}=${v === null || v === undefined ? '' : encodeURIComponent(encodeValue(v))}`,
+      )
+    }
+  }
+  return parts.join('&')
+}
+
+/** A form-encoded body; numbers as their digits, a missing value as the text "null". */
+export function buildForm(map: Record<string, unknown>): string {
+  return Object.entries(map)
+    .map(
+      ([k, v]) =>
+        `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined ? 'null' : v === null ? 'null' : encodeValue(v))}`,
+    )
+    .join('&')
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData
+}
+
+function flatHeaders(raw: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  const src =
+    raw && typeof (raw as { toJSON?: () => unknown }).toJSON === 'function'
+      ? ((raw as { toJSON: () => unknown }).toJSON() as Record<string, unknown>)
+      : ((raw ?? {}) as Record<string, unknown>)
+  for (const [k, v] of Object.entries(src)) {
+    if (v === undefined || v === null) continue
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v)
+  }
+  return out
+}
+
+/** A reply body is JSON only when the reply says so; anything else stays text. */
+export function decodeBody(text: unknown, headers: Record<string, string>): unknown {
+  if (typeof text !== 'string') return text
+  const type = headers['content-type'] ?? ''
+  if (!/[/+]json\b/i.test(type)) return text
+  if (text.trim() === '') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function kindOf(err: AxiosError, receiving: boolean): FailureKind {
+  if (axios.isCancel(err) || err.code === AxiosError.ERR_CANCELED) return 'cancelled'
+  if (err.code === AxiosError.ETIMEDOUT) return receiving ? 'receiveTimeout' : 'connectionTimeout'
+  if (err.response) return 'badStatus'
+  return 'other'
+}
+
+export function isPlainObject(v: unknown): v is Record<string, any> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/**
+ * One HTTP client of one service: its own axios instance, its headers, and the chain every request
+ * passes: log, response cache (when it has one), reply check with the error hook.
+ */
+export class ServiceClient {
+  readonly http: AxiosInstance
+  private headers: Record<string, string> = {}
+
+  constructor(
+    readonly config: ServiceClientConfig,
+    logInfo?: Partial<ClientLogInfo>,
+  ) {
+    this.http = axios.create({
+      adapter: ['xhr', 'fetch'],
+      timeout: config.connectTimeout,
+      maxRedirects: 0,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    })
+    if (config.log === undefined) {
+      this.config = {
+        ...config,
+        log: new CustomLogInterceptor({
+          responseType: 'json',
+          followRedirects: false,
+          connectTimeout: config.connectTimeout,
+          sendTimeout: 0,
+          receiveTimeout: config.receiveTimeout ?? 0,
+          ...logInfo,
+        }),
+      }
+    }
+  }
+
+  /** Replaces all headers; requests started afterwards carry exactly these. */
+  setHeaders(headers: Record<string, string>): void {
+    const next: Record<string, string> = {}
+    for (const [k, v] of Object.entries(headers)) if (v !== undefined && v !== null) next[k] = String(v)
+    this.headers = next
+  }
+
+  getHeaders(): Record<string, string> {
+    return { ...this.headers }
+  }
+
+  async send<T = any>(opts: SendOptions): Promise<NetReply<T>> {
+    const { method, path, body } = opts
+    const query = opts.query ?? {}
+    const qs = buildQuery(query)
+    const uri = joinUrl(this.config.baseUrl, path) + (qs ? `?${qs}` : '')
+    const headers = { ...this.headers }
+    let data: unknown = undefined
+    const hasBody = body !== undefined && (method === 'POST' || method === 'DELETE')
+    if (hasBody) {
+      if (isFormData(body)) {
+        data = body
+      } else if (this.config.bodyKind === 'form' && isPlainObject(body)) {
+        headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8'
+        data = buildForm(body)
+      } else {
+        headers['content-type'] = 'application/json; charset=utf-8'
+        data = typeof body === 'string' ? body : JSON.stringify(body ?? null)
+      }
+    }
+    const request: NetRequest = {
+      method,
+      uri,
+      query: { ...query },
+      headers,
+      body,
+      extra: { ...(opts.options ?? {}) },
+    }
+    const log = this.config.log ?? null
+    log?.onRequest(request)
+
+    const cached = this.config.cache?.get(request)
+    if (cached) {
+      log?.onReply(cached)
+      return this.checked(cached) as NetReply<T>
+    }
+
+    let reply: NetReply
+    let receiving = false
+    try {
+      const res = await this.http.request({
+        method,
+        url: uri,
+        data,
+        headers,
+        onDownloadProgress: () => {
+          receiving = true
+        },
+      })
+      const replyHeaders = flatHeaders(res.headers)
+      reply = { status: res.status, headers: replyHeaders, data: decodeBody(res.data, replyHeaders), request }
+    } catch (err) {
+      const failure =
+        err instanceof AxiosError
+          ? new RequestFailure(kindOf(err, receiving), err.message, { request, transportError: err })
+          : new RequestFailure('other', String(err), { request, transportError: err })
+      log?.onFailure(failure)
+      throw onRequestError(failure)
+    }
+
+    if (reply.status < 200 || reply.status > 299) {
+      const failure = new RequestFailure('badStatus', `status ${reply.status}`, { request, reply })
+      log?.onFailure(failure)
+      throw onRequestError(failure)
+    }
+    log?.onReply(reply)
+    const passed = this.checked(reply)
+    this.config.cache?.put(passed)
+    return passed as NetReply<T>
+  }
+
+  private checked(reply: NetReply): NetReply {
+    try {
+      this.config.check(reply)
+      return reply
+    } catch (err) {
+      if (err instanceof RequestFailure) throw err
+      throw onRequestError(
+        new RequestFailure('other', err instanceof Error ? err.message : String(err), {
+          request: reply.request,
+          transportError: err,
+        }),
+      )
+    }
+  }
+}
