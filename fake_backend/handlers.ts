@@ -1,0 +1,13 @@
+// Every handler of the fake back end. The fault switch comes first so a test can turn any request
+// into a failure; each area adds its list below.
+import type { HttpHandler } from 'msw'
+import { faultHandler } from './faults'
+import { healthHandlers } from './store/health'
+import { tradeHandlers } from './trade/dispatcher'
+
+export const handlers: HttpHandler[] = [
+  faultHandler,
+  ...healthHandlers,
+  // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
+  ...tradeHandlers,
+]

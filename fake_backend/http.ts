@@ -1,0 +1,111 @@
+// Wire envelopes of the three services, their addresses, and the session check of store and crm handlers.
+import { HttpResponse, type DefaultBodyType, type PathParams } from 'msw'
+import { env_config } from '@store/config/env_config'
+import { userFromToken, type FakeUser } from './world/world'
+
+export type Service = 'store' | 'crm' | 'trade'
+
+/** Full address of a store-service path ("/supermarket/f/..."). */
+export function storeUrl(path: string): string {
+  return joinUrl(env_config.baseUrl, path)
+}
+
+/** Full address of a customer-relationship path ("/vue/crm/...", "/api/customer/..."). */
+export function crmUrl(path: string): string {
+  return joinUrl(env_config.crmBaseUrl, path)
+}
+
+/** The trade service's one endpoint: the signed form POST. */
+export function tradeApiUrl(): string {
+  return `${env_config.transactionBaseUrl}api`
+}
+
+function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function under(url: URL, base: string): boolean {
+  const b = new URL(base)
+  const prefix = b.pathname.endsWith('/') ? b.pathname : `${b.pathname}/`
+  return url.origin === b.origin && (url.pathname === b.pathname || url.pathname.startsWith(prefix))
+}
+
+/** Which service a request is addressed to (the trade address first: it may share a host). */
+export function serviceOf(request: Request): Service | null {
+  const url = new URL(request.url)
+  if (under(url, env_config.transactionBaseUrl)) return 'trade'
+  if (under(url, env_config.crmBaseUrl)) return 'crm'
+  if (under(url, env_config.baseUrl)) return 'store'
+  return null
+}
+
+// --- store envelope {ret, code, msg, data} ---
+
+export function storeOk(data: unknown, msg = '操作成功'): HttpResponse<DefaultBodyType> {
+  return HttpResponse.json({ ret: 'SUCCESS', code: 200, msg, data: data ?? null } as DefaultBodyType)
+}
+
+/** A refused call; `msg` null sends the envelope without a message. */
+export function storeFail(msg: string | null, code: number | string = 500): HttpResponse<DefaultBodyType> {
+  const body: Record<string, unknown> = { ret: 'FAIL', code, data: null }
+  if (msg !== null) body.msg = msg
+  return HttpResponse.json(body as DefaultBodyType)
+}
+
+/** An expired sign-in: the store service answers HTTP 200 with the envelope code 405. */
+export function storeExpired(msg = '登录已失效，请重新登录'): HttpResponse<DefaultBodyType> {
+  return storeFail(msg, 405)
+}
+
+// --- customer-relationship envelope: the same shape ---
+
+export const crmOk = storeOk
+export const crmFail = storeFail
+export const crmExpired = storeExpired
+
+// --- trade envelope {error: {code, message}, result} ---
+
+export function tradeOk(result: unknown): HttpResponse<DefaultBodyType> {
+  return HttpResponse.json({ error: { code: '200', message: '' }, result: result ?? null } as DefaultBodyType)
+}
+
+/** A refused trade call; `message` null leaves the message out. */
+export function tradeFail(code: string, message: string | null): HttpResponse<DefaultBodyType> {
+  const error: Record<string, unknown> = { code }
+  if (message !== null) error.message = message
+  return HttpResponse.json({ error, result: null } as DefaultBodyType)
+}
+
+// --- sessions ---
+
+/** The token a store or crm request carries in its "token" header. */
+export function tokenOf(request: Request): string | null {
+  return request.headers.get('token')
+}
+
+export function userOf(request: Request): FakeUser | null {
+  return userFromToken(tokenOf(request))
+}
+
+export interface StoreContext<P extends PathParams = PathParams> {
+  request: Request
+  params: P
+  user: FakeUser
+  url: URL
+}
+
+type Resolver<P extends PathParams> = (info: { request: Request; params: P }) => Promise<Response | undefined>
+
+/**
+ * A store or crm handler body that needs a signed-in user: a missing, unknown or expired token is
+ * answered with the expired-session envelope; otherwise the body runs with the user.
+ */
+export function signedIn<P extends PathParams = PathParams>(
+  body: (ctx: StoreContext<P>) => Response | Promise<Response>,
+): Resolver<P> {
+  return async ({ request, params }) => {
+    const user = userOf(request)
+    if (!user) return storeExpired()
+    return body({ request, params, user, url: new URL(request.url) })
+  }
+}
