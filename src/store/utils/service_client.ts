@@ -200,6 +200,8 @@ export class ServiceClient {
     const hasBody = body !== undefined && (method === 'POST' || method === 'DELETE')
     if (hasBody) {
       if (isFormData(body)) {
+        // the adapter replaces this with the boundary of the form
+        headers['content-type'] = 'multipart/form-data'
         data = body
       } else if (this.config.bodyKind === 'form' && isPlainObject(body)) {
         headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8'
