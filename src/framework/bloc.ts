@@ -10,72 +10,72 @@ export type Emitter<S> = (state: S) => void
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>
 
 export abstract class Bloc<E extends object, S> {
-  private current: S
-  private emitted = 0
-  private closed = false
-  private readonly handlers = new Map<object, EventHandler<any, S>>()
-  private readonly queue: E[] = []
-  private running = false
-  private idle: Promise<void> = Promise.resolve()
-  private finishIdle: () => void = () => {}
-  private readonly listeners = new Set<(state: S) => void>()
+  #current: S
+  #emitted = 0
+  #closed = false
+  readonly #handlers = new Map<object, EventHandler<any, S>>()
+  readonly #queue: E[] = []
+  #running = false
+  #idle: Promise<void> = Promise.resolve()
+  #finishIdle: () => void = () => {}
+  readonly #listeners = new Set<(state: S) => void>()
 
   constructor(initial: S) {
-    this.current = initial
+    this.#current = initial
   }
 
   get state(): S {
-    return this.current
+    return this.#current
   }
 
   get isClosed(): boolean {
-    return this.closed
+    return this.#closed
   }
 
   /** Counts emitted states; lets a view redraw also when the same object is emitted again. */
   get version(): number {
-    return this.emitted
+    return this.#emitted
   }
 
   /** One handler per event class; an event takes the handler of its nearest registered class. */
   protected on<T extends E>(cls: Ctor<T>, handler: EventHandler<T, S>): void {
-    if (this.handlers.has(cls.prototype)) {
+    if (this.#handlers.has(cls.prototype)) {
       throw new Error(`${this.constructor.name}: a handler for ${cls.name} is already registered`)
     }
-    this.handlers.set(cls.prototype, handler)
+    this.#handlers.set(cls.prototype, handler)
   }
 
   add(event: E): void {
-    if (this.closed) return
-    this.queue.push(event)
-    if (this.running) return
-    this.running = true
-    this.idle = new Promise((resolve) => (this.finishIdle = resolve))
+    if (this.#closed) return
+    this.#queue.push(event)
+    if (this.#running) return
+    this.#running = true
+    this.#idle = new Promise((resolve) => (this.#finishIdle = resolve))
     // Start on a microtask so that an event added during a render never emits inside that render.
-    queueMicrotask(() => void this.drain())
+    queueMicrotask(() => void this.#drain())
   }
 
   subscribe(listener: (state: S) => void): () => void {
-    if (this.closed) return () => {}
-    this.listeners.add(listener)
+    if (this.#closed) return () => {}
+    this.#listeners.add(listener)
     return () => {
-      this.listeners.delete(listener)
+      this.#listeners.delete(listener)
     }
   }
 
   /** Drops queued events; states emitted later by a running handler are dropped too. */
   close(): Promise<void> {
-    if (!this.closed) {
-      this.closed = true
-      this.queue.length = 0
-      this.listeners.clear()
+    if (!this.#closed) {
+      this.#closed = true
+      this.#queue.length = 0
+      this.#listeners.clear()
       try {
         this.onClose()
       } catch (error) {
         console.error(`${this.constructor.name}: close hook failed`, error)
       }
     }
-    return this.running ? this.idle : Promise.resolve()
+    return this.#running ? this.#idle : Promise.resolve()
   }
 
   /** For subclasses: stop timers and subscriptions. */
@@ -86,42 +86,42 @@ export abstract class Bloc<E extends object, S> {
     console.error(`${this.constructor.name}: handler of ${event.constructor.name} failed`, error)
   }
 
-  private handlerFor(event: E): EventHandler<E, S> | undefined {
+  #handlerFor(event: E): EventHandler<E, S> | undefined {
     for (let proto = Object.getPrototypeOf(event); proto; proto = Object.getPrototypeOf(proto)) {
-      const handler = this.handlers.get(proto)
+      const handler = this.#handlers.get(proto)
       if (handler) return handler
     }
     return undefined
   }
 
-  private async drain(): Promise<void> {
+  async #drain(): Promise<void> {
     try {
-      while (!this.closed && this.queue.length > 0) {
-        const event = this.queue.shift()!
-        await this.handle(event)
+      while (!this.#closed && this.#queue.length > 0) {
+        const event = this.#queue.shift()!
+        await this.#handle(event)
       }
     } finally {
-      this.queue.length = 0
-      this.running = false
-      this.finishIdle()
+      this.#queue.length = 0
+      this.#running = false
+      this.#finishIdle()
     }
   }
 
-  private async handle(event: E): Promise<void> {
-    const handler = this.handlerFor(event)
+  async #handle(event: E): Promise<void> {
+    const handler = this.#handlerFor(event)
     if (!handler) {
       console.error(`${this.constructor.name}: no handler registered for ${event.constructor.name}`)
       return
     }
     let done = false
     const emit: Emitter<S> = (state) => {
-      if (this.closed) return
+      if (this.#closed) return
       if (done) {
         // A state from a request the handler did not await would break the order of events.
         console.error(`${this.constructor.name}: emit after the handler of ${event.constructor.name} ended`)
         return
       }
-      this.deliver(state)
+      this.#deliver(state)
     }
     try {
       await handler(event, emit)
@@ -132,10 +132,10 @@ export abstract class Bloc<E extends object, S> {
     }
   }
 
-  private deliver(state: S): void {
-    this.current = state
-    this.emitted += 1
-    for (const listener of [...this.listeners]) {
+  #deliver(state: S): void {
+    this.#current = state
+    this.#emitted += 1
+    for (const listener of [...this.#listeners]) {
       try {
         listener(state)
       } catch (error) {

@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Bloc } from './bloc'
+
+class Load {
+  constructor(
+    readonly name: string,
+    readonly delay: number,
+  ) {}
+}
+class Twice {
+  constructor(readonly value: string) {}
+}
+class Boom {}
+class Unknown {}
+class Special extends Load {}
+
+type Ev = Load | Twice | Boom | Unknown
+const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+class TestBloc extends Bloc<Ev, string> {
+  closed = 0
+  constructor() {
+    super('initial')
+    this.on(Load, async (e, emit) => {
+      emit(`${e.name}:loading`)
+      await later(e.delay)
+      emit(`${e.name}:done`)
+    })
+    this.on(Twice, (e, emit) => {
+      emit(e.value)
+      emit(e.value)
+    })
+    this.on(Boom, () => {
+      throw new Error('boom')
+    })
+  }
+  protected onClose() {
+    this.closed += 1
+  }
+}
+
+function record(bloc: Bloc<any, string>) {
+  const states: string[] = []
+  bloc.subscribe((s) => states.push(s))
+  return states
+}
+
+const settle = () => later(60)
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('Bloc', () => {
+  it('finishes every state of a slow event before the next event starts', async () => {
+    const bloc = new TestBloc()
+    const states = record(bloc)
+    bloc.add(new Load('slow', 30))
+    bloc.add(new Load('fast', 0))
+    await settle()
+    expect(states).toEqual(['slow:loading', 'slow:done', 'fast:loading', 'fast:done'])
+    expect(bloc.state).toBe('fast:done')
+  })
+
+  it('delivers a state equal to the last one', async () => {
+    const bloc = new TestBloc()
+    const states = record(bloc)
+    bloc.add(new Twice('same'))
+    bloc.add(new Twice('same'))
+    await settle()
+    expect(states).toEqual(['same', 'same', 'same', 'same'])
+    expect(bloc.version).toBe(4)
+  })
+
+  it('emits nothing after close, also from a handler still running', async () => {
+    const bloc = new TestBloc()
+    const states = record(bloc)
+    bloc.add(new Load('slow', 20))
+    bloc.add(new Load('queued', 0))
+    await later(5)
+    const closing = bloc.close()
+    bloc.add(new Twice('after'))
+    await closing
+    await settle()
+    expect(states).toEqual(['slow:loading'])
+    expect(bloc.state).toBe('slow:loading')
+    expect(bloc.isClosed).toBe(true)
+    expect(bloc.closed).toBe(1)
+    await bloc.close()
+    expect(bloc.closed).toBe(1)
+  })
+
+  it.each([
+    ['an event without a handler', new Unknown(), 'no handler registered for Unknown'],
+    ['a handler that throws', new Boom(), 'handler of Boom failed'],
+  ])('logs %s and goes on with the queue', async (_, event, message) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const bloc = new TestBloc()
+    const states = record(bloc)
+    bloc.add(event)
+    bloc.add(new Twice('next'))
+    await settle()
+    expect(states).toEqual(['next', 'next'])
+    expect(error.mock.calls.some((c) => String(c[0]).includes(message))).toBe(true)
+  })
+
+  it('drops and reports a state emitted after its handler ended', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    class Leaky extends Bloc<Twice, string> {
+      constructor() {
+        super('')
+        this.on(Twice, (e, emit) => {
+          void later(10).then(() => emit(`${e.value}:late`))
+        })
+      }
+    }
+    const bloc = new Leaky()
+    const states = record(bloc)
+    bloc.add(new Twice('a'))
+    await settle()
+    expect(states).toEqual([])
+    expect(error).toHaveBeenCalled()
+  })
+
+  it('gives an event the handler of its nearest registered class', async () => {
+    const bloc = new TestBloc()
+    const states = record(bloc)
+    bloc.add(new Special('sub', 0))
+    await settle()
+    expect(states).toEqual(['sub:loading', 'sub:done'])
+  })
+
+  it('does not start handling inside add, so an add during a render emits nothing there', () => {
+    const bloc = new TestBloc()
+    const states = record(bloc)
+    bloc.add(new Twice('x'))
+    expect(states).toEqual([])
+  })
+
+  it('keeps delivering to the other subscribers when one throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const bloc = new TestBloc()
+    bloc.subscribe(() => {
+      throw new Error('listener')
+    })
+    const states = record(bloc)
+    bloc.add(new Twice('x'))
+    await settle()
+    expect(states).toEqual(['x', 'x'])
+  })
+
+  it('refuses a second handler for the same class', () => {
+    class Double extends Bloc<Twice, string> {
+      constructor() {
+        super('')
+        this.on(Twice, () => {})
+        this.on(Twice, () => {})
+      }
+    }
+    expect(() => new Double()).toThrow(/already registered/)
+  })
+})
