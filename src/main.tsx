@@ -1,3 +1,20 @@
 import { createRoot } from 'react-dom/client'
+import { settings } from '@store/config/env_config'
+import { AppRoot } from './app_root'
 
-createRoot(document.getElementById('root')!).render(<div>Application</div>)
+async function start(): Promise<void> {
+  // The fake back end must answer before the first request, so it starts before the first render.
+  // Loaded on demand: a build without the fake never fetches its code.
+  if (settings.fakeBackend) {
+    try {
+      const { startFakeBackend } = await import('@fake/browser')
+      await startFakeBackend()
+    } catch (e) {
+      // without the worker every request fails with a network message; still show the app
+      console.error('fake back end did not start', e)
+    }
+  }
+  createRoot(document.getElementById('root')!).render(<AppRoot />)
+}
+
+void start()
