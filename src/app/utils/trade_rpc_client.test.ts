@@ -26,8 +26,10 @@ function signIn(csmCode: string | null, name: string | null = '王建国') {
   lookup.put(UserRepository, repo)
 }
 
-const namesOf = (method: string, opts?: TradeOptions) => buildTradeRpcRequest(method, opts, NOW).map(([n]) => n)
-const formOf = (method: string, opts?: TradeOptions) => Object.fromEntries(buildTradeRpcRequest(method, opts, NOW))
+const namesOf = (method: string, opts?: TradeOptions) =>
+  buildTradeRpcRequest(method, opts, NOW).map(([n]) => n)
+const formOf = (method: string, opts?: TradeOptions) =>
+  Object.fromEntries(buildTradeRpcRequest(method, opts, NOW))
 
 beforeEach(() => {
   resetTradeClient()
@@ -100,12 +102,20 @@ describe('the trade form', () => {
 
   it('takes the overriding value in place and the user code for both user fields', () => {
     signIn('C1')
-    expect(formOf('m', { data: { platform: 'pc' } })).toMatchObject({ platform: 'pc', login_user_id: 'C1', user_id: 'C1' })
+    expect(formOf('m', { data: { platform: 'pc' } })).toMatchObject({
+      platform: 'pc',
+      login_user_id: 'C1',
+      user_id: 'C1',
+    })
     expect(formOf('m', { data: { n: 12, ok: false } })).toMatchObject({ n: '12', ok: 'false' })
   })
 
   it('sends empty user fields when nobody is signed in', () => {
-    expect(formOf('m', { addUserName: true })).toMatchObject({ login_user_id: '', user_id: '', user_name: '' })
+    expect(formOf('m', { addUserName: true })).toMatchObject({
+      login_user_id: '',
+      user_id: '',
+      user_name: '',
+    })
   })
 
   it('signs the plain concatenation of names and values with the trade secret', () => {

@@ -52,7 +52,8 @@ function tradeClient(): ServiceClient {
 /** Success when `error.code` reads as "200" or empty; otherwise the service's message. */
 export function onTradeReply(reply: NetReply): void {
   const body = reply.data
-  if (!isPlainObject(body) || !isPlainObject(body.error)) throw new Error('trade reply without an error object')
+  if (!isPlainObject(body) || !isPlainObject(body.error))
+    throw new Error('trade reply without an error object')
   const code = body.error.code === undefined || body.error.code === null ? 'null' : String(body.error.code)
   if (code === '' || code === '200') return
   throw new RequestFailure('other', serviceMessage(body.error.message), { request: reply.request, reply })
@@ -87,7 +88,11 @@ function signedInUser(): { code: string; name: string } {
  * whose value is null is left out (it is neither signed nor posted, so the service can verify
  * exactly what arrives).
  */
-export function buildTradeRpcRequest(method: string, opts: TradeOptions = {}, nowMs = Date.now()): TradeRpcRequest {
+export function buildTradeRpcRequest(
+  method: string,
+  opts: TradeOptions = {},
+  nowMs = Date.now(),
+): TradeRpcRequest {
   const { addFields = true, addPlatform = true, addUserId = true, addUserName = false } = opts
   const user = signedInUser()
   const form = new Map<string, string>()
@@ -117,7 +122,10 @@ export function buildTradeRpcRequest(method: string, opts: TradeOptions = {}, no
  * Posts one trade call and returns the whole decoded reply ({error, result}); fails with a
  * RequestFailure whose message is the text for the user.
  */
-export async function postTransaction<R = any>(method: string, opts: TradeOptions = {}): Promise<TradeRpcReply<R>> {
+export async function postTransaction<R = any>(
+  method: string,
+  opts: TradeOptions = {},
+): Promise<TradeRpcReply<R>> {
   const fields = buildTradeRpcRequest(method, opts)
   const form = new FormData()
   for (const [name, value] of fields) form.append(name, value)

@@ -55,9 +55,19 @@ describe('the store envelope check', () => {
     ['SUCCESS wins over code 405', { ret: 'SUCCESS', code: 405 }, null, false],
     ['a refusal fails with its msg', { ret: 'FAIL', code: 500, msg: '库存不足' }, '库存不足', false],
     ['a refusal without msg fails with 未知异常', { ret: 'FAIL', code: 500 }, '未知异常', false],
-    ['code 405 opens sign-in and keeps the msg', { ret: 'FAIL', code: 405, msg: '登录失效' }, '登录失效', true],
+    [
+      'code 405 opens sign-in and keeps the msg',
+      { ret: 'FAIL', code: 405, msg: '登录失效' },
+      '登录失效',
+      true,
+    ],
     ['code 405 without ret or msg', { code: 405 }, '未知异常', true],
-    ['code "405" as text is an ordinary refusal', { ret: 'ERR', code: '405', msg: '请重试' }, '请重试', false],
+    [
+      'code "405" as text is an ordinary refusal',
+      { ret: 'ERR', code: '405', msg: '请重试' },
+      '请重试',
+      false,
+    ],
     ['a list body cannot be tested', [1, 2], '网络异常，请稍后重试！', false],
   ]
   it.each(cases)('%s', async (_, body, message, toLogin) => {
@@ -175,7 +185,9 @@ describe('requests', () => {
       }),
     )
     await net_utils.delete('{"id":"g1"}')
-    expect(seen).toEqual([{ method: 'DELETE', path: '/supermarket/f/store/material/delete', body: '{"id":"g1"}' }])
+    expect(seen).toEqual([
+      { method: 'DELETE', path: '/supermarket/f/store/material/delete', body: '{"id":"g1"}' },
+    ])
   })
 
   it('reaches the fake store with the signed-in token and is refused without it', async () => {
@@ -195,7 +207,9 @@ describe('the response cache', () => {
   function counting(bodies: unknown[]) {
     let calls = 0
     server.use(
-      http.get(storeUrl(AREA), () => HttpResponse.json(bodies[Math.min(calls++, bodies.length - 1)] as never)),
+      http.get(storeUrl(AREA), () =>
+        HttpResponse.json(bodies[Math.min(calls++, bodies.length - 1)] as never),
+      ),
     )
     return () => calls
   }
