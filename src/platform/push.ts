@@ -71,14 +71,13 @@ export class NativePush implements PushAdapter {
         console.error('push: registration failed', e.error),
       )
     }
-    const permission = await PushNotifications.checkPermissions()
+    const permission = await PushNotifications.requestPermissions()
     if (permission.receive === 'granted') await PushNotifications.register()
   }
 
   async enable() {
-    const permission = await PushNotifications.requestPermissions()
+    const permission = await PushNotifications.checkPermissions()
     if (permission.receive !== 'granted') throw new Error('push: notifications are not permitted')
-    await PushNotifications.register()
   }
 
   async registrationId() {
