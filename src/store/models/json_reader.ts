@@ -74,8 +74,8 @@ export interface FieldSpec<T> {
   readonly record?: () => RecordClass<unknown>
   /** Hand-coded read of 'custom' fields. */
   readonly readValue?: (value: unknown, style: ConversionStyle) => T
-  /** Hand-coded write of 'custom' fields. */
-  readonly writeValue?: (value: T) => unknown
+  /** Hand-coded write of 'custom' fields; an empty field is written as null without it. */
+  readonly writeValue?: (value: NonNullable<T>) => unknown
   /** Type carrier only. */
   readonly _type?: T
 }
@@ -101,7 +101,7 @@ export const field = {
   /** A hand-coded step; `read` gets the raw value (undefined when missing) and may throw. */
   custom: <T>(
     read: (value: unknown, style: ConversionStyle) => T,
-    write?: (value: T) => unknown,
+    write?: (value: NonNullable<T>) => unknown,
     o?: FieldOptions<T>,
   ) => spec<T>('custom', o, { readValue: read, writeValue: write }),
 }
