@@ -1,0 +1,7 @@
+// npm run e2e: the end-to-end tests alone (the global setup builds and serves the demo app).
+import { spawnSync } from 'node:child_process'
+
+const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+})
+process.exit(r.status ?? 1)
