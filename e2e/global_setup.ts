@@ -87,7 +87,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await waitUntilAnswers(baseUrl, server, 30_000)
   } catch (e) {
     await stop(server)
-    throw new Error(`${(e as Error).message}\n${output}`)
+    throw new Error(`${(e as Error).message}\n${output}`, { cause: e })
   }
   project.provide('baseUrl', baseUrl)
 
