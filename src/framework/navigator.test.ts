@@ -84,7 +84,7 @@ describe('results', () => {
   const cases: [label: string, close: () => void, expected: unknown][] = [
     ['pop with a value', () => navigator.pop({ id: 7 }), { id: 7 }],
     ['pop without a value', () => navigator.pop(), undefined],
-    ['the route closing itself', () => (navigator.top() as { pop(v: unknown): void }).pop('chosen'), 'chosen'],
+    ['the route closing itself', () => navigator.top()!.pop('chosen'), 'chosen'],
     ['replaced', () => void navigator.replace('/transaction/shop'), undefined],
     ['removed by replaceAll', () => void navigator.replaceAll('/home'), undefined],
     ['removed by popUntil', () => navigator.popUntil('/home'), undefined],
@@ -105,7 +105,7 @@ describe('results', () => {
 
   it('a route closing itself when covered closes only itself, and only once', async () => {
     const below = navigator.push('supplier_list')
-    const belowRoute = navigator.top() as { pop(v?: unknown): void }
+    const belowRoute = navigator.top()!
     const above = navigator.push('in_storage_detail')
     belowRoute.pop('first')
     belowRoute.pop('again')
@@ -231,7 +231,10 @@ describe('guards', () => {
   it('signed in, the guarded route opens with its inputs', () => {
     signedIn.value = true
     void navigator.push('/transaction/goods-order/order-detail', { params: { tid: '42' } })
-    expect(navigator.top()).toMatchObject({ name: '/transaction/goods-order/order-detail', params: { tid: '42' } })
+    expect(navigator.top()).toMatchObject({
+      name: '/transaction/goods-order/order-detail',
+      params: { tid: '42' },
+    })
   })
 
   it('a route outside the guarded branch is not guarded', () => {
@@ -342,7 +345,11 @@ describe('routeStack', () => {
   const cases: [label: string, steps: () => void, expected: string[]][] = [
     ['push', () => void navigator.push('store_home'), ['/home', 'store_home']],
     ['push then pop', () => (void navigator.push('store_home'), navigator.pop()), ['/home']],
-    ['an unnamed page and a modal', () => (void navigator.push('x'), void navigator.pushModal(page)), ['/home', '', '']],
+    [
+      'an unnamed page and a modal',
+      () => (void navigator.push('x'), void navigator.pushModal(page)),
+      ['/home', '', ''],
+    ],
     [
       'replace of the top',
       () => (void navigator.push('store_home'), void navigator.replace('supplier_list')),
@@ -352,14 +359,18 @@ describe('routeStack', () => {
       'a covered route closing itself',
       () => {
         void navigator.push('store_home')
-        const covered = navigator.top() as { pop(): void }
+        const covered = navigator.top()!
         void navigator.push('store_home')
         void navigator.push('supplier_list')
         covered.pop()
       },
       ['/home', 'store_home', 'supplier_list'],
     ],
-    ['replaceAll', () => (void navigator.push('store_home'), void navigator.replaceAll('/login')), ['/login']],
+    [
+      'replaceAll',
+      () => (void navigator.push('store_home'), void navigator.replaceAll('/login')),
+      ['/login'],
+    ],
   ]
   it.each(cases)('after %s', (_, steps, expected) => {
     steps()

@@ -205,7 +205,11 @@ function closeRoute(id: string, result?: unknown): void {
 }
 
 function matches(route: RouteContext, name: string): boolean {
-  return route.kind === 'page' && route.name !== null && (route.name === name || route.name === normalizePath(name))
+  return (
+    route.kind === 'page' &&
+    route.name !== null &&
+    (route.name === name || route.name === normalizePath(name))
+  )
 }
 
 export const navigator = {
@@ -223,11 +227,11 @@ export const navigator = {
     return flat.has(name) || named.has(normalizePath(name))
   },
 
-  get stack(): readonly RouteEntry[] {
+  get stack(): readonly RouteContext[] {
     return stack
   },
 
-  top(): RouteEntry | undefined {
+  top(): RouteContext | undefined {
     return stack[stack.length - 1]
   },
 

@@ -17,42 +17,49 @@ const RouteItem = memo(function RouteItem({ entry }: { entry: RouteEntry }) {
   )
 })
 
-let guardToken = 0
-
 // The browser back button: while more than one route is open, one history entry of our own sits on
-// top; leaving it pops the top route. The entry holds a counter only, never route params.
+// top and leaving it pops the top route. The entry holds a counter only, never route params. This state
+// is module-wide and the listener stays installed, so a step back asked for just before a host
+// unmounted is still recognised when the browser reports it instead of being taken for a back press.
+let hosts = 0
+let listening = false
+let guardToken = 0
+let armed = false
+let disarming = false
+
+function syncHistory(): void {
+  if (disarming) return
+  const deep = hosts > 0 && navigator.stack.length > 1
+  if (deep && !armed) {
+    armed = true
+    history.pushState({ navGuard: ++guardToken }, '')
+  } else if (!deep && armed) {
+    armed = false
+    disarming = true
+    history.back()
+  }
+}
+
+function onPopState(): void {
+  armed = false
+  if (disarming) disarming = false
+  else if (hosts > 0) navigator.back()
+  syncHistory()
+}
+
 function useBackButton(): void {
   useEffect(() => {
-    let armed: number | null = null
-    let disarming = false
-
-    const sync = () => {
-      if (disarming) return
-      const deep = navigator.stack.length > 1
-      if (deep && armed === null) {
-        armed = ++guardToken
-        history.pushState({ navGuard: armed }, '')
-      } else if (!deep && armed !== null) {
-        armed = null
-        disarming = true
-        history.back()
-      }
+    if (!listening) {
+      window.addEventListener('popstate', onPopState)
+      listening = true
     }
-
-    const onPopState = (event: PopStateEvent) => {
-      if (armed !== null && event.state?.navGuard === armed) return
-      armed = null
-      if (disarming) disarming = false
-      else navigator.back()
-      sync()
-    }
-
-    window.addEventListener('popstate', onPopState)
-    const unsubscribe = navigator.subscribe(sync)
-    sync()
+    hosts += 1
+    const unsubscribe = navigator.subscribe(syncHistory)
+    syncHistory()
     return () => {
+      hosts -= 1
       unsubscribe()
-      window.removeEventListener('popstate', onPopState)
+      syncHistory()
     }
   }, [])
 }

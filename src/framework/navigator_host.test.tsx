@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { makeObservable, observable, action } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { NavigatorHost } from './navigator_host'
+import { navigator, useRoute } from './navigator'
+import { lookup, uniqueTag } from './lookup'
+import { Controller, useController } from './controller'
+
+function CounterPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0)
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  )
+}
+
+function ClosePage() {
+  const route = useRoute()
+  return <button onClick={() => route.pop(`picked ${route.params.id}`)}>pick</button>
+}
+
+class GoodsController extends Controller {
+  likes = 0
+  closed = false
+  constructor(readonly goodsId: string) {
+    super()
+    makeObservable(this, { likes: observable, like: action })
+  }
+  like() {
+    this.likes += 1
+  }
+  override onClose() {
+    this.closed = true
+  }
+}
+
+// The page reads its tag once from its route, as the tagged pages do.
+const GoodsPage = observer(function GoodsPage() {
+  const { params } = useRoute()
+  const controller = useController(GoodsController, params.tag)
+  return (
+    <button onClick={() => controller.like()}>
+      goods {controller.goodsId} likes {controller.likes}
+    </button>
+  )
+})
+
+beforeEach(() => {
+  navigator.register([
+    { name: '/home', build: () => <CounterPage label="home" /> },
+    { name: '/second', build: () => <CounterPage label="second" /> },
+    { name: '/pick', build: () => <ClosePage /> },
+    {
+      name: '/goods',
+      build: () => <GoodsPage />,
+      binding: {
+        dependencies: ({ params }) => {
+          params.tag = uniqueTag()
+          lookup.lazyPut(GoodsController, () => new GoodsController(params.goodsId), params.tag)
+        },
+      },
+    },
+  ])
+})
+
+afterEach(async () => {
+  cleanup()
+  act(() => navigator.reset())
+  lookup.reset()
+  // let a step back the host asked the browser for arrive before the next test
+  await new Promise((r) => setTimeout(r, 10))
+})
+
+function start() {
+  render(<NavigatorHost initialRoute="/home" />)
+}
+
+describe('NavigatorHost', () => {
+  it('keeps a covered page mounted with its state, hidden, and shows it again on pop', () => {
+    start()
+    fireEvent.click(screen.getByText('home 0'))
+    act(() => void navigator.push('/second'))
+    expect(screen.getByText('home 1')).not.toBeVisible()
+    expect(screen.getByText('second 0')).toBeVisible()
+    act(() => navigator.pop())
+    expect(screen.getByText('home 1')).toBeVisible()
+    expect(screen.queryByText(/second/)).toBeNull()
+  })
+
+  it('shows a modal above the page and closes the modal first', async () => {
+    start()
+    act(() => void navigator.push('/second'))
+    let sheet!: Promise<unknown>
+    act(
+      () => void (sheet = navigator.pushModal((ctx) => <button onClick={() => ctx.pop('ok')}>sheet</button>)),
+    )
+    expect(screen.getByText('second 0')).toBeVisible()
+    expect(screen.getByText('sheet')).toBeVisible()
+    act(() => navigator.pop('ok'))
+    expect(screen.queryByText('sheet')).toBeNull()
+    expect(screen.getByText('second 0')).toBeVisible()
+    expect(await sheet).toBe('ok')
+  })
+
+  it('a page closing itself hands its result to the opener', async () => {
+    start()
+    let result!: Promise<unknown>
+    act(() => void (result = navigator.push('/pick', { params: { id: '3' } })))
+    fireEvent.click(screen.getByText('pick'))
+    expect(await result).toBe('picked 3')
+    expect(screen.getByText('home 0')).toBeVisible()
+  })
+
+  it('a covered page closing itself leaves the pages above it as they were', () => {
+    start()
+    act(() => void navigator.push('/second'))
+    const covered = navigator.top()!
+    act(() => void navigator.push('/goods', { params: { goodsId: 'A' } }))
+    fireEvent.click(screen.getByText('goods A likes 0'))
+    act(() => covered.pop())
+    expect(screen.queryByText(/second/)).toBeNull()
+    expect(screen.getByText('goods A likes 1')).toBeVisible()
+  })
+
+  it('an unknown name shows an empty page', () => {
+    start()
+    act(() => void navigator.push('nowhere'))
+    expect(screen.getByText('home 0')).not.toBeVisible()
+    expect(navigator.top()?.name).toBeNull()
+  })
+
+  it('two openings of a tagged page keep their own controllers; closing one closes only its controller', () => {
+    start()
+    act(() => void navigator.push('/goods', { params: { goodsId: 'A' } }))
+    fireEvent.click(screen.getByText('goods A likes 0'))
+    const a = lookup.find(GoodsController, navigator.top()!.params.tag)
+    act(() => void navigator.push('/goods', { params: { goodsId: 'B' } }))
+    const b = lookup.find(GoodsController, navigator.top()!.params.tag)
+    expect(screen.getByText('goods B likes 0')).toBeVisible()
+    act(() => navigator.pop())
+    expect(b.closed).toBe(true)
+    expect(a.closed).toBe(false)
+    expect(screen.getByText('goods A likes 1')).toBeVisible()
+  })
+})
+
+describe('browser back button', () => {
+  const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
+  const back = async () => {
+    history.back()
+    await settle()
+  }
+
+  it('pops the top route and keeps params out of the address', async () => {
+    start()
+    const before = location.href
+    act(() => void navigator.push('/pick', { params: { id: 'secret-password' } }))
+    expect(location.href).toBe(before)
+    expect(JSON.stringify(history.state)).not.toContain('secret')
+    await back()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+  })
+
+  it('does nothing on the first route', async () => {
+    start()
+    await back()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+  })
+
+  it('closes a modal first, but not one that refuses the back button', async () => {
+    start()
+    act(() => void navigator.push('/second'))
+    act(() => void navigator.pushModal(() => <p>forced</p>, { dismissOnBack: false }))
+    await back()
+    expect(screen.getByText('forced')).toBeInTheDocument()
+    act(() => navigator.pop())
+    await back()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+  })
+
+  it('each press closes one route, re-arming the history entry after each', async () => {
+    start()
+    act(() => void navigator.push('/second'))
+    act(() => void navigator.push('/pick'))
+    const pushes: unknown[] = []
+    const original = history.pushState.bind(history)
+    history.pushState = (state: unknown, unused: string) => (pushes.push(state), original(state, unused))
+    try {
+      await back()
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/second'])
+      expect(pushes).toHaveLength(1)
+      await back()
+      expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+      expect(pushes).toHaveLength(1)
+    } finally {
+      history.pushState = original
+    }
+  })
+
+  it('after the app itself closed back to the first route, a later press still closes the newest page', async () => {
+    start()
+    act(() => void navigator.push('/second'))
+    act(() => navigator.pop())
+    // the app drops its own history entry; the browser reports that step asynchronously
+    await settle()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+    act(() => void navigator.push('/pick'))
+    await back()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+  })
+
+  it('drops its own history entry when the app closes back to the first route', async () => {
+    start()
+    const base = history.state
+    act(() => void navigator.push('/second'))
+    expect(history.state).not.toEqual(base)
+    act(() => navigator.pop())
+    await settle()
+    expect(history.state).toEqual(base)
+  })
+
+  it('popAndPush above the first route keeps the new page when the browser catches up', async () => {
+    start()
+    act(() => void navigator.push('/second'))
+    act(() => void navigator.popAndPush('/pick'))
+    await settle()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/pick'])
+  })
+})
