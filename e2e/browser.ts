@@ -23,7 +23,9 @@ export function findChromium(): string {
     }
   }
   // Never skip silently: with CI set, and without it, a missing browser fails the run with the hint.
-  throw new Error(process.env.CI ? `${INSTALL_HINT} (CI is set: the end-to-end tests cannot run.)` : INSTALL_HINT)
+  throw new Error(
+    process.env.CI ? `${INSTALL_HINT} (CI is set: the end-to-end tests cannot run.)` : INSTALL_HINT,
+  )
 }
 
 export function launchBrowser(): Promise<Browser> {

@@ -18,7 +18,9 @@ const vite = 'node_modules/.bin/vite'
 function cleanEnv(): NodeJS.ProcessEnv {
   const skip = new Set(['NODE_ENV', 'MODE', 'BASE_URL', 'PROD', 'DEV', 'SSR', 'TEST'])
   return Object.fromEntries(
-    Object.entries(process.env).filter(([k]) => !skip.has(k) && !k.startsWith('VITE_') && !k.startsWith('VITEST')),
+    Object.entries(process.env).filter(
+      ([k]) => !skip.has(k) && !k.startsWith('VITE_') && !k.startsWith('VITEST'),
+    ),
   )
 }
 
@@ -74,10 +76,14 @@ export default async function setup(project: TestProject): Promise<() => Promise
   }
 
   const port = await freePort()
-  const server = spawn(vite, ['preview', '--mode', 'demo', '--outDir', 'dist-demo', '--port', String(port), '--strictPort'], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: cleanEnv(),
-  })
+  const server = spawn(
+    vite,
+    ['preview', '--mode', 'demo', '--outDir', 'dist-demo', '--port', String(port), '--strictPort'],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: cleanEnv(),
+    },
+  )
   let output = ''
   server.stdout?.on('data', (d) => (output += d))
   server.stderr?.on('data', (d) => (output += d))

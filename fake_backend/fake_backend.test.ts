@@ -5,7 +5,16 @@ import { faults, type FaultKind } from './faults'
 import { crmUrl, storeUrl, tradeApiUrl } from './http'
 import { server } from './node'
 import { TradeError, requireTradeUser, tradeMethod, tradeOverride, tradeSignature } from './trade/dispatcher'
-import { clock, defineWorldPart, expireToken, issueToken, nextId, seedTokens, userFromToken, world } from './world/world'
+import {
+  clock,
+  defineWorldPart,
+  expireToken,
+  issueToken,
+  nextId,
+  seedTokens,
+  userFromToken,
+  world,
+} from './world/world'
 
 const health = storeUrl('/supermarket/f/fake/health')
 const whoami = storeUrl('/supermarket/f/fake/whoami')
@@ -112,7 +121,10 @@ describe('fault matching', () => {
 
   it('the envelope of a failure follows the service', async () => {
     faults.set({ path: crmUrl('/vue/crm/fake/health') }, 'expired')
-    expect(await call(axios.get(crmUrl('/vue/crm/fake/health')))).toMatchObject({ status: 200, data: { code: 405 } })
+    expect(await call(axios.get(crmUrl('/vue/crm/fake/health')))).toMatchObject({
+      status: 200,
+      data: { code: 405 },
+    })
     faults.set({ path: tradeApiUrl() }, 'envelopeFailNoMsg')
     expect(await call(postTrade(common('any.method')))).toEqual({
       status: 200,
@@ -124,7 +136,9 @@ describe('fault matching', () => {
 describe('an address the fake does not know', () => {
   it('is an error, never a silent pass', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(await call(axios.get(storeUrl('/supermarket/f/nothing/here')))).toMatchObject({ error: 'ERR_NETWORK' })
+    expect(await call(axios.get(storeUrl('/supermarket/f/nothing/here')))).toMatchObject({
+      error: 'ERR_NETWORK',
+    })
     quiet.mockRestore()
   })
 })
@@ -210,8 +224,18 @@ describe('the trade dispatcher', () => {
   })
 
   it.each<[string, [string, string][], string | undefined, { code: string; message: string }]>([
-    ['an unknown method', common('no.such.method'), undefined, { code: '404', message: '接口不存在：no.such.method' }],
-    ['a form without method', common('x').filter(([k]) => k !== 'method'), undefined, { code: '400', message: '缺少参数method' }],
+    [
+      'an unknown method',
+      common('no.such.method'),
+      undefined,
+      { code: '404', message: '接口不存在：no.such.method' },
+    ],
+    [
+      'a form without method',
+      common('x').filter(([k]) => k !== 'method'),
+      undefined,
+      { code: '400', message: '缺少参数method' },
+    ],
     ['a wrong signature', common('test.echo'), 'A'.repeat(32), { code: '403', message: '签名验证失败' }],
   ])('refuses %s', async (_, fields, sign, error) => {
     const r = await postTrade(fields, sign)
@@ -234,14 +258,19 @@ describe('the trade dispatcher', () => {
   })
 
   it('takes the user from the token field', async () => {
-    expect((await postTrade(common('test.whoami', seedTokens.owner))).data).toMatchObject({ result: '王建国' })
+    expect((await postTrade(common('test.whoami', seedTokens.owner))).data).toMatchObject({
+      result: '王建国',
+    })
     expect((await postTrade(common('test.whoami'))).data).toMatchObject({ error: { code: '401' } })
   })
 
   it('a fault by trade method hits only that method', async () => {
     faults.set({ trade: 'test.echo' }, 'status500')
     expect(await call(postTrade(common('test.echo')))).toMatchObject({ status: 500 })
-    expect(await call(postTrade(common('test.other')))).toMatchObject({ status: 200, data: { result: 'other' } })
+    expect(await call(postTrade(common('test.other')))).toMatchObject({
+      status: 200,
+      data: { result: 'other' },
+    })
   })
 
   it('a test can answer one method its own way', async () => {

@@ -5,7 +5,9 @@ import { crmOk, crmUrl, signedIn, storeOk, storeUrl } from '../http'
 import { clock } from '../world/world'
 
 export const healthHandlers: HttpHandler[] = [
-  http.get(storeUrl('/supermarket/f/fake/health'), () => storeOk({ service: 'store', time: clock.now().getTime() })),
+  http.get(storeUrl('/supermarket/f/fake/health'), () =>
+    storeOk({ service: 'store', time: clock.now().getTime() }),
+  ),
   http.get(
     storeUrl('/supermarket/f/fake/whoami'),
     signedIn(({ user }) => storeOk({ id: user.id, name: user.name })),

@@ -19,7 +19,10 @@ export interface TradeContext {
 }
 
 /** What a method answers: a value becomes the `result` of a success; a Response is sent as it is. */
-export type TradeMethodHandler = (form: Record<string, string>, ctx: TradeContext) => unknown | Promise<unknown>
+export type TradeMethodHandler = (
+  form: Record<string, string>,
+  ctx: TradeContext,
+) => unknown | Promise<unknown>
 
 /** Thrown by a method to refuse the call with `error.code` and `error.message`. */
 export class TradeError extends Error {
@@ -64,7 +67,11 @@ async function readForm(request: Request): Promise<[string, string][] | null> {
   }
 }
 
-async function answer(handler: TradeMethodHandler, fields: [string, string][], request: Request): Promise<Response> {
+async function answer(
+  handler: TradeMethodHandler,
+  fields: [string, string][],
+  request: Request,
+): Promise<Response> {
   const form = Object.fromEntries(fields)
   const token = form.token ?? request.headers.get('token')
   const ctx: TradeContext = { request, fields, token, user: userFromToken(token) }
@@ -88,11 +95,15 @@ async function check(request: Request): Promise<Checked> {
   if (!method) return { refusal: tradeFail('400', '缺少参数method') }
   const signed = fields.filter(([k]) => k !== 'sign')
   const sign = fields.find(([k]) => k === 'sign')?.[1]
-  if (sign !== tradeSignature(signed, settings.tradeSignSecret)) return { refusal: tradeFail('403', '签名验证失败') }
+  if (sign !== tradeSignature(signed, settings.tradeSignSecret))
+    return { refusal: tradeFail('403', '签名验证失败') }
   return { fields, method }
 }
 
-async function dispatch(request: Request, pick: (method: string) => TradeMethodHandler | undefined): Promise<Response> {
+async function dispatch(
+  request: Request,
+  pick: (method: string) => TradeMethodHandler | undefined,
+): Promise<Response> {
   const checked = await check(request)
   if ('refusal' in checked) return checked.refusal
   const fault = faults.forTrade(checked.method)

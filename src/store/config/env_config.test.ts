@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { Env, createEnvConfig, createSettings, envText, envValues, env_config, parseEnv, settings } from './env_config'
+import {
+  Env,
+  createEnvConfig,
+  createSettings,
+  envText,
+  envValues,
+  env_config,
+  parseEnv,
+  settings,
+} from './env_config'
 
 const vars = {
   VITE_DEV_BASE_URL: 'http://store.dev',
@@ -31,10 +40,31 @@ const vars = {
 
 describe('environment columns', () => {
   it.each([
-    [Env.DEV, 'http://store.dev', 'http://crm.dev', 'http://trade.dev/trade/', 'http://web.dev', 'a0a0a0a0a0a0a0a0a0a0a0a0'],
+    [
+      Env.DEV,
+      'http://store.dev',
+      'http://crm.dev',
+      'http://trade.dev/trade/',
+      'http://web.dev',
+      'a0a0a0a0a0a0a0a0a0a0a0a0',
+    ],
     // the trade address always ends with "/", even when the setting forgot it
-    [Env.TEST, 'http://store.test', 'http://crm.test', 'http://trade.test/trade/', 'http://web.test', 'a0a0a0a0a0a0a0a0a0a0a0a0'],
-    [Env.PROD, 'http://store.prod', 'http://crm.prod', 'http://trade.prod/trade/', 'http://web.prod', 'b1b1b1b1b1b1b1b1b1b1b1b1'],
+    [
+      Env.TEST,
+      'http://store.test',
+      'http://crm.test',
+      'http://trade.test/trade/',
+      'http://web.test',
+      'a0a0a0a0a0a0a0a0a0a0a0a0',
+    ],
+    [
+      Env.PROD,
+      'http://store.prod',
+      'http://crm.prod',
+      'http://trade.prod/trade/',
+      'http://web.prod',
+      'b1b1b1b1b1b1b1b1b1b1b1b1',
+    ],
   ])('%s', (env, baseUrl, crmBaseUrl, transactionBaseUrl, webFormalBaseUrl, androidUmengKey) => {
     expect(envValues(env, vars)).toEqual({
       baseUrl,

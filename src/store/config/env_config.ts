@@ -70,7 +70,10 @@ export function envValue<K extends keyof EnvValues>(env: Env, key: K, vars: EnvV
     case 'sftUrl':
       return required(vars, 'VITE_SFT_URL')
     case 'androidUmengKey':
-      return required(vars, env === Env.PROD ? 'VITE_ANDROID_UMENG_KEY_PROD' : 'VITE_ANDROID_UMENG_KEY_DEV_TEST')
+      return required(
+        vars,
+        env === Env.PROD ? 'VITE_ANDROID_UMENG_KEY_PROD' : 'VITE_ANDROID_UMENG_KEY_DEV_TEST',
+      )
     case 'iosUmengKey':
       return required(vars, 'VITE_IOS_UMENG_KEY')
   }
@@ -97,7 +100,11 @@ function flag(vars: EnvVars, name: string): boolean {
 }
 
 /** One of the other build settings; `production` is true in a production build, where the debug log stays off. */
-export function settingValue<K extends keyof Settings>(key: K, vars: EnvVars, production: boolean): Settings[K] {
+export function settingValue<K extends keyof Settings>(
+  key: K,
+  vars: EnvVars,
+  production: boolean,
+): Settings[K] {
   const value = (): Settings[keyof Settings] => {
     switch (key) {
       case 'tradeSignSecret':
@@ -140,7 +147,9 @@ const settingKeys: (keyof Settings)[] = [
 ]
 
 export function readSettings(vars: EnvVars, production: boolean): Settings {
-  return Object.fromEntries(settingKeys.map((k) => [k, settingValue(k, vars, production)])) as unknown as Settings
+  return Object.fromEntries(
+    settingKeys.map((k) => [k, settingValue(k, vars, production)]),
+  ) as unknown as Settings
 }
 
 export type EnvConfig = { readonly env: Env } & { readonly [K in keyof EnvValues]: string }
@@ -153,7 +162,8 @@ export function createEnvConfig(vars: EnvVars): EnvConfig {
   let env: Env | undefined
   const cache: Partial<EnvValues> = {}
   const currentEnv = () => (env ??= parseEnv(vars.VITE_APP_ENV))
-  const value = <K extends keyof EnvValues>(key: K): string => (cache[key] ??= envValue(currentEnv(), key, vars))
+  const value = <K extends keyof EnvValues>(key: K): string =>
+    (cache[key] ??= envValue(currentEnv(), key, vars))
   return {
     get env() {
       return currentEnv()
