@@ -4,12 +4,14 @@ import type { HttpHandler } from 'msw'
 import { faultHandler } from './faults'
 import { healthHandlers } from './store/health'
 import { customerDirectoryHandlers } from './crm/customer_directory'
+import { ossHandlers } from './trade/oss'
 import { tradeHandlers } from './trade/dispatcher'
 
 export const handlers: HttpHandler[] = [
   faultHandler,
   ...healthHandlers,
   ...customerDirectoryHandlers,
+  ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
 ]
