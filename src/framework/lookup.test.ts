@@ -89,6 +89,24 @@ describe('lookup', () => {
     expect(lookup.find(Repo).label).toBe('later')
   })
 
+  it('a failing onClose does not keep the owner\u2019s other registrations alive', () => {
+    class Broken extends Controller {
+      override onClose(): void {
+        throw new Error('broken')
+      }
+    }
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {})
+    lookup.runOwned('route-1', () => {
+      lookup.put(Counter, new Counter())
+      lookup.put(Broken, new Broken())
+    })
+    const counter = lookup.find(Counter)
+    lookup.disposeOwner('route-1')
+    expect(counter.log).toEqual(['init', 'close'])
+    expect(lookup.isRegistered(Broken)).toBe(false)
+    quiet.mockRestore()
+  })
+
   it('reset closes every created instance', () => {
     const a = lookup.put(Counter, new Counter(), 'a')
     lookup.lazyPut(Counter, () => new Counter(), 'b')

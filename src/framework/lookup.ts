@@ -70,6 +70,15 @@ function remove(cls: Ctor<unknown>, key: string, expected?: Entry): void {
   if (entry.created) callHook(entry.instance, 'onClose')
 }
 
+// One failing onClose must not keep the other registrations of a route alive.
+function closeQuietly(close: () => void): void {
+  try {
+    close()
+  } catch (error) {
+    console.error(error)
+  }
+}
+
 export const lookup = {
   /** Registers `instance` unless something is already registered under the class and tag; returns the registered one. */
   put<T>(cls: Ctor<T>, instance: T, tag?: string): T {
@@ -120,7 +129,7 @@ export const lookup = {
     const list = owned.get(owner)
     owned.delete(owner)
     if (!list) return
-    for (const { cls, key, entry } of list.reverse()) remove(cls, key, entry)
+    for (const { cls, key, entry } of list.reverse()) closeQuietly(() => remove(cls, key, entry))
   },
 
   reset(): void {
@@ -128,7 +137,8 @@ export const lookup = {
     entries.clear()
     owned.clear()
     owners.length = 0
-    for (const entry of all.reverse()) if (entry.created) callHook(entry.instance, 'onClose')
+    for (const entry of all.reverse())
+      if (entry.created) closeQuietly(() => callHook(entry.instance, 'onClose'))
   },
 }
 
