@@ -145,6 +145,21 @@ describe('older generation', () => {
   })
 })
 
+describe.each([
+  ['older', older],
+  ['hand', hand],
+] as const)('a toJson map handed over directly (%s)', (_, p) => {
+  it('loses nested records and the record entries of lists, keeps texts', () => {
+    const outer = new p.Outer({
+      inner: new p.Inner({ name: 'x' }),
+      items: [new p.Inner({ name: 'y' })],
+      names: ['n'],
+    })
+    const back = p.Outer.fromJson(outer.toJson())!
+    expect([back.inner, back.items, back.names]).toEqual([null, [], ['n']])
+  })
+})
+
 describe('newer generation', () => {
   const cases: [label: string, key: string, value: unknown, expected: unknown, logged: string[]][] = [
     ['integer to text', 'text', 12, '12', []],
