@@ -5,6 +5,7 @@ import { faultHandler } from './faults'
 import { healthHandlers } from './store/health'
 import { customerDirectoryHandlers } from './crm/customer_directory'
 import { ossHandlers } from './trade/oss'
+import './trade/config'
 import { tradeHandlers } from './trade/dispatcher'
 
 export const handlers: HttpHandler[] = [

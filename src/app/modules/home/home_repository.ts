@@ -1,0 +1,21 @@
+import { applyTradeConfig } from '@app/utils/trade_config_statics'
+import type { Area } from './area_root'
+import { HomeApiClient } from './home_api_client'
+
+export class HomeRepository {
+  constructor(readonly client: HomeApiClient = new HomeApiClient()) {}
+
+  getArea(): Promise<Area[]> {
+    return this.client.getArea()
+  }
+
+  /**
+   * Starts loading the configuration and returns at once; the reply is applied when it comes. A
+   * failure changes nothing and is only logged. The returned promise is for tests.
+   */
+  getTransactionConfig(): Promise<void> {
+    return this.client.getTransactionConfig().then(applyTradeConfig, (e: unknown) => {
+      console.debug(`getTransactionConfig--------------- ${e instanceof Error ? e.message : String(e)}`)
+    })
+  }
+}

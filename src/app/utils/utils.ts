@@ -1,0 +1,14 @@
+// The app package's `utils` library: import * as utils from '@app/utils/utils'.
+export { generateMD5, generatePhoneSign } from './md5_utils'
+export {
+  unitList,
+  aftersales,
+  systradeTradeCancel,
+  customTags,
+  getBox,
+  productionCycleString,
+  customizedSign,
+  getGoodsSendTimeString,
+  showCustomizedSign,
+  findCustomTag,
+} from './trade_config_statics'
