@@ -1,2 +1,3 @@
 // The store package's shared helpers, reached as `import * as utils from '@store/utils/utils'`.
 export { showToast } from './toast'
+export { formatMoney, findLastDayOfMonth } from './format_utils'
