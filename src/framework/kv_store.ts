@@ -14,8 +14,32 @@ export interface KvBackend {
   entriesSync?(): Array<[string, string]>
 }
 
-/** Web storage under a key prefix; falls back to nothing when web storage is unavailable. */
-export function webStorageBackend(prefix: string, storage: () => Storage = () => localStorage): KvBackend {
+// Where web storage is missing or refused (node, some private modes) values live in memory only.
+let memoryStorage: Storage | null = null
+function defaultStorage(): Storage {
+  try {
+    if (typeof localStorage !== 'undefined') return localStorage
+  } catch {
+    // refused by the browser: fall through to memory
+  }
+  if (!memoryStorage) {
+    const data = new Map<string, string>()
+    memoryStorage = {
+      get length() {
+        return data.size
+      },
+      clear: () => data.clear(),
+      getItem: (k) => data.get(k) ?? null,
+      key: (i) => [...data.keys()][i] ?? null,
+      removeItem: (k) => void data.delete(k),
+      setItem: (k, v) => void data.set(k, String(v)),
+    }
+  }
+  return memoryStorage
+}
+
+/** Web storage under a key prefix. */
+export function webStorageBackend(prefix: string, storage: () => Storage = defaultStorage): KvBackend {
   const entriesSync = (): Array<[string, string]> => {
     const s = storage()
     const out: Array<[string, string]> = []
