@@ -6,6 +6,7 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: aliases },
   mode: 'test',
+  define: { __FAKE_BACKEND__: 'false' },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'fake_backend/**/*.test.{ts,tsx}'],

@@ -5,7 +5,7 @@ import { AppRoot } from './app_root'
 async function start(): Promise<void> {
   // The fake back end must answer before the first request, so it starts before the first render.
   // Loaded on demand: a build without the fake never fetches its code.
-  if (settings.fakeBackend) {
+  if (__FAKE_BACKEND__ && settings.fakeBackend) {
     try {
       const { startFakeBackend } = await import('@fake/browser')
       await startFakeBackend()
