@@ -130,3 +130,156 @@ describe('the supplier client', () => {
     expect(names()).toEqual(['/home', '/login'])
   })
 })
+
+describe('endpoint request shapes', () => {
+  type Seen = { method: string; path: string; query: string; body: string }
+  function captureAll(data: unknown = null) {
+    const seen: Seen[] = []
+    server.use(
+      http.all(crmUrl('/*'), async ({ request }) => {
+        const url = new URL(request.url)
+        seen.push({
+          method: request.method,
+          path: url.pathname,
+          query: decodeURIComponent(url.search),
+          body: await request.text(),
+        })
+        return HttpResponse.json({ ret: 'SUCCESS', code: 200, data })
+      }),
+    )
+    return seen
+  }
+
+  const cases: [label: string, call: () => Promise<unknown>, method: string, path: string, query: string][] =
+    [
+      [
+        'live leads with words',
+        () => crm_net_utils.getClueList(0, 2, 's1', { keywords: '张' }),
+        'GET',
+        '/vue/crm/clue/page',
+        '?pageNo=2&invalid=0&keywords=张&staffId=s1',
+      ],
+      [
+        'voided leads send no keywords',
+        () => crm_net_utils.getClueList(1, 1, 's1'),
+        'GET',
+        '/vue/crm/clue/page',
+        '?pageNo=1&invalid=1&staffId=s1',
+      ],
+      ['lead detail', () => crm_net_utils.getClueDetail('c1'), 'GET', '/vue/crm/clue', '?id=c1'],
+      ['lead deletion', () => crm_net_utils.deleteClue('c1'), 'DELETE', '/vue/crm/clue', '?id=c1'],
+      [
+        'follow-ups: page 1 of 100',
+        () => crm_net_utils.getClueRecordList('c1'),
+        'GET',
+        '/vue/crm/clueRecord/page',
+        '?clueId=c1&pageNo=1&pageSize=100',
+      ],
+      [
+        'to-dos without staff',
+        () => crm_net_utils.getTodoList(1, null),
+        'GET',
+        '/vue/crm/todoItem/page',
+        '?pageNo=1&pageSize=10',
+      ],
+      [
+        'to-dos read',
+        () => crm_net_utils.readTodoList('t1,t2'),
+        'GET',
+        '/vue/crm/todoItem/read',
+        '?ids=t1,t2',
+      ],
+      [
+        'visits in their query order',
+        () => crm_net_utils.getVisitList('2024-01-01', null, '2024-01-31', 'o1', 3, null, 's1', '2'),
+        'GET',
+        '/vue/visit/visitRecord/page',
+        '?pageNo=3&pageSize=10&office.id=o1&endVisitDate=2024-01-31&beginVisitDate=2024-01-01&staffId=s1&visitType=2',
+      ],
+      [
+        'visit detail',
+        () => crm_net_utils.getTodoVisitDetail('v1'),
+        'GET',
+        '/vue/visit/visitRecord/info',
+        '?id=v1',
+      ],
+      [
+        'visit deletion',
+        () => crm_net_utils.deleteVisit('v1'),
+        'DELETE',
+        '/vue/visit/visitRecord/delete',
+        '?id=v1',
+      ],
+      [
+        'services: 20 a page',
+        () => crm_net_utils.getServiceRecord('o1', 1, null),
+        'GET',
+        '/vue/crm/serviceRecord/page',
+        '?officeId=o1&pageNo=1&pageSize=20',
+      ],
+      [
+        'service detail',
+        () => crm_net_utils.getServiceRecordDetail('r1'),
+        'GET',
+        '/vue/crm/serviceRecord/info',
+        '?id=r1',
+      ],
+      [
+        'service deletion',
+        () => crm_net_utils.deleteService('r1'),
+        'DELETE',
+        '/vue/crm/serviceRecord',
+        '?id=r1',
+      ],
+      ['lead saved', () => crm_net_utils.saveClue({ id: null }), 'POST', '/vue/crm/clue', ''],
+      [
+        'follow-up saved',
+        () => crm_net_utils.clueRecord({ clueId: 'c1' }),
+        'POST',
+        '/vue/crm/clueRecord',
+        '',
+      ],
+      ['to-do settled', () => crm_net_utils.modifyTodo({ id: 't1' }), 'POST', '/vue/crm/todoItem/update', ''],
+      ['visit saved', () => crm_net_utils.saveVisit({ id: 'v1' }), 'POST', '/vue/visit/visitRecord', ''],
+      [
+        'service saved',
+        () => crm_net_utils.saveServiceRecord({ id: 'r1' }),
+        'POST',
+        '/vue/crm/serviceRecord',
+        '',
+      ],
+    ]
+  it.each(cases)('%s', async (_, call, method, path, query) => {
+    const seen = captureAll()
+    await call()
+    expect(seen).toHaveLength(1)
+    expect(seen[0]).toMatchObject({ method, path, query })
+    if (method !== 'POST') expect(seen[0].body).toBe('')
+  })
+
+  it('reads the to-do count, and refuses a count that is not a whole number', async () => {
+    captureAll(7)
+    expect(await crm_net_utils.getTodoNumber()).toBe(7)
+    captureAll('7')
+    await failureOf(crm_net_utils.getTodoNumber())
+  })
+
+  it('asks the directory for the farm profile with the client token, or the text null before one is set', async () => {
+    const bodies: string[] = []
+    server.use(
+      http.post(crmUrl(crm_net_utils.SUPPLIER_PATH), async ({ request }) => {
+        bodies.push(await request.text())
+        return HttpResponse.text('{"ret":"SUCCESS","List":[{"code":"CU0001","name":"张德福"}]}')
+      }),
+    )
+    const root = await crm_net_utils.getCustomerDetail('CU0001')
+    expect(root?.list?.[0]?.name).toBe('张德福')
+    expect(bodies[0]).toBe(
+      'code=CU0001&loginToken=null&cageNumber=desc&type=&areaId=&minFactNumber=&maxFactNumber=&minAge=&maxAge=&keyWord=&pageNo=1&pageSize=10',
+    )
+    crm_net_utils.setCrmHeaders({ token: seedTokens.owner })
+    server.resetHandlers()
+    const real = await crm_net_utils.getCustomerDetail('CU0002')
+    expect(real?.list?.map((f) => f.farmName)).toEqual(['桂兰生态鸡场'])
+  })
+})
