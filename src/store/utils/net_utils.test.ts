@@ -243,6 +243,15 @@ describe('the response cache', () => {
     expect(calls()).toBe(3)
   })
 
+  it('keeps its entries in the box, so a new process is answered from them', async () => {
+    const calls = counting([{ ret: 'SUCCESS', data: ['北京'] }])
+    await net_utils.get(AREA, { options: week })
+    net_utils.resetStoreClient()
+    const again = await net_utils.get(AREA, { options: week })
+    expect(calls()).toBe(1)
+    expect(again.data).toEqual({ ret: 'SUCCESS', data: ['北京'] })
+  })
+
   it('never caches a POST', async () => {
     let calls = 0
     server.use(http.post(storeUrl(AREA), () => (calls++, HttpResponse.json({ ret: 'SUCCESS' }))))
