@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { DebtMonth } from './debt_detail'
+import { DepositMonth } from './deposit_list'
+import { GoodsSale } from './goods_sale_detail'
+import type { JsonMap } from './json_reader'
 import { mergeDayPages, mergeMonthDayPages, mergeMonthPages } from './month_group_merge'
+import { StockDetailList } from './stock_detail'
+import { StockFlowList } from './stock_flow'
 
 class Month {
   constructor(
@@ -27,28 +33,64 @@ describe('mergeMonthPages', () => {
   it.each([
     ['nothing shown yet', [], [m('2024-05', 'a')], [['2024-05', ['a']]]],
     ['empty new page', [m('2024-05', 'a')], [], [['2024-05', ['a']]]],
-    ['different months', [m('2024-05', 'a')], [m('2024-04', 'b')], [['2024-05', ['a']], ['2024-04', ['b']]]],
+    [
+      'different months',
+      [m('2024-05', 'a')],
+      [m('2024-04', 'b')],
+      [
+        ['2024-05', ['a']],
+        ['2024-04', ['b']],
+      ],
+    ],
     [
       'month split across the page boundary',
       [m('2024-06', 'x'), m('2024-05', 'a', 'b')],
       [m('2024-05', 'c'), m('2024-04', 'd')],
-      [['2024-06', ['x']], ['2024-05', ['a', 'b', 'c']], ['2024-04', ['d']]],
+      [
+        ['2024-06', ['x']],
+        ['2024-05', ['a', 'b', 'c']],
+        ['2024-04', ['d']],
+      ],
     ],
     [
       'only the first new group joins, a later equal label stays apart',
       [m('2024-05', 'a')],
       [m('2024-04', 'b'), m('2024-05', 'c')],
-      [['2024-05', ['a']], ['2024-04', ['b']], ['2024-05', ['c']]],
+      [
+        ['2024-05', ['a']],
+        ['2024-04', ['b']],
+        ['2024-05', ['c']],
+      ],
     ],
-    ['labels are compared as exact texts', [m('2024-5', 'a')], [m('2024-05', 'b')], [['2024-5', ['a']], ['2024-05', ['b']]]],
-    ['absent labels never join', [m(null, 'a')], [m(null, 'b')], [[null, ['a']], [null, ['b']]]],
+    [
+      'labels are compared as exact texts',
+      [m('2024-5', 'a')],
+      [m('2024-05', 'b')],
+      [
+        ['2024-5', ['a']],
+        ['2024-05', ['b']],
+      ],
+    ],
+    [
+      'absent labels never join',
+      [m(null, 'a')],
+      [m(null, 'b')],
+      [
+        [null, ['a']],
+        [null, ['b']],
+      ],
+    ],
   ])('%s', (_name, shown, page, expected) => {
     expect(shape(mergeMonthPages(shown as Month[], page as Month[]))).toEqual(expected)
   })
 
   it('joins onto a last group whose list is absent, and drops a first group without rows', () => {
-    expect(shape(mergeMonthPages([new Month('2024-05', null)], [m('2024-05', 'c')]))).toEqual([['2024-05', ['c']]])
-    expect(shape(mergeMonthPages([m('2024-05', 'a')], [new Month('2024-05', null), m('2024-04', 'd')]))).toEqual([
+    expect(shape(mergeMonthPages([new Month('2024-05', null)], [m('2024-05', 'c')]))).toEqual([
+      ['2024-05', ['c']],
+    ])
+    expect(
+      shape(mergeMonthPages([m('2024-05', 'a')], [new Month('2024-05', null), m('2024-04', 'd')])),
+    ).toEqual([
       ['2024-05', ['a']],
       ['2024-04', ['d']],
     ])
@@ -68,7 +110,8 @@ describe('mergeMonthPages', () => {
 describe('mergeMonthDayPages (stock flow)', () => {
   const d = (label: string, ...rows: string[]) => new Day(label, rows)
   const fm = (label: string, ...days: Day[]) => new FlowMonth(label, days)
-  const flowShape = (months: FlowMonth[]) => months.map((x) => [x.yearMonth, (x.list ?? []).map((y) => [y.monthDay, y.list])])
+  const flowShape = (months: FlowMonth[]) =>
+    months.map((x) => [x.yearMonth, (x.list ?? []).map((y) => [y.monthDay, y.list])])
 
   it.each([
     [
@@ -76,7 +119,14 @@ describe('mergeMonthDayPages (stock flow)', () => {
       [fm('2024-05', d('05-20', 'a'), d('05-19', 'b'))],
       [fm('2024-05', d('05-19', 'c'), d('05-18', 'e')), fm('2024-04', d('04-30', 'f'))],
       [
-        ['2024-05', [['05-20', ['a']], ['05-19', ['b', 'c']], ['05-18', ['e']]]],
+        [
+          '2024-05',
+          [
+            ['05-20', ['a']],
+            ['05-19', ['b', 'c']],
+            ['05-18', ['e']],
+          ],
+        ],
         ['2024-04', [['04-30', ['f']]]],
       ],
     ],
@@ -84,7 +134,15 @@ describe('mergeMonthDayPages (stock flow)', () => {
       'split month, new day',
       [fm('2024-05', d('05-20', 'a'))],
       [fm('2024-05', d('05-19', 'c'))],
-      [['2024-05', [['05-20', ['a']], ['05-19', ['c']]]]],
+      [
+        [
+          '2024-05',
+          [
+            ['05-20', ['a']],
+            ['05-19', ['c']],
+          ],
+        ],
+      ],
     ],
     [
       'equal day labels in different months stay apart',
@@ -102,10 +160,65 @@ describe('mergeMonthDayPages (stock flow)', () => {
 
 describe('mergeDayPages (flat day list of the stock flow query)', () => {
   it('joins a first day equal to the last day shown', () => {
-    const merged = mergeDayPages([new Day('05-19', ['a'])], [new Day('05-19', ['b']), new Day('05-18', ['c'])])
+    const merged = mergeDayPages(
+      [new Day('05-19', ['a'])],
+      [new Day('05-19', ['b']), new Day('05-18', ['c'])],
+    )
     expect(merged.map((x) => [x.monthDay, x.list])).toEqual([
       ['05-19', ['a', 'b']],
       ['05-18', ['c']],
+    ])
+  })
+})
+
+describe('merging pages of the real month records', () => {
+  const page = <T>(read: (m: unknown) => T | null, months: [string, string[]][]) =>
+    months.map(([yearMonth, ids]) => read({ yearMonth, list: ids.map((id) => ({ id })) })!)
+  const ids = (groups: { yearMonth: string | null; list: { id: string | null }[] | null }[]) =>
+    groups.map((g) => [g.yearMonth, (g.list ?? []).map((r) => r.id)])
+
+  type MonthGroup = { yearMonth: string | null; list: { id: string | null }[] | null; toJson(): JsonMap }
+  it.each<[string, (m: unknown) => MonthGroup | null]>([
+    ['sale and purchase detail', (m: unknown) => GoodsSale.fromJson(m)],
+    ['debt and cash statements', (m: unknown) => DebtMonth.fromJson(m)],
+    ['deposit statement', (m: unknown) => DepositMonth.fromJson(m)],
+    ['stock detail', (m: unknown) => StockDetailList.fromJson(m)],
+  ])('%s: a month split across two pages shows as one group', (_, read) => {
+    const shown = page(read, [
+      ['2024-06', ['a']],
+      ['2024-05', ['b']],
+    ])
+    const next = page(read, [
+      ['2024-05', ['c']],
+      ['2024-04', ['d']],
+    ])
+    const merged = mergeMonthPages(shown, next)
+    expect(ids(merged)).toEqual([
+      ['2024-06', ['a']],
+      ['2024-05', ['b', 'c']],
+      ['2024-04', ['d']],
+    ])
+    expect(merged[1].toJson().yearMonth).toBe('2024-05')
+  })
+
+  it('stock flow: a day split inside a split month', () => {
+    const flow = (days: [string, string[]][]) =>
+      StockFlowList.fromJson({
+        yearMonth: '2024-05',
+        list: days.map(([monthDay, r]) => ({ monthDay, list: r.map((id) => ({ id })) })),
+      })!
+    const merged = mergeMonthDayPages(
+      [flow([['05-20', ['a']]])],
+      [
+        flow([
+          ['05-20', ['b']],
+          ['05-19', ['c']],
+        ]),
+      ],
+    )
+    expect(merged[0].list!.map((d) => [d.monthDay, d.list!.map((r) => r.id)])).toEqual([
+      ['05-20', ['a', 'b']],
+      ['05-19', ['c']],
     ])
   })
 })
