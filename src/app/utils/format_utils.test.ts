@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { applyTradeConfig, resetTradeConfigStatics } from './trade_config_statics'
 import {
   formatDate,
   formatMoney,
@@ -66,6 +67,23 @@ describe('formatQuantity', () => {
   ]
   it.each(cases)('%s', (_, quantity, unit, unit2, unit2ToUnit, text) => {
     expect(formatQuantity(quantity, unit, { unit2, unit2ToUnit }, units)).toBe(text)
+  })
+})
+
+describe('formatQuantity with the loaded trade configuration', () => {
+  afterEach(() => resetTradeConfigStatics())
+
+  it('follows the configured units once they are loaded', () => {
+    expect(formatQuantity(12.5, '只')).toBe('12.500只')
+    applyTradeConfig({
+      result: { item_unit: [{ id: 1, unit: '只', type: 'int', sort: 1, modified_time: 0 }] },
+    })
+    expect(formatQuantity(12.5, '只')).toBe('13只')
+  })
+
+  it('a configuration without units counts every unit with decimals', () => {
+    applyTradeConfig({ result: {} })
+    expect(formatQuantity(3, '只')).toBe('3.000只')
   })
 })
 

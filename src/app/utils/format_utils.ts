@@ -1,18 +1,13 @@
 // Mall-side texts for prices, quantities, order amounts, times and colours.
 import Decimal from 'decimal.js'
 import { dayjs, decimalOf, toFixedText } from '@store/utils/format_utils'
+import { unitList } from './trade_config_statics'
 
 /** A unit of goods quantities as the trade configuration lists it ("int" counts whole numbers). */
 export interface UnitKind {
   unit: string | null
   type: string | null
 }
-
-/**
- * The configured units that decide how many decimals a quantity shows. The trade configuration
- * replaces `list` when it loads; until then every unit counts with decimals.
- */
-export const quantityUnits: { list: readonly UnitKind[] } = { list: [] }
 
 const LIVE_PRICE = '时价'
 
@@ -42,8 +37,8 @@ export function formatMoney(unit: string | null | undefined, options: PriceOptio
   return text.startsWith('0.00') ? LIVE_PRICE : text
 }
 
-function decimalsOf(unit: string, units: readonly UnitKind[]): number {
-  const kind = units.find((u) => u.unit === unit)
+function decimalsOf(unit: string, units: readonly UnitKind[] | null): number {
+  const kind = units?.find((u) => u.unit === unit)
   return kind?.type === 'int' ? 0 : 3
 }
 
@@ -62,7 +57,8 @@ export function formatQuantity(
   quantity: number,
   unit: string,
   options: QuantityOptions = {},
-  units: readonly UnitKind[] = quantityUnits.list,
+  // the configured units as they are now; none loaded yet means every unit counts with decimals
+  units: readonly UnitKind[] | null = unitList,
 ): string {
   const { unit2 = '', unit2ToUnit = 0 } = options
   const exact = decimalOf(quantity) ?? new Decimal(0)

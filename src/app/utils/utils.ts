@@ -12,3 +12,10 @@ export {
   showCustomizedSign,
   findCustomTag,
 } from './trade_config_statics'
+export { formatMoney, formatQuantity, formatOrderMoney, formatDate, myColor } from './format_utils'
+export {
+  showBottomPicker,
+  showBottomRelatedSecondPicker,
+  showBottomRelatedThirdPicker,
+  showDateTimePicker,
+} from './bottom_picker'
