@@ -4,6 +4,7 @@ import type { HttpHandler } from 'msw'
 import { faultHandler } from './faults'
 import { healthHandlers } from './store/health'
 import { customerDirectoryHandlers } from './crm/customer_directory'
+import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
 import { tradeHandlers } from './trade/dispatcher'
@@ -12,6 +13,7 @@ export const handlers: HttpHandler[] = [
   faultHandler,
   ...healthHandlers,
   ...customerDirectoryHandlers,
+  ...accountHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,

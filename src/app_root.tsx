@@ -1,14 +1,49 @@
-// The application root shown after start-up. A placeholder until the home shell is mounted here.
-export function AppRoot() {
+// The application root: the toast layer over everything, tap-away keyboard dismissal, the five shared
+// repositories and the routed application opening on "/home", in Chinese.
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useState, type PointerEvent, type ReactNode } from 'react'
+import { lookup } from '@framework/lookup'
+import { NavigatorHost } from '@framework/navigator_host'
+import { registerAppRoutes } from '@app/routes/register_routes'
+import { CategoryRepository } from '@store/repository/category_repository'
+import { MarketDictRepository } from '@store/repository/market_dict_repository'
+import { RoleRepository } from '@store/repository/role_repository'
+import { StoreRepository } from '@store/repository/store_repository'
+import { UserRepository } from '@store/repository/user_repository'
+import { ToastLayer } from '@store/utils/toast_layer'
+
+/** The repositories every screen below the root finds by type; each starts empty. */
+export function provideRepositories(): void {
+  lookup.put(UserRepository, new UserRepository())
+  lookup.put(CategoryRepository, new CategoryRepository())
+  lookup.put(StoreRepository, new StoreRepository())
+  lookup.put(RoleRepository, new RoleRepository())
+  lookup.put(MarketDictRepository, new MarketDictRepository())
+}
+
+const CONTROLS = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]'
+
+// A tap that no control takes removes the focus, which closes the soft keyboard.
+function dismissKeyboard(event: PointerEvent): void {
+  const target = event.target as Element | null
+  if (target?.closest?.(CONTROLS)) return
+  const focused = document.activeElement
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
+}
+
+export function AppRoot(): ReactNode {
+  useState(() => {
+    provideRepositories()
+    registerAppRoutes()
+    return null
+  })
   return (
-    <main style={{ padding: 16, fontFamily: 'system-ui, sans-serif' }}>
-      <h1 style={{ fontSize: 18, margin: '0 0 12px' }}>Application</h1>
-      <nav aria-label="tabs" style={{ display: 'flex', gap: 16 }}>
-        <span>消息</span>
-        <span>门店</span>
-        <span>商城</span>
-        <span>我的</span>
-      </nav>
-    </main>
+    <ConfigProvider locale={zhCN}>
+      <div onPointerDown={dismissKeyboard} style={{ minHeight: '100vh' }}>
+        <NavigatorHost initialRoute="/home" />
+      </div>
+      <ToastLayer />
+    </ConfigProvider>
   )
 }

@@ -1,5 +1,8 @@
+import '@app/config/antd_setup'
 import { createRoot } from 'react-dom/client'
+import { applyAppTheme } from '@app/config/app_theme'
 import { settings } from '@store/config/env_config'
+import { startup } from './startup'
 import { AppRoot } from './app_root'
 
 async function start(): Promise<void> {
@@ -14,6 +17,13 @@ async function start(): Promise<void> {
       console.error('fake back end did not start', e)
     }
   }
+  try {
+    await startup()
+  } catch (e) {
+    // the root is shown whatever went wrong before it
+    console.error('start-up failed', e)
+  }
+  applyAppTheme()
   createRoot(document.getElementById('root')!).render(<AppRoot />)
 }
 

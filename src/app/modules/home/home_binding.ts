@@ -1,0 +1,18 @@
+import { lookup } from '@framework/lookup'
+import type { Binding } from '@framework/navigator'
+import { MessageController } from '@app/modules/message/message_controller'
+import { MyController } from '@app/modules/my/my_controller'
+import { TransactionController } from '@app/modules/transaction/transaction_controller'
+import { HomeApiClient } from './home_api_client'
+import { HomeController } from './home_controller'
+import { HomeRepository } from './home_repository'
+
+/** The home route's controllers, created at their first lookup; they live as long as "/home". */
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    lookup.lazyPut(HomeController, () => new HomeController(new HomeRepository(new HomeApiClient())))
+    lookup.lazyPut(MyController, () => new MyController())
+    lookup.lazyPut(TransactionController, () => new TransactionController())
+    lookup.lazyPut(MessageController, () => new MessageController())
+  }
+}

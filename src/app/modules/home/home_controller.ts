@@ -1,0 +1,98 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
+import { readStoredSession } from '@app/utils/stored_session'
+import { setTransactionToken } from '@app/utils/trade_rpc_client'
+import { UserRepository } from '@store/repository/user_repository'
+import * as net_utils from '@store/utils/net_utils'
+import * as crm_net_utils from '@store/utils/crm_net_utils'
+import { setDebugLogEnabled } from '@store/utils/custom_log_interceptor'
+import type { Area } from './area_root'
+import { HomeRepository } from './home_repository'
+
+export const TAB_MESSAGE = 0
+export const TAB_STORE = 1
+export const TAB_MALL = 2
+export const TAB_MY = 3
+
+/** The home shell: the four tabs, the signed-in user and the tokens of the three clients. */
+export class HomeController extends Controller {
+  userRepository!: UserRepository
+  tabIndex = TAB_MALL
+  /** The newest version of the last version check. */
+  versionData: unknown = null
+  downloadPercent = 0
+  downloadSpeed = 0
+  remainingSeconds = ''
+  downloadStatus = 1
+  areaList: Area[] = []
+  privacyAgreed = false
+
+  constructor(readonly repository: HomeRepository) {
+    super()
+    makeObservable(this, {
+      tabIndex: observable,
+      downloadPercent: observable,
+      downloadSpeed: observable,
+      downloadStatus: observable,
+      areaList: observableRef,
+      selectTab: action,
+    })
+  }
+
+  onInit(): void {
+    super.onInit()
+    this.userRepository = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
+    const start = this.initUser() ? TAB_MESSAGE : TAB_MALL
+    runInAction(() => (this.tabIndex = start))
+    void this.initSP()
+    setDebugLogEnabled(true)
+  }
+
+  onReady(): void {
+    super.onReady()
+    void this.repository.getTransactionConfig()
+    this.repository.getArea().then(
+      (list) => runInAction(() => (this.areaList = list)),
+      () => undefined,
+    )
+  }
+
+  /**
+   * Loads the stored sign-in into the app: its user becomes the current user (with the session's
+   * token) and the token goes to the store, customer-relationship and trade clients. False, and
+   * nobody signed in, when nothing readable is stored.
+   */
+  initUser(): boolean {
+    const root = readStoredSession()
+    if (!root || !root.user || !root.token) {
+      this.userRepository.user = null
+      return false
+    }
+    const user = root.user
+    user.token = root.token
+    this.userRepository.user = user
+    net_utils.setHeaders({ token: root.token })
+    crm_net_utils.setCrmHeaders({ token: root.token })
+    setTransactionToken(root.token)
+    console.debug(`signed in: ${user.name ?? ''}`)
+    return true
+  }
+
+  get signedIn(): boolean {
+    return !!this.userRepository?.user
+  }
+
+  /** The bottom bar: every tab but the mall needs a signed-in user, else sign-in opens. */
+  selectTab(index: number): void {
+    if (index !== TAB_MALL && !this.signedIn) {
+      void navigator.push('/login')
+      return
+    }
+    this.tabIndex = index
+  }
+
+  /** The privacy agreement and, once it is accepted, the version check. */
+  async initSP(): Promise<void> {}
+}

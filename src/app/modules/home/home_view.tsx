@@ -1,0 +1,88 @@
+import { TabBar } from 'antd-mobile'
+import { AppstoreOutline, MessageOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { useLayoutEffect, useState, type ReactNode } from 'react'
+import { useController } from '@framework/controller'
+import { PlaceholderPage } from '@store/widgets/placeholder_page'
+import { setScreenMetrics } from '@store/utils/screen_metrics'
+import { HomeController } from './home_controller'
+
+interface Tab {
+  label: string
+  icon: ReactNode
+  page: () => ReactNode
+}
+
+// The tab pages come with their own subsystems; until then each shows its title.
+const tabs: Tab[] = [
+  {
+    label: '消息',
+    icon: <MessageOutline />,
+    page: () => <PlaceholderPage title="MessageView" back={false} />,
+  },
+  { label: '门店', icon: <ShopbagOutline />, page: () => <PlaceholderPage title="HomePage" back={false} /> },
+  {
+    label: '商城',
+    icon: <AppstoreOutline />,
+    page: () => <PlaceholderPage title="TransactionView" back={false} />,
+  },
+  { label: '我的', icon: <UserOutline />, page: () => <PlaceholderPage title="MyView" back={false} /> },
+]
+
+const SELECTED = '#F7A120'
+const UNSELECTED = '#333333'
+const BAR_HEIGHT = 56
+
+function bottomInset(): number {
+  const probe = getComputedStyle(document.documentElement).getPropertyValue('--adm-safe-area-bottom')
+  return Number.parseFloat(probe) || 0
+}
+
+export const HomeView = observer(function HomeView(): ReactNode {
+  const c = useController(HomeController)
+  // A tab's page is built when first shown and then kept, so it keeps its state while hidden.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.tabIndex]))
+  if (!built.has(c.tabIndex)) setBuilt(new Set([...built, c.tabIndex]))
+
+  useLayoutEffect(() => {
+    setScreenMetrics(window.innerWidth, window.innerHeight, bottomInset())
+  })
+
+  return (
+    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+        {tabs.map((tab, index) =>
+          built.has(index) ? (
+            <div
+              key={tab.label}
+              role="tabpanel"
+              aria-label={tab.label}
+              hidden={index !== c.tabIndex}
+              style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+            >
+              {tab.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      <TabBar
+        activeKey={String(c.tabIndex)}
+        onChange={(key) => c.selectTab(Number(key))}
+        safeArea
+        style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', minHeight: BAR_HEIGHT }}
+      >
+        {tabs.map((tab, index) => (
+          <TabBar.Item
+            key={String(index)}
+            icon={tab.icon}
+            title={
+              <span style={{ fontSize: 14, color: index === c.tabIndex ? SELECTED : UNSELECTED }}>
+                {tab.label}
+              </span>
+            }
+          />
+        ))}
+      </TabBar>
+    </div>
+  )
+})

@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { CountDown } from './count_down'
+import { failureMessage, sendCode } from './login_controller'
+import type { LoginRepository } from './login_repository'
+
+/** Password recovery, first page: prove the phone with an SMS code. */
+export class ForgetPasswordController extends Controller {
+  phone = ''
+  code = ''
+  readonly countDown = new CountDown()
+
+  constructor(readonly repository: LoginRepository) {
+    super()
+    makeObservable(this, { phone: observable, code: observable, setPhone: action, setCode: action })
+  }
+
+  setPhone(text: string): void {
+    this.phone = text
+  }
+
+  setCode(text: string): void {
+    this.code = text
+  }
+
+  async getCode(): Promise<void> {
+    await sendCode(this.repository, this.phone, this.countDown)
+  }
+
+  /** "下一步": the code is checked, then the new password is asked for on the next page. */
+  async next(): Promise<void> {
+    if (this.phone === '' || this.code === '') {
+      utils.showToast('请输入账号或验证码')
+      return
+    }
+    loading.showLoading()
+    try {
+      await this.repository.verifyCode(this.phone, this.code)
+    } catch (error) {
+      loading.hideLoading()
+      utils.showToast(failureMessage(error))
+      return
+    }
+    loading.hideLoading()
+    void navigator.push('/login/set-new-pwd', { params: { phone: this.phone } })
+  }
+
+  onClose(): void {
+    this.countDown.stop()
+    super.onClose()
+  }
+}

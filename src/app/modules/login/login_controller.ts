@@ -1,0 +1,147 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '@framework/controller'
+import { lookup } from '@framework/lookup'
+import { HomeController } from '@app/modules/home/home_controller'
+import { TransactionController } from '@app/modules/transaction/transaction_controller'
+import { mainChannel } from '@app/utils/main_channel'
+import { writeStoredSession } from '@app/utils/stored_session'
+import type { UserRoot } from '@store/models/user'
+import { loading } from '@store/utils/loading'
+import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
+import * as utils from '@store/utils/utils'
+import { CountDown } from './count_down'
+import type { LoginRepository } from './login_repository'
+
+/** The text shown for a failure: the request's own message, else the fixed unknown-error text. */
+export function failureMessage(error: unknown): string {
+  return error instanceof RequestFailure && error.message ? error.message : UNKNOWN_ERROR
+}
+
+/** Sign-in with a password or an SMS code. */
+export class LoginController extends Controller {
+  account = ''
+  password = ''
+  code = ''
+  /** true: password sign-in (the page opens so); false: SMS-code sign-in. */
+  pwdMode = true
+  readonly countDown = new CountDown()
+  /** Closes the sign-in page; the view sets it to its route's pop. */
+  closePage: () => void = () => {}
+
+  constructor(readonly repository: LoginRepository) {
+    super()
+    makeObservable(this, {
+      account: observable,
+      password: observable,
+      code: observable,
+      pwdMode: observable,
+      setAccount: action,
+      setPassword: action,
+      setCode: action,
+      toggleMode: action,
+    })
+  }
+
+  setAccount(text: string): void {
+    this.account = text
+  }
+
+  setPassword(text: string): void {
+    this.password = text
+  }
+
+  setCode(text: string): void {
+    this.code = text
+  }
+
+  toggleMode(): void {
+    this.pwdMode = !this.pwdMode
+  }
+
+  login(): Promise<void> {
+    return this.pwdMode ? this.pwdLogin() : this.codeLogin()
+  }
+
+  pwdLogin(): Promise<void> {
+    if (this.account === '' || this.password === '') {
+      utils.showToast('请输入账号或密码')
+      return Promise.resolve()
+    }
+    return this.signIn(() => this.repository.pwdLogin(this.account, this.password))
+  }
+
+  codeLogin(): Promise<void> {
+    if (this.account === '' || this.code === '') {
+      utils.showToast('请输入账号或验证码')
+      return Promise.resolve()
+    }
+    return this.signIn(() => this.repository.codeLogin(this.account, this.code))
+  }
+
+  private async signIn(request: () => Promise<UserRoot>): Promise<void> {
+    loading.showLoading()
+    let reply: UserRoot
+    try {
+      reply = await request()
+    } catch (error) {
+      loading.hideLoading()
+      utils.showToast(failureMessage(error))
+      return
+    }
+    await this.loginSuccess(reply)
+  }
+
+  /** The effects of a successful sign-in; the overlay is hidden on every path. */
+  async loginSuccess(reply: UserRoot): Promise<void> {
+    try {
+      // A reply the app cannot sign in with fails here, before anything is stored.
+      if (!reply.user || !reply.token) throw new RequestFailure('other', UNKNOWN_ERROR)
+      void mainChannel()
+        .invokeMethod('loginSuccess', reply.user.csmCode ?? '')
+        .catch(() => undefined)
+      await writeStoredSession(reply)
+      lookup.tryFind(HomeController)?.initUser()
+      void lookup.tryFind(TransactionController)?.getData()
+      loading.hideLoading()
+      this.closePage()
+    } catch (error) {
+      console.error('sign-in could not be completed', error)
+      loading.hideLoading()
+      utils.showToast(failureMessage(error))
+    }
+  }
+
+  /** The send-code button. */
+  async getCode(): Promise<void> {
+    await sendCode(this.repository, this.account, this.countDown)
+  }
+
+  onClose(): void {
+    this.countDown.stop()
+    super.onClose()
+  }
+}
+
+/** Sends an SMS code to `phone` and starts the count-down; shared by sign-in and password recovery. */
+export async function sendCode(
+  repository: LoginRepository,
+  phone: string,
+  countDown: CountDown,
+): Promise<void> {
+  if (phone === '') {
+    utils.showToast('请输入账号')
+    return
+  }
+  if (countDown.counting) return
+  loading.showLoading()
+  try {
+    await repository.getCode(phone)
+  } catch (error) {
+    loading.hideLoading()
+    utils.showToast(failureMessage(error))
+    return
+  }
+  loading.hideLoading()
+  utils.showToast('发送成功')
+  countDown.start()
+}

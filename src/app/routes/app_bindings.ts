@@ -1,0 +1,34 @@
+// Bindings of the route tree that do more than register a controller: the per-opening tag of goods
+// detail and cart, and the default order tab.
+import { uniqueTag } from '@framework/lookup'
+import type { Binding, Params } from '@framework/navigator'
+
+/** A binding whose page is not built yet: it registers nothing. */
+export class PendingBinding implements Binding {
+  dependencies(): void {}
+}
+
+/**
+ * Goods detail and cart: every opening gets a controller of its own, registered under a tag stored
+ * in the route's "tag" parameter. Tags never repeat (a clock-based tag could, and two pages would then
+ * share one controller).
+ */
+export class TaggedBinding implements Binding {
+  constructor(private readonly register: (tag: string) => void = () => {}) {}
+
+  dependencies({ params }: { params: Params }): void {
+    const tag = uniqueTag()
+    params.tag = tag
+    this.register(tag)
+  }
+}
+
+/** Buyer orders: the "type" tab defaults to "0" (all orders). */
+export class GoodsOrderBinding implements Binding {
+  constructor(private readonly register: () => void = () => {}) {}
+
+  dependencies({ params }: { params: Params }): void {
+    if (params.type === undefined || params.type === null) params.type = '0'
+    this.register()
+  }
+}

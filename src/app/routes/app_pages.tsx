@@ -1,0 +1,184 @@
+// The application's named routes: a tree under "/home", "/login", "/message", "/transaction" and "/my",
+// each entry with its page, its binding and (on the mall's cart, goods detail, class goods, home
+// search and buyer orders) the sign-in guard, followed by the store pages as "/" plus their name.
+import type { ReactNode } from 'react'
+import type { Binding, PageDef } from '@framework/navigator'
+import { HomeBinding } from '@app/modules/home/home_binding'
+import { HomeView } from '@app/modules/home/home_view'
+import { LoginBinding } from '@app/modules/login/login_binding'
+import { LoginView } from '@app/modules/login/login_view'
+import { ForgetPasswordBinding, SetNewPwdBinding } from '@app/modules/login/recovery_bindings'
+import { ForgetPasswordView, SetNewPwdView } from '@app/modules/login/recovery_views'
+import { routes as storeRoutes } from '@store/routes/routes'
+import { PlaceholderPage } from '@store/widgets/placeholder_page'
+import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
+import { LoginMiddleware } from './login_middleware'
+
+/** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
+export function segmentStem(name: string): string {
+  const last = name.split('/').filter(Boolean).at(-1) ?? ''
+  return last
+    .split('-')
+    .map((w) => (w ? w[0].toUpperCase() + w.slice(1) : ''))
+    .join('')
+}
+
+interface EntryOptions {
+  guarded?: boolean
+  binding?: Binding
+  build?: () => ReactNode
+}
+
+function entry(name: string, opts: EntryOptions = {}, children?: PageDef[]): PageDef {
+  const title = `${segmentStem(name)}View`
+  const build = opts.build ?? (() => <PlaceholderPage title={title} />)
+  return {
+    name,
+    build: () => build(),
+    binding: opts.binding ?? new PendingBinding(),
+    guards: opts.guarded ? [new LoginMiddleware()] : [],
+    children,
+  }
+}
+
+const guarded = { guarded: true }
+
+function buildTree(): PageDef[] {
+  return [
+    entry('/home', { binding: new HomeBinding(), build: () => <HomeView /> }),
+    entry('/login', { binding: new LoginBinding(), build: () => <LoginView /> }, [
+      entry('/forget-password', {
+        binding: new ForgetPasswordBinding(),
+        build: () => <ForgetPasswordView />,
+      }),
+      entry('/set-new-pwd', { binding: new SetNewPwdBinding(), build: () => <SetNewPwdView /> }),
+    ]),
+    entry('/message', {}, [
+      entry('/payment-message'),
+      entry('/payment-message-detail'),
+      entry('/robot-helper-message'),
+      entry('/after-sales-message'),
+      entry('/order-message'),
+      entry('/market-office-message'),
+      entry('/message-web-view'),
+    ]),
+    entry('/transaction', {}, [
+      entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
+      entry('/shop', {}, [entry('/shop-search'), entry('/shop-decoration')]),
+      entry('/goods-detail', { guarded: true, binding: new TaggedBinding() }, [
+        entry('/goods-rate-detail-view'),
+        entry('/goods-plan'),
+        entry('/sales-promotion'),
+      ]),
+      entry('/seller-center', {}, [
+        entry('/seller-order', {}, [
+          entry('/seller-order-detail'),
+          entry('/seller-order-cancel'),
+          entry('/seller-order-cancel-approval'),
+          entry('/image-look-page'),
+          entry('/seller-order-cancel-detail'),
+          entry('/seller-order-edit'),
+        ]),
+        entry('/open-seller-center', {}, [
+          entry('/agreement-read'),
+          entry('/qualification-information'),
+          entry('/seller-qualification'),
+          entry('/vaccine-select-brand'),
+          entry('/vaccine-select-child'),
+          entry('/seller-qualification-succeed'),
+        ]),
+      ]),
+      entry('/class-goods', guarded),
+      entry('/home-search', guarded, [entry('/item-search-result'), entry('/shop-search-result')]),
+      entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
+      entry('/customer-address', {}, [
+        entry('/add-new-address'),
+        entry('/address-search-history'),
+        entry('/address-search-result'),
+      ]),
+      entry('/confirm-order'),
+      entry('/goods-order', { guarded: true, binding: new GoodsOrderBinding() }, [
+        entry('/cancel-order'),
+        entry('/cancel-order-success'),
+        entry('/cancel-order-detail'),
+        entry('/order-detail'),
+        entry('/modify-order'),
+        entry('/modify-record'),
+        entry('/order-close'),
+      ]),
+      entry('/after-sales', {}, [
+        entry('/apply-after-sales'),
+        entry('/after-sales-detail'),
+        entry('/after-sales-comment'),
+      ]),
+      entry('/order-pay', {}, [entry('/order-pay-success'), entry('/order-pay-fail')]),
+      entry('/test'),
+      entry('/banner-webview'),
+    ]),
+    entry('/my', {}, [
+      entry('/settings', {}, [
+        entry('/platform-rule', {}, [
+          entry('/platform-rule-list'),
+          entry('/platform-rule-children'),
+          entry('/platform-rule-content'),
+        ]),
+        entry('/help-center', {}, [
+          entry('/help-center-search', {}, [entry('/help-center-search-result')]),
+          entry('/help-center-all', {}, [entry('/help-all-list')]),
+        ]),
+        entry('/account-security', {}, [
+          entry('/account-login-password', {}, [entry('/modify-login-password')]),
+          entry('/account-payment-password', {}, [entry('/modify-payment-password')]),
+          entry('/forget-payment-password', {}, [
+            entry('/set-payment-password'),
+            entry('/commit-payment-password'),
+            entry('/payment-password-set-success'),
+          ]),
+          entry('/account-modify-phone', {}, [entry('/account-save-phone')]),
+        ]),
+        entry('/functional-feedback'),
+        entry('/about-app', {}, [entry('/service-agreement'), entry('/privacy-policy')]),
+      ]),
+      entry('/assets', {}, [
+        entry('/assets-list', {}, [entry('/assets-list-detail')]),
+        entry('/transaction-record', {}, [entry('/transaction-record-market'), entry('/farmers-list')]),
+        entry('/assets-recharge', {}, [
+          entry('/assets-confirm-recharge', {}, [entry('/recharge-success'), entry('/sft-recharge')]),
+        ]),
+      ]),
+      entry('/statistics'),
+      entry('/information'),
+      entry('/invoice', {}, [entry('/invioce-add')]),
+      entry('/collection'),
+    ]),
+  ]
+}
+
+function buildStoreRoute(): PageDef[] {
+  return [...storeRoutes.routes.entries()].map(([key, builder]) => ({
+    name: `/${key}`,
+    build: () => builder(key, undefined, ''),
+  }))
+}
+
+let tree: PageDef[] | null = null
+let store: PageDef[] | null = null
+
+export const AppPages = {
+  /** The five top-level entries with their subtrees, built once. */
+  get routes(): PageDef[] {
+    return (tree ??= buildTree())
+  },
+  /** Every store route name once more as "/" plus the name, without binding or guard. */
+  get storeRoute(): PageDef[] {
+    return (store ??= buildStoreRoute())
+  },
+}
+
+/** Full paths of a tree, parents before children (for checks and tests). */
+export function flattenPaths(defs: PageDef[], parent = ''): { path: string; def: PageDef }[] {
+  return defs.flatMap((def) => {
+    const path = (parent + def.name).replace(/\/{2,}/g, '/')
+    return [{ path, def }, ...flattenPaths(def.children ?? [], path)]
+  })
+}

@@ -1,0 +1,68 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { box } from '@framework/kv_store'
+import { navigator } from '@framework/navigator'
+import { getTransactionToken } from '@app/utils/trade_rpc_client'
+import { resetClients, signInStored } from '@app/routes/shell_test_fixtures'
+import { getCrmHeaders } from '@store/utils/crm_net_utils'
+import { getHeaders } from '@store/utils/net_utils'
+import { toastLayer } from '@store/utils/toast_layer'
+import { AppRoot } from './app_root'
+
+function tab(label: string) {
+  return screen.getByText(label, { selector: '.adm-tab-bar-item *' })
+}
+
+describe('application root', () => {
+  beforeEach(async () => {
+    resetClients()
+    await box.open()
+  })
+
+  it('signed out: opens on the mall tab, and the store tab asks for sign-in', async () => {
+    render(<AppRoot />)
+    expect(await screen.findByText('TransactionView')).toBeVisible()
+    await userEvent.click(tab('门店'))
+    expect(await screen.findByText('欢迎登录蛋鸡超市')).toBeInTheDocument()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/login'])
+  })
+
+  it('signs in with a demo account and lands on the home shell', async () => {
+    render(<AppRoot />)
+    await screen.findByText('TransactionView')
+    await userEvent.click(tab('门店'))
+    await userEvent.type(await screen.findByLabelText('请输入账号/手机号码'), 'wangjianguo')
+    await userEvent.type(screen.getByLabelText('请输入您的密码'), 'Farm@2024')
+    await userEvent.click(screen.getByRole('button', { name: '登录' }))
+    await waitFor(() =>
+      expect([toastLayer.current()?.content, navigator.stack.map((r) => r.name)]).toEqual([
+        undefined,
+        ['/home'],
+      ]),
+    )
+    const token = getHeaders().token
+    expect(token).toMatch(/^fake-token-/)
+    expect(getCrmHeaders()).toEqual({ token })
+    expect(getTransactionToken()).toBe(token)
+    // the shell stays on its tab; the store tab now opens
+    await userEvent.click(tab('门店'))
+    expect(await screen.findByText('HomePage')).toBeVisible()
+  })
+
+  it('with a stored sign-in: opens on the messages tab and every tab opens', async () => {
+    await signInStored()
+    render(<AppRoot />)
+    expect(await screen.findByText('MessageView')).toBeVisible()
+    for (const [label, page] of [
+      ['门店', 'HomePage'],
+      ['我的', 'MyView'],
+      ['商城', 'TransactionView'],
+    ]) {
+      await userEvent.click(tab(label))
+      expect(await screen.findByText(page)).toBeVisible()
+    }
+    await act(async () => {})
+    expect(navigator.stack).toHaveLength(1)
+  })
+})

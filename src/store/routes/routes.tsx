@@ -1,0 +1,93 @@
+// Store navigation: the flat table of store page builders and the operations store pages move with,
+// all acting on the application's one navigator.
+import type { ReactNode } from 'react'
+import { navigator, routeObserver } from '@framework/navigator'
+import { PlaceholderPage } from '@store/widgets/placeholder_page'
+import { readParams, type Params } from './route_params'
+import { storeRouteSpecs, type StoreRouteSpec } from './store_route_table'
+
+/** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
+export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
+
+/** What a builder hands its page: the values it read from the map (or the map itself for whole-map pages). */
+export function storeInputs(spec: StoreRouteSpec, params: Params | undefined): Record<string, unknown> {
+  if (spec.wholeMap) return { map: params }
+  return readParams(params, spec.params)
+}
+
+function placeholderBuilder(spec: StoreRouteSpec): StoreBuilder {
+  if (spec.name === '/') return () => null
+  return () => <PlaceholderPage title={spec.page} />
+}
+
+// Pages built so far replace their placeholder here, by name.
+const builtPages: Record<string, StoreBuilder> = {}
+
+let table: Map<string, StoreBuilder> | null = null
+
+function routeTable(): Map<string, StoreBuilder> {
+  if (!table) {
+    table = new Map(
+      storeRouteSpecs.map((spec) => [spec.name, builtPages[spec.name] ?? placeholderBuilder(spec)]),
+    )
+  }
+  return table
+}
+
+// Never a key of either table: pushing it opens the navigator's unnamed empty page.
+const UNNAMED = '\u0000unnamed'
+
+/** Puts the store builders into the navigator's flat table, unless they are there already. */
+export function registerStoreRoutes(): void {
+  if (navigator.has('store_home')) return
+  for (const [name, build] of routeTable()) {
+    navigator.registerFlat(name, (ctx) => build(name, ctx.params as Params, ''))
+  }
+}
+
+function pushStore<T>(url: string, urlParams?: Params): Promise<T | undefined> {
+  registerStoreRoutes()
+  if (!routeTable().has(url)) return navigator.push<T>(UNNAMED)
+  return navigator.push<T>(url, { params: urlParams })
+}
+
+export const routes = {
+  /** name → builder, in the table's order; the first key is "/". */
+  get routes(): ReadonlyMap<string, StoreBuilder> {
+    return routeTable()
+  },
+
+  /** The navigator every store navigation (and the clients' sign-in jump) acts on. */
+  navigatorKey: navigator,
+
+  /** Names of the routes on the navigator, oldest first. */
+  get routeStack(): string[] {
+    return routeObserver.routeStack
+  },
+
+  /** Opens a store page on top; an unknown name opens an empty unnamed page. */
+  push<T = unknown>(url: string, opts: { urlParams?: Params } = {}): Promise<T | undefined> {
+    return pushStore<T>(url, opts.urlParams)
+  },
+
+  /** Closes the top route, handing `result` to whoever opened it. */
+  pop(opts: { result?: Record<string, unknown> } = {}): void {
+    navigator.pop(opts.result)
+  },
+
+  /** Closes routes until a page named `name` is on top; never closes the home screen. */
+  popUntil(name: string): void {
+    navigator.popUntil(name)
+  },
+
+  /** Back to the home screen: no route is ever named "store_home", so this stops at the first route. */
+  popToRoot(): void {
+    navigator.popUntil('store_home')
+  },
+
+  /** Closes the top route without a result and opens `name` as push would. */
+  popAndPushNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
+    navigator.pop()
+    return pushStore<T>(name, params)
+  },
+}

@@ -1,0 +1,205 @@
+// Store endpoints about the account rather than the goods: sign-in, phone and password, profile,
+// feedback, uploads, roles, staff, dictionaries, areas, pay types and usage tracking. Each builds its
+// request, sends it through the store client and reads the reply into its record; none of them
+// catches, shows or retries anything.
+import { env_config } from '@store/config/env_config'
+import { getPlatform } from '@platform/index'
+import { UserRoot } from '@store/models/user'
+import { MessageInfoRoot } from '@store/models/message_info_model'
+import { InformationRoot, type InformationData } from '@store/models/information_model'
+import { RoleRoot, type RoleData } from '@store/models/user_role'
+import { StaffRoot, type Staff } from '@store/models/staff'
+import { MarketDictRoot, type MarketDictData } from '@store/models/market_dict'
+import { CustomerDictRoot, type CustomerDict } from '@store/models/customer_dict'
+import { AreaRoot, type AreaData } from '@store/models/area'
+import { PayTypeRoot, type PayType } from '@store/models/pay_type'
+import { CategoryData, type Category } from '@store/models/category'
+import { MaterialAddSupplierRoot, type MaterialAddSupplierData } from '@store/models/material_add_supplier'
+import { get, post, RequestFailure } from './net_utils'
+import { UNKNOWN_ERROR } from './request_failure'
+
+export const DICT_TYPES =
+  'clue_source,clue_status,clue_record_status,service_type,chick_item_kind,visit_type,progress_type,' +
+  'visit_check_type,visit_feed_type,todo_tab,todo_status,purpose_type'
+
+export const UPLOAD_PATH = '/supermarket/f/sys/uploadFile/upload'
+const AREA_MAX_AGE_MS = 604_800 * 1000
+
+/** A reply that passed the envelope check but does not have the shape the function reads. */
+function readingError(what: string): RequestFailure {
+  return new RequestFailure('other', UNKNOWN_ERROR, { transportError: new Error(`cannot read ${what}`) })
+}
+
+function read<T>(value: T | null, what: string): T {
+  if (value === null || value === undefined) throw readingError(what)
+  return value
+}
+
+// --- device values sent with both sign-in requests ---
+
+export interface DeviceValues {
+  deviceToken: string | null
+  loginVersions: string
+  iosSystemName: string
+  loginDevice: string
+}
+
+/** The push id, the app version and the device text, gathered one after the other in this order. */
+export async function gatherDeviceValues(style: 'password' | 'code'): Promise<DeviceValues> {
+  const platform = getPlatform()
+  const deviceToken = await platform.push.registrationId()
+  const loginVersions = (await platform.packageInfo.get()).version
+  const device = await platform.device.describe()
+  let loginDevice = ''
+  let iosSystemName = ''
+  if (device.os === 'ios') {
+    iosSystemName = device.systemName
+    loginDevice =
+      style === 'password'
+        ? `iOS-Apple-${device.systemVersion}-${device.name}`
+        : `${device.systemName}-${device.name}-${device.systemVersion}`
+  } else if (device.os === 'android') {
+    loginDevice = `Android-${device.brand}-${device.device}-${Math.trunc(device.sdkInt)}`
+  }
+  return { deviceToken, loginVersions, iosSystemName, loginDevice }
+}
+
+/** Password sign-in (a GET, as the store service expects; the log masks its query). */
+export async function login(username: string, password: string): Promise<UserRoot> {
+  const device = await gatherDeviceValues('password')
+  const reply = await get('/supermarket/f/market/user/login', {
+    queryParameters: {
+      username,
+      password,
+      loginVersions: device.loginVersions,
+      loginDevice: device.loginDevice,
+      deviceToken: device.deviceToken,
+    },
+  })
+  return read(UserRoot.fromJson(reply.data), 'the sign-in reply')
+}
+
+export async function modifyAccountPhone(
+  phone: string,
+  loginPassword: string,
+  reqTime: string,
+): Promise<MessageInfoRoot> {
+  const reply = await post('/supermarket/f/market/user/modifyPhone', { phone, loginPassword, reqTime })
+  return read(MessageInfoRoot.fromJson(reply.data), 'the phone change reply')
+}
+
+export async function saveModifyAccountPhone(code: string, phone: string): Promise<MessageInfoRoot> {
+  const reply = await post('/supermarket/f/market/user/saveModifyPhone', { code, phone })
+  return read(MessageInfoRoot.fromJson(reply.data), 'the phone change reply')
+}
+
+export async function modifyAccountPassword(
+  oldPassword: string,
+  newPassword: string,
+): Promise<MessageInfoRoot> {
+  const reply = await post('/supermarket/f/market/user/modifyPwd', { oldPassword, newPassword })
+  return read(MessageInfoRoot.fromJson(reply.data), 'the password change reply')
+}
+
+export async function getInformation(): Promise<InformationData | null> {
+  const reply = await get('/supermarket/f/market/user/marketUserInfo')
+  return read(InformationRoot.fromJson(reply.data), 'the profile reply').data
+}
+
+export async function savePicture(id: string, profilePhoto: string, oldUri: string): Promise<unknown> {
+  const reply = await post('/supermarket/f/market/user/saveProfilePhoto', { id, profilePhoto, oldUri })
+  return reply.data
+}
+
+/** A file of the device, or one made in the page (a picked or compressed image). */
+export type UploadFile = Blob & { name?: string }
+
+function uploadForm(file: UploadFile, oldUri?: string): FormData {
+  const form = new FormData()
+  form.append('file', file, file.name ?? 'image.jpg')
+  if (oldUri !== undefined && oldUri !== null) form.append('oldUri', oldUri)
+  return form
+}
+
+function uploadedPath(data: unknown): string {
+  const msg = (data as { msg?: unknown } | null)?.msg
+  if (typeof msg !== 'string' || msg === '') throw readingError('the uploaded path')
+  return msg
+}
+
+/** The profile photo upload: the stored path, to be saved with savePicture. */
+export async function uploadIcon(file: UploadFile): Promise<string> {
+  const reply = await post(UPLOAD_PATH, uploadForm(file))
+  return uploadedPath(reply.data)
+}
+
+/** The goods image upload: the full address of the stored image. */
+export async function uploadImg(file: UploadFile, opts: { oldUri?: string } = {}): Promise<string> {
+  const reply = await post(UPLOAD_PATH, uploadForm(file, opts.oldUri))
+  return `${env_config.baseUrl}/supermarket${uploadedPath(reply.data)}`
+}
+
+/** Sends feedback (the name is the service's; it fetches no list). */
+export async function getMessageList(
+  feedbackContent: string,
+  feedbackPhone: string,
+  feedbackImg: string,
+): Promise<MessageInfoRoot> {
+  const reply = await post('/supermarket/f/market/functional/feedback', {
+    feedbackContent,
+    feedbackImg,
+    feedbackPhone,
+  })
+  return read(MessageInfoRoot.fromJson(reply.data), 'the feedback reply')
+}
+
+export async function getUserRole(): Promise<RoleData | null> {
+  const reply = await get('/supermarket/f/market/user/marketUserRoleFunction')
+  return read(RoleRoot.fromJson(reply.data), 'the role reply').data
+}
+
+export async function getStaffList(): Promise<Staff[]> {
+  const reply = await get('/supermarket/f/market/user/director')
+  return read(StaffRoot.fromJson(reply.data), 'the staff reply').data ?? []
+}
+
+export async function getDictList(): Promise<MarketDictData | null> {
+  const reply = await get('/supermarket/f/fns/getDictMap', { queryParameters: { types: DICT_TYPES } })
+  return read(MarketDictRoot.fromJson(reply.data), 'the dictionary reply').data
+}
+
+export async function getCustomerDict(): Promise<CustomerDict[]> {
+  const reply = await get('/supermarket/f/sys/ssm/dict', { queryParameters: { type: 'customer_type' } })
+  return read(CustomerDictRoot.fromJson(reply.data), 'the customer dictionary').data ?? []
+}
+
+/** The area tree, answered from the response cache for up to seven days. */
+export async function getArea(): Promise<AreaData[]> {
+  const reply = await get('/supermarket/f/sys/area/getTree', {
+    options: { cache: { maxAge: AREA_MAX_AGE_MS } },
+  })
+  return read(AreaRoot.fromJson(reply.data), 'the area tree').data ?? []
+}
+
+export async function getPayTypeList(): Promise<PayType[]> {
+  const reply = await get('/supermarket/f/store/index/getPayTypeList')
+  return read(PayTypeRoot.fromJson(reply.data), 'the pay types').data?.list ?? []
+}
+
+export async function getPayCategory(): Promise<Category[]> {
+  const reply = await get('/supermarket/f/store/category/getPayCategory')
+  return read(CategoryData.fromJson(reply.data), 'the pay categories').data ?? []
+}
+
+export async function getReceiptCategory(): Promise<Category[]> {
+  const reply = await get('/supermarket/f/store/category/getReceiptCategory')
+  return read(CategoryData.fromJson(reply.data), 'the receipt categories').data ?? []
+}
+
+export async function saveHiddenPoint(
+  event: string,
+  params: string,
+): Promise<MaterialAddSupplierData | null> {
+  const reply = await get('/supermarket/event', { queryParameters: { event, params } })
+  return read(MaterialAddSupplierRoot.fromJson(reply.data), 'the tracking reply').data
+}
