@@ -19,3 +19,11 @@ export {
   showBottomRelatedThirdPicker,
   showDateTimePicker,
 } from './bottom_picker'
+export {
+  showAssetImage,
+  showNetImage,
+  showRRectNetImage,
+  compressAndGetFile,
+  pickAssets,
+  saveNetworkImage,
+} from './image_utils'

@@ -11,3 +11,4 @@ export {
   showBottomRelatedThirdPicker,
 } from './bottom_picker'
 export { screenMetrics } from './screen_metrics'
+export { showAssetImage, showNetImage, showRRectNetImage, compressAndGetFile } from './image_utils'

@@ -1,0 +1,97 @@
+// Network images of both packages: loaded lazily at a fixed size, with a placeholder while loading
+// and an error image when the address is empty or the load fails. The browser's cache keeps an image
+// seen once.
+import { useState, type CSSProperties, type ReactNode } from 'react'
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down'
+
+export interface SizedImageProps {
+  width?: number
+  height?: number
+  fit?: ImageFit
+}
+
+export interface NetImageProps extends SizedImageProps {
+  url: string | null | undefined
+  /** Corner radius on all four corners; absent: square corners. */
+  radius?: number
+  placeholder: ReactNode
+  error: ReactNode
+  alt?: string
+}
+
+type Status = 'loading' | 'loaded' | 'failed'
+
+function LoadingImage(props: NetImageProps & { url: string }): ReactNode {
+  const [status, setStatus] = useState<Status>(props.url === '' ? 'failed' : 'loading')
+  const { width, height, fit = 'cover', radius } = props
+  const box: CSSProperties = {
+    display: 'inline-block',
+    position: 'relative',
+    verticalAlign: 'top',
+    overflow: 'hidden',
+    width,
+    height,
+    borderRadius: radius,
+    lineHeight: 0,
+  }
+  const layer: CSSProperties = { position: 'absolute', inset: 0 }
+  return (
+    <span style={box} data-net-image={status}>
+      {status !== 'failed' && (
+        <img
+          src={props.url}
+          alt={props.alt ?? ''}
+          loading="lazy"
+          decoding="async"
+          width={width}
+          height={height}
+          style={{
+            display: 'block',
+            width: width ?? undefined,
+            height: height ?? undefined,
+            objectFit: fit,
+            objectPosition: 'center',
+            visibility: status === 'loaded' ? 'visible' : 'hidden',
+          }}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+        />
+      )}
+      {status === 'loading' && <span style={layer}>{props.placeholder}</span>}
+      {status === 'failed' && props.error}
+    </span>
+  )
+}
+
+/** A null address is the empty text, and an empty address shows the error image at once. */
+export function NetImage(props: NetImageProps): ReactNode {
+  const url = (props.url ?? '').trim()
+  // a new address starts over with its own placeholder
+  return <LoadingImage key={url} {...props} url={url} />
+}
+
+/** A map of a package's image assets by their names ("images/placeholder_image.png"). */
+export function assetTable(modules: Record<string, string>): Map<string, string> {
+  const table = new Map<string, string>()
+  for (const [path, url] of Object.entries(modules)) {
+    const at = path.indexOf('images/')
+    if (at >= 0) table.set(path.slice(at), url)
+  }
+  return table
+}
+
+export function AssetImage(props: SizedImageProps & { table: Map<string, string>; name: string }): ReactNode {
+  const src = props.table.get(props.name)
+  const style: CSSProperties = {
+    width: props.width,
+    height: props.height,
+    objectFit: props.fit,
+    display: 'block',
+  }
+  if (!src) {
+    console.warn(`image asset "${props.name}" is not in the package`)
+    return <span style={{ ...style, display: 'inline-block' }} />
+  }
+  return <img src={src} alt="" width={props.width} height={props.height} style={style} />
+}
