@@ -1,0 +1,114 @@
+import { CloseCircleFill } from 'antd-mobile-icons'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { Global } from '@store/config/global'
+import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { keyboardVisibility } from './keyboard_visibility'
+
+export interface ClearTextFieldWidgetProps {
+  /** Gets the value (or "0" when empty) when editing ends and after the clear icon. */
+  onChanged?: (value: string) => void
+  isDecimal?: boolean
+  /** Given: put into the field again whenever the caller redraws. */
+  text?: string
+  textStyle?: CSSProperties
+  /** Show `Global.lastCost` instead of `text`. */
+  isShowLastPrice?: boolean
+}
+
+const formatter = new CleanTFFormat({ fractionDigits: 3, maxValue: 0, maxLength: 10 })
+
+// Closing the keyboard ends editing a moment later, once the system has settled the focus.
+export const KEYBOARD_HIDE_DELAY = 100
+
+function shownText(props: ClearTextFieldWidgetProps): string {
+  return (props.isShowLastPrice ? Global.lastCost : props.text) ?? ''
+}
+
+const boxStyle: CSSProperties = {
+  boxSizing: 'border-box',
+  minWidth: 100,
+  maxWidth: 120,
+  height: 36,
+  paddingLeft: 10,
+  display: 'flex',
+  alignItems: 'center',
+}
+
+const inputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  textAlign: 'right',
+  font: 'inherit',
+}
+
+/** The compact numeric field of form rows and goods rows; reports its value when editing ends. */
+export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNode {
+  const { onChanged, isDecimal, textStyle } = props
+  const { value, setValue, onChange } = useFormattedInput(formatter, shownText(props))
+  const inputRef = useRef<HTMLInputElement>(null)
+
+  // A redraw by the caller (new props, not an edit here) puts the caller's value back.
+  const [seenProps, setSeenProps] = useState(props)
+  if (seenProps !== props) {
+    setSeenProps(props)
+    if (props.text !== undefined && shownText(props) !== value) setValue(shownText(props))
+  }
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>()
+    const unsubscribe = keyboardVisibility.subscribe((visible) => {
+      if (visible) return
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        const input = inputRef.current
+        if (input && document.activeElement === input) input.blur()
+      }, KEYBOARD_HIDE_DELAY)
+      timers.add(timer)
+    })
+    return () => {
+      unsubscribe()
+      for (const timer of timers) clearTimeout(timer)
+    }
+  }, [])
+
+  const clear = () => {
+    setValue('')
+    onChanged?.('0')
+  }
+
+  return (
+    <div style={boxStyle} data-clear-text-field="">
+      <input
+        ref={inputRef}
+        type="text"
+        inputMode={isDecimal ? 'decimal' : 'numeric'}
+        placeholder="0"
+        value={value}
+        onChange={onChange}
+        onBlur={(e) => onChanged?.(e.currentTarget.value === '' ? '0' : e.currentTarget.value)}
+        style={{ ...inputStyle, ...textStyle }}
+        className="store-clear-text-field"
+      />
+      <span
+        role="button"
+        aria-label="清除"
+        tabIndex={-1}
+        // the focus stays where it was
+        onPointerDown={(e) => e.preventDefault()}
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={clear}
+        style={{ padding: 8, display: 'flex', alignItems: 'center', cursor: 'pointer', lineHeight: 0 }}
+      >
+        <CloseCircleFill
+          fontSize={16}
+          color="#B3B3B3"
+          style={{ visibility: value === '' ? 'hidden' : 'visible' }}
+        />
+      </span>
+    </div>
+  )
+}

@@ -1,0 +1,56 @@
+import { NavBar } from 'antd-mobile'
+import { Fragment, type ReactNode } from 'react'
+import { appTheme } from '@app/config/app_theme'
+import { routes } from '@store/routes/routes'
+import { BackIcon } from './back_icon'
+
+export interface CustomAppBarProps {
+  title: string
+  actions?: ReactNode[]
+  /** Absent: the back button pops the top store route. */
+  callback?: () => void
+}
+
+export const appBarStyle = {
+  background: appTheme.appBar.background,
+  color: appTheme.appBar.titleColor,
+  '--height': '56px',
+  '--border-bottom': 'none',
+} as const
+
+const titleStyle = {
+  fontSize: appTheme.appBar.titleSize,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+} as const
+
+/** The store screens' app bar: title on one line, back button, trailing actions. */
+export function CustomAppBar({ title, actions, callback }: CustomAppBarProps): ReactNode {
+  const back = callback ?? (() => routes.pop())
+  return (
+    <NavBar
+      style={appBarStyle}
+      back=""
+      backIcon={
+        <span role="button" aria-label="返回" data-app-bar-back="">
+          <BackIcon />
+        </span>
+      }
+      onBack={back}
+      right={
+        actions && actions.length > 0 ? (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+            {actions.map((action, i) => (
+              <Fragment key={i}>{action}</Fragment>
+            ))}
+          </div>
+        ) : undefined
+      }
+    >
+      <div style={titleStyle} title={title}>
+        {title}
+      </div>
+    </NavBar>
+  )
+}

@@ -1,0 +1,142 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { http, HttpResponse } from 'msw'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@fake/node'
+import { navigator } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
+import { registerStoreRoutes } from '@store/routes/routes'
+import { ContainerGrayBg } from './container_gray_bg'
+import { CustomAppBar } from './custom_app_bar'
+import { VEmptyView } from './empty_view'
+import { NoDataAddWidget, NoDataWidget } from './no_data_widget'
+import { BorderRoundButton, RoundButton } from './round_button'
+import { SearchWidget } from './search_widget'
+
+afterEach(cleanup)
+
+const names = () => navigator.stack.map((r) => r.name)
+
+function host(page: () => React.ReactNode) {
+  navigator.register([{ name: '/home', build: () => <p>home screen</p> }])
+  registerStoreRoutes()
+  navigator.registerFlat('page', page)
+  void navigator.push('/home')
+  void navigator.push('page')
+  render(<NavigatorHost />)
+}
+
+describe('RoundButton', () => {
+  it.each([
+    ['enabled: the outline is the fill', true, undefined, 'rgb(247, 161, 32)'],
+    ['disabled: no visible outline', false, undefined, 'transparent'],
+    ['disabled with a border colour: keeps it', false, '#FF0000', 'rgb(255, 0, 0)'],
+  ])('%s', (_, enabled, borderColor, outline) => {
+    const onPressed = vi.fn()
+    render(
+      <RoundButton
+        text="保存"
+        backgroundColor="#F7A120"
+        borderColor={borderColor}
+        textStyle={{ color: '#FFFFFF' }}
+        onPressed={enabled ? onPressed : undefined}
+      />,
+    )
+    const button = screen.getByText('保存')
+    fireEvent.click(button)
+    expect([button.style.backgroundColor, button.style.color, button.style.opacity, button.style.borderColor]).toEqual([
+      'rgb(247, 161, 32)',
+      'rgb(255, 255, 255)',
+      '1',
+      outline,
+    ])
+    expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0)
+  })
+
+  it('BorderRoundButton keeps its orange outline without onPressed', () => {
+    render(<BorderRoundButton text="取消" />)
+    expect(screen.getByText('取消').style.border).toBe('1px solid rgb(247, 161, 32)')
+  })
+})
+
+describe('CustomAppBar', () => {
+  it('pops exactly one store route without a callback', () => {
+    host(() => <CustomAppBar title="入库" />)
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    expect(names()).toEqual(['/home'])
+  })
+
+  it('with a callback it runs that and does not pop by itself', () => {
+    const callback = vi.fn()
+    host(() => <CustomAppBar title="入库" callback={callback} />)
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    expect([names(), callback.mock.calls.length]).toEqual([['/home', 'page'], 1])
+  })
+
+  it('keeps a long title on one line with an ellipsis, and shows its actions', () => {
+    render(<CustomAppBar title={'很长的标题'.repeat(10)} actions={[<span key="a">新增</span>]} />)
+    const title = screen.getByText('很长的标题'.repeat(10))
+    expect([title.style.whiteSpace, title.style.textOverflow, !!screen.getByText('新增')]).toEqual([
+      'nowrap',
+      'ellipsis',
+      true,
+    ])
+  })
+})
+
+describe('VEmptyView', () => {
+  it.each([
+    ['zero wide when not full width', false, '0px'],
+    ['as wide as the parent when full width', true, ''],
+  ])('is %s', (_, isFullWidth, width) => {
+    const { container } = render(<VEmptyView height={1} color="#F7F7F7" isFullWidth={isFullWidth} marginLeft={40} />)
+    const view = container.firstChild as HTMLElement
+    expect([view.style.width, view.style.marginLeft, view.style.marginRight]).toEqual([width, '40px', '0px'])
+  })
+})
+
+describe('NoDataWidget', () => {
+  it.each([
+    ['the default text and no button', {}, '暂无数据', false],
+    ['no button without buttonText even with onPressed', { text: '没有客户', onPressed: () => undefined }, '没有客户', false],
+    ['its button with buttonText', { buttonText: '去添加' }, '暂无数据', true],
+  ])('shows %s', (_, props, text, button) => {
+    render(<NoDataWidget {...props} />)
+    expect([!!screen.getByText(text), screen.queryAllByRole('button').length > 0]).toEqual([true, button])
+  })
+
+  it('runs onPressed from its button', () => {
+    const onPressed = vi.fn()
+    render(<NoDataWidget buttonText="去添加" onPressed={onPressed} />)
+    fireEvent.click(screen.getByText('去添加'))
+    expect(onPressed).toHaveBeenCalledOnce()
+  })
+})
+
+describe('NoDataAddWidget', () => {
+  it('each press opens a new add-goods page and records one tracking point', async () => {
+    const points: (string | null)[] = []
+    server.use(
+      http.get('*/supermarket/event', ({ request }) => {
+        points.push(new URL(request.url).searchParams.get('event'))
+        return HttpResponse.json({ ret: 'SUCCESS', code: 200, msg: '', data: null })
+      }),
+    )
+    host(() => <NoDataAddWidget />)
+    act(() => fireEvent.click(screen.getByText('新增商品 >>')))
+    act(() => fireEvent.click(screen.getAllByText('新增商品 >>')[0]))
+    await vi.waitFor(() => expect(points).toEqual(['搜索页-跳转新增商品页', '搜索页-跳转新增商品页']))
+    expect(names()).toEqual(['/home', 'page', 'add_new_goods', 'add_new_goods'])
+  })
+})
+
+describe('tap targets', () => {
+  it.each([
+    ['ContainerGrayBg', (onTap: () => void) => <ContainerGrayBg child={<span>选择供应商</span>} onTap={onTap} />],
+    ['SearchWidget', (onTap: () => void) => <SearchWidget text="请输入客户名称" onTap={onTap} />],
+  ])('%s runs onTap on a tap beside a short child', (_, build) => {
+    const onTap = vi.fn()
+    render(build(onTap))
+    fireEvent.click(screen.getByRole('button'))
+    expect(onTap).toHaveBeenCalledOnce()
+  })
+})

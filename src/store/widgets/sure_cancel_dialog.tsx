@@ -1,0 +1,57 @@
+import type { MouseEvent, ReactNode } from 'react'
+import { dialogBox, dialogSurface } from './dialog_bg_widget'
+import { showStoreDialog, useCloseDialog } from './dialog_route'
+import { HEmptyView, VEmptyView } from './empty_view'
+import { BorderRoundButton, RoundButton } from './round_button'
+import { storeColors } from './store_colors'
+
+export interface SureCancelDialogProps {
+  text: string
+  /** Run by "确定"; the dialog stays open, so it closes the dialog first and then starts its work. */
+  onSure: () => void
+}
+
+const swallow = (e: MouseEvent) => e.stopPropagation()
+
+/** "提示" with the question, "取消" and "确定". */
+export function SureCancelDialog({ text, onSure }: SureCancelDialogProps): ReactNode {
+  const close = useCloseDialog()
+  return (
+    <div data-dialog-surface="" style={dialogSurface}>
+      <div role="dialog" aria-modal="true" style={{ ...dialogBox, padding: '20px 25px' }} onClick={swallow}>
+        <div style={{ color: storeColors.text, fontSize: 18, fontWeight: 'bold' }}>提示</div>
+        <VEmptyView height={15} />
+        <div style={{ color: storeColors.text, fontSize: 16, overflowWrap: 'anywhere' }}>{text}</div>
+        <VEmptyView height={25} />
+        <div style={{ display: 'flex' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <BorderRoundButton
+              text="取消"
+              width="100%"
+              height={40}
+              textStyle={{ color: storeColors.accent, fontSize: 16 }}
+              onPressed={close}
+            />
+          </div>
+          <HEmptyView width={20} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <RoundButton
+              text="确定"
+              width="100%"
+              height={40}
+              radius={30}
+              backgroundColor={storeColors.accent}
+              textStyle={{ color: storeColors.white, fontSize: 16 }}
+              onPressed={onSure}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** Shows the confirmation as a dialog route; settles when it is closed. */
+export async function showSureCancelDialog(text: string, onSure: () => void): Promise<void> {
+  await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} />, { name: 'sure_cancel_dialog' })
+}
