@@ -1,0 +1,139 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
+import { PhoneFill } from 'antd-mobile-icons'
+import { useRef, type ReactNode } from 'react'
+import type { Customer } from '@store/models/customer'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { HEmptyView, VEmptyView } from './empty_view'
+import type { SlidableController } from './slidable_controller'
+import { storeColors } from './store_colors'
+
+export interface CustomerLevel {
+  text: string
+  color: string
+}
+
+/** "2" 合作客户, "3" 忠诚客户, anything else (or nothing) 潜在客户. */
+export function customerLevel(type: string | null | undefined): CustomerLevel {
+  if (type === '2') return { text: '合作客户', color: '#FF9A35' }
+  if (type === '3') return { text: '忠诚客户', color: '#F23F00' }
+  return { text: '潜在客户', color: '#49B2C5' }
+}
+
+/**
+ * The key of a customer's row in a list: the customer's id, so a row's slide state stays with the
+ * customer when the list changes (phones may repeat or change).
+ */
+export function customerRowKey(customer: Customer): string {
+  return customer.customerId ?? `phone:${customer.phone ?? ''}`
+}
+
+/** A system customer (no origin) cannot be edited from the store. */
+export function isEditableCustomer(customer: Customer): boolean {
+  return !!customer.sources
+}
+
+export function headCountText(customer: Customer): string {
+  return customer.samedayNumber != null ? `总存栏数：${customer.samedayNumber}只` : '总存栏数：没有进鸡信息'
+}
+
+export function cageText(customer: Customer): string {
+  return customer.cageNumber != null ? `总笼位数：${customer.cageNumber}笼` : '总笼位数： 没有记录'
+}
+
+function editCustomer(customer: Customer): void {
+  if (isEditableCustomer(customer)) {
+    void routes.push('add_customer', { urlParams: { customer: customer.toJson() } })
+  } else {
+    utils.showToast('系统客户不能修改，请联系超市代表')
+  }
+}
+
+export interface CustomerWidgetProps {
+  customer: Customer
+  slidableController: SlidableController
+  onTap?: () => void
+  isSelected?: boolean
+}
+
+/** The customer row of the sale's customer choice and the customer search; slides open to call or edit. */
+export function CustomerWidget({ customer, slidableController, onTap, isSelected = false }: CustomerWidgetProps): ReactNode {
+  const ref = useRef<SwipeActionRef>(null)
+  const level = customerLevel(customer.type)
+  return (
+    <SwipeAction
+      ref={ref}
+      closeOnAction
+      onActionsReveal={() => ref.current && slidableController.revealed(ref.current)}
+      onClose={() => ref.current && slidableController.closed(ref.current)}
+      rightActions={[
+        {
+          key: 'call',
+          text: <PhoneFill color="#FFFFFF" fontSize={22} aria-label="拨打电话" />,
+          color: 'danger',
+          onClick: () => void utils.callPhone(customer.phone ?? ''),
+        },
+        {
+          key: 'edit',
+          text: <span style={{ color: '#FFFFFF', fontSize: 15 }}>修改</span>,
+          color: isEditableCustomer(customer) ? storeColors.accent : storeColors.secondary,
+          onClick: () => editCustomer(customer),
+        },
+      ]}
+    >
+      <div
+        data-selected={isSelected}
+        onClick={onTap}
+        style={{
+          height: 80,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: isSelected ? storeColors.selected : storeColors.white,
+          cursor: 'pointer',
+        }}
+      >
+        <HEmptyView width={15} />
+        {isSelected && (
+          <>
+            {utils.showAssetImage('images/ERP_select.png', { width: 20, height: 20 })}
+            <HEmptyView width={10} />
+          </>
+        )}
+        <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+          <VEmptyView height={15} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ color: storeColors.text, fontSize: 18 }}>{customer.name ?? ''}</span>
+            <HEmptyView width={15} />
+            <span style={{ color: storeColors.text, fontSize: 15 }}>{customer.phone ?? ''}</span>
+            <HEmptyView width={15} />
+            <span
+              data-level=""
+              style={{
+                boxSizing: 'border-box',
+                width: 70,
+                height: 18,
+                flexShrink: 0,
+                border: `1px solid ${level.color}`,
+                borderRadius: 9,
+                color: level.color,
+                fontSize: 11,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {level.text}
+            </span>
+          </div>
+          <VEmptyView height={10} />
+          <div style={{ display: 'flex', color: storeColors.secondary, fontSize: 14, whiteSpace: 'pre' }}>
+            <span>{headCountText(customer)}</span>
+            <HEmptyView width={20} />
+            <span>{cageText(customer)}</span>
+          </div>
+        </div>
+      </div>
+    </SwipeAction>
+  )
+}
