@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, screen } from '@testing-library/react'
+import { navigator } from '@framework/navigator'
+import { openHost } from '@store/utils/picker_test_kit'
+import { toastLayer } from '@store/utils/toast_layer'
+import { showChangeCountDialog, startCountText } from './change_count_dialog'
+import { showSureCommonDialog } from './sure_common_dialog'
+
+afterEach(() => cleanup())
+
+const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
+
+async function open(text: string, onSure = vi.fn(), intType = false) {
+  openHost()
+  const closed = showChangeCountDialog({ text, hint: '在此输入数量', intType, onSure })
+  const field = await screen.findByLabelText('在此输入数量')
+  return { field, onSure, closed }
+}
+
+describe('ChangeCountDialog', () => {
+  const starts: [label: string, text: string, shown: string][] = [
+    ['a long text keeps its first seven places', '12345678.5', '1234567'],
+    ['a cut ending in a point loses the point', '123456.78', '123456'],
+    ['a short text stays whole', '12.5', '12.5'],
+    ['seven places stay', '1234567', '1234567'],
+    ['an empty text stays empty', '', ''],
+  ]
+  it.each(starts)('%s', async (_, text, shown) => {
+    expect(startCountText(text)).toBe(shown)
+    const { field } = await open(text)
+    expect(field).toHaveValue(shown)
+  })
+
+  it('focuses the field at once', async () => {
+    const { field } = await open('1')
+    expect(field).toHaveFocus()
+  })
+
+  it('"确定" hands over the typed text and leaves closing to the caller', async () => {
+    const { field, onSure } = await open('3')
+    fireEvent.change(field, { target: { value: '12.5' } })
+    await click('确定')
+    expect(onSure).toHaveBeenCalledExactlyOnceWith('12.5')
+    expect(navigator.top()?.kind).toBe('modal')
+  })
+
+  it('"确定" on an empty field hands over the empty text', async () => {
+    const { field, onSure } = await open('3')
+    fireEvent.change(field, { target: { value: '' } })
+    await click('确定')
+    expect(onSure).toHaveBeenCalledExactlyOnceWith('')
+  })
+
+  it('the caller closes it from onSure', async () => {
+    const { closed } = await open(
+      '3',
+      vi.fn(() => navigator.pop()),
+    )
+    await click('确定')
+    await closed
+    expect(navigator.top()?.kind).toBe('page')
+  })
+
+  const edits: [label: string, intType: boolean, typed: string, shown: string][] = [
+    ['whole-number mode refuses a point', true, '12.', '12'],
+    ['two places after the point at most', false, '12.345', '12'],
+    ['seven places at most', false, '12345678', '12'],
+    ['a point is taken otherwise', false, '12.3', '12.3'],
+  ]
+  it.each(edits)('%s', async (_, intType, typed, shown) => {
+    const { field } = await open('12', vi.fn(), intType)
+    fireEvent.change(field, { target: { value: typed } })
+    expect(field).toHaveValue(shown)
+  })
+
+  it('a value above 9999999 is capped with a message and the dialog stays', async () => {
+    const { field, onSure } = await open(String(1e21))
+    await click('确定')
+    expect(toastLayer.current()?.content).toBe('输入最大值为9999999')
+    expect(field).toHaveValue('9999999')
+    expect(onSure).not.toHaveBeenCalled()
+    expect(navigator.top()?.kind).toBe('modal')
+  })
+
+  it('"取消" closes it without calling onSure', async () => {
+    const { onSure, closed } = await open('3')
+    await click('取消')
+    await closed
+    expect(onSure).not.toHaveBeenCalled()
+    expect(navigator.top()?.kind).toBe('page')
+  })
+})
+
+describe('SureCommonDialog', () => {
+  const message = '您输入的金额等于订单金额，请更换支付方式为“全额支付”'
+
+  it('shows the prompt and runs onSure without closing itself', async () => {
+    openHost()
+    const onSure = vi.fn()
+    void showSureCommonDialog(message, onSure)
+    await screen.findByText(message)
+    expect(screen.getByText('提示')).toBeInTheDocument()
+    await click('确认')
+    expect(onSure).toHaveBeenCalledOnce()
+    expect(navigator.top()?.kind).toBe('modal')
+  })
+
+  it('stays open on the back key and on a tap outside; onSure closes it', async () => {
+    openHost()
+    const closed = showSureCommonDialog(message, () => navigator.pop())
+    await screen.findByText(message)
+    act(() => void navigator.back())
+    fireEvent.click(screen.getByTestId('dialog-barrier'))
+    expect(navigator.top()?.kind).toBe('modal')
+    await click('确认')
+    await closed
+    expect(navigator.top()?.kind).toBe('page')
+  })
+})

@@ -1,0 +1,127 @@
+import { useState, type CSSProperties, type ReactNode } from 'react'
+import Decimal from 'decimal.js'
+import { navigator } from '@framework/navigator'
+import { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import { useFormattedInput } from '@store/utils/store_input_formatter'
+import * as storeUtils from '@store/utils/utils'
+import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
+import styles from './app_widgets.module.css'
+
+const ORANGE = '#F7A120'
+export const COUNT_LENGTH_LIMIT = 7
+export const COUNT_MAX = 9999999
+
+/** The start text: at most 7 places, and no point left dangling at the end of the cut. */
+export function startCountText(text: string): string {
+  if (text.length <= COUNT_LENGTH_LIMIT) return text
+  const cut = text.slice(0, COUNT_LENGTH_LIMIT)
+  return cut.endsWith('.') ? cut.slice(0, -1) : cut
+}
+
+function exceedsMax(text: string): boolean {
+  try {
+    return new Decimal(text === '' ? '0' : text).greaterThan(COUNT_MAX)
+  } catch {
+    return false
+  }
+}
+
+export interface ChangeCountDialogProps {
+  /** The count to start from. */
+  text: string
+  hint: string
+  /** Whole numbers only. */
+  intType: boolean
+  /** Run by "确定" with the field's text (empty when the field is empty); it closes the dialog. */
+  onSure: (text: string) => void
+}
+
+const pill: CSSProperties = {
+  flex: 1,
+  height: 40,
+  borderRadius: 30,
+  fontSize: 16,
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+  font: 'inherit',
+}
+
+/** A dialog to type a quantity: two places after the point, 7 places at most, 9999999 at most. */
+export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDialogProps): ReactNode {
+  const [formatter] = useState(
+    () => new TransactionInputFormat({ fractionDigits: 2, maxLength: COUNT_LENGTH_LIMIT, intType }),
+  )
+  const field = useFormattedInput(formatter, startCountText(text))
+  const close = useCloseOwnRoute()
+
+  const sure = () => {
+    if (exceedsMax(field.value)) {
+      storeUtils.showToast('输入最大值为9999999')
+      field.setValue(String(COUNT_MAX))
+      return
+    }
+    onSure(field.value)
+  }
+
+  return (
+    <DialogFrame onBarrierTap={close}>
+      <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div
+          style={{
+            width: 100,
+            height: 32,
+            boxSizing: 'border-box',
+            border: '1px solid #D7D7D7',
+            borderRadius: 16,
+            backgroundColor: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 8px',
+          }}
+        >
+          <input
+            aria-label={hint}
+            placeholder={hint}
+            autoFocus
+            inputMode="decimal"
+            value={field.value}
+            onChange={field.onChange}
+            className={styles.countInput}
+            style={{
+              width: '100%',
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              textAlign: 'center',
+              fontSize: 13,
+              color: '#333333',
+              padding: 0,
+            }}
+          />
+        </div>
+        <div style={{ height: 20 }} />
+        <div style={{ display: 'flex', gap: 20, alignSelf: 'stretch' }}>
+          <button
+            type="button"
+            onClick={close}
+            style={{ ...pill, backgroundColor: '#FFFFFF', border: `1px solid ${ORANGE}`, color: ORANGE }}
+          >
+            取消
+          </button>
+          <button
+            type="button"
+            onClick={sure}
+            style={{ ...pill, backgroundColor: ORANGE, border: `1px solid ${ORANGE}`, color: '#FFFFFF' }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </DialogFrame>
+  )
+}
+
+/** Shows the quantity dialog as a modal route; settles when it is gone. */
+export async function showChangeCountDialog(props: ChangeCountDialogProps): Promise<void> {
+  await navigator.pushModal(() => <ChangeCountDialog {...props} />, { name: 'change_count_dialog' })
+}

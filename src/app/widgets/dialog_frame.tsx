@@ -1,0 +1,47 @@
+import { useContext, type ReactNode } from 'react'
+import { navigator, RouteContextValue } from '@framework/navigator'
+
+/**
+ * The frame of the mall's centred dialogs: a dimmed screen and a white box with corner radius 5,
+ * 40 in from the left and right edges. `onBarrierTap` absent: a tap outside does nothing.
+ */
+export function DialogFrame({
+  children,
+  onBarrierTap,
+}: {
+  children: ReactNode
+  onBarrierTap?: () => void
+}): ReactNode {
+  return (
+    <div
+      data-testid="dialog-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onBarrierTap?.()
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000,
+        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 40px',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{ flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}
+      >
+        {children}
+      </div>
+    </div>
+  )
+}
+
+/** Closes the route the view is shown in (the top route when it is shown outside one). */
+export function useCloseOwnRoute(): () => void {
+  const ctx = useContext(RouteContextValue)
+  return () => (ctx ? ctx.pop() : navigator.pop())
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react'
+import { navigator } from '@framework/navigator'
+import { DialogFrame } from './dialog_frame'
+import { VEmptyView } from './empty_view'
+
+const ORANGE = '#F7A120'
+const DARK = '#333333'
+
+export interface SureCommonDialogProps {
+  text: string
+  /** Run by "确认"; it closes the dialog (navigator.pop()) before doing anything else. */
+  onSure: () => void
+}
+
+/** A prompt with a single "确认". It never closes itself. */
+export function SureCommonDialog({ text, onSure }: SureCommonDialogProps): ReactNode {
+  return (
+    <DialogFrame>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ color: DARK, fontSize: 16, padding: '15px 0' }}>提示</div>
+        <VEmptyView height={1} color="#F7F7F7" isFullWidth />
+        <div style={{ color: DARK, fontSize: 17, padding: '20px 15px', textAlign: 'center' }}>{text}</div>
+        <VEmptyView height={1} color="#F7F7F7" isFullWidth />
+        <button
+          type="button"
+          onClick={onSure}
+          style={{
+            alignSelf: 'stretch',
+            height: 48,
+            border: 'none',
+            background: 'none',
+            color: ORANGE,
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </DialogFrame>
+  )
+}
+
+/**
+ * Shows the prompt as a modal route; neither the back button nor a tap outside closes it, only the
+ * caller's `onSure` does. Settles when the dialog is gone.
+ */
+export async function showSureCommonDialog(text: string, onSure: () => void): Promise<void> {
+  await navigator.pushModal(() => <SureCommonDialog text={text} onSure={onSure} />, {
+    name: 'sure_common_dialog',
+    dismissOnBack: false,
+  })
+}
