@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import type { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import { HEmptyView } from './empty_view'
+import { DARK } from './lr_text_widget'
+import {
+  editedText,
+  keyboardProps,
+  type KeyboardType,
+  type TextEditingController,
+} from './text_editing_controller'
+import styles from './app_widgets.module.css'
+
+export interface GoodsSkuInputNoUnitWidgetProps {
+  label: string
+  controller: TextEditingController
+  hint: string
+  keyboardType: KeyboardType
+  formatter: TransactionInputFormat
+  onChanged: (text: string) => void
+}
+
+export interface GoodsSkuInputWidgetProps extends GoodsSkuInputNoUnitWidgetProps {
+  /** Shown inside the pill after the input. */
+  unit: string
+}
+
+// observer: the row itself reads the controller's text
+const SkuRow = observer(function SkuRow(
+  props: GoodsSkuInputNoUnitWidgetProps & { unit?: string; align: 'center' | 'right' },
+): ReactNode {
+  const { controller, formatter, onChanged } = props
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
+      <span style={{ flex: 'none' }}>{props.label}</span>
+      <span style={{ flex: 1 }} />
+      <div
+        style={{
+          width: 150,
+          height: 30,
+          flex: 'none',
+          borderRadius: 15,
+          backgroundColor: '#EFEFEF',
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <input
+          aria-label={props.label}
+          className={styles.skuInput}
+          {...keyboardProps(props.keyboardType)}
+          placeholder={props.hint}
+          value={controller.text}
+          onChange={(e) => {
+            const text = editedText(controller.text, e.target.value, formatter)
+            controller.setText(text)
+            onChanged(text)
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+            textAlign: props.align,
+            color: DARK,
+            fontSize: 15,
+          }}
+        />
+        {props.unit === undefined ? (
+          <HEmptyView width={12} />
+        ) : (
+          <>
+            <div style={{ width: 1, height: 22, flex: 'none', backgroundColor: '#B2B2B2' }} />
+            <HEmptyView width={10} />
+            <span style={{ flex: 'none' }}>{props.unit}</span>
+            <HEmptyView width={10} />
+          </>
+        )}
+      </div>
+    </div>
+  )
+})
+
+/** A SKU quantity input in a grey pill, with the unit after it. */
+export const GoodsSkuInputWidget = observer(function GoodsSkuInputWidget(
+  props: GoodsSkuInputWidgetProps,
+): ReactNode {
+  return <SkuRow {...props} align="center" />
+})
+
+/** The same without a unit: the text is right-aligned. */
+export const GoodsSkuInputNoUnitWidget = observer(function GoodsSkuInputNoUnitWidget(
+  props: GoodsSkuInputNoUnitWidgetProps,
+): ReactNode {
+  return <SkuRow {...props} align="right" />
+})

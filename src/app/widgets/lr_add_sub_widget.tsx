@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react'
+import * as utils from '@app/utils/utils'
+import { HEmptyView } from './empty_view'
+import { DARK } from './lr_text_widget'
+
+/** The stepper's value: trailing zeros of the fraction dropped, and the point when nothing is left. */
+export function stepperText(value: string): string {
+  if (!value.includes('.')) return value
+  return value.replace(/0+$/, '').replace(/\.$/, '')
+}
+
+export interface LRAddSubWidgetProps {
+  label: string
+  /** The quantity as the text of a real number, for example 12.0. */
+  value: string
+  unit: string
+  onSub: () => void
+  onAdd: () => void
+  onValueTap: () => void
+}
+
+const LINE = '#D7D7D7'
+
+const target = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  height: '100%',
+  cursor: 'pointer',
+} as const
+
+/** A form row with a minus / value / plus stepper and the unit; bounds are the screen's business. */
+export function LRAddSubWidget({
+  label,
+  value,
+  unit,
+  onSub,
+  onAdd,
+  onValueTap,
+}: LRAddSubWidgetProps): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <span style={{ flex: 'none' }}>{label}</span>
+      <span style={{ flex: 1 }} />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'stretch',
+          height: 28,
+          boxSizing: 'border-box',
+          backgroundColor: '#FFFFFF',
+          border: `1px solid ${LINE}`,
+          borderRadius: 16,
+          overflow: 'hidden',
+        }}
+      >
+        <div role="button" aria-label="减少" onClick={onSub} style={{ ...target, width: 32 }}>
+          {utils.showAssetImage('images/shopping_cart_sub.png', { width: 16, height: 16 })}
+        </div>
+        <HEmptyView width={1} color={LINE} />
+        <div role="button" onClick={onValueTap} style={{ ...target, width: 55, color: DARK, fontSize: 13 }}>
+          {stepperText(value)}
+        </div>
+        <HEmptyView width={1} color={LINE} />
+        <div role="button" aria-label="增加" onClick={onAdd} style={{ ...target, width: 32 }}>
+          {utils.showAssetImage('images/shopping_cart_add.png', { width: 16, height: 16 })}
+        </div>
+      </div>
+      <HEmptyView width={4} />
+      <span style={{ flex: 'none', textAlign: 'right' }}>{unit}</span>
+    </div>
+  )
+}
