@@ -43,11 +43,7 @@ describe('ClearTextFieldWidget reports its value', () => {
     render(<ClearTextFieldWidget onChanged={onChanged} text="8" />)
     act(() => field().focus())
     await userEvent.setup().click(clearArea())
-    expect([field().value, onChanged.mock.calls, document.activeElement]).toEqual([
-      '',
-      [['0']],
-      field(),
-    ])
+    expect([field().value, onChanged.mock.calls, document.activeElement]).toEqual(['', [['0']], field()])
   })
 
   it('the clear area empties the field also without onChanged', () => {

@@ -20,7 +20,13 @@ export function CommonDialog({ text }: { text: string }): ReactNode {
           role="button"
           tabIndex={0}
           onClick={close}
-          style={{ padding: '15px 0', textAlign: 'center', color: storeColors.accent, fontSize: 16, cursor: 'pointer' }}
+          style={{
+            padding: '15px 0',
+            textAlign: 'center',
+            color: storeColors.accent,
+            fontSize: 16,
+            cursor: 'pointer',
+          }}
         >
           确认
         </div>

@@ -34,7 +34,13 @@ export function CustomSearchAppBar({ onSearch, keyword }: CustomSearchAppBarProp
         <button
           type="button"
           onClick={search}
-          style={{ border: 'none', background: 'none', color: storeColors.text, fontSize: 15, cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: storeColors.text,
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
         >
           搜索
         </button>

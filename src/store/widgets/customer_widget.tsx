@@ -57,7 +57,12 @@ export interface CustomerWidgetProps {
 }
 
 /** The customer row of the sale's customer choice and the customer search; slides open to call or edit. */
-export function CustomerWidget({ customer, slidableController, onTap, isSelected = false }: CustomerWidgetProps): ReactNode {
+export function CustomerWidget({
+  customer,
+  slidableController,
+  onTap,
+  isSelected = false,
+}: CustomerWidgetProps): ReactNode {
   const ref = useRef<SwipeActionRef>(null)
   const level = customerLevel(customer.type)
   return (

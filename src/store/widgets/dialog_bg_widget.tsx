@@ -43,7 +43,12 @@ export function DialogBgWidget({ child, closeOnTapOutside, boxPadding }: DialogB
   const close = useCloseDialog()
   return (
     <div data-dialog-surface="" style={dialogSurface} onClick={closeOnTapOutside ? close : undefined}>
-      <div role="dialog" aria-modal="true" style={{ ...dialogBox, padding: paddingOf(boxPadding) }} onClick={swallow}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{ ...dialogBox, padding: paddingOf(boxPadding) }}
+        onClick={swallow}
+      >
         {child}
       </div>
     </div>

@@ -10,7 +10,13 @@ export interface VEmptyViewProps {
 }
 
 /** A vertical gap, or a full-width divider or band. */
-export function VEmptyView({ height, color, isFullWidth = false, marginLeft, marginRight }: VEmptyViewProps): ReactNode {
+export function VEmptyView({
+  height,
+  color,
+  isFullWidth = false,
+  marginLeft,
+  marginRight,
+}: VEmptyViewProps): ReactNode {
   return (
     <div
       data-empty-view="v"

@@ -26,7 +26,13 @@ function cardWidth(): number {
 }
 
 /** The goods card shown as a dialog from a goods row's image. */
-export function GoodsDetailWidget({ goods, defaultImage }: { goods: Goods; defaultImage?: string }): ReactNode {
+export function GoodsDetailWidget({
+  goods,
+  defaultImage,
+}: {
+  goods: Goods
+  defaultImage?: string
+}): ReactNode {
   const close = useCloseDialog()
   const side = cardWidth()
   return (
@@ -35,10 +41,14 @@ export function GoodsDetailWidget({ goods, defaultImage }: { goods: Goods; defau
       boxPadding={{ top: 0, right: 0, bottom: 0, left: 0 }}
       child={
         <div style={{ position: 'relative' }}>
-          <div style={{ lineHeight: 0 }}>{utils.showNetImage(goodsImage(goods, defaultImage), { width: side, height: side })}</div>
+          <div style={{ lineHeight: 0 }}>
+            {utils.showNetImage(goodsImage(goods, defaultImage), { width: side, height: side })}
+          </div>
           <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
             <VEmptyView height={10} />
-            <div style={{ color: storeColors.text, fontSize: 16, fontWeight: 'bold' }}>{goods.name ?? ''}</div>
+            <div style={{ color: storeColors.text, fontSize: 16, fontWeight: 'bold' }}>
+              {goods.name ?? ''}
+            </div>
             <VEmptyView height={4} />
             <div style={line}>分类：{goods.categoryName ?? ''}</div>
             <VEmptyView height={4} />
@@ -54,7 +64,9 @@ export function GoodsDetailWidget({ goods, defaultImage }: { goods: Goods; defau
             <div style={{ display: 'flex', justifyContent: 'center' }}>
               <button
                 type="button"
-                onClick={() => void routes.push('goods_detail_page', { urlParams: { goods: goods.toJson() } })}
+                onClick={() =>
+                  void routes.push('goods_detail_page', { urlParams: { goods: goods.toJson() } })
+                }
                 style={{
                   border: 'none',
                   background: 'none',

@@ -29,7 +29,13 @@ export function NoDataWidget({ text, buttonText, onPressed }: NoDataWidgetProps)
   return (
     <div
       data-no-data=""
-      style={{ width: '100%', marginTop: 100, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: '100%',
+        marginTop: 100,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       {utils.showAssetImage(NO_DATA_IMAGE, { width: 80, height: 80 })}
       <VEmptyView height={10} />
@@ -57,7 +63,11 @@ export function NoDataAddWidget(): ReactNode {
       <VEmptyView height={10} />
       <div style={{ color: storeColors.secondary, fontSize: 14 }}>暂无数据</div>
       <VEmptyView height={30} />
-      <button type="button" onClick={openAddGoods} style={{ ...textButton, fontSize: 16, fontWeight: 'bold' }}>
+      <button
+        type="button"
+        onClick={openAddGoods}
+        style={{ ...textButton, fontSize: 16, fontWeight: 'bold' }}
+      >
         新增商品 &gt;&gt;
       </button>
     </div>

@@ -6,7 +6,10 @@ import type { TextController } from './text_controller'
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone'
 
-const keyboards: Record<KeyboardType, { inputMode: HTMLAttributes<HTMLInputElement>['inputMode']; type: string }> = {
+const keyboards: Record<
+  KeyboardType,
+  { inputMode: HTMLAttributes<HTMLInputElement>['inputMode']; type: string }
+> = {
   text: { inputMode: 'text', type: 'text' },
   number: { inputMode: 'numeric', type: 'text' },
   decimal: { inputMode: 'decimal', type: 'text' },

@@ -43,12 +43,12 @@ describe('RoundButton', () => {
     )
     const button = screen.getByText('保存')
     fireEvent.click(button)
-    expect([button.style.backgroundColor, button.style.color, button.style.opacity, button.style.borderColor]).toEqual([
-      'rgb(247, 161, 32)',
-      'rgb(255, 255, 255)',
-      '1',
-      outline,
-    ])
+    expect([
+      button.style.backgroundColor,
+      button.style.color,
+      button.style.opacity,
+      button.style.borderColor,
+    ]).toEqual(['rgb(247, 161, 32)', 'rgb(255, 255, 255)', '1', outline])
     expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0)
   })
 
@@ -88,7 +88,9 @@ describe('VEmptyView', () => {
     ['zero wide when not full width', false, '0px'],
     ['as wide as the parent when full width', true, ''],
   ])('is %s', (_, isFullWidth, width) => {
-    const { container } = render(<VEmptyView height={1} color="#F7F7F7" isFullWidth={isFullWidth} marginLeft={40} />)
+    const { container } = render(
+      <VEmptyView height={1} color="#F7F7F7" isFullWidth={isFullWidth} marginLeft={40} />,
+    )
     const view = container.firstChild as HTMLElement
     expect([view.style.width, view.style.marginLeft, view.style.marginRight]).toEqual([width, '40px', '0px'])
   })
@@ -97,7 +99,12 @@ describe('VEmptyView', () => {
 describe('NoDataWidget', () => {
   it.each([
     ['the default text and no button', {}, '暂无数据', false],
-    ['no button without buttonText even with onPressed', { text: '没有客户', onPressed: () => undefined }, '没有客户', false],
+    [
+      'no button without buttonText even with onPressed',
+      { text: '没有客户', onPressed: () => undefined },
+      '没有客户',
+      false,
+    ],
     ['its button with buttonText', { buttonText: '去添加' }, '暂无数据', true],
   ])('shows %s', (_, props, text, button) => {
     render(<NoDataWidget {...props} />)
@@ -131,7 +138,10 @@ describe('NoDataAddWidget', () => {
 
 describe('tap targets', () => {
   it.each([
-    ['ContainerGrayBg', (onTap: () => void) => <ContainerGrayBg child={<span>选择供应商</span>} onTap={onTap} />],
+    [
+      'ContainerGrayBg',
+      (onTap: () => void) => <ContainerGrayBg child={<span>选择供应商</span>} onTap={onTap} />,
+    ],
     ['SearchWidget', (onTap: () => void) => <SearchWidget text="请输入客户名称" onTap={onTap} />],
   ])('%s runs onTap on a tap beside a short child', (_, build) => {
     const onTap = vi.fn()

@@ -25,19 +25,29 @@ describe('DialogBgWidget', () => {
   ])('%s', async (_, closeOnTapOutside, left) => {
     let result: Promise<unknown> = Promise.resolve()
     act(() => {
-      result = showStoreDialog(() => <DialogBgWidget closeOnTapOutside={closeOnTapOutside} child={<p>content</p>} />)
+      result = showStoreDialog(() => (
+        <DialogBgWidget closeOnTapOutside={closeOnTapOutside} child={<p>content</p>} />
+      ))
     })
     fireEvent.click(surface())
     expect(modals()).toBe(left)
     if (left === 0) await expect(result).resolves.toBeUndefined()
   })
 
-  it.each([true, false])('a tap on the white box leaves it open (closeOnTapOutside %s)', (closeOnTapOutside) => {
-    act(() => void showStoreDialog(() => <DialogBgWidget closeOnTapOutside={closeOnTapOutside} child={<p>content</p>} />))
-    fireEvent.click(screen.getByText('content'))
-    fireEvent.click(box())
-    expect(modals()).toBe(1)
-  })
+  it.each([true, false])(
+    'a tap on the white box leaves it open (closeOnTapOutside %s)',
+    (closeOnTapOutside) => {
+      act(
+        () =>
+          void showStoreDialog(() => (
+            <DialogBgWidget closeOnTapOutside={closeOnTapOutside} child={<p>content</p>} />
+          )),
+      )
+      fireEvent.click(screen.getByText('content'))
+      fireEvent.click(box())
+      expect(modals()).toBe(1)
+    },
+  )
 })
 
 describe('SureCancelDialog', () => {

@@ -101,7 +101,9 @@ describe('GoodsWidget', () => {
     const goods = vaccine()
     goods.imgs = 'https://img.example.com/1.jpg,https://img.example.com/2.jpg'
     render(<GoodsWidget goods={goods} isSelected defaultImage="" />)
-    expect(document.querySelector('[data-net-image] img')?.getAttribute('src')).toBe('https://img.example.com/1.jpg')
+    expect(document.querySelector('[data-net-image] img')?.getAttribute('src')).toBe(
+      'https://img.example.com/1.jpg',
+    )
   })
 
   it('a tap on the row runs onTap; a tap on the image opens the goods card instead', () => {
@@ -134,7 +136,11 @@ describe('GoodsStockWidget', () => {
     host(() => <GoodsStockWidget goods={vaccine()} onTap={() => taps++} />)
     fireEvent.click(screen.getByRole('button', { name: '展开' }))
     act(() => fireEvent.click(screen.getByText('进入库存明细详情 >')))
-    expect([taps, top().name, JSON.parse(top().params.goods).name]).toEqual([0, 'stock_detail_page', '新城疫疫苗'])
+    expect([taps, top().name, JSON.parse(top().params.goods).name]).toEqual([
+      0,
+      'stock_detail_page',
+      '新城疫疫苗',
+    ])
   })
 })
 
@@ -155,7 +161,10 @@ describe('GoodsDetailWidget', () => {
     host(() => <p>list</p>)
     act(() => void navigator.pushModal(() => <GoodsDetailWidget goods={vaccine()} />))
     act(() => fireEvent.click(screen.getByText('查看详情 >')))
-    expect([names(), top().params.goods.name]).toEqual([['/home', 'page', null, 'goods_detail_page'], '新城疫疫苗'])
+    expect([names(), top().params.goods.name]).toEqual([
+      ['/home', 'page', null, 'goods_detail_page'],
+      '新城疫疫苗',
+    ])
   })
 
   it('the close image closes the card', () => {
@@ -184,22 +193,36 @@ describe('CustomerWidget', () => {
 
   it.each<[string, Partial<Customer>, string, string]>([
     ['both figures', { samedayNumber: '3000', cageNumber: '120' }, '总存栏数：3000只', '总笼位数：120笼'],
-    ['neither figure', { samedayNumber: null, cageNumber: null }, '总存栏数：没有进鸡信息', '总笼位数： 没有记录'],
+    [
+      'neither figure',
+      { samedayNumber: null, cageNumber: null },
+      '总存栏数：没有进鸡信息',
+      '总笼位数： 没有记录',
+    ],
   ])('figures: %s', (_, init, heads, cages) => {
     render(<CustomerWidget customer={farmer(init)} slidableController={new SlidableController()} />)
     expect([screen.getByText(heads).textContent, screen.getByText(cages).textContent]).toEqual([heads, cages])
   })
 
   it('a system customer cannot be edited: the grey "修改" only shows the toast', () => {
-    host(() => <CustomerWidget customer={farmer({ sources: '' })} slidableController={new SlidableController()} />)
+    host(() => (
+      <CustomerWidget customer={farmer({ sources: '' })} slidableController={new SlidableController()} />
+    ))
     act(() => fireEvent.click(screen.getByText('修改')))
-    expect([toastLayer.current()?.content, names()]).toEqual(['系统客户不能修改，请联系超市代表', ['/home', 'page']])
+    expect([toastLayer.current()?.content, names()]).toEqual([
+      '系统客户不能修改，请联系超市代表',
+      ['/home', 'page'],
+    ])
   })
 
   it('"修改" opens the add-customer page with the customer map', () => {
     host(() => <CustomerWidget customer={farmer()} slidableController={new SlidableController()} />)
     act(() => fireEvent.click(screen.getByText('修改')))
-    expect([top().name, top().params.customer.customerId, toastLayer.current()]).toEqual(['add_customer', 'c1', null])
+    expect([top().name, top().params.customer.customerId, toastLayer.current()]).toEqual([
+      'add_customer',
+      'c1',
+      null,
+    ])
   })
 
   it('the phone action calls the customer', async () => {

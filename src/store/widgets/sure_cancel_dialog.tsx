@@ -53,5 +53,7 @@ export function SureCancelDialog({ text, onSure }: SureCancelDialogProps): React
 
 /** Shows the confirmation as a dialog route; settles when it is closed. */
 export async function showSureCancelDialog(text: string, onSure: () => void): Promise<void> {
-  await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} />, { name: 'sure_cancel_dialog' })
+  await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} />, {
+    name: 'sure_cancel_dialog',
+  })
 }
