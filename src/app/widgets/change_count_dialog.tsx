@@ -1,9 +1,10 @@
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import Decimal from 'decimal.js'
 import { navigator } from '@framework/navigator'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import { useFormattedInput } from '@store/utils/store_input_formatter'
 import * as storeUtils from '@store/utils/utils'
+import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
 import styles from './app_widgets.module.css'
 
@@ -34,16 +35,6 @@ export interface ChangeCountDialogProps {
   intType: boolean
   /** Run by "确定" with the field's text (empty when the field is empty); it closes the dialog. */
   onSure: (text: string) => void
-}
-
-const pill: CSSProperties = {
-  flex: 1,
-  height: 40,
-  borderRadius: 30,
-  fontSize: 16,
-  boxSizing: 'border-box',
-  cursor: 'pointer',
-  font: 'inherit',
 }
 
 /** A dialog to type a quantity: two places after the point, 7 places at most, 9999999 at most. */
@@ -101,20 +92,26 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
         </div>
         <div style={{ height: 20 }} />
         <div style={{ display: 'flex', gap: 20, alignSelf: 'stretch' }}>
-          <button
-            type="button"
-            onClick={close}
-            style={{ ...pill, backgroundColor: '#FFFFFF', border: `1px solid ${ORANGE}`, color: ORANGE }}
-          >
-            取消
-          </button>
-          <button
-            type="button"
-            onClick={sure}
-            style={{ ...pill, backgroundColor: ORANGE, border: `1px solid ${ORANGE}`, color: '#FFFFFF' }}
-          >
-            确定
-          </button>
+          <div style={{ flex: 1 }}>
+            <BorderRoundButton
+              text="取消"
+              onPressed={close}
+              width="100%"
+              height={40}
+              textStyle={{ color: ORANGE, fontSize: 16 }}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <RoundButton
+              text="确定"
+              onPressed={sure}
+              width="100%"
+              height={40}
+              radius={30}
+              backgroundColor={ORANGE}
+              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+            />
+          </div>
         </div>
       </div>
     </DialogFrame>
