@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { screen } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
 import { CustomDate } from '@store/models/custom_date'
@@ -21,6 +21,10 @@ import {
   WheelController,
 } from './bottom_picker'
 
+// the sheets load with the first picker; loading them here keeps a slow first import out of the cases
+beforeAll(async () => {
+  await import('./bottom_picker_sheets')
+})
 afterEach(() => navigator.reset())
 
 const identities = [

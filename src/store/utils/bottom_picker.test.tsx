@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { screen } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
 import { Category } from '@store/models/category'
@@ -23,6 +23,10 @@ import {
   wheelTexts,
 } from './picker_test_kit'
 
+// the sheets load with the first picker; loading them here keeps a slow first import out of the cases
+beforeAll(async () => {
+  await import('./bottom_picker_sheets')
+})
 afterEach(() => navigator.reset())
 
 const tree = [
