@@ -105,7 +105,7 @@ export class LoginController extends Controller {
       loading.hideLoading()
       this.closePage()
     } catch (error) {
-      console.error('sign-in could not be completed', error)
+      console.error('sign-in could not be completed:', error instanceof Error ? error.message : String(error))
       loading.hideLoading()
       utils.showToast(failureMessage(error))
     }
