@@ -1,6 +1,6 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { PhoneFill } from 'antd-mobile-icons'
-import { useRef, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
@@ -64,6 +64,13 @@ export function CustomerWidget({
   isSelected = false,
 }: CustomerWidgetProps): ReactNode {
   const ref = useRef<SwipeActionRef>(null)
+  useEffect(() => {
+    const row = ref.current
+    // a row that leaves the list is no longer the open one
+    return () => {
+      if (row) slidableController.closed(row)
+    }
+  }, [slidableController])
   const level = customerLevel(customer.type)
   return (
     <SwipeAction

@@ -30,6 +30,8 @@ const reset: CSSProperties = {
   padding: '0 8px',
   boxShadow: 'none',
   font: 'inherit',
+  // the system's grey for disabled buttons never applies
+  color: 'inherit',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   // a disabled button keeps its colours
