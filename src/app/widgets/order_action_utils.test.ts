@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { debugLog } from '@store/utils/custom_log_interceptor'
 import {
   buyAgain,
   formatActionWidget,
@@ -77,7 +78,6 @@ describe('seller buttons', () => {
 
 describe('buy again', () => {
   function requestsOf(order: BuyAgainOrder): BuyAgainRequest[] {
-    vi.spyOn(console, 'debug').mockImplementation(() => {})
     const onReady = vi.fn()
     buyAgain(order, onReady)
     expect(onReady).toHaveBeenCalledTimes(1)
@@ -204,7 +204,8 @@ describe('buy again', () => {
   })
 
   it('prints the first goods line', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    vi.spyOn(debugLog, 'allowed').mockReturnValue(true)
+    const debug = vi.spyOn(debugLog, 'printer').mockImplementation(() => {})
     buyAgain({ goods_list: [{ sku_id: 1 }, { sku_id: 2 }] }, () => {})
     expect(debug).toHaveBeenCalledWith('rl 的打印 {"sku_id":1}')
   })

@@ -1,5 +1,6 @@
 // Buttons under an order from the action codes the trade service allows, and the cart requests that
 // put a past order's goods into the cart again.
+import { debugPrint } from '@store/utils/custom_log_interceptor'
 import { decimalOf, toFixedText } from '@store/utils/format_utils'
 import { OrderActionModel } from '@app/modules/transaction/models/order_action_model'
 
@@ -109,7 +110,7 @@ function addressNum(line: BuyAgainLine): string {
 /** One "trade.cart.add" request per goods line of `order`, handed to `onReady` at once. */
 export function buyAgain(order: BuyAgainOrder, onReady: (requests: BuyAgainRequest[]) => void): void {
   const lines = (order.goods_list ?? []).filter((line) => line != null)
-  console.debug('rl 的打印 ' + JSON.stringify(lines[0] ?? null))
+  debugPrint('rl 的打印 ' + JSON.stringify(lines[0] ?? null))
   const owner = sameText(order.owner_customer_id___extend_table?.customer_type, '2') ? 'other' : 'self'
   const requests = lines.map((line): BuyAgainRequest => ({
     obj_type: 'item',
