@@ -27,3 +27,4 @@ export {
   pickAssets,
   saveNetworkImage,
 } from './image_utils'
+export { formatActionWidget, formatSellerActionWidget, buyAgain } from '@app/widgets/order_action_utils'

@@ -1,0 +1,134 @@
+// Draws the app's small icons as PNG files from simple shapes, so the artwork is our own and can be
+// redrawn at another size. Run: node scripts/make_icons.mjs
+import { deflateSync } from 'node:zlib'
+import { writeFileSync, mkdirSync } from 'node:fs'
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+const crc32 = (buf) => {
+  let c = 0xffffffff
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+function png(w, h, rgba) {
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+// Shapes are signed distances in a unit square (0..1); negative is inside.
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r
+const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2
+const segment = (ax, ay, bx, by, t) => (x, y) => {
+  const px = x - ax, py = y - ay, dx = bx - ax, dy = by - ay
+  const h = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)))
+  return Math.hypot(px - dx * h, py - dy * h) - t / 2
+}
+const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
+  const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hx = (x1 - x0) / 2 - r, hy = (y1 - y0) / 2 - r
+  const qx = Math.abs(x - cx) - hx, qy = Math.abs(y - cy) - hy
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r
+}
+const star = (cx, cy, r) => (x, y) => {
+  // five-pointed star as the union of its triangles, approximated by segments
+  const pts = Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5
+    const rr = i % 2 ? r * 0.45 : r
+    return [cx + rr * Math.cos(a), cy + rr * Math.sin(a)]
+  })
+  let inside = false
+  for (let i = 0, j = 9; i < 10; j = i++) {
+    const [xi, yi] = pts[i], [xj, yj] = pts[j]
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
+  }
+  let d = Infinity
+  for (let i = 0, j = 9; i < 10; j = i++) d = Math.min(d, segment(...pts[j], ...pts[i], 0)(x, y))
+  return inside ? -d : d
+}
+
+const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)]
+
+function draw(w, h, layers) {
+  const out = Buffer.alloc(w * h * 4)
+  const ss = 4
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      let r = 0, g = 0, b = 0, a = 0
+      for (let sy = 0; sy < ss; sy++)
+        for (let sx = 0; sx < ss; sx++) {
+          const u = (x + (sx + 0.5) / ss) / w, v = (y + (sy + 0.5) / ss) / h
+          // painter's order: later layers cover earlier ones
+          let pr = 0, pg = 0, pb = 0, pa = 0
+          for (const [shape, color, alpha = 1] of layers) {
+            if (shape(u, v) <= 0) {
+              const [cr, cg, cb] = hex(color)
+              pr = cr * alpha + pr * (1 - alpha)
+              pg = cg * alpha + pg * (1 - alpha)
+              pb = cb * alpha + pb * (1 - alpha)
+              pa = alpha + pa * (1 - alpha)
+            }
+          }
+          r += pr; g += pg; b += pb; a += pa
+        }
+      const n = ss * ss, i = (y * w + x) * 4
+      out[i] = a ? r / a : 0
+      out[i + 1] = a ? g / a : 0
+      out[i + 2] = a ? b / a : 0
+      out[i + 3] = (a / n) * 255
+    }
+  return png(w, h, out)
+}
+
+const orange = '#F7A120', grey = '#B5B5B5', white = '#FFFFFF', red = '#F5222D', light = '#E6E6E6'
+const cross = (t, c = 0.5, s = 0.18) => [segment(c - s, c - s, c + s, c + s, t), segment(c - s, c + s, c + s, c - s, t)]
+const icons = {
+  'xing.png': [40, 40, [[star(0.5, 0.54, 0.46), red]]],
+  'search_close.png': [60, 60, [[circle(0.5, 0.5, 0.46), '#CCCCCC'], ...cross(0.08).map((s) => [s, white])]],
+  'icon_close.png': [105, 105, [[circle(0.5, 0.5, 0.46), '#000000', 0.35], [ring(0.5, 0.5, 0.44, 0.04), white], ...cross(0.06, 0.5, 0.16).map((s) => [s, white])]],
+  'mine_more.png': [60, 60, [[segment(0.38, 0.22, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.38, 0.78, 0.08), grey]]],
+  'shopping_cart_sub.png': [48, 48, [[ring(0.5, 0.5, 0.44, 0.07), grey], [segment(0.3, 0.5, 0.7, 0.5, 0.08), grey]]],
+  'shopping_cart_add.png': [48, 48, [[circle(0.5, 0.5, 0.48), orange], [segment(0.28, 0.5, 0.72, 0.5, 0.09), white], [segment(0.5, 0.28, 0.5, 0.72, 0.09), white]]],
+  'ERP_select.png': [60, 60, [[circle(0.5, 0.5, 0.48), orange], [segment(0.27, 0.52, 0.44, 0.68, 0.09), white], [segment(0.44, 0.68, 0.74, 0.36, 0.09), white]]],
+  'image_nodata.png': [320, 240, [
+    [rect(0.3, 0.18, 0.7, 0.78, 0.03), light], [rect(0.33, 0.22, 0.67, 0.74, 0.02), '#F5F5F5'],
+    [segment(0.39, 0.34, 0.61, 0.34, 0.025), '#D0D0D0'], [segment(0.39, 0.44, 0.61, 0.44, 0.025), '#D0D0D0'], [segment(0.39, 0.54, 0.53, 0.54, 0.025), '#D0D0D0'],
+    [circle(0.66, 0.7, 0.09), light], [ring(0.66, 0.7, 0.07, 0.025), '#C4C4C4'], [segment(0.71, 0.75, 0.77, 0.81, 0.03), '#C4C4C4']]],
+  'order_no_data.png': [320, 240, [
+    [rect(0.3, 0.2, 0.7, 0.8, 0.03), '#FDEBD3'], [rect(0.33, 0.24, 0.67, 0.76, 0.02), '#FFF8EE'],
+    [segment(0.39, 0.36, 0.61, 0.36, 0.025), '#F8C98A'], [segment(0.39, 0.46, 0.61, 0.46, 0.025), '#F8C98A'], [segment(0.39, 0.56, 0.53, 0.56, 0.025), '#F8C98A']]],
+}
+
+const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
+const where = {
+  store: ['image_nodata.png', 'icon_close.png', 'ERP_select.png'],
+  app: ['xing.png', 'search_close.png', 'mine_more.png', 'shopping_cart_sub.png', 'shopping_cart_add.png', 'order_no_data.png'],
+}
+for (const [pkg, names] of Object.entries(where)) {
+  mkdirSync(dirs[pkg], { recursive: true })
+  for (const name of names) {
+    const [w, h, layers] = icons[name]
+    writeFileSync(`${dirs[pkg]}/${name}`, draw(w, h, layers))
+  }
+}
+console.log('icons written')
