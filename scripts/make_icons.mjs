@@ -119,9 +119,33 @@ const icons = {
     [segment(0.39, 0.36, 0.61, 0.36, 0.025), '#F8C98A'], [segment(0.39, 0.46, 0.61, 0.46, 0.025), '#F8C98A'], [segment(0.39, 0.56, 0.53, 0.56, 0.025), '#F8C98A']]],
 }
 
+// Store home grid: a coloured tile with a white sign.
+const tile = (color, ...signs) => [96, 96, [[rect(0.04, 0.04, 0.96, 0.96, 0.24), color], ...signs.map((sh) => [sh, white])]]
+const lines = (x0, x1, ys, t = 0.06) => ys.map((y) => segment(x0, y, x1, y, t))
+const person = (cx, cy) => [circle(cx, cy - 0.12, 0.1), rect(cx - 0.18, cy + 0.04, cx + 0.18, cy + 0.24, 0.08)]
+const gridIcons = {
+  icon_clue: tile('#4D8CF5', ring(0.45, 0.45, 0.17, 0.07), segment(0.57, 0.57, 0.72, 0.72, 0.08)),
+  icon_service: tile('#26B99A', ring(0.5, 0.5, 0.22, 0.07), segment(0.5, 0.38, 0.5, 0.52, 0.07), segment(0.5, 0.52, 0.6, 0.6, 0.07)),
+  icon_visit: tile('#8E6CF0', ...person(0.5, 0.52)),
+  icon_todo: tile('#F7A120', ...lines(0.46, 0.72, [0.34, 0.5, 0.66]), circle(0.32, 0.34, 0.04), circle(0.32, 0.5, 0.04), circle(0.32, 0.66, 0.04)),
+  icon_kucun_guanli: tile('#F2994A', rect(0.26, 0.5, 0.48, 0.72, 0.02), rect(0.52, 0.5, 0.74, 0.72, 0.02), rect(0.39, 0.26, 0.61, 0.48, 0.02)),
+  icon_in_store: tile('#2F80ED', segment(0.5, 0.24, 0.5, 0.56, 0.08), segment(0.36, 0.44, 0.5, 0.58, 0.08), segment(0.64, 0.44, 0.5, 0.58, 0.08), segment(0.28, 0.72, 0.72, 0.72, 0.08)),
+  icon_out_store: tile('#EB5757', segment(0.5, 0.3, 0.5, 0.62, 0.08), segment(0.36, 0.42, 0.5, 0.28, 0.08), segment(0.64, 0.42, 0.5, 0.28, 0.08), segment(0.28, 0.72, 0.72, 0.72, 0.08)),
+  icon_check_store: tile('#27AE60', ring(0.5, 0.5, 0.24, 0.07), segment(0.38, 0.5, 0.47, 0.6, 0.08), segment(0.47, 0.6, 0.64, 0.42, 0.08)),
+  icon_add_customer: tile('#56CCF2', ...person(0.44, 0.54), segment(0.62, 0.34, 0.78, 0.34, 0.06), segment(0.7, 0.26, 0.7, 0.42, 0.06)),
+  icon_bill: tile('#9B51E0', ...lines(0.3, 0.7, [0.32, 0.46, 0.6, 0.74], 0.06)),
+  icon_receive_debt: tile('#F2C94C', ring(0.5, 0.5, 0.24, 0.07), segment(0.4, 0.4, 0.5, 0.5, 0.06), segment(0.6, 0.4, 0.5, 0.5, 0.06), segment(0.5, 0.5, 0.5, 0.66, 0.06), segment(0.41, 0.55, 0.59, 0.55, 0.05)),
+  icon_receive_deposit: tile('#219653', rect(0.24, 0.32, 0.76, 0.7, 0.06), circle(0.64, 0.51, 0.05)),
+  icon_add_goods: tile('#F7A120', segment(0.28, 0.5, 0.72, 0.5, 0.09), segment(0.5, 0.28, 0.5, 0.72, 0.09)),
+  icon_add_supplier: tile('#2D9CDB', rect(0.2, 0.34, 0.6, 0.64, 0.03), rect(0.6, 0.44, 0.8, 0.64, 0.03), circle(0.32, 0.7, 0.07), circle(0.68, 0.7, 0.07)),
+  icon_goods_list: tile('#6FCF97', ...lines(0.4, 0.74, [0.34, 0.5, 0.66]), circle(0.28, 0.34, 0.045), circle(0.28, 0.5, 0.045), circle(0.28, 0.66, 0.045)),
+  icon_chart: tile('#BB6BD9', rect(0.26, 0.5, 0.36, 0.74), rect(0.45, 0.3, 0.55, 0.74), rect(0.64, 0.42, 0.74, 0.74)),
+}
+for (const [name, spec] of Object.entries(gridIcons)) icons[`${name}.png`] = spec
+
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
-  store: ['image_nodata.png', 'icon_close.png', 'ERP_select.png'],
+  store: ['image_nodata.png', 'icon_close.png', 'ERP_select.png', ...Object.keys(gridIcons).map((n) => `${n}.png`)],
   app: ['xing.png', 'search_close.png', 'mine_more.png', 'shopping_cart_sub.png', 'shopping_cart_add.png', 'order_no_data.png'],
 }
 for (const [pkg, names] of Object.entries(where)) {
