@@ -28,3 +28,4 @@ export {
   saveNetworkImage,
 } from './image_utils'
 export { formatActionWidget, formatSellerActionWidget, buyAgain } from '@app/widgets/order_action_utils'
+export { getPackageInfo, callPhone } from './device_utils'
