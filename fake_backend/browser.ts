@@ -3,12 +3,32 @@
 import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
 import { handlers } from './handlers'
+import { restoreWorld, snapshotWorld } from './world/world'
+
+// A reload of the demo keeps what was entered and who is signed in, as the real services would.
+const SNAPSHOT_KEY = 'fake-backend-world'
+
+function keepWorld(): void {
+  try {
+    localStorage.setItem(SNAPSHOT_KEY, snapshotWorld())
+  } catch {
+    // storage full or refused: the demo just forgets on reload
+  }
+}
 
 let started: Promise<void> | null = null
 
 /** Register the worker and resolve once it answers requests; the app's own files pass through. */
 export function startFakeBackend(): Promise<void> {
-  started ??= setupWorker(...handlers)
+  if (started) return started
+  try {
+    restoreWorld(localStorage.getItem(SNAPSHOT_KEY))
+  } catch {
+    // no storage: start from the seed
+  }
+  const worker = setupWorker(...handlers)
+  worker.events.on('response:mocked', keepWorld)
+  started = worker
     .start({
       serviceWorker: { url: '/mockServiceWorker.js' },
       onUnhandledRequest: 'bypass',

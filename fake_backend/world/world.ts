@@ -333,3 +333,22 @@ export function expireToken(token: string): void {
   const session = world.sessions.find((s) => s.token === token)
   if (session) session.expiresAt = clock.now().getTime()
 }
+
+/** The world as JSON text, so the browser demo can keep it across page reloads. */
+export function snapshotWorld(): string {
+  return JSON.stringify({ idCounter, world })
+}
+
+/** Take back a snapshot; a snapshot that cannot be read leaves the seeded world as it is. */
+export function restoreWorld(text: string | null): boolean {
+  if (!text) return false
+  try {
+    const snap = JSON.parse(text) as { idCounter: number; world: Record<string, unknown> }
+    if (typeof snap.idCounter !== 'number' || !snap.world || typeof snap.world !== 'object') return false
+    idCounter = snap.idCounter
+    Object.assign(world, snap.world)
+    return true
+  } catch {
+    return false
+  }
+}
