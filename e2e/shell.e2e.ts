@@ -41,6 +41,13 @@ describe('signing in from the home shell', () => {
     await tab(page, '门店').tap()
     await expect.poll(() => selected(page).getAttribute('aria-label')).toBe('门店')
     expect(await page.getByText('欢迎登录蛋鸡超市').count()).toBe(0)
+    // and the stored token (renewed at start-up) is still one the store service accepts
+    const ret = await page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('box:user') ?? '{}').token as string
+      const reply = await fetch('http://store.farm.test/supermarket/f/fake/whoami', { headers: { token } })
+      return ((await reply.json()) as { ret: string }).ret
+    })
+    expect(ret).toBe('SUCCESS')
     expect(errors).toEqual([])
     await context.close()
   })
