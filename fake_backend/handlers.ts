@@ -3,6 +3,15 @@
 import type { HttpHandler } from 'msw'
 import { faultHandler } from './faults'
 import { healthHandlers } from './store/health'
+import { goodsHandlers } from './store/goods'
+import { stockInHandlers } from './store/stock_in'
+import { stockHandlers } from './store/stock'
+import { checkHandlers } from './store/checks'
+import { supplierHandlers } from './store/suppliers'
+import { saleHandlers } from './store/sales'
+import { customerHandlers } from './store/customers'
+import { debtHandlers } from './store/debts'
+import { depositHandlers } from './store/deposits'
 import { customerDirectoryHandlers } from './crm/customer_directory'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
@@ -12,6 +21,15 @@ import { tradeHandlers } from './trade/dispatcher'
 export const handlers: HttpHandler[] = [
   faultHandler,
   ...healthHandlers,
+  ...goodsHandlers,
+  ...stockInHandlers,
+  ...stockHandlers,
+  ...checkHandlers,
+  ...supplierHandlers,
+  ...saleHandlers,
+  ...customerHandlers,
+  ...debtHandlers,
+  ...depositHandlers,
   ...customerDirectoryHandlers,
   ...accountHandlers,
   ...ossHandlers,

@@ -1,0 +1,156 @@
+// The fake store's stock: goods with stock, a goods' movements by month, the stock flow by day.
+import type { HttpHandler } from 'msw'
+import { world } from '../world/world'
+import { categoryIdsUnder, categoryOf, depotOf, goodsOf, supplierOf, type Actor } from './shop_ops'
+import { pageOf, shapeList, shopGet, type ShopRequest } from './shop_http'
+import { goodsJson } from './shop_views'
+import { monthPages, myGoods, purchaseDetail } from './goods'
+import { dec, monthDayOf, quantity, sum, withinDays, type ShopMovement } from './shop_world'
+
+const BASE = '/supermarket/f/store/'
+
+function movementsOf(actor: Actor, req: ShopRequest, materialId: string | null): ShopMovement[] {
+  const tag = req.q('tag')
+  return world.shop.movements.filter(
+    (m) =>
+      m.marketId === actor.marketId &&
+      (materialId === null || m.materialId === materialId) &&
+      (tag === null || String(m.tag) === tag) &&
+      withinDays(m.createDate, req.q('startDate'), req.q('endDate')),
+  )
+}
+
+const moved = (m: ShopMovement) => dec(m.qty).plus(m.freeQty)
+
+function stockRow(m: ShopMovement, unitType: number) {
+  return {
+    id: m.docId,
+    isNewRecord: false,
+    remarks: m.remarks,
+    createDate: m.createDate,
+    delFlag: '0',
+    materialId: m.materialId,
+    qty: m.qty,
+    status: m.status,
+    type: m.tag === 3 ? 3 : 0,
+    unitType,
+    opSource: 'APP',
+    tag: m.tag,
+    marketId: m.marketId,
+    createByName: m.createByName,
+    preQty: m.preQty,
+    sufQty: m.sufQty,
+    inventoryType: m.inventoryType,
+    freeQty: m.freeQty,
+  }
+}
+
+/** A goods' movements by month with the month's figures (the stock detail tabs). */
+function stockDetail(req: ShopRequest) {
+  const g = goodsOf(req.actor, req.q('materialId'))
+  return monthPages(req, movementsOf(req.actor, req, g.id), (yearMonth, month, pageRows) => {
+    const first = [...month].sort((a, b) => a.createDate.localeCompare(b.createDate))[0]
+    const live = month.filter((m) => m.status !== 2)
+    const checks = live.filter((m) => m.tag === 3)
+    return {
+      yearMonth,
+      startQty: first?.preQty ?? 0,
+      changesQty: month.length,
+      list: pageRows.map((m) => stockRow(m, g.unitType)),
+      frequency: month.length,
+      entryQty: quantity(sum(live.filter((m) => m.tag === 1).map(moved))),
+      returnQty: quantity(sum(month.filter((m) => m.status === 2 || m.status === 3).map(moved))),
+      deliveryQty: quantity(sum(live.filter((m) => m.tag === 2).map(moved))),
+      takeStockQty: checks.length,
+      inventorySurplus: quantity(sum(checks.filter((m) => m.inventoryType === 1).map((m) => m.qty))),
+      inventoryLoss: quantity(sum(checks.filter((m) => m.inventoryType === 2).map((m) => m.qty))),
+    }
+  })
+}
+
+/** All goods' movements by month and day, with supplier and category filters. */
+function stockFlow(req: ShopRequest) {
+  const cat = req.q('categoryId')
+  const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
+  const sup = req.q('supplierId')
+  const supplierId = sup === null ? null : supplierOf(req.actor, sup).id
+  const rows = movementsOf(req.actor, req, null).filter((m) => {
+    const g = world.shop.goods.find((x) => x.id === m.materialId)
+    if (!g) return false
+    if (cats !== null && !cats.includes(g.categoryId)) return false
+    if (supplierId !== null) {
+      const entry = world.shop.entries.find((e) => e.id === m.docId)
+      if ((entry?.supplierId ?? g.supplierId) !== supplierId) return false
+    }
+    return true
+  })
+  return monthPages(req, rows, (yearMonth, _month, pageRows) => {
+    const days = new Map<string, ShopMovement[]>()
+    for (const m of pageRows) {
+      const day = monthDayOf(m.createDate)
+      if (!days.has(day)) days.set(day, [])
+      days.get(day)!.push(m)
+    }
+    return {
+      yearMonth,
+      list: [...days].map(([monthDay, list]) => ({
+        monthDay,
+        list: list.map((m) => {
+          const g = world.shop.goods.find((x) => x.id === m.materialId)!
+          const cat = world.shop.categories.find((c) => c.id === g.categoryId)
+          return {
+            ...stockRow(m, g.unitType),
+            materialName: g.name,
+            categoryName: cat?.name ?? null,
+            unit: g.unit,
+          }
+        }),
+      })),
+    }
+  })
+}
+
+function goodsWithStock(req: ShopRequest) {
+  const cat = req.q('categoryId')
+  const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
+  const depot = req.q('depotId')
+  if (depot !== null) depotOf(req.actor, depot)
+  const sup = req.q('supplierId')
+  const supplierId = sup === null ? null : supplierOf(req.actor, sup).id
+  const key = req.q('key')
+  const rows = myGoods(req.actor).filter(
+    (g) =>
+      (cats === null || cats.includes(g.categoryId)) &&
+      (supplierId === null || g.supplierId === supplierId) &&
+      (key === null || g.name.includes(key) || g.spec.includes(key)),
+  )
+  const order = req.q('orderType')
+  if (order === '5') rows.sort((a, b) => a.qty - b.qty)
+  else if (order === '6') rows.sort((a, b) => b.qty - a.qty)
+  const page = pageOf(req, rows, (r) =>
+    r.map((g) => {
+      const sold = world.shop.orders
+        .filter((o) => o.marketId === req.actor.marketId && o.status !== 2)
+        .flatMap((o) => o.items.filter((l) => l.materialId === g.id))
+      const moves = world.shop.movements.filter((m) => m.materialId === g.id && m.status === 0)
+      return {
+        ...goodsJson(g),
+        entryQty: quantity(sum(moves.filter((m) => m.tag === 1).map(moved))),
+        outQty: quantity(sum(sold.map((l) => dec(l.qty).plus(l.freeQty)))),
+        inventoryQty: quantity(
+          sum(moves.filter((m) => m.tag === 3).map((m) => (m.inventoryType === 2 ? -m.qty : m.qty))),
+        ),
+      }
+    }),
+  )
+  return shapeList(req.path, { list: page.list, total: page.total })
+}
+
+export const stockHandlers: HttpHandler[] = [
+  shopGet(`${BASE}inventory/getMaterial`, goodsWithStock),
+  // one path, two readings: the purchase detail asks with paramType 2
+  shopGet(`${BASE}EntryDepot/page`, (req) =>
+    req.q('paramType') === '2' ? purchaseDetail(req) : stockDetail(req),
+  ),
+  shopGet(`${BASE}EntryDepot/pageAll`, stockFlow),
+]

@@ -1,0 +1,57 @@
+// The fake store's stock-in: saving an entry, the entry list and detail, and its write-off.
+import type { HttpHandler } from 'msw'
+import { world } from '../world/world'
+import {
+  categoryIdsUnder,
+  categoryOf,
+  entryOf,
+  entryWriteOffRefusal,
+  stockIn,
+  writeOffEntry,
+} from './shop_ops'
+import { newestFirst, num, pageOf, shopGet, shopPost } from './shop_http'
+import { entryJson } from './shop_views'
+import { withinDays } from './shop_world'
+
+const BASE = '/supermarket/f/store/'
+
+export const stockInHandlers: HttpHandler[] = [
+  shopPost(`${BASE}EntryDepot/save`, (req) => {
+    const b = req.body
+    const entry = stockIn(req.actor, {
+      depotId: b.depotId,
+      supplierId: b.supplierId,
+      materialId: b.materialId,
+      costPrice: num(b.costPrice),
+      qty: num(b.qty),
+      freeQty: b.freeQty === null || b.freeQty === undefined || b.freeQty === '' ? null : num(b.freeQty),
+      entryDate: b.entryDate,
+    })
+    return entryJson(entry)
+  }),
+  shopGet(`${BASE}entry/getPage`, (req) => {
+    const cat = req.q('categoryId')
+    const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
+    const name = req.q('materialName')
+    const written = req.q('status') === '2'
+    const rows = world.shop.entries.filter((e) => {
+      if (e.marketId !== req.actor.marketId) return false
+      if (written && e.status !== 2) return false
+      const g = world.shop.goods.find((x) => x.id === e.materialId)
+      if (cats !== null && (!g || !cats.includes(g.categoryId))) return false
+      if (name !== null && !g?.name.includes(name)) return false
+      return withinDays(e.entryDate, req.q('startDate'), req.q('endDate'))
+    })
+    return pageOf(req, newestFirst(rows), (r) => r.map(entryJson))
+  }),
+  shopGet(`${BASE}entry/info`, (req) => entryJson(entryOf(req.actor, req.q('id')))),
+  // null data: the entry may be written off; otherwise the reason under msg
+  shopGet(`${BASE}reversion/verify/entry`, (req) => {
+    const reason = entryWriteOffRefusal(req.actor, entryOf(req.actor, req.q('id')))
+    return reason === null ? null : { msg: reason }
+  }),
+  shopGet(`${BASE}reversion/entry`, (req) => {
+    writeOffEntry(req.actor, entryOf(req.actor, req.q('id')))
+    return null
+  }),
+]
