@@ -59,6 +59,53 @@ describe('the seeded store', () => {
   })
 })
 
+describe('every read answers from the seed', () => {
+  const reads: [label: string, call: () => Promise<unknown>, check: (v: any) => boolean][] = [
+    ['home figures', () => goods.getHomeData(), (v) => v.defaultStore.id === 's-01' && v.receivables > 0],
+    ['store tree', () => goods.getCategoryData(), (v) => v.category.length > 0],
+    ['entry categories', () => goods.getEntryCategory(null), (v) => v.length > 0],
+    ['analysis categories', () => goods.getAnalysisCategory(), (v) => v.length === 5],
+    ['sale detail', () => goods.getGoodsSaleDetail(null, 'g-101', 1), (v) => v.list[0].list.length > 0],
+    ['purchase detail', () => goods.getGoodsPurchaseDetail(null, 'g-101', 1), (v) => v.list[0].entryQty > 0],
+    ['sale figures', () => goods.getGoodsSalePrice('g-101'), (v) => v.qty > 0 && v.grossProfit !== null],
+    ['moving costs of two goods', () => goods.getMovingAverageCost('g-101,g-201'), (v) => v.length === 2],
+    [
+      'search suggestions',
+      () => goods.getMaterialAndSupplierTop(),
+      (v) => v.material.length > 0 && v.supplier.length > 0,
+    ],
+    ['quantity rows', () => stock.getQtyList(null, 'g-101', 1, null, 0), (v) => v.list[0].list.length > 0],
+    [
+      'stock flow',
+      () => stock.getStockFlowInfo(null, null, 1, null, null, 2),
+      (v) => v.list[0].list[0].list.length > 0,
+    ],
+    ['sale orders', () => sales.getOutStoreList(1), (v) => v.list.length > 0],
+    [
+      'ledger customers with debts',
+      () => sales.getDebtOrDepositCustomer(null, { type: 2 }),
+      (v) => v.length > 0,
+    ],
+    ['debt statement', () => sales.getDebtDetailList(1, null, null, 2), (v) => v.list[0].list.length > 0],
+    [
+      'debt search',
+      () => sales.searchDebtDetailList(1, null, null, '张', null, null, null, null, null),
+      (v) => v.length > 0,
+    ],
+    ['deposit statement', () => sales.getDepositDetailList(1, null, null), (v) => v.list[0].list.length > 0],
+    ['deposit search', () => sales.searchDepositDetailList(1, null, null, 1, null), (v) => v.length > 0],
+    ['statement totals', () => sales.getStatement('CU0001'), (v) => v.qty > 0],
+    [
+      'ledger totals',
+      () => sales.getBillAmount({ customerCode: 'CU0001' }),
+      (v) => v.receivable > 0 && v.deposit > 0,
+    ],
+  ]
+  it.each(reads)('%s', async (_, call, check) => {
+    expect(check(await call())).toBe(true)
+  })
+})
+
 describe('state rules', () => {
   it('a stock-in raises stock by quantity plus free quantity and updates the last and average costs', async () => {
     const before = await stockOf('g-203')
