@@ -1,4 +1,4 @@
-import { preferencesGroup } from './preferences_group'
+import { SecureStorage as KeychainStorage } from '@aparajita/capacitor-secure-storage'
 
 /** Secrets such as the session token. Values never go to the log. */
 export interface SecureStorage {
@@ -24,11 +24,11 @@ export class MemorySecureStorage implements SecureStorage {
   }
 }
 
-/**
- * Phones: the preferences plugin under a group of its own. This keeps secrets apart from the other
- * stores but is not encrypted; it stands in until a keychain/keystore backed store is adopted.
- */
+/** Phones: the iOS keychain and the Android keystore, through the secure-storage plugin. */
 export function nativeSecureStorage(): SecureStorage {
-  const group = preferencesGroup('secure')
-  return { get: group.get, set: group.set, remove: group.remove }
+  return {
+    get: (key) => KeychainStorage.getItem(key),
+    set: (key, value) => KeychainStorage.setItem(key, value),
+    remove: (key) => KeychainStorage.removeItem(key),
+  }
 }
