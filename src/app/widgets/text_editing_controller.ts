@@ -1,24 +1,8 @@
-import { action, makeObservable, observable } from 'mobx'
 import type { HTMLAttributes } from 'react'
 import { applyFormatter, type InputFormatter } from '@store/utils/store_input_formatter'
 
 /** The text of one input, kept outside the view so a controller can read and set it. */
-export class TextEditingController {
-  text: string
-
-  constructor(text = '') {
-    this.text = text
-    makeObservable(this, { text: observable, setText: action, clear: action })
-  }
-
-  setText(text: string): void {
-    this.text = text
-  }
-
-  clear(): void {
-    this.text = ''
-  }
-}
+export { TextController as TextEditingController } from '@store/widgets/text_controller'
 
 /** The keyboard an input asks for. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone'
