@@ -91,3 +91,9 @@ export function getHeaders(): Record<string, string> {
 export function resetStoreClient(): void {
   client = null
 }
+
+// The endpoint functions, so screens can call them as `net_utils.<name>`.
+export * from './net_utils_account'
+export * from './net_utils_goods'
+export * from './net_utils_stock'
+export * from './net_utils_sales'
