@@ -24,10 +24,10 @@ export async function showBottomPicker(
   if (list.length === 0) return
   const texts = list.map((entry) => entry.getText() ?? '')
   const initialRow = Math.min(Math.max(0, Math.trunc(controller.initialItem)), list.length - 1)
-  const { AppSingle } = await sheets()
+  const { SingleSheet } = await sheets()
   await navigator.pushModal(
     (ctx) => (
-      <AppSingle ctx={ctx} texts={texts} initialRow={initialRow} title={title} onSelected={onSelected} />
+      <SingleSheet ctx={ctx} texts={texts} initialRow={initialRow} title={title} onSelected={onSelected} />
     ),
     { name: 'bottom_picker' },
   )

@@ -1,39 +1,22 @@
 // The sheets of the mall's pickers, loaded when a picker first opens.
-import { useMemo, useState, type ReactNode } from 'react'
+import { useMemo, type ReactNode } from 'react'
 import { DatePicker } from 'antd-mobile'
 import type { RouteContext } from '@framework/navigator'
 import type { CustomDate } from '@store/models/custom_date'
 import type { IPickerData } from '@store/models/i_picker_data'
 import type { DateRange } from './bottom_picker'
-import {
-  HeaderWheelSheet,
-  PickerSheet,
-  TextButton,
-  useLinkedWheels,
-  Wheels,
-} from '@store/utils/bottom_picker_sheets'
+import { PickerSheet, TextButton, useLinkedWheels, Wheels } from '@store/utils/bottom_picker_sheets'
 
-export function AppSingle(props: {
-  ctx: RouteContext
-  texts: readonly string[]
-  initialRow: number
-  title: string
-  onSelected(index: number): void
-}): ReactNode {
-  const [row, setRow] = useState(props.initialRow)
+// the single wheel is the store's sheet, opened on the mall's current row
+export { SingleSheet } from '@store/utils/bottom_picker_sheets'
+
+/** The mall's 取消 and 确定 row: plain orange words at either end. */
+function ConfirmRow({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }): ReactNode {
   return (
-    <HeaderWheelSheet
-      title={props.title}
-      texts={props.texts}
-      row={row}
-      onTurn={setRow}
-      onConfirm={() => {
-        props.onSelected(row)
-        props.ctx.pop()
-      }}
-      onCancel={() => props.ctx.pop()}
-      onDismiss={() => props.ctx.pop()}
-    />
+    <div style={{ display: 'flex', justifyContent: 'space-between', height: 44 }}>
+      <TextButton text="取消" onClick={onCancel} />
+      <TextButton text="确定" onClick={onConfirm} />
+    </div>
   )
 }
 
@@ -46,10 +29,7 @@ export function AppLinkedTwo(props: { ctx: RouteContext; years: readonly CustomD
     >
       <Wheels lists={wheels.texts} rows={wheels.rows} height={200} onTurn={wheels.turn} />
       <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: 44 }}>
-        <TextButton text="取消" onClick={() => props.ctx.pop(null)} />
-        <TextButton text="确定" onClick={() => props.ctx.pop(wheels.choices())} />
-      </div>
+      <ConfirmRow onCancel={() => props.ctx.pop(null)} onConfirm={() => props.ctx.pop(wheels.choices())} />
       <div style={{ height: 30 }} />
     </PickerSheet>
   )
@@ -63,10 +43,7 @@ export function AppLinkedThree<T extends IPickerData>(props: {
   return (
     <PickerSheet onDismiss={() => props.ctx.pop(null)} style={{ padding: '0 10px' }}>
       <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', height: 44 }}>
-        <TextButton text="取消" onClick={() => props.ctx.pop(null)} />
-        <TextButton text="确定" onClick={() => props.ctx.pop(wheels.choices())} />
-      </div>
+      <ConfirmRow onCancel={() => props.ctx.pop(null)} onConfirm={() => props.ctx.pop(wheels.choices())} />
       <Wheels lists={wheels.texts} rows={wheels.rows} height={200} onTurn={wheels.turn} />
     </PickerSheet>
   )

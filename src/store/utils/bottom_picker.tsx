@@ -19,9 +19,9 @@ export async function showBottomPicker(
   title: string,
 ): Promise<void> {
   if (list.length === 0) return
-  const { StoreSingle } = await sheets()
+  const { SingleSheet } = await sheets()
   await navigator.pushModal(
-    (ctx) => <StoreSingle ctx={ctx} texts={list} title={title} onSelected={onSelected} />,
+    (ctx) => <SingleSheet ctx={ctx} texts={list} title={title} onSelected={onSelected} />,
     {
       name: 'bottom_picker',
     },

@@ -198,15 +198,16 @@ export function useLinkedWheels<T extends IPickerData>(roots: readonly T[], leve
   }
 }
 
-// ---- the store package's sheets ----
+// ---- the single wheel both packages' pickers open (the mall's on its current row) ----
 
-export function StoreSingle(props: {
+export function SingleSheet(props: {
   ctx: RouteContext
   texts: readonly string[]
+  initialRow?: number
   title: string
   onSelected(index: number): void
 }): ReactNode {
-  const [row, setRow] = useState(0)
+  const [row, setRow] = useState(props.initialRow ?? 0)
   return (
     <HeaderWheelSheet
       title={props.title}
@@ -222,6 +223,8 @@ export function StoreSingle(props: {
     />
   )
 }
+
+// ---- the store package's sheets ----
 
 export function StoreTwoLists(props: {
   ctx: RouteContext
