@@ -1,8 +1,14 @@
-// Inputs and the send-code button shared by the sign-in and password pages.
+// The frame, inputs and buttons shared by the sign-in and password pages.
+import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { LockOutline, PhonebookOutline } from 'antd-mobile-icons'
 import type { ClipboardEvent, ReactNode } from 'react'
-import { accentColor, customButtonStyle, StyledButton } from '@app/config/button_style_config'
+import {
+  accentColor,
+  customButtonStyle,
+  StyledButton,
+  widthInfinityButtonStyle,
+} from '@app/config/button_style_config'
 import { DecoratedInput, UnderlineTextFieldDecoration } from '@app/config/text_field_decoration_config'
 import type { CountDown } from './count_down'
 
@@ -69,3 +75,58 @@ export const SmsCodeButton = observer(function SmsCodeButton({
     </StyledButton>
   )
 })
+
+/** A white page under a title bar, its content inset. `back` as the title bar takes it (null: no arrow). */
+export function LoginPage({
+  title,
+  onBack,
+  back,
+  children,
+}: {
+  title: ReactNode
+  onBack: () => void
+  back?: ReactNode
+  children: ReactNode
+}): ReactNode {
+  return (
+    <div style={{ minHeight: '100vh', background: '#FFFFFF' }}>
+      <NavBar onBack={onBack} back={back}>
+        {title}
+      </NavBar>
+      <div style={{ padding: '24px 24px 0' }}>{children}</div>
+    </div>
+  )
+}
+
+/** The code input with the send-code button beside it. */
+export function SmsCodeRow({
+  value,
+  onChange,
+  countDown,
+  onSend,
+}: {
+  value: string
+  onChange: (text: string) => void
+  countDown: CountDown
+  onSend: () => void
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <LoginField hint="请输入验证码" icon={lockIcon} kind="number" value={value} onChange={onChange} />
+      <SmsCodeButton countDown={countDown} onSend={onSend} />
+    </div>
+  )
+}
+
+/** The page's full-width action button. */
+export function SubmitButton({ text, onClick }: { text: string; onClick: () => void }): ReactNode {
+  return (
+    <StyledButton
+      buttonStyle={widthInfinityButtonStyle()}
+      onClick={onClick}
+      style={{ color: '#FFFFFF', fontSize: 16, marginTop: 40 }}
+    >
+      {text}
+    </StyledButton>
+  )
+}
