@@ -1,0 +1,99 @@
+// Paged lists (pull to refresh, load more), shared by every list of both packages.
+//
+//   const paging = new Paging<Row>()               // optional { merge } joins a page onto the rows
+//   paging.reset()                                 // refresh, new filter, new tab: page 1, no rows
+//   const outcome = await paging.load((pageNo) => fetchPage(pageNo).then((r) => ({ rows: r.list, end })))
+//
+// The rules it keeps for every list:
+// - the page number moves on only when a page arrived: a failed load asks for the same page again;
+// - a reply that arrives after `reset()` is dropped (outcome "dropped"): it belongs to the old list;
+// - the end of the list is the list's own rule, given by the loader as `end` with each page;
+// - every load ends with an outcome, so the page can always end its pull or load-more indicator
+//   (`ListIndicator` turns the outcome into the promise the list widgets wait on).
+
+/** How one load ended: more pages may follow, the list is complete, the load failed, or it was dropped. */
+export type PageOutcome = 'more' | 'end' | 'failed' | 'dropped'
+
+/** What a loader gives back for one page: its rows (none when the reply had no list) and whether it was the last. */
+export interface LoadedPage<T> {
+  rows: readonly T[] | null | undefined
+  end: boolean
+}
+
+export interface PagingOptions<T> {
+  /** Joins a new page onto the rows shown (for groups split over two pages); default: append. */
+  merge?: (shown: readonly T[], page: readonly T[]) => T[]
+}
+
+export class Paging<T> {
+  #rows: T[] = []
+  #pageNo = 1
+  #hasMore = true
+  #generation = 0
+  readonly #merge: (shown: readonly T[], page: readonly T[]) => T[]
+
+  constructor(options: PagingOptions<T> = {}) {
+    this.#merge = options.merge ?? ((shown, page) => [...shown, ...page])
+  }
+
+  /** The rows loaded so far. */
+  get rows(): readonly T[] {
+    return this.#rows
+  }
+
+  /** The page the next load asks for (pages count from 1). */
+  get pageNo(): number {
+    return this.#pageNo
+  }
+
+  /** False once a page said it was the last; `reset` makes it true again. */
+  get hasMore(): boolean {
+    return this.#hasMore
+  }
+
+  /** Back to page 1 without rows; a load still under way is dropped when it returns. */
+  reset(): void {
+    this.#rows = []
+    this.#pageNo = 1
+    this.#hasMore = true
+    this.#generation += 1
+  }
+
+  /** Loads the next page; never throws (a failing loader gives "failed"). */
+  async load(loader: (pageNo: number) => Promise<LoadedPage<T>>): Promise<PageOutcome> {
+    const generation = this.#generation
+    let page: LoadedPage<T>
+    try {
+      page = await loader(this.#pageNo)
+    } catch {
+      return generation === this.#generation ? 'failed' : 'dropped'
+    }
+    if (generation !== this.#generation) return 'dropped'
+    if (page.rows) this.#rows = this.#merge(this.#rows, page.rows)
+    this.#pageNo += 1
+    this.#hasMore = !page.end
+    return page.end ? 'end' : 'more'
+  }
+}
+
+/**
+ * The promise a pull-to-refresh or load-more widget waits on while the bloc loads. `wait()` starts a
+ * wait; `end(outcome)` settles every wait: resolved for a page (or a dropped one), rejected for a
+ * failed load-more so the widget offers to retry. A pull always resolves.
+ */
+export class ListIndicator {
+  #waits: { resolve: () => void; reject: (error: Error) => void; pull: boolean }[] = []
+
+  wait(kind: 'pull' | 'more'): Promise<void> {
+    return new Promise((resolve, reject) => this.#waits.push({ resolve, reject, pull: kind === 'pull' }))
+  }
+
+  end(outcome: PageOutcome): void {
+    const waits = this.#waits
+    this.#waits = []
+    for (const w of waits) {
+      if (outcome === 'failed' && !w.pull) w.reject(new Error('load failed'))
+      else w.resolve()
+    }
+  }
+}
