@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react'
+import { bareInputStyle } from '@store/widgets/text_input'
 import { accentColor } from './button_style_config'
 
 export interface EdgeInsets {
@@ -158,12 +159,7 @@ export function DecoratedInput({
           onBlur?.(e)
         }}
         style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
+          ...bareInputStyle,
           font: 'inherit',
           caretColor: accentColor,
           ...style,

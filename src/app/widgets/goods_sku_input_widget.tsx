@@ -9,6 +9,7 @@ import {
   type KeyboardType,
   type TextEditingController,
 } from './text_editing_controller'
+import { bareInputStyle } from '@store/widgets/text_input'
 import styles from './app_widgets.module.css'
 
 export interface GoodsSkuInputNoUnitWidgetProps {
@@ -58,12 +59,7 @@ const SkuRow = observer(function SkuRow(
             onChanged(text)
           }}
           style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
+            ...bareInputStyle,
             textAlign: props.align,
             color: DARK,
             fontSize: 15,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { Global } from '@store/config/global'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import { keyboardVisibility } from './keyboard_visibility'
+import { bareInputStyle } from './text_input'
 
 export interface ClearTextFieldWidgetProps {
   /** Gets the value (or "0" when empty) when editing ends and after the clear icon. */
@@ -35,12 +36,7 @@ const boxStyle: CSSProperties = {
 }
 
 const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
+  ...bareInputStyle,
   textAlign: 'right',
   font: 'inherit',
 }

@@ -1,20 +1,11 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, HTMLAttributes } from 'react'
+import type { CSSProperties } from 'react'
 import { storeColors } from './store_colors'
 import type { TextController } from './text_controller'
+import { bareInputStyle, keyboardProps, limitLength, type KeyboardType } from './text_input'
 
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone'
-
-const keyboards: Record<
-  KeyboardType,
-  { inputMode: HTMLAttributes<HTMLInputElement>['inputMode']; type: string }
-> = {
-  text: { inputMode: 'text', type: 'text' },
-  number: { inputMode: 'numeric', type: 'text' },
-  decimal: { inputMode: 'decimal', type: 'text' },
-  phone: { inputMode: 'tel', type: 'tel' },
-}
+export type { KeyboardType }
 
 export interface RoundClearTextFieldWidgetProps {
   /** Owned by the caller, who keeps and releases it. */
@@ -30,20 +21,9 @@ export interface RoundClearTextFieldWidgetProps {
 }
 
 const inputStyle: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-  padding: 0,
+  ...bareInputStyle,
   color: storeColors.text,
   fontSize: 15,
-}
-
-function limited(text: string, maxLength?: number): string {
-  if (maxLength === undefined || maxLength <= 0) return text
-  const chars = [...text]
-  return chars.length > maxLength ? chars.slice(0, maxLength).join('') : text
 }
 
 /** A grey pill text field with a clear button over the caller's controller. */
@@ -66,13 +46,13 @@ export const RoundClearTextFieldWidget = observer(function RoundClearTextFieldWi
       }}
     >
       <input
-        {...keyboards[keyboardType]}
+        {...keyboardProps(keyboardType)}
         value={controller.text}
         placeholder={hintText}
         disabled={!enabled}
         tabIndex={enabled ? undefined : -1}
         onChange={(e) => {
-          const next = limited(e.target.value, maxLength)
+          const next = limitLength(e.target.value, maxLength)
           if (next === controller.text) return
           controller.setText(next)
           onChanged?.(next)
