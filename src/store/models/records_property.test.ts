@@ -9,6 +9,7 @@ import { Entry, EntryData, EntryRoot } from './in_entry'
 import { InStorageSuccData, InStorageSuccRoot } from './in_storage_succ'
 import { InformationData, InformationRoot } from './information_model'
 import { type JsonMap, isPlainMap, setConversionLog } from './json_reader'
+import { anyJsonInput } from './record_test_kit'
 import {
   MaterialAddSupplierData,
   MaterialAddSupplierRoot,
@@ -113,36 +114,12 @@ const keys = [
   'zzz',
 ]
 
-const json = fc.letrec<{ value: unknown; map: JsonMap }>((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.constantFrom(1.0, 12.5, -0, 1e21),
-    fc.string(),
-    fc.constantFrom(
-      '',
-      '1',
-      '0',
-      'true',
-      '12',
-      '12.5',
-      ' 3 ',
-      '{}',
-      '[]',
-      '{"id":"x","code":"/Store/In"}',
-      'null',
-    ),
-    tie('map'),
-    fc.array(tie('value'), { maxLength: 4 }),
-    tie('map').map((m) => JSON.stringify(m)),
-  ),
-  map: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }) as fc.Arbitrary<JsonMap>,
-})).value
-
-const anyInput = fc.oneof(json, fc.dictionary(fc.constantFrom(...keys), json, { maxKeys: 12 }))
+const anyInput = anyJsonInput({
+  keys,
+  numbers: [1.0, 12.5, -0, 1e21],
+  texts: ['', '1', '0', 'true', '12', '12.5', ' 3 ', '{}', '[]', '{"id":"x","code":"/Store/In"}', 'null'],
+  maxKeys: 12,
+})
 
 beforeAll(() => setConversionLog(() => {}))
 afterAll(() => setConversionLog(null))

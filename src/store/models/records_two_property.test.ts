@@ -34,6 +34,7 @@ import { SearchDepositListData, SearchDepositListRoot } from './deposit_list_dat
 import { GoodsPriceData, GoodsPriceRoot } from './goods_price'
 import { GoodsSale, GoodsSaleDetailData, GoodsSaleDetailRoot, SaleDetail } from './goods_sale_detail'
 import { type JsonMap, setConversionLog } from './json_reader'
+import { anyJsonInput } from './record_test_kit'
 import {
   ClueSource,
   ClueStatus,
@@ -124,36 +125,12 @@ const keys = [
   'zzz',
 ]
 
-const json = fc.letrec<{ value: unknown; map: JsonMap }>((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    fc.constant(null),
-    fc.boolean(),
-    fc.integer(),
-    fc.double({ noNaN: true, noDefaultInfinity: true }),
-    fc.constantFrom(12.5, -0, 1e21, 2 ** 53),
-    fc.string(),
-    fc.constantFrom(
-      '',
-      '1',
-      '0',
-      'true',
-      '12',
-      '12.50',
-      ' 3 ',
-      '{}',
-      '[]',
-      'null',
-      '{"label":"x","value":"1"}',
-    ),
-    tie('map'),
-    fc.array(tie('value'), { maxLength: 4 }),
-    tie('map').map((m) => JSON.stringify(m)),
-  ),
-  map: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }) as fc.Arbitrary<JsonMap>,
-})).value
-
-const anyInput = fc.oneof(json, fc.dictionary(fc.constantFrom(...keys), json, { maxKeys: 14 }))
+const anyInput = anyJsonInput({
+  keys,
+  numbers: [12.5, -0, 1e21, 2 ** 53],
+  texts: ['', '1', '0', 'true', '12', '12.50', ' 3 ', '{}', '[]', 'null', '{"label":"x","value":"1"}'],
+  maxKeys: 14,
+})
 
 beforeAll(() => setConversionLog(() => {}))
 afterAll(() => setConversionLog(null))

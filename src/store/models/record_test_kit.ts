@@ -1,0 +1,36 @@
+// Generated JSON for the records' property tests: any value the wire could carry, with maps whose keys
+// are the records' own so that generated input reaches real fields at every depth.
+import fc from 'fast-check'
+import type { JsonMap } from './json_reader'
+
+export interface AnyJsonOptions {
+  /** Keys the maps are made of. */
+  keys: readonly string[]
+  /** Numbers worth trying beside the generated ones. */
+  numbers: readonly number[]
+  /** Texts worth trying beside the generated ones: number forms, JSON texts, blanks. */
+  texts: readonly string[]
+  /** Most keys of the outermost map. */
+  maxKeys: number
+}
+
+/** A JSON value nested a few levels deep, or a map of such values. */
+export function anyJsonInput({ keys, numbers, texts, maxKeys }: AnyJsonOptions): fc.Arbitrary<unknown> {
+  const json = fc.letrec<{ value: unknown; map: JsonMap }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      fc.constant(null),
+      fc.boolean(),
+      fc.integer(),
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.constantFrom(...numbers),
+      fc.string(),
+      fc.constantFrom(...texts),
+      tie('map'),
+      fc.array(tie('value'), { maxLength: 4 }),
+      tie('map').map((m) => JSON.stringify(m)),
+    ),
+    map: fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 8 }) as fc.Arbitrary<JsonMap>,
+  })).value
+  return fc.oneof(json, fc.dictionary(fc.constantFrom(...keys), json, { maxKeys }))
+}
