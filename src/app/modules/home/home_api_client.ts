@@ -1,7 +1,12 @@
 import { postTransaction, type TradeRpcReply } from '@app/utils/trade_rpc_client'
+import * as net_utils from '@store/utils/net_utils'
+import { present, readRecord } from '@store/utils/store_reply'
 import { Area, AreaRoot } from './area_root'
+import { VersionRoot, type VersionData } from './version_root'
 
-/** The home shell's trade calls. */
+export const MAX_VERSION_PATH = '/supermarket/frontPath/market/version/maxMarketVersion'
+
+/** The home shell's requests: the trade configuration and areas, and the store's newest version. */
 export class HomeApiClient {
   /** The trade configuration, as the decoded reply. */
   async getTransactionConfig(): Promise<TradeRpcReply> {
@@ -12,5 +17,12 @@ export class HomeApiClient {
   async getArea(): Promise<Area[]> {
     const reply = await postTransaction('logistics.area.all')
     return AreaRoot.fromJson(reply)?.result ?? []
+  }
+
+  /** The newest version the store service knows; the same for Android and iOS. Fails without `data`. */
+  async getMaxVersion(): Promise<VersionData> {
+    const reply = await net_utils.get(MAX_VERSION_PATH)
+    const root = readRecord(reply, 'the version', (body) => VersionRoot.fromJson(body))
+    return present(root?.data, 'the version data', reply)
   }
 }

@@ -10,6 +10,8 @@ import * as crm_net_utils from '@store/utils/crm_net_utils'
 import { setDebugLogEnabled } from '@store/utils/custom_log_interceptor'
 import type { Area } from './area_root'
 import { HomeRepository } from './home_repository'
+import * as upgrade from './home_upgrade'
+import type { VersionData } from './version_root'
 
 export const TAB_MESSAGE = 0
 export const TAB_STORE = 1
@@ -21,11 +23,16 @@ export class HomeController extends Controller {
   userRepository!: UserRepository
   tabIndex = TAB_MALL
   /** The newest version of the last version check. */
-  versionData: unknown = null
+  versionData: VersionData | null = null
   downloadPercent = 0
   downloadSpeed = 0
   remainingSeconds = ''
   downloadStatus = 1
+  /** What the progress dialog shows when the download failed. */
+  downloadFailure: string | null = null
+  /** Set once the home route is gone: its start checks then show nothing more. */
+  closed = false
+  private stopListening: (() => void) | null = null
   areaList: Area[] = []
   privacyAgreed = false
 
@@ -36,6 +43,9 @@ export class HomeController extends Controller {
       downloadPercent: observable,
       downloadSpeed: observable,
       downloadStatus: observable,
+      remainingSeconds: observable,
+      downloadFailure: observable,
+      versionData: observableRef,
       areaList: observableRef,
       selectTab: action,
     })
@@ -48,6 +58,13 @@ export class HomeController extends Controller {
     runInAction(() => (this.tabIndex = start))
     void this.initSP()
     setDebugLogEnabled(true)
+  }
+
+  onClose(): void {
+    this.closed = true
+    this.stopListening?.()
+    this.stopListening = null
+    super.onClose()
   }
 
   onReady(): void {
@@ -94,5 +111,21 @@ export class HomeController extends Controller {
   }
 
   /** The privacy agreement and, once it is accepted, the version check. */
-  async initSP(): Promise<void> {}
+  initSP(): Promise<void> {
+    return upgrade.initSP(this)
+  }
+
+  checkIsUpgrade(): Promise<boolean> {
+    return upgrade.checkIsUpgrade(this)
+  }
+
+  showUpgradeDialog(): void {
+    upgrade.showUpgradeDialog(this)
+  }
+
+  /** Keeps one subscription to the download progress for the controller's life. */
+  listenToDownloads(stop: () => void): void {
+    if (this.stopListening || this.closed) stop()
+    else this.stopListening = stop
+  }
 }

@@ -1,9 +1,14 @@
 import { applyTradeConfig } from '@app/utils/trade_config_statics'
 import type { Area } from './area_root'
 import { HomeApiClient } from './home_api_client'
+import type { VersionData } from './version_root'
 
 export class HomeRepository {
   constructor(readonly client: HomeApiClient = new HomeApiClient()) {}
+
+  getMaxVersion(): Promise<VersionData> {
+    return this.client.getMaxVersion()
+  }
 
   getArea(): Promise<Area[]> {
     return this.client.getArea()

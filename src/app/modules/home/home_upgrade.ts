@@ -1,0 +1,144 @@
+// The home shell's start checks: the privacy agreement, then the version check with its upgrade offer
+// and the package download. The HomeController methods of the same names delegate here.
+import { runInAction } from 'mobx'
+import { getPlatform, DownloadStatus, type DownloadProgress } from '@platform/index'
+import { appExit } from '@platform/app_exit'
+import { openSharedPreferences } from '@app/utils/shared_preferences'
+import { settings } from '@store/config/env_config'
+import type { HomeController } from './home_controller'
+import {
+  AGREE_PRIVACY_KEY,
+  AGREE_RESULT,
+  AGREE_RESULT_KEY,
+  showPrivacyAgreementDialog,
+} from './privacy_agreement_dialog'
+import { showDownLoadingDialog, showUpgradeOffer } from './upgrade_dialog'
+
+export const UPGRADE_FILE_NAME = '蛋鸡超市.apk'
+export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
+
+/** The upgrade facility's configuration: the app's numeric App Store id (iOS). */
+export const upgradeConfig = { appStoreId: '' }
+
+const BUILD_NUMBER = /^[+-]?[0-9]+$/
+
+function logFailure(step: string, error: unknown): void {
+  console.error(`${step} failed`, error instanceof Error ? error.message : error)
+}
+
+/** True when the installed build is older than the newest one; fails when no comparison is possible. */
+export async function checkIsUpgrade(c: HomeController): Promise<boolean> {
+  const info = await getPlatform().packageInfo.get()
+  const newest = await c.repository.getMaxVersion()
+  runInAction(() => (c.versionData = newest))
+  if (!BUILD_NUMBER.test(info.buildNumber)) throw new Error('the installed build number is not an integer')
+  if (newest.versionNum === null) throw new Error('the newest version has no build number')
+  return Number(info.buildNumber) < newest.versionNum
+}
+
+/** The check, and the offer when there is something newer; a failure is logged and shows nothing. */
+export async function runVersionCheck(c: HomeController): Promise<void> {
+  try {
+    if ((await checkIsUpgrade(c)) && !c.closed) c.showUpgradeDialog()
+  } catch (error) {
+    logFailure('the version check', error)
+  }
+}
+
+export function onDownloadProgress(c: HomeController, p: DownloadProgress): void {
+  runInAction(() => {
+    if (p.status === DownloadStatus.running) {
+      c.downloadStatus = DownloadStatus.running
+      if (Number.isFinite(p.percent)) c.downloadPercent = p.percent
+      if (Number.isFinite(p.speed)) c.downloadSpeed = p.speed
+      if (Number.isFinite(p.plannedTime)) c.remainingSeconds = String(Math.round(p.plannedTime))
+    } else if (p.status === DownloadStatus.finished) {
+      c.downloadStatus = DownloadStatus.finished
+    } else if (p.status === DownloadStatus.failed) {
+      failDownload(c, new Error('the download was reported as failed'))
+    }
+  })
+}
+
+function failDownload(c: HomeController, error: unknown): void {
+  logFailure('the package download', error)
+  runInAction(() => {
+    c.downloadStatus = DownloadStatus.failed
+    c.downloadFailure = DOWNLOAD_FAILED_TEXT
+  })
+}
+
+export function showUpgradeDialog(c: HomeController): void {
+  if (!c.versionData) return
+  const platform = getPlatform()
+  if (platform.os === 'android')
+    c.listenToDownloads(platform.upgrade.onProgress((p) => onDownloadProgress(c, p)))
+  void showUpgradeOffer(c)
+}
+
+/**
+ * "立即更新": on iOS the App Store page opens and the offer stays; on Android the offer closes, the
+ * progress dialog opens and the package is fetched (only over https from a configured host).
+ */
+export async function upgradeNow(c: HomeController, closeOffer: () => void): Promise<void> {
+  const platform = getPlatform()
+  if (platform.os === 'ios') {
+    await platform.upgrade
+      .openStorePage(upgradeConfig.appStoreId)
+      .catch((e) => logFailure('the App Store', e))
+    return
+  }
+  if (platform.os !== 'android') return
+  closeOffer()
+  runInAction(() => {
+    if (c.downloadStatus === DownloadStatus.failed) c.downloadStatus = DownloadStatus.idle
+    c.downloadFailure = null
+  })
+  void showDownLoadingDialog(c)
+  try {
+    await platform.upgrade.downloadAndInstall({
+      url: c.versionData?.apkUrl ?? '',
+      fileName: UPGRADE_FILE_NAME,
+      allowedHosts: settings.upgradeHosts,
+    })
+    // A facility that hands the package on without progress events has finished its part here.
+    runInAction(() => {
+      if (c.downloadStatus !== DownloadStatus.failed) c.downloadStatus = DownloadStatus.finished
+    })
+  } catch (error) {
+    failDownload(c, error)
+  }
+}
+
+/** Closing the progress dialog after a failure; an upgrade that cannot be declined is offered again. */
+export function closeFailedDownload(c: HomeController, closeDialog: () => void): void {
+  closeDialog()
+  if (c.versionData?.forcedUpdateFlag === 1 && !c.closed) void showUpgradeOffer(c)
+}
+
+/**
+ * The privacy agreement until it is accepted, then the version check. Declining closes the app where
+ * the system allows it; where it does not (iOS, the browser) the agreement is asked again.
+ */
+export async function initSP(c: HomeController): Promise<void> {
+  let prefs
+  try {
+    prefs = await openSharedPreferences()
+  } catch (error) {
+    logFailure('opening the preferences', error)
+    return
+  }
+  const agreed = (await prefs.getBool(AGREE_PRIVACY_KEY)) === true
+  runInAction(() => (c.privacyAgreed = agreed))
+  if (!agreed) {
+    for (;;) {
+      if (c.closed) return
+      let declined = false
+      const result = await showPrivacyAgreementDialog(() => (declined = true))
+      if (result?.[AGREE_RESULT_KEY] === AGREE_RESULT) break
+      if (!declined || c.closed) return
+      if (await appExit.exit(getPlatform().os)) return
+    }
+  }
+  await runVersionCheck(c)
+}
