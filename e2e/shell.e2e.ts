@@ -22,6 +22,8 @@ describe('signing in from the home shell', () => {
     page.on('pageerror', (e) => errors.push(e.message))
 
     await page.goto(inject('baseUrl'))
+    // first start: the privacy agreement comes before anything else
+    await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
     await expect.poll(() => selected(page).getAttribute('aria-label'), { timeout: 15_000 }).toBe('商城')
 
     await tab(page, '门店').tap()

@@ -1,5 +1,5 @@
 // Shared set-up of the shell's tests: clean clients, a signed-in or signed-out box, and the demo users.
-import { box } from '@framework/kv_store'
+import { box, preferences } from '@framework/kv_store'
 import { seedTokens, world } from '@fake/world/world'
 import { resetTradeClient } from '@app/utils/trade_rpc_client'
 import { writeStoredSession } from '@app/utils/stored_session'
@@ -10,6 +10,8 @@ import { resetStoreClient } from '@store/utils/net_utils'
 import { resetSessionExpired } from '@store/utils/session_expired'
 
 export function resetClients(): void {
+  // The shell's tests start past the privacy agreement; its own tests show the dialog.
+  void preferences.setBool('agreePrivacyAgreement', true)
   resetStoreClient()
   resetCrmClients()
   resetTradeClient()
