@@ -8,7 +8,7 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { lookup } from '@framework/lookup'
 import { User } from '@store/models/user'
 import { UserRepository } from '@store/repository/user_repository'
-import { RequestFailure } from '@store/utils/request_failure'
+import { failureOf } from '@store/utils/request_failure_test_kit'
 import { generateMD5, generatePhoneSign, requestSignature } from './md5_utils'
 import {
   buildTradeRpcRequest,
@@ -191,12 +191,7 @@ describe('postTransaction', () => {
     if (message === null) {
       await expect(p).resolves.toEqual(body)
     } else {
-      const failure = await p.then(
-        () => null,
-        (e: unknown) => e,
-      )
-      expect(failure).toBeInstanceOf(RequestFailure)
-      expect((failure as RequestFailure).message).toBe(message)
+      expect((await failureOf(p)).message).toBe(message)
     }
   })
 

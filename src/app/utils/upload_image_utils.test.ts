@@ -6,7 +6,7 @@ import { ossBucket } from '@fake/trade/oss'
 import { server } from '@fake/node'
 import { seedTokens } from '@fake/world/world'
 import { settings } from '@store/config/env_config'
-import { RequestFailure } from '@store/utils/request_failure'
+import { failureOf } from '@store/utils/request_failure_test_kit'
 import { compressToJpeg } from './image_compress'
 import { OssUtil } from './oss_util'
 import { resetTradeClient, setTransactionToken } from './trade_rpc_client'
@@ -17,15 +17,6 @@ import { targetSize } from './image_compress'
 const T = new Date(2024, 2, 5, 8, 9, 10, 7).getTime()
 
 const photo = (name: string, text = name) => new File([text], name, { type: 'image/jpeg' })
-
-async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  )
-  expect(e).toBeInstanceOf(RequestFailure)
-  return e as RequestFailure
-}
 
 beforeEach(() => {
   resetTradeClient()

@@ -5,7 +5,7 @@ import { crmUrl } from '@fake/http'
 import { seedTokens } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import * as crm_net_utils from './crm_net_utils'
-import { RequestFailure } from './request_failure'
+import { failureOf } from './request_failure_test_kit'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
 
@@ -26,15 +26,6 @@ function capture(reply: () => Response = () => HttpResponse.json({ ret: 'SUCCESS
     }),
   )
   return seen
-}
-
-async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  )
-  expect(e).toBeInstanceOf(RequestFailure)
-  return e as RequestFailure
 }
 
 beforeEach(() => {

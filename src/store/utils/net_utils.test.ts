@@ -7,7 +7,7 @@ import { seedTokens } from '@fake/world/world'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import * as net_utils from './net_utils'
-import { RequestFailure } from './request_failure'
+import { failureOf } from './request_failure_test_kit'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
 
@@ -16,16 +16,6 @@ const HEALTH = '/supermarket/f/fake/health'
 
 function reply(body: unknown, init?: ResponseInit) {
   server.use(http.all(storeUrl(PATH), () => HttpResponse.json(body as never, init)))
-}
-
-async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
-  try {
-    await p
-  } catch (e) {
-    expect(e).toBeInstanceOf(RequestFailure)
-    return e as RequestFailure
-  }
-  throw new Error('the request succeeded')
 }
 
 const names = () => navigator.stack.map((e) => e.name)
