@@ -29,3 +29,4 @@ export {
 } from './image_utils'
 export { formatActionWidget, formatSellerActionWidget, buyAgain } from '@app/widgets/order_action_utils'
 export { getPackageInfo, callPhone } from './device_utils'
+export { sharedPreferences } from './shared_preferences'

@@ -3,6 +3,7 @@
 import { runInAction } from 'mobx'
 import { getPlatform, DownloadStatus, type DownloadProgress } from '@platform/index'
 import { appExit } from '@platform/app_exit'
+import { getPackageInfo } from '@app/utils/device_utils'
 import { openSharedPreferences } from '@app/utils/shared_preferences'
 import { settings } from '@store/config/env_config'
 import type { HomeController } from './home_controller'
@@ -28,7 +29,7 @@ function logFailure(step: string, error: unknown): void {
 
 /** True when the installed build is older than the newest one; fails when no comparison is possible. */
 export async function checkIsUpgrade(c: HomeController): Promise<boolean> {
-  const info = await getPlatform().packageInfo.get()
+  const info = await getPackageInfo()
   const newest = await c.repository.getMaxVersion()
   runInAction(() => (c.versionData = newest))
   if (!BUILD_NUMBER.test(info.buildNumber)) throw new Error('the installed build number is not an integer')
