@@ -2,28 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
-import { navigator } from '@framework/navigator'
-import { NavigatorHost } from '@framework/navigator_host'
-import { registerStoreRoutes } from '@store/routes/routes'
 import { ContainerGrayBg } from './container_gray_bg'
 import { CustomAppBar } from './custom_app_bar'
 import { VEmptyView } from './empty_view'
 import { NoDataAddWidget, NoDataWidget } from './no_data_widget'
 import { BorderRoundButton, RoundButton } from './round_button'
 import { SearchWidget } from './search_widget'
+import { host, names } from './widget_test_kit'
 
 afterEach(cleanup)
-
-const names = () => navigator.stack.map((r) => r.name)
-
-function host(page: () => React.ReactNode) {
-  navigator.register([{ name: '/home', build: () => <p>home screen</p> }])
-  registerStoreRoutes()
-  navigator.registerFlat('page', page)
-  void navigator.push('/home')
-  void navigator.push('page')
-  render(<NavigatorHost />)
-}
 
 describe('RoundButton', () => {
   it.each([

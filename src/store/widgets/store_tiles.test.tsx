@@ -2,33 +2,22 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { NavigatorHost } from '@framework/navigator_host'
 import { setPlatform } from '@platform/index'
 import { checkedLauncher } from '@platform/url_launcher'
 import { Customer } from '@store/models/customer'
 import { Goods } from '@store/models/goods'
 import { RoleRepository } from '@store/repository/role_repository'
-import { registerStoreRoutes } from '@store/routes/routes'
 import { toastLayer } from '@store/utils/toast_layer'
 import { CustomerWidget, customerLevel, customerRowKey } from './customer_widget'
 import { GoodsDetailWidget } from './goods_detail_widget'
 import { goodsImage, quantityText, quantityWithUnit, specLine, unitPart } from './goods_tile_rules'
 import { GoodsStockWidget, GoodsWidget } from './goods_widget'
 import { SlidableController } from './slidable_controller'
+import { host, names } from './widget_test_kit'
 
 afterEach(cleanup)
 
-const names = () => navigator.stack.map((r) => r.name)
 const top = () => navigator.stack[navigator.stack.length - 1]
-
-function host(page: () => React.ReactNode) {
-  navigator.register([{ name: '/home', build: () => <p>home screen</p> }])
-  registerStoreRoutes()
-  navigator.registerFlat('page', page)
-  void navigator.push('/home')
-  void navigator.push('page')
-  render(<NavigatorHost />)
-}
 
 describe('goods figures', () => {
   it.each<[string, number | null, number | null, string]>([
