@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser'
+import { parseHttpsUrl } from './https_url'
 
 /** Status values of a package download as the upgrade dialogs read them. */
 export const DownloadStatus = { idle: 1, running: 2, finished: 3, failed: 4 } as const
@@ -31,13 +32,8 @@ export interface UpgradeAdapter {
 
 /** A package is only fetched over https from a configured host; the system installer checks its signature. */
 export function isAllowedPackageUrl(url: string, allowedHosts: readonly string[]): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  const parsed = parseHttpsUrl(url)
+  if (!parsed) return false
   const host = parsed.hostname.toLowerCase()
   return allowedHosts.some((h) => h.trim().toLowerCase() === host)
 }

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser'
+import { parseHttpsUrl } from './https_url'
 
 export interface LaunchOptions {
   /** Schemes this caller opens on purpose besides tel: and https:, for example a payment app's. */
@@ -44,14 +45,8 @@ export function isLaunchable(url: string, options: LaunchOptions = {}): boolean 
   if (!scheme || NEVER.has(scheme)) return false
   if (scheme === 'tel') return PHONE.test(url)
   if (scheme === 'https') {
-    let parsed: URL
-    try {
-      parsed = new URL(url)
-    } catch {
-      return false
-    }
-    // Credentials in an address are a classic disguise for where it really goes.
-    return parsed.protocol === 'https:' && parsed.hostname !== '' && !parsed.username && !parsed.password
+    const parsed = parseHttpsUrl(url)
+    return parsed !== null && parsed.hostname !== ''
   }
   const extra = (options.extraSchemes ?? []).map((s) => s.toLowerCase().replace(/:$/, ''))
   return extra.includes(scheme) && url.length > scheme.length + 1

@@ -1,3 +1,5 @@
+import { parseHttpsUrl } from './https_url'
+
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
 export interface WebViewOptions {
@@ -32,13 +34,8 @@ export function isCallableName(name: string): boolean {
 }
 
 export function isAllowedPage(url: string, options: WebViewOptions = {}): boolean {
-  let parsed: URL
-  try {
-    parsed = new URL(url)
-  } catch {
-    return false
-  }
-  if (parsed.protocol !== 'https:' || parsed.username || parsed.password) return false
+  const parsed = parseHttpsUrl(url)
+  if (!parsed) return false
   const allowed = options.allowedOrigins
   return !allowed || allowed.some((origin) => origin.replace(/\/$/, '').toLowerCase() === parsed.origin)
 }
