@@ -13,6 +13,7 @@ import { customerHandlers } from './store/customers'
 import { debtHandlers } from './store/debts'
 import { depositHandlers } from './store/deposits'
 import { customerDirectoryHandlers } from './crm/customer_directory'
+import { todoItemHandlers } from './crm/todo_items'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
@@ -31,6 +32,7 @@ export const handlers: HttpHandler[] = [
   ...debtHandlers,
   ...depositHandlers,
   ...customerDirectoryHandlers,
+  ...todoItemHandlers,
   ...accountHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`

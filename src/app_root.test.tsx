@@ -47,7 +47,7 @@ describe('application root', () => {
     expect(getTransactionToken()).toBe(token)
     // the shell stays on its tab; the store tab now opens
     await userEvent.click(tab('门店'))
-    expect(await screen.findByText('HomePage')).toBeVisible()
+    expect(await screen.findByText('本周销售额')).toBeVisible()
   })
 
   it('with a stored sign-in: opens on the messages tab and every tab opens', async () => {
@@ -55,7 +55,7 @@ describe('application root', () => {
     render(<AppRoot />)
     expect(await screen.findByText('MessageView')).toBeVisible()
     for (const [label, page] of [
-      ['门店', 'HomePage'],
+      ['门店', '本周销售额'],
       ['我的', 'MyView'],
       ['商城', 'TransactionView'],
     ]) {

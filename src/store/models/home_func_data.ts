@@ -69,20 +69,20 @@ export function storeHomeGroups(openTodoCount: number | null = null): HomeFuncGr
     {
       title: '我的账本',
       entries: [
-        entry('客户管理', 'icon_add_customer', 'out_store_choose_customer_page', '/Store/Out', {
-          is_home: 1,
-        }),
         entry('总账本', 'icon_bill', 'bill_home', '/Store/Bill'),
         entry('记欠款', 'icon_receive_debt', 'receive_debt', '/Store/Bill'),
         entry('收定金', 'icon_receive_deposit', 'receive_deposit', '/Store/Bill'),
+        entry('客户管理', 'icon_add_customer', 'out_store_choose_customer_page', '/Store/Out', {
+          is_home: 1,
+        }),
       ],
     },
     {
       title: '商品管理',
       entries: [
+        entry('商品列表', 'icon_goods_list', 'in_storage_home', '/Store/Goods', { is_goods: 1 }),
         entry('新增商品', 'icon_add_goods', 'add_new_goods', '/Store/In'),
         entry('供应商管理', 'icon_add_supplier', 'supplier_list', '/Store/In', { is_home: 1 }),
-        entry('商品列表', 'icon_goods_list', 'in_storage_home', '/Store/Goods', { is_goods: 1 }),
       ],
     },
     {

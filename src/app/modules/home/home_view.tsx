@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
+import { HomePage } from '@store/pages/home/home_page'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
 import { HomeController } from './home_controller'
 
@@ -20,7 +21,7 @@ const tabs: Tab[] = [
     icon: <MessageOutline />,
     page: () => <PlaceholderPage title="MessageView" back={false} />,
   },
-  { label: '门店', icon: <ShopbagOutline />, page: () => <PlaceholderPage title="HomePage" back={false} /> },
+  { label: '门店', icon: <ShopbagOutline />, page: () => <HomePage inTab /> },
   {
     label: '商城',
     icon: <AppstoreOutline />,

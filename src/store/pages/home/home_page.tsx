@@ -1,0 +1,144 @@
+import { NavBar } from 'antd-mobile'
+import { EyeOutline } from 'antd-mobile-icons'
+import { useState, type ReactNode } from 'react'
+import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { lookup } from '@framework/lookup'
+import type { HomeData } from '@store/models/home'
+import type { HomeFuncData, HomeFuncGroup } from '@store/models/home_func_data'
+import { CategoryRepository } from '@store/repository/category_repository'
+import { MarketDictRepository } from '@store/repository/market_dict_repository'
+import { RoleRepository } from '@store/repository/role_repository'
+import { StoreRepository } from '@store/repository/store_repository'
+import { UserRepository } from '@store/repository/user_repository'
+import { routes } from '@store/routes/routes'
+import { toFixedText } from '@store/utils/format_utils'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { appBarStyle, CustomAppBar } from '@store/widgets/custom_app_bar'
+import {
+  DataLoadFailure,
+  DataLoadInState,
+  DataLoadSuccess,
+  HomeBloc,
+  LoadHomeDataEvent,
+  type HomeState,
+} from './home_bloc'
+import styles from './home_page.module.css'
+
+function repo<T>(cls: new () => T): T {
+  return lookup.tryFind(cls) ?? lookup.put(cls, new cls())
+}
+
+/** A new HomeBloc over the shared repositories, already loading. */
+export function createHomeBloc(): HomeBloc {
+  const bloc = new HomeBloc({
+    category: repo(CategoryRepository),
+    store: repo(StoreRepository),
+    role: repo(RoleRepository),
+    dict: repo(MarketDictRepository),
+  })
+  bloc.add(new LoadHomeDataEvent())
+  return bloc
+}
+
+/** A small figure: exactly two decimals, no grouping; absent shows 0.00. */
+export function smallFigure(value: number | null | undefined): string {
+  return value == null || !Number.isFinite(value) ? '0.00' : toFixedText(String(value), 2)
+}
+
+function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {
+  const loaded = data !== undefined
+  const column = (label: string, value: number | null | undefined) => (
+    <div className={styles.column}>
+      <div className={styles.columnLabel}>{label}</div>
+      <div className={styles.columnValue}>{loaded ? smallFigure(value) : ''}</div>
+    </div>
+  )
+  return (
+    <div className={styles.card} data-home-figures="">
+      <div className={styles.cardLabel}>
+        本周销售额 <EyeOutline aria-hidden />
+      </div>
+      <div className={styles.bigFigure}>{utils.formatMoney(data?.weekAmount)}</div>
+      <div className={styles.columns}>
+        {column('本月销售额', data?.monthAmount)}
+        {column('本月利润', data?.monthProfit)}
+        {column('应收欠款', data?.receivables)}
+      </div>
+    </div>
+  )
+}
+
+function FuncItem({ item, onTap }: { item: HomeFuncData; onTap: (item: HomeFuncData) => void }): ReactNode {
+  return (
+    <button type="button" className={styles.item} onClick={() => onTap(item)}>
+      {utils.showAssetImage(item.iconPath, { width: 50, height: 50 })}
+      <span className={styles.itemCaption}>{item.caption}</span>
+      {item.badgeCount != null && item.badgeCount !== 0 && (
+        <span className={styles.badge} aria-label={`${item.caption}待办数`}>
+          {item.badgeCount}
+        </span>
+      )}
+    </button>
+  )
+}
+
+function FuncGroup({ group, onTap }: { group: HomeFuncGroup; onTap: (item: HomeFuncData) => void }) {
+  return (
+    <section className={styles.group} aria-label={group.title}>
+      <div className={styles.groupTitle}>{group.title}</div>
+      <div className={styles.grid}>
+        {group.entries.map((item) => (
+          <FuncItem key={item.caption} item={item} onTap={onTap} />
+        ))}
+      </div>
+    </section>
+  )
+}
+
+export interface HomePageProps {
+  /** Shown as the home screen's tab: no back arrow. */
+  inTab?: boolean
+}
+
+/** The store tab: sales figures and the function grid the user's roles allow. */
+export function HomePage({ inTab = false }: HomePageProps): ReactNode {
+  const bloc = useRouteBloc(createHomeBloc)
+  // Only a success redraws; loading and failure keep what was drawn last.
+  const [shown, setShown] = useState<DataLoadSuccess | null>(null)
+
+  useBlocListener(bloc, (state: HomeState) => {
+    if (state instanceof DataLoadInState) loading.showLoading()
+    else if (state instanceof DataLoadSuccess) {
+      loading.hideLoading()
+      setShown(state)
+    } else if (state instanceof DataLoadFailure) {
+      loading.hideLoading()
+      utils.showToast(state.message)
+    }
+  })
+
+  const open = async (item: HomeFuncData) => {
+    await routes.push(item.routeName, { urlParams: item.urlParams ?? undefined })
+    if (item.routeName === 'todo_list_page') bloc.add(new LoadHomeDataEvent())
+  }
+
+  const title = `${lookup.tryFind(UserRepository)?.user?.marketName ?? ''}门店`
+  return (
+    <div className={styles.page}>
+      {inTab ? (
+        <NavBar style={appBarStyle} back={null}>
+          {title}
+        </NavBar>
+      ) : (
+        <CustomAppBar title={title} />
+      )}
+      <div className={styles.band} />
+      <Figures data={shown ? shown.homeData : undefined} />
+      {shown?.groups.map((group) => (
+        <FuncGroup key={group.title} group={group} onTap={(item) => void open(item)} />
+      ))}
+      <div style={{ height: 50, flexShrink: 0 }} />
+    </div>
+  )
+}

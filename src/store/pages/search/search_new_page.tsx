@@ -1,0 +1,117 @@
+import { useCallback, useState, type ReactNode } from 'react'
+import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import type { TopMaterial, TopSupplier } from '@store/models/material_add_supplier'
+import { routes } from '@store/routes/routes'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { BackIcon } from '@store/widgets/back_icon'
+import {
+  ClickSearchEvent,
+  GetMaterialAndSupplierTopEvent,
+  GetMaterialAndSupplierTopFailed,
+  GetMaterialAndSupplierTopSuccess,
+  KeywordListChangedState,
+  LoadingState,
+  SearchBloc,
+  searchNewResultParams,
+  type SearchNewPageParams,
+  type SearchState,
+} from './search_bloc'
+import { HistoryBlock, SearchField, useSearchStart } from './search_page'
+import styles from './search_page.module.css'
+
+/** "search_new": the search row with a back arrow, the history, and the frequent goods and suppliers. */
+export function SearchNewPage({ params }: { params: SearchNewPageParams }): ReactNode {
+  const bloc = useRouteBloc(() => new SearchBloc())
+  useBlocState(bloc)
+  const title = params.title ?? ''
+  const loadTop = useCallback(() => bloc.add(new GetMaterialAndSupplierTopEvent()), [bloc])
+  const history = useSearchStart(bloc, title, loadTop)
+  const [text, setText] = useState('')
+  const [goods, setGoods] = useState<TopMaterial[]>([])
+  const [suppliers, setSuppliers] = useState<TopSupplier[]>([])
+
+  useBlocListener(bloc, (state: SearchState) => {
+    if (state instanceof LoadingState) loading.showLoading()
+    else if (state instanceof GetMaterialAndSupplierTopSuccess) {
+      loading.hideLoading()
+      setSuppliers((shown) => [...shown, ...(state.topData?.supplier ?? [])])
+      setGoods((shown) => [...shown, ...(state.topData?.material ?? [])])
+    } else if (state instanceof GetMaterialAndSupplierTopFailed) {
+      loading.hideLoading()
+      utils.showToast(state.message)
+    }
+  })
+
+  const navigate = async (keyword: string) => {
+    // Closing this page closes its bloc, so the history is saved before the page gives way.
+    const saved = new Promise<void>((resolve) => {
+      const off = bloc.subscribe((s) => {
+        if (s instanceof KeywordListChangedState) {
+          off()
+          resolve()
+        }
+      })
+    })
+    bloc.add(new ClickSearchEvent(keyword))
+    const urlParams = searchNewResultParams(params, keyword)
+    if (params.close) {
+      await saved
+      void routes.popAndPushNamed(params.url ?? '', urlParams)
+    } else void routes.push(params.url ?? '', { urlParams })
+  }
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.statusBar} />
+      <div className={styles.searchRow}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => routes.pop()}>
+          <BackIcon />
+        </button>
+        <SearchField
+          hint={params.hint}
+          value={text}
+          onChange={setText}
+          onSearch={() => text !== '' && void navigate(text)}
+        />
+      </div>
+      <div className={styles.list}>
+        {bloc.keywordList.length > 0 && (
+          <HistoryBlock
+            history={bloc.keywordList}
+            deleteMode={history.deleteMode}
+            onToggle={history.toggle}
+            onClear={history.clear}
+            onDelete={history.remove}
+            onEntry={(keyword) => void navigate(keyword)}
+          />
+        )}
+        <div className={styles.heading}>
+          <span className={styles.headingTitle}>常用商品</span>
+        </div>
+        <div className={styles.chips} aria-label="常用商品">
+          {goods.map((g, i) => (
+            <button key={`${i}:${g.id}`} type="button" className={styles.chip} onClick={() => void navigate(g.name ?? '')}>
+              {g.name}
+            </button>
+          ))}
+        </div>
+        <div className={styles.heading}>
+          <span className={styles.headingTitle}>常用供应商</span>
+        </div>
+        <div aria-label="常用供应商">
+          {suppliers.map((s, i) => (
+            <button
+              key={`${i}:${s.id}`}
+              type="button"
+              className={styles.supplier}
+              onClick={() => void navigate(s.name ?? '')}
+            >
+              {s.name}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+}
