@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { CountDown } from './count_down'
-import { failureMessage, sendCode } from './login_controller'
+import { sendCode, underLoading } from './login_controller'
 import type { LoginRepository } from './login_repository'
 
 /** Password recovery, first page: prove the phone with an SMS code. */
@@ -36,15 +35,7 @@ export class ForgetPasswordController extends Controller {
       utils.showToast('请输入账号或验证码')
       return
     }
-    loading.showLoading()
-    try {
-      await this.repository.verifyCode(this.phone, this.code)
-    } catch (error) {
-      loading.hideLoading()
-      utils.showToast(failureMessage(error))
-      return
-    }
-    loading.hideLoading()
+    if (!(await underLoading(() => this.repository.verifyCode(this.phone, this.code)))) return
     void navigator.push('/login/set-new-pwd', { params: { phone: this.phone } })
   }
 

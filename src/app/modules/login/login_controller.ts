@@ -122,6 +122,20 @@ export class LoginController extends Controller {
   }
 }
 
+/** Runs a request under the loading overlay, hidden before any message; a failure is toasted and gives false. */
+export async function underLoading(request: () => Promise<unknown>): Promise<boolean> {
+  loading.showLoading()
+  try {
+    await request()
+  } catch (error) {
+    loading.hideLoading()
+    utils.showToast(failureMessage(error))
+    return false
+  }
+  loading.hideLoading()
+  return true
+}
+
 /** Sends an SMS code to `phone` and starts the count-down; shared by sign-in and password recovery. */
 export async function sendCode(
   repository: LoginRepository,
@@ -133,15 +147,7 @@ export async function sendCode(
     return
   }
   if (countDown.counting) return
-  loading.showLoading()
-  try {
-    await repository.getCode(phone)
-  } catch (error) {
-    loading.hideLoading()
-    utils.showToast(failureMessage(error))
-    return
-  }
-  loading.hideLoading()
+  if (!(await underLoading(() => repository.getCode(phone)))) return
   utils.showToast('发送成功')
   countDown.start()
 }

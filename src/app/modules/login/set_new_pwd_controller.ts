@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
-import { failureMessage } from './login_controller'
+import { underLoading } from './login_controller'
 import type { LoginRepository } from './login_repository'
 
 export const RECOVERY_ROUTES = ['/login/forget-password', '/login/set-new-pwd']
@@ -53,15 +52,7 @@ export class SetNewPwdController extends Controller {
       utils.showToast('两次输入密码不一致')
       return
     }
-    loading.showLoading()
-    try {
-      await this.repository.modifyPwd(this.phone, this.password)
-    } catch (error) {
-      loading.hideLoading()
-      utils.showToast(failureMessage(error))
-      return
-    }
-    loading.hideLoading()
+    if (!(await underLoading(() => this.repository.modifyPwd(this.phone, this.password)))) return
     utils.showToast('操作成功')
     closeRecovery()
   }
