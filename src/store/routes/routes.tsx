@@ -5,6 +5,8 @@ import { navigator, routeObserver } from '@framework/navigator'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { readParams, type Params } from './route_params'
 import { storeRouteSpecs, type StoreRouteSpec } from './store_route_table'
+import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
+import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -21,7 +23,10 @@ function placeholderBuilder(spec: StoreRouteSpec): StoreBuilder {
 }
 
 // Pages built so far replace their placeholder here, by name.
-const builtPages: Record<string, StoreBuilder> = {}
+const builtPages: Record<string, StoreBuilder> = {
+  ...goodsManagementBuilders,
+  ...inStorageBuilders,
+}
 
 let table: Map<string, StoreBuilder> | null = null
 

@@ -1,0 +1,21 @@
+// Runs a bloc over events and collects its states, for the bloc tests of the stock-in screens.
+import { vi } from 'vitest'
+import type { Bloc } from '@framework/bloc'
+
+/** Adds the events, waits for `count` states, closes the bloc and gives the states in order. */
+export async function statesAfter<E extends object, S>(
+  bloc: Bloc<E, S>,
+  count: number,
+  ...events: E[]
+): Promise<S[]> {
+  const seen: S[] = []
+  bloc.subscribe((s) => seen.push(s))
+  for (const e of events) bloc.add(e)
+  await vi.waitFor(() => {
+    if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
+  })
+  // nothing more may follow
+  await new Promise((r) => setTimeout(r, 20))
+  await bloc.close()
+  return seen
+}

@@ -1,0 +1,197 @@
+// The entry lists, the entry search result and the entry detail share this component: entry
+// categories, pages of entries, the detail, and the write-off with its check.
+import { Bloc } from '@framework/bloc'
+import type { Category } from '@store/models/category'
+import type { Entry } from '@store/models/in_entry'
+import { InStorageSuccData, InStorageSuccRoot } from '@store/models/in_storage_succ'
+import { get } from '@store/utils/net_utils'
+import { getEntryCategory } from '@store/utils/net_utils_goods'
+import { checkInStoreWriteOff, getEntryList, inStoreWriteOff } from '@store/utils/net_utils_stock'
+import { readRecord } from '@store/utils/store_reply'
+import { failureText } from './failure_text'
+
+export abstract class InStorageListEvent {}
+
+export class GetCategoryEvent extends InStorageListEvent {
+  constructor(readonly status: number | null) {
+    super()
+  }
+}
+export class ChangeCategoryEvent extends InStorageListEvent {
+  constructor(readonly index: number) {
+    super()
+  }
+}
+export interface EntryQuery {
+  categoryId: string | null
+  pageNo: number
+  status: number | null
+  startDate: string | null
+  endDate: string | null
+  materialName: string | null
+}
+export class GetCategoryEntryEvent extends InStorageListEvent {
+  constructor(readonly query: EntryQuery) {
+    super()
+  }
+}
+export class CheckWriteOff extends InStorageListEvent {
+  constructor(readonly id: string) {
+    super()
+  }
+}
+export class InStoreWriteOff extends InStorageListEvent {
+  constructor(readonly id: string) {
+    super()
+  }
+}
+/** The detail page's load. */
+export class GetInStoreDetailEvent extends InStorageListEvent {
+  constructor(readonly id: string) {
+    super()
+  }
+}
+
+export abstract class InStorageListState {}
+export class InStorageListInitial extends InStorageListState {}
+export class LoadingState extends InStorageListState {}
+export class GetCategorySuccessState extends InStorageListState {
+  constructor(readonly list: Category[]) {
+    super()
+  }
+}
+export class GetCategoryFailureState extends InStorageListState {}
+export class GetCategoryEntrySuccessState extends InStorageListState {
+  constructor(
+    readonly list: Entry[],
+    /** The page it answers. */
+    readonly pageNo: number,
+  ) {
+    super()
+  }
+}
+export class GetCategoryEntryFailureState extends InStorageListState {
+  constructor(readonly message: string) {
+    super()
+  }
+}
+export class ChangeCategoryState extends InStorageListState {
+  constructor(readonly index: number) {
+    super()
+  }
+}
+export class CanWriteOffState extends InStorageListState {
+  constructor(readonly id: string) {
+    super()
+  }
+}
+export class CannotWriteOffState extends InStorageListState {
+  constructor(readonly message: string) {
+    super()
+  }
+}
+export class WriteOffSuccess extends InStorageListState {
+  constructor(readonly id: string) {
+    super()
+  }
+}
+export class WriteOffFailure extends InStorageListState {
+  constructor(readonly message: string) {
+    super()
+  }
+}
+export class GetInStoreDetailSuccess extends InStorageListState {
+  constructor(readonly data: InStorageSuccData) {
+    super()
+  }
+}
+export class GetInStoreDetailFailure extends InStorageListState {
+  constructor(readonly message: string) {
+    super()
+  }
+}
+
+/**
+ * The entry as the detail shows it. The record has no unit type of its own, so it is read from the
+ * reply beside it (0 when the reply has none).
+ */
+export async function loadInStoreDetail(id: string): Promise<InStorageSuccData | null> {
+  const reply = await get('/supermarket/f/store/entry/info', { queryParameters: { id } })
+  return readRecord(reply, 'the entry', (body) => {
+    const data = InStorageSuccRoot.fromJson(body)?.data ?? null
+    if (data) {
+      const raw = (body as { data?: { unitType?: unknown } }).data?.unitType
+      const unitType = typeof raw === 'string' ? Number.parseInt(raw, 10) : raw
+      data.displayUnitType = typeof unitType === 'number' && Number.isInteger(unitType) ? unitType : 0
+    }
+    return data
+  })
+}
+
+/** What the reason under "data" says, when the service refuses a write-off. */
+function refusalOf(reply: Record<string, unknown>): string | null {
+  const data = reply.data
+  if (data === null || data === undefined) return null
+  const msg = (data as { msg?: unknown }).msg
+  return typeof msg === 'string' && msg !== '' ? msg : '未知异常'
+}
+
+export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListState> {
+  /** The filter's dates; the drawer reads and writes them while the list's route lives. */
+  startDate: string | null = null
+  endDate: string | null = null
+
+  constructor() {
+    super(new InStorageListInitial())
+    this.on(GetCategoryEvent, async (e, emit) => {
+      try {
+        emit(new GetCategorySuccessState((await getEntryCategory(e.status)) ?? []))
+      } catch {
+        emit(new GetCategoryFailureState())
+      }
+    })
+    this.on(ChangeCategoryEvent, (e, emit) => emit(new ChangeCategoryState(e.index)))
+    this.on(GetCategoryEntryEvent, async ({ query: q }, emit) => {
+      emit(new LoadingState())
+      try {
+        const page = await getEntryList(
+          q.categoryId,
+          q.endDate,
+          q.materialName,
+          q.pageNo,
+          q.startDate,
+          q.status,
+        )
+        emit(new GetCategoryEntrySuccessState(page?.list ?? [], q.pageNo))
+      } catch (error) {
+        emit(new GetCategoryEntryFailureState(failureText(error)))
+      }
+    })
+    this.on(CheckWriteOff, async (e, emit) => {
+      emit(new LoadingState())
+      try {
+        const reason = refusalOf(await checkInStoreWriteOff(e.id))
+        emit(reason === null ? new CanWriteOffState(e.id) : new CannotWriteOffState(reason))
+      } catch (error) {
+        emit(new GetCategoryEntryFailureState(failureText(error)))
+      }
+    })
+    this.on(InStoreWriteOff, async (e, emit) => {
+      emit(new LoadingState())
+      try {
+        await inStoreWriteOff(e.id)
+        emit(new WriteOffSuccess(e.id))
+      } catch (error) {
+        emit(new WriteOffFailure(failureText(error)))
+      }
+    })
+    this.on(GetInStoreDetailEvent, async (e, emit) => {
+      try {
+        const data = await loadInStoreDetail(e.id)
+        emit(data ? new GetInStoreDetailSuccess(data) : new GetInStoreDetailFailure('未知异常'))
+      } catch (error) {
+        emit(new GetInStoreDetailFailure(failureText(error)))
+      }
+    })
+  }
+}

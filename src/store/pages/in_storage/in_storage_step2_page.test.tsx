@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { GoodsInfoChangedEvent } from '@store/events/events'
+import { Goods } from '@store/models/goods'
+import { listenEvent } from '@store/utils/event_bus'
+import { openStorePage, routeNames, signedInStore, toastShown } from './stock_in_test_kit'
+
+const goods = (over: Record<string, unknown> = {}) =>
+  new Goods({
+    id: 'g-202',
+    name: '阿莫西林可溶性粉',
+    categoryName: '抗菌药',
+    spec: '500g/',
+    unit: '瓶/袋',
+    unitType: 2,
+    supplierId: 'sup-02',
+    supplierName: '康达兽药有限公司',
+    qty: 20,
+    ...over,
+  }).toJson()
+
+const field = (label: string) => within(screen.getByLabelText(label)).getByRole('textbox')
+const button = () => screen.getByRole('button', { name: '添加入库' })
+
+async function commit(label: string, text: string) {
+  const input = field(label)
+  await act(async () => {
+    fireEvent.focus(input)
+    fireEvent.change(input, { target: { value: text } })
+    fireEvent.blur(input)
+  })
+}
+
+function rowValue(label: string): string {
+  const row = screen.getByText(label).parentElement!
+  return row.textContent!.slice(label.length)
+}
+
+beforeEach(signedInStore)
+
+describe('the entry form', () => {
+  it('starts from the last price and enables the button once a quantity is committed', async () => {
+    await openStorePage('in_storage_step_2', { goods: goods({ lastCostPrice: 8.5 }) })
+    expect(field('单价')).toHaveValue('8.50')
+    expect(screen.getByText('上次入库价格')).toBeInTheDocument()
+    await waitFor(() => expect(rowValue('金额')).toBe('0.00 元'))
+    expect(button()).toBeDisabled()
+
+    await commit('购买数量', '10')
+    await waitFor(() => expect(button()).toBeEnabled())
+    expect(rowValue('总数')).toBe('10 袋')
+    expect(rowValue('金额')).toBe('85.00 元')
+  })
+
+  it('counts the free quantity in the total but not in the amount, with three decimals for unit type 3', async () => {
+    await openStorePage('in_storage_step_2', { goods: goods({ unitType: 3, unit: '吨' }) })
+    await commit('购买数量', '1.5')
+    await commit('赠送数量', '0.25')
+    await commit('单价', '3')
+    await waitFor(() => expect(rowValue('金额')).toBe('4.50 元'))
+    expect(rowValue('总数')).toBe('1.750 吨')
+  })
+
+  it('clearing the quantity disables the button again', async () => {
+    await openStorePage('in_storage_step_2', { goods: goods() })
+    await commit('单价', '3')
+    await commit('购买数量', '10')
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(within(screen.getByLabelText('购买数量')).getByLabelText('清除')))
+    await waitFor(() => expect(button()).toBeDisabled())
+  })
+
+  it('asks for a supplier unless the goods come from the system', async () => {
+    await openStorePage('in_storage_step_2', { goods: goods({ supplierId: null, supplierName: null }) })
+    expect(screen.getByText('请选择供应商')).toBeInTheDocument()
+    await commit('单价', '3')
+    await commit('购买数量', '10')
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(button()))
+    await toastShown('请选择一个供应商')
+    expect(screen.queryByText('请确认入库信息')).not.toBeInTheDocument()
+  })
+
+  it('a system goods needs no supplier and its supplier row does not react', async () => {
+    await openStorePage('in_storage_step_2', {
+      goods: goods({ id: 'g-101', systemProvided: 1, supplierId: null, supplierName: null }),
+    })
+    await act(async () => fireEvent.click(screen.getByText('请选择供应商')))
+    expect(routeNames().at(-1)).toBe('in_storage_step_2')
+    await commit('单价', '3')
+    await commit('购买数量', '1')
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(button()))
+    expect(await screen.findByText('请确认入库信息')).toBeInTheDocument()
+  })
+
+  it('saves, raises the stock by bought plus free quantity and gives way to the entry detail', async () => {
+    const changed: GoodsInfoChangedEvent[] = []
+    listenEvent(GoodsInfoChangedEvent, (e) => changed.push(e))
+    await openStorePage('in_storage_step_2', { goods: goods() })
+    await commit('单价', '3')
+    await commit('购买数量', '5')
+    await commit('赠送数量', '1')
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(button()))
+    const dialog = await screen.findByRole('dialog')
+    expect(dialog).toHaveTextContent('单价3.00元/袋')
+    expect(dialog).toHaveTextContent('购买5袋')
+    expect(dialog).toHaveTextContent('赠送1袋')
+    expect(dialog).toHaveTextContent('总金额15.00元')
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+
+    await toastShown('入库成功')
+    await waitFor(() => expect(routeNames()).toEqual(['test_root', 'in_storage_detail']))
+    expect(changed).toHaveLength(1)
+    expect(changed[0].goods.qty).toBe(26)
+    expect(changed[0].goods.lastCostPrice).toBe(3)
+    expect(await screen.findByText('入库信息')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '继续入库' })).toBeInTheDocument()
+  })
+
+  it('keeps the form when the save fails', async () => {
+    const { faults } = await import('@fake/faults')
+    faults.set({ path: '/supermarket/f/store/EntryDepot/save' }, 'envelopeFail', {
+      message: '入库数量不正确',
+    })
+    await openStorePage('in_storage_step_2', { goods: goods() })
+    await commit('单价', '3')
+    await commit('购买数量', '5')
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(button()))
+    await act(async () =>
+      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' })),
+    )
+    await toastShown('入库数量不正确')
+    expect(routeNames().at(-1)).toBe('in_storage_step_2')
+    expect(field('购买数量')).toHaveValue('5')
+  })
+
+  it('takes the supplier chosen in the supplier list', async () => {
+    await openStorePage('in_storage_step_2', { goods: goods({ supplierId: null, supplierName: null }) })
+    await act(async () => fireEvent.click(screen.getByText('请选择供应商')))
+    expect(routeNames().at(-1)).toBe('supplier_list')
+    const { routes } = await import('@store/routes/routes')
+    await act(async () =>
+      routes.pop({ result: { supplier: { id: 'sup-01', name: '华牧生物制品有限公司', phone: '1' } } }),
+    )
+    expect(await screen.findByText('华牧生物制品有限公司')).toBeInTheDocument()
+  })
+})

@@ -1,0 +1,368 @@
+import { RightOutline } from 'antd-mobile-icons'
+import { useState, type ReactNode } from 'react'
+import { showDateTimePicker } from '@app/utils/bottom_picker'
+import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { lookup } from '@framework/lookup'
+import { Global } from '@store/config/global'
+import { GoodsInfoChangedEvent } from '@store/events/events'
+import type { Goods } from '@store/models/goods'
+import { Supplier } from '@store/models/supplier'
+import { StoreRepository } from '@store/repository/store_repository'
+import { routes } from '@store/routes/routes'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
+import { showCommonDialog } from '@store/widgets/common_dialog'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { usePageLeave, usePageStart } from './page_leave'
+import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { storeColors } from '@store/widgets/store_colors'
+import {
+  CalcTotalNumEvent,
+  CalcTotalPriceEvent,
+  CheckInputEvent,
+  costWarning,
+  DisableAddButton,
+  EnableAddButton,
+  GetMovingAverageCostEvent,
+  GetMovingAverageCostSuccess,
+  InStorageEvent,
+  InStorageFailure,
+  InStorageStep2Bloc,
+  InStorageSuccess,
+  Loading,
+  SelectedSupplier,
+  SelectedSupplierEvent,
+  SetInStorageDate,
+  SetInStorageDateEvent,
+  SetTotalNumState,
+  SetTotalPriceState,
+  type InStorageRequest,
+} from './in_storage_step2_bloc'
+import { dayFromToday, dayText, money2, parseNumber, quantityText, unitPart } from './stock_in_figures'
+import styles from './in_storage_step2_page.module.css'
+
+/** The entry date choice: from 15 days ago up to today. */
+export function entryDateRange(now: Date = new Date()) {
+  return {
+    firstDate: dayFromToday(-15, now),
+    initialDate: dayFromToday(0, now),
+    lastDate: dayFromToday(0, now),
+  }
+}
+
+interface FormState {
+  qty: number
+  freeQty: number
+  price: number
+  totalNum: number
+  amount: number
+  cost: number
+  entryDate: string
+  canAdd: boolean
+}
+
+function LRText({
+  label,
+  value,
+  onTap,
+  arrow,
+}: {
+  label: string
+  value: string
+  onTap?: () => void
+  arrow?: boolean
+}) {
+  return (
+    <div
+      className={`${styles.row} ${onTap ? styles.tappable : ''}`}
+      onClick={onTap}
+      role={onTap ? 'button' : undefined}
+    >
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+      {arrow && <RightOutline className={styles.arrow} />}
+    </div>
+  )
+}
+
+function LRTextField(props: {
+  label: string
+  field: ReactNode
+  suffix: string
+  aux?: string
+  caption?: string
+}) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{props.label}</span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <div style={{ display: 'flex', alignItems: 'center' }} aria-label={props.label}>
+          {props.field}
+          <span className={styles.suffix}>{props.suffix}</span>
+          {props.aux && <span className={styles.aux}>{props.aux}</span>}
+        </div>
+        {props.caption && <div className={styles.caption}>{props.caption}</div>}
+      </div>
+    </div>
+  )
+}
+
+export interface EnterRemindDialogProps {
+  goodsName: string
+  categoryName: string
+  price: string
+  qty: string
+  freeQty: string
+  amount: string
+  onConfirm: () => void
+}
+
+/** "请确认入库信息": the figures once more before the save. */
+export function EnterRemindDialog(p: EnterRemindDialogProps): ReactNode {
+  const close = useCloseDialog()
+  const row = (label: string, value: string) => (
+    <div className={styles.dialogRow}>
+      <span>{label}</span>
+      <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  )
+  return (
+    <DialogBgWidget
+      closeOnTapOutside
+      child={
+        <div>
+          <div className={styles.dialogTitle}>请确认入库信息</div>
+          {row('商品', p.goodsName)}
+          {row('分类', p.categoryName)}
+          {row('单价', p.price)}
+          {row('购买', p.qty)}
+          {row('赠送', p.freeQty)}
+          {row('总金额', p.amount)}
+          <div className={styles.dialogButtons}>
+            <BorderRoundButton
+              text="取消"
+              height={40}
+              textStyle={{ color: storeColors.accent }}
+              onPressed={close}
+            />
+            <RoundButton
+              text="确认"
+              height={40}
+              backgroundColor={storeColors.accent}
+              textStyle={{ color: storeColors.white }}
+              onPressed={p.onConfirm}
+            />
+          </div>
+        </div>
+      }
+    />
+  )
+}
+
+function auxText(goods: Goods, value: number): string | undefined {
+  const coefficient = goods.auxiliaryUnitCoefficient
+  if (!goods.auxiliaryUnit || !coefficient) return undefined
+  return `/${money2(value / coefficient)}${goods.auxiliaryUnit}`
+}
+
+export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
+  const bloc = useRouteBloc(() => new InStorageStep2Bloc())
+  const unit = unitPart(goods.unit)
+  const decimals = goods.unitType === 3
+  const [showLastPrice, setShowLastPrice] = useState(() => (goods.lastCostPrice ?? 0) !== 0)
+  const [form, setForm] = useState<FormState>(() => {
+    const last = goods.lastCostPrice ?? 0
+    // the price field starts from it
+    Global.lastCost = money2(last)
+    return {
+      qty: 0,
+      freeQty: 0,
+      price: last,
+      totalNum: 0,
+      amount: 0,
+      cost: 0,
+      entryDate: dayText(new Date()),
+      canAdd: false,
+    }
+  })
+  // the latest values, for handlers that run before React redraws
+  const [latest] = useState(() => ({ current: form }))
+  latest.current = form
+  const update = (change: Partial<FormState>) => {
+    latest.current = { ...latest.current, ...change }
+    setForm(latest.current)
+  }
+  const [, redraw] = useState(0)
+
+  usePageStart(() => {
+    bloc.add(new GetMovingAverageCostEvent(goods.id ?? ''))
+    const last = goods.lastCostPrice ?? 0
+    if (last !== 0) bloc.add(new CalcTotalPriceEvent(0, last))
+  })
+  usePageLeave(() => void utils.addPoint(new utils.BuryingPoint('入库单第二页-销毁')))
+
+  useBlocListener(bloc, (state) => {
+    const f = latest.current
+    if (state instanceof GetMovingAverageCostSuccess) update({ cost: state.cost })
+    else if (state instanceof EnableAddButton) update({ canAdd: true })
+    else if (state instanceof DisableAddButton) update({ canAdd: false })
+    else if (state instanceof SetTotalNumState) {
+      update({ totalNum: state.total })
+      bloc.add(new CalcTotalPriceEvent(f.qty, f.price))
+    } else if (state instanceof SetTotalPriceState) update({ amount: state.amount })
+    else if (state instanceof SetInStorageDate) update({ entryDate: state.date })
+    else if (state instanceof SelectedSupplier) {
+      goods.supplierName = state.supplier.name
+      goods.supplierId = state.supplier.id
+      redraw((n) => n + 1)
+    } else if (state instanceof Loading) loading.showLoading()
+    else if (state instanceof InStorageSuccess) {
+      loading.hideLoading()
+      utils.showToast('入库成功')
+      // the stock grows by what was bought and what came free
+      goods.qty = (goods.qty ?? 0) + f.qty + f.freeQty
+      goods.lastCostPrice = f.price
+      utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
+      void routes.popAndPushNamed('in_storage_detail', { id: state.data?.id ?? null, isEntryList: 1 })
+    } else if (state instanceof InStorageFailure) {
+      loading.hideLoading()
+      utils.showToast(state.message)
+    }
+  })
+  useBlocState(bloc)
+
+  const onQty = (text: string) => {
+    const qty = parseNumber(text)
+    update({ qty })
+    bloc.add(new CheckInputEvent(qty, latest.current.price))
+    bloc.add(new CalcTotalNumEvent(qty, latest.current.freeQty))
+  }
+  const onFreeQty = (text: string) => {
+    const freeQty = parseNumber(text)
+    update({ freeQty })
+    bloc.add(new CalcTotalNumEvent(latest.current.qty, freeQty))
+  }
+  const onPrice = (text: string) => {
+    const price = parseNumber(text)
+    update({ price })
+    goods.lastCostPrice = 0
+    setShowLastPrice(false)
+    bloc.add(new CheckInputEvent(latest.current.qty, price))
+    bloc.add(new CalcTotalPriceEvent(latest.current.qty, price))
+    const warning = costWarning(price, latest.current.cost)
+    if (warning) void showCommonDialog(warning)
+  }
+
+  const chooseSupplier = async () => {
+    if (goods.systemProvided === 1) return
+    void utils.addPoint(new utils.BuryingPoint('入库第二页-跳转供应商列表页'))
+    const result = await routes.push<Record<string, unknown>>('supplier_list')
+    if (result && 'supplier' in result) {
+      const supplier = Supplier.fromJson(result.supplier)
+      if (supplier) bloc.add(new SelectedSupplierEvent(supplier))
+    }
+  }
+
+  const chooseDate = async () => {
+    const date = await showDateTimePicker(entryDateRange())
+    if (date) bloc.add(new SetInStorageDateEvent(dayText(date)))
+  }
+
+  const inStorageAction = () => {
+    if (goods.systemProvided !== 1 && !goods.supplierId) {
+      utils.showToast('请选择一个供应商')
+      return
+    }
+    const f = latest.current
+    const request: InStorageRequest = {
+      depotId: lookup.tryFind(StoreRepository)?.store?.id ?? null,
+      supplierId: goods.supplierId ?? null,
+      materialId: goods.id,
+      costPrice: f.price,
+      qty: f.qty,
+      freeQty: f.freeQty,
+      entryDate: f.entryDate,
+      unitType: goods.unitType ?? 1,
+    }
+    void showStoreDialog(
+      (ctx) => (
+        <EnterRemindDialog
+          goodsName={goods.name ?? ''}
+          categoryName={goods.categoryName ?? ''}
+          price={`${money2(f.price)}元/${unit}`}
+          qty={quantityText(f.qty, goods.unitType) + unit}
+          freeQty={quantityText(f.freeQty, goods.unitType) + unit}
+          amount={`${money2(f.amount)}元`}
+          onConfirm={() => {
+            const { depotId, ...rest } = request
+            void utils.addPoint(
+              new utils.BuryingPoint('入库第二页-点击添加入库', { storeId: depotId, ...rest }),
+            )
+            bloc.add(new InStorageEvent(request))
+            ctx.pop()
+          }}
+        />
+      ),
+      { name: 'enter_remind_dialog' },
+    )
+  }
+
+  const tappableSupplier = goods.systemProvided !== 1
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="入库" />
+      <div className={styles.body}>
+        <LRText label="商品类别" value={goods.categoryName ?? ''} />
+        <LRText label="商品名称" value={goods.name ?? ''} />
+        <LRText label="商品规格" value={`${goods.spec ?? '1'}${goods.unit ?? ''}`} />
+        <LRText
+          label="供应商"
+          value={goods.supplierName ?? '请选择供应商'}
+          arrow={tappableSupplier}
+          onTap={tappableSupplier ? () => void chooseSupplier() : undefined}
+        />
+        <LRTextField
+          label="购买数量"
+          field={<ClearTextFieldWidget isDecimal={decimals} onChanged={onQty} />}
+          suffix={unit}
+          aux={auxText(goods, form.qty)}
+        />
+        <LRTextField
+          label="赠送数量"
+          field={<ClearTextFieldWidget isDecimal={decimals} onChanged={onFreeQty} />}
+          suffix={unit}
+          aux={auxText(goods, form.freeQty)}
+        />
+        <LRTextField
+          label="单价"
+          field={
+            <ClearTextFieldWidget
+              isDecimal
+              isShowLastPrice={showLastPrice}
+              onChanged={onPrice}
+              textStyle={{ color: '#E02020', fontWeight: 'bold' }}
+            />
+          }
+          suffix={`元/${unit}`}
+          caption={showLastPrice ? '上次入库价格' : undefined}
+        />
+        <LRText label="总数" value={`${quantityText(form.totalNum, goods.unitType)} ${unit}`} />
+        <LRText label="金额" value={`${money2(form.amount)} 元`} />
+        <LRText label="入库日期" value={form.entryDate} arrow onTap={() => void chooseDate()} />
+      </div>
+      <div className={styles.bottom}>
+        <RoundButton
+          text="添加入库"
+          width={300}
+          height={45}
+          backgroundColor={storeColors.accent}
+          textStyle={{ color: storeColors.white, fontSize: 16 }}
+          onPressed={form.canAdd ? inStorageAction : undefined}
+        />
+      </div>
+    </div>
+  )
+}
