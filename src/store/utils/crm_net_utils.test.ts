@@ -5,28 +5,14 @@ import { crmUrl } from '@fake/http'
 import { seedTokens } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import * as crm_net_utils from './crm_net_utils'
-import { failureOf } from './request_failure_test_kit'
+import { captureRequests, failureOf } from './service_client_test_kit'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
 
 const PATH = '/vue/crm/test/echo'
 const names = () => navigator.stack.map((e) => e.name)
 
-function capture(reply: () => Response = () => HttpResponse.json({ ret: 'SUCCESS', data: null })) {
-  const seen: { url: URL; method: string; headers: Headers; body: string }[] = []
-  server.use(
-    http.all(crmUrl(PATH), async ({ request }) => {
-      seen.push({
-        url: new URL(request.url),
-        method: request.method,
-        headers: request.headers,
-        body: await request.text(),
-      })
-      return reply()
-    }),
-  )
-  return seen
-}
+const capture = (reply?: () => Response) => captureRequests(crmUrl(PATH), reply)
 
 beforeEach(() => {
   crm_net_utils.resetCrmClients()

@@ -7,7 +7,7 @@ import { seedTokens } from '@fake/world/world'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import * as net_utils from './net_utils'
-import { failureOf } from './request_failure_test_kit'
+import { captureRequests, failureOf } from './service_client_test_kit'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
 
@@ -124,21 +124,7 @@ describe('transport failures', () => {
 })
 
 describe('requests', () => {
-  function capture() {
-    const seen: { url: URL; method: string; headers: Headers; body: string }[] = []
-    server.use(
-      http.all(storeUrl(PATH), async ({ request }) => {
-        seen.push({
-          url: new URL(request.url),
-          method: request.method,
-          headers: request.headers,
-          body: await request.text(),
-        })
-        return HttpResponse.json({ ret: 'SUCCESS', data: null })
-      }),
-    )
-    return seen
-  }
+  const capture = () => captureRequests(storeUrl(PATH))
 
   it('drops null query entries from the caller map and keeps empty text and zero', async () => {
     const seen = capture()

@@ -1,0 +1,42 @@
+// Test helpers for the service clients: what a request sent, and the failure it ended in.
+import { http, HttpResponse } from 'msw'
+import { expect } from 'vitest'
+import { server } from '@fake/node'
+import { RequestFailure } from './request_failure'
+
+/** The `RequestFailure` the promise rejects with; the test fails if it resolves or rejects with anything else. */
+export async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
+  const e = await p.then(
+    () => null,
+    (err: unknown) => err,
+  )
+  expect(e).toBeInstanceOf(RequestFailure)
+  return e as RequestFailure
+}
+
+export interface SeenRequest {
+  url: URL
+  method: string
+  headers: Headers
+  body: string
+}
+
+/** Answers every request to `url` with `reply` (an empty store success by default) and keeps what each sent. */
+export function captureRequests(
+  url: string,
+  reply: () => Response = () => HttpResponse.json({ ret: 'SUCCESS', data: null }),
+): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  server.use(
+    http.all(url, async ({ request }) => {
+      seen.push({
+        url: new URL(request.url),
+        method: request.method,
+        headers: request.headers,
+        body: await request.text(),
+      })
+      return reply()
+    }),
+  )
+  return seen
+}
