@@ -39,6 +39,7 @@ export interface Settings {
   wechatAppId: string
   wechatUniversalLink: string
   upgradeHosts: string[]
+  appStoreId: string
   debugLog: boolean
   fakeBackend: boolean
 }
@@ -124,6 +125,8 @@ export function settingValue<K extends keyof Settings>(
           .split(',')
           .map((h) => h.trim())
           .filter((h) => h !== '')
+      case 'appStoreId':
+        return String(vars.VITE_IOS_APP_STORE_ID ?? '').trim()
       case 'debugLog':
         return flag(vars, 'VITE_DEBUG_LOG') && !production
       case 'fakeBackend':
@@ -142,6 +145,7 @@ const settingKeys: (keyof Settings)[] = [
   'wechatAppId',
   'wechatUniversalLink',
   'upgradeHosts',
+  'appStoreId',
   'debugLog',
   'fakeBackend',
 ]

@@ -18,8 +18,8 @@ import { showDownLoadingDialog, showUpgradeOffer } from './upgrade_dialog'
 export const UPGRADE_FILE_NAME = '蛋鸡超市.apk'
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
 
-/** The upgrade facility's configuration: the app's numeric App Store id (iOS). */
-export const upgradeConfig = { appStoreId: '' }
+/** The upgrade facility's configuration: the app's numeric App Store id (iOS), a build setting. */
+export const upgradeConfig = { appStoreId: settings.appStoreId }
 
 const BUILD_NUMBER = /^[+-]?[0-9]+$/
 
