@@ -7,6 +7,7 @@ import { readParams, type Params } from './route_params'
 import { storeRouteSpecs, type StoreRouteSpec } from './store_route_table'
 import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
 import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
+import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -26,6 +27,7 @@ function placeholderBuilder(spec: StoreRouteSpec): StoreBuilder {
 const builtPages: Record<string, StoreBuilder> = {
   ...goodsManagementBuilders,
   ...inStorageBuilders,
+  ...supplierBuilders,
 }
 
 let table: Map<string, StoreBuilder> | null = null

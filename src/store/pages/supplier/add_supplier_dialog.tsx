@@ -1,0 +1,122 @@
+import { useState, type ReactNode } from 'react'
+import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { Supplier } from '@store/models/supplier'
+import { routes } from '@store/routes/routes'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { useCloseDialog } from '@store/widgets/dialog_route'
+import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field_widget'
+import { storeColors } from '@store/widgets/store_colors'
+import { TextController } from '@store/widgets/text_controller'
+import { useContext } from 'react'
+import { RouteContextValue } from '@framework/navigator'
+import {
+  AddSupplierBloc,
+  addSupplierBody,
+  AddSupplierFailure,
+  AddSupplierLoading,
+  AddSupplierSubmit,
+  AddSupplierSuccess,
+} from './add_supplier_bloc'
+
+/** "新增供应商": a platform supplier picked by name, or a new name and phone. Closes with true once added. */
+export function AddSupplierDialog(): ReactNode {
+  const bloc = useRouteBloc(() => new AddSupplierBloc())
+  const route = useContext(RouteContextValue)
+  const close = useCloseDialog()
+  const [name] = useState(() => new TextController())
+  const [phone] = useState(() => new TextController())
+  const [picked, setPicked] = useState<Supplier | null>(null)
+  const [phoneEditable, setPhoneEditable] = useState(true)
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof AddSupplierLoading) loading.showLoading()
+    else if (state instanceof AddSupplierSuccess) {
+      loading.hideLoading()
+      utils.showToast('添加成功')
+      if (route) route.pop(true)
+    } else if (state instanceof AddSupplierFailure) {
+      loading.hideLoading()
+      utils.showToast(state.message)
+    }
+  })
+
+  const pickName = async () => {
+    const result = await routes.push<Record<string, unknown>>('search_supplier')
+    if (!result) return
+    if ('supplier' in result) {
+      const supplier = Supplier.fromJson(result.supplier)
+      if (!supplier) return
+      setPicked(supplier)
+      name.setText(supplier.name ?? '')
+      phone.setText(supplier.phone ?? '')
+      setPhoneEditable(false)
+    } else if (typeof result.name === 'string') {
+      name.setText(result.name)
+    }
+  }
+
+  return (
+    <DialogBgWidget
+      closeOnTapOutside
+      child={
+        <div>
+          <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: storeColors.text }}>
+            新增供应商
+          </div>
+          <div style={{ height: 20 }} />
+          <div
+            role="button"
+            aria-label="选择供应商名称"
+            onClick={() => void pickName()}
+            style={{ cursor: 'pointer' }}
+          >
+            <RoundClearTextFieldWidget
+              controller={name}
+              hintText="请输入供应商名称"
+              enabled={false}
+              onClear={() => setPicked(null)}
+            />
+          </div>
+          <div style={{ height: 15 }} />
+          <RoundClearTextFieldWidget
+            controller={phone}
+            hintText="请输入供应商电话"
+            keyboardType="phone"
+            maxLength={11}
+            enabled={phoneEditable}
+            onClear={() => {
+              setPhoneEditable(true)
+              setPicked(null)
+            }}
+          />
+          <div style={{ display: 'flex', gap: 20, marginTop: 25 }}>
+            <div style={{ flex: 1 }}>
+              <BorderRoundButton
+                text="取消"
+                width="100%"
+                height={40}
+                textStyle={{ color: storeColors.accent }}
+                onPressed={close}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <RoundButton
+                text="确定"
+                width="100%"
+                height={40}
+                backgroundColor={storeColors.accent}
+                textStyle={{ color: storeColors.white }}
+                onPressed={() =>
+                  bloc.add(new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text)))
+                }
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  )
+}

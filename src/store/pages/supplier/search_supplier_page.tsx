@@ -1,0 +1,80 @@
+import { useState, type ReactNode } from 'react'
+import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import type { Supplier } from '@store/models/supplier'
+import { routes } from '@store/routes/routes'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field_widget'
+import { storeColors } from '@store/widgets/store_colors'
+import { TextController } from '@store/widgets/text_controller'
+import { usePageStart } from '../in_storage/page_leave'
+import { LoadRegisterEvent, matchesOf, RegisterLoaded, SearchSupplierBloc } from './search_supplier_bloc'
+
+/** The name with the first occurrence of the typed text in red. */
+function Highlighted({ name, text }: { name: string; text: string }): ReactNode {
+  const at = name.indexOf(text)
+  if (at < 0 || text === '') return <>{name}</>
+  return (
+    <>
+      {name.slice(0, at)}
+      <span style={{ color: '#E02020' }}>{text}</span>
+      {name.slice(at + text.length)}
+    </>
+  )
+}
+
+export function SearchSupplierPage(): ReactNode {
+  const bloc = useRouteBloc(() => new SearchSupplierBloc())
+  const [field] = useState(() => new TextController())
+  const [register, setRegister] = useState<Supplier[]>([])
+  const [text, setText] = useState('')
+
+  usePageStart(() => bloc.add(new LoadRegisterEvent()))
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RegisterLoaded) setRegister(state.list)
+  })
+
+  const matches = matchesOf(register, text)
+  return (
+    <div style={{ minHeight: '100%', background: storeColors.white }}>
+      <CustomAppBar title="新增供应商" />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 15px' }}>
+        <div style={{ flex: 1 }}>
+          <RoundClearTextFieldWidget
+            controller={field}
+            hintText="请输入供应商名称"
+            onChanged={setText}
+            onClear={() => setText('')}
+          />
+        </div>
+        <button
+          type="button"
+          onClick={() => routes.pop({ result: { name: field.text } })}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: storeColors.accent,
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
+        >
+          确定
+        </button>
+      </div>
+      {matches.map((s, i) => (
+        <div
+          key={`${s.id}-${i}`}
+          role="button"
+          onClick={() => routes.pop({ result: { supplier: s.toJson() } })}
+          style={{
+            padding: '12px 15px',
+            borderBottom: '1px solid #F0F0F0',
+            color: storeColors.text,
+            cursor: 'pointer',
+          }}
+        >
+          <Highlighted name={s.name ?? ''} text={text} />
+        </div>
+      ))}
+    </div>
+  )
+}

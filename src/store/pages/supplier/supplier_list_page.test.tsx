@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { http } from 'msw'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@fake/node'
+import { storeUrl } from '@fake/http'
+import { world } from '@fake/world/world'
+import { navigator } from '@framework/navigator'
+import { GetSupplierEvent } from '@store/events/events'
+import { routes } from '@store/routes/routes'
+import { listenEvent } from '@store/utils/event_bus'
+import { openStorePage, routeNames, signedInStore, toastShown } from '../in_storage/stock_in_test_kit'
+
+beforeEach(signedInStore)
+
+const row = (name: string) => screen.getByText(name).closest('[data-supplier-row]') as HTMLElement
+const confirm = () => screen.queryByRole('button', { name: '确定' })
+
+describe('the supplier list', () => {
+  it('in choice mode closes with the marked supplier and tells the stock flow drawer', async () => {
+    const told: GetSupplierEvent[] = []
+    listenEvent(GetSupplierEvent, (e) => told.push(e))
+    const { closed } = await openStorePage('supplier_list')
+    await screen.findByText('康达兽药有限公司')
+    expect(row('华牧生物制品有限公司')).toHaveAttribute('aria-pressed', 'true')
+    await act(async () => fireEvent.click(row('康达兽药有限公司')))
+    await waitFor(() => expect(row('康达兽药有限公司')).toHaveAttribute('aria-pressed', 'true'))
+    await act(async () => fireEvent.click(confirm()!))
+    await expect(closed).resolves.toEqual({
+      supplier: { id: 'sup-02', name: '康达兽药有限公司', phone: '13900000012' },
+    })
+    await waitFor(() => expect(told.map((e) => e.supplier.id)).toEqual(['sup-02']))
+  })
+
+  it('in management mode shows no marks and no button', async () => {
+    await openStorePage('supplier_list', { is_home: 1 })
+    await screen.findByText('康达兽药有限公司')
+    expect(row('华牧生物制品有限公司')).toHaveAttribute('aria-pressed', 'false')
+    expect(confirm()).toBeNull()
+    expect(screen.getByText('新增供应商')).toBeInTheDocument()
+  })
+
+  it('in hand-over mode replaces itself by the next page with the supplier as its parameters', async () => {
+    navigator.registerFlat('next_page', (ctx) => <p>next {JSON.stringify(ctx.params)}</p>)
+    await openStorePage('supplier_list', { nextUrl: 'stock_home', isStock: 1 })
+    await screen.findByText('康达兽药有限公司')
+    expect(screen.queryByText('新增供应商')).toBeNull()
+    await act(async () => fireEvent.click(confirm()!))
+    expect(routeNames()).toEqual(['test_root', 'stock_home'])
+    expect(navigator.top()?.params).toEqual({
+      supplier: { id: 'sup-01', name: '华牧生物制品有限公司', phone: '13900000011' },
+    })
+  })
+
+  it('with no suppliers "确定" does nothing', async () => {
+    world.shop.suppliers = world.shop.suppliers.filter((s) => s.marketId !== 'm-01')
+    await openStorePage('supplier_list')
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    await act(async () => fireEvent.click(confirm()!))
+    expect(routeNames().at(-1)).toBe('supplier_list')
+  })
+
+  it('takes the choice made in the search result back through the list', async () => {
+    const { closed } = await openStorePage('supplier_list')
+    await screen.findByText('康达兽药有限公司')
+    await act(
+      async () => void routes.push('search_supplier_list', { urlParams: { keyword: '正大', isFromHome: 0 } }),
+    )
+    const result = await screen.findAllByText('正大饲料(石家庄)有限公司')
+    await act(async () => fireEvent.click(result.at(-1)!))
+    const buttons = screen.getAllByRole('button', { name: '确定' })
+    await act(async () => fireEvent.click(buttons.at(-1)!))
+    await expect(closed).resolves.toEqual({
+      supplier: { id: 'sup-03', name: '正大饲料(石家庄)有限公司', phone: '13900000013' },
+    })
+    expect(routeNames()).toEqual(['test_root'])
+  })
+
+  it('the search result in management mode shows neither marks nor "确定"', async () => {
+    await openStorePage('search_supplier_list', { keyword: '华', isFromHome: 1 })
+    await screen.findByText('华牧生物制品有限公司')
+    expect(row('华牧生物制品有限公司')).toHaveAttribute('aria-pressed', 'false')
+    expect(confirm()).toBeNull()
+  })
+})
+
+describe('adding a supplier', () => {
+  async function openDialog() {
+    await openStorePage('supplier_list')
+    await screen.findByText('康达兽药有限公司')
+    await act(async () => fireEvent.click(screen.getByText('新增供应商')))
+    return screen.getByRole('dialog')
+  }
+
+  function captureBody(): { body: unknown } {
+    const seen: { body: unknown } = { body: null }
+    server.use(
+      http.post(storeUrl('/supermarket/f/store/supplier/add'), async ({ request }) => {
+        seen.body = await request.clone().json()
+      }),
+    )
+    return seen
+  }
+
+  it('adds a new supplier by name and phone and reloads the list', async () => {
+    const seen = captureBody()
+    const dialog = await openDialog()
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '选择供应商名称' })))
+    expect(routeNames().at(-1)).toBe('search_supplier')
+    const [field] = screen.getAllByPlaceholderText('请输入供应商名称').slice(-1)
+    await act(async () => fireEvent.change(field, { target: { value: '德信兽药' } }))
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!))
+    await waitFor(() => expect(routeNames().at(-1)).toBe('add_supplier_dialog'))
+    await act(async () =>
+      fireEvent.change(screen.getByPlaceholderText('请输入供应商电话'), { target: { value: '13912345678' } }),
+    )
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })),
+    )
+    // the reload's overlay takes the place of the toast, so the new row is what shows the add
+    await waitFor(() => expect(seen.body).toEqual({ phone: '13912345678', name: '德信兽药' }))
+    expect(await screen.findByText('德信兽药')).toBeInTheDocument()
+  })
+
+  it('a platform supplier picked by name sends only its id and locks the phone', async () => {
+    const seen = captureBody()
+    await openDialog()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择供应商名称' })))
+    const field = screen.getAllByPlaceholderText('请输入供应商名称').at(-1)!
+    await act(async () => fireEvent.change(field, { target: { value: '瑞普' } }))
+    const match = await screen.findByText('生物股份有限公司', { exact: false })
+    expect(match.querySelector('span')).toHaveTextContent('瑞普')
+    await act(async () => fireEvent.click(match))
+    await waitFor(() => expect(routeNames().at(-1)).toBe('add_supplier_dialog'))
+    expect(screen.getByPlaceholderText('请输入供应商电话')).toHaveValue('022-88000002')
+    expect(screen.getByPlaceholderText('请输入供应商电话')).toBeDisabled()
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })),
+    )
+    await waitFor(() => expect(seen.body).toEqual({ id: 'sys-02' }))
+    await waitFor(() => expect(routeNames().at(-1)).toBe('supplier_list'))
+  })
+
+  it('keeps the dialog open with its input when the service refuses', async () => {
+    await openDialog()
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })),
+    )
+    await toastShown('供应商名称不能为空')
+    expect(routeNames().at(-1)).toBe('add_supplier_dialog')
+  })
+})

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
+import { Supplier } from '@store/models/supplier'
+import { routes } from '@store/routes/routes'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { showStoreDialog } from '@store/widgets/dialog_route'
+import { RoundButton } from '@store/widgets/round_button'
+import { SearchWidget } from '@store/widgets/search_widget'
+import { storeColors } from '@store/widgets/store_colors'
+import { usePageStart } from '../in_storage/page_leave'
+import { AddSupplierDialog } from './add_supplier_dialog'
+import {
+  GetSupplierListEvent,
+  GetSupplierListFailure,
+  GetSupplierListSuccess,
+  indexLetters,
+  Loading,
+  SelectedSupplierEvent,
+  SelectedSupplierState,
+  SupplierListBloc,
+} from './supplier_list_bloc'
+import { SupplierWidget } from './supplier_widget'
+import styles from './supplier_list_page.module.css'
+
+/** The rows with the index bar beside them; no section headers. */
+export function LetterIndexedSuppliers(props: {
+  suppliers: readonly Supplier[]
+  selected: number | null
+  onTap: (index: number) => void
+}): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null)
+  const [touched, setTouched] = useState<string | null>(null)
+  const [top, setTop] = useState<string | null>(null)
+  const letters = indexLetters(props.suppliers)
+  useEffect(() => {
+    if (!touched) return
+    const t = setTimeout(() => setTouched(null), 800)
+    return () => clearTimeout(t)
+  }, [touched])
+
+  const jump = (letter: string) => {
+    setTouched(letter)
+    const at = props.suppliers.findIndex((s) => s.indexLetter === letter)
+    const row = listRef.current?.children[at] as HTMLElement | undefined
+    row?.scrollIntoView?.({ block: 'start' })
+  }
+  const onScroll = () => {
+    const list = listRef.current
+    if (!list) return
+    const rows = [...list.children] as HTMLElement[]
+    const first = rows.findIndex((r) => r.offsetTop + r.offsetHeight > list.scrollTop)
+    setTop(props.suppliers[first]?.indexLetter ?? null)
+  }
+  const current = touched ?? top ?? letters[0] ?? null
+  return (
+    <div className={styles.listWrap}>
+      <div className={styles.list} ref={listRef} onScroll={onScroll}>
+        {props.suppliers.map((s, i) => (
+          <SupplierWidget
+            key={`${s.id}-${i}`}
+            supplier={s}
+            isSelected={props.selected === i}
+            onTap={() => props.onTap(i)}
+          />
+        ))}
+      </div>
+      {letters.length > 0 && (
+        <div className={styles.indexBar} aria-label="索引">
+          {letters.map((l) => (
+            <button
+              key={l}
+              type="button"
+              className={`${styles.letter} ${l === current ? styles.letterCurrent : ''}`}
+              onClick={() => jump(l)}
+            >
+              {l}
+            </button>
+          ))}
+        </div>
+      )}
+      {touched && <div className={styles.bubble}>{touched}</div>}
+    </div>
+  )
+}
+
+export interface SupplierListPageProps {
+  nextUrl: string | null
+  isStock: boolean
+  isHome: boolean
+}
+
+export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageProps): ReactNode {
+  const bloc = useRouteBloc(() => new SupplierListBloc())
+  const [suppliers, setSuppliers] = useState<Supplier[]>([])
+  const [selected, setSelected] = useState(0)
+  const [searched, setSearched] = useState<Supplier | null>(null)
+  const latest = useRef({ suppliers, selected })
+  latest.current = { suppliers, selected }
+
+  usePageStart(() => bloc.add(new GetSupplierListEvent()))
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof Loading) loading.showLoading()
+    else if (state instanceof GetSupplierListSuccess) {
+      loading.hideLoading()
+      setSuppliers(state.list)
+    } else if (state instanceof GetSupplierListFailure) {
+      loading.hideLoading()
+      utils.showToast(state.message)
+    } else if (state instanceof SelectedSupplierState) setSelected(state.index)
+  })
+
+  const choiceCompleted = (picked: Supplier | null) => {
+    const chosen = picked ?? latest.current.suppliers[latest.current.selected]
+    if (!chosen) return
+    const map = chosen.toJson()
+    if (nextUrl) {
+      void routes.popAndPushNamed(nextUrl, { supplier: map })
+    } else {
+      routes.pop({ result: { supplier: map } })
+      utils.fireEvent(new GetSupplierEvent(chosen))
+    }
+  }
+
+  utils.useBusEvent(ChooseSupplier, (event) => {
+    setTimeout(() => {
+      const supplier = Supplier.fromJson(event.supplier)
+      setSearched(supplier)
+      choiceCompleted(supplier)
+    }, 100)
+  })
+
+  const addSupplier = async () => {
+    const added = await showStoreDialog<boolean>(() => <AddSupplierDialog />, { name: 'add_supplier_dialog' })
+    if (added) bloc.add(new GetSupplierListEvent())
+  }
+
+  const openSearch = () => {
+    void routes.push('search', {
+      urlParams: {
+        title: '搜索供应商',
+        hint: '请输入供应商的名称/电话',
+        url: 'search_supplier_list',
+        uuid: nextUrl,
+        isFromHome: isHome ? 1 : 0,
+      },
+    })
+  }
+
+  if (searched) {
+    return (
+      <div className={styles.page}>
+        <CustomAppBar title="供应商" />
+        <SupplierWidget supplier={searched} isSelected={!isHome} />
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <CustomAppBar
+        title="供应商列表"
+        actions={
+          isStock
+            ? undefined
+            : [
+                <span
+                  key="add"
+                  role="button"
+                  style={{ color: storeColors.accent, cursor: 'pointer' }}
+                  onClick={() => void addSupplier()}
+                >
+                  新增供应商
+                </span>,
+              ]
+        }
+      />
+      <div className={styles.search}>
+        <SearchWidget text="请输入供应商的名称/电话" onTap={openSearch} />
+      </div>
+      <LetterIndexedSuppliers
+        suppliers={suppliers}
+        selected={isHome ? null : selected}
+        onTap={(i) => bloc.add(new SelectedSupplierEvent(i))}
+      />
+      {!isHome && (
+        <div className={styles.bottom}>
+          <RoundButton
+            text="确定"
+            width="100%"
+            height={45}
+            backgroundColor={storeColors.accent}
+            textStyle={{ color: storeColors.white, fontSize: 16 }}
+            onPressed={() => choiceCompleted(null)}
+          />
+        </div>
+      )}
+    </div>
+  )
+}
