@@ -3,6 +3,7 @@
 import type { HttpHandler } from 'msw'
 import { faultHandler } from './faults'
 import { healthHandlers } from './store/health'
+import { reportPageHandlers } from './store/report_page'
 import { goodsHandlers } from './store/goods'
 import { stockInHandlers } from './store/stock_in'
 import { stockHandlers } from './store/stock'
@@ -22,6 +23,7 @@ import { tradeHandlers } from './trade/dispatcher'
 export const handlers: HttpHandler[] = [
   faultHandler,
   ...healthHandlers,
+  ...reportPageHandlers,
   ...goodsHandlers,
   ...stockInHandlers,
   ...stockHandlers,

@@ -8,6 +8,7 @@ import { storeRouteSpecs, type StoreRouteSpec } from './store_route_table'
 import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
 import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
 import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
+import { cloudChartBuilders } from '@store/pages/cloud_chart/cloud_chart_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -28,6 +29,7 @@ const builtPages: Record<string, StoreBuilder> = {
   ...goodsManagementBuilders,
   ...inStorageBuilders,
   ...supplierBuilders,
+  ...cloudChartBuilders,
 }
 
 let table: Map<string, StoreBuilder> | null = null
