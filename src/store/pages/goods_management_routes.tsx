@@ -8,6 +8,13 @@ import { HomePage } from './home/home_page'
 import { SearchPage } from './search/search_page'
 import { SearchNewPage } from './search/search_new_page'
 import type { SearchNewPageParams, SearchPageParams } from './search/search_bloc'
+import { Goods } from '@store/models/goods'
+import { readParam } from '@store/routes/route_params'
+import { GoodsDetailPage } from './goods/goods_detail_page'
+import { SettingPricePage } from './goods/setting_price_page'
+import { EditGoodsPage } from './goods/edit_goods_page'
+import { PurchaseDetailPage } from './goods/purchase_detail_page'
+import { SaleDetailPage } from './goods/sale_detail_page'
 
 function inputs<T>(name: string, params: Params | undefined): T {
   const spec = storeRouteSpecs.find((s) => s.name === name)!
@@ -19,8 +26,16 @@ const page =
   (name, params) =>
     render(inputs<T>(name, params))
 
+const goodsOf = (params: Params | undefined): Goods =>
+  (readParam(params, 'goods', { record: Goods }) as Goods | null) ?? new Goods()
+
 export const goodsManagementBuilders: Record<string, StoreBuilder> = {
   store_home: () => <HomePage />,
   search: page<SearchPageParams>((p) => <SearchPage params={p} />),
   search_new: page<SearchNewPageParams>((p) => <SearchNewPage params={p} />),
+  goods_detail_page: (_, params) => <GoodsDetailPage goods={goodsOf(params)} />,
+  goods_setting_price_page: (_, params) => <SettingPricePage goods={goodsOf(params)} />,
+  edit_goods_page: (_, params) => <EditGoodsPage goods={goodsOf(params)} />,
+  goods_purchase_detail_page: (_, params) => <PurchaseDetailPage goods={goodsOf(params)} />,
+  goods_sale_detail_page: (_, params) => <SaleDetailPage goods={goodsOf(params)} />,
 }

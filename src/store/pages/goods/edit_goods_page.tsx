@@ -1,0 +1,164 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { getPlatform } from '@platform/index'
+import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
+import { Goods } from '@store/models/goods'
+import { routes } from '@store/routes/routes'
+import { compressAndGetFile, type ImageFile } from '@store/utils/image_utils'
+import { loading } from '@store/utils/loading'
+import * as net_utils from '@store/utils/net_utils'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { RoundButton } from '@store/widgets/round_button'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { storeColors } from '@store/widgets/store_colors'
+import { failureText } from '../failure_text'
+import { LRTextWidget } from './goods_detail_tabs'
+import styles from './goods_pages.module.css'
+
+/** Back to the list the goods detail was opened from: this page, and the goods detail below it. */
+export function closeToOpeningList(): void {
+  routes.pop()
+  if (routes.routeStack[routes.routeStack.length - 1] === 'goods_detail_page') routes.pop()
+}
+
+/** Deletes the goods; on success tells the lists and closes back to the one that opened the detail. */
+export async function deleteGoods(goods: Goods): Promise<boolean> {
+  loading.showLoading()
+  try {
+    await net_utils.deleteGoods(goods.id ?? '')
+    utils.showToast('删除成功')
+    utils.fireEvent(new GoodsDeleteEvent(goods))
+    closeToOpeningList()
+    return true
+  } catch (error) {
+    utils.showToast(failureText(error))
+    return false
+  } finally {
+    loading.hideLoading()
+  }
+}
+
+/** Uploads the picture (replacing the current one); null when the upload failed. */
+export async function uploadPicture(goods: Goods, file: ImageFile): Promise<string | null> {
+  loading.showLoading()
+  try {
+    const compressed = (await compressAndGetFile(file)) ?? file
+    return await net_utils.uploadImg(compressed, { oldUri: goods.imgs ?? undefined })
+  } catch {
+    utils.showToast('图片上传失败')
+    return null
+  } finally {
+    loading.hideLoading()
+  }
+}
+
+/** Updates the goods' picture; on success tells the other pages and closes, on failure stays for a retry. */
+export async function updatePicture(goods: Goods, imgUrl: string): Promise<boolean> {
+  loading.showLoading()
+  try {
+    await net_utils.addNewGoods(goods.id, imgUrl)
+    utils.showToast('操作成功')
+    goods.imgs = imgUrl
+    utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
+    routes.pop()
+    return true
+  } catch (error) {
+    utils.showToast(failureText(error))
+    return false
+  } finally {
+    loading.hideLoading()
+  }
+}
+
+function PickedPicture({ file }: { file: File }): ReactNode {
+  const url = useMemo(() => URL.createObjectURL(file), [file])
+  useEffect(() => () => URL.revokeObjectURL(url), [url])
+  return (
+    <img
+      src={url}
+      alt="新图片"
+      style={{ position: 'absolute', inset: 0, width: 100, height: 100, objectFit: 'cover' }}
+    />
+  )
+}
+
+/** The goods' master data, read-only; its picture can be replaced and the goods deleted. */
+export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
+  const editable = goods.systemProvided !== 1
+  const [pickedFile, setPickedFile] = useState<ImageFile | null>(null)
+  // the address uploaded for the picked file, kept so a retry after a failed update does not upload again
+  const uploaded = useRef<{ file: ImageFile; url: string } | null>(null)
+
+  const chooseImg = async () => {
+    const result = await getPlatform().images.pickFromGallery({ max: 1 })
+    if (result.kind === 'denied') utils.showToast('请给权限')
+    else if (result.kind === 'picked' && result.files[0]) setPickedFile(result.files[0])
+    else if (result.kind === 'failed') utils.showToast(result.message)
+  }
+
+  const save = async () => {
+    // nothing new to save: the goods keep their picture and nothing is sent
+    if (!pickedFile) return routes.pop()
+    let url = uploaded.current?.file === pickedFile ? uploaded.current.url : null
+    if (url === null) {
+      url = await uploadPicture(goods, pickedFile)
+      if (url === null) return
+      uploaded.current = { file: pickedFile, url }
+    }
+    await updatePicture(goods, url)
+  }
+
+  const confirmDelete = () =>
+    void showSureCancelDialog('确认删除？', () => {
+      routes.pop()
+      void deleteGoods(goods)
+    })
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar
+        title="商品信息"
+        actions={
+          editable
+            ? [
+                <button key="delete" type="button" className={styles.action} onClick={confirmDelete}>
+                  删除商品
+                </button>,
+              ]
+            : []
+        }
+      />
+      <div style={{ padding: '0 15px' }}>
+        <LRTextWidget label="商品名" value={goods.name ?? ''} left={0} />
+        <LRTextWidget label="分类" value={goods.categoryName ?? ''} left={0} />
+        <LRTextWidget label="供应商" value={goods.supplierName || '无'} left={0} />
+        <LRTextWidget label="规格" value={`${goods.spec ?? ''}${goods.unit ?? ''}`} left={0} />
+        <LRTextWidget label="图片" value="" left={0} />
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '10px 0' }}>
+          <div style={{ position: 'relative', width: 100, height: 100, background: storeColors.band }}>
+            {goods.imgs ? utils.showNetImage(goods.imgs.split(',')[0], { width: 100, height: 100 }) : null}
+            {pickedFile && <PickedPicture file={pickedFile} />}
+          </div>
+          {editable && (
+            <button type="button" className={styles.action} onClick={() => void chooseImg()}>
+              修改
+            </button>
+          )}
+        </div>
+      </div>
+      {editable && (
+        <div className={styles.bottom}>
+          <RoundButton
+            text="保存"
+            width="100%"
+            height={50}
+            radius={25}
+            backgroundColor={storeColors.accent}
+            textStyle={{ color: storeColors.white, fontSize: 17 }}
+            onPressed={() => void save()}
+          />
+        </div>
+      )}
+    </div>
+  )
+}

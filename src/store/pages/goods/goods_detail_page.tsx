@@ -1,0 +1,179 @@
+import { Tabs } from 'antd-mobile'
+import { useRef, useState, type ReactNode } from 'react'
+import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { lookup } from '@framework/lookup'
+import { ContinueHandleGoods, GoodsInfoChangedEvent } from '@store/events/events'
+import { Goods } from '@store/models/goods'
+import { StoreRepository } from '@store/repository/store_repository'
+import { routes } from '@store/routes/routes'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
+import { showCheckStorageDialog } from '../check_storage/check_storage_dialog'
+import {
+  continueAction,
+  GetGoodsDetail,
+  GetGoodsDetailSuccess,
+  GoodsDetailBloc,
+  menuAction,
+  StockCheckEvent,
+  StockCheckFailure,
+  StockCheckLoading,
+  StockCheckSuccess,
+  type GoodsDetailState,
+  type MenuAction,
+} from './goods_detail_bloc'
+import { PurchasePricePage, SaleManagePage, StockManagePage } from './goods_detail_tabs'
+import { priceFieldText, qtyDigitsOf, qtyText, unitTextOf } from './goods_figures'
+import styles from './goods_pages.module.css'
+
+const MENU: [label: string, value: number][] = [
+  ['商品信息', 0],
+  ['价格设置', 2],
+  ['出库', 3],
+  ['入库', 4],
+  ['盘点', 5],
+]
+
+const TABS = ['销售管理', '采购与价格', '库存管理']
+
+function Header({ goods, unitText, qtyDigits }: { goods: Goods; unitText: string; qtyDigits: number }) {
+  const retail = goods.priceDto?.retailPrice
+  return (
+    <div className={styles.header} data-goods-header="">
+      {utils.showNetImage(goodsImage(goods), { width: 122, height: 122 })}
+      <div className={styles.headerText}>
+        <span className={styles.headerName}>{goods.name}</span>
+        <span className={styles.oneLine}>{goods.supplierName ?? ''}</span>
+        <span className={styles.oneLine}>{specLine(goods)}</span>
+        <span className={styles.oneLine}>库存：{qtyText(goods.qty, qtyDigits, unitText)}</span>
+        <span className={styles.retail}>
+          零售价：
+          <span className={styles.red}>{retail == null ? '未设置' : `${priceFieldText(retail)}元`}</span>
+        </span>
+      </div>
+    </div>
+  )
+}
+
+/** One goods: header, the menu 操作 and the three figure tabs. */
+export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode {
+  const [goods, setGoods] = useState(opened)
+  const current = useRef(goods)
+  current.current = goods
+  // worked out once from the goods the page was opened with
+  const [{ unitText, qtyDigits }] = useState(() => ({
+    unitText: unitTextOf(opened),
+    qtyDigits: qtyDigitsOf(opened),
+  }))
+  const [tab, setTab] = useState('0')
+  const [menuOpen, setMenuOpen] = useState(false)
+
+  const bloc = useRouteBloc(() => {
+    const b = new GoodsDetailBloc(lookup.tryFind(StoreRepository) ?? new StoreRepository())
+    b.add(new GetGoodsDetail(opened.id))
+    return b
+  })
+
+  useBlocListener(bloc, (state: GoodsDetailState) => {
+    if (state instanceof GetGoodsDetailSuccess) setGoods(state.goods)
+    else if (state instanceof StockCheckLoading) loading.showLoading()
+    else if (state instanceof StockCheckSuccess) {
+      loading.hideLoading()
+      utils.showToast('保存成功')
+      setGoods(state.goods)
+      utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+    } else if (state instanceof StockCheckFailure) {
+      loading.hideLoading()
+      utils.showToast(state.message)
+    }
+  })
+
+  // Prices or pictures changed on a page above: show them, so the menu hands on the new record.
+  utils.useBusEvent(GoodsInfoChangedEvent, (e) => {
+    const changed = Goods.fromJson(e.goods)
+    if (changed && changed.id === current.current.id) setGoods(changed)
+  })
+
+  const run = (action: MenuAction) => {
+    if (action.kind === 'open') void routes.push(action.routeName, { urlParams: action.urlParams })
+    else if (action.kind === 'check') {
+      const shown = current.current
+      void showCheckStorageDialog(JSON.stringify(shown.toJson()), (qty, remarks, status) =>
+        bloc.add(new StockCheckEvent(shown, qty, remarks, status)),
+      )
+    }
+  }
+
+  utils.useBusEvent(ContinueHandleGoods, (e) => run(continueAction(e.type, current.current)))
+
+  const tabProps = { unitText, qtyDigits, goods }
+  return (
+    <div className={styles.page}>
+      <CustomAppBar
+        title={goods.name ?? ''}
+        actions={[
+          <button key="menu" type="button" className={styles.action} onClick={() => setMenuOpen(true)}>
+            操作
+          </button>,
+        ]}
+      />
+      {menuOpen && (
+        <div
+          style={{ position: 'fixed', inset: 0, zIndex: 900 }}
+          data-testid="menu-mask"
+          onClick={() => setMenuOpen(false)}
+        >
+          <div
+            role="menu"
+            style={{
+              position: 'absolute',
+              top: 52,
+              right: 10,
+              width: 120,
+              background: '#fff',
+              borderRadius: 8,
+              boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+            }}
+          >
+            {MENU.map(([label, value], i) => (
+              <div key={value}>
+                {i > 0 && <div className={styles.menuDivider} />}
+                <button
+                  type="button"
+                  role="menuitem"
+                  className={styles.menuItem}
+                  onClick={() => {
+                    setMenuOpen(false)
+                    run(menuAction(value, current.current))
+                  }}
+                >
+                  {label}
+                </button>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      <div style={{ height: 6, background: '#fff' }} />
+      <Header goods={goods} unitText={unitText} qtyDigits={qtyDigits} />
+      <div style={{ height: 1, background: '#f2f2f2' }} />
+      <Tabs
+        activeKey={tab}
+        onChange={setTab}
+        style={{ background: '#fff', '--active-line-color': '#F7A120', '--active-title-color': '#F7A120' }}
+      >
+        {TABS.map((title, i) => (
+          <Tabs.Tab key={String(i)} title={title} />
+        ))}
+      </Tabs>
+      <div className={styles.band} />
+      <div style={{ flex: 1, background: '#fff' }}>
+        {tab === '0' && <SaleManagePage key="sale" {...tabProps} />}
+        {tab === '1' && <PurchasePricePage key="purchase" {...tabProps} />}
+        {tab === '2' && <StockManagePage key="stock" {...tabProps} />}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,210 @@
+import { RightOutline } from 'antd-mobile-icons'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { Bloc } from '@framework/bloc'
+import { useBlocListener, useBlocState } from '@framework/bloc_hooks'
+import type { Goods } from '@store/models/goods'
+import { stockDetailEntries } from '@store/models/home_func_data'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { amountText, qtyText, unitAmountText } from './goods_figures'
+import {
+  GetGoodsPriceSuccess,
+  GetGoodsStockInfoSuccess,
+  PurchaseInitEvent,
+  PurchasePriceBloc,
+  SaleManageBloc,
+  SaleManageInitEvent,
+  StockManageBloc,
+  StockManageInitEvent,
+  TabFailure,
+  TabLoaded,
+  type TabState,
+} from './goods_detail_tabs_bloc'
+import styles from './goods_pages.module.css'
+
+/** A label with its value, one 55-high row. */
+export function LRTextWidget(props: {
+  label: string
+  value: ReactNode
+  left?: number
+  bold?: boolean
+}): ReactNode {
+  return (
+    <div
+      className={`${styles.lrRow} ${props.bold ? styles.bold : ''}`}
+      style={{ paddingLeft: props.left ?? 15 }}
+    >
+      <span className={styles.lrLabel}>{props.label}</span>
+      <span className={styles.lrValue}>{props.value}</span>
+    </div>
+  )
+}
+
+/** A section title, one 55-high row. */
+export function TitleWidget({ title }: { title: string }): ReactNode {
+  return <div className={styles.titleRow}>{title}</div>
+}
+
+export function LoadingPicture(): ReactNode {
+  return (
+    <div className={styles.loadingBox} aria-label="加载中">
+      {utils.showAssetImage('images/animation_loading.svg', { width: 100 })}
+    </div>
+  )
+}
+
+function LinkRow({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.linkRow} onClick={onTap}>
+      <span className={styles.lrLabel}>{label}</span>
+      <span className={styles.link}>
+        点击查看 <RightOutline />
+      </span>
+    </button>
+  )
+}
+
+/** A bloc that lives while its tab is shown: made with its one load, closed when the tab goes. */
+function useTabBloc<B extends Bloc<any, TabState>>(create: () => B): B {
+  const [bloc] = useState(create)
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      queueMicrotask(() => {
+        if (!mounted.current) void bloc.close()
+      })
+    }
+  }, [bloc])
+  return bloc
+}
+
+function useFailureToast(bloc: Bloc<any, TabState>): TabState {
+  useBlocListener(bloc, (s: TabState) => {
+    if (s instanceof TabFailure) utils.showToast(s.message)
+  })
+  return useBlocState(bloc)
+}
+
+export interface TabProps {
+  unitText: string
+  qtyDigits: number
+  goods: Goods
+}
+
+export function SaleManagePage({ unitText, qtyDigits, goods }: TabProps): ReactNode {
+  const bloc = useTabBloc(() => {
+    const b = new SaleManageBloc()
+    b.add(new SaleManageInitEvent(goods))
+    return b
+  })
+  const state = useFailureToast(bloc)
+  if (!(state instanceof TabLoaded)) return state instanceof TabFailure ? null : <LoadingPicture />
+  const d = bloc.saleData
+  return (
+    <div className={styles.section}>
+      <TitleWidget title="销售统计" />
+      <div className={styles.lrRow} style={{ paddingLeft: 15 }}>
+        <span className={styles.lrLabel}>销售数量</span>
+        <span className={styles.lrValue}>
+          {qtyText(d?.qty, qtyDigits, unitText)}
+          {(d?.freeQty ?? 0) > 0 && (
+            <div className={styles.sub}>其中赠送{qtyText(d?.freeQty, qtyDigits, unitText)}</div>
+          )}
+        </span>
+      </div>
+      <LRTextWidget label="单位价格" value={unitAmountText(d?.avgPrice, unitText)} />
+      <LRTextWidget label="销售总额" value={amountText(d?.sumSalePrice)} />
+      <LRTextWidget label="单位毛利" value={unitAmountText(d?.unitProfit, unitText)} />
+      <LRTextWidget label="毛利累计" value={amountText(d?.grossProfit)} />
+      <LinkRow
+        label="销售明细"
+        onTap={() =>
+          void routes.push('goods_sale_detail_page', { urlParams: { goods: (bloc.goods ?? goods).toJson() } })
+        }
+      />
+    </div>
+  )
+}
+
+const priceOrUnset = (value: number | null | undefined, unitText: string) =>
+  value == null ? '未设置' : unitAmountText(value, unitText)
+
+export function PurchasePricePage({ unitText, qtyDigits, goods }: TabProps): ReactNode {
+  const bloc = useTabBloc(() => {
+    const b = new PurchasePriceBloc()
+    b.add(new PurchaseInitEvent(goods))
+    return b
+  })
+  const state = useFailureToast(bloc)
+  if (!(state instanceof GetGoodsPriceSuccess)) return state instanceof TabFailure ? null : <LoadingPicture />
+  const d = bloc.priceData
+  const price = d?.materialPrice
+  return (
+    <div>
+      <div className={styles.section}>
+        <TitleWidget title="商品价格" />
+        <LRTextWidget label="商品零售价格" value={priceOrUnset(price?.retailPrice, unitText)} />
+        <LRTextWidget label="标准销售价格" value={priceOrUnset(price?.standardPrice, unitText)} />
+        <LRTextWidget label="最低销售价格" value={priceOrUnset(price?.minPrice, unitText)} />
+        <LRTextWidget label="库存价格" value={priceOrUnset(d?.movingAverageCost, unitText)} />
+      </div>
+      <div className={styles.band} />
+      <div className={styles.section}>
+        <TitleWidget title="采购数据" />
+        <LRTextWidget label="采购次数" value={`${d?.entryPrice?.count ?? 0}次`} />
+        <LRTextWidget label="采购数量" value={qtyText(d?.entryPrice?.qty, qtyDigits, unitText)} />
+        <LRTextWidget label="采购总金额" value={amountText(d?.entryPrice?.amount)} />
+        <LinkRow
+          label="采购明细"
+          onTap={() =>
+            void routes.push('goods_purchase_detail_page', {
+              urlParams: { goods: (bloc.goods ?? goods).toJson() },
+            })
+          }
+        />
+      </div>
+    </div>
+  )
+}
+
+export function StockManagePage({ unitText, qtyDigits, goods }: TabProps): ReactNode {
+  const bloc = useTabBloc(() => {
+    const b = new StockManageBloc()
+    b.add(new StockManageInitEvent(goods.id))
+    return b
+  })
+  const state = useFailureToast(bloc)
+  if (!(state instanceof GetGoodsStockInfoSuccess))
+    return state instanceof TabFailure ? null : <LoadingPicture />
+  const d = bloc.stockData
+  const q = (v: number | null | undefined) => qtyText(v, qtyDigits, unitText)
+  return (
+    <div>
+      <div className={styles.section}>
+        <LRTextWidget label="当前库存" value={q(d?.stockQty)} bold />
+        <LRTextWidget label="采购入库" value={q(d?.entryQty)} />
+        <LRTextWidget label="销售出库" value={q(d?.deliverQty)} />
+        <LRTextWidget label="累计盘亏" value={q(d?.inventoryLossQty)} />
+        <LRTextWidget label="累计盘盈" value={q(d?.inventorySurplusQty)} />
+        <LRTextWidget label="库存价值" value={amountText(d?.amount)} bold />
+      </div>
+      <div className={styles.band} />
+      <div style={{ height: 10 }} />
+      <div className={styles.entries}>
+        {stockDetailEntries(JSON.stringify(goods.toJson())).map((entry) => (
+          <button
+            key={entry.caption}
+            type="button"
+            className={styles.entry}
+            onClick={() => void routes.push(entry.routeName, { urlParams: entry.urlParams ?? undefined })}
+          >
+            {utils.showAssetImage(entry.iconPath, { width: 50, height: 50 })}
+            {entry.caption}
+          </button>
+        ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,146 @@
+// The purchase and the sale lines of one goods, by month, ten lines a page. A month split over two
+// pages is shown as one group; refresh and the month filter start again at page 1.
+import { Bloc } from '@framework/bloc'
+import { Paging, type PageOutcome } from '@framework/paging'
+import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_detail'
+import { mergeMonthPages } from '@store/models/month_group_merge'
+import { findLastDayOfMonth, dayjs } from '@store/utils/format_utils'
+import * as net_utils from '@store/utils/net_utils'
+
+type DetailRequest = (
+  endDate: string | null,
+  materialId: string,
+  pageNo: number,
+) => Promise<GoodsSaleDetailData | null>
+
+/** A page without list, or with an empty one, is the last. */
+export function pageOfGroups(data: GoodsSaleDetailData | null) {
+  if (!data) throw new Error('the reply has no data')
+  return { rows: data.list, end: !data.list || data.list.length === 0 }
+}
+
+/** The last day of the month picked as "2024年" and "2月", as the service reads it. */
+export function endDateOfPick(yearText: string, monthText: string): string {
+  const year = Number.parseInt(yearText.slice(0, -1), 10)
+  const month = Number.parseInt(monthText.slice(0, -1), 10)
+  return dayjs(findLastDayOfMonth(year, month)).format('YYYY-MM-DD')
+}
+
+/** The picker's wheels: this year and the nine before it, newest first; the twelve months. */
+export function yearTexts(now: Date = new Date()): string[] {
+  return Array.from({ length: 10 }, (_, i) => `${now.getFullYear() - i}年`)
+}
+export const monthTexts = Array.from({ length: 12 }, (_, i) => `${i + 1}月`)
+
+/** A load event; one with `restart` first sets the month filter and starts again at page 1. */
+export interface MonthDetailEvent {
+  readonly id: string | null
+  readonly restart?: { endDate: string | null }
+}
+
+export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends object> extends Bloc<E, S> {
+  readonly paging = new Paging<GoodsSale>({ merge: mergeMonthPages })
+  /** The month filter: the last day of the chosen month; null shows every month. */
+  endDate: string | null = null
+
+  protected constructor(
+    initial: S,
+    eventClass: abstract new (...args: any[]) => E,
+    request: DetailRequest,
+    states: { loading: () => S; loaded: (noMore: boolean) => S; failed: () => S },
+  ) {
+    super(initial)
+    this.on(eventClass, async (e, emit) => {
+      if (e.restart) {
+        this.endDate = e.restart.endDate
+        this.paging.reset()
+      }
+      emit(states.loading())
+      const outcome: PageOutcome = await this.paging.load(async (pageNo) =>
+        pageOfGroups(await request(this.endDate, e.id ?? '', pageNo)),
+      )
+      if (outcome === 'failed') emit(states.failed())
+      else if (outcome !== 'dropped') emit(states.loaded(outcome === 'end'))
+    })
+  }
+
+  get groups(): readonly GoodsSale[] {
+    return this.paging.rows
+  }
+
+  /** Pull down: every month again from page 1. A page still on its way is dropped. */
+  refresh(id: string | null): void {
+    this.paging.reset()
+    this.add(this.restartEvent(id, null))
+  }
+
+  /** Months up to the end of the chosen one, from page 1. */
+  chooseMonth(endDate: string, id: string | null): void {
+    this.paging.reset()
+    this.add(this.restartEvent(id, endDate))
+  }
+
+  protected abstract restartEvent(id: string | null, endDate: string | null): E
+}
+
+export abstract class PurchaseDetailEvent implements MonthDetailEvent {
+  constructor(
+    readonly id: string | null,
+    readonly restart?: { endDate: string | null },
+  ) {}
+}
+export class GetPurchaseDetailEvent extends PurchaseDetailEvent {}
+export abstract class PurchaseDetailState {}
+export class PurchaseDetailInitial extends PurchaseDetailState {}
+export class PurchaseLoading extends PurchaseDetailState {}
+export class GetGoodsPurchaseDetailSuccess extends PurchaseDetailState {
+  constructor(readonly noMore: boolean) {
+    super()
+  }
+}
+export class GetGoodsPurchaseDetailFailure extends PurchaseDetailState {}
+
+export class PurchaseDetailBloc extends MonthDetailBloc<PurchaseDetailEvent, PurchaseDetailState> {
+  constructor() {
+    super(new PurchaseDetailInitial(), PurchaseDetailEvent, net_utils.getGoodsPurchaseDetail, {
+      loading: () => new PurchaseLoading(),
+      loaded: (noMore) => new GetGoodsPurchaseDetailSuccess(noMore),
+      failed: () => new GetGoodsPurchaseDetailFailure(),
+    })
+  }
+
+  protected restartEvent(id: string | null, endDate: string | null): PurchaseDetailEvent {
+    return new GetPurchaseDetailEvent(id, { endDate })
+  }
+}
+
+export abstract class SaleDetailEvent implements MonthDetailEvent {
+  constructor(
+    readonly id: string | null,
+    readonly restart?: { endDate: string | null },
+  ) {}
+}
+export class GetSaleDetailEvent extends SaleDetailEvent {}
+export abstract class SaleDetailState {}
+export class SaleDetailInitial extends SaleDetailState {}
+export class SaleLoading extends SaleDetailState {}
+export class GetGoodsSaleDetailSuccess extends SaleDetailState {
+  constructor(readonly noMore: boolean) {
+    super()
+  }
+}
+export class GetGoodsSaleDetailFailure extends SaleDetailState {}
+
+export class SaleDetailBloc extends MonthDetailBloc<SaleDetailEvent, SaleDetailState> {
+  constructor() {
+    super(new SaleDetailInitial(), SaleDetailEvent, net_utils.getGoodsSaleDetail, {
+      loading: () => new SaleLoading(),
+      loaded: (noMore) => new GetGoodsSaleDetailSuccess(noMore),
+      failed: () => new GetGoodsSaleDetailFailure(),
+    })
+  }
+
+  protected restartEvent(id: string | null, endDate: string | null): SaleDetailEvent {
+    return new GetSaleDetailEvent(id, { endDate })
+  }
+}

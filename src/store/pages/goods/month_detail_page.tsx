@@ -1,0 +1,144 @@
+// The list both goods histories share: month groups with a pinned header, pull to refresh, load more
+// and the month filter.
+import { DownOutline, RightOutline } from 'antd-mobile-icons'
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { useRef, type ReactNode } from 'react'
+import { useBlocListener, useBlocState } from '@framework/bloc_hooks'
+import { ListIndicator } from '@framework/paging'
+import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
+import { dayjs } from '@store/utils/format_utils'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { endDateOfPick, monthTexts, yearTexts, type MonthDetailBloc, type MonthDetailEvent } from './month_detail_bloc'
+import styles from './month_detail_page.module.css'
+
+/** "MM月dd日 HH:mm" of a service date-time text; the text itself when it does not read as one. */
+export function lineTime(createDate: string | null): string {
+  if (!createDate) return ''
+  const d = dayjs(createDate.replace(' ', 'T'))
+  return d.isValid() ? d.format('MM月DD日 HH:mm') : createDate
+}
+
+export const GAP = '          '
+
+export interface MonthDetailViews {
+  title: string
+  headerFigures: (group: GoodsSale) => [label: string, value: string][]
+  lineTexts: (line: SaleDetail) => string[]
+  footer?: (line: SaleDetail) => ReactNode
+  onLine: (line: SaleDetail) => void
+}
+
+export interface MonthListStates {
+  isLoading: (s: object) => boolean
+  loaded: (s: object) => boolean | null
+  isFailure: (s: object) => boolean
+}
+
+export function MonthDetailList<E extends MonthDetailEvent, S extends object>(props: {
+  bloc: MonthDetailBloc<E, S>
+  event: () => E
+  states: MonthListStates
+  views: MonthDetailViews
+}): ReactNode {
+  const { bloc, event, states, views } = props
+  const indicator = useRef(new ListIndicator())
+  // the page's first load is under way from the start
+  const pending = useRef(true)
+  useBlocState(bloc)
+
+  useBlocListener(bloc, (s: S) => {
+    if (states.isLoading(s)) {
+      loading.showLoading()
+      return
+    }
+    const noMore = states.loaded(s)
+    if (noMore !== null) {
+      pending.current = false
+      loading.hideLoading()
+      indicator.current.end(noMore ? 'end' : 'more')
+    } else if (states.isFailure(s)) {
+      pending.current = false
+      loading.hideLoading()
+      indicator.current.end('failed')
+    }
+  })
+
+  const loadMore = () => {
+    const wait = indicator.current.wait('more')
+    if (!pending.current) {
+      pending.current = true
+      bloc.add(event())
+    }
+    return wait
+  }
+
+  const refresh = () => {
+    const wait = indicator.current.wait('pull')
+    pending.current = true
+    bloc.refresh(event().id)
+    return wait
+  }
+
+  const pickMonth = async () => {
+    const picked = await utils.showBottomSecondPicker(yearTexts(), monthTexts)
+    if (!picked) return
+    pending.current = true
+    bloc.chooseMonth(endDateOfPick(picked[0], picked[1]), event().id)
+  }
+
+  const groups = bloc.groups
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={views.title} />
+      <div className={styles.body}>
+        <PullToRefresh onRefresh={refresh}>
+          {groups.length === 0 && loading.toastFuture === null && !pending.current ? <NoDataWidget /> : null}
+          {groups.map((group, gi) => (
+            <section key={`${gi}:${group.yearMonth}`} aria-label={group.yearMonth ?? ''}>
+              <div className={styles.header}>
+                <button type="button" className={styles.month} onClick={() => void pickMonth()}>
+                  {group.yearMonth} <DownOutline />
+                </button>
+                <div className={styles.figures}>
+                  {views.headerFigures(group).map(([label, value]) => (
+                    <div key={label} className={styles.figure}>
+                      <div className={styles.figureLabel}>{label}</div>
+                      <div className={styles.figureValue}>{value}</div>
+                    </div>
+                  ))}
+                </div>
+              </div>
+              {(group.list ?? []).map((line, li) => (
+                <button
+                  key={`${li}:${line.id}`}
+                  type="button"
+                  className={styles.card}
+                  onClick={() => views.onLine(line)}
+                >
+                  <div className={styles.cardTop}>
+                    <span>{lineTime(line.createDate)}</span>
+                    <RightOutline />
+                  </div>
+                  <div className={styles.divider} />
+                  <div className={styles.lines}>
+                    {views.lineTexts(line).map((text, i) => (
+                      <div key={i} className={styles.line}>
+                        {text}
+                      </div>
+                    ))}
+                    {line.status === 2 && <span className={styles.writtenOff}>已冲销</span>}
+                  </div>
+                  {views.footer?.(line)}
+                </button>
+              ))}
+            </section>
+          ))}
+          <InfiniteScroll loadMore={loadMore} hasMore={bloc.paging.hasMore} />
+        </PullToRefresh>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import type { Goods } from '@store/models/goods'
+import { routes } from '@store/routes/routes'
+import { qtyDigitsOf, qtyText, unitTextOf } from './goods_figures'
+import {
+  GetGoodsSaleDetailFailure,
+  GetGoodsSaleDetailSuccess,
+  GetSaleDetailEvent,
+  SaleDetailBloc,
+  SaleLoading,
+} from './month_detail_bloc'
+import { GAP, MonthDetailList } from './month_detail_page'
+import { fixed2 } from './purchase_detail_page'
+import styles from './month_detail_page.module.css'
+
+/** The sale lines of one goods by month; a line opens its sale order. */
+export function SaleDetailPage({ goods }: { goods: Goods }): ReactNode {
+  const event = () => new GetSaleDetailEvent(goods.id)
+  const bloc = useRouteBloc(() => {
+    const b = new SaleDetailBloc()
+    b.add(event())
+    return b
+  })
+  const unit = unitTextOf(goods)
+  const digits = qtyDigitsOf(goods)
+  return (
+    <MonthDetailList
+      bloc={bloc}
+      event={event}
+      states={{
+        isLoading: (s) => s instanceof SaleLoading,
+        loaded: (s) => (s instanceof GetGoodsSaleDetailSuccess ? s.noMore : null),
+        isFailure: (s) => s instanceof GetGoodsSaleDetailFailure,
+      }}
+      views={{
+        title: `${goods.name ?? ''}销售明细`,
+        headerFigures: (g) => [
+          ['销量（含赠送）', qtyText(g.qty, digits, unit)],
+          ['总额', `${fixed2(g.amount)}元`],
+          ['毛利', `${fixed2(g.grossProfit)}元`],
+        ],
+        lineTexts: (l) => [
+          `客户名称${GAP}${l.customerName ?? ''} ${l.phone ?? ''}`,
+          `销售数量${GAP}${qtyText(l.qty, digits, unit)}（赠送${qtyText(l.freeQty, digits, unit)}）`,
+          `销售价格${GAP}${fixed2(l.salePrice)}元/${unit}`,
+          `销售金额${GAP}${fixed2(l.amount)}元`,
+        ],
+        footer: (l) => (
+          <>
+            <div className={styles.divider} />
+            <div className={styles.payLine}>
+              支付状态{GAP}
+              {l.payOff === 1 ? '已结清' : '未结清'}
+            </div>
+          </>
+        ),
+        onLine: (l) =>
+          void routes.push('out_store_detail_page', {
+            urlParams: { id: l.deliveryId, type: 1, status: l.status },
+          }),
+      }}
+    />
+  )
+}

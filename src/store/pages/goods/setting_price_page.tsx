@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { GoodsInfoChangedEvent } from '@store/events/events'
+import { Goods, PriceDto } from '@store/models/goods'
+import { routes } from '@store/routes/routes'
+import { loading } from '@store/utils/loading'
+import * as net_utils from '@store/utils/net_utils'
+import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { RoundButton } from '@store/widgets/round_button'
+import { storeColors } from '@store/widgets/store_colors'
+import { failureText } from '../failure_text'
+import { LRTextWidget } from './goods_detail_tabs'
+import { priceFieldText, unitAmountText, unitTextOf } from './goods_figures'
+import styles from './goods_pages.module.css'
+
+const parsed = (text: string): number | null => (text === '' ? null : Number.parseFloat(text))
+
+/** The goods after a save: its price record holds the three texts as numbers (an empty one as none). */
+export function withSavedPrices(goods: Goods, retail: string, standard: string, min: string): Goods {
+  const saved = Goods.fromJson(goods.toJson()) ?? goods
+  const price = saved.priceDto ?? new PriceDto()
+  price.retailPrice = parsed(retail)
+  price.minPrice = parsed(min)
+  price.standardPrice = parsed(standard)
+  saved.priceDto = price
+  return saved
+}
+
+/** Saves the prices as typed; on success tells the other pages and closes. */
+export async function savePrices(
+  goods: Goods,
+  retail: string,
+  standard: string,
+  min: string,
+): Promise<boolean> {
+  loading.showLoading()
+  try {
+    await net_utils.saveGoodsPrice(goods.id ?? '', min, retail, standard)
+    utils.showToast('保存成功')
+    utils.fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
+    routes.pop()
+    return true
+  } catch (error) {
+    utils.showToast(failureText(error))
+    return false
+  } finally {
+    loading.hideLoading()
+  }
+}
+
+const formatter = new CleanTFFormat({ fractionDigits: 2, maxLength: 10 })
+
+function PriceInput(props: {
+  label: string
+  caption: string
+  unitText: string
+  field: ReturnType<typeof useFormattedInput>
+}): ReactNode {
+  return (
+    <div className={styles.priceRow}>
+      <div className={styles.priceLabel}>
+        <div>{props.label}</div>
+        <div className={styles.priceCaption}>{props.caption}</div>
+      </div>
+      <div className={styles.priceBox}>
+        <input
+          className={styles.priceInput}
+          aria-label={props.label}
+          inputMode="decimal"
+          placeholder="未设置"
+          value={props.field.value}
+          onChange={props.field.onChange}
+        />
+        <span className={styles.priceSeparator} />
+        <span>元/{props.unitText}</span>
+      </div>
+      <button type="button" className={styles.clearText} onClick={() => props.field.setValue('')}>
+        清除
+      </button>
+    </div>
+  )
+}
+
+/** The three prices of one goods, with its stock price and latest purchase price for reference. */
+export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
+  const unitText = useMemo(() => unitTextOf(goods), [goods])
+  const retail = useFormattedInput(formatter, priceFieldText(goods.priceDto?.retailPrice))
+  const standard = useFormattedInput(formatter, priceFieldText(goods.priceDto?.standardPrice))
+  const min = useFormattedInput(formatter, priceFieldText(goods.priceDto?.minPrice))
+  const [stockPrice, setStockPrice] = useState(0)
+
+  useEffect(() => {
+    let open = true
+    net_utils
+      .getMovingAverageCost(goods.id ?? '')
+      .then((costs) => open && setStockPrice(costs?.[0]?.value ?? 0))
+      .catch(() => undefined)
+    return () => {
+      open = false
+    }
+  }, [goods.id])
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="价格设置" />
+      <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column', gap: 0 }}>
+        <LRTextWidget label="当前库存价格" value={unitAmountText(stockPrice, unitText)} left={0} />
+        <LRTextWidget label="最新采购均价" value={unitAmountText(goods.lastCostPrice, unitText)} left={0} />
+      </div>
+      <div style={{ height: 1, background: storeColors.band }} />
+      <div style={{ height: 20 }} />
+      <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column', gap: 30 }}>
+        <PriceInput label="设置零售价" caption="用于商品列表显示" unitText={unitText} field={retail} />
+        <PriceInput label="设置标准销售价" caption="用于出库默认价格" unitText={unitText} field={standard} />
+        <PriceInput label="设置最低出库价" caption="用于出库价格提示" unitText={unitText} field={min} />
+      </div>
+      <div className={styles.bottom}>
+        <RoundButton
+          text="确定"
+          width="100%"
+          height={50}
+          radius={25}
+          backgroundColor={storeColors.accent}
+          textStyle={{ color: storeColors.white, fontSize: 17 }}
+          onPressed={() => void savePrices(goods, retail.value, standard.value, min.value)}
+        />
+      </div>
+    </div>
+  )
+}
