@@ -50,7 +50,11 @@ function watchCheck() {
     const url = new URL(request.url)
     if (!/inventorySheet\/save|inventory\/submit/.test(url.pathname)) return
     const text = request.method === 'POST' ? await request.clone().text() : ''
-    sent.push({ path: url.pathname.split('/').slice(-2).join('/'), body: text ? JSON.parse(text) : null, query: url.search })
+    sent.push({
+      path: url.pathname.split('/').slice(-2).join('/'),
+      body: text ? JSON.parse(text) : null,
+      query: url.search,
+    })
   })
   return sent
 }
@@ -121,7 +125,13 @@ describe('GoodsDetailBloc', () => {
       'remarks',
       'type',
     ])
-    expect(line).toMatchObject({ materialId: goods.id, preQty: goods.qty, qty: 7.5, remarks: '破损两袋', type: 2 })
+    expect(line).toMatchObject({
+      materialId: goods.id,
+      preQty: goods.qty,
+      qty: 7.5,
+      remarks: '破损两袋',
+      type: 2,
+    })
     expect(line.authorizationCode).toMatch(/^[0-9a-f]{32}$/)
     expect(sent[1].query).toBe(`?authorizationCode=${line.authorizationCode}`)
     expect(world.shop.goods.find((g) => g.id === goods.id)!.qty).toBe(7.5)
@@ -129,7 +139,9 @@ describe('GoodsDetailBloc', () => {
 
   it('does not submit when the line was refused, and shows the message', async () => {
     const sent = watchCheck()
-    faults.set({ path: '/supermarket/f/store/inventorySheet/save' }, 'envelopeFail', { message: '盘点数量不正确' })
+    faults.set({ path: '/supermarket/f/store/inventorySheet/save' }, 'envelopeFail', {
+      message: '盘点数量不正确',
+    })
     const { bloc, states } = setUp()
     bloc.add(new StockCheckEvent(seedGoods(), '3', 'r', 2))
     await expect.poll(() => states.length).toBe(2)

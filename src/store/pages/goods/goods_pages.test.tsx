@@ -61,7 +61,11 @@ describe('price setting', () => {
   it('keeps the texts as typed and an emptied price as none', () => {
     const goods = new Goods({ id: 'g', priceDto: new PriceDto({ retailPrice: 12, minPrice: 5 }) })
     const saved = withSavedPrices(goods, '12.', '9', '')
-    expect([saved.priceDto?.retailPrice, saved.priceDto?.standardPrice, saved.priceDto?.minPrice]).toEqual([12, 9, null])
+    expect([saved.priceDto?.retailPrice, saved.priceDto?.standardPrice, saved.priceDto?.minPrice]).toEqual([
+      12,
+      9,
+      null,
+    ])
     expect(goods.priceDto?.minPrice).toBe(5)
   })
 
@@ -86,8 +90,12 @@ describe('price setting', () => {
   })
 
   it('a refused save keeps the page open with its inputs', async () => {
-    faults.set({ path: '/supermarket/f/store/materialPrice/save' }, 'envelopeFail', { message: '价格格式不正确' })
-    await act(async () => void routes.push('goods_setting_price_page', { urlParams: { goods: seeded().toJson() } }))
+    faults.set({ path: '/supermarket/f/store/materialPrice/save' }, 'envelopeFail', {
+      message: '价格格式不正确',
+    })
+    await act(
+      async () => void routes.push('goods_setting_price_page', { urlParams: { goods: seeded().toJson() } }),
+    )
     await userEvent.type(await screen.findByLabelText('设置零售价'), '3')
     await userEvent.click(screen.getByRole('button', { name: '确定' }))
     await expect.poll(toast).toBe('价格格式不正确')
@@ -97,7 +105,9 @@ describe('price setting', () => {
 
 describe('goods detail tabs', () => {
   it('shows a failed tab like the others: its message and no zeros', async () => {
-    faults.set({ path: '/supermarket/f/store/deliveryItem/getPrice' }, 'envelopeFail', { message: '统计失败' })
+    faults.set({ path: '/supermarket/f/store/deliveryItem/getPrice' }, 'envelopeFail', {
+      message: '统计失败',
+    })
     const goods = seeded()
     await act(async () => void routes.push('goods_detail_page', { urlParams: { goods: goods.toJson() } }))
     await expect.poll(toast).toBe('统计失败')
@@ -131,7 +141,8 @@ describe('goods information', () => {
     await act(async () => void routes.push('edit_goods_page', { urlParams: { goods: goods.toJson() } }))
     await screen.findByText('平台商品')
     expect(screen.getByText('无')).toBeInTheDocument()
-    for (const label of ['删除商品', '修改', '保存']) expect(screen.queryByRole('button', { name: label })).toBeNull()
+    for (const label of ['删除商品', '修改', '保存'])
+      expect(screen.queryByRole('button', { name: label })).toBeNull()
   })
 
   it('deleting closes back to the list below the detail', async () => {

@@ -22,7 +22,11 @@ beforeEach(() => {
   net_utils.setHeaders({ token: seedTokens.owner })
 })
 
-const month = (yearMonth: string, ...ids: string[]) => ({ yearMonth, qty: 1, list: ids.map((id) => ({ id })) })
+const month = (yearMonth: string, ...ids: string[]) => ({
+  yearMonth,
+  qty: 1,
+  list: ids.map((id) => ({ id })),
+})
 
 /** Serves the pages in order and records what was asked. */
 function servePages(path: string, pages: Array<unknown[] | 'none' | 'fail'>) {

@@ -11,7 +11,13 @@ import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
-import { endDateOfPick, monthTexts, yearTexts, type MonthDetailBloc, type MonthDetailEvent } from './month_detail_bloc'
+import {
+  endDateOfPick,
+  monthTexts,
+  yearTexts,
+  type MonthDetailBloc,
+  type MonthDetailEvent,
+} from './month_detail_bloc'
 import styles from './month_detail_page.module.css'
 
 /** "MM月dd日 HH:mm" of a service date-time text; the text itself when it does not read as one. */

@@ -46,7 +46,8 @@ async function load(bloc: HomeBloc, states: HomeState[]) {
   return states.slice(before)
 }
 
-const grid = (s: HomeState) => (s as DataLoadSuccess).groups.map((g) => [g.title, g.entries.map((e) => e.caption)])
+const grid = (s: HomeState) =>
+  (s as DataLoadSuccess).groups.map((g) => [g.title, g.entries.map((e) => e.caption)])
 
 beforeEach(() => signIn())
 

@@ -55,7 +55,11 @@ describe('SearchBloc history', () => {
   })
 
   it('never holds more than ten', async () => {
-    const { saved } = await run('t', null, Array.from({ length: 15 }, (_, i) => new ClickSearchEvent(`w${i}`)))
+    const { saved } = await run(
+      't',
+      null,
+      Array.from({ length: 15 }, (_, i) => new ClickSearchEvent(`w${i}`)),
+    )
     expect(saved).toHaveLength(10)
     expect(saved![0]).toBe('w14')
   })

@@ -91,7 +91,12 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
         </div>
         <div className={styles.chips} aria-label="常用商品">
           {goods.map((g, i) => (
-            <button key={`${i}:${g.id}`} type="button" className={styles.chip} onClick={() => void navigate(g.name ?? '')}>
+            <button
+              key={`${i}:${g.id}`}
+              type="button"
+              className={styles.chip}
+              onClick={() => void navigate(g.name ?? '')}
+            >
               {g.name}
             </button>
           ))}

@@ -24,7 +24,12 @@ describe('store search pages', () => {
     await act(async () => void routes.push('stock_home'))
     await act(async () => {
       void routes.push('search_new', {
-        urlParams: { title: '出库单', hint: '请输入商品、供应商或客户姓名', url: 'stock_search_result_page', close: 1 },
+        urlParams: {
+          title: '出库单',
+          hint: '请输入商品、供应商或客户姓名',
+          url: 'stock_search_result_page',
+          close: 1,
+        },
       })
     })
     await screen.findByText('常用供应商')
@@ -40,7 +45,9 @@ describe('store search pages', () => {
     await preferences.setStringList('客户', ['张德福'])
     start()
     await act(async () => {
-      void routes.push('search', { urlParams: { title: '客户', hint: '请输入客户名称或手机号', url: 'search_customer_result' } })
+      void routes.push('search', {
+        urlParams: { title: '客户', hint: '请输入客户名称或手机号', url: 'search_customer_result' },
+      })
     })
     await userEvent.click(await screen.findByRole('button', { name: '张德福' }))
     await expect.poll(names).toEqual(['/home', 'search', 'search_customer_result'])

@@ -72,7 +72,10 @@ export function HistoryBlock(props: {
       </div>
       <div className={styles.chips} aria-label="历史搜索">
         {props.history.map((keyword, i) => (
-          <span key={`${i}:${keyword}`} style={{ position: 'relative', display: 'inline-flex', maxWidth: '100%' }}>
+          <span
+            key={`${i}:${keyword}`}
+            style={{ position: 'relative', display: 'inline-flex', maxWidth: '100%' }}
+          >
             <button type="button" className={styles.chip} onClick={() => props.onEntry(keyword)}>
               {keyword}
             </button>
