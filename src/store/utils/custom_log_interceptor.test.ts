@@ -164,6 +164,20 @@ describe('masking', () => {
     expect(output()).not.toMatch(/QzAAA|QzBBB|QzCCC/)
   })
 
+  it.each([
+    ['a JSON map', (code: string) => ({ code, phone: '13800000000' })],
+    ['a JSON text', (code: string) => JSON.stringify({ code, phone: '13800000000' })],
+  ])('masks the SMS code in the body of a phone change sent as %s', (_, body) => {
+    new CustomLogInterceptor(INFO).onRequest(
+      request({
+        uri: 'http://store.farm.test/supermarket/f/market/user/saveModifyPhone',
+        body: body('654321'),
+      }),
+    )
+    expect(output()).toContain('13800000000')
+    expect(output()).not.toContain('654321')
+  })
+
   it('keeps ordinary codes and names readable', () => {
     new CustomLogInterceptor(INFO).onReply({
       status: 200,

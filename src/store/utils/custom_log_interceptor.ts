@@ -1,5 +1,5 @@
 import { settings } from '@store/config/env_config'
-import { maskHeaders, maskJson, maskText, maskUri, MASK, isSensitiveName } from './log_mask'
+import { codeIsCredential, maskHeaders, maskJson, maskText, maskUri, MASK, isSensitiveName } from './log_mask'
 import type { NetReply, NetRequest, RequestFailure } from './request_failure'
 
 export type Printer = (text: string) => void
@@ -59,12 +59,13 @@ function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData
 }
 
-function plainBody(body: unknown, contentType: string): string {
+function plainBody(body: unknown, contentType: string, smsCode = false): string {
   if (body === undefined || body === null) return ''
-  if (typeof body === 'string') return maskText(body, contentType)
-  if (body instanceof URLSearchParams) return maskText(body.toString(), 'application/x-www-form-urlencoded')
+  if (typeof body === 'string') return maskText(body, contentType, smsCode)
+  if (body instanceof URLSearchParams)
+    return maskText(body.toString(), 'application/x-www-form-urlencoded', smsCode)
   try {
-    return JSON.stringify(maskJson(body))
+    return JSON.stringify(maskJson(body, 0, smsCode))
   } catch {
     return String(body)
   }
@@ -150,7 +151,7 @@ export class CustomLogInterceptor {
         for (const [n, v] of fields) lines.push(`${n}: ${v}`)
         lines.push(DASHES_110)
       } else if (debugLog.enabled) {
-        lines.push(plainBody(body, headerValue(req.headers, 'content-type')))
+        lines.push(plainBody(body, headerValue(req.headers, 'content-type'), codeIsCredential(req.uri)))
       }
     }
     lines.push('')

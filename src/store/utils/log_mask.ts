@@ -4,8 +4,14 @@ export const MASK = '***'
 
 const SENSITIVE_NAME = /token|passw(or)?d|pwd|secret|sign|vc{0,2}ode|captcha|authorization|cookie/i
 const SENSITIVE_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'proxy-authorization'])
-// On these requests the query entry "code" is the SMS code the user typed.
-const CODE_IS_CREDENTIAL = /verificationcode/i
+// On these requests the entry "code" (in the query or the body) is the SMS code the user typed.
+const CODE_IS_CREDENTIAL = /verificationcode|savemodifyphone/i
+
+/** Whether the entry "code" of this request is an SMS code. */
+export function codeIsCredential(uri: string): boolean {
+  const q = uri.indexOf('?')
+  return CODE_IS_CREDENTIAL.test(q < 0 ? uri : uri.slice(0, q))
+}
 
 export function isSensitiveName(name: string): boolean {
   return SENSITIVE_NAME.test(name) || SENSITIVE_HEADERS.has(name.toLowerCase())
@@ -19,27 +25,33 @@ export function maskHeaders(headers: Record<string, unknown>): Record<string, st
   return out
 }
 
-/** A JSON value (or plain map) with every sensitive member replaced, at any depth. */
-export function maskJson(value: unknown, depth = 0): unknown {
+/**
+ * A JSON value (or plain map) with every sensitive member replaced, at any depth; with
+ * `codeIsCredential` the members named "code" as well.
+ */
+export function maskJson(value: unknown, depth = 0, codeIsCredential = false): unknown {
   if (depth > 64) return MASK
-  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1))
+  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1, codeIsCredential))
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSensitiveName(k) ? MASK : maskJson(v, depth + 1)
+      out[k] =
+        isSensitiveName(k) || (codeIsCredential && k === 'code')
+          ? MASK
+          : maskJson(v, depth + 1, codeIsCredential)
     }
     return out
   }
   // A member holding JSON text (a form field, a config body) is masked inside as well.
-  if (typeof value === 'string') return maskEmbeddedJson(value, depth)
+  if (typeof value === 'string') return maskEmbeddedJson(value, depth, codeIsCredential)
   return value
 }
 
-function maskEmbeddedJson(text: string, depth: number): string {
+function maskEmbeddedJson(text: string, depth: number, codeIsCredential: boolean): string {
   const t = text.trim()
   if (!(t.startsWith('{') || t.startsWith('['))) return text
   try {
-    return JSON.stringify(maskJson(JSON.parse(t), depth + 1))
+    return JSON.stringify(maskJson(JSON.parse(t), depth + 1, codeIsCredential))
   } catch {
     return text
   }
@@ -78,31 +90,31 @@ export function maskUri(uri: string): string {
     fragment = query.slice(hash)
     query = query.slice(0, hash)
   }
-  return `${path}?${maskPairs(query, CODE_IS_CREDENTIAL.test(path))}${fragment}`
+  return `${path}?${maskPairs(query, codeIsCredential(path))}${fragment}`
 }
 
 /** A query map with sensitive entries masked. */
 export function maskQuery(path: string, query: Record<string, unknown>): Record<string, unknown> {
-  const codeIsCredential = CODE_IS_CREDENTIAL.test(path)
+  const codeCredential = codeIsCredential(path)
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(query)) {
-    out[k] = isSensitiveName(k) || (codeIsCredential && k === 'code') ? MASK : maskJson(v)
+    out[k] = isSensitiveName(k) || (codeCredential && k === 'code') ? MASK : maskJson(v)
   }
   return out
 }
 
 /** A text body: JSON is masked member by member, a form-encoded body pair by pair. */
-export function maskText(text: string, contentType = ''): string {
+export function maskText(text: string, contentType = '', codeIsCredential = false): string {
   const t = text.trim()
   if (t.startsWith('{') || t.startsWith('[')) {
     try {
-      return JSON.stringify(maskJson(JSON.parse(t)))
+      return JSON.stringify(maskJson(JSON.parse(t), 0, codeIsCredential))
     } catch {
       // not JSON after all
     }
   }
   if (/x-www-form-urlencoded/i.test(contentType) || /^[^\s=&]+=[^\s]*(&[^\s=&]+=[^\s]*)*$/.test(t)) {
-    return maskPairs(t)
+    return maskPairs(t, codeIsCredential)
   }
   return text
 }
