@@ -15,6 +15,7 @@ import { SettingPricePage } from './goods/setting_price_page'
 import { EditGoodsPage } from './goods/edit_goods_page'
 import { PurchaseDetailPage } from './goods/purchase_detail_page'
 import { SaleDetailPage } from './goods/sale_detail_page'
+import { GoodsSkuPage } from './sku_test/goods_sku_page'
 
 function inputs<T>(name: string, params: Params | undefined): T {
   const spec = storeRouteSpecs.find((s) => s.name === name)!
@@ -38,4 +39,5 @@ export const goodsManagementBuilders: Record<string, StoreBuilder> = {
   edit_goods_page: (_, params) => <EditGoodsPage goods={goodsOf(params)} />,
   goods_purchase_detail_page: (_, params) => <PurchaseDetailPage goods={goodsOf(params)} />,
   goods_sale_detail_page: (_, params) => <SaleDetailPage goods={goodsOf(params)} />,
+  goods_sku_page: () => <GoodsSkuPage />,
 }
