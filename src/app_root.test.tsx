@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
+import { ConfigProvider, InfiniteScroll } from 'antd-mobile'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { box } from '@framework/kv_store'
@@ -8,7 +9,7 @@ import { resetClients, signInStored } from '@app/routes/shell_test_fixtures'
 import { getCrmHeaders } from '@store/utils/crm_net_utils'
 import { getHeaders } from '@store/utils/net_utils'
 import { toastLayer } from '@store/utils/toast_layer'
-import { AppRoot } from './app_root'
+import { AppRoot, appLocale } from './app_root'
 
 function tab(label: string) {
   return screen.getByText(label, { selector: '.adm-tab-bar-item *' })
@@ -64,5 +65,21 @@ describe('application root', () => {
     }
     await act(async () => {})
     expect(navigator.stack).toHaveLength(1)
+  })
+})
+
+describe('list defaults', () => {
+  it('lists say "没有更多数据" at their end and "松开刷新" when a release would refresh', () => {
+    render(
+      <ConfigProvider locale={appLocale}>
+        <InfiniteScroll loadMore={async () => {}} hasMore={false} />
+      </ConfigProvider>,
+    )
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument()
+    expect(appLocale.PullToRefresh).toEqual({
+      pulling: '下拉刷新',
+      canRelease: '松开刷新',
+      complete: '刷新成功',
+    })
   })
 })

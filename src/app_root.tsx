@@ -22,6 +22,13 @@ export function provideRepositories(): void {
   lookup.put(MarketDictRepository, new MarketDictRepository())
 }
 
+/** The Chinese labels, with the texts every pull-to-refresh list of the application shows. */
+export const appLocale: typeof zhCN = {
+  ...zhCN,
+  PullToRefresh: { pulling: '下拉刷新', canRelease: '松开刷新', complete: '刷新成功' },
+  InfiniteScroll: { ...zhCN.InfiniteScroll, noMore: '没有更多数据' },
+}
+
 const CONTROLS = 'input, textarea, select, button, a, [contenteditable="true"], [role="button"]'
 
 // A tap that no control takes removes the focus, which closes the soft keyboard.
@@ -39,7 +46,7 @@ export function AppRoot(): ReactNode {
     return null
   })
   return (
-    <ConfigProvider locale={zhCN}>
+    <ConfigProvider locale={appLocale}>
       <div onPointerDown={dismissKeyboard} style={{ minHeight: '100vh' }}>
         <NavigatorHost initialRoute="/home" />
       </div>
