@@ -1,6 +1,7 @@
 // The entry lists, the entry search result and the entry detail share this component: entry
 // categories, pages of entries, the detail, and the write-off with its check.
 import { Bloc } from '@framework/bloc'
+import { Paging } from '@framework/paging'
 import type { Category } from '@store/models/category'
 import type { Entry } from '@store/models/in_entry'
 import { InStorageSuccData, InStorageSuccRoot } from '@store/models/in_storage_succ'
@@ -24,7 +25,6 @@ export class ChangeCategoryEvent extends InStorageListEvent {
 }
 export interface EntryQuery {
   categoryId: string | null
-  pageNo: number
   status: number | null
   startDate: string | null
   endDate: string | null
@@ -63,9 +63,9 @@ export class GetCategorySuccessState extends InStorageListState {
 export class GetCategoryFailureState extends InStorageListState {}
 export class GetCategoryEntrySuccessState extends InStorageListState {
   constructor(
-    readonly list: Entry[],
-    /** The page it answers. */
-    readonly pageNo: number,
+    readonly list: readonly Entry[],
+    /** The page came back empty: the end of the list. */
+    readonly noMore: boolean,
   ) {
     super()
   }
@@ -140,6 +140,17 @@ export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListSta
   /** The filter's dates; the drawer reads and writes them while the list's route lives. */
   startDate: string | null = null
   endDate: string | null = null
+  readonly paging = new Paging<Entry>()
+
+  get entries(): readonly Entry[] {
+    return this.paging.rows
+  }
+
+  /** Page 1 of a new list (refresh, tab, filter): the rows go at once, a late reply is dropped. */
+  reload(query: EntryQuery): void {
+    this.paging.reset()
+    this.add(new GetCategoryEntryEvent(query))
+  }
 
   constructor() {
     super(new InStorageListInitial())
@@ -153,19 +164,27 @@ export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListSta
     this.on(ChangeCategoryEvent, (e, emit) => emit(new ChangeCategoryState(e.index)))
     this.on(GetCategoryEntryEvent, async ({ query: q }, emit) => {
       emit(new LoadingState())
-      try {
-        const page = await getEntryList(
-          q.categoryId,
-          q.endDate,
-          q.materialName,
-          q.pageNo,
-          q.startDate,
-          q.status,
-        )
-        emit(new GetCategoryEntrySuccessState(page?.list ?? [], q.pageNo))
-      } catch (error) {
-        emit(new GetCategoryEntryFailureState(failureText(error)))
-      }
+      let message = ''
+      let rows: Entry[] = []
+      const outcome = await this.paging.load(async (pageNo) => {
+        try {
+          const page = await getEntryList(
+            q.categoryId,
+            q.endDate,
+            q.materialName,
+            pageNo,
+            q.startDate,
+            q.status,
+          )
+          rows = page?.list ?? []
+        } catch (error) {
+          message = failureText(error)
+          throw error
+        }
+        return { rows, end: rows.length === 0 }
+      })
+      if (outcome === 'failed') emit(new GetCategoryEntryFailureState(message))
+      else if (outcome !== 'dropped') emit(new GetCategoryEntrySuccessState(rows, outcome === 'end'))
     })
     this.on(CheckWriteOff, async (e, emit) => {
       emit(new LoadingState())

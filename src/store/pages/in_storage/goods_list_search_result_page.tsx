@@ -1,0 +1,151 @@
+import { InfiniteScroll } from 'antd-mobile'
+import { SearchOutline } from 'antd-mobile-icons'
+import { useState, type ReactNode } from 'react'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { lookup } from '@framework/lookup'
+import { Category } from '@store/models/category'
+import type { Goods } from '@store/models/goods'
+import { CategoryRepository } from '@store/repository/category_repository'
+import { routes } from '@store/routes/routes'
+import { GoodsWidget } from '@store/widgets/goods_widget'
+import { NoDataAddWidget } from '@store/widgets/no_data_widget'
+import { storeColors } from '@store/widgets/store_colors'
+import { useGoodsPaging } from './goods_list_paging'
+import { GetGoods, InStorageHomeBloc, visibleCategories } from './in_storage_home_bloc'
+import { usePageStart } from './page_leave'
+import styles from './in_storage_home_page.module.css'
+
+export function GoodsListSearchResultPage({
+  keyword,
+  title,
+}: {
+  keyword: string | null
+  title: string | null
+}): ReactNode {
+  const bloc = useRouteBloc(() => new InStorageHomeBloc())
+  const [text, setText] = useState(keyword ?? '')
+  const [searched, setSearched] = useState(keyword ?? '')
+  const [tab, setTab] = useState(0)
+  useBlocState(bloc)
+  const paging = useGoodsPaging(bloc)
+
+  usePageStart(() => {
+    bloc.firstCategories = [
+      new Category('全部'),
+      ...visibleCategories(lookup.tryFind(CategoryRepository)?.allCategoryData?.category),
+    ]
+    bloc.secondCategories = bloc.firstCategories[0].children ?? []
+    paging.reload(new GetGoods(null, keyword ?? ''))
+  })
+
+  const chooseTab = (i: number) => {
+    setTab(i)
+    bloc.secondCategories = bloc.firstCategories[i]?.children ?? []
+    bloc.firstCategoryIndex = i
+    paging.reload(new GetGoods(bloc.firstCategories[i]?.id ?? null, searched))
+  }
+  const search = () => {
+    if (text === '') return
+    setSearched(text)
+    paging.reload(new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, text))
+  }
+  const open = (g: Goods) => {
+    const route = title === '商品列表' ? 'goods_detail_page' : 'in_storage_step_2'
+    void routes.push(route, { urlParams: { goods: g.toJson() } })
+  }
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
+        <button type="button" aria-label="返回" className={styles.iconButton} onClick={() => routes.pop()}>
+          ‹
+        </button>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            background: '#F7F7F7',
+            borderRadius: 30,
+            height: 34,
+            padding: '0 12px',
+          }}
+        >
+          <SearchOutline color="#999999" />
+          <input
+            aria-label="搜索商品"
+            placeholder="请输入商品名"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              marginLeft: 6,
+              fontSize: 14,
+            }}
+          />
+          {text !== '' && (
+            <button
+              type="button"
+              aria-label="清除"
+              onClick={() => setText('')}
+              style={{ border: 'none', background: 'none', color: '#B2B2B2' }}
+            >
+              ✕
+            </button>
+          )}
+        </div>
+        <button
+          type="button"
+          onClick={search}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: storeColors.text,
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
+        >
+          搜索
+        </button>
+      </div>
+      <div className={styles.tabRow}>
+        <div className={styles.tabs} role="tablist">
+          {bloc.firstCategories.map((c, i) => (
+            <button
+              key={`${c.id}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              className={`${styles.tab} ${i === tab ? styles.tabSelected : ''}`}
+              onClick={() => chooseTab(i)}
+            >
+              {c.name}
+            </button>
+          ))}
+        </div>
+        <span className={styles.vline} />
+      </div>
+      <div className={styles.list}>
+        {bloc.goods.map((g, i) => (
+          <div key={`${g.id}-${i}`}>
+            <GoodsWidget goods={g} isSelected={false} defaultImage="" onTap={() => open(g)} />
+            <div className={styles.divider} />
+          </div>
+        ))}
+        {paging.showsEmpty && <NoDataAddWidget />}
+        <InfiniteScroll
+          hasMore={bloc.paging.hasMore && !bloc.idle}
+          loadMore={() =>
+            paging.loadMore(
+              () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),
+            )
+          }
+        />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,251 @@
+import { InfiniteScroll, Popup } from 'antd-mobile'
+import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
+import { useState, type ReactNode } from 'react'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { lookup } from '@framework/lookup'
+import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
+import { Goods } from '@store/models/goods'
+import { CategoryRepository } from '@store/repository/category_repository'
+import { routes } from '@store/routes/routes'
+import { loading } from '@store/utils/loading'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { GoodsWidget } from '@store/widgets/goods_widget'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { useGoodsPaging } from './goods_list_paging'
+import { InStorageCategoryDrawer } from './in_storage_category_drawer'
+import {
+  commonCategory,
+  FilterCategory,
+  FilterCategoryState,
+  GetGoods,
+  InStorageHomeBloc,
+  SelectedCategory,
+  SelectedCategoryState,
+  SelectedGoods,
+  SelectedSecondCategory,
+  SelectedSecondCategoryState,
+  visibleCategories,
+} from './in_storage_home_bloc'
+import { usePageLeave, usePageStart } from './page_leave'
+import styles from './in_storage_home_page.module.css'
+
+const point = (event: string, params?: Record<string, unknown>) =>
+  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+
+/** The fields of a goods changed elsewhere that a row takes over. */
+export function takeOver(row: Goods, changed: Goods): void {
+  row.name = changed.name
+  row.categoryName = changed.categoryName
+  row.spec = changed.spec
+  row.unit = changed.unit
+  row.unitType = changed.unitType
+  row.imgs = changed.imgs
+  row.qty = changed.qty
+  row.lastCostPrice = changed.lastCostPrice
+  row.priceDto = changed.priceDto
+}
+
+export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode {
+  const bloc = useRouteBloc(() => new InStorageHomeBloc())
+  const title = isGoods ? '商品列表' : '入库'
+  const [firstTab, setFirstTab] = useState(0)
+  const [secondTab, setSecondTab] = useState(0)
+  const [defaultImage, setDefaultImage] = useState<string | null>(null)
+  const [drawer, setDrawer] = useState(false)
+  useBlocState(bloc)
+
+  const secondId = () => bloc.secondCategories[bloc.secondCategoryIndex]?.id ?? null
+
+  const paging = useGoodsPaging(bloc, (state) => {
+    if (state instanceof SelectedCategoryState) {
+      const i = state.index
+      const category = bloc.firstCategories[i]
+      point('入库页-选中一级分类', { category: category?.name })
+      setDefaultImage(category?.defaultImgAddress ?? null)
+      bloc.secondCategories = category?.children ?? []
+      bloc.firstCategoryIndex = i
+      bloc.secondCategoryIndex = 0
+      setFirstTab(i)
+      setSecondTab(0)
+      if (i === 0) paging.reload(new GetGoods(null))
+      else if (bloc.secondCategories.length > 0) paging.reload(new GetGoods(bloc.secondCategories[0].id))
+      else bloc.clear()
+    } else if (state instanceof SelectedSecondCategoryState) {
+      point('入库页-选中二级分类', { category: bloc.secondCategories[state.index]?.name })
+      bloc.secondCategoryIndex = state.index
+      setSecondTab(state.index)
+      paging.reload(new GetGoods(bloc.secondCategories[state.index]?.id ?? null))
+    } else if (state instanceof FilterCategoryState) {
+      applyDrawer()
+    }
+  })
+
+  const applyDrawer = () => {
+    bloc.clear()
+    const first = bloc.firstCategoryIndex
+    if (first !== firstTab) {
+      const category = bloc.firstCategories[first]
+      setFirstTab(first)
+      setDefaultImage(category?.defaultImgAddress ?? null)
+      bloc.secondCategories = category?.children ?? []
+    }
+    setSecondTab(bloc.secondCategoryIndex)
+    if (first !== 0 && bloc.secondCategories.length === 0) return
+    const second = bloc.secondCategories[bloc.secondCategoryIndex]
+    paging.reload(new GetGoods(first === 0 ? null : (second?.id ?? null)))
+    point('入库页-筛选分类', { category: second?.name })
+  }
+
+  usePageStart(() => {
+    const tree = lookup.tryFind(CategoryRepository)?.allCategoryData?.category
+    bloc.firstCategories = [commonCategory(), ...visibleCategories(tree)]
+    setDefaultImage(bloc.firstCategories[0].defaultImgAddress)
+    bloc.secondCategories = bloc.firstCategories[0].children ?? []
+    paging.reload(new GetGoods(null))
+  })
+  usePageLeave(() => {
+    loading.hideLoading()
+    point('入库页-销毁')
+  })
+
+  utils.useBusEvent(GoodsInfoChangedEvent, (event) => {
+    const changed = Goods.fromJson(event.goods)
+    if (!changed) return
+    for (const row of bloc.goods) {
+      if (row.id === changed.id) {
+        takeOver(row, changed)
+        bloc.add(new SelectedGoods(1))
+      }
+    }
+  })
+  utils.useBusEvent(GoodsDeleteEvent, (event) => {
+    bloc.removeGoods(event.goods.id)
+    bloc.add(new SelectedGoods(1))
+  })
+
+  const openGoods = (goods: Goods) => {
+    if (isGoods) {
+      point('商品列表页-跳转商品详情页', { goods: goods.toJson() })
+      void routes.push('goods_detail_page', { urlParams: { goods: goods.toJson() } })
+    } else {
+      point('入库页-跳转入库单第二页', { goods: goods.toJson() })
+      void routes.push('in_storage_step_2', { urlParams: { goods: goods.toJson() } })
+    }
+  }
+
+  const action = isGoods ? (
+    <span
+      key="add"
+      role="button"
+      className={styles.action}
+      onClick={() => {
+        point('商品列表页-跳转新增商品页')
+        void routes.push('add_new_goods')
+      }}
+    >
+      新增商品
+    </span>
+  ) : (
+    <span
+      key="list"
+      role="button"
+      className={styles.action}
+      onClick={() => {
+        point('入库页-跳转入库单列表页')
+        void routes.push('in_storage_list')
+      }}
+    >
+      入库单
+    </span>
+  )
+
+  const goods = bloc.goods
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title={title} actions={[action]} />
+      <div className={styles.tabRow}>
+        <div className={styles.tabs} role="tablist" aria-label="一级分类">
+          {bloc.firstCategories.map((c, i) => (
+            <button
+              key={`${c.id}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === firstTab}
+              className={`${styles.tab} ${i === firstTab ? styles.tabSelected : ''}`}
+              onClick={() => bloc.add(new SelectedCategory(i))}
+            >
+              {c.name}
+            </button>
+          ))}
+        </div>
+        <span className={styles.vline} />
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="搜索"
+          onClick={() => {
+            point(`${title}页-跳转搜索页`)
+            void routes.push('search_new', {
+              urlParams: {
+                title: isGoods ? '商品列表' : '入库单',
+                hint: '请输入供应商或商品名',
+                url: 'goods_list_search_result',
+              },
+            })
+          }}
+        >
+          <SearchOutline fontSize={20} />
+        </button>
+      </div>
+      <div className={styles.tabRow}>
+        <div className={styles.tabs} role="tablist" aria-label="二级分类">
+          {bloc.secondCategories.map((c, i) => (
+            <button
+              key={`${c.id}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === secondTab}
+              className={`${styles.tab} ${i === secondTab ? styles.tabSelected : ''}`}
+              onClick={() => bloc.add(new SelectedSecondCategory(i))}
+            >
+              {c.name}
+            </button>
+          ))}
+        </div>
+        <span className={styles.vline} />
+        <button type="button" className={styles.iconButton} aria-label="筛选" onClick={() => setDrawer(true)}>
+          <MoreOutline fontSize={20} />
+        </button>
+      </div>
+      <div className={styles.list}>
+        {goods.map((g, i) => (
+          <div key={`${g.id}-${i}`}>
+            <GoodsWidget
+              goods={g}
+              isSelected={false}
+              defaultImage={defaultImage ?? undefined}
+              onTap={() => openGoods(g)}
+            />
+            <div className={styles.divider} />
+          </div>
+        ))}
+        {paging.showsEmpty && <NoDataWidget />}
+        <InfiniteScroll
+          hasMore={bloc.paging.hasMore && !bloc.idle}
+          loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
+        />
+      </div>
+      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+        <InStorageCategoryDrawer
+          bloc={bloc}
+          onClose={() => setDrawer(false)}
+          onConfirm={() => {
+            if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
+              bloc.add(new FilterCategory())
+          }}
+        />
+      </Popup>
+    </div>
+  )
+}
