@@ -8,6 +8,8 @@ import { Supplier } from '@store/models/supplier'
 import { readParam, type ParamForm } from './route_params'
 import { registerStoreRoutes, routes, storeInputs } from './routes'
 import { storeRouteSpecs } from './store_route_table'
+import { resetClients, signInStored } from '@app/routes/shell_test_fixtures'
+import * as net_utils from '@store/utils/net_utils'
 
 const ORDER =
   '/ store_home in_storage_home goods_list_page in_storage_list in_storage_step_2 supplier_list search_supplier_list ' +
@@ -29,7 +31,10 @@ const ORDER =
 const spec = (name: string) => storeRouteSpecs.find((s) => s.name === name)!
 const names = () => navigator.stack.map((r) => r.name)
 
-function startAtHome() {
+async function startAtHome() {
+  // Real store pages load as they open; signed in, their requests do not end in the sign-in jump.
+  resetClients()
+  net_utils.setHeaders({ token: (await signInStored()).token! })
   navigator.register([{ name: '/home', build: () => <div>home screen</div> }])
   registerStoreRoutes()
   render(<NavigatorHost initialRoute="/home" />)
@@ -93,11 +98,14 @@ describe('store navigation', () => {
 
   it('opens a placeholder page named after the route, and closes it with its result', async () => {
     let result: unknown = 'pending'
-    act(() => void routes.push('supplier_list', { urlParams: { isStock: 1 } }).then((r) => (result = r)))
-    expect(await screen.findByText('SupplierListPage')).toBeVisible()
-    expect(navigator.top()?.params).toEqual({ isStock: 1 })
-    await act(async () => routes.pop({ result: { supplier: { id: 's-1' } } }))
-    expect(result).toEqual({ supplier: { id: 's-1' } })
+    act(
+      () =>
+        void routes.push('todo_visit_detail_page', { urlParams: { id: 't-1' } }).then((r) => (result = r)),
+    )
+    expect(await screen.findByText('TodoVisitDetailPage')).toBeVisible()
+    expect(navigator.top()?.params).toEqual({ id: 't-1' })
+    await act(async () => routes.pop({ result: { visit: { id: 'v-1' } } }))
+    expect(result).toEqual({ visit: { id: 'v-1' } })
     expect(names()).toEqual(['/home'])
   })
 
