@@ -10,6 +10,8 @@ import { failureText } from './failure_text'
 export abstract class InStorageHomeEvent {}
 /** The next page of goods of a category (none: the common goods, or every category in a search). */
 export class GetGoods extends InStorageHomeEvent {
+  /** The list it was asked for; set by the bloc when it is added. */
+  list = 0
   constructor(
     readonly categoryId: string | null,
     readonly keyword: string | null = null,
@@ -87,6 +89,7 @@ export class InStorageHomeBloc extends Bloc<InStorageHomeEvent, InStorageHomeSta
   constructor() {
     super(new InStorageHomeInitial())
     this.on(GetGoods, async (e, emit) => {
+      if (e.list !== this.#list) return
       emit(new GettingGoodsState())
       let message = ''
       let page: readonly Goods[] = []
@@ -124,8 +127,17 @@ export class InStorageHomeBloc extends Bloc<InStorageHomeEvent, InStorageHomeSta
   /** Page 1 of a new list: the rows go at once, a reply still under way is dropped. */
   reload(event: GetGoods): void {
     this.idle = false
+    this.#list += 1
     this.paging.reset()
     this.add(event)
+  }
+
+  #list = 1
+
+  override add(event: InStorageHomeEvent): void {
+    // a page asked for before a reload belongs to the old list and is skipped
+    if (event instanceof GetGoods) event.list = this.#list
+    super.add(event)
   }
 
   /** True while the list asks for nothing (a category without children). */
@@ -134,6 +146,7 @@ export class InStorageHomeBloc extends Bloc<InStorageHomeEvent, InStorageHomeSta
   /** Empties the list without asking for anything (a category without children). */
   clear(): void {
     this.idle = true
+    this.#list += 1
     this.paging.reset()
   }
 }

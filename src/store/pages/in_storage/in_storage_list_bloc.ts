@@ -31,6 +31,8 @@ export interface EntryQuery {
   materialName: string | null
 }
 export class GetCategoryEntryEvent extends InStorageListEvent {
+  /** The list it was asked for; set by the bloc when it is added. */
+  list = 0
   constructor(readonly query: EntryQuery) {
     super()
   }
@@ -148,8 +150,17 @@ export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListSta
 
   /** Page 1 of a new list (refresh, tab, filter): the rows go at once, a late reply is dropped. */
   reload(query: EntryQuery): void {
+    this.#list += 1
     this.paging.reset()
     this.add(new GetCategoryEntryEvent(query))
+  }
+
+  #list = 1
+
+  override add(event: InStorageListEvent): void {
+    // a page asked for before a reload belongs to the old list and is skipped
+    if (event instanceof GetCategoryEntryEvent) event.list = this.#list
+    super.add(event)
   }
 
   constructor() {
@@ -162,7 +173,8 @@ export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListSta
       }
     })
     this.on(ChangeCategoryEvent, (e, emit) => emit(new ChangeCategoryState(e.index)))
-    this.on(GetCategoryEntryEvent, async ({ query: q }, emit) => {
+    this.on(GetCategoryEntryEvent, async ({ query: q, list }, emit) => {
+      if (list !== this.#list) return
       emit(new LoadingState())
       let message = ''
       let rows: Entry[] = []

@@ -3,7 +3,12 @@
 import { expect } from 'vitest'
 import { render, screen, waitFor } from '@testing-library/react'
 import { act } from '@testing-library/react'
-import { seedTokens } from '@fake/world/world'
+import Decimal from 'decimal.js'
+import { http } from 'msw'
+import { server } from '@fake/node'
+import { storeUrl } from '@fake/http'
+import { stockIn } from '@fake/store/shop_ops'
+import { seedTokens, world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
@@ -56,4 +61,36 @@ export const routeNames = () => navigator.stack.map((r) => r.name)
 
 export async function toastShown(text: string): Promise<void> {
   await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument())
+}
+
+/** Saves stock-in entries in the fake store, as if made earlier; returns their ids. */
+export function seedEntries(count: number, materialId = 'g-202', qty = 10): string[] {
+  const ids: string[] = []
+  for (let i = 0; i < count; i++) {
+    const entry = stockIn(
+      { marketId: 'm-01', name: '王建国' },
+      {
+        depotId: world.stores[0].id,
+        supplierId: 'sup-02',
+        materialId,
+        costPrice: new Decimal(5),
+        qty: new Decimal(qty),
+        freeQty: new Decimal(2),
+        entryDate: null,
+      },
+    )
+    ids.push(entry.id)
+  }
+  return ids
+}
+
+/** The query of every GET to `path` from now on; the request still goes to the fake. */
+export function watchQueries(path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  server.use(
+    http.get(storeUrl(path), ({ request }) => {
+      seen.push(new URL(request.url).searchParams)
+    }),
+  )
+  return seen
 }
