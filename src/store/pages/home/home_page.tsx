@@ -59,7 +59,9 @@ function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {
       <div className={styles.cardLabel}>
         本周销售额 <EyeOutline aria-hidden />
       </div>
-      <div className={styles.bigFigure}>{utils.formatMoney(data?.weekAmount)}</div>
+      <div className={styles.bigFigure} data-week-amount="">
+        {utils.formatMoney(data?.weekAmount)}
+      </div>
       <div className={styles.columns}>
         {column('本月销售额', data?.monthAmount)}
         {column('本月利润', data?.monthProfit)}
