@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchBrowser, newPhoneContext } from './browser'
+
+const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label })
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true })
+
+async function commit(page: Page, label: string, value: string) {
+  const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
+  await field.fill(value)
+  await field.blur()
+}
+
+/** The stock the goods row of the stock-in home shows ("库存：25袋" gives 25). */
+async function stockOf(page: Page, goodsName: string): Promise<number> {
+  const row = page
+    .locator('div', { has: visible(page, goodsName) })
+    .filter({ hasText: '库存：' })
+    .last()
+  const text = (await row.textContent()) ?? ''
+  return Number(/库存：(\d+(?:\.\d+)?)/.exec(text)?.[1] ?? NaN)
+}
+
+describe('taking goods into stock', () => {
+  let browser: Browser
+
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('signs in, takes goods in from a supplier, finds the entry in the list with the stock raised, and writes it off', async () => {
+    const context = await newPhoneContext(browser)
+    const page = await context.newPage()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+
+    await page.goto(inject('baseUrl'))
+    await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
+    await tab(page, '门店').tap()
+    await page.getByText('欢迎登录蛋鸡超市').waitFor()
+    await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
+    await page.getByLabel('请输入您的密码').fill('Farm@2024')
+    await page.getByRole('button', { name: '登录', exact: true }).tap()
+    await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
+    await tab(page, '门店').tap()
+
+    // the store home's grid opens the stock-in home
+    await page
+      .locator('[role="tabpanel"][aria-label="门店"]')
+      .getByRole('region', { name: '我的库存' })
+      .getByRole('button', { name: '入库', exact: true })
+      .tap({ timeout: 15_000 })
+    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    const goodsName = '阿莫西林可溶性粉'
+    await visible(page, goodsName).waitFor()
+    const before = await stockOf(page, goodsName)
+    await visible(page, goodsName).tap()
+
+    // the entry form, with the supplier chosen from the supplier list
+    await visible(page, '商品名称').waitFor()
+    await page.locator('[role="button"]', { hasText: '供应商' }).filter({ visible: true }).first().tap()
+    await visible(page, '华牧生物制品有限公司').tap()
+    await button(page, '确定').tap()
+    await visible(page, '华牧生物制品有限公司').waitFor()
+    await commit(page, '单价', '12.5')
+    // a price away from the moving-average cost is only a warning
+    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
+    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await commit(page, '购买数量', '5')
+    await commit(page, '赠送数量', '1')
+    await button(page, '添加入库').tap()
+    const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
+    await expect.poll(() => confirm.textContent()).toContain('总金额62.50元')
+    await confirm.getByRole('button', { name: '确认' }).tap()
+
+    // the form gave way to the entry detail
+    await visible(page, '入库信息').waitFor()
+    const code = await page
+      .locator('div', { has: visible(page, '入库单号') })
+      .last()
+      .textContent()
+    expect(code).toMatch(/入库单号RK\d+/)
+    await page.getByLabel('返回').filter({ visible: true }).tap()
+
+    // back on the stock-in home, the row shows the new stock
+    await visible(page, goodsName).waitFor()
+    await expect.poll(() => stockOf(page, goodsName)).toBe(before + 6)
+
+    // the entry list has it, newest first
+    await visible(page, '入库单').tap()
+    await visible(page, '入库单列表').waitFor()
+    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    const row = page
+      .locator('[data-entry-row]')
+      .filter({ visible: true })
+      .filter({ hasText: '华牧生物制品有限公司' })
+      .first()
+    await expect.poll(() => row.textContent()).toContain(goodsName)
+    expect(await row.textContent()).toContain('6袋(赠送1袋)')
+    await row.tap()
+
+    // and it is written off from its detail
+    await button(page, '冲销').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).tap()
+    await visible(page, '冲销成功').waitFor()
+    await visible(page, '已冲销').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
