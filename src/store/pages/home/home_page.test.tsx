@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
+import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@fake/node'
+import { crmUrl, storeUrl } from '@fake/http'
+import { seedTokens } from '@fake/world/world'
+import { navigator } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
+import { registerStoreRoutes } from '@store/routes/routes'
+import * as net_utils from '@store/utils/net_utils'
+import * as crm_net_utils from '@store/utils/crm_net_utils'
+import { toastLayer } from '@store/utils/toast_layer'
+import { HomePage, smallFigure } from './home_page'
+
+let todoCalls = 0
+
+afterEach(() => server.events.removeAllListeners())
+
+beforeEach(() => {
+  todoCalls = 0
+  net_utils.resetStoreClient()
+  crm_net_utils.resetCrmClients()
+  net_utils.setHeaders({ token: seedTokens.owner })
+  crm_net_utils.setCrmHeaders({ token: seedTokens.owner })
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('todoItem/count')) todoCalls += 1
+  })
+  navigator.register([{ name: '/home', build: () => <HomePage inTab /> }])
+  registerStoreRoutes()
+})
+
+const figures = () => document.querySelector('[data-home-figures]')!.textContent
+
+describe('store home page', () => {
+  it.each([
+    [999.5, '999.50'],
+    [1234.5, '1,234.50'],
+    [null, '0.00'],
+  ])('a week amount of %s reads %s; the small figures have no grouping', async (week, text) => {
+    server.use(
+      http.get(storeUrl('/supermarket/f/store/delivery/index'), () =>
+        HttpResponse.json({
+          ret: 'SUCCESS',
+          code: 200,
+          data: { weekAmount: week, monthAmount: 1234.5, monthProfit: '12', receivables: null },
+        }),
+      ),
+    )
+    render(<NavigatorHost initialRoute="/home" />)
+    await screen.findByText('销售导航')
+    expect(figures()).toBe(`本周销售额 ${text}本月销售额1234.50本月利润12.00应收欠款0.00`)
+  })
+
+  it('keeps the last figures and grid when a later load fails, and reloads after the to-do list', async () => {
+    render(<NavigatorHost initialRoute="/home" />)
+    expect(figures()).toBe('本周销售额 0.00本月销售额本月利润应收欠款')
+    await screen.findByText('销售导航')
+    expect(screen.getByLabelText('待办事项待办数')).toHaveTextContent('3')
+    await userEvent.click(screen.getByRole('button', { name: /库存管理/ }))
+    act(() => navigator.pop())
+    expect(todoCalls).toBe(1)
+    server.use(
+      http.get(crmUrl('/vue/crm/todoItem/count'), () =>
+        HttpResponse.json({ ret: 'FAIL', code: 500, msg: '待办服务不可用' }),
+      ),
+    )
+    await userEvent.click(screen.getByRole('button', { name: /待办事项/ }))
+    act(() => navigator.pop())
+    await expect.poll(() => todoCalls).toBe(2)
+    await expect.poll(() => toastLayer.current()?.content).toBe('待办服务不可用')
+    expect(screen.getByText('销售导航')).toBeInTheDocument()
+    expect(figures()).not.toBe('本周销售额 0.00本月销售额本月利润应收欠款')
+  })
+
+  it.each([
+    [12.345, '12.35'],
+    [undefined, '0.00'],
+    [-0.001, '0.00'],
+  ])('a small figure of %s reads %s', (value, text) => {
+    expect(smallFigure(value)).toBe(text)
+  })
+})
