@@ -147,7 +147,12 @@ describe('write-off', () => {
     expect((state as CannotWriteOffState).message).toBe('商品库存不足，不能冲销该入库单')
   })
 
-  const failures: [string, string, 'CheckWriteOff' | 'InStoreWriteOff', abstract new (...a: never[]) => object][] = [
+  const failures: [
+    string,
+    string,
+    'CheckWriteOff' | 'InStoreWriteOff',
+    abstract new (...a: never[]) => object,
+  ][] = [
     [
       'the check cannot reach the service',
       '/supermarket/f/store/reversion/verify/entry',
