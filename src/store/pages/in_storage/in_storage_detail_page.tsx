@@ -1,3 +1,4 @@
+import { CheckCircleFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
 import { ContinueHandleGoods } from '@store/events/events'
@@ -211,7 +212,7 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
       <CustomAppBar title="入库单" actions={[action]} />
       <div className={styles.card}>
         <div className={styles.heading}>
-          {utils.showAssetImage('images/erp_sureAlert.png', { width: 20, height: 20 })}
+          <CheckCircleFill fontSize={20} color={storeColors.accent} />
           入库信息
         </div>
         <div className={styles.divider} />
