@@ -21,6 +21,7 @@ afterEach(() => {
   box.reset()
   preferences.reset()
   resetPlatform()
+  server.events.removeAllListeners()
   resetFakeBackend()
 })
 afterAll(() => server.close())
