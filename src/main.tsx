@@ -1,5 +1,6 @@
 import '@app/config/antd_setup'
 import { createRoot } from 'react-dom/client'
+import { preloadPagesWhenIdle } from '@framework/lazy_page'
 import { applyAppTheme } from '@app/config/app_theme'
 import { settings } from '@store/config/env_config'
 import { startup } from './startup'
@@ -25,6 +26,7 @@ async function start(): Promise<void> {
   }
   applyAppTheme()
   createRoot(document.getElementById('root')!).render(<AppRoot />)
+  preloadPagesWhenIdle()
 }
 
 void start()

@@ -8,9 +8,14 @@ import { box, preferences } from '@framework/kv_store'
 import { resetPlatform } from '@platform/index'
 import { toastLayer } from '@store/utils/toast_layer'
 import { loading } from '@store/utils/loading'
+import { preloadPages } from '@framework/lazy_page'
 
 // Every test talks to the fake back end; a request it does not know is an error, not a silent pass.
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // pages a test opens render at once, as they do in the app once it has preloaded them
+  await preloadPages()
+})
 // Nothing one test leaves behind (a route, a controller, a stored value, an overlay) reaches the next.
 afterEach(() => {
   cleanup()

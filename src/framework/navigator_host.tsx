@@ -1,4 +1,4 @@
-import { Activity, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { Activity, Suspense, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { navigator, routeOf, RouteContextValue, type RouteEntry } from './navigator'
 
 // Renders the whole stack: pages below the top page stay mounted inside a hidden Activity (their state
@@ -11,7 +11,7 @@ const RouteItem = memo(function RouteItem({ entry }: { entry: RouteEntry }) {
   return (
     <RouteContextValue value={route.ctx}>
       <div className={entry.kind === 'page' ? 'nav-page' : 'nav-modal'} data-route-name={entry.name ?? ''}>
-        {node}
+        <Suspense fallback={null}>{node}</Suspense>
       </div>
     </RouteContextValue>
   )

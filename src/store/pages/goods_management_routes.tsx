@@ -4,18 +4,20 @@ import type { ReactNode } from 'react'
 import type { Params } from '@store/routes/route_params'
 import { storeInputs, type StoreBuilder } from '@store/routes/routes'
 import { storeRouteSpecs } from '@store/routes/store_route_table'
-import { HomePage } from './home/home_page'
-import { SearchPage } from './search/search_page'
-import { SearchNewPage } from './search/search_new_page'
 import type { SearchNewPageParams, SearchPageParams } from './search/search_bloc'
 import { Goods } from '@store/models/goods'
 import { readParam } from '@store/routes/route_params'
-import { GoodsDetailPage } from './goods/goods_detail_page'
-import { SettingPricePage } from './goods/setting_price_page'
-import { EditGoodsPage } from './goods/edit_goods_page'
-import { PurchaseDetailPage } from './goods/purchase_detail_page'
-import { SaleDetailPage } from './goods/sale_detail_page'
-import { GoodsSkuPage } from './sku_test/goods_sku_page'
+import { lazyPage } from '@framework/lazy_page'
+
+const HomePage = lazyPage(() => import('./home/home_page'), 'HomePage')
+const SearchPage = lazyPage(() => import('./search/search_page'), 'SearchPage')
+const SearchNewPage = lazyPage(() => import('./search/search_new_page'), 'SearchNewPage')
+const GoodsDetailPage = lazyPage(() => import('./goods/goods_detail_page'), 'GoodsDetailPage')
+const SettingPricePage = lazyPage(() => import('./goods/setting_price_page'), 'SettingPricePage')
+const EditGoodsPage = lazyPage(() => import('./goods/edit_goods_page'), 'EditGoodsPage')
+const PurchaseDetailPage = lazyPage(() => import('./goods/purchase_detail_page'), 'PurchaseDetailPage')
+const SaleDetailPage = lazyPage(() => import('./goods/sale_detail_page'), 'SaleDetailPage')
+const GoodsSkuPage = lazyPage(() => import('./sku_test/goods_sku_page'), 'GoodsSkuPage')
 
 function inputs<T>(name: string, params: Params | undefined): T {
   const spec = storeRouteSpecs.find((s) => s.name === name)!

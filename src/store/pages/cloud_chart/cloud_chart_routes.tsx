@@ -1,7 +1,9 @@
 // The web report page in the store route table.
 import { readParam } from '@store/routes/route_params'
 import type { StoreBuilder } from '@store/routes/routes'
-import { CloudChartPage } from './cloud_chart_page'
+import { lazyPage } from '@framework/lazy_page'
+
+const CloudChartPage = lazyPage(() => import('./cloud_chart_page'), 'CloudChartPage')
 
 export const cloudChartBuilders: Record<string, StoreBuilder> = {
   chart_home: (_, params) => (

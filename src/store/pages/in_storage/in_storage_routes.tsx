@@ -2,14 +2,16 @@
 import { readParam, type Params } from '@store/routes/route_params'
 import type { StoreBuilder } from '@store/routes/routes'
 import { Goods } from '@store/models/goods'
-import { AddNewGoodsPage } from './add_new_goods_page'
-import { InStorageDetailPage } from './in_storage_detail_page'
-import { InStorageHomePage } from './in_storage_home_page'
-import { GoodsListPage } from './goods_list_page'
-import { GoodsListSearchResultPage } from './goods_list_search_result_page'
-import { InStorageListPage } from './in_storage_list_page'
-import { EntryListSearchResultPage } from './entry_list_search_result_page'
-import { InStorageStep2Page } from './in_storage_step2_page'
+import { lazyPage } from '@framework/lazy_page'
+
+const AddNewGoodsPage = lazyPage(() => import('./add_new_goods_page'), 'AddNewGoodsPage')
+const InStorageDetailPage = lazyPage(() => import('./in_storage_detail_page'), 'InStorageDetailPage')
+const InStorageHomePage = lazyPage(() => import('./in_storage_home_page'), 'InStorageHomePage')
+const GoodsListPage = lazyPage(() => import('./goods_list_page'), 'GoodsListPage')
+const GoodsListSearchResultPage = lazyPage(() => import('./goods_list_search_result_page'), 'GoodsListSearchResultPage')
+const InStorageListPage = lazyPage(() => import('./in_storage_list_page'), 'InStorageListPage')
+const EntryListSearchResultPage = lazyPage(() => import('./entry_list_search_result_page'), 'EntryListSearchResultPage')
+const InStorageStep2Page = lazyPage(() => import('./in_storage_step2_page'), 'InStorageStep2Page')
 
 const goodsOf = (params: Params | undefined) => readParam(params, 'goods', { record: Goods }) as Goods | null
 

@@ -1,9 +1,11 @@
 // The supplier pages in the store route table.
 import { readParam } from '@store/routes/route_params'
 import type { StoreBuilder } from '@store/routes/routes'
-import { SearchSupplierPage } from './search_supplier_page'
-import { SearchSupplierResultPage } from './search_supplier_result_page'
-import { SupplierListPage } from './supplier_list_page'
+import { lazyPage } from '@framework/lazy_page'
+
+const SearchSupplierPage = lazyPage(() => import('./search_supplier_page'), 'SearchSupplierPage')
+const SearchSupplierResultPage = lazyPage(() => import('./search_supplier_result_page'), 'SearchSupplierResultPage')
+const SupplierListPage = lazyPage(() => import('./supplier_list_page'), 'SupplierListPage')
 
 export const supplierBuilders: Record<string, StoreBuilder> = {
   supplier_list: (_, params) => (
