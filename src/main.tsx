@@ -1,6 +1,9 @@
 import '@app/config/antd_setup'
 import { createRoot } from 'react-dom/client'
 import { preloadPagesWhenIdle } from '@framework/lazy_page'
+import { navigator } from '@framework/navigator'
+import { getPlatform } from '@platform/index'
+import { listenHardwareBack } from '@platform/back_button'
 import { applyAppTheme } from '@app/config/app_theme'
 import { settings } from '@store/config/env_config'
 import { startup } from './startup'
@@ -27,6 +30,7 @@ async function start(): Promise<void> {
   applyAppTheme()
   createRoot(document.getElementById('root')!).render(<AppRoot />)
   preloadPagesWhenIdle()
+  listenHardwareBack(getPlatform().os, () => navigator.back())
 }
 
 void start()

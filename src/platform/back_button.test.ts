@@ -1,0 +1,36 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const listeners: Array<() => void> = []
+const exitApp = vi.fn(async () => undefined)
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: vi.fn(async (_: string, cb: () => void) => {
+      listeners.push(cb)
+      return { remove: async () => undefined }
+    }),
+    exitApp: () => exitApp(),
+  },
+}))
+
+const { listenHardwareBack } = await import('./back_button')
+
+describe('the Android back key', () => {
+  beforeEach(() => {
+    listeners.length = 0
+    exitApp.mockClear()
+  })
+
+  it('closes the top route, and leaves the app only at the first route', () => {
+    const results = [true, false]
+    listenHardwareBack('android', () => results.shift()!)
+    listeners[0]()
+    expect(exitApp).not.toHaveBeenCalled()
+    listeners[0]()
+    expect(exitApp).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['ios', 'web'] as const)('is not listened to on %s', (os) => {
+    listenHardwareBack(os, () => false)
+    expect(listeners).toHaveLength(0)
+  })
+})
