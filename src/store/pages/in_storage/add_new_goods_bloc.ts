@@ -7,7 +7,7 @@ import type { Supplier } from '@store/models/supplier'
 import { uploadImg } from '@store/utils/net_utils_account'
 import { addNewGoods, deleteGoods } from '@store/utils/net_utils_goods'
 import { compressAndGetFile, type ImageFile } from '@store/utils/image_utils'
-import { failureText } from './failure_text'
+import { failureText } from '../failure_text'
 
 /** What the form has chosen. */
 export interface GoodsChoice {

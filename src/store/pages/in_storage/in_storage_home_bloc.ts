@@ -5,7 +5,7 @@ import { Paging, type PageOutcome } from '@framework/paging'
 import { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
 import { getGoods } from '@store/utils/net_utils_goods'
-import { failureText } from './failure_text'
+import { failureText } from '../failure_text'
 
 export abstract class InStorageHomeEvent {}
 /** The next page of goods of a category (none: the common goods, or every category in a search). */

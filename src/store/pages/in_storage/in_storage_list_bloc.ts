@@ -9,7 +9,7 @@ import { get } from '@store/utils/net_utils'
 import { getEntryCategory } from '@store/utils/net_utils_goods'
 import { checkInStoreWriteOff, getEntryList, inStoreWriteOff } from '@store/utils/net_utils_stock'
 import { readRecord } from '@store/utils/store_reply'
-import { failureText } from './failure_text'
+import { failureText } from '../failure_text'
 
 export abstract class InStorageListEvent {}
 

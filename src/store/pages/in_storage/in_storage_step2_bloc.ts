@@ -5,7 +5,7 @@ import type { InStorageSuccData } from '@store/models/in_storage_succ'
 import type { Supplier } from '@store/models/supplier'
 import { getMovingAverageCost } from '@store/utils/net_utils_goods'
 import { inStorage } from '@store/utils/net_utils_stock'
-import { failureText } from './failure_text'
+import { failureText } from '../failure_text'
 
 export abstract class InStorageStep2Event {}
 

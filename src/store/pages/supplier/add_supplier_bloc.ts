@@ -1,7 +1,7 @@
 // The add-supplier dialog's one request.
 import { Bloc } from '@framework/bloc'
 import { addSupplier } from '@store/utils/net_utils_stock'
-import { failureText } from '../in_storage/failure_text'
+import { failureText } from '../failure_text'
 
 export abstract class AddSupplierEvent {}
 /** {id} of a platform supplier, or {phone, name} of a new one; sent as given. */

@@ -8,7 +8,7 @@ import {
 } from '@store/models/letter_index'
 import type { Supplier } from '@store/models/supplier'
 import { getSupplierList } from '@store/utils/net_utils_stock'
-import { failureText } from '../in_storage/failure_text'
+import { failureText } from '../failure_text'
 
 export abstract class SupplierListEvent {}
 export class GetSupplierListEvent extends SupplierListEvent {
