@@ -8,6 +8,8 @@ export interface DialogBgWidgetProps {
   closeOnTapOutside: boolean
   /** Inner space of the white box; absent: 20 on every side. */
   boxPadding?: Insets
+  /** The dialog's accessible name. */
+  label?: string
 }
 
 // Covers the whole dialog area and takes every tap there, so the route's barrier never sees one.
@@ -39,13 +41,19 @@ function paddingOf(p?: Insets): string {
 const swallow = (e: MouseEvent) => e.stopPropagation()
 
 /** The frame of the store's own dialogs: a white box, centred, 40 in from both edges. */
-export function DialogBgWidget({ child, closeOnTapOutside, boxPadding }: DialogBgWidgetProps): ReactNode {
+export function DialogBgWidget({
+  child,
+  closeOnTapOutside,
+  boxPadding,
+  label,
+}: DialogBgWidgetProps): ReactNode {
   const close = useCloseDialog()
   return (
     <div data-dialog-surface="" style={dialogSurface} onClick={closeOnTapOutside ? close : undefined}>
       <div
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         style={{ ...dialogBox, padding: paddingOf(boxPadding) }}
         onClick={swallow}
       >

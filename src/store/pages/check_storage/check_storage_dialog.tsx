@@ -1,13 +1,13 @@
 // The one-goods stock check dialog: the system quantity, the counted quantity (prefilled with it),
 // the status worked out from the two, and remarks. It checks its inputs, closes itself, then reports.
-import { useMemo, useState, type MouseEvent, type ReactNode } from 'react'
+import { useMemo, useState, type ReactNode } from 'react'
 import { Goods } from '@store/models/goods'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
-import { dialogBox, dialogSurface } from '@store/widgets/dialog_bg_widget'
+import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { quantityText, unitPart } from '@store/widgets/goods_tile_rules'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 
 /** 0 正常, 1 盘盈, 2 盘亏; an empty count is a loss. */
@@ -67,73 +67,50 @@ export function CheckStorageDialog({
   }
 
   return (
-    <div data-dialog-surface="" style={dialogSurface}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="盘点"
-        style={{ ...dialogBox, padding: '20px 20px' }}
-        onClick={(e: MouseEvent) => e.stopPropagation()}
-      >
-        <div style={{ fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 10 }}>
-          {record.name}
-        </div>
-        <div style={row}>
-          <span>系统库存</span>
-          <span>
-            {quantityText(record.qty, record.unitType)}
-            {unitPart(record.unit)}
-          </span>
-        </div>
-        <label style={row}>
-          <span>盘点库存</span>
-          <input
-            style={input}
-            aria-label="盘点库存"
-            inputMode="decimal"
-            value={counted.value}
-            onChange={counted.onChange}
-          />
-        </label>
-        <div style={row}>
-          <span>盘点状态</span>
-          <span style={{ color: status === 0 ? storeColors.text : storeColors.accent }}>
-            {STATUS_TEXT[status]}
-          </span>
-        </div>
-        <label style={row}>
-          <span>备注</span>
-          <input
-            style={{ ...input, width: 160, textAlign: 'left' }}
-            aria-label="备注"
-            value={remarks}
-            onChange={(e) => setRemarks(e.target.value)}
-          />
-        </label>
-        <div style={{ display: 'flex', gap: 20, marginTop: 16 }}>
-          <div style={{ flex: 1 }}>
-            <BorderRoundButton
-              text="取消"
-              width="100%"
-              height={40}
-              textStyle={{ color: storeColors.accent }}
-              onPressed={close}
-            />
+    <DialogBgWidget
+      closeOnTapOutside={false}
+      label="盘点"
+      child={
+        <>
+          <div style={{ fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 10 }}>
+            {record.name}
           </div>
-          <div style={{ flex: 1 }}>
-            <RoundButton
-              text="确定"
-              width="100%"
-              height={40}
-              radius={30}
-              backgroundColor={storeColors.accent}
-              textStyle={{ color: storeColors.white }}
-              onPressed={sure}
-            />
+          <div style={row}>
+            <span>系统库存</span>
+            <span>
+              {quantityText(record.qty, record.unitType)}
+              {unitPart(record.unit)}
+            </span>
           </div>
-        </div>
-      </div>
-    </div>
+          <label style={row}>
+            <span>盘点库存</span>
+            <input
+              style={input}
+              aria-label="盘点库存"
+              inputMode="decimal"
+              value={counted.value}
+              onChange={counted.onChange}
+            />
+          </label>
+          <div style={row}>
+            <span>盘点状态</span>
+            <span style={{ color: status === 0 ? storeColors.text : storeColors.accent }}>
+              {STATUS_TEXT[status]}
+            </span>
+          </div>
+          <label style={row}>
+            <span>备注</span>
+            <input
+              style={{ ...input, width: 160, textAlign: 'left' }}
+              aria-label="备注"
+              value={remarks}
+              onChange={(e) => setRemarks(e.target.value)}
+            />
+          </label>
+          <DialogButtons onCancel={close} onSure={sure} marginTop={16} />
+        </>
+      }
+    />
   )
 }
 

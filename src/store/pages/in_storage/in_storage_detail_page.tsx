@@ -9,6 +9,7 @@ import * as utils from '@store/utils/utils'
 import loadingImage from '@store/assets/images/animation_loading.svg'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
@@ -65,30 +66,15 @@ function CanWriteOffDialog({ onSure }: { onSure: () => void }): ReactNode {
           <div className={styles.dialogText}>
             该订单冲销后会<b>对您的库存数量及移动平均价有影响</b>您确定要冲销吗？
           </div>
-          <div className={styles.dialogButtons}>
-            <div style={{ flex: 1 }}>
-              <BorderRoundButton
-                text="取消"
-                width="100%"
-                height={40}
-                textStyle={{ color: storeColors.accent }}
-                onPressed={close}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <RoundButton
-                text="确定冲销"
-                width="100%"
-                height={40}
-                backgroundColor={storeColors.accent}
-                textStyle={{ color: storeColors.white }}
-                onPressed={() => {
-                  close()
-                  onSure()
-                }}
-              />
-            </div>
-          </div>
+          <DialogButtons
+            sureText="确定冲销"
+            onCancel={close}
+            onSure={() => {
+              close()
+              onSure()
+            }}
+            marginTop={20}
+          />
         </div>
       }
     />

@@ -5,8 +5,8 @@ import { routes } from '@store/routes/routes'
 import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { useCloseDialog } from '@store/widgets/dialog_route'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { TextController } from '@store/widgets/text_controller'
@@ -92,29 +92,13 @@ export function AddSupplierDialog(): ReactNode {
               setPicked(null)
             }}
           />
-          <div style={{ display: 'flex', gap: 20, marginTop: 25 }}>
-            <div style={{ flex: 1 }}>
-              <BorderRoundButton
-                text="取消"
-                width="100%"
-                height={40}
-                textStyle={{ color: storeColors.accent }}
-                onPressed={close}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <RoundButton
-                text="确定"
-                width="100%"
-                height={40}
-                backgroundColor={storeColors.accent}
-                textStyle={{ color: storeColors.white }}
-                onPressed={() =>
-                  bloc.add(new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text)))
-                }
-              />
-            </div>
-          </div>
+          <DialogButtons
+            onCancel={close}
+            onSure={() =>
+              bloc.add(new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text)))
+            }
+            marginTop={25}
+          />
         </div>
       }
     />

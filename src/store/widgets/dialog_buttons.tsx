@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react'
+import { BorderRoundButton, RoundButton } from './round_button'
+import { storeColors } from './store_colors'
+
+export interface DialogButtonsProps {
+  /** The text of the orange button. */
+  sureText?: string
+  onCancel: () => void
+  onSure: () => void
+  /** Space above the row. */
+  marginTop: number
+}
+
+/** The foot of a store dialog: the white "取消" and the orange button beside it, equally wide. */
+export function DialogButtons({
+  sureText = '确定',
+  onCancel,
+  onSure,
+  marginTop,
+}: DialogButtonsProps): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 20, marginTop }}>
+      <div style={{ flex: 1 }}>
+        <BorderRoundButton
+          text="取消"
+          width="100%"
+          height={40}
+          textStyle={{ color: storeColors.accent }}
+          onPressed={onCancel}
+        />
+      </div>
+      <div style={{ flex: 1 }}>
+        <RoundButton
+          text={sureText}
+          width="100%"
+          height={40}
+          backgroundColor={storeColors.accent}
+          textStyle={{ color: storeColors.white }}
+          onPressed={onSure}
+        />
+      </div>
+    </div>
+  )
+}
