@@ -1,9 +1,7 @@
 // The pull-to-refresh and load-more side of the two entry lists.
 import { useRef } from 'react'
 import { useBlocListener } from '@framework/bloc_hooks'
-import { ListIndicator } from '@framework/paging'
 import { loading } from '@store/utils/loading'
-import * as utils from '@store/utils/utils'
 import {
   GetCategoryEntryEvent,
   GetCategoryEntryFailureState,
@@ -13,23 +11,18 @@ import {
   type InStorageListBloc,
   type InStorageListState,
 } from './in_storage_list_bloc'
+import { useListLoads } from './list_loads'
 
 export function useEntryPaging(bloc: InStorageListBloc, onState?: (state: InStorageListState) => void) {
-  const indicator = useRef(new ListIndicator())
-  const pending = useRef(false)
+  // the bloc shows the same overlay for the detail and the write-off, so only a reload or a next page
+  // counts as a page on its way
+  const loads = useListLoads<GetCategoryEntryEvent>((event) => bloc.add(event))
+  const { pending, indicator } = loads
   const idle = useRef(true)
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingState) loading.showLoading()
-    else if (state instanceof GetCategoryEntrySuccessState) {
-      pending.current = false
-      loading.hideLoading()
-      indicator.current.end(state.noMore ? 'end' : 'more')
-    } else if (state instanceof GetCategoryEntryFailureState) {
-      pending.current = false
-      loading.hideLoading()
-      utils.showToast(state.message)
-      indicator.current.end('failed')
-    }
+    else if (state instanceof GetCategoryEntrySuccessState) loads.settle(state.noMore ? 'end' : 'more')
+    else if (state instanceof GetCategoryEntryFailureState) loads.settle('failed', state.message)
     onState?.(state)
   })
   return {
@@ -39,18 +32,13 @@ export function useEntryPaging(bloc: InStorageListBloc, onState?: (state: InStor
       bloc.reload(query)
     },
     refresh(query: EntryQuery | null): Promise<void> {
-      const wait = indicator.current.wait('pull')
+      const wait = indicator.wait('pull')
       if (query) this.reload(query)
-      else indicator.current.end('end')
+      else indicator.end('end')
       return wait
     },
     loadMore(query: EntryQuery | null): Promise<void> {
-      const wait = indicator.current.wait('more')
-      if (query && !pending.current) {
-        pending.current = true
-        bloc.add(new GetCategoryEntryEvent(query))
-      } else if (!pending.current) indicator.current.end('end')
-      return wait
+      return loads.loadMore(() => (query ? new GetCategoryEntryEvent(query) : null))
     },
     get hasMore(): boolean {
       return bloc.paging.hasMore && !idle.current
