@@ -1,38 +1,19 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhoneContext } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
 
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label })
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const storeTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
 
 const GOODS = '阿莫西林可溶性粉'
 
 describe('the merchant prices a goods found by search', () => {
-  let browser: Browser
-
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const app = useBrowser()
 
   it('signs in, sees the store home, finds a goods, changes its price and sees it on the detail', async () => {
-    const context = await newPhoneContext(browser)
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-
-    await page.goto(inject('baseUrl'))
-    await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
-    await tab(page, '门店').tap()
-    await page.getByText('欢迎登录蛋鸡超市').waitFor()
-    await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
-    await page.getByLabel('请输入您的密码').fill('Farm@2024')
-    await page.getByRole('button', { name: '登录', exact: true }).tap()
-    await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
-    await tab(page, '门店').tap()
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
 
     // the store home: the figures and the owner's grid
     const home = storeTab(page)

@@ -1,25 +1,12 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, newPhoneContext } from './browser'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './journeys'
 import { demoConfig } from './demo_env'
 
 describe('the demo build', () => {
-  let browser: Browser
-
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const app = useBrowser()
 
   it('starts on the fake back end and shows its first page', async () => {
-    const context = await newPhoneContext(browser)
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-
-    await page.goto(inject('baseUrl'))
+    const { context, page, errors } = await app.openApp()
     await page.getByText('门店').waitFor({ state: 'visible', timeout: 15_000 })
     expect(await page.title()).toBe('Application')
 

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, newPhoneContext } from './browser'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
 
-const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label })
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
@@ -24,30 +23,12 @@ async function stockOf(page: Page, goodsName: string): Promise<number> {
 }
 
 describe('taking goods into stock', () => {
-  let browser: Browser
-
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const app = useBrowser()
 
   it('signs in, takes goods in from a supplier, finds the entry in the list with the stock raised, and writes it off', async () => {
-    const context = await newPhoneContext(browser)
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(e.message))
-
-    await page.goto(inject('baseUrl'))
-    await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
-    await tab(page, '门店').tap()
-    await page.getByText('欢迎登录蛋鸡超市').waitFor()
-    await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
-    await page.getByLabel('请输入您的密码').fill('Farm@2024')
-    await page.getByRole('button', { name: '登录', exact: true }).tap()
-    await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
-    await tab(page, '门店').tap()
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
 
     // the store home's grid opens the stock-in home
     await page

@@ -1,0 +1,52 @@
+// The steps every journey starts with: one browser for the file, a phone-sized page on the app, the
+// privacy agreement, and the store sign-in of the seeded owner.
+import { afterAll, beforeAll, inject } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, newPhoneContext } from './browser'
+
+export const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label })
+
+export interface OpenedApp {
+  context: BrowserContext
+  page: Page
+  /** Every uncaught error of the page, in order. */
+  errors: string[]
+}
+
+/** Launches the browser before the tests of the enclosing block and closes it after them. */
+export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return {
+    async openApp() {
+      if (!browser) throw new Error('the browser is not running')
+      const context = await newPhoneContext(browser)
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await page.goto(inject('baseUrl'))
+      return { context, page, errors }
+    },
+  }
+}
+
+/** First start: the privacy agreement comes before anything else. */
+export async function agreeToPrivacy(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
+}
+
+/** Signs the seeded owner in from the store tab and goes back to that tab. */
+export async function signInToStore(page: Page): Promise<void> {
+  await tab(page, '门店').tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor()
+  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
+  await page.getByLabel('请输入您的密码').fill('Farm@2024')
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
+  await tab(page, '门店').tap()
+}
