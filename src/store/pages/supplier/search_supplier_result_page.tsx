@@ -1,23 +1,12 @@
-import { useState, type ReactNode } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import type { ReactNode } from 'react'
 import { ChooseSupplier } from '@store/events/events'
-import type { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
-import { usePageStart } from '../in_storage/page_leave'
-import {
-  GetSupplierListEvent,
-  GetSupplierListFailure,
-  GetSupplierListSuccess,
-  Loading,
-  SelectedSupplierEvent,
-  SelectedSupplierState,
-  SupplierListBloc,
-} from './supplier_list_bloc'
+import { SelectedSupplierEvent } from './supplier_list_bloc'
+import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
 
@@ -28,22 +17,7 @@ export function SearchSupplierResultPage({
   keyword: string | null
   isFromHome: boolean
 }): ReactNode {
-  const bloc = useRouteBloc(() => new SupplierListBloc())
-  const [suppliers, setSuppliers] = useState<Supplier[]>([])
-  const [selected, setSelected] = useState(0)
-
-  usePageStart(() => bloc.add(new GetSupplierListEvent(keyword)))
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof Loading) loading.showLoading()
-    else if (state instanceof GetSupplierListSuccess) {
-      loading.hideLoading()
-      setSuppliers(state.list)
-    } else if (state instanceof GetSupplierListFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
-    } else if (state instanceof SelectedSupplierState) setSelected(state.index)
-  })
+  const { bloc, suppliers, selected } = useSupplierList(keyword)
 
   const confirm = () => {
     const chosen = suppliers[selected]

@@ -1,27 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { showStoreDialog } from '@store/widgets/dialog_route'
 import { RoundButton } from '@store/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
-import { usePageStart } from '../in_storage/page_leave'
 import { AddSupplierDialog } from './add_supplier_dialog'
-import {
-  GetSupplierListEvent,
-  GetSupplierListFailure,
-  GetSupplierListSuccess,
-  indexLetters,
-  Loading,
-  SelectedSupplierEvent,
-  SelectedSupplierState,
-  SupplierListBloc,
-} from './supplier_list_bloc'
+import { GetSupplierListEvent, indexLetters, SelectedSupplierEvent } from './supplier_list_bloc'
+import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
 
@@ -93,25 +82,10 @@ export interface SupplierListPageProps {
 }
 
 export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageProps): ReactNode {
-  const bloc = useRouteBloc(() => new SupplierListBloc())
-  const [suppliers, setSuppliers] = useState<Supplier[]>([])
-  const [selected, setSelected] = useState(0)
+  const { bloc, suppliers, selected } = useSupplierList()
   const [searched, setSearched] = useState<Supplier | null>(null)
   const latest = useRef({ suppliers, selected })
   latest.current = { suppliers, selected }
-
-  usePageStart(() => bloc.add(new GetSupplierListEvent()))
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof Loading) loading.showLoading()
-    else if (state instanceof GetSupplierListSuccess) {
-      loading.hideLoading()
-      setSuppliers(state.list)
-    } else if (state instanceof GetSupplierListFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
-    } else if (state instanceof SelectedSupplierState) setSelected(state.index)
-  })
 
   const choiceCompleted = (picked: Supplier | null) => {
     const chosen = picked ?? latest.current.suppliers[latest.current.selected]
