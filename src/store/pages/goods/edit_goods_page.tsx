@@ -11,7 +11,7 @@ import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { RoundButton } from '@store/widgets/round_button'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { storeColors } from '@store/widgets/store_colors'
-import { failureText } from '../failure_text'
+import { sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
 import styles from './goods_pages.module.css'
 
@@ -22,20 +22,15 @@ export function closeToOpeningList(): void {
 }
 
 /** Deletes the goods; on success tells the lists and closes back to the one that opened the detail. */
-export async function deleteGoods(goods: Goods): Promise<boolean> {
-  loading.showLoading()
-  try {
-    await net_utils.deleteGoods(goods.id ?? '')
-    utils.showToast('删除成功')
-    utils.fireEvent(new GoodsDeleteEvent(goods))
-    closeToOpeningList()
-    return true
-  } catch (error) {
-    utils.showToast(failureText(error))
-    return false
-  } finally {
-    loading.hideLoading()
-  }
+export function deleteGoods(goods: Goods): Promise<boolean> {
+  return sendGoodsChange(
+    () => net_utils.deleteGoods(goods.id ?? ''),
+    '删除成功',
+    () => {
+      utils.fireEvent(new GoodsDeleteEvent(goods))
+      closeToOpeningList()
+    },
+  )
 }
 
 /** Uploads the picture (replacing the current one); null when the upload failed. */
@@ -53,21 +48,16 @@ export async function uploadPicture(goods: Goods, file: ImageFile): Promise<stri
 }
 
 /** Updates the goods' picture; on success tells the other pages and closes, on failure stays for a retry. */
-export async function updatePicture(goods: Goods, imgUrl: string): Promise<boolean> {
-  loading.showLoading()
-  try {
-    await net_utils.addNewGoods(goods.id, imgUrl)
-    utils.showToast('操作成功')
-    goods.imgs = imgUrl
-    utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
-    routes.pop()
-    return true
-  } catch (error) {
-    utils.showToast(failureText(error))
-    return false
-  } finally {
-    loading.hideLoading()
-  }
+export function updatePicture(goods: Goods, imgUrl: string): Promise<boolean> {
+  return sendGoodsChange(
+    () => net_utils.addNewGoods(goods.id, imgUrl),
+    '操作成功',
+    () => {
+      goods.imgs = imgUrl
+      utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
+      routes.pop()
+    },
+  )
 }
 
 function PickedPicture({ file }: { file: File }): ReactNode {

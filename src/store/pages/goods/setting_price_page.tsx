@@ -2,14 +2,13 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as net_utils from '@store/utils/net_utils'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
-import { failureText } from '../failure_text'
+import { sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
 import { priceFieldText, unitAmountText, unitTextOf } from './goods_figures'
 import styles from './goods_pages.module.css'
@@ -28,25 +27,15 @@ export function withSavedPrices(goods: Goods, retail: string, standard: string, 
 }
 
 /** Saves the prices as typed; on success tells the other pages and closes. */
-export async function savePrices(
-  goods: Goods,
-  retail: string,
-  standard: string,
-  min: string,
-): Promise<boolean> {
-  loading.showLoading()
-  try {
-    await net_utils.saveGoodsPrice(goods.id ?? '', min, retail, standard)
-    utils.showToast('保存成功')
-    utils.fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
-    routes.pop()
-    return true
-  } catch (error) {
-    utils.showToast(failureText(error))
-    return false
-  } finally {
-    loading.hideLoading()
-  }
+export function savePrices(goods: Goods, retail: string, standard: string, min: string): Promise<boolean> {
+  return sendGoodsChange(
+    () => net_utils.saveGoodsPrice(goods.id ?? '', min, retail, standard),
+    '保存成功',
+    () => {
+      utils.fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
+      routes.pop()
+    },
+  )
 }
 
 const formatter = new CleanTFFormat({ fractionDigits: 2, maxLength: 10 })
