@@ -5,19 +5,12 @@ import * as net_utils from '@store/utils/net_utils'
 import * as goods from '@store/utils/net_utils_goods'
 import * as stock from '@store/utils/net_utils_stock'
 import * as sales from '@store/utils/net_utils_sales'
-import { RequestFailure } from '@store/utils/request_failure'
+import { failureOf } from '@store/utils/service_client_test_kit'
 import { reseedShop, setListMode } from './shop_world'
 
 const TODAY = new Date('2024-03-15T10:00:00')
 
-async function refusal(p: Promise<unknown>): Promise<string> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  )
-  expect(e).toBeInstanceOf(RequestFailure)
-  return (e as RequestFailure).message
-}
+const refusal = async (p: Promise<unknown>): Promise<string> => (await failureOf(p)).message
 
 const stockOf = async (id: string) => (await goods.getGoodsStockInfo(id))!
 const deposit = async (code: string) => (await sales.getBillAmount({ customerCode: code }))!.deposit

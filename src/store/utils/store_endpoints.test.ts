@@ -6,7 +6,7 @@ import * as net_utils from './net_utils'
 import * as goods from './net_utils_goods'
 import * as stock from './net_utils_stock'
 import * as sales from './net_utils_sales'
-import { RequestFailure } from './request_failure'
+import { failureOf } from './service_client_test_kit'
 
 interface Seen {
   method: string
@@ -520,15 +520,6 @@ describe('the request of each endpoint', () => {
     else expect(JSON.stringify(seen[0].body)).toBe(JSON.stringify(body))
   })
 })
-
-async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  )
-  expect(e).toBeInstanceOf(RequestFailure)
-  return e as RequestFailure
-}
 
 describe('what a reply without its payload gives', () => {
   const empty: [label: string, call: () => Promise<unknown>, data: unknown, result: unknown][] = [
