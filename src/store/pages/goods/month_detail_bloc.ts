@@ -38,29 +38,50 @@ export interface MonthDetailEvent {
   readonly restart?: { endDate: string | null }
 }
 
+/** How the list reads a state of its bloc. */
+export interface MonthListStates {
+  isLoading: (s: object) => boolean
+  /** Whether the page loaded was the last; null for a state that is no loaded page. */
+  loaded: (s: object) => boolean | null
+  isFailure: (s: object) => boolean
+}
+
+/** The bloc's own state classes for a page on its way, a page loaded, and a failed load. */
+export interface MonthStateKinds<S> {
+  loading: new () => S
+  loaded: new (noMore: boolean) => S & { readonly noMore: boolean }
+  failed: new () => S
+}
+
 export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends object> extends Bloc<E, S> {
   readonly paging = new Paging<GoodsSale>({ merge: mergeMonthPages })
   /** The month filter: the last day of the chosen month; null shows every month. */
   endDate: string | null = null
+  readonly states: MonthListStates
 
   protected constructor(
     initial: S,
     eventClass: abstract new (...args: any[]) => E,
     request: DetailRequest,
-    states: { loading: () => S; loaded: (noMore: boolean) => S; failed: () => S },
+    kinds: MonthStateKinds<S>,
   ) {
     super(initial)
+    this.states = {
+      isLoading: (s) => s instanceof kinds.loading,
+      loaded: (s) => (s instanceof kinds.loaded ? s.noMore : null),
+      isFailure: (s) => s instanceof kinds.failed,
+    }
     this.on(eventClass, async (e, emit) => {
       if (e.restart) {
         this.endDate = e.restart.endDate
         this.paging.reset()
       }
-      emit(states.loading())
+      emit(new kinds.loading())
       const outcome: PageOutcome = await this.paging.load(async (pageNo) =>
         pageOfGroups(await request(this.endDate, e.id ?? '', pageNo)),
       )
-      if (outcome === 'failed') emit(states.failed())
-      else if (outcome !== 'dropped') emit(states.loaded(outcome === 'end'))
+      if (outcome === 'failed') emit(new kinds.failed())
+      else if (outcome !== 'dropped') emit(new kinds.loaded(outcome === 'end'))
     })
   }
 
@@ -103,9 +124,9 @@ export class GetGoodsPurchaseDetailFailure extends PurchaseDetailState {}
 export class PurchaseDetailBloc extends MonthDetailBloc<PurchaseDetailEvent, PurchaseDetailState> {
   constructor() {
     super(new PurchaseDetailInitial(), PurchaseDetailEvent, net_utils.getGoodsPurchaseDetail, {
-      loading: () => new PurchaseLoading(),
-      loaded: (noMore) => new GetGoodsPurchaseDetailSuccess(noMore),
-      failed: () => new GetGoodsPurchaseDetailFailure(),
+      loading: PurchaseLoading,
+      loaded: GetGoodsPurchaseDetailSuccess,
+      failed: GetGoodsPurchaseDetailFailure,
     })
   }
 
@@ -134,9 +155,9 @@ export class GetGoodsSaleDetailFailure extends SaleDetailState {}
 export class SaleDetailBloc extends MonthDetailBloc<SaleDetailEvent, SaleDetailState> {
   constructor() {
     super(new SaleDetailInitial(), SaleDetailEvent, net_utils.getGoodsSaleDetail, {
-      loading: () => new SaleLoading(),
-      loaded: (noMore) => new GetGoodsSaleDetailSuccess(noMore),
-      failed: () => new GetGoodsSaleDetailFailure(),
+      loading: SaleLoading,
+      loaded: GetGoodsSaleDetailSuccess,
+      failed: GetGoodsSaleDetailFailure,
     })
   }
 

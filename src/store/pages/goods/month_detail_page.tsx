@@ -3,7 +3,7 @@
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import { useRef, type ReactNode } from 'react'
-import { useBlocListener, useBlocState } from '@framework/bloc_hooks'
+import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { ListIndicator } from '@framework/paging'
 import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
 import { dayjs } from '@store/utils/format_utils'
@@ -37,19 +37,19 @@ export interface MonthDetailViews {
   onLine: (line: SaleDetail) => void
 }
 
-export interface MonthListStates {
-  isLoading: (s: object) => boolean
-  loaded: (s: object) => boolean | null
-  isFailure: (s: object) => boolean
-}
-
+/** The page's bloc is made by `create` and starts with `event()`, which also asks for every next page. */
 export function MonthDetailList<E extends MonthDetailEvent, S extends object>(props: {
-  bloc: MonthDetailBloc<E, S>
+  create: () => MonthDetailBloc<E, S>
   event: () => E
-  states: MonthListStates
   views: MonthDetailViews
 }): ReactNode {
-  const { bloc, event, states, views } = props
+  const { event, views } = props
+  const bloc = useRouteBloc(() => {
+    const b = props.create()
+    b.add(event())
+    return b
+  })
+  const { states } = bloc
   const indicator = useRef(new ListIndicator())
   // the page's first load is under way from the start
   const pending = useRef(true)

@@ -1,39 +1,21 @@
 import type { ReactNode } from 'react'
-import { useRouteBloc } from '@framework/bloc_hooks'
 import type { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { qtyDigitsOf, qtyText, unitTextOf } from './goods_figures'
 import { toFixedText } from '@store/utils/format_utils'
-import {
-  GetGoodsPurchaseDetailFailure,
-  GetGoodsPurchaseDetailSuccess,
-  GetPurchaseDetailEvent,
-  PurchaseDetailBloc,
-  PurchaseLoading,
-} from './month_detail_bloc'
+import { GetPurchaseDetailEvent, PurchaseDetailBloc } from './month_detail_bloc'
 import { GAP, MonthDetailList } from './month_detail_page'
 
 export const fixed2 = (value: number | null | undefined) => toFixedText(String(value ?? 0), 2)
 
 /** The stock-in lines of one goods by month. */
 export function PurchaseDetailPage({ goods }: { goods: Goods }): ReactNode {
-  const event = () => new GetPurchaseDetailEvent(goods.id)
-  const bloc = useRouteBloc(() => {
-    const b = new PurchaseDetailBloc()
-    b.add(event())
-    return b
-  })
   const unit = unitTextOf(goods)
   const digits = qtyDigitsOf(goods)
   return (
     <MonthDetailList
-      bloc={bloc}
-      event={event}
-      states={{
-        isLoading: (s) => s instanceof PurchaseLoading,
-        loaded: (s) => (s instanceof GetGoodsPurchaseDetailSuccess ? s.noMore : null),
-        isFailure: (s) => s instanceof GetGoodsPurchaseDetailFailure,
-      }}
+      create={() => new PurchaseDetailBloc()}
+      event={() => new GetPurchaseDetailEvent(goods.id)}
       views={{
         title: `${goods.name ?? ''}采购明细`,
         headerFigures: (g) => [

@@ -1,38 +1,20 @@
 import type { ReactNode } from 'react'
-import { useRouteBloc } from '@framework/bloc_hooks'
 import type { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { qtyDigitsOf, qtyText, unitTextOf } from './goods_figures'
-import {
-  GetGoodsSaleDetailFailure,
-  GetGoodsSaleDetailSuccess,
-  GetSaleDetailEvent,
-  SaleDetailBloc,
-  SaleLoading,
-} from './month_detail_bloc'
+import { GetSaleDetailEvent, SaleDetailBloc } from './month_detail_bloc'
 import { GAP, MonthDetailList } from './month_detail_page'
 import { fixed2 } from './purchase_detail_page'
 import styles from './month_detail_page.module.css'
 
 /** The sale lines of one goods by month; a line opens its sale order. */
 export function SaleDetailPage({ goods }: { goods: Goods }): ReactNode {
-  const event = () => new GetSaleDetailEvent(goods.id)
-  const bloc = useRouteBloc(() => {
-    const b = new SaleDetailBloc()
-    b.add(event())
-    return b
-  })
   const unit = unitTextOf(goods)
   const digits = qtyDigitsOf(goods)
   return (
     <MonthDetailList
-      bloc={bloc}
-      event={event}
-      states={{
-        isLoading: (s) => s instanceof SaleLoading,
-        loaded: (s) => (s instanceof GetGoodsSaleDetailSuccess ? s.noMore : null),
-        isFailure: (s) => s instanceof GetGoodsSaleDetailFailure,
-      }}
+      create={() => new SaleDetailBloc()}
+      event={() => new GetSaleDetailEvent(goods.id)}
       views={{
         title: `${goods.name ?? ''}销售明细`,
         headerFigures: (g) => [
