@@ -17,7 +17,8 @@ import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { usePageLeave, usePageStart } from './page_leave'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import {
   CalcTotalNumEvent,
@@ -141,21 +142,7 @@ export function EnterRemindDialog(p: EnterRemindDialogProps): ReactNode {
           {row('购买', p.qty)}
           {row('赠送', p.freeQty)}
           {row('总金额', p.amount)}
-          <div className={styles.dialogButtons}>
-            <BorderRoundButton
-              text="取消"
-              height={40}
-              textStyle={{ color: storeColors.accent }}
-              onPressed={close}
-            />
-            <RoundButton
-              text="确认"
-              height={40}
-              backgroundColor={storeColors.accent}
-              textStyle={{ color: storeColors.white }}
-              onPressed={p.onConfirm}
-            />
-          </div>
+          <DialogButtons sureText="确认" onCancel={close} onSure={p.onConfirm} marginTop={20} />
         </div>
       }
     />
