@@ -70,7 +70,11 @@ export function AddSupplierDialog(): ReactNode {
           <div
             role="button"
             aria-label="选择供应商名称"
-            onClick={() => void pickName()}
+            onClick={(e) => {
+              // the clear icon inside only clears
+              if ((e.target as Element).closest('button')) return
+              void pickName()
+            }}
             style={{ cursor: 'pointer' }}
           >
             <RoundClearTextFieldWidget
