@@ -33,13 +33,18 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
   const [tab, setTab] = useState(0)
   const [drawer, setDrawer] = useState(false)
   const categoryId = useRef<string | null>(null)
+  // the dates last confirmed in the drawer; the drawer's own choice lives in the bloc until "确定"
+  const dates = useRef<{ startDate: string | null; endDate: string | null }>({
+    startDate: null,
+    endDate: null,
+  })
   useBlocState(bloc)
 
   const query = (): EntryQuery => ({
     categoryId: categoryId.current,
     status,
-    startDate: bloc.startDate,
-    endDate: bloc.endDate,
+    startDate: dates.current.startDate,
+    endDate: dates.current.endDate,
     materialName: null,
   })
   // nothing to list while there are no categories
@@ -67,6 +72,7 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
   const onFilter = (startDate: string | null, endDate: string | null) => {
     bloc.startDate = startDate
     bloc.endDate = endDate
+    dates.current = { startDate, endDate }
     point(`${label}-点击筛选`)
     if (categories.length === 0) return
     categoryId.current = categories[tab]?.id ?? null
