@@ -10,7 +10,7 @@ import {
   writeOffEntry,
 } from './shop_ops'
 import { newestFirst, num, pageOf, shopGet, shopPost } from './shop_http'
-import { entryJson } from './shop_views'
+import { entryJson, supplierName } from './shop_views'
 import { withinDays } from './shop_world'
 
 const BASE = '/supermarket/f/store/'
@@ -39,7 +39,9 @@ export const stockInHandlers: HttpHandler[] = [
       if (written && e.status !== 2) return false
       const g = world.shop.goods.find((x) => x.id === e.materialId)
       if (cats !== null && (!g || !cats.includes(g.categoryId))) return false
-      if (name !== null && !g?.name.includes(name)) return false
+      // the search box takes a goods or a supplier name
+      if (name !== null && !g?.name.includes(name) && !(supplierName(e.supplierId) ?? '').includes(name))
+        return false
       return withinDays(e.entryDate, req.q('startDate'), req.q('endDate'))
     })
     return pageOf(req, newestFirst(rows), (r) => r.map(entryJson))

@@ -91,6 +91,19 @@ describe('pages of entries', () => {
     expect(pages[0].get('materialName')).toBe('阿莫西林')
   })
 
+  it.each([
+    ['a goods name', '阿莫西林'],
+    ["a supplier's name", '康达兽药'],
+  ])('a search by %s finds the entries', async (_, keyword) => {
+    seedEntries(1, 'g-202')
+    const bloc = new InStorageListBloc()
+    bloc.reload(query({ materialName: keyword }))
+    const [, page] = await statesAfter(bloc, 2)
+    const rows = (page as GetCategoryEntrySuccessState).list
+    expect(rows.length).toBeGreaterThan(0)
+    for (const e of rows) expect(`${e.materialName} ${e.supplierName}`).toContain(keyword)
+  })
+
   it('a failed page keeps the page number, so the next load asks for it again', async () => {
     faults.set({ path: '/supermarket/f/store/entry/getPage' }, 'envelopeFailNoMsg', { times: 1 })
     const bloc = new InStorageListBloc()
