@@ -4,6 +4,7 @@ import { preloadPagesWhenIdle } from '@framework/lazy_page'
 import { navigator } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
 import { listenHardwareBack } from '@platform/back_button'
+import { loading } from '@store/utils/loading'
 import { applyAppTheme } from '@app/config/app_theme'
 import { settings } from '@store/config/env_config'
 import { startup } from './startup'
@@ -30,7 +31,8 @@ async function start(): Promise<void> {
   applyAppTheme()
   createRoot(document.getElementById('root')!).render(<AppRoot />)
   preloadPagesWhenIdle()
-  listenHardwareBack(getPlatform().os, () => navigator.back())
+  // the loading overlay is modal: while it shows, the back key waits like every tap does
+  listenHardwareBack(getPlatform().os, () => loading.toastFuture?.isShowing === true || navigator.back())
 }
 
 void start()
