@@ -1,4 +1,4 @@
-// The SKU demo's goods record: its SKUs and its specification rows. JSON keys as the sample spells them.
+// The SKU demo's goods record: its SKUs and its attribute rows (规格). JSON keys as the sample spells them.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 
@@ -25,7 +25,7 @@ const SKU_VIEW_DATA = reader.fields({
   canUseValue: field.textList(),
 })
 
-/** One specification row: its values, the chosen one (none or one) and those that can be chosen now. */
+/** One attribute row: its values, the chosen one (none or one) and those that can be chosen now. */
 export class SkuViewData extends recordBase(SKU_VIEW_DATA) {
   static fromJson(json: unknown): SkuViewData | null {
     return SKU_VIEW_DATA.read(json, (v) => new SkuViewData(v))

@@ -1,5 +1,5 @@
 // How the store's goods tiles write a goods record: the unit after the slash, quantities with the
-// unit type's decimals, the specification line and the image to show.
+// unit type's decimals, the 规格 line and the image to show.
 import type { Goods } from '@store/models/goods'
 
 /** The part of `unit` after its first "/", or the whole unit; absent: empty. */
@@ -25,7 +25,7 @@ export function quantityWithUnit(goods: Goods, value: number | null | undefined)
   return quantityText(value, goods.unitType) + unitPart(goods.unit)
 }
 
-/** "规格：" with the specification and the whole unit. */
+/** "规格：" with the 规格 text and the whole unit. */
 export function specLine(goods: Goods): string {
   return `规格：${goods.spec ?? ''}${goods.unit ?? ''}`
 }

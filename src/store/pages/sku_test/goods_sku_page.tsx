@@ -64,7 +64,7 @@ export function tapValue(state: SkuState, r: SkuViewData, value: string): SkuSta
 
 export { startState as skuStartState }
 
-/** A demo of narrowing a goods with several specifications down to one SKU. */
+/** A demo of narrowing a goods with several attributes down to one SKU. */
 export function GoodsSkuPage(): ReactNode {
   const [state, setState] = useState(startState)
   const tap = (r: SkuViewData, value: string) => {
