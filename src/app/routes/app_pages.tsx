@@ -6,13 +6,17 @@ import type { Binding, PageDef } from '@framework/navigator'
 import { HomeBinding } from '@app/modules/home/home_binding'
 import { HomeView } from '@app/modules/home/home_view'
 import { LoginBinding } from '@app/modules/login/login_binding'
-import { LoginView } from '@app/modules/login/login_view'
 import { ForgetPasswordBinding, SetNewPwdBinding } from '@app/modules/login/recovery_bindings'
-import { ForgetPasswordView, SetNewPwdView } from '@app/modules/login/recovery_views'
 import { routes as storeRoutes } from '@store/routes/routes'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
+import { lazyPage } from '@framework/lazy_page'
+
+// The sign-in pages load when first opened; the home shell is the first screen and stays eager.
+const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
+const ForgetPasswordView = lazyPage(() => import('@app/modules/login/recovery_views'), 'ForgetPasswordView')
+const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views'), 'SetNewPwdView')
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
 export function segmentStem(name: string): string {
