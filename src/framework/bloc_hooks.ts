@@ -59,6 +59,9 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
 }
 
 /** True while an event of `cls` (registered with `{ guard: true }`) is out: its button shows disabled. */
-export function useBlocBusy<E extends object>(bloc: Bloc<E, any>, cls: abstract new (...args: any[]) => E): boolean {
+export function useBlocBusy<E extends object>(
+  bloc: Bloc<E, any>,
+  cls: abstract new (...args: any[]) => E,
+): boolean {
   return useHeld(bloc.guardOf(cls))
 }

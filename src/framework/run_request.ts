@@ -27,7 +27,10 @@ export interface RunOptions<T> {
   toastFailure?: boolean
 }
 
-export async function runRequest<T>(request: () => Promise<T>, options: RunOptions<T> = {}): Promise<T | undefined> {
+export async function runRequest<T>(
+  request: () => Promise<T>,
+  options: RunOptions<T> = {},
+): Promise<T | undefined> {
   const { guard } = options
   if (guard && !guard.take()) return undefined
   try {

@@ -46,7 +46,8 @@ export interface StateReading {
 function matching<S>(meanings: readonly Meaning<S>[] | undefined, state: S) {
   for (const meaning of meanings ?? []) {
     const cls = Array.isArray(meaning) ? meaning[0] : meaning
-    if (state instanceof (cls as StateClass<S>)) return { toast: Array.isArray(meaning) ? meaning[1] : undefined }
+    if (state instanceof (cls as StateClass<S>))
+      return { toast: Array.isArray(meaning) ? meaning[1] : undefined }
   }
   return null
 }
@@ -60,12 +61,16 @@ function textOf(toast: ToastText, state: unknown): string | null {
 export function readState<S>(meanings: StateMeanings<S>, state: S): StateReading {
   if ((meanings.loading ?? []).some((cls) => state instanceof cls)) return { kind: 'loading', toast: null }
   const success = matching(meanings.success, state)
-  if (success) return { kind: 'success', toast: success.toast === undefined ? null : textOf(success.toast, state) }
+  if (success)
+    return { kind: 'success', toast: success.toast === undefined ? null : textOf(success.toast, state) }
   const failure = matching(meanings.failure, state)
   if (failure) {
     const message = (state as { message?: unknown }).message
     const own = typeof message === 'string' ? message : null
-    return { kind: 'failure', toast: failure.toast === undefined ? textOf(own, state) : textOf(failure.toast, state) }
+    return {
+      kind: 'failure',
+      toast: failure.toast === undefined ? textOf(own, state) : textOf(failure.toast, state),
+    }
   }
   return { kind: null, toast: null }
 }

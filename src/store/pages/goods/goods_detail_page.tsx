@@ -78,7 +78,11 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
 
   useStateFeedback(
     bloc,
-    { loading: [StockCheckLoading], success: [[StockCheckSuccess, '保存成功']], failure: [StockCheckFailure] },
+    {
+      loading: [StockCheckLoading],
+      success: [[StockCheckSuccess, '保存成功']],
+      failure: [StockCheckFailure],
+    },
     (state: GoodsDetailState) => {
       if (state instanceof GetGoodsDetailSuccess || state instanceof StockCheckSuccess) setGoods(state.goods)
       if (state instanceof StockCheckSuccess) utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))

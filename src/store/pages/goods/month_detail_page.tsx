@@ -111,7 +111,11 @@ export function MonthDetailList<E extends MonthDetailEvent, S extends object>(pr
               ))}
             </section>
           ))}
-          <ListFooter list={loads.list} hasMore={bloc.paging.hasMore} loadMore={() => loads.loadMore(event)} />
+          <ListFooter
+            list={loads.list}
+            hasMore={bloc.paging.hasMore}
+            loadMore={() => loads.loadMore(event)}
+          />
         </PullRefresh>
       </div>
     </div>

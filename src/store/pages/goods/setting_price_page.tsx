@@ -122,7 +122,9 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white, fontSize: 17 }}
           onPressed={
-            saving.held ? undefined : () => void savePrices(saving, goods, retail.value, standard.value, min.value)
+            saving.held
+              ? undefined
+              : () => void savePrices(saving, goods, retail.value, standard.value, min.value)
           }
         />
       </div>

@@ -16,7 +16,11 @@ export function useEntryPaging(bloc: InStorageListBloc, onState?: (state: InStor
   // list events, so here it always means a page on its way
   const loads = useListLoads(
     bloc,
-    { loading: [LoadingState], loaded: [GetCategoryEntrySuccessState], failure: [GetCategoryEntryFailureState] },
+    {
+      loading: [LoadingState],
+      loaded: [GetCategoryEntrySuccessState],
+      failure: [GetCategoryEntryFailureState],
+    },
     onState,
   )
   const idle = useRef(true)

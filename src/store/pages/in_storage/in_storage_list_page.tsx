@@ -141,7 +141,11 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
             <InStorageEntryWidget key={`${e.id}-${i}`} entry={e} />
           ))}
           {paging.showsEmpty && <NoDataWidget />}
-          <ListFooter list={paging.list} hasMore={paging.hasMore} loadMore={() => paging.loadMore(current())} />
+          <ListFooter
+            list={paging.list}
+            hasMore={paging.hasMore}
+            loadMore={() => paging.loadMore(current())}
+          />
         </PullRefresh>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
