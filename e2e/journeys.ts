@@ -50,3 +50,12 @@ export async function signInToStore(page: Page): Promise<void> {
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
   await tab(page, '门店').tap()
 }
+
+/** Opens an entry of the store home's function grid, from the store tab. */
+export async function openStoreEntry(page: Page, group: string, entry: string): Promise<void> {
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('region', { name: group })
+    .getByRole('button', { name: entry, exact: true })
+    .tap({ timeout: 15_000 })
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, openStoreEntry, signInToStore, useBrowser } from './journeys'
 
 const LIST = '[data-route-name="in_storage_list"]'
 const PAGE_PATH = '/supermarket/f/store/entry/getPage'
@@ -86,11 +86,7 @@ async function wheelPastEnd(page: Page): Promise<void> {
 async function openEntryList(page: Page): Promise<void> {
   await agreeToPrivacy(page)
   await signInToStore(page)
-  await page
-    .locator('[role="tabpanel"][aria-label="门店"]')
-    .getByRole('region', { name: '我的库存' })
-    .getByRole('button', { name: '入库', exact: true })
-    .tap({ timeout: 15_000 })
+  await openStoreEntry(page, '我的库存', '入库')
   await page.getByText('入库单', { exact: true }).filter({ visible: true }).tap()
   await page.locator(`${LIST} [data-entry-row]`).first().waitFor()
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, openStoreEntry, signInToStore, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -31,11 +31,7 @@ describe('taking goods into stock', () => {
     await signInToStore(page)
 
     // the store home's grid opens the stock-in home
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
-      .getByRole('region', { name: '我的库存' })
-      .getByRole('button', { name: '入库', exact: true })
-      .tap({ timeout: 15_000 })
+    await openStoreEntry(page, '我的库存', '入库')
     await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()

@@ -1,11 +1,14 @@
 // The one listener helper of a bloc page: the page says which of its bloc's states mean loading,
 // success and failure, and the helper shows and hides the loading overlay and shows the toast.
 //
-//   useStateFeedback(bloc, {
-//     loading: [Loading],                               // shows the overlay
-//     success: [[InStorageSuccess, '入库成功'], Loaded],  // hides it; a text is toasted
-//     failure: [InStorageFailure],                      // hides it; toasts the state's `message`
-//   }, (state) => { if (state instanceof InStorageSuccess) routes.pop() })
+//   const saveStates: StateMeanings<InStorageStep2State> = {
+//     loading: [Loading],                              // shows the overlay
+//     success: [[InStorageSuccess, '入库成功']],        // hides it; a text is toasted (a class alone: none)
+//     failure: [InStorageFailure],                     // hides it; toasts the state's `message`
+//   }
+//   useStateFeedback(bloc, saveStates, (state) => {    // the page's own reactions, for every state
+//     if (state instanceof InStorageSuccess) routes.pop()
+//   })
 //
 // The rules it keeps for every page:
 // - an overlay it showed is hidden by the next success or failure, and when the page goes away; it never

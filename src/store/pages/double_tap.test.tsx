@@ -8,6 +8,7 @@ import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { openStorePage, routeNames, seedEntries, signedInStore } from './in_storage/stock_in_test_kit'
+import { openDialogWithPlatformSupplier } from './supplier/supplier_test_kit'
 
 beforeEach(signedInStore)
 
@@ -59,6 +60,23 @@ const stockInGoods = () =>
     supplierName: '康达兽药有限公司',
     qty: 20,
   }).toJson()
+
+/** The entry form filled in, with "添加入库" enabled. */
+async function openFilledStockIn(): Promise<HTMLElement> {
+  await openStorePage('in_storage_step_2', { goods: stockInGoods() })
+  await type('单价', '3')
+  await type('购买数量', '10')
+  const add = screen.getByRole('button', { name: '添加入库' })
+  await waitFor(() => expect(add).toBeEnabled())
+  return add
+}
+
+/** The detail of a new entry, with "冲销". */
+async function openEntryDetail(): Promise<HTMLElement> {
+  const [id] = seedEntries(1)
+  await openStorePage('in_storage_detail', { id })
+  return screen.findByRole('button', { name: '冲销' })
+}
 
 interface Save {
   /** Opens the page and brings the save's button up. */
@@ -136,15 +154,8 @@ const saves: [label: string, save: Save][] = [
     'the supplier add',
     {
       async open() {
-        await openStorePage('supplier_list')
-        await screen.findByText('康达兽药有限公司')
-        await act(async () => fireEvent.click(screen.getByText('新增供应商')))
-        await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择供应商名称' })))
-        const field = screen.getAllByPlaceholderText('请输入供应商名称').at(-1)!
-        await act(async () => fireEvent.change(field, { target: { value: '瑞普' } }))
-        await act(async () => fireEvent.click(await screen.findByText('生物股份有限公司', { exact: false })))
-        await waitFor(() => expect(routeNames().at(-1)).toBe('add_supplier_dialog'))
-        return dialogButton('确定')
+        const dialog = await openDialogWithPlatformSupplier()
+        return within(dialog).getByRole('button', { name: '确定' })
       },
       method: 'POST',
       path: '/supermarket/f/store/supplier/add',
@@ -156,11 +167,7 @@ const saves: [label: string, save: Save][] = [
     'the stock-in',
     {
       async open() {
-        await openStorePage('in_storage_step_2', { goods: stockInGoods() })
-        await type('单价', '3')
-        await type('购买数量', '10')
-        const add = screen.getByRole('button', { name: '添加入库' })
-        await waitFor(() => expect(add).toBeEnabled())
+        const add = await openFilledStockIn()
         await act(async () => fireEvent.click(add))
         return dialogButton('确认')
       },
@@ -174,9 +181,8 @@ const saves: [label: string, save: Save][] = [
     'the write-off',
     {
       async open() {
-        const [id] = seedEntries(1)
-        await openStorePage('in_storage_detail', { id })
-        await act(async () => fireEvent.click(await screen.findByRole('button', { name: '冲销' })))
+        const writeOff = await openEntryDetail()
+        await act(async () => fireEvent.click(writeOff))
         return dialogButton('确定冲销')
       },
       method: 'GET',
@@ -229,31 +235,17 @@ describe('a save tapped twice in one task', () => {
   })
 
   it.each([
-    ['"添加入库"', 'in_storage_step_2', '添加入库', 'enter_remind_dialog'],
-    ['"冲销"', 'in_storage_detail', '冲销', 'can_write_off_dialog'],
-  ])('%s tapped twice opens one confirmation', async (_, page, label, dialog) => {
-    if (page === 'in_storage_detail') {
-      const [id] = seedEntries(1)
-      await openStorePage(page, { id })
-    } else {
-      await openStorePage(page, { goods: stockInGoods() })
-      await type('单价', '3')
-      await type('购买数量', '10')
-    }
-    const button = await screen.findByRole('button', { name: label })
-    await waitFor(() => expect(button).toBeEnabled())
-    await tapTwice(button)
+    ['"添加入库"', openFilledStockIn, 'enter_remind_dialog'],
+    ['"冲销"', openEntryDetail, 'can_write_off_dialog'],
+  ])('%s tapped twice opens one confirmation', async (_, open, dialog) => {
+    await tapTwice(await open())
     await waitFor(() => expect(routeNames().at(-1)).toBe(dialog))
     await act(async () => new Promise((r) => setTimeout(r, 50)))
     expect(routeNames().filter((n) => n === dialog)).toHaveLength(1)
   })
 
-  it('the button shows disabled while its request is out', async () => {
-    await openStorePage('in_storage_step_2', { goods: stockInGoods() })
-    await type('单价', '3')
-    await type('购买数量', '10')
-    const add = screen.getByRole('button', { name: '添加入库' })
-    await waitFor(() => expect(add).toBeEnabled())
+  it('the button shows disabled while its confirmation is open', async () => {
+    const add = await openFilledStockIn()
     await act(async () => fireEvent.click(add))
     expect(add).toBeDisabled()
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
