@@ -42,11 +42,14 @@ describe('page tracking', () => {
   })
 
   it.each([
-    ['translate3d(-750px, 0px, 0px)', -750],
-    ['translateX(-12.5px)', -12.5],
-    ['none', null],
-  ])('reads the offset of %s', (transform, offset) => {
-    expect(offsetOfTransform(transform)).toBe(offset)
+    ['translate3d(-750px, 0px, 0px)', 'px', -750],
+    ['translateX(-12.5px)', 'px', -12.5],
+    ['translate3d(-150%,0px,0px)', '%', -150],
+    ['translate3d(-150%,0px,0px)', 'px', null],
+    ['none', '%', 0],
+    ['scale(2)', 'px', null],
+  ] as const)('reads the offset of %s in %s', (transform, unit, offset) => {
+    expect(offsetOfTransform(transform, unit)).toBe(offset)
   })
 })
 
@@ -103,6 +106,23 @@ describe('NativeImageLookerPage', () => {
   it('shows one page per picked picture and counts n/3', () => {
     render(<NativeImageLookerPage images={picked()} initialIndex={1} />)
     expect([document.querySelectorAll('.adm-swiper-item').length, counter()]).toEqual([3, '2/3'])
+  })
+
+  it('the counter follows the drag: forward once the next picture has settled, back at once', async () => {
+    render(<NativeImageLookerPage images={picked()} initialIndex={0} />)
+    const swiperTrack = () => document.querySelector<HTMLElement>('.adm-swiper-track-inner')!
+    const dragTo = async (pages: number) => {
+      await act(async () => {
+        swiperTrack().style.transform = `translate3d(${-pages * 100}%,0px,0px)`
+        await Promise.resolve()
+      })
+    }
+    await dragTo(0.6)
+    expect(counter()).toBe('1/3')
+    await dragTo(1)
+    expect(counter()).toBe('2/3')
+    await dragTo(0.9)
+    expect(counter()).toBe('1/3')
   })
 
   it("the counter's total follows the observable list", () => {
