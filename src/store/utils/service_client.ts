@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios'
 import { CustomLogInterceptor, debugPrint, type ClientLogInfo } from './custom_log_interceptor'
-import { maskUri } from './log_mask'
+import { maskInText, maskUri } from './log_mask'
 import {
   catchError,
   RequestFailure,
@@ -63,7 +63,7 @@ export function onRequestError(failure: RequestFailure): RequestFailure {
 function failureDetail(f: RequestFailure): string {
   const e = f.transportError
   if (f.reply) return `status ${f.reply.status}`
-  return e instanceof Error ? e.message.replace(/[?&].*$/, '') : ''
+  return e instanceof Error ? maskInText(e.message) : ''
 }
 
 export function joinUrl(base: string, path: string): string {
