@@ -9,8 +9,22 @@ export const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-ite
 export interface OpenedApp {
   context: BrowserContext
   page: Page
-  /** Every uncaught error of the page, in order. */
+  /** Every uncaught error of the page and everything its Content-Security-Policy refused, in order. */
   errors: string[]
+}
+
+/** What the page's policy refused: the browser's own console report and the violation event. */
+async function reportPolicyRefusals(context: BrowserContext, page: Page, errors: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`securitypolicyviolation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline'}`),
+    )
+  })
+  page.on('console', (message) => {
+    const text = message.text()
+    if (message.type() === 'error' && /securitypolicyviolation|Content Security Policy/.test(text))
+      errors.push(`CSP: ${text}`)
+  })
 }
 
 /** Launches the browser before the tests of the enclosing block and closes it after them. */
@@ -29,6 +43,7 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
+      await reportPolicyRefusals(context, page, errors)
       await page.goto(inject('baseUrl'))
       return { context, page, errors }
     },
