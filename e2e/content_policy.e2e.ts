@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, commitField, openStockIn, signInToStore, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 
@@ -30,12 +30,7 @@ describe('the page under its Content-Security-Policy', () => {
     await signInToStore(page)
 
     // a picker sheet: the entry date of a stock-in
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
-      .getByRole('region', { name: '我的库存' })
-      .getByRole('button', { name: '入库', exact: true })
-      .tap({ timeout: 15_000 })
-    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    await openStockIn(page)
     await visible(page, '阿莫西林可溶性粉').tap()
     await page
       .getByRole('button', { name: /入库日期/ })
@@ -48,14 +43,8 @@ describe('the page under its Content-Security-Policy', () => {
     await picker.waitFor({ state: 'detached' })
 
     // a dialog, then a toast: taking the goods into stock
-    for (const [label, value] of [
-      ['单价', '12.5'],
-      ['购买数量', '5'],
-    ]) {
-      const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
-      await field.fill(value)
-      await field.blur()
-    }
+    await commitField(page, '单价', '12.5')
+    await commitField(page, '购买数量', '5')
     const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
     if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
     await page.getByRole('button', { name: '添加入库', exact: true }).filter({ visible: true }).tap()

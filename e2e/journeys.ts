@@ -65,3 +65,20 @@ export async function signInToStore(page: Page): Promise<void> {
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
   await tab(page, '门店').tap()
 }
+
+/** From the store tab's grid to the stock-in home, on its 兽药 tab. */
+export async function openStockIn(page: Page): Promise<void> {
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('region', { name: '我的库存' })
+    .getByRole('button', { name: '入库', exact: true })
+    .tap({ timeout: 15_000 })
+  await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+}
+
+/** Types into the labelled field and leaves it, as the user moving on to the next field does. */
+export async function commitField(page: Page, label: string, value: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
+  await field.fill(value)
+  await field.blur()
+}

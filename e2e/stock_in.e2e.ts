@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, commitField as commit, openStockIn, signInToStore, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
-
-async function commit(page: Page, label: string, value: string) {
-  const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
-  await field.fill(value)
-  await field.blur()
-}
 
 /** The stock the goods row of the stock-in home shows ("库存：25袋" gives 25). */
 async function stockOf(page: Page, goodsName: string): Promise<number> {
@@ -31,12 +25,7 @@ describe('taking goods into stock', () => {
     await signInToStore(page)
 
     // the store home's grid opens the stock-in home
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
-      .getByRole('region', { name: '我的库存' })
-      .getByRole('button', { name: '入库', exact: true })
-      .tap({ timeout: 15_000 })
-    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    await openStockIn(page)
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()
     const before = await stockOf(page, goodsName)

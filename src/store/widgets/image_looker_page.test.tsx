@@ -15,15 +15,18 @@ vi.mock('@app/utils/utils', async (original) => ({
 
 const five = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example.com/${n}.jpg`)
 const counter = () => document.querySelector('[data-counter]')?.textContent
-const track = () => document.querySelector<HTMLElement>('.adm-image-viewer-slides-inner')!
 
-// what the pager's spring writes while a page moves: its offset in pages
-async function moveTrackTo(pages: number) {
+// what each pager's spring writes while a page moves, `pages` pages along
+async function moveTrack(selector: string, transform: string) {
   await act(async () => {
-    track().style.transform = `translate3d(${-pages * slideWidth()}px, 0px, 0px)`
+    document.querySelector<HTMLElement>(selector)!.style.transform = transform
     await Promise.resolve()
   })
 }
+const moveTrackTo = (pages: number) =>
+  moveTrack('.adm-image-viewer-slides-inner', `translate3d(${-pages * slideWidth()}px, 0px, 0px)`)
+const moveSwiperTo = (pages: number) =>
+  moveTrack('.adm-swiper-track-inner', `translate3d(${-pages * 100}%,0px,0px)`)
 
 beforeEach(() => {
   saved.length = 0
@@ -53,6 +56,31 @@ describe('page tracking', () => {
   })
 })
 
+describe('both viewers', () => {
+  const picked = () => [1, 2, 3].map((n) => new File([String(n)], `p${n}.jpg`, { type: 'image/jpeg' }))
+  const viewers: [name: string, open: () => void, move: (pages: number) => Promise<void>, total: number][] = [
+    ['ImageLookerPage', () => render(<ImageLookerPage images={five} initialIndex={0} />), moveTrackTo, 5],
+    [
+      'NativeImageLookerPage',
+      () => render(<NativeImageLookerPage images={picked()} initialIndex={0} />),
+      moveSwiperTo,
+      3,
+    ],
+  ]
+  it.each(viewers)(
+    '%s: the counter follows the drag, forward once the next picture has settled, back at once',
+    async (_, open, move, total) => {
+      open()
+      const seen: (string | null | undefined)[] = []
+      for (const pages of [0.6, 1, 0.95]) {
+        await move(pages)
+        seen.push(counter())
+      }
+      expect(seen).toEqual([`1/${total}`, `2/${total}`, `1/${total}`])
+    },
+  )
+})
+
 describe('ImageLookerPage', () => {
   it('opened on the third of five pictures counts 3/5 and decodes only it and its neighbours', () => {
     render(<ImageLookerPage images={five} initialIndex={2} />)
@@ -60,16 +88,6 @@ describe('ImageLookerPage', () => {
       .filter((img) => img.hasAttribute('src'))
       .map((img) => img.getAttribute('src'))
     expect([counter(), decoded]).toEqual(['3/5', five.slice(1, 4)])
-  })
-
-  it('the counter changes forward only once the next picture has settled, and back at once', async () => {
-    render(<ImageLookerPage images={five} initialIndex={0} />)
-    await moveTrackTo(0.6)
-    expect(counter()).toBe('1/5')
-    await moveTrackTo(1)
-    expect(counter()).toBe('2/5')
-    await moveTrackTo(0.95)
-    expect(counter()).toBe('1/5')
   })
 
   it('"保存" saves the picture on screen, not the one first tapped, and stays open', async () => {
@@ -106,23 +124,6 @@ describe('NativeImageLookerPage', () => {
   it('shows one page per picked picture and counts n/3', () => {
     render(<NativeImageLookerPage images={picked()} initialIndex={1} />)
     expect([document.querySelectorAll('.adm-swiper-item').length, counter()]).toEqual([3, '2/3'])
-  })
-
-  it('the counter follows the drag: forward once the next picture has settled, back at once', async () => {
-    render(<NativeImageLookerPage images={picked()} initialIndex={0} />)
-    const swiperTrack = () => document.querySelector<HTMLElement>('.adm-swiper-track-inner')!
-    const dragTo = async (pages: number) => {
-      await act(async () => {
-        swiperTrack().style.transform = `translate3d(${-pages * 100}%,0px,0px)`
-        await Promise.resolve()
-      })
-    }
-    await dragTo(0.6)
-    expect(counter()).toBe('1/3')
-    await dragTo(1)
-    expect(counter()).toBe('2/3')
-    await dragTo(0.9)
-    expect(counter()).toBe('1/3')
   })
 
   it("the counter's total follows the observable list", () => {
