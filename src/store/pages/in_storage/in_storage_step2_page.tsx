@@ -107,7 +107,10 @@ function LRTextField(props: {
     <div className={styles.row}>
       <span className={styles.label}>{props.label}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }} aria-label={props.label}>
+        <div
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' }}
+          aria-label={props.label}
+        >
           {props.field}
           <span className={styles.suffix}>{props.suffix}</span>
           {props.aux && <span className={styles.aux}>{props.aux}</span>}
