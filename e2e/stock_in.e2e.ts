@@ -51,7 +51,11 @@ describe('taking goods into stock', () => {
     await openVetDrugs(page)
     // the row writes the spec with its whole unit once, the stock in the unit after the slash
     await visible(page, '规格：100g/袋').waitFor()
-    await page.getByText(/^库存：\d+袋$/).filter({ visible: true }).first().waitFor()
+    await page
+      .getByText(/^库存：\d+袋$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor()
     await screenshot(page, 'stock_in_home')
     await visible(page, '盐酸多西环素可溶性粉').tap()
     await visible(page, '商品名称').waitFor()
@@ -116,12 +120,7 @@ describe('taking goods into stock', () => {
     await signInToStore(page)
 
     // the store home's grid opens the stock-in home
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
-      .getByRole('region', { name: '我的库存' })
-      .getByRole('button', { name: '入库', exact: true })
-      .tap({ timeout: 15_000 })
-    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    await openVetDrugs(page)
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()
     const before = await stockOf(page, goodsName)
