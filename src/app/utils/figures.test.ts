@@ -59,6 +59,7 @@ describe('fixed: the one rounding rule', () => {
     ['an empty text counts 0', '', 2, '0.00'],
     ['an unreadable text counts 0', 'abc', 2, '0.00'],
     ['a hexadecimal text is not a decimal', '0x10', 0, '0'],
+    ['an exponent too large to write out counts 0', '1e999999', 0, '0'],
     ['a Decimal of another precision is taken whole', new Decimal('1.005'), 2, '1.01'],
   ]
   it.each(cases)('%s', (_, value, decimals, text) => {

@@ -17,7 +17,7 @@
 //
 // Usage
 //   quantityText(1.2345, 3)                          // "1.235"
-//   yuanText(lineAmount(qty, price))                 // "12.35元"
+//   yuanText(lineAmount(3, 4.115))                   // "12.35元"
 //   const read = readDecimalInput(text, { label: '购买数量', fractionDigits: 0 })
 //   if (!read.ok) showToast(read.message)            // "购买数量只能为整数"
 //   else send(read.value.toNumber())
@@ -27,13 +27,13 @@ import Decimal from 'decimal.js'
  * decimal.js with room for every sum and product of figures to stay exact (the widest sum of two
  * doubles spans about 650 digits); halves away from zero wherever it rounds.
  */
-export const Exact = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP })
-export type Exact = Decimal
+const Exact = Decimal.clone({ precision: 1000, rounding: Decimal.ROUND_HALF_UP })
 
 /** Anything a figure arrives as. */
 export type FigureInput = number | string | Decimal | null | undefined
 
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+// an exponent of at most three digits: a text such as "1e999999" would be written out in full
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d{1,3})?$/i
 export const ZERO: Decimal = new Exact(0)
 
 /** The exact value of a figure, or null when it is absent, not finite or not a decimal text. */
