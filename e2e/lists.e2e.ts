@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { agreeToPrivacy, openStoreEntry, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, openStockIn, signInToStore, useBrowser } from './journeys'
 
 const LIST = '[data-route-name="in_storage_list"]'
 const PAGE_PATH = '/supermarket/f/store/entry/getPage'
@@ -86,7 +86,7 @@ async function wheelPastEnd(page: Page): Promise<void> {
 async function openEntryList(page: Page): Promise<void> {
   await agreeToPrivacy(page)
   await signInToStore(page)
-  await openStoreEntry(page, '我的库存', '入库')
+  await openStockIn(page)
   await page.getByText('入库单', { exact: true }).filter({ visible: true }).tap()
   await page.locator(`${LIST} [data-entry-row]`).first().waitFor()
 }

@@ -9,7 +9,7 @@ import { env_config } from '@store/config/env_config'
 import { UserRepository } from '@store/repository/user_repository'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { storeColors } from '@store/widgets/store_colors'
-import { dayFromToday, dayText } from '../in_storage/stock_in_figures'
+import { dayFromToday, dayText } from '@store/utils/format_utils'
 import styles from './cloud_chart_page.module.css'
 
 /** The report's address on the store's web site; the report reads the session token from it. */
