@@ -4,6 +4,7 @@ import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
 import { faults } from './faults'
 import { handlers } from './handlers'
+import { sellerReview } from './trade/seller_applications'
 import { restoreWorld, snapshotWorld } from './world/world'
 
 // A reload of the demo keeps what was entered and who is signed in, as the real services would.
@@ -23,6 +24,11 @@ declare global {
   interface Window {
     /** The fault switches, for the end-to-end tests (builds with the fake only). */
     fakeFaults?: typeof faults
+    /** Approves or refuses a submitted seller application (by account name or phone): no screen does. */
+    fakeSellerReview?: {
+      approve(who: string): void
+      refuse(who: string, reason: string): void
+    }
   }
 }
 
@@ -35,6 +41,16 @@ export function startFakeBackend(): Promise<void> {
     // no storage: start from the seed
   }
   window.fakeFaults = faults
+  window.fakeSellerReview = {
+    approve: (who) => {
+      sellerReview.approve(who)
+      keepWorld()
+    },
+    refuse: (who, reason) => {
+      sellerReview.refuse(who, reason)
+      keepWorld()
+    },
+  }
   const worker = setupWorker(...handlers)
   worker.events.on('response:mocked', keepWorld)
   started = worker

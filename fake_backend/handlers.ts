@@ -18,6 +18,8 @@ import { todoItemHandlers } from './crm/todo_items'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
+import './trade/seller_applications'
+import { sellerExampleHandlers } from './trade/seller_onboarding'
 import { tradeHandlers } from './trade/dispatcher'
 
 export const handlers: HttpHandler[] = [
@@ -36,6 +38,8 @@ export const handlers: HttpHandler[] = [
   ...customerDirectoryHandlers,
   ...todoItemHandlers,
   ...accountHandlers,
+  // before the bucket, which answers every other picture address
+  ...sellerExampleHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
