@@ -1,4 +1,4 @@
-// The one test command: lint, type check, unit and component tests, build, end-to-end tests.
+// The one test command: lint, import cycles, type check, unit and component tests, build, end-to-end tests.
 // Every step runs even when an earlier one failed, so one run shows everything that is wrong;
 // the last line counts tests over all runners, a failed non-test step counting as one failure.
 import { spawnSync } from 'node:child_process'
@@ -43,6 +43,7 @@ function vitestStep(label, config, file) {
 }
 
 step('lint', 'npx', ['eslint', '.'])
+step('import cycles', 'node', ['scripts/import_cycles.mjs'])
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])
 vitestStep('unit and component tests', 'vitest.config.ts', `${reports}/unit.json`)
 step('build', 'npx', ['vite', 'build', '--mode', 'production'])
