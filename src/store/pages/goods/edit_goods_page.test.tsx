@@ -51,7 +51,7 @@ beforeEach(() => {
 })
 
 async function openWithPicture() {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+  const g = world.store.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
   const goods = new Goods({ id: g.id, name: g.name, imgs: g.imgs })
   await act(async () => void routes.push('edit_goods_page', { urlParams: { goods: goods.toJson() } }))
   pickerGives({ kind: 'picked', files: [new File([new Uint8Array([9])], 'a.jpg', { type: 'image/jpeg' })] })
@@ -94,7 +94,7 @@ describe('goods information picture', () => {
     ['a refused permission', { kind: 'denied' } as PickResult, '请给权限'],
     ['a cancelled choice', { kind: 'cancelled' } as PickResult, null],
   ])('%s shows no new picture', async (_, result, message) => {
-    const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+    const g = world.store.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
     await act(
       async () =>
         void routes.push('edit_goods_page', { urlParams: { goods: new Goods({ id: g.id }).toJson() } }),

@@ -30,7 +30,7 @@ beforeEach(() => {
 })
 
 const seedGoods = () => {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
+  const g = world.store.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
   return new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
 }
 
@@ -134,7 +134,7 @@ describe('GoodsDetailBloc', () => {
     })
     expect(line.authorizationCode).toMatch(/^[0-9a-f]{32}$/)
     expect(sent[1].query).toBe(`?authorizationCode=${line.authorizationCode}`)
-    expect(world.shop.goods.find((g) => g.id === goods.id)!.qty).toBe(7.5)
+    expect(world.store.goods.find((g) => g.id === goods.id)!.qty).toBe(7.5)
   })
 
   it('does not submit when the line was refused, and shows the message', async () => {

@@ -21,7 +21,7 @@ const names = () => navigator.stack.map((r) => r.name)
 const header = () => within(document.querySelector('[data-goods-header]') as HTMLElement)
 
 function seeded() {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
+  const g = world.store.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
   return {
     shop: g,
     goods: new Goods({ id: g.id, name: g.name, unit: g.unit, unitType: g.unitType, qty: g.qty }),

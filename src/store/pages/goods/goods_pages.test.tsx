@@ -25,7 +25,7 @@ function start() {
 }
 
 const seeded = () => {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
+  const g = world.store.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
   return new Goods({ id: g.id, name: g.name, unit: g.unit, unitType: g.unitType, qty: g.qty })
 }
 
@@ -85,7 +85,7 @@ describe('price setting', () => {
     await expect.poll(names).toEqual(['/home', 'goods_detail_page'])
     const header = document.querySelector('[data-goods-header]') as HTMLElement
     await within(header).findByText('26.50元')
-    const price = world.shop.goods.find((g) => g.id === goods.id)!.price
+    const price = world.store.goods.find((g) => g.id === goods.id)!.price
     expect(price).toMatchObject({ retailPrice: 26.5, standardPrice: 25, minPrice: null })
   })
 
@@ -130,10 +130,10 @@ describe('goods information', () => {
   it('"保存" without a new picture sends nothing and closes', async () => {
     const goods = seeded()
     await act(async () => void routes.push('edit_goods_page', { urlParams: { goods: goods.toJson() } }))
-    const before = JSON.stringify(world.shop.goods)
+    const before = JSON.stringify(world.store.goods)
     await userEvent.click(await screen.findByRole('button', { name: '保存' }))
     expect(names()).toEqual(['/home'])
-    expect(JSON.stringify(world.shop.goods)).toBe(before)
+    expect(JSON.stringify(world.store.goods)).toBe(before)
   })
 
   it('a system goods offers no change', async () => {
@@ -146,7 +146,7 @@ describe('goods information', () => {
   })
 
   it('deleting closes back to the list below the detail', async () => {
-    const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+    const g = world.store.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
     g.qty = 0 // goods still in stock cannot be deleted
     const goods = new Goods({ id: g.id, name: g.name })
     await act(async () => void routes.push('in_storage_home'))

@@ -47,7 +47,7 @@ describe('the goods list page', () => {
   })
 
   it('a category without children loads nothing and shows the empty view', async () => {
-    const index = world.shop.categories
+    const index = world.store.categories
       .filter((c) => c.parentId === '0' && c.marketId === 'm-01' && c.kind === 'goods' && c.code !== 'A')
       .sort((a, b) => a.sort - b.sort)
       .findIndex((c) => c.id === 'cat-other')

@@ -38,7 +38,7 @@ beforeEach(signedInStore)
 
 describe('pages of entries', () => {
   it('moves on page by page and marks the end when a page comes back empty', async () => {
-    const total = world.shop.entries.filter((e) => e.marketId === 'm-01').length
+    const total = world.store.entries.filter((e) => e.marketId === 'm-01').length
     const full = Math.floor(total / 10)
     const sizes = [...Array(full).fill(10), ...(total % 10 ? [total % 10] : []), 0]
     const bloc = new InStorageListBloc()
@@ -122,7 +122,7 @@ describe('entry categories', () => {
   })
 
   it('no entries give no categories, not a failure', async () => {
-    world.shop.entries = []
+    world.store.entries = []
     const [state] = await statesAfter(new InStorageListBloc(), 1, new GetCategoryEvent(null))
     expect((state as GetCategorySuccessState).list).toEqual([])
   })
@@ -150,12 +150,12 @@ describe('write-off', () => {
       WriteOffSuccess,
     ])
     expect((states[3] as WriteOffSuccess).id).toBe(id)
-    expect(world.shop.entries.find((e) => e.id === id)?.status).toBe(2)
+    expect(world.store.entries.find((e) => e.id === id)?.status).toBe(2)
   })
 
   it('verify refuses with the service reason', async () => {
     const [id] = seedEntries(1)
-    world.shop.goods.find((g) => g.id === 'g-202')!.qty = 1
+    world.store.goods.find((g) => g.id === 'g-202')!.qty = 1
     const [, state] = await statesAfter(new InStorageListBloc(), 2, new CheckWriteOff(id))
     expect((state as CannotWriteOffState).message).toBe('商品库存不足，不能冲销该入库单')
   })

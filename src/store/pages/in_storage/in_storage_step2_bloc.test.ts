@@ -4,7 +4,7 @@ import { server } from '@fake/node'
 import { faults } from '@fake/faults'
 import { storeUrl } from '@fake/http'
 import { world } from '@fake/world/world'
-import { stockIn } from '@fake/store/shop_ops'
+import { stockIn } from '@fake/store/store_ops'
 import { Supplier } from '@store/models/supplier'
 import {
   CalcTotalNumEvent,

@@ -52,7 +52,7 @@ describe('the supplier list', () => {
   })
 
   it('with no suppliers "确定" does nothing', async () => {
-    world.shop.suppliers = world.shop.suppliers.filter((s) => s.marketId !== 'm-01')
+    world.store.suppliers = world.store.suppliers.filter((s) => s.marketId !== 'm-01')
     await openStorePage('supplier_list')
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
     await act(async () => fireEvent.click(confirm()!))

@@ -3,11 +3,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { signedIn, storeFail, storeOk, storeUrl } from '../http'
 import { world } from '../world/world'
-import { actorOf, Refusal, type Actor } from './shop_ops'
-import { numberOf } from './shop_world'
+import { actorOf, Refusal, type Actor } from './store_ops'
+import { numberOf } from './store_world'
 import type Decimal from 'decimal.js'
 
-export interface ShopRequest {
+export interface StoreRequest {
   actor: Actor
   url: URL
   path: string
@@ -17,7 +17,7 @@ export interface ShopRequest {
   body: Record<string, unknown>
 }
 
-type Body = (req: ShopRequest) => unknown
+type Body = (req: StoreRequest) => unknown
 
 function respond(path: string, run: Body): Parameters<typeof http.get>[1] {
   return signedIn(async ({ request, user, url }) => {
@@ -46,10 +46,10 @@ function respond(path: string, run: Body): Parameters<typeof http.get>[1] {
   })
 }
 
-export const shopGet = (path: string, run: Body): HttpHandler => http.get(storeUrl(path), respond(path, run))
-export const shopPost = (path: string, run: Body): HttpHandler =>
+export const storeGet = (path: string, run: Body): HttpHandler => http.get(storeUrl(path), respond(path, run))
+export const storePost = (path: string, run: Body): HttpHandler =>
   http.post(storeUrl(path), respond(path, run))
-export const shopDelete = (path: string, run: Body): HttpHandler =>
+export const storeDelete = (path: string, run: Body): HttpHandler =>
   http.delete(storeUrl(path), respond(path, run))
 
 /** A reply whose whole body the client reads (the category lists): {ret, code, msg, data: list}. */
@@ -77,7 +77,7 @@ export interface StorePage<T> {
 
 /** The switch for this path: leave `list` out or make it empty. */
 export function shapeList<T extends { list?: unknown[] }>(path: string, data: T): T {
-  const { mode, path: only } = world.shop.listMode
+  const { mode, path: only } = world.store.listMode
   if (mode === 'normal' || (only !== null && only !== path)) return data
   if (mode === 'omit') delete data.list
   else data.list = []
@@ -86,7 +86,7 @@ export function shapeList<T extends { list?: unknown[] }>(path: string, data: T)
 
 /** One page of rows, numbered from 1, at the asked size (10 when not asked). */
 export function pageOf<T, R = T>(
-  req: ShopRequest,
+  req: StoreRequest,
   rows: T[],
   map: (rows: T[]) => R[] = (r) => r as unknown as R[],
 ): StorePage<R> {

@@ -6,7 +6,7 @@ import * as goods from '@store/utils/net_utils_goods'
 import * as stock from '@store/utils/net_utils_stock'
 import * as sales from '@store/utils/net_utils_sales'
 import { failureOf } from '@store/utils/service_client_test_kit'
-import { reseedShop, setListMode } from './shop_world'
+import { reseedStore, setListMode } from './store_world'
 
 const TODAY = new Date('2024-03-15T10:00:00')
 
@@ -17,7 +17,7 @@ const deposit = async (code: string) => (await sales.getBillAmount({ customerCod
 
 beforeEach(() => {
   clock.set(TODAY)
-  reseedShop()
+  reseedStore()
   net_utils.resetStoreClient()
   net_utils.setHeaders({ token: seedTokens.owner })
 })

@@ -1,4 +1,4 @@
-// The store's business rules over the shop world: stock-in with costs, sales with their debts,
+// The store's business rules over the store world: stock-in with costs, sales with their debts,
 // payments with deposit and discounts, write-offs, deposits, stock checks. Each operation works for
 // one merchant and refuses, with the service's message, what the real store would refuse.
 import type { FakeUser } from '../world/world'
@@ -10,26 +10,26 @@ import {
   now,
   quantity,
   setSeedHistory,
-  shopId,
+  storeRecordId,
   stamp,
   sum,
   unitCost,
   wholeDaysSince,
   daysAgo,
   DATE,
-  type ShopCategory,
-  type ShopCheckLine,
-  type ShopCustomer,
-  type ShopDebt,
-  type ShopDeposit,
-  type ShopEntry,
-  type ShopGoods,
-  type ShopMoneyRecord,
-  type ShopMovement,
-  type ShopOrder,
-  type ShopSupplier,
-  type ShopWorld,
-} from './shop_world'
+  type StoreCategory,
+  type StoreCheckLine,
+  type StoreCustomer,
+  type StoreDebt,
+  type StoreDeposit,
+  type StoreEntry,
+  type StoreGoods,
+  type StoreMoneyRecord,
+  type StoreMovement,
+  type StoreOrder,
+  type StoreSupplier,
+  type StoreWorld,
+} from './store_world'
 import Decimal from 'decimal.js'
 
 /** A request the store refuses; the handler answers it with the envelope failure and this message. */
@@ -38,7 +38,7 @@ export class Refusal extends Error {}
 export const NOT_FOUND = '数据不存在或无权访问'
 export const WRITE_OFF_DAYS = 30
 
-const shop = (): ShopWorld => world.shop
+const store = (): StoreWorld => world.store
 
 /** Who acts: the merchant (market) and the name written on records. */
 export interface Actor {
@@ -54,21 +54,21 @@ function mine<T extends { marketId: string | null }>(list: T[], pick: (t: T) => 
   return found
 }
 
-export const goodsOf = (actor: Actor, id: unknown): ShopGoods =>
-  mine(shop().goods, (g) => g.id === id && !g.deleted, actor)
-export const customerOf = (actor: Actor, code: unknown): ShopCustomer =>
-  mine(shop().customers, (c) => c.customerId === code, actor)
-export const categoryOf = (actor: Actor, id: unknown): ShopCategory =>
-  mine(shop().categories, (c) => c.id === id, actor)
-export const supplierOf = (actor: Actor, id: unknown): ShopSupplier =>
-  mine(shop().suppliers, (s) => s.id === id, actor)
-export const entryOf = (actor: Actor, id: unknown): ShopEntry =>
-  mine(shop().entries, (e) => e.id === id, actor)
-export const orderOf = (actor: Actor, id: unknown): ShopOrder =>
-  mine(shop().orders, (o) => o.id === id, actor)
-export const debtOf = (actor: Actor, id: unknown): ShopDebt => mine(shop().debts, (d) => d.id === id, actor)
-export const depositOf = (actor: Actor, id: unknown): ShopDeposit =>
-  mine(shop().deposits, (d) => d.id === id, actor)
+export const goodsOf = (actor: Actor, id: unknown): StoreGoods =>
+  mine(store().goods, (g) => g.id === id && !g.deleted, actor)
+export const customerOf = (actor: Actor, code: unknown): StoreCustomer =>
+  mine(store().customers, (c) => c.customerId === code, actor)
+export const categoryOf = (actor: Actor, id: unknown): StoreCategory =>
+  mine(store().categories, (c) => c.id === id, actor)
+export const supplierOf = (actor: Actor, id: unknown): StoreSupplier =>
+  mine(store().suppliers, (s) => s.id === id, actor)
+export const entryOf = (actor: Actor, id: unknown): StoreEntry =>
+  mine(store().entries, (e) => e.id === id, actor)
+export const orderOf = (actor: Actor, id: unknown): StoreOrder =>
+  mine(store().orders, (o) => o.id === id, actor)
+export const debtOf = (actor: Actor, id: unknown): StoreDebt => mine(store().debts, (d) => d.id === id, actor)
+export const depositOf = (actor: Actor, id: unknown): StoreDeposit =>
+  mine(store().deposits, (d) => d.id === id, actor)
 
 /** The other merchant's store, whose seeded sales our merchant must never reach. */
 const OTHER_DEPOTS = [{ id: 's-02', marketId: 'm-02' }]
@@ -76,22 +76,22 @@ const OTHER_DEPOTS = [{ id: 's-02', marketId: 'm-02' }]
 /** The store (depot) must be one of the merchant's. */
 export function depotOf(actor: Actor, id: unknown): string {
   const stores: { id: string; marketId: string }[] = [...world.stores, ...OTHER_DEPOTS]
-  const store = stores.find((s) => s.id === id && s.marketId === actor.marketId)
-  if (!store) throw new Refusal(NOT_FOUND)
-  return store.id
+  const depot = stores.find((s) => s.id === id && s.marketId === actor.marketId)
+  if (!depot) throw new Refusal(NOT_FOUND)
+  return depot.id
 }
 
 export const categoryIdsUnder = (id: string): string[] => [
   id,
-  ...shop()
+  ...store()
     .categories.filter((c) => c.parentId === id)
     .map((c) => c.id),
 ]
 
-export const topCategoryOf = (categoryId: string): ShopCategory | undefined => {
-  const c = shop().categories.find((x) => x.id === categoryId)
+export const topCategoryOf = (categoryId: string): StoreCategory | undefined => {
+  const c = store().categories.find((x) => x.id === categoryId)
   if (!c) return undefined
-  return c.parentId === '0' ? c : shop().categories.find((x) => x.id === c.parentId)
+  return c.parentId === '0' ? c : store().categories.find((x) => x.id === c.parentId)
 }
 
 function positive(value: Decimal | null, what: string, allowZero = false): Decimal {
@@ -101,9 +101,9 @@ function positive(value: Decimal | null, what: string, allowZero = false): Decim
   return value
 }
 
-function movement(m: Omit<ShopMovement, 'id' | 'status' | 'marketId'> & { marketId: string }): ShopMovement {
-  const row: ShopMovement = { id: shopId('mv'), status: 0, ...m }
-  shop().movements.push(row)
+function movement(m: Omit<StoreMovement, 'id' | 'status' | 'marketId'> & { marketId: string }): StoreMovement {
+  const row: StoreMovement = { id: storeRecordId('mv'), status: 0, ...m }
+  store().movements.push(row)
   return row
 }
 
@@ -114,8 +114,8 @@ function moneyRecord(
   opId: string | null,
   desc: string | null = null,
   at = stamp(),
-): ShopMoneyRecord {
-  return { id: shopId('rec'), amount: money(amount), type, typeName, createDate: at, desc, opId }
+): StoreMoneyRecord {
+  return { id: storeRecordId('rec'), amount: money(amount), type, typeName, createDate: at, desc, opId }
 }
 
 // --- stock-in ---
@@ -131,7 +131,7 @@ export interface StockInInput {
 }
 
 /** Raises stock by quantity plus free quantity; the moving average spreads the cost over both. */
-export function stockIn(actor: Actor, input: StockInInput, at = stamp()): ShopEntry {
+export function stockIn(actor: Actor, input: StockInInput, at = stamp()): StoreEntry {
   const goods = goodsOf(actor, input.materialId)
   const depotId = depotOf(actor, input.depotId)
   const supplierId =
@@ -151,8 +151,8 @@ export function stockIn(actor: Actor, input: StockInInput, at = stamp()): ShopEn
   goods.qty = quantity(after)
   if (supplierId && !goods.supplierId) goods.supplierId = supplierId
 
-  const entry: ShopEntry = {
-    id: shopId('en'),
+  const entry: StoreEntry = {
+    id: storeRecordId('en'),
     marketId: actor.marketId,
     code: docCode('RK', entryDate),
     depotId,
@@ -169,7 +169,7 @@ export function stockIn(actor: Actor, input: StockInInput, at = stamp()): ShopEn
     type: 0,
     createBy: actor.name,
   }
-  shop().entries.push(entry)
+  store().entries.push(entry)
   movement({
     marketId: actor.marketId,
     docId: entry.id,
@@ -188,7 +188,7 @@ export function stockIn(actor: Actor, input: StockInInput, at = stamp()): ShopEn
 }
 
 /** Why an entry may not be written off, or null when it may. */
-export function entryWriteOffRefusal(actor: Actor, entry: ShopEntry): string | null {
+export function entryWriteOffRefusal(actor: Actor, entry: StoreEntry): string | null {
   if (entry.status === 2) return '该入库单已冲销，不能重复冲销'
   const goods = goodsOf(actor, entry.materialId)
   if (dec(goods.qty).lessThan(dec(entry.qty).plus(entry.freeQty))) return '商品库存不足，不能冲销该入库单'
@@ -196,7 +196,7 @@ export function entryWriteOffRefusal(actor: Actor, entry: ShopEntry): string | n
 }
 
 /** Takes the entry's goods out of stock again and backs its cost out of the moving average. */
-export function writeOffEntry(actor: Actor, entry: ShopEntry, at = stamp()): void {
+export function writeOffEntry(actor: Actor, entry: StoreEntry, at = stamp()): void {
   const reason = entryWriteOffRefusal(actor, entry)
   if (reason) throw new Refusal(reason)
   const goods = goodsOf(actor, entry.materialId)
@@ -208,7 +208,7 @@ export function writeOffEntry(actor: Actor, entry: ShopEntry, at = stamp()): voi
     after.isZero() || value.isNegative() ? goods.movingAverageCost : unitCost(value.dividedBy(after))
   goods.qty = quantity(after)
   entry.status = 2
-  for (const m of shop().movements) if (m.docId === entry.id) m.status = 2
+  for (const m of store().movements) if (m.docId === entry.id) m.status = 2
   movement({
     marketId: actor.marketId,
     docId: entry.id,
@@ -244,7 +244,7 @@ export interface SaleInput {
 }
 
 /** A sale lowers stock and leaves the whole amount owed: an unpaid order with its debt. */
-export function sell(actor: Actor, input: SaleInput, at = stamp()): ShopOrder {
+export function sell(actor: Actor, input: SaleInput, at = stamp()): StoreOrder {
   const depotId = depotOf(actor, input.depotId)
   const customer = customerOf(actor, input.customerCode)
   if (input.item.length === 0) throw new Refusal('请选择出库商品')
@@ -271,8 +271,8 @@ export function sell(actor: Actor, input: SaleInput, at = stamp()): ShopOrder {
   const amount = input.amount === null ? total : input.amount
   if (!dec(money(amount)).equals(money(total))) throw new Refusal('订单金额与商品金额不符')
 
-  const order: ShopOrder = {
-    id: shopId('so'),
+  const order: StoreOrder = {
+    id: storeRecordId('so'),
     marketId: actor.marketId,
     code: docCode('CK', deliveryDate),
     customerCode: customer.customerId,
@@ -289,7 +289,7 @@ export function sell(actor: Actor, input: SaleInput, at = stamp()): ShopOrder {
     const before = dec(l.goods.qty)
     l.goods.qty = quantity(before.minus(l.qty).minus(l.freeQty))
     order.items.push({
-      id: shopId('sl'),
+      id: storeRecordId('sl'),
       materialId: l.goods.id,
       qty: quantity(l.qty),
       freeQty: quantity(l.freeQty),
@@ -312,9 +312,9 @@ export function sell(actor: Actor, input: SaleInput, at = stamp()): ShopOrder {
       createDate: at,
     })
   }
-  shop().orders.push(order)
+  store().orders.push(order)
   const names = order.items.map((i) => goodsOf(actor, i.materialId).name)
-  shop().debts.push({
+  store().debts.push({
     id: order.id,
     marketId: actor.marketId,
     customerCode: customer.customerId,
@@ -337,13 +337,13 @@ export function sell(actor: Actor, input: SaleInput, at = stamp()): ShopOrder {
   return order
 }
 
-export const unpaidOf = (d: ShopDebt): Decimal => dec(d.amount).minus(d.paidAmount).minus(d.discountAmount)
-export const isOpen = (d: ShopDebt): boolean => d.status !== 2 && unpaidOf(d).greaterThan(0)
-export const payOffOf = (d: ShopDebt): number => (unpaidOf(d).lessThanOrEqualTo(0) ? 1 : 0)
+export const unpaidOf = (d: StoreDebt): Decimal => dec(d.amount).minus(d.paidAmount).minus(d.discountAmount)
+export const isOpen = (d: StoreDebt): boolean => d.status !== 2 && unpaidOf(d).greaterThan(0)
+export const payOffOf = (d: StoreDebt): number => (unpaidOf(d).lessThanOrEqualTo(0) ? 1 : 0)
 
 /** Deposits with a balance, oldest first. */
-const depositsWithBalance = (actor: Actor, customerCode: string): ShopDeposit[] =>
-  shop()
+const depositsWithBalance = (actor: Actor, customerCode: string): StoreDeposit[] =>
+  store()
     .deposits.filter((d) => d.marketId === actor.marketId && d.customerCode === customerCode)
     .filter((d) => dec(d.remainAmount).greaterThan(0))
     .sort((a, b) => a.createDate.localeCompare(b.createDate))
@@ -351,12 +351,12 @@ const depositsWithBalance = (actor: Actor, customerCode: string): ShopDeposit[] 
 export const depositBalance = (actor: Actor, customerCode: string): Decimal =>
   sum(depositsWithBalance(actor, customerCode).map((d) => d.remainAmount))
 
-function settle(d: ShopDebt, at: string): void {
+function settle(d: StoreDebt, at: string): void {
   if (unpaidOf(d).lessThanOrEqualTo(0)) d.settledDate = at.slice(0, 10)
 }
 
 /** Takes money out of the customer's deposits, oldest first, for one debt. */
-function drawDeposit(actor: Actor, debt: ShopDebt, amount: Decimal, at: string): void {
+function drawDeposit(actor: Actor, debt: StoreDebt, amount: Decimal, at: string): void {
   let left = amount
   for (const dep of depositsWithBalance(actor, debt.customerCode)) {
     if (left.lessThanOrEqualTo(0)) break
@@ -426,11 +426,11 @@ export function tooOldToWriteOff(createDate: string): boolean {
 }
 
 /** Money a written-off debt had received in deposit goes back to the customer as a refund deposit. */
-function refundToDeposit(actor: Actor, debt: ShopDebt, at: string): void {
+function refundToDeposit(actor: Actor, debt: StoreDebt, at: string): void {
   const viaDeposit = sum(debt.records.filter((r) => r.type === 3).map((r) => r.amount))
   if (viaDeposit.lessThanOrEqualTo(0)) return
-  const dep: ShopDeposit = {
-    id: shopId('dp'),
+  const dep: StoreDeposit = {
+    id: storeRecordId('dp'),
     marketId: actor.marketId,
     customerCode: debt.customerCode,
     code: docCode('DJ', at),
@@ -445,19 +445,19 @@ function refundToDeposit(actor: Actor, debt: ShopDebt, at: string): void {
     records: [],
   }
   dep.records.push(moneyRecord(viaDeposit, 0, '退款转入', debt.id, null, at))
-  shop().deposits.push(dep)
+  store().deposits.push(dep)
 }
 
 /**
  * Writes a sale order off: its debt is closed, money received is reversed, and the goods come back
  * into stock unless only a refund was asked for (type 2). A second write-off is refused.
  */
-export function writeOffOrder(actor: Actor, order: ShopOrder, type: number | null, at = stamp()): void {
+export function writeOffOrder(actor: Actor, order: StoreOrder, type: number | null, at = stamp()): void {
   if (order.status === 2) throw new Refusal('该出库单已冲销，不能重复冲销')
   if (tooOldToWriteOff(order.createDate)) throw new Refusal('已超过30天，不能冲销')
   const returnGoods = type !== 2
   order.status = 2
-  for (const m of shop().movements) if (m.docId === order.id) m.status = 2
+  for (const m of store().movements) if (m.docId === order.id) m.status = 2
   if (returnGoods) {
     for (const line of order.items) {
       const goods = goodsOf(actor, line.materialId)
@@ -483,11 +483,11 @@ export function writeOffOrder(actor: Actor, order: ShopOrder, type: number | nul
       }).status = 3
     }
   }
-  const debt = shop().debts.find((d) => d.id === order.id)
+  const debt = store().debts.find((d) => d.id === order.id)
   if (debt) closeDebt(actor, debt, at)
 }
 
-function closeDebt(actor: Actor, debt: ShopDebt, at: string): void {
+function closeDebt(actor: Actor, debt: StoreDebt, at: string): void {
   const received = dec(debt.paidAmount)
   refundToDeposit(actor, debt, at)
   debt.status = 2
@@ -498,7 +498,7 @@ function closeDebt(actor: Actor, debt: ShopDebt, at: string): void {
 }
 
 /** Writes off a debt entered by hand. */
-export function writeOffHandDebt(actor: Actor, debt: ShopDebt, at = stamp()): void {
+export function writeOffHandDebt(actor: Actor, debt: StoreDebt, at = stamp()): void {
   if (debt.type === 0) throw new Refusal('销售欠款请冲销出库单')
   if (debt.status === 2) throw new Refusal('该欠款已冲销，不能重复冲销')
   if (tooOldToWriteOff(debt.createDate)) throw new Refusal('已超过30天，不能冲销')
@@ -515,7 +515,7 @@ export interface HandDebtInput {
   type: unknown
 }
 
-export function addHandDebt(actor: Actor, input: HandDebtInput, at = stamp()): ShopDebt {
+export function addHandDebt(actor: Actor, input: HandDebtInput, at = stamp()): StoreDebt {
   if (input.marketId !== null && input.marketId !== undefined && input.marketId !== actor.marketId) {
     throw new Refusal(NOT_FOUND)
   }
@@ -530,8 +530,8 @@ export function addHandDebt(actor: Actor, input: HandDebtInput, at = stamp()): S
   const opDate =
     typeof input.opDate === 'string' && input.opDate ? input.opDate.slice(0, 10) : at.slice(0, 10)
   const typeName = type === 4 ? '期初欠款' : '其他欠款'
-  const id = shopId('db')
-  const debt: ShopDebt = {
+  const id = storeRecordId('db')
+  const debt: StoreDebt = {
     id,
     marketId: actor.marketId,
     customerCode: customer.customerId,
@@ -551,7 +551,7 @@ export function addHandDebt(actor: Actor, input: HandDebtInput, at = stamp()): S
     offsetDate: null,
     records: [moneyRecord(amount, 0, typeName, id, null, at)],
   }
-  shop().debts.push(debt)
+  store().debts.push(debt)
   return debt
 }
 
@@ -566,19 +566,19 @@ export interface DepositInput {
   remarks: unknown
 }
 
-export function receiveDeposit(actor: Actor, input: DepositInput, at = stamp()): ShopDeposit {
+export function receiveDeposit(actor: Actor, input: DepositInput, at = stamp()): StoreDeposit {
   const customer = customerOf(actor, input.customerCode)
   const amount = positive(input.amount, '定金金额')
   const type = Number(input.type)
-  if (!shop().payTypes.some((p) => p.type === type)) throw new Refusal('请选择付款方式')
+  if (!store().payTypes.some((p) => p.type === type)) throw new Refusal('请选择付款方式')
   const categoryId =
     input.categoryId === null || input.categoryId === undefined || input.categoryId === ''
       ? null
       : categoryOf(actor, input.categoryId).id
   const payTime =
     typeof input.payTime === 'string' && input.payTime ? input.payTime.slice(0, 10) : at.slice(0, 10)
-  const dep: ShopDeposit = {
-    id: shopId('dp'),
+  const dep: StoreDeposit = {
+    id: storeRecordId('dp'),
     marketId: actor.marketId,
     customerCode: customer.customerId,
     code: docCode('DJ', payTime),
@@ -593,12 +593,12 @@ export function receiveDeposit(actor: Actor, input: DepositInput, at = stamp()):
     records: [],
   }
   dep.records.push(moneyRecord(amount, 0, '收定金', null, dep.remarks, at))
-  shop().deposits.push(dep)
+  store().deposits.push(dep)
   return dep
 }
 
 /** Pays the chosen orders from one deposit, order by order, as far as its balance goes. */
-export function deductDeposit(actor: Actor, dep: ShopDeposit, orderIds: string[], at = stamp()): void {
+export function deductDeposit(actor: Actor, dep: StoreDeposit, orderIds: string[], at = stamp()): void {
   if (orderIds.length === 0) throw new Refusal('没有选中的订单')
   if (dec(dep.remainAmount).lessThanOrEqualTo(0)) throw new Refusal('定金余额已清零，不可抵扣')
   const debts = orderIds.map((id) => {
@@ -619,7 +619,7 @@ export function deductDeposit(actor: Actor, dep: ShopDeposit, orderIds: string[]
 }
 
 /** Refunds up to the deposit's balance. */
-export function refundDeposit(dep: ShopDeposit, amount: Decimal | null, at = stamp()): void {
+export function refundDeposit(dep: StoreDeposit, amount: Decimal | null, at = stamp()): void {
   const value = positive(amount, '退款金额')
   if (value.greaterThan(dep.remainAmount)) throw new Refusal('退款金额不能大于定金余额')
   dep.remainAmount = money(dec(dep.remainAmount).minus(value))
@@ -629,27 +629,27 @@ export function refundDeposit(dep: ShopDeposit, amount: Decimal | null, at = sta
 // --- stock checks ---
 
 /** Keeps a counted line under its authorisation code; a goods counted again replaces its line. */
-export function saveCheckLine(actor: Actor, line: Omit<ShopCheckLine, 'marketId' | 'createBy'>): void {
+export function saveCheckLine(actor: Actor, line: Omit<StoreCheckLine, 'marketId' | 'createBy'>): void {
   if (!line.authorizationCode) throw new Refusal('盘点授权码不能为空')
   depotOf(actor, line.depotId)
   goodsOf(actor, line.materialId)
   if (![0, 1, 2, 9].includes(line.type)) throw new Refusal('盘点状态不正确')
-  const lines = shop().checkLines
+  const lines = store().checkLines
   const at = lines.findIndex(
     (l) =>
       l.authorizationCode === line.authorizationCode &&
       l.marketId === actor.marketId &&
       l.materialId === line.materialId,
   )
-  const kept: ShopCheckLine = { ...line, marketId: actor.marketId, createBy: actor.name }
+  const kept: StoreCheckLine = { ...line, marketId: actor.marketId, createBy: actor.name }
   if (at >= 0) lines[at] = kept
   else lines.push(kept)
 }
 
 /** Submits the lines of a code: each goods' stock becomes its counted quantity. */
 export function submitCheck(actor: Actor, code: string, at = stamp()): number {
-  const shopState = shop()
-  const lines = shopState.checkLines.filter(
+  const storeState = store()
+  const lines = storeState.checkLines.filter(
     (l) => l.authorizationCode === code && l.marketId === actor.marketId,
   )
   if (lines.length === 0) throw new Refusal('没有待提交的盘点记录')
@@ -661,7 +661,7 @@ export function submitCheck(actor: Actor, code: string, at = stamp()): number {
     const inventoryType = line.type === 9 ? 9 : diff.isZero() ? 0 : diff.greaterThan(0) ? 1 : 2
     goods.qty = quantity(counted)
     const sheet = {
-      id: shopId('ck'),
+      id: storeRecordId('ck'),
       marketId: actor.marketId,
       depotId: line.depotId,
       materialId: goods.id,
@@ -672,7 +672,7 @@ export function submitCheck(actor: Actor, code: string, at = stamp()): number {
       createName: actor.name,
       createDate: at,
     }
-    shopState.checkSheets.push(sheet)
+    storeState.checkSheets.push(sheet)
     movement({
       marketId: actor.marketId,
       docId: sheet.id,
@@ -688,7 +688,7 @@ export function submitCheck(actor: Actor, code: string, at = stamp()): number {
       createDate: at,
     })
   }
-  shopState.checkLines = shopState.checkLines.filter(
+  storeState.checkLines = storeState.checkLines.filter(
     (l) => !(l.authorizationCode === code && l.marketId === actor.marketId),
   )
   return lines.length
@@ -789,7 +789,7 @@ function playHistory(): void {
   const vaccine = sale(34, 'CU0003', 2, [['g-102', 5, 0, 58]])
   deductDeposit(
     owner,
-    world.shop.deposits.find((x) => x.customerCode === 'CU0003')!,
+    world.store.deposits.find((x) => x.customerCode === 'CU0003')!,
     [vaccine.id],
     d(33),
   )

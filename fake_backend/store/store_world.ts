@@ -1,12 +1,12 @@
 // The store service's world: goods with stock and costs, categories, suppliers, stock-in entries,
 // stock movements and checks, sale orders, customers, debts and deposits, per merchant (market).
 // The handlers under fake_backend/store read and change it only through the operations in
-// shop_ops.ts, so that the seed and the requests follow the same rules.
+// store_ops.ts, so that the seed and the requests follow the same rules.
 import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
 import { clock, defineWorldPart, world } from '../world/world'
 
-export interface ShopCategory {
+export interface StoreCategory {
   id: string
   marketId: string
   parentId: string
@@ -22,14 +22,14 @@ export interface ShopCategory {
   kind: 'goods' | 'pay' | 'receipt'
 }
 
-export interface ShopPrice {
+export interface StorePrice {
   id: string
   retailPrice: number | null
   standardPrice: number | null
   minPrice: number | null
 }
 
-export interface ShopGoods {
+export interface StoreGoods {
   id: string
   marketId: string
   categoryId: string
@@ -46,11 +46,11 @@ export interface ShopGoods {
   qty: number
   movingAverageCost: number
   lastCostPrice: number
-  price: ShopPrice | null
+  price: StorePrice | null
   deleted: boolean
 }
 
-export interface ShopSupplier {
+export interface StoreSupplier {
   id: string
   /** null: the platform's shared list */
   marketId: string | null
@@ -60,7 +60,7 @@ export interface ShopSupplier {
   sysId: string | null
 }
 
-export interface ShopEntry {
+export interface StoreEntry {
   id: string
   marketId: string
   code: string
@@ -81,7 +81,7 @@ export interface ShopEntry {
 }
 
 /** One change of a goods' stock: stock-in (tag 1), sale (2) or check (3). */
-export interface ShopMovement {
+export interface StoreMovement {
   id: string
   marketId: string
   /** the stock-in entry or sale order it belongs to */
@@ -100,7 +100,7 @@ export interface ShopMovement {
   createDate: string
 }
 
-export interface ShopOrderLine {
+export interface StoreOrderLine {
   id: string
   materialId: string
   qty: number
@@ -111,7 +111,7 @@ export interface ShopOrderLine {
   cost: number
 }
 
-export interface ShopOrder {
+export interface StoreOrder {
   id: string
   marketId: string
   code: string
@@ -124,10 +124,10 @@ export interface ShopOrder {
   /** 2: written off */
   status: number
   autoFlag: number
-  items: ShopOrderLine[]
+  items: StoreOrderLine[]
 }
 
-export interface ShopMoneyRecord {
+export interface StoreMoneyRecord {
   id: string
   amount: number
   type: number
@@ -139,7 +139,7 @@ export interface ShopMoneyRecord {
 }
 
 /** A receivable: the unpaid part of a sale order (same id as the order) or a debt entered by hand. */
-export interface ShopDebt {
+export interface StoreDebt {
   id: string
   marketId: string
   customerCode: string
@@ -159,10 +159,10 @@ export interface ShopDebt {
   createDate: string
   settledDate: string | null
   offsetDate: string | null
-  records: ShopMoneyRecord[]
+  records: StoreMoneyRecord[]
 }
 
-export interface ShopCustomer {
+export interface StoreCustomer {
   customerId: string
   marketId: string
   name: string
@@ -179,7 +179,7 @@ export interface ShopCustomer {
   creator: string
 }
 
-export interface ShopDeposit {
+export interface StoreDeposit {
   id: string
   marketId: string
   customerCode: string
@@ -194,11 +194,11 @@ export interface ShopDeposit {
   payTime: string
   createDate: string
   remarks: string | null
-  records: ShopMoneyRecord[]
+  records: StoreMoneyRecord[]
 }
 
 /** One counted line of a stock check not yet submitted. */
-export interface ShopCheckLine {
+export interface StoreCheckLine {
   authorizationCode: string
   marketId: string
   depotId: string
@@ -211,7 +211,7 @@ export interface ShopCheckLine {
   createBy: string
 }
 
-export interface ShopCheckSheet {
+export interface StoreCheckSheet {
   id: string
   marketId: string
   depotId: string
@@ -232,18 +232,18 @@ export interface PayTypeEntry {
 /** A test switch for the paged replies: leave `list` out, or send it empty. */
 export type ListMode = 'normal' | 'omit' | 'empty'
 
-export interface ShopWorld {
-  categories: ShopCategory[]
-  goods: ShopGoods[]
-  suppliers: ShopSupplier[]
-  entries: ShopEntry[]
-  movements: ShopMovement[]
-  orders: ShopOrder[]
-  debts: ShopDebt[]
-  customers: ShopCustomer[]
-  deposits: ShopDeposit[]
-  checkLines: ShopCheckLine[]
-  checkSheets: ShopCheckSheet[]
+export interface StoreWorld {
+  categories: StoreCategory[]
+  goods: StoreGoods[]
+  suppliers: StoreSupplier[]
+  entries: StoreEntry[]
+  movements: StoreMovement[]
+  orders: StoreOrder[]
+  debts: StoreDebt[]
+  customers: StoreCustomer[]
+  deposits: StoreDeposit[]
+  checkLines: StoreCheckLine[]
+  checkSheets: StoreCheckSheet[]
   payTypes: PayTypeEntry[]
   listMode: { mode: ListMode; path: string | null }
   counter: number
@@ -251,7 +251,7 @@ export interface ShopWorld {
 
 declare module '../world/world' {
   interface World {
-    shop: ShopWorld
+    store: StoreWorld
   }
 }
 
@@ -306,23 +306,23 @@ export function withinDays(text: string, start?: string | null, end?: string | n
 
 // --- ids ---
 
-/** An id of the shop; restarts with the world so tests see stable ids. */
-export function shopId(prefix: string): string {
-  const shop = world.shop
-  shop.counter += 1
-  return `${prefix}${String(shop.counter).padStart(5, '0')}`
+/** A new record id; restarts with the world so tests see stable ids. */
+export function storeRecordId(prefix: string): string {
+  const store = world.store
+  store.counter += 1
+  return `${prefix}${String(store.counter).padStart(5, '0')}`
 }
 
 /** A document number: prefix, the day and a running number ("RK20240501-00012"). */
 export function docCode(prefix: string, date: string): string {
-  const shop = world.shop
-  shop.counter += 1
-  return `${prefix}${date.slice(0, 10).replace(/-/g, '')}${String(shop.counter).padStart(5, '0')}`
+  const store = world.store
+  store.counter += 1
+  return `${prefix}${date.slice(0, 10).replace(/-/g, '')}${String(store.counter).padStart(5, '0')}`
 }
 
 export const OTHER_MARKET = 'm-02'
 
-function seedCategories(): ShopCategory[] {
+function seedCategories(): StoreCategory[] {
   const c = (
     id: string,
     parentId: string,
@@ -332,8 +332,8 @@ function seedCategories(): ShopCategory[] {
     unitId = '',
     units: string[] = [],
     marketId = 'm-01',
-    kind: ShopCategory['kind'] = 'goods',
-  ): ShopCategory => ({
+    kind: StoreCategory['kind'] = 'goods',
+  ): StoreCategory => ({
     id,
     marketId,
     parentId,
@@ -371,8 +371,8 @@ function seedCategories(): ShopCategory[] {
 }
 
 function goods(
-  g: Partial<ShopGoods> & Pick<ShopGoods, 'id' | 'categoryId' | 'name' | 'spec' | 'unit'>,
-): ShopGoods {
+  g: Partial<StoreGoods> & Pick<StoreGoods, 'id' | 'categoryId' | 'name' | 'spec' | 'unit'>,
+): StoreGoods {
   return {
     marketId: 'm-01',
     unitType: 2,
@@ -391,14 +391,14 @@ function goods(
   }
 }
 
-const price = (id: string, retail: number, standard: number, min: number): ShopPrice => ({
+const price = (id: string, retail: number, standard: number, min: number): StorePrice => ({
   id: `price-${id}`,
   retailPrice: retail,
   standardPrice: standard,
   minPrice: min,
 })
 
-function seedGoods(): ShopGoods[] {
+function seedGoods(): StoreGoods[] {
   return [
     goods({
       id: 'g-101',
@@ -510,7 +510,7 @@ function seedGoods(): ShopGoods[] {
   ]
 }
 
-function seedSuppliers(): ShopSupplier[] {
+function seedSuppliers(): StoreSupplier[] {
   return [
     { id: 'sup-01', marketId: 'm-01', name: '华牧生物制品有限公司', phone: '13900000011', sysId: null },
     { id: 'sup-02', marketId: 'm-01', name: '康达兽药有限公司', phone: '13900000012', sysId: null },
@@ -528,14 +528,14 @@ function seedSuppliers(): ShopSupplier[] {
   ]
 }
 
-function seedCustomers(): ShopCustomer[] {
+function seedCustomers(): StoreCustomer[] {
   const c = (
     customerId: string,
     name: string,
     farmName: string,
     phone: string,
-    extra: Partial<ShopCustomer> = {},
-  ): ShopCustomer => ({
+    extra: Partial<StoreCustomer> = {},
+  ): StoreCustomer => ({
     customerId,
     marketId: 'm-01',
     name,
@@ -563,7 +563,7 @@ function seedCustomers(): ShopCustomer[] {
   ]
 }
 
-function emptyShop(): ShopWorld {
+function emptyStore(): StoreWorld {
   return {
     categories: seedCategories(),
     goods: seedGoods(),
@@ -587,37 +587,37 @@ function emptyShop(): ShopWorld {
   }
 }
 
-let seedHistory: ((shop: ShopWorld) => void) | null = null
+let seedHistory: ((store: StoreWorld) => void) | null = null
 
-/** The history the seed plays through the shop operations (set by shop_ops.ts). */
-export function setSeedHistory(play: (shop: ShopWorld) => void): void {
+/** The history the seed plays through the store operations (set by store_ops.ts). */
+export function setSeedHistory(play: (store: StoreWorld) => void): void {
   seedHistory = play
-  world.shop = seedShop()
+  world.store = seedStore()
 }
 
-export function seedShop(): ShopWorld {
-  const shop = emptyShop()
+export function seedStore(): StoreWorld {
+  const store = emptyStore()
   if (seedHistory) {
-    const previous = world.shop
-    world.shop = shop
+    const previous = world.store
+    world.store = store
     try {
-      seedHistory(shop)
+      seedHistory(store)
     } finally {
-      if (previous !== undefined) world.shop = previous
+      if (previous !== undefined) world.store = previous
     }
-    shop.counter = Math.max(shop.counter, 1000)
+    store.counter = Math.max(store.counter, 1000)
   }
-  return shop
+  return store
 }
 
-/** Seed the shop again under the current clock (a test that fixed "today" calls this). */
-export function reseedShop(): void {
-  world.shop = seedShop()
+/** Seed the store again under the current clock (a test that fixed "today" calls this). */
+export function reseedStore(): void {
+  world.store = seedStore()
 }
 
 /** Test switch: the next paged replies (of one path, or all) leave out `list` or send it empty. */
 export function setListMode(mode: ListMode, path: string | null = null): void {
-  world.shop.listMode = { mode, path }
+  world.store.listMode = { mode, path }
 }
 
-defineWorldPart('shop', seedShop)
+defineWorldPart('store', seedStore)

@@ -1,30 +1,30 @@
-// How the store service writes its records on the wire, built from the shop world.
+// How the store service writes its records on the wire, built from the store world.
 import { world } from '../world/world'
-import { isOpen, payOffOf, topCategoryOf, unpaidOf, depositBalance, type Actor } from './shop_ops'
+import { isOpen, payOffOf, topCategoryOf, unpaidOf, depositBalance, type Actor } from './store_ops'
 import {
   dec,
   money,
   sum,
   wholeDaysSince,
-  type ShopCategory,
-  type ShopCustomer,
-  type ShopDebt,
-  type ShopDeposit,
-  type ShopEntry,
-  type ShopGoods,
-  type ShopOrder,
-} from './shop_world'
+  type StoreCategory,
+  type StoreCustomer,
+  type StoreDebt,
+  type StoreDeposit,
+  type StoreEntry,
+  type StoreGoods,
+  type StoreOrder,
+} from './store_world'
 
-const shop = () => world.shop
+const store = () => world.store
 
 export const categoryName = (id: string | null): string | null =>
-  id === null ? null : (shop().categories.find((c) => c.id === id)?.name ?? null)
+  id === null ? null : (store().categories.find((c) => c.id === id)?.name ?? null)
 
 export const supplierName = (id: string | null): string | null =>
-  id === null ? null : (shop().suppliers.find((s) => s.id === id)?.name ?? null)
+  id === null ? null : (store().suppliers.find((s) => s.id === id)?.name ?? null)
 
-export function categoryJson(c: ShopCategory, withChildren = true): Record<string, unknown> {
-  const children = shop()
+export function categoryJson(c: StoreCategory, withChildren = true): Record<string, unknown> {
+  const children = store()
     .categories.filter((x) => x.parentId === c.id)
     .sort((a, b) => a.sort - b.sort)
   return {
@@ -43,16 +43,16 @@ export function categoryJson(c: ShopCategory, withChildren = true): Record<strin
 }
 
 /** The merchant's top-level categories with their children. */
-export const categoryTree = (actor: Actor, keep: (c: ShopCategory) => boolean = () => true) =>
-  shop()
+export const categoryTree = (actor: Actor, keep: (c: StoreCategory) => boolean = () => true) =>
+  store()
     .categories.filter(
       (c) => c.marketId === actor.marketId && c.kind === 'goods' && c.parentId === '0' && keep(c),
     )
     .sort((a, b) => a.sort - b.sort)
     .map((c) => categoryJson(c))
 
-export function goodsJson(g: ShopGoods): Record<string, unknown> {
-  const cat = shop().categories.find((c) => c.id === g.categoryId)
+export function goodsJson(g: StoreGoods): Record<string, unknown> {
+  const cat = store().categories.find((c) => c.id === g.categoryId)
   return {
     id: g.id,
     categoryId: g.categoryId,
@@ -78,9 +78,9 @@ export function goodsJson(g: ShopGoods): Record<string, unknown> {
   }
 }
 
-export function entryJson(e: ShopEntry): Record<string, unknown> {
-  const g = shop().goods.find((x) => x.id === e.materialId)
-  const store = world.stores.find((s) => s.id === e.depotId)
+export function entryJson(e: StoreEntry): Record<string, unknown> {
+  const g = store().goods.find((x) => x.id === e.materialId)
+  const depot = world.stores.find((s) => s.id === e.depotId)
   const amount = money(dec(e.qty).times(e.costPrice))
   return {
     id: e.id,
@@ -90,7 +90,7 @@ export function entryJson(e: ShopEntry): Record<string, unknown> {
     delFlag: '0',
     code: e.code,
     depotId: e.depotId,
-    depotName: store?.name ?? null,
+    depotName: depot?.name ?? null,
     supplierId: e.supplierId,
     supplierName: supplierName(e.supplierId),
     materialId: e.materialId,
@@ -119,13 +119,13 @@ export function entryJson(e: ShopEntry): Record<string, unknown> {
   }
 }
 
-export const customerOfCode = (code: string): ShopCustomer | undefined =>
-  shop().customers.find((c) => c.customerId === code)
+export const customerOfCode = (code: string): StoreCustomer | undefined =>
+  store().customers.find((c) => c.customerId === code)
 
-export function orderJson(o: ShopOrder): Record<string, unknown> {
-  const debt = shop().debts.find((d) => d.id === o.id)
+export function orderJson(o: StoreOrder): Record<string, unknown> {
+  const debt = store().debts.find((d) => d.id === o.id)
   const lines = o.items.map((line) => {
-    const g = shop().goods.find((x) => x.id === line.materialId)
+    const g = store().goods.find((x) => x.id === line.materialId)
     return {
       ...(g ? goodsJson(g) : {}),
       id: line.materialId,
@@ -161,8 +161,8 @@ export function orderJson(o: ShopOrder): Record<string, unknown> {
   }
 }
 
-export function customerJson(actor: Actor, c: ShopCustomer): Record<string, unknown> {
-  const debts = shop().debts.filter((d) => d.marketId === actor.marketId && d.customerCode === c.customerId)
+export function customerJson(actor: Actor, c: StoreCustomer): Record<string, unknown> {
+  const debts = store().debts.filter((d) => d.marketId === actor.marketId && d.customerCode === c.customerId)
   return {
     customerId: c.customerId,
     farmName: c.farmName,
@@ -184,12 +184,12 @@ export function customerJson(actor: Actor, c: ShopCustomer): Record<string, unkn
   }
 }
 
-export const debtTypeName = (d: ShopDebt): string =>
+export const debtTypeName = (d: StoreDebt): string =>
   d.type === 4 ? '期初欠款' : d.type === 5 ? '其他欠款' : d.payType === 1 ? '现付' : '销售欠款'
 
 /** A debt as a ledger row (the receivable list and the debt history). */
-export function debtRowJson(d: ShopDebt): Record<string, unknown> {
-  const order = shop().orders.find((o) => o.id === d.id)
+export function debtRowJson(d: StoreDebt): Record<string, unknown> {
+  const order = store().orders.find((o) => o.id === d.id)
   return {
     id: d.id,
     customerCode: d.customerCode,
@@ -212,7 +212,7 @@ export function debtRowJson(d: ShopDebt): Record<string, unknown> {
     status: d.status,
     unpaidAmount: money(unpaidOf(d)),
     materialList: (order?.items ?? []).map((line) => {
-      const g = shop().goods.find((x) => x.id === line.materialId)
+      const g = store().goods.find((x) => x.id === line.materialId)
       return {
         id: line.materialId,
         name: g?.name ?? null,
@@ -224,7 +224,7 @@ export function debtRowJson(d: ShopDebt): Record<string, unknown> {
   }
 }
 
-export function depositRowJson(d: ShopDeposit): Record<string, unknown> {
+export function depositRowJson(d: StoreDeposit): Record<string, unknown> {
   return {
     id: d.id,
     customerCode: d.customerCode,
@@ -249,4 +249,4 @@ export function depositRowJson(d: ShopDeposit): Record<string, unknown> {
   }
 }
 
-export const payDaysOf = (d: ShopDebt): number => (d.status === 2 ? -1 : wholeDaysSince(d.createDate))
+export const payDaysOf = (d: StoreDebt): number => (d.status === 2 ? -1 : wholeDaysSince(d.createDate))
