@@ -5,7 +5,7 @@ import * as net_utils from '@store/utils/net_utils'
 import * as goods from '@store/utils/net_utils_goods'
 import * as stock from '@store/utils/net_utils_stock'
 import * as sales from '@store/utils/net_utils_sales'
-import { failureOf } from '@store/utils/service_client_test_kit'
+import { failureOf } from '@test/requests'
 import { reseedStore, setListMode } from './store_world'
 
 const TODAY = new Date('2024-03-15T10:00:00')

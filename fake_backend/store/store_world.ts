@@ -4,7 +4,7 @@
 // store_ops.ts, so that the seed and the requests follow the same rules.
 import Decimal from 'decimal.js'
 import dayjs from 'dayjs'
-import { clock, defineWorldPart, world } from '../world/world'
+import { clock, defineWorldPart, seedMarkets, world } from '../world/world'
 
 export interface StoreCategory {
   id: string
@@ -320,9 +320,95 @@ export function docCode(prefix: string, date: string): string {
   return `${prefix}${date.slice(0, 10).replace(/-/g, '')}${String(store.counter).padStart(5, '0')}`
 }
 
-export const OTHER_MARKET = 'm-02'
+export const OTHER_MARKET = seedMarkets.other
 
-function seedCategories(): StoreCategory[] {
+// The seeded ids by name, for tests and the demo notes; the seed below spells them out as data.
+
+/** The seeded goods by what they are. */
+export const seedGoods = {
+  /** 新城疫-传染性支气管炎二联活疫苗, a platform goods with a price */
+  ndIbVaccine: 'g-101',
+  /** 禽流感(H5+H7)二价灭活疫苗, a platform goods with a price */
+  aiVaccine: 'g-102',
+  /** 鸡马立克氏病活疫苗, counted in 支 with 盒 of 10, no price */
+  marekVaccine: 'g-103',
+  /** 盐酸多西环素可溶性粉, counted in 袋 with 箱 of 50 */
+  doxycycline: 'g-201',
+  /** 阿莫西林可溶性粉, the store's own goods without a price */
+  amoxicillin: 'g-202',
+  /** 复合维生素AD3口服液 */
+  vitaminAD3: 'g-203',
+  /** 蛋鸡产蛋高峰期配合饲料, sold by the ton */
+  layerFeed: 'g-301',
+  /** 5%蛋鸡复合预混料 */
+  layerPremix: 'g-302',
+  /** 海兰褐商品代蛋鸡苗, without a supplier */
+  layerChicks: 'g-401',
+  /** 樱桃谷鸭苗, another market's */
+  otherMarketDucklings: 'g-901',
+} as const
+
+/** The seeded suppliers: the store's own, another market's and the platform's shared list. */
+export const seedSuppliers = {
+  /** 华牧生物制品有限公司, the store's first */
+  huamu: 'sup-01',
+  /** 康达兽药有限公司 */
+  kangda: 'sup-02',
+  /** 正大饲料(石家庄)有限公司, taken from the shared list */
+  zhengda: 'sup-03',
+  /** 鲁禽种鸭场, another market's */
+  otherMarketLuqin: 'sup-901',
+  /** 中牧实业股份有限公司, shared, not yet taken */
+  sharedZhongmu: 'sys-01',
+  /** 瑞普生物股份有限公司, shared, not yet taken */
+  sharedRuipu: 'sys-02',
+  /** 正大饲料(石家庄)有限公司 on the shared list */
+  sharedZhengda: 'sys-03',
+} as const
+
+/** The seeded customers (farmers) by name. */
+export const seedCustomers = {
+  /** 张德福 of 德福蛋鸡养殖场 */
+  zhangDefu: 'CU0001',
+  /** 刘桂兰 of 桂兰生态鸡场 */
+  liuGuilan: 'CU0002',
+  /** 8号场陈永强: a name beginning with a digit */
+  chenYongqiang: 'CU0003',
+  /** Amy周: a name beginning with a Latin letter */
+  amyZhou: 'CU0004',
+  /** 孙大海: a system customer, not editable */
+  sunDahai: 'CU0005',
+  /** 赵长顺, another market's */
+  otherMarketZhao: 'CU9001',
+} as const
+
+/** The seeded categories: goods categories of the tree, and the ledger's pay and receipt categories. */
+export const seedCategories = {
+  vaccines: 'cat-vac',
+  liveVaccines: 'cat-vac-live',
+  inactivatedVaccines: 'cat-vac-inact',
+  drugs: 'cat-drug',
+  antibacterials: 'cat-drug-anti',
+  vitamins: 'cat-drug-vit',
+  feed: 'cat-feed',
+  compoundFeed: 'cat-feed-comp',
+  premix: 'cat-feed-pre',
+  chicks: 'cat-chick',
+  layerChicks: 'cat-chick-layer',
+  /** a top category without children */
+  other: 'cat-other',
+  otherMarketDucks: 'cat-x',
+  /** 货款, a pay category */
+  goodsPayment: 'pc-1',
+  /** 运费, a pay category */
+  freight: 'pc-2',
+  /** 预收货款, a receipt category */
+  advanceReceipt: 'rc-1',
+  /** 疫苗定金, a receipt category */
+  vaccineDeposit: 'rc-2',
+} as const
+
+function categoriesSeed(): StoreCategory[] {
   const c = (
     id: string,
     parentId: string,
@@ -398,7 +484,7 @@ const price = (id: string, retail: number, standard: number, min: number): Store
   minPrice: min,
 })
 
-function seedGoods(): StoreGoods[] {
+function goodsSeed(): StoreGoods[] {
   return [
     goods({
       id: 'g-101',
@@ -510,7 +596,7 @@ function seedGoods(): StoreGoods[] {
   ]
 }
 
-function seedSuppliers(): StoreSupplier[] {
+function suppliersSeed(): StoreSupplier[] {
   return [
     { id: 'sup-01', marketId: 'm-01', name: '华牧生物制品有限公司', phone: '13900000011', sysId: null },
     { id: 'sup-02', marketId: 'm-01', name: '康达兽药有限公司', phone: '13900000012', sysId: null },
@@ -528,7 +614,7 @@ function seedSuppliers(): StoreSupplier[] {
   ]
 }
 
-function seedCustomers(): StoreCustomer[] {
+function customersSeed(): StoreCustomer[] {
   const c = (
     customerId: string,
     name: string,
@@ -565,14 +651,14 @@ function seedCustomers(): StoreCustomer[] {
 
 function emptyStore(): StoreWorld {
   return {
-    categories: seedCategories(),
-    goods: seedGoods(),
-    suppliers: seedSuppliers(),
+    categories: categoriesSeed(),
+    goods: goodsSeed(),
+    suppliers: suppliersSeed(),
     entries: [],
     movements: [],
     orders: [],
     debts: [],
-    customers: seedCustomers(),
+    customers: customersSeed(),
     deposits: [],
     checkLines: [],
     checkSheets: [],

@@ -5,7 +5,7 @@ import { crmUrl } from '@fake/http'
 import { seedTokens } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import * as crm_net_utils from './crm_net_utils'
-import { captureRequests, failureOf } from './service_client_test_kit'
+import { captureRequests, failureOf } from '@test/requests'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
 

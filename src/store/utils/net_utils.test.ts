@@ -7,7 +7,7 @@ import { seedTokens } from '@fake/world/world'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import * as net_utils from './net_utils'
-import { captureRequests, failureOf } from './service_client_test_kit'
+import { captureRequests, failureOf } from '@test/requests'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
 

@@ -5,7 +5,8 @@ import { Entry } from '@store/models/in_entry'
 import { Goods } from '@store/models/goods'
 import { chosenGoods } from './goods_list_page'
 import { entryTotalText } from './in_storage_entry_widget'
-import { openStorePage, routeNames, signedInStore } from './stock_in_test_kit'
+import { openStorePage, routeNames } from '@test/pages'
+import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 

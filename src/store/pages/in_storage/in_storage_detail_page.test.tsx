@@ -4,7 +4,9 @@ import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { InStorageSuccData } from '@store/models/in_storage_succ'
 import { detailRows } from './in_storage_detail_page'
-import { openStorePage, routeNames, seedEntries, signedInStore, toastShown } from './stock_in_test_kit'
+import { seedEntries } from './stock_in_test_kit'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
-import { statesAfter } from './bloc_test_kit'
+import { statesAfter } from '@test/bloc_states'
+import { watchQueries } from '@test/requests'
+import { signedInStore } from '@test/session'
 import {
   CannotWriteOffState,
   CanWriteOffState,
@@ -22,7 +24,7 @@ import {
   WriteOffSuccess,
   type EntryQuery,
 } from './in_storage_list_bloc'
-import { seedEntries, signedInStore, watchQueries } from './stock_in_test_kit'
+import { seedEntries } from './stock_in_test_kit'
 import { endPickerRange, periodRange, startPickerRange } from './entry_list_filter'
 
 const query = (over: Partial<EntryQuery> = {}): EntryQuery => ({

@@ -28,8 +28,8 @@ import {
   type InStorageRequest,
 } from './in_storage_step2_bloc'
 import { entryDateRange } from './in_storage_step2_page'
-import { signedInStore } from './stock_in_test_kit'
-import { statesAfter } from './bloc_test_kit'
+import { statesAfter } from '@test/bloc_states'
+import { signedInStore } from '@test/session'
 import Decimal from 'decimal.js'
 
 beforeEach(signedInStore)

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { listenEvent } from '@store/utils/event_bus'
-import { openStorePage, routeNames, signedInStore, toastShown } from './stock_in_test_kit'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { signedInStore } from '@test/session'
 
 const goods = (over: Record<string, unknown> = {}) =>
   new Goods({

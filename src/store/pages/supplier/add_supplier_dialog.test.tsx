@@ -3,7 +3,8 @@ import { http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
-import { openStorePage, routeNames, signedInStore } from '../in_storage/stock_in_test_kit'
+import { openStorePage, routeNames } from '@test/pages'
+import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 

@@ -8,7 +8,8 @@ import { navigator } from '@framework/navigator'
 import { GetSupplierEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import { listenEvent } from '@store/utils/event_bus'
-import { openStorePage, routeNames, signedInStore, toastShown } from '../in_storage/stock_in_test_kit'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 

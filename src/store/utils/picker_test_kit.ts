@@ -1,16 +1,8 @@
-// Test helpers for the bottom pickers: a host with a page under the sheet, turning a wheel by the
-// text of a row, and reading the row each wheel shows.
-import { act, fireEvent, render, within } from '@testing-library/react'
+// Test helpers for the bottom pickers (open them over the test kit's `hostPage`): turning a wheel by
+// the text of a row, and reading the row each wheel shows.
+import { act, fireEvent, within } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
-import { NavigatorHost } from '@framework/navigator_host'
 import type { IPickerData } from '@store/models/i_picker_data'
-
-export function openHost(): void {
-  navigator.reset()
-  navigator.registerFlat('page_below', () => <p>page below</p>)
-  void navigator.push('page_below')
-  render(<NavigatorHost />)
-}
 
 function wheels(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column')]
@@ -37,21 +29,6 @@ export function shownRows(): string[] {
 /** The texts listed on one wheel. */
 export function wheelTexts(wheel: number): string[] {
   return [...wheels()[wheel].querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent ?? '')
-}
-
-export async function tap(text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.click(getButton(text))
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  })
-}
-
-function getButton(text: string): HTMLElement {
-  const found = [...document.querySelectorAll<HTMLElement>('button, a[role="button"]')].find(
-    (b) => b.textContent === text,
-  )
-  if (!found) throw new Error(`no button "${text}"`)
-  return found
 }
 
 /** Taps the grey mask outside the sheet. */

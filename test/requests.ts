@@ -1,8 +1,9 @@
-// Test helpers for the service clients: what a request sent, and the failure it ended in.
+// What a request sent and the failure it ended in.
 import { http, HttpResponse } from 'msw'
 import { expect } from 'vitest'
 import { server } from '@fake/node'
-import { RequestFailure } from './request_failure'
+import { storeUrl } from '@fake/http'
+import { RequestFailure } from '@store/utils/request_failure'
 
 /** The `RequestFailure` the promise rejects with; the test fails if it resolves or rejects with anything else. */
 export async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
@@ -36,6 +37,17 @@ export function captureRequests(
         body: await request.text(),
       })
       return reply()
+    }),
+  )
+  return seen
+}
+
+/** The query of every GET to the store service's `path` from now on; the request still goes to the fake. */
+export function watchQueries(path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  server.use(
+    http.get(storeUrl(path), ({ request }) => {
+      seen.push(new URL(request.url).searchParams)
     }),
   )
   return seen
