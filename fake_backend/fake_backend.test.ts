@@ -13,6 +13,7 @@ import {
   issueToken,
   nextId,
   seedTokens,
+  seedUsers,
   userFromToken,
   world,
 } from './world/world'
@@ -166,13 +167,13 @@ describe('sessions', () => {
 
   it('the user comes from the token', async () => {
     const r = await axios.get(whoami, { headers: { token: seedTokens.clerk } })
-    expect(r.data).toMatchObject({ ret: 'SUCCESS', data: { id: 'u-1002', name: '李秀英' } })
+    expect(r.data).toMatchObject({ ret: 'SUCCESS', data: { id: seedUsers.clerk, name: '李秀英' } })
   })
 
   it('a token expires on the fake clock and when ended', () => {
     clock.set(new Date('2026-03-01T08:00:00Z'))
-    const token = issueToken('u-1001', 60_000)
-    expect(userFromToken(token)?.id).toBe('u-1001')
+    const token = issueToken(seedUsers.owner, 60_000)
+    expect(userFromToken(token)?.id).toBe(seedUsers.owner)
     clock.advance(60_000)
     expect(userFromToken(token)).toBeNull()
     expireToken(seedTokens.owner)
@@ -218,9 +219,24 @@ describe("the fake's own digests", () => {
   // the signature of phone 13800000001 and type 2 under the test build's SMS secret
   const SIGNED = '149E89BDF59A24AFCF73D5D8FF3574C7'
   it.each([
-    ['the signature over phone and type', { phone: '13800000001', type: '2', sign: SIGNED }, 'SUCCESS', '发送成功'],
-    ['a signature in lower case', { phone: '13800000001', type: '2', sign: SIGNED.toLowerCase() }, 'FAIL', '签名错误'],
-    ['the signature with another type', { phone: '13800000001', type: '1', sign: SIGNED }, 'FAIL', '签名错误'],
+    [
+      'the signature over phone and type',
+      { phone: '13800000001', type: '2', sign: SIGNED },
+      'SUCCESS',
+      '发送成功',
+    ],
+    [
+      'a signature in lower case',
+      { phone: '13800000001', type: '2', sign: SIGNED.toLowerCase() },
+      'FAIL',
+      '签名错误',
+    ],
+    [
+      'the signature with another type',
+      { phone: '13800000001', type: '1', sign: SIGNED },
+      'FAIL',
+      '签名错误',
+    ],
     ['no signature', { phone: '13800000001', type: '2' }, 'FAIL', '签名错误'],
   ])('the SMS-code request with %s', async (_, params, ret, msg) => {
     const r = await axios.get(sendCode, { params })

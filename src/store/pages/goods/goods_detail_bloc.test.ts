@@ -3,11 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
 import { faults } from '@fake/faults'
-import { seedTokens, world } from '@fake/world/world'
+import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { Store } from '@store/models/home'
 import { StoreRepository } from '@store/repository/store_repository'
-import * as net_utils from '@store/utils/net_utils'
 import {
   continueAction,
   GetGoodsDetail,
@@ -19,27 +18,27 @@ import {
   StockCheckFailure,
   StockCheckLoading,
   StockCheckSuccess,
-  type GoodsDetailState,
 } from './goods_detail_bloc'
+import { seedMarkets } from '@test/seeds'
+import { signInAs } from '@test/session'
+import { collectStates } from '@test/bloc_states'
 
 afterEach(() => server.events.removeAllListeners())
 
 beforeEach(() => {
-  net_utils.resetStoreClient()
-  net_utils.setHeaders({ token: seedTokens.owner })
+  signInAs()
 })
 
 const seedGoods = () => {
-  const g = world.store.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
+  const g = world.store.goods.find((x) => x.marketId === seedMarkets.own && !x.deleted && x.qty > 0)!
   return new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
 }
 
 function setUp(withStore = true) {
   const repo = new StoreRepository()
-  if (withStore) repo.store = new Store({ id: world.stores.find((s) => s.marketId === 'm-01')!.id })
+  if (withStore) repo.store = new Store({ id: world.stores.find((s) => s.marketId === seedMarkets.own)!.id })
   const bloc = new GoodsDetailBloc(repo)
-  const states: GoodsDetailState[] = []
-  bloc.subscribe((s) => states.push(s))
+  const states = collectStates(bloc)
   return { bloc, states }
 }
 

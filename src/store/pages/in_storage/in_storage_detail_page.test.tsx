@@ -7,6 +7,7 @@ import { detailRows } from './in_storage_detail_page'
 import { seedEntries } from './stock_in_test_kit'
 import { openStorePage, routeNames, toastShown } from '@test/pages'
 import { signedInStore } from '@test/session'
+import { seedGoods } from '@test/seeds'
 
 beforeEach(signedInStore)
 
@@ -65,7 +66,7 @@ describe('the entry detail', () => {
 
   it('shows the refusal with the service reason', async () => {
     const [id] = seedEntries(1)
-    world.store.goods.find((g) => g.id === 'g-202')!.qty = 0
+    world.store.goods.find((g) => g.id === seedGoods.amoxicillin)!.qty = 0
     await openStorePage('in_storage_detail', { id })
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '冲销' })))
     const dialog = await screen.findByRole('dialog')

@@ -26,6 +26,7 @@ import {
 } from './in_storage_list_bloc'
 import { seedEntries } from './stock_in_test_kit'
 import { endPickerRange, periodRange, startPickerRange } from './entry_list_filter'
+import { seedGoods, seedMarkets } from '@test/seeds'
 
 const query = (over: Partial<EntryQuery> = {}): EntryQuery => ({
   categoryId: null,
@@ -40,7 +41,7 @@ beforeEach(signedInStore)
 
 describe('pages of entries', () => {
   it('moves on page by page and marks the end when a page comes back empty', async () => {
-    const total = world.store.entries.filter((e) => e.marketId === 'm-01').length
+    const total = world.store.entries.filter((e) => e.marketId === seedMarkets.own).length
     const full = Math.floor(total / 10)
     const sizes = [...Array(full).fill(10), ...(total % 10 ? [total % 10] : []), 0]
     const bloc = new InStorageListBloc()
@@ -97,7 +98,7 @@ describe('pages of entries', () => {
     ['a goods name', '阿莫西林'],
     ["a supplier's name", '康达兽药'],
   ])('a search by %s finds the entries', async (_, keyword) => {
-    seedEntries(1, 'g-202')
+    seedEntries(1, seedGoods.amoxicillin)
     const bloc = new InStorageListBloc()
     bloc.reload(query({ materialName: keyword }))
     const [, page] = await statesAfter(bloc, 2)
@@ -157,7 +158,7 @@ describe('write-off', () => {
 
   it('verify refuses with the service reason', async () => {
     const [id] = seedEntries(1)
-    world.store.goods.find((g) => g.id === 'g-202')!.qty = 1
+    world.store.goods.find((g) => g.id === seedGoods.amoxicillin)!.qty = 1
     const [, state] = await statesAfter(new InStorageListBloc(), 2, new CheckWriteOff(id))
     expect((state as CannotWriteOffState).message).toBe('商品库存不足，不能冲销该入库单')
   })
@@ -188,7 +189,7 @@ describe('write-off', () => {
 
 describe('the entry detail', () => {
   it('reads the unit type from the reply', async () => {
-    const [id] = seedEntries(1, 'g-301', 2)
+    const [id] = seedEntries(1, seedGoods.layerFeed, 2)
     const [state] = await statesAfter(new InStorageListBloc(), 1, new GetInStoreDetailEvent(id))
     expect((state as GetInStoreDetailSuccess).data.displayUnitType).toBe(3)
   })

@@ -31,6 +31,7 @@ import { entryDateRange } from './in_storage_step2_page'
 import { statesAfter } from '@test/bloc_states'
 import { signedInStore } from '@test/session'
 import Decimal from 'decimal.js'
+import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 
 beforeEach(signedInStore)
 
@@ -81,25 +82,33 @@ describe('the cost warning', () => {
 describe('the moving-average cost', () => {
   it('takes the first value of the list', async () => {
     stockIn(
-      { marketId: 'm-01', name: '王建国' },
+      { marketId: seedMarkets.own, name: '王建国' },
       {
         depotId: world.stores[0].id,
-        supplierId: 'sup-02',
-        materialId: 'g-202',
+        supplierId: seedSuppliers.kangda,
+        materialId: seedGoods.amoxicillin,
         costPrice: new Decimal(10),
         qty: new Decimal(10),
         freeQty: new Decimal(0),
         entryDate: null,
       },
     )
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new GetMovingAverageCostEvent('g-202'))
+    const [state] = await statesAfter(
+      new InStorageStep2Bloc(),
+      1,
+      new GetMovingAverageCostEvent(seedGoods.amoxicillin),
+    )
     expect(state).toBeInstanceOf(GetMovingAverageCostSuccess)
     expect((state as GetMovingAverageCostSuccess).cost).toBe(10)
   })
 
   it('is a silent failure when the request fails', async () => {
     faults.set({ path: '/supermarket/f/store/deliveryItem/getMovingAverageCost' }, 'network')
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new GetMovingAverageCostEvent('g-202'))
+    const [state] = await statesAfter(
+      new InStorageStep2Bloc(),
+      1,
+      new GetMovingAverageCostEvent(seedGoods.amoxicillin),
+    )
     expect(state).toBeInstanceOf(GetMovingAverageCostFailure)
   })
 })
@@ -107,8 +116,8 @@ describe('the moving-average cost', () => {
 describe('saving', () => {
   const request = (over: Partial<InStorageRequest> = {}): InStorageRequest => ({
     depotId: world.stores[0].id,
-    supplierId: 'sup-02',
-    materialId: 'g-202',
+    supplierId: seedSuppliers.kangda,
+    materialId: seedGoods.amoxicillin,
     costPrice: 3,
     qty: 10,
     freeQty: 2,
@@ -129,7 +138,7 @@ describe('saving', () => {
     expect(states[1]).toBeInstanceOf(InStorageSuccess)
     expect((states[1] as InStorageSuccess).data?.id).toBeTruthy()
     expect(body).toBe(
-      `{"depotId":"${world.stores[0].id}","supplierId":"sup-02","materialId":"g-202","costPrice":3,"qty":10,"freeQty":2,"entryDate":"2024-05-01","unitType":2,"type":0}`,
+      `{"depotId":"${world.stores[0].id}","supplierId":"${seedSuppliers.kangda}","materialId":"${seedGoods.amoxicillin}","costPrice":3,"qty":10,"freeQty":2,"entryDate":"2024-05-01","unitType":2,"type":0}`,
     )
   })
 
@@ -143,7 +152,7 @@ describe('saving', () => {
     await statesAfter(
       new InStorageStep2Bloc(),
       2,
-      new InStorageEvent(request({ supplierId: null, materialId: 'g-101' })),
+      new InStorageEvent(request({ supplierId: null, materialId: seedGoods.ndIbVaccine })),
     )
     expect(body.supplierId).toBeNull()
   })
@@ -160,7 +169,7 @@ describe('saving', () => {
 })
 
 it('echoes the chosen supplier', async () => {
-  const supplier = new Supplier({ id: 'sup-01', name: '华牧' })
+  const supplier = new Supplier({ id: seedSuppliers.huamu, name: '华牧' })
   const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new SelectedSupplierEvent(supplier))
   expect((state as SelectedSupplier).supplier).toBe(supplier)
 })
