@@ -5,7 +5,7 @@ import { env_config } from '@store/config/env_config'
 import { openStorePage } from '@test/pages'
 import { signedInStore } from '@test/session'
 import { seedTokens } from '@fake/world/world'
-import { dayText, dayFromToday } from '../in_storage/stock_in_figures'
+import { dayText, dayFromToday } from '@store/utils/format_utils'
 import { rangeBounds, reportUrl } from './cloud_chart_page'
 
 interface Opened {
