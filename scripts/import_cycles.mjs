@@ -17,6 +17,9 @@ function readProject(configPath) {
   return { files: parsed.fileNames.map((f) => resolve(f)), options: parsed.options }
 }
 
+/** True when a `{ … }` list names something and marks every name `type`. */
+const allTyped = (list) => list.elements.length > 0 && list.elements.every((e) => e.isTypeOnly)
+
 /** True when every name an import or re-export brings in is marked `type` (the compiler drops it). */
 function typeOnly(node) {
   if (ts.isImportDeclaration(node)) {
@@ -25,21 +28,11 @@ function typeOnly(node) {
     if (clause.isTypeOnly) return true
     if (clause.name) return false
     const bindings = clause.namedBindings
-    return (
-      !!bindings &&
-      ts.isNamedImports(bindings) &&
-      bindings.elements.length > 0 &&
-      bindings.elements.every((e) => e.isTypeOnly)
-    )
+    return !!bindings && ts.isNamedImports(bindings) && allTyped(bindings)
   }
   if (node.isTypeOnly) return true
   const clause = node.exportClause
-  return (
-    !!clause &&
-    ts.isNamedExports(clause) &&
-    clause.elements.length > 0 &&
-    clause.elements.every((e) => e.isTypeOnly)
-  )
+  return !!clause && ts.isNamedExports(clause) && allTyped(clause)
 }
 
 /** The specifiers a file imports statically: import and export-from statements at its top level. */
