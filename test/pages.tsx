@@ -9,7 +9,10 @@ import { registerStoreRoutes, routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
 import { ToastLayer } from '@store/utils/toast_layer'
 
-/** `page` (by default a plain "page below") on a route of its own above the home screen, with the store routes its taps may open. */
+/**
+ * `page` (by default a plain "page below") on a route of its own above the home screen, with the store
+ * routes its taps may open.
+ */
 export function hostPage(page: () => ReactNode = () => <p>page below</p>): void {
   navigator.register([{ name: '/home', build: () => <p>home screen</p> }])
   registerStoreRoutes()

@@ -30,7 +30,8 @@ export function resetServiceClients(): void {
 export function signInAs(who: SeededMerchant = 'owner'): FakeUser {
   const token = seedTokens[who]
   // `beforeEach(signInAs)` would hand over the test context: say so instead of signing nobody in
-  if (!token) throw new Error(`no seeded merchant ${String(who)}; call signInAs('owner') or signInAs('clerk')`)
+  if (!token)
+    throw new Error(`no seeded merchant ${String(who)}; call signInAs('owner') or signInAs('clerk')`)
   resetServiceClients()
   setHeaders({ token })
   setCrmHeaders({ token })
