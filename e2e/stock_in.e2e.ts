@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -40,11 +40,15 @@ describe('taking goods into stock', () => {
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()
     const before = await stockOf(page, goodsName)
+    await shot(page, 'stock_in_home')
     await visible(page, goodsName).tap()
 
     // the entry form, with the supplier chosen from the supplier list
     await visible(page, '商品名称').waitFor()
+    await shot(page, 'entry_form')
     await page.locator('[role="button"]', { hasText: '供应商' }).filter({ visible: true }).first().tap()
+    await visible(page, '华牧生物制品有限公司').waitFor()
+    await shot(page, 'supplier_list')
     await visible(page, '华牧生物制品有限公司').tap()
     await button(page, '确定').tap()
     await visible(page, '华牧生物制品有限公司').waitFor()
@@ -57,6 +61,7 @@ describe('taking goods into stock', () => {
     await button(page, '添加入库').tap()
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
     await expect.poll(() => confirm.textContent()).toContain('总金额62.50元')
+    await shot(page, 'entry_confirm_dialog')
     await confirm.getByRole('button', { name: '确认' }).tap()
 
     // the form gave way to the entry detail
@@ -66,6 +71,7 @@ describe('taking goods into stock', () => {
       .last()
       .textContent()
     expect(code).toMatch(/入库单号RK\d+/)
+    await shot(page, 'entry_detail_after_save')
     await page.getByLabel('返回').filter({ visible: true }).tap()
 
     // back on the stock-in home, the row shows the new stock
@@ -75,6 +81,7 @@ describe('taking goods into stock', () => {
     // the entry list has it, newest first
     await visible(page, '入库单').tap()
     await visible(page, '入库单列表').waitFor()
+    await shot(page, 'entry_list')
     await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
     const row = page
       .locator('[data-entry-row]')
@@ -84,12 +91,17 @@ describe('taking goods into stock', () => {
     await expect.poll(() => row.textContent()).toContain(goodsName)
     expect(await row.textContent()).toContain('6袋(赠送1袋)')
     await row.tap()
+    await button(page, '冲销').waitFor()
+    await shot(page, 'entry_detail')
 
     // and it is written off from its detail
     await button(page, '冲销').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).waitFor()
+    await shot(page, 'write_off_dialog')
     await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).tap()
     await visible(page, '冲销成功').waitFor()
     await visible(page, '已冲销').waitFor()
+    await shot(page, 'entry_written_off')
     expect(errors).toEqual([])
     await context.close()
   })
