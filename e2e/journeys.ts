@@ -22,7 +22,10 @@ export async function shot(page: Page, name: string): Promise<string> {
   const dir = join(SCREENS_DIR, journey)
   mkdirSync(dir, { recursive: true })
   shotCount += 1
-  const file = join(dir, `${String(shotCount).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}_-]+/gu, '_')}.png`)
+  const file = join(
+    dir,
+    `${String(shotCount).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}_-]+/gu, '_')}.png`,
+  )
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
   let last = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' })
   for (let i = 0; i < 8; i++) {
@@ -71,12 +74,21 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
 }
 
-/** Signs the seeded owner in from the store tab and goes back to that tab. */
-export async function signInToStore(page: Page): Promise<void> {
+/** The demo back end's two merchants of one store (README.md). */
+export const accounts = {
+  owner: { name: 'wangjianguo', password: 'Farm@2024' },
+  clerk: { name: 'lixiuying', password: 'Farm@2024' },
+} as const
+
+/** Signs a seeded merchant (the owner unless told) in from the store tab and goes back to that tab. */
+export async function signInToStore(
+  page: Page,
+  account: (typeof accounts)[keyof typeof accounts] = accounts.owner,
+): Promise<void> {
   await tab(page, '门店').tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor()
-  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
-  await page.getByLabel('请输入您的密码').fill('Farm@2024')
+  await page.getByLabel('请输入账号/手机号码').fill(account.name)
+  await page.getByLabel('请输入您的密码').fill(account.password)
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
   await tab(page, '门店').tap()

@@ -1,0 +1,319 @@
+// The store screens as a merchant sees them: boxes measured in the phone-sized browser, where jsdom
+// sees nothing (margins, layering, overflow, a button over a field), with a screenshot of each page.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { accounts, agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
+
+const SCREEN = { width: 390, height: 844 }
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+const storeTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
+const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().tap()
+
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+async function box(locator: Locator): Promise<Box> {
+  const b = await locator.boundingBox()
+  if (!b) throw new Error(`${String(locator)} is not on the screen`)
+  return b
+}
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+const onScreen = (b: Box) =>
+  b.x >= 0 && b.y >= 0 && b.x + b.width <= SCREEN.width + 0.5 && b.y + b.height <= SCREEN.height + 0.5
+
+/** The number of lines the element's text is laid out on. */
+const lineCount = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+
+/** Whether a tap at the element's centre reaches the element (nothing covers it). */
+async function takesTapAtCentre(locator: Locator): Promise<boolean> {
+  const b = await box(locator)
+  return locator.evaluate(
+    (el, at) => {
+      const hit = document.elementFromPoint(at.x, at.y)
+      return hit !== null && (hit === el || el.contains(hit))
+    },
+    { x: b.x + b.width / 2, y: b.y + b.height / 2 },
+  )
+}
+
+/** The page on top fills the screen exactly and the document itself never scrolls. */
+async function expectFillsScreen(page: Page): Promise<void> {
+  const measured = await page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-route-kind="page"]')].filter((p) =>
+      p.checkVisibility(),
+    )
+    const top = pages[pages.length - 1].getBoundingClientRect()
+    const doc = document.scrollingElement ?? document.documentElement
+    return {
+      page: { x: top.x, y: top.y, width: top.width, height: top.height },
+      document: { width: doc.scrollWidth, height: doc.scrollHeight },
+    }
+  })
+  expect(measured).toEqual({ page: { x: 0, y: 0, ...SCREEN }, document: SCREEN })
+}
+
+async function openStockIn(page: Page): Promise<void> {
+  await storeTab(page)
+    .getByRole('region', { name: '我的库存' })
+    .getByRole('button', { name: '入库', exact: true })
+    .tap({ timeout: 15_000 })
+}
+
+async function openEntryList(page: Page): Promise<void> {
+  await openStockIn(page)
+  await visible(page, '入库单').tap()
+  await visible(page, '入库单列表').waitFor()
+}
+
+async function openGoodsDetail(page: Page, category: string, goods: string): Promise<Locator> {
+  await storeTab(page).getByRole('button', { name: '商品列表' }).tap({ timeout: 15_000 })
+  await page.getByRole('tab', { name: category }).filter({ visible: true }).tap()
+  await visible(page, goods).first().tap()
+  const detail = route(page, 'goods_detail_page')
+  await expect.poll(() => detail.locator('[data-goods-header]').textContent()).toContain(goods)
+  return detail
+}
+
+async function openMenuItem(detail: Locator, item: string): Promise<void> {
+  await detail.getByRole('button', { name: '操作' }).tap()
+  await detail.getByRole('menuitem', { name: item }).tap()
+}
+
+describe('the store screens at 390×844', () => {
+  const app = useBrowser()
+
+  async function signedIn(account = accounts.owner) {
+    const opened = await app.openApp()
+    await agreeToPrivacy(opened.page)
+    await signInToStore(opened.page, account)
+    await storeTab(opened.page).getByText('本周销售额').waitFor()
+    return opened
+  }
+
+  it('has no frame round the screen, and a page opened from a scrolled list starts with its app bar', async () => {
+    const { context, page, errors } = await signedIn()
+    await expectFillsScreen(page)
+    await openEntryList(page)
+    await expectFillsScreen(page)
+
+    const rows = page.locator('[data-entry-row]').filter({ visible: true })
+    await rows.nth(3).scrollIntoViewIfNeeded()
+    await shot(page, 'entry_list_scrolled')
+    await rows.nth(3).tap()
+    await visible(page, '入库信息').waitFor()
+    await shot(page, 'entry_detail_from_scrolled_list')
+    const detail = route(page, 'in_storage_detail')
+    expect((await box(detail.locator('.adm-nav-bar'))).y).toBe(0)
+    await expectFillsScreen(page)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows the date picker of the entry filter drawer above the drawer, its 确定 within reach', async () => {
+    const { context, page, errors } = await signedIn()
+    await openEntryList(page)
+    await page.getByRole('button', { name: '筛选' }).filter({ visible: true }).tap()
+    const drawer = page.locator('[data-entry-filter]')
+    await drawer.waitFor()
+    await shot(page, 'entry_filter_drawer')
+
+    for (const [label, pick] of [
+      ['开始时间', 'start'],
+      ['结束时间', 'end'],
+    ] as const) {
+      await drawer.getByRole('button', { name: label }).tap()
+      const confirm = route(page, 'date_picker').getByText('确定', { exact: true })
+      await confirm.waitFor()
+      await shot(page, `date_picker_${pick}`)
+      expect(await takesTapAtCentre(confirm)).toBe(true)
+      await confirm.tap()
+      await route(page, 'date_picker').waitFor({ state: 'detached' })
+      await expect
+        .poll(() => drawer.getByRole('button', { name: label }).textContent())
+        .toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    }
+    await shot(page, 'entry_filter_dates_picked')
+    await drawer.getByRole('button', { name: '确定' }).tap()
+    await drawer.waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('lays the price setting out on the screen: labels on one line, 确定 clear of every row', async () => {
+    const { context, page, errors } = await signedIn()
+    const detail = await openGoodsDetail(page, '兽药', '阿莫西林可溶性粉')
+    await openMenuItem(detail, '价格设置')
+    const setting = route(page, 'goods_setting_price_page')
+    const confirm = setting.getByRole('button', { name: '确定' })
+    await confirm.waitFor()
+    await shot(page, 'setting_price')
+    await expectFillsScreen(page)
+
+    const button = await box(confirm)
+    expect(onScreen(button)).toBe(true)
+    for (const text of [
+      '设置零售价',
+      '用于商品列表显示',
+      '设置标准销售价',
+      '用于出库默认价格',
+      '设置最低出库价',
+      '用于出库价格提示',
+    ]) {
+      const label = setting.getByText(text, { exact: true })
+      expect([text, await lineCount(label), overlaps(await box(label), button)]).toEqual([text, 1, false])
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('opens the two-wheel month picker within the screen, the wheels centred', async () => {
+    const { context, page, errors } = await signedIn()
+    const detail = await openGoodsDetail(page, '疫苗', '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)')
+    await detail.getByRole('tab', { name: '采购与价格' }).tap()
+    await detail.getByRole('button', { name: /采购明细/ }).tap()
+    const history = route(page, 'goods_purchase_detail_page')
+    const month = history.getByRole('button', { name: /\d{4}年\d{1,2}月/ }).first()
+    await month.tap()
+    const sheet = route(page, 'bottom_second_picker')
+    const confirm = sheet.getByRole('button', { name: '确定' })
+    await confirm.waitFor()
+    await shot(page, 'month_picker')
+
+    const body = await box(sheet.locator('.adm-popup-body'))
+    const wheels = await box(sheet.locator('.adm-picker-view'))
+    expect({
+      sheet: onScreen(body),
+      cancel: onScreen(await box(sheet.getByRole('button', { name: '取消' }))),
+      confirm: onScreen(await box(confirm)),
+      wheelsCentre: Math.round(wheels.x + wheels.width / 2),
+    }).toEqual({ sheet: true, cancel: true, confirm: true, wheelsCentre: SCREEN.width / 2 })
+    await confirm.tap()
+    await sheet.waitFor({ state: 'detached' })
+    await shot(page, 'purchase_history')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the labels of the entry detail their width beside a long goods name', async () => {
+    const { context, page, errors } = await signedIn()
+    await openEntryList(page)
+    const longName = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+    await page
+      .locator('[data-entry-row]')
+      .filter({ visible: true })
+      .filter({ hasText: longName })
+      .first()
+      .tap()
+    await visible(page, '入库信息').waitFor()
+    await shot(page, 'entry_detail_long_name')
+
+    const detail = route(page, 'in_storage_detail')
+    const nameLabel = detail.getByText('商品名称', { exact: true })
+    const codeLabel = detail.getByText('入库单号', { exact: true })
+    const value = detail.getByText(longName, { exact: true })
+    const [name, code, shown] = [await box(nameLabel), await box(codeLabel), await box(value)]
+    expect({
+      labelLines: await lineCount(nameLabel),
+      // four characters as wide as any other four-character label
+      labelWidth: Math.round(name.width),
+      valueBesideLabel: shown.x >= name.x + name.width,
+      valueOnScreen: onScreen(shown),
+    }).toEqual({
+      labelLines: 1,
+      labelWidth: Math.round(code.width),
+      valueBesideLabel: true,
+      valueOnScreen: true,
+    })
+    expect(await lineCount(value)).toBeGreaterThan(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows an uploaded goods picture in the goods header and in the goods row', async () => {
+    const { context, page, errors } = await signedIn()
+    const detail = await openGoodsDetail(page, '兽药', '阿莫西林可溶性粉')
+    await openMenuItem(detail, '商品信息')
+    const picture = await page.evaluate(() => {
+      const canvas = document.createElement('canvas')
+      canvas.width = 120
+      canvas.height = 90
+      const g = canvas.getContext('2d')!
+      g.fillStyle = '#2a7f62'
+      g.fillRect(0, 0, 120, 90)
+      return canvas.toDataURL('image/png').split(',')[1]
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await route(page, 'edit_goods_page').getByRole('button', { name: '修改' }).tap()
+    await (
+      await chooser
+    ).setFiles({ name: 'goods.png', mimeType: 'image/png', buffer: Buffer.from(picture, 'base64') })
+    await shot(page, 'goods_info_picture_picked')
+    await route(page, 'edit_goods_page').getByRole('button', { name: '保存' }).tap()
+    await visible(page, '操作成功').waitFor()
+
+    const header = detail.locator('[data-goods-header] [data-net-image]')
+    await expect.poll(() => header.getAttribute('data-net-image'), { timeout: 10_000 }).toBe('loaded')
+    expect(await header.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+      0,
+    )
+    await shot(page, 'goods_detail_with_picture')
+
+    await back(page)
+    const row = route(page, 'in_storage_home').locator('[data-net-image]').filter({ visible: true })
+    await expect
+      .poll(async () =>
+        (await row.evaluateAll((els) => els.map((e) => e.getAttribute('data-net-image')))).includes('loaded'),
+      )
+      .toBe(true)
+    await shot(page, 'goods_list_with_picture')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows a disabled 添加入库 dimmed until the entry can be added', async () => {
+    const { context, page, errors } = await signedIn()
+    await openStockIn(page)
+    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    await visible(page, '阿莫西林可溶性粉').tap()
+    const add = page.getByRole('button', { name: '添加入库' }).filter({ visible: true })
+    await add.waitFor()
+    await shot(page, 'entry_form_add_disabled')
+    // a strip of the fill beside the label, clear of the outline
+    const fill = async () => {
+      const b = await box(add)
+      return page.screenshot({ clip: { x: b.x + 12, y: b.y + 8, width: 16, height: b.height - 16 } })
+    }
+    expect(await add.isDisabled()).toBe(true)
+    const disabledLook = await fill()
+
+    for (const [label, value] of [
+      ['购买数量', '5'],
+      ['单价', '12.5'],
+    ]) {
+      const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
+      await field.fill(value)
+      await field.blur()
+      const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
+      if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    }
+    await expect.poll(() => add.isEnabled()).toBe(true)
+    await shot(page, 'entry_form_add_enabled')
+    expect((await fill()).equals(disabledLook)).toBe(false)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
