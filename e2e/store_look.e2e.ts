@@ -11,6 +11,15 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 const storeTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).last().tap()
 
+/** Back, page by page, until the named page is on top. */
+async function backTo(page: Page, name: string): Promise<void> {
+  for (let steps = 0; !(await route(page, name).isVisible()); steps++) {
+    if (steps === 5) throw new Error(`${name} is not below the pages on top`)
+    await back(page)
+    await page.waitForTimeout(100)
+  }
+}
+
 interface Box {
   x: number
   y: number
@@ -96,7 +105,7 @@ async function openMenuItem(detail: Locator, item: string): Promise<void> {
 describe('the store screens at 390×844', () => {
   const app = useBrowser()
 
-  async function signedIn(account = accounts.owner) {
+  async function signedIn(account: (typeof accounts)[keyof typeof accounts] = accounts.owner) {
     const opened = await app.openApp()
     await agreeToPrivacy(opened.page)
     await signInToStore(opened.page, account)
@@ -313,6 +322,121 @@ describe('the store screens at 390×844', () => {
     await expect.poll(() => add.isEnabled()).toBe(true)
     await shot(page, 'entry_form_add_enabled')
     expect((await fill()).equals(disabledLook)).toBe(false)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the sign-in pages on the screen', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await tab(page, '门店').tap()
+    await page.getByText('欢迎登录蛋鸡超市').waitFor()
+    await shot(page, 'sign_in_password')
+    await expectFillsScreen(page)
+    await visible(page, '验证码登录').tap()
+    await page.getByRole('button', { name: '获取验证码' }).waitFor()
+    await shot(page, 'sign_in_code')
+    await visible(page, '忘记密码').tap()
+    await visible(page, '下一步').waitFor()
+    await shot(page, 'forget_password')
+    await expectFillsScreen(page)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('walks the owner through the other built store screens, each filling the screen', async () => {
+    const { context, page, errors } = await signedIn()
+    const look = async (name: string) => {
+      await shot(page, name)
+      await expectFillsScreen(page)
+    }
+    await openStockIn(page)
+    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    await visible(page, '阿莫西林可溶性粉').waitFor()
+    await page.getByRole('button', { name: '筛选' }).filter({ visible: true }).tap()
+    await visible(page, '分类查找').waitFor()
+    await shot(page, 'category_drawer')
+    await page.getByRole('button', { name: '取消' }).filter({ visible: true }).tap()
+    await visible(page, '分类查找').waitFor({ state: 'detached' })
+
+    await page.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).tap()
+    const search = route(page, 'search_new')
+    await search.getByLabel('请输入供应商或商品名').fill('疫苗')
+    await look('goods_search')
+    await search.getByRole('button', { name: '搜索', exact: true }).tap()
+    await route(page, 'goods_list_search_result').getByText(/疫苗/).first().waitFor()
+    await look('goods_search_result')
+    await backTo(page, 'in_storage_home')
+
+    await visible(page, '入库单').tap()
+    await visible(page, '入库单列表').waitFor()
+    await visible(page, '冲销列表').tap()
+    await visible(page, '入库冲销列表').waitFor()
+    await look('write_off_list')
+    await back(page)
+    await page.getByText('请输入商品名称或供应商名称').filter({ visible: true }).tap()
+    const entrySearch = route(page, 'search')
+    await entrySearch.getByRole('textbox').fill('华牧')
+    await entrySearch.getByRole('button', { name: '搜索', exact: true }).tap()
+    await route(page, 'entry_list_search_result').locator('[data-entry-row]').first().waitFor()
+    await look('entry_search_result')
+    await backTo(page, '/home')
+
+    await storeTab(page).getByRole('button', { name: '新增商品' }).tap()
+    const addGoods = route(page, 'add_new_goods')
+    await addGoods.getByRole('button', { name: '确定' }).waitFor()
+    await look('add_new_goods')
+    await addGoods.getByText('活疫苗', { exact: true }).tap()
+    const picker = route(page, 'bottom_picker')
+    await picker.getByText('请选择分类').waitFor()
+    await shot(page, 'category_picker')
+    expect(onScreen(await box(picker.locator('.adm-popup-body')))).toBe(true)
+    await picker.getByRole('button', { name: '取消' }).tap()
+    await picker.waitFor({ state: 'detached' })
+    await backTo(page, '/home')
+
+    await storeTab(page).getByRole('button', { name: '供应商管理' }).tap()
+    await visible(page, '华牧生物制品有限公司').waitFor()
+    await look('supplier_list')
+    await visible(page, '新增供应商').tap()
+    const dialog = page.getByRole('dialog').filter({ hasText: '新增供应商' })
+    await dialog.waitFor()
+    await shot(page, 'add_supplier_dialog')
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await backTo(page, '/home')
+
+    const detail = await openGoodsDetail(page, '疫苗', '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)')
+    for (const name of ['销售管理', '采购与价格', '库存管理']) {
+      await detail.getByRole('tab', { name }).tap()
+      await look(`goods_detail_${name}`)
+    }
+    await detail.getByRole('tab', { name: '销售管理' }).tap()
+    await detail.getByRole('button', { name: /销售明细/ }).tap()
+    await route(page, 'goods_sale_detail_page')
+      .getByRole('button', { name: /\d{4}年\d{1,2}月/ })
+      .first()
+      .waitFor()
+    await look('sale_history')
+    await back(page)
+    await openMenuItem(detail, '商品信息')
+    await route(page, 'edit_goods_page').getByText('商品名', { exact: true }).waitFor()
+    await look('goods_info')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('walks the clerk through the store screens the clerk has, each filling the screen', async () => {
+    const { context, page, errors } = await signedIn(accounts.clerk)
+    await shot(page, 'clerk_store_home')
+    await expectFillsScreen(page)
+    expect(await storeTab(page).getByRole('button', { name: '入库', exact: true }).count()).toBe(0)
+    const detail = await openGoodsDetail(page, '兽药', '盐酸多西环素可溶性粉')
+    await shot(page, 'clerk_goods_detail')
+    await expectFillsScreen(page)
+    await openMenuItem(detail, '价格设置')
+    await route(page, 'goods_setting_price_page').getByRole('button', { name: '确定' }).waitFor()
+    await shot(page, 'clerk_setting_price')
+    await expectFillsScreen(page)
     expect(errors).toEqual([])
     await context.close()
   })
