@@ -34,8 +34,16 @@ async function served(url: string): Promise<{ status: number; type: string | nul
 }
 
 const uploads: [label: string, upload: (file: File) => Promise<string>, type: string][] = [
-  ['the goods picture sent to the store service, with the type it came with', (f) => net_utils.uploadImg(f), 'image/png'],
-  ['a picture sent to the bucket as plain bytes, typed by its name', (f) => UploadImageUtils.uploadImg([f]), 'image/jpeg'],
+  [
+    'the goods picture sent to the store service, with the type it came with',
+    (f) => net_utils.uploadImg(f),
+    'image/png',
+  ],
+  [
+    'a picture sent to the bucket as plain bytes, typed by its name',
+    (f) => UploadImageUtils.uploadImg([f]),
+    'image/jpeg',
+  ],
 ]
 
 describe('uploaded pictures', () => {

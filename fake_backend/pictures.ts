@@ -74,7 +74,9 @@ export const pictures = {
 
   get(url: string): { bytes: Uint8Array; type: string; uploadedBy: string } | null {
     const picture = world.pictures[addressOf(url)]
-    return picture ? { bytes: fromBase64(picture.base64), type: picture.type, uploadedBy: picture.uploadedBy } : null
+    return picture
+      ? { bytes: fromBase64(picture.base64), type: picture.type, uploadedBy: picture.uploadedBy }
+      : null
   },
 
   /** The addresses kept whose address starts with `prefix`. */

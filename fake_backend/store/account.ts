@@ -420,7 +420,10 @@ export const accountHandlers: HttpHandler[] = [
   ),
 
   // the stored files, at the address the app makes of the returned path
-  http.get(url('/userfiles/:name'), ({ request }) => pictures.reply(request.url) ?? new HttpResponse(null, { status: 404 })),
+  http.get(
+    url('/userfiles/:name'),
+    ({ request }) => pictures.reply(request.url) ?? new HttpResponse(null, { status: 404 }),
+  ),
 
   http.post(
     url('/f/market/user/saveProfilePhoto'),

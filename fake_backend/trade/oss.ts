@@ -165,6 +165,7 @@ export const ossHandlers: HttpHandler[] = [
   http.post(new URL(settings.ossUploadUrl).href, ({ request }) => upload(request)),
   http.get(
     new RegExp(`^${escapeRegExp(settings.imageBaseUrl)}(.+)$`),
-    ({ request }) => pictures.reply(request.url) ?? ossError(404, 'NoSuchKey', 'The specified key does not exist.'),
+    ({ request }) =>
+      pictures.reply(request.url) ?? ossError(404, 'NoSuchKey', 'The specified key does not exist.'),
   ),
 ]
