@@ -9,7 +9,7 @@ import { UserRepository } from '@store/repository/user_repository'
 import { loading } from '@store/utils/loading'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { storeColors } from '@store/widgets/store_colors'
-import { dayFromToday, dayText } from '../in_storage/stock_in_figures'
+import { dayFromToday, dayText } from '@store/utils/format_utils'
 import { usePageLeave } from '../in_storage/page_leave'
 import styles from './cloud_chart_page.module.css'
 

@@ -25,7 +25,7 @@ import {
   type MenuAction,
 } from './goods_detail_bloc'
 import { PurchasePricePage, SaleManagePage, StockManagePage } from './goods_detail_tabs'
-import { priceFieldText, qtyDigitsOf, qtyText, unitTextOf } from './goods_figures'
+import { priceFieldText, qtyDigits as qtyDigitsOf, qtyText, unitPart } from '@app/utils/figures'
 import styles from './goods_pages.module.css'
 
 const MENU: [label: string, value: number][] = [
@@ -64,8 +64,8 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
   current.current = goods
   // worked out once from the goods the page was opened with
   const [{ unitText, qtyDigits }] = useState(() => ({
-    unitText: unitTextOf(opened),
-    qtyDigits: qtyDigitsOf(opened),
+    unitText: unitPart(opened.unit),
+    qtyDigits: qtyDigitsOf(opened.unitType),
   }))
   const [tab, setTab] = useState('0')
   const [menuOpen, setMenuOpen] = useState(false)

@@ -10,7 +10,7 @@ import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
-import { priceFieldText, unitAmountText, unitTextOf } from './goods_figures'
+import { priceFieldText, unitPart, unitPriceText } from '@app/utils/figures'
 import styles from './goods_pages.module.css'
 
 const parsed = (text: string): number | null => (text === '' ? null : Number.parseFloat(text))
@@ -73,7 +73,7 @@ function PriceInput(props: {
 
 /** The three prices of one goods, with its stock price and latest purchase price for reference. */
 export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
-  const unitText = useMemo(() => unitTextOf(goods), [goods])
+  const unitText = useMemo(() => unitPart(goods.unit), [goods])
   const retail = useFormattedInput(formatter, priceFieldText(goods.priceDto?.retailPrice))
   const standard = useFormattedInput(formatter, priceFieldText(goods.priceDto?.standardPrice))
   const min = useFormattedInput(formatter, priceFieldText(goods.priceDto?.minPrice))
@@ -94,8 +94,8 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
     <div className={styles.page}>
       <CustomAppBar title="价格设置" />
       <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column', gap: 0 }}>
-        <LRTextWidget label="当前库存价格" value={unitAmountText(stockPrice, unitText)} left={0} />
-        <LRTextWidget label="最新采购均价" value={unitAmountText(goods.lastCostPrice, unitText)} left={0} />
+        <LRTextWidget label="当前库存价格" value={unitPriceText(stockPrice, unitText)} left={0} />
+        <LRTextWidget label="最新采购均价" value={unitPriceText(goods.lastCostPrice, unitText)} left={0} />
       </div>
       <div style={{ height: 1, background: storeColors.band }} />
       <div style={{ height: 20 }} />

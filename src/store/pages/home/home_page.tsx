@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { EyeOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
+import { moneyText } from '@app/utils/figures'
 import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import type { HomeData } from '@store/models/home'
@@ -11,7 +12,6 @@ import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@store/repository/user_repository'
 import { routes } from '@store/routes/routes'
-import { toFixedText } from '@store/utils/format_utils'
 import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { appBarStyle, CustomAppBar } from '@store/widgets/custom_app_bar'
@@ -43,7 +43,7 @@ export function createHomeBloc(): HomeBloc {
 
 /** A small figure: exactly two decimals, no grouping; absent shows 0.00. */
 export function smallFigure(value: number | null | undefined): string {
-  return value == null || !Number.isFinite(value) ? '0.00' : toFixedText(String(value), 2)
+  return moneyText(value)
 }
 
 function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {

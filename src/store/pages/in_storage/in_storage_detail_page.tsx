@@ -29,15 +29,14 @@ import {
   WriteOffSuccess,
 } from './in_storage_list_bloc'
 import { usePageStart } from './page_leave'
-import { money2, qtyWithUnit, unitPart } from './stock_in_figures'
+import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
 import styles from './in_storage_detail_page.module.css'
 
 /** Label and value of the twelve rows of the entry card. */
 export function detailRows(e: InStorageSuccData): [string, string][] {
-  const unitType = e.displayUnitType
-  const qty = e.qty ?? 0
+  const counted = { unit: e.unit, unitType: e.displayUnitType }
   const isChick = e.categoryCode === 'A'
-  const amount = e.totalPrice ?? qty * (e.costPrice ?? 0)
+  const amount = e.totalPrice ?? product(e.qty, e.costPrice)
   return [
     ['入库单号', e.code ?? ''],
     ['订单来源', e.autoFlag ? '自动入库' : '手动入库'],
@@ -45,13 +44,13 @@ export function detailRows(e: InStorageSuccData): [string, string][] {
     ['商品类别', e.categoryName ?? ''],
     ['商品名称', e.name ?? e.materialName ?? ''],
     ['商品规格', `${e.spec ?? ''}${e.unit ?? ''}`],
-    ['购买数量', qtyWithUnit(qty, unitType, e.unit)],
+    ['购买数量', quantityWithUnit(counted, e.qty)],
     isChick
-      ? ['路耗数量', qtyWithUnit(e.wastage ?? 0, unitType, e.unit)]
-      : ['赠送数量', qtyWithUnit(e.freeQty ?? 0, unitType, e.unit)],
-    ['单价', `${money2(e.costPrice)}元/${unitPart(e.unit)}`],
-    ['总数', qtyWithUnit(qty + (e.freeQty ?? 0), unitType, e.unit)],
-    ['金额', `${money2(amount)}元`],
+      ? ['路耗数量', quantityWithUnit(counted, e.wastage)]
+      : ['赠送数量', quantityWithUnit(counted, e.freeQty)],
+    ['单价', unitPriceText(e.costPrice, unitPart(e.unit))],
+    ['总数', quantityWithUnit(counted, sum(e.qty, e.freeQty))],
+    ['金额', yuanText(amount)],
     ['入库日期', e.entryDate ?? ''],
   ]
 }
