@@ -9,7 +9,7 @@ describe('the demo build', () => {
     const { context, page, errors } = await app.openApp()
     await page.getByText('门店').waitFor({ state: 'visible', timeout: 15_000 })
     await shot(page, 'first_page')
-    expect(await page.title()).toBe('Application')
+    expect(await page.title()).toBe('蛋鸡超市')
 
     // the worker answers the store service's address from inside the page
     const reply = await page.evaluate(

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
+import {
+  agreeToPrivacy,
+  commitField as commit,
+  openStockIn,
+  shot,
+  signInToStore,
+  useBrowser,
+} from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
-
-async function commit(page: Page, label: string, value: string) {
-  const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
-  await field.fill(value)
-  await field.blur()
-}
 
 /** The stock the goods row of the stock-in home shows ("库存：25袋" gives 25). */
 async function stockOf(page: Page, goodsName: string): Promise<number> {
@@ -20,16 +21,6 @@ async function stockOf(page: Page, goodsName: string): Promise<number> {
     .last()
   const text = (await row.textContent()) ?? ''
   return Number(/库存：(\d+(?:\.\d+)?)/.exec(text)?.[1] ?? NaN)
-}
-
-/** From the store home to the goods of the stock-in home's 兽药 tab. */
-async function openVetDrugs(page: Page) {
-  await page
-    .locator('[role="tabpanel"][aria-label="门店"]')
-    .getByRole('region', { name: '我的库存' })
-    .getByRole('button', { name: '入库', exact: true })
-    .tap({ timeout: 15_000 })
-  await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
 }
 
 const entryField = (page: Page, label: string) =>
@@ -42,7 +33,7 @@ describe('taking goods into stock', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await openVetDrugs(page)
+    await openStockIn(page)
     // the row writes the spec with its whole unit once, the stock in the unit after the slash
     await visible(page, '规格：100g/袋').waitFor()
     await page
@@ -114,7 +105,7 @@ describe('taking goods into stock', () => {
     await signInToStore(page)
 
     // the store home's grid opens the stock-in home
-    await openVetDrugs(page)
+    await openStockIn(page)
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()
     const before = await stockOf(page, goodsName)

@@ -2,7 +2,16 @@
 // sees nothing (margins, layering, overflow, a button over a field), with a screenshot of each page.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { accounts, agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
+import {
+  accounts,
+  agreeToPrivacy,
+  commitField,
+  openStockIn,
+  shot,
+  signInToStore,
+  tab,
+  useBrowser,
+} from './journeys'
 
 const SCREEN = { width: 390, height: 844 }
 
@@ -75,13 +84,6 @@ async function expectFillsScreen(page: Page): Promise<void> {
     }
   })
   expect(measured).toEqual({ page: { x: 0, y: 0, ...SCREEN }, document: SCREEN })
-}
-
-async function openStockIn(page: Page): Promise<void> {
-  await storeTab(page)
-    .getByRole('region', { name: '我的库存' })
-    .getByRole('button', { name: '入库', exact: true })
-    .tap({ timeout: 15_000 })
 }
 
 async function openEntryList(page: Page): Promise<void> {
@@ -296,7 +298,6 @@ describe('the store screens at 390×844', () => {
   it('shows a disabled 添加入库 dimmed until the entry can be added', () =>
     onPhone(accounts.owner, async (page) => {
       await openStockIn(page)
-      await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
       await visible(page, '阿莫西林可溶性粉').tap()
       const add = page.getByRole('button', { name: '添加入库' }).filter({ visible: true })
       await add.waitFor()
@@ -313,9 +314,7 @@ describe('the store screens at 390×844', () => {
         ['购买数量', '5'],
         ['单价', '12.5'],
       ]) {
-        const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
-        await field.fill(value)
-        await field.blur()
+        await commitField(page, label, value)
         const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
         if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
       }
@@ -346,7 +345,6 @@ describe('the store screens at 390×844', () => {
         await expectFillsScreen(page)
       }
       await openStockIn(page)
-      await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
       await visible(page, '阿莫西林可溶性粉').waitFor()
       await page.getByRole('button', { name: '筛选' }).filter({ visible: true }).tap()
       await visible(page, '分类查找').waitFor()

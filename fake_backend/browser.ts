@@ -36,7 +36,8 @@ export function startFakeBackend(): Promise<void> {
     .start({
       serviceWorker: { url: '/mockServiceWorker.js' },
       onUnhandledRequest: 'bypass',
-      quiet: !settings.debugLog,
+      // msw prints every request with its body: asked for on its own, never with the app's debug log
+      quiet: !settings.fakeBackendLog,
     })
     .then(() => undefined)
   return started
