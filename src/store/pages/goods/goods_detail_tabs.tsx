@@ -1,7 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Bloc } from '@framework/bloc'
-import { useBlocListener, useBlocState } from '@framework/bloc_hooks'
+import { useBlocState } from '@framework/bloc_hooks'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { stockDetailEntries } from '@store/models/home_func_data'
 import { routes } from '@store/routes/routes'
@@ -82,10 +83,10 @@ function useTabBloc<B extends Bloc<any, TabState>>(create: () => B): B {
   return bloc
 }
 
+const tabStates: StateMeanings<TabState> = { failure: [TabFailure] }
+
 function useFailureToast(bloc: Bloc<any, TabState>): TabState {
-  useBlocListener(bloc, (s: TabState) => {
-    if (s instanceof TabFailure) utils.showToast(s.message)
-  })
+  useStateFeedback(bloc, tabStates)
   return useBlocState(bloc)
 }
 
