@@ -2,7 +2,7 @@
 // the review state. The onboarding calls write it; the My tab reads it ("shop.get.sellercentral.releshop");
 // nobody on the app side reviews it, so `sellerReview` (tests) and the demo's `window.fakeSellerReview`
 // approve or refuse it.
-import { defineWorldPart, world } from '../world/world'
+import { defineWorldPart, seedUsers, world } from '../world/world'
 import { requireTradeUser, TradeError, tradeMethod } from './dispatcher'
 
 /**
@@ -55,7 +55,7 @@ export const seedSellerAccounts = {
 function seed(): FakeSellerApplication[] {
   return [
     {
-      userId: 'u-1001',
+      userId: seedUsers.owner,
       status: 'successful',
       reason: '',
       account: { ...seedSellerAccounts.owner },

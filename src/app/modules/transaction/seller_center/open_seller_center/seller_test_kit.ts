@@ -2,20 +2,19 @@
 // calls the app makes, field by field.
 import { server } from '@fake/node'
 import { tradeApiUrl } from '@fake/http'
-import { seedTokens, world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
-import { resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_client'
 import { User } from '@store/models/user'
 import { UserRepository } from '@store/repository/user_repository'
+import { signInAs, type SeededMerchant } from '@test/session'
+import { seedTokens } from '@test/seeds'
 
-/** The clerk keeps no application (the onboarding journey); the owner's shop is open. */
-export type Applicant = 'clerk' | 'owner'
-
-/** Signs a seeded merchant in on the trade client, as the home shell does after sign-in. */
-export function signInTrade(who: Applicant = 'clerk'): User {
-  resetTradeClient()
-  setTransactionToken(seedTokens[who])
-  const seeded = world.users[who === 'owner' ? 0 : 1]
+/**
+ * Signs a seeded merchant in, as the home shell does after sign-in: the token on the clients and the
+ * user (whose code the trade calls name) in the user repository. The clerk keeps no seller application
+ * (the onboarding journey); the owner's shop is open.
+ */
+export function signInTrade(who: SeededMerchant = 'clerk'): User {
+  const seeded = signInAs(who)
   const user = new User({
     id: seeded.id,
     name: seeded.name,

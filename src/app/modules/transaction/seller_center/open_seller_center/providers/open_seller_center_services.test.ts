@@ -5,7 +5,7 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { sellerReview } from '@fake/trade/seller_applications'
 import { setTransactionToken } from '@app/utils/trade_rpc_client'
 import { debugLog } from '@store/utils/custom_log_interceptor'
-import { RequestFailure } from '@store/utils/request_failure'
+import { failureOf } from '@test/requests'
 import { AgreementReadRepository } from '../agreement_read/agreement_read_repository'
 import { callsOf, signInTrade, watchTradeCalls } from '../seller_test_kit'
 import { OpenSellerCenterRepository } from './open_seller_center_repository'
@@ -35,15 +35,6 @@ const shopInfo = (over: Record<string, string> = {}) =>
     license_img: 'http://bucket.farm.test/20240301/c.jpg',
     ...over,
   })
-
-async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
-  const e = await p.then(
-    () => null,
-    (err: unknown) => err,
-  )
-  expect(e).toBeInstanceOf(RequestFailure)
-  return e as RequestFailure
-}
 
 beforeEach(() => {
   signInTrade('clerk')
