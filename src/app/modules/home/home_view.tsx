@@ -1,12 +1,16 @@
 import { TabBar } from 'antd-mobile'
 import { AppstoreOutline, MessageOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useState, type ReactNode } from 'react'
+import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
+import { lazyPage } from '@framework/lazy_page'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { HomePage } from '@store/pages/home/home_page'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
 import { HomeController } from './home_controller'
+
+// the My tab loads when first shown; the shell keeps standing meanwhile
+const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
 
 interface Tab {
   label: string
@@ -27,7 +31,15 @@ const tabs: Tab[] = [
     icon: <AppstoreOutline />,
     page: () => <PlaceholderPage title="TransactionView" back={false} />,
   },
-  { label: '我的', icon: <UserOutline />, page: () => <PlaceholderPage title="MyView" back={false} /> },
+  {
+    label: '我的',
+    icon: <UserOutline />,
+    page: () => (
+      <Suspense fallback={null}>
+        <MyView />
+      </Suspense>
+    ),
+  },
 ]
 
 const SELECTED = '#F7A120'
