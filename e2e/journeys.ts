@@ -125,3 +125,18 @@ export async function commitField(page: Page, label: string, value: string): Pro
   await field.fill(value)
   await field.blur()
 }
+
+/** Signs a seeded merchant in from the tab `label` (which opens sign-in while signed out) and shows it. */
+export async function signInFromTab(
+  page: Page,
+  label: string,
+  account: (typeof accounts)[keyof typeof accounts],
+): Promise<void> {
+  await tab(page, label).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor()
+  await page.getByLabel('请输入账号/手机号码').fill(account.name)
+  await page.getByLabel('请输入您的密码').fill(account.password)
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
+  await tab(page, label).tap()
+}

@@ -2,7 +2,13 @@
 // calls the app makes, field by field.
 import { server } from '@fake/node'
 import { tradeApiUrl } from '@fake/http'
+import { vi } from 'vitest'
 import { lookup } from '@framework/lookup'
+import { navigator, type OpenOptions } from '@framework/navigator'
+import { registerAppRoutes } from '@app/routes/register_routes'
+import { UPLOAD_FAILED_TEXT, UploadImageUtils } from '@app/utils/upload_image_utils'
+import { RequestFailure } from '@store/utils/request_failure'
+import { toastLayer } from '@store/utils/toast_layer'
 import { User } from '@store/models/user'
 import { UserRepository } from '@store/repository/user_repository'
 import { signInAs, type SeededMerchant } from '@test/session'
@@ -55,3 +61,43 @@ export function watchTradeCalls(): TradeCall[] {
 
 /** The calls of one trade method. */
 export const callsOf = (calls: TradeCall[], method: string) => calls.filter((c) => c.method === method)
+
+/** The app's route tree above a blank first route, with the route `name` opened on it. */
+export function openSellerRoute(name: string, opts: OpenOptions = {}): void {
+  registerAppRoutes()
+  navigator.registerFlat('test_root', () => null)
+  void navigator.push('test_root')
+  void navigator.push(name, opts)
+}
+
+/** The text of the toast shown now, or null. */
+export const toastText = (): string | null => {
+  const content = toastLayer.current()?.content
+  return typeof content === 'string' ? content : null
+}
+
+/** Every toast from now on, in order. */
+export function watchToasts(): string[] {
+  const seen: string[] = []
+  let last: unknown = null
+  toastLayer.subscribe(() => {
+    const item = toastLayer.current()
+    if (item && item !== last && typeof item.content === 'string') seen.push(item.content)
+    last = item
+  })
+  return seen
+}
+
+/** Uploads that give each picked photo an address of its name, counted; `failing` names refuse. */
+export function fakeUploads(failing: (name: string) => boolean = () => false) {
+  const uploaded: string[] = []
+  vi.spyOn(UploadImageUtils, 'uploadImg').mockImplementation(async (files) => {
+    const names = files.map((f) => f.name)
+    if (names.some(failing)) throw new RequestFailure('other', UPLOAD_FAILED_TEXT)
+    uploaded.push(...names)
+    return names.map((n) => `http://bucket.farm.test/up/${n}`).join(',')
+  })
+  return uploaded
+}
+
+export const photo = (name: string) => new File(['x'], name, { type: 'image/png' })

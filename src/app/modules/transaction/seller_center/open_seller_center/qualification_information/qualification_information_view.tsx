@@ -30,7 +30,15 @@ function IdentitySlot(props: { slot: PhotoSlot; side: string; onTap: () => void 
         role="button"
         aria-label={`法人身份证${props.side}`}
         onClick={props.onTap}
-        style={{ border: '1px solid #EEEEEE', borderRadius: 6, padding: 6, cursor: 'pointer', lineHeight: 0 }}
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          border: '1px solid #EEEEEE',
+          borderRadius: 6,
+          padding: 6,
+          cursor: 'pointer',
+          lineHeight: 0,
+        }}
       >
         <PhotoSlotImage slot={props.slot} height={170} placeholder="images/trade_placeHolder.png" />
       </div>

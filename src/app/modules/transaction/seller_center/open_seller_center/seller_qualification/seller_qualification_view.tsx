@@ -202,6 +202,7 @@ const ShopInfoWidget = observer(function ShopInfoWidget({ c }: { c: SellerQualif
     <div className={styles.card}>
       <div className={styles.cardTitle}>店铺信息</div>
       <FormRow
+        expandLabel={false}
         label="店铺名称："
         controller={c.shopNameController}
         hint="审核通过后无法修改"
@@ -210,6 +211,7 @@ const ShopInfoWidget = observer(function ShopInfoWidget({ c }: { c: SellerQualif
       />
       <CategoryRow c={c} />
       <TapRow
+        expandLabel={false}
         label="营业执照类型："
         controller={c.licenseTypeController}
         hint="请选择执照类型"
@@ -217,6 +219,7 @@ const ShopInfoWidget = observer(function ShopInfoWidget({ c }: { c: SellerQualif
       />
       {c.licenseTypeKey !== 'forever' && (
         <TapRow
+          expandLabel={false}
           label="营业期限："
           controller={c.licenseIndateController}
           hint="请选择有效日期"
@@ -224,6 +227,7 @@ const ShopInfoWidget = observer(function ShopInfoWidget({ c }: { c: SellerQualif
         />
       )}
       <FormRow
+        expandLabel={false}
         label="营业执照号码："
         controller={c.licenseNumController}
         hint="请填写营业执照号码"
@@ -266,6 +270,7 @@ const BrandWidget = observer(function BrandWidget({ c }: { c: SellerQualificatio
         onChange={(on) => c.setClearSwitch('brand', on)}
       />
       <TapRow
+        expandLabel={false}
         label="品牌授权书有效日期："
         controller={c.brandWarrantyTimeController}
         hint="请选择有效日期"
@@ -297,6 +302,7 @@ const VeterinaryDrugWidget = observer(function VeterinaryDrugWidget({
         onChange={(on) => c.setClearSwitch('veterinary_drug', on)}
       />
       <FormRow
+        expandLabel={false}
         label="兽药证书编号："
         controller={c.tissueCodeController}
         hint="请填写兽药证书编号"
@@ -305,6 +311,7 @@ const VeterinaryDrugWidget = observer(function VeterinaryDrugWidget({
         formatter={inputRules.lettersAndDigits}
       />
       <TapRow
+        expandLabel={false}
         label="兽药证书有效日期："
         controller={c.tissueCodeTimeController}
         hint="请选择有效日期"
@@ -372,6 +379,7 @@ const VeroWidget = observer(function VeroWidget({ c }: { c: SellerQualificationC
     <div className={styles.card}>
       <SectionTitle title="疫苗资质" checked={c.clearVero} onChange={(on) => c.setClearSwitch('vero', on)} />
       <FormRow
+        expandLabel={false}
         label="疫苗资质证书编号："
         controller={c.tzxCodeController}
         hint="请填写疫苗资质证书编号"
@@ -380,6 +388,7 @@ const VeroWidget = observer(function VeroWidget({ c }: { c: SellerQualificationC
         formatter={inputRules.lettersAndDigits}
       />
       <TapRow
+        expandLabel={false}
         label="疫苗证书有效日期："
         controller={c.tzxCodeTimeController}
         hint="请选择有效日期"

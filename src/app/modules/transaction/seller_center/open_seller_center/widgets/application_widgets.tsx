@@ -138,21 +138,24 @@ export const PhotoSlotImage = observer(function PhotoSlotImage(props: {
 type RowProps = Omit<
   LRInputWidgetProps,
   'required' | 'showArrow' | 'enabled' | 'showBottomLine' | 'expandLabel' | 'starGap' | 'verticalPadding'
-> & { required?: boolean; enabled?: boolean }
+> & { required?: boolean; enabled?: boolean; expandLabel?: boolean }
 
-/** A form row of the application: star, label sharing the width one to two, arrow and divider. */
+/**
+ * A form row of the application: star, label (sharing the width one to two unless `expandLabel` is
+ * false: then it keeps its own width), arrow and divider.
+ */
 export function FormRow(props: RowProps): ReactNode {
   return (
     <LRInputWidget
-      required={props.required ?? true}
       showArrow
-      enabled={props.enabled ?? true}
       showBottomLine
-      expandLabel
       starGap={8}
       verticalPadding={12}
       textStyle={{ fontSize: 14, color: '#333333' }}
       {...props}
+      required={props.required ?? true}
+      enabled={props.enabled ?? true}
+      expandLabel={props.expandLabel ?? true}
     />
   )
 }
@@ -164,6 +167,7 @@ export function TapRow(props: {
   hint: string
   onTap: () => void
   required?: boolean
+  expandLabel?: boolean
 }): ReactNode {
   return (
     <div role="button" aria-label={props.label} className={styles.tapRow} onClick={props.onTap}>
@@ -173,6 +177,7 @@ export function TapRow(props: {
         hint={props.hint}
         enabled={false}
         required={props.required}
+        expandLabel={props.expandLabel}
       />
     </div>
   )
