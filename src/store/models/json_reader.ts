@@ -46,13 +46,16 @@ export interface RecordClass<T> {
   fromJson(json: unknown): T | null
 }
 
-type Kind = 'text' | 'int' | 'real' | 'number' | 'bool' | 'map' | 'record' | 'list' | 'textList' | 'custom'
+type Kind =
+  'text' | 'int' | 'real' | 'number' | 'bool' | 'map' | 'json' | 'record' | 'list' | 'textList' | 'custom'
 
 export interface FieldOptions<T> {
   /** Value given only when the key is missing from the map (not when it is null or unconvertible). */
   absent?: T
   /** Key read from the map; the field's name by default. */
   key?: string
+  /** Key read when the field's own key gives nothing (the service's other spelling). */
+  alias?: string
   /** Key written by toJson; the read key by default. */
   writeKey?: string
   /** false: fromJson leaves the field empty (the value is never kept). */
@@ -64,6 +67,8 @@ export interface FieldOptions<T> {
 export interface ListOptions<T> extends FieldOptions<T> {
   /** Overrides the file's setting: a failing element is dropped and logged instead of failing the parse. */
   guarded?: boolean
+  /** An element that gives no record stays as an empty entry, so later rows keep their places. */
+  keepPlaces?: boolean
 }
 
 export interface FieldSpec<T> {
@@ -93,10 +98,19 @@ export const field = {
   bool: (o?: FieldOptions<boolean>) => spec<boolean | null>('bool', o),
   /** A plain JSON object held as it came. */
   map: (o?: FieldOptions<JsonMap>) => spec<JsonMap | null>('map', o),
+  /** Any JSON value held as it came (a number stays a number, a list a list). */
+  json: (o?: FieldOptions<unknown>) => spec<unknown>('json', o),
   record: <T>(cls: () => RecordClass<T>, o?: FieldOptions<T>) =>
     spec<T | null>('record', o, { record: cls as () => RecordClass<unknown> }),
   list: <T>(cls: () => RecordClass<T>, o?: ListOptions<T[]>) =>
     spec<T[] | null>('list', o, { record: cls as () => RecordClass<unknown> }),
+  /** A list of records whose elements keep their places: one that gives no record is an empty entry. */
+  rows: <T>(cls: () => RecordClass<T>, o?: FieldOptions<(T | null)[]>) =>
+    spec<(T | null)[] | null>(
+      'list',
+      { ...o, keepPlaces: true },
+      { record: cls as () => RecordClass<unknown> },
+    ),
   textList: (o?: ListOptions<string[]>) => spec<string[] | null>('textList', o),
   /** A hand-coded step; `read` gets the raw value (undefined when missing) and may throw. */
   custom: <T>(
@@ -212,19 +226,51 @@ export function listText(records: readonly { toJson(): JsonMap }[]): string {
 }
 
 /**
- * The text a generated reader converts from: texts as they are, numbers in shortest form, maps and lists
- * as a plain listing (not JSON), records as their text form.
+ * Levels of maps and lists a reader follows. A value nested deeper is neither converted nor kept, and a
+ * record nested deeper in records reads as no record, so that no input can exhaust the stack, neither
+ * while it is read nor when the record is later written as text.
  */
-export function plainText(value: unknown): string {
+export const DEEPEST = 100
+
+const TOO_DEEP = `nested deeper than ${DEEPEST} levels`
+
+/** Whether a value holds maps and lists no more than `levels` deep; walked without recursion. */
+export function nestsWithin(value: unknown, levels: number = DEEPEST): boolean {
+  if (typeof value !== 'object' || value === null) return true
+  const pending: [value: object, depth: number][] = [[value, 1]]
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [v, depth] = next
+    if (depth > levels) return false
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1])
+    }
+  }
+  return true
+}
+
+/**
+ * The text a generated reader converts from: texts as they are, numbers in shortest form, maps and lists
+ * as a plain listing (not JSON), records as their text form; null for maps and lists nested deeper than
+ * the reader follows.
+ */
+export function plainText(value: unknown): string | null {
+  return listing(value, DEEPEST)
+}
+
+function listing(value: unknown, levels: number): string | null {
   if (typeof value === 'string') return value
   if (value === null || value === undefined) return 'null'
+  if (typeof value !== 'object') return String(value)
   if (isRecordInstance(value)) return textForm(value)
-  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as JsonMap).map(([k, v]) => `${k}: ${plainText(v)}`)
-    return `{${entries.join(', ')}}`
+  if (levels === 0) return null
+  const parts: string[] = []
+  const isList = Array.isArray(value)
+  for (const [k, v] of isList ? value.entries() : Object.entries(value)) {
+    const text = listing(v, levels - 1)
+    if (text === null) return null
+    parts.push(isList ? text : `${k}: ${text}`)
   }
-  return String(value)
+  return isList ? `[${parts.join(', ')}]` : `{${parts.join(', ')}}`
 }
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
@@ -248,7 +294,14 @@ class ConversionError extends Error {
   override name = 'FormatException'
 }
 
-const KIND_NAMES: Record<string, string> = { int: 'int', real: 'double', map: 'Map<String, dynamic>' }
+const KIND_NAMES: Record<string, string> = {
+  text: 'String',
+  int: 'int',
+  real: 'double',
+  map: 'Map<String, dynamic>',
+  record: 'Map<String, dynamic>',
+  json: 'dynamic',
+}
 
 /** One value to the wanted kind in a generated style; never throws. */
 function convertGenerated(style: 'older' | 'newer', kind: Kind, value: unknown): unknown {
@@ -257,26 +310,38 @@ function convertGenerated(style: 'older' | 'newer', kind: Kind, value: unknown):
     if (style === 'newer') report(style, `asT<${KIND_NAMES[kind] ?? kind}>`, new ConversionError(why))
     return null
   }
+  // The text of a map, a list or a record starts with a bracket: it never reads as a number or as true.
+  const nested = typeof value === 'object'
   switch (kind) {
     case 'text':
-      return plainText(value)
+      return plainText(value) ?? fail(TOO_DEEP)
     case 'int':
       if (typeof value === 'number') return Number.isInteger(value) ? value : fail('not a whole number')
-      return parseIntegerText(plainText(value)) ?? fail('not an integer text')
+      return (nested ? null : parseIntegerText(String(value))) ?? fail('not an integer text')
     case 'real':
     case 'number':
       if (typeof value === 'number') return Number.isFinite(value) ? value : fail('not a finite number')
-      return parseRealText(plainText(value)) ?? fail('not a number text')
+      return (nested ? null : parseRealText(String(value))) ?? fail('not a number text')
     case 'bool': {
       if (typeof value === 'boolean') return value
-      const text = plainText(value)
+      if (nested) return false
+      const text = String(value)
       return text === '1' || text === 'true'
     }
     case 'map':
-    case 'record':
-      if (isPlainMap(value)) return value
-      if (style === 'older') return null
-      return decodeMap(plainText(value)) ?? fail('not the JSON text of an object')
+    case 'record': {
+      let map = isPlainMap(value) ? value : null
+      // The newer generation also takes the JSON text of an object, or a record through its text form.
+      if (map === null && style === 'newer') {
+        if (typeof value === 'string') map = decodeMap(value)
+        else if (isRecordInstance(value)) map = decodeMap(textForm(value))
+      }
+      if (map === null) return fail('not the JSON text of an object')
+      // A nested record is read field by field, its depth counted there; a map is kept whole.
+      return kind === 'record' || nestsWithin(map) ? map : fail(TOO_DEEP)
+    }
+    case 'json':
+      return nestsWithin(value) ? value : fail(TOO_DEEP)
     default:
       return null
   }
@@ -304,8 +369,11 @@ function convertHand(kind: Kind, value: unknown): unknown {
     case 'bool':
       return typeof value === 'boolean' ? value : null
     case 'map':
+      return isPlainMap(value) && nestsWithin(value) ? value : null
     case 'record':
       return isPlainMap(value) ? value : null
+    case 'json':
+      return value !== undefined && nestsWithin(value) ? value : null
     default:
       return null
   }
@@ -314,7 +382,7 @@ function convertHand(kind: Kind, value: unknown): unknown {
 /** One scalar value under a style's rules (exported for records that convert by hand). */
 export function convertValue(
   style: ConversionStyle,
-  kind: 'text' | 'int' | 'real' | 'number' | 'bool' | 'map',
+  kind: 'text' | 'int' | 'real' | 'number' | 'bool' | 'map' | 'json',
   value: unknown,
 ): unknown {
   return style === 'hand' ? convertHand(kind, value) : convertGenerated(style, kind, value)
@@ -322,7 +390,7 @@ export function convertValue(
 
 /** A nested record from a value under a style's rules; null when the value gives no map. */
 export function readNested<T>(style: ConversionStyle, cls: RecordClass<T>, value: unknown): T | null {
-  const map = convertValue(style, 'map', value)
+  const map = style === 'hand' ? convertHand('record', value) : convertGenerated(style, 'record', value)
   return map === null ? null : cls.fromJson(map)
 }
 
@@ -335,12 +403,13 @@ function readList(
   if (!Array.isArray(value)) return null
   const out: unknown[] = []
   const cls = entry.spec.record?.()
+  const keepPlaces = entry.spec.options.keepPlaces === true
   for (const element of value) {
     if (element === null || element === undefined) continue
     const take = () => {
       if (cls) {
         const record = readNested(style, cls, element)
-        if (record !== null) out.push(record)
+        if (record !== null || keepPlaces) out.push(record)
       } else {
         const text = convertValue(style, 'text', element)
         if (text !== null) out.push(text)
@@ -362,6 +431,9 @@ function readList(
 // ---------------------------------------------------------------------------------------------------
 // Readers
 
+// Records being read, one inside the other: reading is synchronous, so one count serves every reader.
+let recordDepth = 0
+
 export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}): JsonReader {
   const guardedLists = options.guardedLists ?? false
   return {
@@ -378,10 +450,10 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
         ...entries.filter((e) => !first.includes(e.name as keyof S & string)),
       ].filter((e) => e.spec.options.read !== false)
 
-      const readOne = (map: JsonMap, e: FieldEntry): unknown => {
-        const present = Object.prototype.hasOwnProperty.call(map, e.key)
+      const readKey = (map: JsonMap, e: FieldEntry, key: string): unknown => {
+        const present = Object.prototype.hasOwnProperty.call(map, key)
         if (!present && e.spec.hasAbsent) return e.spec.options.absent
-        const value = present ? map[e.key] : undefined
+        const value = present ? map[key] : undefined
         switch (e.spec.kind) {
           case 'custom':
             return e.spec.readValue!(value, style)
@@ -394,16 +466,30 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
             return convertValue(style, e.spec.kind as 'text', value)
         }
       }
+      const readOne = (map: JsonMap, e: FieldEntry): unknown => {
+        const value = readKey(map, e, e.key)
+        const alias = e.spec.options.alias
+        return value === null && alias !== undefined ? readKey(map, e, alias) : value
+      }
 
       return {
         style,
         entries,
         read<R>(json: unknown, build: (values: FieldValues<S>) => R): R | null {
           if (!isPlainMap(json)) return null
-          const values: Record<string, unknown> = {}
-          for (const e of entries) values[e.name] = null
-          for (const e of readEntries) values[e.name] = readOne(json, e)
-          return build(values as FieldValues<S>)
+          if (recordDepth >= DEEPEST) {
+            if (style === 'newer') report(style, `asT<${KIND_NAMES.map}>`, new ConversionError(TOO_DEEP))
+            return null
+          }
+          recordDepth += 1
+          try {
+            const values: Record<string, unknown> = {}
+            for (const e of entries) values[e.name] = null
+            for (const e of readEntries) values[e.name] = readOne(json, e)
+            return build(values as FieldValues<S>)
+          } finally {
+            recordDepth -= 1
+          }
         },
         write(record: FieldValues<S>): JsonMap {
           const out: JsonMap = {}
