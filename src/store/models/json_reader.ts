@@ -3,37 +3,44 @@
  *
  * Each model file converts in one of three styles ('older', 'newer' generation, or 'hand'-written type
  * tests) and its lists are guarded or not. A record declares its fields once, in toJson order, and the
- * reader of its style does the rest:
+ * reader of its style and `recordBase` (record_base.ts) do the rest:
  *
  *   const reader = jsonReader('older', { guardedLists: true })   // one per model file
  *
- *   const SUPPLIER = reader.fields({
+ *   const CATEGORY = reader.fields({
  *     id: field.text(),
- *     name: field.text(),
+ *     name: field.text({ alias: 'title' }),      // read from "title" when "name" gives nothing
  *     unit: field.text({ absent: '' }),          // default only when the key is missing
  *     qty: field.real(),
  *     unitType: field.int({ absent: 1 }),
  *     office: field.record(() => Office),        // nested record, read from a map (newer: also JSON text)
- *     children: field.list(() => Category),      // list of records; guardedLists may be overridden per list
+ *     goods: field.list(() => Goods),            // list of records; guardedLists may be overridden per list
+ *     rows: field.rows(() => Row),               // list of records that keeps an empty entry for a non-map
  *     groupNames: field.textList(),
- *     unitList: field.list(() => Category, { write: false }),
+ *     indate: field.json(),                      // any JSON value, kept as it came
+ *     children: field.list((): RecordClass<Category> => Category),   // the record itself: say its type
+ *     unitList: field.list(() => Unit, { write: false }),
  *     showImgUrl: field.text({ read: false }),
  *     code: field.text({ key: 'readKey', writeKey: 'writtenKey' }),
  *   }, { readOrder: ['children'] })              // names read before the rest, when the service's order matters
  *
- *   export class Supplier implements Fields<typeof SUPPLIER> {
- *     id: string | null = null
- *     ...one line per field...
- *     constructor(init: Partial<Fields<typeof SUPPLIER>> = {}) { SUPPLIER.assign(this, init) }
- *     static fromJson(json: unknown): Supplier | null { return SUPPLIER.read(json, (v) => new Supplier(v)) }
- *     toJson(): JsonMap { return SUPPLIER.write(this) }
- *     toString(): string { return textForm(this) }
+ *   export class Category extends recordBase(CATEGORY) {
+ *     static fromJson(json: unknown): Category | null {
+ *       return CATEGORY.read(json, (v) => new Category(v))
+ *     }
  *   }
+ *
+ * The class adds only what the list cannot say: working fields, methods, a constructor that sets a field
+ * from another. It never declares a listed field again (that would reset it after the base has set it).
  *
  * Numbers: JSON has one number type here, so an integer field keeps any whole finite number and a real
  * field any finite number (a service sending 100 for a balance must not lose it); texts of numbers are
  * parsed in the generated styles. `field.custom` covers the hand-coded steps (a strict cast, a value
  * that must be JSON text); only those may throw.
+ *
+ * Depth: a reader follows maps and lists at most DEEPEST levels, and records inside records as deep.
+ * Past that a value is not converted or kept and a record reads as none, so a hostile reply cannot
+ * overflow the stack, neither while it is read nor when the record is written as text.
  */
 
 export type ConversionStyle = 'older' | 'newer' | 'hand'
@@ -124,9 +131,6 @@ type AnySpec = FieldSpec<any>
 type SpecMap = Record<string, AnySpec>
 
 export type FieldValues<S extends SpecMap> = { [K in keyof S]: S[K] extends FieldSpec<infer T> ? T : never }
-
-/** The field values of a record declared with `reader.fields`. */
-export type Fields<R> = R extends RecordFields<infer S> ? FieldValues<S> : never
 
 export interface FieldEntry {
   name: string
