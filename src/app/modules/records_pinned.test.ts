@@ -3,67 +3,30 @@ import type { JsonMap } from '@store/models/json_reader'
 import { type PinnedRecord as PinType, everyKey, readPin } from '@store/models/record_test_kit'
 import { Area, AreaRoot } from '@app/modules/home/area_root'
 import {
-  Cancel_from,
-  Cancel_reason_type,
   ConfigResult,
   ConfigRoot,
   Error as ConfigError,
   Item_unit,
   ListValue,
   Pay_type,
-  Process,
-  Refunds_status,
   Sysconfig,
   Systrade_trade_cancel,
   Tag,
 } from '@app/modules/home/config_root'
 import { VersionData, VersionRoot } from '@app/modules/home/version_root'
-import {
-  ContentDetail,
-  DetailBody,
-  DetailBottom,
-  DetailHeader,
-} from '@app/modules/message/models/content_detail'
+import { DetailBody } from '@app/modules/message/models/content_detail'
 import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
-import { TradePush } from '@app/utils/trade_push'
 
 // Each record read from a map giving 12.5 for every key it writes (nested keys given an empty map or a
-// list of one): its text form pins the key order, every field's reading rule and what it logs.
+// list of one): its text form pins the key order, every field's reading rule and what it logs. Records
+// whose key order and reading rules their own tests already pin are not repeated here.
 const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin: string][] = [
   ['Error', ConfigError, 12.5, {}, '{"code":"12.5","message":"12.5"} (0 logged)'],
   ['ListValue', ListValue, 12.5, {}, '{"value":"12.5","text":"12.5"} (0 logged)'],
   [
     'Pay_type',
     Pay_type,
-    12.5,
-    { list: [{}] },
-    '{"filed":"12.5","comment":"12.5","list":[{"value":null,"text":null}]} (0 logged)',
-  ],
-  [
-    'Cancel_reason_type',
-    Cancel_reason_type,
-    12.5,
-    { list: [{}] },
-    '{"filed":"12.5","comment":"12.5","list":[{"value":null,"text":null}]} (0 logged)',
-  ],
-  [
-    'Cancel_from',
-    Cancel_from,
-    12.5,
-    { list: [{}] },
-    '{"filed":"12.5","comment":"12.5","list":[{"value":null,"text":null}]} (0 logged)',
-  ],
-  [
-    'Process',
-    Process,
-    12.5,
-    { list: [{}] },
-    '{"filed":"12.5","comment":"12.5","list":[{"value":null,"text":null}]} (0 logged)',
-  ],
-  [
-    'Refunds_status',
-    Refunds_status,
     12.5,
     { list: [{}] },
     '{"filed":"12.5","comment":"12.5","list":[{"value":null,"text":null}]} (0 logged)',
@@ -132,16 +95,7 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     { data: {} },
     '{"ret":"12.5","code":null,"data":{"id":null,"isNewRecord":null,"createDate":null,"updateDate":null,"delFlag":null,"versionNum":null,"versionName":null,"apkUrl":null,"clientType":null,"updateDescription":null,"forcedUpdateFlag":null}} (1 logged)',
   ],
-  ['DetailHeader', DetailHeader, 12.5, { name: 5, title: 'x' }, '{"name":"x","money":null} (0 logged)'],
   ['DetailBody', DetailBody, 12.5, {}, '{"title":null,"detail":null} (0 logged)'],
-  ['DetailBottom', DetailBottom, 12.5, {}, '{"title":null,"detail":12.5} (0 logged)'],
-  [
-    'ContentDetail',
-    ContentDetail,
-    12.5,
-    { header: {}, body: [{}, 3, null], bottom: [{}] },
-    '{"header":{"name":null,"money":null},"body":[{"title":null,"detail":null},null],"bottom":[{"title":null,"detail":null}]} {"detailHeader":{"name":null,"money":null},"detailBody":[{"title":null,"detail":null},null],"detailBottom":[{"title":null,"detail":null}]} (0 logged)',
-  ],
   [
     'InvoiceDetail',
     InvoiceDetail,
@@ -169,13 +123,6 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     12.5,
     { invoice_address: {}, invoice_vat: {}, owner_customer_id: 'c1', shop_id: 7 },
     '{"invoice_address":{"addr":null,"area":null,"area_name":null,"mobile":null,"name":null},"invoice_content":"12.5","invoice_content_detail":"12.5","invoice_info":null,"invoice_title":"12.5","invoice_type":"12.5","invoice_vat":{"bankaccount":null,"bankname":null,"company_address":null,"company_name":null,"company_phone":null,"registration_number":null},"need_invoice":null,"owner_customer_id":"c1","shop_id":7} (2 logged)',
-  ],
-  [
-    'TradePush',
-    TradePush,
-    12.5,
-    { content: { body: [5, {}] }, target_id: [1] },
-    '{"target_id":[1],"user_id":null,"msg_type":null,"send_type":null,"title":null,"content":{"header":null,"body":[null,{"title":null,"detail":null}],"bottom":null},"created_time":null,"mid":null,"alias":null,"device_token":null,"device_os":null,"device_brand":null,"device_detail":null,"reg_id":null,"sub_title":null,"trade_close_status":null} (0 logged)',
   ],
 ]
 

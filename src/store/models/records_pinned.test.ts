@@ -7,7 +7,7 @@ import { Customer, CustomerRoot } from './customer'
 import { Goods, GoodsData, GoodsRoot, PriceDto } from './goods'
 import { HomeData, HomeRoot, Store } from './home'
 import { Entry, EntryData, EntryRoot } from './in_entry'
-import { InStorageSuccData, InStorageSuccRoot } from './in_storage_succ'
+import { InStorageSuccData } from './in_storage_succ'
 import { InformationData, InformationRoot } from './information_model'
 import {
   MaterialAddSupplierData,
@@ -15,19 +15,20 @@ import {
   TopMaterial,
   TopSupplier,
 } from './material_add_supplier'
-import { MessageInfoList, MessageInfoPage, MessageInfoRoot } from './message_info_model'
+import { MessageInfoList } from './message_info_model'
 import { GoodsInfo, OutStoreCommitData, OutStoreCommitRoot } from './out_store_commit'
-import { Data, OutStoreCustomerRoot } from './out_store_customer'
-import { OutStoreData, OutStoreListRoot, OutStoreOrder } from './out_store_list'
+import { OutStoreCustomerRoot } from './out_store_customer'
+import { OutStoreListRoot, OutStoreOrder } from './out_store_list'
 import { PayType, PayTypeData, PayTypeRoot } from './pay_type'
-import { Staff, StaffRoot } from './staff'
+import { Staff } from './staff'
 import { StockEntryData, StockEntryRoot } from './stock_entry'
-import { Supplier, SupplierData, SupplierRoot } from './supplier'
+import { SupplierData, SupplierRoot } from './supplier'
 import { User, UserRoot } from './user'
 import { FunctionAppList, FunctionPcList, Office, RoleData, RoleList, RoleRoot } from './user_role'
 
 // Each record read from a map giving 12.5 for every key it writes (nested keys given an empty map or a
-// list of one): its text form pins the key order, every field's reading rule and what it logs.
+// list of one): its text form pins the key order, every field's reading rule and what it logs. Records
+// whose key order and reading rules their own tests already pin are not repeated here.
 const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin: string][] = [
   [
     'AreaData',
@@ -150,13 +151,6 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     '{"id":"12.5","code":"12.5","status":null,"categoryId":"12.5","categoryName":"12.5","materialName":"12.5","systemProvided":null,"weight":null,"wastage":12.5,"name":"12.5","imgs":"12.5","spec":"12.5","mfrs":"12.5","unit":"12.5","auxiliaryUnit":"12.5","costPrice":12.5,"qty":12.5,"freeQty":12.5,"entryDate":"12.5","type":null,"totalPrice":12.5,"amount":12.5,"categoryCode":"12.5","autoFlag":null,"supplierName":"12.5"} {"displayUnitType":0} (0 logged)',
   ],
   [
-    'InStorageSuccRoot',
-    InStorageSuccRoot,
-    12.5,
-    { data: {} },
-    '{"msg":"12.5","code":null,"data":{"id":null,"code":null,"status":null,"categoryId":null,"categoryName":null,"materialName":null,"systemProvided":null,"weight":null,"wastage":null,"name":null,"imgs":null,"spec":null,"mfrs":null,"unit":null,"auxiliaryUnit":null,"costPrice":null,"qty":null,"freeQty":null,"entryDate":null,"type":null,"totalPrice":null,"amount":null,"categoryCode":null,"autoFlag":null,"supplierName":null}} (0 logged)',
-  ],
-  [
     'InformationData',
     InformationData,
     12.5,
@@ -200,20 +194,6 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     '{"id":null,"isNewRecord":null,"createDate":null,"updateDate":null,"delFlag":null,"feedbackContent":null,"feedbackImg":null,"feedbackPhone":null} (0 logged)',
   ],
   [
-    'MessageInfoPage',
-    MessageInfoPage,
-    12.5,
-    { list: [{}] },
-    '{"pageNo":null,"pageSize":null,"total":null,"list":[{"id":null,"isNewRecord":null,"createDate":null,"updateDate":null,"delFlag":null,"feedbackContent":null,"feedbackImg":null,"feedbackPhone":null}],"totalPage":null,"firstResult":null,"maxResults":null} (0 logged)',
-  ],
-  [
-    'MessageInfoRoot',
-    MessageInfoRoot,
-    12.5,
-    { page: {} },
-    '{"ret":null,"code":null,"page":{"pageNo":null,"pageSize":null,"total":null,"list":null,"totalPage":null,"firstResult":null,"maxResults":null},"msg":null} (0 logged)',
-  ],
-  [
     'GoodsInfo',
     GoodsInfo,
     12.5,
@@ -235,13 +215,6 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     '{"msg":"12.5","code":null,"data":{"id":null,"isNewRecord":null,"delFlag":null,"customerCode":null,"code":null,"deliveryDate":null,"amount":null,"depotId":null,"customerName":null,"payType":null,"item":null}} (0 logged)',
   ],
   [
-    'Data',
-    Data,
-    12.5,
-    { list: [{}] },
-    '{"total":null,"list":[{"customerId":null,"farmName":null,"name":null,"phone":null,"type":null,"deposit":null,"receivable":null,"address":null,"sources":null,"creator":null,"market":null,"feedingStartYear":null,"propertyId":null,"areaName":null,"areaId":null,"cageNumber":null,"samedayNumber":null}]} (0 logged)',
-  ],
-  [
     'OutStoreCustomerRoot',
     OutStoreCustomerRoot,
     12.5,
@@ -254,13 +227,6 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     12.5,
     { item: [{}], materialList: [{}] },
     '{"id":"12.5","isNewRecord":false,"createDate":"12.5","delFlag":"12.5","customerCode":"12.5","code":"12.5","deliveryDate":"12.5","amount":12.5,"unpaidAmount":12.5,"payOff":null,"customerName":"12.5","payType":null,"dueDate":"12.5","item":[{"id":null,"categoryId":null,"priceDto":null,"categoryName":null,"supplierName":null,"name":null,"imgs":null,"oid":null,"spec":null,"mfrs":null,"unit":"","auxiliaryUnit":null,"auxiliaryUnitCoefficient":null,"unitType":1,"supplierId":null,"systemProvided":null,"qty":null,"costPrice":0,"lastCostPrice":0,"outNumber":0,"freeNumber":0,"outStorePrice":0,"showImgUrl":null,"freeQty":null,"salePrice":null,"materialName":null,"amount":null,"wastage":null,"categoryCode":null,"addedService":null,"movingAverageCost":null,"preQty":0,"entryQty":0,"outQty":0,"inventoryQty":0}],"autoFlag":null,"status":null,"materialList":[{"id":null,"categoryId":null,"priceDto":null,"categoryName":null,"supplierName":null,"name":null,"imgs":null,"oid":null,"spec":null,"mfrs":null,"unit":"","auxiliaryUnit":null,"auxiliaryUnitCoefficient":null,"unitType":1,"supplierId":null,"systemProvided":null,"qty":null,"costPrice":0,"lastCostPrice":0,"outNumber":0,"freeNumber":0,"outStorePrice":0,"showImgUrl":null,"freeQty":null,"salePrice":null,"materialName":null,"amount":null,"wastage":null,"categoryCode":null,"addedService":null,"movingAverageCost":null,"preQty":0,"entryQty":0,"outQty":0,"inventoryQty":0}]} {"isExpanded":false} (0 logged)',
-  ],
-  [
-    'OutStoreData',
-    OutStoreData,
-    12.5,
-    { list: [{}] },
-    '{"pageNo":null,"pageSize":null,"total":null,"list":[{"id":null,"isNewRecord":null,"createDate":null,"delFlag":null,"customerCode":null,"code":null,"deliveryDate":null,"amount":null,"unpaidAmount":null,"payOff":null,"customerName":null,"payType":null,"dueDate":null,"item":null,"autoFlag":null,"status":null,"materialList":null}],"totalPage":null,"firstResult":null,"maxResults":null} (0 logged)',
   ],
   [
     'OutStoreListRoot',
@@ -292,13 +258,6 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     '{"id":"12.5","name":"12.5","marketId":"12.5","marketSsmId":"12.5","type":null,"csmId":"12.5"} (1 logged)',
   ],
   [
-    'StaffRoot',
-    StaffRoot,
-    12.5,
-    { data: [{}] },
-    '{"ret":"12.5","code":null,"data":[{"id":null,"name":null,"marketId":null,"marketSsmId":null,"type":null,"csmId":null}]} (1 logged)',
-  ],
-  [
     'StockEntryData',
     StockEntryData,
     12.5,
@@ -311,13 +270,6 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     12.5,
     { data: {} },
     '{"code":null,"data":{"id":null,"isNewRecord":null,"createDate":null,"delFlag":null,"code":null,"depotId":null,"depotName":null,"supplierId":null,"supplierName":null,"materialId":null,"materialName":null,"costPrice":null,"qty":null,"entryDate":null,"status":null,"type":null,"unitType":null,"unit":null,"autoFlag":null,"spec":null,"categoryCode":null,"amount":null,"opSource":null,"freeQty":null,"categoryName":null,"marketId":null}} (0 logged)',
-  ],
-  [
-    'Supplier',
-    Supplier,
-    12.5,
-    {},
-    '{"id":"12.5","name":"12.5","phone":"12.5"} {"indexLetter":"","showLetterHeader":false} (0 logged)',
   ],
   [
     'SupplierData',
