@@ -1,7 +1,8 @@
 // Generated JSON for the records' property tests: any value the wire could carry, with maps whose keys
 // are the records' own so that generated input reaches real fields at every depth.
 import fc from 'fast-check'
-import { type JsonMap, jsonText, setConversionLog, textForm } from './json_reader'
+import { afterEach, beforeEach } from 'vitest'
+import { type ConversionLogEntry, type JsonMap, jsonText, setConversionLog, textForm } from './json_reader'
 
 export interface AnyJsonOptions {
   /** Keys the maps are made of. */
@@ -145,4 +146,19 @@ export function depthUnder(record: unknown, key: string): number {
 /** The JSON text of `levels` lists around nothing, built without recursion: [[[]]]. */
 export function deepListText(levels: number): string {
   return '['.repeat(levels) + ']'.repeat(levels)
+}
+
+/** Far deeper than any stack allows when followed by recursion, and far longer than any real page. */
+export const HOSTILE_DEPTH = 10_000
+export const HOSTILE_LENGTH = 300_000
+
+/** Collects the conversion failures each test of the file reports; gives their messages. */
+export function conversionMessages(): () => string[] {
+  let log: ConversionLogEntry[] = []
+  beforeEach(() => {
+    log = []
+    setConversionLog((e) => log.push(e))
+  })
+  afterEach(() => setConversionLog(null))
+  return () => log.map((e) => e.message)
 }
