@@ -9,7 +9,7 @@ export default defineConfig({
   define: { __FAKE_BACKEND__: 'false' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'fake_backend/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake_backend/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['./test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     testTimeout: 15000,

@@ -9,8 +9,22 @@ export const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-ite
 export interface OpenedApp {
   context: BrowserContext
   page: Page
-  /** Every uncaught error of the page, in order. */
+  /** Every uncaught error of the page and everything its Content-Security-Policy refused, in order. */
   errors: string[]
+}
+
+/** What the page's policy refused: the browser's own console report and the violation event. */
+async function reportPolicyRefusals(context: BrowserContext, page: Page, errors: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      console.error(`securitypolicyviolation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline'}`),
+    )
+  })
+  page.on('console', (message) => {
+    const text = message.text()
+    if (message.type() === 'error' && /securitypolicyviolation|Content Security Policy/.test(text))
+      errors.push(`CSP: ${text}`)
+  })
 }
 
 /** Launches the browser before the tests of the enclosing block and closes it after them. */
@@ -29,6 +43,7 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
       const page = await context.newPage()
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
+      await reportPolicyRefusals(context, page, errors)
       await page.goto(inject('baseUrl'))
       return { context, page, errors }
     },
@@ -49,4 +64,21 @@ export async function signInToStore(page: Page): Promise<void> {
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
   await tab(page, '门店').tap()
+}
+
+/** From the store tab's grid to the stock-in home, on its 兽药 tab. */
+export async function openStockIn(page: Page): Promise<void> {
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('region', { name: '我的库存' })
+    .getByRole('button', { name: '入库', exact: true })
+    .tap({ timeout: 15_000 })
+  await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+}
+
+/** Types into the labelled field and leaves it, as the user moving on to the next field does. */
+export async function commitField(page: Page, label: string, value: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
+  await field.fill(value)
+  await field.blur()
 }

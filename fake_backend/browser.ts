@@ -2,6 +2,7 @@
 // Only loaded when the build's fake back-end setting is on; phone web views never use it.
 import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
+import { faults } from './faults'
 import { handlers } from './handlers'
 import { restoreWorld, snapshotWorld } from './world/world'
 
@@ -18,6 +19,13 @@ function keepWorld(): void {
 
 let started: Promise<void> | null = null
 
+declare global {
+  interface Window {
+    /** The fault switches, for the end-to-end tests (builds with the fake only). */
+    fakeFaults?: typeof faults
+  }
+}
+
 /** Register the worker and resolve once it answers requests; the app's own files pass through. */
 export function startFakeBackend(): Promise<void> {
   if (started) return started
@@ -26,13 +34,15 @@ export function startFakeBackend(): Promise<void> {
   } catch {
     // no storage: start from the seed
   }
+  window.fakeFaults = faults
   const worker = setupWorker(...handlers)
   worker.events.on('response:mocked', keepWorld)
   started = worker
     .start({
       serviceWorker: { url: '/mockServiceWorker.js' },
       onUnhandledRequest: 'bypass',
-      quiet: !settings.debugLog,
+      // msw prints every request with its body: asked for on its own, never with the app's debug log
+      quiet: !settings.fakeBackendLog,
     })
     .then(() => undefined)
   return started

@@ -1,4 +1,4 @@
-// The one test command: lint, type check, unit and component tests, build, end-to-end tests.
+// The one test command: lint, type check, unit and component tests, build and its checks, end-to-end tests.
 // Every step runs even when an earlier one failed, so one run shows everything that is wrong;
 // the last line counts tests over all runners, a failed non-test step counting as one failure.
 import { spawnSync } from 'node:child_process'
@@ -46,6 +46,7 @@ step('lint', 'npx', ['eslint', '.'])
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])
 vitestStep('unit and component tests', 'vitest.config.ts', `${reports}/unit.json`)
 step('build', 'npx', ['vite', 'build', '--mode', 'production'])
+vitestStep('production build checks', 'vitest.build.config.ts', `${reports}/build.json`)
 vitestStep('end-to-end tests', 'vitest.e2e.config.ts', `${reports}/e2e.json`)
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`)

@@ -8,6 +8,7 @@ import { setPlatform, WebDeviceInfo, WebPush, type DeviceDescription } from '@pl
 import { env_config } from '@store/config/env_config'
 import * as account from './net_utils_account'
 import * as net_utils from './net_utils'
+import { RequestFailure } from './request_failure'
 
 interface Seen {
   method: string
@@ -249,6 +250,14 @@ describe('request shapes', () => {
   it.each(emptyLists)('%s gives an empty list when the reply has none', async (_, path, data, call) => {
     server.use(http.get(storeUrl(path), () => HttpResponse.json({ ret: 'SUCCESS', code: 200, data })))
     await expect(call()).resolves.toEqual([])
+  })
+
+  it.each([
+    ['without data', { ret: 'SUCCESS', code: 200 }],
+    ['with a null data', { ret: 'SUCCESS', code: 200, data: null }],
+  ])('getPayTypeList fails on a reply %s', async (_, body) => {
+    server.use(http.get(storeUrl('/supermarket/f/store/index/getPayTypeList'), () => HttpResponse.json(body)))
+    await expect(account.getPayTypeList()).rejects.toBeInstanceOf(RequestFailure)
   })
 
   it('answers a second area request within seven days from the cache', async () => {

@@ -56,6 +56,17 @@ describe('home shell', () => {
     expect(navigator.stack).toHaveLength(1)
   })
 
+  it('names nobody on the console when it loads the stored user', async () => {
+    const root = await signInStored()
+    const lines: unknown[][] = []
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => void lines.push(args))
+    openHome()
+    const printed = JSON.stringify(lines)
+    for (const personal of [root.user!.name!, root.user!.phone!, root.user!.id!, root.token!])
+      expect(printed).not.toContain(personal)
+  })
+
   it.each([['{broken'], [{ token: 'only a token' }], [{ user: { id: 'u' } }], [42]])(
     'a stored "user" that cannot be read (%j) is removed and the shell starts signed out',
     async (value) => {

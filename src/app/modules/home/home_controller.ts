@@ -93,7 +93,6 @@ export class HomeController extends Controller {
     net_utils.setHeaders({ token: root.token })
     crm_net_utils.setCrmHeaders({ token: root.token })
     setTransactionToken(root.token)
-    console.debug(`signed in: ${user.name ?? ''}`)
     return true
   }
 

@@ -4,7 +4,7 @@ import { setPlatform, type WebPage, type WebViewOptions } from '@platform/index'
 import { env_config } from '@store/config/env_config'
 import { openStorePage, signedInStore } from '../in_storage/stock_in_test_kit'
 import { seedTokens } from '@fake/world/world'
-import { dayText, dayFromToday } from '../in_storage/stock_in_figures'
+import { dayText, dayFromToday } from '@store/utils/format_utils'
 import { rangeBounds, reportUrl } from './cloud_chart_page'
 
 interface Opened {

@@ -1,12 +1,13 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Bloc } from '@framework/bloc'
-import { useBlocListener, useBlocState } from '@framework/bloc_hooks'
+import { useBlocState } from '@framework/bloc_hooks'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { stockDetailEntries } from '@store/models/home_func_data'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { amountText, qtyText, unitAmountText } from './goods_figures'
+import { qtyText, unitPriceText, yuanText } from '@app/utils/figures'
 import {
   GetGoodsPriceSuccess,
   GetGoodsStockInfoSuccess,
@@ -80,10 +81,10 @@ function useTabBloc<B extends Bloc<any, TabState>>(create: () => B): B {
   return bloc
 }
 
+const tabStates: StateMeanings<TabState> = { failure: [TabFailure] }
+
 function useFailureToast(bloc: Bloc<any, TabState>): TabState {
-  useBlocListener(bloc, (s: TabState) => {
-    if (s instanceof TabFailure) utils.showToast(s.message)
-  })
+  useStateFeedback(bloc, tabStates)
   return useBlocState(bloc)
 }
 
@@ -114,10 +115,10 @@ export function SaleManagePage({ unitText, qtyDigits, goods }: TabProps): ReactN
           )}
         </span>
       </div>
-      <LRTextWidget label="单位价格" value={unitAmountText(d?.avgPrice, unitText)} />
-      <LRTextWidget label="销售总额" value={amountText(d?.sumSalePrice)} />
-      <LRTextWidget label="单位毛利" value={unitAmountText(d?.unitProfit, unitText)} />
-      <LRTextWidget label="毛利累计" value={amountText(d?.grossProfit)} />
+      <LRTextWidget label="单位价格" value={unitPriceText(d?.avgPrice, unitText)} />
+      <LRTextWidget label="销售总额" value={yuanText(d?.sumSalePrice)} />
+      <LRTextWidget label="单位毛利" value={unitPriceText(d?.unitProfit, unitText)} />
+      <LRTextWidget label="毛利累计" value={yuanText(d?.grossProfit)} />
       <LinkRow
         label="销售明细"
         onTap={() =>
@@ -129,7 +130,7 @@ export function SaleManagePage({ unitText, qtyDigits, goods }: TabProps): ReactN
 }
 
 const priceOrUnset = (value: number | null | undefined, unitText: string) =>
-  value == null ? '未设置' : unitAmountText(value, unitText)
+  value == null ? '未设置' : unitPriceText(value, unitText)
 
 export function PurchasePricePage({ unitText, qtyDigits, goods }: TabProps): ReactNode {
   const bloc = useTabBloc(() => {
@@ -155,7 +156,7 @@ export function PurchasePricePage({ unitText, qtyDigits, goods }: TabProps): Rea
         <TitleWidget title="采购数据" />
         <LRTextWidget label="采购次数" value={`${d?.entryPrice?.count ?? 0}次`} />
         <LRTextWidget label="采购数量" value={qtyText(d?.entryPrice?.qty, qtyDigits, unitText)} />
-        <LRTextWidget label="采购总金额" value={amountText(d?.entryPrice?.amount)} />
+        <LRTextWidget label="采购总金额" value={yuanText(d?.entryPrice?.amount)} />
         <LinkRow
           label="采购明细"
           onTap={() =>
@@ -188,7 +189,7 @@ export function StockManagePage({ unitText, qtyDigits, goods }: TabProps): React
         <LRTextWidget label="销售出库" value={q(d?.deliverQty)} />
         <LRTextWidget label="累计盘亏" value={q(d?.inventoryLossQty)} />
         <LRTextWidget label="累计盘盈" value={q(d?.inventorySurplusQty)} />
-        <LRTextWidget label="库存价值" value={amountText(d?.amount)} bold />
+        <LRTextWidget label="库存价值" value={yuanText(d?.amount)} bold />
       </div>
       <div className={styles.band} />
       <div style={{ height: 10 }} />

@@ -8,7 +8,6 @@ import { NavigatorHost } from '@framework/navigator_host'
 import { Goods, PriceDto } from '@store/models/goods'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import * as net_utils from '@store/utils/net_utils'
-import { amountText, qtyText, unitAmountText, unitTextOf } from './goods_figures'
 import { withSavedPrices } from './setting_price_page'
 import { toastLayer } from '@store/utils/toast_layer'
 
@@ -35,27 +34,6 @@ async function openDetail(goods: Goods) {
 }
 
 beforeEach(() => start())
-
-describe('goods figures', () => {
-  it.each([
-    ['a/b', 'b'],
-    ['a/b/c', 'b/c'],
-    ['a', 'a'],
-    [null, ''],
-  ])('the unit %s gives the unit text %s', (unit, text) => {
-    expect(unitTextOf(new Goods({ unit }))).toBe(text)
-  })
-
-  it.each([
-    [qtyText(12.5, 3, '瓶'), '12.500瓶'],
-    [qtyText(null, 3, ''), '0.000'],
-    [qtyText(12, 0, '袋'), '12袋'],
-    [amountText(undefined), '0.00元'],
-    [unitAmountText(12.5, '瓶'), '12.50元/瓶'],
-  ])('%s', (text, expected) => {
-    expect(text).toBe(expected)
-  })
-})
 
 describe('price setting', () => {
   it('keeps the texts as typed and an emptied price as none', () => {

@@ -46,6 +46,13 @@ describe('the goods list page', () => {
     expect(await screen.findByText('阿莫西林可溶性粉', { selector: 'span' })).toBeInTheDocument()
   })
 
+  it('shows the seeded goods with their spec once and their stock in the unit part', async () => {
+    await openStorePage('goods_list_page', { firstCategoryIndex: 0, secondCategoryIndex: 0 })
+    expect(await screen.findByText('规格：1000羽份/瓶')).toBeInTheDocument()
+    expect(screen.getByText('库存：144瓶')).toBeInTheDocument()
+    expect(screen.getByText('规格：2000羽份/支')).toBeInTheDocument()
+  })
+
   it('a category without children loads nothing and shows the empty view', async () => {
     const index = world.shop.categories
       .filter((c) => c.parentId === '0' && c.marketId === 'm-01' && c.kind === 'goods' && c.code !== 'A')

@@ -1,7 +1,7 @@
-import { InfiniteScroll } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
@@ -12,7 +12,7 @@ import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, visibleCategories } from './in_storage_home_bloc'
-import { usePageStart } from './page_leave'
+import { usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_home_page.module.css'
 
 export function GoodsListSearchResultPage({
@@ -137,8 +137,9 @@ export function GoodsListSearchResultPage({
           </div>
         ))}
         {paging.showsEmpty && <NoDataAddWidget />}
-        <InfiniteScroll
-          hasMore={bloc.paging.hasMore && !bloc.idle}
+        <ListFooter
+          list={paging.list}
+          hasMore={paging.hasMore}
           loadMore={() =>
             paging.loadMore(
               () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),
