@@ -136,6 +136,8 @@ export interface FieldEntry {
   name: string
   key: string
   writeKey: string
+  /** Key read when `key` gives nothing; null when there is none. */
+  alias: string | null
   spec: AnySpec
 }
 
@@ -307,48 +309,73 @@ const KIND_NAMES: Record<string, string> = {
   json: 'dynamic',
 }
 
-/** One value to the wanted kind in a generated style; never throws. */
+/** Reports a failed conversion (the newer generation only) and gives null. */
+function failed(style: 'older' | 'newer', kind: Kind, why: string): null {
+  if (style === 'newer') report(style, `asT<${KIND_NAMES[kind] ?? kind}>`, new ConversionError(why))
+  return null
+}
+
+/**
+ * One value to the wanted kind in a generated style; never throws. A value already of the kind is
+ * taken here; the rest go to the conversions below, kept apart so that this stays small.
+ */
 function convertGenerated(style: 'older' | 'newer', kind: Kind, value: unknown): unknown {
   if (value === null || value === undefined) return null
-  const fail = (why: string): null => {
-    if (style === 'newer') report(style, `asT<${KIND_NAMES[kind] ?? kind}>`, new ConversionError(why))
-    return null
-  }
-  // The text of a map, a list or a record starts with a bracket: it never reads as a number or as true.
-  const nested = typeof value === 'object'
   switch (kind) {
     case 'text':
-      return plainText(value) ?? fail(TOO_DEEP)
+      return typeof value === 'string' ? value : textFrom(style, value)
     case 'int':
-      if (typeof value === 'number') return Number.isInteger(value) ? value : fail('not a whole number')
-      return (nested ? null : parseIntegerText(String(value))) ?? fail('not an integer text')
+      return typeof value === 'number' && Number.isInteger(value) ? value : integerFrom(style, value)
     case 'real':
     case 'number':
-      if (typeof value === 'number') return Number.isFinite(value) ? value : fail('not a finite number')
-      return (nested ? null : parseRealText(String(value))) ?? fail('not a number text')
-    case 'bool': {
-      if (typeof value === 'boolean') return value
-      if (nested) return false
-      const text = String(value)
-      return text === '1' || text === 'true'
-    }
+      return typeof value === 'number' && Number.isFinite(value) ? value : realFrom(style, kind, value)
+    case 'bool':
+      return typeof value === 'boolean' ? value : booleanFrom(value)
+    case 'record':
+      return isPlainMap(value) ? value : mapFrom(style, kind, value)
     case 'map':
-    case 'record': {
-      let map = isPlainMap(value) ? value : null
-      // The newer generation also takes the JSON text of an object, or a record through its text form.
-      if (map === null && style === 'newer') {
-        if (typeof value === 'string') map = decodeMap(value)
-        else if (isRecordInstance(value)) map = decodeMap(textForm(value))
-      }
-      if (map === null) return fail('not the JSON text of an object')
-      // A nested record is read field by field, its depth counted there; a map is kept whole.
-      return kind === 'record' || nestsWithin(map) ? map : fail(TOO_DEEP)
-    }
+      return mapFrom(style, kind, value)
     case 'json':
-      return nestsWithin(value) ? value : fail(TOO_DEEP)
+      return nestsWithin(value) ? value : failed(style, kind, TOO_DEEP)
     default:
       return null
   }
+}
+
+function textFrom(style: 'older' | 'newer', value: unknown): string | null {
+  return plainText(value) ?? failed(style, 'text', TOO_DEEP)
+}
+
+// The text of a map, a list or a record starts with a bracket: it never reads as a number or as true.
+
+function integerFrom(style: 'older' | 'newer', value: unknown): number | null {
+  if (typeof value === 'number') return failed(style, 'int', 'not a whole number')
+  const n = typeof value === 'object' ? null : parseIntegerText(String(value))
+  return n ?? failed(style, 'int', 'not an integer text')
+}
+
+function realFrom(style: 'older' | 'newer', kind: Kind, value: unknown): number | null {
+  if (typeof value === 'number') return failed(style, kind, 'not a finite number')
+  const n = typeof value === 'object' ? null : parseRealText(String(value))
+  return n ?? failed(style, kind, 'not a number text')
+}
+
+function booleanFrom(value: unknown): boolean {
+  if (typeof value === 'object') return false
+  const text = String(value)
+  return text === '1' || text === 'true'
+}
+
+function mapFrom(style: 'older' | 'newer', kind: Kind, value: unknown): JsonMap | null {
+  let map = isPlainMap(value) ? value : null
+  // The newer generation also takes the JSON text of an object, or a record through its text form.
+  if (map === null && style === 'newer') {
+    if (typeof value === 'string') map = decodeMap(value)
+    else if (isRecordInstance(value)) map = decodeMap(textForm(value))
+  }
+  if (map === null) return failed(style, kind, 'not the JSON text of an object')
+  // A nested record is read field by field, its depth counted there; a map is kept whole.
+  return kind === 'record' || nestsWithin(map) ? map : failed(style, kind, TOO_DEEP)
 }
 
 function decodeMap(text: string): JsonMap | null {
@@ -446,7 +473,7 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
     fields<S extends SpecMap>(specs: S, fieldOptions: { readOrder?: (keyof S & string)[] } = {}) {
       const entries: FieldEntry[] = Object.entries(specs).map(([name, s]) => {
         const key = s.options.key ?? name
-        return { name, key, writeKey: s.options.writeKey ?? key, spec: s }
+        return { name, key, writeKey: s.options.writeKey ?? key, alias: s.options.alias ?? null, spec: s }
       })
       const first = fieldOptions.readOrder ?? []
       const readEntries = [
@@ -472,8 +499,7 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
       }
       const readOne = (map: JsonMap, e: FieldEntry): unknown => {
         const value = readKey(map, e, e.key)
-        const alias = e.spec.options.alias
-        return value === null && alias !== undefined ? readKey(map, e, alias) : value
+        return value === null && e.alias !== null ? readKey(map, e, e.alias) : value
       }
 
       return {
@@ -481,14 +507,11 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
         entries,
         read<R>(json: unknown, build: (values: FieldValues<S>) => R): R | null {
           if (!isPlainMap(json)) return null
-          if (recordDepth >= DEEPEST) {
-            if (style === 'newer') report(style, `asT<${KIND_NAMES.map}>`, new ConversionError(TOO_DEEP))
-            return null
-          }
+          if (recordDepth >= DEEPEST) return style === 'hand' ? null : failed(style, 'record', TOO_DEEP)
           recordDepth += 1
           try {
+            // Fields left unread are absent here; the record starts them empty.
             const values: Record<string, unknown> = {}
-            for (const e of entries) values[e.name] = null
             for (const e of readEntries) values[e.name] = readOne(json, e)
             return build(values as FieldValues<S>)
           } finally {
