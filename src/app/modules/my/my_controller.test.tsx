@@ -13,6 +13,8 @@ import {
 import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_center/open_seller_center/providers/open_seller_center_repository'
 import {
   callsOf,
+  sampleBaseInfo,
+  sampleShopInfo,
   signInTrade,
   toastText,
   watchTradeCalls,
@@ -24,39 +26,14 @@ import { MyRepository } from './my_repository'
 
 const RELESHOP = 'shop.get.sellercentral.releshop'
 
-const shop = JSON.stringify({
-  shop_name: '丰源农牧',
-  shop_cat: '103',
-  license_type: 'forever',
-  license_indate: '',
-  license_num: '91131102MA0CX8Y15K',
-  license_img: 'http://bucket.farm.test/c.jpg',
-})
-const base = JSON.stringify(
-  Object.fromEntries(
-    [
-      'company_name',
-      'establish_date',
-      'company_area',
-      'company_area_code',
-      'company_addr',
-      'representative',
-      'is_mainland',
-      'corporate_identity',
-      'corporate_identity_img_z',
-      'corporate_identity_img_f',
-    ].map((k) => [k, k === 'is_mainland' ? '1' : 'x']),
-  ),
-)
-
 /** The clerk's application brought to a state on the fake. */
 async function clerkApplication(state: 'none' | 'created' | 'pending' | 'failing'): Promise<void> {
   const repo = new OpenSellerCenterRepository()
   if (state === 'none') return
   await repo.getCreateAccount()
   if (state === 'created') return
-  await repo.saveQualificationInfo(base)
-  await repo.saveSellerQualification(shop, '{}', '{}', '{}')
+  await repo.saveQualificationInfo(JSON.stringify(sampleBaseInfo))
+  await repo.saveSellerQualification(sampleShopInfo(), '{}', '{}', '{}')
   if (state === 'failing') sellerReview.refuse('lixiuying', '营业执照照片不清晰')
 }
 

@@ -101,3 +101,43 @@ export function fakeUploads(failing: (name: string) => boolean = () => false) {
 }
 
 export const photo = (name: string) => new File(['x'], name, { type: 'image/png' })
+
+/** A complete step 1 as the company form sends it. */
+export const sampleBaseInfo = {
+  company_name: '衡水丰源农牧有限公司',
+  establish_date: '2019年03月07日',
+  company_area: '河北省-衡水市-桃城区',
+  company_area_code: '130000,131100,131102',
+  company_addr: '人民路18号',
+  representative: '李秀英',
+  is_mainland: '1',
+  corporate_identity: '131102198203150026',
+  corporate_identity_img_z: 'http://bucket.farm.test/20240301/a.jpg',
+  corporate_identity_img_f: 'http://bucket.farm.test/20240301/b.jpg',
+}
+
+/** A complete shop part of step 2 (feed additives only: no certificate asked for). */
+export const sampleShopInfo = (over: Record<string, string> = {}) =>
+  JSON.stringify({
+    shop_name: '丰源农牧',
+    shop_cat: '103',
+    license_type: 'forever',
+    license_indate: '',
+    license_num: '91131102MA0CX8Y15K',
+    license_img: 'http://bucket.farm.test/20240301/c.jpg',
+    ...over,
+  })
+
+export const sampleVaccineInfo = (limits = '5101') =>
+  JSON.stringify({
+    tzx_code_time: '2027年01月01日',
+    tzx_code: 'YM2024001',
+    tzx_code_seller_limits: limits,
+    tzx_code_img: 'http://bucket.farm.test/20240301/d.jpg',
+  })
+
+export const sampleDrugInfo = JSON.stringify({
+  tissue_code_time: '2027年01月01日',
+  tissue_code: 'SY2024777',
+  tissue_code_img: 'http://bucket.farm.test/20240301/e.jpg',
+})

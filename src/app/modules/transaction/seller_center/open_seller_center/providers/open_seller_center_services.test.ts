@@ -7,34 +7,21 @@ import { setTransactionToken } from '@app/utils/trade_rpc_client'
 import { debugLog } from '@store/utils/custom_log_interceptor'
 import { failureOf } from '@test/requests'
 import { AgreementReadRepository } from '../agreement_read/agreement_read_repository'
-import { callsOf, signInTrade, watchTradeCalls } from '../seller_test_kit'
+import {
+  callsOf,
+  sampleBaseInfo,
+  sampleDrugInfo,
+  sampleShopInfo,
+  sampleVaccineInfo,
+  signInTrade,
+  watchTradeCalls,
+} from '../seller_test_kit'
 import { OpenSellerCenterRepository } from './open_seller_center_repository'
 
 const repo = () => new OpenSellerCenterRepository()
 
-const baseInfo = JSON.stringify({
-  company_name: '衡水丰源农牧有限公司',
-  establish_date: '2019年03月07日',
-  company_area: '河北省-衡水市-桃城区',
-  company_area_code: '130000,131100,131102',
-  company_addr: '人民路18号',
-  representative: '李秀英',
-  is_mainland: '1',
-  corporate_identity: '131102198203150026',
-  corporate_identity_img_z: 'http://bucket.farm.test/20240301/a.jpg',
-  corporate_identity_img_f: 'http://bucket.farm.test/20240301/b.jpg',
-})
-
-const shopInfo = (over: Record<string, string> = {}) =>
-  JSON.stringify({
-    shop_name: '丰源农牧',
-    shop_cat: '103',
-    license_type: 'forever',
-    license_indate: '',
-    license_num: '91131102MA0CX8Y15K',
-    license_img: 'http://bucket.farm.test/20240301/c.jpg',
-    ...over,
-  })
+const baseInfo = JSON.stringify(sampleBaseInfo)
+const shopInfo = sampleShopInfo
 
 beforeEach(() => {
   signInTrade('clerk')
@@ -201,12 +188,7 @@ describe('the fake application', () => {
   it('gives a saved sales scope back with its names, brand by brand', async () => {
     await repo().getCreateAccount()
     await repo().saveQualificationInfo(baseInfo)
-    const vaccine = JSON.stringify({
-      tzx_code_time: '2027年01月01日',
-      tzx_code: 'YM2024001',
-      tzx_code_seller_limits: '5101,5201,5103',
-      tzx_code_img: 'http://bucket.farm.test/20240301/d.jpg',
-    })
+    const vaccine = sampleVaccineInfo('5101,5201,5103')
     await repo().saveSellerQualification(shopInfo({ shop_cat: '101' }), '{}', '{}', vaccine)
     sellerReview.refuse('lixiuying', '疫苗证书过期')
     const scope = (await repo().getQualificationOldData())?.vaccineInfo?.tzx_code_seller_limits_name
@@ -236,17 +218,8 @@ describe('the request log', () => {
     try {
       await repo().getCreateAccount()
       await repo().saveQualificationInfo(baseInfo)
-      const vaccine = JSON.stringify({
-        tzx_code_time: '2027年01月01日',
-        tzx_code: 'YM2024001',
-        tzx_code_seller_limits: '5101',
-        tzx_code_img: 'http://bucket.farm.test/20240301/d.jpg',
-      })
-      const drug = JSON.stringify({
-        tissue_code_time: '2027年01月01日',
-        tissue_code: 'SY2024777',
-        tissue_code_img: 'http://bucket.farm.test/20240301/e.jpg',
-      })
+      const vaccine = sampleVaccineInfo('5101')
+      const drug = sampleDrugInfo
       await repo().saveSellerQualification(shopInfo({ shop_cat: '101,102' }), '{}', drug, vaccine)
       await repo()
         .getQualificationOldData()

@@ -21,6 +21,7 @@ import {
   signInTrade,
   toastText,
   watchTradeCalls,
+  sampleBaseInfo,
 } from '../seller_test_kit'
 import {
   MAINLAND,
@@ -29,14 +30,7 @@ import {
 } from './qualification_information_controller'
 
 const saved = {
-  company_addr: '人民路18号',
-  company_area: '河北省-衡水市-桃城区',
-  company_area_code: '130000,131100,131102',
-  company_name: '衡水丰源农牧有限公司',
-  establish_date: '2019年03月07日',
-  representative: '李秀英',
-  is_mainland: '1',
-  corporate_identity: '131102198203150026',
+  ...sampleBaseInfo,
   corporate_identity_img_z: 'http://bucket.farm.test/saved/z.jpg',
   corporate_identity_img_f: 'http://bucket.farm.test/saved/f.jpg',
 }
@@ -55,15 +49,16 @@ async function openForm(): Promise<QualificationInformationController> {
 
 /** Everything the checks ask for, with picked photos. */
 function fill(c: QualificationInformationController): void {
+  const v = sampleBaseInfo
   c.identityFront.pick([photo('front.png')])
   c.identityBack.pick([photo('back.png')])
-  c.companyNameController.setText('衡水丰源农牧有限公司')
-  c.establishDateController.setText('2019年03月07日')
-  c.companyAreaController.setText('河北省-衡水市-桃城区')
-  c.companyAreaCode = '130000,131100,131102'
-  c.companyAddrController.setText('人民路18号')
-  c.representativeController.setText('李秀英')
-  c.corporateIdentityController.setText('131102198203150026')
+  c.companyNameController.setText(v.company_name)
+  c.establishDateController.setText(v.establish_date)
+  c.companyAreaController.setText(v.company_area)
+  c.companyAreaCode = v.company_area_code
+  c.companyAddrController.setText(v.company_addr)
+  c.representativeController.setText(v.representative)
+  c.corporateIdentityController.setText(v.corporate_identity)
 }
 
 beforeEach(() => {
@@ -173,16 +168,10 @@ describe('saving step 1', () => {
     await c.saveQualicationInfo()
     expect(uploads).toEqual(['front.png', 'back.png'])
     const sent = callsOf(calls, 'shop.create.sellerenterapply')[0].fields.baseInfo
+    // the keys in the order the service reads them, the photos' new addresses in place
     expect(sent).toBe(
       JSON.stringify({
-        company_name: '衡水丰源农牧有限公司',
-        establish_date: '2019年03月07日',
-        company_area: '河北省-衡水市-桃城区',
-        company_area_code: '130000,131100,131102',
-        company_addr: '人民路18号',
-        representative: '李秀英',
-        is_mainland: '1',
-        corporate_identity: '131102198203150026',
+        ...sampleBaseInfo,
         corporate_identity_img_z: 'http://bucket.farm.test/up/front.png',
         corporate_identity_img_f: 'http://bucket.farm.test/up/back.png',
       }),

@@ -23,6 +23,7 @@ import {
   signInTrade,
   toastText,
   watchTradeCalls,
+  sampleBaseInfo,
 } from '../seller_test_kit'
 import { NO_SCOPE_SUMMARY, SellerQualificationController } from './seller_qualification_controller'
 
@@ -30,18 +31,7 @@ const VACCINE = 0
 const DRUG = 1
 const DISINFECTANT = 3
 
-const baseInfo = JSON.stringify({
-  company_name: '衡水丰源农牧有限公司',
-  establish_date: '2019年03月07日',
-  company_area: '河北省-衡水市-桃城区',
-  company_area_code: '130000,131100,131102',
-  company_addr: '人民路18号',
-  representative: '李秀英',
-  is_mainland: '1',
-  corporate_identity: '131102198203150026',
-  corporate_identity_img_z: 'http://bucket.farm.test/z.jpg',
-  corporate_identity_img_f: 'http://bucket.farm.test/f.jpg',
-})
+const baseInfo = JSON.stringify(sampleBaseInfo)
 
 /** Step 2 opened from step 1, as the app opens it, with `saved` as the saved application. */
 async function openStep2(saved: unknown = {}): Promise<SellerQualificationController> {

@@ -6,6 +6,7 @@ import { navigator, type RouteContext } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { HEmptyView } from '@app/widgets/empty_view'
+import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { inputRules } from '../application_form'
 import {
   FormRow,
@@ -261,74 +262,6 @@ const SectionTitle = observer(function SectionTitle(props: {
   )
 })
 
-const BrandWidget = observer(function BrandWidget({ c }: { c: SellerQualificationController }) {
-  return (
-    <div className={styles.card}>
-      <SectionTitle
-        title="品牌授权书"
-        checked={c.clearBrand}
-        onChange={(on) => c.setClearSwitch('brand', on)}
-      />
-      <TapRow
-        expandLabel={false}
-        label="品牌授权书有效日期："
-        controller={c.brandWarrantyTimeController}
-        hint="请选择有效日期"
-        required={false}
-        onTap={() => void c.pickDate('brand')}
-      />
-      <ImageHeader
-        label="品牌授权书电子版："
-        note={IMAGE_NOTE}
-        required={false}
-        onExamples={() => c.showExamples('brand')}
-      />
-      <Slot c={c} section="brand" label="品牌授权书电子版" />
-    </div>
-  )
-})
-
-const VeterinaryDrugWidget = observer(function VeterinaryDrugWidget({
-  c,
-}: {
-  c: SellerQualificationController
-}) {
-  const must = c.veterinaryDrugMust
-  return (
-    <div className={styles.card}>
-      <SectionTitle
-        title="兽药资质"
-        checked={c.clearVeterinaryDrug}
-        onChange={(on) => c.setClearSwitch('veterinary_drug', on)}
-      />
-      <FormRow
-        expandLabel={false}
-        label="兽药证书编号："
-        controller={c.tissueCodeController}
-        hint="请填写兽药证书编号"
-        required={must}
-        maxLength={50}
-        formatter={inputRules.lettersAndDigits}
-      />
-      <TapRow
-        expandLabel={false}
-        label="兽药证书有效日期："
-        controller={c.tissueCodeTimeController}
-        hint="请选择有效日期"
-        required={must}
-        onTap={() => void c.pickDate('veterinary_drug')}
-      />
-      <ImageHeader
-        label="兽药资质证书电子版："
-        note={IMAGE_NOTE}
-        required={must}
-        onExamples={() => c.showExamples('veterinary_drug')}
-      />
-      <Slot c={c} section="veterinary_drug" label="兽药资质证书电子版" />
-    </div>
-  )
-})
-
 const ScopeRow = observer(function ScopeRow({ c }: { c: SellerQualificationController }) {
   const empty = c.sellerLimitNames === ''
   return (
@@ -373,36 +306,88 @@ const ScopeRow = observer(function ScopeRow({ c }: { c: SellerQualificationContr
   )
 })
 
-const VeroWidget = observer(function VeroWidget({ c }: { c: SellerQualificationController }) {
-  const must = c.veroMust
+type CertificateKey = Exclude<SectionKey, 'shop'>
+
+interface CertificateSection {
+  title: string
+  cleared: (c: SellerQualificationController) => boolean
+  required: (c: SellerQualificationController) => boolean
+  number?: { label: string; hint: string; input: (c: SellerQualificationController) => TextEditingController }
+  dateLabel: string
+  scope?: boolean
+  imageLabel: string
+}
+
+// The three certificate sections are one build: what differs is in this table.
+const CERTIFICATES: Record<CertificateKey, CertificateSection> = {
+  brand: {
+    title: '品牌授权书',
+    cleared: (c) => c.clearBrand,
+    required: () => false,
+    dateLabel: '品牌授权书有效日期：',
+    imageLabel: '品牌授权书电子版：',
+  },
+  veterinary_drug: {
+    title: '兽药资质',
+    cleared: (c) => c.clearVeterinaryDrug,
+    required: (c) => c.veterinaryDrugMust,
+    number: { label: '兽药证书编号：', hint: '请填写兽药证书编号', input: (c) => c.tissueCodeController },
+    dateLabel: '兽药证书有效日期：',
+    imageLabel: '兽药资质证书电子版：',
+  },
+  vero: {
+    title: '疫苗资质',
+    cleared: (c) => c.clearVero,
+    required: (c) => c.veroMust,
+    number: {
+      label: '疫苗资质证书编号：',
+      hint: '请填写疫苗资质证书编号',
+      input: (c) => c.tzxCodeController,
+    },
+    dateLabel: '疫苗证书有效日期：',
+    scope: true,
+    imageLabel: '疫苗资质证书电子版：',
+  },
+}
+
+/** A certificate section: its switch, number, date, sales scope and picture, as the table says. */
+const CertificateWidget = observer(function CertificateWidget(props: {
+  c: SellerQualificationController
+  section: CertificateKey
+}) {
+  const { c, section } = props
+  const k = CERTIFICATES[section]
+  const must = k.required(c)
   return (
     <div className={styles.card}>
-      <SectionTitle title="疫苗资质" checked={c.clearVero} onChange={(on) => c.setClearSwitch('vero', on)} />
-      <FormRow
-        expandLabel={false}
-        label="疫苗资质证书编号："
-        controller={c.tzxCodeController}
-        hint="请填写疫苗资质证书编号"
-        required={must}
-        maxLength={50}
-        formatter={inputRules.lettersAndDigits}
-      />
+      <SectionTitle title={k.title} checked={k.cleared(c)} onChange={(on) => c.setClearSwitch(section, on)} />
+      {k.number && (
+        <FormRow
+          expandLabel={false}
+          label={k.number.label}
+          controller={k.number.input(c)}
+          hint={k.number.hint}
+          required={must}
+          maxLength={50}
+          formatter={inputRules.lettersAndDigits}
+        />
+      )}
       <TapRow
         expandLabel={false}
-        label="疫苗证书有效日期："
-        controller={c.tzxCodeTimeController}
+        label={k.dateLabel}
+        controller={c.dateInputOf(section)}
         hint="请选择有效日期"
         required={must}
-        onTap={() => void c.pickDate('vero')}
+        onTap={() => void c.pickDate(section)}
       />
-      <ScopeRow c={c} />
+      {k.scope && <ScopeRow c={c} />}
       <ImageHeader
-        label="疫苗资质证书电子版："
+        label={k.imageLabel}
         note={IMAGE_NOTE}
         required={must}
-        onExamples={() => c.showExamples('vero')}
+        onExamples={() => c.showExamples(section)}
       />
-      <Slot c={c} section="vero" label="疫苗资质证书电子版" />
+      <Slot c={c} section={section} label={k.imageLabel.replace('：', '')} />
     </div>
   )
 })
@@ -415,9 +400,9 @@ export const SellerQualificationView = observer(function SellerQualificationView
     <SellerPage title="卖家资质上传">
       <QualificationTopWidget step={2} />
       <ShopInfoWidget c={c} />
-      <BrandWidget c={c} />
-      {c.showVeterinaryDrug && <VeterinaryDrugWidget c={c} />}
-      {c.showVero && <VeroWidget c={c} />}
+      <CertificateWidget c={c} section="brand" />
+      {c.showVeterinaryDrug && <CertificateWidget c={c} section="veterinary_drug" />}
+      {c.showVero && <CertificateWidget c={c} section="vero" />}
       <div className={styles.buttonBox}>
         <PillButton text="保存，下一步" busy={saving} onTap={() => void c.saveAndNext()} />
       </div>

@@ -6,10 +6,8 @@ import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { VACCINE_SELECT_CHILD } from '../../seller_center_routes'
 import type { Brandlist } from '../models/qualification_classify_model'
-import { SellerPage } from '../widgets/application_widgets'
+import { RED, SellerPage, TotalBar } from '../widgets/application_widgets'
 import { VaccineSelectBrandController } from './vaccine_select_brand_controller'
-
-export const RED = '#F5222D'
 
 const VACCINE_PICTURE = 'images/icon_detault_vaccine.png'
 
@@ -87,35 +85,10 @@ function BrandTile(props: { brand: Brandlist; letter: string; index: number; cou
 export const VaccineSelectBrandView = observer(function VaccineSelectBrandView(): ReactNode {
   const c = useController(VaccineSelectBrandController)
   const bottom = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        padding: '0 15px',
-        borderTop: '1px solid #EEEEEE',
-        fontSize: 14,
-      }}
-    >
-      <span style={{ color: '#333333' }}>总计：</span>
-      <span style={{ color: RED, flex: 1 }}>{`${c.checkedBrandCount}品牌${c.checkedItemCount}件商品`}</span>
-      <button
-        type="button"
-        onClick={() => c.submitSelect()}
-        style={{
-          height: 36,
-          padding: '0 28px',
-          border: 'none',
-          borderRadius: 18,
-          background: '#F7A120',
-          color: '#FFFFFF',
-          fontSize: 15,
-          cursor: 'pointer',
-        }}
-      >
-        确定
-      </button>
-    </div>
+    <TotalBar
+      total={`${c.checkedBrandCount}品牌${c.checkedItemCount}件商品`}
+      onConfirm={() => c.submitSelect()}
+    />
   )
   return (
     <SellerPage title="疫苗证书销售范围" bottom={bottom}>

@@ -3,8 +3,7 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
 import type { Itemlist } from '../models/qualification_classify_model'
-import { SellerPage } from '../widgets/application_widgets'
-import { RED } from '../vaccine_select_brand/vaccine_select_brand_view'
+import { RED, SellerPage, TotalBar } from '../widgets/application_widgets'
 import { VaccineSelectChildController } from './vaccine_select_child_controller'
 
 const OTHER_GOODS_FROM = 100000
@@ -56,36 +55,11 @@ export const VaccineSelectChildView = observer(function VaccineSelectChildView()
   const c = useController(VaccineSelectChildController)
   const brandName = c.currentBrand?.brand_name ?? ''
   const bottom = (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 56,
-        padding: '0 15px 0 9px',
-        borderTop: '1px solid #EEEEEE',
-        fontSize: 14,
-      }}
-    >
-      <CheckBox checked={c.allChecked} label="全选" onTap={() => c.setAllCheck()} />
-      <span style={{ color: '#333333' }}>总计：</span>
-      <span style={{ color: RED, flex: 1 }}>{c.checkCountText}</span>
-      <button
-        type="button"
-        onClick={() => c.submitCheck()}
-        style={{
-          height: 36,
-          padding: '0 28px',
-          border: 'none',
-          borderRadius: 18,
-          background: '#F7A120',
-          color: '#FFFFFF',
-          fontSize: 15,
-          cursor: 'pointer',
-        }}
-      >
-        确定
-      </button>
-    </div>
+    <TotalBar
+      leading={<CheckBox checked={c.allChecked} label="全选" onTap={() => c.setAllCheck()} />}
+      total={c.checkCountText}
+      onConfirm={() => c.submitCheck()}
+    />
   )
   return (
     <SellerPage title={brandName} bottom={bottom}>

@@ -15,6 +15,7 @@ import styles from './seller_pages.module.css'
 
 export const ORANGE = '#F7A120'
 export const GREY_BUTTON = '#CCCCCC'
+export const RED = '#F5222D'
 
 /** App bar, scrolling body and an optional bottom bar; the back arrow closes the page. */
 export function SellerPage(props: { title: string; children: ReactNode; bottom?: ReactNode }): ReactNode {
@@ -203,6 +204,42 @@ export function ImageHeader(props: {
         查看示例
       </button>
       {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+    </div>
+  )
+}
+
+/** The bottom bar of the scope pickers: "总计：" and the count in red, then "确定". */
+export function TotalBar(props: { leading?: ReactNode; total: string; onConfirm: () => void }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        padding: props.leading ? '0 15px 0 9px' : '0 15px',
+        borderTop: '1px solid #EEEEEE',
+        fontSize: 14,
+      }}
+    >
+      {props.leading}
+      <span style={{ color: '#333333' }}>总计：</span>
+      <span style={{ color: RED, flex: 1 }}>{props.total}</span>
+      <button
+        type="button"
+        onClick={props.onConfirm}
+        style={{
+          height: 36,
+          padding: '0 28px',
+          border: 'none',
+          borderRadius: 18,
+          background: ORANGE,
+          color: '#FFFFFF',
+          fontSize: 15,
+          cursor: 'pointer',
+        }}
+      >
+        确定
+      </button>
     </div>
   )
 }
