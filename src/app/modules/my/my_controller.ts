@@ -7,7 +7,6 @@ import {
   QUALIFICATION_INFORMATION,
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { listenEvent, type BusSubscription } from '@store/utils/event_bus'
 import { showToast } from '@store/utils/toast'
 import { SellerInfomationResult } from './models/seller_infomation_model'
@@ -87,10 +86,12 @@ export class MyController extends Controller {
     this.backToBuyer()
     if (this.applyStatus === 'failing') {
       const sellerId = shop?.seller_id === null || shop?.seller_id === undefined ? '' : String(shop.seller_id)
-      void showSureCancelDialog(`${REFUSED_TEXT}${shop?.enterapply_reason ?? ''}`, () => {
-        navigator.pop()
-        void navigator.push(QUALIFICATION_INFORMATION, { params: { seller_id: sellerId } })
-      })
+      void import('@store/widgets/sure_cancel_dialog').then(({ showSureCancelDialog }) =>
+        showSureCancelDialog(`${REFUSED_TEXT}${shop?.enterapply_reason ?? ''}`, () => {
+          navigator.pop()
+          void navigator.push(QUALIFICATION_INFORMATION, { params: { seller_id: sellerId } })
+        }),
+      )
       return
     }
     showToast(UNDER_REVIEW_TEXT)

@@ -2,7 +2,6 @@
 // inputs, and the photo slots that upload a picked photo once, when the form is saved.
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { UploadImageUtils } from '@app/utils/upload_image_utils'
 import { allowOnly } from '@store/utils/store_input_formatter'
 
 /** A date as the forms show, keep and send it: "2019年03月07日". */
@@ -60,7 +59,11 @@ export class PhotoSlot {
   async upload(): Promise<string> {
     const file = this.assets[0]
     if (!file) return this.url
-    if (this.sent?.file !== file) this.sent = { file, url: await UploadImageUtils.uploadImg([file]) }
+    if (this.sent?.file !== file) {
+      // the upload and its storage signing load with the first save that needs them
+      const { UploadImageUtils } = await import('@app/utils/upload_image_utils')
+      this.sent = { file, url: await UploadImageUtils.uploadImg([file]) }
+    }
     const url = this.sent.url
     runInAction(() => (this.url = url))
     return url

@@ -10,7 +10,7 @@ import {
   showDateTimePicker,
   WheelController,
 } from '@app/utils/bottom_picker'
-import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
+import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_texts'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { CustomDate } from '@store/models/custom_date'
 import { RequestFailure } from '@store/utils/request_failure'
