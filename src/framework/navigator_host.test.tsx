@@ -149,8 +149,15 @@ describe('NavigatorHost', () => {
 
 describe('browser back button', () => {
   const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
+  // jsdom goes back in a task of its own: wait for its popstate (on a busy machine it comes late), or
+  // a while when there is no entry to go back to, then let the host settle
   const back = async () => {
+    const popped = new Promise((resolve) => {
+      window.addEventListener('popstate', resolve, { once: true })
+      setTimeout(resolve, 250)
+    })
     history.back()
+    await act(() => popped)
     await settle()
   }
 
