@@ -36,7 +36,7 @@ export interface CrmCustomer {
 
 export function crmCustomer(user: FakeUser, code: unknown): CrmCustomer | null {
   if (typeof code !== 'string' || code === '') return null
-  const c = world.shop.customers.find((x) => x.customerId === code && x.marketId === user.marketId)
+  const c = world.store.customers.find((x) => x.customerId === code && x.marketId === user.marketId)
   if (!c) return null
   return {
     code: c.customerId,

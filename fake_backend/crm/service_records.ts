@@ -2,7 +2,8 @@
 // twenty a page, searched by customer name; one record with its customer; saving and deleting.
 import { http, type HttpHandler } from 'msw'
 import { crmFail, crmOk, crmUrl, signedIn } from '../http'
-import { defineWorldPart, nextId, world, type FakeUser } from '../world/world'
+import { seedCustomers } from '../store/store_world'
+import { defineWorldPart, nextId, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
 import {
   crmCustomer,
   crmPage,
@@ -47,7 +48,11 @@ declare module '../world/world' {
   }
 }
 
-const CUSTOMERS = ['CU0001', 'CU0002', 'CU0003', 'CU0004', 'CU0005']
+/** Records tests name: one of 刘桂兰's, and the one that settled a to-do (孙大海). */
+export const seedServiceRecords = { liuGuilan: 'svc-0002', sunSettledTodo: 'svc-0005' } as const
+
+const { zhangDefu, liuGuilan, chenYongqiang, amyZhou, sunDahai } = seedCustomers
+const CUSTOMERS = [zhangDefu, liuGuilan, chenYongqiang, amyZhou, sunDahai]
 const NOTES = [
   '新城疫二联苗点眼免疫，鸡群精神良好',
   '个别鸡只排绿色稀便，建议隔离观察并送检',
@@ -65,8 +70,8 @@ function seedRecords(): FakeServiceRecord[] {
     const byOwner = i % 4 !== 3
     rows.push({
       id: `svc-${String(i + 1).padStart(4, '0')}`,
-      marketId: 'm-01',
-      staffId: byOwner ? 'u-1001' : 'u-1002',
+      marketId: seedMarkets.own,
+      staffId: byOwner ? seedUsers.owner : seedUsers.clerk,
       staffName: byOwner ? '王建国' : '李秀英',
       userId: 'CSM1002',
       customerCode: CUSTOMERS[i % CUSTOMERS.length],

@@ -3,7 +3,8 @@
 // items read and settling an item by the record that handled it change them.
 import { http, type HttpHandler } from 'msw'
 import { crmFail, crmOk, crmUrl, signedIn } from '../http'
-import { defineWorldPart, world, type FakeUser } from '../world/world'
+import { seedCustomers } from '../store/store_world'
+import { defineWorldPart, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
 import {
   crmCustomer,
   crmPage,
@@ -15,8 +16,8 @@ import {
   textOf,
   wholeOf,
 } from './crm_common'
-import { serviceRecordOf } from './service_records'
-import { visitOf } from './visits'
+import { seedServiceRecords, serviceRecordOf } from './service_records'
+import { seedVisits, visitOf } from './visits'
 
 /** The kinds of the "todo_tab" dictionary. */
 export const TODO_TAB = { lead: 1, visit: 2, service: 3 } as const
@@ -49,12 +50,37 @@ declare module '../world/world' {
   }
 }
 
-const OWNER = { marketId: 'm-01', staffId: 'u-1001', staffName: '王建国' }
-const CLERK = { marketId: 'm-01', staffId: 'u-1002', staffName: '李秀英' }
+/** The to-dos tests name. */
+export const seedTodos = {
+  /** the owner's open visit of 张德福 */
+  visitZhang: 'todo-1',
+  /** the owner's open service of 刘桂兰: 免疫指导, 海兰褐 */
+  serviceLiu: 'todo-2',
+  /** the owner's overdue lead */
+  leadOverdue: 'todo-3',
+  /** the owner's visit settled by seedVisits.liuSettledTodo */
+  visitDone: 'todo-4',
+  /** the owner's service settled by seedServiceRecords.sunSettledTodo */
+  serviceDone: 'todo-5',
+  /** the owner's cancelled visit */
+  cancelled: 'todo-6',
+  /** the clerk's open visit */
+  clerkVisit: 'todo-7',
+} as const
+
+interface Assignee {
+  marketId: string
+  staffId: string
+  staffName: string
+}
+const OWNER: Assignee = { marketId: seedMarkets.own, staffId: seedUsers.owner, staffName: '王建国' }
+const CLERK: Assignee = { marketId: seedMarkets.own, staffId: seedUsers.clerk, staffName: '李秀英' }
+const { zhangDefu, liuGuilan, chenYongqiang, amyZhou, sunDahai } = seedCustomers
+const t = seedTodos
 
 function item(
   id: string,
-  who: typeof OWNER,
+  who: Assignee,
   tab: number,
   title: string,
   status: number,
@@ -82,30 +108,30 @@ const { open, done, cancelled, overdue } = TODO_STATUS
 
 // The owner has three open items (a visit, a service and an overdue lead), the store home's count.
 defineWorldPart('todoItems', () => [
-  item('todo-1', OWNER, visit, '回访张德福：新城疫免疫效果', open, 0, { customerCode: 'CU0001' }),
-  item('todo-2', OWNER, service, '为刘桂兰鸡场做免疫指导', open, 1, {
-    customerCode: 'CU0002',
+  item(t.visitZhang, OWNER, visit, '回访张德福：新城疫免疫效果', open, 0, { customerCode: zhangDefu }),
+  item(t.serviceLiu, OWNER, service, '为刘桂兰鸡场做免疫指导', open, 1, {
+    customerCode: liuGuilan,
     type: 1,
     itemKind: '1',
   }),
-  item('todo-3', OWNER, lead, '跟进线索：晋州赵庄蛋鸡场', overdue, 3, { opId: 'clue-0001' }),
-  item('todo-4', OWNER, visit, '拜访刘桂兰：结清上批货款', done, 6, {
-    customerCode: 'CU0002',
-    opId: 'visit-0002',
+  item(t.leadOverdue, OWNER, lead, '跟进线索：晋州赵庄蛋鸡场', overdue, 3, { opId: 'clue-0001' }),
+  item(t.visitDone, OWNER, visit, '拜访刘桂兰：结清上批货款', done, 6, {
+    customerCode: liuGuilan,
+    opId: seedVisits.liuSettledTodo,
     read: 1,
   }),
-  item('todo-5', OWNER, service, '孙大海鸡场疾病诊断', done, 8, {
-    customerCode: 'CU0005',
+  item(t.serviceDone, OWNER, service, '孙大海鸡场疾病诊断', done, 8, {
+    customerCode: sunDahai,
     type: 2,
     itemKind: '2',
-    opId: 'svc-0005',
+    opId: seedServiceRecords.sunSettledTodo,
     read: 1,
   }),
-  item('todo-6', OWNER, visit, '拜访8号场陈永强（已改期）', cancelled, 10, {
-    customerCode: 'CU0003',
+  item(t.cancelled, OWNER, visit, '拜访8号场陈永强（已改期）', cancelled, 10, {
+    customerCode: chenYongqiang,
     read: 1,
   }),
-  item('todo-7', CLERK, visit, '回访Amy周：禽流感疫苗试用', open, 1, { customerCode: 'CU0004' }),
+  item(t.clerkVisit, CLERK, visit, '回访Amy周：禽流感疫苗试用', open, 1, { customerCode: amyZhou }),
 ])
 
 const mine = (user: FakeUser) => world.todoItems.filter((t) => t.staffId === user.id)

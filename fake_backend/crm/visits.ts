@@ -2,7 +2,8 @@
 // the store's office, paged and filtered; one visit; saving (new or edited) and deleting.
 import { http, type HttpHandler } from 'msw'
 import { crmFail, crmOk, crmUrl, signedIn } from '../http'
-import { defineWorldPart, nextId, world, type FakeUser } from '../world/world'
+import { seedCustomers } from '../store/store_world'
+import { defineWorldPart, nextId, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
 import {
   crmCustomer,
   crmPage,
@@ -48,44 +49,52 @@ declare module '../world/world' {
   }
 }
 
-const OWNER = { staffId: 'u-1001', staffName: '王建国' }
-const CLERK = { staffId: 'u-1002', staffName: '李秀英' }
+/** Visits tests name: the owner's latest (张德福) and the one that settled a to-do (刘桂兰). */
+export const seedVisits = { zhangLatest: 'visit-0001', liuSettledTodo: 'visit-0002' } as const
+
+interface Staffer {
+  staffId: string
+  staffName: string
+}
+const OWNER: Staffer = { staffId: seedUsers.owner, staffName: '王建国' }
+const CLERK: Staffer = { staffId: seedUsers.clerk, staffName: '李秀英' }
+const { zhangDefu, liuGuilan, chenYongqiang, amyZhou, sunDahai } = seedCustomers
 
 // The store customers the seeded visits concern, as the store seeds them.
 const FARMS: Record<string, [name: string, phone: string]> = {
-  CU0001: ['张德福', '13700000001'],
-  CU0002: ['刘桂兰', '13700000002'],
-  CU0003: ['8号场陈永强', '13700000003'],
-  CU0004: ['Amy周', '13700000004'],
-  CU0005: ['孙大海', '13700000005'],
+  [zhangDefu]: ['张德福', '13700000001'],
+  [liuGuilan]: ['刘桂兰', '13700000002'],
+  [chenYongqiang]: ['8号场陈永强', '13700000003'],
+  [amyZhou]: ['Amy周', '13700000004'],
+  [sunDahai]: ['孙大海', '13700000005'],
 }
 const ADDRESS = '河北省石家庄市鹿泉区,上庄镇东营村'
 
 // [customer, visit type, loyalty, days ago, purposes, effect, follow-up, who]
-type Seed = [string, string, string, number, string, string, string, typeof OWNER]
+type Seed = [string, string, string, number, string, string, string, Staffer]
 // prettier-ignore
 const SEEDS: Seed[] = [
-  ['CU0001', '1', '3', 2, '1,3', '客户认可新城疫疫苗效果，计划下月再进两箱', '下月初电话确认进货量', OWNER],
-  ['CU0002', '2', '2', 5, '2', '答应月底前结清上批货款', '月底再次电话提醒', OWNER],
-  ['CU0003', '1', '2', 9, '3', '', '', OWNER],
-  ['CU0004', '1', '1', 13, '1', '对禽流感疫苗有兴趣，想先少量试用', '送两瓶试用装', OWNER],
-  ['CU0005', '2', '2', 18, '1,2', '鸡群状态良好', '', OWNER],
-  ['CU0001', '2', '3', 24, '3', '询问复合维生素用法', '发送用法说明', OWNER],
-  ['CU0002', '1', '2', 31, '1', '新进一批海兰褐雏鸡，需安排免疫', '一周后上门免疫指导', OWNER],
-  ['CU0003', '2', '2', 40, '2', '欠款分两次结清', '', OWNER],
-  ['CU0004', '1', '1', 52, '3', '首次拜访，了解养殖规模', '', OWNER],
-  ['CU0005', '1', '2', 75, '1', '推荐二联活疫苗', '', OWNER],
-  ['CU0001', '1', '3', 120, '1,2,3', '年度回访', '', OWNER],
-  ['CU0002', '2', '2', 200, '3', '', '', OWNER],
-  ['CU0004', '1', '1', 3, '3', '了解鸡舍通风情况', '', CLERK],
+  [zhangDefu, '1', '3', 2, '1,3', '客户认可新城疫疫苗效果，计划下月再进两箱', '下月初电话确认进货量', OWNER],
+  [liuGuilan, '2', '2', 5, '2', '答应月底前结清上批货款', '月底再次电话提醒', OWNER],
+  [chenYongqiang, '1', '2', 9, '3', '', '', OWNER],
+  [amyZhou, '1', '1', 13, '1', '对禽流感疫苗有兴趣，想先少量试用', '送两瓶试用装', OWNER],
+  [sunDahai, '2', '2', 18, '1,2', '鸡群状态良好', '', OWNER],
+  [zhangDefu, '2', '3', 24, '3', '询问复合维生素用法', '发送用法说明', OWNER],
+  [liuGuilan, '1', '2', 31, '1', '新进一批海兰褐雏鸡，需安排免疫', '一周后上门免疫指导', OWNER],
+  [chenYongqiang, '2', '2', 40, '2', '欠款分两次结清', '', OWNER],
+  [amyZhou, '1', '1', 52, '3', '首次拜访，了解养殖规模', '', OWNER],
+  [sunDahai, '1', '2', 75, '1', '推荐二联活疫苗', '', OWNER],
+  [zhangDefu, '1', '3', 120, '1,2,3', '年度回访', '', OWNER],
+  [liuGuilan, '2', '2', 200, '3', '', '', OWNER],
+  [amyZhou, '1', '1', 3, '3', '了解鸡舍通风情况', '', CLERK],
 ]
 
-function seedVisits(): FakeVisit[] {
+function seededVisits(): FakeVisit[] {
   return SEEDS.map(([customerId, visitType, progressType, days, purposes, effect, next, who], i) => {
     const at = stamp(daysAgo(days, 16))
     return {
       id: `visit-${String(i + 1).padStart(4, '0')}`,
-      marketId: 'm-01',
+      marketId: seedMarkets.own,
       ...who,
       userId: 'CSM1002',
       customerId,
@@ -105,7 +114,7 @@ function seedVisits(): FakeVisit[] {
   })
 }
 
-defineWorldPart('visits', seedVisits)
+defineWorldPart('visits', seededVisits)
 
 /** The visit of that id in the user's market, or null. */
 export function visitOf(user: FakeUser, id: unknown): FakeVisit | null {

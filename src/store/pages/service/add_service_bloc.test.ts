@@ -5,24 +5,29 @@ import { ServiceEditEvent, TodoStatusEvent } from '@store/events/events'
 import * as crm_net_utils from '@store/utils/crm_net_utils'
 import * as utils from '@store/utils/utils'
 import { RequestFailure } from '@store/utils/request_failure'
-import { sentTo, signedInCrm, watchCrm } from '../crm_test_kit'
+import { sentTo, watchCrm } from '@test/requests'
+import { signedInStore } from '@test/session'
 import { AddServiceBloc, type AddServiceInputs } from './add_service_bloc'
+import { seedCustomers, seedServiceRecords, seedTodos, seedUsers } from '@test/seeds'
+
+/** The office account every save names: the store staff entry of type 1 (the clerk). */
+const officeAccount = () => world.users.find((u) => u.id === seedUsers.clerk)!.csmCode
 
 const SAVE = '/vue/crm/serviceRecord'
 const TODO = '/vue/crm/todoItem/update'
 const NONE: AddServiceInputs = { serviceAddString: null, todoServiceString: null, todoId: null }
 const TODAY = new Date(2024, 4, 20)
 
-beforeEach(() => signedInCrm())
+beforeEach(signedInStore)
 
 async function editedText(over: Record<string, unknown> = {}): Promise<string> {
-  const detail = (await crm_net_utils.getServiceRecordDetail('svc-0002'))!
+  const detail = (await crm_net_utils.getServiceRecordDetail(seedServiceRecords.liuGuilan))!
   return JSON.stringify({ ...detail.toJson(), ...over })
 }
 
 async function todoText(over: Record<string, unknown> = {}): Promise<string> {
-  const page = (await crm_net_utils.getTodoList(1, 'u-1001'))!
-  const item = page.list!.find((t) => t.id === 'todo-2')!
+  const page = (await crm_net_utils.getTodoList(1, seedUsers.owner))!
+  const item = page.list!.find((t) => t.id === seedTodos.serviceLiu)!
   return JSON.stringify({ ...item.toJson(), ...over })
 }
 
@@ -33,7 +38,7 @@ function filled(leave: 'type' | 'breed' | 'customer' | 'none', dayAge = '120'): 
   if (leave !== 'breed') b.chickKind = b.chickKinds[1]
   if (leave !== 'customer')
     b.chooseCustomer({
-      customerId: 'CU0002',
+      customerId: seedCustomers.liuGuilan,
       name: '刘桂兰',
       farmName: '桂兰生态鸡场',
       phone: '137',
@@ -76,13 +81,13 @@ describe('service form', () => {
       chickenCode: '2',
       dayAge: '120',
       serviceDate: '2024-05-20',
-      userId: 'CSM1002',
+      userId: officeAccount(),
     })
   })
 
   it('an edit fills the form from the record and its customer, and sends its id', async () => {
     const b = new AddServiceBloc({ ...NONE, serviceAddString: await editedText() }, TODAY)
-    const record = world.serviceRecords.find((r) => r.id === 'svc-0002')!
+    const record = world.serviceRecords.find((r) => r.id === seedServiceRecords.liuGuilan)!
     expect([b.title, b.choosesCustomer, b.showsCustomer]).toEqual(['修改服务', false, true])
     expect([b.serviceDate, b.dayAge, b.serviceType?.value, b.chickKind?.value]).toEqual([
       record.serviceDate,
@@ -91,7 +96,7 @@ describe('service form', () => {
       record.chickenCode,
     ])
     expect([b.customerCode, b.customerName, b.customerType]).toEqual([record.customerCode, '刘桂兰', '2'])
-    expect(b.body().id).toBe('svc-0002')
+    expect(b.body().id).toBe(seedServiceRecords.liuGuilan)
     expect(b.check()).toBeNull()
   })
 
@@ -102,7 +107,7 @@ describe('service form', () => {
       async () => ({
         ...NONE,
         todoServiceString: await todoText({ type: 8, itemKind: '8' }),
-        todoId: 'todo-2',
+        todoId: seedTodos.serviceLiu,
       }),
     ],
   ])(
@@ -117,7 +122,10 @@ describe('service form', () => {
   )
 
   it('a to-do fills the type, breed and customer from the item', async () => {
-    const b = new AddServiceBloc({ ...NONE, todoServiceString: await todoText(), todoId: 'todo-2' }, TODAY)
+    const b = new AddServiceBloc(
+      { ...NONE, todoServiceString: await todoText(), todoId: seedTodos.serviceLiu },
+      TODAY,
+    )
     expect([b.title, b.serviceType?.label, b.chickKind?.label, b.customerName, b.farmName]).toEqual([
       '新建服务',
       '免疫指导',
@@ -136,7 +144,7 @@ describe('service form', () => {
     expect(events.map((e) => e.data.id)).toEqual([b.saved!.id])
     expect(world.serviceRecords.find((r) => r.id === b.saved!.id)).toMatchObject({
       dayAge: 120,
-      customerCode: 'CU0002',
+      customerCode: seedCustomers.liuGuilan,
     })
   })
 
@@ -144,7 +152,10 @@ describe('service form', () => {
     const todo: TodoStatusEvent[] = []
     utils.listenEvent(TodoStatusEvent, (e) => todo.push(e))
     const seen = watchCrm()
-    const b = new AddServiceBloc({ ...NONE, todoServiceString: await todoText(), todoId: 'todo-2' }, TODAY)
+    const b = new AddServiceBloc(
+      { ...NONE, todoServiceString: await todoText(), todoId: seedTodos.serviceLiu },
+      TODAY,
+    )
     b.dayAge = '45'
     faults.set({ path: TODO }, 'envelopeFail', { message: '待办服务繁忙', times: 1 })
     await expect(b.save()).rejects.toMatchObject({ message: '待办服务繁忙' })
@@ -160,6 +171,11 @@ describe('service form', () => {
     b.describe = '复查'
     faults.set({ path: SAVE }, 'envelopeFailNoMsg', { times: 1 })
     await expect(b.save()).rejects.toBeInstanceOf(RequestFailure)
-    expect([b.saved, b.dayAge, b.describe, b.customerCode]).toEqual([null, '999', '复查', 'CU0002'])
+    expect([b.saved, b.dayAge, b.describe, b.customerCode]).toEqual([
+      null,
+      '999',
+      '复查',
+      seedCustomers.liuGuilan,
+    ])
   })
 })

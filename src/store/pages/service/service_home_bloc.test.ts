@@ -4,8 +4,9 @@ import { faults } from '@fake/faults'
 import { crmUrl } from '@fake/http'
 import { server } from '@fake/node'
 import { world } from '@fake/world/world'
-import { stateNames, statesOf } from '../crm_bloc_kit'
-import { sentTo, signedInCrm, watchCrm } from '../crm_test_kit'
+import { stateNames, statesDuring } from '@test/bloc_states'
+import { sentTo, watchCrm } from '@test/requests'
+import { signedInStore } from '@test/session'
 import {
   GetServiceListEvent,
   GetServiceListFailure,
@@ -13,19 +14,20 @@ import {
   LoadingState,
   ServiceHomeBloc,
 } from './service_home_bloc'
+import { seedMarkets } from '@test/seeds'
 
 const PAGE = '/vue/crm/serviceRecord/page'
-beforeEach(() => signedInCrm())
+beforeEach(signedInStore)
 
 function bloc(keywords: string | null = null): ServiceHomeBloc {
   const b = new ServiceHomeBloc()
-  b.officeId = 'm-01'
+  b.officeId = seedMarkets.own
   b.keywords = keywords
   return b
 }
 
-const first = (b: ServiceHomeBloc) => statesOf(b, 2, () => b.reload())
-const next = (b: ServiceHomeBloc) => statesOf(b, 2, () => b.add(new GetServiceListEvent()))
+const first = (b: ServiceHomeBloc) => statesDuring(b, 2, () => b.reload())
+const next = (b: ServiceHomeBloc) => statesDuring(b, 2, () => b.add(new GetServiceListEvent()))
 
 describe('service list component', () => {
   it.each([

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { TODO_STATUS } from '@fake/crm/todo_items'
-import { stateNames, statesOf } from '../crm_bloc_kit'
-import { sentTo, signedInCrm, watchCrm } from '../crm_test_kit'
+import { stateNames, statesDuring } from '@test/bloc_states'
+import { sentTo, watchCrm } from '@test/requests'
+import { signedInStoreAs } from '@test/session'
 import {
   GetTodoListEvent,
   GetTodoListFailureState,
@@ -17,6 +18,7 @@ import {
   ReadTodoSuccessState,
   TodoListBloc,
 } from './todo_list_bloc'
+import { seedVisits } from '@test/seeds'
 
 const PAGE = '/vue/crm/todoItem/page'
 const READ = '/vue/crm/todoItem/read'
@@ -26,7 +28,7 @@ const LOAD_AND_READ = [LoadingState, GetTodoListSuccessState, ReadingState, Read
 
 let staffId = ''
 beforeEach(async () => {
-  staffId = (await signedInCrm()).id!
+  staffId = (await signedInStoreAs('owner')).id!
 })
 
 function bloc(): TodoListBloc {
@@ -53,7 +55,7 @@ describe('to-do list component', () => {
   it('loads the first page, then marks every item of it read', async () => {
     const seen = watchCrm()
     const b = bloc()
-    const states = await statesOf(b, 4, () => b.loadAndRead())
+    const states = await statesDuring(b, 4, () => b.loadAndRead())
     expect(stateNames(states)).toEqual(LOAD_AND_READ)
     expect((states[1] as GetTodoListSuccessState).noMore).toBe(false)
     const page = sentTo(seen, PAGE)[0].query
@@ -70,9 +72,9 @@ describe('to-do list component', () => {
   it('a short first page leaves more to load; the next answers the last page again and ends the list', async () => {
     const seen = watchCrm()
     const b = bloc()
-    await statesOf(b, 4, () => b.loadAndRead())
+    await statesDuring(b, 4, () => b.loadAndRead())
     const held = b.items.length
-    const states = await statesOf(b, 4, () => b.loadAndRead())
+    const states = await statesDuring(b, 4, () => b.loadAndRead())
     expect(sentTo(seen, PAGE).at(-1)!.query.get('pageNo')).toBe('2')
     expect((states[1] as GetTodoListSuccessState).noMore).toBe(true)
     expect(b.items).toHaveLength(held)
@@ -82,14 +84,14 @@ describe('to-do list component', () => {
     seedItems(8)
     const seen = watchCrm()
     const b = bloc()
-    await statesOf(b, 2, () => b.add(new GetTodoListEvent()))
+    await statesDuring(b, 2, () => b.add(new GetTodoListEvent()))
     expect(b.items).toHaveLength(10)
-    expect(stateNames(await statesOf(b, 4, () => b.loadAndRead()))).toEqual(LOAD_AND_READ)
+    expect(stateNames(await statesDuring(b, 4, () => b.loadAndRead()))).toEqual(LOAD_AND_READ)
     expect(b.items).toHaveLength(mine().length)
     expect(sentTo(seen, READ).at(-1)!.query.get('ids')!.split(',')).toHaveLength(mine().length)
 
     const reads = sentTo(seen, READ).length
-    await statesOf(b, 2, () => b.refresh())
+    await statesDuring(b, 2, () => b.refresh())
     expect(b.items).toHaveLength(10)
     expect(b.ids.split(',')).toHaveLength(10)
     expect(sentTo(seen, READ)).toHaveLength(reads)
@@ -99,7 +101,7 @@ describe('to-do list component', () => {
     world.todoItems = world.todoItems.filter((t) => t.staffId !== staffId)
     const seen = watchCrm()
     const b = bloc()
-    await statesOf(b, 4, () => b.loadAndRead())
+    await statesDuring(b, 4, () => b.loadAndRead())
     expect(b.items).toEqual([])
     expect(sentTo(seen, READ)[0].query.get('ids')).toBe('')
   })
@@ -110,17 +112,17 @@ describe('to-do list component', () => {
   ] as const)('a failed request for %s carries the service’s message', async (_, path, failure, count) => {
     faults.set({ path }, 'envelopeFail', { message: '待办服务繁忙' })
     const b = bloc()
-    const states = await statesOf(b, count, () => b.loadAndRead())
+    const states = await statesDuring(b, count, () => b.loadAndRead())
     expect((states.find((s) => s instanceof failure) as { message: string }).message).toBe('待办服务繁忙')
   })
 
   it.each([
-    ['a visit of the store', 'visit-0002', GetTodoVisitDetailSuccessState],
+    ['a visit of the store', seedVisits.liuSettledTodo, GetTodoVisitDetailSuccessState],
     ['a visit that does not exist', 'visit-9999', GetTodoVisitDetailFailureState],
   ])('loads %s for the handled visit’s page', async (_, id, state) => {
     const b = bloc()
     b.visitId = id
-    const states = await statesOf(b, 2, () => b.add(new GetTodoVisitDetailEvent()))
+    const states = await statesDuring(b, 2, () => b.add(new GetTodoVisitDetailEvent()))
     expect(states[0]).toBeInstanceOf(LoadingState)
     expect(states[1]).toBeInstanceOf(state)
     if (states[1] instanceof GetTodoVisitDetailSuccessState)

@@ -8,21 +8,26 @@ import { lookup } from '@framework/lookup'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { RequestFailure } from '@store/utils/request_failure'
 import * as utils from '@store/utils/utils'
-import { sentTo, signedInCrm, watchCrm } from '../crm_test_kit'
+import { sentTo, watchCrm } from '@test/requests'
+import { signedInStore } from '@test/session'
 import { AddVisitBloc, type AddVisitInputs } from './add_visit_bloc'
+import { seedCustomers, seedMarkets, seedTodos, seedUsers, seedVisits } from '@test/seeds'
+
+/** The office account every save names: the store staff entry of type 1 (the clerk). */
+const officeAccount = () => world.users.find((u) => u.id === seedUsers.clerk)!.csmCode
 
 const SAVE = '/vue/visit/visitRecord'
 const TODO = '/vue/crm/todoItem/update'
 const NONE: AddVisitInputs = { visitAddString: null, todoCustomerString: null, todoId: null }
 const TODAY = new Date(2024, 4, 20)
 
-beforeEach(() => signedInCrm())
+beforeEach(signedInStore)
 
 const edited = (over: Record<string, unknown> = {}) =>
   JSON.stringify(
     VisitInfoList.fromJson({
-      ...world.visits.find((v) => v.id === 'visit-0001'),
-      id: 'visit-0001',
+      ...world.visits.find((v) => v.id === seedVisits.zhangLatest),
+      id: seedVisits.zhangLatest,
       visitType: '1',
       progressType: '3',
       purposeType: '3,9,1',
@@ -37,7 +42,13 @@ const todoCustomer = (code: string) =>
 function filled(leave: 'customer' | 'visitType' | 'loyalty' | 'purpose' | 'none'): AddVisitBloc {
   const b = new AddVisitBloc(NONE, TODAY)
   if (leave !== 'customer')
-    b.chooseCustomer({ customerId: 'CU0002', name: '刘桂兰', phone: '137', address: '东营', type: '2' })
+    b.chooseCustomer({
+      customerId: seedCustomers.liuGuilan,
+      name: '刘桂兰',
+      phone: '137',
+      address: '东营',
+      type: '2',
+    })
   if (leave === 'loyalty') b.loyalty = null
   if (leave !== 'visitType') b.visitType = b.visitTypes[0]
   if (leave !== 'purpose') b.setPurposes(b.purposes.map((p, i) => mark(p, i === 1)))
@@ -63,8 +74,13 @@ describe('visit form', () => {
 
   it('a chosen customer sets the loyalty from its type; another replaces every customer field', () => {
     const b = filled('none')
-    expect([b.loyalty?.label, b.customerCode, b.farmName]).toEqual(['合作客户', 'CU0002', ''])
-    b.chooseCustomer({ customerId: 'CU0001', name: '张德福', farmName: '德福蛋鸡养殖场', type: '9' })
+    expect([b.loyalty?.label, b.customerCode, b.farmName]).toEqual(['合作客户', seedCustomers.liuGuilan, ''])
+    b.chooseCustomer({
+      customerId: seedCustomers.zhangDefu,
+      name: '张德福',
+      farmName: '德福蛋鸡养殖场',
+      type: '9',
+    })
     expect([b.loyalty, b.customerName, b.customerPhone, b.farmName]).toEqual([
       null,
       '张德福',
@@ -91,14 +107,18 @@ describe('visit form', () => {
     // the unknown purpose 9 is dropped; the text follows the dictionary's order
     expect(b.purposesText).toBe('推荐疫苗,了解需求')
     expect(b.body().purposeType).toBe('1,3')
-    expect([b.customer?.customerId, b.customer?.type, b.customerName]).toEqual(['CU0001', '3', '张德福'])
+    expect([b.customer?.customerId, b.customer?.type, b.customerName]).toEqual([
+      seedCustomers.zhangDefu,
+      '3',
+      '张德福',
+    ])
   })
 
   it.each([
     ['an edit without a customer code', { ...NONE, visitAddString: edited({ customerId: '' }) }],
     [
       'a to-do whose customer has no code',
-      { ...NONE, todoCustomerString: todoCustomer(''), todoId: 'todo-1' },
+      { ...NONE, todoCustomerString: todoCustomer(''), todoId: seedTodos.visitZhang },
     ],
   ])('%s has no customer and cannot be saved', (_, inputs) => {
     const b = new AddVisitBloc(inputs, TODAY)
@@ -138,12 +158,12 @@ describe('visit form', () => {
       'purposeType',
     ])
     expect(b.body()).toMatchObject({
-      id: 'visit-0001',
-      updateVisitRecordFlag: 'visit-0001',
+      id: seedVisits.zhangLatest,
+      updateVisitRecordFlag: seedVisits.zhangLatest,
       farmName: '',
-      office: { id: 'm-01' },
-      user: { id: 'CSM1002' },
-      staffId: 'u-1001',
+      office: { id: seedMarkets.own },
+      user: { id: officeAccount() },
+      staffId: seedUsers.owner,
       staffName: '王建国',
     })
     expect(Object.keys(filled('none').body())).not.toContain('id')
@@ -166,7 +186,7 @@ describe('visit form', () => {
     utils.listenEvent(TodoStatusEvent, (e) => todo.push(e))
     const seen = watchCrm()
     const b = new AddVisitBloc(
-      { ...NONE, todoCustomerString: todoCustomer('CU0001'), todoId: 'todo-1' },
+      { ...NONE, todoCustomerString: todoCustomer(seedCustomers.zhangDefu), todoId: seedTodos.visitZhang },
       TODAY,
     )
     b.visitType = b.visitTypes[0]
@@ -178,11 +198,25 @@ describe('visit form', () => {
     await Promise.resolve()
     expect(sentTo(seen, SAVE)).toHaveLength(1)
     expect(sentTo(seen, TODO).map((r) => r.body)).toEqual([
-      { id: 'todo-1', opId: b.saved!.id, status: 1, staffId: 'u-1001', staffName: '王建国', read: 1 },
-      { id: 'todo-1', opId: b.saved!.id, status: 1, staffId: 'u-1001', staffName: '王建国', read: 1 },
+      {
+        id: seedTodos.visitZhang,
+        opId: b.saved!.id,
+        status: 1,
+        staffId: seedUsers.owner,
+        staffName: '王建国',
+        read: 1,
+      },
+      {
+        id: seedTodos.visitZhang,
+        opId: b.saved!.id,
+        status: 1,
+        staffId: seedUsers.owner,
+        staffName: '王建国',
+        read: 1,
+      },
     ])
-    expect(todo.map((e) => [e.status, e.todoId, e.opId])).toEqual([[1, 'todo-1', b.saved!.id]])
-    expect(world.todoItems.find((t) => t.id === 'todo-1')?.status).toBe(1)
+    expect(todo.map((e) => [e.status, e.todoId, e.opId])).toEqual([[1, seedTodos.visitZhang, b.saved!.id]])
+    expect(world.todoItems.find((t) => t.id === seedTodos.visitZhang)?.status).toBe(1)
   })
 
   it('a failed save keeps the form, and the retry sends the visit again', async () => {
@@ -190,7 +224,7 @@ describe('visit form', () => {
     const b = filled('none')
     faults.set({ path: SAVE }, 'network', { times: 1 })
     await expect(b.save()).rejects.toBeInstanceOf(RequestFailure)
-    expect([b.saved, b.customerCode, b.purposesText]).toEqual([null, 'CU0002', '回收欠款'])
+    expect([b.saved, b.customerCode, b.purposesText]).toEqual([null, seedCustomers.liuGuilan, '回收欠款'])
     await b.save()
     expect(sentTo(seen, SAVE)).toHaveLength(2)
   })

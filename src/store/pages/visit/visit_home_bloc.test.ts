@@ -4,8 +4,9 @@ import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { crmStaff } from '@store/models/staff'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
-import { stateNames, statesOf } from '../crm_bloc_kit'
-import { sentTo, signedInCrm, watchCrm } from '../crm_test_kit'
+import { stateNames, statesDuring } from '@test/bloc_states'
+import { sentTo, watchCrm } from '@test/requests'
+import { signedInStoreAs } from '@test/session'
 import {
   GetVisitListEvent,
   GetVisitListFailureState,
@@ -13,11 +14,12 @@ import {
   LoadingState,
   VisitHomeBloc,
 } from './visit_home_bloc'
+import { seedMarkets } from '@test/seeds'
 
 const PAGE = '/vue/visit/visitRecord/page'
 let staffId = ''
 beforeEach(async () => {
-  staffId = (await signedInCrm()).id!
+  staffId = (await signedInStoreAs('owner')).id!
 })
 
 /** A list's component as its page sets it up: the staff member and the store's office. */
@@ -29,8 +31,8 @@ function bloc(customerName: string | null = ''): VisitHomeBloc {
   return b
 }
 
-const first = (b: VisitHomeBloc) => statesOf(b, 2, () => b.reload())
-const next = (b: VisitHomeBloc) => statesOf(b, 2, () => b.add(new GetVisitListEvent()))
+const first = (b: VisitHomeBloc) => statesDuring(b, 2, () => b.reload())
+const next = (b: VisitHomeBloc) => statesDuring(b, 2, () => b.add(new GetVisitListEvent()))
 const mine = () => world.visits.filter((v) => v.staffId === staffId)
 
 describe('visit list component', () => {
@@ -42,7 +44,7 @@ describe('visit list component', () => {
     expect(list).toEqual([
       ['pageNo', '1'],
       ['pageSize', '10'],
-      ['office.id', 'm-01'],
+      ['office.id', seedMarkets.own],
       ['endVisitDate', ''],
       ['beginVisitDate', ''],
       ['staffId', staffId],
@@ -83,7 +85,7 @@ describe('visit list component', () => {
     })
     await first(b)
     expect(sentTo(seen, PAGE)[0].query.get('visitType')).toBe('')
-    await statesOf(b, 2, () => b.confirmFilter())
+    await statesDuring(b, 2, () => b.confirmFilter())
     const q = sentTo(seen, PAGE)[1].query
     expect([
       q.get('beginVisitDate'),
