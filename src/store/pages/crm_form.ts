@@ -40,7 +40,12 @@ export async function settleTodo(todoId: string | null, opId: string, user: User
     staffName: user?.name ?? null,
     read: 1,
   })
-  const msg = isPlainMap(reply.data) ? reply.data.msg : null
   utils.fireEvent(new TodoStatusEvent(1, todoId ?? '', opId))
+  return replyMessage(reply.data)
+}
+
+/** The service's `msg` of a reply envelope, "" when it has none. */
+export function replyMessage(envelope: unknown): string {
+  const msg = isPlainMap(envelope) ? envelope.msg : null
   return typeof msg === 'string' ? msg : ''
 }

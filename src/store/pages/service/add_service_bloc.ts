@@ -17,8 +17,10 @@ import { UserRepository } from '@store/repository/user_repository'
 import { saveServiceRecord } from '@store/utils/crm_net_utils'
 import { dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
-import { parseText, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
+import { parseText, replyMessage, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
 
+/** The form takes no events: the page calls its methods. */
+export abstract class AddServiceEvent {}
 export class AddServiceState {}
 export class AddServiceInitial extends AddServiceState {}
 
@@ -39,7 +41,7 @@ function entryOrUnknown(
 /** The most digits a day age takes. */
 export const DAY_AGE_LENGTH = 3
 
-export class AddServiceBloc extends Bloc<never, AddServiceState> {
+export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
   readonly edited: ServiceDetailData | null
   readonly todo: TodoList | null
   readonly isTodo: boolean
@@ -148,6 +150,8 @@ export class AddServiceBloc extends Bloc<never, AddServiceState> {
 
   /** The first refusal of the save, or null when the form may be sent. */
   check(): string | null {
+    // saved already: what is left to send is the to-do update
+    if (this.saved) return null
     if (!this.serviceType) return '请选择服务类型'
     if (!this.chickKind) return '请选择鸡只品种'
     if (this.choosesCustomer && !this.customer) return '请选择客户'
@@ -183,7 +187,7 @@ export class AddServiceBloc extends Bloc<never, AddServiceState> {
     if (!this.saved) {
       const envelope = await saveServiceRecord(this.body())
       this.saved = savedRecord(envelope)
-      msg = typeof envelope.msg === 'string' ? envelope.msg : ''
+      msg = replyMessage(envelope)
       utils.fireEvent(new ServiceEditEvent(this.saved.data))
     }
     if (!this.isTodo) return msg

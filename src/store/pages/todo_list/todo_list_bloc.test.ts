@@ -91,7 +91,7 @@ describe('to-do list component', () => {
     expect(sentTo(seen, READ).at(-1)!.query.get('ids')!.split(',')).toHaveLength(mine().length)
 
     const reads = sentTo(seen, READ).length
-    await statesDuring(b, 2, () => b.refresh())
+    await statesDuring(b, 2, () => b.reload())
     expect(b.items).toHaveLength(10)
     expect(b.ids.split(',')).toHaveLength(10)
     expect(sentTo(seen, READ)).toHaveLength(reads)

@@ -20,7 +20,7 @@ export abstract class TodoListState {}
 export class TodoListInitial extends TodoListState {}
 /** A page of items or the visit is on its way. */
 export class LoadingState extends TodoListState {}
-/** The read mark is on its way (the list's footer does not wait for it). */
+/** The read mark is on its way; it runs in the background, the list's footer does not wait for it. */
 export class ReadingState extends TodoListState {}
 export class GetTodoListSuccessState extends TodoListState {
   constructor(
@@ -72,8 +72,8 @@ export class TodoListBloc extends Bloc<TodoListEvent, TodoListState> {
     return this.paging.pageNo
   }
 
-  /** Pull down: page 1 of a fresh list, without a read mark. */
-  refresh(): void {
+  /** Page 1 of a fresh list (pull down), without a read mark. */
+  reload(): void {
     this.paging.reset()
     this.add(new GetTodoListEvent())
   }

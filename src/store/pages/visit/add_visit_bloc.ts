@@ -19,6 +19,8 @@ import { saveVisit } from '@store/utils/crm_net_utils'
 import * as utils from '@store/utils/utils'
 import { parseText, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
 
+/** The form takes no events: the page calls its methods. */
+export abstract class AddVisitEvent {}
 export class AddVisitState {}
 export class AddVisitInitial extends AddVisitState {}
 
@@ -28,7 +30,7 @@ export interface AddVisitInputs {
   todoId: string | null
 }
 
-export class AddVisitBloc extends Bloc<never, AddVisitState> {
+export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
   readonly edited: VisitInfoList | null
   /** Set when the form was opened for a to-do item (its customer may be absent). */
   readonly todoCustomer: TodoCustomer | null
@@ -162,6 +164,8 @@ export class AddVisitBloc extends Bloc<never, AddVisitState> {
 
   /** The first refusal of the save, or null when the form may be sent. */
   check(): string | null {
+    // saved already: what is left to send is the to-do update
+    if (this.saved) return null
     if (!this.customer) return '请关联客户'
     if (!this.visitType?.label) return '请选择拜访形式'
     if (!this.loyalty?.label) return '请选择客户忠诚度'
