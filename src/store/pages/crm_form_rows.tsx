@@ -66,7 +66,10 @@ export function NoteArea(props: {
         value={props.value}
         maxLength={NOTE_LENGTH}
         autoSize={{ minRows: 2, maxRows: 5 }}
-        onChange={(text) => props.onChange(utils.notAllowInputExpression(text))}
+        // pasted text is cut to the length as well
+        onChange={(text) =>
+          props.onChange([...utils.notAllowInputExpression(text)].slice(0, NOTE_LENGTH).join(''))
+        }
       />
     </div>
   )

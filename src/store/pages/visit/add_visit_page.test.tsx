@@ -106,6 +106,10 @@ describe('visit form', () => {
       fireEvent.change(screen.getByPlaceholderText('请输入后续跟踪内容'), { target: { value: '下周回访🐔' } })
     })
     expect(screen.getByPlaceholderText('请输入后续跟踪内容')).toHaveValue('下周回访')
+    // a note takes thirty characters, pasted text included
+    const effect = screen.getByPlaceholderText('请输入沟通效果')
+    await act(async () => fireEvent.change(effect, { target: { value: '好'.repeat(31) } }))
+    expect(effect).toHaveValue('好'.repeat(30))
     await tap('保存')
     await toastShown('保存成功')
     expect(await closed).toEqual({})

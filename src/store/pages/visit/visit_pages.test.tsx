@@ -109,6 +109,12 @@ describe('visit list', () => {
     )
   })
 
+  it('the search results reload on any save, an edit included', async () => {
+    const seen = await openList('visit_search_result_page', { keyword: '张德福' })
+    await act(async () => utils.fireEvent(new VisitsEditEvent({ id: seedVisits.zhangLatest }, true)))
+    await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
+  })
+
   it('an edited visit moves up with its new values without a request; a new one reloads the list', async () => {
     const seen = await openList()
     const last = rows().at(-1)!
@@ -128,6 +134,20 @@ describe('visit list', () => {
 })
 
 describe('visit detail', () => {
+  it.each([
+    ['a visit of the lists', 'visit_detail_page', '未知'],
+    ['a handled to-do’s visit', 'todo_visit_detail_page', '无'],
+  ])('%s shows %s for a form and loyalty without an entry', async (_, page, word) => {
+    const visit = world.visits.find((v) => v.id === seedVisits.zhangLatest)!
+    Object.assign(visit, { visitType: '8', progressType: '8', subsequent: '' })
+    const data = JSON.stringify({ ...visit, user: null, office: null })
+    await openStorePage(page, page === 'visit_detail_page' ? { data } : { id: visit.id })
+    const card = within(await waitFor(() => document.querySelector<HTMLElement>('[data-visit-detail]')!))
+    await card.findByText('张德福')
+    expect(card.getAllByText(word)).toHaveLength(word === '无' ? 3 : 2)
+    expect(screen.queryByText('编辑') === null).toBe(page === 'todo_visit_detail_page')
+  })
+
   async function openDetail(from: 'visit_home_page' | 'visit_search_result_page' = 'visit_home_page') {
     await openList(from, from === 'visit_search_result_page' ? { keyword: '张德福' } : undefined)
     await click(row(seedVisits.zhangLatest)!)
