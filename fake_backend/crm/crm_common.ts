@@ -1,23 +1,18 @@
 // What the fake customer-relationship handlers share: its page replies, dates on the fake clock, the
 // store's customers as this service knows them, and the reading of queries and bodies.
 import dayjs from 'dayjs'
-import { crmFail, crmOk } from '../http'
-import { clock, world, type FakeUser } from '../world/world'
+import { http, type HttpHandler } from 'msw'
+import { crmFail, crmOk, crmUrl, signedIn } from '../http'
+import { DATE } from '../store/store_world'
+import { nextId, world, type FakeUser } from '../world/world'
 
-export const DAY = 'YYYY-MM-DD'
-export const DAY_TIME = 'YYYY-MM-DD HH:mm:ss'
-
-export const now = (): dayjs.Dayjs => dayjs(clock.now())
-export const stamp = (d: dayjs.Dayjs = now()): string => d.format(DAY_TIME)
-/** That many days before today, at `hour` o'clock. */
-export const daysAgo = (days: number, hour = 9): dayjs.Dayjs =>
-  now().subtract(days, 'day').hour(hour).minute(0).second(0)
+export { daysAgo, now, stamp } from '../store/store_world'
 
 /** A "yyyy-MM-dd" text that names a real day; null otherwise. */
 export function dayOf(text: unknown): dayjs.Dayjs | null {
   if (typeof text !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null
   const d = dayjs(text)
-  return d.isValid() && d.format(DAY) === text ? d : null
+  return d.isValid() && d.format(DATE) === text ? d : null
 }
 
 /** The office of the user's store on this service: the store's market. */
@@ -122,4 +117,46 @@ export function checkSaver(user: FakeUser, officeId: string, staffId: string, us
   if (staffId !== user.id) throw new Refused('员工信息有误')
   if (!world.users.some((u) => u.csmCode === userId && u.marketId === user.marketId))
     throw new Refused('用户信息有误')
+}
+
+/** What a visit and a service record both hold: who made it, for which store, and when. */
+export interface StaffRecord {
+  id: string
+  marketId: string
+  /** the signed-in user who recorded it */
+  staffId: string
+  staffName: string
+  /** the store's office account the app sends as the record's user */
+  userId: string
+  createDate: string
+  updateDate: string
+}
+
+/** What every record the fake makes for a staff member begins with. */
+export function madeBy(user: FakeUser, prefix: string, at: string) {
+  return {
+    id: nextId(prefix),
+    marketId: user.marketId,
+    staffId: user.id,
+    staffName: user.name,
+    createDate: at,
+  }
+}
+
+/** DELETE of the user's record named by the query's `id`; `missing` when there is none. */
+export function deleteById<T>(
+  path: string,
+  find: (user: FakeUser, id: string | null) => T | null,
+  remove: (record: T) => void,
+  missing: string,
+): HttpHandler {
+  return http.delete(
+    crmUrl(path),
+    signedIn(({ user, url }) => {
+      const record = find(user, url.searchParams.get('id'))
+      if (record === null) return crmFail(missing)
+      remove(record)
+      return crmOk(null, '删除成功')
+    }),
+  )
 }

@@ -3,7 +3,7 @@
 import { http, type HttpHandler } from 'msw'
 import { crmFail, crmOk, crmUrl, signedIn } from '../http'
 import { seedCustomers } from '../store/store_world'
-import { defineWorldPart, nextId, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
+import { defineWorldPart, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
 import {
   crmCustomer,
   crmPage,
@@ -15,21 +15,18 @@ import {
   now,
   officeOf,
   checkSaver,
+  deleteById,
+  madeBy,
   Refused,
   savedOrRefused,
   stamp,
   textOf,
   wholeOf,
   type CrmCustomer,
+  type StaffRecord,
 } from './crm_common'
 
-export interface FakeServiceRecord {
-  id: string
-  marketId: string
-  staffId: string
-  staffName: string
-  /** the store's office account the app sends as the record's user */
-  userId: string
+export interface FakeServiceRecord extends StaffRecord {
   customerCode: string
   /** a "service_type" value; null when the form sent none */
   type: number | null
@@ -38,8 +35,6 @@ export interface FakeServiceRecord {
   dayAge: number
   serviceDate: string
   describe: string
-  createDate: string
-  updateDate: string
 }
 
 declare module '../world/world' {
@@ -152,12 +147,8 @@ function saveRecord(user: FakeUser, b: Record<string, unknown>): FakeServiceReco
   const customer = crmCustomer(user, b.customerCode)
   if (!customer) throw new Refused('请选择客户')
   const record: FakeServiceRecord = {
-    id: nextId('svc'),
-    marketId: user.marketId,
-    staffId: user.id,
-    staffName: user.name,
+    ...madeBy(user, 'svc', fields.updateDate),
     customerCode: customer.code,
-    createDate: fields.updateDate,
     ...fields,
   }
   world.serviceRecords.push(record)
@@ -198,13 +189,10 @@ export const serviceRecordHandlers: HttpHandler[] = [
       return savedOrRefused(() => recordJson(saveRecord(user, body)))
     }),
   ),
-  http.delete(
-    crmUrl('/vue/crm/serviceRecord'),
-    signedIn(({ user, url }) => {
-      const record = serviceRecordOf(user, url.searchParams.get('id'))
-      if (!record) return crmFail('服务记录不存在')
-      world.serviceRecords = world.serviceRecords.filter((r) => r !== record)
-      return crmOk(null, '删除成功')
-    }),
+  deleteById(
+    '/vue/crm/serviceRecord',
+    serviceRecordOf,
+    (record) => (world.serviceRecords = world.serviceRecords.filter((r) => r !== record)),
+    '服务记录不存在',
   ),
 ]

@@ -3,7 +3,7 @@
 import { http, type HttpHandler } from 'msw'
 import { crmFail, crmOk, crmUrl, signedIn } from '../http'
 import { seedCustomers } from '../store/store_world'
-import { defineWorldPart, nextId, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
+import { defineWorldPart, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
 import {
   crmCustomer,
   crmPage,
@@ -14,20 +14,16 @@ import {
   now,
   officeOf,
   checkSaver,
+  deleteById,
+  madeBy,
   Refused,
   savedOrRefused,
   stamp,
   textOf,
+  type StaffRecord,
 } from './crm_common'
 
-export interface FakeVisit {
-  id: string
-  marketId: string
-  /** the signed-in user who recorded it */
-  staffId: string
-  staffName: string
-  /** the store's office account the app sends as the visit's user */
-  userId: string
+export interface FakeVisit extends StaffRecord {
   customerId: string
   customerName: string
   customerPhone: string
@@ -39,8 +35,6 @@ export interface FakeVisit {
   purposeType: string
   communicationEffect: string
   subsequent: string
-  createDate: string
-  updateDate: string
 }
 
 declare module '../world/world' {
@@ -192,14 +186,7 @@ function saveVisit(user: FakeUser, b: Record<string, unknown>): FakeVisit {
     if (!visit || visit.staffId !== user.id) throw new Refused('拜访记录不存在')
     return Object.assign(visit, fields)
   }
-  const visit: FakeVisit = {
-    id: nextId('visit'),
-    marketId: user.marketId,
-    staffId: user.id,
-    staffName: user.name,
-    createDate: fields.updateDate,
-    ...fields,
-  }
+  const visit: FakeVisit = { ...madeBy(user, 'visit', fields.updateDate), ...fields }
   world.visits.push(visit)
   return visit
 }
@@ -249,13 +236,13 @@ export const visitHandlers: HttpHandler[] = [
       return savedOrRefused(() => visitJson(saveVisit(user, body)))
     }),
   ),
-  http.delete(
-    crmUrl('/vue/visit/visitRecord/delete'),
-    signedIn(({ user, url }) => {
-      const visit = visitOf(user, url.searchParams.get('id'))
-      if (!visit || visit.staffId !== user.id) return crmFail('拜访记录不存在')
-      world.visits = world.visits.filter((v) => v !== visit)
-      return crmOk(null, '删除成功')
-    }),
+  deleteById(
+    '/vue/visit/visitRecord/delete',
+    (user, id) => {
+      const visit = visitOf(user, id)
+      return visit?.staffId === user.id ? visit : null
+    },
+    (visit) => (world.visits = world.visits.filter((v) => v !== visit)),
+    '拜访记录不存在',
   ),
 ]

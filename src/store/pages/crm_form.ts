@@ -1,10 +1,34 @@
-// What the customer-relationship forms share: records handed over as text, the "无" of an empty
-// field, the record a save returns, and the to-do update that reports an item handled.
+// What the customer-relationship screens share: who is signed in and the store's office, records
+// handed over as text, the "无" of an empty field, the record a save returns, and the to-do update
+// that reports an item handled.
+import { lookup } from '@framework/lookup'
 import { isPlainMap, type JsonMap } from '@store/models/json_reader'
+import type { MarketDictData } from '@store/models/market_dict'
+import { crmStaff, type Staff } from '@store/models/staff'
 import type { User } from '@store/models/user'
+import { MarketDictRepository } from '@store/repository/market_dict_repository'
+import { UserRepository } from '@store/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
 import { modifyTodo } from '@store/utils/crm_net_utils'
 import * as utils from '@store/utils/utils'
+
+export interface CrmSession {
+  /** The signed-in staff member. */
+  user: User | null
+  /** The store's office entry (the staff list's first of type 1): its office id and account. */
+  office: Staff | null
+  dicts: MarketDictData | null
+}
+
+/** What the store home left in the repositories for these screens. */
+export function crmSession(): CrmSession {
+  const dict = lookup.tryFind(MarketDictRepository)
+  return {
+    user: lookup.tryFind(UserRepository)?.user ?? null,
+    office: crmStaff(dict?.staffList),
+    dicts: dict?.dictData ?? null,
+  }
+}
 
 /** Parses a record's text form; null for absent or unreadable text. */
 export function parseText<T>(text: string | null, read: (json: unknown) => T | null): T | null {

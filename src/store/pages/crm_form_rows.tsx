@@ -1,12 +1,74 @@
-// The rows of the customer-relationship forms: a choice with its arrow, a customer detail, the
-// "关联客户" row, a short note area and the save button.
+// The customer-relationship forms' page side: the form's actions (a recent day, a dictionary entry,
+// a store customer, the save under its guard) and its rows (a choice with its arrow, a customer
+// detail, the "关联客户" row, a short note area and the save button).
 import { TextArea } from 'antd-mobile'
 import { RightOutline, UserOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
+import { showDateTimePicker } from '@app/utils/bottom_picker'
+import { useGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { routes } from '@store/routes/routes'
+import { showEntryPicker } from '@store/utils/bottom_picker'
+import { dayFromToday, dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import styles from './crm_form.module.css'
+
+/** What a form's component offers its page. */
+export interface CrmForm {
+  check(): string | null
+  /** Sends the form; gives the text to show once it has closed. */
+  save(): Promise<string>
+  chooseCustomer(json: unknown): void
+}
+
+/** The form's actions; each change it makes redraws the page. */
+export function useCrmForm(form: CrmForm) {
+  const saving = useGuard()
+  const [, redraw] = useState(0)
+  const changed = () => redraw((n) => n + 1)
+  return {
+    saving: saving.held,
+    /** Runs the change and redraws. */
+    set(change: () => void) {
+      change()
+      changed()
+    },
+    /** A day of the last two years, today at most ("yyyy-MM-dd"). */
+    async pickDay(apply: (day: string) => void) {
+      const today = dayFromToday(0)
+      const date = await showDateTimePicker({
+        firstDate: dayFromToday(-730),
+        initialDate: today,
+        lastDate: today,
+      })
+      if (date) this.set(() => apply(dayText(date)))
+    },
+    /** One of the entries, under "请选择". */
+    pickEntry<E extends { label: string | null }>(entries: readonly E[], apply: (entry: E) => void) {
+      void showEntryPicker(entries, (entry) => this.set(() => apply(entry)))
+    },
+    /** A customer of the store's customer list; leaving it without one changes nothing. */
+    async chooseCustomer() {
+      const result = await routes.push<Record<string, unknown>>('out_store_choose_customer_page')
+      if (result?.customer) this.set(() => form.chooseCustomer(result.customer))
+    },
+    /** The form's first refusal, or the save: the page closes with an empty map, then the text shows. */
+    save() {
+      const refusal = form.check()
+      if (refusal) {
+        utils.showToast(refusal)
+        return
+      }
+      void runRequest(() => form.save(), {
+        guard: saving,
+        then: () => routes.pop({ result: {} }),
+        done: (message) => message,
+      })
+    },
+  }
+}
 
 /** A chosen value (or "请选择") and an arrow; the whole row is one tap target. */
 export function ChoiceRow(props: {

@@ -3,21 +3,18 @@
 // shows and sends, and the save, which in to-do mode is two requests: the record, then the to-do item
 // it settles. A record once saved is kept, so a retry after a failed to-do update sends only the update.
 import { Bloc } from '@framework/bloc'
-import { lookup } from '@framework/lookup'
 import { Customer } from '@store/models/customer'
 import type { JsonMap } from '@store/models/json_reader'
 import { ClueStatus, findDictEntry, UNKNOWN_LABEL } from '@store/models/market_dict'
 import { ServiceDetailData } from '@store/models/service_detail'
-import { crmStaff, type Staff } from '@store/models/staff'
+import type { Staff } from '@store/models/staff'
 import { TodoList } from '@store/models/todo_list'
 import type { User } from '@store/models/user'
 import { ServiceEditEvent } from '@store/events/events'
-import { MarketDictRepository } from '@store/repository/market_dict_repository'
-import { UserRepository } from '@store/repository/user_repository'
 import { saveServiceRecord } from '@store/utils/crm_net_utils'
 import { dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
-import { parseText, replyMessage, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
+import { crmSession, parseText, replyMessage, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddServiceEvent {}
@@ -74,11 +71,11 @@ export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
     this.isTodo = inputs.todoServiceString !== null
     this.todo = parseText(inputs.todoServiceString, TodoList.fromJson)
     this.todoId = inputs.todoId
-    const dict = lookup.tryFind(MarketDictRepository)
-    this.serviceTypes = dict?.dictData?.serviceType ?? []
-    this.chickKinds = dict?.dictData?.chickItemKind ?? []
-    this.staff = crmStaff(dict?.staffList)
-    this.user = lookup.tryFind(UserRepository)?.user ?? null
+    const { dicts, office, user } = crmSession()
+    this.serviceTypes = dicts?.serviceType ?? []
+    this.chickKinds = dicts?.chickItemKind ?? []
+    this.staff = office
+    this.user = user
     this.serviceDate = dayText(today)
     const edited = this.edited
     if (edited) {

@@ -14,6 +14,7 @@ import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { orNone, replyMessage } from '../crm_form'
 import { dayAgeText, serviceLabels } from './service_labels'
 import styles from './service_pages.module.css'
+import crm from '../crm_pages.module.css'
 
 export interface ServiceDetailPageProps {
   id: string | null
@@ -64,9 +65,9 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
           />,
         ]
   return (
-    <div className={styles.page}>
+    <div className={crm.page}>
       <CustomAppBar title="服务详情" actions={actions} />
-      <div className={styles.scroll}>{record && <ServiceDetailBody record={record} />}</div>
+      <div className={crm.scroll}>{record && <ServiceDetailBody record={record} />}</div>
     </div>
   )
 }
@@ -78,8 +79,8 @@ function ServiceDetailBody({ record }: { record: ServiceDetailData }): ReactNode
     <LabelValueRow
       label={label}
       value={orNone(value)}
-      className={styles.detailRow}
-      valueClassName={styles.detailValue}
+      className={`${crm.detailRow} ${styles.row}`}
+      valueClassName={crm.detailValue}
     />
   )
   return (
@@ -99,10 +100,10 @@ function ServiceDetailBody({ record }: { record: ServiceDetailData }): ReactNode
         {row('鸡只品种', labels.chickKind)}
         {row('鸡只日龄', record.dayAge === null ? null : `${dayAgeText(record.dayAge)}日龄`)}
       </div>
-      <div className={styles.gap} />
+      <div className={styles.band} />
       <div className={styles.section}>
-        <div className={styles.heading}>备注</div>
-        <div className={styles.text}>{orNone(record.describe)}</div>
+        <div className={crm.heading}>备注</div>
+        <div className={crm.text}>{orNone(record.describe)}</div>
       </div>
     </div>
   )

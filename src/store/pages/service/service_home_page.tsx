@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
-import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
-import { crmStaff } from '@store/models/staff'
-import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { SearchWidget } from '@store/widgets/search_widget'
+import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {
   GetServiceListEvent,
@@ -21,6 +19,7 @@ import {
 } from './service_home_bloc'
 import { ServiceItemWidget } from './service_item_widget'
 import styles from './service_pages.module.css'
+import crm from '../crm_pages.module.css'
 
 export interface ServiceHomePageProps {
   /** Opened by the store search as the results for `keyword`: no "新建服务", no search row. */
@@ -33,7 +32,7 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
   const bloc = useRouteBloc(() => {
     const b = new ServiceHomeBloc()
     b.keywords = keyword
-    b.officeId = crmStaff(lookup.tryFind(MarketDictRepository)?.staffList)?.marketSsmId ?? null
+    b.officeId = crmSession().office?.marketSsmId ?? null
     return b
   })
   const [, redraw] = useState(0)
@@ -58,12 +57,12 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
   const actions = isFromService
     ? undefined
     : [
-        <button key="add" type="button" className={styles.action} onClick={() => void add()}>
+        <button key="add" type="button" className={crm.action} onClick={() => void add()}>
           新建服务
         </button>,
       ]
   return (
-    <div className={styles.page}>
+    <div className={crm.page}>
       <CustomAppBar title="服务列表" actions={actions} />
       {!isFromService && (
         <div className={styles.searchBar}>
@@ -77,7 +76,7 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
           />
         </div>
       )}
-      <div className={styles.list}>
+      <div className={crm.scroll}>
         <PullRefresh onRefresh={() => list.refresh()}>
           {bloc.services.map((s, i) => (
             <ServiceItemWidget

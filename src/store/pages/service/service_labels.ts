@@ -1,11 +1,10 @@
 // How the service screens show a record's coded fields: by the labels of the "service_type" and
 // "chick_item_kind" dictionaries, "未知" for a code without an entry.
-import { lookup } from '@framework/lookup'
+import { crmSession } from '../crm_form'
 import { dictLabel } from '@store/models/market_dict'
-import { MarketDictRepository } from '@store/repository/market_dict_repository'
 
 export function serviceLabels(r: { type: number | null; chickenCode: string | null }) {
-  const dict = lookup.tryFind(MarketDictRepository)?.dictData
+  const dict = crmSession().dicts
   return {
     type: dictLabel(dict?.serviceType, r.type),
     chickKind: dictLabel(dict?.chickItemKind, r.chickenCode),

@@ -2,7 +2,6 @@ import { FileOutline, QuestionCircleOutline, TextOutline, UserContactOutline } f
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
-import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { TodoStatusEvent } from '@store/events/events'
@@ -15,13 +14,12 @@ import {
   type TodoKind,
   type TodoList,
 } from '@store/models/todo_list'
-import { MarketDictRepository } from '@store/repository/market_dict_repository'
-import { UserRepository } from '@store/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
+import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {
   GetTodoListEvent,
@@ -34,6 +32,7 @@ import {
   TodoListBloc,
 } from './todo_list_bloc'
 import styles from './todo_list_page.module.css'
+import crm from '../crm_pages.module.css'
 
 const KIND_ICONS: Record<TodoKind, ReactNode> = {
   lead: <TextOutline />,
@@ -44,8 +43,8 @@ const KIND_ICONS: Record<TodoKind, ReactNode> = {
 const STATUS_COLOURS = { normal: storeColors.text, grey: '#999999', red: '#E53935' } as const
 
 export function todoDicts(): TodoDicts {
-  const dict = lookup.tryFind(MarketDictRepository)?.dictData
-  return { todoTab: dict?.todoTab ?? null, todoStatus: dict?.todoStatus ?? null }
+  const { dicts } = crmSession()
+  return { todoTab: dicts?.todoTab ?? null, todoStatus: dicts?.todoStatus ?? null }
 }
 
 /** One to-do: its kind, title, date and status; a tap opens what handles it or what it produced. */
@@ -85,7 +84,7 @@ export function TodoListPage(): ReactNode {
   // before it), only its failure's message, and never the list's indicators
   useStateFeedback(bloc, { success: [ReadTodoSuccessState], failure: [ReadTodoFailureState] })
   usePageStart(() => {
-    bloc.staffId = lookup.tryFind(UserRepository)?.user?.id ?? ''
+    bloc.staffId = crmSession().user?.id ?? ''
     list.reload(() => bloc.loadAndRead())
   })
   utils.useBusEvent(TodoStatusEvent, (e) => {
@@ -94,10 +93,10 @@ export function TodoListPage(): ReactNode {
 
   const dicts = todoDicts()
   return (
-    <div className={styles.page}>
+    <div className={crm.page}>
       <CustomAppBar title="待办事项" />
       <div className={styles.band} />
-      <div className={styles.list}>
+      <div className={crm.scroll}>
         <PullRefresh onRefresh={() => list.refresh()}>
           {bloc.items.map((item, i) => (
             <TodoItem key={`${item.id}-${i}`} item={item} dicts={dicts} />

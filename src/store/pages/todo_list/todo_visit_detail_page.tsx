@@ -12,7 +12,7 @@ import {
   LoadingState,
   TodoListBloc,
 } from './todo_list_bloc'
-import styles from '../visit/visit_pages.module.css'
+import crm from '../crm_pages.module.css'
 
 /** "拜访详情" of a handled visit to-do: the visit that settled it, loaded by its id, read-only. */
 export function TodoVisitDetailPage({ id }: { id: string | null }): ReactNode {
@@ -34,9 +34,9 @@ export function TodoVisitDetailPage({ id }: { id: string | null }): ReactNode {
     bloc.add(new GetTodoVisitDetailEvent())
   })
   return (
-    <div className={styles.page}>
+    <div className={crm.page}>
       <CustomAppBar title="拜访详情" />
-      <div className={styles.scroll}>
+      <div className={crm.scroll}>
         <VisitDetailCard visit={visit} unknown="无" />
       </div>
     </div>

@@ -197,24 +197,15 @@ describe('visit form', () => {
     expect(await b.save()).toBe('待办已处理')
     await Promise.resolve()
     expect(sentTo(seen, SAVE)).toHaveLength(1)
-    expect(sentTo(seen, TODO).map((r) => r.body)).toEqual([
-      {
-        id: seedTodos.visitZhang,
-        opId: b.saved!.id,
-        status: 1,
-        staffId: seedUsers.owner,
-        staffName: '王建国',
-        read: 1,
-      },
-      {
-        id: seedTodos.visitZhang,
-        opId: b.saved!.id,
-        status: 1,
-        staffId: seedUsers.owner,
-        staffName: '王建国',
-        read: 1,
-      },
-    ])
+    const update = {
+      id: seedTodos.visitZhang,
+      opId: b.saved!.id,
+      status: 1,
+      staffId: seedUsers.owner,
+      staffName: '王建国',
+      read: 1,
+    }
+    expect(sentTo(seen, TODO).map((r) => r.body)).toEqual([update, update])
     expect(todo.map((e) => [e.status, e.todoId, e.opId])).toEqual([[1, seedTodos.visitZhang, b.saved!.id]])
     expect(world.todoItems.find((t) => t.id === seedTodos.visitZhang)?.status).toBe(1)
   })

@@ -3,21 +3,18 @@
 // the visit, then the to-do item it settles. A visit once saved is kept, so a retry after a failed
 // to-do update sends only the update.
 import { Bloc } from '@framework/bloc'
-import { lookup } from '@framework/lookup'
 import { Customer } from '@store/models/customer'
 import type { JsonMap } from '@store/models/json_reader'
 import { findDictEntry, PurposeType, type ProgressType, type VisitType } from '@store/models/market_dict'
-import { crmStaff, type Staff } from '@store/models/staff'
+import type { Staff } from '@store/models/staff'
 import { TodoCustomer } from '@store/models/todo_list'
 import type { User } from '@store/models/user'
 import { VisitInfoList } from '@store/models/visit_list'
 import { VisitsEditEvent } from '@store/events/events'
-import { MarketDictRepository } from '@store/repository/market_dict_repository'
-import { UserRepository } from '@store/repository/user_repository'
 import { dayText } from '@store/utils/format_utils'
 import { saveVisit } from '@store/utils/crm_net_utils'
 import * as utils from '@store/utils/utils'
-import { parseText, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
+import { crmSession, parseText, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddVisitEvent {}
@@ -65,17 +62,17 @@ export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
     this.isTodo = inputs.todoCustomerString !== null
     this.todoCustomer = parseText(inputs.todoCustomerString, TodoCustomer.fromJson)
     this.todoId = inputs.todoId
-    const dict = lookup.tryFind(MarketDictRepository)
-    this.progressTypes = dict?.dictData?.progressType ?? []
-    this.visitTypes = dict?.dictData?.visitType ?? []
+    const { dicts, office, user } = crmSession()
+    this.progressTypes = dicts?.progressType ?? []
+    this.visitTypes = dicts?.visitType ?? []
     // copies, so the dictionary's entries keep no mark of this form
-    this.purposes = (dict?.dictData?.purposeType ?? []).map((p) => {
+    this.purposes = (dicts?.purposeType ?? []).map((p) => {
       const copy = PurposeType.fromJson(p.toJson())!
       copy.isSelected = false
       return copy
     })
-    this.staff = crmStaff(dict?.staffList)
-    this.user = lookup.tryFind(UserRepository)?.user ?? null
+    this.staff = office
+    this.user = user
     this.visitDate = dayText(today)
     if (this.edited) this.#fillFromVisit(this.edited)
     if (this.isTodo) this.#fillFromTodo(this.todoCustomer)

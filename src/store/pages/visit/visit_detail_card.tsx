@@ -3,6 +3,7 @@ import { LabelValueRow } from '@store/widgets/label_value_row'
 import { orNone } from '../crm_form'
 import { visitLabels, type VisitCodes } from './visit_labels'
 import styles from './visit_pages.module.css'
+import crm from '../crm_pages.module.css'
 
 export interface ShownVisit extends VisitCodes {
   visitDate: string | null
@@ -29,8 +30,8 @@ export function VisitDetailCard({
     <LabelValueRow
       label={label}
       value={orNone(value)}
-      className={styles.detailRow}
-      valueClassName={styles.detailValue}
+      className={crm.detailRow}
+      valueClassName={crm.detailValue}
     />
   )
   const divider = <div className={styles.divider} />
@@ -46,11 +47,11 @@ export function VisitDetailCard({
       {divider}
       {row('拜访目的：', labels.purposes)}
       {divider}
-      <div className={styles.heading}>沟通效果</div>
-      <div className={styles.text}>{orNone(visit?.communicationEffect)}</div>
+      <div className={crm.heading}>沟通效果</div>
+      <div className={crm.text}>{orNone(visit?.communicationEffect)}</div>
       {divider}
-      <div className={styles.heading}>后续跟踪工作</div>
-      <div className={styles.text}>{orNone(visit?.subsequent)}</div>
+      <div className={crm.heading}>后续跟踪工作</div>
+      <div className={crm.text}>{orNone(visit?.subsequent)}</div>
     </div>
   )
 }

@@ -11,7 +11,7 @@ import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { parseText, replyMessage } from '../crm_form'
 import { VisitDetailCard } from './visit_detail_card'
-import styles from './visit_pages.module.css'
+import crm from '../crm_pages.module.css'
 
 /** The fields of an edited visit that the detail takes over; the customer cannot change. */
 const EDITED_FIELDS = [
@@ -63,9 +63,9 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
     />
   )
   return (
-    <div className={styles.page}>
+    <div className={crm.page}>
       <CustomAppBar title="拜访详情" actions={[menu]} />
-      <div className={styles.scroll}>
+      <div className={crm.scroll}>
         <VisitDetailCard visit={visit} unknown="未知" />
       </div>
     </div>

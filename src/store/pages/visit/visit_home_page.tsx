@@ -7,23 +7,19 @@ import { SearchWidget } from '@store/widgets/search_widget'
 import { VisitHomeScreenDrawer } from './visit_home_screen_drawer'
 import { useVisitList, VisitListBody } from './visit_list'
 import styles from './visit_list.module.css'
+import crm from '../crm_pages.module.css'
 
 /** "拜访列表": the signed-in staff member's visits, with the filter drawer and the search. */
 export function VisitHomePage(): ReactNode {
   const visits = useVisitList('home', null)
   const [drawer, setDrawer] = useState(false)
   const add = (
-    <button
-      key="add"
-      type="button"
-      className={styles.action}
-      onClick={() => void routes.push('add_visit_page')}
-    >
+    <button key="add" type="button" className={crm.action} onClick={() => void routes.push('add_visit_page')}>
       新建拜访
     </button>
   )
   return (
-    <div className={styles.page}>
+    <div className={crm.page}>
       <CustomAppBar title="拜访列表" actions={[add]} />
       <div className={styles.searchBar}>
         <SearchWidget

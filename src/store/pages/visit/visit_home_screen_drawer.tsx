@@ -1,7 +1,7 @@
 import { DownFill, RightOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { showBottomPicker } from '@store/utils/bottom_picker'
+import { showEntryPicker } from '@store/utils/bottom_picker'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { beginPickerRange, endPickerRange, pickDate, PERIODS, tapPeriod } from './visit_filter'
@@ -35,25 +35,17 @@ export function VisitHomeScreenDrawer({ bloc, onConfirm, onClose }: VisitHomeScr
     }
   }
   const chooseVisitType = () =>
-    void showBottomPicker(
-      (i) => {
-        filter.visitType = visitTypes[i]?.value ?? ''
-        filter.visitTypeLabel = visitTypes[i]?.label ?? null
-        changed()
-      },
-      visitTypes.map((t) => t.label ?? ''),
-      '请选择',
-    )
+    void showEntryPicker(visitTypes, (t) => {
+      filter.visitType = t.value ?? ''
+      filter.visitTypeLabel = t.label
+      changed()
+    })
   const chooseCustomerType = () =>
-    void showBottomPicker(
-      (i) => {
-        filter.customerType = progressTypes[i]?.value ?? ''
-        filter.customerTypeLabel = progressTypes[i]?.label ?? null
-        changed()
-      },
-      progressTypes.map((t) => t.label ?? ''),
-      '请选择',
-    )
+    void showEntryPicker(progressTypes, (t) => {
+      filter.customerType = t.value ?? ''
+      filter.customerTypeLabel = t.label
+      changed()
+    })
 
   const dateBox = (which: 'beginDate' | 'endDate', hint: string) => (
     <div className={styles.dateBox} role="button" aria-label={hint} onClick={() => void pick(which)}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import type { VisitInfoList } from '@store/models/visit_list'
 import { visitLabels } from './visit_labels'
 import styles from './visit_list.module.css'
+import crm from '../crm_pages.module.css'
 
 /** One visit of the lists; a tap anywhere on it opens its detail. */
 export function VisitItemWidget(props: {
@@ -13,7 +14,7 @@ export function VisitItemWidget(props: {
   const labels = visitLabels(v, '未知')
   const head = bold ? `${styles.head} ${styles.bold}` : styles.head
   return (
-    <div role="button" className={styles.item} data-visit-row={v.id ?? ''} onClick={props.onTap}>
+    <div role="button" className={crm.item} data-visit-row={v.id ?? ''} onClick={props.onTap}>
       <div className={head}>
         <span className={styles.updateLabel}>
           更新
@@ -23,17 +24,17 @@ export function VisitItemWidget(props: {
         <span className={styles.updateDate}>{v.updateDate ?? ''}</span>
         <span className={styles.visitor}>拜访人:{v.user?.name ?? ''}</span>
       </div>
-      <div className={styles.line} />
-      <div className={styles.fields}>
+      <div className={crm.line} />
+      <div className={crm.fields}>
         <div>客户名：{v.customerName ?? ''}</div>
         <div>拜访形式: {labels.visitType}</div>
         <div>拜访时间：{v.visitDate ?? ''}</div>
         <div>拜访目的：{labels.purposes}</div>
       </div>
-      <div className={styles.line} />
-      <div className={styles.foot}>
-        <span className={styles.effect}>沟通效果：{v.communicationEffect || '无'}</span>
-        <span className={styles.more}>详情&gt;</span>
+      <div className={crm.line} />
+      <div className={crm.foot}>
+        <span className={crm.ellipsis}>沟通效果：{v.communicationEffect || '无'}</span>
+        <span className={crm.more}>详情&gt;</span>
       </div>
     </div>
   )

@@ -1,8 +1,7 @@
 // How the visit screens show a visit's coded fields: by the labels of the "visit_type",
 // "progress_type" and "purpose_type" dictionaries.
-import { lookup } from '@framework/lookup'
+import { crmSession } from '../crm_form'
 import { dictLabel, dictLabels, type MarketDictData } from '@store/models/market_dict'
-import { MarketDictRepository } from '@store/repository/market_dict_repository'
 
 export interface VisitCodes {
   visitType: string | null
@@ -10,7 +9,7 @@ export interface VisitCodes {
   purposeType: string | null
 }
 
-export const visitDicts = (): MarketDictData | null => lookup.tryFind(MarketDictRepository)?.dictData ?? null
+export const visitDicts = (): MarketDictData | null => crmSession().dicts
 
 /** The visit's form, loyalty and purposes; `unknown` stands for a code without an entry. */
 export function visitLabels(v: VisitCodes | null, unknown: string) {

@@ -3,15 +3,12 @@
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
-import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
-import { crmStaff } from '@store/models/staff'
-import { MarketDictRepository } from '@store/repository/market_dict_repository'
-import { UserRepository } from '@store/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {
   GetVisitListEvent,
@@ -21,7 +18,7 @@ import {
   VisitHomeBloc,
 } from './visit_home_bloc'
 import { VisitItemWidget } from './visit_item_widget'
-import styles from './visit_list.module.css'
+import crm from '../crm_pages.module.css'
 
 export type VisitListRole = 'home' | 'search'
 
@@ -30,8 +27,9 @@ export function useVisitList(role: VisitListRole, customerName: string | null) {
   const bloc = useRouteBloc(() => {
     const b = new VisitHomeBloc()
     b.customerName = role === 'search' ? customerName : ''
-    b.staffId = lookup.tryFind(UserRepository)?.user?.id ?? ''
-    b.officeId = crmStaff(lookup.tryFind(MarketDictRepository)?.staffList)?.marketSsmId ?? ''
+    const { user, office } = crmSession()
+    b.staffId = user?.id ?? ''
+    b.officeId = office?.marketSsmId ?? ''
     return b
   })
   const [, redraw] = useState(0)
@@ -65,7 +63,7 @@ export function VisitListBody({
       urlParams: role === 'home' ? { data, isFromVisitHome: 1 } : { data },
     })
   return (
-    <div className={styles.list}>
+    <div className={crm.scroll}>
       <PullRefresh onRefresh={() => list.refresh()}>
         {bloc.visits.map((v, i) => (
           <VisitItemWidget
