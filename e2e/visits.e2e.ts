@@ -16,8 +16,8 @@ const grid = (page: Page) =>
 /** The store home's badge on "待办事项". */
 const todoBadge = (page: Page) => grid(page).getByLabel('待办事项待办数')
 
-/** Every form row spans the phone's width, its value at the far end from its label. */
-async function expectRowsSpan(page: Page, form: Locator, names: string[]): Promise<void> {
+/** Every form row spans the phone's width and stands its full height. */
+async function expectRowsSpan(form: Locator, names: string[]): Promise<void> {
   for (const name of names) {
     const row = form.getByRole('button', { name, exact: true })
     const b = await row.boundingBox()
@@ -69,7 +69,7 @@ describe('customer visits and services', () => {
     await sheet.getByRole('button', { name: '确定' }).tap()
     await form.getByText('推荐疫苗,了解需求').waitFor()
     await form.getByPlaceholder('请输入沟通效果').fill('客户认可免疫效果，下月续订')
-    await expectRowsSpan(page, form, ['拜访时间', '拜访形式', '客户忠诚度:', '拜访目的'])
+    await expectRowsSpan(form, ['拜访时间', '拜访形式', '客户忠诚度:', '拜访目的'])
     await shot(page, 'add_visit_filled')
 
     const saves: string[] = []
@@ -173,7 +173,7 @@ describe('customer visits and services', () => {
     await list.getByText('新建服务').tap()
     const form = top(page, 'add_service_page')
     await form.getByText('关联客户').waitFor()
-    await expectRowsSpan(page, form, ['服务类型', '服务时间', '鸡只品种', '关联客户'])
+    await expectRowsSpan(form, ['服务类型', '服务时间', '鸡只品种', '关联客户'])
     await shot(page, 'add_service')
     await pickFirst(page, '服务类型', 'service_type_picker')
     await form.getByPlaceholder('请输入日龄').fill('0')
