@@ -277,7 +277,6 @@ const scrollProbe = ({ selector, step }) =>
       for (const e of l.getEntries()) tasks.push(e.duration)
     })
     obs.observe({ type: 'longtask' })
-    list.scrollTop = 0
     const gaps = []
     let last = null
     const started = performance.now()
@@ -339,6 +338,8 @@ async function measureList(browser, url, passes) {
     }))
     const out = []
     for (let i = 0; i < passes; i++) {
+      await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
+      await quietFor(page, 300)
       out.push(await page.evaluate(scrollProbe, { selector, step: 1200 }))
       await quietFor(page, 300)
     }

@@ -3,6 +3,7 @@ import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { VirtualList } from '@framework/virtual_list'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
@@ -32,6 +33,10 @@ import styles from './in_storage_home_page.module.css'
 
 const point = (event: string, params?: Record<string, unknown>) =>
   void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+
+// a row: the 80px picture with 10px above and below, and the divider
+const GOODS_ROW_HEIGHT = 101
+const goodsKey = (g: Goods, i: number) => `${g.id}-${i}`
 
 /** The fields of a goods changed elsewhere that a row takes over. */
 export function takeOver(row: Goods, changed: Goods): void {
@@ -219,22 +224,28 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
         </button>
       </div>
       <div className={styles.list}>
-        {goods.map((g, i) => (
-          <div key={`${g.id}-${i}`}>
-            <GoodsWidget
-              goods={g}
-              isSelected={false}
-              defaultImage={defaultImage ?? undefined}
-              onTap={() => openGoods(g)}
-            />
-            <div className={styles.divider} />
-          </div>
-        ))}
-        {paging.showsEmpty && <NoDataWidget />}
-        <InfiniteScroll
-          hasMore={bloc.paging.hasMore && !bloc.idle}
-          loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
-        />
+        <VirtualList
+          items={goods}
+          itemKey={goodsKey}
+          estimatedHeight={GOODS_ROW_HEIGHT}
+          renderItem={(g) => (
+            <>
+              <GoodsWidget
+                goods={g}
+                isSelected={false}
+                defaultImage={defaultImage ?? undefined}
+                onTap={() => openGoods(g)}
+              />
+              <div className={styles.divider} />
+            </>
+          )}
+        >
+          {paging.showsEmpty && <NoDataWidget />}
+          <InfiniteScroll
+            hasMore={bloc.paging.hasMore && !bloc.idle}
+            loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
+          />
+        </VirtualList>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
         <InStorageCategoryDrawer
