@@ -21,8 +21,9 @@
 //    the last long task before that quiet spell), the longest task until then, and the compressed
 //    JavaScript that had arrived when the first content showed.
 // 2. Route pushes, demo build, signed in as the seeded owner: a tap on an entry of the store home until
-//    the new page's first frame (its app bar drawn and painted), and until its data is drawn. The first
-//    opening comes after the app went idle (page code fetched in the background), the later ones after
+//    the new page's first frame (its app bar drawn and painted), and until its data is drawn (the fake
+//    back end answers on the page's own main thread, so this part is slower than with a real one). The
+//    first opening comes once the page's code has been fetched in the background, the later ones after
 //    closing the page again.
 // 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
 //    supplier list scrolled from top to bottom in steps of one frame: the longest task and the dropped
@@ -234,10 +235,30 @@ async function signInToStore(page) {
   await page.getByRole('button', { name: '入库', exact: true }).waitFor({ timeout: 30_000 })
 }
 
+// `chunk`: the page's code, fetched in the background once the app is idle; the first opening waits
+// for it, so it measures the opening and not the download.
 const routeCases = [
-  { caption: '入库', route: 'in_storage_home', dataSelector: '[data-selected]' },
-  { caption: '供应商管理', route: 'supplier_list', dataSelector: '[data-supplier-row]' },
+  {
+    caption: '入库',
+    route: 'in_storage_home',
+    dataSelector: '[data-selected]',
+    chunk: 'in_storage_home_page-',
+  },
+  {
+    caption: '供应商管理',
+    route: 'supplier_list',
+    dataSelector: '[data-supplier-row]',
+    chunk: 'supplier_list_page-',
+  },
 ]
+
+const codeLoaded = (page, chunk) =>
+  page.waitForFunction(
+    (chunk) =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes(chunk) && e.responseEnd > 0),
+    chunk,
+    { timeout: 30_000, polling: 200 },
+  )
 
 async function openAndClose(page, c) {
   await page.evaluate(armRouteProbe, { route: c.route, dataSelector: c.dataSelector })
@@ -259,6 +280,8 @@ async function measureRoutes(browser, url, openings) {
     await quietFor(page, 1000)
     const out = {}
     for (const c of routeCases) {
+      await codeLoaded(page, c.chunk)
+      await quietFor(page, 500)
       out[c.route] = []
       for (let i = 0; i < openings; i++) out[c.route].push(await openAndClose(page, c))
     }

@@ -151,7 +151,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const update = useCallback(
     (now = false, offsets = offsetsNow.current) => {
       const el = box.current
-      if (!el) return
+      // nothing to place: no need to ask the page for its layout (a page's first frame often has no rows)
+      if (!el || keys.length === 0) return
       const rect = el.getBoundingClientRect()
       if (rect.height === 0) {
         // a covered page keeps what it drew; a list never laid out draws the first rows

@@ -1,6 +1,6 @@
 import { InfiniteScroll, Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { VirtualList } from '@framework/virtual_list'
@@ -58,6 +58,12 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   const [secondTab, setSecondTab] = useState(0)
   const [defaultImage, setDefaultImage] = useState<string | null>(null)
   const [drawer, setDrawer] = useState(false)
+  // the drawer's sheet (its animation and drag hooks) is made when first opened, not with the page;
+  // made closed, it then slides in as on every later opening
+  const [drawerMade, setDrawerMade] = useState(false)
+  useEffect(() => {
+    if (drawer) setDrawerMade(true)
+  }, [drawer])
   useBlocState(bloc)
 
   const secondId = () => bloc.secondCategories[bloc.secondCategoryIndex]?.id ?? null
@@ -247,16 +253,23 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
           />
         </VirtualList>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
-        <InStorageCategoryDrawer
-          bloc={bloc}
-          onClose={() => setDrawer(false)}
-          onConfirm={() => {
-            if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
-              bloc.add(new FilterCategory())
-          }}
-        />
-      </Popup>
+      {(drawer || drawerMade) && (
+        <Popup
+          visible={drawer && drawerMade}
+          position="right"
+          onMaskClick={() => setDrawer(false)}
+          destroyOnClose
+        >
+          <InStorageCategoryDrawer
+            bloc={bloc}
+            onClose={() => setDrawer(false)}
+            onConfirm={() => {
+              if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
+                bloc.add(new FilterCategory())
+            }}
+          />
+        </Popup>
+      )}
     </div>
   )
 }
