@@ -1,6 +1,8 @@
 import { defineConfig, loadEnv } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
+import { fakeBackendOn, fakeBackendWorkerPlugin } from './scripts/fake_backend_build.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -19,26 +21,28 @@ export const importEffects = [
   /\/src\/main\.tsx$/,
   /\/src\/app\/config\/antd_setup\.ts$/,
   /\/src\/store\/utils\/format_utils\.ts$/,
+  /\/src\/store\/utils\/loading\.ts$/,
 ]
 
 export function hasImportEffects(id: string): boolean {
   return !/\/src\//.test(id) || /\.css($|\?)/.test(id) || importEffects.some((re) => re.test(id))
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react()],
-  // A build constant as well as a setting, so a build without the fake drops its code entirely.
-  define: {
-    __FAKE_BACKEND__: JSON.stringify(loadEnv(mode, process.cwd(), 'VITE_').VITE_FAKE_BACKEND === 'true'),
-  },
-  resolve: { alias: aliases },
-  build: {
-    outDir: 'dist',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    // pictures are files fetched when drawn, not text inside the first chunk
-    assetsInlineLimit: 0,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id) } },
-  },
-  preview: { host: '127.0.0.1' },
-}))
+export default defineConfig(({ mode }) => {
+  const fakeBackend = fakeBackendOn(mode, loadEnv(mode, process.cwd(), 'VITE_'))
+  return {
+    plugins: [react(), contentSecurityPolicyPlugin(), fakeBackendWorkerPlugin(fakeBackend)],
+    // A build constant as well as a setting, so a build without the fake drops its code entirely.
+    define: { __FAKE_BACKEND__: JSON.stringify(fakeBackend) },
+    resolve: { alias: aliases },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // pictures are files fetched when drawn, not text inside the first chunk
+      assetsInlineLimit: 0,
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id) } },
+    },
+    preview: { host: '127.0.0.1' },
+  }
+})

@@ -17,5 +17,16 @@ export function readModeEnv(mode: string, root = process.cwd()): Record<string, 
   return out
 }
 
+// Vitest puts its own mode's settings (and NODE_ENV=test) into process.env; a child vite would take
+// them over the mode's files, so a build or preview started from a test gets the environment without them.
+export function cleanEnv(): NodeJS.ProcessEnv {
+  const skip = new Set(['NODE_ENV', 'MODE', 'BASE_URL', 'PROD', 'DEV', 'SSR', 'TEST'])
+  return Object.fromEntries(
+    Object.entries(process.env).filter(
+      ([k]) => !skip.has(k) && !k.startsWith('VITE_') && !k.startsWith('VITEST'),
+    ),
+  )
+}
+
 /** Addresses and keys of the demo build. */
 export const demoConfig: EnvConfig = createEnvConfig(readModeEnv('demo'))

@@ -4,6 +4,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import type { TestProject } from 'vitest/node'
 import { findChromium } from './browser'
+import { cleanEnv } from './demo_env'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,17 +13,6 @@ declare module 'vitest' {
 }
 
 const vite = 'node_modules/.bin/vite'
-
-// Vitest puts its own mode's settings (and NODE_ENV=test) into process.env; a child vite would take
-// them over the demo mode's files, so the build and the preview get the environment without them.
-function cleanEnv(): NodeJS.ProcessEnv {
-  const skip = new Set(['NODE_ENV', 'MODE', 'BASE_URL', 'PROD', 'DEV', 'SSR', 'TEST'])
-  return Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([k]) => !skip.has(k) && !k.startsWith('VITE_') && !k.startsWith('VITEST'),
-    ),
-  )
-}
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
+import {
+  agreeToPrivacy,
+  commitField as commit,
+  openStockIn,
+  shot,
+  signInToStore,
+  useBrowser,
+} from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
-
-async function commit(page: Page, label: string, value: string) {
-  const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
-  await field.fill(value)
-  await field.blur()
-}
 
 /** The stock the goods row of the stock-in home shows ("库存：25袋" gives 25). */
 async function stockOf(page: Page, goodsName: string): Promise<number> {
@@ -22,8 +23,81 @@ async function stockOf(page: Page, goodsName: string): Promise<number> {
   return Number(/库存：(\d+(?:\.\d+)?)/.exec(text)?.[1] ?? NaN)
 }
 
+const entryField = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
+
 describe('taking goods into stock', () => {
   const app = useBrowser()
+
+  it('takes whole units whole, shows long figures unclipped and sends what the dialog shows', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await openStockIn(page)
+    // the row writes the spec with its whole unit once, the stock in the unit after the slash
+    await visible(page, '规格：100g/袋').waitFor()
+    await page
+      .getByText(/^库存：\d+袋$/)
+      .filter({ visible: true })
+      .first()
+      .waitFor()
+    await shot(page, 'stock_in_home')
+    await visible(page, '盐酸多西环素可溶性粉').tap()
+    await visible(page, '商品名称').waitFor()
+
+    // a goods counted in whole 袋 takes no fraction: the 5 after the point is refused as it is typed
+    const qty = entryField(page, '购买数量')
+    await qty.pressSequentially('1.5')
+    expect(await qty.inputValue()).toBe('1.')
+    await qty.fill('')
+
+    const saved: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/EntryDepot/save')) saved.push(r.postData() ?? '')
+    })
+    await commit(page, '购买数量', '1234567890')
+    await commit(page, '单价', '9999999.99')
+    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
+    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await visible(page, '12345678887654321.10 元').waitFor()
+    await visible(page, '1234567890 袋').waitFor()
+    // and in 箱 of 50 袋 beside the field
+    await visible(page, '/24691357.80箱').waitFor()
+    for (const [label, text] of [
+      ['购买数量', '1234567890'],
+      ['单价', '9999999.99'],
+    ]) {
+      const field = entryField(page, label)
+      expect(await field.inputValue()).toBe(text)
+      // the whole text fits the field: nothing scrolled out of sight
+      expect(await field.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true)
+    }
+    await shot(page, 'stock_in_long_figures')
+
+    await button(page, '添加入库').tap()
+    const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
+    await confirm.waitFor()
+    const shown = (await confirm.textContent()) ?? ''
+    for (const row of [
+      '单价9999999.99元/袋',
+      '购买1234567890袋',
+      '赠送0袋',
+      '总金额12345678887654321.10元',
+    ]) {
+      expect(shown).toContain(row)
+    }
+    await shot(page, 'stock_in_long_figures_dialog')
+    await confirm.getByRole('button', { name: '确认' }).tap()
+
+    await visible(page, '入库信息').waitFor()
+    expect(saved).toHaveLength(1)
+    expect(JSON.parse(saved[0])).toMatchObject({ costPrice: 9999999.99, qty: 1234567890, freeQty: 0 })
+    // the saved entry holds what was sent
+    await visible(page, '1234567890袋').first().waitFor()
+    await visible(page, '9999999.99元/袋').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
 
   it('signs in, takes goods in from a supplier, finds the entry in the list with the stock raised, and writes it off', async () => {
     const { context, page, errors } = await app.openApp()
@@ -31,20 +105,19 @@ describe('taking goods into stock', () => {
     await signInToStore(page)
 
     // the store home's grid opens the stock-in home
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
-      .getByRole('region', { name: '我的库存' })
-      .getByRole('button', { name: '入库', exact: true })
-      .tap({ timeout: 15_000 })
-    await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
+    await openStockIn(page)
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()
     const before = await stockOf(page, goodsName)
+    await shot(page, 'stock_in_home')
     await visible(page, goodsName).tap()
 
     // the entry form, with the supplier chosen from the supplier list
     await visible(page, '商品名称').waitFor()
+    await shot(page, 'entry_form')
     await page.locator('[role="button"]', { hasText: '供应商' }).filter({ visible: true }).first().tap()
+    await visible(page, '华牧生物制品有限公司').waitFor()
+    await shot(page, 'supplier_list')
     await visible(page, '华牧生物制品有限公司').tap()
     await button(page, '确定').tap()
     await visible(page, '华牧生物制品有限公司').waitFor()
@@ -57,6 +130,7 @@ describe('taking goods into stock', () => {
     await button(page, '添加入库').tap()
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
     await expect.poll(() => confirm.textContent()).toContain('总金额62.50元')
+    await shot(page, 'entry_confirm_dialog')
     await confirm.getByRole('button', { name: '确认' }).tap()
 
     // the form gave way to the entry detail
@@ -66,6 +140,7 @@ describe('taking goods into stock', () => {
       .last()
       .textContent()
     expect(code).toMatch(/入库单号RK\d+/)
+    await shot(page, 'entry_detail_after_save')
     await page.getByLabel('返回').filter({ visible: true }).tap()
 
     // back on the stock-in home, the row shows the new stock
@@ -75,6 +150,7 @@ describe('taking goods into stock', () => {
     // the entry list has it, newest first
     await visible(page, '入库单').tap()
     await visible(page, '入库单列表').waitFor()
+    await shot(page, 'entry_list')
     await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
     const row = page
       .locator('[data-entry-row]')
@@ -84,12 +160,17 @@ describe('taking goods into stock', () => {
     await expect.poll(() => row.textContent()).toContain(goodsName)
     expect(await row.textContent()).toContain('6袋(赠送1袋)')
     await row.tap()
+    await button(page, '冲销').waitFor()
+    await shot(page, 'entry_detail')
 
     // and it is written off from its detail
     await button(page, '冲销').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).waitFor()
+    await shot(page, 'write_off_dialog')
     await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).tap()
     await visible(page, '冲销成功').waitFor()
     await visible(page, '已冲销').waitFor()
+    await shot(page, 'entry_written_off')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -2,6 +2,7 @@
 // Only loaded when the build's fake back-end setting is on; phone web views never use it.
 import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
+import { faults } from './faults'
 import { handlers } from './handlers'
 import { addLargeStore, LARGE_SEED } from './store/bench_seed'
 import { restoreWorld, snapshotWorld, world } from './world/world'
@@ -10,21 +11,34 @@ import { restoreWorld, snapshotWorld, world } from './world/world'
 const SNAPSHOT_KEY = 'fake-backend-world'
 
 function keepWorld(): void {
-  try {
-    localStorage.setItem(SNAPSHOT_KEY, snapshotWorld())
-  } catch {
-    // storage full or refused: the demo just forgets on reload
+  // the uploaded pictures fill the storage first: without room for them the rest is still kept
+  for (const leaveOut of [[], ['pictures']] as const) {
+    try {
+      localStorage.setItem(SNAPSHOT_KEY, snapshotWorld(leaveOut))
+      return
+    } catch {
+      // storage full or refused: try with less, else the demo just forgets on reload
+    }
   }
 }
 
 let started: Promise<void> | null = null
 
+declare global {
+  interface Window {
+    /** The fault switches, for the end-to-end tests (builds with the fake only). */
+    fakeFaults?: typeof faults
+  }
+}
+
 /** Register the worker and resolve once it answers requests; the app's own files pass through. */
 export function startFakeBackend(): Promise<void> {
   if (started) return started
+  window.fakeFaults = faults
   const worker = setupWorker(...handlers)
   // The benchmarks' large store starts from the seed each time and is never kept.
-  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED) addLargeStore(world.shop.suppliers)
+  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED)
+    addLargeStore(world.store.suppliers)
   else {
     try {
       restoreWorld(localStorage.getItem(SNAPSHOT_KEY))
@@ -37,7 +51,8 @@ export function startFakeBackend(): Promise<void> {
     .start({
       serviceWorker: { url: '/mockServiceWorker.js' },
       onUnhandledRequest: 'bypass',
-      quiet: !settings.debugLog,
+      // msw prints every request with its body: asked for on its own, never with the app's debug log
+      quiet: !settings.fakeBackendLog,
     })
     .then(() => undefined)
   return started

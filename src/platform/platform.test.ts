@@ -24,25 +24,52 @@ describe('platform entry point', () => {
 })
 
 describe('web view', () => {
+  const allowed = { allowedOrigins: ['https://store.example.com/'] }
+
   it.each([
-    ['an https page on an allowed origin', 'https://store.example.com/statistic.html#goods', true],
-    ['an https page on another origin', 'https://evil.example.net/', false],
-    ['an http page on the allowed host', 'http://store.example.com/', false],
-  ])('%s', (_, url, allowed) => {
-    expect(isAllowedPage(url, { allowedOrigins: ['https://store.example.com/'] })).toBe(allowed)
+    ['an https page on an allowed origin', 'https://store.example.com/statistic.html#goods', allowed, true],
+    ['an https page on another origin', 'https://evil.example.net/', allowed, false],
+    ['an http page on the allowed host', 'http://store.example.com/', allowed, false],
+    ['a page given no origin list', 'https://store.example.com/', undefined, false],
+    ['a page given an empty origin list', 'https://store.example.com/', { allowedOrigins: [] }, false],
+    [
+      'an origin list that is not a list',
+      'https://store.example.com/',
+      { allowedOrigins: 'https://store.example.com' },
+      false,
+    ],
+    [
+      'an allowed origin that is not https',
+      'http://store.example.com/',
+      { allowedOrigins: ['http://store.example.com'] },
+      false,
+    ],
+  ])('%s', (_, url, options, ok) => {
+    expect(isAllowedPage(url, options as never)).toBe(ok)
+    expect(new IframeWebView().open(url, options as never) !== null).toBe(ok)
   })
 
   it.each([
     ['a plain name', 'onWebViewSearch', true],
-    ['a dotted name', 'app.search', true],
+    ['a dotted name', 'app.search', false],
     ['script text', 'alert(1);onWebViewSearch', false],
     ['a prototype walk', 'onWebViewSearch.constructor', false],
+    ['eval', 'eval', false],
+    ['Function', 'Function', false],
+    ['document.write', 'document.write', false],
+    ['location.assign', 'location.assign', false],
+    ['location.replace', 'location.replace', false],
+    ['a timer taking script text', 'setTimeout', false],
+    ['a window method', 'open', false],
+    ['what every object has', 'toString', false],
+    ['__proto__', '__proto__', false],
+    ['nothing', '', false],
   ])('accepts as a function name: %s', (_, name, ok) => {
     expect(isCallableName(name)).toBe(ok)
   })
 
-  it('passes values to a page function as data', async () => {
-    const page = new IframeWebView().open('https://store.example.com/report')!
+  it('passes values to a page function as data, and calls nothing built in', async () => {
+    const page = new IframeWebView().open('https://store.example.com/report', allowed)!
     document.body.appendChild(page.element)
     const received: unknown[] = []
     const win = (page.element as HTMLIFrameElement).contentWindow as unknown as Record<string, unknown>
@@ -50,6 +77,7 @@ describe('web view', () => {
     const tricky = '2024-01-01"); alert("x'
     expect(await page.callFunction('onWebViewSearch', [tricky, '2024-06-30'])).toBe(true)
     expect(received).toEqual([[tricky, '2024-06-30']])
+    expect(await page.callFunction('eval', ['parent.document.title = "x"'])).toBe(false)
     page.dispose()
     expect(await page.callFunction('onWebViewSearch', [])).toBe(false)
   })

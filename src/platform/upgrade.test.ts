@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest'
 import {
   DownloadStatus,
   isAllowedPackageUrl,
+  NativeUpgrade,
   storePageUrl,
   WebUpgrade,
   type DownloadProgress,
 } from './upgrade'
+
+const browserOpened: string[] = []
+const inBrowser = async (url: string) => void browserOpened.push(url)
 
 const hosts = ['download.example.com']
 
@@ -26,17 +30,32 @@ describe('upgrade', () => {
     const upgrade = new WebUpgrade(2, 1)
     const seen: DownloadProgress[] = []
     upgrade.onProgress((p) => seen.push(p))
-    await upgrade.downloadAndInstall({
+    const outcome = await upgrade.downloadAndInstall({
       url: 'https://download.example.com/a.apk',
       fileName: 'app.apk',
       allowedHosts: hosts,
     })
+    expect(outcome).toBe('downloaded')
     expect(seen.map((p) => [p.status, p.percent])).toEqual([
       [DownloadStatus.running, 50],
       [DownloadStatus.running, 100],
       [DownloadStatus.finished, 100],
     ])
     expect(upgrade.installs).toEqual(['app.apk'])
+  })
+
+  it('on phones hands the checked address to the system browser and reports no progress', async () => {
+    const upgrade = new NativeUpgrade(inBrowser)
+    const seen: DownloadProgress[] = []
+    upgrade.onProgress((p) => seen.push(p))
+    const download = { url: 'https://download.example.com/a.apk', fileName: 'app.apk', allowedHosts: hosts }
+    await expect(upgrade.downloadAndInstall(download)).resolves.toBe('handedOver')
+    expect(browserOpened).toEqual(['https://download.example.com/a.apk'])
+    expect(seen).toEqual([])
+    await expect(
+      upgrade.downloadAndInstall({ ...download, url: 'https://evil.example.net/a.apk' }),
+    ).rejects.toThrow()
+    expect(browserOpened).toHaveLength(1)
   })
 
   it.each([

@@ -22,10 +22,17 @@ export interface PackageDownload {
   allowedHosts: readonly string[]
 }
 
+/**
+ * What became of a package: "downloaded" when the facility fetched it itself (reporting progress) and
+ * handed it to the installer; "handedOver" when only its address went to the system, which downloads
+ * it out of the app's sight.
+ */
+export type PackageOutcome = 'downloaded' | 'handedOver'
+
 export interface UpgradeAdapter {
   onProgress(listener: (progress: DownloadProgress) => void): () => void
   /** Android: download the package, then ask the system to install it. Rejects a refused address. */
-  downloadAndInstall(download: PackageDownload): Promise<void>
+  downloadAndInstall(download: PackageDownload): Promise<PackageOutcome>
   /** iOS: open the app's page in the App Store (China region). */
   openStorePage(appStoreId: string): Promise<void>
 }
@@ -77,7 +84,7 @@ export class WebUpgrade extends ProgressHub implements UpgradeAdapter {
     super()
   }
 
-  async downloadAndInstall(download: PackageDownload) {
+  async downloadAndInstall(download: PackageDownload): Promise<PackageOutcome> {
     checked(download)
     for (let i = 1; i <= this.steps; i++) {
       await new Promise((resolve) => setTimeout(resolve, this.stepMs))
@@ -87,6 +94,7 @@ export class WebUpgrade extends ProgressHub implements UpgradeAdapter {
     }
     this.installs.push(download.fileName)
     this.report({ status: DownloadStatus.finished, percent: 100, speed: 0, plannedTime: 0 })
+    return 'downloaded'
   }
 
   async openStorePage(appStoreId: string) {
@@ -100,9 +108,14 @@ export class WebUpgrade extends ProgressHub implements UpgradeAdapter {
  * On iOS the store page goes to the system, which opens the App Store above the app.
  */
 export class NativeUpgrade extends ProgressHub implements UpgradeAdapter {
-  async downloadAndInstall(download: PackageDownload) {
+  constructor(private readonly openInBrowser = (url: string) => Browser.open({ url })) {
+    super()
+  }
+
+  async downloadAndInstall(download: PackageDownload): Promise<PackageOutcome> {
     checked(download)
-    await Browser.open({ url: download.url })
+    await this.openInBrowser(download.url)
+    return 'handedOver'
   }
 
   async openStorePage(appStoreId: string) {

@@ -3,8 +3,8 @@ import { parseHttpsUrl } from './https_url'
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
 export interface WebViewOptions {
-  /** Origins the page may come from (for example "https://www.example.com"); absent: any https origin. */
-  allowedOrigins?: readonly string[]
+  /** Origins the page may come from (for example "https://www.example.com"); an empty list opens nothing. */
+  allowedOrigins: readonly string[]
 }
 
 export interface WebPage {
@@ -14,8 +14,8 @@ export interface WebPage {
   /** Settles when the page has loaded. */
   readonly loaded: Promise<void>
   /**
-   * Calls a function of the page (a dotted name such as "onWebViewSearch") with the values as data;
-   * they are never spliced into script text. False when the call could not be made.
+   * Calls a function of the page (a plain name such as "onWebViewSearch", not a built-in) with the
+   * values as data; they are never spliced into script text. False when the call could not be made.
    */
   callFunction(name: string, args: readonly JsonValue[]): Promise<boolean>
   dispose(): void
@@ -23,21 +23,52 @@ export interface WebPage {
 
 export interface WebViewAdapter {
   /** Null when the address is refused: only https, and only the allowed origins. */
-  open(url: string, options?: WebViewOptions): WebPage | null
+  open(url: string, options: WebViewOptions): WebPage | null
 }
 
-const FUNCTION_NAME = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/
-const FORBIDDEN = new Set(['__proto__', 'prototype', 'constructor'])
+const PLAIN_NAME = /^[A-Za-z_$][\w$]*$/
+// What every window has: running one of these from the app would run the browser's, not the page's.
+const BUILT_INS = new Set([
+  'eval',
+  'Function',
+  'setTimeout',
+  'setInterval',
+  'alert',
+  'confirm',
+  'prompt',
+  'open',
+  'close',
+  'fetch',
+  'postMessage',
+  'document',
+  'location',
+  'window',
+  'self',
+  'top',
+  'parent',
+  'opener',
+  'frames',
+  'globalThis',
+  '__proto__',
+  'prototype',
+  'constructor',
+])
 
+/** A plain function name of the page's own: one identifier, and nothing a window has built in. */
 export function isCallableName(name: string): boolean {
-  return FUNCTION_NAME.test(name) && !name.split('.').some((part) => FORBIDDEN.has(part))
+  if (!PLAIN_NAME.test(name) || BUILT_INS.has(name)) return false
+  return !(name in globalThis)
 }
 
-export function isAllowedPage(url: string, options: WebViewOptions = {}): boolean {
+function originOf(allowed: string): string | null {
+  return parseHttpsUrl(allowed)?.origin ?? null
+}
+
+export function isAllowedPage(url: string, options: WebViewOptions | undefined): boolean {
   const parsed = parseHttpsUrl(url)
-  if (!parsed) return false
-  const allowed = options.allowedOrigins
-  return !allowed || allowed.some((origin) => origin.replace(/\/$/, '').toLowerCase() === parsed.origin)
+  const allowed = options?.allowedOrigins
+  if (!parsed || !Array.isArray(allowed)) return false
+  return allowed.some((origin) => originOf(origin) === parsed.origin)
 }
 
 /**
@@ -46,7 +77,7 @@ export function isAllowedPage(url: string, options: WebViewOptions = {}): boolea
  * {type: "call", name, args}.
  */
 export class IframeWebView implements WebViewAdapter {
-  open(url: string, options?: WebViewOptions): WebPage | null {
+  open(url: string, options: WebViewOptions): WebPage | null {
     if (!isAllowedPage(url, options)) {
       console.warn('web view: refused a page outside the allowed origins')
       return null
@@ -75,19 +106,13 @@ export class IframeWebView implements WebViewAdapter {
         const data = structuredClone(args) as JsonValue[]
         let direct: unknown
         try {
-          direct = name.split('.').reduce<any>((obj, part) => (obj == null ? undefined : obj[part]), target)
+          direct = (target as unknown as Record<string, unknown>)[name]
         } catch {
           direct = undefined // another origin: its properties cannot be read
         }
         if (typeof direct === 'function') {
           try {
-            const owner = name.includes('.')
-              ? name
-                  .split('.')
-                  .slice(0, -1)
-                  .reduce<any>((obj, part) => obj[part], target)
-              : target
-            direct.apply(owner, data)
+            direct.apply(target, data)
             return true
           } catch (error) {
             console.error('web view: the page function failed', error)

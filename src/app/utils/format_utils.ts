@@ -1,6 +1,8 @@
-// Mall-side texts for prices, quantities, order amounts, times and colours.
-import Decimal from 'decimal.js'
-import { dayjs, decimalOf, toFixedText } from '@store/utils/format_utils'
+// Mall-side texts for prices, quantities, order amounts, times and colours. The figures in them are
+// written by the one figures module; what is mall-only here is when a price is "时价" and which units
+// count in whole numbers.
+import { dayjs } from '@store/utils/format_utils'
+import { fixed, moneyText, quotientText } from './figures'
 import { unitList } from './trade_config_statics'
 
 /** A unit of goods quantities as the trade configuration lists it ("int" counts whole numbers). */
@@ -32,7 +34,7 @@ export function formatMoney(unit: string | null | undefined, options: PriceOptio
   if (!isBlank(model) && (model === 'chicken' || model === 'ychicken')) return LIVE_PRICE
   const unitText = isBlank(unit) ? '' : `元/${unit}`
   // a price range shows its lower end exactly as the service wrote it
-  const amount = isBlank(priceMin) || isBlank(priceMax) ? toFixedText(decimalOf(price) ?? 0, 2) : priceMin!
+  const amount = isBlank(priceMin) || isBlank(priceMax) ? moneyText(price) : priceMin!
   const text = amount + unitText
   return text.startsWith('0.00') ? LIVE_PRICE : text
 }
@@ -61,17 +63,13 @@ export function formatQuantity(
   units: readonly UnitKind[] | null = unitList,
 ): string {
   const { unit2 = '', unit2ToUnit = 0 } = options
-  const exact = decimalOf(quantity) ?? new Decimal(0)
-  const first = toFixedText(exact, decimalsOf(unit, units)) + unit
+  const first = fixed(quantity, decimalsOf(unit, units)) + unit
   if (unit2 === '' || !(unit2ToUnit > 0)) return first
-  const second = exact.dividedBy(decimalOf(unit2ToUnit)!)
-  return `${first}/${toFixedText(second, decimalsOf(unit2, units))}${unit2}`
+  return `${first}/${quotientText(quantity, unit2ToUnit, decimalsOf(unit2, units))}${unit2}`
 }
 
 /** An order amount with two decimals; "0.00" when absent. */
-export function formatOrderMoney(amount: number | null | undefined): string {
-  return toFixedText(decimalOf(amount) ?? 0, 2)
-}
+export const formatOrderMoney = (amount: number | null | undefined): string => moneyText(amount)
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 

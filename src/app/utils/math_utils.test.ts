@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { MathUtils, Rational } from './math_utils'
+import { Fraction } from './figures'
+import { MathUtils } from './math_utils'
 
 describe('MathUtils number forms', () => {
   const cases: [label: string, result: number, expected: number][] = [
@@ -20,7 +21,7 @@ describe('MathUtils exact forms', () => {
   it('keeps a quotient exact until it is rounded', () => {
     const third = MathUtils.divideDec(1, 3)
     expect(third.toString()).toBe('1/3')
-    expect(third.multiply(Rational.fromNumber(3)).toString()).toBe('1')
+    expect(third.times(Fraction.of(3)).toString()).toBe('1')
     expect(MathUtils.divideDecStr('2', '3').toFixed(2)).toBe('0.67')
   })
 

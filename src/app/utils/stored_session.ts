@@ -8,10 +8,11 @@ export const USER_KEY = 'user'
 
 /**
  * The form written to the device: the user's salt is never written, and its password only as a mark
- * ("" when the account has one, no key when it has none).
+ * ("" when the account has one, no key when it has none). Built from the record's text form, so the
+ * live record (the signed-in user) keeps every field.
  */
 export function sessionJson(root: UserRoot): JsonMap {
-  const json = root.toJson()
+  const json = JSON.parse(root.toString()) as JsonMap
   const user = json.user as JsonMap | null
   if (user && typeof user === 'object') {
     delete user.salt

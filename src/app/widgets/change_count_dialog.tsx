@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react'
-import Decimal from 'decimal.js'
 import { navigator } from '@framework/navigator'
+import { decimalOf } from '@app/utils/figures'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import { useFormattedInput } from '@store/utils/store_input_formatter'
 import * as storeUtils from '@store/utils/utils'
@@ -19,13 +19,7 @@ export function startCountText(text: string): string {
   return cut.endsWith('.') ? cut.slice(0, -1) : cut
 }
 
-function exceedsMax(text: string): boolean {
-  try {
-    return new Decimal(text === '' ? '0' : text).greaterThan(COUNT_MAX)
-  } catch {
-    return false
-  }
-}
+const exceedsMax = (text: string): boolean => decimalOf(text)?.greaterThan(COUNT_MAX) ?? false
 
 export interface ChangeCountDialogProps {
   /** The count to start from. */

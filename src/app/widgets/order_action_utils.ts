@@ -1,7 +1,7 @@
 // Buttons under an order from the action codes the trade service allows, and the cart requests that
 // put a past order's goods into the cart again.
 import { debugPrint } from '@store/utils/custom_log_interceptor'
-import { decimalOf, toFixedText } from '@store/utils/format_utils'
+import { moneyText } from '@app/utils/figures'
 import { OrderActionModel } from '@app/modules/transaction/models/order_action_model'
 
 type ActionLabels = Readonly<Record<string, readonly [label: string, highlighted: boolean]>>
@@ -90,8 +90,7 @@ export interface BuyAgainOrder {
 export type BuyAgainRequest = Record<string, unknown>
 
 function twoDecimals(value: unknown): string {
-  const exact = typeof value === 'number' || typeof value === 'string' ? decimalOf(value) : null
-  return toFixedText(exact !== null && exact.isFinite() ? exact : 0, 2)
+  return moneyText(typeof value === 'number' || typeof value === 'string' ? value : null)
 }
 
 function textOf(value: unknown): string {

@@ -147,6 +147,15 @@ describe('settings', () => {
     expect(createSettings({ ...vars, VITE_DEBUG_LOG: value }, production).debugLog).toBe(expected)
   })
 
+  it.each([
+    ['true', true],
+    ['false', false],
+    [undefined, false],
+  ])("the fake back end's own log %j → %s, whatever the debug log says", (value, expected) => {
+    const s = createSettings({ ...vars, VITE_DEBUG_LOG: 'true', VITE_FAKE_BACKEND_LOG: value }, false)
+    expect([s.debugLog, s.fakeBackendLog]).toEqual([true, expected])
+  })
+
   it('the test build talks to msw/node, not the browser worker', () => {
     expect(settings.fakeBackend).toBe(false)
     expect(env_config.env).toBe(Env.DEV)

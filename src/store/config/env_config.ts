@@ -42,6 +42,8 @@ export interface Settings {
   appStoreId: string
   debugLog: boolean
   fakeBackend: boolean
+  /** The fake back end's own request log (it prints bodies, passwords included): only when asked for. */
+  fakeBackendLog: boolean
 }
 
 function required(vars: EnvVars, name: string): string {
@@ -131,6 +133,8 @@ export function settingValue<K extends keyof Settings>(
         return flag(vars, 'VITE_DEBUG_LOG') && !production
       case 'fakeBackend':
         return flag(vars, 'VITE_FAKE_BACKEND')
+      case 'fakeBackendLog':
+        return flag(vars, 'VITE_FAKE_BACKEND_LOG')
     }
     throw new Error(`Unknown setting ${String(key)}`)
   }
@@ -148,6 +152,7 @@ const settingKeys: (keyof Settings)[] = [
   'appStoreId',
   'debugLog',
   'fakeBackend',
+  'fakeBackendLog',
 ]
 
 export function readSettings(vars: EnvVars, production: boolean): Settings {
@@ -212,8 +217,9 @@ export function createSettings(vars: EnvVars, production: boolean): Settings {
   return Object.freeze(out)
 }
 
-const buildVars: EnvVars = import.meta.env
+// The build tooling (vite.config.ts) imports this module under Node, where there is no import.meta.env.
+const buildVars: EnvVars = import.meta.env ?? {}
 
 export const env_config: EnvConfig = createEnvConfig(buildVars)
 
-export const settings: Settings = createSettings(buildVars, import.meta.env.PROD)
+export const settings: Settings = createSettings(buildVars, import.meta.env?.PROD ?? true)

@@ -1,10 +1,11 @@
 // How the ledger screens select, collect and discount `Deposit` rows: the customer bill page picks
 // debts, the pay page and the discount page pass them back and forth as text and set discounts.
 import Decimal from 'decimal.js'
+import { decimalOf, moneyText, ZERO } from '@app/utils/figures'
 import { isPlainMap, listText } from './json_reader'
 import { Deposit } from './deposit'
 
-const money = (value: number | null | undefined) => new Decimal(value ?? 0)
+const money = (value: number | null | undefined): Decimal => decimalOf(value) ?? ZERO
 
 export const isWrittenOff = (row: Deposit): boolean => row.status === 2
 export const isPaidOff = (row: Deposit): boolean => row.payOff === 1
@@ -117,7 +118,7 @@ export function setTempDiscount(row: Deposit, input: string): void {
 
 /** What the discount input starts with: the typed discount with two decimals, empty when not above 0. */
 export const tempDiscountInput = (row: Deposit): string =>
-  (row.tempDisCountAmount ?? 0) > 0 ? money(row.tempDisCountAmount).toFixed(2) : ''
+  (row.tempDisCountAmount ?? 0) > 0 ? moneyText(row.tempDisCountAmount) : ''
 
 /** "优惠后金额". */
 export const discountedAmount = (row: Deposit): number =>

@@ -178,6 +178,132 @@ describe('masking', () => {
     expect(output()).not.toContain('654321')
   })
 
+  const form = (fields: Record<string, string>) => {
+    const f = new FormData()
+    for (const [k, v] of Object.entries(fields)) f.append(k, v)
+    return f
+  }
+  const sellerBase = JSON.stringify({
+    company_name: '安平县蛋鸡养殖合作社',
+    corporate_identity: 'Qz110101199001011234',
+    corporate_identity_img_z: 'https://bucket.farm.test/QzFront.jpg',
+    corporate_identity_img_f: 'https://bucket.farm.test/QzBack.jpg',
+  })
+  type Feed = (log: CustomLogInterceptor) => void
+  const gaps: [label: string, feed: Feed, shown: string][] = [
+    [
+      'JSON text in a form field, as the trade client sends maps',
+      (log) =>
+        log.onRequest(
+          request({ body: form({ method: 'shop.create.sellerenterapply', baseInfo: sellerBase }) }),
+        ),
+      '安平县蛋鸡养殖合作社',
+    ],
+    [
+      'a list sent as JSON text in a form field',
+      (log) => log.onRequest(request({ body: form({ items: '[{"sku":"S1","pay_password":"QzPay1"}]' }) })),
+      'S1',
+    ],
+    [
+      'JSON text inside a query value',
+      (log) =>
+        log.onRequest(
+          request({
+            uri: `http://store.farm.test/supermarket/event?event=x&params=${encodeURIComponent('{"phone":"138","password":"QzQuery"}')}`,
+          }),
+        ),
+      'event=x',
+    ],
+    [
+      'the SMS code in a multipart field',
+      (log) =>
+        log.onRequest(
+          request({
+            uri: 'http://store.farm.test/supermarket/f/market/user/saveModifyPhone',
+            body: form({ phone: '13800000009', code: 'Qz654321' }),
+          }),
+        ),
+      '13800000009',
+    ],
+    [
+      'a JSON body cut off half way',
+      (log) => log.onRequest(request({ body: '{"phone":"138","password":"QzCut","user":{"token":"QzCut2"' })),
+      '"phone":"138"',
+    ],
+    [
+      'JSON with a syntax error',
+      (log) =>
+        log.onRequest(request({ body: "{phone: '138', token: 'QzBroken', secret: {inner: 'QzBroken2'}}" })),
+      "phone: '138'",
+    ],
+    [
+      'a form body without a content type',
+      (log) => log.onRequest(request({ body: 'remark=新 客户&password=QzForm&flag' })),
+      'remark=新 客户',
+    ],
+    [
+      'an address in a transport error message',
+      (log) =>
+        log.onFailure(
+          new RequestFailure('other', 'x', {
+            request: request({}),
+            transportError: new Error('connect ECONNREFUSED http://store.farm.test/x?a=1&token=QzTransport'),
+          }),
+        ),
+      'ECONNREFUSED',
+    ],
+    [
+      'an address in a reply value',
+      (log) =>
+        log.onReply({
+          status: 200,
+          headers: {},
+          data: { url: 'https://web.farm.test/statistic.html#goods?token=QzInUrl' },
+          request: request({}),
+        } as NetReply),
+      'statistic.html#goods',
+    ],
+  ]
+  it.each(gaps)('masks inside %s', (_, feed, shown) => {
+    feed(new CustomLogInterceptor(INFO))
+    expect(output()).not.toContain('Qz')
+    expect(output()).toContain(shown)
+  })
+
+  const names: [name: string, masked: boolean][] = [
+    ['smsCode', true],
+    ['sms_code', true],
+    ['verifyCode', true],
+    ['verificationCode', true],
+    ['authCode', true],
+    ['apiKey', true],
+    ['api_key', true],
+    ['x-api-key', true],
+    ['payPin', true],
+    ['pin', true],
+    ['payPassword', true],
+    ['pay_pwd', true],
+    ['payPass', true],
+    ['corporate_identity', true],
+    ['corporate_identity_img_z', true],
+    ['license_num', true],
+    ['tissue_code', true],
+    ['tzx_code', true],
+    ['pinyin', false],
+    ['shipping_type', false],
+    ['identity', false],
+    ['license_type', false],
+    ['tzx_code_time', false],
+  ]
+  it.each(names)('the name %s is masked: %s', (name, masked) => {
+    const log = new CustomLogInterceptor(INFO)
+    log.onRequest(request({ headers: { [name]: 'QzValue1' }, body: { [name]: 'QzValue2' } }))
+    log.onRequest(
+      request({ uri: `http://store.farm.test/x?${name}=QzValue3`, body: form({ [name]: 'QzValue4' }) }),
+    )
+    expect(output().includes('Qz')).toBe(!masked)
+  })
+
   it('keeps ordinary codes and names readable', () => {
     new CustomLogInterceptor(INFO).onReply({
       status: 200,

@@ -1,5 +1,14 @@
 import { settings } from '@store/config/env_config'
-import { codeIsCredential, maskHeaders, maskJson, maskText, maskUri, MASK, isSensitiveName } from './log_mask'
+import {
+  codeIsCredential,
+  maskHeaders,
+  maskInText,
+  maskJson,
+  maskText,
+  maskUri,
+  MASK,
+  isSensitiveName,
+} from './log_mask'
 import type { NetReply, NetRequest, RequestFailure } from './request_failure'
 
 export type Printer = (text: string) => void
@@ -47,10 +56,13 @@ export function debugPrint(text: string): void {
   if (debugLog.allowed()) debugLog.printer(text)
 }
 
-function formFields(body: FormData): [string, string][] {
+/** The text fields of a form; lists and maps travel in them as JSON text, masked inside. */
+function formFields(body: FormData, smsCode: boolean): [string, string][] {
   const fields: [string, string][] = []
   body.forEach((value, name) => {
-    if (typeof value === 'string') fields.push([name, isSensitiveName(name) ? MASK : value])
+    if (typeof value !== 'string') return
+    const masked = isSensitiveName(name) || (smsCode && name === 'code') ? MASK : maskJson(value, 0, smsCode)
+    fields.push([name, String(masked)])
   })
   return fields
 }
@@ -146,7 +158,7 @@ export class CustomLogInterceptor {
       lines.push('data:')
       const body = req.body
       if (isFormData(body)) {
-        const fields = formFields(body)
+        const fields = formFields(body, codeIsCredential(req.uri))
         lines.push(fields.map(([n, v]) => `${n}=${v}`).join('&'), DASHES_110)
         for (const [n, v] of fields) lines.push(`${n}: ${v}`)
         lines.push(DASHES_110)
@@ -180,7 +192,8 @@ function headerValue(headers: Record<string, string>, name: string): string {
   return ''
 }
 
+// A transport's message may quote the address, query included.
 function describe(err: unknown): string {
-  if (err instanceof Error) return maskText(err.message)
-  return err === undefined ? '' : maskText(String(err))
+  if (err instanceof Error) return maskInText(err.message)
+  return err === undefined ? '' : maskInText(String(err))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { findLastDayOfMonth, formatMoney, groupThousands } from './format_utils'
+import { findLastDayOfMonth, formatMoney } from './format_utils'
 
 describe('formatMoney (store)', () => {
   const cases: [label: string, money: number | null | undefined, text: string][] = [
@@ -18,20 +18,10 @@ describe('formatMoney (store)', () => {
     ['negative with one decimal', -1234.5, '-1234.50'],
     ['a tiny negative is not "-0.00"', -0.001, '0.00'],
     ['not a number counts as absent', Number.NaN, '0.00'],
+    ['a huge amount is grouped whole', 1e21, '1,000,000,000,000,000,000,000.00'],
   ]
   it.each(cases)('%s', (_, money, text) => {
     expect(formatMoney(money)).toBe(text)
-  })
-})
-
-describe('groupThousands', () => {
-  it.each([
-    ['999.00', '999.00'],
-    ['1000.00', '1,000.00'],
-    ['123456', '123,456'],
-    ['-1234567.10', '-1,234,567.10'],
-  ])('%s → %s', (input, output) => {
-    expect(groupThousands(input)).toBe(output)
   })
 })
 

@@ -1,52 +1,18 @@
-// Money and calendar texts of the store screens. The decimal core here is shared with the mall's
-// formatters, so both packages round money the same way.
-import Decimal from 'decimal.js'
+// Money and calendar texts of the store screens. Money goes through the one figures module, so both
+// packages write figures the same way.
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
+import { groupedMoneyText } from '@app/utils/figures'
 
 dayjs.locale('zh-cn')
 
 export { dayjs }
 
 /**
- * The exact decimal a number prints as (0.1 stays 0.1, not its binary neighbour); null for a
- * missing or non-finite value.
- */
-export function decimalOf(value: number | string | null | undefined): Decimal | null {
-  if (value === null || value === undefined) return null
-  if (typeof value === 'number' && !Number.isFinite(value)) return null
-  try {
-    return new Decimal(typeof value === 'number' ? String(value) : value.trim())
-  } catch {
-    return null
-  }
-}
-
-/** `value` with exactly `decimals` decimals, halves away from zero; never "-0.00". */
-export function toFixedText(value: Decimal.Value, decimals: number): string {
-  const text = new Decimal(value).toFixed(decimals, Decimal.ROUND_HALF_UP)
-  return /^-[0.]*$/.test(text) ? text.slice(1) : text
-}
-
-/** Commas every three digits of the whole part of a plain decimal text. */
-export function groupThousands(text: string): string {
-  const [whole, fraction] = text.split('.')
-  const sign = whole.startsWith('-') ? '-' : ''
-  const digits = sign ? whole.slice(1) : whole
-  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',')
-  return sign + grouped + (fraction !== undefined ? `.${fraction}` : '')
-}
-
-/**
  * A store amount: "0.00" when absent, two decimals below 1000, and from 1000 on with a comma every
  * three digits. The threshold is tested before rounding, so 999.999 prints as 1000.00.
  */
-export function formatMoney(money: number | null | undefined): string {
-  const value = decimalOf(money)
-  if (value === null) return '0.00'
-  const fixed = toFixedText(value, 2)
-  return value.lessThan(1000) ? fixed : groupThousands(fixed)
-}
+export const formatMoney = (money: number | null | undefined): string => groupedMoneyText(money)
 
 /**
  * 00:00 local time of the last day of `month` (1 = January) of `year`; 12 and above give 31 December.
@@ -58,4 +24,16 @@ export function findLastDayOfMonth(year: number, month: number): Date {
   if (month < 12) date.setFullYear(year, month, 0)
   else date.setFullYear(year + 1, 0, 0)
   return date
+}
+
+/** The store service's day format. */
+export const DAY_FORMAT = 'YYYY-MM-DD'
+
+export function dayText(date: Date | dayjs.Dayjs): string {
+  return dayjs(date).format(DAY_FORMAT)
+}
+
+/** Midnight of the day `days` after today (negative: before). */
+export function dayFromToday(days: number, now: Date = new Date()): Date {
+  return dayjs(now).startOf('day').add(days, 'day').toDate()
 }

@@ -8,6 +8,8 @@ import { setPlatform, WebDeviceInfo, WebPush, type DeviceDescription } from '@pl
 import { env_config } from '@store/config/env_config'
 import * as account from './net_utils_account'
 import * as net_utils from './net_utils'
+import { RequestFailure } from './request_failure'
+import { seedUsers } from '@test/seeds'
 
 interface Seen {
   method: string
@@ -116,11 +118,11 @@ describe('request shapes', () => {
     ],
     [
       'savePicture',
-      () => account.savePicture('u-1001', '/userfiles/a.jpg', 'http://x/old.jpg'),
+      () => account.savePicture(seedUsers.owner, '/userfiles/a.jpg', 'http://x/old.jpg'),
       'POST',
       '/supermarket/f/market/user/saveProfilePhoto',
       {},
-      { id: 'u-1001', profilePhoto: '/userfiles/a.jpg', oldUri: 'http://x/old.jpg' },
+      { id: seedUsers.owner, profilePhoto: '/userfiles/a.jpg', oldUri: 'http://x/old.jpg' },
     ],
     [
       'getMessageList',
@@ -249,6 +251,14 @@ describe('request shapes', () => {
   it.each(emptyLists)('%s gives an empty list when the reply has none', async (_, path, data, call) => {
     server.use(http.get(storeUrl(path), () => HttpResponse.json({ ret: 'SUCCESS', code: 200, data })))
     await expect(call()).resolves.toEqual([])
+  })
+
+  it.each([
+    ['without data', { ret: 'SUCCESS', code: 200 }],
+    ['with a null data', { ret: 'SUCCESS', code: 200, data: null }],
+  ])('getPayTypeList fails on a reply %s', async (_, body) => {
+    server.use(http.get(storeUrl('/supermarket/f/store/index/getPayTypeList'), () => HttpResponse.json(body)))
+    await expect(account.getPayTypeList()).rejects.toBeInstanceOf(RequestFailure)
   })
 
   it('answers a second area request within seven days from the cache', async () => {

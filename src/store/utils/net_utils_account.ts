@@ -15,7 +15,7 @@ import { AreaRoot, type AreaData } from '@store/models/area'
 import { PayTypeRoot, type PayType } from '@store/models/pay_type'
 import { CategoryData, type Category } from '@store/models/category'
 import { MaterialAddSupplierRoot, type MaterialAddSupplierData } from '@store/models/material_add_supplier'
-import { get, post, RequestFailure } from './net_utils'
+import { get, post, RequestFailure } from './store_client'
 import { UNKNOWN_ERROR } from './request_failure'
 
 export const DICT_TYPES =
@@ -181,9 +181,10 @@ export async function getArea(): Promise<AreaData[]> {
   return read(AreaRoot.fromJson(reply.data), 'the area tree').data ?? []
 }
 
+/** The list inside `data`; a reply without `data` has nothing to read the list from and fails. */
 export async function getPayTypeList(): Promise<PayType[]> {
   const reply = await get('/supermarket/f/store/index/getPayTypeList')
-  return read(PayTypeRoot.fromJson(reply.data), 'the pay types').data?.list ?? []
+  return read(read(PayTypeRoot.fromJson(reply.data), 'the pay types').data, 'the pay types').list ?? []
 }
 
 export async function getPayCategory(): Promise<Category[]> {

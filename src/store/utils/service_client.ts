@@ -1,6 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios'
 import { CustomLogInterceptor, debugPrint, type ClientLogInfo } from './custom_log_interceptor'
-import { maskUri } from './log_mask'
+import { maskInText, maskUri } from './log_mask'
 import {
   catchError,
   RequestFailure,
@@ -9,6 +9,7 @@ import {
   type NetRequest,
 } from './request_failure'
 import { ResponseCache } from './response_cache'
+import { SilenceClock } from './silence_clock'
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE'
 export type QueryMap = Record<string, unknown>
@@ -33,8 +34,9 @@ export type ReplyCheck = (reply: NetReply) => void
 
 export interface ServiceClientConfig {
   baseUrl: string
-  /** Bounds the whole exchange: the browser reports no separate connect phase. */
+  /** Bounds the silence before the request is out and the reply has begun (see SilenceClock). */
   connectTimeout: number
+  /** Bounds the silence between parts of the reply; absent: none. */
   receiveTimeout?: number
   bodyKind: BodyKind
   check: ReplyCheck
@@ -63,7 +65,7 @@ export function onRequestError(failure: RequestFailure): RequestFailure {
 function failureDetail(f: RequestFailure): string {
   const e = f.transportError
   if (f.reply) return `status ${f.reply.status}`
-  return e instanceof Error ? e.message.replace(/[?&].*$/, '') : ''
+  return e instanceof Error ? maskInText(e.message) : ''
 }
 
 export function joinUrl(base: string, path: string): string {
@@ -132,9 +134,9 @@ export function decodeBody(text: unknown, headers: Record<string, string>): unkn
   }
 }
 
-function kindOf(err: AxiosError, receiving: boolean): FailureKind {
+function kindOf(err: AxiosError): FailureKind {
   if (axios.isCancel(err) || err.code === AxiosError.ERR_CANCELED) return 'cancelled'
-  if (err.code === AxiosError.ETIMEDOUT) return receiving ? 'receiveTimeout' : 'connectionTimeout'
+  if (err.code === AxiosError.ETIMEDOUT) return 'connectionTimeout'
   if (err.response) return 'badStatus'
   return 'other'
 }
@@ -157,7 +159,8 @@ export class ServiceClient {
   ) {
     this.http = axios.create({
       adapter: ['xhr', 'fetch'],
-      timeout: config.connectTimeout,
+      // the limits are the silence clock's; a whole-exchange limit would cut off a slow upload
+      timeout: 0,
       maxRedirects: 0,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -229,26 +232,35 @@ export class ServiceClient {
     }
 
     let reply: NetReply
-    let receiving = false
+    const abort = new AbortController()
+    const clock = new SilenceClock(this.config, () => abort.abort())
+    clock.start()
     try {
       const res = await this.http.request({
         method,
         url: uri,
         data,
         headers,
-        onDownloadProgress: () => {
-          receiving = true
-        },
+        signal: abort.signal,
+        // only a request with a body listens to its upload (a listener makes a cross-origin GET preflight)
+        onUploadProgress: hasBody ? (e) => clock.sent(e.loaded, e.total) : undefined,
+        onDownloadProgress: () => clock.received(),
       })
       const replyHeaders = flatHeaders(res.headers)
       reply = { status: res.status, headers: replyHeaders, data: decodeBody(res.data, replyHeaders), request }
     } catch (err) {
-      const failure =
-        err instanceof AxiosError
-          ? new RequestFailure(kindOf(err, receiving), err.message, { request, transportError: err })
+      const failure = clock.expired
+        ? new RequestFailure(clock.expired, 'no progress within its time limit', {
+            request,
+            transportError: err,
+          })
+        : err instanceof AxiosError
+          ? new RequestFailure(kindOf(err), err.message, { request, transportError: err })
           : new RequestFailure('other', String(err), { request, transportError: err })
       log?.onFailure(failure)
       throw onRequestError(failure)
+    } finally {
+      clock.stop()
     }
 
     if (reply.status < 200 || reply.status > 299) {

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ChangeEvent } from 'react'
-import Decimal from 'decimal.js'
+import { decimalOf } from '@app/utils/figures'
 
 // Numeric input formatting shared by the store's price and money fields and the mall's quantity
 // fields: every edit is either accepted in a cleaned form or refused (the field keeps its old text).
@@ -33,14 +33,8 @@ export function collapsedAtEnd(text: string): TextEditingValue {
   return { text, selection: { start: text.length, end: text.length } }
 }
 
-function exceeds(text: string, maxValue: number): boolean {
-  try {
-    return new Decimal(text).greaterThan(new Decimal(maxValue))
-  } catch {
-    // Only an old text put into the field from outside can fail to parse; leave it to the old text.
-    return false
-  }
-}
+// Only an old text put into the field from outside can fail to read; it is left as it is.
+const exceeds = (text: string, maxValue: number): boolean => decimalOf(text)?.greaterThan(maxValue) ?? false
 
 /**
  * The steps run in this order; a refusing step makes the old text the candidate, and the later

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
+import './toast_layer.css'
 
 // The one toast layer of the application: it shows a single item at a time (a text toast or a
 // widget such as the loading overlay) above every route. Mounted once by the application root.
@@ -113,10 +114,6 @@ export const toastLayer = {
   },
 }
 
-const keyframes =
-  '@keyframes toast-layer-in{from{opacity:0}to{opacity:1}}' +
-  '@keyframes toast-layer-out{from{opacity:1}to{opacity:0}}'
-
 const layerStyle: CSSProperties = {
   position: 'fixed',
   inset: 0,
@@ -188,7 +185,6 @@ export function ToastLayer(): ReactNode {
       style={style}
       aria-busy={item.handleTouch || undefined}
     >
-      <style>{keyframes}</style>
       {item.kind === 'text' ? (
         <div role="status" aria-live="polite" dir={toastDefaults.textDirection} style={textStyle}>
           {item.content}

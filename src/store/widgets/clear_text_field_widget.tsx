@@ -1,5 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { Global } from '@store/config/global'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import { keyboardVisibility } from './keyboard_visibility'
@@ -9,14 +9,14 @@ export interface ClearTextFieldWidgetProps {
   /** Gets the value (or "0" when empty) when editing ends and after the clear icon. */
   onChanged?: (value: string) => void
   isDecimal?: boolean
+  /** Most places after the point (default 3); 0 takes whole numbers only. */
+  fractionDigits?: number
   /** Given: put into the field again whenever the caller redraws. */
   text?: string
   textStyle?: CSSProperties
   /** Show `Global.lastCost` instead of `text`. */
   isShowLastPrice?: boolean
 }
-
-const formatter = new CleanTFFormat({ fractionDigits: 3, maxValue: 0, maxLength: 10 })
 
 // Closing the keyboard ends editing a moment later, once the system has settled the focus.
 export const KEYBOARD_HIDE_DELAY = 100
@@ -28,7 +28,7 @@ function shownText(props: ClearTextFieldWidgetProps): string {
 const boxStyle: CSSProperties = {
   boxSizing: 'border-box',
   minWidth: 100,
-  maxWidth: 120,
+  flexShrink: 0,
   height: 36,
   paddingLeft: 10,
   display: 'flex',
@@ -37,13 +37,18 @@ const boxStyle: CSSProperties = {
 
 const inputStyle: CSSProperties = {
   ...bareInputStyle,
+  flex: '1 0 auto',
   textAlign: 'right',
   font: 'inherit',
 }
 
 /** The compact numeric field of form rows and goods rows; reports its value when editing ends. */
 export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNode {
-  const { onChanged, isDecimal, textStyle } = props
+  const { onChanged, isDecimal, textStyle, fractionDigits = 3 } = props
+  const formatter = useMemo(
+    () => new CleanTFFormat({ fractionDigits, maxValue: 0, maxLength: 10 }),
+    [fractionDigits],
+  )
   const { value, setValue, onChange } = useFormattedInput(formatter, shownText(props))
   const inputRef = useRef<HTMLInputElement>(null)
 
@@ -86,7 +91,8 @@ export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNod
         value={value}
         onChange={onChange}
         onBlur={(e) => onChanged?.(e.currentTarget.value === '' ? '0' : e.currentTarget.value)}
-        style={{ ...inputStyle, ...textStyle }}
+        // as wide as its text, so a long figure is never cut off
+        style={{ ...inputStyle, width: `${Math.max(value.length, 1) + 1}ch`, ...textStyle }}
         className="store-clear-text-field"
       />
       <span

@@ -15,15 +15,18 @@ vi.mock('@app/utils/utils', async (original) => ({
 
 const five = ['a', 'b', 'c', 'd', 'e'].map((n) => `https://img.example.com/${n}.jpg`)
 const counter = () => document.querySelector('[data-counter]')?.textContent
-const track = () => document.querySelector<HTMLElement>('.adm-image-viewer-slides-inner')!
 
-// what the pager's spring writes while a page moves: its offset in pages
-async function moveTrackTo(pages: number) {
+// what each pager's spring writes while a page moves, `pages` pages along
+async function moveTrack(selector: string, transform: string) {
   await act(async () => {
-    track().style.transform = `translate3d(${-pages * slideWidth()}px, 0px, 0px)`
+    document.querySelector<HTMLElement>(selector)!.style.transform = transform
     await Promise.resolve()
   })
 }
+const moveTrackTo = (pages: number) =>
+  moveTrack('.adm-image-viewer-slides-inner', `translate3d(${-pages * slideWidth()}px, 0px, 0px)`)
+const moveSwiperTo = (pages: number) =>
+  moveTrack('.adm-swiper-track-inner', `translate3d(${-pages * 100}%,0px,0px)`)
 
 beforeEach(() => {
   saved.length = 0
@@ -42,12 +45,40 @@ describe('page tracking', () => {
   })
 
   it.each([
-    ['translate3d(-750px, 0px, 0px)', -750],
-    ['translateX(-12.5px)', -12.5],
-    ['none', null],
-  ])('reads the offset of %s', (transform, offset) => {
-    expect(offsetOfTransform(transform)).toBe(offset)
+    ['translate3d(-750px, 0px, 0px)', 'px', -750],
+    ['translateX(-12.5px)', 'px', -12.5],
+    ['translate3d(-150%,0px,0px)', '%', -150],
+    ['translate3d(-150%,0px,0px)', 'px', null],
+    ['none', '%', 0],
+    ['scale(2)', 'px', null],
+  ] as const)('reads the offset of %s in %s', (transform, unit, offset) => {
+    expect(offsetOfTransform(transform, unit)).toBe(offset)
   })
+})
+
+describe('both viewers', () => {
+  const picked = () => [1, 2, 3].map((n) => new File([String(n)], `p${n}.jpg`, { type: 'image/jpeg' }))
+  const viewers: [name: string, open: () => void, move: (pages: number) => Promise<void>, total: number][] = [
+    ['ImageLookerPage', () => render(<ImageLookerPage images={five} initialIndex={0} />), moveTrackTo, 5],
+    [
+      'NativeImageLookerPage',
+      () => render(<NativeImageLookerPage images={picked()} initialIndex={0} />),
+      moveSwiperTo,
+      3,
+    ],
+  ]
+  it.each(viewers)(
+    '%s: the counter follows the drag, forward once the next picture has settled, back at once',
+    async (_, open, move, total) => {
+      open()
+      const seen: (string | null | undefined)[] = []
+      for (const pages of [0.6, 1, 0.95]) {
+        await move(pages)
+        seen.push(counter())
+      }
+      expect(seen).toEqual([`1/${total}`, `2/${total}`, `1/${total}`])
+    },
+  )
 })
 
 describe('ImageLookerPage', () => {
@@ -57,16 +88,6 @@ describe('ImageLookerPage', () => {
       .filter((img) => img.hasAttribute('src'))
       .map((img) => img.getAttribute('src'))
     expect([counter(), decoded]).toEqual(['3/5', five.slice(1, 4)])
-  })
-
-  it('the counter changes forward only once the next picture has settled, and back at once', async () => {
-    render(<ImageLookerPage images={five} initialIndex={0} />)
-    await moveTrackTo(0.6)
-    expect(counter()).toBe('1/5')
-    await moveTrackTo(1)
-    expect(counter()).toBe('2/5')
-    await moveTrackTo(0.95)
-    expect(counter()).toBe('1/5')
   })
 
   it('"保存" saves the picture on screen, not the one first tapped, and stays open', async () => {

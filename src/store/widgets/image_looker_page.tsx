@@ -3,7 +3,7 @@ import { useCallback, useRef, useState, type PointerEvent, type ReactNode } from
 import { navigator } from '@framework/navigator'
 import * as appUtils from '@app/utils/utils'
 import { useCloseDialog } from './dialog_route'
-import { usePageTracking } from './page_tracking'
+import { pixelTrack, usePageTracking } from './page_tracking'
 import styles from './image_looker.module.css'
 
 export interface ImageLookerPageProps {
@@ -16,6 +16,7 @@ export interface ImageLookerPageProps {
 // The pager lays its pages out one screen plus a 16 px gap apart.
 const PAGE_GAP = 16
 export const slideWidth = (): number => window.innerWidth + PAGE_GAP
+const viewerTrack = pixelTrack(slideWidth)
 
 // A picture dragged this far up or down (and mostly vertically) closes the viewer.
 const SLIDE_OUT_DISTANCE = 100
@@ -63,7 +64,7 @@ export function ImageLookerPage({ images, initialIndex }: ImageLookerPageProps):
   const close = useCloseDialog()
   const [currentIndex, setCurrentIndex] = useState(initialIndex)
   const root = useRef<HTMLDivElement>(null)
-  usePageTracking(root, '.adm-image-viewer-slides-inner', slideWidth, setCurrentIndex)
+  usePageTracking(root, '.adm-image-viewer-slides-inner', viewerTrack, setCurrentIndex)
   const slideOut = useSlideOut(root, close)
 
   const render = useCallback(

@@ -1,9 +1,10 @@
 import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { useCloseDialog } from './dialog_route'
 import { isNearby } from './image_looker_page'
+import { percentTrack, usePageTracking } from './page_tracking'
 import styles from './image_looker.module.css'
 
 // Picked photos are shown as thumbnails, not decoded whole.
@@ -58,14 +59,16 @@ export const NativeImageLookerPage = observer(function NativeImageLookerPage({
 }: NativeImageLookerPageProps) {
   const close = useCloseDialog()
   const [currentIndex, setCurrentIndex] = useState(initialIndex)
+  const root = useRef<HTMLDivElement>(null)
+  // the counter follows the drag, as in the network viewer, not the swiper's index on release
+  usePageTracking(root, '.adm-swiper-track-inner', percentTrack, setCurrentIndex)
   const count = images.length
   return (
-    <div className={styles.viewer} data-native-image-looker="">
+    <div ref={root} className={styles.viewer} data-native-image-looker="">
       <Swiper
         defaultIndex={initialIndex}
         indicator={() => null}
         loop={false}
-        onIndexChange={setCurrentIndex}
         style={{ '--height': '100vh', '--width': '100vw' }}
       >
         {images.map((file, index) => (

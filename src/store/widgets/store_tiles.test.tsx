@@ -10,40 +10,17 @@ import { RoleRepository } from '@store/repository/role_repository'
 import { toastLayer } from '@store/utils/toast_layer'
 import { CustomerWidget, customerLevel, customerRowKey } from './customer_widget'
 import { GoodsDetailWidget } from './goods_detail_widget'
-import { goodsImage, quantityText, quantityWithUnit, specLine, unitPart } from './goods_tile_rules'
+import { quantityWithUnit } from '@app/utils/figures'
+import { goodsImage, specLine } from './goods_tile_rules'
 import { GoodsStockWidget, GoodsWidget } from './goods_widget'
 import { SlidableController } from './slidable_controller'
-import { host, names } from './widget_test_kit'
+import { hostPage, routeNames } from '@test/pages'
 
 afterEach(cleanup)
 
 const top = () => navigator.stack[navigator.stack.length - 1]
 
-describe('goods figures', () => {
-  it.each<[string, number | null, number | null, string]>([
-    ['unit type 3 writes three decimals', 2.5, 3, '2.500'],
-    ['unit type 1 rounds half away from zero', 2.5, 1, '3'],
-    ['a negative half rounds away from zero', -0.5, 1, '-1'],
-    ['a negative figure keeps its decimals for unit type 3', -0.5, 3, '-0.500'],
-    ['12.5 for a unit type other than 3', 12.5, 2, '13'],
-    ['an absent figure is 0', null, 1, '0'],
-    ['an absent figure is 0.000 for unit type 3', null, 3, '0.000'],
-    ['an absent unit type writes no decimals', 1.4, null, '1'],
-    ['the stored binary value decides: 1.0005 is just below the half', 1.0005, 3, '1.000'],
-    ['a small negative that rounds to zero has no sign', -0.4, 1, '0'],
-  ])('%s', (_, value, unitType, text) => {
-    expect(quantityText(value, unitType)).toBe(text)
-  })
-
-  it.each([
-    ['the part after the first slash', '盒/瓶', '瓶'],
-    ['a unit without a slash whole', '瓶', '瓶'],
-    ['absent as empty', null, ''],
-    ['two slashes: all after the first', 'a/b/c', 'b/c'],
-  ])('unit part: %s', (_, unit, part) => {
-    expect(unitPart(unit)).toBe(part)
-  })
-
+describe('goods tile rules', () => {
   it('the spec line ends with the whole unit, the figures with the part after the slash', () => {
     const goods = new Goods({ spec: '100ml', unit: '盒/瓶', unitType: 3, qty: 2.5 })
     expect([specLine(goods), quantityWithUnit(goods, goods.qty)]).toEqual(['规格：100ml盒/瓶', '2.500瓶'])
@@ -65,7 +42,7 @@ const vaccine = () =>
     spec: '500羽',
     unit: '盒/瓶',
     unitType: 3,
-    qty: 2.5,
+    qty: 1.2345,
     supplierName: '华农供应',
     categoryName: '疫苗',
     imgs: '',
@@ -75,12 +52,12 @@ const vaccine = () =>
   })
 
 describe('GoodsWidget', () => {
-  it('shows name, spec line, stock and supplier, the placeholder without any image', () => {
+  it('shows name, spec line, stock (rounded as written, 1.2345 to 1.235) and supplier, the placeholder without any image', () => {
     render(<GoodsWidget goods={vaccine()} isSelected={false} defaultImage="" />)
     expect([
       !!screen.getByText('新城疫疫苗'),
       !!screen.getByText('规格：500羽盒/瓶'),
-      !!screen.getByText('库存：2.500瓶'),
+      !!screen.getByText('库存：1.235瓶'),
       !!screen.getByText('华农供应'),
       document.querySelector('[data-net-image]')?.getAttribute('data-net-image'),
     ]).toEqual([true, true, true, true, 'failed'])
@@ -97,7 +74,7 @@ describe('GoodsWidget', () => {
 
   it('a tap on the row runs onTap; a tap on the image opens the goods card instead', () => {
     let taps = 0
-    host(() => <GoodsWidget goods={vaccine()} isSelected={false} onTap={() => taps++} />)
+    hostPage(() => <GoodsWidget goods={vaccine()} isSelected={false} onTap={() => taps++} />)
     fireEvent.click(screen.getByText('新城疫疫苗'))
     act(() => fireEvent.click(screen.getByRole('button', { name: '商品图片' })))
     expect([taps, top().kind, !!screen.getByText('分类：疫苗')]).toEqual([1, 'modal', true])
@@ -122,7 +99,7 @@ describe('GoodsStockWidget', () => {
 
   it('the link opens the stock detail with the goods as JSON text and does not run onTap', () => {
     let taps = 0
-    host(() => <GoodsStockWidget goods={vaccine()} onTap={() => taps++} />)
+    hostPage(() => <GoodsStockWidget goods={vaccine()} onTap={() => taps++} />)
     fireEvent.click(screen.getByRole('button', { name: '展开' }))
     act(() => fireEvent.click(screen.getByText('进入库存明细详情 >')))
     expect([taps, top().name, JSON.parse(top().params.goods).name]).toEqual([
@@ -147,20 +124,20 @@ describe('GoodsDetailWidget', () => {
   })
 
   it('the link opens the goods detail with the goods map and leaves the card open under it', () => {
-    host(() => <p>list</p>)
+    hostPage(() => <p>list</p>)
     act(() => void navigator.pushModal(() => <GoodsDetailWidget goods={vaccine()} />))
     act(() => fireEvent.click(screen.getByText('查看详情 >')))
-    expect([names(), top().params.goods.name]).toEqual([
+    expect([routeNames(), top().params.goods.name]).toEqual([
       ['/home', 'page', null, 'goods_detail_page'],
       '新城疫疫苗',
     ])
   })
 
   it('the close image closes the card', () => {
-    host(() => <p>list</p>)
+    hostPage(() => <p>list</p>)
     act(() => void navigator.pushModal(() => <GoodsDetailWidget goods={vaccine()} />))
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })))
-    expect(names()).toEqual(['/home', 'page'])
+    expect(routeNames()).toEqual(['/home', 'page'])
   })
 })
 
@@ -194,18 +171,18 @@ describe('CustomerWidget', () => {
   })
 
   it('a system customer cannot be edited: the grey "修改" only shows the toast', () => {
-    host(() => (
+    hostPage(() => (
       <CustomerWidget customer={farmer({ sources: '' })} slidableController={new SlidableController()} />
     ))
     act(() => fireEvent.click(screen.getByText('修改')))
-    expect([toastLayer.current()?.content, names()]).toEqual([
+    expect([toastLayer.current()?.content, routeNames()]).toEqual([
       '系统客户不能修改，请联系超市代表',
       ['/home', 'page'],
     ])
   })
 
   it('"修改" opens the add-customer page with the customer map', () => {
-    host(() => <CustomerWidget customer={farmer()} slidableController={new SlidableController()} />)
+    hostPage(() => <CustomerWidget customer={farmer()} slidableController={new SlidableController()} />)
     act(() => fireEvent.click(screen.getByText('修改')))
     expect([top().name, top().params.customer.customerId, toastLayer.current()]).toEqual([
       'add_customer',

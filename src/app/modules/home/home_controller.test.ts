@@ -5,7 +5,8 @@ import { box } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { registerAppRoutes } from '@app/routes/register_routes'
-import { resetClients, signInStored } from '@app/routes/shell_test_fixtures'
+import { resetClients } from '@app/routes/shell_test_fixtures'
+import { signInStored } from '@test/session'
 import { getTransactionToken } from '@app/utils/trade_rpc_client'
 import { UserRepository } from '@store/repository/user_repository'
 import { getCrmHeaders } from '@store/utils/crm_net_utils'
@@ -54,6 +55,17 @@ describe('home shell', () => {
       expect(c.tabIndex).toBe(tab)
     }
     expect(navigator.stack).toHaveLength(1)
+  })
+
+  it('names nobody on the console when it loads the stored user', async () => {
+    const root = await signInStored()
+    const lines: unknown[][] = []
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args) => void lines.push(args))
+    openHome()
+    const printed = JSON.stringify(lines)
+    for (const personal of [root.user!.name!, root.user!.phone!, root.user!.id!, root.token!])
+      expect(printed).not.toContain(personal)
   })
 
   it.each([['{broken'], [{ token: 'only a token' }], [{ user: { id: 'u' } }], [42]])(

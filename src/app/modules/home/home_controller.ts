@@ -93,7 +93,6 @@ export class HomeController extends Controller {
     net_utils.setHeaders({ token: root.token })
     crm_net_utils.setCrmHeaders({ token: root.token })
     setTransactionToken(root.token)
-    console.debug(`signed in: ${user.name ?? ''}`)
     return true
   }
 
@@ -121,6 +120,16 @@ export class HomeController extends Controller {
 
   showUpgradeDialog(): void {
     upgrade.showUpgradeDialog(this)
+  }
+
+  /** "立即更新" in the offer, which `closeOffer` closes. */
+  upgradeNow(closeOffer: () => void): Promise<void> {
+    return upgrade.upgradeNow(this, closeOffer)
+  }
+
+  /** "关闭" in the download dialog after a failure. */
+  closeFailedDownload(closeDialog: () => void): void {
+    upgrade.closeFailedDownload(this, closeDialog)
   }
 
   /** Keeps one subscription to the download progress for the controller's life. */

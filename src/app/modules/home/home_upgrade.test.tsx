@@ -9,12 +9,14 @@ import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import {
   DownloadStatus,
+  NativeUpgrade,
   setPlatform,
   WebPackageInfo,
   WebUpgrade,
   type DownloadProgress,
   type OsName,
   type PackageDownload,
+  type PackageOutcome,
   type UpgradeAdapter,
 } from '@platform/index'
 import { HomeApiClient, MAX_VERSION_PATH } from './home_api_client'
@@ -22,6 +24,9 @@ import { HomeController } from './home_controller'
 import { HomeRepository } from './home_repository'
 import { DOWNLOAD_FAILED_TEXT, upgradeConfig } from './home_upgrade'
 import { VersionData } from './version_root'
+
+const browserOpened: string[] = []
+const inBrowser = async (url: string) => void browserOpened.push(url)
 
 const VERSION_URL = storeUrl(MAX_VERSION_PATH)
 
@@ -41,7 +46,7 @@ const controller = () => new HomeController(new HomeRepository(new HomeApiClient
 class ManualUpgrade implements UpgradeAdapter {
   readonly downloads: PackageDownload[] = []
   private readonly listeners = new Set<(p: DownloadProgress) => void>()
-  private settle: { resolve: () => void; reject: (e: Error) => void } | null = null
+  private settle: { resolve: (outcome: PackageOutcome) => void; reject: (e: Error) => void } | null = null
 
   onProgress(listener: (p: DownloadProgress) => void) {
     this.listeners.add(listener)
@@ -55,7 +60,10 @@ class ManualUpgrade implements UpgradeAdapter {
   }
   downloadAndInstall(download: PackageDownload) {
     this.downloads.push(download)
-    return new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }))
+    return new Promise<PackageOutcome>((resolve, reject) => (this.settle = { resolve, reject }))
+  }
+  async finish(outcome: PackageOutcome) {
+    await act(async () => this.settle?.resolve(outcome))
   }
   async fail() {
     await act(async () => this.settle?.reject(new Error('connection reset')))
@@ -220,6 +228,31 @@ describe('upgrade and download dialogs', () => {
     await userEvent.click(screen.getByRole('button', { name: '立即更新' }))
     await screen.findByText('下载完成')
     expect(upgrade.installs).toEqual(['蛋鸡超市.apk'])
+  })
+
+  const handedOver: [label: string, forcedUpdateFlag: number, after: string[]][] = [
+    ['an upgrade that may be declined leaves nothing open', 0, ['base']],
+    ['a forced upgrade is offered again', 1, ['base', 'upgrade_dialog']],
+  ]
+  it.each(handedOver)(
+    'a package handed to the system browser claims no download: %s',
+    async (_, forcedUpdateFlag, after) => {
+      browserOpened.length = 0
+      open('android', { forcedUpdateFlag }, new NativeUpgrade(inBrowser))
+      await userEvent.click(screen.getByRole('button', { name: '立即更新' }))
+      await waitFor(() => expect(stackNames()).toEqual(after))
+      expect(browserOpened).toEqual(['https://download.farm.test/market-2.0.0.apk'])
+      expect(screen.queryByText('下载完成')).toBeNull()
+      expect(c.downloadStatus).not.toBe(DownloadStatus.finished)
+    },
+  )
+
+  it('a facility that fetched the package itself ends on "下载完成"', async () => {
+    const upgrade = open('android', {}) as ManualUpgrade
+    await userEvent.click(screen.getByRole('button', { name: '立即更新' }))
+    await upgrade.finish('downloaded')
+    expect(screen.getByText('下载完成')).toBeInTheDocument()
+    expect(stackNames()).toEqual(['base', 'downloading_dialog'])
   })
 
   it('showing the offer twice keeps one progress subscription', () => {

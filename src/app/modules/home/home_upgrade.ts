@@ -1,6 +1,7 @@
 // The home shell's start checks: the privacy agreement, then the version check with its upgrade offer
 // and the package download. The HomeController methods of the same names delegate here.
 import { runInAction } from 'mobx'
+import { navigator } from '@framework/navigator'
 import { getPlatform, DownloadStatus, type DownloadProgress } from '@platform/index'
 import { appExit } from '@platform/app_exit'
 import { getPackageInfo } from '@app/utils/device_utils'
@@ -79,7 +80,9 @@ export function showUpgradeDialog(c: HomeController): void {
 
 /**
  * "立即更新": on iOS the App Store page opens and the offer stays; on Android the offer closes, the
- * progress dialog opens and the package is fetched (only over https from a configured host).
+ * progress dialog opens and the package is fetched (only over https from a configured host). When the
+ * system takes the address over, the app sees no download: the progress dialog closes without claiming
+ * anything, and an upgrade that cannot be declined is offered again.
  */
 export async function upgradeNow(c: HomeController, closeOffer: () => void): Promise<void> {
   const platform = getPlatform()
@@ -96,13 +99,18 @@ export async function upgradeNow(c: HomeController, closeOffer: () => void): Pro
     c.downloadFailure = null
   })
   void showDownLoadingDialog(c)
+  const progressDialog = navigator.top()
   try {
-    await platform.upgrade.downloadAndInstall({
+    const outcome = await platform.upgrade.downloadAndInstall({
       url: c.versionData?.apkUrl ?? '',
       fileName: UPGRADE_FILE_NAME,
       allowedHosts: settings.upgradeHosts,
     })
-    // A facility that hands the package on without progress events has finished its part here.
+    if (outcome === 'handedOver') {
+      progressDialog?.pop()
+      offerAgainWhenForced(c)
+      return
+    }
     runInAction(() => {
       if (c.downloadStatus !== DownloadStatus.failed) c.downloadStatus = DownloadStatus.finished
     })
@@ -111,10 +119,14 @@ export async function upgradeNow(c: HomeController, closeOffer: () => void): Pro
   }
 }
 
+function offerAgainWhenForced(c: HomeController): void {
+  if (c.versionData?.forcedUpdateFlag === 1 && !c.closed) void showUpgradeOffer(c)
+}
+
 /** Closing the progress dialog after a failure; an upgrade that cannot be declined is offered again. */
 export function closeFailedDownload(c: HomeController, closeDialog: () => void): void {
   closeDialog()
-  if (c.versionData?.forcedUpdateFlag === 1 && !c.closed) void showUpgradeOffer(c)
+  offerAgainWhenForced(c)
 }
 
 /**

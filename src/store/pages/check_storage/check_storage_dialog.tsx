@@ -1,21 +1,20 @@
 // The one-goods stock check dialog: the system quantity, the counted quantity (prefilled with it),
 // the status worked out from the two, and remarks. It checks its inputs, closes itself, then reports.
 import { useMemo, useState, type ReactNode } from 'react'
+import { difference, qtyDigits, quantityText, unitPart } from '@app/utils/figures'
 import { Goods } from '@store/models/goods'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { quantityText, unitPart } from '@store/widgets/goods_tile_rules'
 import { storeColors } from '@store/widgets/store_colors'
 
 /** 0 正常, 1 盘盈, 2 盘亏; an empty count is a loss. */
 export function checkStatus(counted: string, stock: number | null): number {
-  const qty = counted.trim() === '' ? 0 : Number.parseFloat(counted)
-  const system = stock ?? 0
-  if (qty > system) return 1
-  if (qty < system) return 2
+  const change = difference(counted, stock)
+  if (change.greaterThan(0)) return 1
+  if (change.lessThan(0)) return 2
   return 0
 }
 
@@ -53,7 +52,7 @@ export function CheckStorageDialog({
       return new Goods()
     }
   }, [goods])
-  const digits = record.unitType === 3 ? 3 : 0
+  const digits = qtyDigits(record.unitType)
   const formatter = useMemo(() => new CleanTFFormat({ fractionDigits: digits, maxLength: 10 }), [digits])
   const counted = useFormattedInput(formatter, quantityText(record.qty, record.unitType))
   const [remarks, setRemarks] = useState('')

@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react'
 import type { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import { qtyDigitsOf, qtyText, unitTextOf } from './goods_figures'
-import { toFixedText } from '@store/utils/format_utils'
+import { qtyDigits, qtyText, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
 import { GetPurchaseDetailEvent, PurchaseDetailBloc } from './month_detail_bloc'
 import { GAP, MonthDetailList } from './month_detail_page'
 
-export const fixed2 = (value: number | null | undefined) => toFixedText(String(value ?? 0), 2)
-
 /** The stock-in lines of one goods by month. */
 export function PurchaseDetailPage({ goods }: { goods: Goods }): ReactNode {
-  const unit = unitTextOf(goods)
-  const digits = qtyDigitsOf(goods)
+  const unit = unitPart(goods.unit)
+  const digits = qtyDigits(goods.unitType)
   return (
     <MonthDetailList
       create={() => new PurchaseDetailBloc()}
@@ -20,13 +17,13 @@ export function PurchaseDetailPage({ goods }: { goods: Goods }): ReactNode {
         title: `${goods.name ?? ''}采购明细`,
         headerFigures: (g) => [
           ['采购入库', qtyText(g.entryQty, digits, unit)],
-          ['总额', `${fixed2(g.amount)}元`],
-          ['均价', `${fixed2(g.avgPrice)}元`],
+          ['总额', yuanText(g.amount)],
+          ['均价', yuanText(g.avgPrice)],
         ],
         lineTexts: (l) => [
           `采购数量${GAP}${qtyText(l.qty, digits, unit)}（赠送${qtyText(l.freeQty, digits, unit)}）`,
-          `采购价格${GAP}${fixed2(l.costPrice)}元/${unit}`,
-          `采购金额${GAP}${fixed2(l.amount)}元`,
+          `采购价格${GAP}${unitPriceText(l.costPrice, unit)}`,
+          `采购金额${GAP}${yuanText(l.amount)}`,
         ],
         onLine: (l) => void routes.push('in_storage_detail', { urlParams: { id: l.id } }),
       }}

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react'
 import type { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import { qtyDigitsOf, qtyText, unitTextOf } from './goods_figures'
+import { qtyDigits, qtyText, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
 import { GetSaleDetailEvent, SaleDetailBloc } from './month_detail_bloc'
 import { GAP, MonthDetailList } from './month_detail_page'
-import { fixed2 } from './purchase_detail_page'
 import styles from './month_detail_page.module.css'
 
 /** The sale lines of one goods by month; a line opens its sale order. */
 export function SaleDetailPage({ goods }: { goods: Goods }): ReactNode {
-  const unit = unitTextOf(goods)
-  const digits = qtyDigitsOf(goods)
+  const unit = unitPart(goods.unit)
+  const digits = qtyDigits(goods.unitType)
   return (
     <MonthDetailList
       create={() => new SaleDetailBloc()}
@@ -19,14 +18,14 @@ export function SaleDetailPage({ goods }: { goods: Goods }): ReactNode {
         title: `${goods.name ?? ''}销售明细`,
         headerFigures: (g) => [
           ['销量（含赠送）', qtyText(g.qty, digits, unit)],
-          ['总额', `${fixed2(g.amount)}元`],
-          ['毛利', `${fixed2(g.grossProfit)}元`],
+          ['总额', yuanText(g.amount)],
+          ['毛利', yuanText(g.grossProfit)],
         ],
         lineTexts: (l) => [
           `客户名称${GAP}${l.customerName ?? ''} ${l.phone ?? ''}`,
           `销售数量${GAP}${qtyText(l.qty, digits, unit)}（赠送${qtyText(l.freeQty, digits, unit)}）`,
-          `销售价格${GAP}${fixed2(l.salePrice)}元/${unit}`,
-          `销售金额${GAP}${fixed2(l.amount)}元`,
+          `销售价格${GAP}${unitPriceText(l.salePrice, unit)}`,
+          `销售金额${GAP}${yuanText(l.amount)}`,
         ],
         footer: (l) => (
           <>

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useGuard, type RequestGuard } from '@framework/request_guard'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
@@ -10,7 +11,7 @@ import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
-import { priceFieldText, unitAmountText, unitTextOf } from './goods_figures'
+import { priceFieldText, unitPart, unitPriceText } from '@app/utils/figures'
 import styles from './goods_pages.module.css'
 
 const parsed = (text: string): number | null => (text === '' ? null : Number.parseFloat(text))
@@ -26,8 +27,14 @@ export function withSavedPrices(goods: Goods, retail: string, standard: string, 
   return saved
 }
 
-/** Saves the prices as typed; on success tells the other pages and closes. */
-export function savePrices(goods: Goods, retail: string, standard: string, min: string): Promise<boolean> {
+/** Saves the prices as typed; on success tells the other pages and closes. One save at a time. */
+export function savePrices(
+  saving: RequestGuard,
+  goods: Goods,
+  retail: string,
+  standard: string,
+  min: string,
+): Promise<boolean> {
   return sendGoodsChange(
     () => net_utils.saveGoodsPrice(goods.id ?? '', min, retail, standard),
     '保存成功',
@@ -35,6 +42,7 @@ export function savePrices(goods: Goods, retail: string, standard: string, min: 
       utils.fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
       routes.pop()
     },
+    saving,
   )
 }
 
@@ -73,11 +81,12 @@ function PriceInput(props: {
 
 /** The three prices of one goods, with its stock price and latest purchase price for reference. */
 export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
-  const unitText = useMemo(() => unitTextOf(goods), [goods])
+  const unitText = useMemo(() => unitPart(goods.unit), [goods])
   const retail = useFormattedInput(formatter, priceFieldText(goods.priceDto?.retailPrice))
   const standard = useFormattedInput(formatter, priceFieldText(goods.priceDto?.standardPrice))
   const min = useFormattedInput(formatter, priceFieldText(goods.priceDto?.minPrice))
   const [stockPrice, setStockPrice] = useState(0)
+  const saving = useGuard()
 
   useEffect(() => {
     let open = true
@@ -94,8 +103,8 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
     <div className={styles.page}>
       <CustomAppBar title="价格设置" />
       <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column', gap: 0 }}>
-        <LRTextWidget label="当前库存价格" value={unitAmountText(stockPrice, unitText)} left={0} />
-        <LRTextWidget label="最新采购均价" value={unitAmountText(goods.lastCostPrice, unitText)} left={0} />
+        <LRTextWidget label="当前库存价格" value={unitPriceText(stockPrice, unitText)} left={0} />
+        <LRTextWidget label="最新采购均价" value={unitPriceText(goods.lastCostPrice, unitText)} left={0} />
       </div>
       <div style={{ height: 1, background: storeColors.band }} />
       <div style={{ height: 20 }} />
@@ -112,7 +121,11 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
           radius={25}
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white, fontSize: 17 }}
-          onPressed={() => void savePrices(goods, retail.value, standard.value, min.value)}
+          onPressed={
+            saving.held
+              ? undefined
+              : () => void savePrices(saving, goods, retail.value, standard.value, min.value)
+          }
         />
       </div>
     </div>

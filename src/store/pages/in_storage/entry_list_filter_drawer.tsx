@@ -5,7 +5,7 @@ import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { endPickerRange, PERIODS, periodRange, startPickerRange } from './entry_list_filter'
 import type { InStorageListBloc } from './in_storage_list_bloc'
-import { dayText } from './stock_in_figures'
+import { dayText } from '@store/utils/format_utils'
 import styles from './in_storage_list_page.module.css'
 
 export interface EntryListFilterDrawerProps {

@@ -1,15 +1,16 @@
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { ContinueHandleGoods } from '@store/events/events'
 import type { InStorageSuccData } from '@store/models/in_storage_succ'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import loadingImage from '@store/assets/images/animation_loading.svg'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
@@ -26,17 +27,17 @@ import {
   LoadingState,
   WriteOffFailure,
   WriteOffSuccess,
+  type InStorageListState,
 } from './in_storage_list_bloc'
-import { usePageStart } from './page_leave'
-import { money2, qtyWithUnit, unitPart } from './stock_in_figures'
+import { usePageStart } from '@framework/page_lifetime'
+import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
 import styles from './in_storage_detail_page.module.css'
 
 /** Label and value of the twelve rows of the entry card. */
 export function detailRows(e: InStorageSuccData): [string, string][] {
-  const unitType = e.displayUnitType
-  const qty = e.qty ?? 0
+  const counted = { unit: e.unit, unitType: e.displayUnitType }
   const isChick = e.categoryCode === 'A'
-  const amount = e.totalPrice ?? qty * (e.costPrice ?? 0)
+  const amount = e.totalPrice ?? product(e.qty, e.costPrice)
   return [
     ['入库单号', e.code ?? ''],
     ['订单来源', e.autoFlag ? '自动入库' : '手动入库'],
@@ -44,13 +45,13 @@ export function detailRows(e: InStorageSuccData): [string, string][] {
     ['商品类别', e.categoryName ?? ''],
     ['商品名称', e.name ?? e.materialName ?? ''],
     ['商品规格', `${e.spec ?? ''}${e.unit ?? ''}`],
-    ['购买数量', qtyWithUnit(qty, unitType, e.unit)],
+    ['购买数量', quantityWithUnit(counted, e.qty)],
     isChick
-      ? ['路耗数量', qtyWithUnit(e.wastage ?? 0, unitType, e.unit)]
-      : ['赠送数量', qtyWithUnit(e.freeQty ?? 0, unitType, e.unit)],
-    ['单价', `${money2(e.costPrice)}元/${unitPart(e.unit)}`],
-    ['总数', qtyWithUnit(qty + (e.freeQty ?? 0), unitType, e.unit)],
-    ['金额', `${money2(amount)}元`],
+      ? ['路耗数量', quantityWithUnit(counted, e.wastage)]
+      : ['赠送数量', quantityWithUnit(counted, e.freeQty)],
+    ['单价', unitPriceText(e.costPrice, unitPart(e.unit))],
+    ['总数', quantityWithUnit(counted, sum(e.qty, e.freeQty))],
+    ['金额', yuanText(amount)],
     ['入库日期', e.entryDate ?? ''],
   ]
 }
@@ -106,6 +107,13 @@ function CannotWriteOffDialog({ message }: { message: string }): ReactNode {
   )
 }
 
+// the write-off's refusals show in a dialog, not as a toast
+const detailStates: StateMeanings<InStorageListState> = {
+  loading: [LoadingState],
+  success: [CanWriteOffState, CannotWriteOffState, [WriteOffSuccess, '冲销成功']],
+  failure: [[WriteOffFailure, null], GetCategoryEntryFailureState, GetInStoreDetailFailure],
+}
+
 export interface InStorageDetailPageProps {
   id: string | null
   /** Opened right after the save. */
@@ -120,14 +128,10 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
 
   usePageStart(() => bloc.add(new GetInStoreDetailEvent(id ?? '')))
 
-  useBlocListener(bloc, (state) => {
+  useStateFeedback(bloc, detailStates, (state) => {
     if (state instanceof GetInStoreDetailSuccess) setEntry(state.data)
-    else if (state instanceof GetInStoreDetailFailure) {
-      setLoadFailure(state.message)
-      utils.showToast(state.message)
-    } else if (state instanceof LoadingState) loading.showLoading()
+    else if (state instanceof GetInStoreDetailFailure) setLoadFailure(state.message)
     else if (state instanceof CanWriteOffState) {
-      loading.hideLoading()
       const entryId = state.id
       void showStoreDialog(
         () => <CanWriteOffDialog onSure={() => bloc.add(new InStoreWriteOff(entryId))} />,
@@ -136,20 +140,16 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
         },
       )
     } else if (state instanceof CannotWriteOffState || state instanceof WriteOffFailure) {
-      loading.hideLoading()
       void showStoreDialog(() => <CannotWriteOffDialog message={state.message} />, {
         name: 'cannot_write_off_dialog',
       })
     } else if (state instanceof WriteOffSuccess) {
-      loading.hideLoading()
-      utils.showToast('冲销成功')
       if (entry) entry.status = 2
       redraw((n) => n + 1)
-    } else if (state instanceof GetCategoryEntryFailureState) {
-      loading.hideLoading()
-      utils.showToast(state.message)
     }
   })
+  const checking = useBlocBusy(bloc, CheckWriteOff)
+  const writingOff = useBlocBusy(bloc, InStoreWriteOff) || checking
 
   const backHome = () => {
     void utils.addPoint(new utils.BuryingPoint('入库单详情页-点击返回首页'))
@@ -179,19 +179,17 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
   ) : (
     <span
       role="button"
+      aria-disabled={writingOff}
       className={styles.action}
       style={{ color: storeColors.accent }}
-      onClick={() => bloc.add(new CheckWriteOff(entry.id ?? ''))}
+      onClick={writingOff ? undefined : () => bloc.add(new CheckWriteOff(entry.id ?? ''))}
     >
       冲销
     </span>
   )
   const rows = detailRows(entry)
   const row = ([label, value]: [string, string]) => (
-    <div className={styles.row} key={label}>
-      <span>{label}</span>
-      <span className={styles.rowValue}>{value}</span>
-    </div>
+    <LabelValueRow key={label} className={styles.row} label={label} value={value} />
   )
   return (
     <div className={styles.page}>

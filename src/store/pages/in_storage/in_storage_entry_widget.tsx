@@ -4,14 +4,13 @@ import { InStorageSuccData } from '@store/models/in_storage_succ'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { storeColors } from '@store/widgets/store_colors'
-import { money2, quantityText, unitPart } from './stock_in_figures'
+import { quantityWithUnit, sum, unitPart, unitPriceText } from '@app/utils/figures'
 
 /** "总数：" of a row: everything that came in, and what of it was free or lost on the way. */
 export function entryTotalText(e: Entry): string {
-  const unit = unitPart(e.unit)
-  const extra = (e.freeQty ?? 0) + (e.wastage ?? 0)
-  const total = quantityText((e.qty ?? 0) + extra, e.unitType) + unit
-  return extra > 0 ? `${total}(赠送${quantityText(extra, e.unitType)}${unit})` : total
+  const extra = sum(e.freeQty, e.wastage)
+  const total = quantityWithUnit(e, sum(e.qty, extra))
+  return extra.greaterThan(0) ? `${total}(赠送${quantityWithUnit(e, extra)})` : total
 }
 
 /** One stock-in entry of the entry lists; a tap opens its detail. */
@@ -56,7 +55,7 @@ export function InStorageEntryWidget({ entry }: { entry: Entry }): ReactNode {
       <div style={{ height: 1, background: '#F0F0F0', margin: '0 -15px 6px' }} />
       {row('供应商：', entry.supplierName ?? '')}
       {row('商品名称：', entry.materialName ?? '')}
-      {row('单价：', `${money2(entry.costPrice)}元/${unitPart(entry.unit)}`)}
+      {row('单价：', unitPriceText(entry.costPrice, unitPart(entry.unit)))}
       {row('总数：', entryTotalText(entry))}
       {entry.autoFlag === 0 && (
         <span style={{ position: 'absolute', right: 15, bottom: 10, color: '#999999', fontSize: 13 }}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openStorePage, signedInStore } from './stock_in_test_kit'
+import { openStorePage } from '@test/pages'
+import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 

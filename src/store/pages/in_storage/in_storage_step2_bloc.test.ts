@@ -1,10 +1,11 @@
 import { http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { decimalOf } from '@app/utils/figures'
 import { server } from '@fake/node'
 import { faults } from '@fake/faults'
 import { storeUrl } from '@fake/http'
 import { world } from '@fake/world/world'
-import { stockIn } from '@fake/store/shop_ops'
+import { stockIn } from '@fake/store/store_ops'
 import { Supplier } from '@store/models/supplier'
 import {
   CalcTotalNumEvent,
@@ -13,6 +14,7 @@ import {
   costWarning,
   DisableAddButton,
   EnableAddButton,
+  entryRemindTexts,
   GetMovingAverageCostEvent,
   GetMovingAverageCostFailure,
   GetMovingAverageCostSuccess,
@@ -21,18 +23,42 @@ import {
   InStorageStep2Bloc,
   InStorageSuccess,
   Loading,
+  readEntryInput,
   SelectedSupplier,
   SelectedSupplierEvent,
   SetTotalNumState,
   SetTotalPriceState,
+  type EntryField,
   type InStorageRequest,
 } from './in_storage_step2_bloc'
 import { entryDateRange } from './in_storage_step2_page'
-import { signedInStore } from './stock_in_test_kit'
-import { statesAfter } from './bloc_test_kit'
+import { statesAfter } from '@test/bloc_states'
+import { signedInStore } from '@test/session'
 import Decimal from 'decimal.js'
+import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
+
+const d = (value: number | string) => decimalOf(value)!
 
 beforeEach(signedInStore)
+
+describe('what the fields take', () => {
+  const cases: [label: string, field: EntryField, unitType: number | null, text: string, result: string][] = [
+    ['whole-unit goods take a whole quantity', 'qty', 2, '12', '12'],
+    ['whole-unit goods refuse 1.5', 'qty', 2, '1.5', '购买数量只能为整数'],
+    ['whole-unit goods refuse a free 0.4', 'freeQty', 1, '0.4', '赠送数量只能为整数'],
+    ['a goods without a unit type counts in whole units', 'qty', null, '2.5', '购买数量只能为整数'],
+    ['unit type 3 takes three decimals', 'qty', 3, '1.125', '1.125'],
+    ['unit type 3 refuses a fourth', 'freeQty', 3, '0.0005', '赠送数量最多3位小数'],
+    ['the price takes the two decimals it is shown with', 'price', 2, '9999999.99', '9999999.99'],
+    ['the price refuses a third decimal', 'price', 3, '1.005', '单价最多2位小数'],
+    ['a negative quantity is refused', 'qty', 3, '-1', '购买数量不能为负数'],
+    ['what is no number is refused', 'price', 2, '1..5', '请输入正确的单价'],
+  ]
+  it.each(cases)('%s', (_, field, unitType, text, result) => {
+    const read = readEntryInput(field, text, unitType)
+    expect(read.ok ? read.value.toFixed() : read.message).toBe(result)
+  })
+})
 
 describe('the add button', () => {
   const cases: [string, number, number, typeof EnableAddButton | typeof DisableAddButton][] = [
@@ -42,26 +68,36 @@ describe('the add button', () => {
     ['a negative quantity disables it', -1, 3, DisableAddButton],
   ]
   it.each(cases)('%s', async (_, qty, price, expected) => {
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new CheckInputEvent(qty, price))
+    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new CheckInputEvent(d(qty), d(price)))
     expect(state).toBeInstanceOf(expected)
   })
 })
 
 describe('totals', () => {
-  it('adds the free quantity to the total but never to the amount', async () => {
+  const cases: [label: string, qty: string, freeQty: string, price: string, total: string, amount: string][] =
+    [
+      ['the free quantity counts in the total but never in the amount', '10', '2', '3', '12', '30'],
+      ['decimals, not binary floating point', '3', '0.2', '0.1', '3.2', '0.3'],
+      [
+        'long figures keep every digit',
+        '1234567890',
+        '1234567890',
+        '9999999.99',
+        '2469135780',
+        '12345678887654321.1',
+      ],
+    ]
+  it.each(cases)('%s', async (_, qty, freeQty, price, total, amount) => {
     const states = await statesAfter(
       new InStorageStep2Bloc(),
       2,
-      new CalcTotalNumEvent(10, 2),
-      new CalcTotalPriceEvent(10, 3),
+      new CalcTotalNumEvent(d(qty), d(freeQty)),
+      new CalcTotalPriceEvent(d(qty), d(price)),
     )
-    expect((states[0] as SetTotalNumState).total).toBe(12)
-    expect((states[1] as SetTotalPriceState).amount).toBe(30)
-  })
-
-  it('multiplies in decimals, not binary floating point', async () => {
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new CalcTotalPriceEvent(3, 0.1))
-    expect((state as SetTotalPriceState).amount).toBe(0.3)
+    expect([
+      (states[0] as SetTotalNumState).total.toFixed(),
+      (states[1] as SetTotalPriceState).amount.toFixed(),
+    ]).toEqual([total, amount])
   })
 })
 
@@ -74,32 +110,40 @@ describe('the cost warning', () => {
     ['a price of 0 never warns', 0, 10, null],
   ]
   it.each(cases)('%s', (_, price, cost, text) => {
-    expect(costWarning(price, cost)).toBe(text)
+    expect(costWarning(d(price), cost)).toBe(text)
   })
 })
 
 describe('the moving-average cost', () => {
   it('takes the first value of the list', async () => {
     stockIn(
-      { marketId: 'm-01', name: '王建国' },
+      { marketId: seedMarkets.own, name: '王建国' },
       {
         depotId: world.stores[0].id,
-        supplierId: 'sup-02',
-        materialId: 'g-202',
+        supplierId: seedSuppliers.kangda,
+        materialId: seedGoods.amoxicillin,
         costPrice: new Decimal(10),
         qty: new Decimal(10),
         freeQty: new Decimal(0),
         entryDate: null,
       },
     )
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new GetMovingAverageCostEvent('g-202'))
+    const [state] = await statesAfter(
+      new InStorageStep2Bloc(),
+      1,
+      new GetMovingAverageCostEvent(seedGoods.amoxicillin),
+    )
     expect(state).toBeInstanceOf(GetMovingAverageCostSuccess)
     expect((state as GetMovingAverageCostSuccess).cost).toBe(10)
   })
 
   it('is a silent failure when the request fails', async () => {
     faults.set({ path: '/supermarket/f/store/deliveryItem/getMovingAverageCost' }, 'network')
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new GetMovingAverageCostEvent('g-202'))
+    const [state] = await statesAfter(
+      new InStorageStep2Bloc(),
+      1,
+      new GetMovingAverageCostEvent(seedGoods.amoxicillin),
+    )
     expect(state).toBeInstanceOf(GetMovingAverageCostFailure)
   })
 })
@@ -107,29 +151,81 @@ describe('the moving-average cost', () => {
 describe('saving', () => {
   const request = (over: Partial<InStorageRequest> = {}): InStorageRequest => ({
     depotId: world.stores[0].id,
-    supplierId: 'sup-02',
-    materialId: 'g-202',
-    costPrice: 3,
-    qty: 10,
-    freeQty: 2,
+    supplierId: seedSuppliers.kangda,
+    materialId: seedGoods.amoxicillin,
+    costPrice: d(3),
+    qty: d(10),
+    freeQty: d(2),
     entryDate: '2024-05-01',
     unitType: 2,
     ...over,
   })
 
-  it('posts the body in the order the service reads it and answers with the saved entry', async () => {
-    let body = ''
+  function sentBodies(): string[] {
+    const bodies: string[] = []
     server.use(
       http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request: r }) => {
-        body = await r.clone().text()
+        bodies.push(await r.clone().text())
       }),
     )
+    return bodies
+  }
+
+  describe('sends only figures the goods are counted in, and the dialog shows what is sent', () => {
+    const cases: [
+      label: string,
+      over: Partial<InStorageRequest>,
+      shown: string[] | string,
+      sent: string | null,
+    ][] = [
+      [
+        'whole-unit goods with whole quantities',
+        { qty: d(5), freeQty: d(1), costPrice: d(12.5) },
+        ['12.50元/袋', '5袋', '1袋', '62.50元'],
+        '"costPrice":12.5,"qty":5,"freeQty":1',
+      ],
+      ['whole-unit goods never take 1.5 in', { qty: d(1.5), freeQty: d(0) }, '购买数量只能为整数', null],
+      ['nor a free 0.4', { qty: d(2), freeQty: d(0.4) }, '赠送数量只能为整数', null],
+      [
+        'unit type 3 takes 1.5 and 0.4',
+        { unitType: 3, qty: d(1.5), freeQty: d(0.4), costPrice: d(3) },
+        ['3.00元/袋', '1.500袋', '0.400袋', '4.50元'],
+        '"costPrice":3,"qty":1.5,"freeQty":0.4',
+      ],
+      [
+        'long figures are sent and shown whole',
+        { qty: d(1234567890), freeQty: d(0), costPrice: d(9999999.99) },
+        ['9999999.99元/袋', '1234567890袋', '0袋', '12345678887654321.10元'],
+        '"costPrice":9999999.99,"qty":1234567890,"freeQty":0',
+      ],
+      ['a price finer than it is shown is not sent', { costPrice: d('1.005') }, '单价最多2位小数', null],
+    ]
+    it.each(cases)('%s', async (_, over, shown, sent) => {
+      const bodies = sentBodies()
+      const r = request(over)
+      if (sent === null) {
+        const states = await statesAfter(new InStorageStep2Bloc(), 1, new InStorageEvent(r))
+        expect(states.map((s) => s.constructor)).toEqual([InStorageFailure])
+        expect([(states[0] as InStorageFailure).message, bodies]).toEqual([shown, []])
+      } else {
+        const { price, qty, freeQty, amount } = entryRemindTexts(r, '袋')
+        expect([price, qty, freeQty, amount]).toEqual(shown)
+        const states = await statesAfter(new InStorageStep2Bloc(), 2, new InStorageEvent(r))
+        expect(states.map((s) => s.constructor)).toEqual([Loading, InStorageSuccess])
+        expect(bodies).toHaveLength(1)
+        expect(bodies[0]).toContain(sent)
+      }
+    })
+  })
+
+  it('posts the body in the order the service reads it and answers with the saved entry', async () => {
+    const bodies = sentBodies()
     const states = await statesAfter(new InStorageStep2Bloc(), 2, new InStorageEvent(request()))
     expect(states[0]).toBeInstanceOf(Loading)
     expect(states[1]).toBeInstanceOf(InStorageSuccess)
     expect((states[1] as InStorageSuccess).data?.id).toBeTruthy()
-    expect(body).toBe(
-      `{"depotId":"${world.stores[0].id}","supplierId":"sup-02","materialId":"g-202","costPrice":3,"qty":10,"freeQty":2,"entryDate":"2024-05-01","unitType":2,"type":0}`,
+    expect(bodies[0]).toBe(
+      `{"depotId":"${world.stores[0].id}","supplierId":"${seedSuppliers.kangda}","materialId":"${seedGoods.amoxicillin}","costPrice":3,"qty":10,"freeQty":2,"entryDate":"2024-05-01","unitType":2,"type":0}`,
     )
   })
 
@@ -143,7 +239,7 @@ describe('saving', () => {
     await statesAfter(
       new InStorageStep2Bloc(),
       2,
-      new InStorageEvent(request({ supplierId: null, materialId: 'g-101' })),
+      new InStorageEvent(request({ supplierId: null, materialId: seedGoods.ndIbVaccine })),
     )
     expect(body.supplierId).toBeNull()
   })
@@ -160,7 +256,7 @@ describe('saving', () => {
 })
 
 it('echoes the chosen supplier', async () => {
-  const supplier = new Supplier({ id: 'sup-01', name: '华牧' })
+  const supplier = new Supplier({ id: seedSuppliers.huamu, name: '华牧' })
   const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new SelectedSupplierEvent(supplier))
   expect((state as SelectedSupplier).supplier).toBe(supplier)
 })

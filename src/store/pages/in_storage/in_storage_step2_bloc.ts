@@ -1,11 +1,48 @@
-// The stock-in entry form: button rule, totals, supplier and date choices, and the save.
-import Decimal from 'decimal.js'
+// The stock-in entry form: how its fields take figures, button rule, totals, supplier and date
+// choices, and the save. Figures are exact decimals from the typed text to the request.
+import type Decimal from 'decimal.js'
+import {
+  decimalOf,
+  MONEY_DECIMALS,
+  moneyText,
+  product,
+  qtyDigits,
+  quantityText,
+  readDecimalInput,
+  sum,
+  yuanText,
+  type DecimalInputRules,
+  type DecimalReading,
+} from '@app/utils/figures'
 import { Bloc } from '@framework/bloc'
 import type { InStorageSuccData } from '@store/models/in_storage_succ'
 import type { Supplier } from '@store/models/supplier'
 import { getMovingAverageCost } from '@store/utils/net_utils_goods'
 import { inStorage } from '@store/utils/net_utils_stock'
 import { failureText } from '../failure_text'
+
+/** The typed figures of the form. */
+export type EntryField = 'qty' | 'freeQty' | 'price'
+
+const FIELD_LABELS: Record<EntryField, string> = { qty: '购买数量', freeQty: '赠送数量', price: '单价' }
+
+/**
+ * What each field takes: quantities with the goods' decimals (none for goods counted in whole
+ * units), the price with the two decimals it is shown with, so the figures shown are the ones sent.
+ */
+export function entryInputRules(field: EntryField, unitType: number | null | undefined): DecimalInputRules {
+  return {
+    label: FIELD_LABELS[field],
+    fractionDigits: field === 'price' ? MONEY_DECIMALS : qtyDigits(unitType),
+  }
+}
+
+/** Reads the text a field reported, or refuses it with the message to show. */
+export const readEntryInput = (
+  field: EntryField,
+  text: string,
+  unitType: number | null | undefined,
+): DecimalReading => readDecimalInput(text, entryInputRules(field, unitType))
 
 export abstract class InStorageStep2Event {}
 
@@ -16,24 +53,24 @@ export class GetMovingAverageCostEvent extends InStorageStep2Event {
 }
 export class CheckInputEvent extends InStorageStep2Event {
   constructor(
-    readonly qty: number,
-    readonly price: number,
+    readonly qty: Decimal,
+    readonly price: Decimal,
   ) {
     super()
   }
 }
 export class CalcTotalNumEvent extends InStorageStep2Event {
   constructor(
-    readonly qty: number,
-    readonly freeQty: number,
+    readonly qty: Decimal,
+    readonly freeQty: Decimal,
   ) {
     super()
   }
 }
 export class CalcTotalPriceEvent extends InStorageStep2Event {
   constructor(
-    readonly qty: number,
-    readonly price: number,
+    readonly qty: Decimal,
+    readonly price: Decimal,
   ) {
     super()
   }
@@ -52,9 +89,9 @@ export interface InStorageRequest {
   depotId: string | null
   supplierId: string | null
   materialId: string | null
-  costPrice: number
-  qty: number
-  freeQty: number
+  costPrice: Decimal
+  qty: Decimal
+  freeQty: Decimal
   entryDate: string
   unitType: number
 }
@@ -75,12 +112,12 @@ export class GetMovingAverageCostFailure extends InStorageStep2State {}
 export class EnableAddButton extends InStorageStep2State {}
 export class DisableAddButton extends InStorageStep2State {}
 export class SetTotalNumState extends InStorageStep2State {
-  constructor(readonly total: number) {
+  constructor(readonly total: Decimal) {
     super()
   }
 }
 export class SetTotalPriceState extends InStorageStep2State {
-  constructor(readonly amount: number) {
+  constructor(readonly amount: Decimal) {
     super()
   }
 }
@@ -106,7 +143,37 @@ export class InStorageFailure extends InStorageStep2State {
   }
 }
 
-const exact = (v: number) => new Decimal(Number.isFinite(v) ? String(v) : 0)
+/**
+ * Why a request must not be sent, or null: every figure must be one its field takes, so goods
+ * counted in whole units are never taken in by fractions.
+ */
+export function entryRequestProblem(r: InStorageRequest): string | null {
+  const figures: [EntryField, Decimal][] = [
+    ['qty', r.qty],
+    ['freeQty', r.freeQty],
+    ['price', r.costPrice],
+  ]
+  for (const [field, value] of figures) {
+    const read = readEntryInput(field, value.toFixed(), r.unitType)
+    if (!read.ok) return read.message
+  }
+  return null
+}
+
+/** The request with its figures as numbers, as the service reads them; the fields' ten characters fit a double exactly. */
+export function entryWireValues(r: InStorageRequest) {
+  return { ...r, costPrice: r.costPrice.toNumber(), qty: r.qty.toNumber(), freeQty: r.freeQty.toNumber() }
+}
+
+/** The rows of the confirmation dialog, written from the request that is sent. */
+export function entryRemindTexts(r: InStorageRequest, unit: string) {
+  return {
+    price: `${moneyText(r.costPrice)}元/${unit}`,
+    qty: quantityText(r.qty, r.unitType) + unit,
+    freeQty: quantityText(r.freeQty, r.unitType) + unit,
+    amount: yuanText(product(r.qty, r.costPrice)),
+  }
+}
 
 export class InStorageStep2Bloc extends Bloc<InStorageStep2Event, InStorageStep2State> {
   constructor() {
@@ -121,41 +188,51 @@ export class InStorageStep2Bloc extends Bloc<InStorageStep2Event, InStorageStep2
       }
     })
     this.on(CheckInputEvent, (e, emit) => {
-      emit(e.price > 0 && e.qty > 0 ? new EnableAddButton() : new DisableAddButton())
+      emit(e.price.greaterThan(0) && e.qty.greaterThan(0) ? new EnableAddButton() : new DisableAddButton())
     })
     this.on(CalcTotalNumEvent, (e, emit) => {
-      emit(new SetTotalNumState(exact(e.qty).plus(exact(e.freeQty)).toNumber()))
+      emit(new SetTotalNumState(sum(e.qty, e.freeQty)))
     })
     // the free quantity never enters the amount
     this.on(CalcTotalPriceEvent, (e, emit) => {
-      emit(new SetTotalPriceState(exact(e.qty).times(exact(e.price)).toNumber()))
+      emit(new SetTotalPriceState(product(e.qty, e.price)))
     })
     this.on(SetInStorageDateEvent, (e, emit) => emit(new SetInStorageDate(e.date)))
     this.on(SelectedSupplierEvent, (e, emit) => emit(new SelectedSupplier(e.supplier)))
-    this.on(InStorageEvent, async ({ request: r }, emit) => {
-      emit(new Loading())
-      try {
-        const data = await inStorage(
-          r.costPrice,
-          r.entryDate,
-          r.freeQty,
-          r.materialId,
-          r.qty,
-          r.depotId,
-          r.supplierId,
-          r.unitType,
-        )
-        emit(new InStorageSuccess(data))
-      } catch (error) {
-        emit(new InStorageFailure(failureText(error)))
-      }
-    })
+    this.on(
+      InStorageEvent,
+      async ({ request }, emit) => {
+        const problem = entryRequestProblem(request)
+        if (problem !== null) {
+          emit(new InStorageFailure(problem))
+          return
+        }
+        const r = entryWireValues(request)
+        emit(new Loading())
+        try {
+          const data = await inStorage(
+            r.costPrice,
+            r.entryDate,
+            r.freeQty,
+            r.materialId,
+            r.qty,
+            r.depotId,
+            r.supplierId,
+            r.unitType,
+          )
+          emit(new InStorageSuccess(data))
+        } catch (error) {
+          emit(new InStorageFailure(failureText(error)))
+        }
+      },
+      { guard: true },
+    )
   }
 }
 
 /** The cost warning after a unit price was entered, or null when the price needs none. */
-export function costWarning(price: number, movingAverageCost: number): string | null {
-  if (price === movingAverageCost || !(movingAverageCost > 0) || !(price > 0)) return null
-  const cost = exact(movingAverageCost).toFixed(2, Decimal.ROUND_HALF_UP)
-  return `该商品的库存单价为${cost}元，您输入的价格${price > movingAverageCost ? '高' : '低'}于库存价格，请谨慎填写`
+export function costWarning(price: Decimal, movingAverageCost: number): string | null {
+  const cost = decimalOf(movingAverageCost)
+  if (cost === null || price.equals(cost) || !cost.greaterThan(0) || !price.greaterThan(0)) return null
+  return `该商品的库存单价为${moneyText(cost)}元，您输入的价格${price.greaterThan(cost) ? '高' : '低'}于库存价格，请谨慎填写`
 }

@@ -1,19 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { storeUrl } from '@fake/http'
+import { server } from '@fake/node'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { listenEvent } from '@store/utils/event_bus'
-import { openStorePage, routeNames, signedInStore, toastShown } from './stock_in_test_kit'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { signedInStore } from '@test/session'
+import { seedGoods, seedSuppliers } from '@test/seeds'
 
 const goods = (over: Record<string, unknown> = {}) =>
   new Goods({
-    id: 'g-202',
+    id: seedGoods.amoxicillin,
     name: '阿莫西林可溶性粉',
     categoryName: '抗菌药',
     spec: '500g/',
     unit: '瓶/袋',
     unitType: 2,
-    supplierId: 'sup-02',
+    supplierId: seedSuppliers.kangda,
     supplierName: '康达兽药有限公司',
     qty: 20,
     ...over,
@@ -61,6 +66,70 @@ describe('the entry form', () => {
     expect(rowValue('总数')).toBe('1.750 吨')
   })
 
+  it('goods counted in whole units take no fraction in their quantities', async () => {
+    await openStorePage('in_storage_step_2', { goods: goods() })
+    for (const label of ['购买数量', '赠送数量']) {
+      fireEvent.change(field(label), { target: { value: '1.5' } })
+      expect(field(label)).toHaveValue('')
+    }
+    await commit('购买数量', '2.')
+    await commit('单价', '1.5')
+    await waitFor(() => expect(rowValue('金额')).toBe('3.00 元'))
+    expect(rowValue('总数')).toBe('2 袋')
+  })
+
+  it('takes long figures whole, computes the amount exactly and sends what the dialog shows', async () => {
+    const bodies: Record<string, unknown>[] = []
+    server.use(
+      http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request }) => {
+        bodies.push((await request.clone().json()) as Record<string, unknown>)
+      }),
+    )
+    await openStorePage('in_storage_step_2', { goods: goods() })
+    await commit('购买数量', '1234567890')
+    await commit('单价', '9999999.99')
+    await waitFor(() => expect(rowValue('金额')).toBe('12345678887654321.10 元'))
+    expect([field('购买数量'), field('单价')].map((f) => (f as HTMLInputElement).value)).toEqual([
+      '1234567890',
+      '9999999.99',
+    ])
+    expect(rowValue('总数')).toBe('1234567890 袋')
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(button()))
+    const dialog = await screen.findByRole('dialog')
+    for (const row of [
+      '单价9999999.99元/袋',
+      '购买1234567890袋',
+      '赠送0袋',
+      '总金额12345678887654321.10元',
+    ]) {
+      expect(dialog).toHaveTextContent(row)
+    }
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+    await toastShown('入库成功')
+    expect(bodies.map((b) => [b.costPrice, b.qty, b.freeQty])).toEqual([[9999999.99, 1234567890, 0]])
+  })
+
+  it('starts from the last price as the field shows it', async () => {
+    const bodies: Record<string, unknown>[] = []
+    server.use(
+      http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request }) => {
+        bodies.push((await request.clone().json()) as Record<string, unknown>)
+      }),
+    )
+    await openStorePage('in_storage_step_2', { goods: goods({ lastCostPrice: 8.555 }) })
+    expect(field('单价')).toHaveValue('8.56')
+    await commit('购买数量', '3')
+    await waitFor(() => expect(rowValue('金额')).toBe('25.68 元'))
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(button()))
+    const dialog = await screen.findByRole('dialog')
+    expect(dialog).toHaveTextContent('单价8.56元/袋')
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+    await toastShown('入库成功')
+    expect(bodies.map((b) => b.costPrice)).toEqual([8.56])
+  })
+
   it('clearing the quantity disables the button again', async () => {
     await openStorePage('in_storage_step_2', { goods: goods() })
     await commit('单价', '3')
@@ -83,7 +152,7 @@ describe('the entry form', () => {
 
   it('a system goods needs no supplier and its supplier row does not react', async () => {
     await openStorePage('in_storage_step_2', {
-      goods: goods({ id: 'g-101', systemProvided: 1, supplierId: null, supplierName: null }),
+      goods: goods({ id: seedGoods.ndIbVaccine, systemProvided: 1, supplierId: null, supplierName: null }),
     })
     await act(async () => fireEvent.click(screen.getByText('请选择供应商')))
     expect(routeNames().at(-1)).toBe('in_storage_step_2')
@@ -143,7 +212,9 @@ describe('the entry form', () => {
     expect(routeNames().at(-1)).toBe('supplier_list')
     const { routes } = await import('@store/routes/routes')
     await act(async () =>
-      routes.pop({ result: { supplier: { id: 'sup-01', name: '华牧生物制品有限公司', phone: '1' } } }),
+      routes.pop({
+        result: { supplier: { id: seedSuppliers.huamu, name: '华牧生物制品有限公司', phone: '1' } },
+      }),
     )
     expect(await screen.findByText('华牧生物制品有限公司')).toBeInTheDocument()
   })

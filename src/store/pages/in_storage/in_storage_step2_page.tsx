@@ -1,23 +1,28 @@
 import { RightOutline } from 'antd-mobile-icons'
+import type Decimal from 'decimal.js'
 import { useState, type ReactNode } from 'react'
+import { decimalOf, moneyText, quantityText, quotientText, sum, unitPart, ZERO } from '@app/utils/figures'
 import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { useGuard } from '@framework/request_guard'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { Global } from '@store/config/global'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import { Supplier } from '@store/models/supplier'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
+import { dayFromToday, dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { usePageLeave, usePageStart } from './page_leave'
+import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import {
@@ -27,6 +32,9 @@ import {
   costWarning,
   DisableAddButton,
   EnableAddButton,
+  entryInputRules,
+  entryRemindTexts,
+  entryWireValues,
   GetMovingAverageCostEvent,
   GetMovingAverageCostSuccess,
   InStorageEvent,
@@ -34,15 +42,17 @@ import {
   InStorageStep2Bloc,
   InStorageSuccess,
   Loading,
+  readEntryInput,
   SelectedSupplier,
   SelectedSupplierEvent,
   SetInStorageDate,
   SetInStorageDateEvent,
   SetTotalNumState,
   SetTotalPriceState,
+  type EntryField,
   type InStorageRequest,
+  type InStorageStep2State,
 } from './in_storage_step2_bloc'
-import { dayFromToday, dayText, money2, parseNumber, quantityText, unitPart } from './stock_in_figures'
 import styles from './in_storage_step2_page.module.css'
 
 /** The entry date choice: from 15 days ago up to today. */
@@ -55,11 +65,11 @@ export function entryDateRange(now: Date = new Date()) {
 }
 
 interface FormState {
-  qty: number
-  freeQty: number
-  price: number
-  totalNum: number
-  amount: number
+  qty: Decimal
+  freeQty: Decimal
+  price: Decimal
+  totalNum: Decimal
+  amount: Decimal
   cost: number
   entryDate: string
   canAdd: boolean
@@ -100,7 +110,10 @@ function LRTextField(props: {
     <div className={styles.row}>
       <span className={styles.label}>{props.label}</span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <div style={{ display: 'flex', alignItems: 'center' }} aria-label={props.label}>
+        <div
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center' }}
+          aria-label={props.label}
+        >
           {props.field}
           <span className={styles.suffix}>{props.suffix}</span>
           {props.aux && <span className={styles.aux}>{props.aux}</span>}
@@ -125,10 +138,7 @@ export interface EnterRemindDialogProps {
 export function EnterRemindDialog(p: EnterRemindDialogProps): ReactNode {
   const close = useCloseDialog()
   const row = (label: string, value: string) => (
-    <div className={styles.dialogRow}>
-      <span>{label}</span>
-      <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
+    <LabelValueRow className={styles.dialogRow} label={label} value={value} />
   )
   return (
     <DialogBgWidget
@@ -149,10 +159,16 @@ export function EnterRemindDialog(p: EnterRemindDialogProps): ReactNode {
   )
 }
 
-function auxText(goods: Goods, value: number): string | undefined {
+function auxText(goods: Goods, value: Decimal): string | undefined {
   const coefficient = goods.auxiliaryUnitCoefficient
   if (!goods.auxiliaryUnit || !coefficient) return undefined
-  return `/${money2(value / coefficient)}${goods.auxiliaryUnit}`
+  return `/${quotientText(value, coefficient, 2)}${goods.auxiliaryUnit}`
+}
+
+const saveStates: StateMeanings<InStorageStep2State> = {
+  loading: [Loading],
+  success: [[InStorageSuccess, '入库成功']],
+  failure: [InStorageFailure],
 }
 
 export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
@@ -161,15 +177,14 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
   const decimals = goods.unitType === 3
   const [showLastPrice, setShowLastPrice] = useState(() => (goods.lastCostPrice ?? 0) !== 0)
   const [form, setForm] = useState<FormState>(() => {
-    const last = goods.lastCostPrice ?? 0
-    // the price field starts from it
-    Global.lastCost = money2(last)
+    // the price field starts from it, and the form from what the field shows
+    Global.lastCost = moneyText(goods.lastCostPrice)
     return {
-      qty: 0,
-      freeQty: 0,
-      price: last,
-      totalNum: 0,
-      amount: 0,
+      qty: ZERO,
+      freeQty: ZERO,
+      price: decimalOf(Global.lastCost)!,
+      totalNum: ZERO,
+      amount: ZERO,
       cost: 0,
       entryDate: dayText(new Date()),
       canAdd: false,
@@ -186,12 +201,11 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
 
   usePageStart(() => {
     bloc.add(new GetMovingAverageCostEvent(goods.id ?? ''))
-    const last = goods.lastCostPrice ?? 0
-    if (last !== 0) bloc.add(new CalcTotalPriceEvent(0, last))
+    if ((goods.lastCostPrice ?? 0) !== 0) bloc.add(new CalcTotalPriceEvent(ZERO, latest.current.price))
   })
   usePageLeave(() => void utils.addPoint(new utils.BuryingPoint('入库单第二页-销毁')))
 
-  useBlocListener(bloc, (state) => {
+  useStateFeedback(bloc, saveStates, (state) => {
     const f = latest.current
     if (state instanceof GetMovingAverageCostSuccess) update({ cost: state.cost })
     else if (state instanceof EnableAddButton) update({ canAdd: true })
@@ -205,35 +219,41 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
       goods.supplierName = state.supplier.name
       goods.supplierId = state.supplier.id
       redraw((n) => n + 1)
-    } else if (state instanceof Loading) loading.showLoading()
-    else if (state instanceof InStorageSuccess) {
-      loading.hideLoading()
-      utils.showToast('入库成功')
+    } else if (state instanceof InStorageSuccess) {
       // the stock grows by what was bought and what came free
-      goods.qty = (goods.qty ?? 0) + f.qty + f.freeQty
-      goods.lastCostPrice = f.price
+      goods.qty = sum(goods.qty, f.qty, f.freeQty).toNumber()
+      goods.lastCostPrice = f.price.toNumber()
       utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
+      // the detail loads without the overlay, so the toast stays
       void routes.popAndPushNamed('in_storage_detail', { id: state.data?.id ?? null, isEntryList: 1 })
-    } else if (state instanceof InStorageFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
     }
   })
+  // the confirmation is open, or the entry it confirmed is being saved
+  const confirming = useGuard()
+  const saving = useBlocBusy(bloc, InStorageEvent)
   useBlocState(bloc)
 
+  // the fields only take what reads, so a refusal is told and counts as nothing entered
+  const read = (field: EntryField, text: string): Decimal => {
+    const reading = readEntryInput(field, text, goods.unitType)
+    if (reading.ok) return reading.value
+    utils.showToast(reading.message)
+    return ZERO
+  }
+  const digitsOf = (field: EntryField) => entryInputRules(field, goods.unitType).fractionDigits
   const onQty = (text: string) => {
-    const qty = parseNumber(text)
+    const qty = read('qty', text)
     update({ qty })
     bloc.add(new CheckInputEvent(qty, latest.current.price))
     bloc.add(new CalcTotalNumEvent(qty, latest.current.freeQty))
   }
   const onFreeQty = (text: string) => {
-    const freeQty = parseNumber(text)
+    const freeQty = read('freeQty', text)
     update({ freeQty })
     bloc.add(new CalcTotalNumEvent(latest.current.qty, freeQty))
   }
   const onPrice = (text: string) => {
-    const price = parseNumber(text)
+    const price = read('price', text)
     update({ price })
     goods.lastCostPrice = 0
     setShowLastPrice(false)
@@ -274,17 +294,16 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
       entryDate: f.entryDate,
       unitType: goods.unitType ?? 1,
     }
+    // one confirmation at a time: a second tap would stack a second one
+    if (!confirming.take()) return
     void showStoreDialog(
       (ctx) => (
         <EnterRemindDialog
           goodsName={goods.name ?? ''}
           categoryName={goods.categoryName ?? ''}
-          price={`${money2(f.price)}元/${unit}`}
-          qty={quantityText(f.qty, goods.unitType) + unit}
-          freeQty={quantityText(f.freeQty, goods.unitType) + unit}
-          amount={`${money2(f.amount)}元`}
+          {...entryRemindTexts(request, unit)}
           onConfirm={() => {
-            const { depotId, ...rest } = request
+            const { depotId, ...rest } = entryWireValues(request)
             void utils.addPoint(
               new utils.BuryingPoint('入库第二页-点击添加入库', { storeId: depotId, ...rest }),
             )
@@ -294,7 +313,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
         />
       ),
       { name: 'enter_remind_dialog' },
-    )
+    ).finally(() => confirming.release())
   }
 
   const tappableSupplier = goods.systemProvided !== 1
@@ -313,13 +332,21 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
         />
         <LRTextField
           label="购买数量"
-          field={<ClearTextFieldWidget isDecimal={decimals} onChanged={onQty} />}
+          field={
+            <ClearTextFieldWidget isDecimal={decimals} fractionDigits={digitsOf('qty')} onChanged={onQty} />
+          }
           suffix={unit}
           aux={auxText(goods, form.qty)}
         />
         <LRTextField
           label="赠送数量"
-          field={<ClearTextFieldWidget isDecimal={decimals} onChanged={onFreeQty} />}
+          field={
+            <ClearTextFieldWidget
+              isDecimal={decimals}
+              fractionDigits={digitsOf('freeQty')}
+              onChanged={onFreeQty}
+            />
+          }
           suffix={unit}
           aux={auxText(goods, form.freeQty)}
         />
@@ -328,6 +355,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
           field={
             <ClearTextFieldWidget
               isDecimal
+              fractionDigits={digitsOf('price')}
               isShowLastPrice={showLastPrice}
               onChanged={onPrice}
               textStyle={{ color: '#E02020', fontWeight: 'bold' }}
@@ -337,7 +365,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
           caption={showLastPrice ? '上次入库价格' : undefined}
         />
         <LRText label="总数" value={`${quantityText(form.totalNum, goods.unitType)} ${unit}`} />
-        <LRText label="金额" value={`${money2(form.amount)} 元`} />
+        <LRText label="金额" value={`${moneyText(form.amount)} 元`} />
         <LRText label="入库日期" value={form.entryDate} arrow onTap={() => void chooseDate()} />
       </div>
       <div className={styles.bottom}>
@@ -347,7 +375,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
           height={45}
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white, fontSize: 16 }}
-          onPressed={form.canAdd ? inStorageAction : undefined}
+          onPressed={form.canAdd && !confirming.held && !saving ? inStorageAction : undefined}
         />
       </div>
     </div>

@@ -1,0 +1,36 @@
+// The fake back end only where it belongs: a production-mode build never contains it (the build stops
+// instead), and its service worker ships only in builds that start the fake.
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+import { settingValue, type EnvVars } from '../src/store/config/env_config.ts'
+
+export const WORKER_FILE = 'mockServiceWorker.js'
+
+/** Whether the mode's build starts the fake; stops a production-mode build that has it switched on. */
+export function fakeBackendOn(mode: string, vars: EnvVars): boolean {
+  const on = settingValue('fakeBackend', vars, mode === 'production')
+  if (on && mode === 'production') {
+    throw new Error(
+      'VITE_FAKE_BACKEND=true in a production build: the fake back end belongs only in the demo and ' +
+        'development builds. Switch it off for the production mode (.env.production, ' +
+        '.env.production.local or the environment), or build with --mode demo.',
+    )
+  }
+  return on
+}
+
+/** Drops the fake's service worker (copied from public/) from a build without the fake. */
+export function fakeBackendWorkerPlugin(fakeBackend: boolean): Plugin {
+  let outDir = ''
+  return {
+    name: 'fake-backend-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    writeBundle() {
+      if (!fakeBackend) rmSync(resolve(outDir, WORKER_FILE), { force: true })
+    },
+  }
+}

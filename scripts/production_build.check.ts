@@ -1,0 +1,100 @@
+// The shipped build as it lies in dist/: the page's policy, its title, and no trace of the fake back end.
+import { spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { cleanEnv, readModeEnv } from '../e2e/demo_env.ts'
+import { contentSecurityPolicy, policyInput } from './content_security_policy.ts'
+import { WORKER_FILE } from './fake_backend_build.ts'
+
+const dist = 'dist'
+const vite = 'node_modules/.bin/vite'
+
+// Texts only the fake back end and msw carry: their worker, msw by name, the world's snapshot key, a
+// seeded account's password and the fake's own health endpoint.
+const FAKE_MARKERS: Record<string, RegExp> = {
+  worker: /mockServiceWorker/,
+  setupWorker: /setupWorker/,
+  msw: /\bmsw\b/i,
+  snapshot: /fake-backend-world/,
+  seedPassword: /Farm@2024/,
+  health: /\/fake\/health/,
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name)
+    return statSync(path).isDirectory() ? filesOf(path) : [path]
+  })
+}
+
+function markersIn(dir: string): string[] {
+  const found = new Set<string>()
+  for (const file of filesOf(dir)) {
+    const text = readFileSync(file, 'utf8')
+    for (const [marker, pattern] of Object.entries(FAKE_MARKERS)) if (pattern.test(text)) found.add(marker)
+  }
+  return [...found]
+}
+
+function build(mode: string, outDir: string, env: NodeJS.ProcessEnv = {}) {
+  return spawnSync(vite, ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir'], {
+    encoding: 'utf8',
+    env: { ...cleanEnv(), ...env },
+  })
+}
+
+describe('the production build', () => {
+  const page = () => readFileSync(join(dist, 'index.html'), 'utf8')
+  const policy = () =>
+    /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page())?.[1].replace(/&quot;/g, '"')
+
+  beforeAll(() => {
+    if (!existsSync(join(dist, 'index.html')))
+      throw new Error('no production build in dist/: run `vite build` first')
+  })
+
+  it("carries the production mode's policy before anything it governs", () => {
+    expect(policy()).toBe(contentSecurityPolicy(policyInput(readModeEnv('production'), false)))
+    const html = page()
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.search(/<script|<link|<style/))
+  })
+
+  it('allows no inline script or style and connects to no demo address', () => {
+    expect(policy()).not.toMatch(/unsafe-inline|unsafe-eval|farm\.test/)
+    expect(page()).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/)
+    expect(page()).not.toMatch(/<style|\sstyle="/)
+  })
+
+  it('is titled with the name of the app', () => {
+    expect(page()).toContain('<title>蛋鸡超市</title>')
+  })
+
+  it('holds neither the fake back end nor its worker', () => {
+    expect(existsSync(join(dist, WORKER_FILE))).toBe(false)
+    expect(markersIn(dist)).toEqual([])
+  })
+})
+
+describe('the fake back end in builds', () => {
+  let out = ''
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'farm-store-build-'))
+  })
+  afterAll(() => rmSync(out, { recursive: true, force: true }))
+
+  it('the markers find it in the demo build, worker and all', () => {
+    const r = build('demo', join(out, 'demo'))
+    expect(r.status, r.stderr).toBe(0)
+    expect(existsSync(join(out, 'demo', WORKER_FILE))).toBe(true)
+    expect(markersIn(join(out, 'demo'))).toEqual(expect.arrayContaining(Object.keys(FAKE_MARKERS)))
+  })
+
+  it('a production build with it switched on stops with a message', () => {
+    const r = build('production', join(out, 'production'), { VITE_FAKE_BACKEND: 'true' })
+    expect(r.status).not.toBe(0)
+    expect(r.stdout + r.stderr).toContain('VITE_FAKE_BACKEND=true in a production build')
+    expect(existsSync(join(out, 'production', 'index.html'))).toBe(false)
+  })
+})

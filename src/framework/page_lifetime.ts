@@ -1,0 +1,48 @@
+// The lifetime of a page. A page below the top one stays mounted (hidden), so "the page goes away"
+// means its route left the stack; a component outside any route goes away when it unmounts.
+//
+//   usePageStart(() => bloc.add(new LoadEvent()))   // once, after the first commit
+//   usePageLeave(() => point('入库页-销毁'))          // once, when the page goes away
+//
+// Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
+import { useContext, useEffect, useRef } from 'react'
+import { navigator, RouteContextValue } from './navigator'
+
+/** Runs `onLeave` once when the page goes away. */
+export function usePageLeave(onLeave: () => void): void {
+  const routeId = useContext(RouteContextValue)?.id ?? null
+  const latest = useRef(onLeave)
+  const tiedTo = useRef<string | null>(null)
+  const mounted = useRef(false)
+  useEffect(() => {
+    latest.current = onLeave
+  })
+  useEffect(() => {
+    if (routeId !== null) {
+      if (tiedTo.current !== routeId) {
+        tiedTo.current = routeId
+        navigator.onRemoved(routeId, () => latest.current())
+      }
+      return
+    }
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      // strict mode's effect check remounts in the same turn
+      queueMicrotask(() => {
+        if (!mounted.current) latest.current()
+      })
+    }
+  }, [routeId])
+}
+
+/** Runs `onStart` once, after the page's first commit (its bloc listeners are in place by then). */
+export function usePageStart(onStart: () => void): void {
+  const started = useRef(false)
+  const latest = useRef(onStart)
+  useEffect(() => {
+    if (started.current) return
+    started.current = true
+    latest.current()
+  }, [])
+}

@@ -1,0 +1,69 @@
+// The time-outs of one exchange, built on what the browser reports. It has no connect phase of its
+// own, so the limits bound silence instead of the whole exchange:
+//   - until the request has gone out whole and the reply has not begun, the connect limit bounds the
+//     silence, and every upload progress event starts it again (a picture still being sent is
+//     connected, however long it takes);
+//   - once the request is out or the reply has begun, the receive limit bounds the silence between
+//     download progress events; without a receive limit the reply may take as long as it takes.
+import type { FailureKind } from './request_failure'
+
+export interface ExchangeLimits {
+  /** Milliseconds. */
+  connectTimeout: number
+  /** Milliseconds; absent or 0: none. */
+  receiveTimeout?: number
+}
+
+export class SilenceClock {
+  /** Set once a limit ran out: the kind of failure to report. */
+  expired: FailureKind | null = null
+  private timer: ReturnType<typeof setTimeout> | null = null
+  private connected = false
+  private stopped = false
+
+  constructor(
+    private readonly limits: ExchangeLimits,
+    private readonly onExpire: () => void,
+  ) {}
+
+  start(): void {
+    this.arm()
+  }
+
+  /** Upload progress: `loaded` of `total` bytes (total unknown: undefined) have gone out. */
+  sent(loaded: number, total: number | undefined): void {
+    if (total !== undefined && total > 0 && loaded >= total) this.connected = true
+    this.arm()
+  }
+
+  /** Download progress: part of the reply has arrived. */
+  received(): void {
+    this.connected = true
+    this.arm()
+  }
+
+  stop(): void {
+    this.stopped = true
+    this.clear()
+  }
+
+  private arm(): void {
+    if (this.stopped) return
+    this.clear()
+    const limit = this.connected ? (this.limits.receiveTimeout ?? 0) : this.limits.connectTimeout
+    if (limit <= 0) return
+    const kind: FailureKind = this.connected ? 'receiveTimeout' : 'connectionTimeout'
+    this.timer = setTimeout(() => {
+      this.timer = null
+      if (this.stopped) return
+      this.expired = kind
+      this.stopped = true
+      this.onExpire()
+    }, limit)
+  }
+
+  private clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer)
+    this.timer = null
+  }
+}
