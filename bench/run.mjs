@@ -413,6 +413,8 @@ for (const key of needed) {
   await build({
     configFile,
     root: p.root,
+    // the pages under bench/ take the project's build settings (.env files)
+    envDir: root,
     mode: p.mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
