@@ -205,7 +205,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         changed = h !== estimatedHeight
       }
       const assumed = heights.current.get(key) ?? typical.current
-      heights.current.set(key, h)
+      // only the rows of another height are kept: a long scroll over rows of one height keeps nothing
+      if (h === typical.current) heights.current.delete(key)
+      else heights.current.set(key, h)
       if (h !== assumed) changed = true
     }
     // the new heights and the rows they bring into view are drawn together
