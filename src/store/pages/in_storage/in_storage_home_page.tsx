@@ -1,9 +1,10 @@
 import { Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
+import { VirtualList } from '@framework/virtual_list'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
@@ -33,6 +34,10 @@ import styles from './in_storage_home_page.module.css'
 const point = (event: string, params?: Record<string, unknown>) =>
   void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
 
+// a row: the 80px picture with 10px above and below, and the divider
+const GOODS_ROW_HEIGHT = 101
+const goodsKey = (g: Goods, i: number) => `${g.id}-${i}`
+
 /** The fields of a goods changed elsewhere that a row takes over. */
 export function takeOver(row: Goods, changed: Goods): void {
   row.name = changed.name
@@ -53,6 +58,12 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   const [secondTab, setSecondTab] = useState(0)
   const [defaultImage, setDefaultImage] = useState<string | null>(null)
   const [drawer, setDrawer] = useState(false)
+  // the drawer's sheet (its animation and drag hooks) is made when first opened, not with the page;
+  // made closed, it then slides in as on every later opening
+  const [drawerMade, setDrawerMade] = useState(false)
+  useEffect(() => {
+    if (drawer) setDrawerMade(true)
+  }, [drawer])
   useBlocState(bloc)
 
   const secondId = () => bloc.secondCategories[bloc.secondCategoryIndex]?.id ?? null
@@ -216,34 +227,47 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
         </button>
       </div>
       <div className={styles.list}>
-        {goods.map((g, i) => (
-          <div key={`${g.id}-${i}`}>
-            <GoodsWidget
-              goods={g}
-              isSelected={false}
-              defaultImage={defaultImage ?? undefined}
-              onTap={() => openGoods(g)}
-            />
-            <div className={styles.divider} />
-          </div>
-        ))}
-        {paging.showsEmpty && <NoDataWidget />}
-        <ListFooter
-          list={paging.list}
-          hasMore={paging.hasMore}
-          loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
-        />
+        <VirtualList
+          items={goods}
+          itemKey={goodsKey}
+          estimatedHeight={GOODS_ROW_HEIGHT}
+          renderItem={(g) => (
+            <>
+              <GoodsWidget
+                goods={g}
+                isSelected={false}
+                defaultImage={defaultImage ?? undefined}
+                onTap={() => openGoods(g)}
+              />
+              <div className={styles.divider} />
+            </>
+          )}
+        >
+          {paging.showsEmpty && <NoDataWidget />}
+          <ListFooter
+            list={paging.list}
+            hasMore={paging.hasMore}
+            loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
+          />
+        </VirtualList>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
-        <InStorageCategoryDrawer
-          bloc={bloc}
-          onClose={() => setDrawer(false)}
-          onConfirm={() => {
-            if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
-              bloc.add(new FilterCategory())
-          }}
-        />
-      </Popup>
+      {(drawer || drawerMade) && (
+        <Popup
+          visible={drawer && drawerMade}
+          position="right"
+          onMaskClick={() => setDrawer(false)}
+          destroyOnClose
+        >
+          <InStorageCategoryDrawer
+            bloc={bloc}
+            onClose={() => setDrawer(false)}
+            onConfirm={() => {
+              if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
+                bloc.add(new FilterCategory())
+            }}
+          />
+        </Popup>
+      )}
     </div>
   )
 }

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { VirtualList, type VirtualListHandle } from '@framework/virtual_list'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
@@ -14,47 +15,52 @@ import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
 
-/** The rows with the index bar beside them; no section headers. */
+// a row: 12 + 15px name + 4 + 13px phone + 12, and its bottom line
+const SUPPLIER_ROW_HEIGHT = 67
+const supplierKey = (s: Supplier, i: number) => `${s.id}-${i}`
+
+/** The rows with the index bar beside them; no section headers. Only the rows on screen are drawn. */
 export function LetterIndexedSuppliers(props: {
   suppliers: readonly Supplier[]
   selected: number | null
   onTap: (index: number) => void
 }): ReactNode {
-  const listRef = useRef<HTMLDivElement>(null)
+  const listRef = useRef<VirtualListHandle>(null)
   const [touched, setTouched] = useState<string | null>(null)
   const [top, setTop] = useState<string | null>(null)
-  const letters = indexLetters(props.suppliers)
+  const letters = useMemo(() => indexLetters(props.suppliers), [props.suppliers])
   useEffect(() => {
     if (!touched) return
     const t = setTimeout(() => setTouched(null), 800)
     return () => clearTimeout(t)
   }, [touched])
 
+  // kept between draws, so a new top letter redraws the index bar and not the rows
+  const { selected, onTap } = props
+  const renderRow = useCallback(
+    (s: Supplier, i: number) => (
+      <SupplierWidget supplier={s} isSelected={selected === i} onTap={() => onTap(i)} />
+    ),
+    [selected, onTap],
+  )
+
   const jump = (letter: string) => {
     setTouched(letter)
     const at = props.suppliers.findIndex((s) => s.indexLetter === letter)
-    const row = listRef.current?.children[at] as HTMLElement | undefined
-    row?.scrollIntoView?.({ block: 'start' })
-  }
-  const onScroll = () => {
-    const list = listRef.current
-    if (!list) return
-    const rows = [...list.children] as HTMLElement[]
-    const first = rows.findIndex((r) => r.offsetTop + r.offsetHeight > list.scrollTop)
-    setTop(props.suppliers[first]?.indexLetter ?? null)
+    if (at >= 0) listRef.current?.scrollToIndex(at)
   }
   const current = touched ?? top ?? letters[0] ?? null
   return (
     <div className={styles.listWrap}>
-      <div className={styles.list} ref={listRef} onScroll={onScroll}>
-        {props.suppliers.map((s, i) => (
-          <SupplierWidget
-            key={`${s.id}-${i}`}
-            supplier={s}
-            isSelected={props.selected === i}
-            onTap={() => props.onTap(i)}
-          />
-        ))}
+      <div className={styles.list}>
+        <VirtualList
+          ref={listRef}
+          items={props.suppliers}
+          itemKey={supplierKey}
+          estimatedHeight={SUPPLIER_ROW_HEIGHT}
+          onFirstVisibleChange={(i) => setTop(props.suppliers[i]?.indexLetter ?? null)}
+          renderItem={renderRow}
+        />
       </div>
       {letters.length > 0 && (
         <div className={styles.indexBar} aria-label="索引">
