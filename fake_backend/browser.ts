@@ -2,6 +2,7 @@
 // Only loaded when the build's fake back-end setting is on; phone web views never use it.
 import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
+import { faults } from './faults'
 import { handlers } from './handlers'
 import { restoreWorld, snapshotWorld } from './world/world'
 
@@ -9,14 +10,25 @@ import { restoreWorld, snapshotWorld } from './world/world'
 const SNAPSHOT_KEY = 'fake-backend-world'
 
 function keepWorld(): void {
-  try {
-    localStorage.setItem(SNAPSHOT_KEY, snapshotWorld())
-  } catch {
-    // storage full or refused: the demo just forgets on reload
+  // the uploaded pictures fill the storage first: without room for them the rest is still kept
+  for (const leaveOut of [[], ['pictures']] as const) {
+    try {
+      localStorage.setItem(SNAPSHOT_KEY, snapshotWorld(leaveOut))
+      return
+    } catch {
+      // storage full or refused: try with less, else the demo just forgets on reload
+    }
   }
 }
 
 let started: Promise<void> | null = null
+
+declare global {
+  interface Window {
+    /** The fault switches, for the end-to-end tests (builds with the fake only). */
+    fakeFaults?: typeof faults
+  }
+}
 
 /** Register the worker and resolve once it answers requests; the app's own files pass through. */
 export function startFakeBackend(): Promise<void> {
@@ -26,6 +38,7 @@ export function startFakeBackend(): Promise<void> {
   } catch {
     // no storage: start from the seed
   }
+  window.fakeFaults = faults
   const worker = setupWorker(...handlers)
   worker.events.on('response:mocked', keepWorld)
   started = worker

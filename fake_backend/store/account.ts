@@ -4,6 +4,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { generatePhoneSign } from '@app/utils/md5_utils'
 import { storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
+import { pictures } from '../pictures'
 import { clock, defineWorldPart, expireToken, issueToken, nextId, world, type FakeUser } from '../world/world'
 
 /** The code every SMS of the fake carries: nobody can receive a real text here. */
@@ -402,12 +403,13 @@ export const accountHandlers: HttpHandler[] = [
 
   http.post(
     url('/f/sys/uploadFile/upload'),
-    signedIn(async ({ request }) => {
+    signedIn(async ({ request, user }) => {
       const form = await request.formData()
       const file = form.get('file')
       if (!file || typeof file === 'string') return storeFail('请选择文件')
       const oldUri = form.get('oldUri')
       const path = `/userfiles/${nextId('img')}.jpg`
+      pictures.keep(url(path), new Uint8Array(await file.arrayBuffer()), file.type, user.id)
       world.account.uploads.push({
         path,
         size: file.size,
@@ -415,6 +417,12 @@ export const accountHandlers: HttpHandler[] = [
       })
       return storeOk(null, path)
     }),
+  ),
+
+  // the stored files, at the address the app makes of the returned path
+  http.get(
+    url('/userfiles/:name'),
+    ({ request }) => pictures.reply(request.url) ?? new HttpResponse(null, { status: 404 }),
   ),
 
   http.post(

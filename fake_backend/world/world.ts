@@ -334,9 +334,11 @@ export function expireToken(token: string): void {
   if (session) session.expiresAt = clock.now().getTime()
 }
 
-/** The world as JSON text, so the browser demo can keep it across page reloads. */
-export function snapshotWorld(): string {
-  return JSON.stringify({ idCounter, world })
+/** The world as JSON text, so the browser demo can keep it across page reloads; `leaveOut` parts stay out. */
+export function snapshotWorld(leaveOut: readonly (keyof World)[] = []): string {
+  const kept = leaveOut.length === 0 ? world : { ...world }
+  for (const key of leaveOut) delete (kept as Partial<World>)[key]
+  return JSON.stringify({ idCounter, world: kept })
 }
 
 /** Take back a snapshot; a snapshot that cannot be read leaves the seeded world as it is. */

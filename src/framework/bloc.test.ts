@@ -158,3 +158,70 @@ describe('Bloc', () => {
     expect(() => new Double()).toThrow(/already registered/)
   })
 })
+
+class Save {
+  constructor(readonly fail = false) {}
+}
+class SaveBloc extends Bloc<Save | Load, string> {
+  sent = 0
+  constructor() {
+    super('initial')
+    this.on(
+      Save,
+      async (e, emit) => {
+        this.sent += 1
+        await later(10)
+        if (e.fail) throw new Error('refused')
+        emit('saved')
+      },
+      { guard: true },
+    )
+    this.on(Load, async (e, emit) => {
+      await later(e.delay)
+      emit(e.name)
+    })
+  }
+  protected onError(): void {}
+}
+
+describe('a guarded event', () => {
+  it.each([
+    ['while the first is queued behind another event', true],
+    ['while the first is being handled', false],
+  ])('a second one %s is dropped; after it ends, one goes again', async (_, queued) => {
+    const bloc = new SaveBloc()
+    if (queued) bloc.add(new Load('slow', 20))
+    bloc.add(new Save())
+    if (!queued) await later(1)
+    bloc.add(new Save())
+    expect(bloc.guardOf(Save)?.held).toBe(true)
+    await settle()
+    expect(bloc.sent).toBe(1)
+    expect(bloc.guardOf(Save)?.held).toBe(false)
+    bloc.add(new Save())
+    await settle()
+    expect(bloc.sent).toBe(2)
+  })
+
+  it('is let go when its handler fails, and when the bloc closes with it still queued', async () => {
+    const bloc = new SaveBloc()
+    bloc.add(new Save(true))
+    await settle()
+    expect(bloc.guardOf(Save)?.held).toBe(false)
+    bloc.add(new Load('slow', 20))
+    bloc.add(new Save())
+    await bloc.close()
+    expect(bloc.guardOf(Save)?.held).toBe(false)
+    expect(bloc.sent).toBe(1)
+  })
+
+  it('leaves events without a guard alone', async () => {
+    const bloc = new SaveBloc()
+    const states = record(bloc)
+    bloc.add(new Load('a', 0))
+    bloc.add(new Load('b', 0))
+    await settle()
+    expect(states).toEqual(['a', 'b'])
+    expect(bloc.guardOf(Load)).toBeUndefined()
+  })
+})

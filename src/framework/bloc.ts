@@ -3,17 +3,29 @@
 // Events are handled strictly one at a time in arrival order: a handler's states, including those
 // emitted after its awaited request, all come before the first state of the next event. Every emitted
 // state reaches the subscribers, also one equal to the last; nothing is emitted after close().
+//
+// An event that changes something on a service is registered with a guard:
+//   this.on(SaveEvent, async (e, emit) => { ... }, { guard: true })
+// From its add() until its handler ends, another event of that class is dropped, so a double tap sends
+// one request; the page shows the button disabled with `useBlocBusy(bloc, SaveEvent)`.
+import { RequestGuard } from './request_guard'
 
 type Ctor<T> = abstract new (...args: any[]) => T
 
 export type Emitter<S> = (state: S) => void
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>
 
+export interface HandlerOptions {
+  /** One event of the class at a time: while one is queued or handled, another is dropped. */
+  guard?: boolean
+}
+
 export abstract class Bloc<E extends object, S> {
   #current: S
   #emitted = 0
   #closed = false
   readonly #handlers = new Map<object, EventHandler<any, S>>()
+  readonly #guards = new Map<object, RequestGuard>()
   readonly #queue: E[] = []
   #running = false
   #idle: Promise<void> = Promise.resolve()
@@ -38,15 +50,23 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** One handler per event class; an event takes the handler of its nearest registered class. */
-  protected on<T extends E>(cls: Ctor<T>, handler: EventHandler<T, S>): void {
+  protected on<T extends E>(cls: Ctor<T>, handler: EventHandler<T, S>, options: HandlerOptions = {}): void {
     if (this.#handlers.has(cls.prototype)) {
       throw new Error(`${this.constructor.name}: a handler for ${cls.name} is already registered`)
     }
     this.#handlers.set(cls.prototype, handler)
+    if (options.guard) this.#guards.set(cls.prototype, new RequestGuard())
+  }
+
+  /** The guard of an event class registered with `{ guard: true }`: held while one of its events is out. */
+  guardOf(cls: Ctor<E>): RequestGuard | undefined {
+    return this.#guards.get(cls.prototype)
   }
 
   add(event: E): void {
     if (this.#closed) return
+    // a second tap while the first one's request is out
+    if (this.#guardFor(event)?.take() === false) return
     this.#queue.push(event)
     if (this.#running) return
     this.#running = true
@@ -67,6 +87,7 @@ export abstract class Bloc<E extends object, S> {
   close(): Promise<void> {
     if (!this.#closed) {
       this.#closed = true
+      for (const event of this.#queue) this.#guardFor(event)?.release()
       this.#queue.length = 0
       this.#listeners.clear()
       try {
@@ -87,18 +108,22 @@ export abstract class Bloc<E extends object, S> {
   }
 
   #handlerFor(event: E): EventHandler<E, S> | undefined {
-    for (let proto = Object.getPrototypeOf(event); proto; proto = Object.getPrototypeOf(proto)) {
-      const handler = this.#handlers.get(proto)
-      if (handler) return handler
-    }
-    return undefined
+    return nearest(this.#handlers, event)
+  }
+
+  #guardFor(event: E): RequestGuard | undefined {
+    return this.#guards.size === 0 ? undefined : nearest(this.#guards, event)
   }
 
   async #drain(): Promise<void> {
     try {
       while (!this.#closed && this.#queue.length > 0) {
         const event = this.#queue.shift()!
-        await this.#handle(event)
+        try {
+          await this.#handle(event)
+        } finally {
+          this.#guardFor(event)?.release()
+        }
       }
     } finally {
       this.#queue.length = 0
@@ -143,4 +168,13 @@ export abstract class Bloc<E extends object, S> {
       }
     }
   }
+}
+
+/** The value registered for the event's class or its nearest registered base class. */
+function nearest<V>(byPrototype: Map<object, V>, event: object): V | undefined {
+  for (let proto = Object.getPrototypeOf(event); proto; proto = Object.getPrototypeOf(proto)) {
+    const value = byPrototype.get(proto)
+    if (value) return value
+  }
+  return undefined
 }

@@ -1,14 +1,8 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react'
+import { useCallback, useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import type { Bloc } from './bloc'
 import { navigator, RouteContextValue } from './navigator'
+import { usePageLeave } from './page_lifetime'
+import { useHeld } from './request_guard'
 
 /**
  * Creates the page's bloc once. Inside a route it lives until the route leaves the stack (a covered
@@ -16,28 +10,8 @@ import { navigator, RouteContextValue } from './navigator'
  * closed when the component unmounts.
  */
 export function useRouteBloc<B extends Bloc<any, any>>(factory: () => B): B {
-  const routeId = useContext(RouteContextValue)?.id ?? null
   const [bloc] = useState(factory)
-  const tiedTo = useRef<string | null>(null)
-  const mounted = useRef(false)
-
-  useEffect(() => {
-    if (routeId !== null) {
-      if (tiedTo.current !== routeId) {
-        tiedTo.current = routeId
-        navigator.onRemoved(routeId, () => void bloc.close())
-      }
-      return
-    }
-    mounted.current = true
-    return () => {
-      mounted.current = false
-      // A remount in the same turn (strict mode's effect check) keeps the bloc.
-      queueMicrotask(() => {
-        if (!mounted.current) void bloc.close()
-      })
-    }
-  }, [bloc, routeId])
+  usePageLeave(() => void bloc.close())
   return bloc
 }
 
@@ -82,4 +56,12 @@ export function useBlocState<S>(bloc: Bloc<any, S>): S {
   const version = useCallback(() => bloc.version, [bloc])
   useSyncExternalStore(subscribe, version, version)
   return bloc.state
+}
+
+/** True while an event of `cls` (registered with `{ guard: true }`) is out: its button shows disabled. */
+export function useBlocBusy<E extends object>(
+  bloc: Bloc<E, any>,
+  cls: abstract new (...args: any[]) => E,
+): boolean {
+  return useHeld(bloc.guardOf(cls))
 }

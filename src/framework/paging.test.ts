@@ -65,19 +65,13 @@ describe('Paging', () => {
 })
 
 describe('ListIndicator', () => {
-  it.each([
-    ['more', 'pull', 'resolved'],
-    ['end', 'more', 'resolved'],
-    ['dropped', 'more', 'resolved'],
-    ['failed', 'pull', 'resolved'],
-    ['failed', 'more', 'rejected'],
-  ] as const)('a %s load ends a %s wait %s', async (outcome, kind, expected) => {
-    const indicator = new ListIndicator()
-    const wait = indicator.wait(kind).then(
-      () => 'resolved',
-      () => 'rejected',
-    )
-    indicator.end(outcome)
-    expect(await wait).toBe(expected)
-  })
+  it.each(['more', 'end', 'failed', 'dropped'] as const)(
+    'a %s load settles every wait with its outcome',
+    async (outcome) => {
+      const indicator = new ListIndicator()
+      const waits = [indicator.wait(), indicator.wait()]
+      indicator.end(outcome)
+      expect(await Promise.all(waits)).toEqual([outcome, outcome])
+    },
+  )
 })

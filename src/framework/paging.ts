@@ -9,7 +9,9 @@
 // - a reply that arrives after `reset()` is dropped (outcome "dropped"): it belongs to the old list;
 // - the end of the list is the list's own rule, given by the loader as `end` with each page;
 // - every load ends with an outcome, so the page can always end its pull or load-more indicator
-//   (`ListIndicator` turns the outcome into the promise the list widgets wait on).
+//   (`ListIndicator` hands the outcome to the promise the list widgets wait on);
+// - a reset list starts with fresh indicators: a footer left at "加载失败" by the old list offers the new
+//   one's next page again (useListLoads counts the lists, ListFooter starts over with each).
 
 /** How one load ended: more pages may follow, the list is complete, the load failed, or it was dropped. */
 export type PageOutcome = 'more' | 'end' | 'failed' | 'dropped'
@@ -89,23 +91,20 @@ export class Paging<T> {
 }
 
 /**
- * The promise a pull-to-refresh or load-more widget waits on while the bloc loads. `wait()` starts a
- * wait; `end(outcome)` settles every wait: resolved for a page (or a dropped one), rejected for a
- * failed load-more so the widget offers to retry. A pull always resolves.
+ * The promise a pull-to-refresh header or a load-more footer waits on while the bloc loads. `wait()`
+ * starts a wait; `end(outcome)` settles every wait with the outcome, so the header says "刷新成功"
+ * only for a page that came and the footer offers a retry after a failed load. Never rejects.
  */
 export class ListIndicator {
-  #waits: { resolve: () => void; reject: (error: Error) => void; pull: boolean }[] = []
+  #waits: ((outcome: PageOutcome) => void)[] = []
 
-  wait(kind: 'pull' | 'more'): Promise<void> {
-    return new Promise((resolve, reject) => this.#waits.push({ resolve, reject, pull: kind === 'pull' }))
+  wait(): Promise<PageOutcome> {
+    return new Promise((resolve) => this.#waits.push(resolve))
   }
 
   end(outcome: PageOutcome): void {
     const waits = this.#waits
     this.#waits = []
-    for (const w of waits) {
-      if (outcome === 'failed' && !w.pull) w.reject(new Error('load failed'))
-      else w.resolve()
-    }
+    for (const resolve of waits) resolve(outcome)
   }
 }

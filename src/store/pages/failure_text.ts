@@ -1,7 +1,2 @@
-// What a store screen shows for a failed request: the service's own text, or "未知异常" when it gave none.
-import { UNKNOWN_ERROR } from '@store/utils/request_failure'
-
-export function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : ''
-  return message.trim() !== '' ? message : UNKNOWN_ERROR
-}
+// The store blocs' failure text; it lives beside the toast, which the framework's screen helpers share.
+export { failureText } from '@store/utils/toast'

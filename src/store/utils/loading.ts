@@ -1,5 +1,7 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react'
+import { installScreenFeedback } from '@framework/screen_feedback'
 import loadingImageUrl from '@store/assets/images/animation_loading.svg'
+import { failureText, showToast } from './toast'
 import { toastLayer, type ToastHandle } from './toast_layer'
 
 const overlayDuration = 15_000
@@ -67,3 +69,20 @@ export const loading = {
     toastFuture = null
   },
 }
+
+// The framework's screen helpers show this overlay and the toast. A helper hides only the overlay it
+// showed itself: one shown later by another request stays up.
+installScreenFeedback({
+  showOverlay() {
+    loading.showLoading()
+    const shown = toastFuture
+    return {
+      hide() {
+        if (shown !== null && toastFuture === shown) loading.hideLoading()
+      },
+    }
+  },
+  showToast,
+  blocking: () => toastFuture !== null,
+  failureText,
+})

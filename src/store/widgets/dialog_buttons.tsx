@@ -7,6 +7,8 @@ export interface DialogButtonsProps {
   sureText?: string
   onCancel: () => void
   onSure: () => void
+  /** The orange button shows disabled and ignores taps (its request is out). */
+  sureDisabled?: boolean
   /** Space above the row. */
   marginTop: number
 }
@@ -16,6 +18,7 @@ export function DialogButtons({
   sureText = '确定',
   onCancel,
   onSure,
+  sureDisabled = false,
   marginTop,
 }: DialogButtonsProps): ReactNode {
   return (
@@ -36,7 +39,7 @@ export function DialogButtons({
           height={40}
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white }}
-          onPressed={onSure}
+          onPressed={sureDisabled ? undefined : onSure}
         />
       </div>
     </div>

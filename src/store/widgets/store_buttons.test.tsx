@@ -30,13 +30,15 @@ describe('RoundButton', () => {
     )
     const button = screen.getByText('保存')
     fireEvent.click(button)
-    expect([
-      button.style.backgroundColor,
-      button.style.color,
-      button.style.opacity,
-      button.style.borderColor,
-    ]).toEqual(['rgb(247, 161, 32)', 'rgb(255, 255, 255)', '1', outline])
-    expect(onPressed).toHaveBeenCalledTimes(enabled ? 1 : 0)
+    expect([button.style.backgroundColor, button.style.color, button.style.borderColor]).toEqual([
+      'rgb(247, 161, 32)',
+      'rgb(255, 255, 255)',
+      outline,
+    ])
+    expect([(button as HTMLButtonElement).disabled, onPressed.mock.calls.length]).toEqual([
+      !enabled,
+      enabled ? 1 : 0,
+    ])
   })
 
   it('BorderRoundButton keeps its orange outline without onPressed', () => {

@@ -3,14 +3,13 @@ import { DownFill } from 'antd-mobile-icons'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
 import { navigator, type RouteContext } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
 import { getPlatform, type WebPage } from '@platform/index'
 import { env_config } from '@store/config/env_config'
 import { UserRepository } from '@store/repository/user_repository'
-import { loading } from '@store/utils/loading'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { storeColors } from '@store/widgets/store_colors'
 import { dayFromToday, dayText } from '@store/utils/format_utils'
-import { usePageLeave } from '../in_storage/page_leave'
 import styles from './cloud_chart_page.module.css'
 
 /** The report's address on the store's web site; the report reads the session token from it. */
@@ -86,14 +85,17 @@ export function CloudChartPage({ title }: { title: string }): ReactNode {
     pageRef.current = page
     hostRef.current?.appendChild(page.element)
     const timers: ReturnType<typeof setTimeout>[] = []
-    timers.push(setTimeout(() => loading.showLoading(), 200))
+    // the overlay stays from 0.2 s after opening until the report has drawn, or the page goes
+    let covered: () => void = () => {}
+    const drawn = new Promise<void>((resolve) => (covered = resolve))
+    timers.push(setTimeout(() => void runRequest(() => drawn), 200))
     // every page load, also one after a link inside the report, gets the current range
     const onLoad = () => {
       const { start, end } = rangeRef.current
       void page.callFunction(REPORT_FUNCTION, [start, end]).then(() => {
         timers.push(
           setTimeout(() => {
-            loading.hideLoading()
+            covered()
             setLoaded(1)
           }, COVER_DELAY),
         )
@@ -103,21 +105,18 @@ export function CloudChartPage({ title }: { title: string }): ReactNode {
     return () => {
       page.element.removeEventListener('load', onLoad)
       for (const t of timers) clearTimeout(t)
+      covered()
       page.dispose()
       pageRef.current = null
     }
   }, [title])
 
-  usePageLeave(() => loading.hideLoading())
-
   const chooseRange = async () => {
     const picked = await showRangePicker(range.start, range.end)
     if (!picked) return
-    loading.showLoading()
     const next = { start: dayText(picked[0]), end: dayText(picked[1]) }
     setRange(next)
-    await pageRef.current?.callFunction(REPORT_FUNCTION, [next.start, next.end])
-    loading.hideLoading()
+    await runRequest(async () => pageRef.current?.callFunction(REPORT_FUNCTION, [next.start, next.end]))
   }
 
   return (

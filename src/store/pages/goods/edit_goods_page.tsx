@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
 import { getPlatform } from '@platform/index'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { compressAndGetFile, type ImageFile } from '@store/utils/image_utils'
-import { loading } from '@store/utils/loading'
 import * as net_utils from '@store/utils/net_utils'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
@@ -35,16 +36,15 @@ export function deleteGoods(goods: Goods): Promise<boolean> {
 
 /** Uploads the picture (replacing the current one); null when the upload failed. */
 export async function uploadPicture(goods: Goods, file: ImageFile): Promise<string | null> {
-  loading.showLoading()
-  try {
-    const compressed = (await compressAndGetFile(file)) ?? file
-    return await net_utils.uploadImg(compressed, { oldUri: goods.imgs ?? undefined })
-  } catch {
-    utils.showToast('图片上传失败')
-    return null
-  } finally {
-    loading.hideLoading()
-  }
+  const url = await runRequest(
+    async () => {
+      const compressed = (await compressAndGetFile(file)) ?? file
+      return net_utils.uploadImg(compressed, { oldUri: goods.imgs ?? undefined })
+    },
+    { toastFailure: false },
+  )
+  if (url === undefined) utils.showToast('图片上传失败')
+  return url ?? null
 }
 
 /** Updates the goods' picture; on success tells the other pages and closes, on failure stays for a retry. */
@@ -78,6 +78,10 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
   const [pickedFile, setPickedFile] = useState<ImageFile | null>(null)
   // the address uploaded for the picked file, kept so a retry after a failed update does not upload again
   const uploaded = useRef<{ file: ImageFile; url: string } | null>(null)
+  // the upload and the update are one save; the delete asks first, then sends
+  const saving = useGuard()
+  const asking = useGuard()
+  const deleting = useGuard()
 
   const chooseImg = async () => {
     const result = await getPlatform().images.pickFromGallery({ max: 1 })
@@ -99,10 +103,17 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
   }
 
   const confirmDelete = () =>
-    void showSureCancelDialog('确认删除？', () => {
-      routes.pop()
-      void deleteGoods(goods)
-    })
+    void asking.run(() =>
+      showSureCancelDialog(
+        '确认删除？',
+        () =>
+          void deleting.run(() => {
+            routes.pop()
+            return deleteGoods(goods)
+          }),
+      ),
+    )
+  const busy = saving.held || asking.held || deleting.held
 
   return (
     <div className={styles.page}>
@@ -111,7 +122,13 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
         actions={
           editable
             ? [
-                <button key="delete" type="button" className={styles.action} onClick={confirmDelete}>
+                <button
+                  key="delete"
+                  type="button"
+                  className={styles.action}
+                  disabled={busy}
+                  onClick={confirmDelete}
+                >
                   删除商品
                 </button>,
               ]
@@ -145,7 +162,7 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
             radius={25}
             backgroundColor={storeColors.accent}
             textStyle={{ color: storeColors.white, fontSize: 17 }}
-            onPressed={() => void save()}
+            onPressed={busy ? undefined : () => void saving.run(save)}
           />
         </div>
       )}

@@ -34,6 +34,8 @@ const seedGoods = () => {
   return new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
 }
 
+const checkedAgain = (goods: Goods, qty: number) => new Goods({ ...goods.toJson(), qty })
+
 function setUp(withStore = true) {
   const repo = new StoreRepository()
   if (withStore) repo.store = new Store({ id: world.stores.find((s) => s.marketId === 'm-01')!.id })
@@ -154,6 +156,7 @@ describe('GoodsDetailBloc', () => {
     const { bloc, states } = setUp()
     const goods = seedGoods()
     bloc.add(new StockCheckEvent(goods, '1', 'a', 2))
+    await expect.poll(() => states.length).toBe(2)
     bloc.add(new StockCheckEvent(goods, '2', 'b', 1))
     await expect.poll(() => states.length).toBe(4)
     const codes = sent.filter((s) => s.body).map((s) => s.body.authorizationCode)
@@ -168,6 +171,39 @@ describe('GoodsDetailBloc', () => {
     await bloc.close()
     expect(states).toEqual([])
     expect(sent).toEqual([])
+  })
+
+  it('a second check while one is out is dropped', async () => {
+    const sent = watchCheck()
+    const { bloc, states } = setUp()
+    const goods = seedGoods()
+    bloc.add(new StockCheckEvent(goods, '1', 'a', 2))
+    bloc.add(new StockCheckEvent(goods, '1', 'a', 2))
+    expect(bloc.guardOf(StockCheckEvent)?.held).toBe(true)
+    await expect.poll(() => states.length).toBe(2)
+    await bloc.close()
+    expect(sent.map((s) => s.path)).toEqual(['inventorySheet/save', 'inventory/submit'])
+  })
+
+  it('after a failed submit, the same check again only submits the saved line under its code', async () => {
+    const sent = watchCheck()
+    faults.set({ path: '/supermarket/f/store/inventory/submit' }, 'network', { times: 1 })
+    const { bloc, states } = setUp()
+    const goods = seedGoods()
+    bloc.add(new StockCheckEvent(goods, '4', '破损', 2))
+    await expect.poll(() => states.length).toBe(2)
+    expect(states[1]).toBeInstanceOf(StockCheckFailure)
+    bloc.add(new StockCheckEvent(goods, '4', '破损', 2))
+    await expect.poll(() => states.length).toBe(4)
+    expect(states[3]).toBeInstanceOf(StockCheckSuccess)
+    expect(sent.map((s) => s.path)).toEqual(['inventorySheet/save', 'inventory/submit', 'inventory/submit'])
+    expect(sent[2].query).toBe(sent[1].query)
+    expect(world.shop.goods.find((g) => g.id === goods.id)!.qty).toBe(4)
+    // a different count is a new check with a new code
+    bloc.add(new StockCheckEvent(checkedAgain(goods, 4), '3', '再盘', 2))
+    await expect.poll(() => states.length).toBe(6)
+    expect(sent.slice(3).map((s) => s.path)).toEqual(['inventorySheet/save', 'inventory/submit'])
+    expect(sent[4].query).not.toBe(sent[1].query)
   })
 
   it('a refused submit fails the check', async () => {

@@ -86,25 +86,39 @@ export class GoodsDetailBloc extends Bloc<GoodsDetailEvent, GoodsDetailState> {
         // the page keeps showing the goods it was opened with
       }
     })
-    this.on(StockCheckEvent, async (e, emit) => {
-      const depotId = this.storeRepository.store?.id
-      if (!depotId) return
-      const code = newAuthorizationCode()
-      emit(new StockCheckLoading())
-      try {
-        await net_utils.checkInventorySheetAction(
-          checkLine(depotId, e.goods, e.qty, e.remarks, e.status, code),
-        )
-        await net_utils.saveCheckAction(code)
-      } catch (error) {
-        emit(new StockCheckFailure(failureText(error)))
-        return
-      }
-      const checked = Goods.fromJson(e.goods.toJson()) ?? e.goods
-      checked.qty = Number.parseFloat(e.qty)
-      emit(new StockCheckSuccess(checked))
-    })
+    // one check at a time; a check whose submit failed is retried with its saved line and code
+    this.on(
+      StockCheckEvent,
+      async (e, emit) => {
+        const depotId = this.storeRepository.store?.id
+        if (!depotId) return
+        const key = JSON.stringify([depotId, e.goods.id, e.goods.qty, e.qty, e.remarks, e.status])
+        const saved = this.#unsubmitted?.key === key ? this.#unsubmitted : null
+        const code = saved?.code ?? newAuthorizationCode()
+        emit(new StockCheckLoading())
+        try {
+          if (!saved) {
+            await net_utils.checkInventorySheetAction(
+              checkLine(depotId, e.goods, e.qty, e.remarks, e.status, code),
+            )
+            this.#unsubmitted = { key, code }
+          }
+          await net_utils.saveCheckAction(code)
+          this.#unsubmitted = null
+        } catch (error) {
+          emit(new StockCheckFailure(failureText(error)))
+          return
+        }
+        const checked = Goods.fromJson(e.goods.toJson()) ?? e.goods
+        checked.qty = Number.parseFloat(e.qty)
+        emit(new StockCheckSuccess(checked))
+      },
+      { guard: true },
+    )
   }
+
+  /** The line saved under `code` whose submit failed; the same check again only submits it. */
+  #unsubmitted: { key: string; code: string } | null = null
 }
 
 export type MenuAction =

@@ -1,12 +1,12 @@
 import { Tabs } from 'antd-mobile'
 import { useRef, useState, type ReactNode } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { useStateFeedback } from '@framework/state_feedback'
 import { ContinueHandleGoods, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
@@ -76,19 +76,19 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     return b
   })
 
-  useBlocListener(bloc, (state: GoodsDetailState) => {
-    if (state instanceof GetGoodsDetailSuccess) setGoods(state.goods)
-    else if (state instanceof StockCheckLoading) loading.showLoading()
-    else if (state instanceof StockCheckSuccess) {
-      loading.hideLoading()
-      utils.showToast('保存成功')
-      setGoods(state.goods)
-      utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
-    } else if (state instanceof StockCheckFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
-    }
-  })
+  useStateFeedback(
+    bloc,
+    {
+      loading: [StockCheckLoading],
+      success: [[StockCheckSuccess, '保存成功']],
+      failure: [StockCheckFailure],
+    },
+    (state: GoodsDetailState) => {
+      if (state instanceof GetGoodsDetailSuccess || state instanceof StockCheckSuccess) setGoods(state.goods)
+      if (state instanceof StockCheckSuccess) utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+    },
+  )
+  const checking = useBlocBusy(bloc, StockCheckEvent)
 
   // Prices or pictures changed on a page above: show them, so the menu hands on the new record.
   utils.useBusEvent(GoodsInfoChangedEvent, (e) => {
@@ -98,7 +98,7 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
 
   const run = (action: MenuAction) => {
     if (action.kind === 'open') void routes.push(action.routeName, { urlParams: action.urlParams })
-    else if (action.kind === 'check') {
+    else if (action.kind === 'check' && !bloc.guardOf(StockCheckEvent)?.held) {
       const shown = current.current
       void showCheckStorageDialog(JSON.stringify(shown.toJson()), (qty, remarks, status) =>
         bloc.add(new StockCheckEvent(shown, qty, remarks, status)),
@@ -144,6 +144,7 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
                   type="button"
                   role="menuitem"
                   className={styles.menuItem}
+                  disabled={value === 5 && checking}
                   onClick={() => {
                     setMenuOpen(false)
                     run(menuAction(value, current.current))

@@ -38,14 +38,6 @@ export interface MonthDetailEvent {
   readonly restart?: { endDate: string | null }
 }
 
-/** How the list reads a state of its bloc. */
-export interface MonthListStates {
-  isLoading: (s: object) => boolean
-  /** Whether the page loaded was the last; null for a state that is no loaded page. */
-  loaded: (s: object) => boolean | null
-  isFailure: (s: object) => boolean
-}
-
 /** The bloc's own state classes for a page on its way, a page loaded, and a failed load. */
 export interface MonthStateKinds<S> {
   loading: new () => S
@@ -57,7 +49,8 @@ export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends obje
   readonly paging = new Paging<GoodsSale>({ merge: mergeMonthPages })
   /** The month filter: the last day of the chosen month; null shows every month. */
   endDate: string | null = null
-  readonly states: MonthListStates
+  /** The state classes, which the list reads its states by. */
+  readonly kinds: MonthStateKinds<S>
 
   protected constructor(
     initial: S,
@@ -66,11 +59,7 @@ export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends obje
     kinds: MonthStateKinds<S>,
   ) {
     super(initial)
-    this.states = {
-      isLoading: (s) => s instanceof kinds.loading,
-      loaded: (s) => (s instanceof kinds.loaded ? s.noMore : null),
-      isFailure: (s) => s instanceof kinds.failed,
-    }
+    this.kinds = kinds
     this.on(eventClass, async (e, emit) => {
       if (e.restart) {
         this.endDate = e.restart.endDate

@@ -1,13 +1,12 @@
 // The list both goods histories share: month groups with a pinned header, pull to refresh, load more
 // and the month filter.
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
-import { useRef, type ReactNode } from 'react'
-import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListIndicator } from '@framework/paging'
+import type { ReactNode } from 'react'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useListLoads } from '@framework/list_loads'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
 import { dayjs } from '@store/utils/format_utils'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
@@ -37,7 +36,7 @@ export interface MonthDetailViews {
   onLine: (line: SaleDetail) => void
 }
 
-/** The page's bloc is made by `create` and starts with `event()`, which also asks for every next page. */
+/** The page's bloc is made by `create`; `event()` asks for the first page and for every next one. */
 export function MonthDetailList<E extends MonthDetailEvent, S extends object>(props: {
   create: () => MonthDetailBloc<E, S>
   event: () => E
@@ -49,50 +48,20 @@ export function MonthDetailList<E extends MonthDetailEvent, S extends object>(pr
     b.add(event())
     return b
   })
-  const { states } = bloc
-  const indicator = useRef(new ListIndicator())
-  // the page's first load is under way from the start
-  const pending = useRef(true)
-  useBlocState(bloc)
-
-  useBlocListener(bloc, (s: S) => {
-    if (states.isLoading(s)) {
-      loading.showLoading()
-      return
-    }
-    const noMore = states.loaded(s)
-    if (noMore !== null) {
-      pending.current = false
-      loading.hideLoading()
-      indicator.current.end(noMore ? 'end' : 'more')
-    } else if (states.isFailure(s)) {
-      pending.current = false
-      loading.hideLoading()
-      indicator.current.end('failed')
-    }
+  const { kinds } = bloc
+  // the service's message is not shown for a failed page
+  const loads = useListLoads(bloc, {
+    loading: [kinds.loading],
+    loaded: [kinds.loaded],
+    failure: [[kinds.failed, null]],
+    loadsAtStart: true,
   })
-
-  const loadMore = () => {
-    const wait = indicator.current.wait('more')
-    if (!pending.current) {
-      pending.current = true
-      bloc.add(event())
-    }
-    return wait
-  }
-
-  const refresh = () => {
-    const wait = indicator.current.wait('pull')
-    pending.current = true
-    bloc.refresh(event().id)
-    return wait
-  }
+  useBlocState(bloc)
 
   const pickMonth = async () => {
     const picked = await utils.showBottomSecondPicker(yearTexts(), monthTexts)
     if (!picked) return
-    pending.current = true
-    bloc.chooseMonth(endDateOfPick(picked[0], picked[1]), event().id)
+    loads.reload(() => bloc.chooseMonth(endDateOfPick(picked[0], picked[1]), event().id))
   }
 
   const groups = bloc.groups
@@ -100,8 +69,8 @@ export function MonthDetailList<E extends MonthDetailEvent, S extends object>(pr
     <div className={styles.page}>
       <CustomAppBar title={views.title} />
       <div className={styles.body}>
-        <PullToRefresh onRefresh={refresh}>
-          {groups.length === 0 && loading.toastFuture === null && !pending.current ? <NoDataWidget /> : null}
+        <PullRefresh onRefresh={() => loads.refresh(() => bloc.refresh(event().id))}>
+          {loads.showsEmpty(groups.length) ? <NoDataWidget /> : null}
           {groups.map((group, gi) => (
             <section key={`${gi}:${group.yearMonth}`} aria-label={group.yearMonth ?? ''}>
               <div className={styles.header}>
@@ -142,8 +111,12 @@ export function MonthDetailList<E extends MonthDetailEvent, S extends object>(pr
               ))}
             </section>
           ))}
-          <InfiniteScroll loadMore={loadMore} hasMore={bloc.paging.hasMore} />
-        </PullToRefresh>
+          <ListFooter
+            list={loads.list}
+            hasMore={bloc.paging.hasMore}
+            loadMore={() => loads.loadMore(event)}
+          />
+        </PullRefresh>
       </div>
     </div>
   )

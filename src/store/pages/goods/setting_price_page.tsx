@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useGuard, type RequestGuard } from '@framework/request_guard'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
@@ -26,8 +27,14 @@ export function withSavedPrices(goods: Goods, retail: string, standard: string, 
   return saved
 }
 
-/** Saves the prices as typed; on success tells the other pages and closes. */
-export function savePrices(goods: Goods, retail: string, standard: string, min: string): Promise<boolean> {
+/** Saves the prices as typed; on success tells the other pages and closes. One save at a time. */
+export function savePrices(
+  saving: RequestGuard,
+  goods: Goods,
+  retail: string,
+  standard: string,
+  min: string,
+): Promise<boolean> {
   return sendGoodsChange(
     () => net_utils.saveGoodsPrice(goods.id ?? '', min, retail, standard),
     '保存成功',
@@ -35,6 +42,7 @@ export function savePrices(goods: Goods, retail: string, standard: string, min: 
       utils.fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
       routes.pop()
     },
+    saving,
   )
 }
 
@@ -78,6 +86,7 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
   const standard = useFormattedInput(formatter, priceFieldText(goods.priceDto?.standardPrice))
   const min = useFormattedInput(formatter, priceFieldText(goods.priceDto?.minPrice))
   const [stockPrice, setStockPrice] = useState(0)
+  const saving = useGuard()
 
   useEffect(() => {
     let open = true
@@ -112,7 +121,11 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
           radius={25}
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white, fontSize: 17 }}
-          onPressed={() => void savePrices(goods, retail.value, standard.value, min.value)}
+          onPressed={
+            saving.held
+              ? undefined
+              : () => void savePrices(saving, goods, retail.value, standard.value, min.value)
+          }
         />
       </div>
     </div>

@@ -2,8 +2,9 @@ import { NavBar } from 'antd-mobile'
 import { EyeOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { HomeData } from '@store/models/home'
 import type { HomeFuncData, HomeFuncGroup } from '@store/models/home_func_data'
 import { CategoryRepository } from '@store/repository/category_repository'
@@ -12,7 +13,6 @@ import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@store/repository/user_repository'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { appBarStyle, CustomAppBar } from '@store/widgets/custom_app_bar'
 import {
@@ -98,6 +98,12 @@ function FuncGroup({ group, onTap }: { group: HomeFuncGroup; onTap: (item: HomeF
   )
 }
 
+const loadStates: StateMeanings<HomeState> = {
+  loading: [DataLoadInState],
+  success: [DataLoadSuccess],
+  failure: [DataLoadFailure],
+}
+
 export interface HomePageProps {
   /** Shown as the home screen's tab: no back arrow. */
   inTab?: boolean
@@ -109,15 +115,8 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   // Only a success redraws; loading and failure keep what was drawn last.
   const [shown, setShown] = useState<DataLoadSuccess | null>(null)
 
-  useBlocListener(bloc, (state: HomeState) => {
-    if (state instanceof DataLoadInState) loading.showLoading()
-    else if (state instanceof DataLoadSuccess) {
-      loading.hideLoading()
-      setShown(state)
-    } else if (state instanceof DataLoadFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
-    }
+  useStateFeedback(bloc, loadStates, (state) => {
+    if (state instanceof DataLoadSuccess) setShown(state)
   })
 
   const open = async (item: HomeFuncData) => {

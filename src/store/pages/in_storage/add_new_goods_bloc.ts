@@ -130,60 +130,78 @@ const toInt = (text: string | null): number | null => {
 }
 
 export class AddNewGoodsBloc extends Bloc<AddNewGoodsEvent, AddNewGoodsState> {
+  /** The address the picked picture was uploaded to: a save retried after a refusal sends only the goods. */
+  #uploaded: { file: ImageFile; url: string } | null = null
+
   constructor() {
     super(new AddNewGoodsInitial())
-    this.on(SaveGoodsEvent, async ({ input }, emit) => {
-      emit(new AddNewGoodsLoading())
-      const { goods, choice, supplier } = input
-      let imgs: string | null
-      if (input.file) {
+    this.on(
+      SaveGoodsEvent,
+      async ({ input }, emit) => {
+        emit(new AddNewGoodsLoading())
+        const { goods, choice, supplier } = input
+        let imgs: string | null
+        if (input.file) {
+          try {
+            imgs = await this.#upload(input.file)
+          } catch {
+            emit(new SaveGoodsFailure('图片上传失败'))
+            return
+          }
+        } else {
+          imgs = goods && input.storedImgs ? input.storedImgs : (choice.first?.defaultImgAddress ?? null)
+        }
+        const unitType = toInt(choice.unitType)
         try {
-          const shrunk = await compressAndGetFile(input.file)
-          if (!shrunk) throw new Error('nothing came out of the compression')
-          imgs = await uploadImg(shrunk)
-        } catch {
-          emit(new SaveGoodsFailure('图片上传失败'))
+          await addNewGoods(goods?.id ?? null, imgs, {
+            categoryId: choice.second?.id ?? null,
+            spec: input.spec,
+            name: input.name,
+            unit: choice.unitName,
+            unitType,
+            supplierId: supplier?.id || null,
+          })
+        } catch (error) {
+          emit(new SaveGoodsFailure(failureText(error)))
           return
         }
-      } else {
-        imgs = goods && input.storedImgs ? input.storedImgs : (choice.first?.defaultImgAddress ?? null)
-      }
-      const unitType = toInt(choice.unitType)
-      try {
-        await addNewGoods(goods?.id ?? null, imgs, {
-          categoryId: choice.second?.id ?? null,
-          spec: input.spec,
-          name: input.name,
-          unit: choice.unitName,
-          unitType,
-          supplierId: supplier?.id || null,
-        })
-      } catch (error) {
-        emit(new SaveGoodsFailure(failureText(error)))
-        return
-      }
-      if (goods) {
-        goods.spec = input.spec
-        goods.name = input.name
-        goods.unit = choice.unitName
-        goods.imgs = imgs
-        goods.categoryId = choice.second?.id ?? null
-        goods.categoryName = choice.second?.name ?? null
-        goods.categoryCode = choice.second?.code ?? null
-        goods.supplierId = supplier?.id || null
-        goods.supplierName = supplier?.id ? supplier.name : null
-        if (unitType !== null) goods.unitType = unitType
-      }
-      emit(new SaveGoodsSuccess(goods))
-    })
-    this.on(DeleteGoodsEvent, async ({ goods }, emit) => {
-      emit(new AddNewGoodsLoading())
-      try {
-        await deleteGoods(goods.id ?? '')
-        emit(new DeleteGoodsSuccess(goods))
-      } catch (error) {
-        emit(new DeleteGoodsFailure(failureText(error)))
-      }
-    })
+        if (goods) {
+          goods.spec = input.spec
+          goods.name = input.name
+          goods.unit = choice.unitName
+          goods.imgs = imgs
+          goods.categoryId = choice.second?.id ?? null
+          goods.categoryName = choice.second?.name ?? null
+          goods.categoryCode = choice.second?.code ?? null
+          goods.supplierId = supplier?.id || null
+          goods.supplierName = supplier?.id ? supplier.name : null
+          if (unitType !== null) goods.unitType = unitType
+        }
+        emit(new SaveGoodsSuccess(goods))
+      },
+      { guard: true },
+    )
+    this.on(
+      DeleteGoodsEvent,
+      async ({ goods }, emit) => {
+        emit(new AddNewGoodsLoading())
+        try {
+          await deleteGoods(goods.id ?? '')
+          emit(new DeleteGoodsSuccess(goods))
+        } catch (error) {
+          emit(new DeleteGoodsFailure(failureText(error)))
+        }
+      },
+      { guard: true },
+    )
+  }
+
+  async #upload(file: ImageFile): Promise<string | null> {
+    if (this.#uploaded?.file === file) return this.#uploaded.url
+    const shrunk = await compressAndGetFile(file)
+    if (!shrunk) throw new Error('nothing came out of the compression')
+    const url = await uploadImg(shrunk)
+    this.#uploaded = { file, url }
+    return url
   }
 }

@@ -1,15 +1,16 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { pickAssets } from '@app/utils/image_utils'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { useGuard } from '@framework/request_guard'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import { Supplier } from '@store/models/supplier'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { ContainerGrayBg } from '@store/widgets/container_gray_bg'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
@@ -31,6 +32,7 @@ import {
   SaveGoodsEvent,
   SaveGoodsFailure,
   SaveGoodsSuccess,
+  type AddNewGoodsState,
 } from './add_new_goods_bloc'
 import styles from './add_new_goods_page.module.css'
 
@@ -49,6 +51,15 @@ function PickedImage({ file }: { file: File }) {
   return <img src={url} alt="商品图片" />
 }
 
+const saveStates: StateMeanings<AddNewGoodsState> = {
+  loading: [AddNewGoodsLoading],
+  success: [
+    [SaveGoodsSuccess, '操作成功'],
+    [DeleteGoodsSuccess, '删除成功'],
+  ],
+  failure: [SaveGoodsFailure, DeleteGoodsFailure],
+}
+
 export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
   const bloc = useRouteBloc(() => new AddNewGoodsBloc())
   const categories = useMemo(
@@ -65,23 +76,18 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
   const [file, setFile] = useState<File | null>(null)
   const [storedImgs, setStoredImgs] = useState<string | null>(goods?.imgs || null)
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof AddNewGoodsLoading) loading.showLoading()
-    else if (state instanceof SaveGoodsSuccess) {
-      utils.showToast('操作成功')
+  useStateFeedback(bloc, saveStates, (state) => {
+    if (state instanceof SaveGoodsSuccess) {
       if (state.goods) utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
-      loading.hideLoading()
       routes.pop()
     } else if (state instanceof DeleteGoodsSuccess) {
-      loading.hideLoading()
-      utils.showToast('删除成功')
       utils.fireEvent(new GoodsDeleteEvent(state.goods))
       routes.pop()
-    } else if (state instanceof SaveGoodsFailure || state instanceof DeleteGoodsFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
     }
   })
+  const saving = useBlocBusy(bloc, SaveGoodsEvent)
+  const deleting = useBlocBusy(bloc, DeleteGoodsEvent)
+  const asking = useGuard()
 
   const children = choice.first?.children ?? []
   const units = choice.second?.unitList ?? []
@@ -124,12 +130,15 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
   }
 
   const remove = () => {
-    if (!goods) return
+    // one confirmation at a time, and one delete from it
+    if (!goods || !asking.take()) return
     void showSureCancelDialog('确认删除？', () => {
+      if (bloc.guardOf(DeleteGoodsEvent)?.held) return
       navigator.pop()
       bloc.add(new DeleteGoodsEvent(goods))
-    })
+    }).finally(() => asking.release())
   }
+  const busy = saving || deleting || asking.held
 
   const showsImage = file !== null || (goods !== null && storedImgs !== null)
   return (
@@ -142,7 +151,8 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
                 <span
                   key="delete"
                   role="button"
-                  onClick={remove}
+                  aria-disabled={busy}
+                  onClick={busy ? undefined : remove}
                   style={{ color: storeColors.accent, cursor: 'pointer' }}
                 >
                   删除商品
@@ -299,7 +309,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
           height={45}
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white, fontSize: 16 }}
-          onPressed={save}
+          onPressed={busy ? undefined : save}
         />
       </div>
     </div>

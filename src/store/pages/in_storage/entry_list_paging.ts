@@ -1,7 +1,6 @@
 // The pull-to-refresh and load-more side of the two entry lists.
 import { useRef } from 'react'
-import { useBlocListener } from '@framework/bloc_hooks'
-import { loading } from '@store/utils/loading'
+import { useListLoads } from '@framework/list_loads'
 import {
   GetCategoryEntryEvent,
   GetCategoryEntryFailureState,
@@ -11,40 +10,40 @@ import {
   type InStorageListBloc,
   type InStorageListState,
 } from './in_storage_list_bloc'
-import { useListLoads } from './list_loads'
 
 export function useEntryPaging(bloc: InStorageListBloc, onState?: (state: InStorageListState) => void) {
-  // the bloc shows the same overlay for the detail and the write-off, so only a reload or a next page
-  // counts as a page on its way
-  const loads = useListLoads<GetCategoryEntryEvent>((event) => bloc.add(event))
-  const { pending, indicator } = loads
+  // the bloc shows the same loading state for the detail and the write-off; these pages send only
+  // list events, so here it always means a page on its way
+  const loads = useListLoads(
+    bloc,
+    {
+      loading: [LoadingState],
+      loaded: [GetCategoryEntrySuccessState],
+      failure: [GetCategoryEntryFailureState],
+    },
+    onState,
+  )
   const idle = useRef(true)
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoadingState) loading.showLoading()
-    else if (state instanceof GetCategoryEntrySuccessState) loads.settle(state.noMore ? 'end' : 'more')
-    else if (state instanceof GetCategoryEntryFailureState) loads.settle('failed', state.message)
-    onState?.(state)
-  })
+  const start = (query: EntryQuery) => () => {
+    idle.current = false
+    bloc.reload(query)
+  }
   return {
+    list: loads.list,
     reload(query: EntryQuery) {
-      pending.current = true
-      idle.current = false
-      bloc.reload(query)
+      loads.reload(start(query))
     },
-    refresh(query: EntryQuery | null): Promise<void> {
-      const wait = indicator.wait('pull')
-      if (query) this.reload(query)
-      else indicator.end('end')
-      return wait
+    refresh(query: EntryQuery | null) {
+      return loads.refresh(query ? start(query) : null)
     },
-    loadMore(query: EntryQuery | null): Promise<void> {
+    loadMore(query: EntryQuery | null) {
       return loads.loadMore(() => (query ? new GetCategoryEntryEvent(query) : null))
     },
     get hasMore(): boolean {
       return bloc.paging.hasMore && !idle.current
     },
     get showsEmpty(): boolean {
-      return bloc.entries.length === 0 && !pending.current && loading.toastFuture === null
+      return loads.showsEmpty(bloc.entries.length)
     },
   }
 }

@@ -1,12 +1,12 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { useEntryPaging } from './entry_list_paging'
 import { InStorageEntryWidget } from './in_storage_entry_widget'
 import { InStorageListBloc, type EntryQuery } from './in_storage_list_bloc'
-import { usePageStart } from './page_leave'
+import { usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_list_page.module.css'
 
 export function EntryListSearchResultPage({
@@ -31,13 +31,13 @@ export function EntryListSearchResultPage({
     <div className={styles.page}>
       <CustomAppBar title={status === null ? '入库单列表' : '入库冲销列表'} />
       <div className={styles.list}>
-        <PullToRefresh onRefresh={() => paging.refresh(query)}>
+        <PullRefresh onRefresh={() => paging.refresh(query)}>
           {bloc.entries.map((e, i) => (
             <InStorageEntryWidget key={`${e.id}-${i}`} entry={e} />
           ))}
           {paging.showsEmpty && <NoDataWidget />}
-          <InfiniteScroll hasMore={paging.hasMore} loadMore={() => paging.loadMore(query)} />
-        </PullToRefresh>
+          <ListFooter list={paging.list} hasMore={paging.hasMore} loadMore={() => paging.loadMore(query)} />
+        </PullRefresh>
       </div>
     </div>
   )

@@ -1,7 +1,7 @@
-import { InfiniteScroll } from 'antd-mobile'
 import { RightOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import type { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
@@ -16,7 +16,7 @@ import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, SelectedGoods, visibleCategories } from './in_storage_home_bloc'
-import { usePageStart } from './page_leave'
+import { usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_home_page.module.css'
 
 /** The goods "下一步" takes: the one picked by id, else the first row. */
@@ -42,13 +42,13 @@ export function GoodsListPage(props: {
     setChosenId(null)
     const category = firsts[f]
     if (!category) {
-      bloc.clear()
+      paging.clear()
       return
     }
     bloc.secondCategories = category.children ?? []
     const child = bloc.secondCategories[s]
     if (child) paging.reload(new GetGoods(child.id))
-    else bloc.clear()
+    else paging.clear()
   }
   usePageStart(() => selectCategory(first, second))
 
@@ -122,8 +122,9 @@ export function GoodsListPage(props: {
           </div>
         ))}
         {paging.showsEmpty && <NoDataWidget />}
-        <InfiniteScroll
-          hasMore={bloc.paging.hasMore && !bloc.idle}
+        <ListFooter
+          list={paging.list}
+          hasMore={paging.hasMore}
           loadMore={() => paging.loadMore(() => new GetGoods(child?.id ?? null))}
         />
       </div>

@@ -1,7 +1,5 @@
-// The load-more side of the three goods lists of stock-in: the overlay while a page loads, the toast
-// on failure, and the indicator of the list widget, which every load ends.
-import { useBlocListener } from '@framework/bloc_hooks'
-import { loading } from '@store/utils/loading'
+// The load-more side of the three goods lists of stock-in.
+import { useListLoads } from '@framework/list_loads'
 import {
   GetGoodsFailure,
   GetGoodsSuccessState,
@@ -10,30 +8,37 @@ import {
   type InStorageHomeBloc,
   type InStorageHomeState,
 } from './in_storage_home_bloc'
-import { useListLoads } from './list_loads'
 
 export function useGoodsPaging(bloc: InStorageHomeBloc, onState?: (state: InStorageHomeState) => void) {
-  const loads = useListLoads<GetGoods>((event) => bloc.add(event))
-  const { pending } = loads
-  useBlocListener(bloc, (state) => {
-    if (state instanceof GettingGoodsState) {
-      pending.current = true
-      loading.showLoading()
-    } else if (state instanceof GetGoodsSuccessState) loads.settle(state.noMore ? 'end' : 'more')
-    else if (state instanceof GetGoodsFailure) loads.settle('failed', state.message)
-    onState?.(state)
-  })
+  const loads = useListLoads(
+    bloc,
+    {
+      loading: [GettingGoodsState],
+      loaded: [GetGoodsSuccessState],
+      failure: [GetGoodsFailure],
+      loadsAtStart: true,
+    },
+    onState,
+  )
   return {
+    list: loads.list,
     /** Starts page 1 of a new list. */
     reload(event: GetGoods) {
-      pending.current = true
-      bloc.reload(event)
+      loads.reload(() => bloc.reload(event))
     },
-    /** The footer reached: the next page, unless one is under way. */
+    /** Empties the list without asking for anything (a category without children). */
+    clear() {
+      loads.reset()
+      bloc.clear()
+    },
+    /** Pull up: the next page, unless one is under way. */
     loadMore: loads.loadMore,
+    get hasMore(): boolean {
+      return bloc.paging.hasMore && !bloc.idle
+    },
     /** The empty view shows only while nothing is loading. */
     get showsEmpty(): boolean {
-      return bloc.goods.length === 0 && !pending.current && loading.toastFuture === null
+      return loads.showsEmpty(bloc.goods.length)
     },
   }
 }

@@ -1,18 +1,19 @@
-import { InfiniteScroll } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
+import { BackIcon } from '@store/widgets/back_icon'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, visibleCategories } from './in_storage_home_bloc'
-import { usePageStart } from './page_leave'
+import { usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_home_page.module.css'
 
 export function GoodsListSearchResultPage({
@@ -57,8 +58,14 @@ export function GoodsListSearchResultPage({
   return (
     <div className={styles.page}>
       <div className={styles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
-        <button type="button" aria-label="返回" className={styles.iconButton} onClick={() => routes.pop()}>
-          ‹
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles.iconButton}
+          style={{ fontSize: 24, color: storeColors.text }}
+          onClick={() => routes.pop()}
+        >
+          <BackIcon />
         </button>
         <div
           style={{
@@ -137,8 +144,9 @@ export function GoodsListSearchResultPage({
           </div>
         ))}
         {paging.showsEmpty && <NoDataAddWidget />}
-        <InfiniteScroll
-          hasMore={bloc.paging.hasMore && !bloc.idle}
+        <ListFooter
+          list={paging.list}
+          hasMore={paging.hasMore}
           loadMore={() =>
             paging.loadMore(
               () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),

@@ -1,15 +1,16 @@
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { ContinueHandleGoods } from '@store/events/events'
 import type { InStorageSuccData } from '@store/models/in_storage_succ'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import loadingImage from '@store/assets/images/animation_loading.svg'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
@@ -26,8 +27,9 @@ import {
   LoadingState,
   WriteOffFailure,
   WriteOffSuccess,
+  type InStorageListState,
 } from './in_storage_list_bloc'
-import { usePageStart } from './page_leave'
+import { usePageStart } from '@framework/page_lifetime'
 import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
 import styles from './in_storage_detail_page.module.css'
 
@@ -105,6 +107,13 @@ function CannotWriteOffDialog({ message }: { message: string }): ReactNode {
   )
 }
 
+// the write-off's refusals show in a dialog, not as a toast
+const detailStates: StateMeanings<InStorageListState> = {
+  loading: [LoadingState],
+  success: [CanWriteOffState, CannotWriteOffState, [WriteOffSuccess, '冲销成功']],
+  failure: [[WriteOffFailure, null], GetCategoryEntryFailureState, GetInStoreDetailFailure],
+}
+
 export interface InStorageDetailPageProps {
   id: string | null
   /** Opened right after the save. */
@@ -119,14 +128,10 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
 
   usePageStart(() => bloc.add(new GetInStoreDetailEvent(id ?? '')))
 
-  useBlocListener(bloc, (state) => {
+  useStateFeedback(bloc, detailStates, (state) => {
     if (state instanceof GetInStoreDetailSuccess) setEntry(state.data)
-    else if (state instanceof GetInStoreDetailFailure) {
-      setLoadFailure(state.message)
-      utils.showToast(state.message)
-    } else if (state instanceof LoadingState) loading.showLoading()
+    else if (state instanceof GetInStoreDetailFailure) setLoadFailure(state.message)
     else if (state instanceof CanWriteOffState) {
-      loading.hideLoading()
       const entryId = state.id
       void showStoreDialog(
         () => <CanWriteOffDialog onSure={() => bloc.add(new InStoreWriteOff(entryId))} />,
@@ -135,20 +140,16 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
         },
       )
     } else if (state instanceof CannotWriteOffState || state instanceof WriteOffFailure) {
-      loading.hideLoading()
       void showStoreDialog(() => <CannotWriteOffDialog message={state.message} />, {
         name: 'cannot_write_off_dialog',
       })
     } else if (state instanceof WriteOffSuccess) {
-      loading.hideLoading()
-      utils.showToast('冲销成功')
       if (entry) entry.status = 2
       redraw((n) => n + 1)
-    } else if (state instanceof GetCategoryEntryFailureState) {
-      loading.hideLoading()
-      utils.showToast(state.message)
     }
   })
+  const checking = useBlocBusy(bloc, CheckWriteOff)
+  const writingOff = useBlocBusy(bloc, InStoreWriteOff) || checking
 
   const backHome = () => {
     void utils.addPoint(new utils.BuryingPoint('入库单详情页-点击返回首页'))
@@ -178,19 +179,17 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
   ) : (
     <span
       role="button"
+      aria-disabled={writingOff}
       className={styles.action}
       style={{ color: storeColors.accent }}
-      onClick={() => bloc.add(new CheckWriteOff(entry.id ?? ''))}
+      onClick={writingOff ? undefined : () => bloc.add(new CheckWriteOff(entry.id ?? ''))}
     >
       冲销
     </span>
   )
   const rows = detailRows(entry)
   const row = ([label, value]: [string, string]) => (
-    <div className={styles.row} key={label}>
-      <span>{label}</span>
-      <span className={styles.rowValue}>{value}</span>
-    </div>
+    <LabelValueRow key={label} className={styles.row} label={label} value={value} />
   )
   return (
     <div className={styles.page}>

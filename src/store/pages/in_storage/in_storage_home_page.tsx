@@ -1,13 +1,13 @@
-import { InfiniteScroll, Popup } from 'antd-mobile'
+import { Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
@@ -27,7 +27,7 @@ import {
   SelectedSecondCategoryState,
   visibleCategories,
 } from './in_storage_home_bloc'
-import { usePageLeave, usePageStart } from './page_leave'
+import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_home_page.module.css'
 
 const point = (event: string, params?: Record<string, unknown>) =>
@@ -70,7 +70,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
       setSecondTab(0)
       if (i === 0) paging.reload(new GetGoods(null))
       else if (bloc.secondCategories.length > 0) paging.reload(new GetGoods(bloc.secondCategories[0].id))
-      else bloc.clear()
+      else paging.clear()
     } else if (state instanceof SelectedSecondCategoryState) {
       point('入库页-选中二级分类', { category: bloc.secondCategories[state.index]?.name })
       bloc.secondCategoryIndex = state.index
@@ -82,7 +82,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   })
 
   const applyDrawer = () => {
-    bloc.clear()
+    paging.clear()
     const first = bloc.firstCategoryIndex
     if (first !== firstTab) {
       const category = bloc.firstCategories[first]
@@ -104,10 +104,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
     bloc.secondCategories = bloc.firstCategories[0].children ?? []
     paging.reload(new GetGoods(null))
   })
-  usePageLeave(() => {
-    loading.hideLoading()
-    point('入库页-销毁')
-  })
+  usePageLeave(() => point('入库页-销毁'))
 
   utils.useBusEvent(GoodsInfoChangedEvent, (event) => {
     const changed = Goods.fromJson(event.goods)
@@ -231,8 +228,9 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
           </div>
         ))}
         {paging.showsEmpty && <NoDataWidget />}
-        <InfiniteScroll
-          hasMore={bloc.paging.hasMore && !bloc.idle}
+        <ListFooter
+          list={paging.list}
+          hasMore={paging.hasMore}
           loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
         />
       </div>

@@ -198,24 +198,33 @@ export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListSta
       if (outcome === 'failed') emit(new GetCategoryEntryFailureState(message))
       else if (outcome !== 'dropped') emit(new GetCategoryEntrySuccessState(rows, outcome === 'end'))
     })
-    this.on(CheckWriteOff, async (e, emit) => {
-      emit(new LoadingState())
-      try {
-        const reason = refusalOf(await checkInStoreWriteOff(e.id))
-        emit(reason === null ? new CanWriteOffState(e.id) : new CannotWriteOffState(reason))
-      } catch (error) {
-        emit(new GetCategoryEntryFailureState(failureText(error)))
-      }
-    })
-    this.on(InStoreWriteOff, async (e, emit) => {
-      emit(new LoadingState())
-      try {
-        await inStoreWriteOff(e.id)
-        emit(new WriteOffSuccess(e.id))
-      } catch (error) {
-        emit(new WriteOffFailure(failureText(error)))
-      }
-    })
+    // the check leads to a dialog: a double tap shows one
+    this.on(
+      CheckWriteOff,
+      async (e, emit) => {
+        emit(new LoadingState())
+        try {
+          const reason = refusalOf(await checkInStoreWriteOff(e.id))
+          emit(reason === null ? new CanWriteOffState(e.id) : new CannotWriteOffState(reason))
+        } catch (error) {
+          emit(new GetCategoryEntryFailureState(failureText(error)))
+        }
+      },
+      { guard: true },
+    )
+    this.on(
+      InStoreWriteOff,
+      async (e, emit) => {
+        emit(new LoadingState())
+        try {
+          await inStoreWriteOff(e.id)
+          emit(new WriteOffSuccess(e.id))
+        } catch (error) {
+          emit(new WriteOffFailure(failureText(error)))
+        }
+      },
+      { guard: true },
+    )
     this.on(GetInStoreDetailEvent, async (e, emit) => {
       try {
         const data = await loadInStoreDetail(e.id)

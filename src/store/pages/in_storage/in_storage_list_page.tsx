@@ -1,7 +1,8 @@
-import { InfiniteScroll, Popup, PullToRefresh } from 'antd-mobile'
+import { Popup } from 'antd-mobile'
 import { FilterOutline } from 'antd-mobile-icons'
 import { useRef, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
@@ -19,7 +20,7 @@ import {
   InStorageListBloc,
   type EntryQuery,
 } from './in_storage_list_bloc'
-import { usePageLeave, usePageStart } from './page_leave'
+import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_list_page.module.css'
 
 const point = (event: string, params?: Record<string, unknown>) =>
@@ -135,13 +136,17 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
         ))}
       </div>
       <div className={styles.list}>
-        <PullToRefresh onRefresh={() => paging.refresh(current())}>
+        <PullRefresh onRefresh={() => paging.refresh(current())}>
           {entries.map((e, i) => (
             <InStorageEntryWidget key={`${e.id}-${i}`} entry={e} />
           ))}
           {paging.showsEmpty && <NoDataWidget />}
-          <InfiniteScroll hasMore={paging.hasMore} loadMore={() => paging.loadMore(current())} />
-        </PullToRefresh>
+          <ListFooter
+            list={paging.list}
+            hasMore={paging.hasMore}
+            loadMore={() => paging.loadMore(current())}
+          />
+        </PullRefresh>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
         <EntryListFilterDrawer bloc={bloc} onClose={() => setDrawer(false)} onConfirm={onFilter} />

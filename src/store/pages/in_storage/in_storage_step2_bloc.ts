@@ -199,30 +199,34 @@ export class InStorageStep2Bloc extends Bloc<InStorageStep2Event, InStorageStep2
     })
     this.on(SetInStorageDateEvent, (e, emit) => emit(new SetInStorageDate(e.date)))
     this.on(SelectedSupplierEvent, (e, emit) => emit(new SelectedSupplier(e.supplier)))
-    this.on(InStorageEvent, async ({ request }, emit) => {
-      const problem = entryRequestProblem(request)
-      if (problem !== null) {
-        emit(new InStorageFailure(problem))
-        return
-      }
-      const r = entryWireValues(request)
-      emit(new Loading())
-      try {
-        const data = await inStorage(
-          r.costPrice,
-          r.entryDate,
-          r.freeQty,
-          r.materialId,
-          r.qty,
-          r.depotId,
-          r.supplierId,
-          r.unitType,
-        )
-        emit(new InStorageSuccess(data))
-      } catch (error) {
-        emit(new InStorageFailure(failureText(error)))
-      }
-    })
+    this.on(
+      InStorageEvent,
+      async ({ request }, emit) => {
+        const problem = entryRequestProblem(request)
+        if (problem !== null) {
+          emit(new InStorageFailure(problem))
+          return
+        }
+        const r = entryWireValues(request)
+        emit(new Loading())
+        try {
+          const data = await inStorage(
+            r.costPrice,
+            r.entryDate,
+            r.freeQty,
+            r.materialId,
+            r.qty,
+            r.depotId,
+            r.supplierId,
+            r.unitType,
+          )
+          emit(new InStorageSuccess(data))
+        } catch (error) {
+          emit(new InStorageFailure(failureText(error)))
+        }
+      },
+      { guard: true },
+    )
   }
 }
 

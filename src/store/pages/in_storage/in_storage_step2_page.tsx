@@ -3,8 +3,10 @@ import type Decimal from 'decimal.js'
 import { useState, type ReactNode } from 'react'
 import { decimalOf, moneyText, quantityText, quotientText, sum, unitPart, ZERO } from '@app/utils/figures'
 import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { useGuard } from '@framework/request_guard'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { Global } from '@store/config/global'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
@@ -12,15 +14,15 @@ import { Supplier } from '@store/models/supplier'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import { dayFromToday, dayText } from '@store/utils/format_utils'
-import { loading } from '@store/utils/loading'
 import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { usePageLeave, usePageStart } from './page_leave'
+import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import {
@@ -49,6 +51,7 @@ import {
   SetTotalPriceState,
   type EntryField,
   type InStorageRequest,
+  type InStorageStep2State,
 } from './in_storage_step2_bloc'
 import styles from './in_storage_step2_page.module.css'
 
@@ -135,10 +138,7 @@ export interface EnterRemindDialogProps {
 export function EnterRemindDialog(p: EnterRemindDialogProps): ReactNode {
   const close = useCloseDialog()
   const row = (label: string, value: string) => (
-    <div className={styles.dialogRow}>
-      <span>{label}</span>
-      <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
+    <LabelValueRow className={styles.dialogRow} label={label} value={value} />
   )
   return (
     <DialogBgWidget
@@ -163,6 +163,12 @@ function auxText(goods: Goods, value: Decimal): string | undefined {
   const coefficient = goods.auxiliaryUnitCoefficient
   if (!goods.auxiliaryUnit || !coefficient) return undefined
   return `/${quotientText(value, coefficient, 2)}${goods.auxiliaryUnit}`
+}
+
+const saveStates: StateMeanings<InStorageStep2State> = {
+  loading: [Loading],
+  success: [[InStorageSuccess, '入库成功']],
+  failure: [InStorageFailure],
 }
 
 export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
@@ -199,7 +205,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
   })
   usePageLeave(() => void utils.addPoint(new utils.BuryingPoint('入库单第二页-销毁')))
 
-  useBlocListener(bloc, (state) => {
+  useStateFeedback(bloc, saveStates, (state) => {
     const f = latest.current
     if (state instanceof GetMovingAverageCostSuccess) update({ cost: state.cost })
     else if (state instanceof EnableAddButton) update({ canAdd: true })
@@ -213,20 +219,18 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
       goods.supplierName = state.supplier.name
       goods.supplierId = state.supplier.id
       redraw((n) => n + 1)
-    } else if (state instanceof Loading) loading.showLoading()
-    else if (state instanceof InStorageSuccess) {
-      loading.hideLoading()
-      utils.showToast('入库成功')
+    } else if (state instanceof InStorageSuccess) {
       // the stock grows by what was bought and what came free
       goods.qty = sum(goods.qty, f.qty, f.freeQty).toNumber()
       goods.lastCostPrice = f.price.toNumber()
       utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
+      // the detail loads without the overlay, so the toast stays
       void routes.popAndPushNamed('in_storage_detail', { id: state.data?.id ?? null, isEntryList: 1 })
-    } else if (state instanceof InStorageFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
     }
   })
+  // the confirmation is open, or the entry it confirmed is being saved
+  const confirming = useGuard()
+  const saving = useBlocBusy(bloc, InStorageEvent)
   useBlocState(bloc)
 
   // the fields only take what reads, so a refusal is told and counts as nothing entered
@@ -290,6 +294,8 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
       entryDate: f.entryDate,
       unitType: goods.unitType ?? 1,
     }
+    // one confirmation at a time: a second tap would stack a second one
+    if (!confirming.take()) return
     void showStoreDialog(
       (ctx) => (
         <EnterRemindDialog
@@ -307,7 +313,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
         />
       ),
       { name: 'enter_remind_dialog' },
-    )
+    ).finally(() => confirming.release())
   }
 
   const tappableSupplier = goods.systemProvided !== 1
@@ -369,7 +375,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
           height={45}
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white, fontSize: 16 }}
-          onPressed={form.canAdd ? inStorageAction : undefined}
+          onPressed={form.canAdd && !confirming.held && !saving ? inStorageAction : undefined}
         />
       </div>
     </div>

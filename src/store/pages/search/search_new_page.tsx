@@ -1,9 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react'
-import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { TopMaterial, TopSupplier } from '@store/models/material_add_supplier'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
-import * as utils from '@store/utils/utils'
 import { BackIcon } from '@store/widgets/back_icon'
 import {
   ClickSearchEvent,
@@ -20,6 +19,12 @@ import {
 import { HistoryBlock, SearchField, useSearchStart } from './search_page'
 import styles from './search_page.module.css'
 
+const topStates: StateMeanings<SearchState> = {
+  loading: [LoadingState],
+  success: [GetMaterialAndSupplierTopSuccess],
+  failure: [GetMaterialAndSupplierTopFailed],
+}
+
 /** "search_new": the search row with a back arrow, the history, and the frequent goods and suppliers. */
 export function SearchNewPage({ params }: { params: SearchNewPageParams }): ReactNode {
   const bloc = useRouteBloc(() => new SearchBloc())
@@ -31,15 +36,10 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
   const [goods, setGoods] = useState<TopMaterial[]>([])
   const [suppliers, setSuppliers] = useState<TopSupplier[]>([])
 
-  useBlocListener(bloc, (state: SearchState) => {
-    if (state instanceof LoadingState) loading.showLoading()
-    else if (state instanceof GetMaterialAndSupplierTopSuccess) {
-      loading.hideLoading()
+  useStateFeedback(bloc, topStates, (state) => {
+    if (state instanceof GetMaterialAndSupplierTopSuccess) {
       setSuppliers((shown) => [...shown, ...(state.topData?.supplier ?? [])])
       setGoods((shown) => [...shown, ...(state.topData?.material ?? [])])
-    } else if (state instanceof GetMaterialAndSupplierTopFailed) {
-      loading.hideLoading()
-      utils.showToast(state.message)
     }
   })
 
@@ -62,8 +62,8 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
   }
 
   return (
+    // the page layer keeps it below the status bar
     <div className={styles.page}>
-      <div className={styles.statusBar} />
       <div className={styles.searchRow}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => routes.pop()}>
           <BackIcon />

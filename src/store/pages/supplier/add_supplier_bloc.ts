@@ -33,14 +33,18 @@ export function addSupplierBody(
 export class AddSupplierBloc extends Bloc<AddSupplierEvent, AddSupplierState> {
   constructor() {
     super(new AddSupplierInitial())
-    this.on(AddSupplierSubmit, async (e, emit) => {
-      emit(new AddSupplierLoading())
-      try {
-        await addSupplier(e.body)
-        emit(new AddSupplierSuccess())
-      } catch (error) {
-        emit(new AddSupplierFailure(failureText(error)))
-      }
-    })
+    this.on(
+      AddSupplierSubmit,
+      async (e, emit) => {
+        emit(new AddSupplierLoading())
+        try {
+          await addSupplier(e.body)
+          emit(new AddSupplierSuccess())
+        } catch (error) {
+          emit(new AddSupplierFailure(failureText(error)))
+        }
+      },
+      { guard: true },
+    )
   }
 }

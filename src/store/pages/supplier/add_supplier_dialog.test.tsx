@@ -3,21 +3,11 @@ import { http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
-import { openStorePage, routeNames, signedInStore } from '../in_storage/stock_in_test_kit'
+import { toastLayer } from '@store/utils/toast_layer'
+import { routeNames, signedInStore } from '../in_storage/stock_in_test_kit'
+import { openDialogWithPlatformSupplier } from './supplier_test_kit'
 
 beforeEach(signedInStore)
-
-async function openDialogWithPlatformSupplier(): Promise<HTMLElement> {
-  await openStorePage('supplier_list')
-  await screen.findByText('康达兽药有限公司')
-  await act(async () => fireEvent.click(screen.getByText('新增供应商')))
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择供应商名称' })))
-  const field = screen.getAllByPlaceholderText('请输入供应商名称').at(-1)!
-  await act(async () => fireEvent.change(field, { target: { value: '瑞普' } }))
-  await act(async () => fireEvent.click(await screen.findByText('生物股份有限公司', { exact: false })))
-  await waitFor(() => expect(routeNames().at(-1)).toBe('add_supplier_dialog'))
-  return screen.getByRole('dialog')
-}
 
 function captureBody(): { body: unknown } {
   const seen: { body: unknown } = { body: null }
@@ -55,5 +45,20 @@ describe('the add-supplier dialog', () => {
     const name = (within(dialog).getByPlaceholderText('请输入供应商名称') as HTMLInputElement).value
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })))
     await waitFor(() => expect(seen.body).toEqual({ phone: '13800000000', name }))
+  })
+})
+
+describe('after a supplier was added', () => {
+  it('the list reloads under the toast "添加成功", which stays on screen', async () => {
+    const dialog = await openDialogWithPlatformSupplier()
+    let reloads = 0
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === '/supermarket/f/store/supplier/getList') reloads += 1
+    })
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })))
+    await waitFor(() => expect(routeNames().at(-1)).toBe('supplier_list'))
+    expect(await screen.findByText('瑞普生物股份有限公司')).toBeInTheDocument()
+    expect(reloads).toBe(1)
+    expect(toastLayer.current()?.content).toBe('添加成功')
   })
 })

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
+import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
-import { loading } from '@store/utils/loading'
-import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { useCloseDialog } from '@store/widgets/dialog_route'
@@ -19,7 +18,14 @@ import {
   AddSupplierLoading,
   AddSupplierSubmit,
   AddSupplierSuccess,
+  type AddSupplierState,
 } from './add_supplier_bloc'
+
+const addStates: StateMeanings<AddSupplierState> = {
+  loading: [AddSupplierLoading],
+  success: [[AddSupplierSuccess, '添加成功']],
+  failure: [AddSupplierFailure],
+}
 
 /** "新增供应商": a platform supplier picked by name, or a new name and phone. Closes with true once added. */
 export function AddSupplierDialog(): ReactNode {
@@ -31,17 +37,11 @@ export function AddSupplierDialog(): ReactNode {
   const [picked, setPicked] = useState<Supplier | null>(null)
   const [phoneEditable, setPhoneEditable] = useState(true)
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof AddSupplierLoading) loading.showLoading()
-    else if (state instanceof AddSupplierSuccess) {
-      loading.hideLoading()
-      utils.showToast('添加成功')
-      if (route) route.pop(true)
-    } else if (state instanceof AddSupplierFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
-    }
+  // the list below reloads without the overlay, so the toast stays
+  useStateFeedback(bloc, addStates, (state) => {
+    if (state instanceof AddSupplierSuccess && route) route.pop(true)
   })
+  const adding = useBlocBusy(bloc, AddSupplierSubmit)
 
   const pickName = async () => {
     const result = await routes.push<Record<string, unknown>>('search_supplier')
@@ -101,6 +101,7 @@ export function AddSupplierDialog(): ReactNode {
             onSure={() =>
               bloc.add(new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text)))
             }
+            sureDisabled={adding}
             marginTop={25}
           />
         </div>

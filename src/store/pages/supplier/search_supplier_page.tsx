@@ -6,7 +6,7 @@ import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { TextController } from '@store/widgets/text_controller'
-import { usePageStart } from '../in_storage/page_leave'
+import { usePageStart } from '@framework/page_lifetime'
 import { LoadRegisterEvent, matchesOf, RegisterLoaded, SearchSupplierBloc } from './search_supplier_bloc'
 
 /** The name with the first occurrence of the typed text in red. */

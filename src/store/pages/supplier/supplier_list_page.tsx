@@ -9,7 +9,7 @@ import { RoundButton } from '@store/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { AddSupplierDialog } from './add_supplier_dialog'
-import { GetSupplierListEvent, indexLetters, SelectedSupplierEvent } from './supplier_list_bloc'
+import { indexLetters, SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
@@ -82,7 +82,7 @@ export interface SupplierListPageProps {
 }
 
 export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageProps): ReactNode {
-  const { bloc, suppliers, selected } = useSupplierList()
+  const { bloc, suppliers, selected, reloadQuietly } = useSupplierList()
   const [searched, setSearched] = useState<Supplier | null>(null)
   const latest = useRef({ suppliers, selected })
   latest.current = { suppliers, selected }
@@ -109,7 +109,7 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
 
   const addSupplier = async () => {
     const added = await showStoreDialog<boolean>(() => <AddSupplierDialog />, { name: 'add_supplier_dialog' })
-    if (added) bloc.add(new GetSupplierListEvent())
+    if (added) reloadQuietly()
   }
 
   const openSearch = () => {

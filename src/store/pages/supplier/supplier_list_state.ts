@@ -1,10 +1,9 @@
 // The suppliers a list page shows and the row picked; the list loads when the page starts.
 import { useState } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import { usePageStart } from '@framework/page_lifetime'
+import { useStateFeedback } from '@framework/state_feedback'
 import type { Supplier } from '@store/models/supplier'
-import { loading } from '@store/utils/loading'
-import * as utils from '@store/utils/utils'
-import { usePageStart } from '../in_storage/page_leave'
 import {
   GetSupplierListEvent,
   GetSupplierListFailure,
@@ -22,15 +21,19 @@ export function useSupplierList(keyword: string | null = null) {
 
   usePageStart(() => bloc.add(new GetSupplierListEvent(keyword)))
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof Loading) loading.showLoading()
-    else if (state instanceof GetSupplierListSuccess) {
-      loading.hideLoading()
-      setSuppliers(state.list)
-    } else if (state instanceof GetSupplierListFailure) {
-      loading.hideLoading()
-      utils.showToast(state.message)
-    } else if (state instanceof SelectedSupplierState) setSelected(state.index)
-  })
-  return { bloc, suppliers, selected }
+  const feedback = useStateFeedback(
+    bloc,
+    { loading: [Loading], success: [GetSupplierListSuccess], failure: [GetSupplierListFailure] },
+    (state) => {
+      if (state instanceof GetSupplierListSuccess) setSuppliers(state.list)
+      else if (state instanceof SelectedSupplierState) setSelected(state.index)
+    },
+  )
+  return {
+    bloc,
+    suppliers,
+    selected,
+    /** The list again after a change made on top of it, without the overlay that would wipe its toast. */
+    reloadQuietly: () => feedback.quietly(() => bloc.add(new GetSupplierListEvent())),
+  }
 }

@@ -4,7 +4,10 @@ import type { StoreBuilder } from '@store/routes/routes'
 import { lazyPage } from '@framework/lazy_page'
 
 const SearchSupplierPage = lazyPage(() => import('./search_supplier_page'), 'SearchSupplierPage')
-const SearchSupplierResultPage = lazyPage(() => import('./search_supplier_result_page'), 'SearchSupplierResultPage')
+const SearchSupplierResultPage = lazyPage(
+  () => import('./search_supplier_result_page'),
+  'SearchSupplierResultPage',
+)
 const SupplierListPage = lazyPage(() => import('./supplier_list_page'), 'SupplierListPage')
 
 export const supplierBuilders: Record<string, StoreBuilder> = {

@@ -1,7 +1,12 @@
-// Page start and page end of the stock-in screens. A covered page stays mounted, so "the page is
-// disposed" means its route left the stack; outside a route it means unmounting.
+// The lifetime of a page. A page below the top one stays mounted (hidden), so "the page goes away"
+// means its route left the stack; a component outside any route goes away when it unmounts.
+//
+//   usePageStart(() => bloc.add(new LoadEvent()))   // once, after the first commit
+//   usePageLeave(() => point('入库页-销毁'))          // once, when the page goes away
+//
+// Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
 import { useContext, useEffect, useRef } from 'react'
-import { navigator, RouteContextValue } from '@framework/navigator'
+import { navigator, RouteContextValue } from './navigator'
 
 /** Runs `onLeave` once when the page goes away. */
 export function usePageLeave(onLeave: () => void): void {
@@ -13,7 +18,6 @@ export function usePageLeave(onLeave: () => void): void {
     latest.current = onLeave
   })
   useEffect(() => {
-    mounted.current = true
     if (routeId !== null) {
       if (tiedTo.current !== routeId) {
         tiedTo.current = routeId
@@ -21,6 +25,7 @@ export function usePageLeave(onLeave: () => void): void {
       }
       return
     }
+    mounted.current = true
     return () => {
       mounted.current = false
       // strict mode's effect check remounts in the same turn

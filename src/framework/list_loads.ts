@@ -1,0 +1,107 @@
+// The loads of a paged bloc list: which states mean a page on its way, a page come and a failed load
+// (overlay and toast as useStateFeedback shows them), whether a page is on its way, the list's number
+// (a reset list starts with fresh indicators), and the promises the pull header and the footer wait on.
+//
+//   const loads = useListLoads(bloc, {
+//     loading: [LoadingState],
+//     loaded: [EntriesLoaded],             // its `noMore` says whether the page was the last
+//     failure: [EntriesFailure],           // toasts its `message`; `[State, null]`: no toast
+//   })
+//   loads.reload(() => bloc.reload(query))                       // tab, filter: page 1 of a new list
+//   <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(query))}>
+//     {rows} {loads.showsEmpty(rows.length) && <NoDataWidget />}
+//     <ListFooter list={loads.list} hasMore={bloc.paging.hasMore} loadMore={() => loads.loadMore(() => new GetPage(query))} />
+//   </PullRefresh>
+//
+// The bloc keeps the rows in a Paging (paging.ts) and emits a loaded state with `noMore`, or a failure,
+// for every load it starts; a load dropped after a reset emits nothing.
+import { useRef, useState } from 'react'
+import type { Bloc } from './bloc'
+import { ListIndicator, type PageOutcome } from './paging'
+import { screenFeedback } from './screen_feedback'
+import { readState, useStateFeedback, type Meaning, type StateClass } from './state_feedback'
+
+export interface ListMeanings<S> {
+  /** A page is on its way: the overlay shows. */
+  loading: readonly StateClass<S>[]
+  /** A page came; the state's `noMore` is true when it was the last. */
+  loaded: readonly StateClass<S>[]
+  /** The load failed; toasts the state's `message` unless a text (or null) is given. */
+  failure: readonly Meaning<S>[]
+  /** The page asks for page 1 as it opens: no no-data view flashes before that load. */
+  loadsAtStart?: boolean
+}
+
+export interface ListLoads<E> {
+  /** Counts the lists shown: a footer starts fresh when it changes. */
+  readonly list: number
+  /** True from a load asked for until its page came or it failed. */
+  readonly pending: boolean
+  /** Page 1 of a new list (tab, filter): `start` resets the bloc's paging and asks for page 1. */
+  reload(start: () => void): void
+  /** A new empty list that asks for nothing (a category without children). */
+  reset(): void
+  /** Pull down: `start` as for reload; none (nothing to list) ends the pull at once. */
+  refresh(start: (() => void) | null): Promise<PageOutcome>
+  /** Pull up: the next page, unless one is on its way or `next` gives none. */
+  loadMore(next: () => E | null): Promise<PageOutcome>
+  /** The no-data view shows only for an empty list with nothing loading and no overlay up. */
+  showsEmpty(rows: number): boolean
+}
+
+export function useListLoads<E extends object, S>(
+  bloc: Bloc<E, S>,
+  meanings: ListMeanings<S>,
+  onState?: (state: S) => void,
+): ListLoads<E> {
+  const [indicator] = useState(() => new ListIndicator())
+  const pending = useRef(meanings.loadsAtStart === true)
+  const [list, setList] = useState(0)
+  const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
+
+  useStateFeedback(bloc, feedbackMeanings, (state) => {
+    const { kind } = readState(feedbackMeanings, state)
+    if (kind === 'success' || kind === 'failure') {
+      pending.current = false
+      const noMore = (state as { noMore?: unknown }).noMore === true
+      indicator.end(kind === 'failure' ? 'failed' : noMore ? 'end' : 'more')
+    }
+    onState?.(state)
+  })
+
+  const loads: ListLoads<E> = {
+    list,
+    get pending() {
+      return pending.current
+    },
+    reload(start) {
+      setList((n) => n + 1)
+      pending.current = true
+      start()
+    },
+    reset() {
+      setList((n) => n + 1)
+      pending.current = false
+    },
+    refresh(start) {
+      const wait = indicator.wait()
+      if (start) loads.reload(start)
+      else indicator.end('end')
+      return wait
+    },
+    loadMore(next) {
+      const wait = indicator.wait()
+      if (pending.current) return wait
+      const event = next()
+      if (event) {
+        pending.current = true
+        bloc.add(event)
+      } else indicator.end('end')
+      return wait
+    },
+    showsEmpty(rows) {
+      return rows === 0 && !pending.current && !screenFeedback.blocking()
+    },
+  }
+  return loads
+}

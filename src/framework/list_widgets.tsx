@@ -1,0 +1,250 @@
+// The pull-to-refresh header and the load-more footer of every paged list of the application.
+//
+//   <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(query))}>
+//     {rows}
+//     <ListFooter list={loads.list} hasMore={bloc.paging.hasMore} loadMore={() => loads.loadMore(next)} />
+//   </PullRefresh>
+//
+// The header reads "下拉刷新", "松开刷新", "加载中", and "刷新成功" only when the refresh brought a page.
+// The footer loads only when the user asks, never on reaching the end: dragging up past the end of the
+// list (touch or mouse) shows "松开加载更多" and loads on release; a wheel turned on past the end does
+// the same; the footer's own text is a button (tap, Enter). It reads "上拉加载更多", "加载中", "加载成功"
+// for a moment after a page came, "没有更多数据" at the end, and "加载失败" with "重新加载" after a failed
+// load. A new list (`list` changed) starts it over.
+import { PullToRefresh } from 'antd-mobile'
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import type { PageOutcome } from './paging'
+
+export const refreshTexts = {
+  pulling: '下拉刷新',
+  canRelease: '松开刷新',
+  refreshing: '加载中',
+  complete: '刷新成功',
+} as const
+
+export const footerTexts = {
+  idle: '上拉加载更多',
+  canRelease: '松开加载更多',
+  loading: '加载中',
+  loaded: '加载成功',
+  end: '没有更多数据',
+  failed: '加载失败',
+  retry: '重新加载',
+} as const
+
+/** How far past the end a pull must go before a release loads. */
+export const PULL_DISTANCE = 60
+/** How long "加载成功" stays. */
+export const LOADED_SHOWN_MS = 800
+// a wheel that rests this long counts as released
+const WHEEL_REST_MS = 250
+
+const came = (outcome: PageOutcome | null) => outcome === 'more' || outcome === 'end'
+
+export function PullRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<PageOutcome>
+  children: ReactNode
+}): ReactNode {
+  const outcome = useRef<PageOutcome | null>(null)
+  return (
+    <PullToRefresh
+      onRefresh={async () => {
+        outcome.current = null
+        outcome.current = await onRefresh()
+      }}
+      renderText={(status) =>
+        status === 'complete' ? (came(outcome.current) ? refreshTexts.complete : '') : refreshTexts[status]
+      }
+    >
+      {children}
+    </PullToRefresh>
+  )
+}
+
+export interface ListFooterProps {
+  /** The list's number (useListLoads' `list`): a new list starts the footer over. */
+  list: number
+  /** False once the list has ended. */
+  hasMore: boolean
+  /** Asks for the next page; settles with how the load ended. */
+  loadMore: () => Promise<PageOutcome>
+}
+
+export function ListFooter({ list, ...props }: ListFooterProps): ReactNode {
+  return <Footer key={list} {...props} />
+}
+
+type Phase = 'idle' | 'loading' | 'loaded' | 'failed'
+
+const boxStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 8,
+  minHeight: 44,
+  boxSizing: 'border-box',
+  color: '#999999',
+  fontSize: 14,
+}
+const textButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: '8px 12px',
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+}
+
+/** The nearest ancestor that scrolls vertically, or null for the document. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return null
+}
+
+function atEnd(scroller: HTMLElement | null): boolean {
+  if (scroller) return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
+  const doc = document.documentElement
+  return window.scrollY + window.innerHeight >= doc.scrollHeight - 2
+}
+
+function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode {
+  const [phase, setPhase] = useState<Phase>('idle')
+  const [pull, setPull] = useState(0)
+  const ref = useRef<HTMLDivElement>(null)
+  const latest = useRef({ hasMore, loadMore })
+  const busy = useRef(false)
+  useEffect(() => {
+    latest.current = { hasMore, loadMore }
+  })
+
+  const start = useCallback(async () => {
+    if (busy.current || !latest.current.hasMore) return
+    busy.current = true
+    setPhase('loading')
+    const outcome = await latest.current.loadMore()
+    busy.current = false
+    // a hidden page keeps its state, so these land also while another page covers it
+    if (outcome === 'failed') setPhase('failed')
+    else if (came(outcome)) {
+      setPhase('loaded')
+      setTimeout(() => setPhase((p) => (p === 'loaded' ? 'idle' : p)), LOADED_SHOWN_MS)
+    } else setPhase('idle')
+  }, [])
+
+  useEffect(() => {
+    const element = ref.current
+    if (!element) return
+    const scroller = scrollerOf(element)
+    const target: HTMLElement | Window = scroller ?? window
+    // where the pull began, or null when no pull is under way
+    let from: number | null = null
+    let distance = 0
+    let wheelRest: ReturnType<typeof setTimeout> | undefined
+    const follow = (to: number) => {
+      distance = from === null ? 0 : Math.max(0, from - to)
+      setPull(distance)
+    }
+    const release = () => {
+      const far = distance >= PULL_DISTANCE
+      from = null
+      distance = 0
+      setPull(0)
+      if (far) void start()
+    }
+    const begin = (y: number) => {
+      if (latest.current.hasMore && !busy.current && atEnd(scroller)) from = y
+    }
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0)
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY ?? 0
+      // a drag that reaches the end on its way counts from there
+      if (from === null) begin(y)
+      else follow(y)
+    }
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY)
+    }
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && from !== null) follow(e.clientY)
+    }
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType === 'mouse' && from !== null) release()
+    }
+    const onWheel = (e: WheelEvent) => {
+      const delta = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY
+      // only a turn that starts at the end: the turn that scrolls down to it does not count
+      if (delta <= 0 || !latest.current.hasMore || busy.current || !atEnd(scroller)) {
+        if (delta < 0 && from !== null) {
+          from = null
+          distance = 0
+          setPull(0)
+        }
+        return
+      }
+      if (from === null) from = 0
+      distance += delta
+      setPull(distance)
+      clearTimeout(wheelRest)
+      wheelRest = setTimeout(release, WHEEL_REST_MS)
+    }
+    const passive = { passive: true }
+    target.addEventListener('touchstart', onTouchStart as EventListener, passive)
+    target.addEventListener('touchmove', onTouchMove as EventListener, passive)
+    target.addEventListener('touchend', release, passive)
+    target.addEventListener('touchcancel', release, passive)
+    target.addEventListener('pointerdown', onPointerDown as EventListener)
+    window.addEventListener('pointermove', onPointerMove)
+    window.addEventListener('pointerup', onPointerUp)
+    target.addEventListener('wheel', onWheel as EventListener, passive)
+    return () => {
+      clearTimeout(wheelRest)
+      target.removeEventListener('touchstart', onTouchStart as EventListener)
+      target.removeEventListener('touchmove', onTouchMove as EventListener)
+      target.removeEventListener('touchend', release)
+      target.removeEventListener('touchcancel', release)
+      target.removeEventListener('pointerdown', onPointerDown as EventListener)
+      window.removeEventListener('pointermove', onPointerMove)
+      window.removeEventListener('pointerup', onPointerUp)
+      target.removeEventListener('wheel', onWheel as EventListener)
+    }
+  }, [start])
+
+  const pulled = pull >= PULL_DISTANCE
+  let content: ReactNode
+  if (phase === 'loading') content = footerTexts.loading
+  else if (phase === 'loaded') content = footerTexts.loaded
+  else if (!hasMore) content = footerTexts.end
+  else if (pulled) content = footerTexts.canRelease
+  else if (phase === 'failed') {
+    content = (
+      <>
+        <span>{footerTexts.failed}</span>
+        <button type="button" style={{ ...textButton, color: '#F7A120' }} onClick={() => void start()}>
+          {footerTexts.retry}
+        </button>
+      </>
+    )
+  } else {
+    content = (
+      <button type="button" style={textButton} onClick={() => void start()}>
+        {footerTexts.idle}
+      </button>
+    )
+  }
+  return (
+    <div
+      ref={ref}
+      data-list-footer={phase}
+      aria-live="polite"
+      style={{ ...boxStyle, paddingTop: Math.min(pull, PULL_DISTANCE * 2) / 2 }}
+    >
+      {content}
+    </div>
+  )
+}

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { RequestGuard } from './request_guard'
+import { runRequest, type RunOptions } from './run_request'
+import { recordFeedback } from './screen_feedback_test_kit'
+
+const { log } = recordFeedback()
+afterEach(() => vi.restoreAllMocks())
+
+const refused = () => Promise.reject(new Error('余额不足'))
+const taken = () => Promise.resolve('order-1')
+
+describe('runRequest', () => {
+  const cases: [
+    label: string,
+    request: () => Promise<string>,
+    options: RunOptions<string>,
+    shown: string[],
+    value: string | undefined,
+  ][] = [
+    [
+      'a success hides the overlay, runs the follow-up, and toasts last',
+      taken,
+      { then: (v) => void log.push(`reload after ${v}`), done: '支付成功' },
+      ['overlay 1', 'hide 1', 'reload after order-1', 'toast 支付成功'],
+      'order-1',
+    ],
+    [
+      'a failure hides the overlay and toasts its text',
+      refused,
+      { done: '支付成功' },
+      ['overlay 1', 'hide 1', 'toast 余额不足'],
+      undefined,
+    ],
+    [
+      'a failure the caller shows itself',
+      refused,
+      { toastFailure: false },
+      ['overlay 1', 'hide 1'],
+      undefined,
+    ],
+    [
+      'a follow-up that throws still ends with the toast',
+      taken,
+      {
+        then: () => {
+          throw new Error('reload broke')
+        },
+        done: '保存成功',
+      },
+      ['overlay 1', 'hide 1', 'toast 保存成功'],
+      'order-1',
+    ],
+  ]
+  it.each(cases)('%s', async (_, request, options, shown, value) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await runRequest(request, options)).toBe(value)
+    expect(log).toEqual(shown)
+  })
+
+  it('sends nothing while its guard is held, and lets the guard go on every path', async () => {
+    const guard = new RequestGuard()
+    let sent = 0
+    const send = async () => {
+      sent += 1
+      throw new Error('网络异常')
+    }
+    const first = runRequest(send, { guard })
+    expect(await runRequest(send, { guard })).toBeUndefined()
+    await first
+    expect(sent).toBe(1)
+    expect(guard.held).toBe(false)
+    await runRequest(send, { guard })
+    expect(sent).toBe(2)
+  })
+})

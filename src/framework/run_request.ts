@@ -1,0 +1,58 @@
+// One request under the loading overlay, for controllers (mall pages) and page actions that have no
+// bloc. The overlay is shown before the request and hidden on every path; a failure is toasted with
+// the screen's failure text; nothing is thrown.
+//
+//   class GoodsOrderController extends Controller {
+//     readonly paying = new RequestGuard()             // the view: useHeld(controller.paying)
+//     pay = () =>
+//       runRequest(() => this.repository.pay(this.order), {
+//         guard: this.paying,                          // a second tap while it is out does nothing
+//         then: () => this.reload(),                   // the reload first ...
+//         done: '支付成功',                             // ... the toast last, so the reload cannot wipe it
+//       })
+//   }
+//
+// The value of the request comes back, or undefined when it failed or the guard was held.
+import type { RequestGuard } from './request_guard'
+import { screenFeedback } from './screen_feedback'
+
+export interface RunOptions<T> {
+  /** Held while the request is out; a call while it is held sends nothing. */
+  guard?: RequestGuard
+  /** Runs after a success, once the overlay is hidden and before the toast (a reload, a pop). */
+  then?: (value: T) => void | Promise<void>
+  /** Toasted after a success, last. */
+  done?: string
+  /** False: the caller shows the failure itself; the overlay is still hidden. */
+  toastFailure?: boolean
+}
+
+export async function runRequest<T>(
+  request: () => Promise<T>,
+  options: RunOptions<T> = {},
+): Promise<T | undefined> {
+  const { guard } = options
+  if (guard && !guard.take()) return undefined
+  try {
+    const overlay = screenFeedback.showOverlay()
+    let value: T
+    try {
+      value = await request()
+    } catch (error) {
+      overlay.hide()
+      if (options.toastFailure !== false) screenFeedback.showToast(screenFeedback.failureText(error))
+      return undefined
+    }
+    overlay.hide()
+    try {
+      await options.then?.(value)
+    } catch (error) {
+      // the request was taken; what follows it failing is the follow-up's own fault
+      console.error('runRequest: the follow-up of a request failed', error)
+    }
+    if (options.done) screenFeedback.showToast(options.done)
+    return value
+  } finally {
+    guard?.release()
+  }
+}

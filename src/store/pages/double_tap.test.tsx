@@ -1,0 +1,254 @@
+// Every save of the store pages, tapped twice in one task: one request goes out and the page closes
+// once. Two taps land before React redraws, so only the guard taken at the first tap stops the second.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
+import { server } from '@fake/node'
+import { world } from '@fake/world/world'
+import { Goods } from '@store/models/goods'
+import { routes } from '@store/routes/routes'
+import { openStorePage, routeNames, seedEntries, signedInStore } from './in_storage/stock_in_test_kit'
+import { openDialogWithPlatformSupplier } from './supplier/supplier_test_kit'
+
+beforeEach(signedInStore)
+
+/** Counts the requests of `method` to `path` from now on. */
+function countRequests(method: string, path: string): () => number {
+  let n = 0
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === method && new URL(request.url).pathname === path) n += 1
+  })
+  return () => n
+}
+
+const tapTwice = (element: HTMLElement) =>
+  act(async () => {
+    element.click()
+    element.click()
+  })
+
+const push = (name: string, urlParams: Record<string, unknown>) =>
+  act(async () => void routes.push(name, { urlParams }))
+
+async function type(label: string, text: string) {
+  const input = screen.getByLabelText(label)
+  const box = input.tagName === 'INPUT' ? input : within(input).getByRole('textbox')
+  await act(async () => {
+    fireEvent.focus(box)
+    fireEvent.change(box, { target: { value: text } })
+    fireEvent.blur(box)
+  })
+}
+
+const dialogButton = async (name: string) =>
+  within((await screen.findAllByRole('dialog')).at(-1)!).getByRole('button', { name })
+
+/** A goods of the owner's shop that may be deleted (no stock, not from the platform). */
+function deletableGoods(): Goods {
+  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+  g.qty = 0
+  return new Goods({ id: g.id, name: g.name, categoryId: g.categoryId, spec: g.spec, unit: g.unit })
+}
+
+const stockInGoods = () =>
+  new Goods({
+    id: 'g-202',
+    name: '阿莫西林可溶性粉',
+    unit: '袋',
+    unitType: 2,
+    supplierId: 'sup-02',
+    supplierName: '康达兽药有限公司',
+    qty: 20,
+  }).toJson()
+
+/** The entry form filled in, with "添加入库" enabled. */
+async function openFilledStockIn(): Promise<HTMLElement> {
+  await openStorePage('in_storage_step_2', { goods: stockInGoods() })
+  await type('单价', '3')
+  await type('购买数量', '10')
+  const add = screen.getByRole('button', { name: '添加入库' })
+  await waitFor(() => expect(add).toBeEnabled())
+  return add
+}
+
+/** The detail of a new entry, with "冲销". */
+async function openEntryDetail(): Promise<HTMLElement> {
+  const [id] = seedEntries(1)
+  await openStorePage('in_storage_detail', { id })
+  return screen.findByRole('button', { name: '冲销' })
+}
+
+interface Save {
+  /** Opens the page and brings the save's button up. */
+  open: () => Promise<HTMLElement>
+  method: string
+  path: string
+  /** The routes on the stack once the save is done. */
+  after: string[]
+  /** The routes on the stack once the service refused it: the page stays for another try. */
+  refused: string[]
+}
+
+const saves: [label: string, save: Save][] = [
+  [
+    'the price save',
+    {
+      async open() {
+        const goods = deletableGoods().toJson()
+        await openStorePage('goods_detail_page', { goods })
+        await push('goods_setting_price_page', { goods })
+        await type('设置零售价', '12')
+        return screen.getByRole('button', { name: '确定' })
+      },
+      method: 'POST',
+      path: '/supermarket/f/store/materialPrice/save',
+      after: ['test_root', 'goods_detail_page'],
+      refused: ['test_root', 'goods_detail_page', 'goods_setting_price_page'],
+    },
+  ],
+  [
+    'the goods save',
+    {
+      async open() {
+        await openStorePage('add_new_goods', { goods: deletableGoods().toJson() })
+        return screen.getByRole('button', { name: '确定' })
+      },
+      method: 'POST',
+      path: '/supermarket/f/store/material/update',
+      after: ['test_root'],
+      refused: ['test_root', 'add_new_goods'],
+    },
+  ],
+  [
+    'the goods delete of the goods form',
+    {
+      async open() {
+        await openStorePage('add_new_goods', { goods: deletableGoods().toJson() })
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除商品' })))
+        return dialogButton('确定')
+      },
+      method: 'DELETE',
+      path: '/supermarket/f/store/material/delete',
+      after: ['test_root'],
+      refused: ['test_root', 'add_new_goods'],
+    },
+  ],
+  [
+    'the goods delete of the goods information',
+    {
+      async open() {
+        const goods = deletableGoods().toJson()
+        await openStorePage('goods_detail_page', { goods })
+        await push('edit_goods_page', { goods })
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除商品' })))
+        return dialogButton('确定')
+      },
+      method: 'DELETE',
+      path: '/supermarket/f/store/material/delete',
+      // the delete closes the goods detail too, once
+      after: ['test_root'],
+      refused: ['test_root', 'goods_detail_page', 'edit_goods_page'],
+    },
+  ],
+  [
+    'the supplier add',
+    {
+      async open() {
+        const dialog = await openDialogWithPlatformSupplier()
+        return within(dialog).getByRole('button', { name: '确定' })
+      },
+      method: 'POST',
+      path: '/supermarket/f/store/supplier/add',
+      after: ['test_root', 'supplier_list'],
+      refused: ['test_root', 'supplier_list', 'add_supplier_dialog'],
+    },
+  ],
+  [
+    'the stock-in',
+    {
+      async open() {
+        const add = await openFilledStockIn()
+        await act(async () => fireEvent.click(add))
+        return dialogButton('确认')
+      },
+      method: 'POST',
+      path: '/supermarket/f/store/EntryDepot/save',
+      after: ['test_root', 'in_storage_detail'],
+      refused: ['test_root', 'in_storage_step_2'],
+    },
+  ],
+  [
+    'the write-off',
+    {
+      async open() {
+        const writeOff = await openEntryDetail()
+        await act(async () => fireEvent.click(writeOff))
+        return dialogButton('确定冲销')
+      },
+      method: 'GET',
+      path: '/supermarket/f/store/reversion/entry',
+      after: ['test_root', 'in_storage_detail'],
+      refused: ['test_root', 'in_storage_detail', 'cannot_write_off_dialog'],
+    },
+  ],
+  [
+    'the stock check',
+    {
+      async open() {
+        const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted)!
+        const goods = new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
+        await openStorePage('goods_detail_page', { goods: goods.toJson() })
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '操作' })))
+        await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '盘点' })))
+        await type('备注', '破损')
+        return dialogButton('确定')
+      },
+      method: 'POST',
+      path: '/supermarket/f/store/inventorySheet/save',
+      after: ['test_root', 'goods_detail_page'],
+      refused: ['test_root', 'goods_detail_page'],
+    },
+  ],
+]
+
+describe('a save tapped twice in one task', () => {
+  it.each(saves)('%s sends one request and closes once', async (_, save) => {
+    const button = await save.open()
+    const sent = countRequests(save.method, save.path)
+    await tapTwice(button)
+    await waitFor(() => expect(routeNames()).toEqual(save.after))
+    // nothing more follows the first
+    await act(async () => new Promise((r) => setTimeout(r, 50)))
+    expect(sent()).toBe(1)
+    expect(routeNames()).toEqual(save.after)
+  })
+
+  // a refusal leaves the page up, so a second request queued behind the first would go out
+  it.each(saves)('%s refused sends one request and keeps the page', async (_, save) => {
+    const button = await save.open()
+    faults.set({ method: save.method, path: save.path }, 'envelopeFail', { message: '操作失败' })
+    const sent = countRequests(save.method, save.path)
+    await tapTwice(button)
+    await act(async () => new Promise((r) => setTimeout(r, 100)))
+    expect(sent()).toBe(1)
+    expect(routeNames()).toEqual(save.refused)
+  })
+
+  it.each([
+    ['"添加入库"', openFilledStockIn, 'enter_remind_dialog'],
+    ['"冲销"', openEntryDetail, 'can_write_off_dialog'],
+  ])('%s tapped twice opens one confirmation', async (_, open, dialog) => {
+    await tapTwice(await open())
+    await waitFor(() => expect(routeNames().at(-1)).toBe(dialog))
+    await act(async () => new Promise((r) => setTimeout(r, 50)))
+    expect(routeNames().filter((n) => n === dialog)).toHaveLength(1)
+  })
+
+  it('the button shows disabled while its confirmation is open', async () => {
+    const add = await openFilledStockIn()
+    await act(async () => fireEvent.click(add))
+    expect(add).toBeDisabled()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    expect(add).toBeEnabled()
+  })
+})
