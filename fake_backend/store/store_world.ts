@@ -344,6 +344,12 @@ export const seedGoods = {
   layerPremix: 'g-302',
   /** 海兰褐商品代蛋鸡苗, without a supplier */
   layerChicks: 'g-401',
+  /** 硫酸新霉素可溶性粉, the first of the antibacterials that make their tab two pages */
+  neomycin: 'g-211',
+  /** 恩诺沙星溶液, an antibacterial with a price */
+  enrofloxacin: 'g-212',
+  /** 盐酸大观霉素可溶性粉, the last antibacterial, on the tab's second page */
+  spectinomycin: 'g-220',
   /** 樱桃谷鸭苗, another market's */
   otherMarketDucklings: 'g-901',
 } as const

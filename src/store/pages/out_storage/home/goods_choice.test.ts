@@ -7,9 +7,10 @@ import { Paging } from '@framework/paging'
 import { GoodsAddCountEvent } from '@store/events/events'
 import { Category } from '@store/models/category'
 import { Goods } from '@store/models/goods'
-import { captureRequests } from '@store/utils/service_client_test_kit'
-import { statesAfter } from '../../in_storage/bloc_test_kit'
-import { signedInStore } from '../../in_storage/stock_in_test_kit'
+import { captureRequests } from '@test/requests'
+import { seedCategories, seedGoods } from '@test/seeds'
+import { statesAfter } from '@test/bloc_states'
+import { signedInStore } from '@test/session'
 import {
   OutStoreGoodsSearchBloc,
   GetGoodsListEvent,
@@ -76,7 +77,7 @@ describe('goods pages', () => {
   it('goes on page by page; a reply without a list ends the category, an empty list does not', async () => {
     const bloc = new OutStorageHomeBloc()
     const paging = new Paging<Goods>()
-    const load = () => new GetGoodsDataWithCateIdEvent('cat-drug-anti', depotId(), paging)
+    const load = () => new GetGoodsDataWithCateIdEvent(seedCategories.antibacterials, depotId(), paging)
     const states = await statesAfter(bloc, 6, load(), load(), load())
     const pages = states.filter((s) => s instanceof GetGoodsDataSuccess)
     expect(pages.map((p) => [p.pageNo, p.list?.length ?? null, p.noMore])).toEqual([
@@ -86,14 +87,25 @@ describe('goods pages', () => {
     ])
     expect(paging.rows).toHaveLength(12)
 
-    world.shop.listMode = { mode: 'empty', path: GOODS_PATH }
+    world.store.listMode = { mode: 'empty', path: GOODS_PATH }
     const empty = new Paging<Goods>()
     const [, page] = await statesAfter(
       new OutStorageHomeBloc(),
       2,
-      new GetGoodsDataWithCateIdEvent('cat-vac', depotId(), empty),
+      new GetGoodsDataWithCateIdEvent(seedCategories.vaccines, depotId(), empty),
     )
     expect([(page as GetGoodsDataSuccess).noMore, empty.hasMore]).toEqual([false, true])
+  })
+
+  it('a reload drops what was asked for before it and loads page 1 again', async () => {
+    const paging = new Paging<Goods>()
+    const bloc = new OutStorageHomeBloc()
+    const seen = captureRequests(storeUrl(GOODS_PATH))
+    bloc.add(new GetGoodsDataWithCateIdEvent(seedCategories.vaccines, depotId(), paging))
+    paging.reset()
+    bloc.add(new GetGoodsDataWithCateIdEvent(seedCategories.drugs, depotId(), paging))
+    await statesAfter(bloc, 2)
+    expect(seen.map((r) => r.url.searchParams.get('categoryId'))).toEqual([seedCategories.drugs])
   })
 
   it('a failed page is asked for again, not skipped', async () => {
@@ -105,8 +117,8 @@ describe('goods pages', () => {
     const states = await statesAfter(
       bloc,
       4,
-      new GetGoodsDataWithCateIdEvent('cat-drug-anti', depotId(), paging),
-      new GetGoodsDataWithCateIdEvent('cat-drug-anti', depotId(), paging),
+      new GetGoodsDataWithCateIdEvent(seedCategories.antibacterials, depotId(), paging),
+      new GetGoodsDataWithCateIdEvent(seedCategories.antibacterials, depotId(), paging),
     )
     expect(seen).toEqual(['服务繁忙'])
     expect((states[3] as GetGoodsDataSuccess).pageNo).toBe(1)
@@ -116,7 +128,7 @@ describe('goods pages', () => {
 describe('a stock-check line', () => {
   const line = (qty?: unknown) => ({
     depotId: depotId(),
-    materialId: 'g-201',
+    materialId: seedGoods.doxycycline,
     preQty: 10,
     ...(qty === undefined ? {} : { qty }),
     unitType: 1,
@@ -124,7 +136,7 @@ describe('a stock-check line', () => {
     remarks: '破损',
     type: 2,
   })
-  const goods = new Goods({ id: 'g-201' })
+  const goods = new Goods({ id: seedGoods.doxycycline })
 
   it.each([
     ['the counted quantity of the map', 7, '7'],
@@ -175,12 +187,12 @@ describe('the goods search', () => {
     await statesAfter(
       bloc,
       4,
-      new GetGoodsListEvent('素', 'cat-drug'),
-      new GetGoodsListEvent('素', 'cat-drug'),
+      new GetGoodsListEvent('素', seedCategories.drugs),
+      new GetGoodsListEvent('素', seedCategories.drugs),
     )
     expect(seen.map((r) => Object.fromEntries(r.url.searchParams))).toEqual(
       [1, 2].map((pageNo) => ({
-        categoryId: 'cat-drug',
+        categoryId: seedCategories.drugs,
         pageNo: String(pageNo),
         paramType: '1',
         orderType: '9',

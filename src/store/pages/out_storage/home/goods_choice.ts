@@ -4,7 +4,8 @@ import { decimalOf } from '@app/utils/figures'
 import type Decimal from 'decimal.js'
 import type { Paging } from '@framework/paging'
 import type { DepositDetailData } from '@store/models/deposit_detail'
-import type { Goods } from '@store/models/goods'
+import { Goods } from '@store/models/goods'
+import { isPlainMap } from '@store/models/json_reader'
 import { checkInventorySheetAction, getOutStoreGoods } from '@store/utils/net_utils_stock'
 import { failureText } from '../../failure_text'
 
@@ -69,4 +70,30 @@ export async function saveCheckLine(line: Record<string, unknown>): Promise<Chec
   } catch (error) {
     return { kind: 'failed', message: failureText(error) }
   }
+}
+
+/**
+ * The goods handed between the sale pages as JSON text (an array of goods maps); an element that is
+ * no goods is left out, and a text that is no such array gives none.
+ */
+export function goodsOfText(text: unknown): Goods[] {
+  if (typeof text !== 'string' || text === '') return []
+  let decoded: unknown
+  try {
+    decoded = JSON.parse(text)
+  } catch {
+    return []
+  }
+  if (!Array.isArray(decoded)) return []
+  const goods: Goods[] = []
+  for (const map of decoded) {
+    if (!isPlainMap(map)) continue
+    try {
+      const g = Goods.fromJson(map)
+      if (g) goods.push(g)
+    } catch {
+      // a price block that is no JSON object: that goods is left out
+    }
+  }
+  return goods
 }

@@ -128,6 +128,7 @@ export class OutStorageHomeBloc extends Bloc<OutStorageHomeEvent, OutStorageHome
       }
     })
     this.on(GetGoodsDataWithCateIdEvent, async (e, emit) => {
+      if (e.list !== e.paging.list) return
       emit(new LoadingState())
       const result = await loadGoodsPage(e.paging, { categoryId: e.categoryId, depotId: e.depotId }, e.list)
       if (result.kind === 'failed') emit(new GetGoodsDataFailed(result.message))
@@ -143,5 +144,11 @@ export class OutStorageHomeBloc extends Bloc<OutStorageHomeEvent, OutStorageHome
       if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
       else emit(new GetGoodsDataFailed(result.message))
     })
+  }
+
+  override add(event: OutStorageHomeEvent): void {
+    // a page asked for before its category was reset belongs to the old list
+    if (event instanceof GetGoodsDataWithCateIdEvent) event.list = event.paging.list
+    super.add(event)
   }
 }

@@ -72,6 +72,7 @@ export class OutStoreGoodsSearchBloc extends Bloc<OutStoreGoodsSearchEvent, OutS
   constructor() {
     super(new OutStoreGoodsSearchInitial())
     this.on(GetGoodsListEvent, async (e, emit) => {
+      if (e.list !== this.paging.list) return
       emit(new LoadingState())
       const result = await loadGoodsPage(
         this.paging,

@@ -4,8 +4,9 @@ import { faults } from '@fake/faults'
 import { Customer } from '@store/models/customer'
 import { Goods, PriceDto } from '@store/models/goods'
 import { MovingCostData } from '@store/models/moving_cost'
-import { statesAfter } from '../../in_storage/bloc_test_kit'
-import { signedInStore } from '../../in_storage/stock_in_test_kit'
+import { statesAfter } from '@test/bloc_states'
+import { seedCustomers, seedGoods } from '@test/seeds'
+import { signedInStore } from '@test/session'
 import {
   GetMovingAverageCostEvent,
   GetMovingAverageCostFailure,
@@ -160,7 +161,7 @@ describe('totals', () => {
 })
 
 describe('"下一步"', () => {
-  const customer = new Customer('张德福', { customerId: 'CU0001', deposit: 120.5 })
+  const customer = new Customer('张德福', { customerId: seedCustomers.zhangDefu, deposit: 120.5 })
   const cases: [label: string, customer: Customer | null, lines: Partial<Goods>[], problem: string | null][] =
     [
       ['without a customer, whatever the lines', null, [{ outNumber: 0 }], '请选择客户！'],
@@ -211,7 +212,7 @@ describe('"下一步"', () => {
       deliveryDate: '2024-05-01',
       amount: 1.15,
       deductAmount: 120.5,
-      customerCode: 'CU0001',
+      customerCode: seedCustomers.zhangDefu,
     })
   })
 })
@@ -288,23 +289,24 @@ describe('moving-average costs', () => {
     const states = await statesAfter(
       new OutStoreStepTwoBloc(),
       2,
-      new GetMovingAverageCostEvent('g-201,g-212'),
+      new GetMovingAverageCostEvent(`${seedGoods.doxycycline},${seedGoods.enrofloxacin}`),
     )
     expect(states.map((s) => s.constructor)).toEqual([LoadingState, GetMovingAverageCostSuccess])
     const costs = (states[1] as GetMovingAverageCostSuccess).costs
-    expect(costs.map((c) => c.id)).toEqual(['g-201', 'g-212'])
-    const lines = [
-      line({ id: 'g-212', costPrice: 0 }),
-      line({ id: 'g-212' }),
-      line({ id: 'x', costPrice: 3 }),
-    ]
-    takeCosts(lines, [...costs, new MovingCostData({ id: 'g-212', value: 11 })])
+    expect(costs.map((c) => c.id)).toEqual([seedGoods.doxycycline, seedGoods.enrofloxacin])
+    const id = seedGoods.enrofloxacin
+    const lines = [line({ id, costPrice: 0 }), line({ id }), line({ id: 'x', costPrice: 3 })]
+    takeCosts(lines, [...costs, new MovingCostData({ id, value: 11 })])
     expect(lines.map((l) => l.costPrice)).toEqual([11, 11, 3])
   })
 
   it('failing, say nothing', async () => {
     faults.set({ path: '/supermarket/f/store/deliveryItem/getMovingAverageCost' }, 'network')
-    const [, failed] = await statesAfter(new OutStoreStepTwoBloc(), 2, new GetMovingAverageCostEvent('g-201'))
+    const [, failed] = await statesAfter(
+      new OutStoreStepTwoBloc(),
+      2,
+      new GetMovingAverageCostEvent(seedGoods.doxycycline),
+    )
     expect(failed).toBeInstanceOf(GetMovingAverageCostFailure)
   })
 })

@@ -25,9 +25,10 @@ import {
   type DecimalReading,
 } from '@app/utils/figures'
 import type { Customer } from '@store/models/customer'
-import { Goods } from '@store/models/goods'
-import { isPlainMap, listText } from '@store/models/json_reader'
+import type { Goods } from '@store/models/goods'
+import { listText } from '@store/models/json_reader'
 import { dayFromToday } from '@store/utils/format_utils'
+import { goodsOfText } from '../home/goods_choice'
 
 /** The three figures typed on a line. */
 export type LineField = 'outNumber' | 'freeNumber' | 'outStorePrice'
@@ -165,27 +166,8 @@ export function remindRows(goods: Goods): [label: string, value: string][] {
 
 /** The lines handed over as "goods": each starts at its standard price; its quantities stay as carried. */
 export function linesFromParam(text: unknown): Goods[] {
-  if (typeof text !== 'string') return []
-  let decoded: unknown
-  try {
-    decoded = JSON.parse(text)
-  } catch {
-    return []
-  }
-  if (!Array.isArray(decoded)) return []
-  const lines: Goods[] = []
-  for (const map of decoded) {
-    if (!isPlainMap(map)) continue
-    let line: Goods | null
-    try {
-      line = Goods.fromJson(map)
-    } catch {
-      line = null
-    }
-    if (!line) continue
-    line.outStorePrice = line.priceDto?.standardPrice ?? 0
-    lines.push(line)
-  }
+  const lines = goodsOfText(text)
+  for (const line of lines) line.outStorePrice = line.priceDto?.standardPrice ?? 0
   return lines
 }
 

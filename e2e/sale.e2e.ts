@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true })
+const tabOf = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true })
+
+/** The field of a step-two line ("销售数量" of the line named `goods`). */
+const lineField = (page: Page, goods: string, label: string) =>
+  page.getByRole('region', { name: goods }).getByLabel(label, { exact: true }).getByRole('textbox')
+
+async function typeLine(page: Page, goods: string, label: string, value: string): Promise<void> {
+  const field = lineField(page, goods, label)
+  await field.fill(value)
+  await field.blur()
+  // a price away from the cost is only a warning
+  const warning = page.getByRole('dialog').filter({ hasText: '请谨慎填写' })
+  if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+}
+
+/** From the store tab's grid to the sale home. */
+async function openSale(page: Page): Promise<void> {
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('button', { name: '出库', exact: true })
+    .tap({ timeout: 15_000 })
+  await visible(page, '常用商品').waitFor()
+}
+
+describe('selling goods', () => {
+  const app = useBrowser()
+
+  it('picks two goods from two categories, sets their figures and goes on towards settlement', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await openSale(page)
+    await shot(page, 'sale_home')
+
+    // one goods from the vaccines, one from the antibacterials, whose tab takes two pages
+    await tabOf(page, '疫苗').tap()
+    await tabOf(page, '活疫苗').tap()
+    const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+    await visible(page, vaccine).tap()
+    await tabOf(page, '兽药').tap()
+    await visible(page, '恩诺沙星溶液').tap()
+    const chosen = page.getByText('点击查看已选2个商品').filter({ visible: true })
+    await chosen.waitFor()
+    await expect.poll(() => page.locator('[data-selected="true"]').filter({ visible: true }).count()).toBe(1)
+    await shot(page, 'sale_home_two_chosen')
+
+    // the basket holds both
+    await chosen.tap()
+    const sheet = page.getByLabel('已选商品')
+    await sheet.getByText('恩诺沙星溶液').waitFor()
+    await sheet.getByText(vaccine).waitFor()
+    await shot(page, 'basket_sheet')
+    await sheet.getByRole('button', { name: '选好了' }).tap()
+
+    // step two: quantities and prices, the totals exact to the cent
+    await visible(page, '出库总数').waitFor()
+    await shot(page, 'step_two')
+    await typeLine(page, vaccine, '销售数量', '3')
+    await typeLine(page, vaccine, '赠送数量', '1')
+    await typeLine(page, '恩诺沙星溶液', '销售数量', '2')
+    await typeLine(page, '恩诺沙星溶液', '单价', '15.35')
+    // 3 × 25.00 + 2 × 15.35
+    await visible(page, '￥105.70').waitFor()
+    await shot(page, 'step_two_figures')
+
+    // without a customer it goes no further
+    await button(page, '下一步').tap()
+    await visible(page, '请选择客户！').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

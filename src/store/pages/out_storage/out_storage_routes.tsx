@@ -1,0 +1,25 @@
+// The sale pages in the store route table, each reading its parameters as the table says.
+import { lazyPage } from '@framework/lazy_page'
+import { readParam } from '@store/routes/route_params'
+import type { StoreBuilder } from '@store/routes/routes'
+
+const OutStoreHomePage = lazyPage(() => import('./home/out_store_home_page'), 'OutStoreHomePage')
+const OutStoreGoodsSearchPage = lazyPage(
+  () => import('./out_store_search/out_store_goods_search_page'),
+  'OutStoreGoodsSearchPage',
+)
+const OutStoreStepTwoPage = lazyPage(
+  () => import('./out_store_step_2/out_store_step_two_page'),
+  'OutStoreStepTwoPage',
+)
+
+export const outStorageBuilders: Record<string, StoreBuilder> = {
+  out_store_page: () => <OutStoreHomePage />,
+  out_store_goods_search_page: (_, params) => (
+    <OutStoreGoodsSearchPage
+      keyword={readParam(params, 'keyword', 'text') as string | null}
+      selectGoodsJsonString={readParam(params, 'selectGoodsJsonString', 'text') as string | null}
+    />
+  ),
+  out_store_step_two_page: (_, params) => <OutStoreStepTwoPage params={params} />,
+}
