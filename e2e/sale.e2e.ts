@@ -74,6 +74,27 @@ describe('selling goods', () => {
     // without a customer it goes no further
     await button(page, '下一步').tap()
     await visible(page, '请选择客户！').waitFor()
+
+    // the customer from the customer list, by a tap on the row and "确定"
+    await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+    await visible(page, '刘桂兰').waitFor()
+    await shot(page, 'customer_list')
+    await visible(page, '刘桂兰').tap()
+    await button(page, '确定').tap()
+    await visible(page, '刘桂兰').waitFor()
+    expect(await visible(page, '请选择客户').count()).toBe(0)
+
+    // confirmed, on to the settlement
+    await button(page, '下一步').tap()
+    const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
+    await confirm.waitFor()
+    const shown = (await confirm.textContent()) ?? ''
+    for (const row of ['客户刘桂兰', '总金额105.70元', '单价15.35元/瓶', '销售2瓶', '赠送1瓶', '金额75.00元']) {
+      expect(shown).toContain(row)
+    }
+    await shot(page, 'step_two_confirm')
+    await confirm.getByRole('button', { name: '确认' }).tap()
+    await page.locator('[data-placeholder-page="OutStorePayPage"]').waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

@@ -13,6 +13,15 @@ const OutStoreStepTwoPage = lazyPage(
   'OutStoreStepTwoPage',
 )
 
+const OutStoreChooseCustomer = lazyPage(
+  () => import('./customer/out_store_choose_customer_page'),
+  'OutStoreChooseCustomer',
+)
+const CustomerSearchPage = lazyPage(
+  () => import('./customer_search/customer_search_page'),
+  'CustomerSearchPage',
+)
+
 export const outStorageBuilders: Record<string, StoreBuilder> = {
   out_store_page: () => <OutStoreHomePage />,
   out_store_goods_search_page: (_, params) => (
@@ -22,4 +31,13 @@ export const outStorageBuilders: Record<string, StoreBuilder> = {
     />
   ),
   out_store_step_two_page: (_, params) => <OutStoreStepTwoPage params={params} />,
+  out_store_choose_customer_page: (_, params) => (
+    <OutStoreChooseCustomer isHome={readParam(params, 'is_home', 'present') as boolean} />
+  ),
+  out_store_customer_search_page: (_, params) => (
+    <CustomerSearchPage
+      keyword={readParam(params, 'keyword', 'text') as string | null}
+      isFromHome={readParam(params, 'isFromHome', 'int') as number | null}
+    />
+  ),
 }
