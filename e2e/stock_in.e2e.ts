@@ -35,7 +35,7 @@ describe('taking goods into stock', () => {
     await signInToStore(page)
     await openStockIn(page)
     // the row writes the spec with its whole unit once, the stock in the unit after the slash
-    await visible(page, '规格：100g/袋').waitFor()
+    await visible(page, '规格：100g/袋').first().waitFor()
     await page
       .getByText(/^库存：\d+袋$/)
       .filter({ visible: true })
