@@ -52,3 +52,14 @@ export function watchQueries(path: string): URLSearchParams[] {
   )
   return seen
 }
+
+/** The JSON body of every POST to the store service's `path` from now on; the request still goes to the fake. */
+export function watchBodies(path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = []
+  server.use(
+    http.post(storeUrl(path), async ({ request }) => {
+      seen.push(JSON.parse(await request.clone().text()) as Record<string, unknown>)
+    }),
+  )
+  return seen
+}
