@@ -33,8 +33,28 @@ async function openSale(page: Page): Promise<void> {
 describe('selling goods', () => {
   const app = useBrowser()
 
-  it('picks two goods from two categories, sets their figures and goes on towards settlement', async () => {
+  it('sells two goods from two categories to a farmer on part payment with the deposit, and the order, stock and ledger show it', async () => {
     const { context, page, errors } = await app.openApp()
+    let token = ''
+    const payments: Record<string, unknown>[] = []
+    page.on('request', (r) => {
+      token ||= r.headers()['token'] ?? ''
+      if (r.url().includes('/debt/deduction')) payments.push(JSON.parse(r.postData() ?? '{}'))
+    })
+    /** The customer's ledger figures, as the store service has them now. */
+    const billOf = (customerCode: string) =>
+      page.evaluate(
+        async ([code, t]) => {
+          const r = await fetch(
+            `http://store.farm.test/supermarket/f/store/index/getBillAmount?customerCode=${code}`,
+            {
+              headers: { token: t },
+            },
+          )
+          return ((await r.json()) as { data: { deposit: number; receivable: number } }).data
+        },
+        [customerCode, token],
+      )
     await agreeToPrivacy(page)
     await signInToStore(page)
     await openSale(page)
@@ -75,13 +95,16 @@ describe('selling goods', () => {
     await button(page, '下一步').tap()
     await visible(page, '请选择客户！').waitFor()
 
-    // the customer from the customer list, by a tap on the row and "确定"
+    // the customer from the customer list, by a tap on the row and "确定": a farmer with 10.00 of deposit
+    const farmer = '8号场陈永强'
+    const before = await billOf('CU0003')
     await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-    await visible(page, '刘桂兰').waitFor()
+    await visible(page, farmer).waitFor()
     await shot(page, 'customer_list')
     await visible(page, '刘桂兰').tap()
+    await visible(page, farmer).tap()
     await button(page, '确定').tap()
-    await visible(page, '刘桂兰').waitFor()
+    await visible(page, farmer).waitFor()
     expect(await visible(page, '请选择客户').count()).toBe(0)
 
     // confirmed, on to the settlement
@@ -89,12 +112,67 @@ describe('selling goods', () => {
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
     await confirm.waitFor()
     const shown = (await confirm.textContent()) ?? ''
-    for (const row of ['客户刘桂兰', '总金额105.70元', '单价15.35元/瓶', '销售2瓶', '赠送1瓶', '金额75.00元']) {
+    for (const row of [
+      `客户${farmer}`,
+      '总金额105.70元',
+      '单价15.35元/瓶',
+      '销售2瓶',
+      '赠送1瓶',
+      '金额75.00元',
+    ]) {
       expect(shown).toContain(row)
     }
     await shot(page, 'step_two_confirm')
     await confirm.getByRole('button', { name: '确认' }).tap()
-    await page.locator('[data-placeholder-page="OutStorePayPage"]').waitFor()
+
+    // the settlement: the deposit taken off what is due
+    await visible(page, '订单金额').waitFor()
+    await visible(page, '￥105.70').waitFor()
+    await page.getByText('可抵扣金额 ￥10.00').filter({ visible: true }).waitFor()
+    await page.getByText('本次应收欠款 ￥95.70').filter({ visible: true }).waitFor()
+    await shot(page, 'settlement')
+    await button(page, '部分收款').tap()
+    const part = page.getByRole('dialog', { name: '请输入本次收款金额' })
+    await part.getByLabel('本次收款金额').fill('50')
+    await part.getByText(/本期收款金额为50.00元/).waitFor()
+    await shot(page, 'part_payment')
+    await part.getByRole('button', { name: '确定' }).tap()
+
+    // the sale order detail with its amounts, under the settlement's toast
+    await visible(page, '收款成功').waitFor()
+    await visible(page, '出库单详情').waitFor()
+    await visible(page, '出库未结清').waitFor()
+    const detail = (await page.locator('body').textContent()) ?? ''
+    for (const row of [
+      `客户名称${farmer}`,
+      '总金额105.70元',
+      '结算状态未结清',
+      '销售数量3瓶',
+      '单价15.35元',
+      '金额30.70元',
+    ]) {
+      expect(detail).toContain(row)
+    }
+    await shot(page, 'order_detail')
+    expect(payments).toEqual([
+      expect.objectContaining({ customerCode: 'CU0003', amount: 50, deductAmount: 10, remarks: '' }),
+    ])
+
+    // the ledger: 45.70 more owed, the deposit used up
+    const after = await billOf('CU0003')
+    // in cents, so the test's own subtraction is exact
+    expect([Math.round(after.receivable * 100) - Math.round(before.receivable * 100), after.deposit]).toEqual(
+      [4570, 0],
+    )
+
+    // back on the sale home the basket is empty and the stock lowered
+    await button(page, '继续出库').tap()
+    await page.getByText('已选0个商品').filter({ visible: true }).waitFor()
+    await page
+      .locator('[role="button"]', { has: visible(page, '恩诺沙星溶液') })
+      .getByText('库存：28瓶')
+      .waitFor()
+    await shot(page, 'sale_home_after_sale')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -22,6 +22,19 @@ const CustomerSearchPage = lazyPage(
   'CustomerSearchPage',
 )
 
+const OutStorePayPage = lazyPage(() => import('./pay/out_store_pay_page'), 'OutStorePayPage')
+const PayDisCountInputPage = lazyPage(() => import('./pay/pay_discount_input_page'), 'PayDisCountInputPage')
+
+const OutStoreDetailPage = lazyPage(
+  () => import('./out_store_detail/out_store_detail_page'),
+  'OutStoreDetailPage',
+)
+
+const CustomerDetailPage = lazyPage(
+  () => import('./customer_detail/customer_detail_page'),
+  'CustomerDetailPage',
+)
+
 export const outStorageBuilders: Record<string, StoreBuilder> = {
   out_store_page: () => <OutStoreHomePage />,
   out_store_goods_search_page: (_, params) => (
@@ -31,8 +44,16 @@ export const outStorageBuilders: Record<string, StoreBuilder> = {
     />
   ),
   out_store_step_two_page: (_, params) => <OutStoreStepTwoPage params={params} />,
+  out_store_pay_page: (_, params) => <OutStorePayPage params={params} />,
+  pay_discount_input_page: (_, params) => (
+    <PayDisCountInputPage ordersText={readParam(params, 'orders', 'text') as string | null} />
+  ),
+  out_store_detail_page: (_, params) => <OutStoreDetailPage params={params} />,
   out_store_choose_customer_page: (_, params) => (
     <OutStoreChooseCustomer isHome={readParam(params, 'is_home', 'present') as boolean} />
+  ),
+  customer_detail: (_, params) => (
+    <CustomerDetailPage customerId={readParam(params, 'customerId', 'text') as string | null} />
   ),
   out_store_customer_search_page: (_, params) => (
     <CustomerSearchPage
