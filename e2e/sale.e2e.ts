@@ -154,6 +154,14 @@ describe('selling goods', () => {
       expect(detail).toContain(row)
     }
     await shot(page, 'order_detail')
+    // the write-off asks first; left alone here
+    await visible(page, '收款成功').waitFor({ state: 'detached' })
+    await button(page, '冲销').tap()
+    const writeOff = page.getByRole('dialog', { name: '提示' })
+    await writeOff.getByText('4、如之前已对该出库单收款则均会被退回至定金').waitFor()
+    await shot(page, 'write_off_dialog')
+    await writeOff.getByRole('button', { name: '取消' }).tap()
+    await writeOff.waitFor({ state: 'detached' })
     expect(payments).toEqual([
       expect.objectContaining({ customerCode: 'CU0003', amount: 50, deductAmount: 10, remarks: '' }),
     ])
@@ -173,6 +181,28 @@ describe('selling goods', () => {
       .getByText('库存：28瓶')
       .waitFor()
     await shot(page, 'sale_home_after_sale')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it("opens a farmer's profile from the customer directory", async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await page
+      .locator('[role="tabpanel"][aria-label="门店"]')
+      .getByRole('button', { name: '客户管理', exact: true })
+      .tap({ timeout: 15_000 })
+    await visible(page, '张德福').waitFor()
+    expect(await button(page, '确定').count()).toBe(0)
+    await shot(page, 'customer_directory')
+    await visible(page, '张德福').tap()
+    await visible(page, '客户档案').waitFor()
+    await visible(page, '查看全部6条数据').waitFor()
+    await shot(page, 'customer_profile')
+    await visible(page, '查看全部6条数据').tap()
+    await visible(page, '收起').waitFor()
+    await shot(page, 'customer_profile_unfolded')
     expect(errors).toEqual([])
     await context.close()
   })
