@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, expectTexts, shot, signInToStore, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -111,17 +111,14 @@ describe('selling goods', () => {
     await button(page, '下一步').tap()
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
     await confirm.waitFor()
-    const shown = (await confirm.textContent()) ?? ''
-    for (const row of [
+    await expectTexts(confirm, [
       `客户${farmer}`,
       '总金额105.70元',
       '单价15.35元/瓶',
       '销售2瓶',
       '赠送1瓶',
       '金额75.00元',
-    ]) {
-      expect(shown).toContain(row)
-    }
+    ])
     await shot(page, 'step_two_confirm')
     await confirm.getByRole('button', { name: '确认' }).tap()
 
@@ -142,17 +139,14 @@ describe('selling goods', () => {
     await visible(page, '收款成功').waitFor()
     await visible(page, '出库单详情').waitFor()
     await visible(page, '出库未结清').waitFor()
-    const detail = (await page.locator('body').textContent()) ?? ''
-    for (const row of [
+    await expectTexts(page.locator('body'), [
       `客户名称${farmer}`,
       '总金额105.70元',
       '结算状态未结清',
       '销售数量3瓶',
       '单价15.35元',
       '金额30.70元',
-    ]) {
-      expect(detail).toContain(row)
-    }
+    ])
     await shot(page, 'order_detail')
     // the write-off asks first; left alone here
     await visible(page, '收款成功').waitFor({ state: 'detached' })

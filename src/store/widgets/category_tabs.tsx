@@ -2,8 +2,7 @@
 // drawer "分类查找" with both levels side by side.
 import { useState, type ReactNode } from 'react'
 import type { Category } from '@store/models/category'
-import { BorderRoundButton, RoundButton } from './round_button'
-import { storeColors } from './store_colors'
+import { DialogButtons } from './dialog_buttons'
 import styles from './category_tabs.module.css'
 
 export interface CategoryTabRowProps {
@@ -111,21 +110,13 @@ export function CategoryDrawer({
         </div>
       </div>
       <div className={styles.drawerButtons}>
-        <BorderRoundButton
-          text="取消"
-          height={40}
-          textStyle={{ color: storeColors.accent }}
-          onPressed={onClose}
-        />
-        <RoundButton
-          text="确定"
-          height={40}
-          backgroundColor={storeColors.accent}
-          textStyle={{ color: storeColors.white }}
-          onPressed={() => {
+        <DialogButtons
+          onCancel={onClose}
+          onSure={() => {
             onClose()
             onConfirm(first, second)
           }}
+          marginTop={0}
         />
       </div>
     </div>

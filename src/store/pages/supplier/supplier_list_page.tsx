@@ -6,7 +6,7 @@ import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { distinctLetters, LetterIndexedList } from '@store/widgets/letter_indexed_list'
 import { showStoreDialog } from '@store/widgets/dialog_route'
-import { RoundButton } from '@store/widgets/round_button'
+import { SureButton } from '@store/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { AddSupplierDialog } from './add_supplier_dialog'
@@ -123,14 +123,7 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
       />
       {!isHome && (
         <div className={styles.bottom}>
-          <RoundButton
-            text="确定"
-            width="100%"
-            height={45}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={() => choiceCompleted(null)}
-          />
+          <SureButton onPressed={() => choiceCompleted(null)} />
         </div>
       )}
     </div>

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react'
 import type { Customer } from '@store/models/customer'
 import { CustomerWidget, customerRowKey } from '@store/widgets/customer_widget'
 import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import * as utils from '@store/utils/utils'
 import type { useCustomerList } from './customer_list_state'
 import styles from './customer_pages.module.css'
@@ -55,14 +54,7 @@ export function CustomerRows({
 export function ChooseButton({ onPressed }: { onPressed: () => void }): ReactNode {
   return (
     <div className={styles.bottom}>
-      <RoundButton
-        text="确定"
-        width="100%"
-        height={45}
-        backgroundColor={storeColors.accent}
-        textStyle={{ color: storeColors.white, fontSize: 16 }}
-        onPressed={onPressed}
-      />
+      <SureButton onPressed={onPressed} />
     </div>
   )
 }

@@ -9,7 +9,7 @@ import type { Goods } from '@store/models/goods'
 import { PickerSheet } from '@store/utils/bottom_picker_sheets'
 import * as utils from '@store/utils/utils'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { BorderRoundButton, SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import type { SaleBasket } from './sale_basket'
@@ -80,16 +80,12 @@ function SelectedGoodsSheet({
             <BorderRoundButton
               text="继续添加"
               width="100%"
-              height={44}
+              height={45}
               textStyle={{ color: storeColors.accent, fontSize: 16 }}
               onPressed={() => ctx.pop()}
             />
-            <RoundButton
+            <SureButton
               text="选好了"
-              width="100%"
-              height={44}
-              backgroundColor={storeColors.accent}
-              textStyle={{ color: storeColors.white, fontSize: 16 }}
               onPressed={() => {
                 ctx.pop()
                 actions.onNext()

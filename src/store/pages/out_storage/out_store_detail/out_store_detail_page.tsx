@@ -15,7 +15,7 @@ import { getGoods } from '@store/utils/net_utils_goods'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { BorderRoundButton, SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import {
   GetOrderDetailEvent,
@@ -202,14 +202,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
         </div>
       </div>
       <div className={styles.bottom}>
-        <RoundButton
-          text="返回首页"
-          width="100%"
-          height={45}
-          backgroundColor={storeColors.accent}
-          textStyle={{ color: storeColors.white, fontSize: 16 }}
-          onPressed={() => routes.popToRoot()}
-        />
+        <SureButton text="返回首页" onPressed={() => routes.popToRoot()} />
         {fromCommitOrder && (
           <BorderRoundButton
             text="继续出库"

@@ -18,8 +18,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { useKeyboardVisible } from '@store/widgets/keyboard_visibility'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import { MoneyField } from './money_field'
 import { readDiscount } from './settlement'
 import styles from './out_store_pay_page.module.css'
@@ -123,14 +122,9 @@ export function PayDisCountInputPage({ ordersText }: { ordersText: string | null
       </div>
       {!keyboard && (
         <div className={styles.confirm}>
-          <RoundButton
-            text="确定"
-            width={250}
-            height={45}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={confirm}
-          />
+          <div style={{ width: 250 }}>
+            <SureButton onPressed={confirm} />
+          </div>
         </div>
       )}
     </div>
