@@ -72,6 +72,19 @@ describe('selling goods', () => {
     await expect.poll(() => page.locator('[data-selected="true"]').filter({ visible: true }).count()).toBe(1)
     await shot(page, 'sale_home_two_chosen')
 
+    // the goods search shows what the basket holds
+    await page.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).tap()
+    await page.getByLabel('请输入商品、供应商或客户姓名').fill('沙星')
+    await page.getByRole('button', { name: '搜索', exact: true }).filter({ visible: true }).tap()
+    await page.getByRole('button', { name: '选好了' }).filter({ visible: true }).waitFor()
+    await expect
+      .poll(() =>
+        page.locator('[data-selected="true"]', { hasText: '恩诺沙星溶液' }).filter({ visible: true }).count(),
+      )
+      .toBe(1)
+    await shot(page, 'goods_search')
+    await page.getByRole('button', { name: '选好了' }).filter({ visible: true }).tap()
+
     // the basket holds both
     await chosen.tap()
     const sheet = page.getByLabel('已选商品')
