@@ -19,11 +19,12 @@ import { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CategoryDrawer, CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
+import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { GoodsChoiceTabs, type TabGoods } from './goods_choice_tabs'
 import { OutGoodsWidget } from './out_goods_widget'
+import { OutStoreSecondCategoryDrawer } from './out_store_second_category_drawer'
 import {
   ChangeCategoryEvent,
   ChangeCategoryState,
@@ -125,9 +126,8 @@ export function OutStoreHomePage(): ReactNode {
     if (basket.has(event.goods.id)) bloc.add(new GoodsClickEvent(event.goods))
   })
 
-  const onDrawer = (first: number, second: number) => {
-    bloc.firstIndex = first
-    bloc.secondIndex = second
+  // the drawer has written its choice into the bloc
+  const onDrawer = () => {
     for (const event of tabs.drawerEvents()) bloc.add(event)
   }
 
@@ -244,13 +244,7 @@ export function OutStoreHomePage(): ReactNode {
         </button>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
-        <CategoryDrawer
-          categories={bloc.firstCategories}
-          firstIndex={bloc.firstIndex}
-          secondIndex={bloc.secondIndex}
-          onClose={() => setDrawer(false)}
-          onConfirm={onDrawer}
-        />
+        <OutStoreSecondCategoryDrawer bloc={bloc} onClose={() => setDrawer(false)} onConfirm={onDrawer} />
       </Popup>
     </div>
   )
