@@ -1,12 +1,11 @@
 // The confirmation before a sale order is written off: it cannot be undone, and what it changes.
 import type { ReactNode } from 'react'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
-import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { ConfirmButtons } from '@store/widgets/dialog_buttons'
+import { showStoreDialog } from '@store/widgets/dialog_route'
 import styles from './out_store_detail_page.module.css'
 
 function OutStoreWhiteOffDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
-  const close = useCloseDialog()
   return (
     <DialogBgWidget
       closeOnTapOutside={false}
@@ -25,15 +24,7 @@ function OutStoreWhiteOffDialog({ onConfirm }: { onConfirm: () => void }): React
             <br />
             4、如之前已对该出库单收款则均会被退回至定金
           </p>
-          <DialogButtons
-            sureText="确定冲销"
-            onCancel={close}
-            onSure={() => {
-              close()
-              onConfirm()
-            }}
-            marginTop={15}
-          />
+          <ConfirmButtons sureText="确定冲销" onSure={onConfirm} marginTop={15} />
         </div>
       }
     />

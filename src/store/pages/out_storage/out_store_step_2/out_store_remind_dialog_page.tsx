@@ -4,8 +4,7 @@ import { yuanText } from '@app/utils/figures'
 import type { Customer } from '@store/models/customer'
 import type { Goods } from '@store/models/goods'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
-import { useCloseDialog } from '@store/widgets/dialog_route'
+import { ConfirmButtons } from '@store/widgets/dialog_buttons'
 import { LabelValueRow } from '@store/widgets/label_value_row'
 import { remindRows, saleTotals } from './sale_lines'
 import styles from './out_store_step_two_page.module.css'
@@ -33,7 +32,6 @@ export function OutStoreRemindDialogPage({
   customer,
   onConfirm,
 }: OutStoreRemindDialogPageProps): ReactNode {
-  const close = useCloseDialog()
   return (
     <DialogBgWidget
       closeOnTapOutside={false}
@@ -53,15 +51,7 @@ export function OutStoreRemindDialogPage({
               </Fragment>
             ))}
           </div>
-          <DialogButtons
-            sureText="确认"
-            onCancel={close}
-            onSure={() => {
-              close()
-              onConfirm()
-            }}
-            marginTop={15}
-          />
+          <ConfirmButtons sureText="确认" onSure={onConfirm} marginTop={15} />
         </div>
       }
     />

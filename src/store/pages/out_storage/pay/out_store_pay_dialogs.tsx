@@ -5,7 +5,7 @@ import type Decimal from 'decimal.js'
 import { decimalOf, moneyText, ZERO } from '@app/utils/figures'
 import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { ConfirmButtons, DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { MoneyField } from './money_field'
 import { partPayLimitText, readPartPayment } from './settlement'
@@ -59,7 +59,6 @@ function Message({ pieces }: { pieces: Piece[] }): ReactNode {
 }
 
 function OutStorePayDialog(props: { isPayAll: boolean; isNewSale: boolean; onSure: () => void }): ReactNode {
-  const close = useCloseDialog()
   return (
     <DialogBgWidget
       closeOnTapOutside
@@ -68,14 +67,7 @@ function OutStorePayDialog(props: { isPayAll: boolean; isNewSale: boolean; onSur
         <div>
           <div className={styles.dialogTitle}>提示</div>
           <Message pieces={payMessage(props.isPayAll, props.isNewSale)} />
-          <DialogButtons
-            onCancel={close}
-            onSure={() => {
-              close()
-              props.onSure()
-            }}
-            marginTop={20}
-          />
+          <ConfirmButtons onSure={props.onSure} marginTop={20} />
         </div>
       }
     />
