@@ -66,6 +66,11 @@ export class Paging<T> {
     this.#generation += 1
   }
 
+  /** Changes the rows shown without a load: a row another page removed or changed. */
+  edit(change: (rows: readonly T[]) => T[]): void {
+    this.#rows = change(this.#rows)
+  }
+
   /**
    * Loads the next page; never throws (a failing loader gives "failed"). `list`: the list the load was
    * asked for (`paging.list` when it was asked); a load asked for before a reset is dropped unsent.
