@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { VirtualList, type VirtualListHandle } from '@framework/virtual_list'
+import { useRef, useState, type ReactNode } from 'react'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { distinctLetters, LetterIndexedList } from '@store/widgets/letter_indexed_list'
 import { showStoreDialog } from '@store/widgets/dialog_route'
-import { RoundButton } from '@store/widgets/round_button'
+import { SureButton } from '@store/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { AddSupplierDialog } from './add_supplier_dialog'
-import { indexLetters, SelectedSupplierEvent } from './supplier_list_bloc'
+import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
@@ -25,59 +25,16 @@ export function LetterIndexedSuppliers(props: {
   selected: number | null
   onTap: (index: number) => void
 }): ReactNode {
-  const listRef = useRef<VirtualListHandle>(null)
-  const [touched, setTouched] = useState<string | null>(null)
-  const [top, setTop] = useState<string | null>(null)
-  const letters = useMemo(() => indexLetters(props.suppliers), [props.suppliers])
-  useEffect(() => {
-    if (!touched) return
-    const t = setTimeout(() => setTouched(null), 800)
-    return () => clearTimeout(t)
-  }, [touched])
-
-  // kept between draws, so a new top letter redraws the index bar and not the rows
-  const { selected, onTap } = props
-  const renderRow = useCallback(
-    (s: Supplier, i: number) => (
-      <SupplierWidget supplier={s} isSelected={selected === i} onTap={() => onTap(i)} />
-    ),
-    [selected, onTap],
-  )
-
-  const jump = (letter: string) => {
-    setTouched(letter)
-    const at = props.suppliers.findIndex((s) => s.indexLetter === letter)
-    if (at >= 0) listRef.current?.scrollToIndex(at)
-  }
-  const current = touched ?? top ?? letters[0] ?? null
   return (
-    <div className={styles.listWrap}>
-      <div className={styles.list}>
-        <VirtualList
-          ref={listRef}
-          items={props.suppliers}
-          itemKey={supplierKey}
-          estimatedHeight={SUPPLIER_ROW_HEIGHT}
-          onFirstVisibleChange={(i) => setTop(props.suppliers[i]?.indexLetter ?? null)}
-          renderItem={renderRow}
-        />
-      </div>
-      {letters.length > 0 && (
-        <div className={styles.indexBar} aria-label="索引">
-          {letters.map((l) => (
-            <button
-              key={l}
-              type="button"
-              className={`${styles.letter} ${l === current ? styles.letterCurrent : ''}`}
-              onClick={() => jump(l)}
-            >
-              {l}
-            </button>
-          ))}
-        </div>
+    <LetterIndexedList
+      rows={props.suppliers}
+      index={distinctLetters(props.suppliers)}
+      rowKey={supplierKey}
+      estimatedRowHeight={SUPPLIER_ROW_HEIGHT}
+      renderRow={(s, i) => (
+        <SupplierWidget supplier={s} isSelected={props.selected === i} onTap={() => props.onTap(i)} />
       )}
-      {touched && <div className={styles.bubble}>{touched}</div>}
-    </div>
+    />
   )
 }
 
@@ -167,14 +124,7 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
       />
       {!isHome && (
         <div className={styles.bottom}>
-          <RoundButton
-            text="确定"
-            width="100%"
-            height={45}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={() => choiceCompleted(null)}
-          />
+          <SureButton onPressed={() => choiceCompleted(null)} />
         </div>
       )}
     </div>
