@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchBrowser, newPhoneContext } from './browser'
 
 /** Where the screenshots go: the test report folder, which `npm test` empties at the start. */
@@ -133,4 +133,10 @@ export async function signInFromTab(
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
   await tab(page, label).tap()
+}
+
+/** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
+export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
+  const shown = (await where.textContent()) ?? ''
+  for (const text of texts) expect(shown).toContain(text)
 }

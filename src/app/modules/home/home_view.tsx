@@ -1,15 +1,14 @@
 import { TabBar } from 'antd-mobile'
 import { AppstoreOutline, MessageOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react'
+import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { lazyPage } from '@framework/lazy_page'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
-import { HomePage } from '@store/pages/home/home_page'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
 import { HomeController } from './home_controller'
 
-// the My tab loads when first shown; the shell keeps standing meanwhile
+// the My tab loads when first shown
 const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
 
 interface Tab {
@@ -17,6 +16,10 @@ interface Tab {
   icon: ReactNode
   page: () => ReactNode
 }
+
+// The store tab is never the first screen (signed in, the shell opens on messages), so its page loads
+// when first shown, or before that once the app is idle.
+const HomePage = lazyPage(() => import('@store/pages/home/home_page'), 'HomePage')
 
 // The tab pages come with their own subsystems; until then each shows its title.
 const tabs: Tab[] = [
@@ -31,15 +34,7 @@ const tabs: Tab[] = [
     icon: <AppstoreOutline />,
     page: () => <PlaceholderPage title="TransactionView" back={false} />,
   },
-  {
-    label: '我的',
-    icon: <UserOutline />,
-    page: () => (
-      <Suspense fallback={null}>
-        <MyView />
-      </Suspense>
-    ),
-  },
+  { label: '我的', icon: <UserOutline />, page: () => <MyView /> },
 ]
 
 const SELECTED = '#F7A120'
