@@ -18,6 +18,9 @@ import { todoItemHandlers } from './crm/todo_items'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
+import './mall/mall_home'
+import './mall/mall_search'
+import { mallPictureHandlers } from './mall/mall_pictures'
 import { tradeHandlers } from './trade/dispatcher'
 
 export const handlers: HttpHandler[] = [
@@ -36,6 +39,8 @@ export const handlers: HttpHandler[] = [
   ...customerDirectoryHandlers,
   ...todoItemHandlers,
   ...accountHandlers,
+  // before the bucket's own pictures, which answer 404 for anything not uploaded
+  ...mallPictureHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
