@@ -25,3 +25,11 @@ export function rows<T>(cls: () => RecordClass<T>, options?: FieldOptions<(T | n
     options,
   )
 }
+
+/** A list of any JSON values, held as they came; null elements are skipped, a value that is no list is empty. */
+export const anyList = (options?: FieldOptions<unknown[]>) =>
+  field.custom<unknown[] | null>(
+    (value) => (Array.isArray(value) ? value.filter((e) => e !== null && e !== undefined) : null),
+    undefined,
+    options,
+  )
