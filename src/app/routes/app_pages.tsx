@@ -12,11 +12,31 @@ import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
+import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
+import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
+import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
+import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
 const ForgetPasswordView = lazyPage(() => import('@app/modules/login/recovery_views'), 'ForgetPasswordView')
 const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views'), 'SetNewPwdView')
+const GoodsDetailView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_detail_view'),
+  'GoodsDetailView',
+)
+const GoodsRateDetailViewView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
+  'GoodsRateDetailViewView',
+)
+const GoodsPlanView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_plan/goods_plan_view'),
+  'GoodsPlanView',
+)
+const SalesPromotionView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_view'),
+  'SalesPromotionView',
+)
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
 export function segmentStem(name: string): string {
@@ -69,11 +89,21 @@ function buildTree(): PageDef[] {
     entry('/transaction', {}, [
       entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
       entry('/shop', {}, [entry('/shop-search'), entry('/shop-decoration')]),
-      entry('/goods-detail', { guarded: true, binding: new TaggedBinding() }, [
-        entry('/goods-rate-detail-view'),
-        entry('/goods-plan'),
-        entry('/sales-promotion'),
-      ]),
+      entry(
+        '/goods-detail',
+        { guarded: true, binding: new GoodsDetailBinding(), build: () => <GoodsDetailView /> },
+        [
+          entry('/goods-rate-detail-view', {
+            binding: new GoodsRateDetailViewBinding(),
+            build: () => <GoodsRateDetailViewView />,
+          }),
+          entry('/goods-plan', { binding: new GoodsPlanBinding(), build: () => <GoodsPlanView /> }),
+          entry('/sales-promotion', {
+            binding: new SalesPromotionBinding(),
+            build: () => <SalesPromotionView />,
+          }),
+        ],
+      ),
       entry('/seller-center', {}, [
         entry('/seller-order', {}, [
           entry('/seller-order-detail'),

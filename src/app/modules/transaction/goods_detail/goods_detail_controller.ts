@@ -53,6 +53,8 @@ export class GoodsDetailController extends Controller {
   rateCount = 0
   readonly rates = new Paging<RateModel>()
   hasMoreRates = true
+  /** Counts the ratings lists shown: the footer starts over with a new one. */
+  rateListNo = 0
   /** The ratings page last asked for. */
   page = 0
 
@@ -77,6 +79,7 @@ export class GoodsDetailController extends Controller {
       rateList: observableRef,
       rateCount: observable,
       hasMoreRates: observable,
+      rateListNo: observable,
       page: observable,
       selectTab: action,
       onScroll: action,
@@ -235,6 +238,7 @@ export class GoodsDetailController extends Controller {
     runInAction(() => {
       this.rateList = []
       this.hasMoreRates = true
+      this.rateListNo += 1
     })
     return this.loadRates(true)
   }
