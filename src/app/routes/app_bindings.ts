@@ -14,12 +14,12 @@ export class PendingBinding implements Binding {
  * share one controller).
  */
 export class TaggedBinding implements Binding {
-  constructor(private readonly register: (tag: string) => void = () => {}) {}
+  constructor(private readonly register: (tag: string, params: Params) => void = () => {}) {}
 
   dependencies({ params }: { params: Params }): void {
     const tag = uniqueTag()
     params.tag = tag
-    this.register(tag)
+    this.register(tag, params)
   }
 }
 

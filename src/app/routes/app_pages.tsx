@@ -12,11 +12,21 @@ import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
+import { TransactionBinding } from '@app/modules/transaction/transaction_binding'
+import { BannerWebviewBinding } from '@app/modules/transaction/banner_webview/banner_webview_binding'
+import { TestBinding } from '@app/modules/transaction/test/test_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
 const ForgetPasswordView = lazyPage(() => import('@app/modules/login/recovery_views'), 'ForgetPasswordView')
 const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views'), 'SetNewPwdView')
+// The mall's pages, each loaded when first opened; their bindings and controllers are small.
+const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
+const BannerWebviewView = lazyPage(
+  () => import('@app/modules/transaction/banner_webview/banner_webview_view'),
+  'BannerWebviewView',
+)
+const TestView = lazyPage(() => import('@app/modules/transaction/test/test_view'), 'TestView')
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
 export function segmentStem(name: string): string {
@@ -66,7 +76,7 @@ function buildTree(): PageDef[] {
       entry('/market-office-message'),
       entry('/message-web-view'),
     ]),
-    entry('/transaction', {}, [
+    entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
       entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
       entry('/shop', {}, [entry('/shop-search'), entry('/shop-decoration')]),
       entry('/goods-detail', { guarded: true, binding: new TaggedBinding() }, [
@@ -116,8 +126,8 @@ function buildTree(): PageDef[] {
         entry('/after-sales-comment'),
       ]),
       entry('/order-pay', {}, [entry('/order-pay-success'), entry('/order-pay-fail')]),
-      entry('/test'),
-      entry('/banner-webview'),
+      entry('/test', { binding: new TestBinding(), build: () => <TestView /> }),
+      entry('/banner-webview', { binding: new BannerWebviewBinding(), build: () => <BannerWebviewView /> }),
     ]),
     entry('/my', {}, [
       entry('/settings', {}, [
