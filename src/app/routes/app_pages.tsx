@@ -15,6 +15,7 @@ import { lazyPage } from '@framework/lazy_page'
 import { TransactionBinding } from '@app/modules/transaction/transaction_binding'
 import { BannerWebviewBinding } from '@app/modules/transaction/banner_webview/banner_webview_binding'
 import { TestBinding } from '@app/modules/transaction/test/test_binding'
+import { ClassGoodsBinding } from '@app/modules/transaction/class_goods/class_goods_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -27,6 +28,10 @@ const BannerWebviewView = lazyPage(
   'BannerWebviewView',
 )
 const TestView = lazyPage(() => import('@app/modules/transaction/test/test_view'), 'TestView')
+const ClassGoodsView = lazyPage(
+  () => import('@app/modules/transaction/class_goods/class_goods_view'),
+  'ClassGoodsView',
+)
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
 export function segmentStem(name: string): string {
@@ -102,7 +107,11 @@ function buildTree(): PageDef[] {
           entry('/seller-qualification-succeed'),
         ]),
       ]),
-      entry('/class-goods', guarded),
+      entry('/class-goods', {
+        ...guarded,
+        binding: new ClassGoodsBinding(),
+        build: () => <ClassGoodsView />,
+      }),
       entry('/home-search', guarded, [entry('/item-search-result'), entry('/shop-search-result')]),
       entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
       entry('/customer-address', {}, [
