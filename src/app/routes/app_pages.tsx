@@ -16,6 +16,9 @@ import { TransactionBinding } from '@app/modules/transaction/transaction_binding
 import { BannerWebviewBinding } from '@app/modules/transaction/banner_webview/banner_webview_binding'
 import { TestBinding } from '@app/modules/transaction/test/test_binding'
 import { ClassGoodsBinding } from '@app/modules/transaction/class_goods/class_goods_binding'
+import { HomeSearchBinding } from '@app/modules/transaction/home_search/home_search_binding'
+import { ItemSearchResultBinding } from '@app/modules/transaction/home_search/item_search_result/item_search_result_binding'
+import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/shop_search_result/shop_search_result_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -28,6 +31,18 @@ const BannerWebviewView = lazyPage(
   'BannerWebviewView',
 )
 const TestView = lazyPage(() => import('@app/modules/transaction/test/test_view'), 'TestView')
+const HomeSearchView = lazyPage(
+  () => import('@app/modules/transaction/home_search/home_search_view'),
+  'HomeSearchView',
+)
+const ItemSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/home_search/item_search_result/item_search_result_view'),
+  'ItemSearchResultView',
+)
+const ShopSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/home_search/shop_search_result/shop_search_result_view'),
+  'ShopSearchResultView',
+)
 const ClassGoodsView = lazyPage(
   () => import('@app/modules/transaction/class_goods/class_goods_view'),
   'ClassGoodsView',
@@ -112,7 +127,20 @@ function buildTree(): PageDef[] {
         binding: new ClassGoodsBinding(),
         build: () => <ClassGoodsView />,
       }),
-      entry('/home-search', guarded, [entry('/item-search-result'), entry('/shop-search-result')]),
+      entry(
+        '/home-search',
+        { ...guarded, binding: new HomeSearchBinding(), build: () => <HomeSearchView /> },
+        [
+          entry('/item-search-result', {
+            binding: new ItemSearchResultBinding(),
+            build: () => <ItemSearchResultView />,
+          }),
+          entry('/shop-search-result', {
+            binding: new ShopSearchResultBinding(),
+            build: () => <ShopSearchResultView />,
+          }),
+        ],
+      ),
       entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
       entry('/customer-address', {}, [
         entry('/add-new-address'),
