@@ -44,7 +44,9 @@ export function GoodsHitRow({ goods, unit }: { goods: Goods; unit: string | null
     <div className={styles.row} role="button" tabIndex={0} onClick={() => openGoodsDetail(goods.itemId)}>
       {utils.showNetImage(goods.imageDefaultId, { width: 110, height: 110 })}
       <div className={styles.rowText}>
-        <div className={styles.rowTitle}>{goods.title}</div>
+        <div className={styles.rowTitle} data-testid="goods-title">
+          {goods.title}
+        </div>
         <div className={styles.rowSubTitle}>{goods.subTitle}</div>
         <div className={styles.rowPrice} data-testid="goods-price">
           {rowPriceText(goods, unit)}
