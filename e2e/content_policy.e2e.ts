@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, commitField, openStockIn, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, commitField, openStockIn, shot, signInToStore, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 
@@ -38,6 +38,7 @@ describe('the page under its Content-Security-Policy', () => {
       .tap()
     const picker = page.locator('.adm-picker').filter({ visible: true })
     await picker.waitFor()
+    await shot(page, 'entry_date_picker')
     expect(await picker.locator('.adm-picker-view-column').count()).toBe(3)
     await picker.getByText('确定', { exact: true }).tap()
     await picker.waitFor({ state: 'detached' })
@@ -51,6 +52,7 @@ describe('the page under its Content-Security-Policy', () => {
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
     await confirm.getByRole('button', { name: '确认' }).tap()
     await visible(page, '入库成功').waitFor()
+    await shot(page, 'stock_in_saved_toast')
 
     expect(errors).toEqual([])
     await context.close()

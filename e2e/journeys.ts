@@ -1,8 +1,42 @@
 // The steps every journey starts with: one browser for the file, a phone-sized page on the app, the
-// privacy agreement, and the store sign-in of the seeded owner.
-import { afterAll, beforeAll, inject } from 'vitest'
+// privacy agreement, and the store sign-in of the seeded owner; and the screenshot of each page a
+// journey passes, for the developer to look at before the screen is done.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { afterAll, beforeAll, expect, inject } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser, newPhoneContext } from './browser'
+
+/** Where the screenshots go: the test report folder, which `npm test` empties at the start. */
+export const SCREENS_DIR = join('.test-reports', 'screens')
+
+let shotCount = 0
+
+/**
+ * Saves what the phone shows now as `.test-reports/screens/<journey>/<nn>-<name>.png`, numbered in
+ * the order the journey passes its pages. It waits until two frames in a row look the same (sheets
+ * and dialogs slide in), at most about a second, so a spinner cannot hold the journey up.
+ */
+export async function shot(page: Page, name: string): Promise<string> {
+  const journey = basename(expect.getState().testPath ?? 'journey').replace(/\.e2e\.ts$/, '')
+  const dir = join(SCREENS_DIR, journey)
+  mkdirSync(dir, { recursive: true })
+  shotCount += 1
+  const file = join(
+    dir,
+    `${String(shotCount).padStart(2, '0')}-${name.replace(/[^\p{L}\p{N}_-]+/gu, '_')}.png`,
+  )
+  await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  let last = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' })
+  for (let i = 0; i < 8; i++) {
+    await page.waitForTimeout(120)
+    const now = await page.screenshot({ animations: 'disabled', caret: 'hide', scale: 'css' })
+    if (now.equals(last)) break
+    last = now
+  }
+  writeFileSync(file, last)
+  return file
+}
 
 export const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item', { hasText: label })
 
@@ -55,12 +89,21 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
 }
 
-/** Signs the seeded owner in from the store tab and goes back to that tab. */
-export async function signInToStore(page: Page): Promise<void> {
+/** The demo back end's two merchants of one store (README.md). */
+export const accounts = {
+  owner: { name: 'wangjianguo', password: 'Farm@2024' },
+  clerk: { name: 'lixiuying', password: 'Farm@2024' },
+} as const
+
+/** Signs a seeded merchant (the owner unless told) in from the store tab and goes back to that tab. */
+export async function signInToStore(
+  page: Page,
+  account: (typeof accounts)[keyof typeof accounts] = accounts.owner,
+): Promise<void> {
   await tab(page, '门店').tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor()
-  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
-  await page.getByLabel('请输入您的密码').fill('Farm@2024')
+  await page.getByLabel('请输入账号/手机号码').fill(account.name)
+  await page.getByLabel('请输入您的密码').fill(account.password)
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
   await tab(page, '门店').tap()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, tab, useBrowser } from './journeys'
+import { agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
 
 const selected = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])')
 
@@ -9,8 +9,11 @@ describe('signing in from the home shell', () => {
 
   it('starts signed out on the mall, signs in from the store tab and stays signed in after a reload', async () => {
     const { context, page, errors } = await app.openApp()
+    await page.getByRole('button', { name: '同意并继续' }).waitFor({ timeout: 15_000 })
+    await shot(page, 'privacy_agreement')
     await agreeToPrivacy(page)
     await expect.poll(() => selected(page).getAttribute('aria-label'), { timeout: 15_000 }).toBe('商城')
+    await shot(page, 'mall_tab')
 
     await signInToStore(page)
     await expect.poll(() => selected(page).getAttribute('aria-label')).toBe('门店')
@@ -19,6 +22,7 @@ describe('signing in from the home shell', () => {
     await page.reload()
     // signed in: the shell opens on the messages tab and the store tab opens without sign-in
     await expect.poll(() => selected(page).getAttribute('aria-label'), { timeout: 15_000 }).toBe('消息')
+    await shot(page, 'messages_tab')
     await tab(page, '门店').tap()
     await expect.poll(() => selected(page).getAttribute('aria-label')).toBe('门店')
     expect(await page.getByText('欢迎登录蛋鸡超市').count()).toBe(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './journeys'
+import { shot, useBrowser } from './journeys'
 import { demoConfig } from './demo_env'
 
 describe('the demo build', () => {
@@ -8,6 +8,7 @@ describe('the demo build', () => {
   it('starts on the fake back end and shows its first page', async () => {
     const { context, page, errors } = await app.openApp()
     await page.getByText('门店').waitFor({ state: 'visible', timeout: 15_000 })
+    await shot(page, 'first_page')
     expect(await page.title()).toBe('蛋鸡超市')
 
     // the worker answers the store service's address from inside the page

@@ -1,7 +1,13 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, commitField as commit, openStockIn, signInToStore, useBrowser } from './journeys'
+import {
+  agreeToPrivacy,
+  commitField as commit,
+  openStockIn,
+  shot,
+  signInToStore,
+  useBrowser,
+} from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -20,11 +26,6 @@ async function stockOf(page: Page, goodsName: string): Promise<number> {
 const entryField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
 
-async function screenshot(page: Page, name: string) {
-  mkdirSync('.test-reports', { recursive: true })
-  await page.screenshot({ path: `.test-reports/${name}.png` })
-}
-
 describe('taking goods into stock', () => {
   const app = useBrowser()
 
@@ -40,7 +41,7 @@ describe('taking goods into stock', () => {
       .filter({ visible: true })
       .first()
       .waitFor()
-    await screenshot(page, 'stock_in_home')
+    await shot(page, 'stock_in_home')
     await visible(page, '盐酸多西环素可溶性粉').tap()
     await visible(page, '商品名称').waitFor()
 
@@ -71,7 +72,7 @@ describe('taking goods into stock', () => {
       // the whole text fits the field: nothing scrolled out of sight
       expect(await field.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true)
     }
-    await screenshot(page, 'stock_in_long_figures')
+    await shot(page, 'stock_in_long_figures')
 
     await button(page, '添加入库').tap()
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
@@ -85,7 +86,7 @@ describe('taking goods into stock', () => {
     ]) {
       expect(shown).toContain(row)
     }
-    await screenshot(page, 'stock_in_long_figures_dialog')
+    await shot(page, 'stock_in_long_figures_dialog')
     await confirm.getByRole('button', { name: '确认' }).tap()
 
     await visible(page, '入库信息').waitFor()
@@ -108,11 +109,15 @@ describe('taking goods into stock', () => {
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()
     const before = await stockOf(page, goodsName)
+    await shot(page, 'stock_in_home')
     await visible(page, goodsName).tap()
 
     // the entry form, with the supplier chosen from the supplier list
     await visible(page, '商品名称').waitFor()
+    await shot(page, 'entry_form')
     await page.locator('[role="button"]', { hasText: '供应商' }).filter({ visible: true }).first().tap()
+    await visible(page, '华牧生物制品有限公司').waitFor()
+    await shot(page, 'supplier_list')
     await visible(page, '华牧生物制品有限公司').tap()
     await button(page, '确定').tap()
     await visible(page, '华牧生物制品有限公司').waitFor()
@@ -125,6 +130,7 @@ describe('taking goods into stock', () => {
     await button(page, '添加入库').tap()
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
     await expect.poll(() => confirm.textContent()).toContain('总金额62.50元')
+    await shot(page, 'entry_confirm_dialog')
     await confirm.getByRole('button', { name: '确认' }).tap()
 
     // the form gave way to the entry detail
@@ -134,6 +140,7 @@ describe('taking goods into stock', () => {
       .last()
       .textContent()
     expect(code).toMatch(/入库单号RK\d+/)
+    await shot(page, 'entry_detail_after_save')
     await page.getByLabel('返回').filter({ visible: true }).tap()
 
     // back on the stock-in home, the row shows the new stock
@@ -143,6 +150,7 @@ describe('taking goods into stock', () => {
     // the entry list has it, newest first
     await visible(page, '入库单').tap()
     await visible(page, '入库单列表').waitFor()
+    await shot(page, 'entry_list')
     await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
     const row = page
       .locator('[data-entry-row]')
@@ -152,12 +160,17 @@ describe('taking goods into stock', () => {
     await expect.poll(() => row.textContent()).toContain(goodsName)
     expect(await row.textContent()).toContain('6袋(赠送1袋)')
     await row.tap()
+    await button(page, '冲销').waitFor()
+    await shot(page, 'entry_detail')
 
     // and it is written off from its detail
     await button(page, '冲销').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).waitFor()
+    await shot(page, 'write_off_dialog')
     await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).tap()
     await visible(page, '冲销成功').waitFor()
     await visible(page, '已冲销').waitFor()
+    await shot(page, 'entry_written_off')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -10,10 +10,14 @@ import { restoreWorld, snapshotWorld } from './world/world'
 const SNAPSHOT_KEY = 'fake-backend-world'
 
 function keepWorld(): void {
-  try {
-    localStorage.setItem(SNAPSHOT_KEY, snapshotWorld())
-  } catch {
-    // storage full or refused: the demo just forgets on reload
+  // the uploaded pictures fill the storage first: without room for them the rest is still kept
+  for (const leaveOut of [[], ['pictures']] as const) {
+    try {
+      localStorage.setItem(SNAPSHOT_KEY, snapshotWorld(leaveOut))
+      return
+    } catch {
+      // storage full or refused: try with less, else the demo just forgets on reload
+    }
   }
 }
 

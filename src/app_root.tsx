@@ -12,6 +12,7 @@ import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@store/repository/user_repository'
 import { ToastLayer } from '@store/utils/toast_layer'
+import './base.css'
 
 /** The repositories every screen below the root finds by type; each starts empty. */
 export function provideRepositories(): void {
@@ -47,7 +48,7 @@ export function AppRoot(): ReactNode {
   })
   return (
     <ConfigProvider locale={appLocale}>
-      <div onPointerDown={dismissKeyboard} style={{ minHeight: '100vh' }}>
+      <div onPointerDown={dismissKeyboard} style={{ height: '100%' }}>
         <NavigatorHost initialRoute="/home" />
       </div>
       <ToastLayer />

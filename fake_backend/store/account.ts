@@ -2,8 +2,10 @@
 // password recovery, token refresh, the version check, profile, roles, staff, dictionaries, pay
 // types and categories, uploads, feedback and usage tracking. Identity always comes from the token.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { generatePhoneSign } from '@app/utils/md5_utils'
+import { settings } from '@store/config/env_config'
+import { requestSignature } from '../digest'
 import { storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
+import { pictures } from '../pictures'
 import { clock, defineWorldPart, expireToken, issueToken, nextId, world, type FakeUser } from '../world/world'
 
 /** The code every SMS of the fake carries: nobody can receive a real text here. */
@@ -232,11 +234,12 @@ export const accountHandlers: HttpHandler[] = [
     const q = query(request)
     const phone = q.get('phone') ?? ''
     const type = q.get('type') ?? ''
-    const expected = generatePhoneSign(
-      new Map([
+    const expected = requestSignature(
+      [
         ['phone', phone],
         ['type', type],
-      ]),
+      ],
+      settings.smsSignSecret,
     )
     if (q.get('sign') !== expected) return storeFail('签名错误')
     if (!userByPhone(phone)) return storeFail('该手机号未注册')
@@ -402,12 +405,13 @@ export const accountHandlers: HttpHandler[] = [
 
   http.post(
     url('/f/sys/uploadFile/upload'),
-    signedIn(async ({ request }) => {
+    signedIn(async ({ request, user }) => {
       const form = await request.formData()
       const file = form.get('file')
       if (!file || typeof file === 'string') return storeFail('请选择文件')
       const oldUri = form.get('oldUri')
       const path = `/userfiles/${nextId('img')}.jpg`
+      pictures.keep(url(path), new Uint8Array(await file.arrayBuffer()), file.type, user.id)
       world.account.uploads.push({
         path,
         size: file.size,
@@ -415,6 +419,12 @@ export const accountHandlers: HttpHandler[] = [
       })
       return storeOk(null, path)
     }),
+  ),
+
+  // the stored files, at the address the app makes of the returned path
+  http.get(
+    url('/userfiles/:name'),
+    ({ request }) => pictures.reply(request.url) ?? new HttpResponse(null, { status: 404 }),
   ),
 
   http.post(

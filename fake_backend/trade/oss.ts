@@ -1,10 +1,12 @@
 // Object storage: the trade method "aliyuncs.getsts" issues short-lived credentials, and the bucket
-// takes signed browser-form uploads, keeps the bytes and serves them at the image base address.
+// takes signed browser-form uploads, keeps the bytes (the fake's pictures) and serves them at the
+// image base address.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { hmac } from '@noble/hashes/hmac.js'
 import { sha1 } from '@noble/hashes/legacy.js'
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js'
 import { settings } from '@store/config/env_config'
+import { pictures } from '../pictures'
 import { defineWorldPart, clock, world } from '../world/world'
 import { requireTradeUser, tradeMethod } from './dispatcher'
 
@@ -24,7 +26,6 @@ export interface FakeOssObject {
 
 interface BucketState {
   credentials: FakeOssCredentials[]
-  objects: Map<string, FakeOssObject>
   /** uploads still to refuse with 500, and an optional test of which ones */
   failing: { left: number; when: (key: string) => boolean }
 }
@@ -37,7 +38,6 @@ declare module '../world/world' {
 
 defineWorldPart('bucket', () => ({
   credentials: [],
-  objects: new Map(),
   failing: { left: 0, when: () => true },
 }))
 
@@ -49,11 +49,17 @@ export const ossBucket = {
     world.bucket.failing = { left: times, when }
   },
   object(key: string): FakeOssObject | undefined {
-    return world.bucket.objects.get(key)
+    const picture = pictures.get(objectAddress(key))
+    return picture ? { key, bytes: picture.bytes, uploadedBy: picture.uploadedBy } : undefined
   },
   get objectCount(): number {
-    return world.bucket.objects.size
+    return pictures.addresses(new URL(settings.imageBaseUrl).href).length
   },
+}
+
+/** Where the bucket serves an object: the image base address and the key, escaped segment by segment. */
+function objectAddress(key: string): string {
+  return settings.imageBaseUrl + key.split('/').map(encodeURIComponent).join('/')
 }
 
 function b64(bytes: Uint8Array): string {
@@ -147,7 +153,7 @@ async function upload(request: Request): Promise<Response> {
     failing.left -= 1
     return ossError(500, 'InternalError', 'We encountered an internal error. Please try again.')
   }
-  world.bucket.objects.set(key, { key, bytes, uploadedBy: cred.userId })
+  pictures.keep(objectAddress(key), bytes, file.type, cred.userId)
   return new HttpResponse(null, { status: Number(field('success_action_status')) === 201 ? 201 : 200 })
 }
 
@@ -157,12 +163,9 @@ function escapeRegExp(s: string): string {
 
 export const ossHandlers: HttpHandler[] = [
   http.post(new URL(settings.ossUploadUrl).href, ({ request }) => upload(request)),
-  http.get(new RegExp(`^${escapeRegExp(settings.imageBaseUrl)}(.+)$`), ({ request }) => {
-    const path = new URL(request.url).pathname
-    const base = new URL(settings.imageBaseUrl).pathname
-    const key = decodeURIComponent(path.slice(base.length))
-    const object = world.bucket.objects.get(key)
-    if (!object) return ossError(404, 'NoSuchKey', 'The specified key does not exist.')
-    return new HttpResponse(object.bytes as BodyInit, { headers: { 'Content-Type': 'image/jpeg' } })
-  }),
+  http.get(
+    new RegExp(`^${escapeRegExp(settings.imageBaseUrl)}(.+)$`),
+    ({ request }) =>
+      pictures.reply(request.url) ?? ossError(404, 'NoSuchKey', 'The specified key does not exist.'),
+  ),
 ]

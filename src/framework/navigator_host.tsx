@@ -1,5 +1,6 @@
 import { Activity, Suspense, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
 import { navigator, routeOf, RouteContextValue, type RouteEntry } from './navigator'
+import styles from './navigator_host.module.css'
 
 // Renders the whole stack: pages below the top page stay mounted inside a hidden Activity (their state
 // survives), the top page and the modals above it are shown.
@@ -10,7 +11,11 @@ const RouteItem = memo(function RouteItem({ entry }: { entry: RouteEntry }) {
   if (!route) return null
   return (
     <RouteContextValue value={route.ctx}>
-      <div className={entry.kind === 'page' ? 'nav-page' : 'nav-modal'} data-route-name={entry.name ?? ''}>
+      <div
+        className={entry.kind === 'page' ? styles.page : styles.modal}
+        data-route-kind={entry.kind}
+        data-route-name={entry.name ?? ''}
+      >
         <Suspense fallback={null}>{node}</Suspense>
       </div>
     </RouteContextValue>

@@ -50,6 +50,8 @@ export function customButtonStyle({
     backgroundColor,
     css: (disabled) => ({
       backgroundColor: backgroundColor(disabled),
+      // the grey is this style's disabled look; dimming it as well would leave white text unreadable
+      opacity: 1,
       boxShadow: 'none',
       minWidth: width === Infinity ? '100%' : width,
       minHeight: height,

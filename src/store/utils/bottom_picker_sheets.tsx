@@ -1,7 +1,7 @@
 // The sheets of the bottom pickers, loaded when a picker first opens (the wheels need the UI kit).
 // The mall's pickers (app package) are built from the same pieces with their own layouts.
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
-import { PickerView, Popup } from 'antd-mobile'
+import { PickerView, Popup, SafeArea } from 'antd-mobile'
 import type { RouteContext } from '@framework/navigator'
 import type { IPickerData } from '@store/models/i_picker_data'
 import { linkedLists, turnWheel } from './linked_wheels'
@@ -65,11 +65,13 @@ export function PickerSheet({ onDismiss, style, children }: SheetProps): ReactNo
       onMaskClick={onDismiss}
       onClose={onDismiss}
       getContainer={null}
-      bodyStyle={{ backgroundColor: '#FFFFFF', ...style }}
+      // the side space is inside the screen's width, not added to it
+      bodyStyle={{ backgroundColor: '#FFFFFF', boxSizing: 'border-box', ...style }}
     >
       <div role="dialog" aria-modal="true">
         {children}
       </div>
+      <SafeArea position="bottom" />
     </Popup>
   )
 }
@@ -105,7 +107,8 @@ export function HeaderWheelSheet(props: {
   const lists = useMemo(() => [props.texts], [props.texts])
   const rows = useMemo(() => [props.row], [props.row])
   return (
-    <PickerSheet onDismiss={props.onDismiss} style={{ height: 300 }}>
+    // 300 high: the header and the wheel (the home indicator's space comes below them)
+    <PickerSheet onDismiss={props.onDismiss}>
       <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
         <TextButton text="取消" onClick={props.onCancel} />
         <div

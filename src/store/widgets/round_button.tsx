@@ -9,7 +9,7 @@ export interface Insets {
 }
 
 export interface RoundButtonProps {
-  /** Absent: the button ignores presses but keeps its look. */
+  /** Absent: the button ignores presses and looks disabled (the shared look of disabled buttons). */
   onPressed?: () => void
   text: string
   /** A number of pixels, or any CSS length ("100%" fills the parent). */
@@ -30,12 +30,10 @@ const reset: CSSProperties = {
   padding: '0 8px',
   boxShadow: 'none',
   font: 'inherit',
-  // the system's grey for disabled buttons never applies
+  // the system's grey text for disabled buttons never applies: the whole button is dimmed instead
   color: 'inherit',
   whiteSpace: 'nowrap',
   overflow: 'hidden',
-  // a disabled button keeps its colours
-  opacity: 1,
 }
 
 function marginOf(m?: Insets): string | undefined {

@@ -53,7 +53,7 @@ export const HomeView = observer(function HomeView(): ReactNode {
   })
 
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
         {tabs.map((tab, index) =>
           built.has(index) ? (

@@ -61,7 +61,8 @@ export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }
         aria-label="用户协议与隐私保护声明"
         style={{
           position: 'absolute',
-          inset: '24px 25px',
+          // clear of the status bar and the home indicator of the phone shells
+          inset: 'calc(24px + env(safe-area-inset-top)) 25px calc(24px + env(safe-area-inset-bottom))',
           backgroundColor: '#FFFFFF',
           borderRadius: 8,
           padding: '15px 10px',

@@ -89,7 +89,7 @@ export function LoginPage({
   children: ReactNode
 }): ReactNode {
   return (
-    <div style={{ minHeight: '100vh', background: '#FFFFFF' }}>
+    <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
       <NavBar onBack={onBack} back={back}>
         {title}
       </NavBar>

@@ -7,6 +7,7 @@ import type { Goods } from '@store/models/goods'
 import { stockDetailEntries } from '@store/models/home_func_data'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { qtyText, unitPriceText, yuanText } from '@app/utils/figures'
 import {
   GetGoodsPriceSuccess,
@@ -23,7 +24,7 @@ import {
 } from './goods_detail_tabs_bloc'
 import styles from './goods_pages.module.css'
 
-/** A label with its value, one 55-high row. */
+/** A label with its value, one 55-high row (higher when a long value wraps). */
 export function LRTextWidget(props: {
   label: string
   value: ReactNode
@@ -31,13 +32,14 @@ export function LRTextWidget(props: {
   bold?: boolean
 }): ReactNode {
   return (
-    <div
+    <LabelValueRow
       className={`${styles.lrRow} ${props.bold ? styles.bold : ''}`}
+      labelClassName={styles.lrLabel}
+      valueClassName={styles.lrValue}
       style={{ paddingLeft: props.left ?? 15 }}
-    >
-      <span className={styles.lrLabel}>{props.label}</span>
-      <span className={styles.lrValue}>{props.value}</span>
-    </div>
+      label={props.label}
+      value={props.value}
+    />
   )
 }
 
@@ -106,15 +108,17 @@ export function SaleManagePage({ unitText, qtyDigits, goods }: TabProps): ReactN
   return (
     <div className={styles.section}>
       <TitleWidget title="销售统计" />
-      <div className={styles.lrRow} style={{ paddingLeft: 15 }}>
-        <span className={styles.lrLabel}>销售数量</span>
-        <span className={styles.lrValue}>
-          {qtyText(d?.qty, qtyDigits, unitText)}
-          {(d?.freeQty ?? 0) > 0 && (
-            <div className={styles.sub}>其中赠送{qtyText(d?.freeQty, qtyDigits, unitText)}</div>
-          )}
-        </span>
-      </div>
+      <LRTextWidget
+        label="销售数量"
+        value={
+          <>
+            {qtyText(d?.qty, qtyDigits, unitText)}
+            {(d?.freeQty ?? 0) > 0 && (
+              <div className={styles.sub}>其中赠送{qtyText(d?.freeQty, qtyDigits, unitText)}</div>
+            )}
+          </>
+        }
+      />
       <LRTextWidget label="单位价格" value={unitPriceText(d?.avgPrice, unitText)} />
       <LRTextWidget label="销售总额" value={yuanText(d?.sumSalePrice)} />
       <LRTextWidget label="单位毛利" value={unitPriceText(d?.unitProfit, unitText)} />

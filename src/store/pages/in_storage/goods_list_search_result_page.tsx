@@ -7,6 +7,7 @@ import { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
+import { BackIcon } from '@store/widgets/back_icon'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
@@ -57,8 +58,14 @@ export function GoodsListSearchResultPage({
   return (
     <div className={styles.page}>
       <div className={styles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
-        <button type="button" aria-label="返回" className={styles.iconButton} onClick={() => routes.pop()}>
-          ‹
+        <button
+          type="button"
+          aria-label="返回"
+          className={styles.iconButton}
+          style={{ fontSize: 24, color: storeColors.text }}
+          onClick={() => routes.pop()}
+        >
+          <BackIcon />
         </button>
         <div
           style={{

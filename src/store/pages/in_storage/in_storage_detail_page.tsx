@@ -10,6 +10,7 @@ import loadingImage from '@store/assets/images/animation_loading.svg'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
@@ -188,10 +189,7 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
   )
   const rows = detailRows(entry)
   const row = ([label, value]: [string, string]) => (
-    <div className={styles.row} key={label}>
-      <span>{label}</span>
-      <span className={styles.rowValue}>{value}</span>
-    </div>
+    <LabelValueRow key={label} className={styles.row} label={label} value={value} />
   )
   return (
     <div className={styles.page}>

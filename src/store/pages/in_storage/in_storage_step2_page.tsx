@@ -22,6 +22,7 @@ import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import {
@@ -137,10 +138,7 @@ export interface EnterRemindDialogProps {
 export function EnterRemindDialog(p: EnterRemindDialogProps): ReactNode {
   const close = useCloseDialog()
   const row = (label: string, value: string) => (
-    <div className={styles.dialogRow}>
-      <span>{label}</span>
-      <span style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
-    </div>
+    <LabelValueRow className={styles.dialogRow} label={label} value={value} />
   )
   return (
     <DialogBgWidget

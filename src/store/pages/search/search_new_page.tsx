@@ -62,8 +62,8 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
   }
 
   return (
+    // the page layer keeps it below the status bar
     <div className={styles.page}>
-      <div className={styles.statusBar} />
       <div className={styles.searchRow}>
         <button type="button" className={styles.back} aria-label="返回" onClick={() => routes.pop()}>
           <BackIcon />

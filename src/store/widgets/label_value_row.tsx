@@ -1,0 +1,23 @@
+import type { CSSProperties, ReactNode } from 'react'
+import styles from './label_value_row.module.css'
+
+export interface LabelValueRowProps {
+  label: ReactNode
+  value: ReactNode
+  /** The row's own spacing, type and vertical alignment. */
+  className?: string
+  labelClassName?: string
+  valueClassName?: string
+  style?: CSSProperties
+}
+
+/** The label-and-value row of the store's cards and lists. */
+export function LabelValueRow(props: LabelValueRowProps): ReactNode {
+  const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ')
+  return (
+    <div className={join(styles.row, props.className)} style={props.style}>
+      <span className={join(styles.label, props.labelClassName)}>{props.label}</span>
+      <span className={join(styles.value, props.valueClassName)}>{props.value}</span>
+    </div>
+  )
+}
