@@ -43,7 +43,9 @@ function goodsPicture(id: number): string | null {
   const g = goodsById(id)
   if (!g) return null
   const brand = mall().brands.find((b) => b.id === g.brandId)?.name ?? ''
-  const name = (g.title.startsWith(`${brand} `) ? g.title.slice(brand.length + 1) : g.title).split(' ')[0]
+  const name = (g.title.startsWith(`${brand} `) ? g.title.slice(brand.length + 1) : g.title)
+    .split(' ')[0]
+    .replace(/\(.*?\)/g, '')
   const rows = lines(name, 7, 3)
   const first = 150 - (rows.length - 1) * 22
   return svg(

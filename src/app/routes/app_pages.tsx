@@ -16,6 +16,13 @@ import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_
 import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
 import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
 import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
+import { TransactionBinding } from '@app/modules/transaction/transaction_binding'
+import { BannerWebviewBinding } from '@app/modules/transaction/banner_webview/banner_webview_binding'
+import { TestBinding } from '@app/modules/transaction/test/test_binding'
+import { ClassGoodsBinding } from '@app/modules/transaction/class_goods/class_goods_binding'
+import { HomeSearchBinding } from '@app/modules/transaction/home_search/home_search_binding'
+import { ItemSearchResultBinding } from '@app/modules/transaction/home_search/item_search_result/item_search_result_binding'
+import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/shop_search_result/shop_search_result_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -36,6 +43,29 @@ const GoodsPlanView = lazyPage(
 const SalesPromotionView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_view'),
   'SalesPromotionView',
+)
+// The mall's pages, each loaded when first opened; their bindings and controllers are small.
+const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
+const BannerWebviewView = lazyPage(
+  () => import('@app/modules/transaction/banner_webview/banner_webview_view'),
+  'BannerWebviewView',
+)
+const TestView = lazyPage(() => import('@app/modules/transaction/test/test_view'), 'TestView')
+const HomeSearchView = lazyPage(
+  () => import('@app/modules/transaction/home_search/home_search_view'),
+  'HomeSearchView',
+)
+const ItemSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/home_search/item_search_result/item_search_result_view'),
+  'ItemSearchResultView',
+)
+const ShopSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/home_search/shop_search_result/shop_search_result_view'),
+  'ShopSearchResultView',
+)
+const ClassGoodsView = lazyPage(
+  () => import('@app/modules/transaction/class_goods/class_goods_view'),
+  'ClassGoodsView',
 )
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
@@ -86,7 +116,7 @@ function buildTree(): PageDef[] {
       entry('/market-office-message'),
       entry('/message-web-view'),
     ]),
-    entry('/transaction', {}, [
+    entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
       entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
       entry('/shop', {}, [entry('/shop-search'), entry('/shop-decoration')]),
       entry(
@@ -122,8 +152,25 @@ function buildTree(): PageDef[] {
           entry('/seller-qualification-succeed'),
         ]),
       ]),
-      entry('/class-goods', guarded),
-      entry('/home-search', guarded, [entry('/item-search-result'), entry('/shop-search-result')]),
+      entry('/class-goods', {
+        ...guarded,
+        binding: new ClassGoodsBinding(),
+        build: () => <ClassGoodsView />,
+      }),
+      entry(
+        '/home-search',
+        { ...guarded, binding: new HomeSearchBinding(), build: () => <HomeSearchView /> },
+        [
+          entry('/item-search-result', {
+            binding: new ItemSearchResultBinding(),
+            build: () => <ItemSearchResultView />,
+          }),
+          entry('/shop-search-result', {
+            binding: new ShopSearchResultBinding(),
+            build: () => <ShopSearchResultView />,
+          }),
+        ],
+      ),
       entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
       entry('/customer-address', {}, [
         entry('/add-new-address'),
@@ -146,8 +193,8 @@ function buildTree(): PageDef[] {
         entry('/after-sales-comment'),
       ]),
       entry('/order-pay', {}, [entry('/order-pay-success'), entry('/order-pay-fail')]),
-      entry('/test'),
-      entry('/banner-webview'),
+      entry('/test', { binding: new TestBinding(), build: () => <TestView /> }),
+      entry('/banner-webview', { binding: new BannerWebviewBinding(), build: () => <BannerWebviewView /> }),
     ]),
     entry('/my', {}, [
       entry('/settings', {}, [

@@ -1,8 +1,9 @@
 import { TabBar } from 'antd-mobile'
 import { AppstoreOutline, MessageOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useState, type ReactNode } from 'react'
+import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
+import { lazyPage } from '@framework/lazy_page'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { HomePage } from '@store/pages/home/home_page'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
@@ -13,6 +14,8 @@ interface Tab {
   icon: ReactNode
   page: () => ReactNode
 }
+
+const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
 
 // The tab pages come with their own subsystems; until then each shows its title.
 const tabs: Tab[] = [
@@ -25,7 +28,7 @@ const tabs: Tab[] = [
   {
     label: '商城',
     icon: <AppstoreOutline />,
-    page: () => <PlaceholderPage title="TransactionView" back={false} />,
+    page: () => <TransactionView />,
   },
   { label: '我的', icon: <UserOutline />, page: () => <PlaceholderPage title="MyView" back={false} /> },
 ]
@@ -61,7 +64,7 @@ export const HomeView = observer(function HomeView(): ReactNode {
               hidden={index !== c.tabIndex}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              {tab.page()}
+              <Suspense fallback={null}>{tab.page()}</Suspense>
             </div>
           ) : null,
         )}
