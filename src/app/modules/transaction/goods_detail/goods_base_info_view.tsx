@@ -10,13 +10,11 @@ import * as utils from '@app/utils/utils'
 import { HtmlContent } from '@app/widgets/html_content'
 import placeholderUrl from '@app/assets/images/placeholder_image.png'
 import { openImageLooker } from '@store/widgets/image_looker_page'
+import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
 import type { GoodsDetail } from './goods_detail_model'
 import { GoodsSingleRateView, openRateDetail } from './goods_rate_view'
 import styles from './goods_detail.module.css'
-
-export const SHOP_ROUTE = '/transaction/shop'
-export const SHOP_DECORATION_ROUTE = '/transaction/shop/shop-decoration'
 
 const isLivePriced = (goods: GoodsDetail) => {
   const model = goods.syscategoryCat?.itemModel
@@ -152,8 +150,8 @@ function ShopCard({ goods }: { goods: GoodsDetail }): ReactNode {
   const dsr = goods.shopRate?.countDsr
   const enter = () => {
     if ((shop?.isShopDecorated ?? '0') === '1')
-      void navigator.push(SHOP_ROUTE, { params: { id: String(shop?.shopId ?? '') } })
-    else void navigator.push(SHOP_DECORATION_ROUTE, { params: { shopName: shop?.shopName ?? '' } })
+      void navigator.push(mallRoutes.shop, { params: { id: String(shop?.shopId ?? '') } })
+    else void navigator.push(mallRoutes.shopDecoration, { params: { shopName: shop?.shopName ?? '' } })
   }
   const score = (label: string, value: string | null | undefined) => (
     <span>

@@ -12,13 +12,14 @@ import { toastLayer } from '@store/utils/toast_layer'
 import { GoodsDetailApiClient } from './goods_detail_api_client'
 import {
   ADDED_TO_CART,
-  CONFIRM_ORDER_ROUTE,
   GoodsDetailController,
   LEAVE_DELAY_MS,
   NO_ORDER_LINE,
   OFF_SALE,
 } from './goods_detail_controller'
 import { GoodsDetailRepository } from './goods_detail_repository'
+import { mallRoutes } from '../mall_routes'
+import { callsOf, watchTradeCalls, type TradeCall } from '../mall_test_kit'
 import type { ShoppingCartResult } from '../shopping_cart/shopping_cart_model'
 
 const toast = () => toastLayer.current()?.content
@@ -37,19 +38,8 @@ async function loaded(goodsId: number): Promise<GoodsDetailController> {
   return c
 }
 
-/** What the trade calls of `method` sent, in order, each as its posted fields. */
-function sent(method: string): Record<string, string>[] {
-  const seen: Record<string, string>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const form = await request
-      .clone()
-      .formData()
-      .catch(() => null)
-    if (form?.get('method') === method)
-      seen.push(Object.fromEntries([...form.entries()].map(([k, v]) => [k, String(v)])))
-  })
-  return seen
-}
+/** The posted fields of each call of `method` among `calls`. */
+const formsOf = (calls: TradeCall[], method: string) => callsOf(calls, method).map((c) => c.form)
 
 beforeEach(() => {
   signInAs('owner')
@@ -144,7 +134,8 @@ describe('add to cart and buy now', () => {
 
   it('into the cart: sends the choice in order, puts the line in the cart and says so', async () => {
     const c = await chosen('10')
-    const calls = sent('trade.cart.add')
+    const watched = watchTradeCalls()
+    const calls = () => formsOf(watched, 'trade.cart.add')
     await c.addShopCart()
     expect(toast()).toBe(ADDED_TO_CART)
     const {
@@ -157,7 +148,7 @@ describe('add to cart and buy now', () => {
       additional_service,
       shipping_fee,
       age_in_days,
-    } = calls[0]
+    } = calls()[0]
     expect({
       mode,
       quantity,
@@ -179,8 +170,8 @@ describe('add to cart and buy now', () => {
       shipping_fee: '0.00',
       age_in_days: '',
     })
-    expect(Object.keys(calls[0])).not.toContain('agreement_price')
-    expect(Object.keys(calls[0])).not.toContain('user_id')
+    expect(Object.keys(calls()[0])).not.toContain('agreement_price')
+    expect(Object.keys(calls()[0])).not.toContain('user_id')
     const line = mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 200021)
     expect(line).toMatchObject({ quantity: 10, serviceIds: [11] })
   })
@@ -199,7 +190,7 @@ describe('add to cart and buy now', () => {
     await c.addShopCart()
     expect(push).toHaveBeenCalledOnce()
     const [name, opts] = push.mock.calls[0]
-    expect([name, opts?.params]).toEqual([CONFIRM_ORDER_ROUTE, { mode: 'fastcart' }])
+    expect([name, opts?.params]).toEqual([mallRoutes.confirmOrder, { mode: 'fastcart' }])
     const result = opts?.argument as ShoppingCartResult
     const line = result.resultCartData?.[0]?.cartGoodsList?.[0]
     expect([line?.skuId, line?.quantity, line?.stockStatus]).toEqual([200021, 2, 'on'])
@@ -233,9 +224,10 @@ describe('add to cart and buy now', () => {
 
   it('a second confirm while the first is out sends nothing', async () => {
     const c = await chosen('1')
-    const calls = sent('trade.cart.add')
+    const watched = watchTradeCalls()
+    const calls = () => formsOf(watched, 'trade.cart.add')
     await Promise.all([c.addShopCart(), c.addShopCart()])
-    expect(calls).toHaveLength(1)
+    expect(calls()).toHaveLength(1)
   })
 })
 
@@ -259,7 +251,8 @@ describe('favourites', () => {
 describe('ratings', () => {
   it('load ten a page to the end, and a failed page is asked for again', async () => {
     const c = controllerOf(seedDetailGoods.amoxicillin)
-    const calls = sent('rate.order.list')
+    const watched = watchTradeCalls()
+    const calls = () => formsOf(watched, 'rate.order.list')
     expect(await c.loadRates(false)).toBe('more')
     expect([c.rateList.length, c.rateCount, c.rateItem?.title]).toEqual([10, 23, c.rateList[0].title])
     faults.set({ trade: 'rate.order.list' }, 'status500', { times: 1 })
@@ -268,14 +261,14 @@ describe('ratings', () => {
     expect(await c.loadMoreRates()).toBe('more')
     expect(await c.loadMoreRates()).toBe('end')
     expect([c.rateList.length, c.hasMoreRates]).toEqual([23, false])
-    expect(calls.map((f) => f.page_no)).toEqual(['1', '2', '2', '3'])
-    expect(calls[0]).toMatchObject({
+    expect(calls().map((f) => f.page_no)).toEqual(['1', '2', '2', '3'])
+    expect(calls()[0]).toMatchObject({
       item_id: String(seedDetailGoods.amoxicillin),
       buyer_rate: '1',
       page_size: '10',
     })
     expect(await c.refreshRateList()).toBe('more')
-    expect([c.rateList.length, calls.at(-1)?.page_no]).toEqual([10, '1'])
+    expect([c.rateList.length, calls().at(-1)?.page_no]).toEqual([10, '1'])
   })
 
   it('a goods without ratings has none and no more to load', async () => {

@@ -13,12 +13,12 @@ import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { numberText, SkuChoice } from '@app/utils/sku_choice'
 import { showToast } from '@store/utils/toast'
+import { mallRoutes } from '../mall_routes'
 import type { ShoppingCartResult } from '../shopping_cart/shopping_cart_model'
 import { GoodsDetail, type SkuModel } from './goods_detail_model'
 import type { RateModel } from './goods_rate_model'
 import type { GoodsDetailRepository } from './goods_detail_repository'
 
-export const CONFIRM_ORDER_ROUTE = '/transaction/confirm-order'
 export const RATES_PAGE_SIZE = 10
 export const PARAMS_SUMMARY = '品牌、货号...'
 export const OFF_SALE = '商品已下架'
@@ -205,7 +205,7 @@ export class GoodsDetailController extends Controller {
       return
     }
     line.stockStatus = this.goodsDetail.isDateEffectStock === 1 ? 'date_effect' : 'on'
-    void navigator.push(CONFIRM_ORDER_ROUTE, { params: { mode: 'fastcart' }, argument: result })
+    void navigator.push(mallRoutes.confirmOrder, { params: { mode: 'fastcart' }, argument: result })
   }
 
   /** The favourite button: adds or removes, and the flag follows the call that succeeded. */

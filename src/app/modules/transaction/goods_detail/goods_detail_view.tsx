@@ -11,9 +11,10 @@ import {
   StarOutline,
   UploadOutline,
 } from 'antd-mobile-icons'
-import { useController } from '@framework/controller'
+import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
+import { mallRoutes } from '../mall_routes'
 import { GoodsDetailController, type CartMode } from './goods_detail_controller'
 import { GoodsBaseInfoView } from './goods_base_info_view'
 import { GoodsParamsView } from './goods_params_view'
@@ -23,7 +24,6 @@ import { shareGoods, showGoodsShare } from './goods_share_view'
 import { showGoodsSku } from './goods_sku_view'
 import styles from './goods_detail.module.css'
 
-export const SHOPPING_CART_ROUTE = '/transaction/shopping-cart'
 export const TAB_TITLES = ['详情', '参数', '评价'] as const
 
 const TopBars = observer(function TopBars({ c, back }: { c: GoodsDetailController; back: () => void }) {
@@ -132,7 +132,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
         <button
           type="button"
           className={styles.bottomIcon}
-          onClick={() => void navigator.push(SHOPPING_CART_ROUTE)}
+          onClick={() => void navigator.push(mallRoutes.shoppingCart)}
         >
           <ShopbagOutline />
           <span>购物车</span>
@@ -163,7 +163,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
 
 export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
   const route = useRoute()
-  const c = useController(GoodsDetailController, route.params.tag as string | undefined)
+  const c = useRouteController(GoodsDetailController)
   useState(() => {
     c.closePage = () => route.pop()
     return null

@@ -9,16 +9,15 @@ import { openImageLooker } from '@store/widgets/image_looker_page'
 import * as utils from '@app/utils/utils'
 import { EmptyWidget } from '@app/widgets/empty_widget'
 import { StoreStarRating } from '@app/widgets/store_star_rating'
+import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
 import type { RateModel } from './goods_rate_model'
 import { rateParts } from './rate_parts'
 import styles from './goods_rate_view.module.css'
 
-export const RATE_DETAIL_ROUTE = '/transaction/goods-detail/goods-rate-detail-view'
-
 /** Opens the rating's detail page, the rating handed over as the JSON text of its write form. */
 export function openRateDetail(rate: RateModel): void {
-  void navigator.push(RATE_DETAIL_ROUTE, { params: { rateItem: jsonText(rate.toJson()) } })
+  void navigator.push(mallRoutes.goodsRateDetail, { params: { rateItem: jsonText(rate.toJson()) } })
 }
 
 /** Photos in rows of `columns`; a tap opens the viewer over them at the one tapped. */

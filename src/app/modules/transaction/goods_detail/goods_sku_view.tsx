@@ -163,7 +163,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
       />
     )
   return (
-    <div className={styles.block}>
+    <div className={styles.rows}>
       <Input
         choice={choice}
         row={{

@@ -2,9 +2,8 @@
 // rating with its photos and reply, and the rated goods. It shows the rating it was handed; it asks
 // no service.
 import type { ReactNode } from 'react'
-import { NavBar } from 'antd-mobile'
+import { TitleBar } from '../title_bar'
 import { useController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { fixed } from '@app/utils/figures'
 import * as utils from '@app/utils/utils'
 import { RateHeader, RatePhotos, ShopReply } from '../goods_rate_view'
@@ -13,12 +12,11 @@ import { GoodsRateDetailViewController } from './goods_rate_detail_view_controll
 import styles from '../goods_rate_view.module.css'
 
 export function GoodsRateDetailViewView(): ReactNode {
-  const route = useRoute()
   const { rate } = useController(GoodsRateDetailViewController)
   const p = rateParts(rate)
   return (
     <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <NavBar onBack={() => route.pop()}>评价详情</NavBar>
+      <TitleBar title="评价详情" />
       <div style={{ height: 8, background: '#F5F5F5' }} />
       <div className={styles.card} style={{ cursor: 'default' }}>
         <RateHeader rate={rate} />
