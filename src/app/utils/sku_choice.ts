@@ -318,8 +318,9 @@ export class SkuChoice {
       this.servicePrice = moneyText(whole)
       this.discountPrice = '0.00'
     } else {
-      const left = chosen.filter((s) => ids.includes(String(s.itemId ?? '')))
-      const priced = sum(total(groups), total(left))
+      // a group taken into a larger group is priced by that one only, as a single is by its group
+      const still = (s: Additional_service) => ids.includes(String(s.itemId ?? ''))
+      const priced = sum(total(groups.filter(still)), total(chosen.filter(still)))
       this.servicePrice = moneyText(priced)
       this.discountPrice = moneyText(difference(whole, priced))
     }
