@@ -6,6 +6,10 @@ import * as classGoods from './class_goods/class_goods_model'
 import * as searchShop from './home_search/search_shop_model'
 import * as count from './models/count_model'
 import * as home from './models/home_model'
+import * as detail from './goods_detail/goods_detail_model'
+import * as rate from './goods_detail/goods_rate_model'
+import * as cart from './shopping_cart/shopping_cart_model'
+import { Address } from './customer_address/customer_address_model'
 
 interface RecordType {
   fromJson(json: unknown): { toJson(): JsonMap; toString(): string } | null
@@ -34,6 +38,22 @@ const records: [string, RecordType, () => { toJson(): JsonMap }][] = [
   ['SearchShop', searchShop.SearchShop, () => new searchShop.SearchShop()],
   ['Goodlist', searchShop.Goodlist, () => new searchShop.Goodlist()],
   ['HotSearchRoot', searchShop.HotSearchRoot, () => new searchShop.HotSearchRoot()],
+  ['GoodsDetailRoot', detail.GoodsDetailRoot, () => new detail.GoodsDetailRoot()],
+  ['GoodsDetail', detail.GoodsDetail, () => new detail.GoodsDetail()],
+  ['SpecDesc', detail.SpecDesc, () => new detail.SpecDesc()],
+  ['Additional_service', detail.Additional_service, () => new detail.Additional_service()],
+  ['ShopRate', detail.ShopRate, () => new detail.ShopRate()],
+  ['GoodsSkuRoot', detail.GoodsSkuRoot, () => new detail.GoodsSkuRoot()],
+  ['SkuModel', detail.SkuModel, () => new detail.SkuModel()],
+  ['SalePlan', detail.SalePlan, () => new detail.SalePlan()],
+  ['GoodsRateRoot', rate.GoodsRateRoot, () => new rate.GoodsRateRoot()],
+  ['RateModel', rate.RateModel, () => new rate.RateModel()],
+  ['ExtendsRateInfo', rate.ExtendsRateInfo, () => new rate.ExtendsRateInfo()],
+  ['ShoppingCartRoot', cart.ShoppingCartRoot, () => new cart.ShoppingCartRoot()],
+  ['ShoppingCartResult', cart.ShoppingCartResult, () => new cart.ShoppingCartResult()],
+  ['Resultcartdata', cart.Resultcartdata, () => new cart.Resultcartdata()],
+  ['CartGoods', cart.CartGoods, () => new cart.CartGoods()],
+  ['Address', Address, () => new Address()],
 ]
 
 const keys = [...new Set(records.flatMap(([, , make]) => Object.keys(make().toJson()))), 'zzz']

@@ -1,10 +1,20 @@
 // Field kinds the mall's trade records need beside the shared reader's: a value of any JSON kind held
 // as it came, and a list of records that keeps the places of elements that are not records.
-import { type FieldOptions, type RecordClass, field, isPlainMap } from '@store/models/json_reader'
+import {
+  type FieldOptions,
+  type RecordClass,
+  field,
+  isPlainMap,
+  nestsWithin,
+} from '@store/models/json_reader'
 
-/** Any JSON value, held and written back as it came; a missing key is empty. */
+/** Any JSON value, held and written back as it came; a missing key, or one nested deeper than readers follow, is empty. */
 export const anyValue = (options?: FieldOptions<unknown>) =>
-  field.custom<unknown>((value) => (value === undefined ? null : value), undefined, options)
+  field.custom<unknown>(
+    (value) => (value === undefined || !nestsWithin(value) ? null : value),
+    undefined,
+    options,
+  )
 
 /**
  * A list of records read only from a JSON list: a null element is skipped, one that is not a JSON
@@ -29,7 +39,8 @@ export function rows<T>(cls: () => RecordClass<T>, options?: FieldOptions<(T | n
 /** A list of any JSON values, held as they came; null elements are skipped, a value that is no list is empty. */
 export const anyList = (options?: FieldOptions<unknown[]>) =>
   field.custom<unknown[] | null>(
-    (value) => (Array.isArray(value) ? value.filter((e) => e !== null && e !== undefined) : null),
+    (value) =>
+      Array.isArray(value) && nestsWithin(value) ? value.filter((e) => e !== null && e !== undefined) : null,
     undefined,
     options,
   )
