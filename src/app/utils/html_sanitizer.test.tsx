@@ -52,12 +52,12 @@ const kept: [label: string, html: string, expected: string][] = [
   [
     'a picture over https',
     '<img src="https://cdn.farm.test/a.png" alt="示意">',
-    '<img src="https://cdn.farm.test/a.png" alt="示意">',
+    '<img src="https://cdn.farm.test/a.png" alt="示意" loading="lazy">',
   ],
   [
     'a picture with escaped quotes',
     '<img src=\\"https://cdn.farm.test/a.png\\">',
-    '<img src="https://cdn.farm.test/a.png">',
+    '<img src="https://cdn.farm.test/a.png" loading="lazy">',
   ],
   [
     'an https link',

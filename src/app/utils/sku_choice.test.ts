@@ -105,7 +105,11 @@ describe('choosing specs', () => {
     choice.tapSpec(pack, pack.list![0])
     choice.tapSpec(size, size.list![1])
     choice.tapSpec(pack, pack.list![1])
-    expect([choice.selectSkuData?.skuId, choice.selectedSpecIds, choice.stockText]).toEqual([24, '2,4', '100'])
+    expect([choice.selectSkuData?.skuId, choice.selectedSpecIds, choice.stockText]).toEqual([
+      24,
+      '2,4',
+      '100',
+    ])
     expect([choice.unitPrice, choice.marketPrice, choice.buyingEnableType, choice.totalCount]).toEqual([
       '10',
       '12',
