@@ -10,6 +10,7 @@ import {
   seedBrands,
   seedGoodsTypes,
   seedMallGoods,
+  seedShopCategories,
   seedShops,
   VACCINES_ON_SALE,
 } from './mall_world'
@@ -30,6 +31,19 @@ const vaccinePage = (page: number, extra: Record<string, string | number> = {}) 
 beforeEach(() => {
   resetTradeClient()
   setTransactionToken(seedTokens.owner)
+})
+
+describe('the named seeds', () => {
+  const cases: [label: string, named: Record<string, number>, seeded: () => number[]][] = [
+    ['goods types', seedGoodsTypes, () => mall().goodsTypes.map((t) => t.id)],
+    ['brands', seedBrands, () => mall().brands.map((b) => b.id)],
+    ['shops', seedShops, () => mall().shops.map((s) => s.id)],
+    ['goods', seedMallGoods, () => mall().goods.map((g) => g.itemId)],
+    ['shop categories', seedShopCategories, () => mall().shops.flatMap((s) => s.categories.map((c) => c.id))],
+  ]
+  it.each(cases)('every named one of the %s is seeded', (_, named, seeded) => {
+    expect(seeded()).toEqual(expect.arrayContaining(Object.values(named)))
+  })
 })
 
 describe('the mall home', () => {
