@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
 
-const shown = (page: Page) => page.locator('.nav-page').filter({ visible: true }).last()
+const shown = (page: Page) => page.locator('[data-route-kind="page"]').filter({ visible: true }).last()
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
 
 /** The titles of the goods tiles or rows on the page shown. */
