@@ -4,16 +4,11 @@
 // prices held as text stay text.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { Error } from '../models/trade_error'
 
 const reader = jsonReader('hand')
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
+export { Error }
 
 const VALUE = reader.fields({ key: field.text(), value: field.text() })
 

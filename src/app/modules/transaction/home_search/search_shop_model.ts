@@ -2,16 +2,11 @@
 // is taken only when it already has its field's kind; list elements of the wrong kind are skipped.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { Error } from '../models/trade_error'
 
 const reader = jsonReader('hand')
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
+export { Error }
 
 const GOODLIST = reader.fields({
   itemId: field.int({ key: 'item_id' }),
