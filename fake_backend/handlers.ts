@@ -20,6 +20,7 @@ import { ossHandlers } from './trade/oss'
 import './trade/config'
 import './mall/mall_home'
 import './mall/mall_search'
+import './mall/mall_shops'
 import { mallPictureHandlers } from './mall/mall_pictures'
 import { tradeHandlers } from './trade/dispatcher'
 

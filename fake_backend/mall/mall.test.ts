@@ -165,3 +165,57 @@ describe('the seeded pictures', () => {
     expect(mall().banners.every((b) => b.image.startsWith(settings.imageBaseUrl))).toBe(true)
   })
 })
+
+const shopCall = async (method: string, data: Record<string, string | number>) =>
+  (await postTransaction(method, { data, addFields: false, addUserId: false })).result
+
+describe('the shops', () => {
+  it('a decorated shop: profile, certificates, three navigation categories, slides and a showcase', async () => {
+    const info = await shopCall('shop.get', { shop_id: String(seedShops.huamu) })
+    expect(info).toMatchObject({
+      shop_name: '华牧生物旗舰店',
+      is_shop_decorated: '1',
+      services_tel: '0311-86001234',
+    })
+    expect(info.shop_info).toHaveLength(3)
+    const decoration = await shopCall('shop.decorate', { shop_id: String(seedShops.huamu) })
+    expect(decoration.appnav.params.cat_list.map((c: { cat_name: string }) => c.cat_name)).toEqual([
+      '禽用疫苗',
+      '灭活疫苗',
+      '药品与消毒剂',
+    ])
+    expect(decoration.appslider.params).toHaveLength(3)
+    const showcase = decoration.appshowitems.params.item_list
+    expect(showcase.map((g: { onsale: number }) => g.onsale)).toContain(0)
+    expect(showcase.map((g: { item_model: string }) => g.item_model)).toContain('chicken')
+  })
+
+  it('an undecorated shop answers an empty decoration; a shop without certificates none', async () => {
+    expect(await shopCall('shop.decorate', { shop_id: String(seedShops.zhengda) })).toEqual([])
+    expect((await shopCall('shop.get', { shop_id: String(seedShops.kangda) })).shop_info).toEqual([])
+    await expect(shopCall('shop.get', { shop_id: '999' })).rejects.toThrow('店铺不存在')
+  })
+
+  it('pages a navigation category by ten and ends with an empty page', async () => {
+    const page = (n: number) =>
+      shopCall('shop.decorate.cat', {
+        shop_id: String(seedShops.huamu),
+        cat_id: seedShopCategories.huamuVaccines,
+        page_no: n,
+      })
+    const pages = await Promise.all([1, 2, 3].map(page))
+    expect(pages.map((p) => p.cat_item_list.length)).toEqual([10, 9, 0])
+  })
+
+  it('lists the shop’s own categories with the goods of each sub-category', async () => {
+    const cats = await shopCall('shop.cat.item', { shop_id: String(seedShops.huamu) })
+    expect(cats.map((c: { cat_name: string }) => c.cat_name)).toEqual(['禽用疫苗', '兽药消毒'])
+    expect(cats[0].children.map((c: { cat_name: string }) => c.cat_name)).toEqual([
+      '活疫苗',
+      '灭活疫苗',
+      '其他疫苗',
+    ])
+    expect(cats[0].children[0].item_list.length).toBeGreaterThan(0)
+    expect(await shopCall('shop.cat.item', { shop_id: String(seedShops.zhengda) })).toEqual([])
+  })
+})
