@@ -1,17 +1,9 @@
-import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, tab, useBrowser } from './journeys'
+import { agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
 
-const shown = (page: Page) => page.locator('.nav-page').filter({ visible: true }).last()
+const shown = (page: Page) => page.locator('[data-route-kind="page"]').filter({ visible: true }).last()
 const button = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync('.test-reports', { recursive: true })
-  // let pictures and the overlay settle
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `.test-reports/${name}.png` })
-}
 
 /** The titles of the goods tiles or rows on the page shown. */
 async function goodsTitles(page: Page): Promise<string[]> {

@@ -2,3 +2,11 @@
 // customer it means instead of copying an id.
 export { seedMarkets, seedStores, seedTokens, seedUsers } from '@fake/world/world'
 export { seedCategories, seedCustomers, seedGoods, seedSuppliers } from '@fake/store/store_world'
+export {
+  seedBrands,
+  seedGoodsTypes,
+  seedMallGoods,
+  seedShopCategories,
+  seedShops,
+  VACCINES_ON_SALE,
+} from '@fake/mall/mall_world'

@@ -10,6 +10,7 @@ import {
   seedBrands,
   seedGoodsTypes,
   seedMallGoods,
+  seedShopCategories,
   seedShops,
   VACCINES_ON_SALE,
 } from './mall_world'
@@ -30,6 +31,19 @@ const vaccinePage = (page: number, extra: Record<string, string | number> = {}) 
 beforeEach(() => {
   resetTradeClient()
   setTransactionToken(seedTokens.owner)
+})
+
+describe('the named seeds', () => {
+  const cases: [label: string, named: Record<string, number>, seeded: () => number[]][] = [
+    ['goods types', seedGoodsTypes, () => mall().goodsTypes.map((t) => t.id)],
+    ['brands', seedBrands, () => mall().brands.map((b) => b.id)],
+    ['shops', seedShops, () => mall().shops.map((s) => s.id)],
+    ['goods', seedMallGoods, () => mall().goods.map((g) => g.itemId)],
+    ['shop categories', seedShopCategories, () => mall().shops.flatMap((s) => s.categories.map((c) => c.id))],
+  ]
+  it.each(cases)('every named one of the %s is seeded', (_, named, seeded) => {
+    expect(seeded()).toEqual(expect.arrayContaining(Object.values(named)))
+  })
 })
 
 describe('the mall home', () => {
@@ -149,5 +163,59 @@ describe('the seeded pictures', () => {
       await expect(axios.get(url)).rejects.toMatchObject({ response: { status: 404 } })
     }
     expect(mall().banners.every((b) => b.image.startsWith(settings.imageBaseUrl))).toBe(true)
+  })
+})
+
+const shopCall = async (method: string, data: Record<string, string | number>) =>
+  (await postTransaction(method, { data, addFields: false, addUserId: false })).result
+
+describe('the shops', () => {
+  it('a decorated shop: profile, certificates, three navigation categories, slides and a showcase', async () => {
+    const info = await shopCall('shop.get', { shop_id: String(seedShops.huamu) })
+    expect(info).toMatchObject({
+      shop_name: '华牧生物旗舰店',
+      is_shop_decorated: '1',
+      services_tel: '0311-86001234',
+    })
+    expect(info.shop_info).toHaveLength(3)
+    const decoration = await shopCall('shop.decorate', { shop_id: String(seedShops.huamu) })
+    expect(decoration.appnav.params.cat_list.map((c: { cat_name: string }) => c.cat_name)).toEqual([
+      '禽用疫苗',
+      '灭活疫苗',
+      '药品与消毒剂',
+    ])
+    expect(decoration.appslider.params).toHaveLength(3)
+    const showcase = decoration.appshowitems.params.item_list
+    expect(showcase.map((g: { onsale: number }) => g.onsale)).toContain(0)
+    expect(showcase.map((g: { item_model: string }) => g.item_model)).toContain('chicken')
+  })
+
+  it('an undecorated shop answers an empty decoration; a shop without certificates none', async () => {
+    expect(await shopCall('shop.decorate', { shop_id: String(seedShops.zhengda) })).toEqual([])
+    expect((await shopCall('shop.get', { shop_id: String(seedShops.kangda) })).shop_info).toEqual([])
+    await expect(shopCall('shop.get', { shop_id: '999' })).rejects.toThrow('店铺不存在')
+  })
+
+  it('pages a navigation category by ten and ends with an empty page', async () => {
+    const page = (n: number) =>
+      shopCall('shop.decorate.cat', {
+        shop_id: String(seedShops.huamu),
+        cat_id: seedShopCategories.huamuVaccines,
+        page_no: n,
+      })
+    const pages = await Promise.all([1, 2, 3].map(page))
+    expect(pages.map((p) => p.cat_item_list.length)).toEqual([10, 9, 0])
+  })
+
+  it('lists the shop’s own categories with the goods of each sub-category', async () => {
+    const cats = await shopCall('shop.cat.item', { shop_id: String(seedShops.huamu) })
+    expect(cats.map((c: { cat_name: string }) => c.cat_name)).toEqual(['禽用疫苗', '兽药消毒'])
+    expect(cats[0].children.map((c: { cat_name: string }) => c.cat_name)).toEqual([
+      '活疫苗',
+      '灭活疫苗',
+      '其他疫苗',
+    ])
+    expect(cats[0].children[0].item_list.length).toBeGreaterThan(0)
+    expect(await shopCall('shop.cat.item', { shop_id: String(seedShops.zhengda) })).toEqual([])
   })
 })

@@ -44,8 +44,8 @@ function goodsPicture(id: number): string | null {
   if (!g) return null
   const brand = mall().brands.find((b) => b.id === g.brandId)?.name ?? ''
   const name = (g.title.startsWith(`${brand} `) ? g.title.slice(brand.length + 1) : g.title)
-    .split(' ')[0]
     .replace(/\(.*?\)/g, '')
+    .split(' ')[0]
   const rows = lines(name, 7, 3)
   const first = 150 - (rows.length - 1) * 22
   return svg(

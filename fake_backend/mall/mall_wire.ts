@@ -181,6 +181,8 @@ export function shopPageGoods(g: FakeMallGoods): Record<string, unknown> {
     title: g.title,
     item_id: g.itemId,
     shop_id: g.shopId,
+    shop_cat_id: shopCatText(g),
+    approve_status: g.approveStatus,
     cat_id: g.catId,
     price: g.price,
     mkt_price: g.mktPrice,

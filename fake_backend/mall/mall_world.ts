@@ -200,7 +200,8 @@ export const seedBrands = {
 } as const
 
 export const seedShops = {
-  /** decorated, with certificates, a service phone, three navigation categories, slides and a showcase */
+  /** decorated, with certificates, a service phone, three navigation categories (the first of more
+   *  than one page), slides and a showcase with goods off sale and at the day's price */
   huamu: 11,
   /** decorated without certificates */
   kangda: 12,
@@ -317,7 +318,8 @@ function vaccines(): FakeMallGoods[] {
     const spec = VACCINE_SPECS[Math.floor(i / VACCINE_BASES.length) % VACCINE_SPECS.length]
     const brandId = VACCINE_BRANDS[(i * 2 + Math.floor(i / 15)) % VACCINE_BRANDS.length]
     const brand = BRANDS.find((b) => b.id === brandId)!.name
-    const shopId = brandId === 1 ? 11 : VACCINE_SHOPS[i % VACCINE_SHOPS.length]
+    // the flagship store sells its own brand and 中牧's
+    const shopId = brandId === 1 || brandId === 4 ? 11 : VACCINE_SHOPS[i % VACCINE_SHOPS.length]
     const priceCents = 2500 + ((i * 13) % 45) * 150
     const itemId = 10001 + i
     // every third vaccine has no store prices; some have a range
@@ -716,7 +718,7 @@ function shops(): FakeShop[] {
       certificates: [CERT(11, 1, '营业执照'), CERT(11, 2, '兽药经营许可证'), CERT(11, 3, 'GSP认证证书')],
       decoration: {
         background: mallPicture('shopbg', 11),
-        navCategoryIds: [1111, 1112, 1121],
+        navCategoryIds: [1101, 1112, 1121],
         slides: [
           { image: mallPicture('slide', '11-1'), link: 'https://www.example.com/huamu/spring' },
           { image: mallPicture('slide', '11-2'), link: '' },

@@ -37,7 +37,15 @@ describe('PagedList', () => {
     expect(asked).toEqual([1, 2, 2])
     expect(list.rows).toEqual(['a', 'b', 'c'])
     expect(list.page).toBe(2)
-    expect(log).toEqual(['overlay 1', 'hide 1', 'overlay 2', 'hide 2', 'toast 网络异常', 'overlay 3', 'hide 3'])
+    expect(log).toEqual([
+      'overlay 1',
+      'hide 1',
+      'overlay 2',
+      'hide 2',
+      'toast 网络异常',
+      'overlay 3',
+      'hide 3',
+    ])
   })
 
   it('drops a reply that comes after a reload, and starts a new list', async () => {

@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest'
 import {
   Additional_service,
   GoodsDetail,
-  SkuModel,
   SpecDesc,
   specList,
-  Spec_Desc,
-} from '@app/modules/transaction/goods_detail/goods_detail_model'
+} from '@app/modules/transaction/goods_detail/models/goods_detail_model'
+import { SkuModel, Spec_Desc } from '@app/modules/transaction/goods_detail/models/goods_sku_model'
 import { toastLayer } from '@store/utils/toast_layer'
 import { INPUT, MAX_QUANTITY_TEXT, SkuChoice } from './sku_choice'
-import { SkuFilterUtils } from './sku_filter_utils'
+import { present, SkuFilterUtils } from './sku_filter_utils'
 
 const toast = () => toastLayer.current()?.content
 
@@ -56,8 +55,8 @@ function twoGroups(
 }
 
 const states = (choice: SkuChoice) =>
-  (choice.goodsDetail.specDesc ?? []).map((g) =>
-    (g.list ?? [])
+  present(choice.goodsDetail.specDesc).map((g) =>
+    present(g.list)
       .map((v) => ({ selected: 'S', selectable: 's', disabled: 'd' })[choice.chipState(g, v)])
       .join(''),
   )
@@ -93,7 +92,7 @@ describe('choosing specs', () => {
     const [size, pack] = specs
     choice.applySelection(['1', '3'])
     choice.changeInput(INPUT.quantity, '5')
-    choice.tapSpec(size, size.list![0])
+    choice.tapSpec(size, size.list![0]!)
     expect([choice.selectSkuData, choice.unitPrice, choice.marketPrice, choice.stockText]).toEqual([
       null,
       '0.00',
@@ -102,9 +101,9 @@ describe('choosing specs', () => {
     ])
     expect([choice.wastageCount, choice.freeCount, choice.buyingEnableType]).toEqual(['', '', 'unselect'])
     expect(choice.confirmProblem()).toBe('disabled')
-    choice.tapSpec(pack, pack.list![0])
-    choice.tapSpec(size, size.list![1])
-    choice.tapSpec(pack, pack.list![1])
+    choice.tapSpec(pack, pack.list![0]!)
+    choice.tapSpec(size, size.list![1]!)
+    choice.tapSpec(pack, pack.list![1]!)
     expect([choice.selectSkuData?.skuId, choice.selectedSpecIds, choice.stockText]).toEqual([
       24,
       '2,4',
@@ -121,8 +120,8 @@ describe('choosing specs', () => {
   it('a value that can be neither picked nor taken back does nothing', () => {
     const { choice, specs } = twoGroups()
     choice.applySelection(['1', '3'])
-    expect(choice.chipState(specs[0], specs[0].list![1])).toBe('disabled')
-    choice.tapSpec(specs[0], specs[0].list![1])
+    expect(choice.chipState(specs[0], specs[0].list![1]!)).toBe('disabled')
+    choice.tapSpec(specs[0], specs[0].list![1]!)
     expect([choice.selectedSpecIds, choice.selectSkuData?.skuId]).toEqual(['1,3', 13])
   })
 
@@ -132,7 +131,7 @@ describe('choosing specs', () => {
   ])('%s', (_, storeType, stock) => {
     const { choice, specs } = twoGroups({ storeType })
     choice.applySelection(['1'])
-    choice.tapSpec(specs[1], specs[1].list![0])
+    choice.tapSpec(specs[1], specs[1].list![0]!)
     expect(choice.stockText).toBe(stock)
   })
 })
@@ -168,10 +167,10 @@ describe('quantities', () => {
     choice.applySelection(['1', '3'])
     choice.changeInput(INPUT.quantity, '50')
     expect(choice.wastageCount).toBe('5')
-    choice.tapSpec(specs[0], specs[0].list![0])
-    choice.tapSpec(specs[0], specs[0].list![0])
+    choice.tapSpec(specs[0], specs[0].list![0]!)
+    choice.tapSpec(specs[0], specs[0].list![0]!)
     expect(choice.wastageCount).toBe('')
-    choice.tapSpec(specs[1], specs[1].list![0])
+    choice.tapSpec(specs[1], specs[1].list![0]!)
     expect([choice.totalCount, choice.wastageCount]).toEqual(['50', ''])
   })
 

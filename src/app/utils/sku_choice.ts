@@ -16,16 +16,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import {
   Additional_service,
   GoodsDetail,
-  SkuModel,
   type SpecDesc,
   type specList,
-} from '@app/modules/transaction/goods_detail/goods_detail_model'
+} from '@app/modules/transaction/goods_detail/models/goods_detail_model'
+import { SkuModel } from '@app/modules/transaction/goods_detail/models/goods_sku_model'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@store/utils/toast'
 import type Decimal from 'decimal.js'
 import { decimalOf, fixed, moneyText, product, sum, ZERO, difference } from './figures'
 import { formatMoney } from './format_utils'
-import { SkuFilterUtils } from './sku_filter_utils'
+import { present, SkuFilterUtils } from './sku_filter_utils'
 
 export type BuyingEnableType = 'enable' | 'unselect' | 'none' | 'shortage'
 
@@ -165,13 +165,13 @@ export class SkuChoice {
    * The loaded goods and its SKUs: a new spec filter, and, for goods that have SKUs, the first delivery
    * way and the services split into single ones and groups.
    */
-  setGoods(goods: GoodsDetail, skus: readonly SkuModel[]): void {
+  setGoods(goods: GoodsDetail, skus: readonly (SkuModel | null)[]): void {
     this.goodsDetail = goods
-    this.skuList = [...skus]
+    this.skuList = present(skus)
     this.skuFilterUtils = new SkuFilterUtils(goods.specDesc ?? [], this.skuList, goods.storeType ?? '')
     if (this.skuList.length === 0 || !((goods.itemId ?? 0) > 0)) return
     this.shipType = (goods.shippingType ?? '').split(',')[0]
-    const services = goods.additionalService ?? []
+    const services = present(goods.additionalService)
     this.singleServices = services.filter((s) => s.childIds === '0')
     this.groupServices = services.filter((s) => s.childIds !== '0')
   }
@@ -221,7 +221,7 @@ export class SkuChoice {
     const state = this.chipState(group, value)
     if (state === 'disabled' || !this.skuFilterUtils) return
     group.selectedSpecIdList = state === 'selected' ? [] : [value.specValueId ?? '']
-    const ids = (this.goodsDetail.specDesc ?? []).flatMap((g) => g.selectedSpecIdList.slice(0, 1))
+    const ids = present(this.goodsDetail.specDesc).flatMap((g) => g.selectedSpecIdList.slice(0, 1))
     const sku = this.skuFilterUtils.reloadData(ids)
     this.selectSkuData = sku
     if (sku === null) {

@@ -9,14 +9,25 @@
 // pickable when they combine with the other groups' picks. The very first call records an SKU's ids as
 // the picks; the values listed before a pick are then tested with that pick still in, so callers run it
 // once more (the sheets do on every rebuild) and the pickable values settle.
-import type { SkuModel, SpecDesc } from '@app/modules/transaction/goods_detail/goods_detail_model'
+import type { SpecDesc } from '@app/modules/transaction/goods_detail/models/goods_detail_model'
+import type { SkuModel } from '@app/modules/transaction/goods_detail/models/goods_sku_model'
+
+/** The records of a list that keeps the places of elements that were not records, without those places. */
+export const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>
+  (list ?? []).filter((e): e is T => e !== null)
 
 export class SkuFilterUtils {
+  readonly specDesc: readonly SpecDesc[]
+  readonly skuList: readonly SkuModel[]
+
   constructor(
-    readonly specDesc: readonly SpecDesc[],
-    readonly skuList: readonly SkuModel[],
+    specDesc: readonly (SpecDesc | null)[],
+    skuList: readonly (SkuModel | null)[],
     readonly storeType: string,
-  ) {}
+  ) {
+    this.specDesc = present(specDesc)
+    this.skuList = present(skuList)
+  }
 
   /** Deleted SKUs never count; SKUs of another state only for goods of unlimited stock. */
   isAvailable(sku: SkuModel): boolean {
@@ -27,7 +38,7 @@ export class SkuFilterUtils {
   reloadData(selection: readonly string[]): SkuModel | null {
     for (const group of this.specDesc) {
       group.canUserSpecIdList = []
-      for (const value of group.list ?? []) {
+      for (const value of present(group.list)) {
         const id = value.specValueId ?? ''
         if (selection.includes(id)) {
           if (!group.selectedSpecIdList.includes(id)) group.selectedSpecIdList.push(id)

@@ -18,7 +18,6 @@ export function MallSearchAppBar({ keyword, onSearch, onBack }: MallSearchAppBar
         display: 'flex',
         alignItems: 'center',
         height: 45,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: '#FFFFFF',
         flex: 'none',
       }}

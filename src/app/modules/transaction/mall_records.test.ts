@@ -1,12 +1,17 @@
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { type JsonMap, setConversionLog } from '@store/models/json_reader'
+import { convertValue, isPlainMap, type JsonMap, setConversionLog } from '@store/models/json_reader'
 import { anyJsonInput } from '@store/models/record_test_kit'
 import * as classGoods from './class_goods/class_goods_model'
+import * as detail from './goods_detail/models/goods_detail_model'
+import * as sku from './goods_detail/models/goods_sku_model'
+import * as shopCat from './shop/models/shop_cat_goods_model'
+import * as decorate from './shop/models/shop_decorate_model'
+import * as hotSale from './shop/models/goods_hot_sale_model'
+import * as shopInfo from './shop/models/shop_info_model'
 import * as searchShop from './home_search/search_shop_model'
 import * as count from './models/count_model'
 import * as home from './models/home_model'
-import * as detail from './goods_detail/goods_detail_model'
 import * as rate from './goods_detail/goods_rate_model'
 import * as cart from './shopping_cart/shopping_cart_model'
 import { Address } from './customer_address/customer_address_model'
@@ -38,14 +43,32 @@ const records: [string, RecordType, () => { toJson(): JsonMap }][] = [
   ['SearchShop', searchShop.SearchShop, () => new searchShop.SearchShop()],
   ['Goodlist', searchShop.Goodlist, () => new searchShop.Goodlist()],
   ['HotSearchRoot', searchShop.HotSearchRoot, () => new searchShop.HotSearchRoot()],
+  ['ShopInfoRoot', shopInfo.ShopInfoRoot, () => new shopInfo.ShopInfoRoot()],
+  ['ShopInfoResult', shopInfo.ShopInfoResult, () => new shopInfo.ShopInfoResult()],
+  ['ShopInfo', shopInfo.ShopInfo, () => new shopInfo.ShopInfo()],
+  ['Applogo', decorate.Applogo, () => new decorate.Applogo()],
+  ['Appnav', decorate.Appnav, () => new decorate.Appnav()],
+  ['Appslider', decorate.Appslider, () => new decorate.Appslider()],
+  ['Appshowitems', decorate.Appshowitems, () => new decorate.Appshowitems()],
+  ['ItemList (decoration)', decorate.ItemList, () => new decorate.ItemList()],
+  ['CatItemList', decorate.CatItemList, () => new decorate.CatItemList()],
+  ['CatList', decorate.CatList, () => new decorate.CatList()],
+  ['ShopCatGoodsRoot', shopCat.ShopCatGoodsRoot, () => new shopCat.ShopCatGoodsRoot()],
+  ['ShopCatGoodsResult', shopCat.ShopCatGoodsResult, () => new shopCat.ShopCatGoodsResult()],
+  ['Goods (shop categories)', shopCat.Goods, () => new shopCat.Goods()],
+  ['ItemList (shop categories)', shopCat.ItemList, () => new shopCat.ItemList()],
+  ['HotSaleRoot', hotSale.HotSaleRoot, () => new hotSale.HotSaleRoot()],
+  ['HotSaleGoods', hotSale.HotSaleGoods, () => new hotSale.HotSaleGoods()],
   ['GoodsDetailRoot', detail.GoodsDetailRoot, () => new detail.GoodsDetailRoot()],
   ['GoodsDetail', detail.GoodsDetail, () => new detail.GoodsDetail()],
   ['SpecDesc', detail.SpecDesc, () => new detail.SpecDesc()],
+  ['Params (goods detail)', detail.Params, () => new detail.Params()],
   ['Additional_service', detail.Additional_service, () => new detail.Additional_service()],
+  ['ShopInfo (goods detail)', detail.ShopInfo, () => new detail.ShopInfo()],
   ['ShopRate', detail.ShopRate, () => new detail.ShopRate()],
-  ['GoodsSkuRoot', detail.GoodsSkuRoot, () => new detail.GoodsSkuRoot()],
-  ['SkuModel', detail.SkuModel, () => new detail.SkuModel()],
-  ['SalePlan', detail.SalePlan, () => new detail.SalePlan()],
+  ['GoodsSkuRoot', sku.GoodsSkuRoot, () => new sku.GoodsSkuRoot()],
+  ['SkuModel', sku.SkuModel, () => new sku.SkuModel()],
+  ['SalePlan', sku.SalePlan, () => new sku.SalePlan()],
   ['GoodsRateRoot', rate.GoodsRateRoot, () => new rate.GoodsRateRoot()],
   ['RateModel', rate.RateModel, () => new rate.RateModel()],
   ['ExtendsRateInfo', rate.ExtendsRateInfo, () => new rate.ExtendsRateInfo()],
@@ -56,7 +79,20 @@ const records: [string, RecordType, () => { toJson(): JsonMap }][] = [
   ['Address', Address, () => new Address()],
 ]
 
-const keys = [...new Set(records.flatMap(([, , make]) => Object.keys(make().toJson()))), 'zzz']
+// A decoration that is not there fails its read (the shop page then stays in its first state).
+const noDecoration = (input: unknown) => {
+  if (!isPlainMap(input)) return false
+  return convertValue('newer', 'map', input.result) === null
+}
+
+const keys = [
+  ...new Set(
+    [...records, ['ShopDecorateResult', null, () => new decorate.ShopDecorateResult()] as const].flatMap(
+      ([, , make]) => Object.keys(make().toJson()),
+    ),
+  ),
+  'zzz',
+]
 
 const anyInput = anyJsonInput({
   keys,
@@ -76,6 +112,21 @@ describe('any JSON to a mall record', () => {
         if (record !== null) expect(() => type.fromJson(JSON.parse(record.toString()))).not.toThrow()
       }),
       { numRuns: 200 },
+    )
+  })
+
+  it('ShopDecorateRoot throws only when its result is no decoration', () => {
+    fc.assert(
+      fc.property(anyInput, (input) => {
+        let threw = false
+        try {
+          decorate.ShopDecorateRoot.fromJson(input)
+        } catch {
+          threw = true
+        }
+        expect(threw).toBe(noDecoration(input))
+      }),
+      { numRuns: 300 },
     )
   })
 })

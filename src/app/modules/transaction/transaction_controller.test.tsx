@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
-import { seedMallGoods } from '@fake/mall/mall_world'
+import { seedMallGoods } from '@test/seeds'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform } from '@platform/index'
@@ -15,7 +15,7 @@ import {
   toastText,
   topName,
   watchTradeCalls,
-} from './mall_test_kit'
+} from '@test/mall'
 import { WapTopSlider } from './models/home_model'
 import { registerTransactionController } from './transaction_binding'
 import { TransactionController } from './transaction_controller'

@@ -7,10 +7,10 @@ import { useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import { TransactionGoodsWidget } from '@app/widgets/transaction_goods_widget'
 import { screenMetrics } from '@store/utils/screen_metrics'
-import { mallRoutes, openGoodsDetail } from './mall_routes'
-import type { AdItem, WapAdItems, WapGoodsType, WapTopSlider } from './models/home_model'
+import { GoodsTile } from './class_goods/goods_hit_views'
+import { mallRoutes } from './mall_routes'
+import type { WapAdItems, WapGoodsType, WapTopSlider } from './models/home_model'
 import { TransactionController } from './transaction_controller'
 import styles from './transaction_view.module.css'
 
@@ -82,23 +82,6 @@ function GoodsTypes({ types }: { types: readonly WapGoodsType[] }) {
   )
 }
 
-/** A featured goods as the shared tile shows it. */
-export function AdItemTile({ item }: { item: AdItem }): ReactNode {
-  return (
-    <TransactionGoodsWidget
-      image={item.imageDefaultId ?? ''}
-      title={item.title ?? ''}
-      itemModel={item.itemModel}
-      subTitle={item.subTitle ?? ''}
-      price={item.price === null ? '' : String(item.price)}
-      priceMin={item.supermarketPriceMin}
-      priceMax={item.supermarketPriceMax}
-      customizedSign={item.customizedSign}
-      onTap={() => openGoodsDetail(item.itemId)}
-    />
-  )
-}
-
 function AdBlocks({ blocks }: { blocks: readonly WapAdItems[] }) {
   return (
     <div className={styles.blocks}>
@@ -108,7 +91,7 @@ function AdBlocks({ blocks }: { blocks: readonly WapAdItems[] }) {
           <div className={styles.grid}>
             {(block.list ?? []).map((item, j) => (
               <div key={j} className={styles.cell}>
-                <AdItemTile item={item} />
+                <GoodsTile goods={item} />
               </div>
             ))}
           </div>

@@ -1,11 +1,8 @@
-import { lookup } from '@framework/lookup'
-import { TaggedBinding } from '@app/routes/app_bindings'
+import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { BannerWebviewController } from './banner_webview_controller'
 
-export class BannerWebviewBinding extends TaggedBinding {
+export class BannerWebviewBinding extends RouteControllerBinding<BannerWebviewController> {
   constructor() {
-    super((tag, params) =>
-      lookup.lazyPut(BannerWebviewController, () => new BannerWebviewController(params), tag),
-    )
+    super(BannerWebviewController, (params) => new BannerWebviewController(params))
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
 import { loading } from '@store/utils/loading'
-import { openMallPage } from '../mall_test_kit'
+import { openMallPage } from '@test/mall'
 import { REFUSED_LINK } from './banner_target'
 
 function fakeWebView() {

@@ -26,7 +26,7 @@ export function BannerWebviewView(): ReactNode {
   }, [c])
 
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <NavBar onBack={() => route.pop()} style={{ borderBottom: '1px solid #EEEEEE' }} />
       {refused ? (
         <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>

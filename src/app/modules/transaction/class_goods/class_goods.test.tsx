@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { server } from '@fake/node'
-import { seedBrands, seedGoodsTypes, seedMallGoods, VACCINES_ON_SALE } from '@fake/mall/mall_world'
+import { seedBrands, seedGoodsTypes, seedMallGoods, VACCINES_ON_SALE } from '@test/seeds'
 import { footerTexts } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
@@ -15,7 +15,7 @@ import {
   toastText,
   watchTradeCalls,
   type TradeCall,
-} from '../mall_test_kit'
+} from '@test/mall'
 import { ClassGoodsController } from './class_goods_controller'
 
 let calls: TradeCall[]

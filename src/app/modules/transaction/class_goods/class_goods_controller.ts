@@ -2,12 +2,11 @@
 // brands, shops and categories of the first reply. The drawer edits a working selection (the id lists);
 // "确定" makes it the applied one (the options' `selected` flags), from which every request is built.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { PagedList } from '@framework/paged_list'
 import type { ClassGoodsRepository } from './class_goods_repository'
-import { ClassGoodsResult, type Goods, type ItemFilters } from './class_goods_model'
-import { goodsPage, sortKeyOf } from './goods_order'
+import { ClassGoodsResult, type ItemFilters } from './class_goods_model'
+import { GoodsListController } from './goods_list_controller'
+import { goodsPage } from './goods_order'
 
 /** A filter group of the drawer, or one option of a group. */
 export class FilterModel {
@@ -44,17 +43,14 @@ function facetOptions(filters: ItemFilters | null): FilterModel[][] {
   ]
 }
 
-export class ClassGoodsController extends Controller {
+export class ClassGoodsController extends GoodsListController {
   typeId: string | null = null
-  isGrid = true
-  orderBy = '综合'
   brandIds: string[] = []
   shopIds: string[] = []
   catIds: string[] = []
   /** the last reply */
   goodsResult = new ClassGoodsResult()
   readonly filterList: readonly FilterModel[] = FILTER_GROUPS.map((name) => new FilterModel({ name }))
-  readonly goods = new PagedList<Goods>((pageNo) => this.fetch(pageNo))
 
   constructor(
     readonly repository: ClassGoodsRepository,
@@ -62,14 +58,10 @@ export class ClassGoodsController extends Controller {
   ) {
     super()
     makeObservable(this, {
-      isGrid: observable,
-      orderBy: observable,
       brandIds: observableRef,
       shopIds: observableRef,
       catIds: observableRef,
       goodsResult: observableRef,
-      setOrderBy: action,
-      toggleGrid: action,
       filter: action,
       resetWorkingSelection: action,
       toggleOption: action,
@@ -81,21 +73,6 @@ export class ClassGoodsController extends Controller {
     super.onInit()
     const id = this.params.id
     this.typeId = typeof id === 'string' ? id : null
-  }
-
-  override onReady(): void {
-    super.onReady()
-    void this.goods.reload()
-  }
-
-  /** A sort tab, also the one already chosen: page 1 in that order. */
-  setOrderBy(tab: string): void {
-    this.orderBy = tab
-    void this.goods.reload()
-  }
-
-  toggleGrid(): void {
-    this.isGrid = !this.isGrid
   }
 
   /** The drawer opens with the applied selection; what was changed and not confirmed is gone. */
@@ -133,16 +110,9 @@ export class ClassGoodsController extends Controller {
     void this.goods.reload()
   }
 
-  private async fetch(pageNo: number) {
+  protected async fetchPage(pageNo: number, orderBy: string) {
     const [brands, shops, cats] = this.filterList.map((g) => selectedIds(g).join(','))
-    const result = await this.repository.getClassGoods(
-      this.typeId,
-      pageNo,
-      sortKeyOf(this.orderBy),
-      brands,
-      cats,
-      shops,
-    )
+    const result = await this.repository.getClassGoods(this.typeId, pageNo, orderBy, brands, cats, shops)
     runInAction(() => {
       this.goodsResult = result
       // the first reply's facets are the drawer's for the life of the page

@@ -4,17 +4,11 @@
 // prices held as text stay text.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { anyValue, rows } from '../models/trade_fields'
+import { Error } from '../models/trade_error'
 
 const reader = jsonReader('hand')
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
+export { Error }
 
 const VALUE = reader.fields({ key: field.text(), value: field.text() })
 
@@ -25,7 +19,7 @@ export class Value extends recordBase(VALUE) {
   }
 }
 
-const PARAMS = reader.fields({ key: field.text(), value: rows(() => Value) })
+const PARAMS = reader.fields({ key: field.text(), value: field.rows(() => Value) })
 
 /** One parameter of a goods: a name with its values. */
 export class Params extends recordBase(PARAMS) {
@@ -60,11 +54,11 @@ const GOODS = reader.fields({
   violation: field.int(),
   isSelfshop: field.int({ key: 'is_selfshop' }),
   nospec: field.int(),
-  specDesc: anyValue({ key: 'spec_desc' }),
-  propsName: anyValue({ key: 'props_name' }),
-  params: rows(() => Params),
+  specDesc: field.json({ key: 'spec_desc' }),
+  propsName: field.json({ key: 'props_name' }),
+  params: field.rows(() => Params),
   subStock: field.text({ key: 'sub_stock' }),
-  outerId: anyValue({ key: 'outer_id' }),
+  outerId: field.json({ key: 'outer_id' }),
   isOffline: field.int({ key: 'is_offline' }),
   barcode: field.text(),
   disabled: field.int(),
@@ -98,12 +92,12 @@ const GOODS = reader.fields({
   childIds: field.text({ key: 'child_ids' }),
   itemKind: field.text({ key: 'item_kind' }),
   itemVariety: field.text({ key: 'item_variety' }),
-  createdTime: anyValue({ key: 'created_time' }),
+  createdTime: field.json({ key: 'created_time' }),
   customizedSign: field.text({ key: 'customized_sign' }),
   storeType: field.text({ key: 'store_type' }),
   isAgeDelivery: field.int({ key: 'is_age_delivery' }),
   createdType: field.text({ key: 'created_type' }),
-  sourceItemId: anyValue({ key: 'source_item_id' }),
+  sourceItemId: field.json({ key: 'source_item_id' }),
   aftersalesFrom: field.text({ key: 'aftersales_from' }),
   refundNoReason: field.text({ key: 'refund_no_reason' }),
   isSmartIndexRecommend: field.int({ key: 'is_smart_index_recommend' }),
@@ -111,11 +105,11 @@ const GOODS = reader.fields({
   isAuthorizeDistribute: field.int({ key: 'is_authorize_distribute' }),
   approveStatus: field.text({ key: 'approve_status' }),
   listTime: field.int({ key: 'list_time' }),
-  delistTime: anyValue({ key: 'delist_time' }),
+  delistTime: field.json({ key: 'delist_time' }),
   info: field.text(),
   firstListTime: field.int({ key: 'first_list_time' }),
   distributeListTime: field.int({ key: 'distribute_list_time' }),
-  distributeDelistTime: anyValue({ key: 'distribute_delist_time' }),
+  distributeDelistTime: field.json({ key: 'distribute_delist_time' }),
   soldQuantity: field.text({ key: 'sold_quantity' }),
   rateCount: field.int({ key: 'rate_count' }),
   rateGoodCount: field.int({ key: 'rate_good_count' }),
@@ -188,9 +182,9 @@ export class ShopLists extends recordBase(SHOP_LISTS) {
 }
 
 const ITEM_FILTERS = reader.fields({
-  catLists: rows(() => CatLists, { key: 'cat_lists' }),
-  brandLists: rows(() => BrandLists, { key: 'brand_lists' }),
-  shopLists: rows(() => ShopLists, { key: 'shop_lists' }),
+  catLists: field.rows(() => CatLists, { key: 'cat_lists' }),
+  brandLists: field.rows(() => BrandLists, { key: 'brand_lists' }),
+  shopLists: field.rows(() => ShopLists, { key: 'shop_lists' }),
 })
 
 /** The facets of a search: what the filter drawer offers. */
@@ -201,7 +195,7 @@ export class ItemFilters extends recordBase(ITEM_FILTERS) {
 }
 
 const CLASS_GOODS_RESULT = reader.fields({
-  list: rows(() => Goods),
+  list: field.rows(() => Goods),
   totalFound: field.int({ key: 'total_found' }),
   itemFilters: field.record(() => ItemFilters, { key: 'item_filters' }),
 })

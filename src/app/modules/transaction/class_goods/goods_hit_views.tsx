@@ -9,20 +9,40 @@ import type { Goods } from './class_goods_model'
 import { ORDER_TABS } from './goods_order'
 import styles from './goods_hits.module.css'
 
+/** What a goods tile shows, as the featured goods and the goods hits both spell it. */
+export interface TileGoods {
+  itemId: number | null
+  imageDefaultId: string | null
+  title: string | null
+  itemModel: string | null
+  subTitle: string | null
+  price: number | null
+  supermarketPriceMin: string | null
+  supermarketPriceMax: string | null
+  customizedSign: string | null
+}
+
+/** The shared goods tile of a goods; a tap opens its goods detail. */
+export function GoodsTile({ goods }: { goods: TileGoods }): ReactNode {
+  return (
+    <TransactionGoodsWidget
+      image={goods.imageDefaultId ?? ''}
+      title={goods.title ?? ''}
+      itemModel={goods.itemModel}
+      subTitle={goods.subTitle ?? ''}
+      price={goods.price === null ? '' : String(goods.price)}
+      priceMin={goods.supermarketPriceMin}
+      priceMax={goods.supermarketPriceMax}
+      customizedSign={goods.customizedSign}
+      onTap={() => openGoodsDetail(goods.itemId)}
+    />
+  )
+}
+
 export function GoodsHitTile({ goods }: { goods: Goods }): ReactNode {
   return (
     <div className={styles.cell}>
-      <TransactionGoodsWidget
-        image={goods.imageDefaultId ?? ''}
-        title={goods.title ?? ''}
-        itemModel={goods.itemModel}
-        subTitle={goods.subTitle ?? ''}
-        price={goods.price === null ? '' : String(goods.price)}
-        priceMin={goods.supermarketPriceMin}
-        priceMax={goods.supermarketPriceMax}
-        customizedSign={goods.customizedSign}
-        onTap={() => openGoodsDetail(goods.itemId)}
-      />
+      <GoodsTile goods={goods} />
     </div>
   )
 }

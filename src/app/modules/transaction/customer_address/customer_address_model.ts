@@ -3,7 +3,6 @@
 // read but never written back.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { anyValue } from '../models/trade_fields'
 
 const reader = jsonReader('hand')
 
@@ -20,7 +19,7 @@ const ADDRESS = reader.fields({
   defAddr: field.int({ key: 'def_addr' }),
   isKefu: field.int({ key: 'is_kefu' }),
   addressUsage: field.text({ key: 'address_usage' }),
-  createdTime: anyValue({ key: 'created_time' }),
+  createdTime: field.json({ key: 'created_time' }),
   modifiedTime: field.int({ key: 'modified_time' }),
   areaName: field.text({ key: 'area_name' }),
   number: field.text({ read: false }),

@@ -6,13 +6,14 @@ import { Swiper } from 'antd-mobile'
 import { ClockCircleOutline, RightOutline } from 'antd-mobile-icons'
 import { navigator } from '@framework/navigator'
 import { priceFieldText } from '@app/utils/figures'
+import { present } from '@app/utils/sku_filter_utils'
 import * as utils from '@app/utils/utils'
 import { HtmlContent } from '@app/widgets/html_content'
 import placeholderUrl from '@app/assets/images/placeholder_image.png'
 import { openImageLooker } from '@store/widgets/image_looker_page'
 import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
-import type { GoodsDetail } from './goods_detail_model'
+import type { GoodsDetail } from './models/goods_detail_model'
 import { GoodsSingleRateView, openRateDetail } from './goods_rate_view'
 import styles from './goods_detail.module.css'
 
@@ -57,7 +58,7 @@ function LevelWidget({ value, kind }: { value: string | null | undefined; kind: 
 }
 
 const Carousel = observer(function Carousel({ c }: { c: GoodsDetailController }): ReactNode {
-  const images = c.goodsDetail.images ?? []
+  const images = present(c.goodsDetail.images)
   const side = window.innerWidth
   if (images.length === 0)
     return (

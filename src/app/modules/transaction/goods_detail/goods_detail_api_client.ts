@@ -1,7 +1,8 @@
 // The trade calls of the goods detail page, one per method; each reply is parsed into its record.
 import { postTransaction } from '@app/utils/trade_rpc_client'
 import { ShoppingCartRoot } from '../shopping_cart/shopping_cart_model'
-import { GoodsDetailRoot, GoodsSkuRoot } from './goods_detail_model'
+import { GoodsDetailRoot } from './models/goods_detail_model'
+import { GoodsSkuRoot } from './models/goods_sku_model'
 import { GoodsRateRoot } from './goods_rate_model'
 
 export type TradeData = Record<string, string>

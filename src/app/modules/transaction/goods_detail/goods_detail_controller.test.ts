@@ -19,7 +19,7 @@ import {
 } from './goods_detail_controller'
 import { GoodsDetailRepository } from './goods_detail_repository'
 import { mallRoutes } from '../mall_routes'
-import { callsOf, watchTradeCalls, type TradeCall } from '../mall_test_kit'
+import { callsOf, watchTradeCalls, type TradeCall } from '@test/mall'
 import type { ShoppingCartResult } from '../shopping_cart/shopping_cart_model'
 
 const toast = () => toastLayer.current()?.content

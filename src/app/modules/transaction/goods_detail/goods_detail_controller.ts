@@ -12,10 +12,12 @@ import { Paging, type PageOutcome } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { numberText, SkuChoice } from '@app/utils/sku_choice'
+import { present } from '@app/utils/sku_filter_utils'
 import { showToast } from '@store/utils/toast'
 import { mallRoutes } from '../mall_routes'
 import type { ShoppingCartResult } from '../shopping_cart/shopping_cart_model'
-import { GoodsDetail, type SkuModel } from './goods_detail_model'
+import { GoodsDetail } from './models/goods_detail_model'
+import { type SkuModel } from './models/goods_sku_model'
 import type { RateModel } from './goods_rate_model'
 import type { GoodsDetailRepository } from './goods_detail_repository'
 
@@ -122,7 +124,7 @@ export class GoodsDetailController extends Controller {
         ]),
       {
         then: ([detail, skus]) => {
-          this.filterData(detail?.result?.iteminfo ?? new GoodsDetail(), skus?.result ?? [])
+          this.filterData(detail?.result?.iteminfo ?? new GoodsDetail(), present(skus?.result))
         },
       },
     )
@@ -168,14 +170,14 @@ export class GoodsDetailController extends Controller {
       choice.takeSkuPrices(sku)
       this.selectCount += 1
       choice.stockText = numberText(sku.realStore)
-      if (dateEffect) choice.stockText = numberText(sku.salePlan?.[0]?.store)
+      if (dateEffect) choice.stockText = numberText(present(sku.salePlan)[0]?.store)
       if (limitless) choice.stockText = '库存充足'
       return
     }
     const taken = skus.find((s) => s.status === 'normal')
     if (taken && chosenBefore === 0 && countBefore === 0) {
       this.selectCount += 1
-      const sku = choice.applySelection(taken.specDesc?.specValueId ?? [])
+      const sku = choice.applySelection(present(taken.specDesc?.specValueId))
       if (sku) choice.takeSkuPrices(sku)
       if (!limitless && !dateEffect) choice.stockText = numberText(taken.realStore)
     }

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { EmptyWidget } from '@app/widgets/empty_widget'
-import type { Params } from './goods_detail_model'
+import type { Params } from './models/goods_detail_model'
 import type { GoodsDetailController } from './goods_detail_controller'
 import styles from './goods_params_view.module.css'
 

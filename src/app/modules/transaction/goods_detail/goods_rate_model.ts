@@ -3,12 +3,20 @@
 // buyer's and the shop's records and the line's addresses. A value is taken only when it already has
 // its field's kind. A rating travels to its detail page as the JSON text of its write form, which reads
 // back to an equal record.
-import { field, jsonReader } from '@store/models/json_reader'
+import { field, jsonReader, nestsWithin } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from '../class_goods/class_goods_model'
-import { anyList, anyValue, rows } from '../models/trade_fields'
+import { Error } from '../models/trade_error'
 
 const reader = jsonReader('hand')
+
+/** A list of any JSON values as they came, null elements left out; no list (or one too deep) is none. */
+const anyList = (key: string) =>
+  field.custom<unknown[] | null>(
+    (value) =>
+      Array.isArray(value) && nestsWithin(value) ? value.filter((e) => e !== null && e !== undefined) : null,
+    undefined,
+    { key },
+  )
 
 const EXTENDS_RATE_INFO = reader.fields({
   rateId: field.int({ key: 'rate_id' }),
@@ -38,7 +46,7 @@ const EXTENDS_RATE_INFO = reader.fields({
   isAppeal: field.int({ key: 'is_appeal' }),
   appealStatus: field.text({ key: 'appeal_status' }),
   appealAgain: field.int({ key: 'appeal_again' }),
-  appealTime: anyValue({ key: 'appeal_time' }),
+  appealTime: field.json({ key: 'appeal_time' }),
   tradeEndTime: field.int({ key: 'trade_end_time' }),
   createdTime: field.int({ key: 'created_time' }),
   modifiedTime: field.int({ key: 'modified_time' }),
@@ -58,7 +66,7 @@ const USER_ID_EXTEND_TABLE = reader.fields({
   cellphone: field.text(),
   username: field.text(),
   picPath: field.text({ key: 'pic_path' }),
-  sex: anyValue(),
+  sex: field.json(),
   customerId: field.text({ key: 'customer_id' }),
   userType: field.text({ key: 'user_type' }),
   userUuid: field.text({ key: 'user_uuid' }),
@@ -98,7 +106,7 @@ const ADDRESS_NUM = reader.fields({
   defAddr: field.int({ key: 'def_addr' }),
   isKefu: field.int({ key: 'is_kefu' }),
   addressUsage: field.text({ key: 'address_usage' }),
-  createdTime: anyValue({ key: 'created_time' }),
+  createdTime: field.json({ key: 'created_time' }),
   modifiedTime: field.int({ key: 'modified_time' }),
   areaName: field.text({ key: 'area_name' }),
   areaNameList: field.text({ key: 'area_name_list' }),
@@ -127,20 +135,20 @@ const RATE_MODEL = reader.fields({
   num: field.text(),
   sendnum: field.text(),
   bookNum: field.text({ key: 'book_num' }),
-  skuPropertiesName: anyValue({ key: 'sku_properties_name' }),
-  refundId: anyValue({ key: 'refund_id' }),
+  skuPropertiesName: field.json({ key: 'sku_properties_name' }),
+  refundId: field.json({ key: 'refund_id' }),
   isOversold: field.int({ key: 'is_oversold' }),
   payTime: field.int({ key: 'pay_time' }),
   endTime: field.int({ key: 'end_time' }),
   consignTime: field.int({ key: 'consign_time' }),
-  shippingType: anyValue({ key: 'shipping_type' }),
+  shippingType: field.json({ key: 'shipping_type' }),
   shippingFee: field.text({ key: 'shipping_fee' }),
   unit: field.text(),
   unit2: field.text(),
   unit2ToUnit: field.text({ key: 'unit2_to_unit' }),
-  bindOid: anyValue({ key: 'bind_oid' }),
-  logisticsCompany: anyValue({ key: 'logistics_company' }),
-  invoiceNo: anyValue({ key: 'invoice_no' }),
+  bindOid: field.json({ key: 'bind_oid' }),
+  logisticsCompany: field.json({ key: 'logistics_company' }),
+  invoiceNo: field.json({ key: 'invoice_no' }),
   divideOrderFee: field.text({ key: 'divide_order_fee' }),
   partMjzDiscount: field.text({ key: 'part_mjz_discount' }),
   totalFee: field.text({ key: 'total_fee' }),
@@ -160,11 +168,11 @@ const RATE_MODEL = reader.fields({
   anony: field.int(),
   sellerRate: field.int({ key: 'seller_rate' }),
   catServiceRate: field.text({ key: 'cat_service_rate' }),
-  orderFrom: anyValue({ key: 'order_from' }),
+  orderFrom: field.json({ key: 'order_from' }),
   picPath: field.text({ key: 'pic_path' }),
-  timeoutActionTime: anyValue({ key: 'timeout_action_time' }),
-  outerIid: anyValue({ key: 'outer_iid' }),
-  outerSkuId: anyValue({ key: 'outer_sku_id' }),
+  timeoutActionTime: field.json({ key: 'timeout_action_time' }),
+  outerIid: field.json({ key: 'outer_iid' }),
+  outerSkuId: field.json({ key: 'outer_sku_id' }),
   subStock: field.int({ key: 'sub_stock' }),
   dlytmplId: field.int({ key: 'dlytmpl_id' }),
   tradeGoodsMemo: field.text({ key: 'trade_goods_memo' }),
@@ -173,8 +181,8 @@ const RATE_MODEL = reader.fields({
   adjustNum: field.text({ key: 'adjust_num' }),
   agentPrice: field.text({ key: 'agent_price' }),
   expectDeliveryDate: field.int({ key: 'expect_delivery_date' }),
-  additionalService: anyList({ key: 'additional_service' }),
-  addressNum: rows(() => AddressNum, { key: 'address_num' }),
+  additionalService: anyList('additional_service'),
+  addressNum: field.rows(() => AddressNum, { key: 'address_num' }),
   payStatus: field.text({ key: 'pay_status' }),
   shippingStatus: field.text({ key: 'shipping_status' }),
   isDateEffectStock: field.int({ key: 'is_date_effect_stock' }),
@@ -185,7 +193,7 @@ const RATE_MODEL = reader.fields({
   ageInDays: field.int({ key: 'age_in_days' }),
   tradeType: field.text({ key: 'trade_type' }),
   userIdExtendTable: field.record(() => UserIdExtendTable, { key: 'user_id___extend_table' }),
-  extendsRateInfo: rows(() => ExtendsRateInfo, { key: 'extends_rate_info' }),
+  extendsRateInfo: field.rows(() => ExtendsRateInfo, { key: 'extends_rate_info' }),
   shopIdExtendTable: field.record(() => ShopIdExtendTable, { key: 'shop_id___extend_table' }),
   brandName: field.text({ key: 'brand_name' }),
 })
@@ -211,7 +219,7 @@ export class Count extends recordBase(COUNT) {
 
 const RESULT = reader.fields({
   count: field.record(() => Count),
-  list: rows(() => RateModel),
+  list: field.rows(() => RateModel),
 })
 
 /** One page of ratings with the goods' counts. */

@@ -9,7 +9,6 @@ import {
   ShoppingCartResult,
   ShoppingCartRoot,
 } from '../shopping_cart/shopping_cart_model'
-import { GoodsDetail, SkuModel, SpecDesc } from './goods_detail_model'
 import { GoodsRateRoot, RateModel, Result } from './goods_rate_model'
 
 const rate = (json: JsonMap) => RateModel.fromJson(json)!
@@ -84,35 +83,6 @@ describe('a goods rating', () => {
       }),
       { numRuns: 200 },
     )
-  })
-})
-
-describe('the trade goods and its SKUs', () => {
-  it.each<[string, () => unknown, unknown]>([
-    [
-      'a price sent as a number in a text field is absent',
-      () => GoodsDetail.fromJson({ farmer_price_min: 12.5 })?.farmerPriceMin,
-      null,
-    ],
-    [
-      'a shop score sent as a number is absent',
-      () => GoodsDetail.fromJson({ shop_rate: { countDsr: { total: 4.8 } } })?.shopRate?.countDsr?.total,
-      null,
-    ],
-    ['a whole stock in a real field is kept', () => SkuModel.fromJson({ realStore: 100 })?.realStore, 100],
-    ['sale plans that are no list are absent', () => SkuModel.fromJson({ sale_plan: {} })?.salePlan, null],
-    [
-      'a spec group starts with no picks and nothing pickable',
-      () => [SpecDesc.fromJson({ key: 'a' })?.selectedSpecIdList, SpecDesc.fromJson({})?.canUserSpecIdList],
-      [[], []],
-    ],
-    [
-      'a service starts switched off',
-      () => GoodsDetail.fromJson({ additional_service: [{ item_id: 1 }] })?.additionalService?.[0].selected,
-      false,
-    ],
-  ])('%s', (_, read, expected) => {
-    expect(read()).toEqual(expected)
   })
 })
 

@@ -5,7 +5,7 @@ import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
 import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
-import type { GoodsDetail } from './goods_detail_model'
+import type { GoodsDetail } from './models/goods_detail_model'
 
 /** The number to consult: the shop's own; without one the stored hotline; else none. */
 export function consultPhone(goods: GoodsDetail): string {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { seedDetailGoods } from '@fake/mall/goods_detail_world'
 import { mall } from '@fake/mall/mall_world'
 import { seedUsers } from '@test/seeds'
-import { openMallPage, settled, signInMall, toastText } from '../mall_test_kit'
+import { openMallPage, settled, signInMall, toastText } from '@test/mall'
 import { mallRoutes } from '../mall_routes'
 
 const sheet = () => screen.getByRole('dialog', { name: '选择规格' })

@@ -8,6 +8,7 @@ import { Switch } from 'antd-mobile'
 import { navigator } from '@framework/navigator'
 import { useHeld, type RequestGuard } from '@framework/request_guard'
 import { INPUT, numberText, type InputCode, type SkuChoice } from '@app/utils/sku_choice'
+import { present } from '@app/utils/sku_filter_utils'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import * as utils from '@app/utils/utils'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
@@ -18,7 +19,7 @@ import {
 } from '@app/widgets/text_editing_controller'
 import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
 import { showToast } from '@store/utils/toast'
-import type { SpecDesc } from './goods_detail_model'
+import type { SpecDesc } from './models/goods_detail_model'
 import styles from './goods_sku_view.module.css'
 
 interface SheetProps {
@@ -35,7 +36,7 @@ const SpecGroup = observer(function SpecGroup({ choice, group }: { choice: SkuCh
     <div className={styles.block}>
       <div className={styles.groupKey}>{group.key ?? ''}</div>
       <div className={styles.chips} role="group" aria-label={group.key ?? ''}>
-        {(group.list ?? []).map((value) => {
+        {present(group.list).map((value) => {
           const state = choice.chipState(group, value)
           return (
             <button
@@ -348,7 +349,7 @@ export const GoodsSkuView = observer(function GoodsSkuView({ choice, onConfirm, 
       <div className={styles.strip} />
       <Head choice={choice} close={close} />
       <div className={styles.list}>
-        {(choice.goodsDetail.specDesc ?? []).map((group, i) => (
+        {present(choice.goodsDetail.specDesc).map((group, i) => (
           <SpecGroup key={i} choice={choice} group={group} />
         ))}
         <Stock choice={choice} />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
-import { seedGoodsTypes, seedShops } from '@fake/mall/mall_world'
+import { seedGoodsTypes, seedShops } from '@test/seeds'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import {
@@ -13,7 +13,7 @@ import {
   toastText,
   watchTradeCalls,
   type TradeCall,
-} from '../mall_test_kit'
+} from '@test/mall'
 import { historyKey, readHistory, writeHistory } from './search_history'
 import { shopStars } from './shop_search_result/shop_search_result_view'
 

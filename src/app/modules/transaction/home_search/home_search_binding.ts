@@ -1,9 +1,8 @@
-import { lookup } from '@framework/lookup'
-import { TaggedBinding } from '@app/routes/app_bindings'
+import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { HomeSearchController } from './home_search_controller'
 
-export class HomeSearchBinding extends TaggedBinding {
+export class HomeSearchBinding extends RouteControllerBinding<HomeSearchController> {
   constructor() {
-    super((tag, params) => lookup.lazyPut(HomeSearchController, () => new HomeSearchController(params), tag))
+    super(HomeSearchController, (params) => new HomeSearchController(params))
   }
 }

@@ -2,17 +2,11 @@
 // is taken only when it already has its field's kind; list elements of the wrong kind are skipped.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { anyValue } from '../models/trade_fields'
+import { Error } from '../models/trade_error'
 
 const reader = jsonReader('hand')
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
+export { Error }
 
 const GOODLIST = reader.fields({
   itemId: field.int({ key: 'item_id' }),
@@ -36,20 +30,20 @@ const SEARCH_SHOP = reader.fields({
   sellerId: field.int({ key: 'seller_id' }),
   status: field.text(),
   openTime: field.int({ key: 'open_time' }),
-  closeTime: anyValue({ key: 'close_time' }),
-  closeReason: anyValue({ key: 'close_reason' }),
+  closeTime: field.json({ key: 'close_time' }),
+  closeReason: field.json({ key: 'close_reason' }),
   shopLogo: field.text({ key: 'shop_logo' }),
   shopuserName: field.text({ key: 'shopuser_name' }),
   qq: field.text(),
   servicesTel: field.text({ key: 'services_tel' }),
-  wangwang: anyValue(),
+  wangwang: field.json(),
   email: field.text(),
   mobile: field.text(),
   shopuserIdentity: field.text({ key: 'shopuser_identity' }),
   shopuserIdentityImg: field.text({ key: 'shopuser_identity_img' }),
   shopArea: field.text({ key: 'shop_area' }),
   shopAddr: field.text({ key: 'shop_addr' }),
-  bulletin: anyValue(),
+  bulletin: field.json(),
   zzts: field.text(),
   isShowShopName: field.int({ key: 'is_show_shop_name' }),
   isShowShopLogo: field.int({ key: 'is_show_shop_logo' }),

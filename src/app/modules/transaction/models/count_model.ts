@@ -2,16 +2,11 @@
 // when it already has its field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { Error } from './trade_error'
 
 const reader = jsonReader('hand')
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
+export { Error }
 
 const COUNT_RESULT = reader.fields({
   /** kinds of goods in the cart: the cart icon's badge */

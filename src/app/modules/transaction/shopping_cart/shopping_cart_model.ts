@@ -6,7 +6,6 @@ import { field, jsonReader, type FieldOptions } from '@store/models/json_reader'
 import { recordBase, type RecordInit } from '@store/models/record_base'
 import { Address } from '../customer_address/customer_address_model'
 import type { InvoiceModel } from '../models/invoice_model'
-import { anyValue, rows } from '../models/trade_fields'
 
 const reader = jsonReader('hand')
 
@@ -21,7 +20,6 @@ function scalarRows<T>(is: (value: unknown) => value is T, options?: FieldOption
     options,
   )
 }
-const isText = (v: unknown): v is string => typeof v === 'string'
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 
 const ERROR = reader.fields({ code: field.int(), message: field.text() })
@@ -126,17 +124,17 @@ const CART_GOODS = reader.fields({
   skuId: field.int({ key: 'sku_id' }),
   title: field.text(),
   imageDefaultId: field.text({ key: 'image_default_id' }),
-  quantity: anyValue(),
+  quantity: field.json(),
   isChecked: field.int({ key: 'is_checked' }),
   isDelChecked: field.int(local),
-  wastage: anyValue(),
+  wastage: field.json(),
   shippingType: field.text({ key: 'shipping_type' }),
   isSplitTrade: field.text({ key: 'is_split_trade' }),
   unit: field.text(),
   unit2: field.text(),
   unit2ToUnit: field.real({ key: 'unit2_to_unit' }),
   ageInDays: field.int({ key: 'age_in_days' }),
-  additionalService: rows(() => AdditionalService, { key: 'additional_service' }),
+  additionalService: field.rows(() => AdditionalService, { key: 'additional_service' }),
   price: field.record(() => Price),
   valid: field.bool(),
   bookType: field.text({ key: 'book_type' }),
@@ -152,9 +150,9 @@ const CART_GOODS = reader.fields({
   storeType: field.text({ key: 'store_type' }),
   store: field.real(),
   approveStatus: field.text({ key: 'approve_status' }),
-  specValue: scalarRows(isText, { key: 'spec_value' }),
+  specValue: field.textRows({ key: 'spec_value' }),
   stockStatus: field.text(local),
-  freeNum: anyValue({ key: 'free_num' }),
+  freeNum: field.json({ key: 'free_num' }),
   isFreeNum: field.int({ key: 'is_free_num' }),
   isWastageVariable: field.int({ key: 'is_wastage_variable', ...unwritten }),
   wastagePercentage: field.int({ key: 'wastage_percentage', ...unwritten }),
@@ -189,7 +187,7 @@ const RESULTCARTDATA = reader.fields({
   shopType: field.text({ key: 'shop_type' }),
   status: field.text(),
   shopLogo: field.text({ key: 'shop_logo' }),
-  cartGoodsList: rows(() => CartGoods, { key: 'object', writeKey: 'cartGoodsList' }),
+  cartGoodsList: field.rows(() => CartGoods, { key: 'object', writeKey: 'cartGoodsList' }),
   cartIDs: scalarRows(isWhole),
   cartCount: field.record(() => Cartcount),
 })
@@ -205,11 +203,11 @@ export class Resultcartdata extends recordBase(RESULTCARTDATA) {
 }
 
 const SHOPPING_CART_RESULT = reader.fields({
-  resultCartData: rows(() => Resultcartdata),
+  resultCartData: field.rows(() => Resultcartdata),
   totalCart: field.record(() => Totalcart),
-  bookType: rows(() => BookType, { key: 'book_type' }),
+  bookType: field.rows(() => BookType, { key: 'book_type' }),
   customerAddr: field.record(() => Address, { key: 'customer_addr' }),
-  delGoodsLsit: rows(() => CartGoods, { key: 'objectDel', writeKey: 'delGoodsLsit' }),
+  delGoodsLsit: field.rows(() => CartGoods, { key: 'objectDel', writeKey: 'delGoodsLsit' }),
 })
 
 /** The cart's content, and what order confirmation takes (from the cart's settle or from buy-now). */

@@ -12,7 +12,7 @@ export function TestView(): ReactNode {
   const route = useRoute()
   useController(TestController)
   return (
-    <div style={{ minHeight: '100vh', background: '#F5F5F5' }}>
+    <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
       <NavBar onBack={() => route.pop()} style={{ background: ORANGE, color: '#FFFFFF' }}>
         TestView
       </NavBar>

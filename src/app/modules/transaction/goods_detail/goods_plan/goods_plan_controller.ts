@@ -6,7 +6,8 @@ import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
 import { dayjs } from '@store/utils/format_utils'
 import { showToast } from '@store/utils/toast'
-import type { SalePlan } from '../goods_detail_model'
+import { present } from '@app/utils/sku_filter_utils'
+import type { SalePlan } from '../models/goods_sku_model'
 import type { GoodsDetailRepository } from '../goods_detail_repository'
 
 export const NO_PLANS = '暂无计划量'
@@ -74,7 +75,7 @@ export class GoodsPlanController extends Controller {
       this.#shown = range
       return
     }
-    const plans = (root?.result ?? []).flatMap((sku) => sku.salePlan ?? [])
+    const plans = present(root?.result).flatMap((sku) => present(sku.salePlan))
     runInAction(() => (this.salePlanList = plans))
     this.#shown = range
     if (plans.length === 0) showToast(NO_PLANS)

@@ -8,7 +8,7 @@ import { seedShops } from '@fake/mall/mall_world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { mallRoutes } from '../../mall_routes'
-import { callsOf, openMallPage, settled, signInMall, toastText, watchTradeCalls } from '../../mall_test_kit'
+import { callsOf, openMallPage, settled, signInMall, toastText, watchTradeCalls } from '@test/mall'
 import { GoodsPlanController, NO_PLANS } from './goods_plan_controller'
 
 const plan = (id: number, date: string, store: number) => ({ id, date, store, sku_id: 1 })

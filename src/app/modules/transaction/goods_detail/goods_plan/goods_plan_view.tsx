@@ -6,7 +6,7 @@ import { CalendarOutline, CheckCircleFill } from 'antd-mobile-icons'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import type { SalePlan } from '../goods_detail_model'
+import type { SalePlan } from '../models/goods_sku_model'
 import { GoodsPlanController } from './goods_plan_controller'
 import styles from './goods_plan_view.module.css'
 

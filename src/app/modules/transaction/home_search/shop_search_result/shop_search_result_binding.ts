@@ -1,17 +1,13 @@
-import { lookup } from '@framework/lookup'
-import { TaggedBinding } from '@app/routes/app_bindings'
+import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { HomeSearchApiClient } from '../home_search_api_client'
 import { HomeSearchRepository } from '../home_search_repository'
 import { ShopSearchResultController } from './shop_search_result_controller'
 
-export class ShopSearchResultBinding extends TaggedBinding {
+export class ShopSearchResultBinding extends RouteControllerBinding<ShopSearchResultController> {
   constructor() {
-    super((tag, params) =>
-      lookup.lazyPut(
-        ShopSearchResultController,
-        () => new ShopSearchResultController(new HomeSearchRepository(new HomeSearchApiClient()), params),
-        tag,
-      ),
+    super(
+      ShopSearchResultController,
+      (params) => new ShopSearchResultController(new HomeSearchRepository(new HomeSearchApiClient()), params),
     )
   }
 }

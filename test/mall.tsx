@@ -1,21 +1,20 @@
-// Tests of the mall pages: a signed-in merchant on the trade client, the trade calls a test made,
-// the mall's routes on a rendered navigator, the toast and the end of the overlay.
+// Tests of the mall pages: a merchant signed in for the mall, the trade calls a test made, the app's
+// routes on a rendered navigator, the toast and the end of the overlay.
 import { act, render } from '@testing-library/react'
 import { http } from 'msw'
 import { expect, vi } from 'vitest'
 import { server } from '@fake/node'
 import { tradeApiUrl } from '@fake/http'
-import { seedTokens } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { registerAppRoutes } from '@app/routes/register_routes'
-import { signInStored } from '@test/session'
-import { resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_client'
+import { resetTradeClient } from '@app/utils/trade_rpc_client'
 import { User } from '@store/models/user'
 import { UserRepository } from '@store/repository/user_repository'
 import { loading } from '@store/utils/loading'
 import { toastLayer } from '@store/utils/toast_layer'
+import { signInAs, signInStored } from './session'
 
 export interface TradeCall {
   method: string
@@ -45,13 +44,12 @@ export function watchTradeCalls(): TradeCall[] {
 export const callsOf = (calls: readonly TradeCall[], method: string) =>
   calls.filter((c) => c.method === method)
 
-/** The seeded owner signed in: a stored session, the trade token and the current user. */
+/** The seeded owner signed in for the mall: a stored session, the tokens and the current user. */
 export async function signInMall(): Promise<void> {
-  await signInStored()
-  resetTradeClient()
-  setTransactionToken(seedTokens.owner)
+  const root = await signInStored()
+  const owner = signInAs('owner')
   const users = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
-  users.user = new User({ id: 'u-1001', name: '王建国', csmCode: 'CSM1001', token: seedTokens.owner })
+  users.user = new User({ id: owner.id, name: owner.name, csmCode: owner.csmCode, token: root.token })
 }
 
 /** Nobody signed in: no token, no current user. */
