@@ -36,6 +36,8 @@ describe('a goods from the mall', () => {
     await expect.poll(() => page1.getByText('1/3').count()).toBe(1)
     await shot(page, 'goods_detail')
     const info = page1.locator('[data-goods-tab="0"]')
+    await page1.getByRole('button', { name: '进店逛逛' }).scrollIntoViewIfNeeded()
+    await shot(page, 'goods_detail_rating_and_shop')
     await info.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page1.getByText('用药指南').waitFor()
     const description = page1.getByText('产品说明').locator('..')
@@ -45,6 +47,22 @@ describe('a goods from the mall', () => {
     ).toEqual(expect.arrayContaining([expect.stringMatching(/^https:\/\/.*desc\/20002-1\.svg$/)]))
     await shot(page, 'goods_detail_shop_and_description')
     await info.evaluate((el) => el.scrollTo(0, 0))
+
+    // the parameters, consult and share
+    await page1.getByText('品牌：康达').tap()
+    await page1.locator('[data-goods-tab="1"]').getByText('批准文号').waitFor()
+    await shot(page, 'goods_params')
+    await page1.getByRole('button', { name: '返回' }).tap()
+    await page1.getByRole('button', { name: '咨询' }).tap()
+    await page.getByText('客服电话:0534-2256789').waitFor()
+    await shot(page, 'consult')
+    await page.getByTestId('dialog-barrier').tap({ position: { x: 10, y: 10 } })
+    await page.getByText('客服电话:0534-2256789').waitFor({ state: 'detached' })
+    await page1.getByRole('button', { name: '分享' }).tap()
+    await page.getByText('选择要分享到的平台').waitFor()
+    await shot(page, 'share')
+    await page.getByText('取消分享').tap()
+    await page.getByText('选择要分享到的平台').waitFor({ state: 'detached' })
 
     // the sheet: another package, 10 of it with disinfection
     await page1.getByRole('button', { name: '加入购物车' }).tap()
