@@ -60,31 +60,32 @@ const split = (text: string): string[] => (text === '' ? [] : text.split(','))
 
 export class SkuChoice {
   goodsDetail: GoodsDetail = new GoodsDetail()
-  skuFilterUtils: SkuFilterUtils | null = null
-  skuList: SkuModel[] = []
+  // the sheet's state, set by #start (a new choice, and clear)
+  skuFilterUtils!: SkuFilterUtils | null
+  skuList!: SkuModel[]
   /** The chosen SKU; null while the spec choice denotes none. */
-  selectSkuData: SkuModel | null = new SkuModel()
-  selectedSpecIds = ''
+  selectSkuData!: SkuModel | null
+  selectedSpecIds!: string
   /** The quantity in the goods' unit, as typed ("0" before any). */
-  totalCount = '0'
-  ageDays = ''
-  wastageCount = ''
-  freeCount = ''
-  unitConversion = '0.00'
-  unitPrice = '0.00'
-  marketPrice = '0.00'
+  totalCount!: string
+  ageDays!: string
+  wastageCount!: string
+  freeCount!: string
+  unitConversion!: string
+  unitPrice!: string
+  marketPrice!: string
   /** "other": the buyer lacks the goods' qualification, and the market price is shown and totalled. */
-  ownerType: 'self' | 'other' = 'self'
-  stockText = ''
-  buyingEnableType: BuyingEnableType = 'enable'
-  shipType = ''
-  freight = '0.00'
-  singleServices: Additional_service[] = []
-  groupServices: Additional_service[] = []
-  chosenGroups: Additional_service[] = []
-  servicePrice = '0.00'
-  discountPrice = '0.00'
-  serviceIds = ''
+  ownerType!: 'self' | 'other'
+  stockText!: string
+  buyingEnableType!: BuyingEnableType
+  shipType!: string
+  freight!: string
+  singleServices!: Additional_service[]
+  groupServices!: Additional_service[]
+  chosenGroups!: Additional_service[]
+  servicePrice!: string
+  discountPrice!: string
+  serviceIds!: string
   /** Moves on with every change of the groups' picks or the services' switches, which live on the records. */
   revision = 0
 
@@ -97,6 +98,7 @@ export class SkuChoice {
   readonly freightController = new TextEditingController()
 
   constructor() {
+    this.#start()
     makeObservable(this, {
       goodsDetail: observableRef,
       selectSkuData: observableRef,
@@ -135,6 +137,12 @@ export class SkuChoice {
 
   /** Back to the state of a sheet never opened (the goods record stays). */
   clear(): void {
+    this.#start()
+    for (const c of this.#controllers()) c.clear()
+    this.revision += 1
+  }
+
+  #start(): void {
     this.skuFilterUtils = null
     this.skuList = []
     this.selectSkuData = new SkuModel()
@@ -157,8 +165,6 @@ export class SkuChoice {
     this.servicePrice = '0.00'
     this.discountPrice = '0.00'
     this.serviceIds = ''
-    for (const c of this.#controllers()) c.clear()
-    this.revision += 1
   }
 
   /**

@@ -138,28 +138,7 @@ describe('add to cart and buy now', () => {
     const calls = () => formsOf(watched, 'trade.cart.add')
     await c.addShopCart()
     expect(toast()).toBe(ADDED_TO_CART)
-    const {
-      mode,
-      quantity,
-      free_num,
-      wastage,
-      sku_id,
-      shipping_type,
-      additional_service,
-      shipping_fee,
-      age_in_days,
-    } = calls()[0]
-    expect({
-      mode,
-      quantity,
-      free_num,
-      wastage,
-      sku_id,
-      shipping_type,
-      additional_service,
-      shipping_fee,
-      age_in_days,
-    }).toEqual({
+    const expected = {
       mode: 'cart',
       quantity: '10.00',
       free_num: '0',
@@ -169,7 +148,9 @@ describe('add to cart and buy now', () => {
       additional_service: '11',
       shipping_fee: '0.00',
       age_in_days: '',
-    })
+    }
+    expect(calls()[0]).toMatchObject(expected)
+    expect(Object.keys(calls()[0]).filter((k) => k in expected)).toEqual(Object.keys(expected))
     expect(Object.keys(calls()[0])).not.toContain('agreement_price')
     expect(Object.keys(calls()[0])).not.toContain('user_id')
     const line = mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 200021)

@@ -12,7 +12,7 @@ import { StoreStarRating } from '@app/widgets/store_star_rating'
 import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
 import type { RateModel } from './goods_rate_model'
-import { rateParts } from './rate_parts'
+import { rateParts, type RateParts } from './rate_parts'
 import styles from './goods_rate_view.module.css'
 
 /** Opens the rating's detail page, the rating handed over as the JSON text of its write form. */
@@ -73,6 +73,28 @@ export function RateHeader({ rate }: { rate: RateModel }): ReactNode {
   )
 }
 
+/** The rating's text, photos and reply, then the appended rating with its own; photos in `columns`. */
+export function RateBody({ parts: p, columns }: { parts: RateParts; columns: number }): ReactNode {
+  return (
+    <>
+      <p className={styles.text}>{p.content}</p>
+      <RatePhotos photos={p.photos} columns={columns} />
+      <ShopReply text={p.reply} />
+      {p.appended && (
+        <>
+          <div className={styles.appendHeading}>
+            <span className={styles.bar} />
+            追评
+          </div>
+          {p.appendedText !== '' && <p className={styles.text}>{p.appendedText}</p>}
+          <RatePhotos photos={p.appendedPhotos} columns={columns} />
+          <ShopReply text={p.appendedReply} />
+        </>
+      )}
+    </>
+  )
+}
+
 export function GoodsSingleRateView({
   rate,
   summary,
@@ -95,20 +117,7 @@ export function GoodsSingleRateView({
       data-rate-card=""
     >
       <RateHeader rate={rate} />
-      <p className={styles.text}>{p.content}</p>
-      <RatePhotos photos={p.photos} />
-      <ShopReply text={p.reply} />
-      {p.appended && (
-        <>
-          <div className={styles.appendHeading}>
-            <span className={styles.bar} />
-            追评
-          </div>
-          {p.appendedText !== '' && <p className={styles.text}>{p.appendedText}</p>}
-          <RatePhotos photos={p.appendedPhotos} />
-          <ShopReply text={p.appendedReply} />
-        </>
-      )}
+      <RateBody parts={p} columns={3} />
     </div>
   )
 }

@@ -6,7 +6,7 @@ import { TitleBar } from '../title_bar'
 import { useController } from '@framework/controller'
 import { fixed } from '@app/utils/figures'
 import * as utils from '@app/utils/utils'
-import { RateHeader, RatePhotos, ShopReply } from '../goods_rate_view'
+import { RateBody, RateHeader } from '../goods_rate_view'
 import { rateParts } from '../rate_parts'
 import { GoodsRateDetailViewController } from './goods_rate_detail_view_controller'
 import styles from '../goods_rate_view.module.css'
@@ -20,20 +20,7 @@ export function GoodsRateDetailViewView(): ReactNode {
       <div style={{ height: 8, background: '#F5F5F5' }} />
       <div className={styles.card} style={{ cursor: 'default' }}>
         <RateHeader rate={rate} />
-        <p className={styles.text}>{p.content}</p>
-        <RatePhotos photos={p.photos} columns={1} />
-        <ShopReply text={p.reply} />
-        {p.appended && (
-          <>
-            <div className={styles.appendHeading}>
-              <span className={styles.bar} />
-              追评
-            </div>
-            {p.appendedText !== '' && <p className={styles.text}>{p.appendedText}</p>}
-            <RatePhotos photos={p.appendedPhotos} columns={1} />
-            <ShopReply text={p.appendedReply} />
-          </>
-        )}
+        <RateBody parts={p} columns={1} />
       </div>
       <div style={{ display: 'flex', gap: 10, height: 100, padding: '10px 20px' }} data-rated-goods="">
         {utils.showRRectNetImage(rate.picPath, { width: 100, height: 100, radius: 5 })}
