@@ -9,18 +9,23 @@ async function noOverlay(page: Page): Promise<void> {
   await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
 }
 
+/** Signed in, from the mall tab's search to the shop results of `name`. */
+async function searchShops(page: Page, name: string): Promise<void> {
+  await agreeToPrivacy(page)
+  await signInToStore(page)
+  await tab(page, '商城').tap()
+  await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('search').tap()
+  await shown(page).getByRole('tab', { name: '店铺' }).tap()
+  await shown(page).getByLabel('请输入搜索内容').fill(name)
+  await shown(page).getByRole('button', { name: '搜索', exact: true }).tap()
+}
+
 describe('a shop', () => {
   const app = useBrowser()
 
   it('is found by name and browsed: a category page by page, its certificates, its own search, a goods', async () => {
     const { context, page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInToStore(page)
-    await tab(page, '商城').tap()
-    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('search').tap()
-    await shown(page).getByRole('tab', { name: '店铺' }).tap()
-    await shown(page).getByLabel('请输入搜索内容').fill('华牧')
-    await shown(page).getByRole('button', { name: '搜索', exact: true }).tap()
+    await searchShops(page, '华牧')
     const hit = shown(page).getByRole('group', { name: '华牧生物旗舰店' })
     await hit.getByRole('button', { name: '进店' }).tap()
 
@@ -96,13 +101,7 @@ describe('a shop', () => {
 
   it('not decorated: says so', async () => {
     const { context, page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInToStore(page)
-    await tab(page, '商城').tap()
-    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('search').tap()
-    await shown(page).getByRole('tab', { name: '店铺' }).tap()
-    await shown(page).getByLabel('请输入搜索内容').fill('正大')
-    await shown(page).getByRole('button', { name: '搜索', exact: true }).tap()
+    await searchShops(page, '正大')
     await shown(page)
       .getByRole('group', { name: '正大饲料直营店' })
       .getByRole('button', { name: '进店' })

@@ -9,6 +9,7 @@ import type { ShopDecorateResult } from './models/shop_decorate_model'
 import { ShopInfoResult } from './models/shop_info_model'
 import { toastUnlessUnreadable, UnreadableReply } from './shop_api_client'
 import type { ShopRepository } from './shop_repository'
+import { routeText } from '@app/routes/route_text'
 
 /** A tab of the shop home: the decorated home (-1), the certificates (-2) or a navigation category. */
 export interface ShopTab {
@@ -44,8 +45,7 @@ export class ShopController extends Controller {
 
   override onInit(): void {
     super.onInit()
-    const id = this.params.id
-    this.shopId = typeof id === 'string' ? id : null
+    this.shopId = routeText(this.params, 'id')
   }
 
   override onReady(): void {

@@ -1,5 +1,6 @@
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
+import { routeText } from '@app/routes/route_text'
 
 /** The page shown for a shop that is not decorated yet: it holds the shop's name only. */
 export class ShopDecorationController extends Controller {
@@ -7,6 +8,6 @@ export class ShopDecorationController extends Controller {
 
   constructor(params: Params = {}) {
     super()
-    this.shopName = typeof params.shopName === 'string' ? params.shopName : ''
+    this.shopName = routeText(params, 'shopName') ?? ''
   }
 }

@@ -8,6 +8,7 @@ import type { PageOutcome } from '@framework/paging'
 import type { HotSaleGoods } from './models/goods_hot_sale_model'
 import { toastUnlessUnreadable } from './shop_api_client'
 import type { ShopRepository } from './shop_repository'
+import { routeText } from '@app/routes/route_text'
 
 export class ShopSearchController extends Controller {
   shopId: string | null = null
@@ -33,8 +34,7 @@ export class ShopSearchController extends Controller {
 
   override onInit(): void {
     super.onInit()
-    const id = this.params.id
-    this.shopId = typeof id === 'string' ? id : null
+    this.shopId = routeText(this.params, 'id')
   }
 
   setKeyword(text: string): void {

@@ -1,12 +1,11 @@
 // The search inside one shop: a search box, "搜索", and the hits as a grid that refreshes when pulled
 // down and loads more when pulled past its end.
-import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
-import { BackIcon } from '@store/widgets/back_icon'
+import { SearchInputBar } from '@app/widgets/search_input_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { GoodsTile } from '../class_goods/goods_hit_views'
 import { ShopSearchController } from './shop_search_controller'
@@ -17,24 +16,14 @@ export const ShopSearchView = observer(function ShopSearchView(): ReactNode {
   const c = useRouteController(ShopSearchController)
   return (
     <div className={styles.page}>
-      <div className={styles.appBar}>
-        <button type="button" aria-label="返回" className={styles.back} onClick={() => route.pop()}>
-          <BackIcon />
-        </button>
-        <label className={styles.box}>
-          <SearchOutline color="#9E9E9E" />
-          <input
-            className={styles.input}
-            placeholder="搜索店铺内的商品"
-            aria-label="搜索店铺内的商品"
-            value={c.keyword}
-            onChange={(e) => c.setKeyword(e.target.value)}
-          />
-        </label>
-        <button type="button" className={styles.search} onClick={() => void c.search()}>
-          搜索
-        </button>
-      </div>
+      <SearchInputBar
+        squared
+        hint="搜索店铺内的商品"
+        value={c.keyword}
+        onChange={(text) => c.setKeyword(text)}
+        onSearch={() => void c.search()}
+        onBack={() => route.pop()}
+      />
       <div className={styles.body}>
         <PullRefresh onRefresh={c.search}>
           {c.goods.rows.length > 0 && (
