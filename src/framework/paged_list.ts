@@ -17,7 +17,7 @@
 // `end`. One load-more at a time: a pull while one is out waits for that one.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Paging, type LoadedPage, type PageOutcome } from './paging'
-import { runRequest } from './run_request'
+import { runRequest, type RunOptions } from './run_request'
 import { screenFeedback } from './screen_feedback'
 
 export class PagedList<T> {
@@ -32,10 +32,16 @@ export class PagedList<T> {
 
   readonly #paging = new Paging<T>()
   readonly #fetch: (pageNo: number) => Promise<LoadedPage<T>>
+  readonly #toastFailure: RunOptions<unknown>['toastFailure']
   #current: Promise<PageOutcome> | null = null
 
-  constructor(fetch: (pageNo: number) => Promise<LoadedPage<T>>) {
+  /** `toastFailure` as runRequest takes it: which failed loads are toasted (all by default). */
+  constructor(
+    fetch: (pageNo: number) => Promise<LoadedPage<T>>,
+    options: { toastFailure?: RunOptions<unknown>['toastFailure'] } = {},
+  ) {
     this.#fetch = fetch
+    this.#toastFailure = options.toastFailure
     makeObservable<PagedList<T>, 'apply' | 'begin'>(this, {
       rows: observableRef,
       hasMore: observable,
@@ -105,10 +111,13 @@ export class PagedList<T> {
       }
     }
     let outcome = 'failed' as PageOutcome
-    await runRequest(async () => {
-      outcome = await this.#paging.load(loader)
-      if (outcome === 'failed') throw failure
-    })
+    await runRequest(
+      async () => {
+        outcome = await this.#paging.load(loader)
+        if (outcome === 'failed') throw failure
+      },
+      { toastFailure: this.#toastFailure },
+    )
     if (outcome !== 'dropped') this.apply(outcome)
     return outcome
   }

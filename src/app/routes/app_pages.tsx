@@ -20,6 +20,11 @@ import { TransactionBinding } from '@app/modules/transaction/transaction_binding
 import { BannerWebviewBinding } from '@app/modules/transaction/banner_webview/banner_webview_binding'
 import { TestBinding } from '@app/modules/transaction/test/test_binding'
 import { ClassGoodsBinding } from '@app/modules/transaction/class_goods/class_goods_binding'
+import {
+  ShopBinding,
+  ShopDecorationBinding,
+  ShopSearchBinding,
+} from '@app/modules/transaction/shop/shop_bindings'
 import { HomeSearchBinding } from '@app/modules/transaction/home_search/home_search_binding'
 import { ItemSearchResultBinding } from '@app/modules/transaction/home_search/item_search_result/item_search_result_binding'
 import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/shop_search_result/shop_search_result_binding'
@@ -62,6 +67,19 @@ const ItemSearchResultView = lazyPage(
 const ShopSearchResultView = lazyPage(
   () => import('@app/modules/transaction/home_search/shop_search_result/shop_search_result_view'),
   'ShopSearchResultView',
+)
+const ShopView = lazyPage(() => import('@app/modules/transaction/shop/shop_view'), 'ShopView')
+const ShopSearchView = lazyPage(
+  () => import('@app/modules/transaction/shop/shop_search_view'),
+  'ShopSearchView',
+)
+const ShopDecorationView = lazyPage(
+  () => import('@app/modules/transaction/shop/shop_decoration_view'),
+  'ShopDecorationView',
+)
+const ImageLookPageView = lazyPage(
+  () => import('@app/modules/transaction/seller_center/seller_order/image_look_page_view'),
+  'ImageLookPageView',
 )
 const ClassGoodsView = lazyPage(
   () => import('@app/modules/transaction/class_goods/class_goods_view'),
@@ -118,7 +136,13 @@ function buildTree(): PageDef[] {
     ]),
     entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
       entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
-      entry('/shop', {}, [entry('/shop-search'), entry('/shop-decoration')]),
+      entry('/shop', { binding: new ShopBinding(), build: () => <ShopView /> }, [
+        entry('/shop-search', { binding: new ShopSearchBinding(), build: () => <ShopSearchView /> }),
+        entry('/shop-decoration', {
+          binding: new ShopDecorationBinding(),
+          build: () => <ShopDecorationView />,
+        }),
+      ]),
       entry(
         '/goods-detail',
         { guarded: true, binding: new GoodsDetailBinding(), build: () => <GoodsDetailView /> },
@@ -139,7 +163,7 @@ function buildTree(): PageDef[] {
           entry('/seller-order-detail'),
           entry('/seller-order-cancel'),
           entry('/seller-order-cancel-approval'),
-          entry('/image-look-page'),
+          entry('/image-look-page', { build: () => <ImageLookPageView /> }),
           entry('/seller-order-cancel-detail'),
           entry('/seller-order-edit'),
         ]),

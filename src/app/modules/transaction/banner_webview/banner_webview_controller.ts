@@ -2,6 +2,7 @@ import { Controller } from '@framework/controller'
 import { runRequest } from '@framework/run_request'
 import type { Params } from '@framework/navigator'
 import type { WebPage } from '@platform/index'
+import { routeText } from '@app/routes/route_text'
 
 /** A banner's web page: the address of the route, under the overlay until the page has loaded. */
 export class BannerWebviewController extends Controller {
@@ -15,8 +16,7 @@ export class BannerWebviewController extends Controller {
 
   override onInit(): void {
     super.onInit()
-    const url = this.params.url
-    this.url = typeof url === 'string' ? url : null
+    this.url = routeText(this.params, 'url')
   }
 
   /** The page the view opened: the overlay stays until it has loaded or the route is gone. */

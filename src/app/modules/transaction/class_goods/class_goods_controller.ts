@@ -7,6 +7,7 @@ import type { ClassGoodsRepository } from './class_goods_repository'
 import { ClassGoodsResult, type ItemFilters } from './class_goods_model'
 import { GoodsListController } from './goods_list_controller'
 import { goodsPage } from './goods_order'
+import { routeText } from '@app/routes/route_text'
 
 /** A filter group of the drawer, or one option of a group. */
 export class FilterModel {
@@ -71,8 +72,7 @@ export class ClassGoodsController extends GoodsListController {
 
   override onInit(): void {
     super.onInit()
-    const id = this.params.id
-    this.typeId = typeof id === 'string' ? id : null
+    this.typeId = routeText(this.params, 'id')
   }
 
   /** The drawer opens with the applied selection; what was changed and not confirmed is gone. */

@@ -6,6 +6,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { showToast } from '@store/utils/toast'
 import { mallRoutes } from '../mall_routes'
 import { readHistory, withSearched, writeHistory, type SearchType } from './search_history'
+import { routeText } from '@app/routes/route_text'
 
 export class HomeSearchController extends Controller {
   /** the text of the search field, as typed */
@@ -37,8 +38,7 @@ export class HomeSearchController extends Controller {
   override onInit(): void {
     super.onInit()
     this.selectTab(0)
-    const catId = this.params.cat_id
-    this.catId = typeof catId === 'string' ? catId : null
+    this.catId = routeText(this.params, 'cat_id')
   }
 
   setKeyword(text: string): void {

@@ -1,12 +1,11 @@
 // The search page: a search field, the goods and shop tabs, and for the chosen tab its history and the
 // words everybody searches.
-import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController, useViewController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import { BackIcon } from '@store/widgets/back_icon'
+import { SearchInputBar } from '@app/widgets/search_input_bar'
 import { HomeSearchApiClient } from './home_search_api_client'
 import { HomeSearchController } from './home_search_controller'
 import { HomeSearchRepository } from './home_search_repository'
@@ -24,24 +23,13 @@ export const HomeSearchView = observer(function HomeSearchView(): ReactNode {
   const c = useRouteController(HomeSearchController)
   return (
     <div className={styles.page}>
-      <div className={styles.appBar}>
-        <button type="button" aria-label="返回" className={styles.back} onClick={() => route.pop()}>
-          <BackIcon />
-        </button>
-        <label className={styles.searchBox}>
-          <SearchOutline color="#9E9E9E" fontSize={16} />
-          <input
-            className={styles.input}
-            placeholder="请输入搜索内容"
-            aria-label="请输入搜索内容"
-            value={c.keyword}
-            onChange={(e) => c.setKeyword(e.target.value)}
-          />
-        </label>
-        <button type="button" className={styles.searchButton} onClick={() => c.search()}>
-          搜索
-        </button>
-      </div>
+      <SearchInputBar
+        hint="请输入搜索内容"
+        value={c.keyword}
+        onChange={(text) => c.setKeyword(text)}
+        onSearch={() => c.search()}
+        onBack={() => route.pop()}
+      />
       <div className={styles.tabs} role="tablist">
         {TABS.map(([label], i) => (
           <button

@@ -2,6 +2,7 @@ import type { Params } from '@framework/navigator'
 import { GoodsListController } from '../../class_goods/goods_list_controller'
 import { goodsPage } from '../../class_goods/goods_order'
 import type { HomeSearchRepository } from '../home_search_repository'
+import { routeText } from '@app/routes/route_text'
 
 /** The goods that match the route's keyword, limited to its goods type when one is given. */
 export class ItemSearchResultController extends GoodsListController {
@@ -17,8 +18,8 @@ export class ItemSearchResultController extends GoodsListController {
 
   override onInit(): void {
     super.onInit()
-    this.keyword = typeof this.params.keyword === 'string' ? this.params.keyword : ''
-    this.catId = typeof this.params.cat_id === 'string' ? this.params.cat_id : ''
+    this.keyword = routeText(this.params, 'keyword') ?? ''
+    this.catId = routeText(this.params, 'cat_id') ?? ''
   }
 
   protected async fetchPage(pageNo: number, orderBy: string) {

@@ -3,6 +3,7 @@ import type { Params } from '@framework/navigator'
 import { PagedList } from '@framework/paged_list'
 import type { HomeSearchRepository } from '../home_search_repository'
 import type { SearchShop } from '../search_shop_model'
+import { routeText } from '@app/routes/route_text'
 
 /** The shops whose name matches the route's keyword. */
 export class ShopSearchResultController extends Controller {
@@ -21,7 +22,7 @@ export class ShopSearchResultController extends Controller {
 
   override onInit(): void {
     super.onInit()
-    this.keyword = typeof this.params.keyword === 'string' ? this.params.keyword : ''
+    this.keyword = routeText(this.params, 'keyword') ?? ''
   }
 
   override onReady(): void {
