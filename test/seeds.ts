@@ -10,3 +10,7 @@ export {
   seedShops,
   VACCINES_ON_SALE,
 } from '@fake/mall/mall_world'
+export { seedTodos } from '@fake/crm/todo_items'
+export { seedVisits } from '@fake/crm/visits'
+export { seedServiceRecords } from '@fake/crm/service_records'
+export { seedDetailGoods } from '@fake/mall/goods_detail_world'

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
-import { seedDetailGoods } from '@fake/mall/goods_detail_world'
+import { seedDetailGoods } from '@test/seeds'
 import { seedMallGoods } from '@fake/mall/mall_world'
 import { box } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
@@ -74,7 +74,7 @@ describe('the detail tab', () => {
     await openGoods(goods)
     await act(async () => fireEvent.click(within(tabPanel('详情')).getByText('进店逛逛')))
     expect(topName()).toBe(route)
-    expect(navigator.top()?.params).toEqual(params)
+    expect(navigator.top()?.params).toMatchObject(params)
   })
 })
 

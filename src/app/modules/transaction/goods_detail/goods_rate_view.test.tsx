@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
-import { seedDetailGoods } from '@fake/mall/goods_detail_world'
+import { seedDetailGoods } from '@test/seeds'
 import { navigator } from '@framework/navigator'
 import { jsonText } from '@store/models/json_reader'
 import { mallRoutes } from '../mall_routes'

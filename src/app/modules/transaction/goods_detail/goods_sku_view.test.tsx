@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { seedDetailGoods } from '@fake/mall/goods_detail_world'
+import { seedDetailGoods } from '@test/seeds'
 import { mall } from '@fake/mall/mall_world'
 import { seedUsers } from '@test/seeds'
 import { openMallPage, settled, signInMall, toastText } from '@test/mall'
