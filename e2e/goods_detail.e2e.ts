@@ -98,6 +98,7 @@ describe('a goods from the mall', () => {
     }
     await rates.getByText('没有更多数据').waitFor()
     expect(await rates.locator('[data-rate-card]').count()).toBe(23)
+    await rates.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await shot(page, 'ratings_to_the_end')
     await rates.locator('[data-rate-card]').first().tap()
     const one = route(page, '/transaction/goods-detail/goods-rate-detail-view')
