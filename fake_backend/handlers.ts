@@ -22,6 +22,13 @@ import { ossHandlers } from './trade/oss'
 import './trade/config'
 import './trade/seller_applications'
 import { sellerExampleHandlers } from './trade/seller_onboarding'
+import './mall/mall_home'
+import './mall/mall_search'
+import './mall/goods_detail'
+import './mall/mall_cart'
+import './mall/mall_shops'
+import { mallPictureHandlers } from './mall/mall_pictures'
+import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
 
 export const handlers: HttpHandler[] = [
@@ -42,8 +49,10 @@ export const handlers: HttpHandler[] = [
   ...visitHandlers,
   ...serviceRecordHandlers,
   ...accountHandlers,
-  // before the bucket, which answers every other picture address
+  // before the bucket's own pictures, which answer 404 for anything not uploaded
   ...sellerExampleHandlers,
+  ...mallPictureHandlers,
+  ...goodsDetailPictureHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,

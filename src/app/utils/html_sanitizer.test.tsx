@@ -52,12 +52,12 @@ const kept: [label: string, html: string, expected: string][] = [
   [
     'a picture over https',
     '<img src="https://cdn.farm.test/a.png" alt="示意">',
-    '<img src="https://cdn.farm.test/a.png" alt="示意">',
+    '<img src="https://cdn.farm.test/a.png" alt="示意" loading="lazy">',
   ],
   [
     'a picture with escaped quotes',
     '<img src=\\"https://cdn.farm.test/a.png\\">',
-    '<img src="https://cdn.farm.test/a.png">',
+    '<img src="https://cdn.farm.test/a.png" loading="lazy">',
   ],
   [
     'an https link',
@@ -69,6 +69,7 @@ const kept: [label: string, html: string, expected: string][] = [
     '<a href="tel:400-800-1234">客服</a>',
     '<a href="tel:400-800-1234" rel="noopener noreferrer">客服</a>',
   ],
+  ['text that reads like a style', '<p>a style="x" b</p>', '<p>a style="x" b</p>'],
   [
     'a table',
     '<table><tr><td colspan="2">条款</td></tr></table>',

@@ -97,7 +97,11 @@ function instance(): DOMPurify {
     if (tag === 'img') {
       const src = cleanImageAddress(node.getAttribute('src') ?? '')
       if (parseHttpsUrl(src) === null) node.remove()
-      else node.setAttribute('src', src)
+      else {
+        node.setAttribute('src', src)
+        // long descriptions: a picture loads when it comes near the screen
+        node.setAttribute('loading', 'lazy')
+      }
       return
     }
     if (tag === 'a') {

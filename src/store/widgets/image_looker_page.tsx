@@ -11,8 +11,6 @@ export interface ImageLookerPageProps {
   images: readonly string[]
   /** The picture shown first. */
   initialIndex: number
-  /** false: no "保存" button (the mall's viewer only shows). */
-  canSave?: boolean
 }
 
 // The pager lays its pages out one screen plus a 16 px gap apart.
@@ -62,7 +60,7 @@ function useSlideOut(root: React.RefObject<HTMLDivElement | null>, close: () => 
 }
 
 /** Full-screen pictures from the network: swipe between them, pinch to zoom, tap to close, save. */
-export function ImageLookerPage({ images, initialIndex, canSave = true }: ImageLookerPageProps): ReactNode {
+export function ImageLookerPage({ images, initialIndex }: ImageLookerPageProps): ReactNode {
   const close = useCloseDialog()
   const [currentIndex, setCurrentIndex] = useState(initialIndex)
   const root = useRef<HTMLDivElement>(null)
@@ -98,11 +96,9 @@ export function ImageLookerPage({ images, initialIndex, canSave = true }: ImageL
         <div className={styles.counter} data-counter="">
           {currentIndex + 1}/{images.length}
         </div>
-        {canSave && (
-          <button type="button" className={styles.save} onClick={save}>
-            保存
-          </button>
-        )}
+        <button type="button" className={styles.save} onClick={save}>
+          保存
+        </button>
       </div>
     </div>
   )

@@ -4,7 +4,7 @@ import { MessageController } from '@app/modules/message/message_controller'
 import { MyApiClient } from '@app/modules/my/my_api_client'
 import { MyController } from '@app/modules/my/my_controller'
 import { MyRepository } from '@app/modules/my/my_repository'
-import { TransactionController } from '@app/modules/transaction/transaction_controller'
+import { registerTransactionController } from '@app/modules/transaction/transaction_binding'
 import { HomeApiClient } from './home_api_client'
 import { HomeController } from './home_controller'
 import { HomeRepository } from './home_repository'
@@ -14,7 +14,7 @@ export class HomeBinding implements Binding {
   dependencies(): void {
     lookup.lazyPut(HomeController, () => new HomeController(new HomeRepository(new HomeApiClient())))
     lookup.lazyPut(MyController, () => new MyController(new MyRepository(new MyApiClient())))
-    lookup.lazyPut(TransactionController, () => new TransactionController())
+    registerTransactionController()
     lookup.lazyPut(MessageController, () => new MessageController())
   }
 }

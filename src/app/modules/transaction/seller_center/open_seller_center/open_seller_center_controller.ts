@@ -29,6 +29,8 @@ export class OpenSellerCenterController extends Controller {
   }
 
   readAgreement(): void {
+    // a second tap of the same moment opens no second agreement over the first
+    if (navigator.top()?.name !== OPEN_SELLER_CENTER) return
     void navigator.push(AGREEMENT_READ)
   }
 

@@ -417,6 +417,8 @@ export class SellerQualificationController extends Controller {
       showToast(NO_SCOPE_TEXT)
       return
     }
+    // one scope picker at a time, however fast the row is tapped
+    if (navigator.top()?.name !== SELLER_QUALIFICATION) return
     void navigator.push(VACCINE_SELECT_BRAND, { argument: this.vaccineBrands })
   }
 

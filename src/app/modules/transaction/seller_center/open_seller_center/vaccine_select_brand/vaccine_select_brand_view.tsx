@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import { VACCINE_SELECT_CHILD } from '../../seller_center_routes'
+import { VACCINE_SELECT_BRAND, VACCINE_SELECT_CHILD } from '../../seller_center_routes'
 import type { Brandlist } from '../models/qualification_classify_model'
 import { RED, SellerPage, TotalBar } from '../widgets/application_widgets'
 import { VaccineSelectBrandController } from './vaccine_select_brand_controller'
@@ -18,12 +18,14 @@ function BrandTile(props: { brand: Brandlist; letter: string; index: number; cou
     <button
       type="button"
       aria-label={brand.brand_name ?? ''}
-      onClick={() =>
+      onClick={() => {
+        // one item page at a time, however fast the tile is tapped
+        if (navigator.top()?.name !== VACCINE_SELECT_BRAND) return
         void navigator.push(VACCINE_SELECT_CHILD, {
           params: { parent_index: String(props.index), letter: props.letter },
           argument: brand,
         })
-      }
+      }}
       style={{
         aspectRatio: '4 / 5',
         border: 'none',
