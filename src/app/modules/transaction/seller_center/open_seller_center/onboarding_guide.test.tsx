@@ -22,10 +22,11 @@ beforeEach(() => {
 })
 
 describe('the onboarding guide', () => {
-  it('a locked check mark opens the agreement instead of ticking', () => {
+  it('a locked check mark opens the agreement instead of ticking, once however fast it is tapped', () => {
     guide().toggleAgreed()
+    guide().readAgreement()
     expect(guide().agreed).toBe(false)
-    expect(routeNames().at(-1)).toBe(AGREEMENT_READ)
+    expect(routeNames()).toEqual(['test_root', OPEN_SELLER_CENTER, AGREEMENT_READ])
   })
 
   it('once the agreement is read, the check mark ticks and unticks', () => {
