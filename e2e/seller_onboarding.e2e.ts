@@ -200,7 +200,8 @@ describe('seller onboarding', () => {
     await visible(page, '填写基本信息').waitFor()
     await expect.poll(() => field(page, '公司名称：').inputValue()).toBe('衡水丰源农牧有限公司')
     expect(await field(page, '所在地区：').inputValue()).toBe('河北省-石家庄市-藁城区')
-    await page.locator('img[src*="bucket.farm.test"]').first().waitFor()
+    // the identity photos uploaded in step 1, served back by the fake
+    await page.locator('img[src*="bucket.farm.test"]').filter({ visible: true }).first().waitFor()
     await shot(page, 'company_form_prefilled')
 
     expect(errors).toEqual([])
