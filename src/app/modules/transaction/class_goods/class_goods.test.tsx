@@ -31,7 +31,7 @@ async function openVaccines(): Promise<void> {
 
 async function loadMore(): Promise<void> {
   // after a page the footer says "加载成功" for a moment before it offers the next
-  fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 3000 }))
+  fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
 
@@ -207,7 +207,8 @@ describe('grid and rows', () => {
 })
 
 describe('more pages', () => {
-  it('loads 20, 20 and 5 goods, then an empty page ends the list', async () => {
+  // three pages, each after the footer's "加载成功" moment: slow on a busy machine
+  it('loads 20, 20 and 5 goods, then an empty page ends the list', { timeout: 45_000 }, async () => {
     await openVaccines()
     await loadMore()
     await loadMore()

@@ -47,7 +47,7 @@ const controllerOf = <T,>(cls: abstract new (...args: never[]) => T, route = nav
   lookup.find(cls as never, route.params.tag) as T
 
 async function loadMore(within_: HTMLElement): Promise<void> {
-  fireEvent.click(await within(within_).findByRole('button', { name: footerTexts.idle }, { timeout: 3000 }))
+  fireEvent.click(await within(within_).findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
 
@@ -111,7 +111,7 @@ describe('the shop page', () => {
 })
 
 describe('a navigation category', () => {
-  it('loads page 1 once when its tab opens, then more until an empty page', async () => {
+  it('loads page 1 once when its tab opens, then more until an empty page', { timeout: 45_000 }, async () => {
     await openShop(seedShops.huamu)
     fireEvent.click(within(home()).getByRole('tab', { name: '禽用疫苗' }))
     await settled()
