@@ -9,7 +9,7 @@ import { SearchInputBar } from '@app/widgets/search_input_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { GoodsTile } from '../class_goods/goods_hit_views'
 import { ShopSearchController } from './shop_search_controller'
-import styles from './shop_search.module.css'
+import styles from '../class_goods/goods_hits.module.css'
 
 export const ShopSearchView = observer(function ShopSearchView(): ReactNode {
   const route = useRoute()
@@ -27,7 +27,7 @@ export const ShopSearchView = observer(function ShopSearchView(): ReactNode {
       <div className={styles.body}>
         <PullRefresh onRefresh={c.search}>
           {c.goods.rows.length > 0 && (
-            <div className={styles.grid}>
+            <div className={styles.grid} style={{ padding: 15 }}>
               {c.goods.rows.map((g, i) => (
                 <div key={`${g.itemId}-${i}`} className={styles.cell}>
                   <GoodsTile goods={g} />
