@@ -131,6 +131,16 @@ export interface FakeCartLine {
   itemId: number
   skuId: number
   quantity: number
+  // what the SKU sheet adds to a line (goods detail, the cart's line editor); absent on the seeded lines
+  cartId?: number
+  isChecked?: number
+  wastage?: string
+  freeNum?: string
+  shippingType?: string
+  shippingFee?: string
+  serviceIds?: number[]
+  ageInDays?: number | null
+  agreementPrice?: string
 }
 
 export interface FakeTradeCount {

@@ -1,9 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react'
+import { afterNextPaint } from './frames'
 import { lookup, type Ctor } from './lookup'
 import { isCovered, navigator, RouteContextValue } from './navigator'
 
 // lookup calls onInit when the instance is created or put and onClose when it is deleted;
-// useController calls onReady once, after the first render of a view that uses it.
+// useController calls onReady once, a frame after a view that uses it is first drawn, so that what
+// onReady starts (requests, checks) never holds that frame.
 export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
@@ -15,8 +17,11 @@ const readied = new WeakSet<Controller>()
 function useReady(controller: Controller): void {
   useEffect(() => {
     if (readied.has(controller)) return
-    readied.add(controller)
-    controller.onReady()
+    return afterNextPaint(() => {
+      if (readied.has(controller)) return
+      readied.add(controller)
+      controller.onReady()
+    })
   }, [controller])
 }
 

@@ -12,6 +12,10 @@ import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
+import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
+import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
+import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
+import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
 import { TransactionBinding } from '@app/modules/transaction/transaction_binding'
 import { BannerWebviewBinding } from '@app/modules/transaction/banner_webview/banner_webview_binding'
 import { TestBinding } from '@app/modules/transaction/test/test_binding'
@@ -29,6 +33,22 @@ import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/sh
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
 const ForgetPasswordView = lazyPage(() => import('@app/modules/login/recovery_views'), 'ForgetPasswordView')
 const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views'), 'SetNewPwdView')
+const GoodsDetailView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_detail_view'),
+  'GoodsDetailView',
+)
+const GoodsRateDetailViewView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
+  'GoodsRateDetailViewView',
+)
+const GoodsPlanView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_plan/goods_plan_view'),
+  'GoodsPlanView',
+)
+const SalesPromotionView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_view'),
+  'SalesPromotionView',
+)
 // The mall's pages, each loaded when first opened; their bindings and controllers are small.
 const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
 const BannerWebviewView = lazyPage(
@@ -123,11 +143,21 @@ function buildTree(): PageDef[] {
           build: () => <ShopDecorationView />,
         }),
       ]),
-      entry('/goods-detail', { guarded: true, binding: new TaggedBinding() }, [
-        entry('/goods-rate-detail-view'),
-        entry('/goods-plan'),
-        entry('/sales-promotion'),
-      ]),
+      entry(
+        '/goods-detail',
+        { guarded: true, binding: new GoodsDetailBinding(), build: () => <GoodsDetailView /> },
+        [
+          entry('/goods-rate-detail-view', {
+            binding: new GoodsRateDetailViewBinding(),
+            build: () => <GoodsRateDetailViewView />,
+          }),
+          entry('/goods-plan', { binding: new GoodsPlanBinding(), build: () => <GoodsPlanView /> }),
+          entry('/sales-promotion', {
+            binding: new SalesPromotionBinding(),
+            build: () => <SalesPromotionView />,
+          }),
+        ],
+      ),
       entry('/seller-center', {}, [
         entry('/seller-order', {}, [
           entry('/seller-order-detail'),

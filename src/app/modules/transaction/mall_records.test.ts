@@ -12,6 +12,9 @@ import * as shopInfo from './shop/models/shop_info_model'
 import * as searchShop from './home_search/search_shop_model'
 import * as count from './models/count_model'
 import * as home from './models/home_model'
+import * as rate from './goods_detail/goods_rate_model'
+import * as cart from './shopping_cart/shopping_cart_model'
+import { Address } from './customer_address/customer_address_model'
 
 interface RecordType {
   fromJson(json: unknown): { toJson(): JsonMap; toString(): string } | null
@@ -66,6 +69,14 @@ const records: [string, RecordType, () => { toJson(): JsonMap }][] = [
   ['GoodsSkuRoot', sku.GoodsSkuRoot, () => new sku.GoodsSkuRoot()],
   ['SkuModel', sku.SkuModel, () => new sku.SkuModel()],
   ['SalePlan', sku.SalePlan, () => new sku.SalePlan()],
+  ['GoodsRateRoot', rate.GoodsRateRoot, () => new rate.GoodsRateRoot()],
+  ['RateModel', rate.RateModel, () => new rate.RateModel()],
+  ['ExtendsRateInfo', rate.ExtendsRateInfo, () => new rate.ExtendsRateInfo()],
+  ['ShoppingCartRoot', cart.ShoppingCartRoot, () => new cart.ShoppingCartRoot()],
+  ['ShoppingCartResult', cart.ShoppingCartResult, () => new cart.ShoppingCartResult()],
+  ['Resultcartdata', cart.Resultcartdata, () => new cart.Resultcartdata()],
+  ['CartGoods', cart.CartGoods, () => new cart.CartGoods()],
+  ['Address', Address, () => new Address()],
 ]
 
 // A decoration that is not there fails its read (the shop page then stays in its first state).
