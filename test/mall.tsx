@@ -5,6 +5,7 @@ import { http } from 'msw'
 import { expect, vi } from 'vitest'
 import { server } from '@fake/node'
 import { tradeApiUrl } from '@fake/http'
+import { paintsPending } from '@framework/frames'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
@@ -78,7 +79,10 @@ export const toastText = () => {
   return typeof content === 'string' ? content : null
 }
 
-/** Waits until no overlay is up. */
+/** Waits until the pages shown are ready (their requests start a frame after they are drawn) and no overlay is up. */
 export async function settled(): Promise<void> {
-  await vi.waitFor(() => expect(loading.toastFuture).toBeNull())
+  await vi.waitFor(() => {
+    expect(paintsPending()).toBe(0)
+    expect(loading.toastFuture).toBeNull()
+  })
 }
