@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react'
 import { http } from 'msw'
 import { expect, vi } from 'vitest'
 import { server } from '@fake/node'
+import { afterNextPaint } from '@framework/frames'
 import { tradeApiUrl } from '@fake/http'
-import { paintsPending } from '@framework/frames'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
@@ -68,6 +68,12 @@ export async function openMallPage(name: string, params: Params = {}): Promise<v
     if (navigator.stack.length === 0) void navigator.push('/')
     if (name !== '/') void navigator.push(name, { params })
   })
+  await nextPaint()
+}
+
+/** Past the next drawn frame, when the controllers of what is on screen have had their onReady. */
+export async function nextPaint(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, 0))))
 }
 
 /** The name of the page on top. */
@@ -79,10 +85,8 @@ export const toastText = () => {
   return typeof content === 'string' ? content : null
 }
 
-/** Waits until the pages shown are ready (their requests start a frame after they are drawn) and no overlay is up. */
+/** Waits past the next frame (what it starts has started) until no overlay is up. */
 export async function settled(): Promise<void> {
-  await vi.waitFor(() => {
-    expect(paintsPending()).toBe(0)
-    expect(loading.toastFuture).toBeNull()
-  })
+  await nextPaint()
+  await vi.waitFor(() => expect(loading.toastFuture).toBeNull())
 }
