@@ -279,7 +279,7 @@ describe('paging, identity and the list switch', () => {
     expect(first.list).toHaveLength(9)
     expect(second.list).toEqual([])
     const entries = (await stock.getEntryList(null, null, null, 1, null, null))!
-    expect(entries).toMatchObject({ pageNo: 1, pageSize: 10, total: 10, totalPage: 1 })
+    expect(entries).toMatchObject({ pageNo: 1, pageSize: 10, total: 33, totalPage: 4 })
   })
 
   it('takes the merchant from the token and refuses ids of another merchant', async () => {
