@@ -8,6 +8,7 @@ import { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
+import { PopupMenu } from '@store/widgets/popup_menu'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { showCheckStorageDialog } from '../check_storage/check_storage_dialog'
@@ -106,7 +107,10 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     }
   }
 
-  utils.useBusEvent(ContinueHandleGoods, (e) => run(continueAction(e.type, current.current)))
+  // of two pages on the stack that go on with the goods, only the one shown answers
+  utils.useBusEvent(ContinueHandleGoods, (e) => run(continueAction(e.type, current.current)), {
+    onlyOnTop: true,
+  })
 
   const tabProps = { unitText, qtyDigits, goods }
   return (
@@ -120,42 +124,11 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
         ]}
       />
       {menuOpen && (
-        <div
-          style={{ position: 'fixed', inset: 0, zIndex: 900 }}
-          data-testid="menu-mask"
-          onClick={() => setMenuOpen(false)}
-        >
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              top: 52,
-              right: 10,
-              width: 120,
-              background: '#fff',
-              borderRadius: 8,
-              boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
-            }}
-          >
-            {MENU.map(([label, value], i) => (
-              <div key={value}>
-                {i > 0 && <div className={styles.menuDivider} />}
-                <button
-                  type="button"
-                  role="menuitem"
-                  className={styles.menuItem}
-                  disabled={value === 5 && checking}
-                  onClick={() => {
-                    setMenuOpen(false)
-                    run(menuAction(value, current.current))
-                  }}
-                >
-                  {label}
-                </button>
-              </div>
-            ))}
-          </div>
-        </div>
+        <PopupMenu
+          items={MENU.map(([label, value]) => ({ label, value, disabled: value === 5 && checking }))}
+          onClose={() => setMenuOpen(false)}
+          onSelected={(value) => run(menuAction(value, current.current))}
+        />
       )}
       <div style={{ height: 6, background: '#fff' }} />
       <Header goods={goods} unitText={unitText} qtyDigits={qtyDigits} />

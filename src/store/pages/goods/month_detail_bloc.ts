@@ -53,7 +53,7 @@ export interface MonthStateKinds<S> {
 }
 
 export abstract class MonthDetailBloc<
-  E extends MonthDetailEvent,
+  E extends object,
   S extends object,
   G extends MonthGroup = GoodsSale,
 > extends Bloc<E, S> {
@@ -65,7 +65,7 @@ export abstract class MonthDetailBloc<
 
   protected constructor(
     initial: S,
-    eventClass: abstract new (...args: any[]) => E,
+    eventClass: abstract new (...args: any[]) => E & MonthDetailEvent,
     request: MonthPageRequest<G>,
     kinds: MonthStateKinds<S>,
   ) {
@@ -107,7 +107,7 @@ export abstract class MonthDetailBloc<
     this.add(this.restartEvent(id, endDate))
   }
 
-  protected abstract restartEvent(id: string | null, endDate: string | null): E
+  protected abstract restartEvent(id: string | null, endDate: string | null): E & MonthDetailEvent
 }
 
 export abstract class PurchaseDetailEvent implements MonthDetailEvent {

@@ -49,9 +49,9 @@ export interface MonthGroupViews<G extends MonthGroup> {
  * pull to refresh, load more and the month filter. `event()` asks for the next page; a failed page
  * shows its message unless `quietFailure`.
  */
-export function MonthGroupList<E extends MonthDetailEvent, S extends object, G extends MonthGroup>(props: {
+export function MonthGroupList<E extends object, S extends object, G extends MonthGroup>(props: {
   bloc: MonthDetailBloc<E, S, G>
-  event: () => E
+  event: () => E & MonthDetailEvent
   views: MonthGroupViews<G>
   quietFailure?: boolean
 }): ReactNode {
