@@ -108,7 +108,12 @@ export function ExpandArrow({ expanded, onToggle }: { expanded: boolean; onToggl
 export function MovementFrame({ m, children }: { m: Movement; children: ReactNode }): ReactNode {
   if (isCheck(m)) return <div className={styles.row}>{children}</div>
   return (
-    <div role="button" tabIndex={0} className={`${styles.row} ${styles.tappable}`} onClick={() => openMovement(m)}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.row} ${styles.tappable}`}
+      onClick={() => openMovement(m)}
+    >
       {children}
     </div>
   )

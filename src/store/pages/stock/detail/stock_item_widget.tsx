@@ -1,0 +1,83 @@
+// One movement row of the stock detail tabs and of the stock query.
+import { useState, type ReactNode } from 'react'
+import {
+  CheckDetails,
+  checkWord,
+  ExpandArrow,
+  isCheck,
+  isReturn,
+  kindWords,
+  MovementFrame,
+  SignedQty,
+  writtenOff,
+  type Movement,
+} from '../movement_row'
+import styles from '../movement_row.module.css'
+
+export interface StockItemWidgetProps {
+  movement: Movement
+  /** The goods' unit label and its quantities' decimals. */
+  unit: string
+  digits: number
+}
+
+/** A check row unfolds behind its arrow; a stock-in or a sale row opens its document. */
+function MovementRow({ movement: m, unit, digits, status }: StockItemWidgetProps & { status: ReactNode }) {
+  const [expanded, setExpanded] = useState(false)
+  const first = (
+    <div className={styles.line}>
+      <span className={styles.lead}>{m.createDate ?? ''}</span>
+      <SignedQty m={m} digits={digits} unit={unit} />
+    </div>
+  )
+  if (isCheck(m)) {
+    return (
+      <MovementFrame m={m}>
+        {first}
+        <div className={`${styles.line} ${styles.small}`}>{checkWord(m)}</div>
+        <div className={styles.divider} />
+        {expanded && (
+          <>
+            <CheckDetails m={m} digits={digits} />
+            <div className={styles.divider} />
+          </>
+        )}
+        <ExpandArrow expanded={expanded} onToggle={() => setExpanded((v) => !v)} />
+      </MovementFrame>
+    )
+  }
+  return (
+    <MovementFrame m={m}>
+      {first}
+      <div className={`${styles.line} ${styles.small}`}>{status}</div>
+    </MovementFrame>
+  )
+}
+
+/** "退货", the kind words, and "已冲销" in bold red at the right end. */
+export function StockItemWidget(props: StockItemWidgetProps): ReactNode {
+  const m = props.movement
+  const status = (
+    <>
+      <span className={styles.lead}>
+        {isReturn(m) ? '退货' : ''}
+        {kindWords(m)}
+      </span>
+      {writtenOff(m) && <span className={styles.writtenOffMark}>已冲销</span>}
+    </>
+  )
+  return <MovementRow {...props} status={status} />
+}
+
+/** The kind words followed by "已冲销" or "（退货）", highlighted. */
+export function StockQueryItemWidget(props: StockItemWidgetProps): ReactNode {
+  const m = props.movement
+  const mark = writtenOff(m) ? '已冲销' : isReturn(m) ? '（退货）' : ''
+  const status = (
+    <span className={styles.lead}>
+      {kindWords(m)}
+      <span className={styles.statusOrange}>{mark}</span>
+    </span>
+  )
+  return <MovementRow {...props} status={status} />
+}
