@@ -12,7 +12,7 @@ import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
-import { GetGoods, InStorageHomeBloc, visibleCategories } from './in_storage_home_bloc'
+import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_home_page.module.css'
 
@@ -28,7 +28,7 @@ export function GoodsListSearchResultPage({
   const [searched, setSearched] = useState(keyword ?? '')
   const [tab, setTab] = useState(0)
   useBlocState(bloc)
-  const paging = useGoodsPaging(bloc)
+  const paging = useGoodsPaging(bloc, stockInGoodsStates)
 
   usePageStart(() => {
     bloc.firstCategories = [

@@ -25,6 +25,7 @@ import {
   SelectedGoods,
   SelectedSecondCategory,
   SelectedSecondCategoryState,
+  stockInGoodsStates,
   visibleCategories,
 } from './in_storage_home_bloc'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
@@ -57,7 +58,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
 
   const secondId = () => bloc.secondCategories[bloc.secondCategoryIndex]?.id ?? null
 
-  const paging = useGoodsPaging(bloc, (state) => {
+  const paging = useGoodsPaging(bloc, stockInGoodsStates, (state) => {
     if (state instanceof SelectedCategoryState) {
       const i = state.index
       const category = bloc.firstCategories[i]
