@@ -8,6 +8,7 @@ import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import { BackIcon } from '@store/widgets/back_icon'
+import { CategoryTabRow } from '@store/widgets/category_tab_row'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
@@ -119,23 +120,7 @@ export function GoodsListSearchResultPage({
           搜索
         </button>
       </div>
-      <div className={styles.tabRow}>
-        <div className={styles.tabs} role="tablist">
-          {bloc.firstCategories.map((c, i) => (
-            <button
-              key={`${c.id}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={`${styles.tab} ${i === tab ? styles.tabSelected : ''}`}
-              onClick={() => chooseTab(i)}
-            >
-              {c.name}
-            </button>
-          ))}
-        </div>
-        <span className={styles.vline} />
-      </div>
+      <CategoryTabRow categories={bloc.firstCategories} selected={tab} onSelect={chooseTab} />
       <div className={styles.list}>
         {bloc.goods.map((g, i) => (
           <div key={`${g.id}-${i}`}>

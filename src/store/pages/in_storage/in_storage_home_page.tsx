@@ -9,6 +9,7 @@ import { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
+import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tab_row'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
@@ -162,60 +163,40 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   return (
     <div className={styles.page}>
       <CustomAppBar title={title} actions={[action]} />
-      <div className={styles.tabRow}>
-        <div className={styles.tabs} role="tablist" aria-label="一级分类">
-          {bloc.firstCategories.map((c, i) => (
-            <button
-              key={`${c.id}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === firstTab}
-              className={`${styles.tab} ${i === firstTab ? styles.tabSelected : ''}`}
-              onClick={() => bloc.add(new SelectedCategory(i))}
-            >
-              {c.name}
-            </button>
-          ))}
-        </div>
-        <span className={styles.vline} />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="搜索"
-          onClick={() => {
-            point(`${title}页-跳转搜索页`)
-            void routes.push('search_new', {
-              urlParams: {
-                title: isGoods ? '商品列表' : '入库单',
-                hint: '请输入供应商或商品名',
-                url: 'goods_list_search_result',
-              },
-            })
-          }}
-        >
-          <SearchOutline fontSize={20} />
-        </button>
-      </div>
-      <div className={styles.tabRow}>
-        <div className={styles.tabs} role="tablist" aria-label="二级分类">
-          {bloc.secondCategories.map((c, i) => (
-            <button
-              key={`${c.id}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === secondTab}
-              className={`${styles.tab} ${i === secondTab ? styles.tabSelected : ''}`}
-              onClick={() => bloc.add(new SelectedSecondCategory(i))}
-            >
-              {c.name}
-            </button>
-          ))}
-        </div>
-        <span className={styles.vline} />
-        <button type="button" className={styles.iconButton} aria-label="筛选" onClick={() => setDrawer(true)}>
-          <MoreOutline fontSize={20} />
-        </button>
-      </div>
+      <CategoryTabRow
+        label="一级分类"
+        categories={bloc.firstCategories}
+        selected={firstTab}
+        onSelect={(i) => bloc.add(new SelectedCategory(i))}
+        trailing={
+          <TabRowButton
+            label="搜索"
+            onTap={() => {
+              point(`${title}页-跳转搜索页`)
+              void routes.push('search_new', {
+                urlParams: {
+                  title: isGoods ? '商品列表' : '入库单',
+                  hint: '请输入供应商或商品名',
+                  url: 'goods_list_search_result',
+                },
+              })
+            }}
+          >
+            <SearchOutline fontSize={20} />
+          </TabRowButton>
+        }
+      />
+      <CategoryTabRow
+        label="二级分类"
+        categories={bloc.secondCategories}
+        selected={secondTab}
+        onSelect={(i) => bloc.add(new SelectedSecondCategory(i))}
+        trailing={
+          <TabRowButton label="筛选" onTap={() => setDrawer(true)}>
+            <MoreOutline fontSize={20} />
+          </TabRowButton>
+        }
+      />
       <div className={styles.list}>
         {goods.map((g, i) => (
           <div key={`${g.id}-${i}`}>
