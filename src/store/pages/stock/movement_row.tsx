@@ -2,7 +2,7 @@
 // the quantity it moved, its sign and kind words, the unfolding details of a check, and where a tap
 // leads. Quantities are the stored values written by the figures module.
 import { DownOutline, UpOutline } from 'antd-mobile-icons'
-import type { MouseEvent, ReactNode } from 'react'
+import { useState, type MouseEvent, type ReactNode } from 'react'
 import { fixed, sum } from '@app/utils/figures'
 import { InventoryType, MovementTag, inventoryTypeText, movementSign } from '@store/models/stock_detail'
 import { routes } from '@store/routes/routes'
@@ -101,6 +101,23 @@ export function ExpandArrow({ expanded, onToggle }: { expanded: boolean; onToggl
         <DownOutline fontSize={18} color={storeColors.accent} />
       )}
     </button>
+  )
+}
+
+/** The end of a check row: a divider, the unfolded details, and the arrow that folds them. */
+export function CheckFoldout({ m, digits }: { m: Movement; digits: number }): ReactNode {
+  const [expanded, setExpanded] = useState(false)
+  return (
+    <>
+      <div className={styles.divider} />
+      {expanded && (
+        <>
+          <CheckDetails m={m} digits={digits} />
+          <div className={styles.divider} />
+        </>
+      )}
+      <ExpandArrow expanded={expanded} onToggle={() => setExpanded((v) => !v)} />
+    </>
   )
 }
 

@@ -1,8 +1,7 @@
 // The stock detail component. Each tab of the stock detail has its own instance, which loads the
 // goods' movements of its kind by month; the stock pages' entry detail has one that loads the entry
 // and writes it off (the write-off of the stock-in pages, registered here too).
-import type { LoadedPage } from '@framework/paging'
-import type { StockDetailData, StockDetailList } from '@store/models/stock_detail'
+import type { StockDetailList } from '@store/models/stock_detail'
 import type { StockEntryData } from '@store/models/stock_entry'
 import { getQtyList, getStockEntryInfo } from '@store/utils/net_utils_stock'
 import { failureText } from '../../failure_text'
@@ -14,6 +13,7 @@ import {
   type EntryWriteOffEvent,
   type EntryWriteOffState,
 } from '../../in_storage/entry_write_off'
+import { groupsPage } from '../paged_groups'
 
 export {
   CannotWriteOffState,
@@ -70,16 +70,6 @@ export class GetStockEntryFailureState extends StockDetailState {
 /** Movement kinds of the tabs: 0 every movement, 1 stock-in, 2 sale, 3 stock check. */
 export type StockTag = 0 | 1 | 2 | 3
 
-/**
- * A page of months. A later page at or past `totalPage` is the last; page 1 never is, so pulling up
- * past a first page asks once more. A reply without data is an empty last page.
- */
-export function monthsPage(data: StockDetailData | null, pageNo: number): LoadedPage<StockDetailList> {
-  if (!data) return { rows: [], end: true }
-  const { totalPage } = data
-  return { rows: data.list, end: pageNo > 1 && (totalPage === null || pageNo >= totalPage) }
-}
-
 export class StockDetailBloc extends MonthDetailBloc<
   StockDetailEvent | EntryWriteOffEvent,
   StockDetailState | EntryWriteOffState,
@@ -92,7 +82,7 @@ export class StockDetailBloc extends MonthDetailBloc<
     super(
       new StockDetailInitial(),
       GetCategoryQtyEvent,
-      async (endDate, id, pageNo) => monthsPage(await getQtyList(endDate, id, pageNo, null, tag), pageNo),
+      async (endDate, id, pageNo) => groupsPage(await getQtyList(endDate, id, pageNo, null, tag), pageNo),
       { loading: LoadingState, loaded: GetCategoryQtySuccessState, failed: GetCategoryQtyFailureState },
     )
     this.tag = tag

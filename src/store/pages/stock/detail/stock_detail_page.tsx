@@ -12,6 +12,7 @@ import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { EqualTabs } from '@store/widgets/equal_tabs'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { PopupMenu } from '@store/widgets/popup_menu'
 import { showCheckStorageDialog } from '../../check_storage/check_storage_dialog'
@@ -208,20 +209,7 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
       <div className={styles.band} />
       <Header goods={goods} />
       <div className={styles.divider} />
-      <div className={styles.tabs} role="tablist" aria-label="库存明细">
-        {TAB_TITLES.map((title, t) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={t === tab}
-            className={`${styles.tab} ${t === tab ? styles.tabSelected : ''}`}
-            onClick={() => openTab(t)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <EqualTabs label="明细" titles={TAB_TITLES} selected={tab} onSelect={openTab} />
       <div className={styles.band} />
       {TAB_TITLES.map((title, t) =>
         shown.has(t) ? (

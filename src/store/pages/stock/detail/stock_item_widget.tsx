@@ -1,9 +1,8 @@
 // One movement row of the stock detail tabs and of the stock query.
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import {
-  CheckDetails,
+  CheckFoldout,
   checkWord,
-  ExpandArrow,
   isCheck,
   isReturn,
   kindWords,
@@ -23,7 +22,6 @@ export interface StockItemWidgetProps {
 
 /** A check row unfolds behind its arrow; a stock-in or a sale row opens its document. */
 function MovementRow({ movement: m, unit, digits, status }: StockItemWidgetProps & { status: ReactNode }) {
-  const [expanded, setExpanded] = useState(false)
   const first = (
     <div className={styles.line}>
       <span className={styles.lead}>{m.createDate ?? ''}</span>
@@ -35,14 +33,7 @@ function MovementRow({ movement: m, unit, digits, status }: StockItemWidgetProps
       <MovementFrame m={m}>
         {first}
         <div className={`${styles.line} ${styles.small}`}>{checkWord(m)}</div>
-        <div className={styles.divider} />
-        {expanded && (
-          <>
-            <CheckDetails m={m} digits={digits} />
-            <div className={styles.divider} />
-          </>
-        )}
-        <ExpandArrow expanded={expanded} onToggle={() => setExpanded((v) => !v)} />
+        <CheckFoldout m={m} digits={digits} />
       </MovementFrame>
     )
   }
