@@ -18,6 +18,42 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
+  // Layers point one way: the framework and the platform adapters know nothing of the two packages.
+  {
+    files: ['src/framework/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@app|@store)(/|$)|^(\\.\\./)+(app|store)(/|$)',
+              message: 'src/framework and src/platform import neither src/app nor src/store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The fake checks what the app sends with its own code: a fault in the app's signing or reading must
+  // not pass because both sides share it. The build settings are the one thing both read.
+  {
+    files: ['fake_backend/**/*.{ts,tsx}'],
+    ignores: ['fake_backend/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@app|@framework|@platform)(/|$)|^@store/(?!config/env_config$)|^(\\.\\./)+src(/|$)',
+              message: 'The fake back end imports no app code (only the build settings, @store/config/env_config).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config'
 import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
 import { aliases } from './vite.config.ts'
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: aliases },
+  // the shared test kit is for tests only, so the app's build does not know its alias
+  resolve: { alias: { ...aliases, '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
   mode: 'test',
   define: { __FAKE_BACKEND__: 'false' },
   test: {

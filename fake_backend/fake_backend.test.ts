@@ -4,7 +4,8 @@ import { settings } from '@store/config/env_config'
 import { faults, type FaultKind } from './faults'
 import { crmUrl, storeUrl, tradeApiUrl } from './http'
 import { server } from './node'
-import { TradeError, requireTradeUser, tradeMethod, tradeOverride, tradeSignature } from './trade/dispatcher'
+import { md5Upper, requestSignature } from './digest'
+import { TradeError, requireTradeUser, tradeMethod, tradeOverride } from './trade/dispatcher'
 import {
   clock,
   defineWorldPart,
@@ -12,6 +13,7 @@ import {
   issueToken,
   nextId,
   seedTokens,
+  seedUsers,
   userFromToken,
   world,
 } from './world/world'
@@ -35,7 +37,7 @@ async function call(p: Promise<AxiosResponse>): Promise<Outcome> {
 function postTrade(fields: [string, string][], sign?: string) {
   const form = new FormData()
   for (const [k, v] of fields) form.append(k, v)
-  form.append('sign', sign ?? tradeSignature(fields, settings.tradeSignSecret))
+  form.append('sign', sign ?? requestSignature(fields, settings.tradeSignSecret))
   return axios.post(tradeApiUrl(), form)
 }
 
@@ -165,13 +167,13 @@ describe('sessions', () => {
 
   it('the user comes from the token', async () => {
     const r = await axios.get(whoami, { headers: { token: seedTokens.clerk } })
-    expect(r.data).toMatchObject({ ret: 'SUCCESS', data: { id: 'u-1002', name: '李秀英' } })
+    expect(r.data).toMatchObject({ ret: 'SUCCESS', data: { id: seedUsers.clerk, name: '李秀英' } })
   })
 
   it('a token expires on the fake clock and when ended', () => {
     clock.set(new Date('2026-03-01T08:00:00Z'))
-    const token = issueToken('u-1001', 60_000)
-    expect(userFromToken(token)?.id).toBe('u-1001')
+    const token = issueToken(seedUsers.owner, 60_000)
+    expect(userFromToken(token)?.id).toBe(seedUsers.owner)
     clock.advance(60_000)
     expect(userFromToken(token)).toBeNull()
     expireToken(seedTokens.owner)
@@ -204,6 +206,41 @@ describe('the world', () => {
     expect(clock.now().getFullYear()).toBeGreaterThan(2020)
     expect(nextId('order')).toBe('order-00001')
     expect(userFromToken(seedTokens.owner)).not.toBeNull()
+  })
+})
+
+describe("the fake's own digests", () => {
+  it('MD5 as RFC 1321 gives it', () => {
+    expect(md5Upper('')).toBe('D41D8CD98F00B204E9800998ECF8427E')
+    expect(md5Upper('abc')).toBe('900150983CD24FB0D6963F7D28E17F72')
+  })
+
+  const sendCode = storeUrl('/supermarket/f/market/user/sendVerificationCodeByPhone')
+  // the signature of phone 13800000001 and type 2 under the test build's SMS secret
+  const SIGNED = '149E89BDF59A24AFCF73D5D8FF3574C7'
+  it.each([
+    [
+      'the signature over phone and type',
+      { phone: '13800000001', type: '2', sign: SIGNED },
+      'SUCCESS',
+      '发送成功',
+    ],
+    [
+      'a signature in lower case',
+      { phone: '13800000001', type: '2', sign: SIGNED.toLowerCase() },
+      'FAIL',
+      '签名错误',
+    ],
+    [
+      'the signature with another type',
+      { phone: '13800000001', type: '1', sign: SIGNED },
+      'FAIL',
+      '签名错误',
+    ],
+    ['no signature', { phone: '13800000001', type: '2' }, 'FAIL', '签名错误'],
+  ])('the SMS-code request with %s', async (_, params, ret, msg) => {
+    const r = await axios.get(sendCode, { params })
+    expect(r.data).toMatchObject({ ret, msg })
   })
 })
 
@@ -245,7 +282,7 @@ describe('the trade dispatcher', () => {
 
   it('refuses a signature over other values (a changed field)', async () => {
     const fields = common('test.echo')
-    const sign = tradeSignature(fields, settings.tradeSignSecret)
+    const sign = requestSignature(fields, settings.tradeSignSecret)
     fields[fields.length - 1] = ['timestamp', '1']
     expect((await postTrade(fields, sign)).data).toMatchObject({ error: { code: '403' } })
   })

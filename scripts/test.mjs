@@ -1,4 +1,5 @@
-// The one test command: lint, type check, unit and component tests, build and its checks, end-to-end tests.
+// The one test command: lint, import cycles, type check, unit and component tests, build and its checks,
+// the Android shell's sync of that build, end-to-end tests.
 // Every step runs even when an earlier one failed, so one run shows everything that is wrong;
 // the last line counts tests over all runners, a failed non-test step counting as one failure.
 import { spawnSync } from 'node:child_process'
@@ -43,10 +44,13 @@ function vitestStep(label, config, file) {
 }
 
 step('lint', 'npx', ['eslint', '.'])
+step('import cycles', 'node', ['scripts/import_cycles.mjs'])
 step('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit'])
 vitestStep('unit and component tests', 'vitest.config.ts', `${reports}/unit.json`)
 step('build', 'npx', ['vite', 'build', '--mode', 'production'])
 vitestStep('production build checks', 'vitest.build.config.ts', `${reports}/build.json`)
+// copies the build into the Android project and checks its plugins; needs no Android SDK
+step('android sync', 'npx', ['cap', 'sync', 'android'])
 vitestStep('end-to-end tests', 'vitest.e2e.config.ts', `${reports}/e2e.json`)
 
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`)

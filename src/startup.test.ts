@@ -7,10 +7,12 @@ import { seedTokens, userFromToken } from '@fake/world/world'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { setPlatform, WebPush, type LocalMethodChannel, getPlatform } from '@platform/index'
-import { resetClients, signInStored } from '@app/routes/shell_test_fixtures'
+import { resetClients } from '@app/routes/shell_test_fixtures'
+import { signInStored } from '@test/session'
 import { mainChannel } from '@app/utils/main_channel'
 import { toastLayer } from '@store/utils/toast_layer'
 import { REFRESH_TOKEN_PATH, startup } from './startup'
+import { seedUsers } from '@test/seeds'
 
 const storedToken = () => box.read<{ token: string }>('user')?.token
 
@@ -32,7 +34,7 @@ describe('start-up', () => {
     await startup()
     const after = box.read<Record<string, any>>('user')!
     expect(after.token).not.toBe(seedTokens.owner)
-    expect(userFromToken(after.token)?.id).toBe('u-1001')
+    expect(userFromToken(after.token)?.id).toBe(seedUsers.owner)
     expect({ ...after, token: null }).toEqual({
       ...(before.toJson() as object),
       token: null,

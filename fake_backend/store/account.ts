@@ -2,7 +2,8 @@
 // password recovery, token refresh, the version check, profile, roles, staff, dictionaries, pay
 // types and categories, uploads, feedback and usage tracking. Identity always comes from the token.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { generatePhoneSign } from '@app/utils/md5_utils'
+import { settings } from '@store/config/env_config'
+import { requestSignature } from '../digest'
 import { storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
 import { pictures } from '../pictures'
 import { clock, defineWorldPart, expireToken, issueToken, nextId, world, type FakeUser } from '../world/world'
@@ -233,11 +234,12 @@ export const accountHandlers: HttpHandler[] = [
     const q = query(request)
     const phone = q.get('phone') ?? ''
     const type = q.get('type') ?? ''
-    const expected = generatePhoneSign(
-      new Map([
+    const expected = requestSignature(
+      [
         ['phone', phone],
         ['type', type],
-      ]),
+      ],
+      settings.smsSignSecret,
     )
     if (q.get('sign') !== expected) return storeFail('签名错误')
     if (!userByPhone(phone)) return storeFail('该手机号未注册')

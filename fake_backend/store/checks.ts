@@ -2,10 +2,10 @@
 // and the check history.
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
-import { saveCheckLine, submitCheck, Refusal } from './shop_ops'
-import { newestFirst, num, pageOf, shopGet, shopPost } from './shop_http'
-import { categoryName, supplierName } from './shop_views'
-import { withinDays } from './shop_world'
+import { saveCheckLine, submitCheck, Refusal } from './store_ops'
+import { newestFirst, num, pageOf, storeGet, storePost } from './store_http'
+import { categoryName, supplierName } from './store_views'
+import { withinDays } from './store_world'
 import { HttpResponse } from 'msw'
 
 const BASE = '/supermarket/f/store/'
@@ -14,7 +14,7 @@ const BASE = '/supermarket/f/store/'
 const done = (msg: string) => HttpResponse.json({ ret: 'SUCCESS', code: 200, msg, data: null })
 
 export const checkHandlers: HttpHandler[] = [
-  shopPost(`${BASE}inventorySheet/save`, (req) => {
+  storePost(`${BASE}inventorySheet/save`, (req) => {
     const b = req.body
     const qty = num(b.qty)
     const preQty = num(b.preQty)
@@ -31,13 +31,13 @@ export const checkHandlers: HttpHandler[] = [
     })
     return done('保存成功')
   }),
-  shopGet(`${BASE}inventory/submit`, (req) => {
+  storeGet(`${BASE}inventory/submit`, (req) => {
     submitCheck(req.actor, req.q('authorizationCode') ?? '')
     return done('提交成功')
   }),
-  shopGet(`${BASE}inventorySheet/getPage`, (req) => {
+  storeGet(`${BASE}inventorySheet/getPage`, (req) => {
     const type = req.q('type')
-    const rows = world.shop.checkSheets.filter(
+    const rows = world.store.checkSheets.filter(
       (s) =>
         s.marketId === req.actor.marketId &&
         (type === null || String(s.type) === type) &&
@@ -45,8 +45,8 @@ export const checkHandlers: HttpHandler[] = [
     )
     return pageOf(req, newestFirst(rows), (page) =>
       page.map((s) => {
-        const g = world.shop.goods.find((x) => x.id === s.materialId)
-        const store = world.stores.find((x) => x.id === s.depotId)
+        const g = world.store.goods.find((x) => x.id === s.materialId)
+        const depot = world.stores.find((x) => x.id === s.depotId)
         return {
           id: s.id,
           isNewRecord: false,
@@ -55,9 +55,9 @@ export const checkHandlers: HttpHandler[] = [
           updateDate: s.createDate,
           delFlag: '0',
           marketId: s.marketId,
-          marketName: store?.name ?? null,
+          marketName: depot?.name ?? null,
           depotId: s.depotId,
-          depotName: store?.name ?? null,
+          depotName: depot?.name ?? null,
           materialId: s.materialId,
           categoryName: g ? categoryName(g.categoryId) : null,
           materialName: g?.name ?? null,

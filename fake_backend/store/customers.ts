@@ -11,22 +11,22 @@ import {
   unpaidOf,
   Refusal,
   type Actor,
-} from './shop_ops'
-import { shapeList, shopGet, shopPost } from './shop_http'
-import { customerJson } from './shop_views'
-import { dec, money, shopId, sum, wholeDaysSince, type ShopCustomer } from './shop_world'
+} from './store_ops'
+import { shapeList, storeGet, storePost } from './store_http'
+import { customerJson } from './store_views'
+import { dec, money, storeRecordId, sum, wholeDaysSince, type StoreCustomer } from './store_world'
 
 const BASE = '/supermarket/f/store/'
 const MOBILE = /^1\d{10}$/
 
-export const myCustomers = (actor: Actor): ShopCustomer[] =>
-  world.shop.customers.filter((c) => c.marketId === actor.marketId)
+export const myCustomers = (actor: Actor): StoreCustomer[] =>
+  world.store.customers.filter((c) => c.marketId === actor.marketId)
 
 function billData(actor: Actor, customerCode: string | null) {
   const customer = customerCode === null ? null : customerOf(actor, customerCode)
   const customers = customer ? [customer] : myCustomers(actor)
   const codes = new Set(customers.map((c) => c.customerId))
-  const debts = world.shop.debts.filter((d) => d.marketId === actor.marketId && codes.has(d.customerCode))
+  const debts = world.store.debts.filter((d) => d.marketId === actor.marketId && codes.has(d.customerCode))
   const open = debts.filter(isOpen)
   const settled = debts.filter((d) => d.status !== 2 && d.settledDate !== null)
   const billed = sum(debts.filter((d) => d.status !== 2).map((d) => d.amount))
@@ -70,8 +70,8 @@ function saveCustomer(actor: Actor, b: Record<string, unknown>) {
     Object.assign(c, fields)
     return null
   }
-  world.shop.customers.push({
-    customerId: shopId('CU'),
+  world.store.customers.push({
+    customerId: storeRecordId('CU'),
     marketId: actor.marketId,
     type: '1',
     areaName: '',
@@ -83,31 +83,31 @@ function saveCustomer(actor: Actor, b: Record<string, unknown>) {
 }
 
 export const customerHandlers: HttpHandler[] = [
-  shopGet(`${BASE}index/getUser`, (req) => {
+  storeGet(`${BASE}index/getUser`, (req) => {
     const key = req.q('keyWord')
     const rows = myCustomers(req.actor).filter(
       (c) => key === null || c.name.includes(key) || c.phone.includes(key) || c.farmName.includes(key),
     )
     return shapeList(req.path, { total: rows.length, list: rows.map((c) => customerJson(req.actor, c)) })
   }),
-  shopPost(`${BASE}index/addCustomer`, (req) => saveCustomer(req.actor, req.body)),
-  shopGet(`${BASE}index/getBillAmount`, (req) => billData(req.actor, req.q('customerCode'))),
+  storePost(`${BASE}index/addCustomer`, (req) => saveCustomer(req.actor, req.body)),
+  storeGet(`${BASE}index/getBillAmount`, (req) => billData(req.actor, req.q('customerCode'))),
   // type 1: customers holding a deposit, 2: customers owing money, none: all
-  shopGet(`${BASE}receipt/getAccount`, (req) => {
+  storeGet(`${BASE}receipt/getAccount`, (req) => {
     const type = req.q('type')
     const cat = req.q('categoryId')
     const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
     const inCat = (id: string | null) => cats === null || (id !== null && cats.includes(id))
     return myCustomers(req.actor)
       .filter((c) => {
-        const debts = world.shop.debts.filter(
+        const debts = world.store.debts.filter(
           (d) =>
             d.marketId === req.actor.marketId &&
             d.customerCode === c.customerId &&
             isOpen(d) &&
             inCat(d.categoryId),
         )
-        const deposits = world.shop.deposits.filter(
+        const deposits = world.store.deposits.filter(
           (d) =>
             d.marketId === req.actor.marketId &&
             d.customerCode === c.customerId &&

@@ -13,20 +13,20 @@ import {
   unpaidOf,
   writeOffHandDebt,
   type Actor,
-} from './shop_ops'
-import { newestFirst, num, pageOf, shopGet, shopPost, type ShopRequest } from './shop_http'
-import { customerOfCode, debtRowJson, debtTypeName, payDaysOf } from './shop_views'
+} from './store_ops'
+import { newestFirst, num, pageOf, storeGet, storePost, type StoreRequest } from './store_http'
+import { customerOfCode, debtRowJson, debtTypeName, payDaysOf } from './store_views'
 import { monthPages } from './goods'
-import { dec, money, sum, withinDays, yearMonthOf, type ShopDebt, type ShopMoneyRecord } from './shop_world'
+import { dec, money, sum, withinDays, yearMonthOf, type StoreDebt, type StoreMoneyRecord } from './store_world'
 
 const BASE = '/supermarket/f/store/'
 
-function debtsOf(actor: Actor, req: ShopRequest): ShopDebt[] {
+function debtsOf(actor: Actor, req: StoreRequest): StoreDebt[] {
   const code = req.q('customerCode')
   if (code !== null) customerOf(actor, code)
   const cat = req.q('categoryId')
   const cats = cat === null ? null : categoryIdsUnder(categoryOf(actor, cat).id)
-  return world.shop.debts.filter(
+  return world.store.debts.filter(
     (d) =>
       d.marketId === actor.marketId &&
       (code === null || d.customerCode === code) &&
@@ -34,9 +34,9 @@ function debtsOf(actor: Actor, req: ShopRequest): ShopDebt[] {
   )
 }
 
-const stateOf = (d: ShopDebt): number => (d.status === 2 ? 3 : payOffOf(d) === 1 ? 2 : 1)
+const stateOf = (d: StoreDebt): number => (d.status === 2 ? 3 : payOffOf(d) === 1 ? 2 : 1)
 
-function matches(d: ShopDebt, req: ShopRequest): boolean {
+function matches(d: StoreDebt, req: StoreRequest): boolean {
   const typeStatus = req.q('typeStatus')
   if (typeStatus !== null && String(stateOf(d)) !== typeStatus) return false
   const types = req.q('typeList') ?? req.q('type')
@@ -54,12 +54,12 @@ function matches(d: ShopDebt, req: ShopRequest): boolean {
 
 /** One statement row: the debt itself (tag 1 sale, 2 by hand) or a payment on it (tag 3). */
 interface StatementRow {
-  debt: ShopDebt
-  record: ShopMoneyRecord | null
+  debt: StoreDebt
+  record: StoreMoneyRecord | null
   createDate: string
 }
 
-function statementRows(debts: ShopDebt[]): StatementRow[] {
+function statementRows(debts: StoreDebt[]): StatementRow[] {
   return debts.flatMap((debt) => [
     { debt, record: null, createDate: debt.createDate },
     ...debt.records
@@ -69,7 +69,7 @@ function statementRows(debts: ShopDebt[]): StatementRow[] {
 }
 
 function statementRowJson({ debt, record, createDate }: StatementRow) {
-  const order = world.shop.orders.find((o) => o.id === debt.id)
+  const order = world.store.orders.find((o) => o.id === debt.id)
   return {
     id: debt.id,
     tag: record ? 3 : debt.type === 0 ? 1 : 2,
@@ -91,18 +91,18 @@ function statementRowJson({ debt, record, createDate }: StatementRow) {
     monthDayTime: createDate.slice(5, 16),
     typeName: record ? record.typeName : debtTypeName(debt),
     materialNameList: (order?.items ?? []).map(
-      (l) => world.shop.goods.find((g) => g.id === l.materialId)?.name ?? '',
+      (l) => world.store.goods.find((g) => g.id === l.materialId)?.name ?? '',
     ),
     status: debt.status,
     payType: debt.payType,
   }
 }
 
-function debtDetail(req: ShopRequest) {
+function debtDetail(req: StoreRequest) {
   const d = debtOf(req.actor, req.q('id'))
   const customer = customerOfCode(d.customerCode)
-  const order = world.shop.orders.find((o) => o.id === d.id)
-  const store = order ? world.stores.find((s) => s.id === order.depotId) : undefined
+  const order = world.store.orders.find((o) => o.id === d.id)
+  const depot = order ? world.stores.find((s) => s.id === order.depotId) : undefined
   return {
     id: d.id,
     isNewRecord: false,
@@ -116,7 +116,7 @@ function debtDetail(req: ShopRequest) {
     unpaidAmount: money(unpaidOf(d)),
     discountAmount: d.discountAmount,
     payOff: payOffOf(d),
-    depotName: store?.name ?? null,
+    depotName: depot?.name ?? null,
     customerName: customer?.name ?? null,
     payType: d.payType,
     status: d.status,
@@ -130,7 +130,7 @@ function debtDetail(req: ShopRequest) {
     remarks: d.remarks,
     phone: customer?.phone ?? null,
     materialList: (order?.items ?? []).map((l) => {
-      const g = world.shop.goods.find((x) => x.id === l.materialId)
+      const g = world.store.goods.find((x) => x.id === l.materialId)
       return {
         id: l.materialId,
         categoryId: g?.categoryId ?? null,
@@ -156,17 +156,17 @@ function debtDetail(req: ShopRequest) {
 }
 
 export const debtHandlers: HttpHandler[] = [
-  shopGet(`${BASE}index/getReceivableList`, (req) =>
+  storeGet(`${BASE}index/getReceivableList`, (req) =>
     pageOf(req, newestFirst(debtsOf(req.actor, req).filter(isOpen)), (r) => r.map(debtRowJson)),
   ),
-  shopGet(`${BASE}delivery/getPage`, (req) =>
+  storeGet(`${BASE}delivery/getPage`, (req) =>
     pageOf(req, newestFirst(debtsOf(req.actor, req).filter((d) => matches(d, req))), (r) =>
       r.map(debtRowJson),
     ),
   ),
-  shopGet(`${BASE}debt/getInfo`, debtDetail),
+  storeGet(`${BASE}debt/getInfo`, debtDetail),
   // months of rows, or flat rows with format 1
-  shopGet(`${BASE}debt/page`, (req) => {
+  storeGet(`${BASE}debt/page`, (req) => {
     const rows = newestFirst(statementRows(debtsOf(req.actor, req).filter((d) => matches(d, req))))
     if (req.q('format') === '1') return pageOf(req, rows, (r) => r.map(statementRowJson))
     return monthPages(req, rows, (yearMonth, month, pageRows) => {
@@ -185,7 +185,7 @@ export const debtHandlers: HttpHandler[] = [
       }
     })
   }),
-  shopPost(`${BASE}debt/save`, (req) => {
+  storePost(`${BASE}debt/save`, (req) => {
     const b = req.body
     const debt = addHandDebt(req.actor, {
       customerCode: b.customerCode,
@@ -198,20 +198,20 @@ export const debtHandlers: HttpHandler[] = [
     })
     return debt.id
   }),
-  shopGet(`${BASE}debt/debtOffset`, (req) => {
+  storeGet(`${BASE}debt/debtOffset`, (req) => {
     writeOffHandDebt(req.actor, debtOf(req.actor, req.q('id')))
     return null
   }),
-  shopGet(`${BASE}debt/index`, (req) => {
+  storeGet(`${BASE}debt/index`, (req) => {
     const code = req.q('customerCode')
-    const debts = world.shop.debts.filter(
+    const debts = world.store.debts.filter(
       (d) =>
         d.marketId === req.actor.marketId &&
         d.customerCode === customerOf(req.actor, code).customerId &&
         d.status !== 2,
     )
     const profit = sum(
-      world.shop.orders
+      world.store.orders
         .filter((o) => o.marketId === req.actor.marketId && o.customerCode === code && o.status !== 2)
         .flatMap((o) =>
           o.items.map((l) => dec(l.amount).minus(dec(l.cost).times(dec(l.qty).plus(l.freeQty)))),

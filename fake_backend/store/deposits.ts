@@ -13,20 +13,20 @@ import {
   refundDeposit,
   unpaidOf,
   type Actor,
-} from './shop_ops'
-import { newestFirst, num, pageOf, shopGet, type ShopRequest, shopPost } from './shop_http'
-import { categoryName, customerOfCode, depositRowJson } from './shop_views'
+} from './store_ops'
+import { newestFirst, num, pageOf, storeGet, type StoreRequest, storePost } from './store_http'
+import { categoryName, customerOfCode, depositRowJson } from './store_views'
 import { monthPages } from './goods'
-import { dec, money, sum, withinDays, type ShopDeposit, type ShopMoneyRecord } from './shop_world'
+import { dec, money, sum, withinDays, type StoreDeposit, type StoreMoneyRecord } from './store_world'
 
 const BASE = '/supermarket/f/store/'
 
-function depositsOf(actor: Actor, req: ShopRequest): ShopDeposit[] {
+function depositsOf(actor: Actor, req: StoreRequest): StoreDeposit[] {
   const code = req.q('customerCode')
   if (code !== null) customerOf(actor, code)
   const cat = req.q('categoryId')
   const cats = cat === null ? null : categoryIdsUnder(categoryOf(actor, cat).id)
-  return world.shop.deposits.filter(
+  return world.store.deposits.filter(
     (d) =>
       d.marketId === actor.marketId &&
       (code === null || d.customerCode === code) &&
@@ -35,18 +35,18 @@ function depositsOf(actor: Actor, req: ShopRequest): ShopDeposit[] {
 }
 
 interface MovementRow {
-  deposit: ShopDeposit
-  record: ShopMoneyRecord
+  deposit: StoreDeposit
+  record: StoreMoneyRecord
   createDate: string
 }
 
-const movementRows = (deposits: ShopDeposit[]): MovementRow[] =>
+const movementRows = (deposits: StoreDeposit[]): MovementRow[] =>
   deposits.flatMap((deposit) =>
     deposit.records.map((record) => ({ deposit, record, createDate: record.createDate })),
   )
 
 function movementJson({ deposit, record }: MovementRow) {
-  const order = record.opId ? world.shop.orders.find((o) => o.id === record.opId) : undefined
+  const order = record.opId ? world.store.orders.find((o) => o.id === record.opId) : undefined
   return {
     id: record.id,
     receiptId: deposit.id,
@@ -62,14 +62,14 @@ function movementJson({ deposit, record }: MovementRow) {
     createDate: record.createDate,
     monthDayTime: record.createDate.slice(5, 16),
     materialNameList: (order?.items ?? []).map(
-      (l) => world.shop.goods.find((g) => g.id === l.materialId)?.name ?? '',
+      (l) => world.store.goods.find((g) => g.id === l.materialId)?.name ?? '',
     ),
     tag: record.type === 0 ? 1 : 2,
   }
 }
 
-function depositDetail(actor: Actor, d: ShopDeposit) {
-  const open = world.shop.debts.filter(
+function depositDetail(actor: Actor, d: StoreDeposit) {
+  const open = world.store.debts.filter(
     (x) => x.marketId === actor.marketId && x.customerCode === d.customerCode && isOpen(x),
   )
   const groups = new Map<string, typeof open>()
@@ -79,7 +79,7 @@ function depositDetail(actor: Actor, d: ShopDeposit) {
     groups.get(name)!.push(debt)
   }
   const canPay = dec(d.remainAmount).greaterThan(0)
-  const payType = world.shop.payTypes.find((p) => p.type === d.type)
+  const payType = world.store.payTypes.find((p) => p.type === d.type)
   return {
     id: d.id,
     customerCode: d.customerCode,
@@ -101,7 +101,7 @@ function depositDetail(actor: Actor, d: ShopDeposit) {
       ? [...groups].map(([categoryName, debts]) => ({
           categoryName,
           deliveryList: debts.map((debt) => {
-            const order = world.shop.orders.find((o) => o.id === debt.id)
+            const order = world.store.orders.find((o) => o.id === debt.id)
             return {
               id: debt.id,
               isNewRecord: false,
@@ -118,7 +118,7 @@ function depositDetail(actor: Actor, d: ShopDeposit) {
               categoryIds: debt.categoryId ? [debt.categoryId] : [],
               status: debt.status,
               materialNameList: (order?.items ?? []).map(
-                (l) => world.shop.goods.find((g) => g.id === l.materialId)?.name ?? '',
+                (l) => world.store.goods.find((g) => g.id === l.materialId)?.name ?? '',
               ),
               desc: debt.type === 0 ? null : debt.desc,
             }
@@ -137,7 +137,7 @@ function depositDetail(actor: Actor, d: ShopDeposit) {
 }
 
 export const depositHandlers: HttpHandler[] = [
-  shopGet(`${BASE}index/receiptList`, (req) => {
+  storeGet(`${BASE}index/receiptList`, (req) => {
     const finished = req.q('finished')
     const min = num(req.q('minAmount'))
     const max = num(req.q('maxAmount'))
@@ -154,7 +154,7 @@ export const depositHandlers: HttpHandler[] = [
     return pageOf(req, newestFirst(rows), (r) => r.map(depositRowJson))
   }),
   // months of movements, or flat rows with format 1
-  shopGet(`${BASE}receipt/page`, (req) => {
+  storeGet(`${BASE}receipt/page`, (req) => {
     const paramType = req.q('paramType')
     const rows = newestFirst(
       movementRows(
@@ -180,8 +180,8 @@ export const depositHandlers: HttpHandler[] = [
       }
     })
   }),
-  shopGet(`${BASE}receipt/getInfo`, (req) => depositDetail(req.actor, depositOf(req.actor, req.q('id')))),
-  shopPost(`${BASE}receiptDelivery/payment`, (req) => {
+  storeGet(`${BASE}receipt/getInfo`, (req) => depositDetail(req.actor, depositOf(req.actor, req.q('id')))),
+  storePost(`${BASE}receiptDelivery/payment`, (req) => {
     const b = req.body
     const dep = receiveDeposit(req.actor, {
       categoryId: b.categoryId,
@@ -199,17 +199,17 @@ export const depositHandlers: HttpHandler[] = [
       payTime: dep.payTime,
       categoryId: dep.categoryId,
       customerName: customerOfCode(dep.customerCode)?.name ?? null,
-      payType: world.shop.payTypes.find((p) => p.type === dep.type)?.name ?? null,
+      payType: world.store.payTypes.find((p) => p.type === dep.type)?.name ?? null,
       isFromHome: 0,
       categoryName: categoryName(dep.categoryId),
     }
   }),
-  shopGet(`${BASE}receiptDelivery/deduction`, (req) => {
+  storeGet(`${BASE}receiptDelivery/deduction`, (req) => {
     const ids = (req.q('orderListIds') ?? '').split(',').filter((id) => id !== '')
     deductDeposit(req.actor, depositOf(req.actor, req.q('receiptId')), ids)
     return null
   }),
-  shopGet(`${BASE}receipt/refund`, (req) => {
+  storeGet(`${BASE}receipt/refund`, (req) => {
     refundDeposit(depositOf(req.actor, req.q('id')), num(req.q('amount')))
     return null
   }),

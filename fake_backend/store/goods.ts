@@ -9,53 +9,53 @@ import {
   supplierOf,
   topCategoryOf,
   type Actor,
-} from './shop_ops'
+} from './store_ops'
 import {
   newestFirst,
   num,
   pageOf,
   shapeList,
-  shopDelete,
-  shopGet,
-  shopPost,
+  storeDelete,
+  storeGet,
+  storePost,
   wholeBody,
-  type ShopRequest,
-} from './shop_http'
-import { categoryJson, categoryTree, customerOfCode, goodsJson } from './shop_views'
+  type StoreRequest,
+} from './store_http'
+import { categoryJson, categoryTree, customerOfCode, goodsJson } from './store_views'
 import {
   dec,
   money,
   now,
   quantity,
-  shopId,
+  storeRecordId,
   sum,
   unitCost,
   withinDays,
   yearMonthOf,
-  type ShopGoods,
-} from './shop_world'
+  type StoreGoods,
+} from './store_world'
 
-const shop = () => world.shop
+const store = () => world.store
 const BASE = '/supermarket/f/store/'
 
-export const myGoods = (actor: Actor): ShopGoods[] =>
-  shop().goods.filter((g) => g.marketId === actor.marketId && !g.deleted)
+export const myGoods = (actor: Actor): StoreGoods[] =>
+  store().goods.filter((g) => g.marketId === actor.marketId && !g.deleted)
 
 /** Sale lines of a goods in orders still in force (or all, for the sale detail). */
 export function saleLines(actor: Actor, materialId: string, withWrittenOff = false) {
-  return shop()
+  return store()
     .orders.filter((o) => o.marketId === actor.marketId && (withWrittenOff || o.status !== 2))
     .flatMap((o) => o.items.filter((l) => l.materialId === materialId).map((line) => ({ order: o, line })))
 }
 
 export const entriesOf = (actor: Actor, materialId: string, withWrittenOff = false) =>
-  shop().entries.filter(
+  store().entries.filter(
     (e) => e.marketId === actor.marketId && e.materialId === materialId && (withWrittenOff || e.status !== 2),
   )
 
 function homeData(actor: Actor) {
-  const store = world.stores.find((s) => s.marketId === actor.marketId && s.isDefault)
-  const orders = shop().orders.filter((o) => o.marketId === actor.marketId && o.status !== 2)
+  const depot = world.stores.find((s) => s.marketId === actor.marketId && s.isDefault)
+  const orders = store().orders.filter((o) => o.marketId === actor.marketId && o.status !== 2)
   const monthStart = now().startOf('month').format('YYYY-MM-DD')
   const weekStart = now()
     .subtract((now().day() + 6) % 7, 'day')
@@ -68,21 +68,21 @@ function homeData(actor: Actor) {
     ),
   )
   const receivables = sum(
-    shop()
+    store()
       .debts.filter((d) => d.marketId === actor.marketId && d.status !== 2)
       .map((d) => dec(d.amount).minus(d.paidAmount).minus(d.discountAmount)),
   )
   return {
-    defaultStore: store
+    defaultStore: depot
       ? {
-          id: store.id,
+          id: depot.id,
           isNewRecord: false,
           createDate: null,
           updateDate: null,
           delFlag: '0',
-          marketName: store.name,
-          marketId: store.marketId,
-          name: store.name,
+          marketName: depot.name,
+          marketId: depot.marketId,
+          name: depot.name,
           isDefault: 1,
           systemProvided: 0,
         }
@@ -94,7 +94,7 @@ function homeData(actor: Actor) {
   }
 }
 
-function goodsPage(req: ShopRequest) {
+function goodsPage(req: StoreRequest) {
   const id = req.q('id')
   if (id !== null) {
     const g = goodsOf(req.actor, id)
@@ -110,7 +110,7 @@ function goodsPage(req: ShopRequest) {
   return shapeList(req.path, { list: page.list, total: page.total })
 }
 
-function saveGoods(req: ShopRequest, update: boolean) {
+function saveGoods(req: StoreRequest, update: boolean) {
   const b = req.body
   const text = (k: string): string | null =>
     typeof b[k] === 'string' && b[k] !== '' ? (b[k] as string) : null
@@ -137,8 +137,8 @@ function saveGoods(req: ShopRequest, update: boolean) {
   if (myGoods(req.actor).some((g) => g.name === name && g.spec === (text('spec') ?? ''))) {
     throw new Refusal('该商品已存在')
   }
-  shop().goods.push({
-    id: shopId('g-'),
+  store().goods.push({
+    id: storeRecordId('g-'),
     marketId: req.actor.marketId,
     categoryId: category.id,
     name,
@@ -162,7 +162,7 @@ function saveGoods(req: ShopRequest, update: boolean) {
 
 /** Months of rows up to the end date, ten rows a page; month figures over the whole month. */
 export function monthPages<T extends { createDate: string }, G>(
-  req: ShopRequest,
+  req: StoreRequest,
   rows: T[],
   group: (yearMonth: string, monthRows: T[], pageRows: T[]) => G,
 ) {
@@ -187,7 +187,7 @@ export function monthPages<T extends { createDate: string }, G>(
   return shapeList(req.path, { ...page, list: page.list === undefined ? undefined : months })
 }
 
-function saleDetail(req: ShopRequest) {
+function saleDetail(req: StoreRequest) {
   const g = goodsOf(req.actor, req.q('materialId'))
   const end = req.q('endDate')
   const rows = saleLines(req.actor, g.id, true)
@@ -203,7 +203,7 @@ function saleDetail(req: ShopRequest) {
       qty: quantity(sum(live.map((r) => dec(r.line.qty).plus(r.line.freeQty)))),
       list: pageRows.map(({ order, line }) => {
         const customer = customerOfCode(order.customerCode)
-        const debt = shop().debts.find((d) => d.id === order.id)
+        const debt = store().debts.find((d) => d.id === order.id)
         return {
           id: line.id,
           deliveryId: order.id,
@@ -240,7 +240,7 @@ function saleDetail(req: ShopRequest) {
 }
 
 /** The purchase lines of a goods by month (the stock detail path asked with paramType 2). */
-export function purchaseDetail(req: ShopRequest) {
+export function purchaseDetail(req: StoreRequest) {
   const g = goodsOf(req.actor, req.q('materialId'))
   const end = req.q('endDate')
   const rows = entriesOf(req.actor, g.id, true).filter((e) => withinDays(e.createDate, null, end))
@@ -279,8 +279,8 @@ export function purchaseDetail(req: ShopRequest) {
   })
 }
 
-export function stockFigures(actor: Actor, g: ShopGoods) {
-  const checks = shop().movements.filter(
+export function stockFigures(actor: Actor, g: StoreGoods) {
+  const checks = store().movements.filter(
     (m) => m.marketId === actor.marketId && m.materialId === g.id && m.tag === 3,
   )
   return {
@@ -295,7 +295,7 @@ export function stockFigures(actor: Actor, g: ShopGoods) {
   }
 }
 
-function savePrice(req: ShopRequest) {
+function savePrice(req: StoreRequest) {
   const g = goodsOf(req.actor, req.body.materialId)
   const read = (k: string): number | null => {
     const v = req.body[k]
@@ -310,13 +310,13 @@ function savePrice(req: ShopRequest) {
   if (minPrice !== null && standardPrice !== null && minPrice > standardPrice) {
     throw new Refusal('最低销售价格不能高于标准销售价格')
   }
-  g.price = { id: g.price?.id ?? shopId('price-'), retailPrice, standardPrice, minPrice }
+  g.price = { id: g.price?.id ?? storeRecordId('price-'), retailPrice, standardPrice, minPrice }
   return stockFigures(req.actor, g)
 }
 
-function suggestions(req: ShopRequest) {
+function suggestions(req: StoreRequest) {
   const top = Math.max(1, Number(req.q('top')) || 10)
-  const entries = shop().entries.filter((e) => e.marketId === req.actor.marketId)
+  const entries = store().entries.filter((e) => e.marketId === req.actor.marketId)
   const count = (key: (e: (typeof entries)[number]) => string | null) => {
     const n = new Map<string, number>()
     for (const e of entries) {
@@ -327,7 +327,7 @@ function suggestions(req: ShopRequest) {
   }
   const material = count((e) => e.materialId)
     .map((id) => myGoods(req.actor).find((g) => g.id === id))
-    .filter((g): g is ShopGoods => !!g)
+    .filter((g): g is StoreGoods => !!g)
     .slice(0, top)
     .map((g) => {
       const j = goodsJson(g)
@@ -347,7 +347,7 @@ function suggestions(req: ShopRequest) {
       }
     })
   const supplier = count((e) => e.supplierId)
-    .map((id) => shop().suppliers.find((s) => s.id === id && s.marketId === req.actor.marketId))
+    .map((id) => store().suppliers.find((s) => s.id === id && s.marketId === req.actor.marketId))
     .filter((s) => !!s)
     .slice(0, top)
     .map((s) => ({ id: s.id, name: s.name, phone: s.phone }))
@@ -355,14 +355,14 @@ function suggestions(req: ShopRequest) {
 }
 
 export const goodsHandlers: HttpHandler[] = [
-  shopGet(`${BASE}delivery/index`, (req) => homeData(req.actor)),
-  shopGet(`${BASE}category/getTree`, (req) => ({
+  storeGet(`${BASE}delivery/index`, (req) => homeData(req.actor)),
+  storeGet(`${BASE}category/getTree`, (req) => ({
     category: categoryTree(req.actor, (c) =>
       myGoods(req.actor).some((g) => topCategoryOf(g.categoryId)?.id === c.id),
     ),
     data: null,
   })),
-  shopGet(`${BASE}category/getTreeAll`, (req) => {
+  storeGet(`${BASE}category/getTreeAll`, (req) => {
     const storeId = req.q('storeId')
     if (
       storeId !== null &&
@@ -372,29 +372,29 @@ export const goodsHandlers: HttpHandler[] = [
     }
     return { category: categoryTree(req.actor), data: null }
   }),
-  shopGet(`${BASE}category/getEntryCategory`, (req) => {
+  storeGet(`${BASE}category/getEntryCategory`, (req) => {
     const written = req.q('status') === '2'
     const used = new Set(
-      shop()
+      store()
         .entries.filter((e) => e.marketId === req.actor.marketId && (!written || e.status === 2))
-        .map((e) => topCategoryOf(shop().goods.find((g) => g.id === e.materialId)?.categoryId ?? '')?.id),
+        .map((e) => topCategoryOf(store().goods.find((g) => g.id === e.materialId)?.categoryId ?? '')?.id),
     )
     return wholeBody(categoryTree(req.actor, (c) => used.has(c.id)))
   }),
-  shopGet(`${BASE}category/getAnalysisCategory`, (req) => {
+  storeGet(`${BASE}category/getAnalysisCategory`, (req) => {
     const written = req.q('status') === '2'
     const used = new Set(
-      shop()
+      store()
         .orders.filter((o) => o.marketId === req.actor.marketId && (!written || o.status === 2))
         .flatMap((o) =>
           o.items.map(
-            (l) => topCategoryOf(shop().goods.find((g) => g.id === l.materialId)?.categoryId ?? '')?.id,
+            (l) => topCategoryOf(store().goods.find((g) => g.id === l.materialId)?.categoryId ?? '')?.id,
           ),
         ),
     )
     const all = req.q('isAll') === '1'
     return wholeBody(
-      shop()
+      store()
         .categories.filter(
           (c) =>
             c.marketId === req.actor.marketId &&
@@ -406,18 +406,18 @@ export const goodsHandlers: HttpHandler[] = [
         .map((c) => categoryJson(c, false)),
     )
   }),
-  shopGet(`${BASE}EntryDepot/getMaterial`, goodsPage),
-  shopPost(`${BASE}material/add`, (req) => saveGoods(req, false)),
-  shopPost(`${BASE}material/update`, (req) => saveGoods(req, true)),
-  shopDelete(`${BASE}material/delete`, (req) => {
+  storeGet(`${BASE}EntryDepot/getMaterial`, goodsPage),
+  storePost(`${BASE}material/add`, (req) => saveGoods(req, false)),
+  storePost(`${BASE}material/update`, (req) => saveGoods(req, true)),
+  storeDelete(`${BASE}material/delete`, (req) => {
     const g = goodsOf(req.actor, req.body.id)
     if (g.systemProvided === 1) throw new Refusal('平台商品不能删除')
     if (g.qty > 0) throw new Refusal('该商品还有库存，不能删除')
     g.deleted = true
     return null
   }),
-  shopGet(`${BASE}deliveryItem/pageMonth`, saleDetail),
-  shopGet(`${BASE}materialPrice/getPrice`, (req) => {
+  storeGet(`${BASE}deliveryItem/pageMonth`, saleDetail),
+  storeGet(`${BASE}materialPrice/getPrice`, (req) => {
     const g = goodsOf(req.actor, req.q('materialId'))
     const entries = entriesOf(req.actor, g.id)
     const last = newestFirst(entries)[0]
@@ -441,7 +441,7 @@ export const goodsHandlers: HttpHandler[] = [
         : null,
     }
   }),
-  shopGet(`${BASE}deliveryItem/getPrice`, (req) => {
+  storeGet(`${BASE}deliveryItem/getPrice`, (req) => {
     const g = goodsOf(req.actor, req.q('materialId'))
     const lines = saleLines(req.actor, g.id).map((r) => r.line)
     const sold = sum(lines.map((l) => l.qty))
@@ -457,11 +457,11 @@ export const goodsHandlers: HttpHandler[] = [
       grossProfit: money(profit),
     }
   }),
-  shopGet(`${BASE}EntryDepot/statistics`, (req) =>
+  storeGet(`${BASE}EntryDepot/statistics`, (req) =>
     stockFigures(req.actor, goodsOf(req.actor, req.q('materialId'))),
   ),
-  shopPost(`${BASE}materialPrice/save`, savePrice),
-  shopGet(`${BASE}deliveryItem/getMovingAverageCost`, (req) =>
+  storePost(`${BASE}materialPrice/save`, savePrice),
+  storeGet(`${BASE}deliveryItem/getMovingAverageCost`, (req) =>
     (req.q('materialId') ?? '')
       .split(',')
       .filter((id) => id !== '')
@@ -470,5 +470,5 @@ export const goodsHandlers: HttpHandler[] = [
         return { id: g.id, value: unitCost(g.movingAverageCost) }
       }),
   ),
-  shopGet(`${BASE}EntryDepot/getMaterialAndSupplierTop`, suggestions),
+  storeGet(`${BASE}EntryDepot/getMaterialAndSupplierTop`, suggestions),
 ]

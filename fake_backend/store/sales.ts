@@ -3,9 +3,9 @@
 import type { HttpHandler } from 'msw'
 import { HttpResponse } from 'msw'
 import { world } from '../world/world'
-import { categoryIdsUnder, categoryOf, orderOf, pay, sell, writeOffOrder, Refusal } from './shop_ops'
-import { newestFirst, num, pageOf, shopGet, shopPost } from './shop_http'
-import { customerOfCode, goodsJson, orderJson } from './shop_views'
+import { categoryIdsUnder, categoryOf, orderOf, pay, sell, writeOffOrder, Refusal } from './store_ops'
+import { newestFirst, num, pageOf, storeGet, storePost } from './store_http'
+import { customerOfCode, goodsJson, orderJson } from './store_views'
 
 const BASE = '/supermarket/f/store/'
 
@@ -13,14 +13,14 @@ const list = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : []
 
 export const saleHandlers: HttpHandler[] = [
-  shopGet(`${BASE}deliveryItem/getPage`, (req) => {
+  storeGet(`${BASE}deliveryItem/getPage`, (req) => {
     const cat = req.q('categoryId')
     const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
     const name = req.q('materialName')
     const written = req.q('status') === '2'
-    const rows = world.shop.orders.filter((o) => {
+    const rows = world.store.orders.filter((o) => {
       if (o.marketId !== req.actor.marketId || (written && o.status !== 2)) return false
-      const goods = o.items.map((l) => world.shop.goods.find((g) => g.id === l.materialId))
+      const goods = o.items.map((l) => world.store.goods.find((g) => g.id === l.materialId))
       if (cats !== null && !goods.some((g) => g && cats.includes(g.categoryId))) return false
       if (name === null) return true
       const customer = customerOfCode(o.customerCode)
@@ -30,8 +30,8 @@ export const saleHandlers: HttpHandler[] = [
     })
     return pageOf(req, newestFirst(rows), (r) => r.map(orderJson))
   }),
-  shopGet(`${BASE}delivery/info`, (req) => orderJson(orderOf(req.actor, req.q('id')))),
-  shopPost(`${BASE}delivery/item`, (req) => {
+  storeGet(`${BASE}delivery/info`, (req) => orderJson(orderOf(req.actor, req.q('id')))),
+  storePost(`${BASE}delivery/item`, (req) => {
     const b = req.body
     const order = sell(req.actor, {
       depotId: b.depotId,
@@ -46,7 +46,7 @@ export const saleHandlers: HttpHandler[] = [
         salePrice: num(line.salePrice),
       })),
     })
-    const store = world.stores.find((s) => s.id === order.depotId)
+    const depot = world.stores.find((s) => s.id === order.depotId)
     return {
       id: order.id,
       isNewRecord: false,
@@ -56,11 +56,11 @@ export const saleHandlers: HttpHandler[] = [
       deliveryDate: order.deliveryDate,
       amount: order.amount,
       depotId: order.depotId,
-      depotName: store?.name ?? null,
+      depotName: depot?.name ?? null,
       customerName: customerOfCode(order.customerCode)?.name ?? null,
       payType: order.payType,
       item: order.items.map((l) => {
-        const g = world.shop.goods.find((x) => x.id === l.materialId)!
+        const g = world.store.goods.find((x) => x.id === l.materialId)!
         const j = goodsJson(g)
         return {
           depotId: order.depotId,
@@ -76,7 +76,7 @@ export const saleHandlers: HttpHandler[] = [
       }),
     }
   }),
-  shopPost(`${BASE}debt/deduction`, (req) => {
+  storePost(`${BASE}debt/deduction`, (req) => {
     const b = req.body
     pay(req.actor, {
       customerCode: b.customerCode,
@@ -91,7 +91,7 @@ export const saleHandlers: HttpHandler[] = [
     })
     return HttpResponse.json({ ret: 'SUCCESS', code: 200, msg: '收款成功', data: null })
   }),
-  shopGet(`${BASE}reversion/delivery`, (req) => {
+  storeGet(`${BASE}reversion/delivery`, (req) => {
     const type = req.q('type')
     if (type !== null && type !== '1' && type !== '2') throw new Refusal('冲销类型不正确')
     writeOffOrder(req.actor, orderOf(req.actor, req.q('id')), type === null ? null : Number(type))

@@ -1,11 +1,11 @@
 // The fake store's stock: goods with stock, a goods' movements by month, the stock flow by day.
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
-import { categoryIdsUnder, categoryOf, depotOf, goodsOf, Refusal, supplierOf, type Actor } from './shop_ops'
-import { pageOf, shapeList, shopGet, type ShopRequest } from './shop_http'
-import { goodsJson } from './shop_views'
+import { categoryIdsUnder, categoryOf, depotOf, goodsOf, Refusal, supplierOf, type Actor } from './store_ops'
+import { pageOf, shapeList, storeGet, type StoreRequest } from './store_http'
+import { goodsJson } from './store_views'
 import { monthPages, myGoods, purchaseDetail } from './goods'
-import { dec, monthDayOf, quantity, sum, withinDays, yearMonthOf, type ShopMovement } from './shop_world'
+import { dec, monthDayOf, quantity, sum, withinDays, yearMonthOf, type StoreMovement } from './store_world'
 import type Decimal from 'decimal.js'
 
 const BASE = '/supermarket/f/store/'
@@ -13,17 +13,17 @@ const BASE = '/supermarket/f/store/'
 /** The movements within the asked days (the end day counts whole); every tag unless `withTag`. */
 function movementsOf(
   actor: Actor,
-  req: ShopRequest,
+  req: StoreRequest,
   materialId: string | null,
   withTag = true,
-): ShopMovement[] {
+): StoreMovement[] {
   const tag = withTag ? req.q('tag') : null
   const start = req.q('startDate')
   const end = req.q('endDate')
   if (start !== null && end !== null && start.slice(0, 10) > end.slice(0, 10)) {
     throw new Refusal('开始时间不能晚于结束时间')
   }
-  return world.shop.movements.filter(
+  return world.store.movements.filter(
     (m) =>
       m.marketId === actor.marketId &&
       (materialId === null || m.materialId === materialId) &&
@@ -32,18 +32,18 @@ function movementsOf(
   )
 }
 
-const moved = (m: ShopMovement) => dec(m.qty).plus(m.freeQty)
+const moved = (m: StoreMovement) => dec(m.qty).plus(m.freeQty)
 /** What the movement did to the stock: above 0 it raised it. */
-const change = (m: ShopMovement) => dec(m.sufQty).minus(m.preQty)
-const isSale = (m: ShopMovement) => m.tag === 2 && world.shop.orders.some((o) => o.id === m.docId)
-const total = (rows: ShopMovement[], of: (m: ShopMovement) => Decimal = moved) => quantity(sum(rows.map(of)))
+const change = (m: StoreMovement) => dec(m.sufQty).minus(m.preQty)
+const isSale = (m: StoreMovement) => m.tag === 2 && world.store.orders.some((o) => o.id === m.docId)
+const total = (rows: StoreMovement[], of: (m: StoreMovement) => Decimal = moved) => quantity(sum(rows.map(of)))
 
 /**
  * A month's figures of one goods, from all its movements of the month within the asked days; what
  * "in" and "out" count follows the tab's tag: every change of stock for all movements, purchases in
  * force for stock-in, every sale (written-off ones among them) for sales.
  */
-function monthFigures(month: ShopMovement[], tag: string | null) {
+function monthFigures(month: StoreMovement[], tag: string | null) {
   const first = [...month].sort((a, b) => a.createDate.localeCompare(b.createDate))[0]
   const checks = month.filter((m) => m.tag === 3 && m.status !== 2)
   const sales = month.filter(isSale)
@@ -66,7 +66,7 @@ function monthFigures(month: ShopMovement[], tag: string | null) {
   }
 }
 
-function stockRow(m: ShopMovement, unitType: number) {
+function stockRow(m: StoreMovement, unitType: number) {
   return {
     id: m.docId,
     isNewRecord: false,
@@ -90,7 +90,7 @@ function stockRow(m: ShopMovement, unitType: number) {
 }
 
 /** A goods' movements by month with the month's figures (the stock detail tabs). */
-function stockDetail(req: ShopRequest) {
+function stockDetail(req: StoreRequest) {
   const g = goodsOf(req.actor, req.q('materialId'))
   const everything = movementsOf(req.actor, req, g.id, false)
   return monthPages(req, movementsOf(req.actor, req, g.id), (yearMonth, _month, pageRows) => ({
@@ -104,23 +104,23 @@ function stockDetail(req: ShopRequest) {
 }
 
 /** All goods' movements by month and day, with supplier and category filters. */
-function stockFlow(req: ShopRequest) {
+function stockFlow(req: StoreRequest) {
   const cat = req.q('categoryId')
   const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
   const sup = req.q('supplierId')
   const supplierId = sup === null ? null : supplierOf(req.actor, sup).id
   const rows = movementsOf(req.actor, req, null).filter((m) => {
-    const g = world.shop.goods.find((x) => x.id === m.materialId)
+    const g = world.store.goods.find((x) => x.id === m.materialId)
     if (!g) return false
     if (cats !== null && !cats.includes(g.categoryId)) return false
     if (supplierId !== null) {
-      const entry = world.shop.entries.find((e) => e.id === m.docId)
+      const entry = world.store.entries.find((e) => e.id === m.docId)
       if ((entry?.supplierId ?? g.supplierId) !== supplierId) return false
     }
     return true
   })
   return monthPages(req, rows, (yearMonth, _month, pageRows) => {
-    const days = new Map<string, ShopMovement[]>()
+    const days = new Map<string, StoreMovement[]>()
     for (const m of pageRows) {
       const day = monthDayOf(m.createDate)
       if (!days.has(day)) days.set(day, [])
@@ -131,8 +131,8 @@ function stockFlow(req: ShopRequest) {
       list: [...days].map(([monthDay, list]) => ({
         monthDay,
         list: list.map((m) => {
-          const g = world.shop.goods.find((x) => x.id === m.materialId)!
-          const cat = world.shop.categories.find((c) => c.id === g.categoryId)
+          const g = world.store.goods.find((x) => x.id === m.materialId)!
+          const cat = world.store.categories.find((c) => c.id === g.categoryId)
           return {
             ...stockRow(m, g.unitType),
             materialName: g.name,
@@ -145,7 +145,7 @@ function stockFlow(req: ShopRequest) {
   })
 }
 
-function goodsWithStock(req: ShopRequest) {
+function goodsWithStock(req: StoreRequest) {
   const cat = req.q('categoryId')
   const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
   const depot = req.q('depotId')
@@ -164,10 +164,10 @@ function goodsWithStock(req: ShopRequest) {
   else if (order === '6') rows.sort((a, b) => b.qty - a.qty)
   const page = pageOf(req, rows, (r) =>
     r.map((g) => {
-      const sold = world.shop.orders
+      const sold = world.store.orders
         .filter((o) => o.marketId === req.actor.marketId && o.status !== 2)
         .flatMap((o) => o.items.filter((l) => l.materialId === g.id))
-      const moves = world.shop.movements.filter((m) => m.materialId === g.id && m.status === 0)
+      const moves = world.store.movements.filter((m) => m.materialId === g.id && m.status === 0)
       return {
         ...goodsJson(g),
         entryQty: quantity(sum(moves.filter((m) => m.tag === 1).map(moved))),
@@ -182,10 +182,10 @@ function goodsWithStock(req: ShopRequest) {
 }
 
 export const stockHandlers: HttpHandler[] = [
-  shopGet(`${BASE}inventory/getMaterial`, goodsWithStock),
+  storeGet(`${BASE}inventory/getMaterial`, goodsWithStock),
   // one path, two readings: the purchase detail asks with paramType 2
-  shopGet(`${BASE}EntryDepot/page`, (req) =>
+  storeGet(`${BASE}EntryDepot/page`, (req) =>
     req.q('paramType') === '2' ? purchaseDetail(req) : stockDetail(req),
   ),
-  shopGet(`${BASE}EntryDepot/pageAll`, stockFlow),
+  storeGet(`${BASE}EntryDepot/pageAll`, stockFlow),
 ]

@@ -8,15 +8,15 @@ import {
   entryWriteOffRefusal,
   stockIn,
   writeOffEntry,
-} from './shop_ops'
-import { newestFirst, num, pageOf, shopGet, shopPost } from './shop_http'
-import { entryJson, supplierName } from './shop_views'
-import { withinDays } from './shop_world'
+} from './store_ops'
+import { newestFirst, num, pageOf, storeGet, storePost } from './store_http'
+import { entryJson, supplierName } from './store_views'
+import { withinDays } from './store_world'
 
 const BASE = '/supermarket/f/store/'
 
 export const stockInHandlers: HttpHandler[] = [
-  shopPost(`${BASE}EntryDepot/save`, (req) => {
+  storePost(`${BASE}EntryDepot/save`, (req) => {
     const b = req.body
     const entry = stockIn(req.actor, {
       depotId: b.depotId,
@@ -29,15 +29,15 @@ export const stockInHandlers: HttpHandler[] = [
     })
     return entryJson(entry)
   }),
-  shopGet(`${BASE}entry/getPage`, (req) => {
+  storeGet(`${BASE}entry/getPage`, (req) => {
     const cat = req.q('categoryId')
     const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
     const name = req.q('materialName')
     const written = req.q('status') === '2'
-    const rows = world.shop.entries.filter((e) => {
+    const rows = world.store.entries.filter((e) => {
       if (e.marketId !== req.actor.marketId) return false
       if (written && e.status !== 2) return false
-      const g = world.shop.goods.find((x) => x.id === e.materialId)
+      const g = world.store.goods.find((x) => x.id === e.materialId)
       if (cats !== null && (!g || !cats.includes(g.categoryId))) return false
       // the search box takes a goods or a supplier name
       if (name !== null && !g?.name.includes(name) && !(supplierName(e.supplierId) ?? '').includes(name))
@@ -46,13 +46,13 @@ export const stockInHandlers: HttpHandler[] = [
     })
     return pageOf(req, newestFirst(rows), (r) => r.map(entryJson))
   }),
-  shopGet(`${BASE}entry/info`, (req) => entryJson(entryOf(req.actor, req.q('id')))),
+  storeGet(`${BASE}entry/info`, (req) => entryJson(entryOf(req.actor, req.q('id')))),
   // null data: the entry may be written off; otherwise the reason under msg
-  shopGet(`${BASE}reversion/verify/entry`, (req) => {
+  storeGet(`${BASE}reversion/verify/entry`, (req) => {
     const reason = entryWriteOffRefusal(req.actor, entryOf(req.actor, req.q('id')))
     return reason === null ? null : { msg: reason }
   }),
-  shopGet(`${BASE}reversion/entry`, (req) => {
+  storeGet(`${BASE}reversion/entry`, (req) => {
     writeOffEntry(req.actor, entryOf(req.actor, req.q('id')))
     return null
   }),

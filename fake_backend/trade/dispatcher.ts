@@ -1,9 +1,8 @@
 // The trade service's one endpoint: a signed form POST to "{trade base}api" whose `method` field names the
 // call. Areas register their methods here; the dispatcher checks the signature and routes by `method`.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { settings } from '@store/config/env_config'
+import { requestSignature } from '../digest'
 import { faultResponse, faults } from '../faults'
 import { tradeApiUrl, tradeFail, tradeOk } from '../http'
 import { userFromToken, type FakeUser } from '../world/world'
@@ -47,15 +46,6 @@ export function requireTradeUser(ctx: TradeContext): FakeUser {
   return ctx.user
 }
 
-function md5Upper(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text))).toUpperCase()
-}
-
-/** The request signature: MD5(upper MD5(name1value1name2value2…) + secret), upper case. */
-export function tradeSignature(fields: readonly (readonly [string, string])[], secret: string): string {
-  return md5Upper(md5Upper(fields.map(([k, v]) => `${k}${v}`).join('')) + secret)
-}
-
 async function readForm(request: Request): Promise<[string, string][] | null> {
   try {
     const data = await request.formData()
@@ -95,7 +85,7 @@ async function check(request: Request): Promise<Checked> {
   if (!method) return { refusal: tradeFail('400', '缺少参数method') }
   const signed = fields.filter(([k]) => k !== 'sign')
   const sign = fields.find(([k]) => k === 'sign')?.[1]
-  if (sign !== tradeSignature(signed, settings.tradeSignSecret))
+  if (sign !== requestSignature(signed, settings.tradeSignSecret))
     return { refusal: tradeFail('403', '签名验证失败') }
   return { fields, method }
 }

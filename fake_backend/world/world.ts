@@ -114,6 +114,14 @@ export const clock = {
 /** Seeded merchants: the owner runs the store, the clerk sells. Their tokens open a session each. */
 export const seedTokens = { owner: 'fake-token-owner-7d1f', clerk: 'fake-token-clerk-42a9' } as const
 
+// The seeded ids by name, for tests and the demo notes; the seed below spells them out as data.
+/** The two merchants' user ids. */
+export const seedUsers = { owner: 'u-1001', clerk: 'u-1002' } as const
+/** The merchants' market, and another market whose records they must never see. */
+export const seedMarkets = { own: 'm-01', other: 'm-02' } as const
+/** The market's one store (depot), its default. */
+export const seedStores = { main: 's-01' } as const
+
 function seedCore(): CoreWorld {
   const expiresAt = clock.now().getTime() + 30 * DAY
   return {

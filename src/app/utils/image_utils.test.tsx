@@ -6,7 +6,7 @@ import { navigator } from '@framework/navigator'
 import { setPlatform, type ImagePickerAdapter, type PickResult } from '@platform/index'
 import { loading } from '@store/utils/loading'
 import { toastLayer } from '@store/utils/toast_layer'
-import { openHost } from '@store/utils/picker_test_kit'
+import { hostPage } from '@test/pages'
 import { galleryDevice, pickAssets, saveNetworkImage, showNetImage, showRRectNetImage } from './image_utils'
 
 const photo = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/jpeg' })
@@ -83,7 +83,7 @@ describe('pickAssets', () => {
   it('with maxAssets 1 only one photo can be confirmed', async () => {
     const images = album([{ kind: 'picked', files: [photo('a.jpg'), photo('b.jpg')] }])
     setPlatform({ images })
-    openHost()
+    hostPage()
     const result = pickAssets(cameraTile, { maxAssets: 1 })
     await click('相册')
     expect(images.gallery).toHaveBeenCalledWith({ max: 1 })
@@ -96,14 +96,14 @@ describe('pickAssets', () => {
 
   it('with no earlier photos nothing is chosen and confirming is off', async () => {
     setPlatform({ images: album([]) })
-    openHost()
+    hostPage()
     void pickAssets(cameraTile, { selectedAssets: [] })
     expect(await screen.findByRole('button', { name: '确定(0/9)' })).toBeDisabled()
   })
 
   it('earlier photos come chosen; a photo taken is added; unchoosing removes one', async () => {
     setPlatform({ images: album([]) })
-    openHost()
+    hostPage()
     const before = [photo('old1.jpg'), photo('old2.jpg')]
     const result = pickAssets(cameraTile, { selectedAssets: before })
     await click('拍照')
@@ -117,7 +117,7 @@ describe('pickAssets', () => {
     ['the back button', async () => void act(() => navigator.back())],
   ])('%s gives null', async (_, leave) => {
     setPlatform({ images: album([]) })
-    openHost()
+    hostPage()
     const result = pickAssets(cameraTile)
     await screen.findByText('选择图片')
     await leave()
@@ -132,7 +132,7 @@ describe('pickAssets', () => {
   it.each(troubles)('%s', async (_, os, trouble, toast) => {
     const openSettings = vi.spyOn(galleryDevice, 'openSettings').mockImplementation(() => {})
     setPlatform({ os, images: album([trouble]) })
-    openHost()
+    hostPage()
     const result = pickAssets(cameraTile)
     await click('相册')
     await expect(result).resolves.toBeNull()

@@ -24,8 +24,14 @@ export class AliOssData {
     }
   }
 
+  // The text form may reach a log or an error message: the secret and the token never do.
   toString(): string {
-    return JSON.stringify(this.toJson())
+    const masked = (v: string | null) => (v === null ? null : '***')
+    return JSON.stringify({
+      ...this.toJson(),
+      AccessKeySecret: masked(this.AccessKeySecret),
+      SecurityToken: masked(this.SecurityToken),
+    })
   }
 }
 

@@ -1,13 +1,14 @@
 // The push payload the native layer hands over when the user opens a notification. A value of another
 // JSON type than its field's is left out; nothing is converted.
 import { ContentDetail } from '@app/modules/message/models/content_detail'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from '@store/models/json_reader'
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
 
 const reader = jsonReader('hand')
 
 const TRADE_PUSH = reader.fields({
   // a number or a text; dispatch uses its text form
-  target_id: field.custom<unknown>((v) => (v === undefined ? null : v)),
+  target_id: field.json(),
   user_id: field.int(),
   msg_type: field.text(),
   send_type: field.text(),
@@ -28,38 +29,9 @@ const TRADE_PUSH = reader.fields({
   trade_close_status: field.int(),
 })
 
-export class TradePush implements Fields<typeof TRADE_PUSH> {
-  target_id: unknown = null
-  user_id: number | null = null
-  msg_type: string | null = null
-  send_type: string | null = null
-  title: string | null = null
-  content: ContentDetail | null = null
-  created_time: number | null = null
-  mid: number | null = null
-  alias: string | null = null
-  device_token: string | null = null
-  device_os: string | null = null
-  device_brand: string | null = null
-  device_detail: string | null = null
-  reg_id: string | null = null
-  sub_title: string | null = null
-  trade_close_status: number | null = null
-
-  constructor(init: Partial<Fields<typeof TRADE_PUSH>> = {}) {
-    TRADE_PUSH.assign(this, init)
-  }
-
+export class TradePush extends recordBase(TRADE_PUSH) {
   static fromJson(json: unknown): TradePush | null {
     return TRADE_PUSH.read(json, (v) => new TradePush(v))
-  }
-
-  toJson(): JsonMap {
-    return TRADE_PUSH.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 
   /** `target_id` as text; null when it is neither a number nor a text. */

@@ -8,7 +8,7 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { lookup } from '@framework/lookup'
 import { User } from '@store/models/user'
 import { UserRepository } from '@store/repository/user_repository'
-import { failureOf } from '@store/utils/service_client_test_kit'
+import { failureOf } from '@test/requests'
 import { generateMD5, generatePhoneSign, requestSignature } from './md5_utils'
 import {
   buildTradeRpcRequest,

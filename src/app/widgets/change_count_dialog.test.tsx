@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
-import { openHost } from '@store/utils/picker_test_kit'
+import { hostPage } from '@test/pages'
 import { toastLayer } from '@store/utils/toast_layer'
 import { showChangeCountDialog, startCountText } from './change_count_dialog'
 import { showSureCommonDialog } from './sure_common_dialog'
@@ -11,7 +11,7 @@ afterEach(() => cleanup())
 const click = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })))
 
 async function open(text: string, onSure = vi.fn(), intType = false) {
-  openHost()
+  hostPage()
   const closed = showChangeCountDialog({ text, hint: '在此输入数量', intType, onSure })
   const field = await screen.findByLabelText('在此输入数量')
   return { field, onSure, closed }
@@ -95,7 +95,7 @@ describe('SureCommonDialog', () => {
   const message = '您输入的金额等于订单金额，请更换支付方式为“全额支付”'
 
   it('shows the prompt and runs onSure without closing itself', async () => {
-    openHost()
+    hostPage()
     const onSure = vi.fn()
     void showSureCommonDialog(message, onSure)
     await screen.findByText(message)
@@ -106,7 +106,7 @@ describe('SureCommonDialog', () => {
   })
 
   it('stays open on the back key and on a tap outside; onSure closes it', async () => {
-    openHost()
+    hostPage()
     const closed = showSureCommonDialog(message, () => navigator.pop())
     await screen.findByText(message)
     act(() => void navigator.back())

@@ -4,7 +4,8 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { HomeController } from '@app/modules/home/home_controller'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
-import { Node, openHost, tap } from '@store/utils/picker_test_kit'
+import { Node } from '@store/utils/picker_test_kit'
+import { hostPage, tap } from '@test/pages'
 import { toastLayer } from '@store/utils/toast_layer'
 import { InputInvoiceController } from './input_invoice_controller'
 import { showInputInvoiceDialog } from './input_invoice_dialog'
@@ -399,7 +400,7 @@ describe('the sheet', () => {
   const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed')
 
   it('opened without a record shows only the type choices; "确定" returns a new record', async () => {
-    openHost()
+    hostPage()
     const result = showInputInvoiceDialog()
     await screen.findByText('发票类型')
     expect(pressed('不开发票')).toBe('true')
@@ -411,7 +412,7 @@ describe('the sheet', () => {
   })
 
   it('opened with a VAT record shows its choices and fields, not its company name', async () => {
-    openHost()
+    hostPage()
     void showInputInvoiceDialog(vatRecord())
     await screen.findByText('发票信息')
     expect(pressed('增值税专用发票')).toBe('true')
@@ -431,7 +432,7 @@ describe('the sheet', () => {
   })
 
   it('a failed check shows its message and leaves the sheet open', async () => {
-    openHost()
+    hostPage()
     void showInputInvoiceDialog()
     await screen.findByText('发票类型')
     await tap('普通发票')
@@ -441,7 +442,7 @@ describe('the sheet', () => {
   })
 
   it('the close icon and the back button close without a result and leave the record as it was', async () => {
-    openHost()
+    hostPage()
     const model = vatRecord()
     const before = model.toJson()
     const byIcon = showInputInvoiceDialog(model)
@@ -459,7 +460,7 @@ describe('the sheet', () => {
   })
 
   it('the controller is registered while the sheet is open and released when it closes', async () => {
-    openHost()
+    hostPage()
     const result = showInputInvoiceDialog()
     await screen.findByText('发票类型')
     const id = navigator.top()!.id
@@ -470,7 +471,7 @@ describe('the sheet', () => {
   })
 
   it('"查看全部" opens the saved titles with argument 1 and takes the one chosen', async () => {
-    openHost()
+    hostPage()
     const opened = vi.fn()
     navigator.register([
       {
@@ -498,7 +499,7 @@ describe('the sheet', () => {
   })
 
   it('"所在地区" picks from the home area tree and shows the names', async () => {
-    openHost()
+    hostPage()
     const area = (id: string, name: string, children: Node[] | null = null) =>
       Object.assign(new Node(name, children), { getValue: () => id })
     const tree = [area('41', '河南', [area('4101', '郑州', [area('410105', '金水')])])]

@@ -1,5 +1,6 @@
 import type { IPickerData } from './i_picker_data'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from './json_reader'
+import { type RecordClass, field, jsonReader } from './json_reader'
+import { recordBase } from './record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 
@@ -14,32 +15,16 @@ const AREA_DATA = reader.fields(
   {
     id: strictText,
     name: strictText,
-    child: field.list(() => AreaData),
+    child: field.list((): RecordClass<AreaData> => AreaData),
   },
   { readOrder: ['child'] },
 )
 
 /** One region: a node of the region tree and a picker entry. */
-export class AreaData implements Fields<typeof AREA_DATA>, IPickerData {
-  id: string | null = null
-  name: string | null = null
-  child: AreaData[] | null = null
-
-  constructor(init: Partial<Fields<typeof AREA_DATA>> = {}) {
-    AREA_DATA.assign(this, init)
-  }
-
+export class AreaData extends recordBase(AREA_DATA) implements IPickerData {
   /** Fails when `id` or `name` is neither text nor null. */
   static fromJson(json: unknown): AreaData | null {
     return AREA_DATA.read(json, (v) => new AreaData(v))
-  }
-
-  toJson(): JsonMap {
-    return AREA_DATA.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 
   getText(): string | null {
@@ -60,23 +45,8 @@ const AREA_ROOT = reader.fields(
 )
 
 /** The region tree. */
-export class AreaRoot implements Fields<typeof AREA_ROOT> {
-  code: number | null = null
-  data: AreaData[] | null = null
-
-  constructor(init: Partial<Fields<typeof AREA_ROOT>> = {}) {
-    AREA_ROOT.assign(this, init)
-  }
-
+export class AreaRoot extends recordBase(AREA_ROOT) {
   static fromJson(json: unknown): AreaRoot | null {
     return AREA_ROOT.read(json, (v) => new AreaRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return AREA_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

@@ -9,7 +9,7 @@ const INCHICKENLIST = reader.fields({
   chickenCode: field.text(),
   quantity: field.int(),
   // Kept exactly as sent, whatever its JSON type (the profile reads it as milliseconds).
-  indate: field.custom<unknown>((value) => (value === undefined ? null : value)),
+  indate: field.json(),
   samedayNumber: field.int(),
   age: field.text(),
 })

@@ -1,38 +1,22 @@
 import { codeAndData } from './envelope_fields'
-import { type Fields, type JsonMap, field, isPlainMap, jsonReader, readNested, textForm } from './json_reader'
+import { field, isPlainMap, jsonReader, readNested, textForm } from './json_reader'
+import { type RecordInit, recordBase } from './record_base'
 
 const reader = jsonReader('older', { guardedLists: true })
 
 const PRICE_DTO = reader.fields({
   id: field.text(),
   retailPrice: field.real(),
+  /** Default unit price of a sale line. */
   standardPrice: field.real(),
+  /** A sale below it is warned about. */
   minPrice: field.real(),
 })
 
 /** The three prices set for a goods. */
-export class PriceDto implements Fields<typeof PRICE_DTO> {
-  id: string | null = null
-  retailPrice: number | null = null
-  /** Default unit price of a sale line. */
-  standardPrice: number | null = null
-  /** A sale below it is warned about. */
-  minPrice: number | null = null
-
-  constructor(init: Partial<Fields<typeof PRICE_DTO>> = {}) {
-    PRICE_DTO.assign(this, init)
-  }
-
+export class PriceDto extends recordBase(PRICE_DTO) {
   static fromJson(json: unknown): PriceDto | null {
     return PRICE_DTO.read(json, (v) => new PriceDto(v))
-  }
-
-  toJson(): JsonMap {
-    return PRICE_DTO.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -55,6 +39,7 @@ const GOODS = reader.fields({
   categoryName: field.text(),
   supplierName: field.text(),
   name: field.text(),
+  /** Image addresses separated by ",". */
   imgs: field.text(),
   oid: field.text(),
   spec: field.text(),
@@ -62,15 +47,19 @@ const GOODS = reader.fields({
   unit: field.text({ absent: '' }),
   auxiliaryUnit: field.text(),
   auxiliaryUnitCoefficient: field.real(),
+  /** 1 (and below): whole quantities with the auxiliary unit; 2: whole; 3: three decimals. */
   unitType: field.int({ absent: 1 }),
   supplierId: field.text(),
+  /** 1: provided by the platform, not editable. */
   systemProvided: field.int(),
   qty: field.real(),
   costPrice: field.real({ absent: 0 }),
   lastCostPrice: field.real({ absent: 0 }),
+  /** Working fields of a sale being prepared. */
   outNumber: field.real({ absent: 0 }),
   freeNumber: field.real({ absent: 0 }),
   outStorePrice: field.real({ absent: 0 }),
+  /** Working field of the stock-check screens; starts as `imgs`. */
   showImgUrl: field.text({ read: false }),
   freeQty: field.real(),
   salePrice: field.real(),
@@ -87,64 +76,15 @@ const GOODS = reader.fields({
 })
 
 /** The store's goods record: a picker row, the goods of the goods pages and a sale order line. */
-export class Goods implements Fields<typeof GOODS> {
-  id: string | null = null
-  categoryId: string | null = null
-  priceDto: PriceDto | null = null
-  categoryName: string | null = null
-  supplierName: string | null = null
-  name: string | null = null
-  /** Image addresses separated by ",". */
-  imgs: string | null = null
-  oid: string | null = null
-  spec: string | null = null
-  mfrs: string | null = null
-  unit: string | null = null
-  auxiliaryUnit: string | null = null
-  auxiliaryUnitCoefficient: number | null = null
-  /** 1 (and below): whole quantities with the auxiliary unit; 2: whole; 3: three decimals. */
-  unitType: number | null = null
-  supplierId: string | null = null
-  /** 1: provided by the platform, not editable. */
-  systemProvided: number | null = null
-  qty: number | null = null
-  costPrice: number | null = null
-  lastCostPrice: number | null = null
-  /** Working fields of a sale being prepared. */
-  outNumber: number | null = null
-  freeNumber: number | null = null
-  outStorePrice: number | null = null
-  /** Working field of the stock-check screens; starts as `imgs`. */
-  showImgUrl: string | null = null
-  freeQty: number | null = null
-  salePrice: number | null = null
-  materialName: string | null = null
-  amount: number | null = null
-  wastage: number | null = null
-  categoryCode: string | null = null
-  addedService: number | null = null
-  movingAverageCost: number | null = null
-  preQty: number | null = null
-  entryQty: number | null = null
-  outQty: number | null = null
-  inventoryQty: number | null = null
-
-  constructor(init: Partial<Fields<typeof GOODS>> = {}) {
-    GOODS.assign(this, init)
+export class Goods extends recordBase(GOODS) {
+  constructor(init: RecordInit<typeof GOODS> = {}) {
+    super(init)
     this.showImgUrl = init.imgs ?? null
   }
 
   /** Fails only on a `priceDto` text that is not the JSON of an object. */
   static fromJson(json: unknown): Goods | null {
     return GOODS.read(json, (v) => new Goods(v))
-  }
-
-  toJson(): JsonMap {
-    return GOODS.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -154,47 +94,17 @@ const GOODS_DATA = reader.fields({
 })
 
 /** One page of goods. */
-export class GoodsData implements Fields<typeof GOODS_DATA> {
-  list: Goods[] | null = null
-  total: number | null = null
-
-  constructor(init: Partial<Fields<typeof GOODS_DATA>> = {}) {
-    GOODS_DATA.assign(this, init)
-  }
-
+export class GoodsData extends recordBase(GOODS_DATA) {
   static fromJson(json: unknown): GoodsData | null {
     return GOODS_DATA.read(json, (v) => new GoodsData(v))
-  }
-
-  toJson(): JsonMap {
-    return GOODS_DATA.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const GOODS_ROOT = reader.fields(codeAndData(field.record(() => GoodsData)))
 
 /** Reply of the goods lists. */
-export class GoodsRoot implements Fields<typeof GOODS_ROOT> {
-  code: number | null = null
-  data: GoodsData | null = null
-
-  constructor(init: Partial<Fields<typeof GOODS_ROOT>> = {}) {
-    GOODS_ROOT.assign(this, init)
-  }
-
+export class GoodsRoot extends recordBase(GOODS_ROOT) {
   static fromJson(json: unknown): GoodsRoot | null {
     return GOODS_ROOT.read(json, (v) => new GoodsRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return GOODS_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

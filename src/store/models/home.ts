@@ -1,5 +1,6 @@
 import { codeAndData } from './envelope_fields'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from './json_reader'
+import { field, jsonReader } from './json_reader'
+import { recordBase } from './record_base'
 
 const reader = jsonReader('older')
 
@@ -19,34 +20,9 @@ const STORE = reader.fields({
 })
 
 /** The merchant's store (depot); its `id` is the `depotId` of store requests. */
-export class Store implements Fields<typeof STORE> {
-  id: string | null = null
-  isNewRecord: boolean | null = null
-  createDate: string | null = null
-  updateDate: string | null = null
-  delFlag: string | null = null
-  marketName: string | null = null
-  marketId: string | null = null
-  name: string | null = null
-  isDefault: number | null = null
-  systemProvided: number | null = null
-  pageNo: number | null = null
-  pageSize: number | null = null
-
-  constructor(init: Partial<Fields<typeof STORE>> = {}) {
-    STORE.assign(this, init)
-  }
-
+export class Store extends recordBase(STORE) {
   static fromJson(json: unknown): Store | null {
     return STORE.read(json, (v) => new Store(v))
-  }
-
-  toJson(): JsonMap {
-    return STORE.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -59,49 +35,16 @@ const HOME_DATA = reader.fields({
 })
 
 /** Key figures and the default store of the store home. */
-export class HomeData implements Fields<typeof HOME_DATA> {
-  defaultStore: Store | null = null
-  monthAmount: number | null = null
-  weekAmount: number | null = null
-  receivables: number | null = null
-  monthProfit: number | null = null
-
-  constructor(init: Partial<Fields<typeof HOME_DATA>> = {}) {
-    HOME_DATA.assign(this, init)
-  }
-
+export class HomeData extends recordBase(HOME_DATA) {
   static fromJson(json: unknown): HomeData | null {
     return HOME_DATA.read(json, (v) => new HomeData(v))
-  }
-
-  toJson(): JsonMap {
-    return HOME_DATA.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const HOME_ROOT = reader.fields(codeAndData(field.record(() => HomeData)))
 
-export class HomeRoot implements Fields<typeof HOME_ROOT> {
-  code: number | null = null
-  data: HomeData | null = null
-
-  constructor(init: Partial<Fields<typeof HOME_ROOT>> = {}) {
-    HOME_ROOT.assign(this, init)
-  }
-
+export class HomeRoot extends recordBase(HOME_ROOT) {
   static fromJson(json: unknown): HomeRoot | null {
     return HOME_ROOT.read(json, (v) => new HomeRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return HOME_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

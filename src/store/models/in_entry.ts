@@ -1,5 +1,6 @@
 import { codeAndData, storePage } from './envelope_fields'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from './json_reader'
+import { field, jsonReader } from './json_reader'
+import { recordBase } from './record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 
@@ -7,6 +8,7 @@ const reader = jsonReader('older', { guardedLists: false })
 const ENTRY = reader.fields({
   id: field.text(),
   isNewRecord: field.bool(),
+  /** 2: written off. */
   status: field.int(),
   createDate: field.text(),
   delFlag: field.text(),
@@ -23,6 +25,7 @@ const ENTRY = reader.fields({
   type: field.int(),
   unitType: field.int(),
   unit: field.text(),
+  /** 0: made by hand; any other value: automatic. */
   autoFlag: field.int(),
   spec: field.text(),
   categoryCode: field.text(),
@@ -34,100 +37,24 @@ const ENTRY = reader.fields({
 })
 
 /** One row of the stock-in entry list. */
-export class Entry implements Fields<typeof ENTRY> {
-  id: string | null = null
-  isNewRecord: boolean | null = null
-  /** 2: written off. */
-  status: number | null = null
-  createDate: string | null = null
-  delFlag: string | null = null
-  code: string | null = null
-  depotId: string | null = null
-  depotName: string | null = null
-  supplierId: string | null = null
-  supplierName: string | null = null
-  materialId: string | null = null
-  materialName: string | null = null
-  costPrice: number | null = null
-  qty: number | null = null
-  entryDate: string | null = null
-  type: number | null = null
-  unitType: number | null = null
-  unit: string | null = null
-  /** 0: made by hand; any other value: automatic. */
-  autoFlag: number | null = null
-  spec: string | null = null
-  categoryCode: string | null = null
-  amount: number | null = null
-  freeQty: number | null = null
-  wastage: number | null = null
-  categoryName: string | null = null
-  marketId: string | null = null
-
-  constructor(init: Partial<Fields<typeof ENTRY>> = {}) {
-    ENTRY.assign(this, init)
-  }
-
+export class Entry extends recordBase(ENTRY) {
   static fromJson(json: unknown): Entry | null {
     return ENTRY.read(json, (v) => new Entry(v))
-  }
-
-  toJson(): JsonMap {
-    return ENTRY.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const ENTRY_DATA = reader.fields(storePage(field.list(() => Entry)), { readOrder: ['list'] })
 
-export class EntryData implements Fields<typeof ENTRY_DATA> {
-  pageNo: number | null = null
-  pageSize: number | null = null
-  total: number | null = null
-  list: Entry[] | null = null
-  totalPage: number | null = null
-  firstResult: number | null = null
-  maxResults: number | null = null
-
-  constructor(init: Partial<Fields<typeof ENTRY_DATA>> = {}) {
-    ENTRY_DATA.assign(this, init)
-  }
-
+export class EntryData extends recordBase(ENTRY_DATA) {
   static fromJson(json: unknown): EntryData | null {
     return ENTRY_DATA.read(json, (v) => new EntryData(v))
-  }
-
-  toJson(): JsonMap {
-    return ENTRY_DATA.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const ENTRY_ROOT = reader.fields(codeAndData(field.record(() => EntryData)))
 
-export class EntryRoot implements Fields<typeof ENTRY_ROOT> {
-  code: number | null = null
-  data: EntryData | null = null
-
-  constructor(init: Partial<Fields<typeof ENTRY_ROOT>> = {}) {
-    ENTRY_ROOT.assign(this, init)
-  }
-
+export class EntryRoot extends recordBase(ENTRY_ROOT) {
   static fromJson(json: unknown): EntryRoot | null {
     return ENTRY_ROOT.read(json, (v) => new EntryRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return ENTRY_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

@@ -1,5 +1,6 @@
 import { retCodeAndData } from './envelope_fields'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from './json_reader'
+import { field, jsonReader } from './json_reader'
+import { type RecordInit, recordBase } from './record_base'
 
 // Hand-written type tests: a value is kept only when it already has the wanted kind.
 const reader = jsonReader('hand')
@@ -38,33 +39,9 @@ const INFORMATION_DATA = reader.fields({
 })
 
 /** The account information shown on the profile page. */
-export class InformationData implements Fields<typeof INFORMATION_DATA> {
-  id: string | null = null
-  isNewRecord: boolean | null = null
-  createDate: string | null = null
-  updateDate: string | null = null
-  delFlag: string | null = null
-  groupNames: string[] | null = null
-  marketName: string | null = null
-  marketCsmCode: string | null = null
-  marketId: string | null = null
-  parentId: string | null = null
-  marketUserCode: string | null = null
-  name: string | null = null
-  type: number | null = null
-  phone: string | null = null
-  status: number | null = null
-  password: string | null = null
-  salt: string | null = null
-  profilePhoto: string | null = null
-  userName: string | null = null
-  csmCode: string | null = null
-  delRandom: number | null = null
-  roleIds: string | null = null
-  opSourceDb: string | null = null
-
-  constructor(init: Partial<Fields<typeof INFORMATION_DATA>> = {}) {
-    INFORMATION_DATA.assign(this, init)
+export class InformationData extends recordBase(INFORMATION_DATA) {
+  constructor(init: RecordInit<typeof INFORMATION_DATA> = {}) {
+    super(init)
     this.password = null
     this.salt = null
   }
@@ -72,36 +49,12 @@ export class InformationData implements Fields<typeof INFORMATION_DATA> {
   static fromJson(json: unknown): InformationData | null {
     return INFORMATION_DATA.read(json, (v) => new InformationData(v))
   }
-
-  toJson(): JsonMap {
-    return INFORMATION_DATA.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
-  }
 }
 
 const INFORMATION_ROOT = reader.fields(retCodeAndData(field.record(() => InformationData)))
 
-export class InformationRoot implements Fields<typeof INFORMATION_ROOT> {
-  ret: string | null = null
-  code: number | null = null
-  data: InformationData | null = null
-
-  constructor(init: Partial<Fields<typeof INFORMATION_ROOT>> = {}) {
-    INFORMATION_ROOT.assign(this, init)
-  }
-
+export class InformationRoot extends recordBase(INFORMATION_ROOT) {
   static fromJson(json: unknown): InformationRoot | null {
     return INFORMATION_ROOT.read(json, (v) => new InformationRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return INFORMATION_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

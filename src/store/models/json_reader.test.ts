@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import {
   type ConversionLogEntry,
   type ConversionStyle,
-  type Fields,
   type JsonMap,
   field,
   jsonReader,
@@ -12,6 +11,7 @@ import {
   setConversionLog,
   textForm,
 } from './json_reader'
+import { recordBase } from './record_base'
 
 // A small record per style, with one field of every kind and a nested record whose own step can fail.
 function probe(style: ConversionStyle, guardedLists: boolean) {
@@ -23,17 +23,9 @@ function probe(style: ConversionStyle, guardedLists: boolean) {
       return v === undefined ? null : v
     }),
   })
-  class Inner implements Fields<typeof INNER> {
-    name: string | null = null
-    strict: unknown = null
-    constructor(init: Partial<Fields<typeof INNER>> = {}) {
-      INNER.assign(this, init)
-    }
+  class Inner extends recordBase(INNER) {
     static fromJson(json: unknown): Inner | null {
       return INNER.read(json, (v) => new Inner(v))
-    }
-    toJson(): JsonMap {
-      return INNER.write(this)
     }
   }
   const OUTER = reader.fields({
@@ -49,26 +41,9 @@ function probe(style: ConversionStyle, guardedLists: boolean) {
     unit: field.text({ absent: '' }),
     unitType: field.int({ absent: 1 }),
   })
-  class Outer implements Fields<typeof OUTER> {
-    text: string | null = null
-    int: number | null = null
-    real: number | null = null
-    num: number | null = null
-    bool: boolean | null = null
-    map: JsonMap | null = null
-    inner: Inner | null = null
-    items: Inner[] | null = null
-    names: string[] | null = null
-    unit: string | null = null
-    unitType: number | null = null
-    constructor(init: Partial<Fields<typeof OUTER>> = {}) {
-      OUTER.assign(this, init)
-    }
+  class Outer extends recordBase(OUTER) {
     static fromJson(json: unknown): Outer | null {
       return OUTER.read(json, (v) => new Outer(v))
-    }
-    toJson(): JsonMap {
-      return OUTER.write(this)
     }
   }
   return { Outer, Inner }

@@ -3,37 +3,44 @@
  *
  * Each model file converts in one of three styles ('older', 'newer' generation, or 'hand'-written type
  * tests) and its lists are guarded or not. A record declares its fields once, in toJson order, and the
- * reader of its style does the rest:
+ * reader of its style and `recordBase` (record_base.ts) do the rest:
  *
  *   const reader = jsonReader('older', { guardedLists: true })   // one per model file
  *
- *   const SUPPLIER = reader.fields({
+ *   const CATEGORY = reader.fields({
  *     id: field.text(),
- *     name: field.text(),
+ *     name: field.text({ alias: 'title' }),      // read from "title" when "name" gives nothing
  *     unit: field.text({ absent: '' }),          // default only when the key is missing
  *     qty: field.real(),
  *     unitType: field.int({ absent: 1 }),
  *     office: field.record(() => Office),        // nested record, read from a map (newer: also JSON text)
- *     children: field.list(() => Category),      // list of records; guardedLists may be overridden per list
+ *     goods: field.list(() => Goods),            // list of records; guardedLists may be overridden per list
+ *     rows: field.rows(() => Row),               // list of records that keeps an empty entry for a non-map
  *     groupNames: field.textList(),
- *     unitList: field.list(() => Category, { write: false }),
+ *     indate: field.json(),                      // any JSON value, kept as it came
+ *     children: field.list((): RecordClass<Category> => Category),   // the record itself: say its type
+ *     unitList: field.list(() => Unit, { write: false }),
  *     showImgUrl: field.text({ read: false }),
  *     code: field.text({ key: 'readKey', writeKey: 'writtenKey' }),
  *   }, { readOrder: ['children'] })              // names read before the rest, when the service's order matters
  *
- *   export class Supplier implements Fields<typeof SUPPLIER> {
- *     id: string | null = null
- *     ...one line per field...
- *     constructor(init: Partial<Fields<typeof SUPPLIER>> = {}) { SUPPLIER.assign(this, init) }
- *     static fromJson(json: unknown): Supplier | null { return SUPPLIER.read(json, (v) => new Supplier(v)) }
- *     toJson(): JsonMap { return SUPPLIER.write(this) }
- *     toString(): string { return textForm(this) }
+ *   export class Category extends recordBase(CATEGORY) {
+ *     static fromJson(json: unknown): Category | null {
+ *       return CATEGORY.read(json, (v) => new Category(v))
+ *     }
  *   }
+ *
+ * The class adds only what the list cannot say: working fields, methods, a constructor that sets a field
+ * from another. It never declares a listed field again (that would reset it after the base has set it).
  *
  * Numbers: JSON has one number type here, so an integer field keeps any whole finite number and a real
  * field any finite number (a service sending 100 for a balance must not lose it); texts of numbers are
  * parsed in the generated styles. `field.custom` covers the hand-coded steps (a strict cast, a value
  * that must be JSON text); only those may throw.
+ *
+ * Depth: a reader follows maps and lists at most DEEPEST levels, and records inside records as deep.
+ * Past that a value is not converted or kept and a record reads as none, so a hostile reply cannot
+ * overflow the stack, neither while it is read nor when the record is written as text.
  */
 
 export type ConversionStyle = 'older' | 'newer' | 'hand'
@@ -46,13 +53,16 @@ export interface RecordClass<T> {
   fromJson(json: unknown): T | null
 }
 
-type Kind = 'text' | 'int' | 'real' | 'number' | 'bool' | 'map' | 'record' | 'list' | 'textList' | 'custom'
+type Kind =
+  'text' | 'int' | 'real' | 'number' | 'bool' | 'map' | 'json' | 'record' | 'list' | 'textList' | 'custom'
 
 export interface FieldOptions<T> {
   /** Value given only when the key is missing from the map (not when it is null or unconvertible). */
   absent?: T
   /** Key read from the map; the field's name by default. */
   key?: string
+  /** Key read when the field's own key gives nothing (the service's other spelling). */
+  alias?: string
   /** Key written by toJson; the read key by default. */
   writeKey?: string
   /** false: fromJson leaves the field empty (the value is never kept). */
@@ -64,6 +74,8 @@ export interface FieldOptions<T> {
 export interface ListOptions<T> extends FieldOptions<T> {
   /** Overrides the file's setting: a failing element is dropped and logged instead of failing the parse. */
   guarded?: boolean
+  /** An element that gives no record stays as an empty entry, so later rows keep their places. */
+  keepPlaces?: boolean
 }
 
 export interface FieldSpec<T> {
@@ -93,10 +105,19 @@ export const field = {
   bool: (o?: FieldOptions<boolean>) => spec<boolean | null>('bool', o),
   /** A plain JSON object held as it came. */
   map: (o?: FieldOptions<JsonMap>) => spec<JsonMap | null>('map', o),
+  /** Any JSON value held as it came (a number stays a number, a list a list). */
+  json: (o?: FieldOptions<unknown>) => spec<unknown>('json', o),
   record: <T>(cls: () => RecordClass<T>, o?: FieldOptions<T>) =>
     spec<T | null>('record', o, { record: cls as () => RecordClass<unknown> }),
   list: <T>(cls: () => RecordClass<T>, o?: ListOptions<T[]>) =>
     spec<T[] | null>('list', o, { record: cls as () => RecordClass<unknown> }),
+  /** A list of records whose elements keep their places: one that gives no record is an empty entry. */
+  rows: <T>(cls: () => RecordClass<T>, o?: FieldOptions<(T | null)[]>) =>
+    spec<(T | null)[] | null>(
+      'list',
+      { ...o, keepPlaces: true },
+      { record: cls as () => RecordClass<unknown> },
+    ),
   textList: (o?: ListOptions<string[]>) => spec<string[] | null>('textList', o),
   /** A hand-coded step; `read` gets the raw value (undefined when missing) and may throw. */
   custom: <T>(
@@ -111,13 +132,12 @@ type SpecMap = Record<string, AnySpec>
 
 export type FieldValues<S extends SpecMap> = { [K in keyof S]: S[K] extends FieldSpec<infer T> ? T : never }
 
-/** The field values of a record declared with `reader.fields`. */
-export type Fields<R> = R extends RecordFields<infer S> ? FieldValues<S> : never
-
 export interface FieldEntry {
   name: string
   key: string
   writeKey: string
+  /** Key read when `key` gives nothing; null when there is none. */
+  alias: string | null
   spec: AnySpec
 }
 
@@ -212,19 +232,51 @@ export function listText(records: readonly { toJson(): JsonMap }[]): string {
 }
 
 /**
- * The text a generated reader converts from: texts as they are, numbers in shortest form, maps and lists
- * as a plain listing (not JSON), records as their text form.
+ * Levels of maps and lists a reader follows. A value nested deeper is neither converted nor kept, and a
+ * record nested deeper in records reads as no record, so that no input can exhaust the stack, neither
+ * while it is read nor when the record is later written as text.
  */
-export function plainText(value: unknown): string {
+export const DEEPEST = 100
+
+const TOO_DEEP = `nested deeper than ${DEEPEST} levels`
+
+/** Whether a value holds maps and lists no more than `levels` deep; walked without recursion. */
+export function nestsWithin(value: unknown, levels: number = DEEPEST): boolean {
+  if (typeof value !== 'object' || value === null) return true
+  const pending: [value: object, depth: number][] = [[value, 1]]
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [v, depth] = next
+    if (depth > levels) return false
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1])
+    }
+  }
+  return true
+}
+
+/**
+ * The text a generated reader converts from: texts as they are, numbers in shortest form, maps and lists
+ * as a plain listing (not JSON), records as their text form; null for maps and lists nested deeper than
+ * the reader follows.
+ */
+export function plainText(value: unknown): string | null {
+  return listing(value, DEEPEST)
+}
+
+function listing(value: unknown, levels: number): string | null {
   if (typeof value === 'string') return value
   if (value === null || value === undefined) return 'null'
+  if (typeof value !== 'object') return String(value)
   if (isRecordInstance(value)) return textForm(value)
-  if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`
-  if (typeof value === 'object') {
-    const entries = Object.entries(value as JsonMap).map(([k, v]) => `${k}: ${plainText(v)}`)
-    return `{${entries.join(', ')}}`
+  if (levels === 0) return null
+  const parts: string[] = []
+  const isList = Array.isArray(value)
+  for (const [k, v] of isList ? value.entries() : Object.entries(value)) {
+    const text = listing(v, levels - 1)
+    if (text === null) return null
+    parts.push(isList ? text : `${k}: ${text}`)
   }
-  return String(value)
+  return isList ? `[${parts.join(', ')}]` : `{${parts.join(', ')}}`
 }
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
@@ -248,38 +300,82 @@ class ConversionError extends Error {
   override name = 'FormatException'
 }
 
-const KIND_NAMES: Record<string, string> = { int: 'int', real: 'double', map: 'Map<String, dynamic>' }
+const KIND_NAMES: Record<string, string> = {
+  text: 'String',
+  int: 'int',
+  real: 'double',
+  map: 'Map<String, dynamic>',
+  record: 'Map<String, dynamic>',
+  json: 'dynamic',
+}
 
-/** One value to the wanted kind in a generated style; never throws. */
+/** Reports a failed conversion (the newer generation only) and gives null. */
+function failed(style: 'older' | 'newer', kind: Kind, why: string): null {
+  if (style === 'newer') report(style, `asT<${KIND_NAMES[kind] ?? kind}>`, new ConversionError(why))
+  return null
+}
+
+/**
+ * One value to the wanted kind in a generated style; never throws. A value already of the kind is
+ * taken here; the rest go to the conversions below, kept apart so that this stays small.
+ */
 function convertGenerated(style: 'older' | 'newer', kind: Kind, value: unknown): unknown {
   if (value === null || value === undefined) return null
-  const fail = (why: string): null => {
-    if (style === 'newer') report(style, `asT<${KIND_NAMES[kind] ?? kind}>`, new ConversionError(why))
-    return null
-  }
   switch (kind) {
     case 'text':
-      return plainText(value)
+      return typeof value === 'string' ? value : textFrom(style, value)
     case 'int':
-      if (typeof value === 'number') return Number.isInteger(value) ? value : fail('not a whole number')
-      return parseIntegerText(plainText(value)) ?? fail('not an integer text')
+      return typeof value === 'number' && Number.isInteger(value) ? value : integerFrom(style, value)
     case 'real':
     case 'number':
-      if (typeof value === 'number') return Number.isFinite(value) ? value : fail('not a finite number')
-      return parseRealText(plainText(value)) ?? fail('not a number text')
-    case 'bool': {
-      if (typeof value === 'boolean') return value
-      const text = plainText(value)
-      return text === '1' || text === 'true'
-    }
-    case 'map':
+      return typeof value === 'number' && Number.isFinite(value) ? value : realFrom(style, kind, value)
+    case 'bool':
+      return typeof value === 'boolean' ? value : booleanFrom(value)
     case 'record':
-      if (isPlainMap(value)) return value
-      if (style === 'older') return null
-      return decodeMap(plainText(value)) ?? fail('not the JSON text of an object')
+      return isPlainMap(value) ? value : mapFrom(style, kind, value)
+    case 'map':
+      return mapFrom(style, kind, value)
+    case 'json':
+      return nestsWithin(value) ? value : failed(style, kind, TOO_DEEP)
     default:
       return null
   }
+}
+
+function textFrom(style: 'older' | 'newer', value: unknown): string | null {
+  return plainText(value) ?? failed(style, 'text', TOO_DEEP)
+}
+
+// The text of a map, a list or a record starts with a bracket: it never reads as a number or as true.
+
+function integerFrom(style: 'older' | 'newer', value: unknown): number | null {
+  if (typeof value === 'number') return failed(style, 'int', 'not a whole number')
+  const n = typeof value === 'object' ? null : parseIntegerText(String(value))
+  return n ?? failed(style, 'int', 'not an integer text')
+}
+
+function realFrom(style: 'older' | 'newer', kind: Kind, value: unknown): number | null {
+  if (typeof value === 'number') return failed(style, kind, 'not a finite number')
+  const n = typeof value === 'object' ? null : parseRealText(String(value))
+  return n ?? failed(style, kind, 'not a number text')
+}
+
+function booleanFrom(value: unknown): boolean {
+  if (typeof value === 'object') return false
+  const text = String(value)
+  return text === '1' || text === 'true'
+}
+
+function mapFrom(style: 'older' | 'newer', kind: Kind, value: unknown): JsonMap | null {
+  let map = isPlainMap(value) ? value : null
+  // The newer generation also takes the JSON text of an object, or a record through its text form.
+  if (map === null && style === 'newer') {
+    if (typeof value === 'string') map = decodeMap(value)
+    else if (isRecordInstance(value)) map = decodeMap(textForm(value))
+  }
+  if (map === null) return failed(style, kind, 'not the JSON text of an object')
+  // A nested record is read field by field, its depth counted there; a map is kept whole.
+  return kind === 'record' || nestsWithin(map) ? map : failed(style, kind, TOO_DEEP)
 }
 
 function decodeMap(text: string): JsonMap | null {
@@ -304,8 +400,11 @@ function convertHand(kind: Kind, value: unknown): unknown {
     case 'bool':
       return typeof value === 'boolean' ? value : null
     case 'map':
+      return isPlainMap(value) && nestsWithin(value) ? value : null
     case 'record':
       return isPlainMap(value) ? value : null
+    case 'json':
+      return value !== undefined && nestsWithin(value) ? value : null
     default:
       return null
   }
@@ -314,7 +413,7 @@ function convertHand(kind: Kind, value: unknown): unknown {
 /** One scalar value under a style's rules (exported for records that convert by hand). */
 export function convertValue(
   style: ConversionStyle,
-  kind: 'text' | 'int' | 'real' | 'number' | 'bool' | 'map',
+  kind: 'text' | 'int' | 'real' | 'number' | 'bool' | 'map' | 'json',
   value: unknown,
 ): unknown {
   return style === 'hand' ? convertHand(kind, value) : convertGenerated(style, kind, value)
@@ -322,7 +421,7 @@ export function convertValue(
 
 /** A nested record from a value under a style's rules; null when the value gives no map. */
 export function readNested<T>(style: ConversionStyle, cls: RecordClass<T>, value: unknown): T | null {
-  const map = convertValue(style, 'map', value)
+  const map = style === 'hand' ? convertHand('record', value) : convertGenerated(style, 'record', value)
   return map === null ? null : cls.fromJson(map)
 }
 
@@ -335,12 +434,13 @@ function readList(
   if (!Array.isArray(value)) return null
   const out: unknown[] = []
   const cls = entry.spec.record?.()
+  const keepPlaces = entry.spec.options.keepPlaces === true
   for (const element of value) {
     if (element === null || element === undefined) continue
     const take = () => {
       if (cls) {
         const record = readNested(style, cls, element)
-        if (record !== null) out.push(record)
+        if (record !== null || keepPlaces) out.push(record)
       } else {
         const text = convertValue(style, 'text', element)
         if (text !== null) out.push(text)
@@ -362,6 +462,9 @@ function readList(
 // ---------------------------------------------------------------------------------------------------
 // Readers
 
+// Records being read, one inside the other: reading is synchronous, so one count serves every reader.
+let recordDepth = 0
+
 export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}): JsonReader {
   const guardedLists = options.guardedLists ?? false
   return {
@@ -370,7 +473,7 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
     fields<S extends SpecMap>(specs: S, fieldOptions: { readOrder?: (keyof S & string)[] } = {}) {
       const entries: FieldEntry[] = Object.entries(specs).map(([name, s]) => {
         const key = s.options.key ?? name
-        return { name, key, writeKey: s.options.writeKey ?? key, spec: s }
+        return { name, key, writeKey: s.options.writeKey ?? key, alias: s.options.alias ?? null, spec: s }
       })
       const first = fieldOptions.readOrder ?? []
       const readEntries = [
@@ -378,10 +481,10 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
         ...entries.filter((e) => !first.includes(e.name as keyof S & string)),
       ].filter((e) => e.spec.options.read !== false)
 
-      const readOne = (map: JsonMap, e: FieldEntry): unknown => {
-        const present = Object.prototype.hasOwnProperty.call(map, e.key)
+      const readKey = (map: JsonMap, e: FieldEntry, key: string): unknown => {
+        const present = Object.prototype.hasOwnProperty.call(map, key)
         if (!present && e.spec.hasAbsent) return e.spec.options.absent
-        const value = present ? map[e.key] : undefined
+        const value = present ? map[key] : undefined
         switch (e.spec.kind) {
           case 'custom':
             return e.spec.readValue!(value, style)
@@ -394,16 +497,26 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
             return convertValue(style, e.spec.kind as 'text', value)
         }
       }
+      const readOne = (map: JsonMap, e: FieldEntry): unknown => {
+        const value = readKey(map, e, e.key)
+        return value === null && e.alias !== null ? readKey(map, e, e.alias) : value
+      }
 
       return {
         style,
         entries,
         read<R>(json: unknown, build: (values: FieldValues<S>) => R): R | null {
           if (!isPlainMap(json)) return null
-          const values: Record<string, unknown> = {}
-          for (const e of entries) values[e.name] = null
-          for (const e of readEntries) values[e.name] = readOne(json, e)
-          return build(values as FieldValues<S>)
+          if (recordDepth >= DEEPEST) return style === 'hand' ? null : failed(style, 'record', TOO_DEEP)
+          recordDepth += 1
+          try {
+            // Fields left unread are absent here; the record starts them empty.
+            const values: Record<string, unknown> = {}
+            for (const e of readEntries) values[e.name] = readOne(json, e)
+            return build(values as FieldValues<S>)
+          } finally {
+            recordDepth -= 1
+          }
         },
         write(record: FieldValues<S>): JsonMap {
           const out: JsonMap = {}

@@ -1,5 +1,6 @@
 import { msgCodeAndData } from './envelope_fields'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from './json_reader'
+import { field, jsonReader } from './json_reader'
+import { recordBase } from './record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 
@@ -16,31 +17,9 @@ const GOODS_INFO = reader.fields({
 })
 
 /** One goods line of a committed sale. */
-export class GoodsInfo implements Fields<typeof GOODS_INFO> {
-  depotId: string | null = null
-  materialId: string | null = null
-  qty: number | null = null
-  salePrice: number | null = null
-  materialName: string | null = null
-  amount: number | null = null
-  unit: string | null = null
-  unitType: number | null = null
-  freeQty: number | null = null
-
-  constructor(init: Partial<Fields<typeof GOODS_INFO>> = {}) {
-    GOODS_INFO.assign(this, init)
-  }
-
+export class GoodsInfo extends recordBase(GOODS_INFO) {
   static fromJson(json: unknown): GoodsInfo | null {
     return GOODS_INFO.read(json, (v) => new GoodsInfo(v))
-  }
-
-  toJson(): JsonMap {
-    return GOODS_INFO.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -62,56 +41,16 @@ const OUT_STORE_COMMIT_DATA = reader.fields(
 )
 
 /** The sale order as the service stored it. */
-export class OutStoreCommitData implements Fields<typeof OUT_STORE_COMMIT_DATA> {
-  id: string | null = null
-  isNewRecord: boolean | null = null
-  delFlag: string | null = null
-  customerCode: string | null = null
-  code: string | null = null
-  deliveryDate: string | null = null
-  amount: number | null = null
-  depotId: string | null = null
-  customerName: string | null = null
-  payType: number | null = null
-  item: GoodsInfo[] | null = null
-
-  constructor(init: Partial<Fields<typeof OUT_STORE_COMMIT_DATA>> = {}) {
-    OUT_STORE_COMMIT_DATA.assign(this, init)
-  }
-
+export class OutStoreCommitData extends recordBase(OUT_STORE_COMMIT_DATA) {
   static fromJson(json: unknown): OutStoreCommitData | null {
     return OUT_STORE_COMMIT_DATA.read(json, (v) => new OutStoreCommitData(v))
-  }
-
-  toJson(): JsonMap {
-    return OUT_STORE_COMMIT_DATA.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const OUT_STORE_COMMIT_ROOT = reader.fields(msgCodeAndData(field.record(() => OutStoreCommitData)))
 
-export class OutStoreCommitRoot implements Fields<typeof OUT_STORE_COMMIT_ROOT> {
-  msg: string | null = null
-  code: number | null = null
-  data: OutStoreCommitData | null = null
-
-  constructor(init: Partial<Fields<typeof OUT_STORE_COMMIT_ROOT>> = {}) {
-    OUT_STORE_COMMIT_ROOT.assign(this, init)
-  }
-
+export class OutStoreCommitRoot extends recordBase(OUT_STORE_COMMIT_ROOT) {
   static fromJson(json: unknown): OutStoreCommitRoot | null {
     return OUT_STORE_COMMIT_ROOT.read(json, (v) => new OutStoreCommitRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return OUT_STORE_COMMIT_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

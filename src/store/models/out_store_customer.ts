@@ -1,6 +1,7 @@
 import { codeAndData } from './envelope_fields'
 import { Customer } from './customer'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from './json_reader'
+import { field, jsonReader } from './json_reader'
+import { recordBase } from './record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 
@@ -13,46 +14,16 @@ const DATA = reader.fields(
 )
 
 /** A page of the sale flow's customers. */
-export class Data implements Fields<typeof DATA> {
-  total: number | null = null
-  list: Customer[] | null = null
-
-  constructor(init: Partial<Fields<typeof DATA>> = {}) {
-    DATA.assign(this, init)
-  }
-
+export class Data extends recordBase(DATA) {
   static fromJson(json: unknown): Data | null {
     return DATA.read(json, (v) => new Data(v))
-  }
-
-  toJson(): JsonMap {
-    return DATA.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const OUT_STORE_CUSTOMER_ROOT = reader.fields(codeAndData(field.record(() => Data)))
 
-export class OutStoreCustomerRoot implements Fields<typeof OUT_STORE_CUSTOMER_ROOT> {
-  code: number | null = null
-  data: Data | null = null
-
-  constructor(init: Partial<Fields<typeof OUT_STORE_CUSTOMER_ROOT>> = {}) {
-    OUT_STORE_CUSTOMER_ROOT.assign(this, init)
-  }
-
+export class OutStoreCustomerRoot extends recordBase(OUT_STORE_CUSTOMER_ROOT) {
   static fromJson(json: unknown): OutStoreCustomerRoot | null {
     return OUT_STORE_CUSTOMER_ROOT.read(json, (v) => new OutStoreCustomerRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return OUT_STORE_CUSTOMER_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

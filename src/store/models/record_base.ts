@@ -27,11 +27,13 @@ export type RecordBase<V> = new (init?: Partial<V>) => V & RecordMethods
  */
 export function recordBase<F extends RecordFields<any>>(fields: F): RecordBase<FieldValues<SpecsOf<F>>> {
   type V = FieldValues<SpecsOf<F>>
+  const names = fields.entries.map((e) => e.name)
   class Base {
     constructor(init: Partial<V> = {}) {
+      // One pass, every field in list order: a field not given starts empty.
       const self = this as unknown as Record<string, unknown>
-      for (const e of fields.entries) self[e.name] = null
-      fields.assign(this as unknown as V, init)
+      const given = init as Record<string, unknown>
+      for (const name of names) self[name] = given[name] ?? null
     }
 
     toJson(): JsonMap {

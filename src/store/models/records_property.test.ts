@@ -92,10 +92,16 @@ const badPriceDto = (v: unknown): boolean => {
     return true
   }
 }
-const someMap = (v: unknown, bad: (m: JsonMap) => boolean): boolean =>
-  Array.isArray(v)
-    ? v.some((e) => someMap(e, bad))
-    : isPlainMap(v) && (bad(v) || Object.values(v).some((e) => someMap(e, bad)))
+// Walked without recursion: the inputs nest thousands of levels deep.
+const someMap = (v: unknown, bad: (m: JsonMap) => boolean): boolean => {
+  const pending: unknown[] = [v]
+  while (pending.length > 0) {
+    const next = pending.pop()
+    if (isPlainMap(next) && bad(next)) return true
+    if (Array.isArray(next) || isPlainMap(next)) for (const e of Object.values(next)) pending.push(e)
+  }
+  return false
+}
 const strictFails = (v: unknown) => v !== undefined && v !== null && typeof v !== 'string'
 
 const mayThrow: [string, RecordType, () => { toJson(): JsonMap }, (m: JsonMap) => boolean][] = [

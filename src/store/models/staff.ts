@@ -1,4 +1,5 @@
-import { type Fields, type JsonMap, field, jsonReader, textForm } from './json_reader'
+import { field, jsonReader } from './json_reader'
+import { recordBase } from './record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 
@@ -6,36 +7,17 @@ const STAFF = reader.fields({
   id: field.text(),
   name: field.text(),
   marketId: field.text(),
+  /** Office id on the customer-relationship service. */
   marketSsmId: field.text(),
   type: field.int(),
+  /** User id on the customer-relationship service. */
   csmId: field.text(),
 })
 
 /** A member of the market's staff; the entry of `type` 1 carries the customer-relationship ids. */
-export class Staff implements Fields<typeof STAFF> {
-  id: string | null = null
-  name: string | null = null
-  marketId: string | null = null
-  /** Office id on the customer-relationship service. */
-  marketSsmId: string | null = null
-  type: number | null = null
-  /** User id on the customer-relationship service. */
-  csmId: string | null = null
-
-  constructor(init: Partial<Fields<typeof STAFF>> = {}) {
-    STAFF.assign(this, init)
-  }
-
+export class Staff extends recordBase(STAFF) {
   static fromJson(json: unknown): Staff | null {
     return STAFF.read(json, (v) => new Staff(v))
-  }
-
-  toJson(): JsonMap {
-    return STAFF.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -48,25 +30,9 @@ const STAFF_ROOT = reader.fields(
   { readOrder: ['data'] },
 )
 
-export class StaffRoot implements Fields<typeof STAFF_ROOT> {
-  ret: string | null = null
-  code: number | null = null
-  data: Staff[] | null = null
-
-  constructor(init: Partial<Fields<typeof STAFF_ROOT>> = {}) {
-    STAFF_ROOT.assign(this, init)
-  }
-
+export class StaffRoot extends recordBase(STAFF_ROOT) {
   static fromJson(json: unknown): StaffRoot | null {
     return STAFF_ROOT.read(json, (v) => new StaffRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return STAFF_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 

@@ -1,4 +1,5 @@
-import { type Fields, type JsonMap, convertValue, field, jsonReader, textForm } from './json_reader'
+import { convertValue, field, jsonReader } from './json_reader'
+import { type RecordInit, recordBase } from './record_base'
 
 const reader = jsonReader('older', { guardedLists: true })
 
@@ -22,9 +23,11 @@ const USER = reader.fields({
   marketUserCode: field.text(),
   name: field.text(),
   userId: field.text(),
+  /** 1: the phone may not be changed by the user. */
   type: field.int(),
   phone: field.text(),
   status: field.int(),
+  /** null: no login password yet; '' : one is set. */
   password: passwordFlag,
   // Sent beside the password; never kept.
   salt: field.custom<string | null>(
@@ -39,48 +42,15 @@ const USER = reader.fields({
 })
 
 /** The signed-in merchant user. */
-export class User implements Fields<typeof USER> {
-  id: string | null = null
-  isNewRecord: boolean | null = null
-  createDate: string | null = null
-  updateDate: string | null = null
-  delFlag: string | null = null
-  groupNames: string[] | null = null
-  marketName: string | null = null
-  marketCsmCode: string | null = null
-  marketId: string | null = null
-  marketUserCode: string | null = null
-  name: string | null = null
-  userId: string | null = null
-  /** 1: the phone may not be changed by the user. */
-  type: number | null = null
-  phone: string | null = null
-  status: number | null = null
-  /** null: no login password yet; '' : one is set. */
-  password: string | null = null
-  salt: string | null = null
-  profilePhoto: string | null = null
-  userName: string | null = null
-  csmCode: string | null = null
-  delRandom: number | null = null
-  token: string | null = null
-
-  constructor(init: Partial<Fields<typeof USER>> = {}) {
-    USER.assign(this, init)
+export class User extends recordBase(USER) {
+  constructor(init: RecordInit<typeof USER> = {}) {
+    super(init)
     if (this.password !== null) this.password = ''
     this.salt = null
   }
 
   static fromJson(json: unknown): User | null {
     return USER.read(json, (v) => new User(v))
-  }
-
-  toJson(): JsonMap {
-    return USER.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -92,25 +62,8 @@ const USER_ROOT = reader.fields({
 })
 
 /** The sign-in reply, stored as its text form under "user". */
-export class UserRoot implements Fields<typeof USER_ROOT> {
-  code: number | null = null
-  expire: number | null = null
-  user: User | null = null
-  token: string | null = null
-
-  constructor(init: Partial<Fields<typeof USER_ROOT>> = {}) {
-    USER_ROOT.assign(this, init)
-  }
-
+export class UserRoot extends recordBase(USER_ROOT) {
   static fromJson(json: unknown): UserRoot | null {
     return USER_ROOT.read(json, (v) => new UserRoot(v))
-  }
-
-  toJson(): JsonMap {
-    return USER_ROOT.write(this)
-  }
-
-  toString(): string {
-    return textForm(this)
   }
 }

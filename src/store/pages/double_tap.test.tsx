@@ -7,8 +7,11 @@ import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import { openStorePage, routeNames, seedEntries, signedInStore } from './in_storage/stock_in_test_kit'
+import { seedEntries } from './in_storage/stock_in_test_kit'
+import { openStorePage, routeNames } from '@test/pages'
+import { signedInStore } from '@test/session'
 import { openDialogWithPlatformSupplier } from './supplier/supplier_test_kit'
+import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 
 beforeEach(signedInStore)
 
@@ -45,18 +48,20 @@ const dialogButton = async (name: string) =>
 
 /** A goods of the owner's shop that may be deleted (no stock, not from the platform). */
 function deletableGoods(): Goods {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+  const g = world.store.goods.find(
+    (x) => x.marketId === seedMarkets.own && !x.deleted && x.systemProvided !== 1,
+  )!
   g.qty = 0
   return new Goods({ id: g.id, name: g.name, categoryId: g.categoryId, spec: g.spec, unit: g.unit })
 }
 
 const stockInGoods = () =>
   new Goods({
-    id: 'g-202',
+    id: seedGoods.amoxicillin,
     name: '阿莫西林可溶性粉',
     unit: '袋',
     unitType: 2,
-    supplierId: 'sup-02',
+    supplierId: seedSuppliers.kangda,
     supplierName: '康达兽药有限公司',
     qty: 20,
   }).toJson()
@@ -195,7 +200,7 @@ const saves: [label: string, save: Save][] = [
     'the stock check',
     {
       async open() {
-        const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted)!
+        const g = world.store.goods.find((x) => x.marketId === seedMarkets.own && !x.deleted)!
         const goods = new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
         await openStorePage('goods_detail_page', { goods: goods.toJson() })
         await act(async () => fireEvent.click(screen.getByRole('button', { name: '操作' })))

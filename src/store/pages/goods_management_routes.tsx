@@ -2,8 +2,8 @@
 // its parameters as the table says.
 import type { ReactNode } from 'react'
 import type { Params } from '@store/routes/route_params'
-import { storeInputs, type StoreBuilder } from '@store/routes/routes'
-import { storeRouteSpecs } from '@store/routes/store_route_table'
+import type { StoreBuilder } from '@store/routes/routes'
+import { storeInputs, storeRouteSpecs } from '@store/routes/store_route_table'
 import type { SearchNewPageParams, SearchPageParams } from './search/search_bloc'
 import { Goods } from '@store/models/goods'
 import { readParam } from '@store/routes/route_params'

@@ -6,9 +6,10 @@ import { Customer } from '@store/models/customer'
 import { Goods } from '@store/models/goods'
 import { Supplier } from '@store/models/supplier'
 import { readParam, type ParamForm } from './route_params'
-import { registerStoreRoutes, routes, storeInputs } from './routes'
-import { storeRouteSpecs } from './store_route_table'
-import { resetClients, signInStored } from '@app/routes/shell_test_fixtures'
+import { registerStoreRoutes, routes } from './routes'
+import { storeInputs, storeRouteSpecs } from './store_route_table'
+import { resetClients } from '@app/routes/shell_test_fixtures'
+import { signInStored } from '@test/session'
 import * as net_utils from '@store/utils/net_utils'
 
 const ORDER =

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import { navigator, routeObserver } from '@framework/navigator'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
-import { readParams, type Params } from './route_params'
+import type { Params } from './route_params'
 import { storeRouteSpecs, type StoreRouteSpec } from './store_route_table'
 import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
 import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
@@ -14,12 +14,6 @@ import { stockFlowBuilders } from '@store/pages/stock_flow/stock_flow_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
-
-/** What a builder hands its page: the values it read from the map (or the map itself for whole-map pages). */
-export function storeInputs(spec: StoreRouteSpec, params: Params | undefined): Record<string, unknown> {
-  if (spec.wholeMap) return { map: params }
-  return readParams(params, spec.params)
-}
 
 function placeholderBuilder(spec: StoreRouteSpec): StoreBuilder {
   if (spec.name === '/') return () => null

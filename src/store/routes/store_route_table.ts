@@ -4,7 +4,7 @@ import { Customer } from '@store/models/customer'
 import { Goods } from '@store/models/goods'
 import { ReceiveDepositData } from '@store/models/receive_deposit'
 import { Supplier } from '@store/models/supplier'
-import type { ParamForm } from './route_params'
+import { readParams, type ParamForm, type Params } from './route_params'
 
 export interface StoreRouteSpec {
   name: string
@@ -137,3 +137,9 @@ export const storeRouteSpecs: readonly StoreRouteSpec[] = rows.map(([name, page,
   wholeMap: params === 'whole',
   params: params === 'whole' ? [] : params,
 }))
+
+/** What a builder hands its page: the values it read from the map (or the map itself for whole-map pages). */
+export function storeInputs(spec: StoreRouteSpec, params: Params | undefined): Record<string, unknown> {
+  if (spec.wholeMap) return { map: params }
+  return readParams(params, spec.params)
+}

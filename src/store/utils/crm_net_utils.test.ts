@@ -5,9 +5,10 @@ import { crmUrl } from '@fake/http'
 import { seedTokens } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import * as crm_net_utils from './crm_net_utils'
-import { captureRequests, failureOf } from './service_client_test_kit'
+import { captureRequests, failureOf } from '@test/requests'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
+import { seedCustomers } from '@test/seeds'
 
 const PATH = '/vue/crm/test/echo'
 const names = () => navigator.stack.map((e) => e.name)
@@ -69,9 +70,13 @@ describe('the supplier client', () => {
         return HttpResponse.text('{"ret":"SUCCESS","List":[]}')
       }),
     )
-    const reply = await crm_net_utils.postSupplier({ code: 'CU0001', loginToken: 'null', pageNo: 1 })
+    const reply = await crm_net_utils.postSupplier({
+      code: seedCustomers.zhangDefu,
+      loginToken: 'null',
+      pageNo: 1,
+    })
     expect(reply.data).toBe('{"ret":"SUCCESS","List":[]}')
-    expect(seen[0].body).toBe('code=CU0001&loginToken=null&pageNo=1')
+    expect(seen[0].body).toBe(`code=${seedCustomers.zhangDefu}&loginToken=null&pageNo=1`)
     expect(seen[0].headers.get('content-type')).toBe('application/x-www-form-urlencoded; charset=utf-8')
     expect(seen[0].headers.get('token')).toBeNull()
   })
@@ -95,15 +100,18 @@ describe('the supplier client', () => {
 
   it('the fake directory answers the farms of the token holder and refuses a missing token', async () => {
     const ok = await crm_net_utils.postSupplier({
-      code: 'CU0001',
+      code: seedCustomers.zhangDefu,
       loginToken: seedTokens.owner,
       pageNo: 1,
       pageSize: 10,
     })
-    expect(JSON.parse(ok.data).List.map((f: { code: string }) => f.code)).toEqual(['CU0001'])
-    const foreign = await crm_net_utils.postSupplier({ code: 'CU9001', loginToken: seedTokens.owner })
+    expect(JSON.parse(ok.data).List.map((f: { code: string }) => f.code)).toEqual([seedCustomers.zhangDefu])
+    const foreign = await crm_net_utils.postSupplier({
+      code: seedCustomers.otherMarketZhao,
+      loginToken: seedTokens.owner,
+    })
     expect(JSON.parse(foreign.data).List).toEqual([])
-    await failureOf(crm_net_utils.postSupplier({ code: 'CU0001', loginToken: 'null' }))
+    await failureOf(crm_net_utils.postSupplier({ code: seedCustomers.zhangDefu, loginToken: 'null' }))
     expect(names()).toEqual(['/home', '/login'])
   })
 })
@@ -246,17 +254,19 @@ describe('endpoint request shapes', () => {
     server.use(
       http.post(crmUrl(crm_net_utils.SUPPLIER_PATH), async ({ request }) => {
         bodies.push(await request.text())
-        return HttpResponse.text('{"ret":"SUCCESS","List":[{"code":"CU0001","name":"张德福"}]}')
+        return HttpResponse.text(
+          `{"ret":"SUCCESS","List":[{"code":"${seedCustomers.zhangDefu}","name":"张德福"}]}`,
+        )
       }),
     )
-    const root = await crm_net_utils.getCustomerDetail('CU0001')
+    const root = await crm_net_utils.getCustomerDetail(seedCustomers.zhangDefu)
     expect(root?.list?.[0]?.name).toBe('张德福')
     expect(bodies[0]).toBe(
-      'code=CU0001&loginToken=null&cageNumber=desc&type=&areaId=&minFactNumber=&maxFactNumber=&minAge=&maxAge=&keyWord=&pageNo=1&pageSize=10',
+      `code=${seedCustomers.zhangDefu}&loginToken=null&cageNumber=desc&type=&areaId=&minFactNumber=&maxFactNumber=&minAge=&maxAge=&keyWord=&pageNo=1&pageSize=10`,
     )
     crm_net_utils.setCrmHeaders({ token: seedTokens.owner })
     server.resetHandlers()
-    const real = await crm_net_utils.getCustomerDetail('CU0002')
+    const real = await crm_net_utils.getCustomerDetail(seedCustomers.liuGuilan)
     expect(real?.list?.map((f) => f.farmName)).toEqual(['桂兰生态鸡场'])
   })
 })

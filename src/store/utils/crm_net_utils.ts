@@ -13,7 +13,7 @@ import { VisitInfoRoot, type VisitInfoData } from '@store/models/visit_list'
 import { RequestFailure, failureTexts, type NetReply } from './request_failure'
 import { ServiceClient, isPlainObject, type QueryMap } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
-import { dropNullEntries } from './net_utils'
+import { dropNullEntries } from './store_client'
 
 export const CRM_CONNECT_TIMEOUT = 10_000
 export const SUPPLIER_PATH = '/api/customer/getCustomerList'

@@ -15,6 +15,7 @@ import { registerStoreRoutes, routes } from '@store/routes/routes'
 import * as net_utils from './net_utils'
 import { resetEventBus } from './event_bus'
 import * as utils from './utils'
+import { seedUsers } from '@test/seeds'
 
 describe('event bus', () => {
   beforeEach(resetEventBus)
@@ -119,7 +120,7 @@ describe('tracking points', () => {
     net_utils.setHeaders({ token: seedTokens.owner })
     await expect(utils.addPoint(new utils.BuryingPoint('入库页-销毁', params))).resolves.toBeUndefined()
     await vi.waitFor(() =>
-      expect(world.account.points).toEqual([{ event: '入库页-销毁', params: sent, userId: 'u-1001' }]),
+      expect(world.account.points).toEqual([{ event: '入库页-销毁', params: sent, userId: seedUsers.owner }]),
     )
     net_utils.resetStoreClient()
   })

@@ -7,9 +7,10 @@ import { seedTokens } from '@fake/world/world'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import * as net_utils from './net_utils'
-import { captureRequests, failureOf } from './service_client_test_kit'
+import { captureRequests, failureOf } from '@test/requests'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
+import { seedUsers } from '@test/seeds'
 
 const PATH = '/supermarket/f/test/echo'
 const HEALTH = '/supermarket/f/fake/health'
@@ -169,7 +170,7 @@ describe('requests', () => {
   it('reaches the fake store with the signed-in token and is refused without it', async () => {
     net_utils.setHeaders({ token: seedTokens.owner })
     const ok = await net_utils.get('/supermarket/f/fake/whoami')
-    expect(ok.data.data.id).toBe('u-1001')
+    expect(ok.data.data.id).toBe(seedUsers.owner)
     net_utils.setHeaders({})
     await failureOf(net_utils.get('/supermarket/f/fake/whoami'))
     expect(names()).toEqual(['/home', '/login'])

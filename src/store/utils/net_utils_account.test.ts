@@ -9,6 +9,7 @@ import { env_config } from '@store/config/env_config'
 import * as account from './net_utils_account'
 import * as net_utils from './net_utils'
 import { RequestFailure } from './request_failure'
+import { seedUsers } from '@test/seeds'
 
 interface Seen {
   method: string
@@ -117,11 +118,11 @@ describe('request shapes', () => {
     ],
     [
       'savePicture',
-      () => account.savePicture('u-1001', '/userfiles/a.jpg', 'http://x/old.jpg'),
+      () => account.savePicture(seedUsers.owner, '/userfiles/a.jpg', 'http://x/old.jpg'),
       'POST',
       '/supermarket/f/market/user/saveProfilePhoto',
       {},
-      { id: 'u-1001', profilePhoto: '/userfiles/a.jpg', oldUri: 'http://x/old.jpg' },
+      { id: seedUsers.owner, profilePhoto: '/userfiles/a.jpg', oldUri: 'http://x/old.jpg' },
     ],
     [
       'getMessageList',

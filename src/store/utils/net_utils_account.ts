@@ -15,7 +15,7 @@ import { AreaRoot, type AreaData } from '@store/models/area'
 import { PayTypeRoot, type PayType } from '@store/models/pay_type'
 import { CategoryData, type Category } from '@store/models/category'
 import { MaterialAddSupplierRoot, type MaterialAddSupplierData } from '@store/models/material_add_supplier'
-import { get, post, RequestFailure } from './net_utils'
+import { get, post, RequestFailure } from './store_client'
 import { UNKNOWN_ERROR } from './request_failure'
 
 export const DICT_TYPES =

@@ -10,7 +10,7 @@ import { StockFlowRoot, type StockFlowData } from '@store/models/stock_flow'
 import { DepositDetailData } from '@store/models/deposit_detail'
 import { CheckListRoot, type CheckData } from '@store/models/check_history_model'
 import { SupplierRoot, type Supplier } from '@store/models/supplier'
-import { get, post } from './net_utils'
+import { get, post } from './store_client'
 import { envelope, present, readRecord } from './store_reply'
 import { PAGE_SIZE } from './net_utils_goods'
 

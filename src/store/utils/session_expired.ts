@@ -1,5 +1,5 @@
 import { navigator } from '@framework/navigator'
-import * as utils from '@store/utils/utils'
+import { showToast } from './toast'
 import { isPlainObject } from './service_client'
 import { RequestFailure, UNKNOWN_ERROR, type NetReply } from './request_failure'
 
@@ -14,7 +14,7 @@ let signInOpen = false
 export function onSessionExpired(): void {
   if (signInOpen || navigator.top()?.name === '/login') return
   signInOpen = true
-  utils.showToast(SESSION_EXPIRED_TEXT)
+  showToast(SESSION_EXPIRED_TEXT)
   let opened: Promise<unknown>
   try {
     opened = navigator.pushAndRemoveUntil('/login', (_e, i) => i === 0)

@@ -6,7 +6,7 @@ import * as net_utils from './net_utils'
 import * as goods from './net_utils_goods'
 import * as stock from './net_utils_stock'
 import * as sales from './net_utils_sales'
-import { failureOf } from './service_client_test_kit'
+import { failureOf } from '@test/requests'
 
 interface Seen {
   method: string

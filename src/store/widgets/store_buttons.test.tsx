@@ -8,7 +8,7 @@ import { VEmptyView } from './empty_view'
 import { NoDataAddWidget, NoDataWidget } from './no_data_widget'
 import { BorderRoundButton, RoundButton } from './round_button'
 import { SearchWidget } from './search_widget'
-import { host, names } from './widget_test_kit'
+import { hostPage, routeNames } from '@test/pages'
 
 afterEach(cleanup)
 
@@ -49,16 +49,16 @@ describe('RoundButton', () => {
 
 describe('CustomAppBar', () => {
   it('pops exactly one store route without a callback', () => {
-    host(() => <CustomAppBar title="入库" />)
+    hostPage(() => <CustomAppBar title="入库" />)
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect(names()).toEqual(['/home'])
+    expect(routeNames()).toEqual(['/home'])
   })
 
   it('with a callback it runs that and does not pop by itself', () => {
     const callback = vi.fn()
-    host(() => <CustomAppBar title="入库" callback={callback} />)
+    hostPage(() => <CustomAppBar title="入库" callback={callback} />)
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect([names(), callback.mock.calls.length]).toEqual([['/home', 'page'], 1])
+    expect([routeNames(), callback.mock.calls.length]).toEqual([['/home', 'page'], 1])
   })
 
   it('keeps a long title on one line with an ellipsis, and shows its actions', () => {
@@ -117,11 +117,11 @@ describe('NoDataAddWidget', () => {
         return HttpResponse.json({ ret: 'SUCCESS', code: 200, msg: '', data: null })
       }),
     )
-    host(() => <NoDataAddWidget />)
+    hostPage(() => <NoDataAddWidget />)
     act(() => fireEvent.click(screen.getByText('新增商品 >>')))
     act(() => fireEvent.click(screen.getAllByText('新增商品 >>')[0]))
     await vi.waitFor(() => expect(points).toEqual(['搜索页-跳转新增商品页', '搜索页-跳转新增商品页']))
-    expect(names()).toEqual(['/home', 'page', 'add_new_goods', 'add_new_goods'])
+    expect(routeNames()).toEqual(['/home', 'page', 'add_new_goods', 'add_new_goods'])
   })
 })
 

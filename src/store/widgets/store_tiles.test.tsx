@@ -14,7 +14,7 @@ import { quantityWithUnit } from '@app/utils/figures'
 import { goodsImage, specLine } from './goods_tile_rules'
 import { GoodsStockWidget, GoodsWidget } from './goods_widget'
 import { SlidableController } from './slidable_controller'
-import { host, names } from './widget_test_kit'
+import { hostPage, routeNames } from '@test/pages'
 
 afterEach(cleanup)
 
@@ -74,7 +74,7 @@ describe('GoodsWidget', () => {
 
   it('a tap on the row runs onTap; a tap on the image opens the goods card instead', () => {
     let taps = 0
-    host(() => <GoodsWidget goods={vaccine()} isSelected={false} onTap={() => taps++} />)
+    hostPage(() => <GoodsWidget goods={vaccine()} isSelected={false} onTap={() => taps++} />)
     fireEvent.click(screen.getByText('新城疫疫苗'))
     act(() => fireEvent.click(screen.getByRole('button', { name: '商品图片' })))
     expect([taps, top().kind, !!screen.getByText('分类：疫苗')]).toEqual([1, 'modal', true])
@@ -99,7 +99,7 @@ describe('GoodsStockWidget', () => {
 
   it('the link opens the stock detail with the goods as JSON text and does not run onTap', () => {
     let taps = 0
-    host(() => <GoodsStockWidget goods={vaccine()} onTap={() => taps++} />)
+    hostPage(() => <GoodsStockWidget goods={vaccine()} onTap={() => taps++} />)
     fireEvent.click(screen.getByRole('button', { name: '展开' }))
     act(() => fireEvent.click(screen.getByText('进入库存明细详情 >')))
     expect([taps, top().name, JSON.parse(top().params.goods).name]).toEqual([
@@ -124,20 +124,20 @@ describe('GoodsDetailWidget', () => {
   })
 
   it('the link opens the goods detail with the goods map and leaves the card open under it', () => {
-    host(() => <p>list</p>)
+    hostPage(() => <p>list</p>)
     act(() => void navigator.pushModal(() => <GoodsDetailWidget goods={vaccine()} />))
     act(() => fireEvent.click(screen.getByText('查看详情 >')))
-    expect([names(), top().params.goods.name]).toEqual([
+    expect([routeNames(), top().params.goods.name]).toEqual([
       ['/home', 'page', null, 'goods_detail_page'],
       '新城疫疫苗',
     ])
   })
 
   it('the close image closes the card', () => {
-    host(() => <p>list</p>)
+    hostPage(() => <p>list</p>)
     act(() => void navigator.pushModal(() => <GoodsDetailWidget goods={vaccine()} />))
     act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })))
-    expect(names()).toEqual(['/home', 'page'])
+    expect(routeNames()).toEqual(['/home', 'page'])
   })
 })
 
@@ -171,18 +171,18 @@ describe('CustomerWidget', () => {
   })
 
   it('a system customer cannot be edited: the grey "修改" only shows the toast', () => {
-    host(() => (
+    hostPage(() => (
       <CustomerWidget customer={farmer({ sources: '' })} slidableController={new SlidableController()} />
     ))
     act(() => fireEvent.click(screen.getByText('修改')))
-    expect([toastLayer.current()?.content, names()]).toEqual([
+    expect([toastLayer.current()?.content, routeNames()]).toEqual([
       '系统客户不能修改，请联系超市代表',
       ['/home', 'page'],
     ])
   })
 
   it('"修改" opens the add-customer page with the customer map', () => {
-    host(() => <CustomerWidget customer={farmer()} slidableController={new SlidableController()} />)
+    hostPage(() => <CustomerWidget customer={farmer()} slidableController={new SlidableController()} />)
     act(() => fireEvent.click(screen.getByText('修改')))
     expect([top().name, top().params.customer.customerId, toastLayer.current()]).toEqual([
       'add_customer',

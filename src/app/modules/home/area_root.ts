@@ -1,6 +1,7 @@
 // The trade service's delivery-area tree ("logistics.area.all"): three levels, children inside.
 import type { IPickerData } from '@store/models/i_picker_data'
-import { type Fields, type JsonMap, field, jsonReader, textForm } from '@store/models/json_reader'
+import { type RecordClass, field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
 import { Error } from './config_root'
 
 const reader = jsonReader('newer', { guardedLists: true })
@@ -9,26 +10,13 @@ const AREA = reader.fields({
   id: field.text(),
   value: field.text(),
   parentId: field.text(),
-  children: field.list(() => Area),
+  children: field.list((): RecordClass<Area> => Area),
 })
 
 /** One area; `value` is its name and the picker's text. */
-export class Area implements Fields<typeof AREA>, IPickerData {
-  id: string | null = null
-  value: string | null = null
-  parentId: string | null = null
-  children: Area[] | null = null
-  constructor(init: Partial<Fields<typeof AREA>> = {}) {
-    AREA.assign(this, init)
-  }
+export class Area extends recordBase(AREA) implements IPickerData {
   static fromJson(json: unknown): Area | null {
     return AREA.read(json, (v) => new Area(v))
-  }
-  toJson(): JsonMap {
-    return AREA.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
   getText(): string | null {
     return this.value
@@ -44,19 +32,8 @@ export class Area implements Fields<typeof AREA>, IPickerData {
 
 const AREA_ROOT = reader.fields({ result: field.list(() => Area), error: field.record(() => Error) })
 
-export class AreaRoot implements Fields<typeof AREA_ROOT> {
-  result: Area[] | null = null
-  error: Error | null = null
-  constructor(init: Partial<Fields<typeof AREA_ROOT>> = {}) {
-    AREA_ROOT.assign(this, init)
-  }
+export class AreaRoot extends recordBase(AREA_ROOT) {
   static fromJson(json: unknown): AreaRoot | null {
     return AREA_ROOT.read(json, (v) => new AreaRoot(v))
-  }
-  toJson(): JsonMap {
-    return AREA_ROOT.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }

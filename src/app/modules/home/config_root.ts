@@ -1,44 +1,23 @@
 // Records of the trade service's configuration reply ("open.get.config").
-import { type Fields, type JsonMap, field, jsonReader, textForm } from '@store/models/json_reader'
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 
 const ERROR = reader.fields({ code: field.text(), message: field.text() })
 
-export class Error {
-  code: string | null = null
-  message: string | null = null
-  constructor(init: Partial<Fields<typeof ERROR>> = {}) {
-    ERROR.assign(this, init)
-  }
+export class Error extends recordBase(ERROR) {
   static fromJson(json: unknown): Error | null {
     return ERROR.read(json, (v) => new Error(v))
-  }
-  toJson(): JsonMap {
-    return ERROR.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const LIST_VALUE = reader.fields({ value: field.text(), text: field.text() })
 
 /** One option of an option list. */
-export class ListValue {
-  value: string | null = null
-  text: string | null = null
-  constructor(init: Partial<Fields<typeof LIST_VALUE>> = {}) {
-    LIST_VALUE.assign(this, init)
-  }
+export class ListValue extends recordBase(LIST_VALUE) {
   static fromJson(json: unknown): ListValue | null {
     return LIST_VALUE.read(json, (v) => new ListValue(v))
-  }
-  toJson(): JsonMap {
-    return LIST_VALUE.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -48,23 +27,9 @@ const OPTION_LIST = reader.fields({
   comment: field.text(),
   list: field.list(() => ListValue),
 })
-type OptionFields = Fields<typeof OPTION_LIST>
 
 /** The five option lists of the cancel settings share one shape. */
-abstract class OptionList {
-  filed: string | null = null
-  comment: string | null = null
-  list: ListValue[] | null = null
-  constructor(init: Partial<OptionFields> = {}) {
-    OPTION_LIST.assign(this, init)
-  }
-  toJson(): JsonMap {
-    return OPTION_LIST.write(this)
-  }
-  toString(): string {
-    return textForm(this)
-  }
-}
+abstract class OptionList extends recordBase(OPTION_LIST) {}
 
 export class Pay_type extends OptionList {
   static fromJson(json: unknown): Pay_type | null {
@@ -101,23 +66,9 @@ const TRADE_CANCEL = reader.fields({
 })
 
 /** The cancel settings of orders; the cancel page offers `cancel_reason_type`. */
-export class Systrade_trade_cancel {
-  pay_type: Pay_type | null = null
-  cancel_reason_type: Cancel_reason_type | null = null
-  cancel_from: Cancel_from | null = null
-  process: Process | null = null
-  refunds_status: Refunds_status | null = null
-  constructor(init: Partial<Fields<typeof TRADE_CANCEL>> = {}) {
-    TRADE_CANCEL.assign(this, init)
-  }
+export class Systrade_trade_cancel extends recordBase(TRADE_CANCEL) {
   static fromJson(json: unknown): Systrade_trade_cancel | null {
     return TRADE_CANCEL.read(json, (v) => new Systrade_trade_cancel(v))
-  }
-  toJson(): JsonMap {
-    return TRADE_CANCEL.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -131,24 +82,9 @@ const SYSCONFIG = reader.fields({
 })
 
 /** One system text of the configuration. */
-export class Sysconfig {
-  id: number | null = null
-  code: string | null = null
-  name: string | null = null
-  body: string | null = null
-  info: string | null = null
-  modified_time: number | null = null
-  constructor(init: Partial<Fields<typeof SYSCONFIG>> = {}) {
-    SYSCONFIG.assign(this, init)
-  }
+export class Sysconfig extends recordBase(SYSCONFIG) {
   static fromJson(json: unknown): Sysconfig | null {
     return SYSCONFIG.read(json, (v) => new Sysconfig(v))
-  }
-  toJson(): JsonMap {
-    return SYSCONFIG.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -161,44 +97,18 @@ const ITEM_UNIT = reader.fields({
 })
 
 /** One unit of goods quantities. */
-export class Item_unit {
-  id: number | null = null
-  unit: string | null = null
-  type: string | null = null
-  sort: number | null = null
-  modified_time: number | null = null
-  constructor(init: Partial<Fields<typeof ITEM_UNIT>> = {}) {
-    ITEM_UNIT.assign(this, init)
-  }
+export class Item_unit extends recordBase(ITEM_UNIT) {
   static fromJson(json: unknown): Item_unit | null {
     return ITEM_UNIT.read(json, (v) => new Item_unit(v))
-  }
-  toJson(): JsonMap {
-    return ITEM_UNIT.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }
 
 const TAG = reader.fields({ text: field.text(), value: field.text(), info: field.text() })
 
 /** A custom goods tag, read from the body of the "customized_sign" system text. */
-export class Tag {
-  text: string | null = null
-  value: string | null = null
-  info: string | null = null
-  constructor(init: Partial<Fields<typeof TAG>> = {}) {
-    TAG.assign(this, init)
-  }
+export class Tag extends recordBase(TAG) {
   static fromJson(json: unknown): Tag | null {
     return TAG.read(json, (v) => new Tag(v))
-  }
-  toJson(): JsonMap {
-    return TAG.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -211,24 +121,9 @@ const CONFIG_RESULT = reader.fields({
   item_unit: field.list(() => Item_unit),
 })
 
-export class ConfigResult {
-  systrade_trade_cancel: Systrade_trade_cancel | null = null
-  hotline: string | null = null
-  aftersales: string[] | null = null
-  im_account_qq: string | null = null
-  sysconfig: Sysconfig[] | null = null
-  item_unit: Item_unit[] | null = null
-  constructor(init: Partial<Fields<typeof CONFIG_RESULT>> = {}) {
-    CONFIG_RESULT.assign(this, init)
-  }
+export class ConfigResult extends recordBase(CONFIG_RESULT) {
   static fromJson(json: unknown): ConfigResult | null {
     return CONFIG_RESULT.read(json, (v) => new ConfigResult(v))
-  }
-  toJson(): JsonMap {
-    return CONFIG_RESULT.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }
 
@@ -238,19 +133,8 @@ const CONFIG_ROOT = reader.fields({
 })
 
 /** The reply of "open.get.config". */
-export class ConfigRoot {
-  error: Error | null = null
-  result: ConfigResult | null = null
-  constructor(init: Partial<Fields<typeof CONFIG_ROOT>> = {}) {
-    CONFIG_ROOT.assign(this, init)
-  }
+export class ConfigRoot extends recordBase(CONFIG_ROOT) {
   static fromJson(json: unknown): ConfigRoot | null {
     return CONFIG_ROOT.read(json, (v) => new ConfigRoot(v))
-  }
-  toJson(): JsonMap {
-    return CONFIG_ROOT.write(this)
-  }
-  toString(): string {
-    return textForm(this)
   }
 }

@@ -122,6 +122,16 @@ export class HomeController extends Controller {
     upgrade.showUpgradeDialog(this)
   }
 
+  /** "立即更新" in the offer, which `closeOffer` closes. */
+  upgradeNow(closeOffer: () => void): Promise<void> {
+    return upgrade.upgradeNow(this, closeOffer)
+  }
+
+  /** "关闭" in the download dialog after a failure. */
+  closeFailedDownload(closeDialog: () => void): void {
+    upgrade.closeFailedDownload(this, closeDialog)
+  }
+
   /** Keeps one subscription to the download progress for the controller's life. */
   listenToDownloads(stop: () => void): void {
     if (this.stopListening || this.closed) stop()

@@ -6,7 +6,6 @@ import { DownloadStatus } from '@platform/index'
 import { customButtonStyle, StyledButton } from '@app/config/button_style_config'
 import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
 import type { HomeController } from './home_controller'
-import { closeFailedDownload, upgradeNow } from './home_upgrade'
 
 const DARK = '#333333'
 const ORANGE = '#F7A120'
@@ -35,7 +34,7 @@ export const UpgradeDialog = observer(function UpgradeDialog({ controller }: { c
         <StyledButton
           buttonStyle={customButtonStyle({ color: ORANGE })}
           style={buttonText}
-          onClick={() => void upgradeNow(controller, close)}
+          onClick={() => void controller.upgradeNow(close)}
         >
           立即更新
         </StyledButton>
@@ -63,7 +62,7 @@ export const DownLoadingDialog = observer(function DownLoadingDialog({
           <StyledButton
             buttonStyle={customButtonStyle({ color: ORANGE })}
             style={buttonText}
-            onClick={() => closeFailedDownload(controller, close)}
+            onClick={() => controller.closeFailedDownload(close)}
           >
             关闭
           </StyledButton>

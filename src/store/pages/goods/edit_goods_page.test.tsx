@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
 import { faults } from '@fake/faults'
-import { seedTokens, world } from '@fake/world/world'
+import { world } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { setPlatform, type PickResult } from '@platform/index'
@@ -13,9 +13,10 @@ import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import { imageCompression } from '@store/utils/image_utils'
-import * as net_utils from '@store/utils/net_utils'
 import * as utils from '@store/utils/utils'
 import { toastLayer } from '@store/utils/toast_layer'
+import { seedMarkets } from '@test/seeds'
+import { signInAs } from '@test/session'
 
 const names = () => navigator.stack.map((r) => r.name)
 const toast = () => toastLayer.current()?.content ?? null
@@ -30,8 +31,7 @@ function pickerGives(result: PickResult) {
 
 beforeEach(() => {
   uploads = 0
-  net_utils.resetStoreClient()
-  net_utils.setHeaders({ token: seedTokens.owner })
+  signInAs()
   imageCompression.compressor = async () => new Uint8Array([1, 2, 3])
   // multipart bodies from jsdom do not survive msw here; the upload is answered without reading it
   server.use(
@@ -51,7 +51,9 @@ beforeEach(() => {
 })
 
 async function openWithPicture() {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+  const g = world.store.goods.find(
+    (x) => x.marketId === seedMarkets.own && !x.deleted && x.systemProvided !== 1,
+  )!
   const goods = new Goods({ id: g.id, name: g.name, imgs: g.imgs })
   await act(async () => void routes.push('edit_goods_page', { urlParams: { goods: goods.toJson() } }))
   pickerGives({ kind: 'picked', files: [new File([new Uint8Array([9])], 'a.jpg', { type: 'image/jpeg' })] })
@@ -94,7 +96,9 @@ describe('goods information picture', () => {
     ['a refused permission', { kind: 'denied' } as PickResult, '请给权限'],
     ['a cancelled choice', { kind: 'cancelled' } as PickResult, null],
   ])('%s shows no new picture', async (_, result, message) => {
-    const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+    const g = world.store.goods.find(
+      (x) => x.marketId === seedMarkets.own && !x.deleted && x.systemProvided !== 1,
+    )!
     await act(
       async () =>
         void routes.push('edit_goods_page', { urlParams: { goods: new Goods({ id: g.id }).toJson() } }),

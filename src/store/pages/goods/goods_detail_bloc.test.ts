@@ -3,11 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
 import { faults } from '@fake/faults'
-import { seedTokens, world } from '@fake/world/world'
+import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { Store } from '@store/models/home'
 import { StoreRepository } from '@store/repository/store_repository'
-import * as net_utils from '@store/utils/net_utils'
 import {
   continueAction,
   GetGoodsDetail,
@@ -19,18 +18,19 @@ import {
   StockCheckFailure,
   StockCheckLoading,
   StockCheckSuccess,
-  type GoodsDetailState,
 } from './goods_detail_bloc'
+import { seedMarkets } from '@test/seeds'
+import { signInAs } from '@test/session'
+import { collectStates } from '@test/bloc_states'
 
 afterEach(() => server.events.removeAllListeners())
 
 beforeEach(() => {
-  net_utils.resetStoreClient()
-  net_utils.setHeaders({ token: seedTokens.owner })
+  signInAs()
 })
 
 const seedGoods = () => {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
+  const g = world.store.goods.find((x) => x.marketId === seedMarkets.own && !x.deleted && x.qty > 0)!
   return new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
 }
 
@@ -38,10 +38,9 @@ const checkedAgain = (goods: Goods, qty: number) => new Goods({ ...goods.toJson(
 
 function setUp(withStore = true) {
   const repo = new StoreRepository()
-  if (withStore) repo.store = new Store({ id: world.stores.find((s) => s.marketId === 'm-01')!.id })
+  if (withStore) repo.store = new Store({ id: world.stores.find((s) => s.marketId === seedMarkets.own)!.id })
   const bloc = new GoodsDetailBloc(repo)
-  const states: GoodsDetailState[] = []
-  bloc.subscribe((s) => states.push(s))
+  const states = collectStates(bloc)
   return { bloc, states }
 }
 
@@ -136,7 +135,7 @@ describe('GoodsDetailBloc', () => {
     })
     expect(line.authorizationCode).toMatch(/^[0-9a-f]{32}$/)
     expect(sent[1].query).toBe(`?authorizationCode=${line.authorizationCode}`)
-    expect(world.shop.goods.find((g) => g.id === goods.id)!.qty).toBe(7.5)
+    expect(world.store.goods.find((g) => g.id === goods.id)!.qty).toBe(7.5)
   })
 
   it('does not submit when the line was refused, and shows the message', async () => {
@@ -198,7 +197,7 @@ describe('GoodsDetailBloc', () => {
     expect(states[3]).toBeInstanceOf(StockCheckSuccess)
     expect(sent.map((s) => s.path)).toEqual(['inventorySheet/save', 'inventory/submit', 'inventory/submit'])
     expect(sent[2].query).toBe(sent[1].query)
-    expect(world.shop.goods.find((g) => g.id === goods.id)!.qty).toBe(4)
+    expect(world.store.goods.find((g) => g.id === goods.id)!.qty).toBe(4)
     // a different count is a new check with a new code
     bloc.add(new StockCheckEvent(checkedAgain(goods, 4), '3', '再盘', 2))
     await expect.poll(() => states.length).toBe(6)

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
-import { seedTokens, world } from '@fake/world/world'
+import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
@@ -13,15 +13,16 @@ import { Goods } from '@store/models/goods'
 import { Store } from '@store/models/home'
 import { StoreRepository } from '@store/repository/store_repository'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
-import * as net_utils from '@store/utils/net_utils'
 import * as utils from '@store/utils/utils'
 import { toastLayer } from '@store/utils/toast_layer'
+import { seedMarkets } from '@test/seeds'
+import { signInAs } from '@test/session'
 
 const names = () => navigator.stack.map((r) => r.name)
 const header = () => within(document.querySelector('[data-goods-header]') as HTMLElement)
 
 function seeded() {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
+  const g = world.store.goods.find((x) => x.marketId === seedMarkets.own && !x.deleted && x.qty > 0)!
   return {
     shop: g,
     goods: new Goods({ id: g.id, name: g.name, unit: g.unit, unitType: g.unitType, qty: g.qty }),
@@ -29,10 +30,9 @@ function seeded() {
 }
 
 beforeEach(() => {
-  net_utils.resetStoreClient()
-  net_utils.setHeaders({ token: seedTokens.owner })
+  signInAs()
   lookup.put(StoreRepository, new StoreRepository()).store = new Store({
-    id: world.stores.find((s) => s.marketId === 'm-01')!.id,
+    id: world.stores.find((s) => s.marketId === seedMarkets.own)!.id,
   })
   navigator.register([{ name: '/home', build: () => <div>home</div> }])
   registerStoreRoutes()

@@ -2,29 +2,29 @@ import { act, render, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
-import { seedTokens, world } from '@fake/world/world'
+import { world } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { Goods, PriceDto } from '@store/models/goods'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
-import * as net_utils from '@store/utils/net_utils'
 import { withSavedPrices } from './setting_price_page'
 import { toastLayer } from '@store/utils/toast_layer'
+import { seedMarkets } from '@test/seeds'
+import { signInAs } from '@test/session'
 
 const toast = () => toastLayer.current()?.content ?? null
 
 const names = () => navigator.stack.map((r) => r.name)
 
 function start() {
-  net_utils.resetStoreClient()
-  net_utils.setHeaders({ token: seedTokens.owner })
+  signInAs()
   navigator.register([{ name: '/home', build: () => <div>home screen</div> }])
   registerStoreRoutes()
   render(<NavigatorHost initialRoute="/home" />)
 }
 
 const seeded = () => {
-  const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.qty > 0)!
+  const g = world.store.goods.find((x) => x.marketId === seedMarkets.own && !x.deleted && x.qty > 0)!
   return new Goods({ id: g.id, name: g.name, unit: g.unit, unitType: g.unitType, qty: g.qty })
 }
 
@@ -63,7 +63,7 @@ describe('price setting', () => {
     await expect.poll(names).toEqual(['/home', 'goods_detail_page'])
     const header = document.querySelector('[data-goods-header]') as HTMLElement
     await within(header).findByText('26.50元')
-    const price = world.shop.goods.find((g) => g.id === goods.id)!.price
+    const price = world.store.goods.find((g) => g.id === goods.id)!.price
     expect(price).toMatchObject({ retailPrice: 26.5, standardPrice: 25, minPrice: null })
   })
 
@@ -108,10 +108,10 @@ describe('goods information', () => {
   it('"保存" without a new picture sends nothing and closes', async () => {
     const goods = seeded()
     await act(async () => void routes.push('edit_goods_page', { urlParams: { goods: goods.toJson() } }))
-    const before = JSON.stringify(world.shop.goods)
+    const before = JSON.stringify(world.store.goods)
     await userEvent.click(await screen.findByRole('button', { name: '保存' }))
     expect(names()).toEqual(['/home'])
-    expect(JSON.stringify(world.shop.goods)).toBe(before)
+    expect(JSON.stringify(world.store.goods)).toBe(before)
   })
 
   it('a system goods offers no change', async () => {
@@ -124,7 +124,9 @@ describe('goods information', () => {
   })
 
   it('deleting closes back to the list below the detail', async () => {
-    const g = world.shop.goods.find((x) => x.marketId === 'm-01' && !x.deleted && x.systemProvided !== 1)!
+    const g = world.store.goods.find(
+      (x) => x.marketId === seedMarkets.own && !x.deleted && x.systemProvided !== 1,
+    )!
     g.qty = 0 // goods still in stock cannot be deleted
     const goods = new Goods({ id: g.id, name: g.name })
     await act(async () => void routes.push('in_storage_home'))

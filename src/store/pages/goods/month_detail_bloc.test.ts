@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
-import { seedTokens } from '@fake/world/world'
-import * as net_utils from '@store/utils/net_utils'
 import {
   endDateOfPick,
   GetGoodsSaleDetailFailure,
@@ -14,12 +12,12 @@ import {
   GetGoodsPurchaseDetailSuccess,
   SaleDetailBloc,
   SaleLoading,
-  type SaleDetailState,
 } from './month_detail_bloc'
+import { signInAs } from '@test/session'
+import { collectStates } from '@test/bloc_states'
 
 beforeEach(() => {
-  net_utils.resetStoreClient()
-  net_utils.setHeaders({ token: seedTokens.owner })
+  signInAs()
 })
 
 const month = (yearMonth: string, ...ids: string[]) => ({
@@ -46,8 +44,7 @@ function servePages(path: string, pages: Array<unknown[] | 'none' | 'fail'>) {
 
 function saleBloc() {
   const bloc = new SaleDetailBloc()
-  const states: SaleDetailState[] = []
-  bloc.subscribe((s) => states.push(s))
+  const states = collectStates(bloc)
   const load = async () => {
     const before = states.length
     bloc.add(new GetSaleDetailEvent('g-1'))
@@ -101,8 +98,7 @@ describe('month detail paging', () => {
   it('the month filter starts again at page 1 and a refresh drops it', async () => {
     const asked = servePages('/supermarket/f/store/EntryDepot/page', [[month('2024-06', 'a')]])
     const bloc = new PurchaseDetailBloc()
-    const states: unknown[] = []
-    bloc.subscribe((s) => states.push(s))
+    const states = collectStates(bloc)
     bloc.add(new GetPurchaseDetailEvent('g-1'))
     bloc.chooseMonth(endDateOfPick('2024年', '2月'), 'g-1')
     bloc.refresh('g-1')

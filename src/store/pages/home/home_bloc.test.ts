@@ -3,13 +3,10 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@fake/node'
 import { crmUrl, storeUrl } from '@fake/http'
 import { faults } from '@fake/faults'
-import { seedTokens } from '@fake/world/world'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
-import * as net_utils from '@store/utils/net_utils'
-import * as crm_net_utils from '@store/utils/crm_net_utils'
 import {
   DataLoadFailure,
   DataLoadInState,
@@ -18,13 +15,8 @@ import {
   LoadHomeDataEvent,
   type HomeState,
 } from './home_bloc'
-
-function signIn(token: string = seedTokens.owner) {
-  net_utils.resetStoreClient()
-  crm_net_utils.resetCrmClients()
-  net_utils.setHeaders({ token })
-  crm_net_utils.setCrmHeaders({ token })
-}
+import { signInAs } from '@test/session'
+import { collectStates } from '@test/bloc_states'
 
 function setUp() {
   const repos = {
@@ -34,8 +26,7 @@ function setUp() {
     dict: new MarketDictRepository(),
   }
   const bloc = new HomeBloc(repos)
-  const states: HomeState[] = []
-  bloc.subscribe((s) => states.push(s))
+  const states = collectStates(bloc)
   return { bloc, repos, states }
 }
 
@@ -49,7 +40,7 @@ async function load(bloc: HomeBloc, states: HomeState[]) {
 const grid = (s: HomeState) =>
   (s as DataLoadSuccess).groups.map((g) => [g.title, g.entries.map((e) => e.caption)])
 
-beforeEach(() => signIn())
+beforeEach(() => signInAs())
 
 describe('HomeBloc load', () => {
   it('starts all seven requests before any of them is answered', async () => {
@@ -147,7 +138,7 @@ describe('HomeBloc grid', () => {
   })
 
   it('the clerk sees only what the clerk role allows', async () => {
-    signIn(seedTokens.clerk)
+    signInAs('clerk')
     const { bloc, states } = setUp()
     const [, end] = await load(bloc, states)
     expect(grid(end)).toEqual([

@@ -4,14 +4,12 @@ import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { crmUrl, storeUrl } from '@fake/http'
-import { seedTokens } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes } from '@store/routes/routes'
-import * as net_utils from '@store/utils/net_utils'
-import * as crm_net_utils from '@store/utils/crm_net_utils'
 import { toastLayer } from '@store/utils/toast_layer'
 import { HomePage, smallFigure } from './home_page'
+import { signInAs } from '@test/session'
 
 let todoCalls = 0
 
@@ -19,10 +17,7 @@ afterEach(() => server.events.removeAllListeners())
 
 beforeEach(() => {
   todoCalls = 0
-  net_utils.resetStoreClient()
-  crm_net_utils.resetCrmClients()
-  net_utils.setHeaders({ token: seedTokens.owner })
-  crm_net_utils.setCrmHeaders({ token: seedTokens.owner })
+  signInAs()
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('todoItem/count')) todoCalls += 1
   })

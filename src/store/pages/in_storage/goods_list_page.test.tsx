@@ -5,7 +5,9 @@ import { Entry } from '@store/models/in_entry'
 import { Goods } from '@store/models/goods'
 import { chosenGoods } from './goods_list_page'
 import { entryTotalText } from './in_storage_entry_widget'
-import { openStorePage, routeNames, signedInStore } from './stock_in_test_kit'
+import { openStorePage, routeNames } from '@test/pages'
+import { signedInStore } from '@test/session'
+import { seedCategories, seedMarkets } from '@test/seeds'
 
 beforeEach(signedInStore)
 
@@ -54,10 +56,12 @@ describe('the goods list page', () => {
   })
 
   it('a category without children loads nothing and shows the empty view', async () => {
-    const index = world.shop.categories
-      .filter((c) => c.parentId === '0' && c.marketId === 'm-01' && c.kind === 'goods' && c.code !== 'A')
+    const index = world.store.categories
+      .filter(
+        (c) => c.parentId === '0' && c.marketId === seedMarkets.own && c.kind === 'goods' && c.code !== 'A',
+      )
       .sort((a, b) => a.sort - b.sort)
-      .findIndex((c) => c.id === 'cat-other')
+      .findIndex((c) => c.id === seedCategories.other)
     await openStorePage('goods_list_page', { firstCategoryIndex: index, secondCategoryIndex: 0 })
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()
   })

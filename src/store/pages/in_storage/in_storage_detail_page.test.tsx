@@ -4,7 +4,10 @@ import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { InStorageSuccData } from '@store/models/in_storage_succ'
 import { detailRows } from './in_storage_detail_page'
-import { openStorePage, routeNames, seedEntries, signedInStore, toastShown } from './stock_in_test_kit'
+import { seedEntries } from './stock_in_test_kit'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { signedInStore } from '@test/session'
+import { seedGoods } from '@test/seeds'
 
 beforeEach(signedInStore)
 
@@ -58,12 +61,12 @@ describe('the entry detail', () => {
     await toastShown('冲销成功')
     expect(screen.getByText('已冲销')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '冲销' })).toBeNull()
-    expect(world.shop.entries.find((e) => e.id === id)?.status).toBe(2)
+    expect(world.store.entries.find((e) => e.id === id)?.status).toBe(2)
   })
 
   it('shows the refusal with the service reason', async () => {
     const [id] = seedEntries(1)
-    world.shop.goods.find((g) => g.id === 'g-202')!.qty = 0
+    world.store.goods.find((g) => g.id === seedGoods.amoxicillin)!.qty = 0
     await openStorePage('in_storage_detail', { id })
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '冲销' })))
     const dialog = await screen.findByRole('dialog')
@@ -85,7 +88,7 @@ describe('the entry detail', () => {
 
   it('a written-off entry shows "已冲销" at once and sends nothing', async () => {
     const [id] = seedEntries(1)
-    world.shop.entries.find((e) => e.id === id)!.status = 2
+    world.store.entries.find((e) => e.id === id)!.status = 2
     await openStorePage('in_storage_detail', { id })
     await act(async () => fireEvent.click(await screen.findByText('已冲销')))
     expect(screen.queryByRole('dialog')).toBeNull()

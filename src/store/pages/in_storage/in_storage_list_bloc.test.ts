@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
-import { statesAfter } from './bloc_test_kit'
+import { statesAfter } from '@test/bloc_states'
+import { watchQueries } from '@test/requests'
+import { signedInStore } from '@test/session'
 import {
   CannotWriteOffState,
   CanWriteOffState,
@@ -22,8 +24,9 @@ import {
   WriteOffSuccess,
   type EntryQuery,
 } from './in_storage_list_bloc'
-import { seedEntries, signedInStore, watchQueries } from './stock_in_test_kit'
+import { seedEntries } from './stock_in_test_kit'
 import { endPickerRange, periodRange, startPickerRange } from './entry_list_filter'
+import { seedGoods, seedMarkets } from '@test/seeds'
 
 const query = (over: Partial<EntryQuery> = {}): EntryQuery => ({
   categoryId: null,
@@ -38,7 +41,7 @@ beforeEach(signedInStore)
 
 describe('pages of entries', () => {
   it('moves on page by page and marks the end when a page comes back empty', async () => {
-    const total = world.shop.entries.filter((e) => e.marketId === 'm-01').length
+    const total = world.store.entries.filter((e) => e.marketId === seedMarkets.own).length
     const full = Math.floor(total / 10)
     const sizes = [...Array(full).fill(10), ...(total % 10 ? [total % 10] : []), 0]
     const bloc = new InStorageListBloc()
@@ -95,7 +98,7 @@ describe('pages of entries', () => {
     ['a goods name', '阿莫西林'],
     ["a supplier's name", '康达兽药'],
   ])('a search by %s finds the entries', async (_, keyword) => {
-    seedEntries(1, 'g-202')
+    seedEntries(1, seedGoods.amoxicillin)
     const bloc = new InStorageListBloc()
     bloc.reload(query({ materialName: keyword }))
     const [, page] = await statesAfter(bloc, 2)
@@ -122,7 +125,7 @@ describe('entry categories', () => {
   })
 
   it('no entries give no categories, not a failure', async () => {
-    world.shop.entries = []
+    world.store.entries = []
     const [state] = await statesAfter(new InStorageListBloc(), 1, new GetCategoryEvent(null))
     expect((state as GetCategorySuccessState).list).toEqual([])
   })
@@ -150,12 +153,12 @@ describe('write-off', () => {
       WriteOffSuccess,
     ])
     expect((states[3] as WriteOffSuccess).id).toBe(id)
-    expect(world.shop.entries.find((e) => e.id === id)?.status).toBe(2)
+    expect(world.store.entries.find((e) => e.id === id)?.status).toBe(2)
   })
 
   it('verify refuses with the service reason', async () => {
     const [id] = seedEntries(1)
-    world.shop.goods.find((g) => g.id === 'g-202')!.qty = 1
+    world.store.goods.find((g) => g.id === seedGoods.amoxicillin)!.qty = 1
     const [, state] = await statesAfter(new InStorageListBloc(), 2, new CheckWriteOff(id))
     expect((state as CannotWriteOffState).message).toBe('商品库存不足，不能冲销该入库单')
   })
@@ -186,7 +189,7 @@ describe('write-off', () => {
 
 describe('the entry detail', () => {
   it('reads the unit type from the reply', async () => {
-    const [id] = seedEntries(1, 'g-301', 2)
+    const [id] = seedEntries(1, seedGoods.layerFeed, 2)
     const [state] = await statesAfter(new InStorageListBloc(), 1, new GetInStoreDetailEvent(id))
     expect((state as GetInStoreDetailSuccess).data.displayUnitType).toBe(3)
   })

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openStorePage, seedEntries, signedInStore, watchQueries } from './stock_in_test_kit'
+import { seedEntries } from './stock_in_test_kit'
+import { openStorePage } from '@test/pages'
+import { watchQueries } from '@test/requests'
+import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 

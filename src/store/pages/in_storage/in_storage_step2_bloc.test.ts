@@ -5,7 +5,7 @@ import { server } from '@fake/node'
 import { faults } from '@fake/faults'
 import { storeUrl } from '@fake/http'
 import { world } from '@fake/world/world'
-import { stockIn } from '@fake/store/shop_ops'
+import { stockIn } from '@fake/store/store_ops'
 import { Supplier } from '@store/models/supplier'
 import {
   CalcTotalNumEvent,
@@ -32,9 +32,10 @@ import {
   type InStorageRequest,
 } from './in_storage_step2_bloc'
 import { entryDateRange } from './in_storage_step2_page'
-import { signedInStore } from './stock_in_test_kit'
-import { statesAfter } from './bloc_test_kit'
+import { statesAfter } from '@test/bloc_states'
+import { signedInStore } from '@test/session'
 import Decimal from 'decimal.js'
+import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 
 const d = (value: number | string) => decimalOf(value)!
 
@@ -116,25 +117,33 @@ describe('the cost warning', () => {
 describe('the moving-average cost', () => {
   it('takes the first value of the list', async () => {
     stockIn(
-      { marketId: 'm-01', name: '王建国' },
+      { marketId: seedMarkets.own, name: '王建国' },
       {
         depotId: world.stores[0].id,
-        supplierId: 'sup-02',
-        materialId: 'g-202',
+        supplierId: seedSuppliers.kangda,
+        materialId: seedGoods.amoxicillin,
         costPrice: new Decimal(10),
         qty: new Decimal(10),
         freeQty: new Decimal(0),
         entryDate: null,
       },
     )
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new GetMovingAverageCostEvent('g-202'))
+    const [state] = await statesAfter(
+      new InStorageStep2Bloc(),
+      1,
+      new GetMovingAverageCostEvent(seedGoods.amoxicillin),
+    )
     expect(state).toBeInstanceOf(GetMovingAverageCostSuccess)
     expect((state as GetMovingAverageCostSuccess).cost).toBe(10)
   })
 
   it('is a silent failure when the request fails', async () => {
     faults.set({ path: '/supermarket/f/store/deliveryItem/getMovingAverageCost' }, 'network')
-    const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new GetMovingAverageCostEvent('g-202'))
+    const [state] = await statesAfter(
+      new InStorageStep2Bloc(),
+      1,
+      new GetMovingAverageCostEvent(seedGoods.amoxicillin),
+    )
     expect(state).toBeInstanceOf(GetMovingAverageCostFailure)
   })
 })
@@ -142,8 +151,8 @@ describe('the moving-average cost', () => {
 describe('saving', () => {
   const request = (over: Partial<InStorageRequest> = {}): InStorageRequest => ({
     depotId: world.stores[0].id,
-    supplierId: 'sup-02',
-    materialId: 'g-202',
+    supplierId: seedSuppliers.kangda,
+    materialId: seedGoods.amoxicillin,
     costPrice: d(3),
     qty: d(10),
     freeQty: d(2),
@@ -216,7 +225,7 @@ describe('saving', () => {
     expect(states[1]).toBeInstanceOf(InStorageSuccess)
     expect((states[1] as InStorageSuccess).data?.id).toBeTruthy()
     expect(bodies[0]).toBe(
-      `{"depotId":"${world.stores[0].id}","supplierId":"sup-02","materialId":"g-202","costPrice":3,"qty":10,"freeQty":2,"entryDate":"2024-05-01","unitType":2,"type":0}`,
+      `{"depotId":"${world.stores[0].id}","supplierId":"${seedSuppliers.kangda}","materialId":"${seedGoods.amoxicillin}","costPrice":3,"qty":10,"freeQty":2,"entryDate":"2024-05-01","unitType":2,"type":0}`,
     )
   })
 
@@ -230,7 +239,7 @@ describe('saving', () => {
     await statesAfter(
       new InStorageStep2Bloc(),
       2,
-      new InStorageEvent(request({ supplierId: null, materialId: 'g-101' })),
+      new InStorageEvent(request({ supplierId: null, materialId: seedGoods.ndIbVaccine })),
     )
     expect(body.supplierId).toBeNull()
   })
@@ -247,7 +256,7 @@ describe('saving', () => {
 })
 
 it('echoes the chosen supplier', async () => {
-  const supplier = new Supplier({ id: 'sup-01', name: '华牧' })
+  const supplier = new Supplier({ id: seedSuppliers.huamu, name: '华牧' })
   const [state] = await statesAfter(new InStorageStep2Bloc(), 1, new SelectedSupplierEvent(supplier))
   expect((state as SelectedSupplier).supplier).toBe(supplier)
 })

@@ -6,17 +6,19 @@ import { server } from '@fake/node'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { listenEvent } from '@store/utils/event_bus'
-import { openStorePage, routeNames, signedInStore, toastShown } from './stock_in_test_kit'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { signedInStore } from '@test/session'
+import { seedGoods, seedSuppliers } from '@test/seeds'
 
 const goods = (over: Record<string, unknown> = {}) =>
   new Goods({
-    id: 'g-202',
+    id: seedGoods.amoxicillin,
     name: '阿莫西林可溶性粉',
     categoryName: '抗菌药',
     spec: '500g/',
     unit: '瓶/袋',
     unitType: 2,
-    supplierId: 'sup-02',
+    supplierId: seedSuppliers.kangda,
     supplierName: '康达兽药有限公司',
     qty: 20,
     ...over,
@@ -150,7 +152,7 @@ describe('the entry form', () => {
 
   it('a system goods needs no supplier and its supplier row does not react', async () => {
     await openStorePage('in_storage_step_2', {
-      goods: goods({ id: 'g-101', systemProvided: 1, supplierId: null, supplierName: null }),
+      goods: goods({ id: seedGoods.ndIbVaccine, systemProvided: 1, supplierId: null, supplierName: null }),
     })
     await act(async () => fireEvent.click(screen.getByText('请选择供应商')))
     expect(routeNames().at(-1)).toBe('in_storage_step_2')
@@ -210,7 +212,9 @@ describe('the entry form', () => {
     expect(routeNames().at(-1)).toBe('supplier_list')
     const { routes } = await import('@store/routes/routes')
     await act(async () =>
-      routes.pop({ result: { supplier: { id: 'sup-01', name: '华牧生物制品有限公司', phone: '1' } } }),
+      routes.pop({
+        result: { supplier: { id: seedSuppliers.huamu, name: '华牧生物制品有限公司', phone: '1' } },
+      }),
     )
     expect(await screen.findByText('华牧生物制品有限公司')).toBeInTheDocument()
   })

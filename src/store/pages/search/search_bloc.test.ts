@@ -13,15 +13,14 @@ import {
   searchNewResultParams,
   searchResultParams,
   type SearchEvent,
-  type SearchState,
 } from './search_bloc'
 import { faults } from '@fake/faults'
+import { collectStates } from '@test/bloc_states'
 
 async function run(title: string, stored: string[] | null, events: SearchEvent[]) {
   if (stored) await preferences.setStringList(title, stored)
   const bloc = new SearchBloc()
-  const states: SearchState[] = []
-  bloc.subscribe((s) => states.push(s))
+  const states = collectStates(bloc)
   bloc.add(new SearchInitEvent(title, await readHistory(title)))
   for (const e of events) bloc.add(e)
   await expect.poll(() => states.length).toBe(events.length)
@@ -72,8 +71,7 @@ describe('SearchBloc suggestions', () => {
   ])('a failure carries %s', async (_, kind, options, message) => {
     faults.set({ path: '/supermarket/f/store/EntryDepot/getMaterialAndSupplierTop' }, kind, options)
     const bloc = new SearchBloc()
-    const seen: SearchState[] = []
-    bloc.subscribe((s) => seen.push(s))
+    const seen = collectStates(bloc)
     bloc.add(new GetMaterialAndSupplierTopEvent())
     await expect.poll(() => seen.length).toBe(2)
     expect((seen[1] as GetMaterialAndSupplierTopFailed).message).toBe(message)

@@ -4,15 +4,13 @@ import { describe, expect, it } from 'vitest'
 import { preferences } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
-import { seedTokens } from '@fake/world/world'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
-import * as net_utils from '@store/utils/net_utils'
+import { signInAs } from '@test/session'
 
 const names = () => navigator.stack.map((r) => r.name)
 
 function start() {
-  net_utils.resetStoreClient()
-  net_utils.setHeaders({ token: seedTokens.owner })
+  signInAs()
   navigator.register([{ name: '/home', build: () => <div>home screen</div> }])
   registerStoreRoutes()
   render(<NavigatorHost initialRoute="/home" />)

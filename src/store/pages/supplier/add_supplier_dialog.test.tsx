@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
 import { toastLayer } from '@store/utils/toast_layer'
-import { routeNames, signedInStore } from '../in_storage/stock_in_test_kit'
+import { routeNames } from '@test/pages'
+import { signedInStore } from '@test/session'
 import { openDialogWithPlatformSupplier } from './supplier_test_kit'
 
 beforeEach(signedInStore)

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { Supplier } from '@store/models/supplier'
-import { statesAfter } from '../in_storage/bloc_test_kit'
-import { signedInStore } from '../in_storage/stock_in_test_kit'
+import { statesAfter } from '@test/bloc_states'
+import { signedInStore } from '@test/session'
 import {
   GetSupplierListEvent,
   GetSupplierListFailure,

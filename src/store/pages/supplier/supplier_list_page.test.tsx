@@ -8,7 +8,9 @@ import { navigator } from '@framework/navigator'
 import { GetSupplierEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import { listenEvent } from '@store/utils/event_bus'
-import { openStorePage, routeNames, signedInStore, toastShown } from '../in_storage/stock_in_test_kit'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { signedInStore } from '@test/session'
+import { seedMarkets, seedSuppliers } from '@test/seeds'
 
 beforeEach(signedInStore)
 
@@ -26,9 +28,9 @@ describe('the supplier list', () => {
     await waitFor(() => expect(row('康达兽药有限公司')).toHaveAttribute('aria-pressed', 'true'))
     await act(async () => fireEvent.click(confirm()!))
     await expect(closed).resolves.toEqual({
-      supplier: { id: 'sup-02', name: '康达兽药有限公司', phone: '13900000012' },
+      supplier: { id: seedSuppliers.kangda, name: '康达兽药有限公司', phone: '13900000012' },
     })
-    await waitFor(() => expect(told.map((e) => e.supplier.id)).toEqual(['sup-02']))
+    await waitFor(() => expect(told.map((e) => e.supplier.id)).toEqual([seedSuppliers.kangda]))
   })
 
   it('in management mode shows no marks and no button', async () => {
@@ -47,12 +49,12 @@ describe('the supplier list', () => {
     await act(async () => fireEvent.click(confirm()!))
     expect(routeNames()).toEqual(['test_root', 'stock_home'])
     expect(navigator.top()?.params).toEqual({
-      supplier: { id: 'sup-01', name: '华牧生物制品有限公司', phone: '13900000011' },
+      supplier: { id: seedSuppliers.huamu, name: '华牧生物制品有限公司', phone: '13900000011' },
     })
   })
 
   it('with no suppliers "确定" does nothing', async () => {
-    world.shop.suppliers = world.shop.suppliers.filter((s) => s.marketId !== 'm-01')
+    world.store.suppliers = world.store.suppliers.filter((s) => s.marketId !== seedMarkets.own)
     await openStorePage('supplier_list')
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
     await act(async () => fireEvent.click(confirm()!))
@@ -70,7 +72,7 @@ describe('the supplier list', () => {
     const buttons = screen.getAllByRole('button', { name: '确定' })
     await act(async () => fireEvent.click(buttons.at(-1)!))
     await expect(closed).resolves.toEqual({
-      supplier: { id: 'sup-03', name: '正大饲料(石家庄)有限公司', phone: '13900000013' },
+      supplier: { id: seedSuppliers.zhengda, name: '正大饲料(石家庄)有限公司', phone: '13900000013' },
     })
     expect(routeNames()).toEqual(['test_root'])
   })
@@ -136,7 +138,7 @@ describe('adding a supplier', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })),
     )
-    await waitFor(() => expect(seen.body).toEqual({ id: 'sys-02' }))
+    await waitFor(() => expect(seen.body).toEqual({ id: seedSuppliers.sharedRuipu }))
     await waitFor(() => expect(routeNames().at(-1)).toBe('supplier_list'))
   })
 

@@ -1,7 +1,7 @@
 // Test helpers of the supplier screens.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { expect } from 'vitest'
-import { openStorePage, routeNames } from '../in_storage/stock_in_test_kit'
+import { openStorePage, routeNames } from '@test/pages'
 
 /** The supplier list with the add dialog open on the platform supplier 瑞普, picked by name search. */
 export async function openDialogWithPlatformSupplier(): Promise<HTMLElement> {

@@ -1,107 +1,53 @@
 // The bill content of a payment message and of a payment push. Values are taken only when they already
 // have the field's JSON type; nothing is converted. A list keeps an empty entry where an element of the
 // wrong type stood, so rows stay at their places.
-import { isPlainMap, textForm, type JsonMap } from '@store/models/json_reader'
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
 
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null)
+const reader = jsonReader('hand')
 
-function rows<T>(value: unknown, read: (map: JsonMap) => T): (T | null)[] | null {
-  if (!Array.isArray(value)) return null
-  return value.filter((v) => v !== null && v !== undefined).map((v) => (isPlainMap(v) ? read(v) : null))
-}
+const DETAIL_HEADER = reader.fields({
+  /** The bill name: "name" when that is a text, else "title" when that is one. */
+  name: field.text({ alias: 'title' }),
+  money: field.text(),
+})
 
-export class DetailHeader {
-  name: string | null = null
-  money: string | null = null
-
-  constructor(init: Partial<Pick<DetailHeader, 'name' | 'money'>> = {}) {
-    Object.assign(this, init)
-  }
-
-  /** The bill name is "name" when that is a text, else "title" when that is one. */
+export class DetailHeader extends recordBase(DETAIL_HEADER) {
   static fromJson(json: unknown): DetailHeader | null {
-    if (!isPlainMap(json)) return null
-    return new DetailHeader({ name: text(json.name) ?? text(json.title), money: text(json.money) })
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, money: this.money }
-  }
-
-  toString(): string {
-    return textForm(this)
+    return DETAIL_HEADER.read(json, (v) => new DetailHeader(v))
   }
 }
 
-export class DetailBody {
-  title: string | null = null
-  detail: string | null = null
+const DETAIL_BODY = reader.fields({ title: field.text(), detail: field.text() })
 
-  constructor(init: Partial<Pick<DetailBody, 'title' | 'detail'>> = {}) {
-    Object.assign(this, init)
-  }
-
+export class DetailBody extends recordBase(DETAIL_BODY) {
   static fromJson(json: unknown): DetailBody | null {
-    if (!isPlainMap(json)) return null
-    return new DetailBody({ title: text(json.title), detail: text(json.detail) })
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, detail: this.detail }
-  }
-
-  toString(): string {
-    return textForm(this)
+    return DETAIL_BODY.read(json, (v) => new DetailBody(v))
   }
 }
 
-/** A closing row; its value may be any JSON value (a number stays a number). */
-export class DetailBottom {
-  title: string | null = null
-  detail: unknown = null
+const DETAIL_BOTTOM = reader.fields({
+  title: field.text(),
+  /** Any JSON value: a number stays a number. */
+  detail: field.json(),
+})
 
-  constructor(init: Partial<Pick<DetailBottom, 'title' | 'detail'>> = {}) {
-    Object.assign(this, init)
-  }
-
+/** A closing row. */
+export class DetailBottom extends recordBase(DETAIL_BOTTOM) {
   static fromJson(json: unknown): DetailBottom | null {
-    if (!isPlainMap(json)) return null
-    return new DetailBottom({ title: text(json.title), detail: json.detail ?? null })
-  }
-
-  toJson(): JsonMap {
-    return { title: this.title, detail: this.detail }
-  }
-
-  toString(): string {
-    return textForm(this)
+    return DETAIL_BOTTOM.read(json, (v) => new DetailBottom(v))
   }
 }
 
-export class ContentDetail {
-  detailHeader: DetailHeader | null = null
-  detailBody: (DetailBody | null)[] | null = null
-  detailBottom: (DetailBottom | null)[] | null = null
+const CONTENT_DETAIL = reader.fields({
+  detailHeader: field.record(() => DetailHeader, { key: 'header' }),
+  detailBody: field.rows(() => DetailBody, { key: 'body' }),
+  detailBottom: field.rows(() => DetailBottom, { key: 'bottom' }),
+})
 
-  constructor(init: Partial<Pick<ContentDetail, 'detailHeader' | 'detailBody' | 'detailBottom'>> = {}) {
-    Object.assign(this, init)
-  }
-
+export class ContentDetail extends recordBase(CONTENT_DETAIL) {
   /** Nothing from anything but a JSON object. */
   static fromJson(json: unknown): ContentDetail | null {
-    if (!isPlainMap(json)) return null
-    return new ContentDetail({
-      detailHeader: DetailHeader.fromJson(json.header),
-      detailBody: rows(json.body, (m) => DetailBody.fromJson(m)),
-      detailBottom: rows(json.bottom, (m) => DetailBottom.fromJson(m)),
-    })
-  }
-
-  toJson(): JsonMap {
-    return { header: this.detailHeader, body: this.detailBody, bottom: this.detailBottom }
-  }
-
-  toString(): string {
-    return textForm(this)
+    return CONTENT_DETAIL.read(json, (v) => new ContentDetail(v))
   }
 }

@@ -1,0 +1,5 @@
+package com.example.farmstore;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { findImportCycles } from './import_cycles.mjs'
+
+const tsconfig = JSON.stringify({
+  compilerOptions: {
+    module: 'ESNext',
+    moduleResolution: 'bundler',
+    jsx: 'react-jsx',
+    allowImportingTsExtensions: true,
+    noEmit: true,
+    paths: { '@lib/*': ['./lib/*'] },
+  },
+  include: ['.'],
+})
+
+let made: string | null = null
+afterEach(() => {
+  if (made) rmSync(made, { recursive: true, force: true })
+  made = null
+})
+
+/** A small project in a temporary folder; returns its tsconfig's path. */
+function project(files: Record<string, string>): string {
+  made = mkdtempSync(join(tmpdir(), 'import-cycles-'))
+  for (const [name, text] of Object.entries({ 'tsconfig.json': tsconfig, ...files })) {
+    mkdirSync(dirname(join(made, name)), { recursive: true })
+    writeFileSync(join(made, name), text)
+  }
+  return join(made, 'tsconfig.json')
+}
+
+describe('the import cycle check', () => {
+  const cases: [label: string, files: Record<string, string>, cycles: string[][]][] = [
+    [
+      'a cycle through a path alias is found',
+      {
+        'a.ts': "import { b } from '@lib/b'\nexport const a = () => b",
+        'lib/b.ts': "import { a } from '../a'\nexport const b = () => a",
+      },
+      [['a.ts', 'lib/b.ts', 'a.ts']],
+    ],
+    [
+      'a re-export is an import, and a .tsx file with its extension resolves',
+      {
+        'barrel.ts': "export * from './page.tsx'",
+        'page.tsx': "import { x } from './barrel'\nexport const page = x",
+      },
+      [['barrel.ts', 'page.tsx', 'barrel.ts']],
+    ],
+    [
+      'a side-effect import is an import',
+      { 'c.ts': "import './d'", 'd.ts': "import './c'" },
+      [['c.ts', 'd.ts', 'c.ts']],
+    ],
+    [
+      'a module importing itself is a cycle',
+      { 'self.ts': "import { me } from './self'\nexport const me = 1\nvoid me" },
+      [['self.ts', 'self.ts']],
+    ],
+    [
+      'an import type is ignored',
+      {
+        'c.ts': "import type { D } from './d'\nexport const c = (d: D) => d",
+        'd.ts': "import { c } from './c'\nexport type D = typeof c",
+      },
+      [],
+    ],
+    [
+      'an import whose every name is marked type is ignored',
+      {
+        'c.ts': "import { type D, type E } from './d'\nexport const c = (d: D, e: E) => [d, e]",
+        'd.ts': "import { c } from './c'\nexport type D = typeof c\nexport type E = 1",
+      },
+      [],
+    ],
+    [
+      'a type re-export is ignored',
+      {
+        'c.ts': "export type { D } from './d'\nexport const c = 1",
+        'd.ts': "import { c } from './c'\nexport type D = typeof c",
+      },
+      [],
+    ],
+    [
+      'a dynamic import is ignored',
+      {
+        'routes.ts': "export const load = () => import('./page')",
+        'page.ts': "import { load } from './routes'\nexport const page = load",
+      },
+      [],
+    ],
+    [
+      'one value name beside type names still counts',
+      {
+        'c.ts': "import { type D, d } from './d'\nexport const c = (x: D) => [x, d]",
+        'd.ts': "import { c } from './c'\nexport type D = 1\nexport const d = () => c",
+      },
+      [['c.ts', 'd.ts', 'c.ts']],
+    ],
+  ]
+  it.each(cases)('%s', (_, files, cycles) => {
+    expect(findImportCycles(project(files)).map((c) => c.cycle)).toEqual(cycles)
+  })
+
+  it('gives the shortest cycle and every file of the tangle', () => {
+    const config = project({
+      'a.ts': "import './b'\nimport './c'",
+      'b.ts': "import './c'",
+      'c.ts': "import './a'",
+      'd.ts': "import './a'",
+    })
+    expect(findImportCycles(config)).toEqual([
+      { cycle: ['a.ts', 'c.ts', 'a.ts'], files: ['a.ts', 'b.ts', 'c.ts'] },
+    ])
+  })
+})

@@ -1,0 +1,62 @@
+// Pages on the application's navigator for component tests: a page of the test's own above the home
+// screen, a store page opened as the app opens it, and what the stack and the toast show.
+import { expect } from 'vitest'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { navigator } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
+import { registerStoreRoutes, routes } from '@store/routes/routes'
+import type { Params } from '@store/routes/route_params'
+import { ToastLayer } from '@store/utils/toast_layer'
+
+/**
+ * `page` (by default a plain "page below") on a route of its own above the home screen, with the store
+ * routes its taps may open.
+ */
+export function hostPage(page: () => ReactNode = () => <p>page below</p>): void {
+  navigator.register([{ name: '/home', build: () => <p>home screen</p> }])
+  registerStoreRoutes()
+  navigator.registerFlat('page', page)
+  void navigator.push('/home')
+  void navigator.push('page')
+  render(<NavigatorHost />)
+}
+
+/** The app's navigator with a blank first route, then the store page `name` opened on it. */
+export async function openStorePage(name: string, params?: Params): Promise<{ closed: Promise<unknown> }> {
+  registerStoreRoutes()
+  navigator.registerFlat('test_root', () => <div>root</div>)
+  render(
+    <>
+      <NavigatorHost />
+      <ToastLayer />
+    </>,
+  )
+  let closed!: Promise<unknown>
+  await act(async () => {
+    void navigator.push('test_root')
+  })
+  await act(async () => {
+    closed = routes.push(name, { urlParams: params })
+  })
+  return { closed }
+}
+
+/** The names of the routes on the stack, oldest first. */
+export const routeNames = () => navigator.stack.map((r) => r.name)
+
+export async function toastShown(text: string): Promise<void> {
+  await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument())
+}
+
+/** Taps the button whose whole text is `text` and lets its handlers run. */
+export async function tap(text: string): Promise<void> {
+  await act(async () => {
+    const button = [...document.querySelectorAll<HTMLElement>('button, a[role="button"]')].find(
+      (b) => b.textContent === text,
+    )
+    if (!button) throw new Error(`no button "${text}"`)
+    fireEvent.click(button)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}

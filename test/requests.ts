@@ -1,0 +1,54 @@
+// What a request sent and the failure it ended in.
+import { http, HttpResponse } from 'msw'
+import { expect } from 'vitest'
+import { server } from '@fake/node'
+import { storeUrl } from '@fake/http'
+import { RequestFailure } from '@store/utils/request_failure'
+
+/** The `RequestFailure` the promise rejects with; the test fails if it resolves or rejects with anything else. */
+export async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {
+  const e = await p.then(
+    () => null,
+    (err: unknown) => err,
+  )
+  expect(e).toBeInstanceOf(RequestFailure)
+  return e as RequestFailure
+}
+
+export interface SeenRequest {
+  url: URL
+  method: string
+  headers: Headers
+  body: string
+}
+
+/** Answers every request to `url` with `reply` (an empty store success by default) and keeps what each sent. */
+export function captureRequests(
+  url: string,
+  reply: () => Response = () => HttpResponse.json({ ret: 'SUCCESS', data: null }),
+): SeenRequest[] {
+  const seen: SeenRequest[] = []
+  server.use(
+    http.all(url, async ({ request }) => {
+      seen.push({
+        url: new URL(request.url),
+        method: request.method,
+        headers: request.headers,
+        body: await request.text(),
+      })
+      return reply()
+    }),
+  )
+  return seen
+}
+
+/** The query of every GET to the store service's `path` from now on; the request still goes to the fake. */
+export function watchQueries(path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  server.use(
+    http.get(storeUrl(path), ({ request }) => {
+      seen.push(new URL(request.url).searchParams)
+    }),
+  )
+  return seen
+}

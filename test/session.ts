@@ -1,0 +1,65 @@
+// Signing in for tests: fresh service clients, a seeded merchant's token on them, the stored session,
+// and the repositories the store home fills before any store page opens.
+import { box } from '@framework/kv_store'
+import { lookup } from '@framework/lookup'
+import { seedTokens, userFromToken, world, type FakeUser } from '@fake/world/world'
+import { resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_client'
+import { writeStoredSession } from '@app/utils/stored_session'
+import { UserRoot, User } from '@store/models/user'
+import { CategoryRepository } from '@store/repository/category_repository'
+import { StoreRepository } from '@store/repository/store_repository'
+import { UserRepository } from '@store/repository/user_repository'
+import { resetCrmClients, setCrmHeaders } from '@store/utils/crm_net_utils'
+import { resetEventBus } from '@store/utils/event_bus'
+import { getAllCategoryData, getCategoryData, getHomeData } from '@store/utils/net_utils_goods'
+import { resetSessionExpired } from '@store/utils/session_expired'
+import { resetStoreClient, setHeaders } from '@store/utils/store_client'
+
+export type SeededMerchant = keyof typeof seedTokens
+
+/** Fresh store, customer-relationship and trade clients, with nothing left of an earlier case. */
+export function resetServiceClients(): void {
+  resetStoreClient()
+  resetCrmClients()
+  resetTradeClient()
+  resetSessionExpired()
+  resetEventBus()
+}
+
+/** Fresh clients carrying a seeded merchant's token, as after sign-in; gives that merchant. */
+export function signInAs(who: SeededMerchant = 'owner'): FakeUser {
+  const token = seedTokens[who]
+  // `beforeEach(signInAs)` would hand over the test context: say so instead of signing nobody in
+  if (!token)
+    throw new Error(`no seeded merchant ${String(who)}; call signInAs('owner') or signInAs('clerk')`)
+  resetServiceClients()
+  setHeaders({ token })
+  setCrmHeaders({ token })
+  setTransactionToken(token)
+  return userFromToken(token)!
+}
+
+/** The seeded owner's sign-in kept in the box under "user", with a token the fake accepts. */
+export async function signInStored(token: string = seedTokens.owner): Promise<UserRoot> {
+  await box.open()
+  const u = world.users[0]
+  const root = UserRoot.fromJson({
+    code: 200,
+    expire: 1_900_000_000,
+    token,
+    user: { id: u.id, name: u.name, csmCode: u.csmCode, phone: u.phone, userName: u.userName, password: '' },
+  })!
+  await writeStoredSession(root)
+  return root
+}
+
+/** Signs the owner in and fills the repositories as the store home would (`beforeEach(signedInStore)`). */
+export async function signedInStore(): Promise<void> {
+  signInAs('owner')
+  const [home, tree, all] = await Promise.all([getHomeData(), getCategoryData(), getAllCategoryData()])
+  lookup.put(StoreRepository, new StoreRepository()).store = home?.defaultStore ?? null
+  const categories = lookup.put(CategoryRepository, new CategoryRepository())
+  categories.categoryData = tree
+  categories.allCategoryData = all
+  lookup.put(UserRepository, new UserRepository()).user = new User({ token: seedTokens.owner })
+}
