@@ -5,6 +5,7 @@ import { settings } from '@store/config/env_config'
 import { faults } from './faults'
 import { handlers } from './handlers'
 import { restoreWorld, snapshotWorld } from './world/world'
+import { recordSale, type RecordedSale } from './store/recorded_sale'
 
 // A reload of the demo keeps what was entered and who is signed in, as the real services would.
 const SNAPSHOT_KEY = 'fake-backend-world'
@@ -27,6 +28,8 @@ declare global {
   interface Window {
     /** The fault switches, for the end-to-end tests (builds with the fake only). */
     fakeFaults?: typeof faults
+    /** A sale recorded in the fake store without the sale screens, for the end-to-end tests. */
+    fakeSale?: (sale: RecordedSale) => string
   }
 }
 
@@ -39,6 +42,11 @@ export function startFakeBackend(): Promise<void> {
     // no storage: start from the seed
   }
   window.fakeFaults = faults
+  window.fakeSale = (sale) => {
+    const id = recordSale(sale)
+    keepWorld()
+    return id
+  }
   const worker = setupWorker(...handlers)
   worker.events.on('response:mocked', keepWorld)
   started = worker
