@@ -125,3 +125,10 @@ export async function commitField(page: Page, label: string, value: string): Pro
   await field.fill(value)
   await field.blur()
 }
+
+/** The stock a goods row shows after "库存：" ("库存：25袋" gives 25), as the goods lists write it. */
+export async function goodsRowStock(page: Page, goodsName: string): Promise<number> {
+  const name = page.getByText(goodsName, { exact: true }).filter({ visible: true })
+  const row = page.locator('div', { has: name }).filter({ hasText: '库存：' }).last()
+  return Number(/库存：(\d+(?:\.\d+)?)/.exec((await row.textContent()) ?? '')?.[1] ?? NaN)
+}

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
   commitField as commit,
+  goodsRowStock,
   openStockIn,
   shot,
   signInToStore,
@@ -14,15 +15,6 @@ const visible = (page: Page, text: string | RegExp) =>
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
 const goodsName = '阿莫西林可溶性粉'
-
-/** The stock a goods row shows after "库存：" ("库存：25袋" gives 25). */
-async function rowStock(page: Page): Promise<number> {
-  const row = page
-    .locator('div', { has: visible(page, goodsName) })
-    .filter({ hasText: '库存：' })
-    .last()
-  return Number(/库存：(\d+(?:\.\d+)?)/.exec((await row.textContent()) ?? '')?.[1] ?? NaN)
-}
 
 /** Back on the previous page by its app bar arrow. */
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).tap()
@@ -38,7 +30,7 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     // take 8 袋 and 2 free into stock
     await openStockIn(page)
     await visible(page, goodsName).waitFor()
-    const before = await rowStock(page)
+    const before = await goodsRowStock(page, goodsName)
     await visible(page, goodsName).tap()
     await visible(page, '商品名称').waitFor()
     await commit(page, '单价', '31')
@@ -73,7 +65,7 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await page.getByRole('tab', { name: '兽药' }).filter({ visible: true }).tap()
     await page.getByRole('tab', { name: '抗菌药' }).filter({ visible: true }).tap()
     await visible(page, goodsName).waitFor()
-    await expect.poll(() => rowStock(page)).toBe(now)
+    await expect.poll(() => goodsRowStock(page, goodsName)).toBe(now)
     await shot(page, 'stock_home')
 
     // the drawer chooses both category levels
@@ -89,7 +81,7 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await button(page, '搜索').tap()
     await visible(page, '全部').waitFor()
     await visible(page, goodsName).waitFor()
-    await expect.poll(() => rowStock(page)).toBe(now)
+    await expect.poll(() => goodsRowStock(page, goodsName)).toBe(now)
     await shot(page, 'stock_search_result')
     await visible(page, goodsName).tap()
 

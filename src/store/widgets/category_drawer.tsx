@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import type { Category } from '@store/models/category'
-import { BorderRoundButton, RoundButton } from './round_button'
-import { storeColors } from './store_colors'
+import { DialogButtons } from './dialog_buttons'
 import styles from './category_drawer.module.css'
 
 export interface CategoryDrawerProps {
@@ -64,21 +63,13 @@ export function CategoryDrawer({
         </div>
       </div>
       <div className={styles.drawerButtons}>
-        <BorderRoundButton
-          text="取消"
-          height={40}
-          textStyle={{ color: storeColors.accent }}
-          onPressed={onClose}
-        />
-        <RoundButton
-          text="确定"
-          height={40}
-          backgroundColor={storeColors.accent}
-          textStyle={{ color: storeColors.white }}
-          onPressed={() => {
+        <DialogButtons
+          onCancel={onClose}
+          onSure={() => {
             onClose()
             onConfirm(left, right)
           }}
+          marginTop={0}
         />
       </div>
     </div>

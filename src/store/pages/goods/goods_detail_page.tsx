@@ -9,7 +9,7 @@ import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { PopupMenu } from '@store/widgets/popup_menu'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { showCheckStorageDialog } from '../check_storage/check_storage_dialog'
 import {
@@ -117,11 +117,7 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     <div className={styles.page}>
       <CustomAppBar
         title={goods.name ?? ''}
-        actions={[
-          <button key="menu" type="button" className={styles.action} onClick={() => setMenuOpen(true)}>
-            操作
-          </button>,
-        ]}
+        actions={[<AppBarTextAction key="menu" text="操作" onTap={() => setMenuOpen(true)} />]}
       />
       {menuOpen && (
         <PopupMenu

@@ -190,9 +190,8 @@ export interface EntryDetailScreenProps {
   /** The entry's id, which "冲销" asks about. */
   id: string | null
   writtenOff: boolean
-  /** The check or the write-off is out. */
-  busy: boolean
-  onCheckWriteOff: (id: string) => void
+  /** The page's component, which checks and writes off. */
+  bloc: Bloc<any, any>
   /** Two buttons, "返回门店" and "继续入库", instead of "返回首页". */
   twoButtons: boolean
   onContinue: () => void
@@ -205,7 +204,8 @@ function backHome(): void {
 
 /** The loaded entry: "入库单" with its write-off action, the card "入库信息" and the buttons under it. */
 export function EntryDetailScreen(props: EntryDetailScreenProps): ReactNode {
-  const { rows, writtenOff, busy } = props
+  const { rows, writtenOff, bloc } = props
+  const busy = useWriteOffBusy(bloc)
   const action = writtenOff ? (
     <span key="written-off" className={styles.action} style={{ color: storeColors.secondary }}>
       已冲销
@@ -217,7 +217,7 @@ export function EntryDetailScreen(props: EntryDetailScreenProps): ReactNode {
       aria-disabled={busy}
       className={styles.action}
       style={{ color: storeColors.accent }}
-      onClick={busy ? undefined : () => props.onCheckWriteOff(props.id ?? '')}
+      onClick={busy ? undefined : () => bloc.add(new CheckWriteOff(props.id ?? ''))}
     >
       冲销
     </span>

@@ -16,14 +16,7 @@ import {
   LoadingState,
   type InStorageListState,
 } from './in_storage_list_bloc'
-import {
-  CheckWriteOff,
-  EntryDetailScreen,
-  onWriteOffState,
-  useWriteOffBusy,
-  writeOffFailures,
-  writeOffSuccesses,
-} from './entry_write_off'
+import { EntryDetailScreen, onWriteOffState, writeOffFailures, writeOffSuccesses } from './entry_write_off'
 import { usePageStart } from '@framework/page_lifetime'
 import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
 import styles from './in_storage_detail_page.module.css'
@@ -84,7 +77,6 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
         },
       )
   })
-  const busy = useWriteOffBusy(bloc)
 
   if (!entry) {
     return (
@@ -101,8 +93,7 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
       rows={detailRows(entry)}
       id={entry.id}
       writtenOff={entry.status === 2}
-      busy={busy}
-      onCheckWriteOff={(entryId) => bloc.add(new CheckWriteOff(entryId))}
+      bloc={bloc}
       twoButtons={isEntryList}
       onContinue={() => {
         routes.pop()

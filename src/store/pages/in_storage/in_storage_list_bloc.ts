@@ -12,15 +12,6 @@ import { readRecord } from '@store/utils/store_reply'
 import { failureText } from '../failure_text'
 import { CheckWriteOff, entryWriteOffHandlers, InStoreWriteOff } from './entry_write_off'
 
-export {
-  CannotWriteOffState,
-  CanWriteOffState,
-  CheckWriteOff,
-  InStoreWriteOff,
-  WriteOffFailure,
-  WriteOffSuccess,
-} from './entry_write_off'
-
 export abstract class InStorageListEvent {}
 
 export class GetCategoryEvent extends InStorageListEvent {

@@ -135,3 +135,29 @@ export function MovementFrame({ m, children }: { m: Movement; children: ReactNod
     </div>
   )
 }
+
+/**
+ * A movement row: its leading lines, then for a check its outcome word and the foldout, for any other
+ * movement its status line; a stock-in or a sale row opens its document.
+ */
+export function MovementRow(props: {
+  m: Movement
+  digits: number
+  lead: ReactNode
+  status: ReactNode
+}): ReactNode {
+  const { m, digits } = props
+  return (
+    <MovementFrame m={m}>
+      {props.lead}
+      {isCheck(m) ? (
+        <>
+          <div className={`${styles.line} ${styles.small}`}>{checkWord(m)}</div>
+          <CheckFoldout m={m} digits={digits} />
+        </>
+      ) : (
+        <div className={`${styles.line} ${styles.small}`}>{props.status}</div>
+      )}
+    </MovementFrame>
+  )
+}

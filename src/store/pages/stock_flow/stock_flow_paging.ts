@@ -2,6 +2,7 @@
 // the query result each have a component on this base, with their own event and state classes. The
 // component holds the query; a page split over two replies is joined under one month and one day.
 import { Bloc } from '@framework/bloc'
+import type { ListMeanings } from '@framework/list_loads'
 import { Paging, type PageOutcome } from '@framework/paging'
 import type { StockFlowData } from '@store/models/stock_flow'
 import { getStockFlowInfo } from '@store/utils/net_utils_stock'
@@ -73,6 +74,12 @@ export abstract class StockFlowPagingBloc<E extends object, S, G> extends Bloc<E
         emit(new states.loaded(data, outcome === 'end'))
       }
     })
+  }
+
+  /** How the list reads this component's states. */
+  get listMeanings(): ListMeanings<S> {
+    const { loading, loaded, failed } = this.states
+    return { loading: [loading], loaded: [loaded], failure: [failed], loadsAtStart: true }
   }
 
   /** The event that asks for the page after the last one that came. */

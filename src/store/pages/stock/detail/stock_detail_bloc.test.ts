@@ -13,17 +13,19 @@ import {
   CannotWriteOffState,
   CanWriteOffState,
   CheckWriteOff,
+  InStoreWriteOff,
+  WriteOffFailure,
+  WriteOffSuccess,
+} from '../../in_storage/entry_write_off'
+import {
   GetCategoryQtyEvent,
   GetCategoryQtyFailureState,
   GetCategoryQtySuccessState,
   GetStockEntryEvent,
   GetStockEntryFailureState,
   GetStockEntrySuccessState,
-  InStoreWriteOff,
   LoadingState,
   StockDetailBloc,
-  WriteOffFailure,
-  WriteOffSuccess,
   type StockTag,
 } from './stock_detail_bloc'
 

@@ -15,15 +15,6 @@ import {
 } from '../../in_storage/entry_write_off'
 import { groupsPage } from '../paged_groups'
 
-export {
-  CannotWriteOffState,
-  CanWriteOffState,
-  CheckWriteOff,
-  InStoreWriteOff,
-  WriteOffFailure,
-  WriteOffSuccess,
-} from '../../in_storage/entry_write_off'
-
 export abstract class StockDetailEvent {}
 /** The next page of the goods `id`'s movements; with `restart`, page 1 up to its end date. */
 export class GetCategoryQtyEvent extends StockDetailEvent implements MonthDetailEvent {

@@ -12,13 +12,11 @@ import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import {
   EntryDetailScreen,
   onWriteOffState,
-  useWriteOffBusy,
   writeOffFailures,
   writeOffSuccesses,
   type EntryWriteOffState,
 } from '../../in_storage/entry_write_off'
 import {
-  CheckWriteOff,
   GetStockEntryEvent,
   GetStockEntryFailureState,
   GetStockEntrySuccessState,
@@ -73,7 +71,6 @@ export function StockDetailEntryDetailPage({ id }: { id: string | null }): React
         },
       )
   })
-  const busy = useWriteOffBusy(bloc)
 
   // until the entry is here (and after a failed load) the page is empty but for the way back, which
   // a phone without a back key needs
@@ -83,8 +80,7 @@ export function StockDetailEntryDetailPage({ id }: { id: string | null }): React
       rows={entryRows(entry)}
       id={entry.id}
       writtenOff={entry.status === 2}
-      busy={busy}
-      onCheckWriteOff={(entryId) => bloc.add(new CheckWriteOff(entryId))}
+      bloc={bloc}
       twoButtons={!entry.materialName}
       onContinue={() => routes.pop()}
     />

@@ -11,7 +11,7 @@ import type { StockDetailList } from '@store/models/stock_detail'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { PopupMenu } from '@store/widgets/popup_menu'
@@ -193,11 +193,7 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
     <div className={styles.page}>
       <CustomAppBar
         title="库存管理"
-        actions={[
-          <button key="menu" type="button" className={styles.action} onClick={() => setMenuOpen(true)}>
-            操作
-          </button>,
-        ]}
+        actions={[<AppBarTextAction key="menu" text="操作" onTap={() => setMenuOpen(true)} />]}
       />
       {menuOpen && (
         <PopupMenu

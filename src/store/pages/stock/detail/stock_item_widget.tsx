@@ -1,16 +1,6 @@
 // One movement row of the stock detail tabs and of the stock query.
 import type { ReactNode } from 'react'
-import {
-  CheckFoldout,
-  checkWord,
-  isCheck,
-  isReturn,
-  kindWords,
-  MovementFrame,
-  SignedQty,
-  writtenOff,
-  type Movement,
-} from '../movement_row'
+import { isReturn, kindWords, MovementRow, SignedQty, writtenOff, type Movement } from '../movement_row'
 import styles from '../movement_row.module.css'
 
 export interface StockItemWidgetProps {
@@ -20,29 +10,14 @@ export interface StockItemWidgetProps {
   digits: number
 }
 
-/** A check row unfolds behind its arrow; a stock-in or a sale row opens its document. */
-function MovementRow({ movement: m, unit, digits, status }: StockItemWidgetProps & { status: ReactNode }) {
-  const first = (
+function Row({ movement: m, unit, digits, status }: StockItemWidgetProps & { status: ReactNode }) {
+  const lead = (
     <div className={styles.line}>
       <span className={styles.lead}>{m.createDate ?? ''}</span>
       <SignedQty m={m} digits={digits} unit={unit} />
     </div>
   )
-  if (isCheck(m)) {
-    return (
-      <MovementFrame m={m}>
-        {first}
-        <div className={`${styles.line} ${styles.small}`}>{checkWord(m)}</div>
-        <CheckFoldout m={m} digits={digits} />
-      </MovementFrame>
-    )
-  }
-  return (
-    <MovementFrame m={m}>
-      {first}
-      <div className={`${styles.line} ${styles.small}`}>{status}</div>
-    </MovementFrame>
-  )
+  return <MovementRow m={m} digits={digits} lead={lead} status={status} />
 }
 
 /** "退货", the kind words, and "已冲销" in bold red at the right end. */
@@ -57,7 +32,7 @@ export function StockItemWidget(props: StockItemWidgetProps): ReactNode {
       {writtenOff(m) && <span className={styles.writtenOffMark}>已冲销</span>}
     </>
   )
-  return <MovementRow {...props} status={status} />
+  return <Row {...props} status={status} />
 }
 
 /** The kind words followed by "已冲销" or "（退货）", highlighted. */
@@ -70,5 +45,5 @@ export function StockQueryItemWidget(props: StockItemWidgetProps): ReactNode {
       <span className={styles.statusOrange}>{mark}</span>
     </span>
   )
-  return <MovementRow {...props} status={status} />
+  return <Row {...props} status={status} />
 }

@@ -16,7 +16,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CategoryDrawer } from '@store/widgets/category_drawer'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tab_row'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
 import { GoodsStockWidget } from '@store/widgets/goods_widget'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { PopupMenu } from '@store/widgets/popup_menu'
@@ -167,11 +167,7 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
     <div className={styles.page}>
       <CustomAppBar
         title={supplier?.name || keyword || '库存管理'}
-        actions={[
-          <button key="more" type="button" className={styles.action} onClick={() => setMenuOpen(true)}>
-            更多
-          </button>,
-        ]}
+        actions={[<AppBarTextAction key="more" text="更多" onTap={() => setMenuOpen(true)} />]}
       />
       {menuOpen && <PopupMenu items={MENU} onClose={() => setMenuOpen(false)} onSelected={onMenu} />}
       <CategoryTabRow

@@ -1,6 +1,8 @@
 // The period of the stock query and of the stock flow query: days shown "yyyy.MM.dd", sent
 // "yyyy-MM-dd", within the year before today, the start never after the end. The service reads an
 // end day as the whole day.
+import { useState } from 'react'
+import { showDateTimePicker } from '@app/utils/bottom_picker'
 import { dayFromToday, dayjs } from '@store/utils/format_utils'
 
 /** A day as the pages show it. */
@@ -27,4 +29,24 @@ export function periodPickerRanges(startText: string, endText: string, now: Date
 export function periodRefusal(startText: string, endText: string): string | null {
   if (startText && endText && dayOf(startText) > dayOf(endText)) return '开始时间不能晚于结束时间'
   return null
+}
+
+/** The two days a page picks, with their pickers; nothing is asked for when a day is picked. */
+export function usePeriod() {
+  const [startText, setStartText] = useState('')
+  const [endText, setEndText] = useState('')
+  return {
+    startText,
+    endText,
+    async pickStart() {
+      const date = await showDateTimePicker(periodPickerRanges(startText, endText).start)
+      if (date) setStartText(dottedDay(date))
+    },
+    async pickEnd() {
+      const date = await showDateTimePicker(periodPickerRanges(startText, endText).end)
+      if (date) setEndText(dottedDay(date))
+    },
+    /** Why the days shown cannot be asked for, or null. */
+    refusal: () => periodRefusal(startText, endText),
+  }
 }

@@ -6,7 +6,6 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
-import { showDateTimePicker } from '@app/utils/bottom_picker'
 import { qtyDigits, qtyText, unitPart } from '@app/utils/figures'
 import type { StockDetailList } from '@store/models/stock_detail'
 import * as utils from '@store/utils/utils'
@@ -22,7 +21,7 @@ import {
   LoadingState,
   StockQueryBloc,
 } from './stock_query_bloc'
-import { dottedDay, periodPickerRanges, periodRefusal } from './period'
+import { usePeriod } from './period'
 import rowStyles from '../movement_row.module.css'
 import styles from './stock_query_page.module.css'
 
@@ -66,8 +65,8 @@ export function summaryFigures(
 export function StockQueryPage({ goods: goodsText }: { goods: string | null }): ReactNode {
   const bloc = useRouteBloc(() => new StockQueryBloc())
   const [goods] = useState(() => goodsOfText(goodsText))
-  const [startText, setStartText] = useState('')
-  const [endText, setEndText] = useState('')
+  const period = usePeriod()
+  const { startText, endText } = period
   const [tab, setTab] = useState(0)
   const unit = unitPart(goods.unit)
   const digits = qtyDigits(goods.unitType)
@@ -82,7 +81,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
   const event = () => new GetQueryQtyEvent(goods.id, startText, endText)
   /** Page 1 of the dates shown; a start after the end is refused. */
   const query = (): boolean => {
-    const refusal = periodRefusal(startText, endText)
+    const refusal = period.refusal()
     if (refusal) {
       utils.showToast(refusal)
       return false
@@ -93,14 +92,6 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
 
   usePageStart(() => bloc.query(event()))
 
-  const pickStart = async () => {
-    const date = await showDateTimePicker(periodPickerRanges(startText, endText).start)
-    if (date) setStartText(dottedDay(date))
-  }
-  const pickEnd = async () => {
-    const date = await showDateTimePicker(periodPickerRanges(startText, endText).end)
-    if (date) setEndText(dottedDay(date))
-  }
   const chooseTab = (t: number) => {
     setTab(t)
     bloc.tag = t === 0 ? null : t
@@ -117,13 +108,18 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
           type="button"
           className={styles.dateBox}
           aria-label="开始时间"
-          onClick={() => void pickStart()}
+          onClick={() => void period.pickStart()}
         >
           {startText || '开始时间'}
           <DownFill fontSize={10} color="#f7a120" />
         </button>
         <span className={styles.dash} />
-        <button type="button" className={styles.dateBox} aria-label="结束时间" onClick={() => void pickEnd()}>
+        <button
+          type="button"
+          className={styles.dateBox}
+          aria-label="结束时间"
+          onClick={() => void period.pickEnd()}
+        >
           {endText || '结束时间'}
           <DownFill fontSize={10} color="#f7a120" />
         </button>
@@ -134,11 +130,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
       <div className={styles.tabLine} />
       <EqualTabs label="明细" titles={TAB_TITLES} selected={tab} onSelect={chooseTab} />
       <div className={styles.list}>
-        <PullRefresh
-          onRefresh={() =>
-            loads.refresh(periodRefusal(startText, endText) ? null : () => bloc.query(event()))
-          }
-        >
+        <PullRefresh onRefresh={() => loads.refresh(period.refusal() ? null : () => bloc.query(event()))}>
           {loads.showsEmpty(rows.length) && <NoDataWidget />}
           {rows.map((m, i) => (
             <Fragment key={`${i}:${m.id}`}>

@@ -9,17 +9,12 @@ import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomDate } from '@store/models/custom_date'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { endDateOfPick } from '../../goods/month_detail_bloc'
 import { StockFlowQueryDrawer } from './stock_flow_query_drawer'
-import {
-  GetStockFlowFailureState,
-  GetStockFlowSuccessState,
-  LoadingState,
-  StockFlowHomeBloc,
-} from './stock_flow_home_bloc'
+import { StockFlowHomeBloc } from './stock_flow_home_bloc'
 import { DayGroup } from './stock_flow_item_widget'
 import styles from './stock_flow_home_page.module.css'
 
@@ -36,12 +31,7 @@ export function StockFlowHomePage(): ReactNode {
   const [picked, setPicked] = useState<[string, string] | null>(null)
   const [drawer, setDrawer] = useState(false)
   useBlocState(bloc)
-  const loads = useListLoads(bloc, {
-    loading: [LoadingState],
-    loaded: [GetStockFlowSuccessState],
-    failure: [GetStockFlowFailureState],
-    loadsAtStart: true,
-  })
+  const loads = useListLoads(bloc, bloc.listMeanings)
 
   usePageStart(() => bloc.reload())
 
@@ -78,11 +68,7 @@ export function StockFlowHomePage(): ReactNode {
     <div className={styles.page}>
       <CustomAppBar
         title="库存流水"
-        actions={[
-          <button key="query" type="button" className={styles.action} onClick={() => setDrawer(true)}>
-            查询
-          </button>,
-        ]}
+        actions={[<AppBarTextAction key="query" text="查询" onTap={() => setDrawer(true)} />]}
       />
       <div className={styles.divider} />
       <EqualTabs label="库存流水" titles={FLOW_TABS} selected={tab} onSelect={chooseTab} />

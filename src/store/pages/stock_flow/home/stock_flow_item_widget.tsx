@@ -3,16 +3,7 @@
 import { Fragment, type ReactNode } from 'react'
 import { fixed, qtyDigits, unitPart } from '@app/utils/figures'
 import type { MonthDayList, StockFlowDetailList } from '@store/models/stock_flow'
-import {
-  CheckFoldout,
-  checkWord,
-  isCheck,
-  isReturn,
-  kindWords,
-  MovementFrame,
-  SignedQty,
-  writtenOff,
-} from '../../stock/movement_row'
+import { isCheck, isReturn, kindWords, MovementRow, SignedQty, writtenOff } from '../../stock/movement_row'
 import styles from '../../stock/movement_row.module.css'
 import flowStyles from './stock_flow_home_page.module.css'
 
@@ -46,28 +37,25 @@ export function StockFlowItemWidget({ movement: m }: { movement: StockFlowDetail
       </span>
     </div>
   )
-  if (isCheck(m)) {
-    return (
-      <MovementFrame m={m}>
-        {head}
-        {goods}
-        <div className={`${styles.line} ${styles.small}`}>{checkWord(m)}</div>
-        <CheckFoldout m={m} digits={digits} />
-      </MovementFrame>
-    )
-  }
+  const status = (
+    <span className={styles.lead}>
+      {kindWords(m)}
+      {writtenOff(m) && <span className={styles.statusOrange}>已冲销</span>}
+      {isReturn(m) && '（退货）'}
+    </span>
+  )
   return (
-    <MovementFrame m={m}>
-      {head}
-      {goods}
-      <div className={`${styles.line} ${styles.small}`}>
-        <span className={styles.lead}>
-          {kindWords(m)}
-          {writtenOff(m) && <span className={styles.statusOrange}>已冲销</span>}
-          {isReturn(m) && '（退货）'}
-        </span>
-      </div>
-    </MovementFrame>
+    <MovementRow
+      m={m}
+      digits={digits}
+      lead={
+        <>
+          {head}
+          {goods}
+        </>
+      }
+      status={status}
+    />
   )
 }
 

@@ -4,16 +4,15 @@
 import { DownFill, RightOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
-import { showDateTimePicker } from '@app/utils/bottom_picker'
 import { GetSupplierEvent } from '@store/events/events'
 import type { Category } from '@store/models/category'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { storeColors } from '@store/widgets/store_colors'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
-import { dottedDay, periodPickerRanges, periodRefusal } from '../../stock/query/period'
+import { usePeriod } from '../../stock/query/period'
 import styles from './stock_flow_query_drawer.module.css'
 
 const KINDS = [
@@ -63,8 +62,7 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
   const [seconds, setSeconds] = useState(() =>
     storeChildren(lookup.tryFind(CategoryRepository)?.categoryData?.category),
   )
-  const [startText, setStartText] = useState('')
-  const [endText, setEndText] = useState('')
+  const period = usePeriod()
   const [tag, setTag] = useState<number | null>(null)
   const [supplier, setSupplier] = useState({ id: '', name: '供应商名称' })
   const [first, setFirst] = useState<Choice>({ index: 0, label: NO_FIRST })
@@ -74,14 +72,6 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
     setSupplier({ id: e.supplier.id ?? '', name: e.supplier.name ?? '' }),
   )
 
-  const pickStart = async () => {
-    const date = await showDateTimePicker(periodPickerRanges(startText, endText).start)
-    if (date) setStartText(dottedDay(date))
-  }
-  const pickEnd = async () => {
-    const date = await showDateTimePicker(periodPickerRanges(startText, endText).end)
-    if (date) setEndText(dottedDay(date))
-  }
   const pickFirst = () =>
     utils.showBottomPicker(
       (i) => {
@@ -104,11 +94,11 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
       '请选择二级分类',
     )
   const search = () => {
-    const refusal = periodRefusal(startText, endText)
+    const refusal = period.refusal()
     if (refusal) return utils.showToast(refusal)
     const query: FlowQuery = {
-      startDate: startText,
-      endDate: endText,
+      startDate: period.startText,
+      endDate: period.endText,
       tag,
       supplierId: supplier.id,
       categoryId: chosenCategoryId(firsts, first, seconds, second),
@@ -135,9 +125,9 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
         <div className={styles.title}>查询</div>
         <div className={styles.heading}>按时间</div>
         <div className={styles.dateRow}>
-          {dateBox(startText, '开始时间', () => void pickStart())}
+          {dateBox(period.startText, '开始时间', () => void period.pickStart())}
           <span className={styles.dash} />
-          {dateBox(endText, '结束时间', () => void pickEnd())}
+          {dateBox(period.endText, '结束时间', () => void period.pickEnd())}
         </div>
         <div className={styles.heading}>按类型</div>
         <div className={styles.chips}>
@@ -160,19 +150,7 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
         {pickRow(second.label, () => void pickSecond(), '全部')}
       </div>
       <div className={styles.buttons}>
-        <BorderRoundButton
-          text="取消"
-          height={40}
-          textStyle={{ color: storeColors.accent }}
-          onPressed={onClose}
-        />
-        <RoundButton
-          text="搜索"
-          height={40}
-          backgroundColor={storeColors.accent}
-          textStyle={{ color: storeColors.white }}
-          onPressed={search}
-        />
+        <DialogButtons sureText="搜索" onCancel={onClose} onSure={search} marginTop={0} />
       </div>
     </div>
   )

@@ -8,12 +8,7 @@ import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { DayGroup } from '../home/stock_flow_item_widget'
 import type { FlowQuery } from '../home/stock_flow_query_drawer'
-import {
-  GetStockFlowFailureState,
-  GetStockFlowSuccessState,
-  LoadingState,
-  StockFlowQueryBloc,
-} from './stock_flow_query_bloc'
+import { StockFlowQueryBloc } from './stock_flow_query_bloc'
 import styles from '../home/stock_flow_home_page.module.css'
 
 export type StockFlowQueryPageProps = { [K in keyof FlowQuery]: FlowQuery[K] | null }
@@ -29,12 +24,7 @@ export function StockFlowQueryPage(props: StockFlowQueryPageProps): ReactNode {
     return b
   })
   useBlocState(bloc)
-  const loads = useListLoads(bloc, {
-    loading: [LoadingState],
-    loaded: [GetStockFlowSuccessState],
-    failure: [GetStockFlowFailureState],
-    loadsAtStart: true,
-  })
+  const loads = useListLoads(bloc, bloc.listMeanings)
   usePageStart(() => bloc.reload())
 
   const days = bloc.days
