@@ -132,3 +132,11 @@ export async function goodsRowStock(page: Page, goodsName: string): Promise<numb
   const row = page.locator('div', { has: name }).filter({ hasText: '库存：' }).last()
   return Number(/库存：(\d+(?:\.\d+)?)/.exec((await row.textContent()) ?? '')?.[1] ?? NaN)
 }
+
+/** The shown text, whole (a pattern: matched), on the page on top. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true })
+
+/** The shown button whose name is `name`, on the page on top. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true })

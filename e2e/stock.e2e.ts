@@ -2,18 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
+  button,
   commitField as commit,
   goodsRowStock,
   openStockIn,
   shot,
   signInToStore,
   useBrowser,
+  visible,
 } from './journeys'
 
-const visible = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true })
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true })
 const goodsName = '阿莫西林可溶性粉'
 
 /** Back on the previous page by its app bar arrow. */
@@ -103,6 +101,13 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await visible(page, '8袋').waitFor()
     await visible(page, '2袋').waitFor()
     await shot(page, 'stock_entry_detail')
+    // the write-off of the stock-in pages: refused, as 4 of the 10 are sold
+    await button(page, '冲销').tap()
+    const refusal = page.getByRole('dialog').filter({ hasText: '商品库存不足，不能冲销该入库单' })
+    await refusal.waitFor()
+    await shot(page, 'stock_entry_write_off_refused')
+    await refusal.getByRole('button', { name: '知道了' }).tap()
+    await button(page, '冲销').waitFor()
     await back(page)
 
     // the month picker of a tab
@@ -135,6 +140,10 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await visible(page, /^共查到\d+条结果$/).waitFor()
     await visible(page, goodsName).first().waitFor()
     await shot(page, 'stock_flow_query_result')
+    // back on the drawer, as it was
+    await back(page)
+    await expect.poll(() => button(page, '入库').getAttribute('aria-pressed')).toBe('true')
+    await shot(page, 'stock_flow_query_drawer_again')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -2,17 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
+  button,
   commitField as commit,
   goodsRowStock,
   openStockIn,
   shot,
   signInToStore,
   useBrowser,
+  visible,
 } from './journeys'
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true })
 
 const entryField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')

@@ -1,6 +1,6 @@
 // One goods' movements over a chosen period: the date row, four kinds of movement, the list and the
 // figures of its last month at the bottom.
-import { CalendarOutline, DownFill } from 'antd-mobile-icons'
+import { CalendarOutline } from 'antd-mobile-icons'
 import { Fragment, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
@@ -22,6 +22,7 @@ import {
   StockQueryBloc,
 } from './stock_query_bloc'
 import { usePeriod } from './period'
+import { PeriodBoxes } from './period_boxes'
 import rowStyles from '../movement_row.module.css'
 import styles from './stock_query_page.module.css'
 
@@ -104,25 +105,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
       <CustomAppBar title={goods.name ?? ''} />
       <div className={styles.dateRow}>
         <CalendarOutline fontSize={18} color="#999" />
-        <button
-          type="button"
-          className={styles.dateBox}
-          aria-label="开始时间"
-          onClick={() => void period.pickStart()}
-        >
-          {startText || '开始时间'}
-          <DownFill fontSize={10} color="#f7a120" />
-        </button>
-        <span className={styles.dash} />
-        <button
-          type="button"
-          className={styles.dateBox}
-          aria-label="结束时间"
-          onClick={() => void period.pickEnd()}
-        >
-          {endText || '结束时间'}
-          <DownFill fontSize={10} color="#f7a120" />
-        </button>
+        <PeriodBoxes period={period} />
         <button type="button" className={styles.query} onClick={query}>
           查询
         </button>

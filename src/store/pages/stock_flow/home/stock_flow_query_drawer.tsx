@@ -1,7 +1,7 @@
 // "查询": a stock-flow query by period, kind, supplier and goods category, opened as the stock flow
 // page's end drawer. It asks for nothing itself; "搜索" opens the query result with the choices and
 // the drawer stays open under it. Each opening starts with no choice.
-import { DownFill, RightOutline } from 'antd-mobile-icons'
+import { RightOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
 import { GetSupplierEvent } from '@store/events/events'
@@ -10,9 +10,9 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
-import { storeColors } from '@store/widgets/store_colors'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
 import { usePeriod } from '../../stock/query/period'
+import { PeriodBoxes } from '../../stock/query/period_boxes'
 import styles from './stock_flow_query_drawer.module.css'
 
 const KINDS = [
@@ -106,12 +106,6 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
     void routes.push('stock_flow_query_page', { urlParams: { ...query } })
   }
 
-  const dateBox = (text: string, empty: string, onTap: () => void) => (
-    <button type="button" className={styles.dateBox} aria-label={empty} onClick={onTap}>
-      <span>{text || empty}</span>
-      <DownFill fontSize={10} color={storeColors.accent} />
-    </button>
-  )
   const pickRow = (label: string, onTap: () => void, extra?: string) => (
     <button type="button" className={styles.pickRow} onClick={onTap}>
       <span className={styles.pickLabel}>{label}</span>
@@ -125,9 +119,7 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
         <div className={styles.title}>查询</div>
         <div className={styles.heading}>按时间</div>
         <div className={styles.dateRow}>
-          {dateBox(period.startText, '开始时间', () => void period.pickStart())}
-          <span className={styles.dash} />
-          {dateBox(period.endText, '结束时间', () => void period.pickEnd())}
+          <PeriodBoxes period={period} />
         </div>
         <div className={styles.heading}>按类型</div>
         <div className={styles.chips}>
