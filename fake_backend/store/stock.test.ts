@@ -1,6 +1,6 @@
 // The fake store's stock agrees with what stock-in, sales and checks did, on every stock reply.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { clock, seedTokens } from '@fake/world/world'
+import { clock, seedTokens, world } from '@fake/world/world'
 import * as net_utils from '@store/utils/net_utils'
 import * as stock from '@store/utils/net_utils_stock'
 import { seedCategories, seedGoods } from '@test/seeds'
@@ -47,7 +47,19 @@ describe('the stock of one goods', () => {
   })
 })
 
-describe('the seeded year', () => {
+describe('the seeded history', () => {
+  it('moves every goods in the order of its days: each movement starts from the stock the one before left', () => {
+    for (const goods of world.store.goods) {
+      const moves = world.store.movements
+        .filter((m) => m.materialId === goods.id)
+        .sort((a, b) => a.createDate.localeCompare(b.createDate))
+      moves
+        .slice(1)
+        .forEach((m, i) => expect(m.preQty, `${goods.id} at ${m.createDate}`).toBe(moves[i].sufQty))
+      if (moves.length > 0) expect(moves.at(-1)!.sufQty).toBe(goods.qty)
+    }
+  })
+
   it('pages the months of a goods and the stock flow', async () => {
     const vaccine = (await stock.getQtyList(null, seedGoods.ndIbVaccine, 1, null, 0))!
     expect(vaccine.totalPage).toBeGreaterThanOrEqual(4)

@@ -820,9 +820,6 @@ function playHistory(): void {
   entry(64, 'g-203', 'sup-02', 26, 40)
   entry(62, 'g-301', 'sup-03', 3300, 10)
   entry(61, 'g-302', 'sup-03', 95, 80)
-  entry(20, 'g-101', 'sup-01', 18.5, 50)
-  entry(12, 'g-201', 'sup-02', 13, 150, 5)
-  entry(6, 'g-301', 'sup-03', 3400, 5.5)
 
   const sale = (
     days: number,
@@ -884,7 +881,11 @@ function playHistory(): void {
     [vaccine.id],
     d(33),
   )
+  // stock moves in the order of its days, so each movement starts from the stock the one before left
+  entry(20, 'g-101', 'sup-01', 18.5, 50)
   sale(20, 'CU0001', 2, [['g-301', 2.5, 0, 3600]])
+  entry(12, 'g-201', 'sup-02', 13, 150, 5)
+  entry(6, 'g-301', 'sup-03', 3400, 5.5)
   const partly = sale(5, 'CU0002', 2, [['g-201', 20, 2, 16.8]])
   paid(5, 'CU0002', partly.id, 100)
   const cash = sale(3, 'CU0004', 1, [
