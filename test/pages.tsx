@@ -60,3 +60,11 @@ export async function tap(text: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
 }
+
+/** Taps the control (a button or a row acting as one) whose accessible name is `name`. */
+export async function press(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}

@@ -11,6 +11,9 @@ import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
 import { cloudChartBuilders } from '@store/pages/cloud_chart/cloud_chart_routes'
 import { stockBuilders } from '@store/pages/stock/stock_routes'
 import { stockFlowBuilders } from '@store/pages/stock_flow/stock_flow_routes'
+import { todoListBuilders } from '@store/pages/todo_list/todo_list_routes'
+import { visitBuilders } from '@store/pages/visit/visit_routes'
+import { serviceBuilders } from '@store/pages/service/service_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -28,6 +31,9 @@ const builtPages: Record<string, StoreBuilder> = {
   ...cloudChartBuilders,
   ...stockBuilders,
   ...stockFlowBuilders,
+  ...todoListBuilders,
+  ...visitBuilders,
+  ...serviceBuilders,
 }
 
 let table: Map<string, StoreBuilder> | null = null
