@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
+import { AppBarTextAction } from './custom_app_bar'
 import styles from './popup_menu.module.css'
 
 export interface PopupMenuItem<V> {
@@ -45,5 +46,24 @@ export function PopupMenu<V extends string | number>({
         ))}
       </div>
     </div>
+  )
+}
+
+/** An app bar's text action ("操作", "更多", "编辑") that opens its drop-down menu. */
+export function AppBarMenu<V extends string | number>({
+  text,
+  items,
+  onSelected,
+}: {
+  text: string
+  items: readonly PopupMenuItem<V>[]
+  onSelected: (value: V) => void
+}): ReactNode {
+  const [open, setOpen] = useState(false)
+  return (
+    <>
+      <AppBarTextAction text={text} onTap={() => setOpen(true)} />
+      {open && <PopupMenu items={items} onClose={() => setOpen(false)} onSelected={onSelected} />}
+    </>
   )
 }

@@ -8,8 +8,8 @@ import { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { PopupMenu } from '@store/widgets/popup_menu'
-import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
+import { AppBarMenu } from '@store/widgets/popup_menu'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { showCheckStorageDialog } from '../check_storage/check_storage_dialog'
 import {
@@ -69,7 +69,6 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     qtyDigits: qtyDigitsOf(opened.unitType),
   }))
   const [tab, setTab] = useState('0')
-  const [menuOpen, setMenuOpen] = useState(false)
 
   const bloc = useRouteBloc(() => {
     const b = new GoodsDetailBloc(lookup.tryFind(StoreRepository) ?? new StoreRepository())
@@ -117,15 +116,15 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     <div className={styles.page}>
       <CustomAppBar
         title={goods.name ?? ''}
-        actions={[<AppBarTextAction key="menu" text="操作" onTap={() => setMenuOpen(true)} />]}
+        actions={[
+          <AppBarMenu
+            key="menu"
+            text="操作"
+            items={MENU.map(([label, value]) => ({ label, value, disabled: value === 5 && checking }))}
+            onSelected={(value) => run(menuAction(value, current.current))}
+          />,
+        ]}
       />
-      {menuOpen && (
-        <PopupMenu
-          items={MENU.map(([label, value]) => ({ label, value, disabled: value === 5 && checking }))}
-          onClose={() => setMenuOpen(false)}
-          onSelected={(value) => run(menuAction(value, current.current))}
-        />
-      )}
       <div style={{ height: 6, background: '#fff' }} />
       <Header goods={goods} unitText={unitText} qtyDigits={qtyDigits} />
       <div style={{ height: 1, background: '#f2f2f2' }} />

@@ -11,10 +11,10 @@ import type { StockDetailList } from '@store/models/stock_detail'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
-import { PopupMenu } from '@store/widgets/popup_menu'
+import { AppBarMenu } from '@store/widgets/popup_menu'
 import { showCheckStorageDialog } from '../../check_storage/check_storage_dialog'
 import {
   OneGoodsCheckBloc,
@@ -144,7 +144,6 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
   const [tab, setTab] = useState(() => (initTabIndex >= 0 && initTabIndex <= 3 ? initTabIndex : 0))
   // a tab's list is made the first time it is shown and kept while another one is
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]))
-  const [menuOpen, setMenuOpen] = useState(false)
 
   const checks = useRouteBloc(
     () => new OneGoodsCheckBloc(lookup.tryFind(StoreRepository) ?? new StoreRepository()),
@@ -193,15 +192,15 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
     <div className={styles.page}>
       <CustomAppBar
         title="库存管理"
-        actions={[<AppBarTextAction key="menu" text="操作" onTap={() => setMenuOpen(true)} />]}
+        actions={[
+          <AppBarMenu
+            key="menu"
+            text="操作"
+            items={MENU.map((item) => ({ ...item, disabled: item.value === 3 && checking }))}
+            onSelected={onMenu}
+          />,
+        ]}
       />
-      {menuOpen && (
-        <PopupMenu
-          items={MENU.map((item) => ({ ...item, disabled: item.value === 3 && checking }))}
-          onClose={() => setMenuOpen(false)}
-          onSelected={onMenu}
-        />
-      )}
       <div className={styles.band} />
       <Header goods={goods} />
       <div className={styles.divider} />

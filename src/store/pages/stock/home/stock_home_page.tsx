@@ -16,10 +16,10 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CategoryDrawer } from '@store/widgets/category_drawer'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tab_row'
-import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { GoodsStockWidget } from '@store/widgets/goods_widget'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
-import { PopupMenu } from '@store/widgets/popup_menu'
+import { AppBarMenu } from '@store/widgets/popup_menu'
 import { useGoodsPaging } from '../../in_storage/goods_list_paging'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
 import {
@@ -86,7 +86,6 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
   const [secondTab, setSecondTab] = useState(0)
   const [fallbackImage, setFallbackImage] = useState('')
   const [drawer, setDrawer] = useState(false)
-  const [menuOpen, setMenuOpen] = useState(false)
   useBlocState(bloc)
 
   /** Page 1 of the second-level category at `index`; none there: an empty list that asks nothing. */
@@ -167,9 +166,8 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
     <div className={styles.page}>
       <CustomAppBar
         title={supplier?.name || keyword || '库存管理'}
-        actions={[<AppBarTextAction key="more" text="更多" onTap={() => setMenuOpen(true)} />]}
+        actions={[<AppBarMenu key="more" text="更多" items={MENU} onSelected={onMenu} />]}
       />
-      {menuOpen && <PopupMenu items={MENU} onClose={() => setMenuOpen(false)} onSelected={onMenu} />}
       <CategoryTabRow
         label="一级分类"
         categories={bloc.firstCategories}
