@@ -101,16 +101,21 @@ describe('the paged lists', () => {
     const { context, page, errors } = await app.openApp()
     const pages = watchPages(page)
     await openEntryList(page)
+    // a category whose entries fit on one page: the second one comes empty and ends the list
+    await page.locator(`${LIST} [role="tab"]`, { hasText: '兽药' }).tap()
+    await expect.poll(() => pages.length).toBe(2)
+    const asked = () => pages.slice(1).map((p) => p.pageNo)
+    await page.locator(`${LIST} [data-entry-row]`).first().waitFor()
     await expect.poll(() => footer(page).textContent()).toBe('上拉加载更多')
     // reaching the end asks for nothing
     await footer(page).scrollIntoViewIfNeeded()
     await page.waitForTimeout(500)
-    expect(pages.map((p) => p.pageNo)).toEqual(['1'])
+    expect(asked()).toEqual(['1'])
 
     const texts = await recordTexts(page, `${LIST} [data-list-footer]`)
     await pullUp(context, page)
     await expect.poll(() => footer(page).textContent(), { timeout: 5000 }).toBe('没有更多数据')
-    expect(pages.map((p) => p.pageNo)).toEqual(['1', '2'])
+    expect(asked()).toEqual(['1', '2'])
     expect(await texts()).toEqual(['上拉加载更多', '松开加载更多', '加载中', '加载成功', '没有更多数据'])
     expect(errors).toEqual([])
     await context.close()
