@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchBrowser, newPhoneContext } from './browser'
 
 /** Where the screenshots go: the test report folder, which `npm test` empties at the start. */
@@ -140,3 +140,9 @@ export const visible = (page: Page, text: string | RegExp) =>
 /** The shown button whose name is `name`, on the page on top. */
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
+
+/** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
+export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
+  const shown = (await where.textContent()) ?? ''
+  for (const text of texts) expect(shown).toContain(text)
+}

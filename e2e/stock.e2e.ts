@@ -14,6 +14,22 @@ import {
 
 const goodsName = '阿莫西林可溶性粉'
 
+const storeGrid = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
+const tabOf = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).filter({ visible: true })
+
+/** Types into the sale line's field and leaves it; a price away from the cost is only a warning. */
+async function typeLine(page: Page, label: string, value: string): Promise<void> {
+  const field = page
+    .getByRole('region', { name: goodsName })
+    .getByLabel(label, { exact: true })
+    .getByRole('textbox')
+  await field.fill(value)
+  await field.blur()
+  const warning = page.getByRole('dialog').filter({ hasText: '请谨慎填写' })
+  if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+}
+
 /** Back on the previous page by its app bar arrow. */
 const back = (page: Page) => page.getByLabel('返回').filter({ visible: true }).tap()
 
@@ -29,6 +45,7 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await openStockIn(page)
     await visible(page, goodsName).waitFor()
     const before = await goodsRowStock(page, goodsName)
+    await shot(page, 'stock_in_home')
     await visible(page, goodsName).tap()
     await visible(page, '商品名称').waitFor()
     await commit(page, '单价', '31')
@@ -36,6 +53,7 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
     await commit(page, '购买数量', '8')
     await commit(page, '赠送数量', '2')
+    await shot(page, 'entry_form')
     await button(page, '添加入库').tap()
     await page
       .getByRole('dialog')
@@ -43,19 +61,45 @@ describe('the stock of a goods after a stock-in and a sale', () => {
       .getByRole('button', { name: '确认' })
       .tap()
     await visible(page, '入库信息').waitFor()
+    await shot(page, 'entry_detail_after_save')
 
-    // sell 3 and 1 free: the sale screens are not built yet, so the sale goes straight into the fake store
-    await page.evaluate(
-      (goods) => window.fakeSale!({ goods, customer: '张德福', qty: 3, freeQty: 1, salePrice: 39 }),
-      goodsName,
-    )
+    // sell 3 and 1 free on credit to a farmer without deposit, through the sale screens
+    await back(page)
+    await back(page)
+    await storeGrid(page).getByRole('button', { name: '出库', exact: true }).tap({ timeout: 15_000 })
+    await visible(page, '常用商品').waitFor()
+    await tabOf(page, '兽药').tap()
+    await visible(page, goodsName).tap()
+    await shot(page, 'sale_home')
+    await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
+    await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+    await visible(page, '出库总数').waitFor()
+    await typeLine(page, '销售数量', '3')
+    await typeLine(page, '赠送数量', '1')
+    await typeLine(page, '单价', '39')
+    await shot(page, 'sale_step_two')
+    await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+    await visible(page, '孙大海').waitFor()
+    await shot(page, 'customer_list')
+    await visible(page, '孙大海').tap()
+    await button(page, '确定').tap()
+    await button(page, '下一步').tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '请确认出库信息' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await visible(page, '订单金额').waitFor()
+    await shot(page, 'settlement')
+    await button(page, '全部赊账').tap()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
+    await visible(page, '出库单详情').waitFor()
+    await shot(page, 'sale_order_detail')
     const now = before + 10 - 4
+    await button(page, '返回首页').tap()
 
     // 库存 from the store home's grid, on the antibacterials
-    await back(page)
-    await back(page)
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
+    await storeGrid(page)
       .getByRole('region', { name: '我的库存' })
       .getByRole('button', { name: '库存管理', exact: true })
       .tap({ timeout: 15_000 })

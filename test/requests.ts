@@ -82,3 +82,14 @@ export function watchCrm(): CrmRequest[] {
 /** The requests to one path, in order. */
 export const sentTo = (seen: readonly CrmRequest[], path: string): CrmRequest[] =>
   seen.filter((r) => r.path === path)
+
+/** The JSON body of every POST to the store service's `path` from now on; the request still goes to the fake. */
+export function watchBodies(path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = []
+  server.use(
+    http.post(storeUrl(path), async ({ request }) => {
+      seen.push(JSON.parse(await request.clone().text()) as Record<string, unknown>)
+    }),
+  )
+  return seen
+}

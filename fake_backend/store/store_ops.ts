@@ -9,6 +9,7 @@ import {
   money,
   now,
   quantity,
+  antibacterialStock,
   setSeedHistory,
   storeRecordId,
   stamp,
@@ -822,6 +823,7 @@ function playHistory(): void {
   entry(64, 'g-203', 'sup-02', 26, 40)
   entry(62, 'g-301', 'sup-03', 3300, 10)
   entry(61, 'g-302', 'sup-03', 95, 80)
+  for (const g of antibacterialStock) entry(63, g.id, 'sup-02', g.cost, 30)
 
   const sale = (
     days: number,

@@ -11,6 +11,7 @@ import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
 import { cloudChartBuilders } from '@store/pages/cloud_chart/cloud_chart_routes'
 import { stockBuilders } from '@store/pages/stock/stock_routes'
 import { stockFlowBuilders } from '@store/pages/stock_flow/stock_flow_routes'
+import { outStorageBuilders } from '@store/pages/out_storage/out_storage_routes'
 import { todoListBuilders } from '@store/pages/todo_list/todo_list_routes'
 import { visitBuilders } from '@store/pages/visit/visit_routes'
 import { serviceBuilders } from '@store/pages/service/service_routes'
@@ -31,6 +32,7 @@ const builtPages: Record<string, StoreBuilder> = {
   ...cloudChartBuilders,
   ...stockBuilders,
   ...stockFlowBuilders,
+  ...outStorageBuilders,
   ...todoListBuilders,
   ...visitBuilders,
   ...serviceBuilders,

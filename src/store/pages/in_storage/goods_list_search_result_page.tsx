@@ -8,13 +8,14 @@ import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import { BackIcon } from '@store/widgets/back_icon'
-import { CategoryTabRow } from '@store/widgets/category_tab_row'
+import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
+import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
 
 export function GoodsListSearchResultPage({
@@ -58,11 +59,11 @@ export function GoodsListSearchResultPage({
 
   return (
     <div className={styles.page}>
-      <div className={styles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
+      <div className={tabStyles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
         <button
           type="button"
           aria-label="返回"
-          className={styles.iconButton}
+          className={tabStyles.iconButton}
           style={{ fontSize: 24, color: storeColors.text }}
           onClick={() => routes.pop()}
         >
@@ -120,7 +121,12 @@ export function GoodsListSearchResultPage({
           搜索
         </button>
       </div>
-      <CategoryTabRow categories={bloc.firstCategories} selected={tab} onSelect={chooseTab} />
+      <CategoryTabRow
+        label="一级分类"
+        categories={bloc.firstCategories}
+        selected={tab}
+        onSelect={chooseTab}
+      />
       <div className={styles.list}>
         {bloc.goods.map((g, i) => (
           <div key={`${g.id}-${i}`}>

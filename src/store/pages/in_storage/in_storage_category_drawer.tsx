@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { CategoryDrawer } from '@store/widgets/category_drawer'
+import { CategoryDrawer } from '@store/widgets/category_tabs'
 import type { InStorageHomeBloc } from './in_storage_home_bloc'
 
 export interface InStorageCategoryDrawerProps {
@@ -9,7 +9,7 @@ export interface InStorageCategoryDrawerProps {
   onConfirm: () => void
 }
 
-/** "分类查找" of the stock-in goods: the choice is written into the component on "确定". */
+/** "分类查找" of the stock-in lists: the choice is written into the component's two positions. */
 export function InStorageCategoryDrawer({
   bloc,
   onClose,
@@ -18,8 +18,8 @@ export function InStorageCategoryDrawer({
   return (
     <CategoryDrawer
       categories={bloc.firstCategories}
-      first={bloc.firstCategoryIndex}
-      second={bloc.secondCategoryIndex}
+      firstIndex={bloc.firstCategoryIndex}
+      secondIndex={bloc.secondCategoryIndex}
       onClose={onClose}
       onConfirm={(first, second) => {
         bloc.firstCategoryIndex = first

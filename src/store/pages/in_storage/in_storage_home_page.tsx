@@ -1,16 +1,17 @@
-import { Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
+import { VirtualList } from '@framework/virtual_list'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tab_row'
+import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { EndDrawer } from '@store/widgets/end_drawer'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { useGoodsPaging } from './goods_list_paging'
@@ -34,6 +35,10 @@ import styles from './in_storage_home_page.module.css'
 
 const point = (event: string, params?: Record<string, unknown>) =>
   void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+
+// a row: the 80px picture with 10px above and below, and the divider
+const GOODS_ROW_HEIGHT = 101
+const goodsKey = (g: Goods, i: number) => `${g.id}-${i}`
 
 /** The fields of a goods changed elsewhere that a row takes over. */
 export function takeOver(row: Goods, changed: Goods): void {
@@ -198,25 +203,31 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
         }
       />
       <div className={styles.list}>
-        {goods.map((g, i) => (
-          <div key={`${g.id}-${i}`}>
-            <GoodsWidget
-              goods={g}
-              isSelected={false}
-              defaultImage={defaultImage ?? undefined}
-              onTap={() => openGoods(g)}
-            />
-            <div className={styles.divider} />
-          </div>
-        ))}
-        {paging.showsEmpty && <NoDataWidget />}
-        <ListFooter
-          list={paging.list}
-          hasMore={paging.hasMore}
-          loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
-        />
+        <VirtualList
+          items={goods}
+          itemKey={goodsKey}
+          estimatedHeight={GOODS_ROW_HEIGHT}
+          renderItem={(g) => (
+            <>
+              <GoodsWidget
+                goods={g}
+                isSelected={false}
+                defaultImage={defaultImage ?? undefined}
+                onTap={() => openGoods(g)}
+              />
+              <div className={styles.divider} />
+            </>
+          )}
+        >
+          {paging.showsEmpty && <NoDataWidget />}
+          <ListFooter
+            list={paging.list}
+            hasMore={paging.hasMore}
+            loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
+          />
+        </VirtualList>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
         <InStorageCategoryDrawer
           bloc={bloc}
           onClose={() => setDrawer(false)}
@@ -225,7 +236,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
               bloc.add(new FilterCategory())
           }}
         />
-      </Popup>
+      </EndDrawer>
     </div>
   )
 }

@@ -1,10 +1,10 @@
 // The store's goods with their stock, one second-level category at a time: two rows of category tabs,
 // the category drawer, the sort and supplier menu, and the search.
-import { Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter } from '@framework/list_widgets'
+import { VirtualList } from '@framework/virtual_list'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { GoodsInfoChangedEvent } from '@store/events/events'
@@ -14,9 +14,9 @@ import type { Supplier } from '@store/models/supplier'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CategoryDrawer } from '@store/widgets/category_drawer'
-import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tab_row'
+import { CategoryDrawer, CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { EndDrawer } from '@store/widgets/end_drawer'
 import { GoodsStockWidget } from '@store/widgets/goods_widget'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { AppBarMenu } from '@store/widgets/popup_menu'
@@ -65,6 +65,30 @@ export function useStockChanges(rows: () => readonly Goods[]): void {
   utils.useBusEvent(GoodsInfoChangedEvent, (e) => {
     if (takeStock(rows(), e.goods)) redraw((n) => n + 1)
   })
+}
+
+// a goods row with its stock, the arrow and the band under it
+const STOCK_ROW_HEIGHT = 167
+const goodsKey = (g: Goods, i: number) => `${g.id}-${i}`
+
+/** The goods rows with their stock, drawn as they scroll into view; a row opens its stock detail. */
+export function StockGoodsList(props: {
+  goods: readonly Goods[]
+  defaultImage: string
+  children: ReactNode
+}) {
+  return (
+    <VirtualList
+      items={props.goods}
+      itemKey={goodsKey}
+      estimatedHeight={STOCK_ROW_HEIGHT}
+      renderItem={(g) => (
+        <GoodsStockWidget goods={g} defaultImage={props.defaultImage} onTap={() => openStockDetail(g)} />
+      )}
+    >
+      {props.children}
+    </VirtualList>
+  )
 }
 
 const MENU = [
@@ -187,25 +211,22 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
         }
       />
       <div className={styles.list}>
-        {goods.map((g, i) => (
-          <div key={`${g.id}-${i}`}>
-            <GoodsStockWidget goods={g} defaultImage={fallbackImage} onTap={() => openStockDetail(g)} />
-          </div>
-        ))}
-        {paging.showsEmpty && <NoDataWidget />}
-        <ListFooter
-          list={paging.list}
-          hasMore={paging.hasMore}
-          loadMore={() =>
-            paging.loadMore(() => (bloc.secondCategory ? new GetGoods(bloc.secondCategory.id) : null))
-          }
-        />
+        <StockGoodsList goods={goods} defaultImage={fallbackImage}>
+          {paging.showsEmpty && <NoDataWidget />}
+          <ListFooter
+            list={paging.list}
+            hasMore={paging.hasMore}
+            loadMore={() =>
+              paging.loadMore(() => (bloc.secondCategory ? new GetGoods(bloc.secondCategory.id) : null))
+            }
+          />
+        </StockGoodsList>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
         <CategoryDrawer
           categories={bloc.firstCategories}
-          first={bloc.firstIndex}
-          second={bloc.secondIndex}
+          firstIndex={bloc.firstIndex}
+          secondIndex={bloc.secondIndex}
           onClose={() => setDrawer(false)}
           onConfirm={(first, second) => {
             bloc.firstIndex = first
@@ -213,7 +234,7 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
             if (first !== firstTab || second !== secondTab) bloc.add(new FilterCategory())
           }}
         />
-      </Popup>
+      </EndDrawer>
     </div>
   )
 }

@@ -6,14 +6,13 @@ import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { Category } from '@store/models/category'
 import { CategoryRepository } from '@store/repository/category_repository'
-import { CategoryTabRow } from '@store/widgets/category_tab_row'
+import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
-import { GoodsStockWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { useGoodsPaging } from '../../in_storage/goods_list_paging'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
 import { GetGoods, StockHomeBloc, stockGoodsStates } from './stock_home_bloc'
-import { openStockDetail, useStockChanges } from './stock_home_page'
+import { StockGoodsList, useStockChanges } from './stock_home_page'
 import styles from './stock_home_page.module.css'
 
 export function StockSearchResultPage({ keyword }: { keyword: string | null }): ReactNode {
@@ -44,17 +43,21 @@ export function StockSearchResultPage({ keyword }: { keyword: string | null }): 
   return (
     <div className={styles.page}>
       <CustomSearchAppBar keyword={keyword ?? ''} onSearch={search} />
-      <CategoryTabRow categories={bloc.firstCategories} selected={tab} onSelect={chooseTab} />
+      <CategoryTabRow
+        label="一级分类"
+        categories={bloc.firstCategories}
+        selected={tab}
+        onSelect={chooseTab}
+      />
       <div className={styles.list}>
-        {bloc.goods.map((g, i) => (
-          <GoodsStockWidget key={`${g.id}-${i}`} goods={g} defaultImage="" onTap={() => openStockDetail(g)} />
-        ))}
-        {paging.showsEmpty && <NoDataAddWidget />}
-        <ListFooter
-          list={paging.list}
-          hasMore={paging.hasMore}
-          loadMore={() => paging.loadMore(() => new GetGoods(categoryId()))}
-        />
+        <StockGoodsList goods={bloc.goods} defaultImage="">
+          {paging.showsEmpty && <NoDataAddWidget />}
+          <ListFooter
+            list={paging.list}
+            hasMore={paging.hasMore}
+            loadMore={() => paging.loadMore(() => new GetGoods(categoryId()))}
+          />
+        </StockGoodsList>
       </div>
     </div>
   )

@@ -1,6 +1,5 @@
 // The stock flow of the store: every goods' movements by month and day, one kind at a time, up to the
 // end of a chosen month; "查询" opens the query drawer.
-import { Popup } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
@@ -10,6 +9,7 @@ import { usePageStart } from '@framework/page_lifetime'
 import { CustomDate } from '@store/models/custom_date'
 import * as utils from '@store/utils/utils'
 import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
+import { EndDrawer } from '@store/widgets/end_drawer'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { endDateOfPick } from '../../goods/month_detail_bloc'
@@ -94,16 +94,10 @@ export function StockFlowHomePage(): ReactNode {
           />
         </PullRefresh>
       </div>
-      {/* in the page, so the supplier list and the result page pushed from it cover it */}
-      <Popup
-        visible={drawer}
-        position="right"
-        onMaskClick={() => setDrawer(false)}
-        destroyOnClose
-        getContainer={null}
-      >
+      {/* the supplier list and the result page pushed from it cover it */}
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)} inPage>
         <StockFlowQueryDrawer onClose={() => setDrawer(false)} />
-      </Popup>
+      </EndDrawer>
     </div>
   )
 }
