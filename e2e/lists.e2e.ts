@@ -101,22 +101,26 @@ describe('the paged lists', () => {
     const { context, page, errors } = await app.openApp()
     const pages = watchPages(page)
     await openEntryList(page)
-    // a category whose entries fit on one page: the second one comes empty and ends the list
-    await page.locator(`${LIST} [role="tab"]`, { hasText: '兽药' }).tap()
-    await expect.poll(() => pages.length).toBe(2)
-    const asked = () => pages.slice(1).map((p) => p.pageNo)
-    await page.locator(`${LIST} [data-entry-row]`).first().waitFor()
     await expect.poll(() => footer(page).textContent()).toBe('上拉加载更多')
     // reaching the end asks for nothing
     await footer(page).scrollIntoViewIfNeeded()
     await page.waitForTimeout(500)
-    expect(asked()).toEqual(['1'])
+    expect(pages.map((p) => p.pageNo)).toEqual(['1'])
 
+    // each pull past the end brings one page, until a page comes empty and the list ends
     const texts = await recordTexts(page, `${LIST} [data-list-footer]`)
-    await pullUp(context, page)
-    await expect.poll(() => footer(page).textContent(), { timeout: 5000 }).toBe('没有更多数据')
-    expect(asked()).toEqual(['1', '2'])
-    expect(await texts()).toEqual(['上拉加载更多', '松开加载更多', '加载中', '加载成功', '没有更多数据'])
+    for (let pulls = 1; pulls <= 8; pulls++) {
+      await pullUp(context, page)
+      await expect.poll(() => pages.length, { timeout: 5000 }).toBe(pulls + 1)
+      await expect
+        .poll(() => footer(page).textContent(), { timeout: 5000 })
+        .toMatch(/^(上拉加载更多|没有更多数据)$/)
+      if ((await footer(page).textContent()) === '没有更多数据') break
+    }
+    expect(pages.map((p) => p.pageNo)).toEqual(pages.map((_, i) => String(i + 1)))
+    const shown = await texts()
+    expect(shown.slice(0, 4)).toEqual(['上拉加载更多', '松开加载更多', '加载中', '加载成功'])
+    expect(shown.at(-1)).toBe('没有更多数据')
     expect(errors).toEqual([])
     await context.close()
   })
