@@ -20,6 +20,13 @@ import { serviceRecordHandlers } from './crm/service_records'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
+import './mall/mall_home'
+import './mall/mall_search'
+import './mall/goods_detail'
+import './mall/mall_cart'
+import './mall/mall_shops'
+import { mallPictureHandlers } from './mall/mall_pictures'
+import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
 
 export const handlers: HttpHandler[] = [
@@ -40,6 +47,9 @@ export const handlers: HttpHandler[] = [
   ...visitHandlers,
   ...serviceRecordHandlers,
   ...accountHandlers,
+  // before the bucket's own pictures, which answer 404 for anything not uploaded
+  ...mallPictureHandlers,
+  ...goodsDetailPictureHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
