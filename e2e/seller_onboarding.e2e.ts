@@ -1,11 +1,8 @@
 import { deflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { accounts, agreeToPrivacy, shot, signInFromTab, useBrowser } from './journeys'
+import { accounts, agreeToPrivacy, button, shot, signInFromTab, useBrowser, visible } from './journeys'
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true })
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true })
 
