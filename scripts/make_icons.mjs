@@ -283,3 +283,43 @@ const sellerIcons = {
 }
 for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')
+// The My tab, its account pages and the settings.
+const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
+  const side = (px, py, qx, qy) => (qx - px) * (y - py) - (qy - py) * (x - px)
+  const d1 = side(ax, ay, bx, by), d2 = side(bx, by, cx, cy), d3 = side(cx, cy, ax, ay)
+  const inside = (d1 >= 0 && d2 >= 0 && d3 >= 0) || (d1 <= 0 && d2 <= 0 && d3 <= 0)
+  const edge = Math.min(segment(ax, ay, bx, by, 0)(x, y), segment(bx, by, cx, cy, 0)(x, y), segment(cx, cy, ax, ay, 0)(x, y))
+  return inside ? -edge : edge
+}
+const gear = (c) => [
+  [ring(0.5, 0.5, 0.22, 0.1), c],
+  ...Array.from({ length: 8 }, (_, i) => {
+    const a = (i * Math.PI) / 4
+    return [segment(0.5 + 0.26 * Math.cos(a), 0.5 + 0.26 * Math.sin(a), 0.5 + 0.4 * Math.cos(a), 0.5 + 0.4 * Math.sin(a), 0.12), c]
+  }),
+]
+const myIcon = (...signs) => [56, 56, signs.map((sh) => [sh, orange])]
+const statTile = (color, ...signs) => [130, 130, [[circle(0.5, 0.5, 0.48), color], ...signs.map((sh) => [sh, white])]]
+const myIcons = {
+  'background_yellow_radian.png': [750, 290, [[rect(0, 0, 1, 0.5), '#FFC53D'], [circle(0.5, 0.375, 0.625), '#FFC53D'], [circle(0.85, 0.1, 0.3), '#FFD666', 0.6]]],
+  'icon_setting.png': [60, 60, gear(dark)],
+  'arrow.png': [40, 40, [[segment(0.38, 0.2, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.38, 0.8, 0.08), grey]]],
+  'person_icon.png': [80, 80, [[circle(0.5, 0.5, 0.48), '#E6E6E6'], [circle(0.5, 0.4, 0.16), white], [rect(0.24, 0.6, 0.76, 0.9, 0.14), white]]],
+  'shopcart_select.png': [44, 44, [[circle(0.5, 0.5, 0.46), orange], ...check(0.1).map((sh) => [sh, white])]],
+  'shopcart_unselect.png': [44, 44, [[ring(0.5, 0.5, 0.42, 0.07), '#C8C8C8']]],
+  'buyer_center_assets.png': myIcon(...outline(0.14, 0.28, 0.86, 0.78, 0.07), segment(0.14, 0.42, 0.86, 0.42, 0.07), circle(0.68, 0.6, 0.06)),
+  'buyer_center_aftersale.png': myIcon(ring(0.5, 0.52, 0.3, 0.07), segment(0.5, 0.36, 0.5, 0.56, 0.07), circle(0.5, 0.68, 0.045)),
+  'buyer_center_shop_cart.png': myIcon(segment(0.1, 0.24, 0.24, 0.24, 0.07), segment(0.24, 0.24, 0.34, 0.62, 0.07), segment(0.3, 0.34, 0.86, 0.34, 0.07), segment(0.86, 0.34, 0.78, 0.62, 0.07), segment(0.78, 0.62, 0.34, 0.62, 0.07), circle(0.4, 0.8, 0.06), circle(0.74, 0.8, 0.06)),
+  'buyer_center_invoice.png': myIcon(...outline(0.24, 0.14, 0.76, 0.86, 0.07), ...lines(0.36, 0.64, [0.36, 0.52, 0.68], 0.06)),
+  'buyer_center_statistics.png': myIcon(rect(0.18, 0.5, 0.32, 0.84), rect(0.43, 0.26, 0.57, 0.84), rect(0.68, 0.4, 0.82, 0.84)),
+  'buyer_center_collection.png': myIcon(star(0.5, 0.54, 0.4)),
+  'buyer_center_evaluate.png': myIcon(...outline(0.14, 0.2, 0.86, 0.68, 0.07), segment(0.3, 0.68, 0.24, 0.86, 0.07), segment(0.24, 0.86, 0.46, 0.68, 0.07), ...lines(0.3, 0.7, [0.38, 0.5], 0.06)),
+  'statistics_screen.png': [30, 28, [[triangle(0.08, 0.12, 0.92, 0.12, 0.5, 0.56), orange], [rect(0.42, 0.5, 0.58, 0.9), orange]]],
+  'statistics_order.png': statTile('#FF9A35', ...outline(0.32, 0.26, 0.68, 0.74, 0.05), ...lines(0.4, 0.6, [0.4, 0.52, 0.64], 0.045)),
+  'statistics_buy.png': statTile('#4D8CF5', segment(0.24, 0.32, 0.34, 0.32, 0.05), segment(0.34, 0.32, 0.42, 0.62, 0.05), segment(0.38, 0.4, 0.76, 0.4, 0.05), segment(0.76, 0.4, 0.7, 0.62, 0.05), segment(0.7, 0.62, 0.42, 0.62, 0.05), circle(0.46, 0.74, 0.05), circle(0.68, 0.74, 0.05)),
+  'statistics_money.png': statTile('#F23F00', ring(0.5, 0.5, 0.24, 0.05), segment(0.42, 0.38, 0.5, 0.48, 0.045), segment(0.58, 0.38, 0.5, 0.48, 0.045), segment(0.5, 0.48, 0.5, 0.64, 0.045), segment(0.42, 0.52, 0.58, 0.52, 0.04), segment(0.42, 0.58, 0.58, 0.58, 0.04)),
+  'category_select_arrow.png': [14, 11, [[triangle(0.1, 0.2, 0.9, 0.2, 0.5, 0.8), '#999999']]],
+  'icon_market.png': [200, 200, [[rect(0.02, 0.02, 0.98, 0.98, 0.22), orange], [rect(0.26, 0.46, 0.74, 0.78, 0.02), white],
+    [triangle(0.18, 0.46, 0.82, 0.46, 0.5, 0.2), white], [rect(0.44, 0.58, 0.56, 0.78), orange], [circle(0.5, 0.36, 0.05), orange]]],
+}
+for (const [name, [w, h, layers]] of Object.entries(myIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))

@@ -35,6 +35,8 @@ export interface UpgradeAdapter {
   downloadAndInstall(download: PackageDownload): Promise<PackageOutcome>
   /** iOS: open the app's page in the App Store (China region). */
   openStorePage(appStoreId: string): Promise<void>
+  /** iOS: open the App Store's page for writing a review of the app; false when it cannot be opened. */
+  openReviewPage(appStoreId: string): Promise<boolean>
 }
 
 /** A package is only fetched over https from a configured host; the system installer checks its signature. */
@@ -48,6 +50,11 @@ export function isAllowedPackageUrl(url: string, allowedHosts: readonly string[]
 export function storePageUrl(appStoreId: string): string {
   if (!/^[0-9]+$/.test(appStoreId)) throw new Error('upgrade: the App Store id is not a number')
   return `https://apps.apple.com/cn/app/id${appStoreId}`
+}
+
+/** The App Store's review page of the app; null without a usable App Store id. */
+export function reviewPageUrl(appStoreId: string): string | null {
+  return /^[0-9]+$/.test(appStoreId) ? `${storePageUrl(appStoreId)}?action=write-review` : null
 }
 
 class ProgressHub {
@@ -100,6 +107,12 @@ export class WebUpgrade extends ProgressHub implements UpgradeAdapter {
   async openStorePage(appStoreId: string) {
     this.storePages.push(storePageUrl(appStoreId))
   }
+
+  async openReviewPage(appStoreId: string) {
+    const url = reviewPageUrl(appStoreId)
+    if (url) this.storePages.push(url)
+    return url !== null
+  }
 }
 
 /**
@@ -120,5 +133,12 @@ export class NativeUpgrade extends ProgressHub implements UpgradeAdapter {
 
   async openStorePage(appStoreId: string) {
     window.location.href = storePageUrl(appStoreId)
+  }
+
+  // the system hands an App Store address to the App Store itself, not to a browser view
+  async openReviewPage(appStoreId: string) {
+    const url = reviewPageUrl(appStoreId)
+    if (url) window.location.href = url
+    return url !== null
   }
 }

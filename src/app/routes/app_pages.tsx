@@ -36,6 +36,12 @@ import {
 import { HomeSearchBinding } from '@app/modules/transaction/home_search/home_search_binding'
 import { ItemSearchResultBinding } from '@app/modules/transaction/home_search/item_search_result/item_search_result_binding'
 import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/shop_search_result/shop_search_result_binding'
+import { SettingsBinding } from '@app/modules/my/settings/settings_binding'
+import { AboutAppBinding } from '@app/modules/my/settings/about_app/about_app_binding'
+import {
+  PrivacyPolicyBinding,
+  ServiceAgreementBinding,
+} from '@app/modules/my/settings/about_app/agreement_bindings'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -132,6 +138,19 @@ const SellerQualificationSucceedView = lazyPage(
   () =>
     import('@app/modules/transaction/seller_center/open_seller_center/seller_qualification_succeed/seller_qualification_succeed_view'),
   'SellerQualificationSucceedView',
+)
+
+// The My area's pages, each loaded when first opened.
+const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
+const SettingsView = lazyPage(() => import('@app/modules/my/settings/settings_view'), 'SettingsView')
+const AboutAppView = lazyPage(() => import('@app/modules/my/settings/about_app/about_app_view'), 'AboutAppView')
+const ServiceAgreementView = lazyPage(
+  () => import('@app/modules/my/settings/about_app/agreement_views'),
+  'ServiceAgreementView',
+)
+const PrivacyPolicyView = lazyPage(
+  () => import('@app/modules/my/settings/about_app/agreement_views'),
+  'PrivacyPolicyView',
 )
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
@@ -290,8 +309,9 @@ function buildTree(): PageDef[] {
       entry('/test', { binding: new TestBinding(), build: () => <TestView /> }),
       entry('/banner-webview', { binding: new BannerWebviewBinding(), build: () => <BannerWebviewView /> }),
     ]),
-    entry('/my', {}, [
-      entry('/settings', {}, [
+    // the My tab's page over the controller the home screen registered
+    entry('/my', { build: () => <MyView /> }, [
+      entry('/settings', { binding: new SettingsBinding(), build: () => <SettingsView /> }, [
         entry('/platform-rule', {}, [
           entry('/platform-rule-list'),
           entry('/platform-rule-children'),
@@ -312,7 +332,13 @@ function buildTree(): PageDef[] {
           entry('/account-modify-phone', {}, [entry('/account-save-phone')]),
         ]),
         entry('/functional-feedback'),
-        entry('/about-app', {}, [entry('/service-agreement'), entry('/privacy-policy')]),
+        entry('/about-app', { binding: new AboutAppBinding(), build: () => <AboutAppView /> }, [
+          entry('/service-agreement', {
+            binding: new ServiceAgreementBinding(),
+            build: () => <ServiceAgreementView />,
+          }),
+          entry('/privacy-policy', { binding: new PrivacyPolicyBinding(), build: () => <PrivacyPolicyView /> }),
+        ]),
       ]),
       entry('/assets', {}, [
         entry('/assets-list', {}, [entry('/assets-list-detail')]),

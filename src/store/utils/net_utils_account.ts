@@ -133,10 +133,15 @@ export async function uploadIcon(file: UploadFile): Promise<string> {
   return uploadedPath(reply.data)
 }
 
+/** The address of a file the store service keeps: a path is under the service, a full address stays. */
+export function storeFileUrl(path: string): string {
+  return path.startsWith('/') && !path.startsWith('//') ? `${env_config.baseUrl}/supermarket${path}` : path
+}
+
 /** The goods image upload: the full address of the stored image. */
 export async function uploadImg(file: UploadFile, opts: { oldUri?: string } = {}): Promise<string> {
   const reply = await post(UPLOAD_PATH, uploadForm(file, opts.oldUri))
-  return `${env_config.baseUrl}/supermarket${uploadedPath(reply.data)}`
+  return storeFileUrl(uploadedPath(reply.data))
 }
 
 /** Sends feedback (the name is the service's; it fetches no list). */

@@ -69,6 +69,9 @@ class ManualUpgrade implements UpgradeAdapter {
     await act(async () => this.settle?.reject(new Error('connection reset')))
   }
   async openStorePage() {}
+  async openReviewPage() {
+    return false
+  }
 }
 
 describe('version check', () => {

@@ -7,6 +7,9 @@ import {
   QUALIFICATION_INFORMATION,
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
+import { lookup } from '@framework/lookup'
+import { User } from '@store/models/user'
+import { UserRepository } from '@store/repository/user_repository'
 import { listenEvent, type BusSubscription } from '@store/utils/event_bus'
 import { showToast } from '@store/utils/toast'
 import { SellerInfomationResult } from './models/seller_infomation_model'
@@ -17,13 +20,43 @@ export const SELLER_CENTRE = 1
 export const REFUSED_TEXT = '您开通卖家中心的申请材料审核未通过，请您修改后重新提交\n'
 export const UNDER_REVIEW_TEXT = '店铺开通审核中'
 
+export const INFORMATION_ROUTE = '/my/information'
+export const SETTINGS_ROUTE = '/my/settings'
+
 const open = (status: string) => status === 'successful' || status === 'finish'
+
+/** One function of the buyer centre's list. */
+export interface BuyerItem {
+  icon: string
+  name: string
+  nextRoute: string
+}
+
+export const BUYER_ITEMS: readonly BuyerItem[] = [
+  { icon: 'images/buyer_center_assets.png', name: '我的资产', nextRoute: '/my/assets' },
+  { icon: 'images/buyer_center_aftersale.png', name: '售后', nextRoute: '/transaction/after-sales' },
+  { icon: 'images/buyer_center_shop_cart.png', name: '购物车', nextRoute: '/transaction/shopping-cart' },
+  { icon: 'images/buyer_center_invoice.png', name: '我的发票', nextRoute: '/my/invoice' },
+  { icon: 'images/buyer_center_statistics.png', name: '订单统计', nextRoute: '/my/statistics' },
+  { icon: 'images/buyer_center_collection.png', name: '我的收藏', nextRoute: '/my/collection' },
+  { icon: 'images/buyer_center_evaluate.png', name: '我的评价', nextRoute: '/transaction/rate' },
+]
+
+/** What the profile page hands back after a photo change. */
+export interface InformationResult {
+  newIcon?: unknown
+}
 
 /**
  * The My tab: the buyer centre and the seller centre. Whether the seller centre opens follows the shop
  * application's state on the trade service; without an application it leads into seller onboarding.
  */
 export class MyController extends Controller {
+  /** The signed-in user of the header, copied once when the tab is first shown. */
+  user: User = new User()
+  /** A photo address the profile page handed back; shown instead of the user's own. */
+  newIcon = ''
+  buyerItems: readonly BuyerItem[] = []
   /** The centre whose body is shown. */
   centreIndex = BUYER_CENTRE
   /** The tab bar's selection; moved back to the buyer centre when the seller centre does not open. */
@@ -41,12 +74,17 @@ export class MyController extends Controller {
       centreIndex: observable,
       tabIndex: observable,
       sellerInfoResult: observableRef,
+      user: observableRef,
+      newIcon: observable,
       selectCentre: action,
     })
   }
 
   onInit(): void {
     super.onInit()
+    const signedIn = lookup.tryFind(UserRepository)?.user
+    runInAction(() => (this.user = signedIn ? User.fromJson(signedIn.toJson()) ?? new User() : new User()))
+    this.buyerItems = BUYER_ITEMS
     this.submitted = listenEvent(SellerApplicationSubmitted, () => (this.statusStale = true))
   }
 
@@ -58,6 +96,23 @@ export class MyController extends Controller {
   onClose(): void {
     this.submitted?.cancel()
     super.onClose()
+  }
+
+  /** The user's first group, or the empty text. */
+  getGroupName(): string {
+    return this.user.groupNames?.[0] ?? ''
+  }
+
+  /** The photo the header shows: one handed back by the profile page, else the user's own. */
+  get headerPhoto(): string {
+    return this.newIcon !== '' ? this.newIcon : (this.user.profilePhoto ?? '')
+  }
+
+  /** The profile page; a new photo it hands back shows in the header at once. */
+  async openInformation(): Promise<void> {
+    const result = await navigator.push<InformationResult>(INFORMATION_ROUTE)
+    const icon = result && typeof result === 'object' ? result.newIcon : undefined
+    if (typeof icon === 'string' && icon !== '') runInAction(() => (this.newIcon = icon))
   }
 
   /** The seller information; with `switchCentre` its state decides what the seller centre tab does. */

@@ -5,7 +5,9 @@ import { useController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { BUYER_CENTRE, MyController } from './my_controller'
+import { storeFileUrl } from '@store/utils/net_utils_account'
+import { BUYER_CENTRE, MyController, SETTINGS_ROUTE, type BuyerItem } from './my_controller'
+import styles from './my_view.module.css'
 
 const BUYER_ORDERS = '/transaction/goods-order'
 
@@ -64,34 +66,98 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
   )
 }
 
-/** The My tab: the buyer centre and the seller centre, which opens by the shop application's state. */
+/** The signed-in merchant: photo, name, store and group badges, phone; a tap opens the profile. */
+const HeaderCard = observer(function HeaderCard({ c }: { c: MyController }): ReactNode {
+  const photo = c.headerPhoto
+  const stand = utils.showAssetImage('images/head_image.png', { width: 60, height: 60 })
+  const group = c.getGroupName()
+  return (
+    <div role="button" aria-label="个人信息" className={styles.card} onClick={() => void c.openInformation()}>
+      <div className={styles.photo}>
+        {utils.showNetImage(photo === '' ? '' : storeFileUrl(photo), {
+          width: 60,
+          height: 60,
+          placeholderWidget: stand,
+          errorWidget: stand,
+        })}
+      </div>
+      <div className={styles.who}>
+        <div className={styles.nameLine}>
+          <span className={styles.name}>{c.user.name ?? ''}</span>
+        </div>
+        <div className={styles.badges}>
+          <span className={styles.badge}>{c.user.marketName ?? ''}</span>
+          {group !== '' && <span className={styles.badge}>{group}</span>}
+        </div>
+        <div className={styles.phone}>
+          <span>{c.user.phone ?? ''}</span>
+          {utils.showAssetImage('images/mine_more.png', { width: 18, height: 18 })}
+        </div>
+      </div>
+    </div>
+  )
+})
+
+function BuyerItems({ items }: { items: readonly BuyerItem[] }): ReactNode {
+  return (
+    <div className={styles.list}>
+      {items.map((item) => (
+        <button
+          key={item.name}
+          type="button"
+          className={styles.row}
+          onClick={() => void navigator.push(item.nextRoute)}
+        >
+          {utils.showAssetImage(item.icon, { width: 24, height: 24 })}
+          <span className={styles.rowName}>{item.name}</span>
+          {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+/** The My tab: the merchant's header card, the buyer centre and the seller centre. */
 export const MyView = observer(function MyView(): ReactNode {
   const c = useController(MyController)
   return (
-    <div style={{ minHeight: '100%', background: '#F7F7F7' }}>
-      <div
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#FFFFFF',
-          fontSize: 17,
-          color: '#333333',
-        }}
-      >
-        超市中心
+    <div className={styles.page}>
+      <div className={styles.band}>
+        {utils.showAssetImage('images/background_yellow_radian.png', { height: 145, fit: 'fill' })}
       </div>
-      <Tabs
-        activeKey={String(c.tabIndex)}
-        onChange={(key) => c.selectCentre(Number(key))}
-        style={{ background: '#FFFFFF', '--title-font-size': '15px' }}
-      >
-        {c.centreTitles.map((title, i) => (
-          <Tabs.Tab key={String(i)} title={title} />
-        ))}
-      </Tabs>
-      {c.centreIndex === BUYER_CENTRE ? <OrderShortcuts role="buyer" /> : <OrderShortcuts title="交易" />}
+      <div className={styles.content}>
+        <div className={styles.titleBar}>
+          超市中心
+          <button
+            type="button"
+            aria-label="设置"
+            className={styles.settings}
+            onClick={() => void navigator.push(SETTINGS_ROUTE)}
+          >
+            {utils.showAssetImage('images/icon_setting.png', { width: 22, height: 22 })}
+          </button>
+        </div>
+        <HeaderCard c={c} />
+        <div className={styles.tabs}>
+          <Tabs
+            activeKey={String(c.tabIndex)}
+            onChange={(key) => c.selectCentre(Number(key))}
+            style={{ '--title-font-size': '15px' }}
+          >
+            {c.centreTitles.map((title, i) => (
+              <Tabs.Tab key={String(i)} title={title} />
+            ))}
+          </Tabs>
+        </div>
+        {c.centreIndex === BUYER_CENTRE ? (
+          <>
+            <OrderShortcuts role="buyer" />
+            <BuyerItems items={c.buyerItems} />
+          </>
+        ) : (
+          <OrderShortcuts title="交易" />
+        )}
+      </div>
     </div>
   )
 })

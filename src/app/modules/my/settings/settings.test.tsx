@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
+import { box } from '@framework/kv_store'
+import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
+import {
+  setPlatform,
+  storePageUrl,
+  WebPackageInfo,
+  WebUpgrade,
+  type PackageDescription,
+} from '@platform/index'
+import { upgradeConfig } from '@app/modules/home/home_upgrade'
+import { USER_KEY } from '@app/utils/stored_session'
+import { getTransactionToken } from '@app/utils/trade_rpc_client'
+import { UserRepository } from '@store/repository/user_repository'
+import { getCrmHeaders } from '@store/utils/crm_net_utils'
+import { getHeaders } from '@store/utils/store_client'
+import { nextPaint, openMallPage, settled, toastText, topName } from '@test/mall'
+import { showPrivacyAgreementDialog } from '@app/modules/home/privacy_agreement_dialog'
+import { openOverHome, signInMy } from '../my_test_kit'
+import { CHECK_FAILED_TEXT, UP_TO_DATE_TEXT } from './about_app/about_app_controller'
+import { SIGN_OUT_FAILED_TEXT } from './settings_controller'
+
+const VERSION_PATH = '/supermarket/frontPath/market/version/maxMarketVersion'
+
+/** The installed package; the fake's newest build is 1. */
+function installed(buildNumber: string, version = '2.3.1'): void {
+  const info: PackageDescription = { appName: '蛋鸡超市', packageName: 'farm', version, buildNumber }
+  setPlatform({ packageInfo: new WebPackageInfo(info) })
+}
+
+beforeEach(async () => {
+  await signInMy('owner')
+})
+
+describe('the settings page', () => {
+  it('shows the version name alone once the platform reported it', async () => {
+    let report: (info: PackageDescription) => void = () => {}
+    setPlatform({ packageInfo: { get: () => new Promise((resolve) => (report = resolve)) } })
+    await openOverHome('/my/settings')
+    const about = screen.getByRole('button', { name: '关于超市APP' })
+    expect(about).toHaveTextContent(/^关于超市APP$/)
+    await act(async () => report({ appName: '', packageName: '', version: '2.3.1', buildNumber: '231' }))
+    expect(about).toHaveTextContent(/^关于超市APP2\.3\.1$/)
+  })
+
+  it.each([
+    ['平台规则', '/my/settings/platform-rule'],
+    ['帮助中心', '/my/settings/help-center'],
+    ['账户与安全', '/my/settings/account-security'],
+    ['功能反馈', '/my/settings/functional-feedback'],
+    ['关于超市APP', '/my/settings/about-app'],
+  ])('%s opens %s', async (title, route) => {
+    await openOverHome('/my/settings')
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }))
+    expect(topName()).toBe(route)
+    await settled()
+  })
+
+  it('the new-message switch is on again when the page is opened anew', async () => {
+    await openOverHome('/my/settings')
+    fireEvent.click(screen.getByRole('switch', { name: '新消息通知' }))
+    expect(screen.getByRole('switch', { name: '新消息通知' })).not.toBeChecked()
+    await act(async () => navigator.pop())
+    await act(async () => void navigator.push('/my/settings'))
+    await nextPaint()
+    expect(screen.getByRole('switch', { name: '新消息通知' })).toBeChecked()
+  })
+})
+
+describe('sign-out', () => {
+  it('forgets the session and the tokens and leaves only a fresh home screen', async () => {
+    await openOverHome('/my/settings')
+    const before = lookup.find(UserRepository)
+    expect(before.user).not.toBeNull()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '退出登录' })))
+    await vi.waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home']))
+    expect(box.hasData(USER_KEY)).toBe(false)
+    expect(lookup.find(UserRepository).user).toBeNull()
+    expect([getHeaders(), getCrmHeaders(), getTransactionToken()]).toEqual([{}, {}, null])
+    await nextPaint()
+    // the new home screen opens on the mall, and 我的 asks for sign-in
+    fireEvent.click(screen.getByText('我的'))
+    expect(topName()).toBe('/login')
+  })
+
+  it('says so and changes nothing when the stored session cannot be removed', async () => {
+    await openOverHome('/my/settings')
+    vi.spyOn(box, 'remove').mockRejectedValueOnce(new Error('disk full'))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '退出登录' })))
+    await vi.waitFor(() => expect(toastText()).toBe(SIGN_OUT_FAILED_TEXT))
+    expect(topName()).toBe('/my/settings')
+    expect(box.hasData(USER_KEY)).toBe(true)
+    expect(getTransactionToken()).not.toBeNull()
+    expect(lookup.find(UserRepository).user).not.toBeNull()
+  })
+})
+
+describe('the about page', () => {
+  const versionRow = () => screen.getByRole('button', { name: /^版本更新/ })
+
+  it('marks a newer version once the check found one, and offers it', async () => {
+    installed('0')
+    await openOverHome('/my/settings/about-app')
+    await vi.waitFor(() => expect(versionRow()).toHaveTextContent('发现新版本'))
+    fireEvent.click(versionRow())
+    expect(await screen.findByRole('button', { name: '立即更新' })).toBeInTheDocument()
+  })
+
+  it('shows nothing new for the newest build, and says it is the newest when tapped', async () => {
+    installed('1')
+    await openOverHome('/my/settings/about-app')
+    await settled()
+    expect(versionRow()).not.toHaveTextContent('发现新版本')
+    fireEvent.click(versionRow())
+    expect(toastText()).toBe(UP_TO_DATE_TEXT)
+    expect(screen.queryByRole('button', { name: '立即更新' })).toBeNull()
+  })
+
+  it.each(['timeout', 'status500'] as const)(
+    'a check that fails or does not answer (%s) never shows 发现新版本',
+    async (kind) => {
+      installed('0')
+      faults.set({ path: VERSION_PATH }, kind)
+      await openOverHome('/my/settings/about-app')
+      await nextPaint()
+      expect(versionRow()).not.toHaveTextContent('发现新版本')
+    },
+  )
+
+  it('a tap after a failed check asks again: its failure is said, its answer offered', async () => {
+    installed('0')
+    faults.set({ path: VERSION_PATH }, 'network')
+    await openOverHome('/my/settings/about-app')
+    await settled()
+    fireEvent.click(versionRow())
+    await vi.waitFor(() => expect(toastText()).toBe(CHECK_FAILED_TEXT))
+    faults.clear()
+    fireEvent.click(versionRow())
+    expect(await screen.findByRole('button', { name: '立即更新' })).toBeInTheDocument()
+    expect(versionRow()).toHaveTextContent('发现新版本')
+  })
+
+  it.each([
+    ['android', ['版本更新', '服务协议', '隐私政策']],
+    ['ios', ['版本更新', '给我评分', '服务协议', '隐私政策']],
+  ] as const)('on %s the rows are %j', async (os, rows) => {
+    setPlatform({ os })
+    await openOverHome('/my/settings/about-app')
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(
+      expect.arrayContaining([...rows]),
+    )
+    const titles = screen.getAllByRole('button').map((b) => b.textContent ?? '')
+    expect(titles.filter((t) => ['版本更新', '给我评分', '服务协议', '隐私政策'].includes(t))).toEqual(rows)
+    await settled()
+  })
+
+  it('给我评分 opens the App Store review page of the configured app', async () => {
+    const upgrade = new WebUpgrade()
+    setPlatform({ os: 'ios', upgrade })
+    await openOverHome('/my/settings/about-app')
+    fireEvent.click(screen.getByRole('button', { name: '给我评分' }))
+    await settled()
+    expect(upgrade.storePages).toEqual([`${storePageUrl(upgradeConfig.appStoreId)}?action=write-review`])
+  })
+})
+
+describe('the agreements', () => {
+  it.each([
+    ['服务协议', '蛋鸡超市APP服务协议'],
+    ['隐私政策', '蛋鸡超市APP隐私政策'],
+  ])('%s opens a page with the text shipped with the app', async (row, heading) => {
+    await openOverHome('/my/settings/about-app')
+    fireEvent.click(screen.getByRole('button', { name: row }))
+    expect(await screen.findByText(new RegExp(`^${heading}`))).toBeInTheDocument()
+    expect(screen.getAllByText(row).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['《服务协议》', '蛋鸡超市APP服务协议'],
+    ['《隐私政策》', '蛋鸡超市APP隐私政策'],
+  ])('the privacy agreement dialog\'s link %s opens a readable page', async (link, heading) => {
+    await openMallPage('/')
+    void act(() => void showPrivacyAgreementDialog())
+    fireEvent.click(await screen.findByRole('button', { name: link }))
+    expect(await screen.findByText(new RegExp(`^${heading}`))).toBeInTheDocument()
+  })
+})
