@@ -9,10 +9,11 @@ import { LoginBinding } from '@app/modules/login/login_binding'
 import { ForgetPasswordBinding, SetNewPwdBinding } from '@app/modules/login/recovery_bindings'
 import { routes as storeRoutes } from '@store/routes/routes'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
-import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
+import { GoodsOrderBinding, PendingBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
 import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
+import { ShoppingCartBinding } from '@app/modules/transaction/shopping_cart/shopping_cart_binding'
 import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
 import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
 import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
@@ -36,6 +37,10 @@ const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views')
 const GoodsDetailView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_detail_view'),
   'GoodsDetailView',
+)
+const ShoppingCartView = lazyPage(
+  () => import('@app/modules/transaction/shopping_cart/shopping_cart_view'),
+  'ShoppingCartView',
 )
 const GoodsRateDetailViewView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
@@ -135,7 +140,11 @@ function buildTree(): PageDef[] {
       entry('/message-web-view'),
     ]),
     entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
-      entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
+      entry('/shopping-cart', {
+        guarded: true,
+        binding: new ShoppingCartBinding(),
+        build: () => <ShoppingCartView />,
+      }),
       entry('/shop', { binding: new ShopBinding(), build: () => <ShopView /> }, [
         entry('/shop-search', { binding: new ShopSearchBinding(), build: () => <ShopSearchView /> }),
         entry('/shop-decoration', {
