@@ -86,7 +86,7 @@ describe('a line’s stock status', () => {
   it('orders each shop’s lines: orderable ones first, each group in the reply’s order', async () => {
     const c = await loadedCart()
     const titlesOf = (shopId: number) =>
-      c.cartList.find((s) => s.shopId === shopId)!.cartGoodsList!.map((l) => [l.skuId, l.stockStatus])
+      c.cartList.find((s) => s.shopId === shopId)!.cartGoodsList!.map((l) => [l!.skuId, l!.stockStatus])
     const vaccineShop = goodsById(seedMallGoods.firstVaccine)!.shopId
     const drugShop = goodsById(seedMallGoods.doxycycline)!.shopId
     expect(titlesOf(vaccineShop)).toEqual([
@@ -199,7 +199,7 @@ describe('changes of a line', () => {
       await c.toggleSelectedState(lineOf(c, sku.liveChicks))
       const settled = await settle(c)
       const line = settled?.resultCartData
-        ?.flatMap((s) => s.cartGoodsList ?? [])
+        ?.flatMap((s) => s!.cartGoodsList ?? [])
         .find((l) => l?.skuId === skuId)
       if (line) expect(shown(line)).toEqual(before)
     },
