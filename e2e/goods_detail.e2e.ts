@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
+import { agreeToPrivacy, REFUSED_INLINE, shot, signInToStore, tab, useBrowser } from './journeys'
 
 const GOODS = '阿莫西林可溶性粉 500g/袋'
 
@@ -116,11 +116,7 @@ describe('a goods from the mall', () => {
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await route(page, '/transaction/confirm-order').getByText('ConfirmOrderView').waitFor({ timeout: 15_000 })
     await shot(page, 'confirm_order')
-    // Parsing the hostile description (inert, before it is sanitised) makes Chromium report the inline
-    // style and handlers it refuses; those refusals are expected, anything else is a fault.
-    const refusedInline =
-      /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
-    expect(errors.filter((e) => !refusedInline.test(e))).toEqual([])
+    expect(errors.filter((e) => !REFUSED_INLINE.test(e))).toEqual([])
     await context.close()
   })
 })
