@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, REFUSED_INLINE, shot, signInToStore, tab, useBrowser } from './journeys'
+import { agreeToPrivacy, noOverlay, REFUSED_INLINE, shot, signInToStore, tab, useBrowser } from './journeys'
 
 const AMOXICILLIN = '阿莫西林可溶性粉 500g/袋'
 const ASTRAGALUS = '黄芪多糖口服液 500ml'
@@ -11,10 +11,6 @@ const route = (page: Page, name: string) => page.locator(`[data-route-name="${na
 const cart = (page: Page) => route(page, '/transaction/shopping-cart')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 const line = (page: Page, title: string) => cart(page).getByRole('group', { name: title })
-
-async function noOverlay(page: Page): Promise<void> {
-  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
-}
 
 /** From the mall tab's 热销兽药 block: the goods into the cart, `quantity` of it. */
 async function addFromDetail(page: Page, title: string, quantity: string): Promise<void> {
@@ -58,7 +54,9 @@ describe('the cart', () => {
     await astragalus.getByText('2', { exact: true }).waitFor()
 
     // the amoxicillin line to the whole box
-    const amoxicillin = cart(page).getByRole('group', { name: AMOXICILLIN }).filter({ hasText: '单价:￥39.00' })
+    const amoxicillin = cart(page)
+      .getByRole('group', { name: AMOXICILLIN })
+      .filter({ hasText: '单价:￥39.00' })
     await amoxicillin.getByRole('button', { name: /^规格/ }).tap()
     const s = sheet(page)
     await s.waitFor()

@@ -138,3 +138,8 @@ export async function expectTexts(where: Locator, texts: readonly string[]): Pro
  */
 export const REFUSED_INLINE =
   /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
+
+/** Waits until the loading overlay is gone. */
+export async function noOverlay(page: Page): Promise<void> {
+  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
+}

@@ -163,7 +163,7 @@ describe('changes of a line', () => {
       'free quantity up',
       sku.liveChicks,
       'trade.cart.add',
-      async (c, line) => c.stepFreeNum(line, 1),
+      async (c, line) => c.stepPart(line, 'freeNum', 1),
       (l) => l.freeNum,
       1.045,
     ],
@@ -229,7 +229,7 @@ describe('changes of a line', () => {
   it('sends a line’s change with its values in order, its services by id, and no user id', async () => {
     const c = await loadedCart()
     const calls = watchTradeCalls()
-    c.stepWastage(lineOf(c, sku.liveChicks), 1)
+    c.stepPart(lineOf(c, sku.liveChicks), 'wastage', 1)
     await vi.waitFor(() =>
       expect(
         callsOf(calls, 'trade.cart.getCartInfo').length + callsOf(calls, 'trade.cart.add').length,

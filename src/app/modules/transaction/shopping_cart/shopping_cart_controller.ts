@@ -88,6 +88,14 @@ const isWholeCounted = (line: CartGoods) =>
 
 type LineFields = Pick<CartGoods, 'quantity' | 'wastage' | 'freeNum' | 'isChecked'>
 
+/** The two quantities of a line that follow its quantity. */
+export type LinePart = 'wastage' | 'freeNum'
+
+const PART_DIALOG: Record<LinePart, { hint: string; empty: string; wrong: string }> = {
+  wastage: { hint: '在此输入路耗', empty: '路耗数量不能为空', wrong: '输入路耗数量不正确，请重新输入' },
+  freeNum: { hint: '在此输入赠送', empty: '赠送数量不能为空', wrong: '输入赠送数量不正确，请重新输入' },
+}
+
 export class ShoppingCartController extends Controller {
   isEdit = false
   cartResult = new ShoppingCartResult()
@@ -343,14 +351,10 @@ export class ShoppingCartController extends Controller {
     if (next !== null) void this.updateQuantity(line, next)
   }
 
-  stepWastage = (line: CartGoods, by: 1 | -1): void => {
-    const next = stepped('part', line.wastage, by)
-    if (next !== null) void this.updateWastageAndFreeNum(line, { wastage: next })
-  }
-
-  stepFreeNum = (line: CartGoods, by: 1 | -1): void => {
-    const next = stepped('part', line.freeNum, by)
-    if (next !== null) void this.updateWastageAndFreeNum(line, { freeNum: next })
+  /** A step of the wastage or the free quantity. */
+  stepPart = (line: CartGoods, part: LinePart, by: 1 | -1): void => {
+    const next = stepped('part', line[part], by)
+    if (next !== null) void this.updateWastageAndFreeNum(line, { [part]: next })
   }
 
   changeCountInput = (line: CartGoods): Promise<void> => {
@@ -365,25 +369,18 @@ export class ShoppingCartController extends Controller {
     })
   }
 
-  changeWastageInput = (line: CartGoods): Promise<void> =>
-    this.#input(line.wastage, {
-      hint: '在此输入路耗',
+  /** The dialog of the wastage or the free quantity: whole numbers, 0 or more. */
+  changePartInput = (line: CartGoods, part: LinePart): Promise<void> =>
+    this.#input(line[part], {
+      ...PART_DIALOG[part],
       whole: true,
-      empty: '路耗数量不能为空',
-      wrong: '输入路耗数量不正确，请重新输入',
       accepts: (v) => !v.isNegative(),
-      take: (text) => void this.updateWastageAndFreeNum(line, { wastage: text }),
+      take: (text) => void this.updateWastageAndFreeNum(line, { [part]: text }),
     })
 
-  changeFreeNumInput = (line: CartGoods): Promise<void> =>
-    this.#input(line.freeNum, {
-      hint: '在此输入赠送',
-      whole: true,
-      empty: '赠送数量不能为空',
-      wrong: '输入赠送数量不正确，请重新输入',
-      accepts: (v) => !v.isNegative(),
-      take: (text) => void this.updateWastageAndFreeNum(line, { freeNum: text }),
-    })
+  changeWastageInput = (line: CartGoods): Promise<void> => this.changePartInput(line, 'wastage')
+
+  changeFreeNumInput = (line: CartGoods): Promise<void> => this.changePartInput(line, 'freeNum')
 
   #input(
     value: unknown,

@@ -14,7 +14,7 @@ import { LRAddSubWidget } from '@app/widgets/lr_add_sub_widget'
 import { LRTextWidget } from '@app/widgets/lr_text_widget'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { figureText } from './shopping_cart_api_client'
-import { ShoppingCartController } from './shopping_cart_controller'
+import { ShoppingCartController, type LinePart } from './shopping_cart_controller'
 import type { CartGoods, Resultcartdata } from './shopping_cart_model'
 import styles from './shopping_cart_view.module.css'
 
@@ -87,6 +87,33 @@ function ShopingCarGoodsWidget({ c, line }: { c: ShoppingCartController; line: C
   )
 }
 
+/** The wastage or free quantity of a line that has one: a stepper where the buyer may change it. */
+function PartRow(props: {
+  c: ShoppingCartController
+  line: CartGoods
+  part: LinePart
+  label: string
+  unit: string
+}): ReactNode {
+  const { c, line, part, label, unit } = props
+  const [has, variable] =
+    part === 'wastage' ? [line.isWastage, line.isWastageVariable] : [line.isFreeNum, line.isFreeNumVariable]
+  if (!has) return null
+  const value = figureText(line[part]) || '0'
+  if (variable === 0) return <LRTextWidget label={label} value={`${value} ${unit}`} insets={{}} />
+  if (variable !== 1) return null
+  return (
+    <LRAddSubWidget
+      label={label}
+      value={value}
+      unit={unit}
+      onSub={() => c.stepPart(line, part, -1)}
+      onAdd={() => c.stepPart(line, part, 1)}
+      onValueTap={() => void c.changePartInput(line, part)}
+    />
+  )
+}
+
 function Details({ c, line }: { c: ShoppingCartController; line: CartGoods }): ReactNode {
   const unit = line.unit ?? ''
   const freeUnit = (line.unit2ToUnit ?? 0) > 0 ? (line.unit2 ?? '') : unit
@@ -104,40 +131,8 @@ function Details({ c, line }: { c: ShoppingCartController; line: CartGoods }): R
         onAdd={() => c.stepQuantity(line, 1)}
         onValueTap={() => void c.changeCountInput(line)}
       />
-      {!!line.isWastage &&
-        (line.isWastageVariable === 1 ? (
-          <LRAddSubWidget
-            label="路耗数量"
-            value={figureText(line.wastage) || '0'}
-            unit={unit}
-            onSub={() => c.stepWastage(line, -1)}
-            onAdd={() => c.stepWastage(line, 1)}
-            onValueTap={() => void c.changeWastageInput(line)}
-          />
-        ) : (
-          line.isWastageVariable === 0 && (
-            <LRTextWidget label="路耗数量" value={`${figureText(line.wastage) || '0'} ${unit}`} insets={{}} />
-          )
-        ))}
-      {!!line.isFreeNum &&
-        (line.isFreeNumVariable === 1 ? (
-          <LRAddSubWidget
-            label="赠送数量"
-            value={figureText(line.freeNum) || '0'}
-            unit={freeUnit}
-            onSub={() => c.stepFreeNum(line, -1)}
-            onAdd={() => c.stepFreeNum(line, 1)}
-            onValueTap={() => void c.changeFreeNumInput(line)}
-          />
-        ) : (
-          line.isFreeNumVariable === 0 && (
-            <LRTextWidget
-              label="赠送数量"
-              value={`${figureText(line.freeNum) || '0'} ${freeUnit}`}
-              insets={{}}
-            />
-          )
-        ))}
+      <PartRow c={c} line={line} part="wastage" label="路耗数量" unit={unit} />
+      <PartRow c={c} line={line} part="freeNum" label="赠送数量" unit={freeUnit} />
       {services.length > 0 && (
         <LRTextWidget label="增值服务" value={services.map((s) => s.title ?? '').join('+')} insets={{}} />
       )}
