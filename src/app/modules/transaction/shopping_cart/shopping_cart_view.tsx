@@ -10,7 +10,7 @@ import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@app/utils/figures'
 import { present } from '@app/utils/sku_filter_utils'
 import * as utils from '@app/utils/utils'
-import { LRAddSubWidget } from '@app/widgets/lr_add_sub_widget'
+import { LRAddSubWidget, type LRAddSubWidgetProps } from '@app/widgets/lr_add_sub_widget'
 import { LRTextWidget } from '@app/widgets/lr_text_widget'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { figureText } from './shopping_cart_api_client'
@@ -21,6 +21,15 @@ import styles from './shopping_cart_view.module.css'
 const BADGE: Record<string, string> = { shortage: '库存不足', off: '下架', none: '无货' }
 
 const stop = (e: MouseEvent) => e.stopPropagation()
+
+/** A stepper row takes its own taps; the rest of the line opens the goods. */
+function Stepper(props: LRAddSubWidgetProps): ReactNode {
+  return (
+    <div onClick={stop}>
+      <LRAddSubWidget {...props} />
+    </div>
+  )
+}
 
 function MarkImage({ marked }: { marked: boolean }): ReactNode {
   return utils.showAssetImage(marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
@@ -103,7 +112,7 @@ function PartRow(props: {
   if (variable === 0) return <LRTextWidget label={label} value={`${value} ${unit}`} insets={{}} />
   if (variable !== 1) return null
   return (
-    <LRAddSubWidget
+    <Stepper
       label={label}
       value={value}
       unit={unit}
@@ -119,11 +128,11 @@ function Details({ c, line }: { c: ShoppingCartController; line: CartGoods }): R
   const freeUnit = (line.unit2ToUnit ?? 0) > 0 ? (line.unit2 ?? '') : unit
   const services = present(line.additionalService)
   return (
-    <div className={styles.details} onClick={stop}>
+    <div className={styles.details}>
       {line.isAgeDelivery === 1 && (
         <LRTextWidget label="日龄" value={`${line.ageInDays ?? ''}日龄`} insets={{}} />
       )}
-      <LRAddSubWidget
+      <Stepper
         label="订购数量"
         value={figureText(line.quantity) || '0'}
         unit={unit}
