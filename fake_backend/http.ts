@@ -45,6 +45,14 @@ export function storeOk(data: unknown, msg = '操作成功'): HttpResponse<Defau
   return HttpResponse.json({ ret: 'SUCCESS', code: 200, msg, data: data ?? null } as DefaultBodyType)
 }
 
+/**
+ * The reply of the account changes and the feedback: `code` 0 when the service carried the operation
+ * out, any other code when it did not, with its reason in `msg`.
+ */
+export function storeDone(code: number, msg: string): HttpResponse<DefaultBodyType> {
+  return HttpResponse.json({ ret: 'SUCCESS', code, msg, data: null } as DefaultBodyType)
+}
+
 /** A refused call; `msg` null sends the envelope without a message. */
 export function storeFail(msg: string | null, code: number | string = 500): HttpResponse<DefaultBodyType> {
   const body: Record<string, unknown> = { ret: 'FAIL', code, data: null }

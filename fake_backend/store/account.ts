@@ -4,7 +4,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@store/config/env_config'
 import { requestSignature } from '../digest'
-import { storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
+import { storeDone, storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
 import { pictures } from '../pictures'
 import { clock, defineWorldPart, expireToken, issueToken, nextId, world, type FakeUser } from '../world/world'
 
@@ -457,14 +457,14 @@ export const accountHandlers: HttpHandler[] = [
     signedIn(async ({ request, user }) => {
       const body = await jsonBody(request)
       const content = text(body.feedbackContent)
-      if (content.trim() === '') return storeFail('请输入反馈内容')
+      if (content === '') return storeDone(1, '反馈内容不能为空')
       world.account.feedback.push({
         userId: user.id,
         content,
         phone: text(body.feedbackPhone),
         img: text(body.feedbackImg),
       })
-      return storeOk(null, '提交成功')
+      return storeDone(0, '提交成功，感谢您的反馈')
     }),
   ),
 

@@ -43,6 +43,7 @@ import {
   PrivacyPolicyBinding,
   ServiceAgreementBinding,
 } from '@app/modules/my/settings/about_app/agreement_bindings'
+import { FunctionalFeedbackBinding } from '@app/modules/my/settings/functional_feedback/functional_feedback_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -148,10 +149,17 @@ const SellerQualificationSucceedView = lazyPage(
 // The My area's pages, each loaded when first opened.
 const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
 const SettingsView = lazyPage(() => import('@app/modules/my/settings/settings_view'), 'SettingsView')
-const AboutAppView = lazyPage(() => import('@app/modules/my/settings/about_app/about_app_view'), 'AboutAppView')
+const AboutAppView = lazyPage(
+  () => import('@app/modules/my/settings/about_app/about_app_view'),
+  'AboutAppView',
+)
 const ServiceAgreementView = lazyPage(
   () => import('@app/modules/my/settings/about_app/agreement_views'),
   'ServiceAgreementView',
+)
+const FunctionalFeedbackView = lazyPage(
+  () => import('@app/modules/my/settings/functional_feedback/functional_feedback_view'),
+  'FunctionalFeedbackView',
 )
 const PrivacyPolicyView = lazyPage(
   () => import('@app/modules/my/settings/about_app/agreement_views'),
@@ -340,13 +348,19 @@ function buildTree(): PageDef[] {
           ]),
           entry('/account-modify-phone', {}, [entry('/account-save-phone')]),
         ]),
-        entry('/functional-feedback'),
+        entry('/functional-feedback', {
+          binding: new FunctionalFeedbackBinding(),
+          build: () => <FunctionalFeedbackView />,
+        }),
         entry('/about-app', { binding: new AboutAppBinding(), build: () => <AboutAppView /> }, [
           entry('/service-agreement', {
             binding: new ServiceAgreementBinding(),
             build: () => <ServiceAgreementView />,
           }),
-          entry('/privacy-policy', { binding: new PrivacyPolicyBinding(), build: () => <PrivacyPolicyView /> }),
+          entry('/privacy-policy', {
+            binding: new PrivacyPolicyBinding(),
+            build: () => <PrivacyPolicyView />,
+          }),
         ]),
       ]),
       entry('/assets', {}, [

@@ -1,6 +1,6 @@
 // The pieces the seller application's pages are built from: the page frame, the step header, the
 // form rows, the photo slots and the photo picker with its camera tile.
-import { CameraOutline } from 'antd-mobile-icons'
+import { cameraTile } from '@app/widgets/camera_tile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useRoute } from '@framework/navigator'
@@ -91,31 +91,7 @@ export function QualificationTopWidget({ step }: { step: number }): ReactNode {
 
 /** One photo from the gallery or the camera (photos only); null when nothing was chosen. */
 export function pickOnePhoto(): Promise<File[] | null> {
-  return utils.pickAssets(
-    (picker) => (
-      <button
-        type="button"
-        aria-label="拍照"
-        onClick={async () => {
-          const shot = await picker.capture()
-          if (shot) picker.finish(shot)
-        }}
-        style={{
-          width: '100%',
-          height: '100%',
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <CameraOutline fontSize={42} color="#999999" />
-      </button>
-    ),
-    { maxAssets: 1 },
-  )
+  return utils.pickAssets((picker) => cameraTile(picker), { maxAssets: 1 })
 }
 
 /** A slot's picture: its picked photo, else its stored address, else the placeholder. */

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { http } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
+import { storeDone, storeUrl } from '@fake/http'
+import { server } from '@fake/node'
+import { world } from '@fake/world/world'
+import { lookup } from '@framework/lookup'
+import { setPlatform, type PickResult } from '@platform/index'
+import { fakeUploads, photo } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
+import { watchBodies } from '@test/requests'
+import { nextPaint, settled, toastText, topName } from '@test/mall'
+import { openOverHome, signInMy } from '../../my_test_kit'
+import { FunctionalFeedbackController } from './functional_feedback_controller'
+
+const PATH = '/supermarket/f/market/functional/feedback'
+const ROUTE = '/my/settings/functional-feedback'
+
+const controller = () => lookup.find(FunctionalFeedbackController)
+
+/** The page as the merchant reaches it, over the settings page. */
+async function openFeedback(): Promise<void> {
+  await openOverHome('/my/settings')
+  fireEvent.click(screen.getByRole('button', { name: /^功能反馈/ }))
+  await screen.findByPlaceholderText('请输入您的反馈意见')
+  await nextPaint()
+}
+
+function type(text: string, phone = ''): void {
+  fireEvent.change(screen.getByPlaceholderText('请输入您的反馈意见'), { target: { value: text } })
+  if (phone) fireEvent.change(screen.getByPlaceholderText('请输入您的联系电话'), { target: { value: phone } })
+}
+
+async function submit(): Promise<void> {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })))
+  await settled()
+}
+
+beforeEach(async () => {
+  await signInMy('owner')
+  URL.createObjectURL = vi.fn(() => 'blob:thumb')
+  URL.revokeObjectURL = vi.fn()
+})
+
+describe('sending feedback', () => {
+  it('refuses an empty text and sends nothing', async () => {
+    const bodies = watchBodies(PATH)
+    await openFeedback()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })))
+    expect(toastText()).toBe('请输入反馈信息')
+    expect(bodies).toEqual([])
+  })
+
+  const texts: [label: string, text: string, phone: string][] = [
+    ['a text with a phone', '扫码入库时相机打不开', '13800000001'],
+    ['spaces only, no phone', '   ', ''],
+  ]
+  it.each(texts)('%s is sent without photos and closes the page', async (_, text, phone) => {
+    const uploaded = fakeUploads()
+    const bodies = watchBodies(PATH)
+    await openFeedback()
+    type(text, phone)
+    await submit()
+    expect(bodies).toEqual([{ feedbackContent: text, feedbackImg: '', feedbackPhone: phone }])
+    expect(uploaded).toEqual([])
+    expect(toastText()).toBe('提交成功，感谢您的反馈')
+    expect(topName()).toBe('/my/settings')
+  })
+
+  it('uploads the photos first and sends their addresses', async () => {
+    const uploaded = fakeUploads()
+    await openFeedback()
+    type('单据打印不全')
+    act(() => controller().setPhotos([photo('a.png'), photo('b.png')]))
+    await submit()
+    expect(uploaded).toEqual(['a.png', 'b.png'])
+    expect(world.account.feedback.at(-1)).toMatchObject({
+      content: '单据打印不全',
+      img: 'http://bucket.farm.test/up/a.png,http://bucket.farm.test/up/b.png',
+    })
+    expect(topName()).toBe('/my/settings')
+  })
+
+  it('a failed upload sends nothing and keeps the text and the photos', async () => {
+    fakeUploads((name) => name === 'b.png')
+    const bodies = watchBodies(PATH)
+    await openFeedback()
+    type('单据打印不全')
+    act(() => controller().setPhotos([photo('a.png'), photo('b.png')]))
+    await submit()
+    expect(toastText()).toBe('图片上传失败')
+    expect(bodies).toEqual([])
+    expect(topName()).toBe(ROUTE)
+    expect(screen.getByPlaceholderText('请输入您的反馈意见')).toHaveValue('单据打印不全')
+    expect(screen.getAllByRole('button', { name: /^删除图片/ })).toHaveLength(2)
+  })
+
+  it('a refused feedback shows the service message and keeps the input; a retry uploads nothing again', async () => {
+    const uploaded = fakeUploads()
+    server.use(http.post(storeUrl(PATH), () => storeDone(3, '反馈过于频繁，请稍后再试'), { once: true }))
+    await openFeedback()
+    type('单据打印不全')
+    act(() => controller().setPhotos([photo('a.png')]))
+    await submit()
+    expect(toastText()).toBe('反馈过于频繁，请稍后再试')
+    expect(topName()).toBe(ROUTE)
+    await submit()
+    expect(uploaded).toEqual(['a.png'])
+    expect(topName()).toBe('/my/settings')
+  })
+
+  it.each([
+    ['network', '网络异常，请稍后重试！'],
+    ['envelopeFailNoMsg', '未知异常'],
+  ] as const)('a failed request (%s) shows its message and keeps the page', async (kind, message) => {
+    faults.set({ path: PATH }, kind)
+    await openFeedback()
+    type('单据打印不全')
+    await submit()
+    expect(toastText()).toBe(message)
+    expect(topName()).toBe(ROUTE)
+  })
+})
+
+describe('the photo grid', () => {
+  it('holds five photos without the add tile; removing one brings it back', async () => {
+    await openFeedback()
+    act(() => controller().setPhotos(['1', '2', '3', '4', '5'].map((n) => photo(`${n}.png`))))
+    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '删除图片2' }))
+    expect(controller().photos.map((f) => f.name)).toEqual(['1.png', '3.png', '4.png', '5.png'])
+    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument()
+  })
+
+  it('a camera shot joins the photos picked before; the unconfirmed choice is dropped', async () => {
+    const album: PickResult = { kind: 'picked', files: [photo('album.png')] }
+    setPlatform({
+      images: {
+        pickFromGallery: async () => album,
+        takePhoto: async () => ({ kind: 'picked', files: [photo('shot.png')] }),
+      },
+    })
+    await openFeedback()
+    act(() => controller().setPhotos([photo('first.png')]))
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加图片' })))
+    await nextPaint()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '拍照' })))
+    await vi.waitFor(() => expect(controller().photos.map((f) => f.name)).toEqual(['first.png', 'shot.png']))
+  })
+})

@@ -1,0 +1,98 @@
+// The feedback page: a text, up to five photos and a contact phone. The photos go to object storage
+// first and the feedback carries their addresses; a failed upload sends nothing and keeps everything.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { UploadImageUtils } from '@app/utils/upload_image_utils'
+import { TextEditingController } from '@app/widgets/text_editing_controller'
+import type { MessageInfoRoot } from '@store/models/message_info_model'
+import { UNKNOWN_ERROR } from '@store/utils/request_failure'
+import { showToast } from '@store/utils/toast'
+import type { FunctionalFeedbackRepository } from './functional_feedback_repository'
+
+export const EMPTY_TEXT = '请输入反馈信息'
+export const UPLOAD_FAILED = '图片上传失败'
+export const SENT_TEXT = '提交成功'
+export const PHOTO_LIMIT = 5
+
+/** The feedback was refused by the service (its code is not 0); its message says why. */
+class RefusedFeedback extends Error {}
+
+export class FunctionalFeedbackController extends Controller {
+  /** The photos in the order they were picked. */
+  photos: readonly File[] = []
+  readonly feedbackController = new TextEditingController()
+  readonly phoneController = new TextEditingController()
+  readonly photoLimit = PHOTO_LIMIT
+  /** The addresses of the photos uploaded last, joined by ","; empty without photos. */
+  imageAddresses = ''
+  readonly sending = new RequestGuard()
+  // the photos `imageAddresses` belong to: a retry after a failed send does not upload them again
+  private uploaded: readonly File[] | null = null
+
+  constructor(readonly repository: FunctionalFeedbackRepository) {
+    super()
+    makeObservable(this, {
+      photos: observableRef,
+      imageAddresses: observable,
+      setPhotos: action,
+      removePhoto: action,
+    })
+  }
+
+  setPhotos(photos: readonly File[]): void {
+    this.photos = photos.slice(0, this.photoLimit)
+  }
+
+  removePhoto(index: number): void {
+    this.photos = this.photos.filter((_, i) => i !== index)
+  }
+
+  /** "提交": uploads the photos, then sends the feedback; the page closes once the service took it. */
+  async sentFeedBackMessage(): Promise<void> {
+    const content = this.feedbackController.text
+    if (content === '') {
+      showToast(EMPTY_TEXT)
+      return
+    }
+    const photos = this.photos
+    await runRequest(
+      async () => {
+        const images = await this.addressesOf(photos)
+        const reply = await this.repository.sentFeedbackMessage(content, this.phoneController.text, images)
+        if (reply.code !== 0) throw new RefusedFeedback(nonEmpty(reply.msg) ?? UNKNOWN_ERROR)
+        return reply
+      },
+      {
+        guard: this.sending,
+        then: () => navigator.pop(),
+        done: (reply: MessageInfoRoot) => nonEmpty(reply.msg) ?? SENT_TEXT,
+      },
+    )
+  }
+
+  private async addressesOf(photos: readonly File[]): Promise<string> {
+    if (photos.length === 0) return ''
+    if (this.uploaded && sameFiles(this.uploaded, photos)) return this.imageAddresses
+    let addresses: string
+    try {
+      addresses = await UploadImageUtils.uploadImg(photos)
+    } catch (error) {
+      console.warn('the feedback photos were not uploaded', error instanceof Error ? error.message : error)
+      throw new Error(UPLOAD_FAILED, { cause: error })
+    }
+    runInAction(() => (this.imageAddresses = addresses))
+    this.uploaded = photos
+    return addresses
+  }
+}
+
+function nonEmpty(text: string | null | undefined): string | null {
+  return text !== null && text !== undefined && text !== '' ? text : null
+}
+
+function sameFiles(a: readonly File[], b: readonly File[]): boolean {
+  return a.length === b.length && a.every((f, i) => f === b[i])
+}
