@@ -202,11 +202,12 @@ tradeMethod('user.itemcollect.add', (form, ctx) => {
   return {}
 })
 
+// one goods id, or several joined by "," (the favourites' bulk delete); only the caller's own go
 tradeMethod('user.itemcollect.del', (form, ctx) => {
   const user = requireTradeUser(ctx)
-  const goods = goodsOfForm(form)
+  const ids = (form.item_id ?? '').split(',').map((id) => goodsOfForm({ item_id: id }).itemId)
   const w = detailWorld()
-  w.favourites = w.favourites.filter((f) => !(f.userId === user.id && f.itemId === goods.itemId))
+  w.favourites = w.favourites.filter((f) => !(f.userId === user.id && ids.includes(f.itemId)))
   return {}
 })
 

@@ -16,7 +16,7 @@
 // asks for the same page again; a reply that comes after `reload()` is dropped; the end is the loader's
 // `end`. One load-more at a time: a pull while one is out waits for that one.
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { Paging, type LoadedPage, type PageOutcome } from './paging'
+import { Paging, type LoadedPage, type PageOutcome, type PagingOptions } from './paging'
 import { runRequest, type RunOptions } from './run_request'
 import { screenFeedback } from './screen_feedback'
 
@@ -30,16 +30,20 @@ export class PagedList<T> {
   /** Counts the lists shown: a footer starts over when it changes. */
   list = 0
 
-  readonly #paging = new Paging<T>()
+  readonly #paging: Paging<T>
   readonly #fetch: (pageNo: number) => Promise<LoadedPage<T>>
   readonly #toastFailure: RunOptions<unknown>['toastFailure']
   #current: Promise<PageOutcome> | null = null
 
-  /** `toastFailure` as runRequest takes it: which failed loads are toasted (all by default). */
+  /**
+   * `toastFailure` as runRequest takes it: which failed loads are toasted (all by default); `merge` as
+   * Paging takes it.
+   */
   constructor(
     fetch: (pageNo: number) => Promise<LoadedPage<T>>,
-    options: { toastFailure?: RunOptions<unknown>['toastFailure'] } = {},
+    options: { toastFailure?: RunOptions<unknown>['toastFailure'] } & PagingOptions<T> = {},
   ) {
+    this.#paging = new Paging<T>({ merge: options.merge })
     this.#fetch = fetch
     this.#toastFailure = options.toastFailure
     makeObservable<PagedList<T>, 'apply' | 'begin'>(this, {
@@ -50,6 +54,7 @@ export class PagedList<T> {
       apply: action,
       begin: action,
       clear: action,
+      edit: action,
     })
   }
 
@@ -71,6 +76,12 @@ export class PagedList<T> {
     this.hasMore = true
     this.pending = false
     this.list += 1
+  }
+
+  /** Changes the rows shown without a load (a row another page added, changed or removed). */
+  edit(change: (rows: readonly T[]) => T[]): void {
+    this.#paging.edit(change)
+    this.rows = this.#paging.rows
   }
 
   /** Page 1 of a new list (a new sort, filter or keyword, a pull down). */

@@ -43,6 +43,7 @@ import {
   PrivacyPolicyBinding,
   ServiceAgreementBinding,
 } from '@app/modules/my/settings/about_app/agreement_bindings'
+import { InvioceAddBinding, InvoiceBinding } from '@app/modules/my/invoice/invoice_binding'
 import { FunctionalFeedbackBinding } from '@app/modules/my/settings/functional_feedback/functional_feedback_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
@@ -157,6 +158,8 @@ const ServiceAgreementView = lazyPage(
   () => import('@app/modules/my/settings/about_app/agreement_views'),
   'ServiceAgreementView',
 )
+const InvoiceView = lazyPage(() => import('@app/modules/my/invoice/invoice_view'), 'InvoiceView')
+const InvioceAddView = lazyPage(() => import('@app/modules/my/invoice/invioce_add_view'), 'InvioceAddView')
 const FunctionalFeedbackView = lazyPage(
   () => import('@app/modules/my/settings/functional_feedback/functional_feedback_view'),
   'FunctionalFeedbackView',
@@ -372,7 +375,9 @@ function buildTree(): PageDef[] {
       ]),
       entry('/statistics'),
       entry('/information'),
-      entry('/invoice', {}, [entry('/invioce-add')]),
+      entry('/invoice', { binding: new InvoiceBinding(), build: () => <InvoiceView /> }, [
+        entry('/invioce-add', { binding: new InvioceAddBinding(), build: () => <InvioceAddView /> }),
+      ]),
       entry('/collection'),
     ]),
   ]

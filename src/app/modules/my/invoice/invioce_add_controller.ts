@@ -1,0 +1,131 @@
+// Adding a title, or changing or deleting the one the list opened. The title travels as the JSON text of
+// its six fields in form order, each exactly as typed.
+import { action, makeObservable, observable, reaction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import type { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
+import { TextEditingController, type KeyboardType } from '@app/widgets/text_editing_controller'
+import { showToast } from '@store/utils/toast'
+import { InvoiceList } from './models/invoice_model'
+import type { InvoiceRepository } from './invoice_repository'
+
+export const TAXPAYER_ID_TEXT = '纳税人识别号应为15至20位字母或数字'
+export const TAXPAYER_ID_MAX = 20
+const TAXPAYER_ID = /^[A-Za-z0-9]{15,20}$/
+
+type DetailKey = 'invoiceTitle' | 'taxpayerId' | 'companyAddress' | 'bankName' | 'bankId' | 'phone'
+
+/** One row of the form. */
+export interface InvoiceRow {
+  key: DetailKey
+  label: string
+  hint: string
+  controller: TextEditingController
+  keyboard: KeyboardType
+}
+
+const ROWS: readonly Omit<InvoiceRow, 'controller'>[] = [
+  { key: 'invoiceTitle', label: '发票抬头', hint: '请输入单位名称', keyboard: 'text' },
+  { key: 'taxpayerId', label: '纳税人识别号', hint: '请输入15至20位纳税人识别号', keyboard: 'text' },
+  { key: 'companyAddress', label: '注册地址', hint: '请输入公司注册地址', keyboard: 'text' },
+  { key: 'bankName', label: '开户银行', hint: '请输入开户银行', keyboard: 'text' },
+  { key: 'bankId', label: '银行账号', hint: '请输入银行账号', keyboard: 'number' },
+  { key: 'phone', label: '注册手机/电话', hint: '请输入注册手机号', keyboard: 'number' },
+]
+
+/** Letters and digits only, at most 20: what the taxpayer-id field keeps of an edit. */
+export function taxpayerIdText(text: string): string {
+  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, TAXPAYER_ID_MAX)
+}
+
+export class InvioceAddController extends Controller {
+  readonly detail: InvoiceDetail | null
+  readonly rows: readonly InvoiceRow[]
+  /** All six fields hold something (a modified title starts enabled). */
+  canSave: boolean
+  readonly saving = new RequestGuard()
+  private stopWatch: (() => void) | null = null
+
+  /** `record`: the title to change or delete; null to add one. */
+  constructor(
+    readonly repository: InvoiceRepository,
+    readonly record: InvoiceList | null,
+  ) {
+    super()
+    this.detail = record ? record.invoiceDetail : null
+    this.rows = ROWS.map((row) => ({
+      ...row,
+      controller: new TextEditingController(this.detail?.[row.key] ?? ''),
+    }))
+    this.canSave = record !== null
+    makeObservable(this, { canSave: observable, isCanSaveEvent: action })
+  }
+
+  get modifying(): boolean {
+    return this.record !== null
+  }
+
+  onInit(): void {
+    super.onInit()
+    this.stopWatch = reaction(
+      () => this.rows.map((r) => r.controller.text),
+      () => this.isCanSaveEvent(),
+    )
+  }
+
+  onClose(): void {
+    this.stopWatch?.()
+    super.onClose()
+  }
+
+  isCanSaveEvent(): void {
+    this.canSave = this.rows.every((r) => r.controller.text.length >= 1)
+  }
+
+  /** The `detail` text: the six fields in form order, as typed. */
+  detailText(): string {
+    const detail: Record<string, string> = {}
+    for (const row of this.rows) detail[row.key] = row.controller.text
+    return JSON.stringify(detail)
+  }
+
+  /** "保存": adds or changes the title once the taxpayer id is well formed. */
+  save(): Promise<void> | undefined {
+    if (!this.canSave) return undefined
+    const taxpayerId = this.rows.find((r) => r.key === 'taxpayerId')!.controller.text
+    if (!TAXPAYER_ID.test(taxpayerId)) {
+      showToast(TAXPAYER_ID_TEXT)
+      return undefined
+    }
+    return this.modifying ? this.modifyInvoiceInfo() : this.addNewInvoiceInfo()
+  }
+
+  async addNewInvoiceInfo(): Promise<void> {
+    const detail = this.detailText()
+    await runRequest(() => this.repository.addNewInvoice(detail), {
+      guard: this.saving,
+      then: (reply) => navigator.pop(new InvoiceList({ detail, id: reply.result ?? 0 })),
+    })
+  }
+
+  async modifyInvoiceInfo(): Promise<void> {
+    const record = this.record!
+    const detail = this.detailText()
+    await runRequest(() => this.repository.modifyInvoice(detail, String(record.id ?? '')), {
+      guard: this.saving,
+      // the title keeps its own id, whatever the update's result holds
+      then: () => navigator.pop({ modifyResult: new InvoiceList({ ...record.toJson(), detail }) }),
+    })
+  }
+
+  async deleteInvoice(): Promise<void> {
+    const record = this.record
+    if (!record) return
+    await runRequest(() => this.repository.deleteDefaultInvoice(String(record.id ?? '')), {
+      guard: this.saving,
+      then: () => navigator.pop({ deleteResult: 'delete' }),
+    })
+  }
+}

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
+import { seedInvoiceTitles } from '@fake/trade/my_area'
+import { world } from '@fake/world/world'
+import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
+import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
+import { callsOf, nextPaint, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { seedUsers } from '@test/seeds'
+import { openOverHome, signInMy } from '../my_test_kit'
+import { InvoiceController } from './invoice_controller'
+import { InvoiceList } from './models/invoice_model'
+
+const SEEDED = '衡水丰源农牧有限公司'
+const FIELDS = ['发票抬头', '纳税人识别号', '注册地址', '开户银行', '银行账号', '注册手机/电话']
+const TYPED = [
+  '河北蛋鸡养殖合作社',
+  '93131100MA07L6QX2B',
+  '衡水市冀州区南午村',
+  '河北银行冀州支行',
+  '62170000112233',
+  '13931812345',
+]
+
+const field = (label: string) => screen.getByRole('textbox', { name: label })
+const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
+const saveButton = () => screen.getByRole('button', { name: '保存' })
+const ownTitles = () => world.invoiceTitles.filter((t) => t.userId === seedUsers.owner)
+
+async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => fireEvent.click(element))
+  await settled()
+}
+
+beforeEach(async () => {
+  await signInMy('owner')
+})
+
+describe('managing the titles', () => {
+  it('adds a title once all six fields hold something, and shows it at the end of the list', async () => {
+    await openOverHome('/my/invoice')
+    await screen.findByText(SEEDED)
+    await tap(screen.getByRole('button', { name: '新增发票信息' }))
+    expect(screen.getByText('新增发票信息', { selector: '*:not(button)' })).toBeInTheDocument()
+    FIELDS.forEach((label, i) => {
+      expect(saveButton()).toHaveAttribute('aria-disabled', 'true')
+      type(label, TYPED[i])
+    })
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'false')
+    await tap(saveButton())
+    expect(topName()).toBe('/my/invoice')
+    const rows = screen.getAllByRole('button', { name: /修改$/ }).map((b) => b.textContent)
+    expect(rows).toEqual([`${SEEDED}修改`, `${TYPED[0]}修改`])
+    expect(JSON.parse(ownTitles().at(-1)!.detail)).toEqual({
+      invoiceTitle: TYPED[0],
+      taxpayerId: TYPED[1],
+      companyAddress: TYPED[2],
+      bankName: TYPED[3],
+      bankId: TYPED[4],
+      phone: TYPED[5],
+    })
+  })
+
+  it('changes a title, which keeps its id, and the row shows the new name', async () => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/invoice')
+    await tap(await screen.findByText(SEEDED))
+    expect(field('纳税人识别号')).toHaveValue('91131102MA0CX8Y15K')
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'false')
+    type('发票抬头', '衡水丰源农牧股份有限公司')
+    await tap(saveButton())
+    expect(screen.getByText('衡水丰源农牧股份有限公司')).toBeInTheDocument()
+    expect(callsOf(calls, 'customer.invoice.update')[0].form.id).toBe(String(seedInvoiceTitles.owner))
+    // deleting afterwards names the same title
+    await tap(screen.getByText('衡水丰源农牧股份有限公司'))
+    await tap(screen.getByRole('button', { name: '删除' }))
+    expect(callsOf(calls, 'customer.invoice.delete')[0].form.id).toBe(String(seedInvoiceTitles.owner))
+    expect(ownTitles()).toEqual([])
+    expect(screen.getByText('您还没有添加发票信息，点击添加')).toBeInTheDocument()
+  })
+
+  it('clearing a field disables the save; a single blank enables it again', async () => {
+    await openOverHome('/my/invoice')
+    await tap(await screen.findByText(SEEDED))
+    type('开户银行', '')
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'true')
+    await tap(saveButton())
+    expect(topName()).toBe('/my/invoice/invioce-add')
+    type('开户银行', ' ')
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'false')
+  })
+
+  const taxpayerIds: [label: string, typed: string, kept: string][] = [
+    ['other characters are dropped', '9113-1102 MA0C', '91131102MA0C'],
+    ['a 21st character is not taken', '91131102MA0CX8Y15K123', '91131102MA0CX8Y15K12'],
+  ]
+  it.each(taxpayerIds)('taxpayer id: %s', async (_, typed, kept) => {
+    await openOverHome('/my/invoice/invioce-add')
+    type('纳税人识别号', typed)
+    expect(field('纳税人识别号')).toHaveValue(kept)
+  })
+
+  it('refuses a taxpayer id shorter than 15 with a message and sends nothing', async () => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/invoice/invioce-add')
+    FIELDS.forEach((label, i) => type(label, label === '纳税人识别号' ? '91131102MA0C' : TYPED[i]))
+    await act(async () => fireEvent.click(saveButton()))
+    expect(toastText()).toBe('纳税人识别号应为15至20位字母或数字')
+    expect(callsOf(calls, 'customer.invoice.add')).toEqual([])
+  })
+
+  it('a refused save shows the message and keeps the page with what was typed', async () => {
+    faults.set({ trade: 'customer.invoice.add' }, 'envelopeFail', { message: '发票信息已存在' })
+    await openOverHome('/my/invoice/invioce-add')
+    FIELDS.forEach((label, i) => type(label, TYPED[i]))
+    await tap(saveButton())
+    expect(toastText()).toBe('发票信息已存在')
+    expect(topName()).toBe('/my/invoice/invioce-add')
+    expect(field('发票抬头')).toHaveValue(TYPED[0])
+  })
+
+  it('an added title whose reply has no id is shown by reading the list again', async () => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/invoice')
+    await screen.findByText(SEEDED)
+    const c = lookup.find(InvoiceController)
+    // as if the add page closed with a title the service gave no id
+    await act(async () => {
+      const added = c.addTitle()
+      await nextPaint()
+      navigator.pop(new InvoiceList({ detail: '{"invoiceTitle":"无编号"}', id: 0 }))
+      await added
+    })
+    await settled()
+    expect(callsOf(calls, 'customer.invoice.getList')).toHaveLength(2)
+    expect(screen.queryByText('无编号')).toBeNull()
+  })
+})
+
+describe('the list pages', () => {
+  const sizes: [label: string, count: number, more: boolean][] = [
+    ['ten titles leave more to load', 10, true],
+    ['nine titles end the list', 9, false],
+  ]
+  it.each(sizes)('%s', async (_, count, more) => {
+    world.invoiceTitles = Array.from({ length: count }, (_, i) => ({
+      id: 7100 + i,
+      userId: seedUsers.owner,
+      detail: JSON.stringify({ invoiceTitle: `单位${i + 1}` }),
+      modified_time: 0,
+    }))
+    await openOverHome('/my/invoice')
+    await screen.findByText('单位1')
+    expect(lookup.find(InvoiceController).invoices.hasMore).toBe(more)
+  })
+
+  it('a title without a readable detail shows an empty name and opens with empty fields', async () => {
+    world.invoiceTitles.push({ id: 7200, userId: seedUsers.owner, detail: '[1]', modified_time: 0 })
+    await openOverHome('/my/invoice')
+    await screen.findByText(SEEDED)
+    const rows = screen.getAllByRole('button', { name: /修改$/ })
+    expect(rows[1]).toHaveTextContent(/^修改$/)
+    await tap(rows[1])
+    expect(field('发票抬头')).toHaveValue('')
+  })
+
+  it('a failed page shows the failure', async () => {
+    faults.set({ trade: 'customer.invoice.getList' }, 'network')
+    await openOverHome('/my/invoice')
+    await settled()
+    expect(toastText()).toBe('网络异常，请稍后重试！')
+  })
+})
+
+describe('choosing a title for the checkout invoice', () => {
+  it('the invoice sheet takes the title chosen from the list', async () => {
+    await openOverHome('/home')
+    let sheet: Promise<unknown> = Promise.resolve()
+    await act(async () => void (sheet = showInputInvoiceDialog(null)))
+    await nextPaint()
+    fireEvent.click(screen.getByText('增值税专用发票'))
+    await tap(screen.getByText('查看全部'))
+    expect(topName()).toBe('/my/invoice')
+    const row = await screen.findByText(SEEDED)
+    expect(within(row.closest('button')!).getByText('修改')).toBeInTheDocument()
+    await tap(row)
+    expect(topName()).toBe('input_invoice_dialog')
+    expect(screen.getByDisplayValue(SEEDED)).toBeInTheDocument()
+    expect(screen.getByDisplayValue('91131102MA0CX8Y15K')).toBeInTheDocument()
+    void sheet
+  })
+})
