@@ -44,6 +44,7 @@ import {
   ServiceAgreementBinding,
 } from '@app/modules/my/settings/about_app/agreement_bindings'
 import { InvioceAddBinding, InvoiceBinding } from '@app/modules/my/invoice/invoice_binding'
+import { InformationBinding } from '@app/modules/my/information/information_binding'
 import { FunctionalFeedbackBinding } from '@app/modules/my/settings/functional_feedback/functional_feedback_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
@@ -160,6 +161,10 @@ const ServiceAgreementView = lazyPage(
 )
 const InvoiceView = lazyPage(() => import('@app/modules/my/invoice/invoice_view'), 'InvoiceView')
 const InvioceAddView = lazyPage(() => import('@app/modules/my/invoice/invioce_add_view'), 'InvioceAddView')
+const InformationView = lazyPage(
+  () => import('@app/modules/my/information/information_view'),
+  'InformationView',
+)
 const FunctionalFeedbackView = lazyPage(
   () => import('@app/modules/my/settings/functional_feedback/functional_feedback_view'),
   'FunctionalFeedbackView',
@@ -374,7 +379,7 @@ function buildTree(): PageDef[] {
         ]),
       ]),
       entry('/statistics'),
-      entry('/information'),
+      entry('/information', { binding: new InformationBinding(), build: () => <InformationView /> }),
       entry('/invoice', { binding: new InvoiceBinding(), build: () => <InvoiceView /> }, [
         entry('/invioce-add', { binding: new InvioceAddBinding(), build: () => <InvioceAddView /> }),
       ]),

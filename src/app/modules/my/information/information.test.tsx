@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
+import { world } from '@fake/world/world'
+import { box } from '@framework/kv_store'
+import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
+import { setPlatform, type PickResult } from '@platform/index'
+import { USER_KEY } from '@app/utils/stored_session'
+import { UserRepository } from '@store/repository/user_repository'
+import { imageCompression } from '@store/utils/image_utils'
+import { nextPaint, settled, toastText, topName } from '@test/mall'
+import { watchBodies } from '@test/requests'
+import { fakeUser, openMyTab, openOverHome, signInMy } from '../my_test_kit'
+
+const UPLOAD = '/supermarket/f/sys/uploadFile/upload'
+const SAVE = '/supermarket/f/market/user/saveProfilePhoto'
+const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' })
+const original = imageCompression.compressor
+
+/** The album hands these photos, one pick after the other. */
+function album(...names: string[]): void {
+  const queue = names.map(photo)
+  setPlatform({
+    images: {
+      pickFromGallery: async () => ({ kind: 'picked', files: [queue.shift()!] }) as PickResult,
+      takePhoto: async () => ({ kind: 'cancelled' }) as PickResult,
+    },
+  })
+}
+
+/** Opens the picker from the photo row, takes the album's next photo and confirms it. */
+async function choosePhoto(): Promise<void> {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
+  await nextPaint()
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: '相册' })))
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })))
+  await settled()
+}
+
+const stored = () => box.read(USER_KEY) as { user: Record<string, unknown> }
+const uploads = () => world.account.uploads.map((u) => u.path)
+
+beforeEach(async () => {
+  imageCompression.compressor = async () => new Uint8Array([9, 9])
+  URL.createObjectURL = vi.fn(() => 'blob:thumb')
+  URL.revokeObjectURL = vi.fn()
+  fakeUser().profilePhoto = '/userfiles/own.jpg'
+  await signInMy('owner')
+})
+afterEach(() => {
+  imageCompression.compressor = original
+})
+
+describe('the profile', () => {
+  it('shows the account data of the store service', async () => {
+    await openOverHome('/my/information')
+    await settled()
+    expect(screen.getByText('王建国')).toBeInTheDocument()
+    expect(screen.getByText('wangjianguo')).toBeInTheDocument()
+    expect(screen.getByText(fakeUser().phone)).toBeInTheDocument()
+  })
+
+  it('a failed load shows the failure and no rows', async () => {
+    faults.set({ path: '/supermarket/f/market/user/marketUserInfo' }, 'envelopeFail', {
+      message: '账号已停用',
+    })
+    await openOverHome('/my/information')
+    await settled()
+    expect(toastText()).toBe('账号已停用')
+    expect(screen.queryByRole('button', { name: /^头像/ })).toBeNull()
+  })
+})
+
+describe('changing the photo', () => {
+  it('uploads and saves it, writes it into the stored session and hands it to the header', async () => {
+    album('new.jpg')
+    await openMyTab()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '个人信息' })))
+    await settled()
+    await choosePhoto()
+    expect(toastText()).toBe('头像保存成功')
+    const [address] = uploads()
+    expect(fakeUser().profilePhoto).toBe(address)
+    expect(stored().user.profilePhoto).toBe(address)
+    expect(stored().user).not.toHaveProperty('salt')
+    expect(lookup.find(UserRepository).user?.profilePhoto).toBe(address)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    expect(topName()).toBe('/home')
+    const header = screen.getByRole('button', { name: '个人信息' }).querySelector('img')
+    expect(header?.getAttribute('src')).toContain(address)
+  })
+
+  it('each change names the photo saved last as the one it replaces', async () => {
+    const bodies = watchBodies(SAVE)
+    album('first.jpg', 'second.jpg')
+    await openOverHome('/my/information')
+    await settled()
+    await choosePhoto()
+    await choosePhoto()
+    const [first, second] = uploads()
+    expect(bodies.map((b) => [b.profilePhoto, b.oldUri])).toEqual([
+      [first, '/userfiles/own.jpg'],
+      [second, first],
+    ])
+  })
+
+  it('a failed upload saves nothing, keeps the photo shown and hands nothing back', async () => {
+    faults.set({ path: UPLOAD }, 'network')
+    album('new.jpg')
+    const { closed } = await openOverHome('/my/information')
+    await settled()
+    await choosePhoto()
+    expect(toastText()).toBe('头像上传失败')
+    expect(fakeUser().profilePhoto).toBe('/userfiles/own.jpg')
+    expect(screen.getByRole('button', { name: /^头像/ }).querySelector('img')?.getAttribute('src')).toContain(
+      '/userfiles/own.jpg',
+    )
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    expect(await closed).toBeUndefined()
+  })
+
+  it('a failed save keeps the stored session; choosing the photo again saves it without a second upload', async () => {
+    faults.set({ path: SAVE }, 'envelopeFail', { message: '头像保存失败', times: 1 })
+    album('new.jpg')
+    await openOverHome('/my/information')
+    await settled()
+    await choosePhoto()
+    expect(toastText()).toBe('头像保存失败')
+    expect(stored().user.profilePhoto).toBe('/userfiles/own.jpg')
+    // the picker offers the same photo, chosen
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
+    await nextPaint()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })))
+    await settled()
+    expect(toastText()).toBe('头像保存成功')
+    expect(uploads()).toHaveLength(1)
+    expect(stored().user.profilePhoto).toBe(uploads()[0])
+  })
+
+  it('cancelling the picker changes nothing', async () => {
+    album('new.jpg')
+    const { closed } = await openOverHome('/my/information')
+    await settled()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
+    await nextPaint()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    await settled()
+    expect(uploads()).toEqual([])
+    await act(async () => navigator.pop())
+    expect(await closed).toBeUndefined()
+  })
+})
