@@ -45,6 +45,7 @@ import {
 } from '@app/modules/my/settings/about_app/agreement_bindings'
 import { InvioceAddBinding, InvoiceBinding } from '@app/modules/my/invoice/invoice_binding'
 import { InformationBinding } from '@app/modules/my/information/information_binding'
+import { StatisticsBinding } from '@app/modules/my/statistics/statistics_binding'
 import { FunctionalFeedbackBinding } from '@app/modules/my/settings/functional_feedback/functional_feedback_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
@@ -165,6 +166,7 @@ const InformationView = lazyPage(
   () => import('@app/modules/my/information/information_view'),
   'InformationView',
 )
+const StatisticsView = lazyPage(() => import('@app/modules/my/statistics/statistics_view'), 'StatisticsView')
 const FunctionalFeedbackView = lazyPage(
   () => import('@app/modules/my/settings/functional_feedback/functional_feedback_view'),
   'FunctionalFeedbackView',
@@ -378,7 +380,7 @@ function buildTree(): PageDef[] {
           entry('/assets-confirm-recharge', {}, [entry('/recharge-success'), entry('/sft-recharge')]),
         ]),
       ]),
-      entry('/statistics'),
+      entry('/statistics', { binding: new StatisticsBinding(), build: () => <StatisticsView /> }),
       entry('/information', { binding: new InformationBinding(), build: () => <InformationView /> }),
       entry('/invoice', { binding: new InvoiceBinding(), build: () => <InvoiceView /> }, [
         entry('/invioce-add', { binding: new InvioceAddBinding(), build: () => <InvioceAddView /> }),

@@ -55,6 +55,12 @@ export function fixed(value: FigureInput, decimals: number): string {
   return /^-[0.]*$/.test(text) ? text.slice(1) : text
 }
 
+/** The shortest text of the figure (absent: 0) that always has a fraction part: "100.0", "12.5". */
+export function realText(value: FigureInput): string {
+  const text = exact(value).toFixed()
+  return text.includes('.') ? text : `${text}.0`
+}
+
 /** The figure rounded to `decimals` decimals, halves away from zero. */
 export function roundTo(value: FigureInput, decimals: number): Decimal {
   return exact(value).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP)

@@ -9,15 +9,17 @@ export interface EndDrawerProps {
    * and it is there again, as it was, when that page closes.
    */
   inPage?: boolean
+  /** The edge it slides in from; the right one unless given. */
+  side?: 'left' | 'right'
   children: ReactNode
 }
 
 /**
- * A page's drawer from the right edge. Its sheet (animation and drag hooks) is made when first opened,
+ * A page's drawer from the right edge (or the left one). Its sheet (animation and drag hooks) is made when first opened,
  * not with the page; made closed, it then slides in as on every later opening. Its content starts
  * afresh each time it opens.
  */
-export function EndDrawer({ open, onClose, inPage, children }: EndDrawerProps): ReactNode {
+export function EndDrawer({ open, onClose, inPage, side = 'right', children }: EndDrawerProps): ReactNode {
   const [made, setMade] = useState(false)
   useEffect(() => {
     if (open) setMade(true)
@@ -26,7 +28,7 @@ export function EndDrawer({ open, onClose, inPage, children }: EndDrawerProps): 
   return (
     <Popup
       visible={open && made}
-      position="right"
+      position={side}
       onMaskClick={onClose}
       destroyOnClose
       getContainer={inPage ? null : undefined}

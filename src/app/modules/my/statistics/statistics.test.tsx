@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import dayjs from 'dayjs'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
+import { lookup } from '@framework/lookup'
+import { callsOf, nextPaint, settled, toastText, watchTradeCalls } from '@test/mall'
+import { openOverHome, signInMy } from '../my_test_kit'
+import { StatisticsResult } from './models/statistics_model'
+import { StatisticsController, endOfDayStamp, getTimeStamp } from './statistics_controller'
+import { figureTexts } from './statistics_view'
+
+const cells = () =>
+  ['订单量', '购买数量', '交易额'].map((label) => screen.getByText(label).parentElement!.textContent)
+
+async function tap(element: HTMLElement): Promise<void> {
+  await act(async () => fireEvent.click(element))
+  await nextPaint()
+}
+
+/** Opens the date picker of the box and confirms the day it opens on (today). */
+async function pickToday(box: '开始时间' | '结束时间'): Promise<void> {
+  await tap(screen.getByRole('button', { name: box }))
+  await tap(screen.getByRole('button', { name: '确定' }))
+  await settled()
+}
+
+beforeEach(async () => {
+  await signInMy('owner')
+})
+
+describe('the order statistics', () => {
+  it('opens on the first category over all days', async () => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/statistics')
+    await settled()
+    expect(screen.getByText('品类：疫苗')).toBeInTheDocument()
+    expect(cells()).toEqual(['订单量3笔', '购买数量21瓶', '交易额736.5元'])
+    const [query] = callsOf(calls, 'sysstat.market.trade')
+    expect(query.form.cat_id).toBe('1')
+    expect(query.form).not.toHaveProperty('created_time_start')
+    expect(query.form).not.toHaveProperty('created_time_end')
+    expect(query.form).not.toHaveProperty('user_id')
+  })
+
+  it("one chosen day counts that whole day's orders", async () => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/statistics')
+    await settled()
+    await tap(screen.getByRole('button', { name: /筛选/ }))
+    await pickToday('开始时间')
+    await pickToday('结束时间')
+    const day = dayjs().format('YYYY-MM-DD')
+    expect(screen.getAllByText(day)).toHaveLength(2)
+    await tap(screen.getAllByRole('button', { name: '筛选' }).at(-1)!)
+    await settled()
+    expect(cells()).toEqual(['订单量1笔', '购买数量15瓶', '交易额530.5元'])
+    const query = callsOf(calls, 'sysstat.market.trade').at(-1)!
+    expect(query.form.created_time_start).toBe(String(dayjs().startOf('day').unix()))
+    expect(query.form.created_time_end).toBe(String(dayjs().endOf('day').unix()))
+  })
+
+  it('another category counts its own orders; a second tap on its chip keeps it', async () => {
+    await openOverHome('/my/statistics')
+    await settled()
+    await tap(screen.getByRole('button', { name: /筛选/ }))
+    const feed = screen.getByRole('button', { name: '饲料' })
+    await tap(feed)
+    await tap(feed)
+    expect(feed).toHaveAttribute('aria-pressed', 'true')
+    expect(screen.getByText('品类：饲料')).toBeInTheDocument()
+    // the figures change only with 筛选
+    expect(cells()[0]).toBe('订单量3笔')
+    await tap(screen.getAllByRole('button', { name: '筛选' }).at(-1)!)
+    await settled()
+    expect(cells()).toEqual(['订单量1笔', '购买数量20袋', '交易额2400.0元'])
+  })
+
+  it('only a start day sends no end bound', async () => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/statistics')
+    await settled()
+    const c = lookup.find(StatisticsController)
+    act(() => {
+      c.beginDate = '2024-05-01'
+    })
+    await act(async () => c.screen())
+    const query = callsOf(calls, 'sysstat.market.trade').at(-1)!
+    expect(query.form.created_time_start).toBe(getTimeStamp('2024-05-01'))
+    expect(query.form).not.toHaveProperty('created_time_end')
+  })
+
+  it('a failed query shows the failure and keeps the figures', async () => {
+    await openOverHome('/my/statistics')
+    await settled()
+    faults.set({ trade: 'sysstat.market.trade' }, 'envelopeFail', { message: '统计服务繁忙' })
+    await act(async () => lookup.find(StatisticsController).screen())
+    expect(toastText()).toBe('统计服务繁忙')
+    expect(cells()[0]).toBe('订单量3笔')
+  })
+
+  it('a failed category load sends no query and shows dashes', async () => {
+    const calls = watchTradeCalls()
+    faults.set({ trade: 'category.cat.get.list' }, 'network')
+    await openOverHome('/my/statistics')
+    await settled()
+    expect(toastText()).toBe('网络异常，请稍后重试！')
+    expect(callsOf(calls, 'sysstat.market.trade')).toEqual([])
+    expect(screen.getByText('品类：')).toBeInTheDocument()
+    expect(cells()).toEqual(['订单量--笔', '购买数量--', '交易额--元'])
+  })
+})
+
+describe('the figures', () => {
+  const cases: [
+    label: string,
+    json: Record<string, unknown>,
+    count: string,
+    num: string,
+    money: string,
+    under: string,
+  ][] = [
+    ['nothing received', {}, '--', '--', '--', ''],
+    ['zero orders and a whole amount', { count: 0, num: '0', unit: '瓶', money: 0 }, '0', '0', '0.0', '瓶'],
+    ['an amount with decimals', { count: 2, num: '3.5', unit: '袋', money: 12.5 }, '2', '3.5', '12.5', '袋'],
+    [
+      'a note replaces the unit',
+      { count: 2, num: '7', unit: '瓶', money: 1, tips: '含多种计量单位' },
+      '2',
+      '7',
+      '1.0',
+      '含多种计量单位',
+    ],
+    ['a unit that is not text shows nothing', { num: '1', unit: 3 }, '--', '1', '--', ''],
+  ]
+  it.each(cases)('%s', (_, json, count, num, money, under) => {
+    expect(figureTexts(StatisticsResult.fromJson(json)!)).toEqual({ count, num, money, under })
+  })
+
+  it('a day runs from its first to its last second', () => {
+    const start = Number(getTimeStamp('2024-05-01'))
+    expect(Number(endOfDayStamp('2024-05-01')) - start).toBe(86_399)
+    expect(getTimeStamp('')).toBeNull()
+  })
+})
