@@ -46,6 +46,7 @@ import {
 import { InvioceAddBinding, InvoiceBinding } from '@app/modules/my/invoice/invoice_binding'
 import { InformationBinding } from '@app/modules/my/information/information_binding'
 import { StatisticsBinding } from '@app/modules/my/statistics/statistics_binding'
+import { CollectionBinding } from '@app/modules/my/collection/collection_binding'
 import { FunctionalFeedbackBinding } from '@app/modules/my/settings/functional_feedback/functional_feedback_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
@@ -167,6 +168,7 @@ const InformationView = lazyPage(
   'InformationView',
 )
 const StatisticsView = lazyPage(() => import('@app/modules/my/statistics/statistics_view'), 'StatisticsView')
+const CollectionView = lazyPage(() => import('@app/modules/my/collection/collection_view'), 'CollectionView')
 const FunctionalFeedbackView = lazyPage(
   () => import('@app/modules/my/settings/functional_feedback/functional_feedback_view'),
   'FunctionalFeedbackView',
@@ -385,7 +387,7 @@ function buildTree(): PageDef[] {
       entry('/invoice', { binding: new InvoiceBinding(), build: () => <InvoiceView /> }, [
         entry('/invioce-add', { binding: new InvioceAddBinding(), build: () => <InvioceAddView /> }),
       ]),
-      entry('/collection'),
+      entry('/collection', { binding: new CollectionBinding(), build: () => <CollectionView /> }),
     ]),
   ]
 }
