@@ -71,9 +71,18 @@ describe('the My area', () => {
     await shot(page, 'invoices_added')
     await back(page)
 
+    // the favourites, and one removed in the edit mode
     await button(page, '我的收藏').tap()
-    await visible(page, '暂无数据').waitFor()
-    await shot(page, 'favourites_empty')
+    await visible(page, '时价').waitFor()
+    await shot(page, 'favourites')
+    await button(page, '编辑').tap()
+    const chosen = page.getByRole('button', { name: /^选择/ }).filter({ visible: true })
+    await expect.poll(() => chosen.count()).toBe(3)
+    await chosen.first().tap()
+    await shot(page, 'favourites_edit')
+    await button(page, '删除').last().tap()
+    await expect.poll(() => chosen.count()).toBe(2)
+    await noOverlay(page)
     await back(page)
 
     // a new profile photo, shown once saved, also in the header

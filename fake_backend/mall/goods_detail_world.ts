@@ -338,7 +338,13 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
   return {
     extras,
     plans,
-    favourites: [{ userId: 'u-1002', itemId: seedDetailGoods.amoxicillin }],
+    // the owner's favourites, oldest first: a feed without store prices, chicks at the day's price, a vaccine
+    favourites: [
+      { userId: 'u-1002', itemId: seedDetailGoods.amoxicillin },
+      { userId: 'u-1001', itemId: seedMallGoods.layerFeed },
+      { userId: 'u-1001', itemId: seedMallGoods.layerChicks },
+      { userId: 'u-1001', itemId: seedMallGoods.firstVaccine },
+    ],
     qualifications: [],
     rates: [...ratesOf(seedDetailGoods.amoxicillin, 23, 1), ...ratesOf(seedDetailGoods.noSpec, 2, 101)],
     cartSeq: 1000,

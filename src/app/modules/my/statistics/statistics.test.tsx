@@ -20,7 +20,7 @@ async function tap(element: HTMLElement): Promise<void> {
 /** Opens the date picker of the box and confirms the day it opens on (today). */
 async function pickToday(box: '开始时间' | '结束时间'): Promise<void> {
   await tap(screen.getByRole('button', { name: box }))
-  await tap(screen.getByRole('button', { name: '确定' }))
+  await tap(await screen.findByRole('button', { name: '确定' }))
   await settled()
 }
 
