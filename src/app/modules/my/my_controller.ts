@@ -83,7 +83,7 @@ export class MyController extends Controller {
   onInit(): void {
     super.onInit()
     const signedIn = lookup.tryFind(UserRepository)?.user
-    runInAction(() => (this.user = signedIn ? User.fromJson(signedIn.toJson()) ?? new User() : new User()))
+    runInAction(() => (this.user = signedIn ? (User.fromJson(signedIn.toJson()) ?? new User()) : new User()))
     this.buyerItems = BUYER_ITEMS
     this.submitted = listenEvent(SellerApplicationSubmitted, () => (this.statusStale = true))
   }

@@ -5,8 +5,8 @@ import { useController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { storeFileUrl } from '@store/utils/net_utils_account'
 import { BUYER_CENTRE, MyController, SETTINGS_ROUTE, type BuyerItem } from './my_controller'
+import { profilePhoto } from './widgets/profile_photo'
 import styles from './my_view.module.css'
 
 const BUYER_ORDERS = '/transaction/goods-order'
@@ -68,19 +68,10 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
 
 /** The signed-in merchant: photo, name, store and group badges, phone; a tap opens the profile. */
 const HeaderCard = observer(function HeaderCard({ c }: { c: MyController }): ReactNode {
-  const photo = c.headerPhoto
-  const stand = utils.showAssetImage('images/head_image.png', { width: 60, height: 60 })
   const group = c.getGroupName()
   return (
     <div role="button" aria-label="个人信息" className={styles.card} onClick={() => void c.openInformation()}>
-      <div className={styles.photo}>
-        {utils.showNetImage(photo === '' ? '' : storeFileUrl(photo), {
-          width: 60,
-          height: 60,
-          placeholderWidget: stand,
-          errorWidget: stand,
-        })}
-      </div>
+      <div className={styles.photo}>{profilePhoto(c.headerPhoto, 'images/head_image.png')}</div>
       <div className={styles.who}>
         <div className={styles.nameLine}>
           <span className={styles.name}>{c.user.name ?? ''}</span>

@@ -5,9 +5,9 @@ import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
-import { storeFileUrl } from '@store/utils/net_utils_account'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { InformationController, type InfoRow } from './information_controller'
+import { profilePhoto } from '../widgets/profile_photo'
 import styles from './information.module.css'
 
 /** The photo choice: one photo from the album or the camera. */
@@ -22,8 +22,6 @@ export async function loadAssets(c: InformationController): Promise<void> {
 
 const PhotoRow = observer(function PhotoRow({ c }: { c: InformationController }): ReactNode {
   const busy = useHeld(c.changing)
-  const stand = utils.showAssetImage('images/person_icon.png', { width: 60, height: 60 })
-  const address = c.photoAddress
   return (
     <button
       type="button"
@@ -32,14 +30,7 @@ const PhotoRow = observer(function PhotoRow({ c }: { c: InformationController })
       onClick={() => void loadAssets(c)}
     >
       <span className={styles.label}>头像</span>
-      <span className={styles.photo}>
-        {utils.showNetImage(address === '' ? '' : storeFileUrl(address), {
-          width: 60,
-          height: 60,
-          placeholderWidget: stand,
-          errorWidget: stand,
-        })}
-      </span>
+      <span className={styles.photo}>{profilePhoto(c.photoAddress, 'images/person_icon.png')}</span>
       {utils.showAssetImage('images/arrow.png', { width: 10, height: 19, fit: 'contain' })}
     </button>
   )

@@ -149,9 +149,7 @@ describe('the about page', () => {
   ] as const)('on %s the rows are %j', async (os, rows) => {
     setPlatform({ os })
     await openOverHome('/my/settings/about-app')
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(
-      expect.arrayContaining([...rows]),
-    )
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([...rows]))
     const titles = screen.getAllByRole('button').map((b) => b.textContent ?? '')
     expect(titles.filter((t) => ['版本更新', '给我评分', '服务协议', '隐私政策'].includes(t))).toEqual(rows)
     await settled()
@@ -181,7 +179,7 @@ describe('the agreements', () => {
   it.each([
     ['《服务协议》', '蛋鸡超市APP服务协议'],
     ['《隐私政策》', '蛋鸡超市APP隐私政策'],
-  ])('the privacy agreement dialog\'s link %s opens a readable page', async (link, heading) => {
+  ])("the privacy agreement dialog's link %s opens a readable page", async (link, heading) => {
     await openMallPage('/')
     void act(() => void showPrivacyAgreementDialog())
     fireEvent.click(await screen.findByRole('button', { name: link }))

@@ -53,12 +53,7 @@ export const SettingsView = observer(function SettingsView(): ReactNode {
         </div>
       </div>
       <div className={styles.bottom}>
-        <button
-          type="button"
-          className={styles.logout}
-          disabled={busy}
-          onClick={() => void c.logout()}
-        >
+        <button type="button" className={styles.logout} disabled={busy} onClick={() => void c.logout()}>
           退出登录
         </button>
       </div>

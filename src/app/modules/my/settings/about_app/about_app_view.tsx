@@ -30,7 +30,9 @@ export const AboutAppView = observer(function AboutAppView(): ReactNode {
     <div className={styles.page}>
       <CustomAppBar title="关于超市APP" callback={() => route.pop()} />
       <div className={styles.body}>
-        <div className={styles.icon}>{utils.showAssetImage('images/icon_market.png', { width: 100, height: 100 })}</div>
+        <div className={styles.icon}>
+          {utils.showAssetImage('images/icon_market.png', { width: 100, height: 100 })}
+        </div>
         <div className={styles.rows}>
           <Row title="版本更新" onTap={() => void c.upgrade()}>
             {c.newVersion && (
