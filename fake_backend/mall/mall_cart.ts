@@ -1,12 +1,15 @@
 // The cart as the trade service writes it (the result of "trade.cart.getCartInfo" and "trade.cart.add":
-// the lines by shop, the pay types, the totals and the buyer's default address), and "trade.cart.add":
-// mode "cart" puts a SKU into the caller's cart (or changes the line of a `cart_id`) and answers the
-// whole cart; mode "fastcart" (buy now) answers a cart of that one line and keeps nothing.
+// the lines by shop, the pay types, the totals and the store's default address from the address
+// book), and "trade.cart.add": mode "cart" puts a SKU into the caller's cart (or changes the line of a
+// `cart_id`) and answers the whole cart; mode "fastcart" (buy now) answers a cart of that one line and
+// keeps nothing.
 import Decimal from 'decimal.js'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { brandName, categoryName, goodsById, mall, shopById, type FakeCartLine } from './mall_world'
 import { detailWorld, extrasOf } from './goods_detail_world'
 import { skusOf } from './goods_detail'
+import { world } from '../world/world'
+import { addressRecord, defaultStoreAddress, ownerOfStore } from './addresses'
 
 const money = (d: Decimal) => Number(d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2))
 const dec = (text: string | undefined) => {
@@ -123,31 +126,15 @@ export function cartResult(userId: string, lines: readonly FakeCartLine[]): Reco
       cartCount: { variety: records.length, total_fee: money(fee), total_post_fee: 0 },
     }
   })
-  const address = detailWorld().addresses.find((a) => a.userId === userId && a.defAddr === 1)
+  const user = world.users.find((u) => u.id === userId)
+  const own = user ? ownerOfStore(user.marketCsmCode) : null
+  const address = own && defaultStoreAddress(own.customerUuid)
   return {
     resultCartData,
     book_type: BOOK_TYPES.map((b) => ({ ...b })),
     objectDel: [],
     totalCart: { totalPostFee: 0, totalPrice: money(total), variety: lines.length },
-    customer_addr: address
-      ? {
-          addr_id: address.addrId,
-          user_id: address.userId,
-          customer_id: '',
-          name: address.name,
-          area: address.area,
-          addr: address.addr,
-          zip: '',
-          tel: '',
-          mobile: address.mobile,
-          def_addr: address.defAddr,
-          is_kefu: 0,
-          address_usage: '',
-          created_time: 1_704_067_200,
-          modified_time: 1_704_067_200,
-          area_name: address.areaName,
-        }
-      : null,
+    customer_addr: own && address ? addressRecord(own, address) : null,
   }
 }
 
