@@ -212,6 +212,24 @@ const mallIcons = {
     [rect(0.16, 0.5, 0.28, 0.78), orange], [rect(0.36, 0.34, 0.48, 0.78), orange], [rect(0.56, 0.42, 0.68, 0.78), orange], [rect(0.76, 0.22, 0.88, 0.78), orange]]],
 }
 
+// Mall: the choice marks of address and cart rows, the address book's add and fold buttons, the
+// search box's magnifier and the history's show-more arrows.
+const chevron = (c, up, t = 0.08) => {
+  const [a, b] = up ? [0.62, 0.38] : [0.38, 0.62]
+  return [[segment(0.22, a, 0.5, b, t), c], [segment(0.5, b, 0.78, a, t), c]]
+}
+const addressIcons = {
+  'goods_selected.png': icons['ERP_select.png'],
+  'goods_unselected.png': icons['ERP_unselect.png'],
+  'adress_add.png': [60, 60, [[ring(0.5, 0.5, 0.42, 0.07), orange], [segment(0.3, 0.5, 0.7, 0.5, 0.08), orange], [segment(0.5, 0.3, 0.5, 0.7, 0.08), orange]]],
+  'adress_open.png': [60, 36, chevron(grey, false)],
+  'adress_close.png': [60, 36, chevron(grey, true)],
+  'open_more.png': [40, 40, chevron(grey, false, 0.1)],
+  'close_more.png': [40, 40, chevron(grey, true, 0.1)],
+  'homepage_search.png': [40, 40, [[ring(0.44, 0.44, 0.26, 0.09), grey], [segment(0.63, 0.63, 0.84, 0.84, 0.1), grey]]],
+}
+Object.assign(mallIcons, addressIcons)
+
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
   store: [

@@ -2,8 +2,11 @@ import type { ReactNode } from 'react'
 import { LeftOutline } from 'antd-mobile-icons'
 import { useRoute } from '@framework/navigator'
 
-/** A white top bar with the back arrow and a centred title; the arrow closes the page's own route. */
-export function TitleBar({ title }: { title: string }): ReactNode {
+/**
+ * A white top bar with the back arrow, a centred title and an optional action at the right; the arrow
+ * closes the page's own route.
+ */
+export function TitleBar({ title, action }: { title: string; action?: ReactNode }): ReactNode {
   const route = useRoute()
   return (
     <div
@@ -37,6 +40,9 @@ export function TitleBar({ title }: { title: string }): ReactNode {
         <LeftOutline />
       </button>
       <span>{title}</span>
+      {action && (
+        <span style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex' }}>{action}</span>
+      )}
     </div>
   )
 }

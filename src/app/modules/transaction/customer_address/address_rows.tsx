@@ -1,0 +1,79 @@
+// The rows the address pages share: an owner's header with its add button, and an address with its
+// mark, receiver and phone, area and street, and its edit button.
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import * as utils from '@app/utils/utils'
+import type { Address, Customer } from './customer_address_model'
+import styles from './customer_address.module.css'
+
+export function GroupHeader({ group, onAdd }: { group: Customer; onAdd?: () => void }): ReactNode {
+  return (
+    <div className={styles.groupHeader}>
+      <span className={styles.groupName}>{group.name ?? ''}</span>
+      {onAdd && (
+        <button
+          type="button"
+          aria-label={`添加${group.name ?? ''}的地址`}
+          className={styles.iconButton}
+          onClick={onAdd}
+        >
+          {utils.showAssetImage('images/adress_add.png', { width: 22, height: 22 })}
+        </button>
+      )}
+    </div>
+  )
+}
+
+export interface AddressRowProps {
+  address: Address
+  marked: boolean
+  /** the area line's names, without their separators */
+  areaText: string
+  /** shows "默认" after the phone */
+  isDefault?: boolean
+  actionText: string
+  onTap: () => void
+  onAction: () => void
+}
+
+export const AddressRow = observer(function AddressRow(props: AddressRowProps): ReactNode {
+  const a = props.address
+  return (
+    <div
+      className={styles.row}
+      role="checkbox"
+      aria-checked={props.marked}
+      aria-label={`${a.name ?? ''} ${a.mobile ?? ''}`}
+      tabIndex={0}
+      onClick={props.onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') props.onTap()
+      }}
+    >
+      <span className={styles.mark}>
+        {utils.showAssetImage(props.marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
+          width: 20,
+          height: 20,
+        })}
+      </span>
+      <div className={styles.lines}>
+        <div className={styles.firstLine}>
+          <span className={styles.receiver}>{a.name ?? ''}</span>
+          <span className={styles.mobile}>{`   ${a.mobile ?? ''}`}</span>
+          {props.isDefault && <span className={styles.badge}>默认</span>}
+        </div>
+        <div className={styles.secondLine}>{`${props.areaText}${a.addr ?? ''}`}</div>
+      </div>
+      <button
+        type="button"
+        className={styles.edit}
+        onClick={(e) => {
+          e.stopPropagation()
+          props.onAction()
+        }}
+      >
+        {props.actionText}
+      </button>
+    </div>
+  )
+})

@@ -1,0 +1,118 @@
+// The address choice page: a tab per kind of owner, each a list of owners with their addresses that
+// refreshes when pulled down and loads more when pulled past its end; "编辑" turns the marks into
+// deletion marks and the bottom button into "删除".
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { navigator, useRoute } from '@framework/navigator'
+import { useHeld } from '@framework/request_guard'
+import { EmptyWidget } from '@app/widgets/empty_widget'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { TitleBar } from '../goods_detail/title_bar'
+import { AddressRow, GroupHeader } from './address_rows'
+import { areaNamesText } from './address_routes'
+import { CustomerAddressController, type AddressKind } from './customer_address_controller'
+import styles from './customer_address.module.css'
+
+export const CustomerAddressView = observer(function CustomerAddressView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(CustomerAddressController)
+  const deleting = useHeld(c.deleting)
+  return (
+    <div className={styles.page}>
+      <TitleBar
+        title="地址选择"
+        action={
+          <button type="button" className={styles.appBarAction} onClick={() => c.toggleEdit()}>
+            {c.editMode ? '完成' : '编辑'}
+          </button>
+        }
+      />
+      <div className={styles.tabs} role="tablist">
+        {c.tabTitles.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === c.tabIndex}
+            className={`${styles.tab} ${i === c.tabIndex ? styles.tabSelected : ''}`}
+            onClick={() => c.selectTab(i)}
+          >
+            <span className={styles.tabLabel}>{title}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.panes}>
+        {c.tabTypes.map((type, i) => (
+          <AddressSubView key={type} c={c} type={type} title={c.tabTitles[i]} shown={i === c.tabIndex} />
+        ))}
+      </div>
+      {c.editMode ? (
+        <button
+          type="button"
+          className={styles.bottomButton}
+          disabled={deleting}
+          onClick={() =>
+            void showSureCancelDialog('确定删除吗？', () => {
+              navigator.pop()
+              void c.deleteAddress()
+            })
+          }
+        >
+          删除
+        </button>
+      ) : (
+        <button type="button" className={styles.bottomButton} onClick={() => route.pop(c.choice())}>
+          确定
+        </button>
+      )}
+      <div className={styles.safeArea} />
+    </div>
+  )
+})
+
+/** One kind's owners and their addresses. */
+export const AddressSubView = observer(function AddressSubView({
+  c,
+  type,
+  title,
+  shown,
+}: {
+  c: CustomerAddressController
+  type: AddressKind
+  title: string
+  shown: boolean
+}): ReactNode {
+  const list = c.listOf(type)
+  return (
+    <div className={styles.pane} role="tabpanel" aria-label={title} hidden={!shown}>
+      <PullRefresh onRefresh={list.reload}>
+        {list.rows.map((group, g) => (
+          <section key={`${group.id}-${g}`} className={styles.group} aria-label={group.name ?? ''}>
+            <GroupHeader
+              group={group}
+              onAdd={type === 'share' ? undefined : () => void c.addAddress(group, type)}
+            />
+            {(group.list ?? []).map((a, i) => (
+              <AddressRow
+                key={`${a.addrId}-${i}`}
+                address={a}
+                marked={c.isMarked(a)}
+                areaText={areaNamesText(a.areaName)}
+                isDefault={type === 'customer' && a.defAddr === 1}
+                actionText="修改"
+                onTap={() => c.tapAddress(a, type)}
+                onAction={() => void c.editAddress(a, group, type)}
+              />
+            ))}
+          </section>
+        ))}
+        {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
+        {list.rows.length > 0 && (
+          <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
+        )}
+      </PullRefresh>
+    </div>
+  )
+})
