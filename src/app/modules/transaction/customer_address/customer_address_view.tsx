@@ -7,12 +7,14 @@ import { useRouteController } from '@framework/controller'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
+import { VirtualList } from '@framework/virtual_list'
 import { EmptyWidget } from '@app/widgets/empty_widget'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { TitleBar } from '../goods_detail/title_bar'
 import { AddressRow, GroupHeader } from './address_rows'
-import { areaNamesText } from './address_routes'
+import { areaNamesText, GROUP_HEIGHT, groupKey } from './address_routes'
 import { CustomerAddressController, type AddressKind } from './customer_address_controller'
+import type { Customer } from './customer_address_model'
 import styles from './customer_address.module.css'
 
 export const CustomerAddressView = observer(function CustomerAddressView(): ReactNode {
@@ -44,9 +46,13 @@ export const CustomerAddressView = observer(function CustomerAddressView(): Reac
         ))}
       </div>
       <div className={styles.panes}>
-        {c.tabTypes.map((type, i) => (
-          <AddressSubView key={type} c={c} type={type} title={c.tabTitles[i]} shown={i === c.tabIndex} />
-        ))}
+        {/* the tab not shown is not drawn; its owners stay loaded */}
+        <AddressSubView
+          key={c.tabTypes[c.tabIndex]}
+          c={c}
+          type={c.tabTypes[c.tabIndex]}
+          title={c.tabTitles[c.tabIndex]}
+        />
       </div>
       {c.editMode ? (
         <button
@@ -72,46 +78,59 @@ export const CustomerAddressView = observer(function CustomerAddressView(): Reac
   )
 })
 
+/** An owner and its addresses; its own observer, so the marks redraw inside the virtual list. */
+const KindGroup = observer(function KindGroup({
+  c,
+  type,
+  group,
+}: {
+  c: CustomerAddressController
+  type: AddressKind
+  group: Customer
+}): ReactNode {
+  return (
+    <section className={styles.group} aria-label={group.name ?? ''}>
+      <GroupHeader
+        group={group}
+        onAdd={type === 'share' ? undefined : () => void c.addAddress(group, type)}
+      />
+      {(group.list ?? []).map((a, i) => (
+        <AddressRow
+          key={`${a.addrId}-${i}`}
+          address={a}
+          marked={c.isMarked(a)}
+          areaText={areaNamesText(a.areaName)}
+          isDefault={type === 'customer' && a.defAddr === 1}
+          actionText="修改"
+          onTap={() => c.tapAddress(a, type)}
+          onAction={() => void c.editAddress(a, group, type)}
+        />
+      ))}
+    </section>
+  )
+})
+
 /** One kind's owners and their addresses. */
 export const AddressSubView = observer(function AddressSubView({
   c,
   type,
   title,
-  shown,
 }: {
   c: CustomerAddressController
   type: AddressKind
   title: string
-  shown: boolean
 }): ReactNode {
   const list = c.listOf(type)
+  const group = (g: Customer) => <KindGroup c={c} type={type} group={g} />
   return (
-    <div className={styles.pane} role="tabpanel" aria-label={title} hidden={!shown}>
+    <div className={styles.pane} role="tabpanel" aria-label={title}>
       <PullRefresh onRefresh={list.reload}>
-        {list.rows.map((group, g) => (
-          <section key={`${group.id}-${g}`} className={styles.group} aria-label={group.name ?? ''}>
-            <GroupHeader
-              group={group}
-              onAdd={type === 'share' ? undefined : () => void c.addAddress(group, type)}
-            />
-            {(group.list ?? []).map((a, i) => (
-              <AddressRow
-                key={`${a.addrId}-${i}`}
-                address={a}
-                marked={c.isMarked(a)}
-                areaText={areaNamesText(a.areaName)}
-                isDefault={type === 'customer' && a.defAddr === 1}
-                actionText="修改"
-                onTap={() => c.tapAddress(a, type)}
-                onAction={() => void c.editAddress(a, group, type)}
-              />
-            ))}
-          </section>
-        ))}
-        {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
-        {list.rows.length > 0 && (
-          <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-        )}
+        <VirtualList items={list.rows} itemKey={groupKey} renderItem={group} estimatedHeight={GROUP_HEIGHT}>
+          {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
+          {list.rows.length > 0 && (
+            <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
+          )}
+        </VirtualList>
       </PullRefresh>
     </div>
   )
