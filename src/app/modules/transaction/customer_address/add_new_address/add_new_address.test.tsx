@@ -96,7 +96,7 @@ describe('adding an address', () => {
     expect(own.addresses.filter((a) => a.defAddr === 1).map((a) => a.name)).toEqual(['赵春生'])
   })
 
-  it.each<[string, () => void | Promise<void>]>([
+  it.each<[string, () => unknown]>([
     ['no receiver', () => type('收货人：', '')],
     ['no mobile', () => type('手机号码：', '')],
     ['no street', () => type('详细地址：', '')],
