@@ -77,6 +77,23 @@ export async function openMallPage(name: string, params: Params = {}): Promise<v
   await nextPaint()
 }
 
+/**
+ * A mall route opened with its argument over a first page, settled; `closed` settles with what the
+ * page closes with (kept in an object, so awaiting the opening does not wait for the closing).
+ */
+export async function openMallRoute(
+  name: string,
+  opts: { params?: Params; argument?: unknown } = {},
+): Promise<{ closed: Promise<unknown> }> {
+  await openMallPage('/')
+  let closed!: Promise<unknown>
+  await act(async () => {
+    closed = navigator.push(name, opts)
+  })
+  await settled()
+  return { closed }
+}
+
 /** Past the next drawn frame, when the controllers of what is on screen have had their onReady. */
 export async function nextPaint(): Promise<void> {
   await act(() => new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, 0))))

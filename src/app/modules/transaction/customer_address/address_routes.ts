@@ -2,7 +2,6 @@
 // shares: the signed-in merchant's market code and the area text of an address.
 import { lookup } from '@framework/lookup'
 import { UserRepository } from '@store/repository/user_repository'
-import type { Customer } from './customer_address_model'
 
 export const addressRoutes = {
   customerAddress: '/transaction/customer-address',
@@ -23,7 +22,3 @@ export function signedInMarketCode(): string {
 
 /** An address's area names as one text: the names joined without the service's "," between them. */
 export const areaNamesText = (areaName: string | null | undefined) => (areaName ?? '').replaceAll(',', '')
-
-export const groupKey = (group: Customer, i: number) => `${group.id}-${i}`
-/** An owner with one address, as drawn. */
-export const GROUP_HEIGHT = 130

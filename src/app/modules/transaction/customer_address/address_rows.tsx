@@ -2,9 +2,45 @@
 // mark, receiver and phone, area and street, and its edit button.
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import type { PagedList } from '@framework/paged_list'
+import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
+import { EmptyWidget } from '@app/widgets/empty_widget'
 import type { Address, Customer } from './customer_address_model'
 import styles from './customer_address.module.css'
+
+const groupKey = (group: Customer, i: number) => `${group.id}-${i}`
+// an owner with one address, as drawn
+const GROUP_HEIGHT = 130
+
+/**
+ * The owners of a paged list, each drawn by `renderGroup`: pulled down it loads page 1 anew (keeping
+ * what it shows until that came), pulled past its end the next page; "暂无数据" when there are none.
+ */
+export const AddressGroupList = observer(function AddressGroupList({
+  list,
+  renderGroup,
+}: {
+  list: PagedList<Customer>
+  renderGroup: (group: Customer) => ReactNode
+}): ReactNode {
+  return (
+    <PullRefresh onRefresh={list.reload}>
+      <VirtualList
+        items={list.rows}
+        itemKey={groupKey}
+        renderItem={renderGroup}
+        estimatedHeight={GROUP_HEIGHT}
+      >
+        {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
+        {list.rows.length > 0 && (
+          <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
+        )}
+      </VirtualList>
+    </PullRefresh>
+  )
+})
 
 export function GroupHeader({ group, onAdd }: { group: Customer; onAdd?: () => void }): ReactNode {
   return (

@@ -6,7 +6,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
-  openMallPage,
+  openMallRoute,
   settled,
   signInMall,
   toastText,
@@ -26,15 +26,8 @@ beforeEach(async () => {
 })
 
 /** The address page over a first page; `closed` settles with its result. */
-async function openAddresses(params: Params = {}, argument?: unknown): Promise<{ closed: Promise<unknown> }> {
-  await openMallPage('/')
-  let closed!: Promise<unknown>
-  await act(async () => {
-    closed = navigator.push(addressRoutes.customerAddress, { params, argument })
-  })
-  await settled()
-  return { closed }
-}
+const openAddresses = (params: Params = {}, argument?: unknown) =>
+  openMallRoute(addressRoutes.customerAddress, { params, argument })
 
 const tab = (name: string) => screen.getByRole('tab', { name })
 const row = (name: string, mobile: string) => screen.getByRole('checkbox', { name: `${name} ${mobile}` })

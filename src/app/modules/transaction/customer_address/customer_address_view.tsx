@@ -4,15 +4,12 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import { VirtualList } from '@framework/virtual_list'
-import { EmptyWidget } from '@app/widgets/empty_widget'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { TitleBar } from '../goods_detail/title_bar'
-import { AddressRow, GroupHeader } from './address_rows'
-import { areaNamesText, GROUP_HEIGHT, groupKey } from './address_routes'
+import { AddressGroupList, AddressRow, GroupHeader } from './address_rows'
+import { areaNamesText } from './address_routes'
 import { CustomerAddressController, type AddressKind } from './customer_address_controller'
 import type { Customer } from './customer_address_model'
 import styles from './customer_address.module.css'
@@ -124,14 +121,7 @@ export const AddressSubView = observer(function AddressSubView({
   const group = (g: Customer) => <KindGroup c={c} type={type} group={g} />
   return (
     <div className={styles.pane} role="tabpanel" aria-label={title}>
-      <PullRefresh onRefresh={list.reload}>
-        <VirtualList items={list.rows} itemKey={groupKey} renderItem={group} estimatedHeight={GROUP_HEIGHT}>
-          {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
-          {list.rows.length > 0 && (
-            <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-          )}
-        </VirtualList>
-      </PullRefresh>
+      <AddressGroupList list={list} renderGroup={group} />
     </div>
   )
 })

@@ -6,7 +6,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
-  openMallPage,
+  openMallRoute,
   settled,
   signInMall,
   toastText,
@@ -25,15 +25,8 @@ beforeEach(async () => {
   calls = watchTradeCalls()
 })
 
-async function openForm(params: Params, argument?: Address): Promise<{ closed: Promise<unknown> }> {
-  await openMallPage('/')
-  let closed!: Promise<unknown>
-  await act(async () => {
-    closed = navigator.push(addressRoutes.addNewAddress, { params, argument })
-  })
-  await settled()
-  return { closed }
-}
+const openForm = (params: Params, argument?: Address) =>
+  openMallRoute(addressRoutes.addNewAddress, { params, argument })
 
 const ofStore = { customerUuid: seedAddresses.market, type: 'customer' }
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement

@@ -4,13 +4,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
-import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
-import { EmptyWidget } from '@app/widgets/empty_widget'
 import { TitleBar } from '../../goods_detail/title_bar'
-import { AddressRow, GroupHeader } from '../address_rows'
-import { areaNamesText, GROUP_HEIGHT, groupKey } from '../address_routes'
+import { AddressGroupList, AddressRow, GroupHeader } from '../address_rows'
+import { areaNamesText } from '../address_routes'
 import type { Customer } from '../customer_address_model'
 import { AddressSearchResultController } from './address_search_result_controller'
 import styles from '../customer_address.module.css'
@@ -52,25 +49,12 @@ const Group = observer(function Group({ c, group }: { c: AddressSearchResultCont
 
 export const AddressSearchResultView = observer(function AddressSearchResultView(): ReactNode {
   const c = useRouteController(AddressSearchResultController)
-  const list = c.customerList
   return (
     <div className={styles.page}>
       <TitleBar title="搜索结果" />
       <div className={styles.panes}>
         <div className={styles.pane}>
-          <PullRefresh onRefresh={list.reload}>
-            <VirtualList
-              items={list.rows}
-              itemKey={groupKey}
-              renderItem={(group) => <Group c={c} group={group} />}
-              estimatedHeight={GROUP_HEIGHT}
-            >
-              {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
-              {list.rows.length > 0 && (
-                <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-              )}
-            </VirtualList>
-          </PullRefresh>
+          <AddressGroupList list={c.customerList} renderGroup={(group) => <Group c={c} group={group} />} />
         </div>
       </div>
     </div>
