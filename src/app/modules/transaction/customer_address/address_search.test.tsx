@@ -183,7 +183,8 @@ describe('the results', () => {
     await openResults('1370000')
     expect(groups()).toHaveLength(10)
     fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
-    await screen.findByText('没有更多数据')
+    // the footer says 加载成功 for a moment first
+    await screen.findByText('没有更多数据', {}, { timeout: 3000 })
     expect(groups()).toHaveLength(11)
     expect(searches().map((f) => f.pages)).toEqual(['1', '2'])
   })

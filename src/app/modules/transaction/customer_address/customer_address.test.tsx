@@ -114,7 +114,8 @@ describe('the address page', () => {
     await showTab('我的客户')
     expect(groups()).toHaveLength(10)
     fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
-    await screen.findByText('没有更多数据')
+    // the footer says 加载成功 for a moment first
+    await screen.findByText('没有更多数据', {}, { timeout: 3000 })
     expect(groups()).toHaveLength(12)
     expect(
       lists()
