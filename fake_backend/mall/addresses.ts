@@ -221,6 +221,14 @@ export function defaultStoreAddress(marketCode: string): FakeBookAddress | null 
   return ownerOfStore(marketCode)?.addresses.find((a) => a.defAddr === 1) ?? null
 }
 
+/** The buyer's default address as the cart carries it: the store's own, in the buyer's market. */
+export function defaultAddressOf(userId: string): Record<string, unknown> | null {
+  const user = world.users.find((u) => u.id === userId)
+  const own = user ? ownerOfStore(user.marketCsmCode) : null
+  const address = own && defaultStoreAddress(own.customerUuid)
+  return own && address ? addressRecord(own, address) : null
+}
+
 /** An address as the service writes it. */
 export function addressRecord(owner: FakeAddressOwner, a: FakeBookAddress): Record<string, unknown> {
   return {

@@ -1,7 +1,7 @@
 // What the goods detail adds to the mall's goods: spec groups and SKUs of several states, stock kinds
 // (limited, unlimited, planned by delivery date with a month of sale plans), second units, age in days,
 // wastage and free quantities, services and service groups, parameters, pictures, descriptions (one
-// of them hostile, for the sanitiser), qualifications; and per buyer the favourites, the ratings of
+// of them hostile, for the sanitiser), qualifications; and per buyer the favourites and the ratings of
 // the goods.
 //
 // A goods without extras is sold as one SKU without specs (the mall's SKU), limited stock, seller
@@ -121,6 +121,8 @@ export const seedDetailGoods = {
   /** needs a qualification the seeded buyers lack */
   qualified: seedMallGoods.doxycycline,
   offSale: seedMallGoods.offSaleVaccine,
+  /** one SKU without specs whose stock is sold out */
+  soldOut: 20004,
 } as const
 
 /** Where the fake serves the goods detail's pictures (see goods_detail_pictures.ts). */
@@ -316,6 +318,9 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
       services: [{ id: 31, title: '免疫', subTitle: '出场前免疫', price: '0.1', childIds: '0' }],
     },
     [seedDetailGoods.qualified]: { needQualification: true, priceType: '2' },
+    [seedDetailGoods.soldOut]: {
+      skus: [{ skuId: 200041, specIds: [], price: '56.00', mktPrice: '64.00', store: 0, status: 'normal' }],
+    },
   }
   const plans: FakeSalePlan[] = []
   for (const sku of extras[seedDetailGoods.plannedChicks].skus ?? []) {
