@@ -10,13 +10,6 @@ import { settings } from '@store/config/env_config'
 import { startup } from './startup'
 import { AppRoot } from './app_root'
 
-declare global {
-  interface Window {
-    /** Opens a route by name and settles with what it closes with (builds with the fake only). */
-    demoRoutes?: { push(name: string, argument?: unknown): Promise<unknown> }
-  }
-}
-
 async function start(): Promise<void> {
   // The fake back end must answer before the first request, so it starts before the first render.
   // Loaded on demand: a build without the fake never fetches its code.
@@ -24,8 +17,6 @@ async function start(): Promise<void> {
     try {
       const { startFakeBackend } = await import('@fake/browser')
       await startFakeBackend()
-      // end-to-end journeys reach pages whose way in is still being built
-      window.demoRoutes = { push: (name, argument) => navigator.push(name, { argument }) }
     } catch (e) {
       // without the worker every request fails with a network message; still show the app
       console.error('fake back end did not start', e)
