@@ -32,12 +32,12 @@ describe('delivery addresses', () => {
     await signInToStore(page)
     await tab(page, '商城').tap()
     await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('button', { name: '购物车' }).tap()
-    await cart(page).getByText('河北省石家庄市藁城区廉州镇蛋鸡产业园 8 号').waitFor({ timeout: 15_000 })
+    await cart(page).getByText('河北省石家庄市长安区中华北大街 168 号蛋鸡超市').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'cart_with_the_store_default')
 
     // the store's own book
-    await openFromCart(page, '廉州镇蛋鸡产业园 8 号')
+    await openFromCart(page, '中华北大街 168 号蛋鸡超市')
     await card(page, '王建国 13800000001').waitFor()
     await shot(page, 'address_list')
 

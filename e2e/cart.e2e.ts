@@ -44,7 +44,7 @@ describe('the cart', () => {
     await route(page, '/transaction/goods-detail').getByRole('button', { name: '购物车', exact: true }).tap()
     await line(page, ASTRAGALUS).waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    await cart(page).getByText('廉州镇蛋鸡产业园 8 号', { exact: false }).waitFor()
+    await cart(page).getByText('中华北大街 168 号蛋鸡超市', { exact: false }).waitFor()
     await shot(page, 'cart')
 
     // a quantity up by the stepper
@@ -93,11 +93,11 @@ describe('the cart', () => {
     await shot(page, 'cart_live_chicks')
 
     // the address page opens from the bar; coming back without a choice keeps the address
-    await cart(page).getByText('廉州镇蛋鸡产业园 8 号', { exact: false }).tap()
+    await cart(page).getByText('中华北大街 168 号蛋鸡超市', { exact: false }).tap()
     await route(page, '/transaction/customer-address').waitFor({ timeout: 15_000 })
     await page.goBack()
     await route(page, '/transaction/customer-address').waitFor({ state: 'detached' })
-    await cart(page).getByText('廉州镇蛋鸡产业园 8 号', { exact: false }).waitFor()
+    await cart(page).getByText('中华北大街 168 号蛋鸡超市', { exact: false }).waitFor()
     await settle.tap()
     await route(page, '/transaction/confirm-order').waitFor({ timeout: 15_000 })
     await shot(page, 'confirm_order_from_cart')

@@ -1,15 +1,14 @@
 // The cart as the trade service writes it (the result of "trade.cart.getCartInfo" and "trade.cart.add":
-// the lines by shop, also those that cannot be ordered, the pay types, the totals and the store's
-// default address from the address book) and its calls: "trade.cart.add" in mode "cart" puts a SKU
-// into the caller's cart (or changes the line of a `cart_id`) and answers the whole cart, in mode
-// "fastcart" (buy now) answers a cart of that one line and keeps nothing; "trade.cart.update" ticks or
-// unticks lines for checkout and "trade.cart.delete" removes lines. Cart ids of another buyer are
-// refused.
+// the lines by shop, also those that cannot be ordered, the pay types, the totals and the buyer's
+// default address) and its calls: "trade.cart.add" in mode "cart" puts a SKU into the caller's cart (or
+// changes the line of a `cart_id`) and answers the whole cart, in mode "fastcart" (buy now) answers a
+// cart of that one line and keeps nothing; "trade.cart.update" ticks or unticks lines for checkout and
+// "trade.cart.delete" removes lines. Cart ids of another buyer are refused.
 import Decimal from 'decimal.js'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { brandName, categoryName, goodsById, mall, shopById, type FakeCartLine } from './mall_world'
 import { detailWorld, extrasOf } from './goods_detail_world'
-import { defaultAddressOf } from './addresses'
+import { defaultAddressOf } from './address_book'
 import { skusOf } from './goods_detail'
 
 const money = (d: Decimal) => Number(d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2))

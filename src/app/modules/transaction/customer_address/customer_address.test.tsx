@@ -86,7 +86,7 @@ describe('the address page', () => {
     const card = storeDefault()
     expect(within(card).getByText('默认')).toBeInTheDocument()
     // the area's names without the service's commas, then the street
-    expect(within(card).getByText('河北省石家庄市藁城区廉州镇蛋鸡产业园 8 号')).toBeInTheDocument()
+    expect(within(card).getByText('河北省石家庄市长安区中华北大街 168 号蛋鸡超市')).toBeInTheDocument()
     expect(within(storeSecond()).queryByText('默认')).toBeNull()
   })
 
@@ -260,13 +260,13 @@ describe('back from the address’s own page', () => {
     expect(topName()).toBe(addressRoutes.addNewAddress)
     expect(navigator.top()!.params).toMatchObject({ customerUuid: seedAddresses.market, type: 'customer' })
     const street = screen.getByLabelText('详细地址：')
-    fireEvent.change(street, { target: { value: '朝阳北大街 88 号' } })
+    fireEvent.change(street, { target: { value: '自强路 88 号' } })
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     await settled()
     expect(topName()).toBe(addressRoutes.customerAddress)
-    expect(screen.getByText('河北省保定市竞秀区朝阳北大街 88 号')).toBeInTheDocument()
+    expect(screen.getByText('河北省石家庄市桥西区自强路 88 号')).toBeInTheDocument()
     const choice = await confirm(closed)
-    expect(choice.address.map((a) => [a.addr, a.customerType])).toEqual([['朝阳北大街 88 号', '1']])
+    expect(choice.address.map((a) => [a.addr, a.customerType])).toEqual([['自强路 88 号', '1']])
   })
 
   it('deleted there: it leaves the choice', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
-import { bookOf } from '@fake/mall/addresses'
+import { bookOf } from '@fake/mall/address_book'
 import { navigator, type Params } from '@framework/navigator'
 import { seedAddresses } from '@test/seeds'
 import {
@@ -38,9 +38,9 @@ const storeAddress = (id: number) =>
     addr_id: id,
     name: '王建国',
     mobile: '13800000001',
-    area: '130000,130100,130182',
-    area_name: '河北省,石家庄市,藁城区',
-    addr: '廉州镇蛋鸡产业园 8 号',
+    area: '130000,130100,130102',
+    area_name: '河北省,石家庄市,长安区',
+    addr: '中华北大街 168 号蛋鸡超市',
     def_addr: 1,
   })!
 
@@ -179,9 +179,9 @@ describe('editing an address', () => {
     expect([field('收货人：').value, field('手机号码：').value, field('详细地址：').value]).toEqual([
       '王建国',
       '13800000001',
-      '廉州镇蛋鸡产业园 8 号',
+      '中华北大街 168 号蛋鸡超市',
     ])
-    expect(within(areaRow()).getByText('河北省石家庄市藁城区')).toBeInTheDocument()
+    expect(within(areaRow()).getByText('河北省石家庄市长安区')).toBeInTheDocument()
     const sw = screen.getByRole('switch', { name: '设置默认地址' })
     expect(sw).toBeChecked()
     fireEvent.click(sw)
@@ -189,7 +189,7 @@ describe('editing an address', () => {
     expect(await closed).toEqual({ actionType: 'save' })
     expect(saved()[0].form).toMatchObject({
       addr_id: String(seedAddresses.storeDefault),
-      area: '130000,130100,130182',
+      area: '130000,130100,130102',
       def_addr: '0',
     })
   })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { postTransaction } from '@app/utils/trade_rpc_client'
 import { signInAs } from '@test/session'
 import { seedAddresses, seedUsers } from '@test/seeds'
-import { bookOf, defaultStoreAddress } from './addresses'
+import { addressBook, addressRecord, bookOf, defaultAddressOf, defaultStoreAddress } from './address_book'
 import { cartResult } from './mall_cart'
 
 beforeEach(() => {
@@ -98,5 +98,19 @@ describe('the fake address book', () => {
     expect(found.map((c) => c.name)).toEqual(owners)
     if (keyword === '13600000003') expect(found[0].list).toHaveLength(1)
     if (keyword === '顺达') expect(found[0].list).toHaveLength(2)
+  })
+
+  it('orders read each user’s addresses: those of the user’s market, the store’s default first', async () => {
+    for (const user of [seedUsers.owner, seedUsers.clerk]) {
+      const own = addressBook().addresses.filter((a) => a.userId === user)
+      expect(own[0]).toMatchObject({ addrId: seedAddresses.storeDefault, defAddr: 1 })
+      expect(own.map((a) => a.addrId)).not.toContain(seedAddresses.otherMarketAddress)
+      expect(addressRecord(own[0])).toEqual(defaultAddressOf(user))
+    }
+    // an address added is there at once, also for the other user of the market
+    const added = await call('user.address.add', form({ customer_uuid: seedAddresses.defuFarm }))
+    const id = (added.result as { addr_id: number }).addr_id
+    const clerks = addressBook().addresses.filter((a) => a.userId === seedUsers.clerk)
+    expect(clerks.find((a) => a.addrId === id)).toMatchObject({ name: '赵春生', areaName: '河北省,石家庄市,藁城区' })
   })
 })

@@ -7,11 +7,16 @@
 // with a keyword keeps the addresses whose receiver, phone or street holds it (all of an owner whose
 // name holds it). "user.address.add" saves (an empty `addr_id` adds), "user.address.del" deletes one or
 // several ids. The book is always the caller's: ids and owners of another market are refused.
+//
+// Orders read the book too, as every user's flat list of the addresses of the user's market
+// (`addressBook().addresses`), the store's own default first.
 import { requireTradeUser, TradeError, tradeMethod, type TradeContext } from '../trade/dispatcher'
 import { areaTree } from '../trade/config'
 import { clock, defineWorldPart, world } from '../world/world'
 
 export type OwnerKind = 'customer' | 'farm' | 'share'
+
+const KINDS: readonly OwnerKind[] = ['customer', 'farm', 'share']
 
 export interface FakeBookAddress {
   addrId: number
@@ -36,12 +41,30 @@ export interface FakeAddressOwner {
   addresses: FakeBookAddress[]
 }
 
+/** An address of the book as one user may use it: every user of the market has each of its addresses. */
+export interface FakeAddress {
+  addrId: number
+  userId: string
+  name: string
+  /** the three area codes joined by "," */
+  area: string
+  /** province, city and district names joined by "," */
+  areaName: string
+  addr: string
+  mobile: string
+  defAddr: number
+  /** the owner of the book the address is in */
+  owner: FakeAddressOwner
+}
+
 export interface AddressBookWorld {
   /** by market code */
   books: Record<string, FakeAddressOwner[]>
   /** the last address id given out */
   addrSeq: number
   ownerSeq: number
+  /** read only: each user's addresses, those of the user's market, built anew at every read */
+  readonly addresses: FakeAddress[]
 }
 
 declare module '../world/world' {
@@ -54,10 +77,10 @@ declare module '../world/world' {
 export const seedAddresses = {
   /** the merchants' market */
   market: 'MKT001',
-  /** the store's own default: 王建国, 河北省 石家庄市 藁城区 */
-  storeDefault: 101,
-  /** the store's second address: 李秀英, 河北省 保定市 竞秀区 */
-  storeSecond: 102,
+  /** the store's own default: 王建国, 河北省 石家庄市 长安区 */
+  storeDefault: 1,
+  /** the store's second address: 李秀英, 河北省 石家庄市 桥西区 */
+  storeSecond: 2,
   /** 德福蛋鸡养殖场 (张德福), a farm customer with two addresses */
   defuFarm: 'CU0001',
   defuHome: 201,
@@ -105,6 +128,8 @@ function address(
   return { addrId, name, mobile, ...area, addr, defAddr, createdTime: CREATED, modifiedTime: CREATED }
 }
 
+const SJZ_CHANGAN: AreaPick = ['130000', '130100', '130102']
+const SJZ_QIAOXI: AreaPick = ['130000', '130100', '130104']
 const SJZ_GAOCHENG: AreaPick = ['130000', '130100', '130182']
 const SJZ_JINZHOU: AreaPick = ['130000', '130100', '130183']
 const BD_JINGXIU: AreaPick = ['130000', '130600', '130602']
@@ -131,8 +156,8 @@ function seedAddressBook(): AddressBookWorld {
       customerUuid: 'MKT001',
       name: '兴农养殖服务超市',
       addresses: [
-        address(101, '王建国', '13800000001', SJZ_GAOCHENG, '廉州镇蛋鸡产业园 8 号', 1),
-        address(102, '李秀英', '13800000002', BD_JINGXIU, '朝阳北大街 66 号'),
+        address(1, '王建国', '13800000001', SJZ_CHANGAN, '中华北大街 168 号蛋鸡超市', 1),
+        address(2, '李秀英', '13800000002', SJZ_QIAOXI, '自强路 22 号'),
       ],
     },
     {
@@ -200,10 +225,43 @@ function seedAddressBook(): AddressBookWorld {
       addresses: [address(901, '赵长顺', '13500000001', DZ_DECHENG, '天衢街道丰泽路 5 号', 1)],
     },
   ]
-  return { books: { MKT001: own, MKT002: other }, addrSeq: 1000, ownerSeq: 100 }
+  return {
+    books: { MKT001: own, MKT002: other },
+    addrSeq: 1000,
+    ownerSeq: 100,
+    get addresses() {
+      return usersAddresses(this.books)
+    },
+  }
+}
+
+function usersAddresses(books: Record<string, FakeAddressOwner[]>): FakeAddress[] {
+  return world.users.flatMap((user) =>
+    [...(books[user.marketCsmCode] ?? [])]
+      .sort((a, b) => KINDS.indexOf(a.kind) - KINDS.indexOf(b.kind))
+      .flatMap((owner) =>
+        [...owner.addresses]
+          .sort((a, b) => b.defAddr - a.defAddr)
+          .map((a): FakeAddress => ({
+            addrId: a.addrId,
+            userId: user.id,
+            name: a.name,
+            area: a.area,
+            areaName: a.areaName,
+            addr: a.addr,
+            mobile: a.mobile,
+            defAddr: a.defAddr,
+            owner,
+          })),
+      ),
+  )
 }
 
 defineWorldPart('addressBook', seedAddressBook)
+
+export function addressBook(): AddressBookWorld {
+  return world.addressBook
+}
 
 /** The book of a market (empty for a market without one). */
 export function bookOf(marketCode: string): FakeAddressOwner[] {
@@ -226,11 +284,18 @@ export function defaultAddressOf(userId: string): Record<string, unknown> | null
   const user = world.users.find((u) => u.id === userId)
   const own = user ? ownerOfStore(user.marketCsmCode) : null
   const address = own && defaultStoreAddress(own.customerUuid)
-  return own && address ? addressRecord(own, address) : null
+  return own && address ? bookRecord(own, address) : null
 }
 
-/** An address as the service writes it. */
-export function addressRecord(owner: FakeAddressOwner, a: FakeBookAddress): Record<string, unknown> {
+/** A user's address as the service writes it. */
+export function addressRecord(a: FakeAddress): Record<string, unknown> {
+  const found = a.owner.addresses.find((x) => x.addrId === a.addrId)
+  if (!found) throw new Error(`fake address ${a.addrId} is not in the book`)
+  return bookRecord(a.owner, found)
+}
+
+/** An address of an owner as the service writes it. */
+function bookRecord(owner: FakeAddressOwner, a: FakeBookAddress): Record<string, unknown> {
   return {
     addr_id: a.addrId,
     user_id: owner.customerUuid,
@@ -254,8 +319,6 @@ export function addressRecord(owner: FakeAddressOwner, a: FakeBookAddress): Reco
 function callerBook(ctx: TradeContext): FakeAddressOwner[] {
   return bookOf(requireTradeUser(ctx).marketCsmCode)
 }
-
-const KINDS: readonly OwnerKind[] = ['customer', 'farm', 'share']
 
 function whole(text: string | undefined, fallback: number): number {
   const n = Number(text)
@@ -289,7 +352,7 @@ tradeMethod('user.address.getAllAddr', (form, ctx) => {
       id: owner.id,
       customer_uuid: owner.customerUuid,
       name: owner.name,
-      list: addresses.map((a) => addressRecord(owner, a)),
+      list: addresses.map((a) => bookRecord(owner, a)),
     })),
   }
 })
