@@ -20,14 +20,7 @@ export const CustomerAddressView = observer(function CustomerAddressView(): Reac
   const deleting = useHeld(c.deleting)
   return (
     <div className={styles.page}>
-      <TitleBar
-        title="地址选择"
-        action={
-          <button type="button" className={styles.appBarAction} onClick={() => c.toggleEdit()}>
-            {c.editMode ? '完成' : '编辑'}
-          </button>
-        }
-      />
+      <TitleBar title="地址选择" action={c.editMode ? '完成' : '编辑'} onAction={() => c.toggleEdit()} />
       <div className={styles.tabs} role="tablist">
         {c.tabTitles.map((title, i) => (
           <button

@@ -3,10 +3,18 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useRoute } from '@framework/navigator'
 
 /**
- * A white top bar with the back arrow, a centred title and an optional action at the right; the arrow
- * closes the page's own route.
+ * A white top bar with the back arrow and a centred title; the arrow closes the page's own route.
+ * `action` is a text button at the right that does the same unless `onAction` says otherwise.
  */
-export function TitleBar({ title, action }: { title: string; action?: ReactNode }): ReactNode {
+export function TitleBar({
+  title,
+  action,
+  onAction,
+}: {
+  title: string
+  action?: string
+  onAction?: () => void
+}): ReactNode {
   const route = useRoute()
   return (
     <div
@@ -41,7 +49,23 @@ export function TitleBar({ title, action }: { title: string; action?: ReactNode 
       </button>
       <span>{title}</span>
       {action && (
-        <span style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex' }}>{action}</span>
+        <button
+          type="button"
+          onClick={onAction ?? (() => route.pop())}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            padding: '0 15px',
+            border: 'none',
+            background: 'none',
+            fontSize: 15,
+            color: '#333333',
+          }}
+        >
+          {action}
+        </button>
       )}
     </div>
   )

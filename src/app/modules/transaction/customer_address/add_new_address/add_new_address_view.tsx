@@ -15,7 +15,6 @@ import {
 } from '@app/widgets/text_editing_controller'
 import { TitleBar } from '../../goods_detail/title_bar'
 import { AddNewAddressController, allowedText } from './add_new_address_controller'
-import pageStyles from '../customer_address.module.css'
 import styles from './add_new_address.module.css'
 
 const InputRow = observer(function InputRow(props: {
@@ -48,24 +47,14 @@ export const AddNewAddressView = observer(function AddNewAddressView(): ReactNod
   const route = useRoute()
   const c = useRouteController(AddNewAddressController)
   const saving = useHeld(c.saving)
-  const deleting = useHeld(c.deleting)
   const editing = c.editing
   return (
     <div className={styles.page}>
+      {/* while a delete is out its question is guarded and the overlay covers the bar */}
       <TitleBar
         title={editing ? '编辑地址' : '新增地址'}
-        action={
-          editing && (
-            <button
-              type="button"
-              className={pageStyles.appBarAction}
-              disabled={deleting}
-              onClick={() => void c.deleteAddress(String(c.addressModel?.addrId ?? ''), route)}
-            >
-              删除
-            </button>
-          )
-        }
+        action={editing ? '删除' : undefined}
+        onAction={() => void c.deleteAddress(String(c.addressModel?.addrId ?? ''), route)}
       />
       <div className={styles.form}>
         <InputRow label="收货人：" controller={c.nameController} editing={editing} />
