@@ -89,6 +89,19 @@ describe('adding an address', () => {
     expect(own.addresses.filter((a) => a.defAddr === 1).map((a) => a.name)).toEqual(['赵春生'])
   })
 
+  it('a second "保存" while the first is out adds nothing more; the button is off meanwhile', async () => {
+    const { closed } = await openForm({ customerUuid: seedAddresses.guilanFarm, type: 'farm' })
+    await fillForm()
+    const save = screen.getByRole('button', { name: '保存' })
+    fireEvent.click(save)
+    expect(save).toBeDisabled()
+    fireEvent.click(save)
+    expect(await closed).toEqual({ actionType: 'save' })
+    expect(saved()).toHaveLength(1)
+    const guilan = bookOf(seedAddresses.market).find((o) => o.customerUuid === seedAddresses.guilanFarm)!
+    expect(guilan.addresses.filter((a) => a.name === '赵春生')).toHaveLength(1)
+  })
+
   it.each<[string, () => unknown]>([
     ['no receiver', () => type('收货人：', '')],
     ['no mobile', () => type('手机号码：', '')],
