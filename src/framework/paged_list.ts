@@ -14,7 +14,8 @@
 //
 // The rules are Paging's: the page number moves on only when a page arrived, so a failed load-more
 // asks for the same page again; a reply that comes after `reload()` is dropped; the end is the loader's
-// `end`. One load-more at a time: a pull while one is out waits for that one.
+// `end`. One load-more at a time: a pull while one is out waits for that one. `refresh()` (a pull down)
+// is a reload that keeps the rows shown until page 1 has come, and keeps them when it fails.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Paging, type LoadedPage, type PageOutcome } from './paging'
 import { runRequest, type RunOptions } from './run_request'
@@ -50,6 +51,7 @@ export class PagedList<T> {
       apply: action,
       begin: action,
       clear: action,
+      refresh: action,
     })
   }
 
@@ -76,6 +78,14 @@ export class PagedList<T> {
   /** Page 1 of a new list (a new sort, filter or keyword, a pull down). */
   reload = (): Promise<PageOutcome> => {
     this.clear()
+    return this.#start()
+  }
+
+  /** Page 1 again, the rows shown staying until it has come (a failed refresh keeps them). */
+  refresh = (): Promise<PageOutcome> => {
+    const shown = this.rows
+    this.clear()
+    this.rows = shown
     return this.#start()
   }
 
