@@ -56,3 +56,15 @@ export abstract class TradeMessageController extends Controller {
     this.showReversed = false
   }
 }
+
+export class OrderMessageController extends TradeMessageController {
+  readonly msgType = 'trade'
+}
+
+export class AfterSalesMessageController extends TradeMessageController {
+  readonly msgType = 'aftersale'
+}
+
+export class PaymentMessageController extends TradeMessageController {
+  readonly msgType = 'pay'
+}
