@@ -48,10 +48,7 @@ import {
   PaymentMessageDetailBinding,
   PaymentMessageDetailView,
 } from '@app/modules/message/payment_message_detail'
-import {
-  RobotHelperMessageBinding,
-  RobotHelperMessageView,
-} from '@app/modules/message/robot_helper_message'
+import { RobotHelperMessageBinding, RobotHelperMessageView } from '@app/modules/message/robot_helper_message'
 import {
   MarketOfficeMessageBinding,
   MarketOfficeMessageView,
@@ -83,7 +80,10 @@ const SalesPromotionView = lazyPage(
   'SalesPromotionView',
 )
 // The trade message lists, each loaded when first opened; the other message pages are small.
-const OrderMessageView = lazyPage(() => import('@app/modules/message/trade_message_views'), 'OrderMessageView')
+const OrderMessageView = lazyPage(
+  () => import('@app/modules/message/trade_message_views'),
+  'OrderMessageView',
+)
 const AfterSalesMessageView = lazyPage(
   () => import('@app/modules/message/trade_message_views'),
   'AfterSalesMessageView',
@@ -210,7 +210,10 @@ function buildTree(): PageDef[] {
       entry('/set-new-pwd', { binding: new SetNewPwdBinding(), build: () => <SetNewPwdView /> }),
     ]),
     entry('/message', { binding: new MessageBinding(), build: () => <MessageView /> }, [
-      entry('/payment-message', { binding: new PaymentMessageBinding(), build: () => <PaymentMessageView /> }),
+      entry('/payment-message', {
+        binding: new PaymentMessageBinding(),
+        build: () => <PaymentMessageView />,
+      }),
       entry('/payment-message-detail', {
         binding: new PaymentMessageDetailBinding(),
         build: () => <PaymentMessageDetailView />,
@@ -228,7 +231,10 @@ function buildTree(): PageDef[] {
         binding: new MarketOfficeMessageBinding(),
         build: () => <MarketOfficeMessageView />,
       }),
-      entry('/message-web-view', { binding: new MessageWebViewBinding(), build: () => <MessageWebViewView /> }),
+      entry('/message-web-view', {
+        binding: new MessageWebViewBinding(),
+        build: () => <MessageWebViewView />,
+      }),
     ]),
     entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
       entry('/shopping-cart', {

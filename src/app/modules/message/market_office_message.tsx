@@ -85,7 +85,10 @@ export class MarketOfficeMessageController extends Controller {
 
 export class MarketOfficeMessageBinding implements Binding {
   dependencies(): void {
-    lookup.lazyPut(MarketOfficeMessageController, () => new MarketOfficeMessageController(newMessageRepository()))
+    lookup.lazyPut(
+      MarketOfficeMessageController,
+      () => new MarketOfficeMessageController(newMessageRepository()),
+    )
   }
 }
 
@@ -128,7 +131,9 @@ const TabList = observer(function TabList({
           onTap={() => openFrom(route.id, messageRoutes.messageWebView, { params: { id: n.id ?? '' } })}
         />
       ))}
-      {list.rows.length > 0 && <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />}
+      {list.rows.length > 0 && (
+        <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
+      )}
     </PullRefresh>
   )
 })

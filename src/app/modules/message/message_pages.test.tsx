@@ -251,7 +251,12 @@ describe('the market office', () => {
   it('shows only the title bar when no class is shown', async () => {
     server.use(
       http.get(storeUrl(MARKET_USER_TABS_PATH), () =>
-        HttpResponse.json({ ret: 'SUCCESS', code: 0, msg: '', data: [{ code: '/x', name: '隐藏', status: 1 }] }),
+        HttpResponse.json({
+          ret: 'SUCCESS',
+          code: 0,
+          msg: '',
+          data: [{ code: '/x', name: '隐藏', status: 1 }],
+        }),
       ),
     )
     await openMallPage('/message/market-office-message')

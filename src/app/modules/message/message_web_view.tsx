@@ -12,7 +12,10 @@ import { env_config, webPageBase } from '@store/config/env_config'
 import styles from './message.module.css'
 
 /** The notice page's address, or null without an id. */
-export function noticePageUrl(id: string | null, base: string = webPageBase(env_config.baseUrl)): string | null {
+export function noticePageUrl(
+  id: string | null,
+  base: string = webPageBase(env_config.baseUrl),
+): string | null {
   if (id === null || id === '') return null
   return `${base}/app-notice.html?id=${encodeURIComponent(id)}`
 }

@@ -63,7 +63,9 @@ export const RobotHelperMessageView = observer(function RobotHelperMessageView()
           {list.rows.map((m, i) => (
             <Bubble key={`${m.id ?? ''}-${i}`} m={m} />
           ))}
-          {list.rows.length > 0 && <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />}
+          {list.rows.length > 0 && (
+            <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
+          )}
         </PullRefresh>
       </div>
     </div>

@@ -51,7 +51,15 @@ export function paymentTarget(m: MessageModel): CardTarget {
   return { route: '/message/payment-message-detail', argument: m.content?.contentDetail ?? undefined }
 }
 
-function GoodsRow({ pic, title, quantity }: { pic: string | null; title: string; quantity: string }): ReactNode {
+function GoodsRow({
+  pic,
+  title,
+  quantity,
+}: {
+  pic: string | null
+  title: string
+  quantity: string
+}): ReactNode {
   return (
     <div className={styles.goodsRow}>
       {utils.showNetImage(pic, {
@@ -72,7 +80,12 @@ function DetailRow({ onOpen }: { onOpen: (() => void) | null }): ReactNode {
   return (
     <>
       <div className={styles.divider} />
-      <button type="button" className={styles.detailRow} onClick={onOpen ?? undefined} disabled={onOpen === null}>
+      <button
+        type="button"
+        className={styles.detailRow}
+        onClick={onOpen ?? undefined}
+        disabled={onOpen === null}
+      >
         <span>查看详情</span>
         {utils.showAssetImage('images/arrow.png', { width: 25, height: 25 })}
       </button>
@@ -86,7 +99,12 @@ export function OrderCard({ m, onOpen }: { m: MessageModel; onOpen: (() => void)
     <div className={styles.card}>
       <div className={styles.cardTitle}>{m.title ?? ''}</div>
       {lines.map((o, i) => (
-        <GoodsRow key={i} pic={o?.picPath ?? null} title={o?.title ?? ''} quantity={`${realText(o?.num)}${o?.unit ?? ''}`} />
+        <GoodsRow
+          key={i}
+          pic={o?.picPath ?? null}
+          title={o?.title ?? ''}
+          quantity={`${realText(o?.num)}${o?.unit ?? ''}`}
+        />
       ))}
       <div className={styles.grey}>订单编号：{lines[0]?.tid ?? ''}</div>
       {orderDetailLines(m).map((line, i) => (
@@ -105,7 +123,11 @@ export function AfterSalesCard({ m, onOpen }: { m: MessageModel; onOpen: (() => 
   return (
     <div className={styles.card}>
       <div className={styles.cardTitle}>{c?.title ?? ''}</div>
-      <GoodsRow pic={oid?.picPath ?? null} title={oid?.title ?? ''} quantity={`${text(oid?.sendnum)}${oid?.unit ?? ''}`} />
+      <GoodsRow
+        pic={oid?.picPath ?? null}
+        title={oid?.title ?? ''}
+        quantity={`${text(oid?.sendnum)}${oid?.unit ?? ''}`}
+      />
       <div className={styles.grey}>服务单号：{text(c?.aftersalesBn)}</div>
       <DetailRow onOpen={onOpen} />
     </div>

@@ -41,16 +41,16 @@ function TradeMessagePage({
   const c = useController(cls)
   const card = (m: MessageModel) => {
     const to = target(m)
-    const open = to
-      ? () => openFrom(route.id, to.route, { params: to.params, argument: to.argument })
-      : null
+    const open = to ? () => openFrom(route.id, to.route, { params: to.params, argument: to.argument }) : null
     return <Card m={m} onOpen={open} />
   }
   return <TradeMessageListView c={c} title={title} card={card} band={band} />
 }
 
 export function OrderMessageView(): ReactNode {
-  return <TradeMessagePage cls={OrderMessageController} title="订单消息" Card={OrderCard} target={orderTarget} />
+  return (
+    <TradeMessagePage cls={OrderMessageController} title="订单消息" Card={OrderCard} target={orderTarget} />
+  )
 }
 
 export function AfterSalesMessageView(): ReactNode {
