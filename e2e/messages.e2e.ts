@@ -4,14 +4,17 @@ import { accounts, agreeToPrivacy, noOverlay, shot, signInFromTab, useBrowser, v
 
 /** The centre's row of a message kind, and the badge it shows (null when none). */
 const row = (page: Page, name: string) =>
-  page.getByRole('button').filter({ has: page.getByText(name, { exact: true }) }).filter({ visible: true })
+  page
+    .getByRole('button')
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .filter({ visible: true })
 
 async function badgeOf(page: Page, name: string): Promise<string | null> {
   const badge = row(page, name).getByText(/^\d+\+?$/)
   return (await badge.count()) > 0 ? badge.first().textContent() : null
 }
 
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap()
+const back = (page: Page) => page.locator('.adm-nav-bar-back').filter({ visible: true }).tap()
 
 describe('messages', () => {
   const app = useBrowser()
@@ -35,7 +38,7 @@ describe('messages', () => {
     await page.getByText('查看详情').filter({ visible: true }).last().tap()
     await page.locator('[data-route-name="/transaction/goods-order/order-detail"]').waitFor()
     await shot(page, 'order_detail')
-    await page.goBack()
+    await back(page)
     await visible(page, '付款金额：360.00元').waitFor()
     await back(page)
     expect(await badgeOf(page, '订单消息')).toBeNull()
@@ -61,7 +64,7 @@ describe('messages', () => {
 
     // the assistant
     await row(page, '小助手').tap()
-    await page.getByText('欢迎使用蛋鸡超市！', { exact: false }).filter({ visible: true }).waitFor()
+    await page.getByText('您有新的培训通知', { exact: false }).filter({ visible: true }).waitFor()
     await noOverlay(page)
     await shot(page, 'assistant')
     await back(page)

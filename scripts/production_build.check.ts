@@ -72,7 +72,8 @@ describe('the production build', () => {
   })
 
   it('holds neither the fake back end nor its worker', () => {
-    for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES]) expect(existsSync(join(dist, file)), file).toBe(false)
+    for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES])
+      expect(existsSync(join(dist, file)), file).toBe(false)
     expect(markersIn(dist)).toEqual([])
   })
 })
@@ -87,7 +88,8 @@ describe('the fake back end in builds', () => {
   it('the markers find it in the demo build, worker and all', () => {
     const r = build('demo', join(out, 'demo'))
     expect(r.status, r.stderr).toBe(0)
-    for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES]) expect(existsSync(join(out, 'demo', file)), file).toBe(true)
+    for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES])
+      expect(existsSync(join(out, 'demo', file)), file).toBe(true)
     expect(markersIn(join(out, 'demo'))).toEqual(expect.arrayContaining(Object.keys(FAKE_MARKERS)))
   })
 

@@ -15,7 +15,7 @@ export function MessageAppBar({ title, back = true }: { title: string; back?: bo
       back={back ? '' : null}
       backIcon={
         back ? (
-          <span role="button" aria-label="返回">
+          <span aria-label="返回">
             <LeftOutline />
           </span>
         ) : null
