@@ -11,6 +11,7 @@ import { openMallPage, settled, signInMall, toastText, topName } from '@test/mal
 import { noticeCodes, seedAfterSalesMessages, seedMessageOrders, seedNotices } from '@test/seeds'
 import { badgeText, MessageController } from './message_controller'
 import { MARKET_USER_TABS_PATH, NOTICE_CONTENT_PATH, NOTICE_LIST_PATH } from './message_api_client'
+import { handlePushMessage } from '@app/utils/channel_dispatch'
 import { ContentDetail } from './models/content_detail'
 import { noticePageUrl } from './message_web_view'
 
@@ -151,6 +152,21 @@ describe('the bill detail', () => {
     expect(screen.getByText('预存款')).toBeInTheDocument()
     expect(screen.getByText('件数:')).toBeInTheDocument()
     expect(screen.getByText('2')).toBeInTheDocument()
+  })
+
+  it.each([
+    [
+      'with its content',
+      { header: { title: '收款', money: '100' }, bottom: [{ title: '件数', detail: 2 }] },
+      '100.00',
+    ],
+    ['without content', undefined, '--'],
+  ])('opens from a payment push %s', async (_, content, amount) => {
+    await openMallPage('/')
+    await act(async () => handlePushMessage(JSON.stringify({ msg_type: 'pay', content })))
+    await settled()
+    expect(topName()).toBe('/message/payment-message-detail')
+    expect(screen.getByText(amount)).toBeInTheDocument()
   })
 
   it.each([
