@@ -122,7 +122,7 @@ const TabList = observer(function TabList({
   const route = useRoute()
   useEffect(() => c.start(list), [c, list])
   return (
-    <PullRefresh onRefresh={list.refresh}>
+    <PullRefresh onRefresh={list.reload}>
       {list.showsEmpty && <MessageEmpty />}
       {list.rows.map((n, i) => (
         <NoticeCard

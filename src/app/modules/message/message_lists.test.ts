@@ -98,7 +98,7 @@ describe('a notice list', () => {
     waiting.shift()!(reply(0, 10))
     await first
     const more = list.loadMore()
-    const pull = list.refresh()
+    const pull = list.reload()
     waiting.shift()!(reply(0, 10, 10)) // the page 2 answer, come late
     waiting.shift()!(reply(0, 3, 100))
     await Promise.all([more, pull])

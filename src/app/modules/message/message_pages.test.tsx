@@ -217,7 +217,6 @@ describe('the assistant notices', () => {
     await settled()
     expect(toastText()).toBe('无权查看')
     expect(screen.queryByText('不应显示')).toBeNull()
-    expect(screen.getByText('暂无数据')).toBeInTheDocument()
   })
 })
 

@@ -11,11 +11,15 @@ import type { MessageRepository } from './message_repository'
 import type { MessageContents } from './models/robot_message_model'
 
 export function noticeList(repository: MessageRepository, classCode: string): PagedList<MessageContents> {
-  return new PagedList<MessageContents>(async (pageNo) => {
-    const token = lookup.tryFind(UserRepository)?.user?.token ?? null
-    const root = await repository.getMessageList(token, classCode, String(pageNo), classCode)
-    if (root.code !== 0) throw new RefusedReply(root.msg)
-    const rows = (root.data?.contents ?? []).filter((r): r is MessageContents => r !== null)
-    return { rows, end: rows.length < MESSAGE_PAGE_SIZE }
-  })
+  return new PagedList<MessageContents>(
+    async (pageNo) => {
+      const token = lookup.tryFind(UserRepository)?.user?.token ?? null
+      const root = await repository.getMessageList(token, classCode, String(pageNo), classCode)
+      if (root.code !== 0) throw new RefusedReply(root.msg)
+      const rows = (root.data?.contents ?? []).filter((r): r is MessageContents => r !== null)
+      return { rows, end: rows.length < MESSAGE_PAGE_SIZE }
+    },
+    // a pull down keeps the rows shown until page 1 has come, and keeps them when it fails
+    { keepOnFailure: true },
+  )
 }

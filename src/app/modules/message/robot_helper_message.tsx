@@ -58,7 +58,7 @@ export const RobotHelperMessageView = observer(function RobotHelperMessageView()
     <div className={styles.greyPage}>
       <MessageAppBar title={c.title} />
       <div className={styles.body}>
-        <PullRefresh onRefresh={list.refresh}>
+        <PullRefresh onRefresh={list.reload}>
           {list.showsEmpty && <MessageEmpty />}
           {list.rows.map((m, i) => (
             <Bubble key={`${m.id ?? ''}-${i}`} m={m} />
