@@ -314,6 +314,20 @@ const sellerIcons = {
   'order_menu_4.png': menuIcon(rect(0.1, 0.3, 0.6, 0.66, 0.04), rect(0.6, 0.42, 0.88, 0.66, 0.04), circle(0.28, 0.72, 0.08), circle(0.72, 0.72, 0.08)),
 }
 for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
+// The message centre's menu icons, the assistant's face and the cards' arrow.
+const messageIcons = {
+  'pay_helper_icon.png': [84, 84, [[circle(0.5, 0.5, 0.48), '#FF8A3D'], [rect(0.26, 0.3, 0.74, 0.7, 0.06), white],
+    [segment(0.26, 0.42, 0.74, 0.42, 0.07), '#FF8A3D'], [rect(0.54, 0.52, 0.68, 0.6, 0.02), '#FF8A3D']]],
+  'goods_message_icon.png': [84, 84, [[circle(0.5, 0.5, 0.48), '#4D8CF5'], [rect(0.3, 0.24, 0.7, 0.76, 0.05), white],
+    ...lines(0.38, 0.62, [0.38, 0.5, 0.62], 0.05).map((sh) => [sh, '#4D8CF5'])]],
+  'after_serve_icon.png': [84, 84, [[circle(0.5, 0.5, 0.48), '#27AE60'], [ring(0.5, 0.5, 0.22, 0.07), white],
+    [segment(0.5, 0.36, 0.5, 0.52, 0.07), white], [segment(0.5, 0.52, 0.6, 0.6, 0.07), white]]],
+  'icon_robot.png': [120, 120, [[circle(0.5, 0.5, 0.48), '#5B8FF9'], [rect(0.24, 0.32, 0.76, 0.74, 0.12), white],
+    [circle(0.38, 0.5, 0.06), '#5B8FF9'], [circle(0.62, 0.5, 0.06), '#5B8FF9'], [segment(0.42, 0.63, 0.58, 0.63, 0.04), '#5B8FF9'],
+    [segment(0.5, 0.32, 0.5, 0.2, 0.04), white], [circle(0.5, 0.18, 0.05), white]]],
+  'arrow.png': [50, 50, [[segment(0.4, 0.28, 0.62, 0.5, 0.07), grey], [segment(0.62, 0.5, 0.4, 0.72, 0.07), grey]]],
+}
+for (const [name, [w, h, layers]] of Object.entries(messageIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')
 // The My tab, its account pages and the settings.
 const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {
@@ -335,7 +349,6 @@ const statTile = (color, ...signs) => [130, 130, [[circle(0.5, 0.5, 0.48), color
 const myIcons = {
   'background_yellow_radian.png': [750, 290, [[rect(0, 0, 1, 0.5), '#FFC53D'], [circle(0.5, 0.375, 0.625), '#FFC53D'], [circle(0.85, 0.1, 0.3), '#FFD666', 0.6]]],
   'icon_setting.png': [60, 60, gear(dark)],
-  'arrow.png': [40, 40, [[segment(0.38, 0.2, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.38, 0.8, 0.08), grey]]],
   'person_icon.png': [80, 80, [[circle(0.5, 0.5, 0.48), '#E6E6E6'], [circle(0.5, 0.4, 0.16), white], [rect(0.24, 0.6, 0.76, 0.9, 0.14), white]]],
   'shopcart_select.png': [44, 44, [[circle(0.5, 0.5, 0.46), orange], ...check(0.1).map((sh) => [sh, white])]],
   'shopcart_unselect.png': [44, 44, [[ring(0.5, 0.5, 0.42, 0.07), '#C8C8C8']]],

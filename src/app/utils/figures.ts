@@ -55,12 +55,6 @@ export function fixed(value: FigureInput, decimals: number): string {
   return /^-[0.]*$/.test(text) ? text.slice(1) : text
 }
 
-/** The shortest text of the figure (absent: 0) that always has a fraction part: "100.0", "12.5". */
-export function realText(value: FigureInput): string {
-  const text = exact(value).toFixed()
-  return text.includes('.') ? text : `${text}.0`
-}
-
 /** The figure rounded to `decimals` decimals, halves away from zero. */
 export function roundTo(value: FigureInput, decimals: number): Decimal {
   return exact(value).toDecimalPlaces(decimals, Decimal.ROUND_HALF_UP)
@@ -83,6 +77,10 @@ export const unitPriceText = (value: FigureInput, unitText: string): string =>
 /** A price with two decimals as the text of a price field: empty when there is no price. */
 export const priceFieldText = (value: FigureInput): string =>
   decimalOf(value) === null ? '' : moneyText(value)
+
+/** Money with two decimals, or "--" when there is none or it is no decimal: a bill never shows 0.00 for an unknown sum. */
+export const moneyOrDash = (value: FigureInput): string =>
+  decimalOf(value) === null ? '--' : moneyText(value)
 
 /** Commas every three digits of the whole part of a plain decimal text. */
 function groupThousands(text: string): string {
@@ -121,6 +119,13 @@ export function unitPart(unit: string | null | undefined): string {
 /** A quantity (absent: 0) with `digits` decimals, followed directly by `unitText`. */
 export const qtyText = (value: FigureInput, digits: number, unitText: string): string =>
   fixed(value, digits) + unitText
+
+/** A real number as written, with at least one decimal ("2.0", "2.5"); empty when there is none. */
+export function realText(value: FigureInput): string {
+  const d = decimalOf(value)
+  if (d === null) return ''
+  return fixed(d, Math.max(1, d.decimalPlaces()))
+}
 
 /** What a goods record tells about how it is counted. */
 export interface CountedGoods {
