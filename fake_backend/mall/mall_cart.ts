@@ -1,12 +1,14 @@
 // The cart as the trade service writes it (the result of "trade.cart.getCartInfo" and "trade.cart.add":
 // the lines by shop, the pay types, the totals and the buyer's default address), and "trade.cart.add":
 // mode "cart" puts a SKU into the caller's cart (or changes the line of a `cart_id`) and answers the
-// whole cart; mode "fastcart" (buy now) answers a cart of that one line and keeps nothing.
+// whole cart; mode "fastcart" (buy now) answers a cart of that one line and keeps the line aside, out
+// of the cart, for "trade.add" to order.
 import Decimal from 'decimal.js'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { brandName, categoryName, goodsById, mall, shopById, type FakeCartLine } from './mall_world'
 import { detailWorld, extrasOf } from './goods_detail_world'
 import { skusOf } from './goods_detail'
+import { keepBuyNowLine } from './buy_now'
 
 const money = (d: Decimal) => Number(d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2))
 const dec = (text: string | undefined) => {
@@ -19,6 +21,7 @@ const dec = (text: string | undefined) => {
 
 const BOOK_TYPES = [
   { is_check: 1, value: '全额支付', key: 1 },
+  { is_check: 0, value: '预付定金', key: 2 },
   { is_check: 0, value: '货到付款', key: 4 },
 ]
 
@@ -208,7 +211,7 @@ tradeMethod('trade.cart.add', (form, ctx) => {
   if (form.mode !== 'cart' && form.mode !== 'fastcart') throw new TradeError('400', '参数mode错误')
   const line = lineOfForm(form, user.id)
   const w = detailWorld()
-  if (form.mode === 'fastcart') return cartResult(user.id, [{ ...line, cartId: ++w.cartSeq }])
+  if (form.mode === 'fastcart') return cartResult(user.id, [keepBuyNowLine({ ...line, cartId: ++w.cartSeq })])
   const lines = cartLinesOf(user.id)
   const changed = form.cart_id ? lines.find((l) => String(l.cartId) === form.cart_id) : undefined
   if (form.cart_id && !changed) throw new TradeError('400', '购物车商品不存在')
