@@ -170,13 +170,13 @@ tradeMethod('payment.trade.pay', (form, ctx) => {
   }
 
   const w = walletOf(user.id)
-  if (w.loan.on !== 1 || w.loan.agree !== 1) throw new TradeError('400', '请先开通贷款支付')
+  // the reminder activates the loan on the buyer's side; the service asks only for the consent
+  if (w.loan.agree !== 1) throw new TradeError('400', '请先同意交易数据及隐私授权')
   if (new Decimal(w.loan.available).lessThan(amount)) throw new TradeError('400', '可用贷款不足')
   const earlier = ordersWorld().bills.find(
     (b) => b.paymentId === form.payment_id && b.userId === user.id && b.status === 'paying',
   )
   const bill = earlier && earlier.money === money(amount) ? earlier : openBill(user.id, trades, app, amount)
-  bill.payAppId = 'mybank'
   const page = `https://render.alipay.com/p/s/mybank/pay?payment_id=${bill.paymentId}`
   return {
     mybank_payment_trade_qrcode_create_response: {
