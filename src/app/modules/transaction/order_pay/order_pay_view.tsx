@@ -18,7 +18,11 @@ const KNOWN: Record<string, [icon: string, title: string, subtitle: (w: PayMentW
   mybank: ['images/pay_loan.png', '贷款支付', () => '跳转至支付宝页面'],
 }
 
-function PayWayCard(props: { c: OrderPayController; way: PayMentWay; index: number }): ReactNode {
+const PayWayCard = observer(function PayWayCard(props: {
+  c: OrderPayController
+  way: PayMentWay
+  index: number
+}): ReactNode {
   const { c, way, index } = props
   const known = KNOWN[way.id ?? '']
   if (!known) return <div />
@@ -49,7 +53,7 @@ function PayWayCard(props: { c: OrderPayController; way: PayMentWay; index: numb
       </button>
     </div>
   )
-}
+})
 
 export const OrderPayView = observer(function OrderPayView(): ReactNode {
   const c = useController(OrderPayController)
