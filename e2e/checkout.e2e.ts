@@ -75,7 +75,7 @@ describe('checkout and payment', () => {
     await invoice.getByLabel('请填写发票抬头').fill('王建国')
     await invoice.getByLabel('收票人姓名：').fill('王建国')
     await invoice.getByText('所在地区').tap()
-    await page.getByRole('button', { name: '确定' }).last().tap()
+    await route(page, 'bottom_related_third_picker').getByText('确定', { exact: true }).tap()
     await invoice.getByLabel('详细地址：').fill('中华北大街 168 号')
     await invoice.getByLabel('联系方式：').fill('13800000001')
     await shot(page, 'invoice_sheet')
@@ -113,7 +113,11 @@ describe('checkout and payment', () => {
     await page.getByText('定金已支付，请勿重复支付').waitFor({ timeout: 10_000 })
     await shot(page, 'paid_twice_refused')
     expect(await pay(page).isVisible()).toBe(true)
-    expect(errors).toEqual([])
+    // the goods' hostile description, parsed inert before it is sanitised, makes Chromium report the
+    // inline style and handlers it refuses; anything else is a fault
+    const refusedInline =
+      /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
+    expect(errors.filter((e) => !refusedInline.test(e))).toEqual([])
     await context.close()
   })
 
