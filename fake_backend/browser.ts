@@ -6,6 +6,7 @@ import { faults } from './faults'
 import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
 import { addLargeStore, LARGE_SEED } from './store/bench_seed'
+import { sellerReview } from './trade/seller_applications'
 import { restoreWorld, snapshotWorld, world } from './world/world'
 
 // A reload of the demo keeps what was entered and who is signed in, as the real services would.
@@ -31,6 +32,11 @@ declare global {
     fakeFaults?: typeof faults
     /** The orders made last, for the end-to-end tests to pay them (builds with the fake only). */
     fakeOrders?: { latest(): { tid: string; bookMoney: string; payment: string } | null }
+    /** Approves or refuses a submitted seller application (by account name or phone): no screen does. */
+    fakeSellerReview?: {
+      approve(who: string): void
+      refuse(who: string, reason: string): void
+    }
   }
 }
 
@@ -42,6 +48,16 @@ export function startFakeBackend(): Promise<void> {
     latest() {
       const t = ordersWorld().trades.at(-1)
       return t ? { tid: String(t.tid), bookMoney: t.bookMoney, payment: t.payment } : null
+    },
+  }
+  window.fakeSellerReview = {
+    approve: (who) => {
+      sellerReview.approve(who)
+      keepWorld()
+    },
+    refuse: (who, reason) => {
+      sellerReview.refuse(who, reason)
+      keepWorld()
     },
   }
   const worker = setupWorker(...handlers)
