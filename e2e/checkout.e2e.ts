@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
+import { agreeToPrivacy, noOverlay, shot, signInToStore, tab, useBrowser } from './journeys'
 
-const GOODS = '阿莫西林可溶性粉 500g/袋'
+/** The seeded cart's ticked lines (fake_backend/mall/mall_world.ts): the vaccine is the one ordered. */
+const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
+const DOXYCYCLINE = '盐酸多西环素可溶性粉 100g/袋'
+const FEED = '蛋鸡高峰期配合饲料 40kg'
 /** The seeded owner's unpaid order of vaccines, 250.00 (fake_backend/mall/orders.ts). */
 const UNPAID_ORDER = '2024061500001'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
+const cart = (page: Page) => route(page, '/transaction/shopping-cart')
 const confirm = (page: Page) => route(page, '/transaction/confirm-order')
 const pay = (page: Page) => route(page, '/transaction/order-pay')
-
-async function noOverlay(page: Page): Promise<void> {
-  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
-}
 
 /** Until the buyer's order list is built, its pay action is this door of the demo build. */
 async function payOrder(page: Page, tid: string, money: number): Promise<void> {
@@ -38,25 +38,26 @@ async function signedInMall(page: Page): Promise<void> {
 describe('checkout and payment', () => {
   const app = useBrowser()
 
-  it('buys now with a deposit and an invoice, pays the deposit from the wallet, and cannot pay it twice', async () => {
+  it('settles the cart with a deposit and an invoice, pays the deposit from the wallet, and cannot pay it twice', async () => {
     const { context, page, errors } = await app.openApp()
     await signedInMall(page)
-    const block = page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('region', { name: '热销兽药' })
-    await block.getByText(GOODS).tap({ timeout: 15_000 })
-    const detail = route(page, '/transaction/goods-detail')
-    await detail.getByText('用户评价(23)').waitFor({ timeout: 15_000 })
+    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('button', { name: '购物车' }).tap()
+    const line = (title: string) => cart(page).getByRole('group', { name: title })
+    await line(VACCINE).waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    await detail.getByRole('button', { name: '立即购买' }).tap()
-    const sku = page.getByRole('dialog', { name: '选择规格' })
-    await sku.getByLabel('购买数量').fill('2')
-    await sku.getByText('￥78.00').waitFor()
-    await sku.getByRole('button', { name: '确定' }).tap()
+    for (const title of [DOXYCYCLINE, FEED]) {
+      await line(title).getByRole('checkbox', { name: title }).tap()
+      await noOverlay(page)
+    }
+    await shot(page, 'cart_one_line_ticked')
+    await cart(page).getByRole('button', { name: '去结算(1)' }).tap()
 
     // the confirmation
     const c = confirm(page)
     await c.getByText('确认订单').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await c.getByText('中华北大街 168 号蛋鸡超市').waitFor()
+    await c.getByText(VACCINE).waitFor()
     await shot(page, 'confirm_order')
     await c.getByText('支付方式').tap()
     const types = page.getByRole('dialog', { name: '支付方式' })
@@ -64,7 +65,7 @@ describe('checkout and payment', () => {
     await shot(page, 'pay_type_sheet')
     await types.getByRole('button', { name: '确定' }).tap()
     await types.waitFor({ state: 'detached' })
-    await c.getByLabel('定金金额').fill('30')
+    await c.getByLabel('定金金额').fill('20')
     await c.getByText('请输入订单预计支付的定金金额').scrollIntoViewIfNeeded()
     await shot(page, 'confirm_order_deposit')
 
@@ -89,10 +90,10 @@ describe('checkout and payment', () => {
     await noOverlay(page)
     await shot(page, 'order_list')
     const order = await page.evaluate(() => window.fakeOrders!.latest())
-    expect(order).toMatchObject({ bookMoney: '30.00', payment: '78.00' })
+    expect(order).toMatchObject({ bookMoney: '20.00', payment: '50.00' })
 
     // the deposit from the wallet
-    await payOrder(page, order!.tid, 30)
+    await payOrder(page, order!.tid, 20)
     await pay(page).getByText('可用余额5000元').waitFor()
     await shot(page, 'order_pay')
     await pay(page).getByRole('button', { name: '确认支付' }).tap()
@@ -106,18 +107,14 @@ describe('checkout and payment', () => {
     await success.waitFor({ state: 'detached' })
 
     // again: the balance is lower, and the deposit is not taken twice
-    await payOrder(page, order!.tid, 30)
-    await pay(page).getByText('可用余额4970元').waitFor()
+    await payOrder(page, order!.tid, 20)
+    await pay(page).getByText('可用余额4980元').waitFor()
     await pay(page).getByRole('button', { name: '确认支付' }).tap()
     await typePassword(page, '135790')
     await page.getByText('定金已支付，请勿重复支付').waitFor({ timeout: 10_000 })
     await shot(page, 'paid_twice_refused')
     expect(await pay(page).isVisible()).toBe(true)
-    // the goods' hostile description, parsed inert before it is sanitised, makes Chromium report the
-    // inline style and handlers it refuses; anything else is a fault
-    const refusedInline =
-      /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
-    expect(errors.filter((e) => !refusedInline.test(e))).toEqual([])
+    expect(errors).toEqual([])
     await context.close()
   })
 
