@@ -292,8 +292,7 @@ const cases: Case[] = [
   ],
   [
     'sale orders of a category over the filter days',
-    () =>
-      sales.getOutStoreList(2, { categoryId: 'c1', startDate: '2024-05-01', endDate: '2024-05-31' }),
+    () => sales.getOutStoreList(2, { categoryId: 'c1', startDate: '2024-05-01', endDate: '2024-05-31' }),
     'GET',
     'deliveryItem/getPage',
     '?categoryId=c1&pageNo=2&pageSize=10&startDate=2024-05-01&endDate=2024-05-31',
