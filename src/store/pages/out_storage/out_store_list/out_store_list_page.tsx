@@ -1,0 +1,142 @@
+// "出库单列表" and "出库冲销列表": the store's sale orders (or only the written-off ones) one goods
+// category at a time, narrowed to the creation days confirmed in the filter, with a search by name.
+import { Popup } from 'antd-mobile'
+import { FilterOutline } from 'antd-mobile-icons'
+import { useState, type ReactNode } from 'react'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { routes } from '@store/routes/routes'
+import { CategoryTabRow } from '@store/widgets/category_tabs'
+import { SearchWidget } from '@store/widgets/search_widget'
+import { OutStoreScreenDrawer } from '../out_store_detail/out_store_screen_drawer'
+import { WriteOffListBloc, WriteOffListGetCategoryEvent } from '../write_off_list/write_off_list_bloc'
+import {
+  ChangeCategoryEvent,
+  ChangeCategoryState,
+  OutStoreListBloc,
+  OutStoreListGetCategoryEvent,
+  OutStoreListGetCategoryFailed,
+  OutStoreListGetCategorySuccess,
+} from './out_store_list_bloc'
+import { openOrder, point, SaleOrderListView, useSaleOrderLoads } from './sale_order_list_view'
+import { OrderOpenOrCloseState } from './sale_orders_bloc'
+import styles from './sale_order_list_view.module.css'
+
+const HINT = '请输入商品名称或供应商名称'
+
+interface Variant {
+  title: string
+  writtenOff: boolean
+}
+
+function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
+  const bloc = useRouteBloc(() => (writtenOff ? new WriteOffListBloc() : new OutStoreListBloc()))
+  const [drawer, setDrawer] = useState(false)
+  const firstPage = () => bloc.reload(bloc.nextPage())
+
+  const loads = useSaleOrderLoads(
+    bloc,
+    { loaded: [OutStoreListGetCategorySuccess], failure: [OutStoreListGetCategoryFailed] },
+    (state) => {
+      if (state instanceof OutStoreListGetCategorySuccess) {
+        // without a category there is nothing to ask for
+        if (state.categories.length > 0) loads.reload(firstPage)
+        else loads.reset()
+      } else if (state instanceof ChangeCategoryState) {
+        loads.reload(firstPage)
+        if (writtenOff) point('出库冲销列表-切换分类', { id: bloc.categoryId })
+      } else if (state instanceof OrderOpenOrCloseState && !writtenOff) {
+        point('出库单列表-展开收起')
+      }
+    },
+  )
+
+  usePageStart(() =>
+    bloc.add(writtenOff ? new WriteOffListGetCategoryEvent() : new OutStoreListGetCategoryEvent()),
+  )
+  usePageLeave(() => point(writtenOff ? '出库冲销列表-离开' : '出库单列表-离开'))
+
+  const openSearch = () => {
+    point(writtenOff ? '出库冲销列表-点击搜索' : '出库单列表-搜索')
+    void routes.push('search', {
+      urlParams: {
+        title,
+        hint: HINT,
+        url: writtenOff ? 'white_off_search_result_page' : 'out_store_order_search_list_page',
+      },
+    })
+  }
+  const openFilter = () => {
+    point(writtenOff ? '出库冲销列表-点击筛选' : '出库单列表-点击筛选')
+    setDrawer(true)
+  }
+  const onFilter = (startDate: string, endDate: string) => {
+    bloc.startDate = startDate || null
+    bloc.endDate = endDate || null
+    loads.reload(firstPage)
+  }
+
+  const actions = writtenOff
+    ? undefined
+    : [
+        <button
+          key="written-off"
+          type="button"
+          className={styles.action}
+          onClick={() => {
+            point('出库单列表-点击冲销列表')
+            void routes.push('out_store_write_off_list_page')
+          }}
+        >
+          冲销列表
+        </button>,
+      ]
+
+  const header = (
+    <>
+      <div className={styles.searchBar}>
+        <SearchWidget text={HINT} onTap={openSearch} />
+        <button type="button" className={styles.filter} onClick={openFilter}>
+          <FilterOutline fontSize={18} />
+          筛选
+        </button>
+      </div>
+      <CategoryTabRow
+        label="分类"
+        categories={bloc.categories}
+        selected={bloc.tab}
+        onSelect={(i) => bloc.add(new ChangeCategoryEvent(i))}
+      />
+    </>
+  )
+
+  return (
+    <SaleOrderListView
+      bloc={bloc}
+      loads={loads}
+      title={title}
+      actions={actions}
+      header={header}
+      refresh={firstPage}
+      next={() => bloc.nextPage()}
+      emptyView={!writtenOff}
+      onDetail={(order) => {
+        if (writtenOff) point('出库冲销列表-点击详情', { id: order.id })
+        else point('出库单列表-点击出库单详情')
+        openOrder(order)
+      }}
+    >
+      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+        <OutStoreScreenDrawer onClose={() => setDrawer(false)} onConfirm={onFilter} />
+      </Popup>
+    </SaleOrderListView>
+  )
+}
+
+export function OutStoreListPage(): ReactNode {
+  return <SaleOrderListPage title="出库单列表" writtenOff={false} />
+}
+
+export function OutStoreWriteOffListPage(): ReactNode {
+  return <SaleOrderListPage title="出库冲销列表" writtenOff />
+}
