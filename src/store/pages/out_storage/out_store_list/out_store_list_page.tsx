@@ -32,6 +32,8 @@ interface Variant {
 function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
   const bloc = useRouteBloc(() => (writtenOff ? new WriteOffListBloc() : new OutStoreListBloc()))
   const [drawer, setDrawer] = useState(false)
+  // the drawer starts empty at every opening
+  const [opened, setOpened] = useState(0)
   const firstPage = () => bloc.reload(bloc.nextPage())
 
   const loads = useSaleOrderLoads(
@@ -68,6 +70,7 @@ function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
   }
   const openFilter = () => {
     point(writtenOff ? '出库冲销列表-点击筛选' : '出库单列表-点击筛选')
+    setOpened((n) => n + 1)
     setDrawer(true)
   }
   const onFilter = (startDate: string, endDate: string) => {
@@ -127,7 +130,7 @@ function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
       }}
     >
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
-        <OutStoreScreenDrawer onClose={() => setDrawer(false)} onConfirm={onFilter} />
+        <OutStoreScreenDrawer key={opened} onClose={() => setDrawer(false)} onConfirm={onFilter} />
       </Popup>
     </SaleOrderListView>
   )
