@@ -46,7 +46,7 @@ export function OutStoreOrderWidget({ order, onOpenClose, onDetail }: OutStoreOr
   }
   return (
     <div
-      className={styles.card}
+      className={order.status === 2 ? `${styles.card} ${styles.marked}` : styles.card}
       role="button"
       aria-label={`出库单 ${order.createDate ?? ''}`}
       data-order-row={order.id ?? ''}
