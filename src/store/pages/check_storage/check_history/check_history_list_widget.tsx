@@ -1,9 +1,9 @@
 // One saved check line as a card: the goods and the stock after the check always, the stock before,
 // the status and the remark when expanded.
-import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { quantityWithUnit } from '@app/utils/figures'
 import { checkTypeText, type CheckHistoryModel } from '@store/models/check_history_model'
+import { ExpandToggle } from '@store/widgets/expand_toggle'
 import styles from './check_history_list_page.module.css'
 
 function Row({ label, value, wraps = false }: { label: string; value: string; wraps?: boolean }) {
@@ -34,15 +34,7 @@ export function CheckHistoryListWidget({ model, isOpen, onTap }: CheckHistoryLis
       <Row label="盘后库存:" value={quantityWithUnit(model, model.qty)} />
       {isOpen && <Row label="盘点状态:" value={checkTypeText(model.type)} />}
       {isOpen && <Row label="备      注:" value={model.remarks ?? ''} wraps />}
-      <button
-        type="button"
-        className={styles.toggle}
-        aria-label={isOpen ? '收起' : '展开'}
-        aria-expanded={isOpen}
-        onClick={onTap}
-      >
-        {isOpen ? <UpOutline /> : <DownOutline />}
-      </button>
+      <ExpandToggle open={isOpen} onTap={onTap} />
     </div>
   )
 }

@@ -1,10 +1,10 @@
 // One sale order of the sale-order lists as a card: its first goods line always, the others behind
 // the expand control. A tap anywhere else opens the order; the row changes nothing itself.
-import { DownOutline, UpOutline } from 'antd-mobile-icons'
-import type { MouseEvent, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { qtyDigits, qtyText, sum, unitPart, yuanText } from '@app/utils/figures'
 import type { Goods } from '@store/models/goods'
 import type { OutStoreOrder } from '@store/models/out_store_list'
+import { ExpandToggle } from '@store/widgets/expand_toggle'
 import styles from './out_store_order_widget.module.css'
 
 /**
@@ -40,10 +40,6 @@ export interface OutStoreOrderWidgetProps {
 export function OutStoreOrderWidget({ order, onOpenClose, onDetail }: OutStoreOrderWidgetProps): ReactNode {
   const lines = order.item ?? []
   const [first, ...more] = lines
-  const toggle = (e: MouseEvent) => {
-    e.stopPropagation()
-    onOpenClose()
-  }
   return (
     <div
       className={order.status === 2 ? `${styles.card} ${styles.marked}` : styles.card}
@@ -74,17 +70,7 @@ export function OutStoreOrderWidget({ order, onOpenClose, onDetail }: OutStoreOr
           </div>
         ))}
       <Row label="结算状态：" value={order.payOff === 1 ? '已结清' : '未结清'} />
-      {lines.length >= 2 && (
-        <button
-          type="button"
-          className={styles.toggle}
-          aria-label={order.isOpen ? '收起' : '展开'}
-          aria-expanded={order.isOpen}
-          onClick={toggle}
-        >
-          {order.isOpen ? <UpOutline /> : <DownOutline />}
-        </button>
-      )}
+      {lines.length >= 2 && <ExpandToggle open={order.isOpen} onTap={onOpenClose} />}
       {order.status === 2 && <span className={styles.writtenOff}>已冲销</span>}
       {order.autoFlag === 1 && <span className={styles.auto}>自动出库</span>}
     </div>

@@ -1,13 +1,12 @@
 // "出库单列表" and "出库冲销列表": the store's sale orders (or only the written-off ones) one goods
 // category at a time, narrowed to the creation days confirmed in the filter, with a search by name.
 import { Popup } from 'antd-mobile'
-import { FilterOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { routes } from '@store/routes/routes'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
-import { SearchWidget } from '@store/widgets/search_widget'
+import { SearchFilterBar } from '@store/widgets/search_filter_bar'
 import { OutStoreScreenDrawer } from '../out_store_detail/out_store_screen_drawer'
 import { WriteOffListBloc, WriteOffListGetCategoryEvent } from '../write_off_list/write_off_list_bloc'
 import {
@@ -97,13 +96,7 @@ function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
 
   const header = (
     <>
-      <div className={styles.searchBar}>
-        <SearchWidget text={HINT} onTap={openSearch} />
-        <button type="button" className={styles.filter} onClick={openFilter}>
-          <FilterOutline fontSize={18} />
-          筛选
-        </button>
-      </div>
+      <SearchFilterBar hint={HINT} onSearch={openSearch} onFilter={openFilter} />
       <CategoryTabRow
         label="分类"
         categories={bloc.categories}
