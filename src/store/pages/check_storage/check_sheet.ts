@@ -3,48 +3,16 @@
 // submit when the sheet is left, once every save still under way has ended. A sheet without a saved
 // line is never submitted. A submit that fails is reported, kept in the box for the signed-in user and
 // sent again the next time the check sheet or the store home opens, until the service takes it.
-import { decimalOf } from '@app/utils/figures'
 import type { Bloc } from '@framework/bloc'
 import { box } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
 import { Goods } from '@store/models/goods'
 import { listText } from '@store/models/json_reader'
-import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@store/repository/user_repository'
 import { saveCheckAction } from '@store/utils/net_utils_stock'
 import * as utils from '@store/utils/utils'
 import { goodsOfText } from '../out_storage/home/goods_choice'
-
-/** A fresh authorisation code: 32 random hexadecimal digits, so no one can guess another sheet's code. */
-export function newAuthorizationCode(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
-  bytes[6] = (bytes[6] & 0x0f) | 0x40
-  bytes[8] = (bytes[8] & 0x3f) | 0x80
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
-}
-
-/** What the check dialog hands back: the counted text, the remark and the status code. */
-export interface CheckCount {
-  qty: string
-  remarks: string
-  status: number
-}
-
-/** One counted line of the sheet, keys in the order the service lists them; the search adds the cost. */
-export function checkLineMap(goods: Goods, count: CheckCount, code: string, withCost: boolean) {
-  const depotId = lookup.tryFind(StoreRepository)?.store?.id ?? null
-  return {
-    depotId,
-    materialId: goods.id,
-    preQty: goods.qty ?? 0,
-    qty: decimalOf(count.qty)?.toNumber() ?? 0,
-    ...(withCost ? { prePrice: goods.movingAverageCost, price: 0 } : {}),
-    unitType: goods.unitType,
-    authorizationCode: code,
-    remarks: count.remarks,
-    type: count.status,
-  }
-}
+import { newAuthorizationCode } from './one_goods_check'
 
 /** The goods counted in this visit, each once, with its last counted quantity in `preQty`. */
 export class CheckedGoods {

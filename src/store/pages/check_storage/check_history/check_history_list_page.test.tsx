@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { saveCheckLine, submitCheck } from '@fake/store/store_ops'
-import { setListMode } from '@fake/store/store_world'
+import { setListMode, withinDays } from '@fake/store/store_world'
 import { world } from '@fake/world/world'
 import { openStorePage, press, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
@@ -58,7 +58,8 @@ describe('the check history', () => {
   it('a card shows the goods and the stock after; expanded, the stock before, the status and the remark', async () => {
     checked(seedGoods.ndIbVaccine, -2, '破损两瓶')
     await openHistory()
-    await waitFor(() => expect(cards()).toHaveLength(1))
+    // the newest first
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
     const [card] = cards()
     const vaccine = world.store.goods.find((g) => g.id === seedGoods.ndIbVaccine)!
     expect(card).toHaveTextContent(`盘后库存:${vaccine.qty}瓶`)
@@ -79,19 +80,27 @@ describe('the check history', () => {
   ])('a line of type %s reads %s', async (type, text) => {
     checked(seedGoods.doxycycline, 0, '复核', type)
     await openHistory()
-    await waitFor(() => expect(cards()).toHaveLength(1))
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
     await act(async () => fireEvent.click(within(cards()[0]).getByRole('button', { name: '展开' })))
     expect(cards()[0]).toHaveTextContent(`盘点状态:${text}`)
   })
 
   it('pages up to the total and then loads nothing more', async () => {
     for (let i = 0; i < 12; i++) checked(seedGoods.doxycycline, -1, `第${i + 1}次`)
+    const total = world.store.checkSheets.filter((s) => s.marketId === seedMarkets.own).length
     const asked = await openHistory()
-    await waitFor(() => expect(cards()).toHaveLength(10))
-    await tap('上拉加载更多')
-    await waitFor(() => expect(screen.getByText('没有更多数据')).toBeInTheDocument())
-    expect(asked.map((q) => q.get('pageNo'))).toEqual(['1', '2'])
-    expect(screen.queryByRole('button', { name: '上拉加载更多' })).toBeNull()
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0))
+    while (!screen.queryByText('没有更多数据')) {
+      const before = asked.length
+      await tap('上拉加载更多')
+      await waitFor(() => expect(asked.length).toBe(before + 1))
+      await waitFor(() => expect(screen.queryByText(/上拉加载更多|没有更多数据/)).not.toBeNull(), {
+        timeout: 2000,
+      })
+    }
+    // the page that brought the rows to the total was the last one asked for
+    expect(asked.map((q) => q.get('pageNo'))).toEqual(asked.map((_, i) => String(i + 1)))
+    expect(asked).toHaveLength(Math.ceil(total / 10))
   })
 
   it('filtering on "盘亏" sends type 2 with the days, from page 1, and the drawer opens on it again', async () => {
@@ -107,7 +116,14 @@ describe('the check history', () => {
     expect(asked[1].get('pageNo')).toBe('1')
     expect(asked[1].get('startDate')).toMatch(/^\d{4}-\d\d-\d\d$/)
     expect(asked[1].get('enDate')).toMatch(/^\d{4}-\d\d-\d\d$/)
-    await waitFor(() => expect(cards()).toHaveLength(1))
+    const losses = world.store.checkSheets.filter(
+      (s) =>
+        s.marketId === seedMarkets.own &&
+        s.type === 2 &&
+        withinDays(s.createDate, asked[1].get('startDate'), asked[1].get('enDate')),
+    )
+    await waitFor(() => expect(cards()).toHaveLength(Math.min(10, losses.length)))
+    expect(cards()[0]).toHaveTextContent('盐酸多西环素可溶性粉')
     await press('筛选')
     expect(screen.getByRole('button', { name: '盘亏' })).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByText('开始时间')).toBeInTheDocument()

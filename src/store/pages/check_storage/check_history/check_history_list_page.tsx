@@ -1,6 +1,5 @@
 // "盘点记录": the store's saved check lines, newest first as the service gives them, with the filter
 // by check status and creation days.
-import { Popup } from 'antd-mobile'
 import { FilterOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
@@ -9,6 +8,7 @@ import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { VirtualList } from '@framework/virtual_list'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { EndDrawer } from '@store/widgets/end_drawer'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { OutStoreScreenDrawer } from '../../out_storage/out_store_detail/out_store_screen_drawer'
 import {
@@ -83,7 +83,7 @@ export function CheckHistoryListPage(): ReactNode {
           </VirtualList>
         </PullRefresh>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
         <OutStoreScreenDrawer
           key={opened}
           isCheck
@@ -93,7 +93,7 @@ export function CheckHistoryListPage(): ReactNode {
             loads.reload(() => bloc.reload({ type: checkTypeOf(label), startDate, endDate }))
           }
         />
-      </Popup>
+      </EndDrawer>
     </div>
   )
 }

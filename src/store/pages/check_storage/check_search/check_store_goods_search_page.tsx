@@ -20,7 +20,9 @@ import {
   OutStoreGoodsSearchBloc,
 } from '../../out_storage/out_store_search/out_store_goods_search_bloc'
 import { showCheckStorageDialog } from '../check_storage_dialog'
-import { CheckedGoods, checkLineMap, CheckVisit } from '../check_sheet'
+import { CheckedGoods, CheckVisit } from '../check_sheet'
+import { checkLine } from '../one_goods_check'
+import { depotId } from '../../out_storage/home/goods_choice_screen'
 import { CheckGoodsWidget } from '../home/check_goods_widget'
 import styles from '../home/check_store_home_page.module.css'
 
@@ -65,7 +67,7 @@ export function CheckStoreGoodsSearchPage({
     void showCheckStorageDialog(JSON.stringify(goods.toJson()), (qty, remarks, status) => {
       const code = uuid ?? ''
       const save = new GoodsPreInventoryEvent(
-        checkLineMap(goods, { qty, remarks, status }, code, true),
+        checkLine(depotId(), goods, qty, remarks, status, code, true),
         goods,
       )
       CheckVisit.of(code)?.track(bloc, save)

@@ -22,7 +22,8 @@ import {
   OutStorageHomeBloc,
 } from '../../out_storage/home/out_storage_home_bloc'
 import { showCheckStorageDialog } from '../check_storage_dialog'
-import { CheckedGoods, checkLineMap, CheckVisit, retryUnsubmittedChecks } from '../check_sheet'
+import { CheckedGoods, CheckVisit, retryUnsubmittedChecks } from '../check_sheet'
+import { checkLine } from '../one_goods_check'
 import { CheckGoodsWidget } from './check_goods_widget'
 import styles from './check_store_home_page.module.css'
 
@@ -59,7 +60,7 @@ export function CheckStoreHomePage(): ReactNode {
   const count = (goods: Goods) =>
     void showCheckStorageDialog(JSON.stringify(goods.toJson()), (qty, remarks, status) => {
       const save = new GoodsPreInventoryEvent(
-        checkLineMap(goods, { qty, remarks, status }, visit.code, false),
+        checkLine(depotId(), goods, qty, remarks, status, visit.code, false),
         goods,
       )
       visit.track(bloc, save)

@@ -6,7 +6,6 @@
 //   <GoodsChoiceTabRows choice={choice} onSearch={openSearch} />
 //   <GoodsChoiceList choice={choice}>{(g) => <OutGoodsWidget goods={g} ... />}</GoodsChoiceList>
 //   <GoodsChoiceDrawer choice={choice} />
-import { Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState } from '@framework/bloc_hooks'
@@ -17,6 +16,7 @@ import type { StateClass } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
+import { EndDrawer } from '@store/widgets/end_drawer'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { GoodsChoiceTabs, type TabGoods } from './goods_choice_tabs'
 import { OutStoreSecondCategoryDrawer } from './out_store_second_category_drawer'
@@ -190,7 +190,7 @@ export function GoodsChoiceDrawer({ choice }: { choice: GoodsChoice }): ReactNod
   const { bloc, tabs } = choice
   const close = () => choice.setDrawer(false)
   return (
-    <Popup visible={choice.drawer} position="right" onMaskClick={close} destroyOnClose>
+    <EndDrawer open={choice.drawer} onClose={close}>
       <OutStoreSecondCategoryDrawer
         bloc={bloc}
         onClose={close}
@@ -199,6 +199,6 @@ export function GoodsChoiceDrawer({ choice }: { choice: GoodsChoice }): ReactNod
           for (const event of tabs.drawerEvents()) bloc.add(event)
         }}
       />
-    </Popup>
+    </EndDrawer>
   )
 }

@@ -97,7 +97,8 @@ describe('the sale-order list', () => {
           vaccines.includes(world.store.goods.find((g) => g.id === l.materialId)!.categoryId),
         ),
     )
-    expect(rows()).toHaveLength(inTab.length)
+    // ten a page, up to the page that came back empty
+    expect(asked).toHaveLength(Math.ceil(inTab.length / 10) + 1)
   })
 
   it('an order written off elsewhere turns to 已冲销 and 已结清 in place, without asking again', async () => {

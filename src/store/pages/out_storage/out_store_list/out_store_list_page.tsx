@@ -1,11 +1,11 @@
 // "出库单列表" and "出库冲销列表": the store's sale orders (or only the written-off ones) one goods
 // category at a time, narrowed to the creation days confirmed in the filter, with a search by name.
-import { Popup } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { routes } from '@store/routes/routes'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
+import { EndDrawer } from '@store/widgets/end_drawer'
 import { SearchFilterBar } from '@store/widgets/search_filter_bar'
 import { OutStoreScreenDrawer } from '../out_store_detail/out_store_screen_drawer'
 import { WriteOffListBloc, WriteOffListGetCategoryEvent } from '../write_off_list/write_off_list_bloc'
@@ -122,9 +122,9 @@ function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
         openOrder(order)
       }}
     >
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
         <OutStoreScreenDrawer key={opened} onClose={() => setDrawer(false)} onConfirm={onFilter} />
-      </Popup>
+      </EndDrawer>
     </SaleOrderListView>
   )
 }
