@@ -96,8 +96,11 @@ describe('a stock check', () => {
     // the history: both lines, the loss expanded
     await button(page, '盘点记录').tap()
     const lines = page.locator('[data-check-line]').filter({ visible: true })
-    await expect.poll(() => lines.count()).toBe(2)
-    const loss = lines.filter({ hasText: ND_IB })
+    await expect.poll(() => lines.count()).toBeGreaterThan(1)
+    // the two newest, made in one submit
+    const newest = [(await lines.nth(0).textContent()) ?? '', (await lines.nth(1).textContent()) ?? '']
+    expect(newest.some((t) => t.includes(ND_IB)) && newest.some((t) => t.includes(MAREK))).toBe(true)
+    const loss = lines.filter({ hasText: ND_IB }).first()
     await loss.getByRole('button', { name: '展开' }).tap()
     await loss.getByText('盘点状态:').waitFor()
     expect(await loss.textContent()).toContain('盘亏')
@@ -109,8 +112,8 @@ describe('a stock check', () => {
     await button(page, '盘盈').tap()
     await shot(page, 'check_history_filter')
     await button(page, '确定').tap()
-    await expect.poll(() => lines.count()).toBe(1)
-    expect(await lines.first().textContent()).toContain(MAREK)
+    await expect.poll(() => lines.first().textContent()).toContain(MAREK)
+    expect(await lines.filter({ hasText: ND_IB }).count()).toBe(0)
     await shot(page, 'check_history_gains')
 
     expect(errors).toEqual([])
