@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { dayText } from '@store/utils/format_utils'
+import { hostPage } from '@test/pages'
 import { checkStateLabel, OutStoreScreenDrawer } from './out_store_screen_drawer'
 import { endDayRange, periodRange, startDayRange } from './screen_drawer_dates'
 
@@ -90,5 +91,23 @@ describe('the filter drawer', () => {
     await tapText('正常')
     await tapText('确定')
     expect(onConfirm).toHaveBeenCalledWith('', '', '正常')
+  })
+
+  it("a start picked after a period keeps the period's end day and unselects the period", async () => {
+    hostPage(() => <OutStoreScreenDrawer onConfirm={() => {}} onClose={() => {}} />)
+    await tapText('三个月内')
+    await tapText('开始时间')
+    // the picker's own "确定", above the drawer
+    await waitFor(() => expect(document.querySelector('.adm-picker')).not.toBeNull())
+    await act(async () => {
+      fireEvent.click(within(document.querySelector<HTMLElement>('.adm-picker')!).getByText('确定'))
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    await waitFor(() => expect(document.querySelector('.adm-picker')).toBeNull())
+    const today = new Date()
+    const yearBack = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 365)
+    expect(screen.getByRole('button', { name: '开始时间' })).toHaveTextContent(dayText(yearBack))
+    expect(screen.getByRole('button', { name: '结束时间' })).toHaveTextContent(dayText(today))
+    expect(screen.getByRole('button', { name: '三个月内' })).toHaveAttribute('aria-pressed', 'false')
   })
 })
