@@ -59,6 +59,8 @@ interface TrackedSave {
 }
 
 const visits = new Map<string, CheckVisit>()
+// codes whose submit is on its way: a retry leaves them alone
+const submitting = new Set<string>()
 
 export class CheckVisit {
   readonly code = newAuthorizationCode()
@@ -80,26 +82,43 @@ export class CheckVisit {
     if (!this.#left) this.#saves.push({ bloc, event })
   }
 
+  /**
+   * A line was saved: from now on the sheet is kept to be submitted, so that it is sent also when the
+   * app ends before the sheet is left.
+   */
+  lineSaved(): void {
+    if (!unsubmittedChecks().includes(this.code)) void keepUnsubmitted(this.code)
+  }
+
   /** The sheet is left: its saves end first, then the sheet is submitted when a line was saved. */
   async leave(): Promise<'none' | 'submitted' | 'kept'> {
     if (this.#left) return 'none'
     this.#left = true
     visits.delete(this.code)
-    // a save still under way ends (its reply is not shown any more); one not yet sent never goes
-    await Promise.all([...new Set(this.#saves.map((s) => s.bloc))].map((b) => b.close()))
-    if (!this.#saves.some((s) => s.event.saved === true)) return 'none'
+    submitting.add(this.code)
     try {
-      await saveCheckAction(this.code)
+      // a save still under way ends (its reply is not shown any more); one not yet sent never goes
+      await Promise.all([...new Set(this.#saves.map((s) => s.bloc))].map((b) => b.close()))
+      if (!this.#saves.some((s) => s.event.saved === true)) {
+        await forget(this.code)
+        return 'none'
+      }
+      this.lineSaved()
+      try {
+        await saveCheckAction(this.code)
+      } catch {
+        utils.showToast('盘点单提交失败，稍后将自动重新提交')
+        return 'kept'
+      }
+      await forget(this.code)
       return 'submitted'
-    } catch {
-      await keepUnsubmitted(this.code)
-      utils.showToast('盘点单提交失败，稍后将自动重新提交')
-      return 'kept'
+    } finally {
+      submitting.delete(this.code)
     }
   }
 }
 
-// --- sheets whose submit failed ---
+// --- sheets still to submit ---
 
 const KEPT_KEY = 'unsubmittedChecks'
 
@@ -122,14 +141,16 @@ function keptSheets(): KeptSheet[] {
   )
 }
 
-async function keepUnsubmitted(code: string): Promise<void> {
-  try {
-    await box.write(KEPT_KEY, [...keptSheets(), { userId: userId(), authorizationCode: code }])
-  } catch (error) {
-    // kept in memory for this run at least
-    console.error('check sheet: the unsubmitted code cannot be stored', error)
-  }
-}
+// the box shows a write to reads at once; a write that cannot be stored is only logged
+const store = (sheets: KeptSheet[]) =>
+  box
+    .write(KEPT_KEY, sheets)
+    .catch((error: unknown) => console.error('check sheet: the sheets to submit cannot be stored', error))
+
+const keepUnsubmitted = (code: string) =>
+  store([...keptSheets(), { userId: userId(), authorizationCode: code }])
+
+const forget = (code: string) => store(keptSheets().filter((k) => k.authorizationCode !== code))
 
 /** The codes of the signed-in user's sheets still to submit. */
 export function unsubmittedChecks(): string[] {
@@ -143,18 +164,15 @@ let retrying: Promise<void> | null = null
 
 async function submitKept(): Promise<void> {
   for (const code of unsubmittedChecks()) {
+    // a sheet still open, or on its way, is its visit's to send
+    if (visits.has(code) || submitting.has(code)) continue
     try {
       await saveCheckAction(code)
     } catch {
       // kept for the next time
       continue
     }
-    await box
-      .write(
-        KEPT_KEY,
-        keptSheets().filter((k) => k.authorizationCode !== code),
-      )
-      .catch((error: unknown) => console.error('check sheet: the submitted code stays stored', error))
+    await forget(code)
   }
 }
 

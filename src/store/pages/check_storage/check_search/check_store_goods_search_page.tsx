@@ -57,6 +57,7 @@ export function CheckStoreGoodsSearchPage({
         state.goods.preQty = qty ?? 0
         utils.fireEvent(new GoodsPreCheckEvent(state.goods.toJson()))
         checked.record(state.goods, qty)
+        CheckVisit.of(uuid)?.lineSaved()
       }
     },
   )

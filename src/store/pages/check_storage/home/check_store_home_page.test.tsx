@@ -12,7 +12,7 @@ import { openStorePage, routeNames, toastShown } from '@test/pages'
 import { captureRequests, watchBodies, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { unsubmittedChecks } from '../check_sheet'
+import { retryUnsubmittedChecks, unsubmittedChecks } from '../check_sheet'
 
 beforeEach(async () => {
   box.reset()
@@ -131,12 +131,17 @@ describe('the stock check sheet', () => {
     // back to the sheet: the search's count shows there too
     await act(async () => routes.popUntil('check_store_page'))
     await waitFor(() => expect(routeNames().at(-1)).toBe('check_store_page'))
+    // kept from its first line on, should the app end before the sheet is left; a retry leaves it alone
+    expect(unsubmittedChecks()).toEqual([code])
+    await retryUnsubmittedChecks()
+    expect(submits).toHaveLength(0)
     await leave()
     await waitFor(() => expect(submits).toHaveLength(1))
     expect(submits[0].get('authorizationCode')).toBe(code)
     await waitFor(() => expect(stockOf(seedGoods.ndIbVaccine)).toBe(before.vaccine - 2))
     expect(feed.qty).toBe(before.feed + 1)
     expect(lines.map((l) => l.authorizationCode)).toEqual([code, code])
+    await waitFor(() => expect(unsubmittedChecks()).toEqual([]))
   })
 
   it('a count whose save is still out when the sheet is left is submitted once the save came back', async () => {
@@ -169,6 +174,7 @@ describe('the stock check sheet', () => {
     await leave()
     await act(async () => new Promise((r) => setTimeout(r, 20)))
     expect(submits).toHaveLength(0)
+    expect(unsubmittedChecks()).toEqual([])
   })
 
   it.each([

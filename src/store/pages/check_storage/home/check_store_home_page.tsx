@@ -40,6 +40,7 @@ export function CheckStoreHomePage(): ReactNode {
       const qty = state.qty?.toNumber() ?? null
       state.goods.preQty = qty ?? 0
       checked.record(state.goods, qty)
+      visit.lineSaved()
     },
   })
 
