@@ -4,7 +4,7 @@ import { faults } from '@fake/faults'
 import { saveCheckLine, submitCheck } from '@fake/store/store_ops'
 import { setListMode, withinDays } from '@fake/store/store_world'
 import { world } from '@fake/world/world'
-import { openStorePage, press, tap, toastShown } from '@test/pages'
+import { loadToEnd, openStorePage, press, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedGoods, seedMarkets, seedStores } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -90,14 +90,7 @@ describe('the check history', () => {
     const total = world.store.checkSheets.filter((s) => s.marketId === seedMarkets.own).length
     const asked = await openHistory()
     await waitFor(() => expect(cards().length).toBeGreaterThan(0))
-    while (!screen.queryByText('没有更多数据')) {
-      const before = asked.length
-      await tap('上拉加载更多')
-      await waitFor(() => expect(asked.length).toBe(before + 1))
-      await waitFor(() => expect(screen.queryByText(/上拉加载更多|没有更多数据/)).not.toBeNull(), {
-        timeout: 2000,
-      })
-    }
+    await loadToEnd(asked)
     // the page that brought the rows to the total was the last one asked for
     expect(asked.map((q) => q.get('pageNo'))).toEqual(asked.map((_, i) => String(i + 1)))
     expect(asked).toHaveLength(Math.ceil(total / 10))

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react'
 import { showDateTimePicker } from '@app/utils/bottom_picker'
 import { dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
-import { RoundButton } from '@store/widgets/round_button'
+import { SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { endDayRange, PERIODS, periodRange, startDayRange } from './screen_drawer_dates'
 import styles from './out_store_screen_drawer.module.css'
@@ -122,14 +122,7 @@ export function OutStoreScreenDrawer({
         </div>
       </div>
       <div className={styles.bottom}>
-        <RoundButton
-          text="确定"
-          width={240}
-          height={45}
-          backgroundColor={storeColors.accent}
-          textStyle={{ color: storeColors.white, fontSize: 16 }}
-          onPressed={sure}
-        />
+        <SureButton width={240} onPressed={sure} />
       </div>
     </div>
   )

@@ -4,7 +4,7 @@ import { categoryIdsUnder, writeOffOrder } from '@fake/store/store_ops'
 import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import * as utils from '@store/utils/utils'
-import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
+import { loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedMarkets, seedOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -80,14 +80,7 @@ describe('the sale-order list', () => {
 
   it('the footer loads the next page on request and ends at an empty one', async () => {
     const asked = await openList()
-    while (!screen.queryByText('没有更多数据')) {
-      const before = asked.length
-      await tap('上拉加载更多')
-      await waitFor(() => expect(asked.length).toBe(before + 1))
-      await waitFor(() => expect(screen.queryByText(/上拉加载更多|没有更多数据/)).not.toBeNull(), {
-        timeout: 2000,
-      })
-    }
+    await loadToEnd(asked)
     expect(asked.map((q) => q.get('pageNo'))).toEqual(asked.map((_, i) => String(i + 1)))
     const vaccines = categoryIdsUnder(seedCategories.vaccines)
     const inTab = world.store.orders.filter(
