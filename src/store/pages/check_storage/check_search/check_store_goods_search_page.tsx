@@ -1,7 +1,7 @@
 // The goods of a keyword for the stock check: counts confirmed here are lines of the sheet that opened
 // the search (its code came as "uuid"), and the sheet hears of each one through the bus.
 import { useState, type ReactNode } from 'react'
-import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
@@ -42,6 +42,7 @@ export function CheckStoreGoodsSearchPage({
   const bloc = useRouteBloc(() => new OutStoreGoodsSearchBloc())
   const [checked] = useState(() => CheckedGoods.fromText(checkedGoodsString))
   useBlocState(bloc)
+  const saving = useBlocBusy(bloc, GoodsPreInventoryEvent)
 
   const loads = useListLoads(
     bloc,
@@ -88,6 +89,7 @@ export function CheckStoreGoodsSearchPage({
               counted={checked.countOf(g.id)}
               defaultImage=""
               onCount={() => count(g)}
+              busy={saving}
             />
           ))}
           {loads.showsEmpty(rows.length) && <NoDataWidget />}

@@ -13,6 +13,8 @@ export interface CheckGoodsWidgetProps {
   counted: number | null
   defaultImage: string
   onCount: () => void
+  /** A count is being saved: no second one starts until it ended. */
+  busy?: boolean
 }
 
 export function CheckGoodsWidget({
@@ -20,6 +22,7 @@ export function CheckGoodsWidget({
   counted,
   defaultImage,
   onCount,
+  busy = false,
 }: CheckGoodsWidgetProps): ReactNode {
   return (
     <div className={styles.goods} role="group" aria-label={goods.name ?? ''}>
@@ -39,7 +42,7 @@ export function CheckGoodsWidget({
           </div>
         )}
       </div>
-      <button type="button" className={styles.countButton} onClick={onCount}>
+      <button type="button" className={styles.countButton} disabled={busy} onClick={onCount}>
         {counted === null ? '盘点' : '修改'}
       </button>
     </div>

@@ -144,7 +144,7 @@ describe('the stock check sheet', () => {
     await waitFor(() => expect(unsubmittedChecks()).toEqual([]))
   })
 
-  it('a count whose save is still out when the sheet is left is submitted once the save came back', async () => {
+  it('a count whose save is still out holds the count buttons, and is submitted once it came back after the sheet was left', async () => {
     const submits = watchQueries(SUBMIT)
     const before = stockOf(seedGoods.ndIbVaccine)
     await openSheet()
@@ -156,6 +156,10 @@ describe('the stock check sheet', () => {
       ),
     )
     await count(VACCINE, String(before + 5))
+    // no second count starts while the first is being saved
+    await waitFor(() =>
+      expect(within(goodsRow(VACCINE)).getByRole('button', { name: '盘点' })).toBeDisabled(),
+    )
     await leave()
     await act(async () => new Promise((r) => setTimeout(r, 20)))
     expect(submits).toHaveLength(0)

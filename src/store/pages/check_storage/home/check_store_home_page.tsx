@@ -1,7 +1,7 @@
 // "盘点单": the store's goods by category with their system stock. Each count confirmed in the count
 // dialog is saved at once as a line of this visit's sheet; leaving the sheet submits it (check_sheet.ts).
 import { useReducer, useState, type ReactNode } from 'react'
-import { useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
@@ -32,6 +32,7 @@ export function CheckStoreHomePage(): ReactNode {
   const [visit] = useState(() => new CheckVisit())
   const [checked] = useState(() => new CheckedGoods())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const saving = useBlocBusy(bloc, GoodsPreInventoryEvent)
   const choice = useGoodsChoice(bloc, {
     common: false,
     loaded: [GoodsPreInventorySuccess],
@@ -104,6 +105,7 @@ export function CheckStoreHomePage(): ReactNode {
               counted={checked.countOf(g.id)}
               defaultImage={choice.defaultImage}
               onCount={() => count(g)}
+              busy={saving}
             />
           )}
         </GoodsChoiceList>

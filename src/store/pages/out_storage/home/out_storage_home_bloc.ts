@@ -140,13 +140,17 @@ export class OutStorageHomeBloc extends Bloc<OutStorageHomeEvent, OutStorageHome
     this.on(ChangeCategoryEvent, (e, emit) => emit(new ChangeCategoryState(e.index)))
     this.on(ChangeSecondCategoryEvent, (e, emit) => emit(new ChangeSecondCategoryState(e.index)))
     this.on(GoodsClickEvent, (e, emit) => emit(new GoodsClickState(e.goods)))
-    this.on(GoodsPreInventoryEvent, async (e, emit) => {
-      emit(new LoadingState())
-      const result = await saveCheckLine(e.line)
-      e.saved = result.kind === 'saved'
-      if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
-      else emit(new GetGoodsDataFailed(result.message))
-    })
+    this.on(
+      GoodsPreInventoryEvent,
+      async (e, emit) => {
+        emit(new LoadingState())
+        const result = await saveCheckLine(e.line)
+        e.saved = result.kind === 'saved'
+        if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
+        else emit(new GetGoodsDataFailed(result.message))
+      },
+      { guard: true },
+    )
   }
 
   override add(event: OutStorageHomeEvent): void {

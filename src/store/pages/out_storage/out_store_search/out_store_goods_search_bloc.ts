@@ -86,13 +86,17 @@ export class OutStoreGoodsSearchBloc extends Bloc<OutStoreGoodsSearchEvent, OutS
         emit(new GetGoodsListSuccess(result.list, result.noMore, result.pageNo))
     })
     this.on(GoodsClickEvent, (e, emit) => emit(new GoodsClickState(e.goods)))
-    this.on(GoodsPreInventoryEvent, async (e, emit) => {
-      emit(new LoadingState())
-      const result = await saveCheckLine(e.line)
-      e.saved = result.kind === 'saved'
-      if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
-      else emit(new GetGoodsDataFailed(result.message))
-    })
+    this.on(
+      GoodsPreInventoryEvent,
+      async (e, emit) => {
+        emit(new LoadingState())
+        const result = await saveCheckLine(e.line)
+        e.saved = result.kind === 'saved'
+        if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
+        else emit(new GetGoodsDataFailed(result.message))
+      },
+      { guard: true },
+    )
   }
 
   /** Page 1 of a new search: the rows go at once, pages asked for before are dropped. */
