@@ -7,7 +7,7 @@ import { GoodsPreCheckEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
 import {
   depotId,
   GoodsChoiceDrawer,
@@ -85,14 +85,12 @@ export function CheckStoreHomePage(): ReactNode {
       <CustomAppBar
         title="盘点单"
         actions={[
-          <button
+          <AppBarTextAction
             key="history"
-            type="button"
-            className={styles.action}
-            onClick={() => void routes.push('check_history_list_page')}
-          >
-            盘点记录
-          </button>,
+            text="盘点记录"
+            bold
+            onTap={() => void routes.push('check_history_list_page')}
+          />,
         ]}
       />
       <GoodsChoiceTabRows choice={choice} onSearch={openSearch} />

@@ -5,6 +5,7 @@ import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { routes } from '@store/routes/routes'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
+import { AppBarTextAction } from '@store/widgets/custom_app_bar'
 import { EndDrawer } from '@store/widgets/end_drawer'
 import { SearchFilterBar } from '@store/widgets/search_filter_bar'
 import { OutStoreScreenDrawer } from '../out_store_detail/out_store_screen_drawer'
@@ -19,7 +20,6 @@ import {
 } from './out_store_list_bloc'
 import { openOrder, point, SaleOrderListView, useSaleOrderLoads } from './sale_order_list_view'
 import { OrderOpenOrCloseState } from './sale_orders_bloc'
-import styles from './sale_order_list_view.module.css'
 
 const HINT = '请输入商品名称或供应商名称'
 
@@ -81,17 +81,15 @@ function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
   const actions = writtenOff
     ? undefined
     : [
-        <button
+        <AppBarTextAction
           key="written-off"
-          type="button"
-          className={styles.action}
-          onClick={() => {
+          text="冲销列表"
+          bold
+          onTap={() => {
             point('出库单列表-点击冲销列表')
             void routes.push('out_store_write_off_list_page')
           }}
-        >
-          冲销列表
-        </button>,
+        />,
       ]
 
   const header = (
