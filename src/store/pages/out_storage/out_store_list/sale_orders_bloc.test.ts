@@ -115,6 +115,22 @@ describe('pages of orders', () => {
     expect(asked.map((q) => q.get('categoryId'))).toEqual([seedCategories.vaccines])
   })
 
+  it('a refresh after two pages empties the rows at once and shows page 1 only, none repeated', async () => {
+    const bloc = new OutStoreOrderSearchBloc()
+    await statesDuring(bloc, 4, () => {
+      bloc.reload(new GetOrderListEvent(null))
+      bloc.add(new GetOrderListEvent(null))
+    })
+    expect(bloc.orders).toHaveLength(20)
+    const firstPage = bloc.orders.slice(0, 10).map((o) => o.id)
+    const asked = watchQueries(PAGE)
+    bloc.reload(new GetOrderListEvent(null))
+    expect(bloc.orders).toHaveLength(0)
+    await statesAfter(bloc, 2)
+    expect(asked.map((q) => q.get('pageNo'))).toEqual(['1'])
+    expect(bloc.orders.map((o) => o.id)).toEqual(firstPage)
+  })
+
   it('a failed page shows the service message and keeps the page number and the rows', async () => {
     const bloc = new OutStoreOrderSearchBloc()
     await statesDuring(bloc, 2, () => bloc.reload(new GetOrderListEvent(null)))
