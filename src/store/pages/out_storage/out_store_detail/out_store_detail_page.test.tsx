@@ -10,7 +10,7 @@ import { OutStoreOrder } from '@store/models/out_store_list'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
-import { seedOrders } from '@test/seeds'
+import { seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { tooOldToWriteOff, wholeDaysSince } from './out_store_detail_bloc'
 import { lineRows, returnTarget, settlementHeader } from './out_store_detail_page'
@@ -157,7 +157,7 @@ describe('the order detail page', () => {
     ],
   ]
   it.each(writeOffCases)('a write-off when %s', async (_, fail, toast, done) => {
-    const order = world.store.orders.find((o) => o.id === seedOrders.yesterdaysSale)!
+    const order = world.store.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
     const told: string[] = []
     utils.listenEvent(OrderWriteOffStatusChanged, (e) => told.push(e.id))
     await openStorePage('out_store_detail_page', { id: order.id, type: 1, status: 0 })

@@ -6,14 +6,14 @@ import { OrderWriteOffStatusChanged } from '@store/events/events'
 import * as utils from '@store/utils/utils'
 import { loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
-import { seedCategories, seedMarkets, seedOrders } from '@test/seeds'
+import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 
 const PAGE = '/supermarket/f/store/deliveryItem/getPage'
 const owner = { marketId: seedMarkets.own, name: '王建国' }
-const yesterdaysSale = () => world.store.orders.find((o) => o.id === seedOrders.yesterdaysSale)!
+const yesterdaysSale = () => world.store.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
 const rows = () =>
   [...document.querySelectorAll<HTMLElement>('[data-order-row]')].filter(
     (r) => !r.closest('[style*="display: none"]'),
@@ -40,10 +40,10 @@ describe('the sale-order list', () => {
     const tabs = within(screen.getByRole('tablist', { name: '分类' })).getAllByRole('tab')
     expect(tabs.map((t) => t.textContent)).toEqual(['疫苗', '兽药', '饲料', '鸡苗', '其他'])
     expect(asked.map((q) => [q.get('categoryId'), q.get('pageNo')])).toEqual([[seedCategories.vaccines, '1']])
-    expect(rowOf(seedOrders.yesterdaysSale)).toBeDefined()
+    expect(rowOf(seedSaleOrders.yesterdaysSale)).toBeDefined()
     await click(tabs[2])
     await waitFor(() => expect(asked.at(-1)?.get('categoryId')).toBe(seedCategories.feed))
-    await waitFor(() => expect(rowOf(seedOrders.yesterdaysSale)).toBeUndefined())
+    await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toBeUndefined())
     expect(rows().length).toBeGreaterThan(0)
   })
 
@@ -96,25 +96,25 @@ describe('the sale-order list', () => {
 
   it('an order written off elsewhere turns to 已冲销 and 已结清 in place, without asking again', async () => {
     const asked = await openList()
-    expect(rowOf(seedOrders.yesterdaysSale)).toHaveTextContent('未结清')
+    expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('未结清')
     writeOffOrder(owner, yesterdaysSale(), null)
     const before = asked.length
-    await act(async () => utils.fireEvent(new OrderWriteOffStatusChanged(seedOrders.yesterdaysSale)))
-    await waitFor(() => expect(rowOf(seedOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
-    expect(rowOf(seedOrders.yesterdaysSale)).toHaveTextContent('已结清')
+    await act(async () => utils.fireEvent(new OrderWriteOffStatusChanged(seedSaleOrders.yesterdaysSale)))
+    await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
+    expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已结清')
     expect(asked.length).toBe(before)
   })
 
   it('writing the order off on its detail marks its row once the service confirmed', async () => {
     await openList()
-    await click(rowOf(seedOrders.yesterdaysSale)!)
+    await click(rowOf(seedSaleOrders.yesterdaysSale)!)
     await screen.findByText('出库单详情')
     await tap('冲销')
     await tap('确定冲销')
     await toastShown('冲销成功')
     await act(async () => screen.getByRole('button', { name: '返回' }).click())
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_list_page'))
-    await waitFor(() => expect(rowOf(seedOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
+    await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
     expect(yesterdaysSale().status).toBe(2)
   })
 })
@@ -125,7 +125,7 @@ describe('the written-off list and the searches', () => {
     await openList()
     await tap('冲销列表')
     await screen.findByText('出库冲销列表')
-    await waitFor(() => expect(rowOf(seedOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
+    await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
     expect(rows().every((r) => r.textContent?.includes('已冲销'))).toBe(true)
   })
 
@@ -137,7 +137,7 @@ describe('the written-off list and the searches', () => {
     const asked = watchQueries(PAGE)
     await openStorePage(route, { keyword: '新城疫' })
     await screen.findByText(title)
-    await waitFor(() => expect(rowOf(seedOrders.yesterdaysSale)).toBeDefined())
+    await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toBeDefined())
     expect([asked[0].get('materialName'), asked[0].get('status'), asked[0].has('categoryId')]).toEqual([
       '新城疫',
       status,

@@ -5,7 +5,7 @@ import { world } from '@fake/world/world'
 import { OutStoreOrder } from '@store/models/out_store_list'
 import { statesAfter, statesDuring, stateNames } from '@test/bloc_states'
 import { watchQueries } from '@test/requests'
-import { seedCategories, seedMarkets, seedOrders } from '@test/seeds'
+import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import {
   GetOrderListEvent,
@@ -171,22 +171,22 @@ describe('the rows', () => {
   it('an order written off elsewhere marks every row of it, written off and settled; other ids change nothing', async () => {
     const bloc = new OutStoreOrderSearchBloc()
     await statesDuring(bloc, 2, () => bloc.reload(new GetOrderListEvent(null)))
-    const shown = bloc.orders.find((o) => o.id === seedOrders.yesterdaysSale)!
+    const shown = bloc.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
     // the same order on two rows
     bloc.paging.edit((rows) => [...rows, OutStoreOrder.fromJson(shown.toJson())!])
     const seen = await statesDuring(bloc, 2, () => {
       bloc.writtenOff('no-such-order')
-      bloc.writtenOff(seedOrders.yesterdaysSale)
+      bloc.writtenOff(seedSaleOrders.yesterdaysSale)
     })
     expect(stateNames(seen)).toEqual(['OrderWriteOffSuccess', 'OrderWriteOffSuccess'])
     const marked = bloc.orders.filter((o) => o.status === 2 && o.payOff === 1).map((o) => o.id)
-    expect(marked).toEqual([seedOrders.yesterdaysSale, seedOrders.yesterdaysSale])
+    expect(marked).toEqual([seedSaleOrders.yesterdaysSale, seedSaleOrders.yesterdaysSale])
   })
 
   it('the written-off list shows written-off orders only', async () => {
     writeOffOrder(
       owner,
-      ordersOf(seedMarkets.own).find((o) => o.id === seedOrders.yesterdaysSale)!,
+      ordersOf(seedMarkets.own).find((o) => o.id === seedSaleOrders.yesterdaysSale)!,
       null,
     )
     const bloc = new WriteOffSearchResultBloc()
