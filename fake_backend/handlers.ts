@@ -30,6 +30,9 @@ import './mall/goods_detail'
 import './mall/mall_cart'
 import './mall/address_book'
 import './mall/mall_shops'
+import './mall/orders'
+import './mall/wallet'
+import { fakeBankHandlers } from './mall/payments'
 import './trade/messages'
 import { mallPictureHandlers } from './mall/mall_pictures'
 import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
@@ -60,6 +63,7 @@ export const handlers: HttpHandler[] = [
   ...goodsDetailPictureHandlers,
   ...noticePageHandlers,
   ...ossHandlers,
+  ...fakeBankHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
 ]

@@ -1,7 +1,7 @@
 // The seeded records by name, as the fake back end seeds them, so a test says which goods, supplier or
 // customer it means instead of copying an id.
 export { seedMarkets, seedStores, seedTokens, seedUsers } from '@fake/world/world'
-export { seedCategories, seedCustomers, seedGoods, seedSuppliers } from '@fake/store/store_world'
+export { seedCategories, seedCustomers, seedGoods, seedOrders as seedSaleOrders, seedSuppliers } from '@fake/store/store_world'
 export {
   seedBrands,
   seedGoodsTypes,
@@ -14,6 +14,8 @@ export { seedTodos } from '@fake/crm/todo_items'
 export { seedVisits } from '@fake/crm/visits'
 export { seedServiceRecords } from '@fake/crm/service_records'
 export { seedDetailGoods } from '@fake/mall/goods_detail_world'
+export { seedOrders, areaLimitedGoods } from '@fake/mall/orders'
+export { seedBalances, seedPayPasswords } from '@fake/mall/wallet'
 export { seedAfterSalesMessages, seedMessageOrders } from '@fake/trade/messages'
 export { noticeCodes, seedNotices } from '@fake/store/notices'
 export { seedAddresses } from '@fake/mall/address_book'

@@ -14,6 +14,11 @@ export interface WebViewOptions {
    * navigation away from the page takes the frame back to its own address.
    */
   linksOutside?: (url: string) => void
+  /**
+   * The app's own origin too, http or https: the pages a build with the fake back end serves itself.
+   * Only those builds set it.
+   */
+  allowOwnOrigin?: boolean
 }
 
 export interface WebPage {
@@ -27,12 +32,24 @@ export interface WebPage {
    * values as data; they are never spliced into script text. False when the call could not be made.
    */
   callFunction(name: string, args: readonly JsonValue[]): Promise<boolean>
+  /** The address the page is at now; null when the page is of another origin than the app's. */
+  currentUrl(): string | null
   dispose(): void
+}
+
+/** A page that a form posts into; the caller mounts `element`, then sends the form. */
+export interface FormPage extends WebPage {
+  submit(): void
 }
 
 export interface WebViewAdapter {
   /** Null when the address is refused: only https, and only the allowed origins. */
   open(url: string, options: WebViewOptions): WebPage | null
+  /**
+   * The page a hidden form posts `fields` to, under the same rules as `open`. The form is built field
+   * by field; the values are data, never markup or script text.
+   */
+  postForm(action: string, fields: Readonly<Record<string, string>>, options: WebViewOptions): FormPage | null
 }
 
 const PLAIN_NAME = /^[A-Za-z_$][\w$]*$/
@@ -96,7 +113,7 @@ function isOwnOrigin(url: string): boolean {
 
 export function isAllowedPage(url: string, options: WebViewOptions | undefined): boolean {
   if (!Array.isArray(options?.allowedOrigins)) return false
-  if (ownOriginPages && isOwnOrigin(url)) return true
+  if ((ownOriginPages || options?.allowOwnOrigin === true) && isOwnOrigin(url)) return true
   const parsed = parseHttpsUrl(url)
   const allowed = options?.allowedOrigins
   if (!parsed || !Array.isArray(allowed)) return false
@@ -147,6 +164,8 @@ function keepToOwnAddress(frame: HTMLIFrameElement, url: string, outside: (url: 
   })
 }
 
+let frameSeq = 0
+
 /**
  * A page in an iframe, used in the browser and inside the phone shell alike. A same-origin page is
  * called directly; another origin receives the call as a message addressed to that origin only:
@@ -158,55 +177,115 @@ export class IframeWebView implements WebViewAdapter {
       console.warn('web view: refused a page outside the allowed origins')
       return null
     }
-    const origin = new URL(url).origin
     const frame = document.createElement('iframe')
     frame.src = url
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
-    frame.setAttribute('referrerpolicy', 'no-referrer')
-    frame.style.border = '0'
-    frame.style.width = '100%'
-    frame.style.height = '100%'
-    const loaded = new Promise<void>((resolve) =>
-      frame.addEventListener('load', () => resolve(), { once: true }),
-    )
-    let disposed = false
+    const page = framePage(frame, url)
     if (options.linksOutside) keepToOwnAddress(frame, url, options.linksOutside)
+    return page
+  }
 
+  postForm(
+    action: string,
+    fields: Readonly<Record<string, string>>,
+    options: WebViewOptions,
+  ): FormPage | null {
+    if (!isAllowedPage(action, options)) {
+      console.warn('web view: refused a form outside the allowed origins')
+      return null
+    }
+    const frame = document.createElement('iframe')
+    frame.name = `web-view-form-${++frameSeq}`
+    const form = document.createElement('form')
+    form.method = 'post'
+    form.action = action
+    form.target = frame.name
+    form.hidden = true
+    for (const [name, value] of Object.entries(fields)) {
+      const input = document.createElement('input')
+      input.type = 'hidden'
+      input.name = name
+      input.value = value
+      form.appendChild(input)
+    }
+    const element = document.createElement('div')
+    element.style.width = '100%'
+    element.style.height = '100%'
+    element.append(frame, form)
+    let sent!: () => void
+    const submitted = new Promise<void>((resolve) => (sent = resolve))
+    // the blank frame's own load comes first; the page counts as loaded once the form's answer is
+    const loaded = submitted.then(() => nextLoad(frame))
     return {
-      url,
-      element: frame,
-      loaded,
-      async callFunction(name, args) {
-        if (disposed || !isCallableName(name)) return false
-        const target = frame.contentWindow
-        if (!target) return false
-        const data = structuredClone(args) as JsonValue[]
-        let direct: unknown
-        try {
-          direct = (target as unknown as Record<string, unknown>)[name]
-        } catch {
-          direct = undefined // another origin: its properties cannot be read
-        }
-        if (typeof direct === 'function') {
-          try {
-            direct.apply(target, data)
-            return true
-          } catch (error) {
-            console.error('web view: the page function failed', error)
-            return false
-          }
-        }
-        try {
-          target.postMessage({ type: 'call', name, args: data }, origin)
-          return true
-        } catch {
-          return false
-        }
-      },
-      dispose() {
-        disposed = true
-        frame.remove()
+      ...framePage(frame, action, element, loaded),
+      submit() {
+        if (!form.isConnected) return
+        form.submit()
+        form.remove()
+        sent()
       },
     }
+  }
+}
+
+const nextLoad = (frame: HTMLIFrameElement) =>
+  new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }))
+
+/** The page of one iframe; `element` is what the caller mounts (the frame itself unless given). */
+function framePage(
+  frame: HTMLIFrameElement,
+  url: string,
+  element: HTMLElement = frame,
+  loaded: Promise<void> = nextLoad(frame),
+): WebPage {
+  const origin = new URL(url).origin
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
+  frame.setAttribute('referrerpolicy', 'no-referrer')
+  frame.style.border = '0'
+  frame.style.width = '100%'
+  frame.style.height = '100%'
+  let disposed = false
+
+  return {
+    url,
+    element,
+    loaded,
+    async callFunction(name, args) {
+      if (disposed || !isCallableName(name)) return false
+      const target = frame.contentWindow
+      if (!target) return false
+      const data = structuredClone(args) as JsonValue[]
+      let direct: unknown
+      try {
+        direct = (target as unknown as Record<string, unknown>)[name]
+      } catch {
+        direct = undefined // another origin: its properties cannot be read
+      }
+      if (typeof direct === 'function') {
+        try {
+          direct.apply(target, data)
+          return true
+        } catch (error) {
+          console.error('web view: the page function failed', error)
+          return false
+        }
+      }
+      try {
+        target.postMessage({ type: 'call', name, args: data }, origin)
+        return true
+      } catch {
+        return false
+      }
+    },
+    currentUrl() {
+      try {
+        return frame.contentWindow?.location.href ?? null
+      } catch {
+        return null // another origin: where it is cannot be read
+      }
+    },
+    dispose() {
+      disposed = true
+      element.remove()
+    },
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
+import { ordersWorld } from '@fake/mall/orders'
 import { storeUrl } from '@fake/http'
 import { server } from '@fake/node'
 import { lookup } from '@framework/lookup'
@@ -17,6 +18,9 @@ import { noticePageUrl } from './message_web_view'
 
 beforeEach(async () => {
   await signInMall()
+  // these lists show the messages seed's own orders; the order store's seeded orders would add theirs
+  ordersWorld().trades.splice(0)
+  ordersWorld().bills.splice(0)
 })
 
 const rowOf = (name: string) => screen.getByText(name, { selector: 'span' }).closest('button')!
@@ -298,6 +302,7 @@ describe('the notice page', () => {
       element: document.createElement('div'),
       loaded: Promise.resolve(),
       callFunction: async () => false,
+      currentUrl: () => null,
       dispose: () => {},
     }
     setPlatform({
@@ -306,6 +311,7 @@ describe('the notice page', () => {
           opened.push({ url, outside: typeof options.linksOutside === 'function' })
           return page
         },
+        postForm: () => null,
       },
     })
     await openMallPage('/message/message-web-view', { id: seedNotices.training })
