@@ -100,13 +100,7 @@ export async function signInToStore(
   page: Page,
   account: (typeof accounts)[keyof typeof accounts] = accounts.owner,
 ): Promise<void> {
-  await tab(page, '门店').tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor()
-  await page.getByLabel('请输入账号/手机号码').fill(account.name)
-  await page.getByLabel('请输入您的密码').fill(account.password)
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
-  await tab(page, '门店').tap()
+  await signInFromTab(page, '门店', account)
 }
 
 /** From the store tab's grid to the stock-in home, on its 兽药 tab. */
@@ -126,8 +120,50 @@ export async function commitField(page: Page, label: string, value: string): Pro
   await field.blur()
 }
 
+/** Signs a seeded merchant in from the tab `label` (which opens sign-in while signed out) and shows it. */
+export async function signInFromTab(
+  page: Page,
+  label: string,
+  account: (typeof accounts)[keyof typeof accounts],
+): Promise<void> {
+  await tab(page, label).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor()
+  await page.getByLabel('请输入账号/手机号码').fill(account.name)
+  await page.getByLabel('请输入您的密码').fill(account.password)
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
+  await tab(page, label).tap()
+}
+
+/** The stock a goods row shows after "库存：" ("库存：25袋" gives 25), as the goods lists write it. */
+export async function goodsRowStock(page: Page, goodsName: string): Promise<number> {
+  const name = page.getByText(goodsName, { exact: true }).filter({ visible: true })
+  const row = page.locator('div', { has: name }).filter({ hasText: '库存：' }).last()
+  return Number(/库存：(\d+(?:\.\d+)?)/.exec((await row.textContent()) ?? '')?.[1] ?? NaN)
+}
+
+/** The shown text, whole (a pattern: matched), on the page on top. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true })
+
+/** The shown button whose name is `name`, on the page on top. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true })
+
 /** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
 export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
   const shown = (await where.textContent()) ?? ''
   for (const text of texts) expect(shown).toContain(text)
+}
+
+/**
+ * The refusals of a goods description that carries inline styles and handlers: Chromium reports them
+ * while it parses the description (inert, before it is sanitised); anything else refused is a fault.
+ */
+export const REFUSED_INLINE =
+  /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
+
+/** Waits until the loading overlay is gone. */
+export async function noOverlay(page: Page): Promise<void> {
+  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
 }

@@ -20,6 +20,8 @@ import { serviceRecordHandlers } from './crm/service_records'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
+import './trade/seller_applications'
+import { sellerExampleHandlers } from './trade/seller_onboarding'
 import './mall/mall_home'
 import './mall/mall_search'
 import './mall/goods_detail'
@@ -51,6 +53,7 @@ export const handlers: HttpHandler[] = [
   ...serviceRecordHandlers,
   ...accountHandlers,
   // before the bucket's own pictures, which answer 404 for anything not uploaded
+  ...sellerExampleHandlers,
   ...mallPictureHandlers,
   ...goodsDetailPictureHandlers,
   ...ossHandlers,

@@ -23,6 +23,8 @@ const searches = () => callsOf(calls, 'item.search')
 const lastSearch = () => searches().at(-1)!.form
 const controller = () => lookup.find(ClassGoodsController, navigator.top()!.params.tag)
 const tiles = () => screen.queryAllByTestId('goods-title')
+// the goods loaded; the list draws only those on screen and about a screen around them
+const loaded = () => controller().goods.rows.length
 
 async function openVaccines(): Promise<void> {
   await openMallPage('/transaction/class-goods', { id: String(seedGoodsTypes.vaccine) })
@@ -31,7 +33,7 @@ async function openVaccines(): Promise<void> {
 
 async function loadMore(): Promise<void> {
   // after a page the footer says "加载成功" for a moment before it offers the next
-  fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 3000 }))
+  fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
 
@@ -62,7 +64,8 @@ describe('opening a goods type', () => {
     ])
     expect(first.form).not.toHaveProperty('user_id')
     expect(first.form.fields).toBe('*')
-    expect(tiles()).toHaveLength(20)
+    expect(loaded()).toBe(20)
+    expect(tiles().length).toBeGreaterThan(0)
   })
 
   it('shows "暂无数据" when the first page is empty', async () => {
@@ -80,11 +83,11 @@ describe('sorting', () => {
   ])('"%s" loads page 1 again with %s and replaces the list', async (tab, orderBy) => {
     await openVaccines()
     await loadMore()
-    expect(tiles()).toHaveLength(40)
+    expect(loaded()).toBe(40)
     fireEvent.click(screen.getByRole('tab', { name: tab }))
     await settled()
     expect(lastSearch()).toMatchObject({ page_no: '1', orderBy })
-    expect(tiles()).toHaveLength(20)
+    expect(loaded()).toBe(20)
     expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
   })
 })
@@ -179,7 +182,8 @@ describe('grid and rows', () => {
     const sent = searches().length
     fireEvent.click(screen.getByRole('button', { name: '列表' }))
     expect(document.querySelector('[data-layout="rows"]')).not.toBeNull()
-    expect(screen.getAllByTestId('goods-price')).toHaveLength(20)
+    expect(screen.getAllByTestId('goods-price').length).toBeGreaterThan(0)
+    expect(loaded()).toBe(20)
     fireEvent.click(screen.getByRole('button', { name: '宫格' }))
     expect(document.querySelector('[data-layout="grid"]')).not.toBeNull()
     expect(searches()).toHaveLength(sent)
@@ -207,11 +211,12 @@ describe('grid and rows', () => {
 })
 
 describe('more pages', () => {
-  it('loads 20, 20 and 5 goods, then an empty page ends the list', async () => {
+  // three pages, each after the footer's "加载成功" moment: slow on a busy machine
+  it('loads 20, 20 and 5 goods, then an empty page ends the list', { timeout: 45_000 }, async () => {
     await openVaccines()
     await loadMore()
     await loadMore()
-    expect(tiles()).toHaveLength(VACCINES_ON_SALE)
+    expect(loaded()).toBe(VACCINES_ON_SALE)
     await loadMore()
     expect(searches().map((s) => s.form.page_no)).toEqual(['1', '2', '3', '4'])
     expect(await screen.findByText(footerTexts.end)).toBeInTheDocument()
@@ -222,11 +227,11 @@ describe('more pages', () => {
     faults.set({ trade: 'item.search' }, 'envelopeFail', { message: '搜索服务繁忙', times: 1 })
     await loadMore()
     expect(toastText()).toBe('搜索服务繁忙')
-    expect(tiles()).toHaveLength(20)
+    expect(loaded()).toBe(20)
     fireEvent.click(await screen.findByRole('button', { name: footerTexts.retry }))
     await settled()
     expect(searches().map((s) => s.form.page_no)).toEqual(['1', '2', '2'])
-    expect(tiles()).toHaveLength(40)
+    expect(loaded()).toBe(40)
   })
 
   it('a tile opens the goods detail of its goods', async () => {

@@ -14,6 +14,9 @@ import { ClassGoodsDrawerView } from './class_goods_drawer_view'
 import { GoodsHits, SortBar } from './goods_hit_views'
 import styles from './goods_hits.module.css'
 
+// a goods type's rows show their prices without the unit
+const noUnit = () => null
+
 export const ClassGoodsView = observer(function ClassGoodsView(): ReactNode {
   const route = useRoute()
   const c = useRouteController(ClassGoodsController)
@@ -33,9 +36,10 @@ export const ClassGoodsView = observer(function ClassGoodsView(): ReactNode {
         }}
       />
       <div className={styles.body}>
-        <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={() => null} />
-        {c.goods.showsEmpty && <NoDataWidget />}
-        <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+        <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={noUnit}>
+          {c.goods.showsEmpty && <NoDataWidget />}
+          <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+        </GoodsHits>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
         <ClassGoodsDrawerView

@@ -1,9 +1,11 @@
 // A goods hit of the goods lists (a goods type's goods, the goods search results) as a grid tile or a
 // list row; both open the goods detail.
 import { AppstoreOutline, FilterOutline, UnorderedListOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import { useCallback, type ReactNode } from 'react'
+import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
 import { TransactionGoodsWidget } from '@app/widgets/transaction_goods_widget'
+import { TwoColumnList } from '@app/widgets/two_column_list'
 import { openGoodsDetail } from '../mall_routes'
 import type { Goods } from './class_goods_model'
 import { ORDER_TABS } from './goods_order'
@@ -76,29 +78,37 @@ export function GoodsHitRow({ goods, unit }: { goods: Goods; unit: string | null
   )
 }
 
-/** The hits as a two-column grid or as rows. */
+const goodsKey = (g: Goods, i: number) => `${g.itemId}-${i}`
+const tile = (g: Goods) => <GoodsHitTile goods={g} />
+
+// a tile two columns wide on a phone, and a row, as drawn
+const GRID_ROW_HEIGHT = 280
+const ROW_HEIGHT = 131
+
+/** The hits as a two-column grid or as rows, with `children` (the footer) after them. */
 export function GoodsHits({
   goods,
   grid,
   unit,
+  children,
 }: {
   goods: readonly Goods[]
   grid: boolean
   unit: (g: Goods) => string | null
+  children?: ReactNode
 }): ReactNode {
+  const row = useCallback((g: Goods) => <GoodsHitRow goods={g} unit={unit(g)} />, [unit])
   if (grid)
     return (
-      <div className={styles.grid} data-layout="grid">
-        {goods.map((g, i) => (
-          <GoodsHitTile key={`${g.itemId}-${i}`} goods={g} />
-        ))}
-      </div>
+      <TwoColumnList items={goods} itemKey={goodsKey} renderCell={tile} estimatedRowHeight={GRID_ROW_HEIGHT}>
+        {children}
+      </TwoColumnList>
     )
   return (
     <div data-layout="rows" className={styles.rows}>
-      {goods.map((g, i) => (
-        <GoodsHitRow key={`${g.itemId}-${i}`} goods={g} unit={unit(g)} />
-      ))}
+      <VirtualList items={goods} itemKey={goodsKey} renderItem={row} estimatedHeight={ROW_HEIGHT}>
+        {children}
+      </VirtualList>
     </div>
   )
 }

@@ -14,7 +14,8 @@ import { ShopCertView } from './shop_cert_view'
 import { CERTIFICATES_TAB, HOME_TAB, ShopController, type ShopTab } from './shop_controller'
 import { ShopHomeGoodsListController } from './shop_home_goods_list_controller'
 import { ShopRepository } from './shop_repository'
-import { openShopSearch, ShopBack, ShopGoodsTile, ShopIdentity } from './shop_widgets'
+import type { CatItemList } from './models/shop_decorate_model'
+import { openShopSearch, ShopBack, ShopGoodsList, ShopGoodsTile, ShopIdentity } from './shop_widgets'
 import styles from './shop.module.css'
 
 const EXPANDED = 150
@@ -155,6 +156,9 @@ function SlideDots({ count, current }: { count: number; current: number }): Reac
   )
 }
 
+// a category's goods carry their price as text; it stands in for an incomplete store price range
+const listedPrice = (g: CatItemList) => (g.price === null ? null : Number(g.price))
+
 /** One navigation category: its goods page by page; its controller lives as long as the tab's view. */
 const ShopHomeGoodsListView = observer(function ShopHomeGoodsListView({
   shop,
@@ -170,17 +174,8 @@ const ShopHomeGoodsListView = observer(function ShopHomeGoodsListView({
     `${routeTag}-${catId}`,
   )
   return (
-    <div>
-      <div className={styles.goodsList}>
-        {c.goods.rows.map((g, i) => (
-          <ShopGoodsTile
-            key={`${g.itemId}-${i}`}
-            goods={g}
-            price={g.price === null ? null : Number(g.price)}
-          />
-        ))}
-      </div>
+    <ShopGoodsList goods={c.goods.rows} price={listedPrice}>
       <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
-    </div>
+    </ShopGoodsList>
   )
 })

@@ -5,7 +5,7 @@ import { useRouteController } from '@framework/controller'
 import { ListFooter } from '@framework/list_widgets'
 import { HotSaleController } from './hot_sale_controller'
 import { ShopController } from './shop_controller'
-import { ShopBanner, ShopGoodsTile } from './shop_widgets'
+import { ShopBanner, ShopGoodsList } from './shop_widgets'
 import styles from './shop.module.css'
 
 export const ShopHotSaleView = observer(function ShopHotSaleView(): ReactNode {
@@ -15,12 +15,9 @@ export const ShopHotSaleView = observer(function ShopHotSaleView(): ReactNode {
     <>
       <ShopBanner shop={shop} />
       <div className={styles.scroller}>
-        <div className={styles.goodsList}>
-          {c.goods.rows.map((g, i) => (
-            <ShopGoodsTile key={`${g.itemId}-${i}`} goods={g} />
-          ))}
-        </div>
-        <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+        <ShopGoodsList goods={c.goods.rows}>
+          <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+        </ShopGoodsList>
       </div>
     </>
   )

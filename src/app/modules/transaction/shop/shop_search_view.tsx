@@ -7,9 +7,20 @@ import { ListFooter, PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { SearchInputBar } from '@app/widgets/search_input_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { TwoColumnList } from '@app/widgets/two_column_list'
 import { GoodsTile } from '../class_goods/goods_hit_views'
+import type { HotSaleGoods } from './models/goods_hot_sale_model'
 import { ShopSearchController } from './shop_search_controller'
-import styles from './shop_search.module.css'
+import styles from '../class_goods/goods_hits.module.css'
+
+const hitKey = (g: HotSaleGoods, i: number) => `${g.itemId}-${i}`
+const hitTile = (g: HotSaleGoods) => (
+  <div className={styles.cell}>
+    <GoodsTile goods={g} />
+  </div>
+)
+// a row of two tiles as drawn
+const HIT_ROW_HEIGHT = 270
 
 export const ShopSearchView = observer(function ShopSearchView(): ReactNode {
   const route = useRoute()
@@ -26,19 +37,18 @@ export const ShopSearchView = observer(function ShopSearchView(): ReactNode {
       />
       <div className={styles.body}>
         <PullRefresh onRefresh={c.search}>
-          {c.goods.rows.length > 0 && (
-            <div className={styles.grid}>
-              {c.goods.rows.map((g, i) => (
-                <div key={`${g.itemId}-${i}`} className={styles.cell}>
-                  <GoodsTile goods={g} />
-                </div>
-              ))}
-            </div>
-          )}
-          {c.goods.showsEmpty && <NoDataWidget />}
-          {c.searched !== '' && (
-            <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
-          )}
+          <TwoColumnList
+            items={c.goods.rows}
+            itemKey={hitKey}
+            renderCell={hitTile}
+            estimatedRowHeight={HIT_ROW_HEIGHT}
+            padding={15}
+          >
+            {c.goods.showsEmpty && <NoDataWidget />}
+            {c.searched !== '' && (
+              <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+            )}
+          </TwoColumnList>
         </PullRefresh>
       </div>
     </div>

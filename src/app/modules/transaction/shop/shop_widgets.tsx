@@ -1,7 +1,8 @@
 // What the shop's sections share: the goods tile, its price text and the banner header.
 import { SearchOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import { useCallback, type ReactNode } from 'react'
 import { navigator, useRoute } from '@framework/navigator'
+import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
 import { GoodsWidget } from '@app/widgets/goods_widget'
 import { BackIcon } from '@store/widgets/back_icon'
@@ -97,6 +98,38 @@ export function ShopBanner({ shop }: { shop: ShopController }): ReactNode {
       <button type="button" className={styles.searchBar} onClick={() => openShopSearch(shop)}>
         <SearchOutline /> 搜索
       </button>
+    </div>
+  )
+}
+
+const shopGoodsKey = (g: ShopGoods, i: number) => `${g.itemId}-${i}`
+// a tile as drawn, with the space below it
+const TILE_HEIGHT = 145
+
+/** A long list of the shop's goods tiles, with `children` (the footer) after them. */
+export function ShopGoodsList<T extends ShopGoods>({
+  goods,
+  price,
+  children,
+}: {
+  goods: readonly T[]
+  /** The price that stands in when a goods' store price range is incomplete. */
+  price?: (g: T) => number | null
+  children?: ReactNode
+}): ReactNode {
+  const render = useCallback(
+    (g: T) => (
+      <div style={{ paddingBottom: 10 }}>
+        <ShopGoodsTile goods={g} price={price?.(g) ?? null} />
+      </div>
+    ),
+    [price],
+  )
+  return (
+    <div style={{ paddingTop: 10 }}>
+      <VirtualList items={goods} itemKey={shopGoodsKey} renderItem={render} estimatedHeight={TILE_HEIGHT}>
+        {children}
+      </VirtualList>
     </div>
   )
 }

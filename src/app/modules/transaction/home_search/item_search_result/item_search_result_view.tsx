@@ -6,9 +6,12 @@ import { ListFooter } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
+import type { Goods } from '../../class_goods/class_goods_model'
 import { GoodsHits, SortBar } from '../../class_goods/goods_hit_views'
 import styles from '../../class_goods/goods_hits.module.css'
 import { ItemSearchResultController } from './item_search_result_controller'
+
+const goodsUnit = (g: Goods) => g.unit
 
 export const ItemSearchResultView = observer(function ItemSearchResultView(): ReactNode {
   const route = useRoute()
@@ -25,9 +28,10 @@ export const ItemSearchResultView = observer(function ItemSearchResultView(): Re
         onToggleGrid={() => c.toggleGrid()}
       />
       <div className={styles.body}>
-        <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={(g) => g.unit} />
-        {c.goods.showsEmpty && <NoDataWidget />}
-        <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+        <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={goodsUnit}>
+          {c.goods.showsEmpty && <NoDataWidget />}
+          <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+        </GoodsHits>
       </div>
     </div>
   )

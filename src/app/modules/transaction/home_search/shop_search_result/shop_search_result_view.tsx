@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { ListFooter } from '@framework/list_widgets'
 import { navigator, useRoute } from '@framework/navigator'
+import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
 import { parseRealText } from '@store/models/json_reader'
@@ -97,6 +98,11 @@ function ShopRow({ shop }: { shop: SearchShop }): ReactNode {
   )
 }
 
+const shopKey = (shop: SearchShop, i: number) => `${shop.shopId}-${i}`
+const shopRow = (shop: SearchShop) => <ShopRow shop={shop} />
+// a shop with its line of three pictures, as drawn
+const SHOP_ROW_HEIGHT = 190
+
 export const ShopSearchResultView = observer(function ShopSearchResultView(): ReactNode {
   const route = useRoute()
   const c = useRouteController(ShopSearchResultController)
@@ -105,11 +111,15 @@ export const ShopSearchResultView = observer(function ShopSearchResultView(): Re
     <div className={pageStyles.page}>
       <MallSearchAppBar keyword={c.keyword} onSearch={back} onBack={back} />
       <div className={pageStyles.body} style={{ background: '#FFFFFF' }}>
-        {c.shops.rows.map((shop, i) => (
-          <ShopRow key={`${shop.shopId}-${i}`} shop={shop} />
-        ))}
-        {c.shops.showsEmpty && <NoDataWidget />}
-        <ListFooter list={c.shops.list} hasMore={c.shops.hasMore} loadMore={c.shops.loadMore} />
+        <VirtualList
+          items={c.shops.rows}
+          itemKey={shopKey}
+          renderItem={shopRow}
+          estimatedHeight={SHOP_ROW_HEIGHT}
+        >
+          {c.shops.showsEmpty && <NoDataWidget />}
+          <ListFooter list={c.shops.list} hasMore={c.shops.hasMore} loadMore={c.shops.loadMore} />
+        </VirtualList>
       </div>
     </div>
   )
