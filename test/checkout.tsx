@@ -32,7 +32,7 @@ export async function openPageWith(
   name: string,
   params: Params,
   argument: unknown,
-): Promise<Promise<unknown>> {
+): Promise<{ closed: Promise<unknown> }> {
   registerAppRoutes()
   render(<NavigatorHost />)
   let closed: Promise<unknown> = Promise.resolve()

@@ -11,7 +11,8 @@ import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { cartLineRecord, cartLinesOf } from './mall_cart'
 import { buyNowLine, dropBuyNowLine } from './buy_now'
-import { detailWorld, extrasOf, type FakeAddress } from './goods_detail_world'
+import { detailWorld, extrasOf } from './goods_detail_world'
+import { addressBook, type FakeAddress } from './address_book'
 import { goodsById, mall, seedMallGoods, type FakeCartLine } from './mall_world'
 
 /** WAIT_PAY: all of it is due; WAIT_PAY_DEPOSIT: the deposit (or all of it); WAIT_PAY_REST: the rest. */
@@ -225,9 +226,9 @@ function seedTrade(
   }
 }
 
-// the seeded buyers' default addresses as the goods detail world seeds them
+// the seeded buyers' default addresses as the address book seeds them
 function seedAddresses(): FakeAddress[] {
-  return world.goodsDetail?.addresses ?? []
+  return addressBook().addresses
 }
 
 defineWorldPart('orders', () => ({
@@ -401,7 +402,7 @@ tradeMethod('trade.add', (form, ctx) => {
   const posted = postedLines(form)
   const invoices = postedInvoices(form)
 
-  const address = detailWorld().addresses.find(
+  const address = addressBook().addresses.find(
     (a) => a.userId === user.id && String(a.addrId) === text(form.addr_id),
   )
   if (!address) return { relocation: null, list: [], error: { code: 400, message: '地址信息未同步' } }
