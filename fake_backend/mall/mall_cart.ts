@@ -2,8 +2,9 @@
 // the lines by shop, also those that cannot be ordered, the pay types, the totals and the buyer's
 // default address) and its calls: "trade.cart.add" in mode "cart" puts a SKU into the caller's cart (or
 // changes the line of a `cart_id`) and answers the whole cart, in mode "fastcart" (buy now) answers a
-// cart of that one line and keeps the line aside, out of the cart, for "trade.add" to order; "trade.cart.update" ticks or unticks lines for checkout and
-// "trade.cart.delete" removes lines. Cart ids of another buyer are refused.
+// cart of that one line and keeps the line aside, out of the cart, for "trade.add" to order;
+// "trade.cart.update" ticks or unticks lines for checkout and "trade.cart.delete" removes lines. Cart
+// ids of another buyer are refused.
 import Decimal from 'decimal.js'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { brandName, categoryName, goodsById, mall, shopById, type FakeCartLine } from './mall_world'

@@ -25,7 +25,7 @@ export interface RouteContext extends RouteEntry {
 export type RouteBuilder = (ctx: RouteContext) => ReactNode
 
 export interface Binding {
-  /** Runs when the route opens, before its page; `argument` is the route's own argument, the one the opener handed over. */
+  /** Runs when the route opens, before its page; `argument` is the one the route was opened with. */
   dependencies(ctx: { params: Params; argument?: unknown }): void
 }
 

@@ -5,6 +5,7 @@ import { Popup } from 'antd-mobile'
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
+import { SheetButton, SheetHead } from '@app/widgets/sheet_parts'
 import type { BookType } from '../shopping_cart/shopping_cart_model'
 import type { ConfirmOrderController } from './confirm_order_controller'
 import styles from './confirm_order.module.css'
@@ -21,12 +22,7 @@ function PayTypeDialog({ ctx, c }: { ctx: RouteContext; c: ConfirmOrderControlle
   return (
     <Popup visible position="bottom" onMaskClick={() => ctx.pop()} getContainer={null}>
       <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="支付方式">
-        <div className={styles.sheetHead}>
-          支付方式
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => ctx.pop()}>
-            {utils.showAssetImage('images/attention_delete.png', { width: 20, height: 20 })}
-          </button>
-        </div>
+        <SheetHead title="支付方式" onClose={() => ctx.pop()} />
         {OPTIONS.filter(([key]) => offered.has(key)).map(([key, icon, title, subtitle]) => (
           <button
             key={key}
@@ -50,9 +46,8 @@ function PayTypeDialog({ ctx, c }: { ctx: RouteContext; c: ConfirmOrderControlle
             )}
           </button>
         ))}
-        <button type="button" className={styles.sheetOk} onClick={() => ctx.pop(c.checkPayType(chosen))}>
-          确定
-        </button>
+        <div className={styles.sheetGap} />
+        <SheetButton text="确定" onClick={() => ctx.pop(c.checkPayType(chosen))} />
       </div>
     </Popup>
   )

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Popup } from 'antd-mobile'
 import { navigator, type RouteContext } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
+import { SheetButton, SheetHead } from '@app/widgets/sheet_parts'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { HtmlContent } from '@app/widgets/html_content'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
@@ -15,15 +15,29 @@ import styles from './order_pay.module.css'
 const ORANGE = '#F7A120'
 const WHITE = { color: '#FFFFFF', fontSize: 16 }
 
-function AuthorizationPrompt(props: { ctx: RouteContext; c: OrderPayController; index: number }): ReactNode {
-  const { ctx, c, index } = props
+/** A loan prompt: its title, the server's text through the sanitiser, and its buttons below. */
+function HtmlPrompt(props: { title: string; html: string; grey?: boolean; children: ReactNode }): ReactNode {
   return (
     <DialogFrame>
       <div className={styles.dialog}>
-        <div className={styles.dialogTitle}>交易数据及隐私授权提示</div>
-        <div className={styles.dialogText}>
-          <HtmlContent html={c.payWays[index]?.pay_desc ?? ''} />
+        <div className={styles.dialogTitle}>{props.title}</div>
+        <div className={`${styles.dialogText} ${props.grey ? styles.greyText : ''}`}>
+          <HtmlContent html={props.html} />
         </div>
+        {props.children}
+      </div>
+    </DialogFrame>
+  )
+}
+
+const prompt = (build: (ctx: RouteContext) => ReactNode, name: string) =>
+  navigator.pushModal(build, { name, dismissOnBack: false })
+
+/** The loan's data authorisation: "同意" closes it at once and records the consent meanwhile. */
+export function showAuthorizationPromptDialog(c: OrderPayController, index: number): Promise<unknown> {
+  return prompt(
+    (ctx) => (
+      <HtmlPrompt title="交易数据及隐私授权提示" html={c.payWays[index]?.pay_desc ?? ''}>
         <div className={styles.dialogButtons}>
           <div style={{ flex: 1 }}>
             <BorderRoundButton
@@ -43,34 +57,23 @@ function AuthorizationPrompt(props: { ctx: RouteContext; c: OrderPayController; 
               backgroundColor={ORANGE}
               textStyle={WHITE}
               onPressed={() => {
-                // closes at once; the consent is recorded while the buyer goes on
                 ctx.pop()
                 void c.agreeAuthorizationPrompt(index)
               }}
             />
           </div>
         </div>
-      </div>
-    </DialogFrame>
+      </HtmlPrompt>
+    ),
+    'authorization_prompt_dialog',
   )
 }
 
-export function showAuthorizationPromptDialog(c: OrderPayController, index: number): Promise<unknown> {
-  return navigator.pushModal((ctx) => <AuthorizationPrompt ctx={ctx} c={c} index={index} />, {
-    name: 'authorization_prompt_dialog',
-    dismissOnBack: false,
-  })
-}
-
-function PayLoanReminder(props: { ctx: RouteContext; c: OrderPayController; index: number }): ReactNode {
-  const { ctx, c, index } = props
-  return (
-    <DialogFrame>
-      <div className={styles.dialog}>
-        <div className={styles.dialogTitle}>使用贷款提醒</div>
-        <div className={`${styles.dialogText} ${styles.greyText}`}>
-          <HtmlContent html={c.payWays[index]?.mybank_activate_tips ?? ''} />
-        </div>
+/** The loan's reminder: "关闭" activates the loan and chooses it. */
+export function showPayLoanReminderDialog(c: OrderPayController, index: number): Promise<unknown> {
+  return prompt(
+    (ctx) => (
+      <HtmlPrompt title="使用贷款提醒" html={c.payWays[index]?.mybank_activate_tips ?? ''} grey>
         <RoundButton
           text="关闭"
           width="100%"
@@ -83,16 +86,10 @@ function PayLoanReminder(props: { ctx: RouteContext; c: OrderPayController; inde
             c.activateLoan(index)
           }}
         />
-      </div>
-    </DialogFrame>
+      </HtmlPrompt>
+    ),
+    'pay_loan_reminder_dialog',
   )
-}
-
-export function showPayLoanReminderDialog(c: OrderPayController, index: number): Promise<unknown> {
-  return navigator.pushModal((ctx) => <PayLoanReminder ctx={ctx} c={c} index={index} />, {
-    name: 'pay_loan_reminder_dialog',
-    dismissOnBack: false,
-  })
 }
 
 function RechargeDialog({ ctx, onRecharge }: { ctx: RouteContext; onRecharge: () => void }): ReactNode {
@@ -169,21 +166,14 @@ const PayPasswordDialogView = observer(function PayPasswordDialogView(props: {
   return (
     <Popup visible position="bottom" onMaskClick={() => ctx.pop()} getContainer={null}>
       <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="请输入支付密码">
-        <div className={styles.sheetHead}>
-          请输入支付密码
-          <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={() => ctx.pop()}>
-            {utils.showAssetImage('images/attention_delete.png', { width: 20, height: 20 })}
-          </button>
-        </div>
+        <SheetHead title="请输入支付密码" onClose={() => ctx.pop()} />
         <div className={styles.digits} aria-label={`已输入${typed}位`}>
           {[1, 2, 3, 4, 5, 6].map((p) => passwordText(p <= typed ? '●' : '', p))}
         </div>
         <div className={styles.pad}>
           {c.passwordKeys.map((key, i) => passwordKeyText(key, i, () => c.tapKey(key)))}
         </div>
-        <button type="button" className={styles.sheetOk} onClick={() => c.confirmPassword(() => ctx.pop())}>
-          确定
-        </button>
+        <SheetButton text="确定" onClick={() => c.confirmPassword(() => ctx.pop())} />
       </div>
     </Popup>
   )

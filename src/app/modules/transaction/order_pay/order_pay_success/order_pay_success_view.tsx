@@ -32,21 +32,24 @@ export const OrderPaySuccessView = observer(function OrderPaySuccessView(): Reac
           查看订单
         </button>
       </div>
-      <div className={styles.grid}>
-        {c.goodsList.map((g, i) => (
-          <TransactionGoodsWidget
-            key={g.itemId ?? i}
-            image={g.imageDefaultId ?? ''}
-            title={g.title ?? ''}
-            itemModel={g.itemModel}
-            subTitle={g.subTitle ?? ''}
-            price={g.price == null ? '' : String(g.price)}
-            priceMin={g.priceMin}
-            priceMax={g.priceMax}
-            customizedSign={g.customizedSign}
-            onTap={() => openGoodsDetail(g.itemId)}
-          />
-        ))}
+      <div className={styles.goods}>
+        <div className={styles.grid}>
+          {c.goodsList.map((g, i) => (
+            <div key={g.itemId ?? i} className={styles.cell}>
+              <TransactionGoodsWidget
+                image={g.imageDefaultId ?? ''}
+                title={g.title ?? ''}
+                itemModel={g.itemModel}
+                subTitle={g.subTitle ?? ''}
+                price={g.price == null ? '' : String(g.price)}
+                priceMin={g.priceMin}
+                priceMax={g.priceMax}
+                customizedSign={g.customizedSign}
+                onTap={() => openGoodsDetail(g.itemId)}
+              />
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   )
