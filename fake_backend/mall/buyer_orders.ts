@@ -333,7 +333,8 @@ tradeMethod('trade.confirm', (form, ctx) => {
 tradeMethod('trade.payment.waitpay', (form, ctx) => {
   const user = requireTradeUser(ctx)
   const trade = ownOrder(user.id, form.tid)
-  if (trade.payStatus === 'PAYED' || trade.status === 'TRADE_CLOSED') throw new TradeError('400', '订单无需支付')
+  if (trade.payStatus === 'PAYED' || trade.status === 'TRADE_CLOSED')
+    throw new TradeError('400', '订单无需支付')
   const least = trade.payStatus === 'WAIT_PAY_DEPOSIT' ? new Decimal(trade.bookMoney) : restOf(trade)
   return least.toNumber()
 })

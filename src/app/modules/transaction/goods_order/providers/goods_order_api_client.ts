@@ -2,8 +2,15 @@
 // record. Empty filter texts are left out of the list, count, confirm, urge and delete calls.
 import { isPlainMap } from '@store/models/json_reader'
 import { postTransaction, type TradeRpcReply, type TradeValue } from '@app/utils/trade_rpc_client'
-import { ChooseGoodsModelRoot, type ChooseGoodsType } from '../../seller_center/seller_order/model/choose_goods_model'
-import { OrderChangeRoot, OrderNumberRoot, type OrderNumberResult } from '../../seller_center/seller_order/model/order_change_model'
+import {
+  ChooseGoodsModelRoot,
+  type ChooseGoodsType,
+} from '../../seller_center/seller_order/model/choose_goods_model'
+import {
+  OrderChangeRoot,
+  OrderNumberRoot,
+  type OrderNumberResult,
+} from '../../seller_center/seller_order/model/order_change_model'
 import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
 import { PayMentWayListRoot, type PayMentWay } from '../models/payment_way_model'
 import { GoodsOrderListRoot, type GoodsOrderListResult } from '../models/goods_order_list_model'
@@ -34,7 +41,11 @@ export interface OrderListQuery {
 
 export class GoodsOrderApiClient {
   /** One page (10 orders) of the buyer's orders in one status; null when the reply has no page. */
-  async getOrderList(comStatus: number, page: number, q: OrderListQuery): Promise<GoodsOrderListResult | null> {
+  async getOrderList(
+    comStatus: number,
+    page: number,
+    q: OrderListQuery,
+  ): Promise<GoodsOrderListResult | null> {
     const reply = await postTransaction('trade.get.by.all', {
       data: {
         com_status: comStatus,
