@@ -319,4 +319,12 @@ const sellerIcons = {
   'order_menu_4.png': menuIcon(rect(0.1, 0.3, 0.6, 0.66, 0.04), rect(0.6, 0.42, 0.88, 0.66, 0.04), circle(0.28, 0.72, 0.08), circle(0.72, 0.72, 0.08)),
 }
 for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
+// The buyer order detail: the status band's picture and the two invoice marks.
+const orderIcons = {
+  'order_detail_action.png': [320, 190, [[rect(0.3, 0.16, 0.86, 0.86, 0.06), '#FFD08A'], [rect(0.34, 0.22, 0.82, 0.8, 0.05), white],
+    ...lines(0.42, 0.74, [0.36, 0.5, 0.64], 0.04).map((sh) => [sh, '#FFD08A']), [circle(0.22, 0.7, 0.14), '#FFE2B3'], ...check(0.045, 0.15, 0.7, 0.21, 0.76, 0.3, 0.64).map((sh) => [sh, orange])]],
+  'added_invoice.png': [44, 30, [[rect(0, 0, 1, 1, 0.16), orange], ...lines(0.2, 0.8, [0.34, 0.66], 0.1).map((sh) => [sh, white])]],
+  'common_invoice.png': [44, 30, [[rect(0, 0, 1, 1, 0.16), '#4D8CF5'], ...lines(0.2, 0.8, [0.34, 0.66], 0.1).map((sh) => [sh, white])]],
+}
+for (const [name, [w, h, layers]] of Object.entries(orderIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')

@@ -20,6 +20,8 @@ import { SellerQualificationSucceedBinding } from '@app/modules/transaction/sell
 import { PendingBinding } from './app_bindings'
 import { goodsOrderBinding } from '@app/modules/transaction/goods_order/goods_order_binding'
 import { GoodsOrderView } from '@app/modules/transaction/goods_order/views/goods_order_view'
+import { orderDetailBinding } from '@app/modules/transaction/goods_order/order_detail/order_detail_binding'
+import { OrderDetailView } from '@app/modules/transaction/goods_order/order_detail/order_detail_view'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
 import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
@@ -314,7 +316,7 @@ function buildTree(): PageDef[] {
         entry('/cancel-order'),
         entry('/cancel-order-success'),
         entry('/cancel-order-detail'),
-        entry('/order-detail'),
+        entry('/order-detail', { binding: orderDetailBinding(), build: () => <OrderDetailView /> }),
         entry('/modify-order'),
         entry('/modify-record'),
         entry('/order-close'),
