@@ -265,8 +265,12 @@ describe('the filter', () => {
     const calls = watchTradeCalls()
     await openOrders()
     await tap(screen.getByRole('button', { name: '筛选' }))
-    await type(screen.getByLabelText('开始时间'), '2024-05-01')
-    await type(screen.getByLabelText('结束时间'), '2024-05-01')
+    for (const field of ['开始时间', '结束时间']) {
+      await tap(screen.getByRole('button', { name: field }))
+      await vi.waitFor(() => expect(topName()).toBe('date_picker'))
+      await act(async () => navigator.pop(new Date(2024, 4, 1)))
+      expect(screen.getByRole('button', { name: field })).toHaveTextContent('2024-05-01')
+    }
     await tap(screen.getByRole('button', { name: '确定' }))
     await settled()
     const form = listCalls(calls).at(-1)!.form

@@ -3,6 +3,7 @@
 import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
+import type { DateRange } from '@app/utils/bottom_picker'
 import * as utils from '@app/utils/utils'
 import type { FilterTexts, GoodsOrderController } from '../controllers/goods_order_controller'
 import type { CategoryTicks } from '../models/category_ticks'
@@ -15,6 +16,45 @@ const TEXT_FIELDS: readonly [keyof FilterTexts, string, string, 'text' | 'tel' |
   ['tid', '  订单号', '请输入订单号', 'numeric'],
   ['paymentId', '  支付单号', '请输入支付单号', 'numeric'],
 ]
+
+const dayOf = (text: string): Date | null => (text === '' ? null : new Date(`${text}T00:00:00`))
+
+// the start within the last 365 days; the end from the start on
+function startRange(t: FilterTexts): DateRange {
+  const now = new Date()
+  const yearAgo = new Date(now.getTime() - 365 * 24 * 3600 * 1000)
+  return { firstDate: yearAgo, initialDate: dayOf(t.startTime) ?? now, lastDate: now }
+}
+
+function endRange(t: FilterTexts): DateRange {
+  const now = new Date()
+  const start = dayOf(t.startTime)
+  const end = dayOf(t.endTime)
+  const initial = start && end && end > start ? end : (start ?? now)
+  return {
+    firstDate: start ?? new Date(now.getTime() - 365 * 24 * 3600 * 1000),
+    initialDate: initial,
+    lastDate: now,
+  }
+}
+
+function DateField({
+  label,
+  hint,
+  value,
+  onTap,
+}: {
+  label: string
+  hint: string
+  value: string
+  onTap: () => void
+}) {
+  return (
+    <button type="button" className={styles.field} aria-label={label} onClick={onTap}>
+      {value === '' ? <span className={styles.hint}>{hint}</span> : value}
+    </button>
+  )
+}
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -30,8 +70,10 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
   const [ticks, setTicks] = useState<CategoryTicks>(() => c.categoryTicks)
   const [sheet, setSheet] = useState(false)
   const set = (name: keyof FilterTexts, value: string) => setTexts((t) => ({ ...t, [name]: value }))
-  const now = new Date()
-  const yearAgo = new Date(now.getTime() - 365 * 24 * 3600 * 1000)
+  const pickDay = async (name: 'startTime' | 'endTime', range: DateRange) => {
+    const day = await utils.showDateTimePicker(range)
+    if (day) set(name, dayText(day))
+  }
   const chosenNames = ticks.chosen().names
   return (
     <div className={styles.drawer} aria-label="订单筛选">
@@ -57,24 +99,18 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
         <div className={styles.section}>
           <span className={styles.title}>{'  下单时间'}</span>
           <div className={styles.dates}>
-            <input
-              type="date"
-              aria-label="开始时间"
-              className={styles.field}
+            <DateField
+              label="开始时间"
+              hint={texts.startTime || '开始时间'}
               value={texts.startTime}
-              min={dayText(yearAgo)}
-              max={dayText(now)}
-              onChange={(e) => set('startTime', e.target.value)}
+              onTap={() => void pickDay('startTime', startRange(texts))}
             />
             <span className={styles.dash}>—</span>
-            <input
-              type="date"
-              aria-label="结束时间"
-              className={styles.field}
+            <DateField
+              label="结束时间"
+              hint={texts.endTime || '结束时间'}
               value={texts.endTime}
-              min={texts.startTime || dayText(yearAgo)}
-              max={dayText(now)}
-              onChange={(e) => set('endTime', e.target.value)}
+              onTap={() => void pickDay('endTime', endRange(texts))}
             />
           </div>
         </div>
