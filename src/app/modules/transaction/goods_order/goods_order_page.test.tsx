@@ -121,6 +121,7 @@ describe('the actions of a card', () => {
     expect(toastText()).toBe('确认收货成功')
     expect(tradeOf(seedOrders.shipped)?.status).toBe('TRADE_FINISHED')
     expect(cardIn('待收货', seedOrders.shipped)).toBeNull()
+    expect(panel('待收货').getByText('暂无数据')).toBeInTheDocument()
     expect(badge('待收货')).toBeNull()
     await openTab('已完成')
     expect(card('已完成', seedOrders.shipped)).toBeInTheDocument()

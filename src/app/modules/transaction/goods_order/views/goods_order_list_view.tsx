@@ -60,7 +60,10 @@ export const GoodsOrderListView = observer(function GoodsOrderListView({
       {orders.rows.map((order, i) => (
         <OrderCard key={`${order.tid ?? ''}-${i}`} order={order} c={c} />
       ))}
-      {orders.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
+      {/* its own load only: seven tabs reload at once, and the overlay of another does not redraw this one */}
+      {orders.list > 0 && orders.rows.length === 0 && !orders.pending && (
+        <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
+      )}
       {orders.rows.length > 0 && (
         <ListFooter list={orders.list} hasMore={orders.hasMore} loadMore={orders.loadMore} />
       )}
