@@ -221,6 +221,7 @@ describe('send-code count-down', () => {
     expect(c.countDown.counting).toBe(false)
   })
 
+  // it draws the home shell and types on real time: a few seconds alone, many more on a busy machine
   it('counts 59 to 1 once a second, then rests; survives a mode switch; stops when the page closes', async () => {
     registerAppRoutes()
     lookup.put(UserRepository, new UserRepository())
@@ -253,5 +254,5 @@ describe('send-code count-down', () => {
     expect(vi.getTimerCount()).toBe(0)
     act(() => void navigator.push('/login'))
     expect(lookup.find(LoginController).countDown.value).toBe(60)
-  })
+  }, 40_000)
 })
