@@ -105,7 +105,8 @@ describe('the address', () => {
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
     await click(screen.getByRole('button', { name: '收货地址' }))
     expect(topName()).toBe(mallRoutes.customerAddress)
-    expect(navigator.top()?.params).toEqual({})
+    // opened for the buyer's own addresses: no parameter but the route's own tag
+    expect(navigator.top()?.params).toEqual({ tag: expect.any(String) })
     await act(async () => navigator.top()!.pop(returned))
     expect(await within(page()).findByText(street)).toBeInTheDocument()
   })
