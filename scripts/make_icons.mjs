@@ -248,6 +248,7 @@ const checkoutIcons = {
   'pay_faild.png': [160, 160, [[circle(0.5, 0.5, 0.46), '#F5222D'], ...cross(0.07, 0.5, 0.16).map((sh) => [sh, white])]],
 }
 Object.assign(mallIcons, checkoutIcons)
+
 // The address pages: the address book's add and fold buttons, the search box's magnifier and the
 // history's show-more arrows (their choice marks are the cart's).
 const chevron = (c, up, t = 0.08) => {
@@ -348,6 +349,14 @@ const messageIcons = {
   'arrow.png': [50, 50, [[segment(0.4, 0.28, 0.62, 0.5, 0.07), grey], [segment(0.62, 0.5, 0.4, 0.72, 0.07), grey]]],
 }
 for (const [name, [w, h, layers]] of Object.entries(messageIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
+// The buyer order detail: the status band's picture and the two invoice marks.
+const orderIcons = {
+  'order_detail_action.png': [320, 190, [[rect(0.3, 0.16, 0.86, 0.86, 0.06), '#FFD08A'], [rect(0.34, 0.22, 0.82, 0.8, 0.05), white],
+    ...lines(0.42, 0.74, [0.36, 0.5, 0.64], 0.04).map((sh) => [sh, '#FFD08A']), [circle(0.22, 0.7, 0.14), '#FFE2B3'], ...check(0.045, 0.15, 0.7, 0.21, 0.76, 0.3, 0.64).map((sh) => [sh, orange])]],
+  'added_invoice.png': [44, 30, [[rect(0, 0, 1, 1, 0.16), orange], ...lines(0.2, 0.8, [0.34, 0.66], 0.1).map((sh) => [sh, white])]],
+  'common_invoice.png': [44, 30, [[rect(0, 0, 1, 1, 0.16), '#4D8CF5'], ...lines(0.2, 0.8, [0.34, 0.66], 0.1).map((sh) => [sh, white])]],
+}
+for (const [name, [w, h, layers]] of Object.entries(orderIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')
 // The My tab, its account pages and the settings.
 const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {

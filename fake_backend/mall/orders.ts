@@ -84,6 +84,16 @@ export interface FakeTrade {
   receiver: FakeReceiver
   invoice: FakeTradeInvoice | null
   lines: FakeTradeLine[]
+  /** the seller reviews the order before it may be paid ("待审核") */
+  needSellerConfirm?: boolean
+  /** 1 once the buyer deleted it: hidden from the buyer's lists and counts */
+  disabled?: number
+  /** when the buyer last reminded the seller to ship, seconds since the epoch */
+  lastUrgeDelivery?: number | null
+  urgeTimes?: number
+  consignTime?: number | null
+  /** received, or closed */
+  endTime?: number | null
 }
 
 export type FakePayApp = 'deposit' | 'ccbsft' | 'mybank'
@@ -125,6 +135,14 @@ export const seedOrders = {
   paid: 2024061500003,
   /** the clerk's order, all of it to pay */
   clerkUnpaid: 2024061500004,
+  /** the owner's order the seller has still to review */
+  reviewing: 2024061500005,
+  /** the owner's order sent, waiting for the receipt */
+  shipped: 2024061500006,
+  /** the owner's order received */
+  finished: 2024061500007,
+  /** the owner's order closed before it was paid */
+  cancelled: 2024061500008,
 } as const
 
 /** A goods the seller does not deliver to some provinces, and the provinces' area codes. */
@@ -226,9 +244,50 @@ function seedTrade(
   }
 }
 
-// the seeded buyers' default addresses, from the address book
+// the seeded buyers' default addresses as the address book seeds them
 function seedAddresses(): FakeAddress[] {
-  return world.addressBook?.addresses ?? []
+  return addressBook().addresses
+}
+
+/** The owner's orders further along: one for each buyer tab the four above leave empty. */
+function laterStateSeeds(): FakeTrade[] {
+  const paidIn = (itemId: number, quantity: number) =>
+    money(new Decimal(goodsById(itemId)!.skus[0].price).times(quantity))
+  const paid = (tid: number, itemId: number, quantity: number) =>
+    seedTrade(tid, seedUsers.owner, itemId, quantity, {
+      bookType: 1,
+      payStatus: 'PAYED',
+      payedFee: paidIn(itemId, quantity),
+    })
+  const base = 1_718_400_000
+  return [
+    {
+      ...seedTrade(seedOrders.reviewing, seedUsers.owner, seedMallGoods.doxycycline, 2, {
+        bookType: 1,
+        payStatus: 'WAIT_PAY',
+      }),
+      needSellerConfirm: true,
+    },
+    {
+      ...paid(seedOrders.shipped, seedMallGoods.firstVaccine, 5),
+      status: 'WAIT_BUYER_CONFIRM_GOODS',
+      consignTime: base + 86_400,
+    },
+    {
+      ...paid(seedOrders.finished, seedMallGoods.doxycycline, 3),
+      status: 'TRADE_FINISHED',
+      consignTime: base + 86_400,
+      endTime: base + 3 * 86_400,
+    },
+    {
+      ...seedTrade(seedOrders.cancelled, seedUsers.owner, seedMallGoods.layerFeed, 5, {
+        bookType: 1,
+        payStatus: 'WAIT_PAY',
+      }),
+      status: 'TRADE_CLOSED',
+      endTime: base + 7200,
+    },
+  ]
 }
 
 defineWorldPart('orders', () => ({
@@ -251,6 +310,7 @@ defineWorldPart('orders', () => ({
       bookType: 1,
       payStatus: 'WAIT_PAY',
     }),
+    ...laterStateSeeds(),
   ],
   bills: [],
   tidSeq: 2024061600000,

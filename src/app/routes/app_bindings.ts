@@ -37,10 +37,10 @@ export class RouteControllerBinding<T> extends TaggedBinding {
 
 /** Buyer orders: the "type" tab defaults to "0" (all orders). */
 export class GoodsOrderBinding implements Binding {
-  constructor(private readonly register: () => void = () => {}) {}
+  constructor(private readonly register: (params: Params) => void = () => {}) {}
 
   dependencies({ params }: { params: Params }): void {
     if (params.type === undefined || params.type === null) params.type = '0'
-    this.register()
+    this.register(params)
   }
 }

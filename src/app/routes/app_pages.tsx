@@ -17,7 +17,11 @@ import { SellerQualificationBinding } from '@app/modules/transaction/seller_cent
 import { VaccineSelectBrandBinding } from '@app/modules/transaction/seller_center/open_seller_center/vaccine_select_brand/vaccine_select_brand_binding'
 import { VaccineSelectChildBinding } from '@app/modules/transaction/seller_center/open_seller_center/vaccine_select_child/vaccine_select_child_binding'
 import { SellerQualificationSucceedBinding } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification_succeed/seller_qualification_succeed_binding'
-import { GoodsOrderBinding, PendingBinding } from './app_bindings'
+import { PendingBinding } from './app_bindings'
+import { goodsOrderBinding } from '@app/modules/transaction/goods_order/goods_order_binding'
+import { GoodsOrderView } from '@app/modules/transaction/goods_order/views/goods_order_view'
+import { orderDetailBinding } from '@app/modules/transaction/goods_order/order_detail/order_detail_binding'
+import { OrderDetailView } from '@app/modules/transaction/goods_order/order_detail/order_detail_view'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
 import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
@@ -430,11 +434,11 @@ function buildTree(): PageDef[] {
         ],
       ),
       entry('/confirm-order', { binding: new ConfirmOrderBinding(), build: () => <ConfirmOrderView /> }),
-      entry('/goods-order', { guarded: true, binding: new GoodsOrderBinding() }, [
+      entry('/goods-order', { guarded: true, binding: goodsOrderBinding, build: () => <GoodsOrderView /> }, [
         entry('/cancel-order'),
         entry('/cancel-order-success'),
         entry('/cancel-order-detail'),
-        entry('/order-detail'),
+        entry('/order-detail', { binding: orderDetailBinding(), build: () => <OrderDetailView /> }),
         entry('/modify-order'),
         entry('/modify-record'),
         entry('/order-close'),

@@ -41,12 +41,22 @@ describe('main channel dispatch', () => {
     [
       'a trade message with a text id opens the order detail',
       { msg_type: 'trade', target_id: '1001' },
-      { name: '/transaction/goods-order/order-detail', params: { tid: '1001' }, argument: undefined },
+      // each opening of the detail has its own controller, under the route's own tag
+      {
+        name: '/transaction/goods-order/order-detail',
+        params: { tid: '1001', tag: expect.any(String) },
+        argument: undefined,
+      },
     ],
     [
       'a close status sent as text is no close request',
       { msg_type: 'trade', target_id: 1001, trade_close_status: '1' },
-      { name: '/transaction/goods-order/order-detail', params: { tid: '1001' }, argument: undefined },
+      // each opening of the detail has its own controller, under the route's own tag
+      {
+        name: '/transaction/goods-order/order-detail',
+        params: { tid: '1001', tag: expect.any(String) },
+        argument: undefined,
+      },
     ],
     [
       'an after-sales message opens its detail',

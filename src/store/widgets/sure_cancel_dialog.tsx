@@ -12,12 +12,19 @@ export interface SureCancelDialogProps {
   onSure: () => void
   /** The guard of the request "确定" starts while the dialog stays open: "确定" shows disabled while it holds. */
   guard?: RequestGuard
+  /** The text of the confirming button; "确定" when absent. */
+  sureText?: string
 }
 
 const swallow = (e: MouseEvent) => e.stopPropagation()
 
 /** "提示" with the question, "取消" and "确定". */
-export function SureCancelDialog({ text, onSure, guard }: SureCancelDialogProps): ReactNode {
+export function SureCancelDialog({
+  text,
+  onSure,
+  guard,
+  sureText = '确定',
+}: SureCancelDialogProps): ReactNode {
   const close = useCloseDialog()
   const busy = useHeld(guard)
   return (
@@ -44,7 +51,7 @@ export function SureCancelDialog({ text, onSure, guard }: SureCancelDialogProps)
           <HEmptyView width={20} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <RoundButton
-              text="确定"
+              text={sureText}
               width="100%"
               height={40}
               radius={30}
@@ -63,9 +70,9 @@ export function SureCancelDialog({ text, onSure, guard }: SureCancelDialogProps)
 export async function showSureCancelDialog(
   text: string,
   onSure: () => void,
-  opts: { guard?: RequestGuard } = {},
+  opts: { guard?: RequestGuard; sureText?: string } = {},
 ): Promise<void> {
-  await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} guard={opts.guard} />, {
+  await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} {...opts} />, {
     name: 'sure_cancel_dialog',
   })
 }

@@ -14,7 +14,11 @@ export interface OrderPayment {
   fromPage: 'list' | 'detail'
 }
 
-export async function openOrderPay(p: OrderPayment, api = new OrderPayApiClient()): Promise<void> {
+/** `api`: whatever client gives the pay ways of an amount (the buyer orders' repository among them). */
+export async function openOrderPay(
+  p: OrderPayment,
+  api: Pick<OrderPayApiClient, 'getPaymentList'> = new OrderPayApiClient(),
+): Promise<void> {
   const ways = await runRequest(() => api.getPaymentList(p.money, p.tid, p.turnToAll))
   if (ways === undefined) return
   void navigator.push(mallRoutes.orderPay, {

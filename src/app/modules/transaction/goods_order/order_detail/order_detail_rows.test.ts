@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { adjustRefundOf, goodsRowsOf, infoRowsOf, priceRowsOf } from './order_detail_rows'
+
+const orderOf = (json: Record<string, unknown>) =>
+  OrderListModel.fromJson({ tid: 1, payment: '100', post_fee: '5', ...json })!
+const line = (json: Record<string, unknown>) => ({
+  title: '饲料',
+  price: '12.50',
+  num: '4',
+  unit: '袋',
+  ...json,
+})
+const pairs = (rows: { countkey?: string | null; countValue?: string | null }[]) =>
+  rows.map((r) => [r.countkey, r.countValue])
+
+describe('the rows of a goods line', () => {
+  it.each<[string, Record<string, unknown>, string[][]]>([
+    [
+      'a plain line',
+      {},
+      [
+        ['订购数量', '4.000袋'],
+        ['商品总价', '￥50.00'],
+      ],
+    ],
+    [
+      'an age first',
+      { age_in_days: 35 },
+      [
+        ['日龄', '35日龄'],
+        ['订购数量', '4.000袋'],
+        ['商品总价', '￥50.00'],
+      ],
+    ],
+    [
+      'services by their titles, times the quantity',
+      {
+        num: '10',
+        additional_service: [
+          { title: '送货', price: '2' },
+          { title: '卸车', price: '3.5' },
+        ],
+      },
+      [
+        ['订购数量', '10.000袋'],
+        ['送货, 卸车', '￥55.00'],
+        ['商品总价', '￥125.00'],
+      ],
+    ],
+    [
+      'wastage, free quantity, an adjustment and a memo',
+      { wastage: '1', free_num: '2', adjust_num: '-1', trade_goods_memo: '早上送' },
+      [
+        ['订购数量', '4.000袋'],
+        ['路耗数量', '1.000袋'],
+        ['赠送数量', '2.000袋'],
+        ['商品总价', '￥50.00'],
+        ['调单数量', '-1.000袋'],
+        ['留言', '早上送'],
+      ],
+    ],
+  ])('%s', (_, json, rows) => {
+    const order = orderOf({ goods_list: [line(json)] })
+    expect(pairs(goodsRowsOf(order.goods_list![0]))).toEqual(rows)
+  })
+})
+
+describe('the amounts card', () => {
+  it('a line priced 0 reads 时价 in red; services only when there are some', () => {
+    const order = orderOf({ goods_list: [line({}), line({ title: '鸡苗', price: '0', num: '10' })] })
+    const rows = priceRowsOf(order)
+    expect(pairs(rows)).toEqual([
+      ['饲料', '￥50.00'],
+      ['鸡苗', '时价'],
+      ['运费', '￥5.00'],
+      ['订单总价', '￥100.00'],
+    ])
+    expect(rows[1].valueColor).toBe('f23f00')
+  })
+
+  it('the services of every line are summed exactly', () => {
+    const order = orderOf({
+      goods_list: [
+        line({ num: '3', additional_service: [{ title: 'a', price: '0.1' }] }),
+        line({ num: '3', additional_service: [{ title: 'b', price: '0.2' }] }),
+      ],
+    })
+    expect(pairs(priceRowsOf(order))[2]).toEqual(['增值服务', '￥0.90'])
+  })
+
+  it('the refund due from adjusted lines is their refund fees, the same on every reload', () => {
+    const order = orderOf({
+      goods_list: [
+        line({ adjust_num: '1', refund_fee: '10' }),
+        line({ adjust_num: '2', refund_fee: '5.5' }),
+        line({ adjust_num: '0', refund_fee: '99' }),
+      ],
+    })
+    expect(adjustRefundOf(order).toString()).toBe('15.5')
+    expect(adjustRefundOf(order).toString()).toBe('15.5')
+  })
+})
+
+describe('the order information card', () => {
+  it.each<[string, unknown[] | undefined, string[]]>([
+    ['no bills', undefined, ['订单编号', '创建时间']],
+    ['only bills without a number', [{ payment_id: '', bill_type: '1' }], ['订单编号', '创建时间']],
+    [
+      'a deposit and a balance bill under one header',
+      [
+        { payment_id: 'P1', bill_type: '2', status_text: '已支付' },
+        { payment_id: 'P2', bill_type: '3', status_text: '支付中' },
+      ],
+      ['订单编号', '支付单号', '定金 P1', '尾款 P2', '创建时间'],
+    ],
+  ])('%s', (_, bills, keys) => {
+    const rows = infoRowsOf(orderOf({ created_time: 1_718_400_000, ectools_trade_paybill: bills }))
+    expect(rows.map((r) => r.countkey)).toEqual(keys)
+    for (const r of rows.filter((r) => r.countkey?.startsWith('定金')))
+      expect([r.viewType, r.copystring]).toEqual(['2', 'P1'])
+  })
+
+  it('a closed order with an end time has both 收货时间 and 订单关闭', () => {
+    const rows = infoRowsOf(orderOf({ created_time: 1, pay_time: 2, end_time: 3, trade_close_info: {} }))
+    expect(rows.map((r) => r.countkey)).toEqual(['订单编号', '创建时间', '支付时间', '收货时间', '订单关闭'])
+  })
+})

@@ -1,0 +1,92 @@
+// The display rows of the order detail, made from the order in full: the rows under each goods line,
+// the amounts card and the order information card; and the refund due from an adjustment. Amounts
+// are exact (decimal.js).
+import type Decimal from 'decimal.js'
+import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@app/utils/figures'
+import * as utils from '@app/utils/utils'
+import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
+import type { GoodsList, OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+
+export const RED = 'f23f00'
+
+const numberOf = (text: string | null | undefined) => decimalOf(text) ?? ZERO
+const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
+  new OrderInfoModel({ countkey, countValue, ...extra })
+const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
+
+function quantityOf(line: GoodsList, text: string | null | undefined): string {
+  return utils.formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
+    unit2: line.unit2 ?? '',
+    unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),
+  })
+}
+
+/** The services of a line times its quantity. */
+export const serviceSumOf = (line: GoodsList): Decimal =>
+  sum(...(line.additional_service ?? []).map((s) => product(line.num, s?.price)))
+
+export const lineTotalOf = (line: GoodsList): Decimal => product(line.price, line.num)
+
+/** The rows under one goods line. */
+export function goodsRowsOf(line: GoodsList): OrderInfoModel[] {
+  const rows: OrderInfoModel[] = []
+  const age = line.age_in_days ?? 0
+  if (age > 0) rows.push(row('日龄', `${age}日龄`))
+  rows.push(row('订购数量', quantityOf(line, line.num)))
+  if (numberOf(line.wastage).gt(0)) rows.push(row('路耗数量', quantityOf(line, line.wastage)))
+  if (numberOf(line.free_num).gt(0)) rows.push(row('赠送数量', quantityOf(line, line.free_num)))
+  const services = (line.additional_service ?? []).filter((s) => s != null)
+  if (services.length > 0)
+    rows.push(row(services.map((s) => s.title ?? '').join(', '), yuan(serviceSumOf(line))))
+  rows.push(row('商品总价', yuan(lineTotalOf(line))))
+  if (!numberOf(line.adjust_num).isZero())
+    rows.push(row('调单数量', quantityOf(line, line.adjust_num), { keyColor: RED, valueColor: RED }))
+  if ((line.trade_goods_memo ?? '') !== '') rows.push(row('留言', line.trade_goods_memo ?? ''))
+  return rows
+}
+
+/** The amounts card: each line's total ("时价" for a price of 0), the services, the postage, the total. */
+export function priceRowsOf(order: OrderListModel): OrderInfoModel[] {
+  const lines = order.goods_list ?? []
+  const rows = lines.map((line) => {
+    const total = lineTotalOf(line)
+    return total.isZero()
+      ? row(line.title ?? '', '时价', { valueColor: RED })
+      : row(line.title ?? '', yuan(total))
+  })
+  const services = sum(...lines.map(serviceSumOf))
+  if (services.gt(0)) rows.push(row('增值服务', yuan(services)))
+  rows.push(row('运费', `￥${utils.formatOrderMoney(numberOf(order.post_fee).toNumber())}`))
+  rows.push(row('订单总价', `￥${moneyText(order.payment)}`))
+  return rows
+}
+
+/** The refund due from the adjusted lines: the sum of their refund fees. */
+export const adjustRefundOf = (order: OrderListModel): Decimal =>
+  sum(...(order.goods_list ?? []).filter((l) => !numberOf(l.adjust_num).isZero()).map((l) => l.refund_fee))
+
+const timeText = (seconds: number) => utils.formatDate(seconds, 'yyyy-MM-dd HH:mm:ss')
+
+const BILL_KEY: Record<string, string> = { '2': '定金 ', '3': '尾款 ' }
+
+/** The order information card: the number, the pay bills, the times and the close. */
+export function infoRowsOf(order: OrderListModel): OrderInfoModel[] {
+  const tid = String(order.tid ?? '')
+  const rows = [row('订单编号', tid, { viewType: '1', copystring: tid })]
+  const bills = (order.ectools_trade_paybill ?? []).filter((b) => (b?.payment_id ?? '') !== '')
+  if (bills.length > 0) rows.push(row('支付单号', ''))
+  for (const b of bills)
+    rows.push(
+      row(`${BILL_KEY[b.bill_type ?? ''] ?? '全款 '}${b.payment_id}`, b.status_text ?? '', {
+        viewType: '2',
+        copystring: b.payment_id ?? '',
+      }),
+    )
+  rows.push(row('创建时间', timeText(order.created_time ?? 0)))
+  if ((order.pay_time ?? 0) > 0) rows.push(row('支付时间', timeText(order.pay_time!)))
+  if ((order.consign_time ?? 0) > 0) rows.push(row('发货时间', timeText(order.consign_time!)))
+  if ((order.end_time ?? 0) > 0) rows.push(row('收货时间', timeText(order.end_time!)))
+  if (order.trade_close_info !== null && order.trade_close_info !== undefined)
+    rows.push(row('订单关闭', timeText(order.end_time ?? 0)))
+  return rows
+}

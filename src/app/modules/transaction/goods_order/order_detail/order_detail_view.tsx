@@ -1,0 +1,223 @@
+// The buyer's order detail ("订单详情"): status and address, the shop's goods with their rows, the
+// delivery date and invoice, the order information and the amounts, and the order's buttons.
+import { NavBar } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, type ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { navigator, useRoute } from '@framework/navigator'
+import { screenFeedback } from '@framework/screen_feedback'
+import { getPlatform } from '@platform/index'
+import { difference, moneyText } from '@app/utils/figures'
+import * as utils from '@app/utils/utils'
+import { formatActionWidget } from '@app/widgets/order_action_utils'
+import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
+import { goodsOrderRoutes } from '../goods_order_routes'
+import { Goods_list } from '../models/goods_list_model'
+import { orderDue } from '../models/order_due'
+import { GoodsOrderWidget } from '../views/goods_order_widget'
+import { OrderActionButtons } from '../views/order_action_buttons'
+import { showLookInvoiceDialog } from './look_invoice_dialog'
+import { OrderDetailController } from './order_detail_controller'
+import styles from './order_detail.module.css'
+
+const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
+
+function KeyValue({
+  row,
+  keyDefault,
+  valueDefault,
+}: {
+  row: OrderInfoModel
+  keyDefault: string
+  valueDefault: string
+}) {
+  return (
+    <div className={styles.kv}>
+      <span className={styles.priceKey} style={{ color: colour(row.keyColor, keyDefault) }}>
+        {row.countkey ?? ''}
+      </span>
+      <span className={styles.kvValue} style={{ color: colour(row.valueColor, valueDefault) }}>
+        {row.countValue ?? ''}
+      </span>
+    </div>
+  )
+}
+
+function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => void }) {
+  if (row.countkey === '订单关闭')
+    return (
+      <div className={styles.infoRow} role="button" onClick={onClose}>
+        <span>订单关闭</span>
+        <span className={styles.closeLink}>订单关闭详情 ›</span>
+      </div>
+    )
+  const copyable = row.viewType === '1' || row.viewType === '2'
+  const bill = row.viewType === '2'
+  const copy = async () => {
+    await getPlatform().clipboard.write(row.copystring ?? '')
+    screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+  }
+  return (
+    <div className={`${styles.infoRow} ${bill ? styles.billRow : ''}`}>
+      <span className={bill ? styles.infoKeyGrey : undefined}>
+        {row.countkey}
+        {bill ? '  ' : '：'}
+      </span>
+      <span>{row.countValue}</span>
+      {copyable && (
+        <button
+          type="button"
+          className={styles.copy}
+          aria-label={`复制${row.countkey}`}
+          onClick={() => void copy()}
+        >
+          复制
+        </button>
+      )}
+    </div>
+  )
+}
+
+export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(OrderDetailController)
+  // an order that is not there closes this page, never the one above it
+  useEffect(() => {
+    if (c.gone) route.pop()
+  }, [c.gone, route])
+  const order = c.orderDetail
+  const list = c.listRecord()
+  const lines = order?.goods_list ?? []
+  const address = lines[0]?.address_num?.[0] ?? null
+  const shop = order?.shop_id___extend_table
+  const delivery = lines[0]?.expect_delivery_date ?? 0
+  const due = order ? orderDue(order) : null
+  const [whole, cents] = moneyText(due?.amount).split('.')
+  const refunds = order?.refunds_total_all ?? 0
+  const openClose = () =>
+    void navigator.push(goodsOrderRoutes.orderClose, { argument: String(list?.tid ?? '') })
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => route.pop()}>
+        <span className={styles.barTitle}>订单详情</span>
+      </NavBar>
+      {order && list && due && (
+        <>
+          <div className={styles.body}>
+            <div className={styles.band}>
+              <span className={styles.bandStatus}>{order.com_status_text ?? ''}</span>
+              {utils.showAssetImage('images/order_detail_action.png', { width: 160, height: 95 })}
+            </div>
+            <div className={styles.address}>
+              <span>收货地址：</span>
+              <div className={styles.addressLines}>
+                <span>
+                  {address?.name ?? '未知'}
+                  {address?.mobile ?? ''}
+                </span>
+                <span className={styles.addressArea}>
+                  {address?.area_name ?? '未知'}
+                  {address?.addr ?? ''}
+                </span>
+              </div>
+            </div>
+            <section className={styles.card} aria-label="商品">
+              <div className={styles.shop}>
+                {utils.showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}
+                <span>{shop?.shop_name ?? ''}</span>
+              </div>
+              <div className={styles.goods}>
+                {lines.map((line, i) => {
+                  const goods = Goods_list.fromJson(JSON.parse(line.toString()))
+                  return (
+                    <div key={line.oid ?? i}>
+                      {goods && <GoodsOrderWidget line={goods} />}
+                      <div className={styles.goodsRows}>
+                        {(line.goodsInfoList ?? []).map((r, j) => (
+                          <KeyValue key={j} row={r} keyDefault="333333" valueDefault="B2B2B2" />
+                        ))}
+                      </div>
+                    </div>
+                  )
+                })}
+              </div>
+              {delivery > 0 && (
+                <div className={styles.invoiceRow}>
+                  <span>配送日期</span>
+                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
+                </div>
+              )}
+              <div className={styles.invoiceRow}>
+                <span>
+                  发票：
+                  {order.need_invoice === 0
+                    ? '不开发票'
+                    : order.invoice_type === 'vat'
+                      ? '增值税发票'
+                      : '普通发票'}
+                </span>
+                {order.need_invoice !== 0 && (
+                  <button
+                    type="button"
+                    className={styles.invoiceLink}
+                    onClick={() => {
+                      if (c.orderDetail?.need_invoice === 0)
+                        screenFeedback.showToast('此订单没有申请开具发票')
+                      else if (c.orderDetail) void showLookInvoiceDialog(c.orderDetail)
+                    }}
+                  >
+                    查看发票信息
+                  </button>
+                )}
+              </div>
+            </section>
+            <section className={styles.card} aria-label="订单信息">
+              <div className={styles.cardTitle}>订单信息</div>
+              <div className={styles.info}>
+                {(order.orderInfoList ?? []).map((r, i) => (
+                  <InfoRow key={i} row={r} onClose={openClose} />
+                ))}
+              </div>
+            </section>
+            <section className={styles.card} aria-label="订单金额">
+              <div className={styles.cardTitle}>订单金额</div>
+              <div className={styles.priceRows}>
+                {(order.orderPriceList ?? []).map((r, i) => (
+                  <KeyValue key={i} row={r} keyDefault="333333" valueDefault="808080" />
+                ))}
+              </div>
+              <div className={styles.line} />
+              <div className={styles.due}>
+                <span>{due.detailLabel}</span>
+                <span className={styles.dueAmount} aria-label="应付金额">
+                  ¥<span className={styles.dueWhole}>{whole}</span>.{cents}
+                </span>
+              </div>
+            </section>
+            {refunds !== 0 && (
+              <section className={styles.card} aria-label="调单">
+                <div className={styles.priceRows} style={{ paddingTop: 12 }}>
+                  <div className={styles.kv}>
+                    <span>应退调单款</span>
+                    <span className={styles.red}>{moneyText(c.adjustRefundMoney)}</span>
+                  </div>
+                  <div className={styles.kv}>
+                    <span>调单后实付</span>
+                    <span className={styles.red}>
+                      {moneyText(difference(order.payment, c.adjustRefundMoney))}
+                    </span>
+                  </div>
+                </div>
+              </section>
+            )}
+          </div>
+          {formatActionWidget(list.actions_list2 ?? [], { isDetail: true }).length > 0 && (
+            <div className={styles.actionBar}>
+              <OrderActionButtons order={list} actions={c.actions} isDetail />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  )
+})
