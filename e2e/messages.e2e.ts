@@ -27,9 +27,9 @@ describe('messages', () => {
     await visible(page, '订单消息').waitFor()
     await noOverlay(page)
     // the messages seed's three order messages and one payment, and those of the order store's seeded
-    // orders: two unpaid, one paid
-    expect(await badgeOf(page, '订单消息')).toBe('7')
-    expect(await badgeOf(page, '支付助手')).toBe('2')
+    // orders (the checkout's and the buyer orders' own)
+    expect(await badgeOf(page, '订单消息')).toBe('13')
+    expect(await badgeOf(page, '支付助手')).toBe('4')
     await shot(page, 'centre')
 
     // the order messages read like a conversation; the newest opens its order
@@ -37,11 +37,18 @@ describe('messages', () => {
     await visible(page, '付款金额：360.00元').waitFor()
     await noOverlay(page)
     await shot(page, 'order_messages')
-    await page.getByText('查看详情').filter({ visible: true }).last().tap()
+    // the order store's finished order opens its detail (the messages seed's own orders are not in it)
+    await page
+      .locator('div', { has: page.getByText('订单编号：2024061500007') })
+      .filter({ has: page.getByText('查看详情') })
+      .last()
+      .getByText('查看详情')
+      .tap()
     await page.locator('[data-route-name="/transaction/goods-order/order-detail"]').waitFor()
+    await visible(page, '2024061500007').waitFor()
     await shot(page, 'order_detail')
     await back(page)
-    await visible(page, '付款金额：360.00元').waitFor()
+    await page.getByText('订单编号：2024061500007').first().waitFor()
     await back(page)
     expect(await badgeOf(page, '订单消息')).toBeNull()
 
