@@ -66,3 +66,21 @@ export function loadInitialOf(): Promise<InitialOf> {
   })
   return loading
 }
+
+/** The pinyin of a text: readings without tone marks, one blank between them, other characters kept. */
+export type PinyinOf = (text: string) => string
+
+let loadingPinyin: Promise<PinyinOf> | null = null
+
+/** Loads the pinyin table once (the same table as the initials) and gives the full reading function. */
+export function loadPinyinOf(): Promise<PinyinOf> {
+  loadingPinyin ??= import('pinyin-pro').then(
+    ({ pinyin }) =>
+      (text: string) =>
+        pinyin(text, { toneType: 'none', type: 'string', nonZh: 'consecutive' }),
+  )
+  loadingPinyin.catch(() => {
+    loadingPinyin = null
+  })
+  return loadingPinyin
+}
