@@ -39,6 +39,8 @@ export interface ListLoads<E> {
   readonly pending: boolean
   /** Page 1 of a new list (tab, filter): `start` resets the bloc's paging and asks for page 1. */
   reload(start: () => void): void
+  /** As `reload`, without the overlay: for a change made on a page above, whose toast must stay. */
+  reloadQuietly(start: () => void): void
   /** A new empty list that asks for nothing (a category without children). */
   reset(): void
   /** Pull down: `start` as for reload; none (nothing to list) ends the pull at once. */
@@ -59,7 +61,7 @@ export function useListLoads<E extends object, S>(
   const [list, setList] = useState(0)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
 
-  useStateFeedback(bloc, feedbackMeanings, (state) => {
+  const feedback = useStateFeedback(bloc, feedbackMeanings, (state) => {
     const { kind } = readState(feedbackMeanings, state)
     if (kind === 'success' || kind === 'failure') {
       pending.current = false
@@ -78,6 +80,9 @@ export function useListLoads<E extends object, S>(
       setList((n) => n + 1)
       pending.current = true
       start()
+    },
+    reloadQuietly(start) {
+      feedback.quietly(() => loads.reload(start))
     },
     reset() {
       setList((n) => n + 1)

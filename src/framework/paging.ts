@@ -61,6 +61,11 @@ export class Paging<T> {
     this.#generation += 1
   }
 
+  /** Changes the rows shown without a load: a row another page removed or changed. */
+  edit(change: (rows: readonly T[]) => T[]): void {
+    this.#rows = change(this.#rows)
+  }
+
   /** Loads the next page; never throws (a failing loader gives "failed"). */
   async load(loader: (pageNo: number) => Promise<LoadedPage<T>>): Promise<PageOutcome> {
     const generation = this.#generation

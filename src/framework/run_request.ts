@@ -21,8 +21,8 @@ export interface RunOptions<T> {
   guard?: RequestGuard
   /** Runs after a success, once the overlay is hidden and before the toast (a reload, a pop). */
   then?: (value: T) => void | Promise<void>
-  /** Toasted after a success, last. */
-  done?: string
+  /** Toasted after a success, last; made from the value where the service's reply words it. */
+  done?: string | ((value: T) => string | null | undefined)
   /** False: the caller shows the failure itself; the overlay is still hidden. */
   toastFailure?: boolean
 }
@@ -50,7 +50,8 @@ export async function runRequest<T>(
       // the request was taken; what follows it failing is the follow-up's own fault
       console.error('runRequest: the follow-up of a request failed', error)
     }
-    if (options.done) screenFeedback.showToast(options.done)
+    const done = typeof options.done === 'function' ? options.done(value) : options.done
+    if (done) screenFeedback.showToast(done)
     return value
   } finally {
     guard?.release()

@@ -44,6 +44,8 @@ export interface Settings {
   fakeBackend: boolean
   /** The fake back end's own request log (it prints bodies, passwords included): only when asked for. */
   fakeBackendLog: boolean
+  /** The app runs inside a native host that is told of ledger changes (a debt written off). */
+  hybridMode: boolean
 }
 
 function required(vars: EnvVars, name: string): string {
@@ -135,6 +137,8 @@ export function settingValue<K extends keyof Settings>(
         return flag(vars, 'VITE_FAKE_BACKEND')
       case 'fakeBackendLog':
         return flag(vars, 'VITE_FAKE_BACKEND_LOG')
+      case 'hybridMode':
+        return flag(vars, 'VITE_HYBRID_MODE')
     }
     throw new Error(`Unknown setting ${String(key)}`)
   }
@@ -153,6 +157,7 @@ const settingKeys: (keyof Settings)[] = [
   'debugLog',
   'fakeBackend',
   'fakeBackendLog',
+  'hybridMode',
 ]
 
 export function readSettings(vars: EnvVars, production: boolean): Settings {

@@ -9,6 +9,7 @@ import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
 import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
 import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
 import { cloudChartBuilders } from '@store/pages/cloud_chart/cloud_chart_routes'
+import { billBuilders } from '@store/pages/bill/bill_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -24,6 +25,7 @@ const builtPages: Record<string, StoreBuilder> = {
   ...inStorageBuilders,
   ...supplierBuilders,
   ...cloudChartBuilders,
+  ...billBuilders,
 }
 
 let table: Map<string, StoreBuilder> | null = null

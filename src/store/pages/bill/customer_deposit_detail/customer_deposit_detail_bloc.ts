@@ -62,15 +62,23 @@ export class SelectedOrderState extends CustomerDepositDetailState {
     super()
   }
 }
-export class ToggleExpandedState extends CustomerDepositDetailState {}
-export class SelectedCategory extends CustomerDepositDetailState {}
-export class DeductSuccess extends CustomerDepositDetailState {}
+export class ToggleExpandedState extends CustomerDepositDetailState {
+  readonly toggled = true
+}
+export class SelectedCategory extends CustomerDepositDetailState {
+  readonly category = true
+}
+export class DeductSuccess extends CustomerDepositDetailState {
+  readonly deducted = true
+}
 export class DeductFailure extends CustomerDepositDetailState {
   constructor(readonly message: string) {
     super()
   }
 }
-export class RefundSuccess extends CustomerDepositDetailState {}
+export class RefundSuccess extends CustomerDepositDetailState {
+  readonly refunded = true
+}
 export class RefundFailure extends CustomerDepositDetailState {
   constructor(readonly message: string) {
     super()

@@ -1,0 +1,250 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { useGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { CustomerAmountChanged } from '@store/events/events'
+import type { AreaData } from '@store/models/area'
+import type { Customer } from '@store/models/customer'
+import type { CustomerDict } from '@store/models/customer_dict'
+import { routes } from '@store/routes/routes'
+import { getArea, getCustomerDict } from '@store/utils/net_utils_account'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { LabelValueRow } from '@store/widgets/label_value_row'
+import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { storeColors } from '@store/widgets/store_colors'
+import { limitLength } from '@store/widgets/text_input'
+import { ChoiceRow, FormRow, formStyles as styles } from '../ledger_form'
+import {
+  CustomerSave,
+  customerFormAccepted,
+  DEFAULT_TYPE_LABEL,
+  initialCustomerForm,
+  initialCustomerType,
+  pickedArea,
+  yearChoices,
+  type CustomerForm,
+} from './add_customer_form'
+
+/** "请确认是否准确" with the four facts; "是" closes it with true. */
+function ConfirmCustomerDialog({ rows, onYes }: { rows: [string, string][]; onYes: () => void }): ReactNode {
+  const close = useCloseDialog()
+  return (
+    <DialogBgWidget
+      closeOnTapOutside
+      label="请确认是否准确"
+      child={
+        <div>
+          <div style={{ fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 15 }}>
+            请确认是否准确
+          </div>
+          {rows.map(([label, value]) => (
+            <LabelValueRow key={label} label={label} value={value} style={{ padding: '6px 0' }} />
+          ))}
+          <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
+            <div style={{ flex: 1 }}>
+              <BorderRoundButton
+                text="否"
+                width="100%"
+                height={40}
+                textStyle={{ color: storeColors.accent }}
+                onPressed={close}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <RoundButton
+                text="是"
+                width="100%"
+                height={40}
+                backgroundColor={storeColors.accent}
+                textStyle={{ color: storeColors.white }}
+                onPressed={onYes}
+              />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  )
+}
+
+export interface AddCustomerPageProps {
+  customer: Customer | null
+  clueID: string | null
+}
+
+/** "客户信息": a new customer, an edited one, or the customer a lead becomes. */
+export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): ReactNode {
+  const [form, setForm] = useState<CustomerForm>(() => initialCustomerForm(customer))
+  const [years] = useState(() => yearChoices())
+  const [areaTree, setAreaTree] = useState<AreaData[] | null>(null)
+  const [types, setTypes] = useState<CustomerDict[]>([])
+  const [type, setType] = useState<CustomerDict | null>(null)
+  const [save] = useState(() => new CustomerSave(customer, clueID))
+  const saving = useGuard()
+  const set = (part: Partial<CustomerForm>) => setForm((f) => ({ ...f, ...part }))
+
+  useEffect(() => {
+    let live = true
+    const t = setTimeout(() => {
+      getArea().then(
+        (tree) => live && setAreaTree(tree),
+        () => {},
+      )
+      getCustomerDict().then(
+        (list) => {
+          if (!live || list.length === 0) return
+          setTypes(list)
+          setType(initialCustomerType(list, customer))
+        },
+        () => {},
+      )
+    }, 500)
+    return () => {
+      live = false
+      clearTimeout(t)
+    }
+  }, [customer])
+
+  const pickArea = async () => {
+    // asked for at once when the tree has not come yet
+    const tree = areaTree ?? (await runRequest(() => getArea()))
+    if (!tree) return
+    if (!areaTree) setAreaTree(tree)
+    const nodes = await utils.showBottomRelatedThirdPicker(tree)
+    if (nodes && nodes.length > 0) set(pickedArea(nodes))
+  }
+
+  const submit = () =>
+    void saving.run(async () => {
+      if (!save.saved) {
+        const done = await runRequest(async () => {
+          await save.saveCustomer(form, type?.value ?? null)
+          return true
+        })
+        if (!done) return
+        utils.fireEvent(new CustomerAmountChanged())
+      }
+      if (clueID === null) {
+        routes.pop({ result: {} })
+        utils.showToast('操作成功')
+        return
+      }
+      await runRequest(() => save.linkLead(), {
+        then: () => routes.pop({ result: {} }),
+        done: (text) => text,
+      })
+    })
+
+  const confirm = async () => {
+    if (!customerFormAccepted(form)) {
+      utils.showToast('请输入正确的信息')
+      return
+    }
+    const sure = await showStoreDialog<boolean>(
+      (ctx) => (
+        <ConfirmCustomerDialog
+          onYes={() => ctx.pop(true)}
+          rows={[
+            ['客户名称', form.name],
+            ['客户电话', form.phone],
+            ['客户地址', `${form.areaName ?? ''}${form.detail}`],
+            ['客户类型', type?.label ?? DEFAULT_TYPE_LABEL],
+          ]}
+        />
+      ),
+      { name: 'confirm_customer_dialog' },
+    )
+    if (sure) submit()
+  }
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="客户信息" />
+      <div className={styles.body}>
+        <div className={styles.block}>
+          <FormRow label="养殖场名称">
+            <input
+              className={styles.input}
+              aria-label="养殖场名称"
+              placeholder="请填写养殖场名称"
+              value={form.farmName}
+              onChange={(e) => set({ farmName: e.target.value })}
+            />
+          </FormRow>
+          <FormRow label="客户名称">
+            <input
+              className={styles.input}
+              aria-label="客户名称"
+              placeholder="请填写客户名称"
+              value={form.name}
+              onChange={(e) => set({ name: e.target.value })}
+            />
+          </FormRow>
+          <FormRow label="客户电话">
+            <input
+              className={styles.input}
+              aria-label="客户电话"
+              placeholder="请填写客户电话"
+              type="tel"
+              inputMode="tel"
+              value={form.phone}
+              onChange={(e) => set({ phone: limitLength(e.target.value, 11) })}
+            />
+          </FormRow>
+          <ChoiceRow
+            label="客户地址"
+            text={form.areaName}
+            hint="请选择客户地址"
+            onTap={() => void pickArea()}
+          />
+          <FormRow label="详细地址">
+            <input
+              className={styles.input}
+              aria-label="详细地址"
+              placeholder="街道、门牌号等"
+              value={form.detail}
+              onChange={(e) => set({ detail: limitLength(e.target.value, 30) })}
+            />
+          </FormRow>
+        </div>
+        <div className={styles.gap} />
+        <div className={styles.band} />
+        <div className={styles.block}>
+          <ChoiceRow
+            label="客户性质"
+            text={type?.label ?? DEFAULT_TYPE_LABEL}
+            arrow="down"
+            onTap={() =>
+              void utils.showBottomPicker(
+                (i) => setType(types[i] ?? null),
+                types.map((t) => t.label ?? ''),
+                '请选择客户性质',
+              )
+            }
+          />
+          <ChoiceRow
+            label="客户开始养鸡年份"
+            text={form.feedingStartYear}
+            arrow="down"
+            onTap={() =>
+              void utils.showBottomPicker((i) => set({ feedingStartYear: years[i] }), years, '请选择年份')
+            }
+          />
+        </div>
+      </div>
+      <div className={styles.wideFooter}>
+        <RoundButton
+          text="确定"
+          width="100%"
+          height={50}
+          radius={8}
+          backgroundColor={storeColors.accent}
+          textStyle={{ color: storeColors.white, fontSize: 17 }}
+          onPressed={saving.held ? undefined : () => void confirm()}
+        />
+      </div>
+    </div>
+  )
+}

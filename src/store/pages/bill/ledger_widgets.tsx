@@ -1,0 +1,213 @@
+// The pieces the ledger's customer lists share: the figures header, the sort toggle, the category
+// tabs, the customer row and the list with its letter index.
+import { DownOutline, EyeOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { moneyText } from '@app/utils/figures'
+import type { Category } from '@store/models/category'
+import type { Customer } from '@store/models/customer'
+import { routes } from '@store/routes/routes'
+import { CustomerSwipeRow } from '@store/widgets/customer_widget'
+import type { SlidableController } from '@store/widgets/slidable_controller'
+import { sortModeLabel, type CustomerSortMode } from './customer_sort'
+import styles from './bill.module.css'
+
+/** The ledger search: "客户", by name or phone, into the ledger's search result. */
+export function openCustomerSearch(): void {
+  void routes.push('search', {
+    urlParams: { title: '客户', hint: '请输入客户名称或手机号', url: 'search_customer_result' },
+  })
+}
+
+export interface HeaderBlock {
+  title: string
+  value: string
+  unit: string
+  /** A block that opens something shows "点击查看" above it. */
+  onTap?: () => void
+}
+
+function Block({ block }: { block: HeaderBlock }): ReactNode {
+  const inner = (
+    <>
+      {block.onTap && (
+        <span className={styles.headerHint}>
+          <EyeOutline /> 点击查看
+        </span>
+      )}
+      <span className={styles.headerTitle}>{block.title}</span>
+      <span className={styles.headerValue}>
+        {block.value}
+        <span className={styles.headerUnit}>{block.unit}</span>
+      </span>
+    </>
+  )
+  return block.onTap ? (
+    <button type="button" className={styles.headerBlock} onClick={block.onTap}>
+      {inner}
+    </button>
+  ) : (
+    <div className={styles.headerBlock}>{inner}</div>
+  )
+}
+
+/** Two figures side by side on the orange picture, split by a thin line. */
+export function LedgerHeader({ left, right }: { left: HeaderBlock; right: HeaderBlock }): ReactNode {
+  return (
+    <div className={styles.header} data-ledger-header="">
+      <Block block={left} />
+      <span className={styles.headerLine} />
+      <Block block={right} />
+    </div>
+  )
+}
+
+const SORT_ICONS: Record<CustomerSortMode, ReactNode> = {
+  letter: <UnorderedListOutline />,
+  moneyDesc: <DownOutline />,
+  moneyAsc: <UpOutline />,
+}
+
+export function SortToggle(props: {
+  mode: CustomerSortMode
+  amountWord: string
+  onTap: () => void
+}): ReactNode {
+  return (
+    <button type="button" className={styles.sortToggle} onClick={props.onTap}>
+      <span className={styles.sortIcon} aria-hidden="true">
+        {SORT_ICONS[props.mode]}
+      </span>
+      {sortModeLabel(props.mode, props.amountWord)}
+    </button>
+  )
+}
+
+/** A scrollable row of category tabs without an underline; a tap on any tab, the chosen one too, reports it. */
+export function CategoryTabs(props: {
+  categories: readonly Category[]
+  index: number
+  onTap: (index: number) => void
+}): ReactNode {
+  if (props.categories.length === 0) return null
+  return (
+    <div className={styles.tabs} role="tablist">
+      {props.categories.map((c, i) => (
+        <button
+          key={`${c.id}-${i}`}
+          type="button"
+          role="tab"
+          aria-selected={i === props.index}
+          className={i === props.index ? styles.tabSelected : styles.tab}
+          onClick={() => props.onTap(i)}
+        >
+          {c.name}
+        </button>
+      ))}
+    </div>
+  )
+}
+
+/** −1 both amounts (ledger home, search result), 0 the deposit only, 1 the debt only. */
+export type BillRowType = -1 | 0 | 1
+
+// a missing amount prints as 0.0, as the row always has
+const amount = (value: number | null): string => (value === null ? '0.0' : moneyText(value))
+
+export function billRowAmounts(customer: Customer, rowType: BillRowType): string {
+  const deposit = `定金  ${amount(customer.deposit)}元`
+  const debt = `欠款  ${amount(customer.receivable)}元`
+  if (rowType === 0) return deposit
+  if (rowType === 1) return debt
+  return `${deposit}\n${debt}`
+}
+
+/** One customer of the ledger's lists: a tap opens the bill (on its debt tab for the debt list). */
+export function BillCustomerWidget(props: {
+  customer: Customer
+  slidableController: SlidableController
+  rowType: BillRowType
+}): ReactNode {
+  const { customer, rowType } = props
+  const open = () =>
+    void routes.push('customer_detail_bill', {
+      urlParams: rowType === 1 ? { customer: customer.toJson(), index: 1 } : { customer: customer.toJson() },
+    })
+  return (
+    <CustomerSwipeRow customer={customer} slidableController={props.slidableController}>
+      <div className={styles.customerRow} role="button" tabIndex={0} onClick={open}>
+        <div className={styles.customerTitle}>{`${customer.name ?? ''}  ${customer.phone ?? ''}`}</div>
+        <div className={styles.customerAmounts}>{billRowAmounts(customer, rowType)}</div>
+      </div>
+    </CustomerSwipeRow>
+  )
+}
+
+/** One entry of the index bar per run of customers with the same letter. */
+export function letterRuns(customers: readonly Customer[]): { letter: string; row: number }[] {
+  return customers.flatMap((c, row) =>
+    row > 0 && customers[row - 1].indexLetter === c.indexLetter ? [] : [{ letter: c.indexLetter, row }],
+  )
+}
+
+/** The customers with the index bar beside them; the bar lists letters only when `indexed`. */
+export function CustomerLetterList(props: {
+  customers: readonly Customer[]
+  indexed: boolean
+  renderRow: (customer: Customer, i: number) => ReactNode
+  /** Above the rows, scrolling with them (the ledger home's pull-to-refresh wraps the list). */
+  wrap?: (rows: ReactNode) => ReactNode
+}): ReactNode {
+  const listRef = useRef<HTMLDivElement>(null)
+  const [touched, setTouched] = useState<number | null>(null)
+  const [top, setTop] = useState(0)
+  const index = props.indexed ? letterRuns(props.customers) : []
+  useEffect(() => {
+    if (touched === null) return
+    const t = setTimeout(() => setTouched(null), 800)
+    return () => clearTimeout(t)
+  }, [touched])
+
+  const rowsOf = (): HTMLElement[] => [
+    ...(listRef.current?.querySelectorAll<HTMLElement>('[data-letter-row]') ?? []),
+  ]
+  const jump = (at: number) => {
+    setTouched(at)
+    rowsOf()[index[at].row]?.scrollIntoView?.({ block: 'start' })
+  }
+  const onScroll = () => {
+    const list = listRef.current
+    if (!list || index.length === 0) return
+    const first = rowsOf().findIndex((r) => r.offsetTop + r.offsetHeight > list.scrollTop)
+    let entry = 0
+    for (let i = 0; i < index.length; i++) if (index[i].row <= first) entry = i
+    setTop(entry)
+  }
+  const rows = props.customers.map((c, i) => (
+    <div key={`${c.customerId ?? c.phone}-${i}`} data-letter-row="">
+      {props.renderRow(c, i)}
+    </div>
+  ))
+  const current = touched ?? top
+  return (
+    <div className={styles.listWrap}>
+      <div className={styles.list} ref={listRef} onScroll={onScroll}>
+        {props.wrap ? props.wrap(rows) : rows}
+      </div>
+      {index.length > 0 && (
+        <div className={styles.indexBar} aria-label="索引">
+          {index.map((entry, i) => (
+            <button
+              key={`${entry.letter}-${entry.row}`}
+              type="button"
+              className={i === current ? styles.letterCurrent : styles.letter}
+              onClick={() => jump(i)}
+            >
+              {entry.letter}
+            </button>
+          ))}
+        </div>
+      )}
+      {touched !== null && <div className={styles.bubble}>{index[touched]?.letter}</div>}
+    </div>
+  )
+}
