@@ -15,6 +15,7 @@ import { debtHandlers } from './store/debts'
 import { depositHandlers } from './store/deposits'
 import { customerDirectoryHandlers } from './crm/customer_directory'
 import { todoItemHandlers } from './crm/todo_items'
+import { clueHandlers } from './crm/clues'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
@@ -35,6 +36,7 @@ export const handlers: HttpHandler[] = [
   ...depositHandlers,
   ...customerDirectoryHandlers,
   ...todoItemHandlers,
+  ...clueHandlers,
   ...accountHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`

@@ -2,3 +2,4 @@
 // customer it means instead of copying an id.
 export { seedMarkets, seedStores, seedTokens, seedUsers } from '@fake/world/world'
 export { seedCategories, seedCustomers, seedGoods, seedSuppliers } from '@fake/store/store_world'
+export { seedClues } from '@fake/crm/clues'

@@ -2,15 +2,7 @@
 // ledger's customer lists.
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
-import {
-  categoryOf,
-  customerOf,
-  depositBalance,
-  isOpen,
-  unpaidOf,
-  Refusal,
-  type Actor,
-} from './store_ops'
+import { categoryOf, customerOf, depositBalance, isOpen, unpaidOf, Refusal, type Actor } from './store_ops'
 import { AREAS } from './account'
 import { shapeList, storeGet, storePost } from './store_http'
 import { customerJson } from './store_views'

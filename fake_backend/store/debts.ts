@@ -17,7 +17,15 @@ import { newestFirst, num, pageOf, storeGet, storePost, type StoreRequest } from
 import { customerOfCode, debtRowJson, debtTypeName, payDaysOf } from './store_views'
 import { monthPages } from './goods'
 import { debtInCategory } from './ledger'
-import { dec, money, sum, withinDays, yearMonthOf, type StoreDebt, type StoreMoneyRecord } from './store_world'
+import {
+  dec,
+  money,
+  sum,
+  withinDays,
+  yearMonthOf,
+  type StoreDebt,
+  type StoreMoneyRecord,
+} from './store_world'
 
 const BASE = '/supermarket/f/store/'
 

@@ -101,7 +101,9 @@ function positive(value: Decimal | null, what: string, allowZero = false): Decim
   return value
 }
 
-function movement(m: Omit<StoreMovement, 'id' | 'status' | 'marketId'> & { marketId: string }): StoreMovement {
+function movement(
+  m: Omit<StoreMovement, 'id' | 'status' | 'marketId'> & { marketId: string },
+): StoreMovement {
   const row: StoreMovement = { id: storeRecordId('mv'), status: 0, ...m }
   store().movements.push(row)
   return row

@@ -46,7 +46,13 @@ export const supplierHandlers: HttpHandler[] = [
     if (name === '') throw new Refusal('供应商名称不能为空')
     if (!PHONE.test(phone)) throw new Refusal('请输入正确的联系电话')
     if (mine.some((s) => s.name === name)) throw new Refusal('该供应商已存在')
-    world.store.suppliers.push({ id: storeRecordId('sup-'), marketId: req.actor.marketId, name, phone, sysId: null })
+    world.store.suppliers.push({
+      id: storeRecordId('sup-'),
+      marketId: req.actor.marketId,
+      name,
+      phone,
+      sysId: null,
+    })
     return null
   }),
 ]

@@ -108,11 +108,15 @@ export class CustomerSave {
     return this.#customerId !== null
   }
 
-  /** Saves the customer (unless saved already). */
-  async saveCustomer(form: CustomerForm, propertyId: string | null): Promise<void> {
+  /**
+   * Saves the customer (unless saved already). Without a chosen type (the types have not come) an
+   * edited customer keeps its own.
+   */
+  async saveCustomer(form: CustomerForm, chosenType: string | null): Promise<void> {
     if (this.saved) return
     const address = `${form.areaName ?? ''}${form.detail}`
     const edited = this.edited
+    const propertyId = chosenType ?? edited?.propertyId ?? null
     await this.#save.run(
       async () => {
         const envelope = await addNewCustomer(

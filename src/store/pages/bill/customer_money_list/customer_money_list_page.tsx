@@ -85,7 +85,10 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
       } else if (state instanceof SelectedCategory) {
         setIndex(state.index)
         bloc.add(bloc.kind.customerEvent(shown.current[state.index]?.id ?? null))
-      } else if (state instanceof GetCustomerSuccess) setCustomers(state.customers)
+      } else if (state instanceof GetCustomerSuccess) {
+        // sorted in place: a new list, so the rows redraw
+        setCustomers([...state.customers])
+      }
     },
   )
 

@@ -72,7 +72,8 @@ export function BillHomePage(): ReactNode {
         setIndex(state.index)
         loadCustomers(latest.current.categories, state.index)
       } else if (state instanceof GetCustomerSuccess) {
-        setCustomers(state.customers)
+        // sorted in place: a new list, so the rows redraw
+        setCustomers([...state.customers])
         pull.end('more')
       } else if (state instanceof GetCategoryFailure) pull.end('failed')
     },
