@@ -14,6 +14,20 @@ export const aliases = {
   '@fake': here('./fake_backend'),
 }
 
+// The app's own modules do their work when called, not when imported, except these (and style sheets).
+// Saying so lets the bundler leave out a module none of whose exports is used, such as the records and
+// endpoints a barrel re-exports, instead of putting them all into the first chunk.
+export const importEffects = [
+  /\/src\/main\.tsx$/,
+  /\/src\/app\/config\/antd_setup\.ts$/,
+  /\/src\/store\/utils\/format_utils\.ts$/,
+  /\/src\/store\/utils\/loading\.ts$/,
+]
+
+export function hasImportEffects(id: string): boolean {
+  return !/\/src\//.test(id) || /\.css($|\?)/.test(id) || importEffects.some((re) => re.test(id))
+}
+
 export default defineConfig(({ mode }) => {
   const fakeBackend = fakeBackendOn(mode, loadEnv(mode, process.cwd(), 'VITE_'))
   return {
@@ -21,7 +35,14 @@ export default defineConfig(({ mode }) => {
     // A build constant as well as a setting, so a build without the fake drops its code entirely.
     define: { __FAKE_BACKEND__: JSON.stringify(fakeBackend) },
     resolve: { alias: aliases },
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // pictures are files fetched when drawn, not text inside the first chunk
+      assetsInlineLimit: 0,
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id) } },
+    },
     preview: { host: '127.0.0.1' },
   }
 })

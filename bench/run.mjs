@@ -1,17 +1,51 @@
-/* global window, document, MutationObserver -- used in code that runs in the page */
-// Benchmarks (they report, never fail the build): start-up of the built app to its first content,
-// beside a bare React page built with the same Vite config, in headless Chromium at 4× CPU throttling.
-//   npm run bench            BENCH_RUNS=9 npm run bench
-import { build, preview } from 'vite'
+/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
+// Benchmarks. They report and never fail the build.
+//   npm run bench                 BENCH_RUNS=9 npm run bench        BENCH_ONLY=startup,routes npm run bench
+//
+// Everything runs in headless Chromium at 390×844 (2×, touch) with the CPU throttled 4× through CDP,
+// one fresh browser context (empty cache and storage) per sample, and every figure is a median.
+//
+// 1. Start-up, the four pages measured interleaved, run by run:
+//    - bare React: React rendering one small page;
+//    - floor: bench/floor, React + antd-mobile + MobX + axios + dayjs + decimal.js, a four-tab shell with a
+//      list drawn as the app draws its lists (pull to refresh, load more, Chinese labels);
+//    - production: `vite build --mode production`, the build a phone gets. It talks to the configured
+//      test back ends, which are unreachable here: their host names (read from the build settings) resolve
+//      to nothing (Chromium's --host-resolver-rules), so every request to them fails at once, as with a
+//      phone offline, and nothing waits on a back end that is not there;
+//    - demo: `vite build --mode demo`, the same app on the in-browser fake back end (its service worker
+//      starts before the first render, which the production build never does).
+//    All are built with vite.config.ts and served gzip-compressed from a local port (bench/serve.mjs).
+//    Figures: first content (the root holds text), first contentful paint, home shell interactive (the
+//    tab bar is drawn and the main thread then stays free of long tasks for 500 ms; the time is the end of
+//    the last long task before that quiet spell), the longest task until then, and the compressed
+//    JavaScript that had arrived when the first content showed.
+// 2. Route pushes, demo build, signed in as the seeded owner: a tap on an entry of the store home until
+//    the new page's first frame (its app bar drawn and painted), and until its data is drawn (the fake
+//    back end answers on the page's own main thread, so this part is slower than with a real one). The
+//    first opening comes once the page's code has been fetched in the background, the later ones after
+//    closing the page again.
+// 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
+//    supplier list scrolled from top to bottom in steps of one frame: the longest task and the dropped
+//    frames while scrolling, and the longest task while the 10,000 rows are first drawn.
+// 4. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
+//    a fresh page; warm: the median after that).
+// Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
+// which is why the pages are interleaved and every figure is a median.
+import { build, loadEnv } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
+import { serveStatic } from './serve.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
-const runs = Number(process.env.BENCH_RUNS ?? 7)
+const runs = Number(process.env.BENCH_RUNS ?? 5)
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,routes,list,parse').split(','))
 const cpuRate = 4
+const QUIET_MS = 500
+const KIB = 1024
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
@@ -27,32 +61,58 @@ function findChromium() {
   process.exit(1)
 }
 
-const targets = [
-  { name: 'app (demo build, fake back end)', mode: 'demo', root, outDir: `${root}dist-demo` },
-  {
-    name: 'bare React baseline',
-    mode: 'production',
-    root: `${root}bench/baseline`,
-    outDir: `${root}dist-bench-baseline`,
-  },
-]
+const pages = {
+  bare: { name: 'bare React', mode: 'production', root: `${root}bench/baseline` },
+  floor: { name: 'floor page', mode: 'production', root: `${root}bench/floor` },
+  production: { name: 'production build', mode: 'production', root },
+  demo: { name: 'demo build (fake)', mode: 'demo', root },
+  parse: { name: 'record parsing', mode: 'production', root: `${root}bench/parse` },
+}
+const startupOrder = ['bare', 'floor', 'production', 'demo']
 
-// Records, in the page, when the root first holds rendered content (ms since navigation start).
-const firstContentProbe = () => {
-  const done = () => {
-    const el = document.getElementById('root')
-    if (el && el.firstElementChild && (el.textContent ?? '').trim() !== '') {
-      window.__firstContent = performance.now()
-      return true
+/** Host names of every address in the build settings of these modes. */
+function backEndHosts(modes) {
+  const hosts = new Set()
+  for (const mode of modes) {
+    for (const value of Object.values(loadEnv(mode, root, 'VITE_'))) {
+      for (const part of String(value).split(',')) {
+        try {
+          const url = new URL(part.trim())
+          if (url.hostname) hosts.add(url.hostname)
+        } catch {
+          if (/^[a-z0-9.-]+\.[a-z]+$/i.test(part.trim())) hosts.add(part.trim())
+        }
+      }
     }
-    return false
   }
-  new MutationObserver((_, obs) => {
-    if (done()) obs.disconnect()
-  }).observe(document, { childList: true, subtree: true })
+  return [...hosts]
 }
 
-async function measure(browser, url) {
+// ---------- in-page probes ----------
+
+// Start-up: long tasks from the start, the first content, the first drawn tab bar.
+const startupProbe = () => {
+  const b = (window.__bench = { longTasks: [], firstContent: null, shell: null })
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) b.longTasks.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long task timing: the column stays empty
+  }
+  const check = () => {
+    const el = document.getElementById('root')
+    if (b.firstContent === null && el && (el.textContent ?? '').trim() !== '')
+      b.firstContent = performance.now()
+    if (b.shell === null && document.querySelector('.adm-tab-bar')) b.shell = performance.now()
+    return b.firstContent !== null && b.shell !== null
+  }
+  new MutationObserver((_, obs) => {
+    if (check()) obs.disconnect()
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+}
+
+async function phoneContext(browser, { throttle = true } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -62,44 +122,307 @@ async function measure(browser, url) {
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
-  await page.addInitScript(firstContentProbe)
-  await page.goto(url, { waitUntil: 'load' })
-  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 60_000 })
-  // the paint entry lands a frame after the content; wait for it briefly
-  await page
-    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
-      timeout: 5_000,
-    })
-    .catch(() => {})
-  const out = await page.evaluate(() => ({
-    firstContent: window.__firstContent,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-  }))
-  await context.close()
-  return out
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle ? cpuRate : 1 })
+  return { context, page }
 }
 
+async function measureStartup(browser, url) {
+  const { context, page } = await phoneContext(browser)
+  try {
+    await page.addInitScript(startupProbe)
+    await page.goto(url, { waitUntil: 'load' })
+    await page.waitForFunction(
+      (quiet) => {
+        const b = window.__bench
+        if (b.firstContent === null) return false
+        const since = b.shell ?? b.firstContent
+        const lastEnd = Math.max(since, ...b.longTasks.map(([s, d]) => s + d))
+        return performance.now() - lastEnd >= quiet
+      },
+      QUIET_MS,
+      { timeout: 60_000, polling: 100 },
+    )
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+        timeout: 5_000,
+      })
+      .catch(() => {})
+    return await page.evaluate(() => {
+      const b = window.__bench
+      const since = b.shell ?? b.firstContent
+      const interactive = Math.max(since, ...b.longTasks.map(([s, d]) => s + d))
+      const tasks = b.longTasks.filter(([s]) => s < interactive).map(([, d]) => d)
+      const js = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= b.firstContent)
+        .reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0)
+      return {
+        firstContent: b.firstContent,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+        interactive: b.shell === null ? null : interactive,
+        longestTask: tasks.length ? Math.max(...tasks) : 0,
+        js,
+      }
+    })
+  } finally {
+    await context.close()
+  }
+}
+
+// Route pushes: the next tap's time, the new page's first painted frame, its data drawn.
+const armRouteProbe = ({ route, dataSelector }) => {
+  const nav = (window.__nav = { tap: null, frame: null, data: null })
+  window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
+  const top = () => document.querySelector(`[data-route-name="${route}"]`)
+  const afterPaint = (set) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => set(performance.now())
+      ch.port2.postMessage(null)
+    })
+  const check = () => {
+    const page = top()
+    if (!page) return false
+    if (nav.frame === null && page.querySelector('.adm-nav-bar')) {
+      nav.frame = -1
+      afterPaint((t) => (nav.frame = t))
+    }
+    if (nav.data === null && page.querySelector(dataSelector)) {
+      nav.data = -1
+      afterPaint((t) => (nav.data = t))
+    }
+    return nav.frame !== null && nav.data !== null
+  }
+  new MutationObserver((_, obs) => {
+    if (check()) obs.disconnect()
+  }).observe(document.body, { childList: true, subtree: true })
+}
+
+const quietFor = (page, ms) =>
+  page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        let last = performance.now()
+        const obs = new PerformanceObserver((l) => {
+          for (const e of l.getEntries()) last = Math.max(last, e.startTime + e.duration)
+        })
+        try {
+          obs.observe({ type: 'longtask' })
+        } catch {
+          // no long task timing: wait the plain time
+        }
+        const tick = () => {
+          if (performance.now() - last >= ms) {
+            obs.disconnect()
+            resolve()
+          } else setTimeout(tick, 50)
+        }
+        tick()
+      }),
+    ms,
+  )
+
+async function signInToStore(page) {
+  const tab = (label) => page.locator('.adm-tab-bar-item', { hasText: label })
+  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 30_000 })
+  await tab('门店').tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ timeout: 30_000 })
+  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
+  await page.getByLabel('请输入您的密码').fill('Farm@2024')
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached', timeout: 30_000 })
+  await tab('门店').tap()
+  await page.getByRole('button', { name: '入库', exact: true }).waitFor({ timeout: 30_000 })
+}
+
+// `chunk`: the page's code, fetched in the background once the app is idle; the first opening waits
+// for it, so it measures the opening and not the download.
+const routeCases = [
+  {
+    caption: '入库',
+    route: 'in_storage_home',
+    dataSelector: '[data-selected]',
+    chunk: 'in_storage_home_page-',
+  },
+  {
+    caption: '供应商管理',
+    route: 'supplier_list',
+    dataSelector: '[data-supplier-row]',
+    chunk: 'supplier_list_page-',
+  },
+]
+
+const codeLoaded = (page, chunk) =>
+  page.waitForFunction(
+    (chunk) =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes(chunk) && e.responseEnd > 0),
+    chunk,
+    { timeout: 30_000, polling: 200 },
+  )
+
+async function openAndClose(page, c) {
+  await page.evaluate(armRouteProbe, { route: c.route, dataSelector: c.dataSelector })
+  await page.getByRole('button', { name: c.caption, exact: true }).tap()
+  await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, { timeout: 30_000 })
+  const nav = await page.evaluate(() => window.__nav)
+  await quietFor(page, 300)
+  await page.locator(`[data-route-name="${c.route}"] [data-app-bar-back]`).tap()
+  await page.locator(`[data-route-name="${c.route}"]`).waitFor({ state: 'detached' })
+  await quietFor(page, 300)
+  return { frame: nav.frame - nav.tap, data: nav.data - nav.tap }
+}
+
+async function measureRoutes(browser, url, openings) {
+  const { context, page } = await phoneContext(browser)
+  try {
+    await page.goto(url)
+    await signInToStore(page)
+    await quietFor(page, 1000)
+    const out = {}
+    for (const c of routeCases) {
+      await codeLoaded(page, c.chunk)
+      await quietFor(page, 500)
+      out[c.route] = []
+      for (let i = 0; i < openings; i++) out[c.route].push(await openAndClose(page, c))
+    }
+    return out
+  } finally {
+    await context.close()
+  }
+}
+
+// Long list: scroll the list element to its end in steps of one frame, recording frame gaps and long tasks.
+const scrollProbe = ({ selector, step }) =>
+  new Promise((resolve) => {
+    const list = document.querySelector(selector)
+    const tasks = []
+    const obs = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) tasks.push(e.duration)
+    })
+    obs.observe({ type: 'longtask' })
+    const gaps = []
+    let last = null
+    const started = performance.now()
+    const frame = (t) => {
+      if (last !== null) gaps.push(t - last)
+      last = t
+      const end = list.scrollHeight - list.clientHeight
+      if (list.scrollTop >= end - 1 || t - started > 120_000) {
+        setTimeout(() => {
+          obs.disconnect()
+          const nominal = Math.min(...gaps)
+          const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / nominal) - 1), 0)
+          resolve({
+            longestTask: tasks.length ? Math.max(...tasks) : 0,
+            dropped,
+            frames: gaps.length,
+            reachedEnd: list.scrollTop >= end - 1,
+            ms: performance.now() - started,
+          })
+        }, 100)
+        return
+      }
+      list.scrollTop = Math.min(end, list.scrollTop + step)
+      requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+
+async function measureList(browser, url, passes) {
+  const { context, page } = await phoneContext(browser)
+  try {
+    await page.goto(`${url}?fake-seed=large`)
+    await signInToStore(page)
+    await quietFor(page, 1000)
+    await page.evaluate(() => {
+      const b = (window.__listLoad = { tasks: [] })
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) b.tasks.push(e.duration)
+      }).observe({ type: 'longtask' })
+    })
+    await page.getByRole('button', { name: '供应商管理', exact: true }).tap()
+    await page.locator('[data-route-name="supplier_list"] [data-supplier-row]').first().waitFor({
+      timeout: 60_000,
+    })
+    await quietFor(page, 500)
+    const load = await page.evaluate(() => Math.max(0, ...window.__listLoad.tasks))
+    const selector = await page.evaluate(() => {
+      const row = document.querySelector('[data-route-name="supplier_list"] [data-supplier-row]')
+      let el = row?.parentElement
+      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+        el = el.parentElement
+      // a list that does not scroll by itself scrolls the document
+      if (!el || el === document.body) return 'html'
+      el.setAttribute('data-bench-scroller', '')
+      return '[data-bench-scroller]'
+    })
+    const rows = await page.evaluate(() => ({
+      drawn: document.querySelectorAll('[data-supplier-row]').length,
+    }))
+    const out = []
+    for (let i = 0; i < passes; i++) {
+      await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
+      await quietFor(page, 300)
+      out.push(await page.evaluate(scrollProbe, { selector, step: 1200 }))
+      await quietFor(page, 300)
+    }
+    return { load, rowsDrawn: rows.drawn, passes: out }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measureParse(browser, url) {
+  const { context, page } = await phoneContext(browser, { throttle: false })
+  try {
+    await page.goto(url)
+    await page.waitForFunction(() => typeof window.__parseBench === 'function')
+    return await page.evaluate(() => window.__parseBench(15))
+  } finally {
+    await context.close()
+  }
+}
+
+// ---------- figures ----------
+
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
+  const s = xs.filter((x) => x != null && Number.isFinite(x)).sort((a, b) => a - b)
+  if (s.length === 0) return null
   const m = Math.floor(s.length / 2)
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
-const ms = (x) => (x == null ? '   n/a' : `${x.toFixed(0).padStart(6)} ms`)
+const pad = (text, n) => String(text).padStart(n)
+const ms = (x, n = 8) => pad(x == null ? 'n/a' : `${x.toFixed(0)} ms`, n)
+const ms1 = (x, n = 9) => pad(x == null ? 'n/a' : `${x.toFixed(1)} ms`, n)
+const kib = (x, n = 10) => pad(x == null ? 'n/a' : `${(x / KIB).toFixed(1)} KiB`, n)
+const ratio = (a, b) => (a == null || b == null || b === 0 ? '  n/a' : `${(a / b).toFixed(2)}×`)
+
+// ---------- run ----------
 
 const executablePath = findChromium()
-const results = []
-for (const t of targets) {
-  console.log(`building ${t.name} …`)
+const needed = new Set([
+  ...(only.has('startup') ? startupOrder : []),
+  ...(only.has('routes') || only.has('list') ? ['demo'] : []),
+  ...(only.has('parse') ? ['parse'] : []),
+])
+const served = {}
+for (const key of needed) {
+  const p = pages[key]
+  const outDir = `${root}dist-bench-${key}`
+  console.log(`building ${p.name} …`)
   await build({
     configFile,
-    root: t.root,
-    mode: t.mode,
+    root: p.root,
+    // the pages under bench/ take the project's build settings (.env files)
+    envDir: root,
+    mode: p.mode,
     logLevel: 'warn',
-    build: { outDir: t.outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true },
   })
+  served[key] = await serveStatic(outDir)
 }
 
+const unreachable = backEndHosts(['production', 'demo'])
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -110,40 +433,120 @@ const browser = await chromium.launch({
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    `--host-resolver-rules=${unreachable.map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`,
   ],
 })
+
+const startup = Object.fromEntries(startupOrder.map((k) => [k, []]))
+let routeRuns = []
+let listRun = null
+let parseRuns = []
 try {
-  for (const t of targets) {
-    const server = await preview({
-      configFile,
-      root: t.root,
-      mode: t.mode,
-      logLevel: 'warn',
-      build: { outDir: t.outDir },
-      preview: { host: '127.0.0.1', port: 0 },
+  if (only.has('startup')) {
+    for (const k of startupOrder) await measureStartup(browser, served[k].url) // warm the servers; not counted
+    for (let i = 0; i < runs; i++) {
+      // interleaved, and each run starts with another page so no page always goes first
+      const order = startupOrder.map((_, j) => startupOrder[(i + j) % startupOrder.length])
+      for (const k of order) startup[k].push(await measureStartup(browser, served[k].url))
+      process.stdout.write(`start-up run ${i + 1}/${runs}\r`)
+    }
+    console.log('')
+  }
+  if (only.has('routes')) {
+    const contexts = Math.max(2, Math.ceil(runs / 2))
+    for (let i = 0; i < contexts; i++) {
+      routeRuns.push(await measureRoutes(browser, served.demo.url, 4))
+      process.stdout.write(`route pushes ${i + 1}/${contexts}\r`)
+    }
+    console.log('')
+  }
+  if (only.has('list')) {
+    console.log('long list …')
+    listRun = await measureList(browser, served.demo.url, 3).catch((e) => {
+      console.error('long list failed:', e.message)
+      return null
     })
-    const url = server.resolvedUrls.local[0]
-    await measure(browser, url) // warm the server and the disk cache; not counted
-    const samples = []
-    for (let i = 0; i < runs; i++) samples.push(await measure(browser, url))
-    await server.close()
-    const first = samples.map((s) => s.firstContent)
-    const fcp = samples.map((s) => s.fcp).filter((x) => x != null)
-    results.push({ name: t.name, first, fcp })
+  }
+  if (only.has('parse')) {
+    for (let i = 0; i < runs; i++) parseRuns.push(await measureParse(browser, served.parse.url))
   }
 } finally {
   await browser.close()
+  for (const s of Object.values(served)) await s.close()
 }
 
-console.log(
-  `\nStart-up to first content, ${runs} runs each, CPU throttled ${cpuRate}× (fresh browser context per run)`,
-)
-console.log('target                              median    min       max       FCP median')
-for (const r of results) {
+const W = 20
+if (only.has('startup')) {
+  console.log(`\nStart-up, ${runs} interleaved runs, CPU ${cpuRate}×, medians (fresh context each run)`)
   console.log(
-    `${r.name.padEnd(34)}${ms(median(r.first))}${ms(Math.min(...r.first))}${ms(Math.max(...r.first))}   ${ms(r.fcp.length ? median(r.fcp) : null)}`,
+    `${'page'.padEnd(W)}${pad('first content', 15)}${pad('FCP', 10)}${pad('shell interactive', 19)}${pad('longest task', 14)}${pad('JS before content', 19)}`,
+  )
+  for (const k of startupOrder) {
+    const s = startup[k]
+    console.log(
+      `${pages[k].name.padEnd(W)}${ms(median(s.map((x) => x.firstContent)), 15)}${ms(median(s.map((x) => x.fcp)), 10)}${ms(median(s.map((x) => x.interactive)), 19)}${ms(median(s.map((x) => x.longestTask)), 14)}${kib(median(s.map((x) => x.js)), 19)}`,
+    )
+  }
+}
+
+if (only.has('routes')) {
+  console.log(
+    `\nRoute pushes, demo build signed in, CPU ${cpuRate}×, ${routeRuns.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
+  )
+  console.log(`${'entry (route)'.padEnd(34)}${pad('first opening', 22)}${pad('later openings', 22)}`)
+  for (const c of routeCases) {
+    const all = routeRuns.map((r) => r[c.route])
+    const first = all.map((r) => r[0])
+    const later = all.flatMap((r) => r.slice(1))
+    const cell = (xs) =>
+      pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
+    console.log(`${`${c.caption} (${c.route})`.padEnd(34)}${cell(first)}${cell(later)}`)
+  }
+}
+
+if (listRun) {
+  const p = listRun.passes
+  console.log(
+    `\nLong list, demo build, supplier list of 10,000 rows, CPU ${cpuRate}×, ${p.length} passes top to bottom`,
+  )
+  console.log(
+    `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(listRun.load, 0)}`,
+  )
+  console.log(
+    `scroll: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes), dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames))}, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}`,
   )
 }
-if (results.length === 2) {
-  console.log(`app minus baseline (median): ${ms(median(results[0].first) - median(results[1].first))}`)
+
+if (parseRuns.length) {
+  const r = parseRuns[0]
+  console.log(
+    `\nRecord parsing, ${r.rows} goods records (${Math.round(r.bytes / 1000)}k characters of JSON), CPU 1×, ${parseRuns.length} pages`,
+  )
+  console.log(
+    `GoodsData.fromJson: cold ${ms1(median(parseRuns.map((x) => x.coldRead)), 0)}, warm ${ms1(median(parseRuns.map((x) => x.read)), 0)}; JSON.parse ${ms1(median(parseRuns.map((x) => x.decode)), 0)}`,
+  )
+}
+
+if (only.has('startup')) {
+  const m = (k, f) => median(startup[k].map(f))
+  const floor = (f) => m('floor', f)
+  console.log(`\nRatios to the floor page (targets: first content and shell ≤ 1.3×, JS ≤ floor + 25 KiB)`)
+  for (const k of ['bare', 'production', 'demo']) {
+    const jsGap = m(k, (x) => x.js) - floor((x) => x.js)
+    console.log(
+      `${pages[k].name.padEnd(W)}first content ${ratio(
+        m(k, (x) => x.firstContent),
+        floor((x) => x.firstContent),
+      )}  FCP ${ratio(
+        m(k, (x) => x.fcp),
+        floor((x) => x.fcp),
+      )}  shell interactive ${ratio(
+        m(k, (x) => x.interactive),
+        floor((x) => x.interactive),
+      )}  JS ${ratio(
+        m(k, (x) => x.js),
+        floor((x) => x.js),
+      )} (${jsGap >= 0 ? '+' : ''}${(jsGap / KIB).toFixed(1)} KiB)`,
+    )
+  }
 }

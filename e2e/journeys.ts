@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { afterAll, beforeAll, expect, inject } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchBrowser, newPhoneContext } from './browser'
 
 /** Where the screenshots go: the test report folder, which `npm test` empties at the start. */
@@ -124,4 +124,10 @@ export async function commitField(page: Page, label: string, value: string): Pro
   const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
   await field.fill(value)
   await field.blur()
+}
+
+/** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
+export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
+  const shown = (await where.textContent()) ?? ''
+  for (const text of texts) expect(shown).toContain(text)
 }

@@ -7,6 +7,7 @@ import {
   shot,
   signInToStore,
   useBrowser,
+  expectTexts,
 } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
@@ -35,7 +36,7 @@ describe('taking goods into stock', () => {
     await signInToStore(page)
     await openStockIn(page)
     // the row writes the spec with its whole unit once, the stock in the unit after the slash
-    await visible(page, '规格：100g/袋').waitFor()
+    await visible(page, '规格：100g/袋').first().waitFor()
     await page
       .getByText(/^库存：\d+袋$/)
       .filter({ visible: true })
@@ -77,15 +78,12 @@ describe('taking goods into stock', () => {
     await button(page, '添加入库').tap()
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
     await confirm.waitFor()
-    const shown = (await confirm.textContent()) ?? ''
-    for (const row of [
+    await expectTexts(confirm, [
       '单价9999999.99元/袋',
       '购买1234567890袋',
       '赠送0袋',
       '总金额12345678887654321.10元',
-    ]) {
-      expect(shown).toContain(row)
-    }
+    ])
     await shot(page, 'stock_in_long_figures_dialog')
     await confirm.getByRole('button', { name: '确认' }).tap()
 

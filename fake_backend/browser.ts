@@ -4,7 +4,8 @@ import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
 import { faults } from './faults'
 import { handlers } from './handlers'
-import { restoreWorld, snapshotWorld } from './world/world'
+import { addLargeStore, LARGE_SEED } from './store/bench_seed'
+import { restoreWorld, snapshotWorld, world } from './world/world'
 
 // A reload of the demo keeps what was entered and who is signed in, as the real services would.
 const SNAPSHOT_KEY = 'fake-backend-world'
@@ -33,14 +34,19 @@ declare global {
 /** Register the worker and resolve once it answers requests; the app's own files pass through. */
 export function startFakeBackend(): Promise<void> {
   if (started) return started
-  try {
-    restoreWorld(localStorage.getItem(SNAPSHOT_KEY))
-  } catch {
-    // no storage: start from the seed
-  }
   window.fakeFaults = faults
   const worker = setupWorker(...handlers)
-  worker.events.on('response:mocked', keepWorld)
+  // The benchmarks' large store starts from the seed each time and is never kept.
+  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED)
+    addLargeStore(world.store.suppliers)
+  else {
+    try {
+      restoreWorld(localStorage.getItem(SNAPSHOT_KEY))
+    } catch {
+      // no storage: start from the seed
+    }
+    worker.events.on('response:mocked', keepWorld)
+  }
   started = worker
     .start({
       serviceWorker: { url: '/mockServiceWorker.js' },

@@ -15,6 +15,8 @@ import { debtHandlers } from './store/debts'
 import { depositHandlers } from './store/deposits'
 import { customerDirectoryHandlers } from './crm/customer_directory'
 import { todoItemHandlers } from './crm/todo_items'
+import { visitHandlers } from './crm/visits'
+import { serviceRecordHandlers } from './crm/service_records'
 import { clueHandlers } from './crm/clues'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
@@ -36,6 +38,8 @@ export const handlers: HttpHandler[] = [
   ...depositHandlers,
   ...customerDirectoryHandlers,
   ...todoItemHandlers,
+  ...visitHandlers,
+  ...serviceRecordHandlers,
   ...clueHandlers,
   ...accountHandlers,
   ...ossHandlers,

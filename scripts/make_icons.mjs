@@ -143,9 +143,37 @@ const gridIcons = {
 }
 for (const [name, spec] of Object.entries(gridIcons)) icons[`${name}.png`] = spec
 
+// The sale screens: the unchosen mark, the basket, the order's settlement badges, and the customer
+// profile's level tags, farm kinds and section signs.
+const badge = (color, ...signs) => [60, 60, [[circle(0.5, 0.5, 0.48), color], ...signs.map((sh) => [sh, white])]]
+const tag = (color, ...signs) => [120, 48, [[rect(0.02, 0.06, 0.98, 0.94, 0.2), color], ...signs.map((sh) => [sh, white])]]
+const saleIcons = {
+  'ERP_unselect.png': [60, 60, [[ring(0.5, 0.5, 0.45, 0.06), grey]]],
+  'icon_out_goods.png': [72, 72, [[rect(0.14, 0.36, 0.86, 0.86, 0.06), orange], [segment(0.3, 0.36, 0.42, 0.14, 0.07), orange], [segment(0.7, 0.36, 0.58, 0.14, 0.07), orange], ...lines(0.32, 0.68, [0.56, 0.7], 0.06).map((sh) => [sh, white])]],
+  'erp_whiteoff.png': badge('#999999', segment(0.3, 0.5, 0.7, 0.5, 0.09)),
+  'erp_sureAlert.png': badge('#27AE60', segment(0.27, 0.52, 0.44, 0.68, 0.09), segment(0.44, 0.68, 0.74, 0.36, 0.09)),
+  'erp_payPart.png': badge(orange, segment(0.5, 0.24, 0.5, 0.58, 0.09), circle(0.5, 0.74, 0.06)),
+  'potential_client.png': tag('#49B2C5', circle(0.5, 0.5, 0.16)),
+  'cooperation_layer.png': tag('#FF9A35', circle(0.38, 0.5, 0.14), circle(0.62, 0.5, 0.14)),
+  'loyal_client.png': tag('#F23F00', star(0.5, 0.52, 0.3)),
+  'egg_icon.png': [48, 48, [[circle(0.5, 0.56, 0.34), '#F2C94C'], [circle(0.5, 0.38, 0.26), '#F2C94C']]],
+  'nestling_icon.png': [48, 48, [[circle(0.5, 0.6, 0.3), '#F7D54A'], [circle(0.5, 0.3, 0.18), '#F7D54A'], [circle(0.56, 0.27, 0.04), '#333333']]],
+  'customer_call_phone.png': badge('#27AE60', rect(0.38, 0.24, 0.62, 0.76, 0.06), circle(0.5, 0.68, 0.03)),
+  'customer_inchicken.png': badge(orange, circle(0.5, 0.58, 0.2), circle(0.5, 0.32, 0.12)),
+  'customer_material.png': badge('#2F80ED', rect(0.3, 0.34, 0.7, 0.74, 0.04), segment(0.3, 0.34, 0.5, 0.22, 0.06), segment(0.7, 0.34, 0.5, 0.22, 0.06)),
+  'customer_treatment.png': badge('#EB5757', segment(0.5, 0.28, 0.5, 0.72, 0.12), segment(0.28, 0.5, 0.72, 0.5, 0.12)),
+}
+Object.assign(icons, saleIcons)
+
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
-  store: ['image_nodata.png', 'icon_close.png', 'ERP_select.png', ...Object.keys(gridIcons).map((n) => `${n}.png`)],
+  store: [
+    'image_nodata.png',
+    'icon_close.png',
+    'ERP_select.png',
+    ...Object.keys(gridIcons).map((n) => `${n}.png`),
+    ...Object.keys(saleIcons),
+  ],
   app: ['xing.png', 'search_close.png', 'mine_more.png', 'shopping_cart_sub.png', 'shopping_cart_add.png', 'order_no_data.png'],
 }
 for (const [pkg, names] of Object.entries(where)) {

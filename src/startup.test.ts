@@ -110,6 +110,14 @@ describe('start-up', () => {
     expect(box.read('user')).toEqual({ token: 'secret-token' })
   })
 
+  it('does not wait for push to be enabled', async () => {
+    const push = new WebPush()
+    push.enable = () => new Promise<void>(() => undefined)
+    setPlatform({ os: 'android', push })
+    await startup()
+    expect(push.calls.map((c) => c.name)).toContain('register')
+  })
+
   it('goes on when push cannot be enabled', async () => {
     const push = new WebPush()
     push.enable = () => Promise.reject(new Error('not permitted'))

@@ -1,5 +1,6 @@
-// The start-up sequence that runs before the first screen. Steps that wait are awaited; the push,
-// analytics and messenger calls run in the background and only log their failures.
+// The start-up sequence that runs before the first screen. Only what decides that screen is awaited
+// (the box, the stored session's token); the push, analytics and messenger calls run in the background
+// and only log their failures.
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
@@ -65,9 +66,8 @@ export async function startup(): Promise<void> {
   )
   background('manual page collection', () => push.setManualPageCollection())
   background('push registration', () => push.register())
-  if (platform.os === 'android') {
-    await push.enable().catch(logFailure('enabling push'))
-  }
+  // Enabling push decides nothing the first screen shows, so the root does not wait for it either.
+  if (platform.os === 'android') background('enabling push', () => push.enable())
   background('messenger registration', () =>
     platform.messenger.register({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }),
   )

@@ -25,3 +25,21 @@ export async function statesAfter<E extends object, S>(
   await bloc.close()
   return seen
 }
+
+/** Runs `start`, waits for `count` states, gives them in order; the bloc stays open for the next step. */
+export async function statesDuring<S>(bloc: Bloc<any, S>, count: number, start: () => void): Promise<S[]> {
+  const seen: S[] = []
+  const stop = bloc.subscribe((s) => seen.push(s))
+  start()
+  await vi.waitFor(() => {
+    if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
+  })
+  // nothing more may follow
+  await new Promise((r) => setTimeout(r, 20))
+  stop()
+  return seen
+}
+
+/** The states' class names, to compare with the order a test expects. */
+export const stateNames = (states: readonly unknown[]): string[] =>
+  states.map((s) => (s as object).constructor.name)

@@ -49,14 +49,23 @@ export async function toastShown(text: string): Promise<void> {
   await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument())
 }
 
-/** Taps the button whose whole text is `text` and lets its handlers run. */
+/** Taps the button whose whole text is `text` (not one on a covered page) and lets its handlers run. */
 export async function tap(text: string): Promise<void> {
   await act(async () => {
     const button = [...document.querySelectorAll<HTMLElement>('button, a[role="button"]')].find(
-      (b) => b.textContent === text,
+      // a page below the top one stays mounted, hidden
+      (b) => b.textContent === text && !b.closest('[style*="display: none"]'),
     )
     if (!button) throw new Error(`no button "${text}"`)
     fireEvent.click(button)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}
+
+/** Taps the control (a button or a row acting as one) whose accessible name is `name`. */
+export async function press(name: string): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }))
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
 }

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw'
 import { expect } from 'vitest'
 import { server } from '@fake/node'
-import { storeUrl } from '@fake/http'
+import { crmUrl, storeUrl } from '@fake/http'
 import { RequestFailure } from '@store/utils/request_failure'
 
 /** The `RequestFailure` the promise rejects with; the test fails if it resolves or rejects with anything else. */
@@ -48,6 +48,47 @@ export function watchQueries(path: string): URLSearchParams[] {
   server.use(
     http.get(storeUrl(path), ({ request }) => {
       seen.push(new URL(request.url).searchParams)
+    }),
+  )
+  return seen
+}
+
+export interface CrmRequest {
+  method: string
+  path: string
+  query: URLSearchParams
+  body: unknown
+}
+
+/** Every request to the customer-relationship service from now on, its JSON body decoded; each still goes to the fake. */
+export function watchCrm(): CrmRequest[] {
+  const seen: CrmRequest[] = []
+  server.use(
+    http.all(crmUrl('/vue/*'), async ({ request }) => {
+      const url = new URL(request.url)
+      const text = await request.clone().text()
+      seen.push({
+        method: request.method,
+        path: url.pathname,
+        query: url.searchParams,
+        body: text === '' ? null : (JSON.parse(text) as unknown),
+      })
+      return undefined
+    }),
+  )
+  return seen
+}
+
+/** The requests to one path, in order. */
+export const sentTo = (seen: readonly CrmRequest[], path: string): CrmRequest[] =>
+  seen.filter((r) => r.path === path)
+
+/** The JSON body of every POST to the store service's `path` from now on; the request still goes to the fake. */
+export function watchBodies(path: string): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = []
+  server.use(
+    http.post(storeUrl(path), async ({ request }) => {
+      seen.push(JSON.parse(await request.clone().text()) as Record<string, unknown>)
     }),
   )
   return seen

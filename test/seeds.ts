@@ -2,4 +2,7 @@
 // customer it means instead of copying an id.
 export { seedMarkets, seedStores, seedTokens, seedUsers } from '@fake/world/world'
 export { seedCategories, seedCustomers, seedGoods, seedSuppliers } from '@fake/store/store_world'
+export { seedTodos } from '@fake/crm/todo_items'
+export { seedVisits } from '@fake/crm/visits'
+export { seedServiceRecords } from '@fake/crm/service_records'
 export { seedClues } from '@fake/crm/clues'

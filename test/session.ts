@@ -7,10 +7,12 @@ import { resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_clie
 import { writeStoredSession } from '@app/utils/stored_session'
 import { UserRoot, User } from '@store/models/user'
 import { CategoryRepository } from '@store/repository/category_repository'
+import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@store/repository/user_repository'
 import { resetCrmClients, setCrmHeaders } from '@store/utils/crm_net_utils'
 import { resetEventBus } from '@store/utils/event_bus'
+import { getDictList, getStaffList } from '@store/utils/net_utils_account'
 import { getAllCategoryData, getCategoryData, getHomeData } from '@store/utils/net_utils_goods'
 import { resetSessionExpired } from '@store/utils/session_expired'
 import { resetStoreClient, setHeaders } from '@store/utils/store_client'
@@ -55,11 +57,35 @@ export async function signInStored(token: string = seedTokens.owner): Promise<Us
 
 /** Signs the owner in and fills the repositories as the store home would (`beforeEach(signedInStore)`). */
 export async function signedInStore(): Promise<void> {
-  signInAs('owner')
-  const [home, tree, all] = await Promise.all([getHomeData(), getCategoryData(), getAllCategoryData()])
+  await signedInStoreAs('owner')
+}
+
+/**
+ * Signs a seeded merchant in and fills the repositories as the store home would: the store, the
+ * category trees, the staff list with the dictionaries, and the signed-in user; gives that user.
+ */
+export async function signedInStoreAs(who: SeededMerchant): Promise<User> {
+  const merchant = signInAs(who)
+  const [home, tree, all, staff, dicts] = await Promise.all([
+    getHomeData(),
+    getCategoryData(),
+    getAllCategoryData(),
+    getStaffList(),
+    getDictList(),
+  ])
   lookup.put(StoreRepository, new StoreRepository()).store = home?.defaultStore ?? null
   const categories = lookup.put(CategoryRepository, new CategoryRepository())
   categories.categoryData = tree
   categories.allCategoryData = all
-  lookup.put(UserRepository, new UserRepository()).user = new User({ token: seedTokens.owner })
+  const dict = lookup.put(MarketDictRepository, new MarketDictRepository())
+  dict.staffList = staff
+  dict.dictData = dicts
+  const user = new User({
+    id: merchant.id,
+    name: merchant.name,
+    marketId: merchant.marketId,
+    token: seedTokens[who],
+  })
+  lookup.put(UserRepository, new UserRepository()).user = user
+  return user
 }

@@ -14,7 +14,33 @@ export interface FakeFarm {
   address: string
   cageNumber: string
   samedayNumber: string
+  /** "1" a layer farm, else a chick farm */
+  customerType?: string
+  /** "2": no longer raising */
+  cultureState?: string
+  /** "1" potential, "2" cooperating, "3" loyal */
+  progressType?: string
+  factNumber?: number
+  lCageNumber?: string
+  cCageNumber?: string
+  inchickenList?: Record<string, unknown>[]
+  feedstuffList?: Record<string, unknown>[]
+  immunizationList?: Record<string, unknown>[]
 }
+
+const DAY = 86_400_000
+// placement and immunization dates in milliseconds, a fixed number of days before the seed's today
+const daysBefore = (days: number) => Date.UTC(2024, 4, 20) - days * DAY
+
+const placements = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    vender: ['峪口禽业', '华裕农科', '晓鸣农牧'][i % 3],
+    chickenCode: ['京红1号', '海兰褐', '农大3号'][i % 3],
+    quantity: 5000 + i * 1000,
+    indate: daysBefore(400 - i * 60),
+    samedayNumber: 4800 + i * 1000,
+    age: `${400 - i * 60}日龄`,
+  }))
 
 declare module '../world/world' {
   interface World {
@@ -33,6 +59,52 @@ defineWorldPart('farms', () => [
     address: '梅花镇东街村',
     cageNumber: '1200',
     samedayNumber: '36000',
+    customerType: '1',
+    progressType: '3',
+    factNumber: 36000,
+    lCageNumber: '1200',
+    cCageNumber: '300',
+    inchickenList: [
+      ...placements(5),
+      { vender: '峪口禽业', chickenCode: '京粉1号', quantity: 3000, age: null },
+    ],
+    feedstuffList: [
+      {
+        feedstuffSource: '自配',
+        feedstuffType: '产蛋高峰料',
+        feedstuffVender: '正大饲料',
+        feedstuffPrice: '3600',
+      },
+      {
+        feedstuffSource: '外购',
+        feedstuffType: '预混料',
+        feedstuffVender: '正大饲料',
+        feedstuffPrice: '5200',
+      },
+    ],
+    immunizationList: [
+      {
+        vaccineName: '新城疫',
+        vaccineVender: '华牧生物',
+        immunizationDay: 7,
+        immunizationType: '点眼滴鼻',
+        immunizationDate: daysBefore(390),
+      },
+      {
+        vaccineName: '禽流感',
+        vaccineVender: '华牧生物',
+        immunizationDay: 14,
+        immunizationType: '颈部皮下注射',
+        immunizationDate: daysBefore(383),
+      },
+      {
+        vaccineName: '马立克',
+        vaccineVender: '哈药集团',
+        immunizationDay: 1,
+        immunizationType: '注射',
+        immunizationDate: null,
+      },
+    ],
   },
   {
     code: 'CU0002',
@@ -44,6 +116,16 @@ defineWorldPart('farms', () => [
     address: '总十庄镇小樵村',
     cageNumber: '800',
     samedayNumber: '21000',
+    customerType: '2',
+    cultureState: '2',
+    progressType: '2',
+    factNumber: 0,
+    lCageNumber: '800',
+    inchickenList: [],
+    feedstuffList: [
+      { feedstuffSource: '外购', feedstuffType: '育雏料', feedstuffVender: '大北农', feedstuffPrice: '3900' },
+    ],
+    immunizationList: [],
   },
   {
     code: 'CU9001',
@@ -81,7 +163,7 @@ export const customerDirectoryHandlers: HttpHandler[] = [
       pageSize,
       List: rows
         .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-        .map((f) => ({ ...f, inchickenList: [], feedstuffList: [], immunizationList: [] })),
+        .map((f) => ({ inchickenList: [], feedstuffList: [], immunizationList: [], ...f })),
     })
   }),
 ]

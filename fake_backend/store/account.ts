@@ -140,35 +140,50 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-function dictEntries(type: string, labels: string[]) {
-  return labels.map((label, i) => ({
+/** A dictionary's rows; a label alone takes its position (from 1) as its value. */
+function dictEntries(type: string, labels: (string | [value: string, label: string])[]) {
+  return labels.map((entry, i) => {
+    const [value, label] = typeof entry === 'string' ? [String(i + 1), entry] : entry
+    return dictEntry(type, i, value, label)
+  })
+}
+
+function dictEntry(type: string, i: number, value: string, label: string) {
+  return {
     id: `${type}-${i + 1}`,
     isNewRecord: false,
     remarks: '',
     createDate: '2023-01-01 00:00:00',
     updateDate: '2023-01-01 00:00:00',
     delFlag: '0',
-    value: String(i + 1),
+    value,
     label,
     type,
     description: label,
     sort: (i + 1) * 10,
     parentId: '0',
-  }))
+  }
 }
 
-const DICTS: Record<string, string[]> = {
+const DICTS: Record<string, (string | [string, string])[]> = {
   clue_source: ['老客户介绍', '电话咨询', '展会', '地推'],
   clue_status: ['待跟进', '跟进中', '已转化'],
   clue_record_status: ['电话沟通', '上门拜访', '微信沟通'],
   service_type: ['免疫指导', '疾病诊断', '饲养管理'],
   chick_item_kind: ['海兰褐', '京红1号', '罗曼粉'],
   visit_type: ['上门拜访', '电话回访'],
-  progress_type: ['初步接触', '意向明确', '稳定合作'],
+  // the customer's loyalty: its values are the store customer's type
+  progress_type: ['潜在客户', '合作客户', '忠诚客户'],
   visit_check_type: ['鸡群健康', '料槽水线', '环境卫生'],
   visit_feed_type: ['自配料', '全价料', '浓缩料'],
-  todo_tab: ['全部', '待处理', '已处理'],
-  todo_status: ['待处理', '已处理'],
+  // the kind of a to-do: 1 a lead to follow up, 2 a customer to visit, 3 a customer to serve
+  todo_tab: ['线索跟进', '客户拜访', '客户服务'],
+  todo_status: [
+    ['0', '待处理'],
+    ['1', '已处理'],
+    ['2', '已取消'],
+    ['3', '已逾期'],
+  ],
   purpose_type: ['推荐疫苗', '回收欠款', '了解需求'],
 }
 

@@ -143,7 +143,9 @@ function goodsWithStock(req: StoreRequest) {
       }
     }),
   )
-  return shapeList(req.path, { list: page.list, total: page.total })
+  // like the store service, a page without goods comes without a list
+  const list = page.list && page.list.length > 0 ? page.list : undefined
+  return shapeList(req.path, { list, total: page.total })
 }
 
 export const stockHandlers: HttpHandler[] = [

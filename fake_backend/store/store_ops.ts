@@ -9,6 +9,7 @@ import {
   money,
   now,
   quantity,
+  antibacterialStock,
   setSeedHistory,
   storeRecordId,
   stamp,
@@ -731,6 +732,7 @@ function playHistory(): void {
   entry(64, 'g-203', 'sup-02', 26, 40)
   entry(62, 'g-301', 'sup-03', 3300, 10)
   entry(61, 'g-302', 'sup-03', 95, 80)
+  for (const g of antibacterialStock) entry(63, g.id, 'sup-02', g.cost, 30)
   entry(20, 'g-101', 'sup-01', 18.5, 50)
   entry(12, 'g-201', 'sup-02', 13, 150, 5)
   entry(6, 'g-301', 'sup-03', 3400, 5.5)

@@ -51,9 +51,13 @@ describe('the seeded store', () => {
     expect(tree.find((c) => c.code === 'A')?.children?.length).toBe(1)
     expect(tree.find((c) => c.name === '其他')?.children).toEqual([])
     const list = (await stock.getOutStoreGoods(1, null, '9'))!
-    expect(list.total).toBe(9)
-    expect(new Set(list.list!.map((g) => g.unitType))).toEqual(new Set([1, 2, 3]))
-    expect(list.list!.some((g) => g.systemProvided === 1)).toBe(true)
+    // one goods category takes two pages
+    expect(list.total).toBe(19)
+    const antibacterials = (await stock.getOutStoreGoods(1, 'cat-drug-anti', '9'))!
+    expect([antibacterials.total, antibacterials.list!.length]).toEqual([12, 10])
+    const all = [...list.list!, ...(await stock.getOutStoreGoods(2, null, '9'))!.list!]
+    expect(new Set(all.map((g) => g.unitType))).toEqual(new Set([1, 2, 3]))
+    expect(all.some((g) => g.systemProvided === 1)).toBe(true)
     const names = (await sales.getCustomerList(null)).map((c) => c.name!)
     expect(names.some((n) => /^\d/.test(n))).toBe(true)
     expect(names.some((n) => /^[A-Za-z]/.test(n))).toBe(true)
@@ -351,12 +355,11 @@ describe('state rules', () => {
 
 describe('paging, identity and the list switch', () => {
   it('pages from 1 at the asked size and counts the total', async () => {
-    const first = (await stock.getOutStoreGoods(1, null, '5'))!
-    const second = (await stock.getOutStoreGoods(2, null, '5'))!
-    expect(first.list).toHaveLength(9)
-    expect(second.list).toEqual([])
+    const pages = await Promise.all([1, 2, 3].map((n) => stock.getOutStoreGoods(n, null, '5')))
+    // past the last goods the page comes without a list, as the store service sends it
+    expect(pages.map((p) => p!.list?.length)).toEqual([10, 9, undefined])
     const entries = (await stock.getEntryList(null, null, null, 1, null, null))!
-    expect(entries).toMatchObject({ pageNo: 1, pageSize: 10, total: 10, totalPage: 1 })
+    expect(entries).toMatchObject({ pageNo: 1, pageSize: 10, total: 20, totalPage: 2 })
   })
 
   it('takes the merchant from the token and refuses ids of another merchant', async () => {
@@ -378,6 +381,6 @@ describe('paging, identity and the list switch', () => {
     setListMode(mode, '/supermarket/f/store/entry/getPage')
     const page = (await stock.getEntryList(null, null, null, 1, null, null))!
     expect(page.list ?? undefined).toEqual(list)
-    expect((await stock.getOutStoreGoods(1, null, '9'))!.list).toHaveLength(9)
+    expect((await stock.getOutStoreGoods(1, null, '9'))!.list).toHaveLength(10)
   })
 })

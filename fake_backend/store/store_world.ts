@@ -344,6 +344,12 @@ export const seedGoods = {
   layerPremix: 'g-302',
   /** 海兰褐商品代蛋鸡苗, without a supplier */
   layerChicks: 'g-401',
+  /** 硫酸新霉素可溶性粉, the first of the antibacterials that make their tab two pages */
+  neomycin: 'g-211',
+  /** 恩诺沙星溶液, an antibacterial with a price */
+  enrofloxacin: 'g-212',
+  /** 盐酸大观霉素可溶性粉, the last antibacterial, on the tab's second page */
+  spectinomycin: 'g-220',
   /** 樱桃谷鸭苗, another market's */
   otherMarketDucklings: 'g-901',
 } as const
@@ -542,6 +548,8 @@ function goodsSeed(): StoreGoods[] {
       mfrs: '康达兽药有限公司',
       supplierId: 'sup-02',
     }),
+    // enough antibacterials that their tab takes two pages of the sale and stock lists
+    ...moreAntibacterials(),
     goods({
       id: 'g-203',
       categoryId: 'cat-drug-vit',
@@ -595,6 +603,44 @@ function goodsSeed(): StoreGoods[] {
     }),
   ]
 }
+
+const ANTIBACTERIALS: [
+  id: string,
+  name: string,
+  spec: string,
+  unit: string,
+  standard: number,
+  cost: number,
+][] = [
+  ['g-211', '硫酸新霉素可溶性粉', '100', 'g/袋', 12, 8.4],
+  ['g-212', '恩诺沙星溶液', '100', 'ml/瓶', 15, 10.5],
+  ['g-213', '氟苯尼考粉', '100', 'g/袋', 22, 15.4],
+  ['g-214', '替米考星预混剂', '500', 'g/袋', 48, 33.6],
+  ['g-215', '硫酸粘菌素可溶性粉', '100', 'g/袋', 18, 12.6],
+  ['g-216', '泰乐菌素可溶性粉', '100', 'g/袋', 26, 18.2],
+  ['g-217', '磺胺氯吡嗪钠可溶性粉', '100', 'g/袋', 16, 11.2],
+  ['g-218', '头孢噻呋钠注射液', '10', 'ml/瓶', 9.5, 6.65],
+  ['g-219', '林可霉素可溶性粉', '100', 'g/袋', 14, 9.8],
+  ['g-220', '盐酸大观霉素可溶性粉', '50', 'g/袋', 20, 14],
+]
+
+function moreAntibacterials(): StoreGoods[] {
+  return ANTIBACTERIALS.map(([id, name, spec, unit, standard]) =>
+    goods({
+      id,
+      categoryId: 'cat-drug-anti',
+      name,
+      spec,
+      unit,
+      mfrs: '康达兽药有限公司',
+      supplierId: 'sup-02',
+      price: price(id, standard + 2, standard, standard - 1),
+    }),
+  )
+}
+
+/** The seeded antibacterials with their cost, stocked a little over two months ago. */
+export const antibacterialStock = ANTIBACTERIALS.map(([id, , , , , cost]) => ({ id, cost }))
 
 function suppliersSeed(): StoreSupplier[] {
   return [

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react'
+import { afterNextPaint } from './frames'
 import { lookup, type Ctor } from './lookup'
 
 // lookup calls onInit when the instance is created or put and onClose when it is deleted;
-// useController calls onReady once, after the first render of a view that uses it.
+// useController calls onReady once, a frame after a view that uses it is first drawn, so that what
+// onReady starts (requests, checks) never holds that frame.
 export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
@@ -16,8 +18,11 @@ export function useController<T extends Controller>(cls: Ctor<T>, tag?: string):
   const [controller] = useState(() => lookup.find(cls, tag))
   useEffect(() => {
     if (readied.has(controller)) return
-    readied.add(controller)
-    controller.onReady()
+    return afterNextPaint(() => {
+      if (readied.has(controller)) return
+      readied.add(controller)
+      controller.onReady()
+    })
   }, [controller])
   return controller
 }

@@ -1,11 +1,15 @@
-import { lazy, type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
 
 // Pages are loaded when first opened, so start-up parses only the first screen; once the app is idle
 // the rest are fetched in the background, and a page whose code is already here renders at once.
+//
+// No Suspense: a page waiting for its code draws nothing, and once the code is here it is drawn and
+// committed in one go. A suspended page is drawn again in slices when its code arrives, and the states
+// a page's bloc emits between that drawing and its commit would reach no listener.
 
 const loaders: Array<() => Promise<unknown>> = []
 
-/** A page component of module `load()` under `key`, loaded on first render (the host holds a Suspense). */
+/** A page component of module `load()` under `key`, loaded on its first render. */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] {
   let loaded: M | null = null
   let pending: Promise<M> | null = null
@@ -18,9 +22,21 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): 
       },
     ))
   loaders.push(once)
-  const Deferred = lazy(async () => ({ default: (await once())[key] as ComponentType<any> }))
   function LazyPage(props: object) {
-    const Page = (loaded ? loaded[key] : Deferred) as ComponentType<any>
+    const [module, setModule] = useState(loaded)
+    useEffect(() => {
+      if (module) return
+      let live = true
+      once().then(
+        (m) => live && setModule(m),
+        (e) => console.error('the page could not be loaded', e),
+      )
+      return () => {
+        live = false
+      }
+    }, [module])
+    if (!module) return null
+    const Page = module[key] as ComponentType<any>
     return <Page {...props} />
   }
   return LazyPage as M[K]
@@ -31,9 +47,19 @@ export function preloadPages(): Promise<void> {
   return Promise.allSettled(loaders.map((l) => l())).then(() => undefined)
 }
 
-/** Preload once the browser is idle after start-up. */
+/**
+ * Preload once the browser is idle after start-up, one page at a time, each in an idle spell of its
+ * own: fetched all at once, their code would be compiled in a burst a tap could land in.
+ */
 export function preloadPagesWhenIdle(): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  if (idle) idle(() => void preloadPages())
-  else setTimeout(() => void preloadPages(), 2000)
+  const rIC = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
+  const idle = (cb: () => void, first: boolean) => (rIC ? rIC(cb) : setTimeout(cb, first ? 2000 : 50))
+  let next = 0
+  const step = () => {
+    if (next >= loaders.length) return
+    void loaders[next++]()
+      .catch(() => undefined)
+      .then(() => idle(step, false))
+  }
+  idle(step, true)
 }

@@ -98,4 +98,15 @@ describe('useListLoads', () => {
     act(() => loads().reset())
     expect(loads().list).toBe(first + 2)
   })
+
+  it('a quiet reload shows no overlay over a toast already up, and the next load shows it again', async () => {
+    const { bloc, loads } = setup()
+    log.push('toast 保存成功')
+    act(() => loads().reloadQuietly(() => bloc.add(new Ask(1))))
+    await bloc.answer(new PageLoaded(false))
+    expect(loads().pending).toBe(false)
+    act(() => void loads().loadMore(() => new Ask(2)))
+    await bloc.answer(new PageLoaded(true))
+    expect(log).toEqual(['toast 保存成功', 'overlay 1', 'hide 1'])
+  })
 })

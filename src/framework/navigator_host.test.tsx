@@ -148,10 +148,19 @@ describe('NavigatorHost', () => {
 })
 
 describe('browser back button', () => {
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 20)))
+  // Waits for the step back itself (the host's listener runs before this one), not a fixed time,
+  // so a loaded machine cannot outrun it; a step with nowhere to go never arrives.
+  const settle = async () => {
+    const arrived = new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => resolve(), { once: true })
+      setTimeout(resolve, 1000)
+    })
+    await act(() => arrived)
+  }
   const back = async () => {
+    const arrived = settle()
     history.back()
-    await settle()
+    await arrived
   }
 
   it('pops the top route and keeps params out of the address', async () => {

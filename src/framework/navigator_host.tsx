@@ -70,10 +70,11 @@ function useBackButton(): void {
 }
 
 export function NavigatorHost({ initialRoute }: { initialRoute?: string }): ReactNode {
-  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack)
-  useEffect(() => {
+  // The first route opens before the first render, so the first frame already draws it.
+  useState(() => {
     if (initialRoute !== undefined && navigator.stack.length === 0) void navigator.push(initialRoute)
-  }, [initialRoute])
+  })
+  const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack)
   useBackButton()
 
   const topPage = stack.findLastIndex((r) => r.kind === 'page')

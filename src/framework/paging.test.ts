@@ -47,6 +47,15 @@ describe('Paging', () => {
     expect(await lateFailure).toBe('dropped')
   })
 
+  it('drops unsent a load asked for before a reset, though it starts after it', async () => {
+    const paging = new Paging<number>()
+    const asked = paging.list
+    paging.reset()
+    let sent = 0
+    expect(await paging.load(async () => (sent++, page([1])), asked)).toBe('dropped')
+    expect([sent, paging.rows, paging.pageNo]).toEqual([0, [], 1])
+  })
+
   it('joins pages with the list merge', async () => {
     const paging = new Paging<string>({ merge: (shown, next) => [...shown, ...next].sort() })
     await paging.load(async () => ({ rows: ['b'], end: false }))

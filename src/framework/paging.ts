@@ -53,6 +53,11 @@ export class Paging<T> {
     return this.#hasMore
   }
 
+  /** Which list the rows are: a new one after every reset. */
+  get list(): number {
+    return this.#generation
+  }
+
   /** Back to page 1 without rows; a load still under way is dropped when it returns. */
   reset(): void {
     this.#rows = []
@@ -66,9 +71,16 @@ export class Paging<T> {
     this.#rows = change(this.#rows)
   }
 
-  /** Loads the next page; never throws (a failing loader gives "failed"). */
-  async load(loader: (pageNo: number) => Promise<LoadedPage<T>>): Promise<PageOutcome> {
+  /**
+   * Loads the next page; never throws (a failing loader gives "failed"). `list`: the list the load was
+   * asked for (`paging.list` when it was asked); a load asked for before a reset is dropped unsent.
+   */
+  async load(
+    loader: (pageNo: number) => Promise<LoadedPage<T>>,
+    list = this.#generation,
+  ): Promise<PageOutcome> {
     const generation = this.#generation
+    if (list !== generation) return 'dropped'
     let page: LoadedPage<T>
     try {
       page = await loader(this.#pageNo)

@@ -32,6 +32,14 @@ describe('runRequest', () => {
       undefined,
     ],
     [
+      'a toast worded by the reply, after the follow-up',
+      taken,
+      { then: () => void log.push('pop'), done: (v) => `已保存 ${v}` },
+      ['overlay 1', 'hide 1', 'pop', 'toast 已保存 order-1'],
+      'order-1',
+    ],
+    ['a reply that words no toast shows none', taken, { done: () => '' }, ['overlay 1', 'hide 1'], 'order-1'],
+    [
       'a failure the caller shows itself',
       refused,
       { toastFailure: false },

@@ -161,13 +161,13 @@ describe('to-do items', () => {
     TodoList.fromJson({ id: 't1', opId: 'op', tab, status, type: 3, itemKind: 'hy', customer })!
 
   it.each([
-    [1, 0, 'clue_follow_page', { clue_id: 'op', todo_id: 't1', isFromTodo: '1' }],
-    [1, 3, 'clue_follow_page', { clue_id: 'op', todo_id: 't1', isFromTodo: '1' }],
-    [1, 1, 'clue_detail_page', { clue_id: 'op', isFromTodo: '1' }],
+    [1, 0, 'clue_follow_page', { clue_id: 'op', todo_id: 't1', isFromTodo: 1 }],
+    [1, 3, 'clue_follow_page', { clue_id: 'op', todo_id: 't1', isFromTodo: 1 }],
+    [1, 1, 'clue_detail_page', { clue_id: 'op', isFromTodo: 1 }],
     [2, 0, 'add_visit_page', { todoId: 't1' }],
     [2, 1, 'todo_visit_detail_page', { id: 'op' }],
     [7, 3, 'add_service_page', { todoId: 't1' }],
-    [7, 1, 'service_detail_page', { id: 'op', isFromTodo: '1' }],
+    [7, 1, 'service_detail_page', { id: 'op', isFromTodo: 1 }],
   ])('tab %i with status %i opens %s', (tab, status, name, params) => {
     const route = todoRoute(item(tab, status), dicts)!
     expect(route.name).toBe(name)
@@ -197,10 +197,10 @@ describe('to-do items', () => {
 
   it('hands the visit form the customer and the service form the whole item as text', () => {
     const visit = todoRoute(item(2, 0), dicts)!
-    const c = TodoCustomer.fromJson(JSON.parse(visit.params.todoCustomerString))!
+    const c = TodoCustomer.fromJson(JSON.parse(visit.params.todoCustomerString as string))!
     expect([c.code, c.name, c.office?.id, c.office?.sort]).toEqual(['C1', '王', 'o1', 2])
     const service = todoRoute(item(7, 0), dicts)!
-    const back = TodoList.fromJson(JSON.parse(service.params.todoServiceString))!
+    const back = TodoList.fromJson(JSON.parse(service.params.todoServiceString as string))!
     expect(textForm(back)).toBe(textForm(item(7, 0)))
     expect([back.type, back.itemKind, back.customer?.code]).toEqual([3, 'hy', 'C1'])
     const noCustomer = TodoList.fromJson({ id: 't', tab: 2, status: 0 })!

@@ -52,35 +52,36 @@ export function sortByIndexLetter<T extends { indexLetter: string }>(entries: T[
   )
 }
 
-let loading: Promise<InitialOf> | null = null
+type PinyinModule = typeof import('pinyin-pro')
 
-/** Loads the pinyin table once and gives the initial function. */
-export function loadInitialOf(): Promise<InitialOf> {
-  loading ??= import('pinyin-pro').then(
-    ({ pinyin }) =>
-      (char: string) =>
-        pinyin(char, { pattern: 'first', toneType: 'none', type: 'string' }),
-  )
+let loading: Promise<PinyinModule> | null = null
+
+/** The pinyin table, loaded once; a failed load is tried again next time. */
+function pinyinTable(): Promise<PinyinModule> {
+  loading ??= import('pinyin-pro')
   loading.catch(() => {
     loading = null
   })
   return loading
 }
 
+/** Loads the pinyin table once and gives the initial function. */
+export function loadInitialOf(): Promise<InitialOf> {
+  return pinyinTable().then(
+    ({ pinyin }) =>
+      (char: string) =>
+        pinyin(char, { pattern: 'first', toneType: 'none', type: 'string' }),
+  )
+}
+
 /** The pinyin of a text: readings without tone marks, one blank between them, other characters kept. */
 export type PinyinOf = (text: string) => string
 
-let loadingPinyin: Promise<PinyinOf> | null = null
-
 /** Loads the pinyin table once (the same table as the initials) and gives the full reading function. */
 export function loadPinyinOf(): Promise<PinyinOf> {
-  loadingPinyin ??= import('pinyin-pro').then(
+  return pinyinTable().then(
     ({ pinyin }) =>
       (text: string) =>
         pinyin(text, { toneType: 'none', type: 'string', nonZh: 'consecutive' }),
   )
-  loadingPinyin.catch(() => {
-    loadingPinyin = null
-  })
-  return loadingPinyin
 }

@@ -170,7 +170,8 @@ export function todoStatusView(item: TodoList, statuses: TodoDicts['todoStatus']
 
 export interface TodoRoute {
   name: string
-  params: Record<string, string>
+  /** Texts, and the flag `isFromTodo` as the number 1 (the pages read the number only). */
+  params: Record<string, string | number>
 }
 
 /** The page a tap on an item opens, with its parameters; null when the tap does nothing. */
@@ -182,8 +183,8 @@ export function todoRoute(item: TodoList, dicts: TodoDicts): TodoRoute | null {
   const opId = item.opId ?? ''
   if (kind === 'lead') {
     return tap === 'do'
-      ? { name: 'clue_follow_page', params: { clue_id: opId, todo_id: id, isFromTodo: '1' } }
-      : { name: 'clue_detail_page', params: { clue_id: opId, isFromTodo: '1' } }
+      ? { name: 'clue_follow_page', params: { clue_id: opId, todo_id: id, isFromTodo: 1 } }
+      : { name: 'clue_detail_page', params: { clue_id: opId, isFromTodo: 1 } }
   }
   if (kind === 'visit') {
     return tap === 'do'
@@ -192,7 +193,7 @@ export function todoRoute(item: TodoList, dicts: TodoDicts): TodoRoute | null {
   }
   return tap === 'do'
     ? { name: 'add_service_page', params: { todoServiceString: textForm(item), todoId: id } }
-    : { name: 'service_detail_page', params: { id: opId, isFromTodo: '1' } }
+    : { name: 'service_detail_page', params: { id: opId, isFromTodo: 1 } }
 }
 
 /** A done item announced by its page: the listed item with that id becomes done with the new `opId`. */

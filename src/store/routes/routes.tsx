@@ -9,6 +9,10 @@ import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
 import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
 import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
 import { cloudChartBuilders } from '@store/pages/cloud_chart/cloud_chart_routes'
+import { outStorageBuilders } from '@store/pages/out_storage/out_storage_routes'
+import { todoListBuilders } from '@store/pages/todo_list/todo_list_routes'
+import { visitBuilders } from '@store/pages/visit/visit_routes'
+import { serviceBuilders } from '@store/pages/service/service_routes'
 import { billBuilders } from '@store/pages/bill/bill_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
@@ -25,6 +29,10 @@ const builtPages: Record<string, StoreBuilder> = {
   ...inStorageBuilders,
   ...supplierBuilders,
   ...cloudChartBuilders,
+  ...outStorageBuilders,
+  ...todoListBuilders,
+  ...visitBuilders,
+  ...serviceBuilders,
   ...billBuilders,
 }
 

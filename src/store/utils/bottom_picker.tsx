@@ -28,6 +28,18 @@ export async function showBottomPicker(
   )
 }
 
+/** One wheel of the entries' labels under "请选择"; "确定" hands over the entry under the wheel. */
+export function showEntryPicker<E extends { label: string | null }>(
+  entries: readonly E[],
+  onSelected: (entry: E) => void,
+): Promise<void> {
+  return showBottomPicker(
+    (i) => onSelected(entries[i]),
+    entries.map((e) => e.label ?? ''),
+    '请选择',
+  )
+}
+
 /**
  * Two independent wheels (years and months, say). Resolves with [first text, second text] on "确定"
  * (the first texts when nothing was turned), null on "取消" or when dismissed.

@@ -78,8 +78,11 @@ describe('a pick handed back two pages down', () => {
     render(<NavigatorHost initialRoute="/home" />)
     let result: unknown
     act(() => void navigator.push('choice').then((r) => (result = r)))
-    act(() => void routes.push('out_store_customer_search_page', { urlParams: { keyword: '张' } }))
-    act(() => void routes.push('search_customer_result', { urlParams: { keyword: '张' } }))
+    // two pages above the choice, as the store search and its result stand there
+    navigator.registerFlat('search_above', () => <div>search</div>)
+    navigator.registerFlat('result_above', () => <div>result</div>)
+    act(() => void navigator.push('search_above'))
+    act(() => void navigator.push('result_above'))
     await act(async () => {
       utils.fireEvent(new CustomerSelectedPopPage({ name: '张德福' }))
       routes.popUntil('choice')

@@ -27,7 +27,9 @@ export async function getCategoryData(): Promise<CategoryData | null> {
 }
 
 /** The full category tree; without a store id the request carries no query at all. */
-export async function getAllCategoryData(opts: { storeId?: string | null } = {}): Promise<CategoryData | null> {
+export async function getAllCategoryData(
+  opts: { storeId?: string | null } = {},
+): Promise<CategoryData | null> {
   const reply = await get('/supermarket/f/store/category/getTreeAll', {
     queryParameters: { storeId: opts.storeId ?? null },
   })

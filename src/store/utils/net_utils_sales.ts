@@ -177,7 +177,9 @@ export async function getDebtDetail(
   id: string,
   type: Num,
 ): Promise<CustomerDebtDetailData | null> {
-  const reply = await get('/supermarket/f/store/debt/getInfo', { queryParameters: { customerCode, id, type } })
+  const reply = await get('/supermarket/f/store/debt/getInfo', {
+    queryParameters: { customerCode, id, type },
+  })
   return readRecord(reply, 'the debt', (b) => CustomerDebtDetailRoot.fromJson(b)?.data ?? null)
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { useCloseDialog } from './dialog_route'
 import { BorderRoundButton, RoundButton } from './round_button'
 import { storeColors } from './store_colors'
 
@@ -43,5 +44,29 @@ export function DialogButtons({
         />
       </div>
     </div>
+  )
+}
+
+/** The foot of a confirmation: "取消" closes it; the orange button closes it and then runs `onSure`. */
+export function ConfirmButtons({
+  sureText,
+  onSure,
+  marginTop,
+}: {
+  sureText?: string
+  onSure: () => void
+  marginTop: number
+}): ReactNode {
+  const close = useCloseDialog()
+  return (
+    <DialogButtons
+      sureText={sureText}
+      onCancel={close}
+      onSure={() => {
+        close()
+        onSure()
+      }}
+      marginTop={marginTop}
+    />
   )
 }

@@ -12,3 +12,14 @@ export function goodsImage(goods: Goods, defaultImage?: string | null): string {
   if (goods.imgs) return goods.imgs.split(',')[0]
   return defaultImage ?? ''
 }
+
+/**
+ * The picture a sale row shows, written into the record so that it travels with the goods: kept when
+ * one was chosen, else the first address of `imgs`, else the default image. A record read from JSON
+ * carries all of `imgs` there, which is no one picture, and chooses again.
+ */
+export function chooseShownImage(goods: Goods, defaultImage?: string | null): string {
+  const shown = goods.showImgUrl
+  if (!shown || shown.includes(',')) goods.showImgUrl = goodsImage(goods, defaultImage)
+  return goods.showImgUrl ?? ''
+}

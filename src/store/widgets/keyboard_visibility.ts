@@ -1,5 +1,6 @@
 // Keyboard shown / hidden notifications. The web view has no keyboard event of its own, so the soft
 // keyboard is inferred from the visual viewport shrinking well below the layout viewport.
+import { useSyncExternalStore } from 'react'
 
 type Listener = (visible: boolean) => void
 
@@ -37,4 +38,13 @@ export const keyboardVisibility = {
   },
   /** A native shell (or a test) that knows better reports the keyboard here. */
   report,
+}
+
+/** Whether the keyboard is shown; the component redraws when it shows or hides. */
+export function useKeyboardVisible(): boolean {
+  return useSyncExternalStore(
+    (onChange) => keyboardVisibility.subscribe(onChange),
+    () => keyboardVisibility.isVisible,
+    () => false,
+  )
 }

@@ -96,3 +96,23 @@ export function BorderRoundButton(props: BorderRoundButtonProps): ReactNode {
     </button>
   )
 }
+
+/** The orange full-width button at the foot of a page or a sheet: "确定", "选好了", "返回首页". */
+export function SureButton({
+  text = '确定',
+  onPressed,
+}: {
+  text?: string
+  onPressed?: () => void
+}): ReactNode {
+  return (
+    <RoundButton
+      text={text}
+      width="100%"
+      height={45}
+      backgroundColor={storeColors.accent}
+      textStyle={{ color: storeColors.white, fontSize: 16 }}
+      onPressed={onPressed}
+    />
+  )
+}

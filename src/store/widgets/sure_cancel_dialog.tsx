@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react'
+import { useHeld, type RequestGuard } from '@framework/request_guard'
 import { dialogBox, dialogSurface } from './dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from './dialog_route'
 import { HEmptyView, VEmptyView } from './empty_view'
@@ -9,13 +10,16 @@ export interface SureCancelDialogProps {
   text: string
   /** Run by "确定"; the dialog stays open, so it closes the dialog first and then starts its work. */
   onSure: () => void
+  /** The guard of the request "确定" starts while the dialog stays open: "确定" shows disabled while it holds. */
+  guard?: RequestGuard
 }
 
 const swallow = (e: MouseEvent) => e.stopPropagation()
 
 /** "提示" with the question, "取消" and "确定". */
-export function SureCancelDialog({ text, onSure }: SureCancelDialogProps): ReactNode {
+export function SureCancelDialog({ text, onSure, guard }: SureCancelDialogProps): ReactNode {
   const close = useCloseDialog()
+  const busy = useHeld(guard)
   return (
     <div data-dialog-surface="" style={dialogSurface}>
       <div role="dialog" aria-modal="true" style={{ ...dialogBox, padding: '20px 25px' }} onClick={swallow}>
@@ -42,7 +46,7 @@ export function SureCancelDialog({ text, onSure }: SureCancelDialogProps): React
               radius={30}
               backgroundColor={storeColors.accent}
               textStyle={{ color: storeColors.white, fontSize: 16 }}
-              onPressed={onSure}
+              onPressed={busy ? undefined : onSure}
             />
           </div>
         </div>
@@ -52,8 +56,12 @@ export function SureCancelDialog({ text, onSure }: SureCancelDialogProps): React
 }
 
 /** Shows the confirmation as a dialog route; settles when it is closed. */
-export async function showSureCancelDialog(text: string, onSure: () => void): Promise<void> {
-  await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} />, {
+export async function showSureCancelDialog(
+  text: string,
+  onSure: () => void,
+  opts: { guard?: RequestGuard } = {},
+): Promise<void> {
+  await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} guard={opts.guard} />, {
     name: 'sure_cancel_dialog',
   })
 }

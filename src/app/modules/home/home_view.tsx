@@ -3,8 +3,8 @@ import { AppstoreOutline, MessageOutline, ShopbagOutline, UserOutline } from 'an
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
+import { lazyPage } from '@framework/lazy_page'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
-import { HomePage } from '@store/pages/home/home_page'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
 import { HomeController } from './home_controller'
 
@@ -13,6 +13,10 @@ interface Tab {
   icon: ReactNode
   page: () => ReactNode
 }
+
+// The store tab is never the first screen (signed in, the shell opens on messages), so its page loads
+// when first shown, or before that once the app is idle.
+const HomePage = lazyPage(() => import('@store/pages/home/home_page'), 'HomePage')
 
 // The tab pages come with their own subsystems; until then each shows its title.
 const tabs: Tab[] = [

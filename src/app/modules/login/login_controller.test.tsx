@@ -222,11 +222,13 @@ describe('send-code count-down', () => {
   })
 
   it('counts 59 to 1 once a second, then rests; survives a mode switch; stops when the page closes', async () => {
-    // only the count-down's interval is faked: requests and the user's taps run on real time
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     registerAppRoutes()
     lookup.put(UserRepository, new UserRepository())
     render(<NavigatorHost initialRoute="/home" />)
+    // the home shell's first frame passes on real time (the test page draws its frames on an interval)
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    // only the count-down's interval is faked: requests and the user's taps run on real time
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     act(() => void navigator.push('/login'))
     await userEvent.click(await screen.findByText('验证码登录'))
     await userEvent.type(screen.getByLabelText('请输入账号/手机号码'), '13800000001')

@@ -39,7 +39,8 @@ import {
   GetDepositCategoryEvent,
   GetDepositCustomerEvent,
 } from './customer_money_list/customer_money_list_bloc'
-import { billRowAmounts, letterRuns } from './ledger_widgets'
+import { letterRuns } from '@store/widgets/letter_indexed_list'
+import { billRowAmounts } from './ledger_widgets'
 
 beforeEach(signedInStore)
 

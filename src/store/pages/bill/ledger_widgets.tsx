@@ -1,12 +1,13 @@
 // The pieces the ledger's customer lists share: the figures header, the sort toggle, the category
 // tabs, the customer row and the list with its letter index.
 import { DownOutline, EyeOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { CustomerSwipeRow } from '@store/widgets/customer_widget'
+import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
 import type { SlidableController } from '@store/widgets/slidable_controller'
 import { sortModeLabel, type CustomerSortMode } from './customer_sort'
 import styles from './bill.module.css'
@@ -142,72 +143,26 @@ export function BillCustomerWidget(props: {
   )
 }
 
-/** One entry of the index bar per run of customers with the same letter. */
-export function letterRuns(customers: readonly Customer[]): { letter: string; row: number }[] {
-  return customers.flatMap((c, row) =>
-    row > 0 && customers[row - 1].indexLetter === c.indexLetter ? [] : [{ letter: c.indexLetter, row }],
-  )
-}
+// a row: 12 + 16px title + 6 + two 14px lines + 12, and its bottom line
+const CUSTOMER_ROW_HEIGHT = 87
+const customerKey = (c: Customer, i: number) => `${c.customerId ?? c.phone}-${i}`
 
 /** The customers with the index bar beside them; the bar lists letters only when `indexed`. */
 export function CustomerLetterList(props: {
   customers: readonly Customer[]
   indexed: boolean
   renderRow: (customer: Customer, i: number) => ReactNode
-  /** Above the rows, scrolling with them (the ledger home's pull-to-refresh wraps the list). */
+  /** Wraps the rows where they scroll (the ledger home's pull-to-refresh). */
   wrap?: (rows: ReactNode) => ReactNode
 }): ReactNode {
-  const listRef = useRef<HTMLDivElement>(null)
-  const [touched, setTouched] = useState<number | null>(null)
-  const [top, setTop] = useState(0)
-  const index = props.indexed ? letterRuns(props.customers) : []
-  useEffect(() => {
-    if (touched === null) return
-    const t = setTimeout(() => setTouched(null), 800)
-    return () => clearTimeout(t)
-  }, [touched])
-
-  const rowsOf = (): HTMLElement[] => [
-    ...(listRef.current?.querySelectorAll<HTMLElement>('[data-letter-row]') ?? []),
-  ]
-  const jump = (at: number) => {
-    setTouched(at)
-    rowsOf()[index[at].row]?.scrollIntoView?.({ block: 'start' })
-  }
-  const onScroll = () => {
-    const list = listRef.current
-    if (!list || index.length === 0) return
-    const first = rowsOf().findIndex((r) => r.offsetTop + r.offsetHeight > list.scrollTop)
-    let entry = 0
-    for (let i = 0; i < index.length; i++) if (index[i].row <= first) entry = i
-    setTop(entry)
-  }
-  const rows = props.customers.map((c, i) => (
-    <div key={`${c.customerId ?? c.phone}-${i}`} data-letter-row="">
-      {props.renderRow(c, i)}
-    </div>
-  ))
-  const current = touched ?? top
   return (
-    <div className={styles.listWrap}>
-      <div className={styles.list} ref={listRef} onScroll={onScroll}>
-        {props.wrap ? props.wrap(rows) : rows}
-      </div>
-      {index.length > 0 && (
-        <div className={styles.indexBar} aria-label="索引">
-          {index.map((entry, i) => (
-            <button
-              key={`${entry.letter}-${entry.row}`}
-              type="button"
-              className={i === current ? styles.letterCurrent : styles.letter}
-              onClick={() => jump(i)}
-            >
-              {entry.letter}
-            </button>
-          ))}
-        </div>
-      )}
-      {touched !== null && <div className={styles.bubble}>{index[touched]?.letter}</div>}
-    </div>
+    <LetterIndexedList
+      rows={props.customers}
+      index={props.indexed ? letterRuns(props.customers) : []}
+      renderRow={props.renderRow}
+      rowKey={customerKey}
+      estimatedRowHeight={CUSTOMER_ROW_HEIGHT}
+      wrap={props.wrap}
+    />
   )
 }

@@ -17,6 +17,7 @@ import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, SelectedGoods, visibleCategories } from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
+import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
 
 /** The goods "下一步" takes: the one picked by id, else the first row. */
@@ -83,7 +84,7 @@ export function GoodsListPage(props: {
       />
       <div className={styles.divider} />
       <div
-        className={styles.tabRow}
+        className={tabStyles.tabRow}
         role="button"
         onClick={() => void pick()}
         style={{ padding: '0 15px', cursor: 'pointer' }}

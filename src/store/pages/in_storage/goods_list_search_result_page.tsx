@@ -14,6 +14,7 @@ import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, visibleCategories } from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
+import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
 
 export function GoodsListSearchResultPage({
@@ -57,11 +58,11 @@ export function GoodsListSearchResultPage({
 
   return (
     <div className={styles.page}>
-      <div className={styles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
+      <div className={tabStyles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
         <button
           type="button"
           aria-label="返回"
-          className={styles.iconButton}
+          className={tabStyles.iconButton}
           style={{ fontSize: 24, color: storeColors.text }}
           onClick={() => routes.pop()}
         >
@@ -119,22 +120,22 @@ export function GoodsListSearchResultPage({
           搜索
         </button>
       </div>
-      <div className={styles.tabRow}>
-        <div className={styles.tabs} role="tablist">
+      <div className={tabStyles.tabRow}>
+        <div className={tabStyles.tabs} role="tablist">
           {bloc.firstCategories.map((c, i) => (
             <button
               key={`${c.id}-${i}`}
               type="button"
               role="tab"
               aria-selected={i === tab}
-              className={`${styles.tab} ${i === tab ? styles.tabSelected : ''}`}
+              className={`${tabStyles.tab} ${i === tab ? tabStyles.tabSelected : ''}`}
               onClick={() => chooseTab(i)}
             >
               {c.name}
             </button>
           ))}
         </div>
-        <span className={styles.vline} />
+        <span className={tabStyles.vline} />
       </div>
       <div className={styles.list}>
         {bloc.goods.map((g, i) => (

@@ -1,14 +1,16 @@
 import { Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
+import { VirtualList } from '@framework/virtual_list'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
+import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
@@ -33,6 +35,10 @@ import styles from './in_storage_home_page.module.css'
 const point = (event: string, params?: Record<string, unknown>) =>
   void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
 
+// a row: the 80px picture with 10px above and below, and the divider
+const GOODS_ROW_HEIGHT = 101
+const goodsKey = (g: Goods, i: number) => `${g.id}-${i}`
+
 /** The fields of a goods changed elsewhere that a row takes over. */
 export function takeOver(row: Goods, changed: Goods): void {
   row.name = changed.name
@@ -53,6 +59,12 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   const [secondTab, setSecondTab] = useState(0)
   const [defaultImage, setDefaultImage] = useState<string | null>(null)
   const [drawer, setDrawer] = useState(false)
+  // the drawer's sheet (its animation and drag hooks) is made when first opened, not with the page;
+  // made closed, it then slides in as on every later opening
+  const [drawerMade, setDrawerMade] = useState(false)
+  useEffect(() => {
+    if (drawer) setDrawerMade(true)
+  }, [drawer])
   useBlocState(bloc)
 
   const secondId = () => bloc.secondCategories[bloc.secondCategoryIndex]?.id ?? null
@@ -161,89 +173,82 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   return (
     <div className={styles.page}>
       <CustomAppBar title={title} actions={[action]} />
-      <div className={styles.tabRow}>
-        <div className={styles.tabs} role="tablist" aria-label="一级分类">
-          {bloc.firstCategories.map((c, i) => (
-            <button
-              key={`${c.id}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === firstTab}
-              className={`${styles.tab} ${i === firstTab ? styles.tabSelected : ''}`}
-              onClick={() => bloc.add(new SelectedCategory(i))}
-            >
-              {c.name}
-            </button>
-          ))}
-        </div>
-        <span className={styles.vline} />
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="搜索"
-          onClick={() => {
-            point(`${title}页-跳转搜索页`)
-            void routes.push('search_new', {
-              urlParams: {
-                title: isGoods ? '商品列表' : '入库单',
-                hint: '请输入供应商或商品名',
-                url: 'goods_list_search_result',
-              },
-            })
-          }}
-        >
-          <SearchOutline fontSize={20} />
-        </button>
-      </div>
-      <div className={styles.tabRow}>
-        <div className={styles.tabs} role="tablist" aria-label="二级分类">
-          {bloc.secondCategories.map((c, i) => (
-            <button
-              key={`${c.id}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === secondTab}
-              className={`${styles.tab} ${i === secondTab ? styles.tabSelected : ''}`}
-              onClick={() => bloc.add(new SelectedSecondCategory(i))}
-            >
-              {c.name}
-            </button>
-          ))}
-        </div>
-        <span className={styles.vline} />
-        <button type="button" className={styles.iconButton} aria-label="筛选" onClick={() => setDrawer(true)}>
-          <MoreOutline fontSize={20} />
-        </button>
-      </div>
+      <CategoryTabRow
+        label="一级分类"
+        categories={bloc.firstCategories}
+        selected={firstTab}
+        onSelect={(i) => bloc.add(new SelectedCategory(i))}
+        trailing={
+          <TabRowButton
+            label="搜索"
+            onTap={() => {
+              point(`${title}页-跳转搜索页`)
+              void routes.push('search_new', {
+                urlParams: {
+                  title: isGoods ? '商品列表' : '入库单',
+                  hint: '请输入供应商或商品名',
+                  url: 'goods_list_search_result',
+                },
+              })
+            }}
+          >
+            <SearchOutline fontSize={20} />
+          </TabRowButton>
+        }
+      />
+      <CategoryTabRow
+        label="二级分类"
+        categories={bloc.secondCategories}
+        selected={secondTab}
+        onSelect={(i) => bloc.add(new SelectedSecondCategory(i))}
+        trailing={
+          <TabRowButton label="筛选" onTap={() => setDrawer(true)}>
+            <MoreOutline fontSize={20} />
+          </TabRowButton>
+        }
+      />
       <div className={styles.list}>
-        {goods.map((g, i) => (
-          <div key={`${g.id}-${i}`}>
-            <GoodsWidget
-              goods={g}
-              isSelected={false}
-              defaultImage={defaultImage ?? undefined}
-              onTap={() => openGoods(g)}
-            />
-            <div className={styles.divider} />
-          </div>
-        ))}
-        {paging.showsEmpty && <NoDataWidget />}
-        <ListFooter
-          list={paging.list}
-          hasMore={paging.hasMore}
-          loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
-        />
+        <VirtualList
+          items={goods}
+          itemKey={goodsKey}
+          estimatedHeight={GOODS_ROW_HEIGHT}
+          renderItem={(g) => (
+            <>
+              <GoodsWidget
+                goods={g}
+                isSelected={false}
+                defaultImage={defaultImage ?? undefined}
+                onTap={() => openGoods(g)}
+              />
+              <div className={styles.divider} />
+            </>
+          )}
+        >
+          {paging.showsEmpty && <NoDataWidget />}
+          <ListFooter
+            list={paging.list}
+            hasMore={paging.hasMore}
+            loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
+          />
+        </VirtualList>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
-        <InStorageCategoryDrawer
-          bloc={bloc}
-          onClose={() => setDrawer(false)}
-          onConfirm={() => {
-            if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
-              bloc.add(new FilterCategory())
-          }}
-        />
-      </Popup>
+      {(drawer || drawerMade) && (
+        <Popup
+          visible={drawer && drawerMade}
+          position="right"
+          onMaskClick={() => setDrawer(false)}
+          destroyOnClose
+        >
+          <InStorageCategoryDrawer
+            bloc={bloc}
+            onClose={() => setDrawer(false)}
+            onConfirm={() => {
+              if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
+                bloc.add(new FilterCategory())
+            }}
+          />
+        </Popup>
+      )}
     </div>
   )
 }

@@ -8,9 +8,15 @@ const AddNewGoodsPage = lazyPage(() => import('./add_new_goods_page'), 'AddNewGo
 const InStorageDetailPage = lazyPage(() => import('./in_storage_detail_page'), 'InStorageDetailPage')
 const InStorageHomePage = lazyPage(() => import('./in_storage_home_page'), 'InStorageHomePage')
 const GoodsListPage = lazyPage(() => import('./goods_list_page'), 'GoodsListPage')
-const GoodsListSearchResultPage = lazyPage(() => import('./goods_list_search_result_page'), 'GoodsListSearchResultPage')
+const GoodsListSearchResultPage = lazyPage(
+  () => import('./goods_list_search_result_page'),
+  'GoodsListSearchResultPage',
+)
 const InStorageListPage = lazyPage(() => import('./in_storage_list_page'), 'InStorageListPage')
-const EntryListSearchResultPage = lazyPage(() => import('./entry_list_search_result_page'), 'EntryListSearchResultPage')
+const EntryListSearchResultPage = lazyPage(
+  () => import('./entry_list_search_result_page'),
+  'EntryListSearchResultPage',
+)
 const InStorageStep2Page = lazyPage(() => import('./in_storage_step2_page'), 'InStorageStep2Page')
 
 const goodsOf = (params: Params | undefined) => readParam(params, 'goods', { record: Goods }) as Goods | null

@@ -3,8 +3,7 @@ import { ChooseSupplier } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
@@ -41,14 +40,7 @@ export function SearchSupplierResultPage({
       </div>
       {!isFromHome && (
         <div className={styles.bottom}>
-          <RoundButton
-            text="确定"
-            width="100%"
-            height={45}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={confirm}
-          />
+          <SureButton onPressed={confirm} />
         </div>
       )}
     </div>

@@ -1,77 +1,40 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { distinctLetters, LetterIndexedList } from '@store/widgets/letter_indexed_list'
 import { showStoreDialog } from '@store/widgets/dialog_route'
-import { RoundButton } from '@store/widgets/round_button'
+import { SureButton } from '@store/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { AddSupplierDialog } from './add_supplier_dialog'
-import { indexLetters, SelectedSupplierEvent } from './supplier_list_bloc'
+import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
 
-/** The rows with the index bar beside them; no section headers. */
+// a row: 12 + 15px name + 4 + 13px phone + 12, and its bottom line
+const SUPPLIER_ROW_HEIGHT = 67
+const supplierKey = (s: Supplier, i: number) => `${s.id}-${i}`
+
+/** The rows with the index bar beside them; no section headers. Only the rows on screen are drawn. */
 export function LetterIndexedSuppliers(props: {
   suppliers: readonly Supplier[]
   selected: number | null
   onTap: (index: number) => void
 }): ReactNode {
-  const listRef = useRef<HTMLDivElement>(null)
-  const [touched, setTouched] = useState<string | null>(null)
-  const [top, setTop] = useState<string | null>(null)
-  const letters = indexLetters(props.suppliers)
-  useEffect(() => {
-    if (!touched) return
-    const t = setTimeout(() => setTouched(null), 800)
-    return () => clearTimeout(t)
-  }, [touched])
-
-  const jump = (letter: string) => {
-    setTouched(letter)
-    const at = props.suppliers.findIndex((s) => s.indexLetter === letter)
-    const row = listRef.current?.children[at] as HTMLElement | undefined
-    row?.scrollIntoView?.({ block: 'start' })
-  }
-  const onScroll = () => {
-    const list = listRef.current
-    if (!list) return
-    const rows = [...list.children] as HTMLElement[]
-    const first = rows.findIndex((r) => r.offsetTop + r.offsetHeight > list.scrollTop)
-    setTop(props.suppliers[first]?.indexLetter ?? null)
-  }
-  const current = touched ?? top ?? letters[0] ?? null
   return (
-    <div className={styles.listWrap}>
-      <div className={styles.list} ref={listRef} onScroll={onScroll}>
-        {props.suppliers.map((s, i) => (
-          <SupplierWidget
-            key={`${s.id}-${i}`}
-            supplier={s}
-            isSelected={props.selected === i}
-            onTap={() => props.onTap(i)}
-          />
-        ))}
-      </div>
-      {letters.length > 0 && (
-        <div className={styles.indexBar} aria-label="索引">
-          {letters.map((l) => (
-            <button
-              key={l}
-              type="button"
-              className={`${styles.letter} ${l === current ? styles.letterCurrent : ''}`}
-              onClick={() => jump(l)}
-            >
-              {l}
-            </button>
-          ))}
-        </div>
+    <LetterIndexedList
+      rows={props.suppliers}
+      index={distinctLetters(props.suppliers)}
+      rowKey={supplierKey}
+      estimatedRowHeight={SUPPLIER_ROW_HEIGHT}
+      renderRow={(s, i) => (
+        <SupplierWidget supplier={s} isSelected={props.selected === i} onTap={() => props.onTap(i)} />
       )}
-      {touched && <div className={styles.bubble}>{touched}</div>}
-    </div>
+    />
   )
 }
 
@@ -161,14 +124,7 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
       />
       {!isHome && (
         <div className={styles.bottom}>
-          <RoundButton
-            text="确定"
-            width="100%"
-            height={45}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={() => choiceCompleted(null)}
-          />
+          <SureButton onPressed={() => choiceCompleted(null)} />
         </div>
       )}
     </div>

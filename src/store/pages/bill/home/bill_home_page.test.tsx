@@ -11,7 +11,7 @@ import { signedInStore } from '@test/session'
 beforeEach(signedInStore)
 
 const rowTitles = () =>
-  [...document.querySelectorAll('[data-letter-row]')].map((r) => r.firstChild!.textContent)
+  [...document.querySelectorAll('[data-virtual-row]')].map((r) => r.firstChild!.textContent)
 const indexBar = () => screen.queryByLabelText('索引')
 
 async function openHome() {

@@ -1,0 +1,263 @@
+// A long list that puts into the document only the rows on screen and about a screen above and below:
+// ten thousand rows scroll as lightly as ten, and the pictures of rows never drawn are never fetched.
+//
+//   <VirtualList items={goods} itemKey={(g, i) => `${g.id}-${i}`} estimatedHeight={101}
+//     renderItem={(g) => <GoodsWidget goods={g} isSelected={false} />} />
+//
+// Rows keep their natural height: each drawn row is measured and the space of the rows not drawn is
+// kept by two spacers, so the scroll bar, the footer (`children`, drawn after the last row) and the
+// scroll position stay as with every row in place. The list scrolls with whatever scrolls it (its own
+// container, the page, the document); it needs no height of its own.
+import { flushSync } from 'react-dom'
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react'
+
+export interface VirtualListHandle {
+  /** Scrolls the row at `index` to the top of what shows the list. */
+  scrollToIndex(index: number): void
+}
+
+export interface VirtualListProps<T> {
+  items: readonly T[]
+  itemKey: (item: T, index: number) => string
+  renderItem: (item: T, index: number) => ReactNode
+  /** The height (px) a row is taken to have until it has been drawn once. */
+  estimatedHeight: number
+  /** Rows drawn beyond each edge of the visible part, in px (default: one screen). */
+  overscan?: number
+  /** The index of the first row at the top of the visible part, each time it changes. */
+  onFirstVisibleChange?: (index: number) => void
+  className?: string
+  style?: CSSProperties
+  ref?: Ref<VirtualListHandle>
+  /** Drawn after the rows (footer, load-more indicator, empty view). */
+  children?: ReactNode
+}
+
+interface Range {
+  start: number
+  end: number
+}
+
+/** The first index whose row ends below `y` (rows `offsets[i]` to `offsets[i + 1]`). */
+export function rowAt(offsets: Float64Array, y: number): number {
+  let lo = 0
+  let hi = offsets.length - 1
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1
+    if (offsets[mid + 1] > y) hi = mid
+    else lo = mid + 1
+  }
+  return lo
+}
+
+/** The rows that meet [top, bottom] of the list, as [start, end). */
+export function rowsBetween(offsets: Float64Array, top: number, bottom: number): Range {
+  const count = offsets.length - 1
+  if (count <= 0) return { start: 0, end: 0 }
+  const start = Math.min(rowAt(offsets, Math.max(0, top)), count - 1)
+  const end = Math.min(count, rowAt(offsets, Math.max(0, bottom)) + 1)
+  return { start, end: Math.max(end, start + 1) }
+}
+
+function overflows(el: Element): boolean {
+  const { overflowY } = getComputedStyle(el)
+  return overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'hidden'
+}
+
+/** The ancestors that cut off what of the list shows. */
+function clippingParents(el: HTMLElement): HTMLElement[] {
+  const out: HTMLElement[] = []
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) if (overflows(p)) out.push(p)
+  return out
+}
+
+/** The element that scrolls the list: the nearest ancestor with more content than room, else the page. */
+function scroller(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+    if (overflows(p) && p.scrollHeight > p.clientHeight) return p
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement
+}
+
+// A row draws again only when its item, its place or the caller's renderItem changes, so scrolling
+// draws just the rows that come into view (pass a renderItem that keeps its identity between draws).
+const Row = memo(function Row<T>({
+  item,
+  index,
+  rowKey,
+  render,
+}: {
+  item: T
+  index: number
+  rowKey: string
+  render: (item: T, index: number) => ReactNode
+}): ReactNode {
+  return <div data-virtual-row={rowKey}>{render(item, index)}</div>
+}) as <T>(props: {
+  item: T
+  index: number
+  rowKey: string
+  render: (item: T, index: number) => ReactNode
+}) => ReactNode
+
+export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
+  const { items, itemKey, renderItem, estimatedHeight, onFirstVisibleChange, ref } = props
+  const box = useRef<HTMLDivElement>(null)
+  const heights = useRef(new Map<string, number>())
+  // the height of the first row drawn stands for the rows not drawn yet: rows of one height then
+  // never move once drawn, and scrolling draws once a frame
+  const typical = useRef<number | null>(null)
+  const [measured, setMeasured] = useState(0)
+  const viewport = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800)
+  // before the list has been laid out: the rows that fill two screens
+  const initialRows = Math.ceil((2 * viewport()) / estimatedHeight)
+  const [range, setRange] = useState<Range>(() => ({ start: 0, end: Math.min(items.length, initialRows) }))
+  const laidOut = useRef(false)
+  const firstVisible = useRef(-1)
+  const latest = useRef(onFirstVisibleChange)
+  latest.current = onFirstVisibleChange
+
+  const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey])
+  const offsetsFor = useCallback(
+    (keyList: readonly string[]) => {
+      const out = new Float64Array(keyList.length + 1)
+      const guess = typical.current ?? estimatedHeight
+      for (let i = 0; i < keyList.length; i++)
+        out[i + 1] = out[i] + (heights.current.get(keyList[i]) ?? guess)
+      return out
+    },
+    [estimatedHeight],
+  )
+  // `measured` counts the measurements that changed a height
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const offsets = useMemo(() => offsetsFor(keys), [keys, offsetsFor, measured])
+
+  const clips = useRef<HTMLElement[] | null>(null)
+  const offsetsNow = useRef(offsets)
+  offsetsNow.current = offsets
+
+  // What of the list shows: the part of its box inside the screen and every ancestor that clips it.
+  const update = useCallback(
+    (now = false, offsets = offsetsNow.current) => {
+      const el = box.current
+      // nothing to place: no need to ask the page for its layout (a page's first frame often has no rows)
+      if (!el || keys.length === 0) return
+      const rect = el.getBoundingClientRect()
+      if (rect.height === 0) {
+        // a covered page keeps what it drew; a list never laid out draws the first rows
+        if (!laidOut.current) {
+          const end = Math.min(keys.length, initialRows)
+          setRange((r) => (r.start === 0 && r.end === end ? r : { start: 0, end }))
+        }
+        return
+      }
+      laidOut.current = true
+      clips.current ??= clippingParents(el)
+      let clipTop = 0
+      let clipBottom = viewport()
+      for (const c of clips.current) {
+        const r = c.getBoundingClientRect()
+        clipTop = Math.max(clipTop, r.top)
+        clipBottom = Math.min(clipBottom, r.bottom)
+      }
+      const top = clipTop - rect.top
+      const bottom = clipBottom - rect.top
+      const overscan = props.overscan ?? viewport()
+      const next = rowsBetween(offsets, top - overscan, bottom + overscan)
+      const set = () => setRange((r) => (r.start === next.start && r.end === next.end ? r : next))
+      // while scrolling, the rows come into the same frame as the scroll
+      if (now) flushSync(set)
+      else set()
+      if (keys.length > 0) {
+        const first = rowAt(offsets, Math.max(0, top))
+        if (first !== firstVisible.current && first < keys.length) {
+          firstVisible.current = first
+          latest.current?.(first)
+        }
+      }
+    },
+    [keys.length, initialRows, props.overscan],
+  )
+
+  // Measure the drawn rows after each commit; a changed height moves every row below it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- every commit may have drawn rows anew
+  useLayoutEffect(() => {
+    const el = box.current
+    if (!el) return
+    let changed = false
+    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-virtual-row]')) {
+      const key = row.dataset.virtualRow!
+      const h = row.offsetHeight
+      if (h === 0) continue
+      if (typical.current === null) {
+        typical.current = h
+        changed = h !== estimatedHeight
+      }
+      const assumed = heights.current.get(key) ?? typical.current
+      // only the rows of another height are kept: a long scroll over rows of one height keeps nothing
+      if (h === typical.current) heights.current.delete(key)
+      else heights.current.set(key, h)
+      if (h !== assumed) changed = true
+    }
+    // the new heights and the rows they bring into view are drawn together
+    if (changed) {
+      setMeasured((m) => m + 1)
+      update(false, offsetsFor(keys))
+    } else update()
+  })
+
+  useLayoutEffect(() => {
+    const onScroll = () => update(true)
+    const onResize = () => {
+      clips.current = null
+      update(true)
+    }
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    window.addEventListener('resize', onResize)
+    return () => {
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      window.removeEventListener('resize', onResize)
+    }
+  }, [update])
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(index: number) {
+        const el = box.current
+        if (!el || index < 0 || index >= keys.length) return
+        const page = scroller(el)
+        const pageTop = page === document.scrollingElement ? 0 : page.getBoundingClientRect().top
+        page.scrollTop += el.getBoundingClientRect().top - pageTop + offsets[index]
+        update()
+      },
+    }),
+    [keys.length, offsets, update],
+  )
+
+  const start = Math.min(range.start, keys.length)
+  const end = Math.min(range.end, keys.length)
+  const rows: ReactNode[] = []
+  for (let i = start; i < end; i++) {
+    rows.push(<Row key={keys[i]} item={items[i]} index={i} rowKey={keys[i]} render={renderItem} />)
+  }
+  return (
+    <div ref={box} className={props.className} style={props.style}>
+      <div style={{ height: offsets[start] }} aria-hidden />
+      {rows}
+      <div style={{ height: offsets[keys.length] - offsets[end] }} aria-hidden />
+      {props.children}
+    </div>
+  )
+}

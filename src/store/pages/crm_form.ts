@@ -1,0 +1,75 @@
+// What the customer-relationship screens share: who is signed in and the store's office, records
+// handed over as text, the "无" of an empty field, the record a save returns, and the to-do update
+// that reports an item handled.
+import { lookup } from '@framework/lookup'
+import { isPlainMap, type JsonMap } from '@store/models/json_reader'
+import type { MarketDictData } from '@store/models/market_dict'
+import { crmStaff, type Staff } from '@store/models/staff'
+import type { User } from '@store/models/user'
+import { MarketDictRepository } from '@store/repository/market_dict_repository'
+import { UserRepository } from '@store/repository/user_repository'
+import { TodoStatusEvent } from '@store/events/events'
+import { modifyTodo } from '@store/utils/crm_net_utils'
+import * as utils from '@store/utils/utils'
+
+export interface CrmSession {
+  /** The signed-in staff member. */
+  user: User | null
+  /** The store's office entry (the staff list's first of type 1): its office id and account. */
+  office: Staff | null
+  dicts: MarketDictData | null
+}
+
+/** What the store home left in the repositories for these screens. */
+export function crmSession(): CrmSession {
+  const dict = lookup.tryFind(MarketDictRepository)
+  return {
+    user: lookup.tryFind(UserRepository)?.user ?? null,
+    office: crmStaff(dict?.staffList),
+    dicts: dict?.dictData ?? null,
+  }
+}
+
+/** Parses a record's text form; null for absent or unreadable text. */
+export function parseText<T>(text: string | null, read: (json: unknown) => T | null): T | null {
+  if (text === null) return null
+  try {
+    return read(JSON.parse(text))
+  } catch {
+    return null
+  }
+}
+
+/** What a form or detail shows for an empty field. */
+export const orNone = (text: string | null | undefined): string => (text ? text : '无')
+
+export interface SavedRecord {
+  data: JsonMap
+  id: string
+}
+
+/** The saved record of a save reply: its `data` map, with the record's `id`. */
+export function savedRecord(envelope: unknown): SavedRecord {
+  const data = isPlainMap(envelope) && isPlainMap(envelope.data) ? envelope.data : {}
+  return { data, id: typeof data.id === 'string' ? data.id : String(data.id ?? '') }
+}
+
+/** The to-do update that reports the item handled by the saved record. */
+export async function settleTodo(todoId: string | null, opId: string, user: User | null): Promise<string> {
+  const reply = await modifyTodo({
+    id: todoId,
+    opId,
+    status: 1,
+    staffId: user?.id ?? null,
+    staffName: user?.name ?? null,
+    read: 1,
+  })
+  utils.fireEvent(new TodoStatusEvent(1, todoId ?? '', opId))
+  return replyMessage(reply.data)
+}
+
+/** The service's `msg` of a reply envelope, "" when it has none. */
+export function replyMessage(envelope: unknown): string {
+  const msg = isPlainMap(envelope) ? envelope.msg : null
+  return typeof msg === 'string' ? msg : ''
+}

@@ -1,0 +1,55 @@
+// What the customer choice and the customer search keep of their list: the customers, the row
+// chosen, and whether the first reply came (the empty view shows only after it).
+import { useState } from 'react'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import { usePageStart } from '@framework/page_lifetime'
+import { useStateFeedback } from '@framework/state_feedback'
+import type { Customer } from '@store/models/customer'
+import { SlidableController } from '@store/widgets/slidable_controller'
+import {
+  GetCustomerFailed,
+  GetCustomerList,
+  GetCustomerListSuccess,
+  LoadingState,
+  OutStoreChooseCustomerBloc,
+  SelectedCustomerState,
+} from './out_store_choose_customer_bloc'
+
+export function useCustomerList(keyword: string, opts: { firstOnReload: boolean }) {
+  const bloc = useRouteBloc(() => new OutStoreChooseCustomerBloc())
+  const [customers, setCustomers] = useState<Customer[]>([])
+  const [selected, setSelected] = useState(0)
+  const [loaded, setLoaded] = useState(false)
+  // the list screen returns this one; a reload makes the first customer current again
+  const [current, setCurrent] = useState<Customer | null>(null)
+  const [slidable] = useState(() => new SlidableController())
+
+  usePageStart(() => bloc.add(new GetCustomerList(keyword)))
+
+  useStateFeedback(
+    bloc,
+    { loading: [LoadingState], success: [GetCustomerListSuccess], failure: [GetCustomerFailed] },
+    (state) => {
+      if (state instanceof GetCustomerListSuccess) {
+        setLoaded(true)
+        setCustomers(state.customers)
+        if (opts.firstOnReload) setCurrent(state.customers[0] ?? null)
+      } else if (state instanceof GetCustomerFailed) setLoaded(true)
+      else if (state instanceof SelectedCustomerState) {
+        setSelected(state.index)
+        setCurrent(customers[state.index] ?? null)
+      }
+    },
+  )
+
+  return {
+    bloc,
+    customers,
+    selected,
+    loaded,
+    current,
+    slidable,
+    /** The list again, for the keyword given. */
+    reload: (word: string) => bloc.add(new GetCustomerList(word)),
+  }
+}

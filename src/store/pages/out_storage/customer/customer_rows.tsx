@@ -1,0 +1,64 @@
+// The body of the two customer lists: the letter-indexed rows, the empty view after the first reply,
+// or a blank page before it; and the floating "确定" of the choosing mode.
+import type { ReactNode } from 'react'
+import type { Customer } from '@store/models/customer'
+import { CustomerWidget, customerRowKey } from '@store/widgets/customer_widget'
+import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
+import { SureButton } from '@store/widgets/round_button'
+import * as utils from '@store/utils/utils'
+import type { useCustomerList } from './customer_list_state'
+import styles from './customer_pages.module.css'
+
+// a row is 80px high with its bottom line
+const CUSTOMER_ROW_HEIGHT = 81
+
+export function CustomerRows({
+  list,
+  choosing,
+  onTap,
+  empty,
+}: {
+  list: ReturnType<typeof useCustomerList>
+  /** Rows show the chosen one only while choosing. */
+  choosing: boolean
+  onTap: (customer: Customer, index: number) => void
+  /** The empty view; absent: the picture and "暂无数据". */
+  empty?: ReactNode
+}): ReactNode {
+  const { customers, selected, loaded, slidable } = list
+  if (customers.length === 0) {
+    if (!loaded) return <div className={styles.blank} />
+    return (
+      empty ?? (
+        <div className={styles.empty} data-no-data="">
+          {utils.showAssetImage('images/image_nodata.png', { width: 80, height: 80 })}
+          <span>暂无数据</span>
+        </div>
+      )
+    )
+  }
+  return (
+    <LetterIndexedList
+      rows={customers}
+      index={letterRuns(customers)}
+      rowKey={(c) => customerRowKey(c)}
+      estimatedRowHeight={CUSTOMER_ROW_HEIGHT}
+      renderRow={(c, i) => (
+        <CustomerWidget
+          customer={c}
+          slidableController={slidable}
+          isSelected={choosing && i === selected}
+          onTap={() => onTap(c, i)}
+        />
+      )}
+    />
+  )
+}
+
+export function ChooseButton({ onPressed }: { onPressed: () => void }): ReactNode {
+  return (
+    <div className={styles.bottom}>
+      <SureButton onPressed={onPressed} />
+    </div>
+  )
+}

@@ -1,0 +1,63 @@
+// The customers matching a keyword. While choosing, "确定" hands the customer to the customer list
+// below over the bus and goes back to it; that list then closes with the customer.
+import type { ReactNode } from 'react'
+import { usePageLeave } from '@framework/page_lifetime'
+import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/events'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { useCustomerList } from '../customer/customer_list_state'
+import { ChooseButton, CustomerRows } from '../customer/customer_rows'
+import { SelectedCustomerEvent } from '../customer/out_store_choose_customer_bloc'
+import styles from '../customer/customer_pages.module.css'
+
+const point = (event: string, params?: Record<string, unknown>) =>
+  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+
+export function CustomerSearchPage({
+  keyword,
+  isFromHome,
+}: {
+  keyword: string | null
+  isFromHome: number | null
+}): ReactNode {
+  const word = keyword ?? ''
+  const choosing = !isFromHome
+  const list = useCustomerList(word, { firstOnReload: false })
+  const { customers, selected } = list
+
+  usePageLeave(() => point('客户搜索结果-离开'))
+  // the search stays a search after a customer changed
+  utils.useBusEvent(CustomerAmountChanged, () => list.reload(word))
+
+  const addCustomer = async () => {
+    const saved = await routes.push('add_customer')
+    if (saved) list.reload(word)
+  }
+
+  const confirm = () => {
+    const chosen = customers[selected]
+    if (!chosen) {
+      utils.showToast('没有客户')
+      return
+    }
+    point('客户搜索结果-选中客户', { id: chosen.customerId })
+    utils.fireEvent(new CustomerSelectedPopPage(chosen.toJson()))
+    routes.popUntil('out_store_choose_customer_page')
+  }
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="客户列表" />
+      <div className={styles.band} />
+      <CustomerRows
+        list={list}
+        choosing={choosing}
+        onTap={(_, i) => list.bloc.add(new SelectedCustomerEvent(i))}
+        empty={<NoDataWidget buttonText="点击立即添加客户" onPressed={() => void addCustomer()} />}
+      />
+      {choosing && <ChooseButton onPressed={confirm} />}
+    </div>
+  )
+}

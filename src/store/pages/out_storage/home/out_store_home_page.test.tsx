@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { navigator } from '@framework/navigator'
+import { GoodsQtyChanged } from '@store/events/events'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { openStorePage, routeNames, tap } from '@test/pages'
+import { watchQueries } from '@test/requests'
+import { signedInStore } from '@test/session'
+
+beforeEach(signedInStore)
+
+const GOODS_PATH = '/supermarket/f/store/inventory/getMaterial'
+
+const tab = (list: string, name: string) =>
+  within(screen.getByRole('tablist', { name: list })).getByRole('tab', { name })
+const row = (name: string) => screen.getByRole('button', { name })
+const bar = () => screen.getByText((_, e) => e?.tagName === 'SPAN' && /个商品$/.test(e.textContent ?? ''))
+
+async function click(element: HTMLElement): Promise<void> {
+  await act(async () => {
+    fireEvent.click(element)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}
+
+async function openHome(): Promise<void> {
+  await openStorePage('out_store_page')
+  await screen.findByRole('button', { name: '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)' })
+}
+
+describe('the sale home', () => {
+  it('stands on "常用" and "常用商品", never shows the code "A", and lists the common goods', async () => {
+    await openHome()
+    const firsts = within(screen.getByRole('tablist', { name: '一级分类' })).getAllByRole('tab')
+    expect(firsts.map((t) => t.textContent)).toEqual(['常用', '疫苗', '兽药', '饲料', '其他'])
+    expect(tab('一级分类', '常用')).toHaveAttribute('aria-selected', 'true')
+    expect(tab('二级分类', '常用商品')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it('a tap puts a goods in the basket and a second takes it out; an empty basket goes nowhere', async () => {
+    await openHome()
+    expect(bar()).toHaveTextContent('已选0个商品')
+    await click(row('恩诺沙星溶液'))
+    expect(bar()).toHaveTextContent('点击查看已选1个商品')
+    expect(row('恩诺沙星溶液')).toHaveAttribute('data-selected', 'true')
+    await click(row('恩诺沙星溶液'))
+    expect(bar()).toHaveTextContent('已选0个商品')
+    await tap('下一步')
+    expect(routeNames().at(-1)).toBe('out_store_page')
+  })
+
+  it('pages a category on when asked, and coming back shows its goods without asking again', async () => {
+    await openHome()
+    await click(tab('一级分类', '兽药'))
+    await screen.findByRole('button', { name: '泰乐菌素可溶性粉' })
+    expect(screen.queryByRole('button', { name: '盐酸大观霉素可溶性粉' })).toBeNull()
+    await tap('上拉加载更多')
+    await screen.findByRole('button', { name: '盐酸大观霉素可溶性粉' })
+    const asked = watchQueries(GOODS_PATH)
+    await click(tab('一级分类', '疫苗'))
+    await screen.findByRole('button', { name: '鸡马立克氏病活疫苗(CVI988株)' })
+    await click(tab('一级分类', '兽药'))
+    expect(row('盐酸大观霉素可溶性粉')).toBeInTheDocument()
+    expect(asked.map((q) => q.get('categoryId'))).toEqual(['cat-vac-live'])
+  })
+
+  it('the drawer shows the categories chosen in it', async () => {
+    await openHome()
+    await click(screen.getByRole('button', { name: '筛选' }))
+    const drawer = document.querySelector<HTMLElement>('[data-category-drawer]')!
+    await click(within(drawer).getByRole('option', { name: '兽药' }))
+    await click(within(drawer).getByRole('option', { name: '维生素及营养' }))
+    await tap('确定')
+    await screen.findByRole('button', { name: '复合维生素AD3口服液' })
+    expect(tab('一级分类', '兽药')).toHaveAttribute('aria-selected', 'true')
+    expect(tab('二级分类', '维生素及营养')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  it('the basket sheet takes one goods out, and "清空" the rest', async () => {
+    await openHome()
+    await click(row('恩诺沙星溶液'))
+    await click(row('氟苯尼考粉'))
+    await click(screen.getByText(/点击查看已选/))
+    const sheet = await screen.findByLabelText('已选商品')
+    await click(within(sheet).getByRole('button', { name: '移除氟苯尼考粉' }))
+    expect(within(sheet).queryByText('氟苯尼考粉')).toBeNull()
+    expect(bar()).toHaveTextContent('点击查看已选1个商品')
+    await click(within(sheet).getByRole('button', { name: '清空' }))
+    expect(screen.getByText('确认清空？')).toBeInTheDocument()
+    await tap('确定')
+    expect(within(sheet).getByText('暂无数据')).toBeInTheDocument()
+    expect(bar()).toHaveTextContent('已选0个商品')
+  })
+
+  it('the goods search shows the basket chosen and changes that same basket', async () => {
+    await openHome()
+    await click(row('盐酸多西环素可溶性粉'))
+    await click(screen.getByRole('button', { name: '搜索' }))
+    const search = navigator.top()!.params as Record<string, unknown>
+    expect(search).toMatchObject({ title: '出库单', url: 'out_store_goods_search_page', close: 1 })
+    // the store search gives way to the goods search with the keyword typed
+    await act(async () => {
+      void routes.popAndPushNamed('out_store_goods_search_page', {
+        keyword: '素',
+        selectGoodsJsonString: search.selectGoodsJsonString,
+      })
+    })
+    await screen.findByRole('button', { name: '泰乐菌素可溶性粉' })
+    expect(row('盐酸多西环素可溶性粉')).toHaveAttribute('data-selected', 'true')
+    await click(row('泰乐菌素可溶性粉'))
+    await click(row('盐酸多西环素可溶性粉'))
+    expect(row('盐酸多西环素可溶性粉')).toHaveAttribute('data-selected', 'false')
+    await tap('选好了')
+    expect(routeNames().at(-1)).toBe('out_store_page')
+    await waitFor(() => expect(bar()).toHaveTextContent('点击查看已选1个商品'))
+    await click(screen.getByText(/点击查看已选/))
+    const sheet = await screen.findByLabelText('已选商品')
+    expect(within(sheet).getByText('泰乐菌素可溶性粉')).toBeInTheDocument()
+    expect(within(sheet).queryByText('盐酸多西环素可溶性粉')).toBeNull()
+  })
+
+  it('keeps the figures typed on step two, and a recorded sale empties the basket', async () => {
+    await openHome()
+    await click(row('恩诺沙星溶液'))
+    await tap('下一步')
+    const field = await screen.findByLabelText('销售数量')
+    const input = within(field).getByRole('textbox')
+    await act(async () => {
+      fireEvent.change(input, { target: { value: '3' } })
+      fireEvent.blur(input)
+    })
+    await act(async () => routes.pop())
+    await tap('下一步')
+    const again = await screen.findByLabelText('销售数量')
+    expect(within(again).getByRole('textbox')).toHaveValue('3')
+    await act(async () => routes.pop())
+    await act(async () => {
+      utils.fireEvent(new GoodsQtyChanged())
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    })
+    await waitFor(() => expect(bar()).toHaveTextContent('已选0个商品'))
+  })
+})

@@ -1,0 +1,93 @@
+// Sale step two: the moving-average costs of the lines (for the price warnings), and echoes of the
+// line, date and customer changes so that the page recomputes and redraws from its listener.
+import { Bloc } from '@framework/bloc'
+import type { Customer } from '@store/models/customer'
+import type { Goods } from '@store/models/goods'
+import type { MovingCostData } from '@store/models/moving_cost'
+import { getMovingAverageCost } from '@store/utils/net_utils_goods'
+
+export abstract class OutStoreStepTwoEvent {}
+export class GetMovingAverageCostEvent extends OutStoreStepTwoEvent {
+  /** The lines' goods ids joined by ",". */
+  constructor(readonly materialId: string) {
+    super()
+  }
+}
+export class UpdateTotalCountAndTotalPriceEvent extends OutStoreStepTwoEvent {
+  /** `priceChanged`: after a price change or at start; false after a quantity change. */
+  constructor(
+    readonly priceChanged: boolean,
+    readonly line: Goods,
+  ) {
+    super()
+  }
+}
+export class DeleteGoodsEvent extends OutStoreStepTwoEvent {
+  constructor(readonly line: Goods) {
+    super()
+  }
+}
+export class OutStoreDateChangedEvent extends OutStoreStepTwoEvent {
+  constructor(readonly date: string) {
+    super()
+  }
+}
+export class OutStoreCustomerSelectedEvent extends OutStoreStepTwoEvent {
+  constructor(readonly customer: Customer) {
+    super()
+  }
+}
+
+export abstract class OutStoreStepTwoState {}
+export class OutStoreStepTwoInitial extends OutStoreStepTwoState {}
+export class LoadingState extends OutStoreStepTwoState {}
+export class GetMovingAverageCostSuccess extends OutStoreStepTwoState {
+  constructor(readonly costs: MovingCostData[]) {
+    super()
+  }
+}
+export class GetMovingAverageCostFailure extends OutStoreStepTwoState {}
+export class UpdateTotalCountAndTotalPriceState extends OutStoreStepTwoState {}
+export class DeleteGoodsState extends OutStoreStepTwoState {
+  constructor(readonly line: Goods) {
+    super()
+  }
+}
+export class OutStoreDateChangedState extends OutStoreStepTwoState {
+  constructor(readonly date: string) {
+    super()
+  }
+}
+export class OutStoreCustomerSelectedState extends OutStoreStepTwoState {
+  constructor(readonly customer: Customer) {
+    super()
+  }
+}
+
+export class OutStoreStepTwoBloc extends Bloc<OutStoreStepTwoEvent, OutStoreStepTwoState> {
+  constructor() {
+    super(new OutStoreStepTwoInitial())
+    this.on(GetMovingAverageCostEvent, async (e, emit) => {
+      emit(new LoadingState())
+      try {
+        const costs = await getMovingAverageCost(e.materialId)
+        emit(new GetMovingAverageCostSuccess(costs ?? []))
+      } catch {
+        // the warnings that need a cost stay silent
+        emit(new GetMovingAverageCostFailure())
+      }
+    })
+    this.on(UpdateTotalCountAndTotalPriceEvent, (_, emit) => emit(new UpdateTotalCountAndTotalPriceState()))
+    this.on(DeleteGoodsEvent, (e, emit) => emit(new DeleteGoodsState(e.line)))
+    this.on(OutStoreDateChangedEvent, (e, emit) => emit(new OutStoreDateChangedState(e.date)))
+    this.on(OutStoreCustomerSelectedEvent, (e, emit) => emit(new OutStoreCustomerSelectedState(e.customer)))
+  }
+}
+
+/** The costs arrived: every line of a goods takes its moving-average cost (the last record wins). */
+export function takeCosts(lines: readonly Goods[], costs: readonly MovingCostData[]): void {
+  for (const cost of costs) {
+    if (cost.value === null) continue
+    for (const line of lines) if (line.id === cost.id) line.costPrice = cost.value
+  }
+}

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigator } from '@framework/navigator'
+import { GoodsDeleteEvent } from '@store/events/events'
+import { Goods } from '@store/models/goods'
+import { listText } from '@store/models/json_reader'
+import * as utils from '@store/utils/utils'
+import { turn } from '@store/utils/picker_test_kit'
+import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { seedCustomers, seedGoods } from '@test/seeds'
+import { signedInStore } from '@test/session'
+
+beforeEach(signedInStore)
+afterEach(() => vi.useRealTimers())
+
+const lineOf = (over: Record<string, unknown>) =>
+  Goods.fromJson({
+    unit: 'ml/瓶',
+    unitType: 2,
+    qty: 10,
+    priceDto: { standardPrice: 15, minPrice: 14 },
+    costPrice: 10,
+    ...over,
+  })!
+
+const vaccine = lineOf({
+  id: seedGoods.ndIbVaccine,
+  name: '新城疫疫苗',
+  outNumber: 2,
+  freeNumber: 1,
+  outStorePrice: 9.5,
+})
+const drug = lineOf({ id: seedGoods.enrofloxacin, name: '恩诺沙星溶液' })
+
+async function openStepTwo(lines: Goods[] = [vaccine, drug]): Promise<void> {
+  await openStorePage('out_store_step_two_page', { goods: listText(lines) })
+  await screen.findByText('出库总数')
+}
+
+const field = (goods: string, label: string) =>
+  within(within(screen.getByRole('region', { name: goods })).getByLabelText(label)).getByRole('textbox')
+
+async function type(goods: string, label: string, text: string): Promise<void> {
+  await act(async () => {
+    const input = field(goods, label)
+    fireEvent.change(input, { target: { value: text } })
+    fireEvent.blur(input)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}
+
+const total = () => screen.getByText(/^￥/)
+
+describe('sale step two', () => {
+  it('starts every line at its standard price and keeps the quantities it came with', async () => {
+    await openStepTwo()
+    expect(
+      [field('新城疫疫苗', '销售数量'), field('新城疫疫苗', '赠送数量'), field('新城疫疫苗', '单价')].map(
+        (f) => (f as HTMLInputElement).value,
+      ),
+    ).toEqual(['2', '1', '15.00'])
+    expect(total()).toHaveTextContent('￥30.00')
+  })
+
+  it('caps sale plus free quantity at the stock', async () => {
+    await openStepTwo()
+    await type('恩诺沙星溶液', '赠送数量', '3')
+    await type('恩诺沙星溶液', '销售数量', '9')
+    await toastShown('出库数量超过商品库存数,已默认为最大库存量')
+    expect(field('恩诺沙星溶液', '销售数量')).toHaveValue('7')
+    // 2 × 15.00 + 7 × 15.00
+    expect(total()).toHaveTextContent('￥135.00')
+  })
+
+  it.each([
+    ['below the minimum price', '13', '该商品的最低出库价为14.00元，您输入的价格低于最低出库价，请谨慎填写'],
+    // the moving-average cost of the goods came in place of the one carried
+    ['above twice the cost', '21.01', '该商品的库存单价为10.50元，您输入的价格高于库存价格，请谨慎填写'],
+  ])('warns about a price %s', async (_, price, warning) => {
+    await openStepTwo()
+    await type('恩诺沙星溶液', '单价', price)
+    expect(await screen.findByText(warning)).toBeInTheDocument()
+  })
+
+  it('refuses "下一步" without a customer', async () => {
+    await openStepTwo()
+    await tap('下一步')
+    await toastShown('请选择客户！')
+  })
+
+  it('takes the customer from the customer list and hands the settlement the lines, date and customer', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 4, 20, 10, 0))
+    await openStepTwo()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '客户' })))
+    await screen.findByText('刘桂兰')
+    await act(async () => fireEvent.click(screen.getByText('刘桂兰')))
+    await tap('确定')
+    await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_step_two_page'))
+    expect(screen.getByRole('button', { name: '客户' })).toHaveTextContent('刘桂兰')
+
+    await tap('下一步')
+    await toastShown('恩诺沙星溶液出库数量为0，请填写正确的出库数量')
+    await type('恩诺沙星溶液', '销售数量', '2')
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '出库日期' })))
+    await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
+    await turn(2, '19')
+    await tap('确定')
+    expect(screen.getByRole('button', { name: '出库日期' })).toHaveTextContent('2024-05-19')
+
+    await tap('下一步')
+    const dialog = await screen.findByRole('dialog', { name: '请确认出库信息' })
+    expect(dialog).toHaveTextContent('总金额60.00元')
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+    expect(routeNames().slice(-2)).toEqual(['out_store_step_two_page', 'out_store_pay_page'])
+    const params = navigator.top()!.params as Record<string, unknown>
+    expect({
+      ...params,
+      goods: JSON.parse(params.goods as string).map((g: Goods) => [g.id, g.outNumber, g.outStorePrice]),
+    }).toEqual({
+      goods: [
+        [seedGoods.ndIbVaccine, 2, 15],
+        [seedGoods.enrofloxacin, 2, 15],
+      ],
+      deliveryDate: '2024-05-19',
+      amount: 60,
+      // 刘桂兰's deposit
+      deductAmount: 500,
+      customerCode: seedCustomers.liuGuilan,
+    })
+  })
+
+  it('"移除" keeps the other lines and reports the goods; the last one closes the page', async () => {
+    await openStepTwo()
+    const removed: (string | null)[] = []
+    utils.listenEvent(GoodsDeleteEvent, (e) => removed.push(e.goods.id))
+    const remove = (goods: string) =>
+      act(async () => {
+        fireEvent.click(
+          within(screen.getByRole('region', { name: goods })).getByRole('button', { name: '移除' }),
+        )
+        await new Promise((resolve) => setTimeout(resolve, 0))
+      })
+    await remove('新城疫疫苗')
+    expect(screen.queryByRole('region', { name: '新城疫疫苗' })).toBeNull()
+    expect(total()).toHaveTextContent('￥0.00')
+    await remove('恩诺沙星溶液')
+    await toastShown('请重新选择出库商品')
+    expect(routeNames().at(-1)).toBe('test_root')
+    expect(removed).toEqual([seedGoods.ndIbVaccine, seedGoods.enrofloxacin])
+  })
+})

@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import Decimal from 'decimal.js'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
+import { sell, unpaidOf } from '@fake/store/store_ops'
+import { world } from '@fake/world/world'
+import { navigator } from '@framework/navigator'
+import { CustomerAmountChanged, GoodsQtyChanged } from '@store/events/events'
+import { Deposit } from '@store/models/deposit'
+import { Goods } from '@store/models/goods'
+import { listText } from '@store/models/json_reader'
+import * as utils from '@store/utils/utils'
+import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { watchBodies } from '@test/requests'
+import { seedCustomers, seedGoods, seedStores } from '@test/seeds'
+import { signedInStore } from '@test/session'
+
+beforeEach(signedInStore)
+
+const owner = { marketId: 'm-01', name: '王建国' }
+
+const dueShows = (text: string) =>
+  waitFor(() => expect(screen.getByText(/本次应收欠款/)).toHaveTextContent(text))
+
+/** A new sale of 4 enrofloxacin at 25.00 to the customer. */
+async function openSale(customerCode: string, deductAmount = 0): Promise<void> {
+  const line = Goods.fromJson({ id: seedGoods.enrofloxacin, unitType: 2, outNumber: 4, outStorePrice: 25 })!
+  await openStorePage('out_store_pay_page', {
+    goods: listText([line]),
+    deliveryDate: '2024-05-20',
+    amount: 100,
+    deductAmount,
+    customerCode,
+  })
+  await screen.findByText('订单金额')
+}
+
+const buttons = () =>
+  [...document.querySelectorAll<HTMLButtonElement>('button')]
+    .filter((b) => !b.closest('[style*="display: none"]'))
+    .map((b) => b.textContent)
+    .filter((t) => ['确定', '全部收款', '部分收款', '全部赊账'].includes(t ?? ''))
+
+async function confirmIn(name: string, button = '确定'): Promise<void> {
+  const dialog = await screen.findByRole('dialog', { name })
+  await act(async () => {
+    fireEvent.click(within(dialog).getByRole('button', { name: button }))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}
+
+describe('the settlement of a new sale', () => {
+  it('takes the deposit the service has, and with it nothing due leaves the one "确定"', async () => {
+    // 刘桂兰 has 500.00, more than the sale
+    await openSale(seedCustomers.liuGuilan, 0)
+    await dueShows('￥0.00')
+    expect(screen.getByText(/可抵扣金额/)).toHaveTextContent('￥500.00')
+    expect(buttons()).toEqual(['确定'])
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '可抵扣金额' })))
+    expect(screen.getByText(/本次应收欠款/)).toHaveTextContent('￥100.00')
+    expect(buttons()).toEqual(['全部收款', '部分收款', '全部赊账'])
+  })
+
+  it('a discount typed lowers what is due when the field is left', async () => {
+    await openSale(seedCustomers.amyZhou)
+    await dueShows('￥100.00')
+    const field = screen.getByLabelText('优惠金额')
+    await act(async () => {
+      fireEvent.change(field, { target: { value: '12.5' } })
+      fireEvent.blur(field)
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    })
+    expect(screen.getByText(/本次应收欠款/)).toHaveTextContent('￥87.50')
+  })
+
+  it('paid in full: records the order and its payment, tells the other pages, and shows the order', async () => {
+    const heard: string[] = []
+    utils.listenEvent(GoodsQtyChanged, () => heard.push('stock'))
+    utils.listenEvent(CustomerAmountChanged, () => heard.push('amounts'))
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    await openSale(seedCustomers.amyZhou)
+    await tap('全部收款')
+    const dialog = await screen.findByRole('dialog', { name: '提示' })
+    expect(dialog).toHaveTextContent(
+      '即将生成出库单，确认后，可在出库单列表查看出库信息，在客户账本中对账单查看支付信息。',
+    )
+    await confirmIn('提示')
+    await toastShown('收款成功')
+    await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_detail_page'))
+    const order = world.store.orders.at(-1)!
+    expect(navigator.top()!.params).toEqual({ id: order.id, type: 1, status: 1, fromCommitOrder: 1 })
+    expect(routeNames()).not.toContain('out_store_pay_page')
+    expect(payments).toEqual([
+      {
+        customerCode: seedCustomers.amyZhou,
+        amount: 100,
+        debtList: [{ id: order.id, discountAmount: 0 }],
+        deductAmount: 0,
+        remarks: '',
+      },
+    ])
+    expect(heard).toEqual(['stock', 'amounts'])
+  })
+
+  it('after a failed payment stays, and the next choice pays the order already recorded', async () => {
+    const commits = watchBodies('/supermarket/f/store/delivery/item')
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    faults.set({ path: '/supermarket/f/store/debt/deduction' }, 'envelopeFail', {
+      message: '收款失败',
+      times: 1,
+    })
+    await openSale(seedCustomers.amyZhou)
+    await tap('全部收款')
+    await confirmIn('提示')
+    await toastShown('收款失败')
+    expect(routeNames().at(-1)).toBe('out_store_pay_page')
+    await tap('全部赊账')
+    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('订单未结清')
+    await confirmIn('提示')
+    await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_detail_page'))
+    expect([commits.length, payments.map((p) => p.amount)]).toEqual([1, [100, 0]])
+  })
+
+  it('a part payment: nothing typed is refused, the amount goes on with its message', async () => {
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    await openSale(seedCustomers.amyZhou)
+    await tap('部分收款')
+    const dialog = await screen.findByRole('dialog', { name: '请输入本次收款金额' })
+    expect(dialog).toHaveTextContent('注：输入金额须大于0.00元，小于100.00元')
+    await confirmIn('请输入本次收款金额')
+    // the toast, beside the dialog's title
+    await waitFor(() => expect(screen.getAllByText('请输入本次收款金额')).toHaveLength(2))
+    await act(async () =>
+      fireEvent.change(within(dialog).getByLabelText('本次收款金额'), { target: { value: '40' } }),
+    )
+    expect(dialog).toHaveTextContent('本期收款金额为40.00元，订单未结清，即将为您生成出库单确认后')
+    await confirmIn('请输入本次收款金额')
+    await waitFor(() => expect(payments).toHaveLength(1))
+    expect(payments[0]).toMatchObject({ amount: 40, deductAmount: 0 })
+  })
+})
+
+describe('collecting debts', () => {
+  function debts(count: number): Deposit[] {
+    for (let i = 0; i < count; i++) {
+      sell(owner, {
+        depotId: seedStores.main,
+        customerCode: seedCustomers.amyZhou,
+        amount: null,
+        payType: 2,
+        deliveryDate: null,
+        item: [
+          {
+            materialId: seedGoods.enrofloxacin,
+            qty: new Decimal(i === 0 ? 5 : 3),
+            freeQty: new Decimal(0),
+            salePrice: new Decimal(10),
+          },
+        ],
+      })
+    }
+    return world.store.debts
+      .slice(-count)
+      .map((x) => new Deposit({ id: x.id, code: x.code, desc: x.desc, unpaidAmount: unpaidOf(x).toNumber() }))
+  }
+
+  it('several at once: a discount per debt from the discount page, then the debts are paid and the page closes', async () => {
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    const rows = debts(2)
+    const { closed } = await openStorePage('out_store_pay_page', {
+      depositString: listText(rows),
+      amount: 80,
+      deductAmount: 0,
+      customerCode: seedCustomers.amyZhou,
+    })
+    await dueShows('￥80.00')
+    expect(buttons()).toEqual(['全部收款', '部分收款'])
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '优惠金额' })))
+    await screen.findByText('说明：合并支付需分别填写订单优惠金额')
+    const first = within(screen.getByRole('region', { name: '订单1' })).getByLabelText('优惠金额')
+    await act(async () => fireEvent.change(first, { target: { value: '5' } }))
+    expect(screen.getByText(/优惠金额合计/)).toHaveTextContent('优惠金额合计：5.00元')
+    expect(screen.getByText(/实收金额合计/)).toHaveTextContent('实收金额合计：75.00元')
+    await tap('确定')
+    await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_pay_page'))
+    expect(screen.getByRole('button', { name: '优惠金额' })).toHaveTextContent('5.00')
+    expect(screen.getByText(/本次应收欠款/)).toHaveTextContent('￥75.00')
+    await tap('全部收款')
+    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent(
+      '欠款即将结清，您可在历史欠款中查看欠款信息。',
+    )
+    await confirmIn('提示')
+    await closed
+    expect(payments[0]).toMatchObject({
+      amount: 75,
+      debtList: [
+        { id: rows[0].id, discountAmount: 5 },
+        { id: rows[1].id, discountAmount: 0 },
+      ],
+    })
+  })
+
+  it('leaving the discount page by its back arrow keeps the discounts the settlement had', async () => {
+    await openStorePage('out_store_pay_page', {
+      depositString: listText(debts(2)),
+      amount: 80,
+      deductAmount: 0,
+      customerCode: seedCustomers.amyZhou,
+    })
+    await dueShows('￥80.00')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '优惠金额' })))
+    const first = await screen.findByRole('region', { name: '订单1' })
+    await act(async () =>
+      fireEvent.change(within(first).getByLabelText('优惠金额'), { target: { value: '9' } }),
+    )
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!))
+    await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_pay_page'))
+    expect(screen.getByRole('button', { name: '优惠金额' })).toHaveTextContent('0.00')
+  })
+})

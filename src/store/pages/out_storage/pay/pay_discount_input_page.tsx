@@ -1,0 +1,132 @@
+// "填写优惠金额": a discount per debt when several debts are collected at once, each at most what
+// that debt owes; "确定" hands them back to the settlement.
+import { useReducer, useState, type ReactNode } from 'react'
+import { decimalOf, difference, moneyText, sum, yuanText, ZERO } from '@app/utils/figures'
+import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import type { Deposit } from '@store/models/deposit'
+import {
+  applyReturnedDiscounts,
+  confirmDiscounts,
+  decodeDepositRows,
+  discountedAmount,
+  setTempDiscount,
+  tempDiscountInput,
+  tempDiscountTotal,
+} from '@store/models/deposit_collection'
+import { listText } from '@store/models/json_reader'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { useKeyboardVisible } from '@store/widgets/keyboard_visibility'
+import { SureButton } from '@store/widgets/round_button'
+import { MoneyField } from './money_field'
+import { readDiscount } from './settlement'
+import styles from './out_store_pay_page.module.css'
+
+const point = (event: string) => void utils.addPoint(new utils.BuryingPoint(event, null))
+
+/** The settlement takes the debts back: their discounts, and the sum it counts as its discount. */
+export function applyDiscountsBack(debts: Deposit[], ordersText: unknown): number | null {
+  const returned = decodeDepositRows(typeof ordersText === 'string' ? ordersText : null)
+  return returned === null ? null : applyReturnedDiscounts(debts, returned)
+}
+
+/** Why the typed discounts cannot be taken, or null: each must be one its own debt allows. */
+export function discountsProblem(debts: readonly Deposit[]): string | null {
+  for (const [i, debt] of debts.entries()) {
+    const read = readDiscount(tempDiscountInput(debt), decimalOf(debt.unpaidAmount) ?? ZERO)
+    if (!read.ok) return `订单${i + 1}：${read.message}`
+  }
+  return null
+}
+
+/** "实收金额合计": what the debts owe after their discounts. */
+export const discountedTotal = (debts: readonly Deposit[]) =>
+  sum(...debts.map((d) => difference(d.unpaidAmount, d.tempDisCountAmount)))
+
+function OrderDisCountWidget({
+  deposit,
+  index,
+  onChanged,
+}: {
+  deposit: Deposit
+  index: number
+  onChanged: () => void
+}): ReactNode {
+  const unpaid = deposit.unpaidAmount ?? 0
+  return (
+    <section className={styles.order} aria-label={`订单${index + 1}`}>
+      <b>
+        订单{index + 1}:{deposit.code ?? ''}
+      </b>
+      <div>商品：{deposit.desc ?? ''}</div>
+      <div>欠款金额：{yuanText(unpaid)}</div>
+      <div className={styles.orderInput}>
+        <span>优惠金额：</span>
+        <div className={styles.orderBox}>
+          <MoneyField
+            label="优惠金额"
+            hint="请输入优惠金额"
+            initialText={tempDiscountInput(deposit)}
+            maxValue={unpaid}
+            style={{ color: '#E02020', textAlign: 'left' }}
+            onChange={(text) => {
+              setTempDiscount(deposit, text)
+              onChanged()
+            }}
+          />
+        </div>
+        <span>元</span>
+      </div>
+      <div>优惠后金额：{yuanText(discountedAmount(deposit))}</div>
+    </section>
+  )
+}
+
+export function PayDisCountInputPage({ ordersText }: { ordersText: string | null }): ReactNode {
+  const [orders] = useState(() => decodeDepositRows(ordersText) ?? [])
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const keyboard = useKeyboardVisible()
+
+  usePageStart(() => point('支付-填写优惠金额'))
+  usePageLeave(() => point('多订单优惠填写-离开'))
+
+  const confirm = () => {
+    const problem = discountsProblem(orders)
+    if (problem) {
+      utils.showToast(problem)
+      return
+    }
+    confirmDiscounts(orders)
+    routes.pop({ result: { orders: listText(orders) } })
+  }
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="填写优惠金额" />
+      <div className={styles.discountNote}>说明：合并支付需分别填写订单优惠金额</div>
+      <div className={styles.body}>
+        {orders.map((o, i) => (
+          <OrderDisCountWidget key={`${o.id}-${i}`} deposit={o} index={i} onChanged={redraw} />
+        ))}
+        <div className={styles.totals}>
+          <div>
+            优惠金额合计：<span className={styles.money}>{moneyText(tempDiscountTotal(orders))}元</span>
+          </div>
+          <div>
+            实收金额合计：
+            <span className={styles.money}>{moneyText(discountedTotal(orders))}元</span>
+          </div>
+        </div>
+        {!keyboard && <div className={styles.endSpace} />}
+      </div>
+      {!keyboard && (
+        <div className={styles.confirm}>
+          <div style={{ width: 250 }}>
+            <SureButton onPressed={confirm} />
+          </div>
+        </div>
+      )}
+    </div>
+  )
+}

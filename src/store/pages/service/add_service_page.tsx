@@ -1,0 +1,73 @@
+import { Input } from 'antd-mobile'
+import type { ReactNode } from 'react'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import { loyaltyLabel } from '@store/models/service_detail'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { ChoiceRow, CustomerRow, LinkCustomerRow, NoteArea, SaveButton, useCrmForm } from '../crm_form_rows'
+import { AddServiceBloc, DAY_AGE_LENGTH, type AddServiceInputs } from './add_service_bloc'
+import styles from '../crm_form.module.css'
+import crm from '../crm_pages.module.css'
+
+/** The service form: a new record, an edited one (`serviceAddString`), or a to-do's service (`todoServiceString`). */
+export function AddServicePage(inputs: AddServiceInputs): ReactNode {
+  const bloc = useRouteBloc(() => new AddServiceBloc(inputs))
+  const form = useCrmForm(bloc)
+  return (
+    <div className={crm.page}>
+      <CustomAppBar title={bloc.title} />
+      <div className={crm.scroll}>
+        <div className={styles.group}>
+          <ChoiceRow
+            label="服务类型"
+            value={bloc.serviceType?.label}
+            onTap={() => form.pickEntry(bloc.serviceTypes, (t) => (bloc.serviceType = t))}
+          />
+          <ChoiceRow
+            label="服务时间"
+            value={bloc.serviceDate}
+            onTap={() => void form.pickDay((d) => (bloc.serviceDate = d))}
+          />
+          <ChoiceRow
+            label="鸡只品种"
+            value={bloc.chickKind?.label}
+            onTap={() => form.pickEntry(bloc.chickKinds, (k) => (bloc.chickKind = k))}
+          />
+          <div className={styles.inputRow}>
+            <span className={styles.label}>鸡只日龄</span>
+            <Input
+              aria-label="鸡只日龄"
+              className={styles.input}
+              placeholder="请输入日龄"
+              inputMode="numeric"
+              maxLength={DAY_AGE_LENGTH}
+              value={bloc.dayAge}
+              // whole days: the digits only
+              onChange={(text) =>
+                form.set(() => (bloc.dayAge = text.replace(/\D/g, '').slice(0, DAY_AGE_LENGTH)))
+              }
+            />
+          </div>
+          {bloc.choosesCustomer && <LinkCustomerRow onTap={() => void form.chooseCustomer()} />}
+          {bloc.showsCustomer && (
+            <div className={styles.customer} data-service-customer="">
+              <CustomerRow label="养殖场名称:" value={bloc.farmName} />
+              <CustomerRow label="客户姓名:" value={bloc.customerName} />
+              <CustomerRow label="客户手机号:" value={bloc.customerPhone} />
+              <CustomerRow label="客户地址:" value={bloc.customerAddress} />
+              <CustomerRow label="客户忠诚度:" value={loyaltyLabel(bloc.customerType)} />
+            </div>
+          )}
+        </div>
+        <div className={styles.group}>
+          <NoteArea
+            label="备注"
+            hint="请输入备注信息"
+            value={bloc.describe}
+            onChange={(text) => form.set(() => (bloc.describe = text))}
+          />
+        </div>
+        <SaveButton busy={form.saving} onSave={() => form.save()} />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,44 @@
+import { useState, type ReactNode } from 'react'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import { usePageStart } from '@framework/page_lifetime'
+import { useStateFeedback } from '@framework/state_feedback'
+import type { VisitDetailData } from '@store/models/visit_detail'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { VisitDetailCard } from '../visit/visit_detail_card'
+import {
+  GetTodoVisitDetailEvent,
+  GetTodoVisitDetailFailureState,
+  GetTodoVisitDetailSuccessState,
+  LoadingState,
+  TodoListBloc,
+} from './todo_list_bloc'
+import crm from '../crm_pages.module.css'
+
+/** "拜访详情" of a handled visit to-do: the visit that settled it, loaded by its id, read-only. */
+export function TodoVisitDetailPage({ id }: { id: string | null }): ReactNode {
+  const bloc = useRouteBloc(() => new TodoListBloc())
+  const [visit, setVisit] = useState<VisitDetailData | null>(null)
+  useStateFeedback(
+    bloc,
+    {
+      loading: [LoadingState],
+      success: [GetTodoVisitDetailSuccessState],
+      failure: [GetTodoVisitDetailFailureState],
+    },
+    (state) => {
+      if (state instanceof GetTodoVisitDetailSuccessState) setVisit(state.data)
+    },
+  )
+  usePageStart(() => {
+    bloc.visitId = id ?? ''
+    bloc.add(new GetTodoVisitDetailEvent())
+  })
+  return (
+    <div className={crm.page}>
+      <CustomAppBar title="拜访详情" />
+      <div className={crm.scroll}>
+        <VisitDetailCard visit={visit} unknown="无" />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react'
+import { useGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
+import { VisitInfoList } from '@store/models/visit_list'
+import { routes } from '@store/routes/routes'
+import { deleteVisit } from '@store/utils/crm_net_utils'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { parseText, replyMessage } from '../crm_form'
+import { VisitDetailCard } from './visit_detail_card'
+import crm from '../crm_pages.module.css'
+
+/** The fields of an edited visit that the detail takes over; the customer cannot change. */
+const EDITED_FIELDS = [
+  'visitType',
+  'visitDate',
+  'progressType',
+  'purposeType',
+  'communicationEffect',
+  'subsequent',
+] as const
+
+export interface VisitDetailPageProps {
+  /** The visit as its list row's text. */
+  data: string | null
+  /** Opened from the visit list (else from the search results): where a deletion returns to. */
+  isFromVisitHome: boolean
+}
+
+/** "拜访详情" of a visit of the lists, with "修改" and "删除". */
+export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps): ReactNode {
+  const [visit] = useState(() => parseText(data, VisitInfoList.fromJson) ?? new VisitInfoList())
+  const [, redraw] = useState(0)
+  const deleting = useGuard()
+
+  utils.useBusEvent(VisitsEditEvent, (e) => {
+    const saved = VisitInfoList.fromJson(e.data)
+    if (!saved || saved.id !== visit.id) return
+    for (const key of EDITED_FIELDS) visit[key] = saved[key]
+    redraw((n) => n + 1)
+  })
+
+  const remove = () =>
+    runRequest(() => deleteVisit(visit.id ?? ''), {
+      guard: deleting,
+      then: () => {
+        utils.fireEvent(new VisitsDeleteEvent(visit))
+        // closes the dialog and this page
+        routes.popUntil(isFromVisitHome ? 'visit_home_page' : 'visit_search_result_page')
+      },
+      done: (reply) => replyMessage(reply.data),
+    })
+  const menu = (
+    <EditDeleteMenu
+      key="edit"
+      onEdit={() => void routes.push('add_visit_page', { urlParams: { visitAddString: visit.toString() } })}
+      onDelete={() =>
+        void showSureCancelDialog('确定要删除此拜访记录？', () => void remove(), { guard: deleting })
+      }
+    />
+  )
+  return (
+    <div className={crm.page}>
+      <CustomAppBar title="拜访详情" actions={[menu]} />
+      <div className={crm.scroll}>
+        <VisitDetailCard visit={visit} unknown="未知" />
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,81 @@
+// What the visit list and the visit search results share: the component set up for the signed-in
+// staff member and the store's office, the paged rows, and the bus events that change them.
+import { useState, type ReactNode } from 'react'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { usePageStart } from '@framework/page_lifetime'
+import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { crmSession } from '../crm_form'
+import { useCrmList } from '../crm_list'
+import {
+  GetVisitListEvent,
+  GetVisitListFailureState,
+  GetVisitListSuccessState,
+  LoadingState,
+  VisitHomeBloc,
+} from './visit_home_bloc'
+import { VisitItemWidget } from './visit_item_widget'
+import crm from '../crm_pages.module.css'
+
+export type VisitListRole = 'home' | 'search'
+
+/** The visit list's component and paging; `customerName` is the search results' keyword. */
+export function useVisitList(role: VisitListRole, customerName: string | null) {
+  const bloc = useRouteBloc(() => {
+    const b = new VisitHomeBloc()
+    b.customerName = role === 'search' ? customerName : ''
+    const { user, office } = crmSession()
+    b.staffId = user?.id ?? ''
+    b.officeId = office?.marketSsmId ?? ''
+    return b
+  })
+  const [, redraw] = useState(0)
+  const list = useCrmList(
+    bloc,
+    { loading: [LoadingState], loaded: [GetVisitListSuccessState], failure: [GetVisitListFailureState] },
+    () => new GetVisitListEvent(),
+  )
+  usePageStart(() => list.reload())
+  utils.useBusEvent(VisitsDeleteEvent, (e) => {
+    bloc.removeVisit(e.visit.id)
+    redraw((n) => n + 1)
+  })
+  utils.useBusEvent(VisitsEditEvent, (e) => {
+    // the search results reload on any save; the list moves an edited visit up without a request
+    if (role === 'search' || !e.isEdit) list.reloadQuietly()
+    else if (bloc.moveEdited(e.data)) redraw((n) => n + 1)
+  })
+  return { bloc, list }
+}
+
+export function VisitListBody({
+  role,
+  visitList: { bloc, list },
+}: {
+  role: VisitListRole
+  visitList: ReturnType<typeof useVisitList>
+}): ReactNode {
+  const open = (data: string) =>
+    void routes.push('visit_detail_page', {
+      urlParams: role === 'home' ? { data, isFromVisitHome: 1 } : { data },
+    })
+  return (
+    <div className={crm.scroll}>
+      <PullRefresh onRefresh={() => list.refresh()}>
+        {bloc.visits.map((v, i) => (
+          <VisitItemWidget
+            key={`${v.id}-${i}`}
+            visit={v}
+            bold={role === 'home'}
+            onTap={() => open(v.toString())}
+          />
+        ))}
+        {list.showsEmpty && <NoDataWidget />}
+        <ListFooter list={list.list} hasMore={list.hasMore} loadMore={() => list.loadMore()} />
+      </PullRefresh>
+    </div>
+  )
+}

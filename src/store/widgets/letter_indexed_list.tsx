@@ -1,0 +1,100 @@
+// A list with the letter index bar beside it and no section headers (suppliers, customers). Touching
+// a letter scrolls to its rows and shows the letter large for a moment. Rows are virtualised: a
+// store with thousands of suppliers or farmers draws only what is on screen.
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { VirtualList, type VirtualListHandle } from '@framework/virtual_list'
+import styles from './letter_indexed_list.module.css'
+
+/** One entry of the index bar: its letter and the row it jumps to. */
+export interface IndexEntry {
+  letter: string
+  row: number
+}
+
+/** One entry per letter, at its first row. */
+export function distinctLetters(rows: readonly { indexLetter: string }[]): IndexEntry[] {
+  const seen = new Set<string>()
+  const entries: IndexEntry[] = []
+  rows.forEach((r, row) => {
+    if (seen.has(r.indexLetter)) return
+    seen.add(r.indexLetter)
+    entries.push({ letter: r.indexLetter, row })
+  })
+  return entries
+}
+
+/** One entry per run of rows with the same letter: a letter in two runs is listed twice. */
+export function letterRuns(rows: readonly { indexLetter: string }[]): IndexEntry[] {
+  return rows.flatMap((r, row) =>
+    row > 0 && rows[row - 1].indexLetter === r.indexLetter ? [] : [{ letter: r.indexLetter, row }],
+  )
+}
+
+export interface LetterIndexedListProps<T> {
+  rows: readonly T[]
+  index: readonly IndexEntry[]
+  renderRow: (row: T, i: number) => ReactNode
+  rowKey: (row: T, i: number) => string
+  /** The height (px) a row is taken to have until it has been drawn once. */
+  estimatedRowHeight: number
+  /** Wraps the rows where they scroll (a pull-to-refresh around them). */
+  wrap?: (rows: ReactNode) => ReactNode
+}
+
+export function LetterIndexedList<T extends { indexLetter: string }>({
+  rows,
+  index,
+  renderRow,
+  rowKey,
+  estimatedRowHeight,
+  wrap,
+}: LetterIndexedListProps<T>): ReactNode {
+  const listRef = useRef<VirtualListHandle>(null)
+  const [touched, setTouched] = useState<number | null>(null)
+  const [firstRow, setFirstRow] = useState(0)
+  useEffect(() => {
+    if (touched === null) return
+    const t = setTimeout(() => setTouched(null), 800)
+    return () => clearTimeout(t)
+  }, [touched])
+
+  const jump = (at: number) => {
+    setTouched(at)
+    listRef.current?.scrollToIndex(index[at].row)
+  }
+  // the index entry whose rows hold the first row in sight
+  let top = 0
+  for (let i = 0; i < index.length; i++) if (index[i].row <= firstRow) top = i
+  const current = touched ?? top
+  const list = (
+    <VirtualList
+      ref={listRef}
+      items={rows}
+      itemKey={rowKey}
+      estimatedHeight={estimatedRowHeight}
+      onFirstVisibleChange={setFirstRow}
+      renderItem={renderRow}
+    />
+  )
+  return (
+    <div className={styles.listWrap}>
+      <div className={styles.list}>{wrap ? wrap(list) : list}</div>
+
+      {index.length > 0 && (
+        <div className={styles.indexBar} aria-label="索引">
+          {index.map((entry, i) => (
+            <button
+              key={`${entry.letter}-${entry.row}`}
+              type="button"
+              className={`${styles.letter} ${i === current ? styles.letterCurrent : ''}`}
+              onClick={() => jump(i)}
+            >
+              {entry.letter}
+            </button>
+          ))}
+        </div>
+      )}
+      {touched !== null && <div className={styles.bubble}>{index[touched]?.letter}</div>}
+    </div>
+  )
+}
