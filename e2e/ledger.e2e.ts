@@ -1,44 +1,240 @@
-import { describe, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, expectTexts, shot, signInToStore, tab, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
+/** The "确定" of the sheet or dialog on top (the form under it has its own). */
+const topSure = (page: Page) =>
+  page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).last()
 
-/** From the store tab's grid to one of the ledger's entries. */
-async function openLedgerEntry(page: Page, name: string): Promise<void> {
+/** From the store tab's grid to one of the ledger's entries, or to the sale. */
+async function openFromHome(page: Page, group: string, name: string): Promise<void> {
   await page
     .locator('[role="tabpanel"][aria-label="门店"]')
-    .getByRole('region', { name: '我的账本' })
+    .getByRole('region', { name: group })
     .getByRole('button', { name, exact: true })
     .tap({ timeout: 15_000 })
 }
 
+/** Back to the store tab, whatever is open. */
+async function backHome(page: Page): Promise<void> {
+  const grid = page.locator('[role="tabpanel"][aria-label="门店"]').getByRole('region', { name: '我的账本' })
+  for (let i = 0; i < 8 && !(await grid.isVisible()); i++) {
+    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await page.waitForTimeout(200)
+  }
+  await tab(page, '门店').tap()
+  await grid.waitFor()
+}
+
+async function fill(page: Page, label: string, text: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(text)
+}
+
+const FARMER = '周建军'
+const PHONE = '13911112222'
+
 describe('the customer ledger', () => {
   const app = useBrowser()
 
-  it('looks around', async () => {
-    const { page } = await app.openApp()
+  it('adds a farmer, sells on credit, takes part of the debt and a deposit, deducts the rest: the bill ends at zero debt', async () => {
+    const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await openLedgerEntry(page, '总账本')
+
+    // a new farmer from the ledger home
+    await openFromHome(page, '我的账本', '总账本')
     await visible(page, '张德福  13700000001').waitFor()
     await shot(page, 'ledger_home')
-    await visible(page, '张德福  13700000001').tap()
-    await visible(page, '张德福的账本').waitFor()
-    await page.waitForTimeout(500)
-    await shot(page, 'bill_deposits')
+    await button(page, '添加客户').tap()
+    await visible(page, '客户信息').waitFor()
+    await fill(page, '养殖场名称', '建军蛋鸡场')
+    await fill(page, '客户名称', FARMER)
+    await fill(page, '客户电话', PHONE)
+    await visible(page, '客户地址').tap()
+    await page.locator('.adm-picker-view-column').first().waitFor()
+    await shot(page, 'region_picker')
+    await topSure(page).tap()
+    await fill(page, '详细地址', '东营村18号')
+    await shot(page, 'customer_form')
+    await button(page, '确定').tap()
+    const confirm = page.getByRole('dialog', { name: '请确认是否准确' })
+    await confirm.waitFor()
+    await expectTexts(confirm, [
+      `客户名称${FARMER}`,
+      `客户电话${PHONE}`,
+      '客户地址河北省石家庄市藁城区东营村18号',
+    ])
+    await shot(page, 'customer_confirm')
+    await confirm.getByRole('button', { name: '是' }).tap()
+    await visible(page, '操作成功').waitFor()
+    await button(page, '添加客户').waitFor()
+    await shot(page, 'ledger_home_after_add')
+
+    // a sale of two bottles of vaccine on credit
+    await backHome(page)
+    await page
+      .locator('[role="tabpanel"][aria-label="门店"]')
+      .getByRole('button', { name: '出库', exact: true })
+      .tap({ timeout: 15_000 })
+    await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
+    await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
+    const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+    await visible(page, vaccine).tap()
+    await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
+    await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+    const qty = page
+      .getByRole('region', { name: vaccine })
+      .getByLabel('销售数量', { exact: true })
+      .getByRole('textbox')
+    await qty.fill('2')
+    await qty.blur()
+    await visible(page, '￥50.00').waitFor()
+    await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+    await visible(page, FARMER).tap()
+    await button(page, '确定').tap()
+    await visible(page, FARMER).waitFor()
+    await button(page, '下一步').tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '请确认出库信息' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await visible(page, '订单金额').waitFor()
+    await button(page, '全部赊账').tap()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
+    await visible(page, '出库单详情').waitFor()
+
+    // the farmer's bill: the sale is owed
+    await backHome(page)
+    await openFromHome(page, '我的账本', '总账本')
+    await visible(page, `${FARMER}  ${PHONE}`).tap()
+    await visible(page, `${FARMER}的账本`).waitFor()
     await page.getByRole('tab', { name: '应收欠款' }).tap()
-    await page.waitForTimeout(800)
-    await shot(page, 'bill_debts')
-    await page.locator('[data-debt-row] [role="checkbox"]').first().tap()
-    await shot(page, 'bill_debt_selected')
+    const debt = page.locator('[data-debt-row] [role="checkbox"]').first()
+    await debt.waitFor()
+    await debt.tap()
+    await visible(page, '50.00元').waitFor()
+    await shot(page, 'bill_debt_chosen')
+
+    // part of it collected on the settlement page
+    await button(page, '收款 (1)').tap()
+    await visible(page, '订单金额').waitFor()
+    await shot(page, 'collect_settlement')
+    await button(page, '部分收款').tap()
+    const part = page.getByRole('dialog', { name: '请输入本次收款金额' })
+    await part.getByLabel('本次收款金额').fill('20')
+    await part.getByRole('button', { name: '确定' }).tap()
+    await visible(page, '收款成功').waitFor()
+    await visible(page, `${FARMER}的账本`).waitFor()
+    await expect
+      .poll(() => page.locator('[data-debt-row]').filter({ visible: true }).textContent())
+      .toContain('欠款余额：  30.00元')
+    await shot(page, 'bill_after_part_payment')
+
+    // a deposit of 30 from the bill
+    await button(page, '收定金').first().tap()
+    await visible(page, '定金金额').waitFor()
+    await visible(page, '付款方式').tap()
+    await page.locator('.adm-picker-view-column').first().waitFor()
+    await topSure(page).tap()
+    await fill(page, '定金金额', '30')
+    await visible(page, '点击输入').tap()
+    await page.getByRole('textbox', { name: '备注' }).fill('下批疫苗定金')
+    await shot(page, 'remarks_dialog')
+    await topSure(page).tap()
+    await shot(page, 'deposit_form')
+    await button(page, '确定').tap()
+    await visible(page, '收款成功').waitFor()
+    await visible(page, '返回定金列表').waitFor()
+    await expectTexts(page.locator('body'), [
+      `客户姓名${FARMER}`,
+      '定金金额30.00',
+      '付款方式现金',
+      '备注下批疫苗定金',
+    ])
+    await shot(page, 'deposit_received')
+    await button(page, '返回定金列表').tap()
+
+    // the deposit deducted against what is still owed
+    await visible(page, '管理定金').tap()
+    await visible(page, '定金信息').waitFor()
+    await page.locator('[role="checkbox"]').filter({ visible: true }).first().tap()
+    await visible(page, '已选：1单 30.00元').waitFor()
+    await shot(page, 'deposit_detail_chosen')
+    await button(page, '抵扣').tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确定抵扣该订单？' })
+      .getByRole('button', { name: '确定' })
+      .tap()
+    await visible(page, '抵扣成功').waitFor()
+    await visible(page, '定金余额已清零，不可抵扣').waitFor()
+    await shot(page, 'deposit_detail_used')
+
+    // the bill: no debt left, the deposit used up
+    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await visible(page, `${FARMER}的账本`).waitFor()
+    const header = page.locator('body')
+    await expect.poll(async () => (await header.textContent()) ?? '').toMatch(/欠款余额0\.00 元/)
+    await expect.poll(async () => (await header.textContent()) ?? '').toMatch(/定金余额0\.00 元/)
+    await page.getByRole('tab', { name: '应收欠款' }).tap()
+    await visible(page, '暂无数据').waitFor()
+    await shot(page, 'bill_zero_debt')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows the store-wide lists, a debt with its write-off and the hand-booked receivable', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await openFromHome(page, '我的账本', '总账本')
+    await visible(page, '欠款余额').tap()
+    await visible(page, '客户欠款列表').waitFor()
+    await visible(page, '张德福  13700000001').waitFor()
+    await shot(page, 'customer_debt_list')
+    await button(page, '欠款倒序').tap()
+    await button(page, '欠款正序').tap()
+    await page.getByLabel('索引').waitFor()
+    await shot(page, 'customer_debt_list_by_name')
+    await visible(page, '张德福  13700000001').tap()
+    await page.getByRole('tab', { name: '应收欠款', selected: true }).waitFor()
     await button(page, '详情').first().tap()
-    await page.waitForTimeout(800)
+    await visible(page, '业务记录').waitFor()
     await shot(page, 'debt_detail')
     await button(page, '冲销').tap()
-    await page.waitForTimeout(400)
+    await page.getByRole('dialog', { name: '冲销提示' }).waitFor()
     await shot(page, 'write_off_dialog')
+    await page.getByRole('dialog', { name: '冲销提示' }).getByRole('button', { name: '返回' }).tap()
+    await backHome(page)
+    await openFromHome(page, '我的账本', '总账本')
+    await visible(page, '定金余额').tap()
+    await visible(page, '客户定金列表').waitFor()
+    await shot(page, 'customer_deposit_list')
+
+    await backHome(page)
+    await openFromHome(page, '我的账本', '记欠款')
+    await visible(page, '添加应收款').waitFor()
+    await visible(page, '请选择客户').tap()
+    await visible(page, '刘桂兰').tap()
+    await button(page, '确定').tap()
+    await visible(page, '刘桂兰').waitFor()
+    await button(page, '其他欠款').tap()
+    await fill(page, '应收金额', '88.8')
+    await shot(page, 'debt_form')
+    await button(page, '确定').tap()
+    await visible(page, '添加成功').waitFor()
+    await visible(page, '应收欠款详情').waitFor()
+    await expectTexts(page.locator('body'), ['客户名称刘桂兰', '应收类型其他欠款', '应收金额88.80'])
+    await shot(page, 'debt_received')
+    await button(page, '管理客户欠款').tap()
+    await visible(page, '刘桂兰的账本').waitFor()
+    await page.getByRole('tab', { name: '应收欠款', selected: true }).waitFor()
+    await shot(page, 'bill_after_booked_debt')
+    expect(errors).toEqual([])
+    await context.close()
   })
 })
