@@ -40,7 +40,12 @@ function ConfirmCustomerDialog({ rows, onYes }: { rows: [string, string][]; onYe
             请确认是否准确
           </div>
           {rows.map(([label, value]) => (
-            <LabelValueRow key={label} label={label} value={value} style={{ padding: '6px 0', alignItems: 'baseline' }} />
+            <LabelValueRow
+              key={label}
+              label={label}
+              value={value}
+              style={{ padding: '6px 0', alignItems: 'baseline' }}
+            />
           ))}
           <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
             <div style={{ flex: 1 }}>
