@@ -32,6 +32,22 @@ const completedPages = () => import('./receive/receive_completed_pages')
 const ReceiveDebtCompletedPage = lazyPage(completedPages, 'ReceiveDebtCompletedPage')
 const ReceiveDepositCompletedPage = lazyPage(completedPages, 'ReceiveDepositCompletedPage')
 
+const AccountStatementPage = lazyPage(
+  () => import('./account_statement/account_statement_page'),
+  'AccountStatementPage',
+)
+const searchPages = () => import('./account_statement/statement_search_pages')
+const StatementSearchPage = lazyPage(searchPages, 'StatementSearchPage')
+const OrderSearchResultPage = lazyPage(searchPages, 'OrderSearchResultPage')
+const historyPages = () => import('./history/customer_history_pages')
+const CustomerDebtHistoryPage = lazyPage(historyPages, 'CustomerDebtHistoryPage')
+const CustomerDepositHistoryPage = lazyPage(historyPages, 'CustomerDepositHistoryPage')
+const statementPages = () => import('./statement/statement_pages')
+const DebtDetailPage = lazyPage(statementPages, 'DebtDetailPage')
+const DepositDetailPage = lazyPage(statementPages, 'DepositDetailPage')
+const DebtDetailSearchResultPage = lazyPage(statementPages, 'DebtDetailSearchResultPage')
+const DepositDetailSearchResultPage = lazyPage(statementPages, 'DepositDetailSearchResultPage')
+
 const customerOf = (params: Params | undefined): Customer | null =>
   readParam(params, 'customer', { record: Customer }) as Customer | null
 const text = (params: Params | undefined, key: string) => readParam(params, key, 'text') as string | null
@@ -59,6 +75,54 @@ export const billBuilders: Record<string, StoreBuilder> = {
   receive_debt: (_, params) => <ReceiveDebtPage customer={customerOf(params)} />,
   receive_deposit: (_, params) => <ReceiveDepositPage customer={customerOf(params)} />,
   receive_debt_completed: (_, params) => <ReceiveDebtCompletedPage data={params ?? {}} />,
+  account_statement: (_, params) => <AccountStatementPage customer={customerOf(params) ?? new Customer()} />,
+  statement_search: (_, params) => <StatementSearchPage customerId={text(params, 'customerId')} />,
+  order_search_result: (_, params) => (
+    <OrderSearchResultPage
+      query={{
+        customerId: text(params, 'customerId'),
+        categoryId: text(params, 'categoryId'),
+        startDate: text(params, 'startDate'),
+        endDate: text(params, 'endDate'),
+        selectedTransactionType: text(params, 'selectedTransactionType'),
+        goodsName: text(params, 'goodsName'),
+        outId: text(params, 'outId'),
+        typeStatus: int(params, 'typeStatus'),
+      }}
+    />
+  ),
+  customer_debt_history: (_, params) => (
+    <CustomerDebtHistoryPage customer={customerOf(params) ?? new Customer()} />
+  ),
+  customer_deposit_history: (_, params) => (
+    <CustomerDepositHistoryPage customer={customerOf(params) ?? new Customer()} />
+  ),
+  debt_detail: () => <DebtDetailPage />,
+  deposit_detail: () => <DepositDetailPage />,
+  debt_detail_search_result: (_, params) => (
+    <DebtDetailSearchResultPage
+      query={{
+        customerName: text(params, 'customerName'),
+        categoryId: text(params, 'categoryId'),
+        type: text(params, 'type'),
+        startDate: text(params, 'startDate'),
+        endDate: text(params, 'endDate'),
+        outId: text(params, 'outId'),
+        goodsName: text(params, 'goodsName'),
+        typeStatus: int(params, 'typeStatus'),
+      }}
+    />
+  ),
+  deposit_detail_search_result: (_, params) => (
+    <DepositDetailSearchResultPage
+      query={{
+        startDate: text(params, 'startDate'),
+        endDate: text(params, 'endDate'),
+        categoryId: text(params, 'categoryId'),
+        paramType: int(params, 'paramType'),
+      }}
+    />
+  ),
   receive_deposit_completed: (_, params) => (
     <ReceiveDepositCompletedPage
       data={readParam(params, 'data', { record: ReceiveDepositData }) as ReceiveDepositData | null}

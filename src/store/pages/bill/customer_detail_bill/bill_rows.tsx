@@ -57,7 +57,7 @@ export function DebtItemWidget(props: {
       )}
       <div
         className={styles.card}
-        role="checkbox"
+        role={props.showSelect ? 'checkbox' : undefined}
         aria-checked={props.showSelect && canSelectDebt(data) ? data.selected : undefined}
         onClick={props.onTap}
       >

@@ -8,7 +8,7 @@ import type { Category } from '@store/models/category'
 import type { Deposit } from '@store/models/deposit'
 import { toggleDebtSelection } from '@store/models/deposit_collection'
 import { getBillAmount, getDebtHistoryList, getDebtList, getDepositList } from '@store/utils/net_utils_sales'
-import { failureText } from '../../failure_text'
+import { loadNextPage } from '../paged_load'
 
 export abstract class CustomerDetailBillEvent {}
 export class SelectedTabEvent extends CustomerDetailBillEvent {
@@ -238,17 +238,7 @@ export class CustomerDetailBillBloc extends Bloc<CustomerDetailBillEvent, Custom
   ): Promise<void> {
     if (e.list !== this.#list) return
     emit(new Loading())
-    let message = ''
-    let rows: Deposit[] = []
-    const outcome = await this.paging.load(async (pageNo) => {
-      try {
-        rows = await fetch(pageNo)
-      } catch (error) {
-        message = failureText(error)
-        throw error
-      }
-      return { rows, end: rows.length === 0 }
-    })
+    const { outcome, rows, message } = await loadNextPage(this.paging, fetch)
     if (outcome === 'failed') emit(new GetDepositFailure(message))
     else if (outcome !== 'dropped') emit(new Success(rows, outcome === 'end'))
   }
