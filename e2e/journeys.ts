@@ -131,3 +131,59 @@ export async function expectTexts(where: Locator, texts: readonly string[]): Pro
   const shown = (await where.textContent()) ?? ''
   for (const text of texts) expect(shown).toContain(text)
 }
+
+/** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
+export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true })
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('button', { name: '出库', exact: true })
+    .tap({ timeout: 15_000 })
+  await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
+  await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
+  const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+  await shown(vaccine).tap()
+  await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
+  await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+  const field = page
+    .getByRole('region', { name: vaccine })
+    .getByLabel('销售数量', { exact: true })
+    .getByRole('textbox')
+  await field.fill(qty)
+  await field.blur()
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+  await shown(farmer).tap()
+  await button('确定').tap()
+  await shown(farmer).waitFor()
+  await button('下一步').tap()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '请确认出库信息' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+  await shown('订单金额').waitFor()
+  await button('全部赊账').tap()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
+  await shown('出库单详情').waitFor()
+}
+
+/** From the store tab's grid: the entry `name` of the group `group` ("我的账本", "销售导航"). */
+export async function openStoreEntry(page: Page, group: string, name: string): Promise<void> {
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('region', { name: group })
+    .getByRole('button', { name, exact: true })
+    .tap({ timeout: 15_000 })
+}
+
+/** Back through the open store pages to the store tab. */
+export async function backToStoreHome(page: Page): Promise<void> {
+  const grid = page.locator('[role="tabpanel"][aria-label="门店"]').getByRole('region', { name: '我的账本' })
+  for (let i = 0; i < 8 && !(await grid.isVisible()); i++) {
+    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await page.waitForTimeout(200)
+  }
+  await tab(page, '门店').tap()
+  await grid.waitFor()
+}

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, expectTexts, shot, signInToStore, tab, useBrowser } from './journeys'
+import {
+  agreeToPrivacy,
+  backToStoreHome,
+  expectTexts,
+  openStoreEntry,
+  sellVaccineOnCredit,
+  shot,
+  signInToStore,
+  useBrowser,
+} from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -8,26 +17,6 @@ const button = (page: Page, name: string) =>
 /** The "确定" of the sheet or dialog on top (the form under it has its own). */
 const topSure = (page: Page) =>
   page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).last()
-
-/** From the store tab's grid to one of the ledger's entries, or to the sale. */
-async function openFromHome(page: Page, group: string, name: string): Promise<void> {
-  await page
-    .locator('[role="tabpanel"][aria-label="门店"]')
-    .getByRole('region', { name: group })
-    .getByRole('button', { name, exact: true })
-    .tap({ timeout: 15_000 })
-}
-
-/** Back to the store tab, whatever is open. */
-async function backHome(page: Page): Promise<void> {
-  const grid = page.locator('[role="tabpanel"][aria-label="门店"]').getByRole('region', { name: '我的账本' })
-  for (let i = 0; i < 8 && !(await grid.isVisible()); i++) {
-    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
-    await page.waitForTimeout(200)
-  }
-  await tab(page, '门店').tap()
-  await grid.waitFor()
-}
 
 async function fill(page: Page, label: string, text: string): Promise<void> {
   await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(text)
@@ -45,7 +34,7 @@ describe('the customer ledger', () => {
     await signInToStore(page)
 
     // a new farmer from the ledger home
-    await openFromHome(page, '我的账本', '总账本')
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '张德福  13700000001').waitFor()
     await shot(page, 'ledger_home')
     await button(page, '添加客户').tap()
@@ -74,42 +63,12 @@ describe('the customer ledger', () => {
     await shot(page, 'ledger_home_after_add')
 
     // a sale of two bottles of vaccine on credit
-    await backHome(page)
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
-      .getByRole('button', { name: '出库', exact: true })
-      .tap({ timeout: 15_000 })
-    await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
-    await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
-    const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
-    await visible(page, vaccine).tap()
-    await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
-    await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
-    const qty = page
-      .getByRole('region', { name: vaccine })
-      .getByLabel('销售数量', { exact: true })
-      .getByRole('textbox')
-    await qty.fill('2')
-    await qty.blur()
-    await visible(page, '￥50.00').waitFor()
-    await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-    await visible(page, FARMER).tap()
-    await button(page, '确定').tap()
-    await visible(page, FARMER).waitFor()
-    await button(page, '下一步').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认出库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
-    await visible(page, '订单金额').waitFor()
-    await button(page, '全部赊账').tap()
-    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
-    await visible(page, '出库单详情').waitFor()
+    await backToStoreHome(page)
+    await sellVaccineOnCredit(page, FARMER, '2')
 
     // the farmer's bill: the sale is owed
-    await backHome(page)
-    await openFromHome(page, '我的账本', '总账本')
+    await backToStoreHome(page)
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, `${FARMER}  ${PHONE}`).tap()
     await visible(page, `${FARMER}的账本`).waitFor()
     await page.getByRole('tab', { name: '应收欠款' }).tap()
@@ -191,7 +150,7 @@ describe('the customer ledger', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await openFromHome(page, '我的账本', '总账本')
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '欠款余额').tap()
     await visible(page, '客户欠款列表').waitFor()
     await visible(page, '张德福  13700000001').waitFor()
@@ -209,14 +168,14 @@ describe('the customer ledger', () => {
     await page.getByRole('dialog', { name: '冲销提示' }).waitFor()
     await shot(page, 'write_off_dialog')
     await page.getByRole('dialog', { name: '冲销提示' }).getByRole('button', { name: '返回' }).tap()
-    await backHome(page)
-    await openFromHome(page, '我的账本', '总账本')
+    await backToStoreHome(page)
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '定金余额').tap()
     await visible(page, '客户定金列表').waitFor()
     await shot(page, 'customer_deposit_list')
 
-    await backHome(page)
-    await openFromHome(page, '我的账本', '记欠款')
+    await backToStoreHome(page)
+    await openStoreEntry(page, '我的账本', '记欠款')
     await visible(page, '添加应收款').waitFor()
     await visible(page, '请选择客户').tap()
     await visible(page, '刘桂兰').tap()
@@ -242,7 +201,7 @@ describe('the customer ledger', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await openFromHome(page, '我的账本', '总账本')
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '张德福  13700000001').tap()
     await visible(page, '张德福的账本').waitFor()
 
@@ -301,10 +260,10 @@ describe('the customer ledger', () => {
     await button(page, '30天内').tap()
     await shot(page, 'deposit_history_drawer')
     await topSure(page).tap()
-    await backHome(page)
+    await backToStoreHome(page)
 
     // the store's debt statement, its drawer and what it finds
-    await openFromHome(page, '我的账本', '总账本')
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '欠款余额').tap()
     await button(page, '欠款明细').tap()
     await visible(page, '客户欠款明细').waitFor()
@@ -318,8 +277,8 @@ describe('the customer ledger', () => {
     await visible(page, '欠款搜索结果').waitFor()
     await page.locator('button', { hasText: '张德福' }).filter({ visible: true }).first().waitFor()
     await shot(page, 'debt_search_result')
-    await backHome(page)
-    await openFromHome(page, '我的账本', '总账本')
+    await backToStoreHome(page)
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '定金余额').tap()
     await button(page, '定金明细').tap()
     await visible(page, '客户定金明细').waitFor()
