@@ -126,6 +126,21 @@ export async function commitField(page: Page, label: string, value: string): Pro
   await field.blur()
 }
 
+/** The stock a goods row shows after "库存：" ("库存：25袋" gives 25), as the goods lists write it. */
+export async function goodsRowStock(page: Page, goodsName: string): Promise<number> {
+  const name = page.getByText(goodsName, { exact: true }).filter({ visible: true })
+  const row = page.locator('div', { has: name }).filter({ hasText: '库存：' }).last()
+  return Number(/库存：(\d+(?:\.\d+)?)/.exec((await row.textContent()) ?? '')?.[1] ?? NaN)
+}
+
+/** The shown text, whole (a pattern: matched), on the page on top. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true })
+
+/** The shown button whose name is `name`, on the page on top. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true })
+
 /** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
 export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
   const shown = (await where.textContent()) ?? ''

@@ -107,11 +107,20 @@ describe('the paged lists', () => {
     await page.waitForTimeout(500)
     expect(pages.map((p) => p.pageNo)).toEqual(['1'])
 
+    // each pull past the end brings one page, until a page comes empty and the list ends
     const texts = await recordTexts(page, `${LIST} [data-list-footer]`)
-    await pullUp(context, page)
-    await expect.poll(() => footer(page).textContent(), { timeout: 5000 }).toBe('没有更多数据')
-    expect(pages.map((p) => p.pageNo)).toEqual(['1', '2'])
-    expect(await texts()).toEqual(['上拉加载更多', '松开加载更多', '加载中', '加载成功', '没有更多数据'])
+    for (let pulls = 1; pulls <= 8; pulls++) {
+      await pullUp(context, page)
+      await expect.poll(() => pages.length, { timeout: 5000 }).toBe(pulls + 1)
+      await expect
+        .poll(() => footer(page).textContent(), { timeout: 5000 })
+        .toMatch(/^(上拉加载更多|没有更多数据)$/)
+      if ((await footer(page).textContent()) === '没有更多数据') break
+    }
+    expect(pages.map((p) => p.pageNo)).toEqual(pages.map((_, i) => String(i + 1)))
+    const shown = await texts()
+    expect(shown.slice(0, 4)).toEqual(['上拉加载更多', '松开加载更多', '加载中', '加载成功'])
+    expect(shown.at(-1)).toBe('没有更多数据')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -2,27 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
+  button,
   commitField as commit,
+  goodsRowStock,
   openStockIn,
   shot,
   signInToStore,
   useBrowser,
+  visible,
   expectTexts,
 } from './journeys'
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true })
-
-/** The stock the goods row of the stock-in home shows ("库存：25袋" gives 25). */
-async function stockOf(page: Page, goodsName: string): Promise<number> {
-  const row = page
-    .locator('div', { has: visible(page, goodsName) })
-    .filter({ hasText: '库存：' })
-    .last()
-  const text = (await row.textContent()) ?? ''
-  return Number(/库存：(\d+(?:\.\d+)?)/.exec(text)?.[1] ?? NaN)
-}
 
 const entryField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
@@ -106,7 +95,7 @@ describe('taking goods into stock', () => {
     await openStockIn(page)
     const goodsName = '阿莫西林可溶性粉'
     await visible(page, goodsName).waitFor()
-    const before = await stockOf(page, goodsName)
+    const before = await goodsRowStock(page, goodsName)
     await shot(page, 'stock_in_home')
     await visible(page, goodsName).tap()
 
@@ -143,7 +132,7 @@ describe('taking goods into stock', () => {
 
     // back on the stock-in home, the row shows the new stock
     await visible(page, goodsName).waitFor()
-    await expect.poll(() => stockOf(page, goodsName)).toBe(before + 6)
+    await expect.poll(() => goodsRowStock(page, goodsName)).toBe(before + 6)
 
     // the entry list has it, newest first
     await visible(page, '入库单').tap()

@@ -21,6 +21,13 @@ import { clueHandlers } from './crm/clues'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
+import './mall/mall_home'
+import './mall/mall_search'
+import './mall/goods_detail'
+import './mall/mall_cart'
+import './mall/mall_shops'
+import { mallPictureHandlers } from './mall/mall_pictures'
+import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
 
 export const handlers: HttpHandler[] = [
@@ -42,6 +49,9 @@ export const handlers: HttpHandler[] = [
   ...serviceRecordHandlers,
   ...clueHandlers,
   ...accountHandlers,
+  // before the bucket's own pictures, which answer 404 for anything not uploaded
+  ...mallPictureHandlers,
+  ...goodsDetailPictureHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,

@@ -165,6 +165,53 @@ const saleIcons = {
 }
 Object.assign(icons, saleIcons)
 
+// Mall: the cart and order buttons (white over the banner, dark once the bar is white), the shop
+// page's bottom bar, its customer-service and empty pictures, and the layout sample's report picture.
+const dark = '#333333'
+const outline = (x0, y0, x1, y1, t) => [segment(x0, y0, x1, y0, t), segment(x1, y0, x1, y1, t), segment(x1, y1, x0, y1, t), segment(x0, y1, x0, y0, t)]
+const cart = (c) => [70, 70, [
+  [segment(0.1, 0.24, 0.24, 0.24, 0.06), c], [segment(0.24, 0.24, 0.34, 0.62, 0.06), c],
+  [segment(0.3, 0.34, 0.86, 0.34, 0.06), c], [segment(0.86, 0.34, 0.78, 0.62, 0.06), c], [segment(0.78, 0.62, 0.34, 0.62, 0.06), c],
+  [circle(0.4, 0.8, 0.06), c], [circle(0.74, 0.8, 0.06), c]]]
+const order = (c) => [70, 70, [
+  ...outline(0.22, 0.14, 0.78, 0.86, 0.06).map((sh) => [sh, c]),
+  ...lines(0.34, 0.66, [0.34, 0.5], 0.05).map((sh) => [sh, c]), [segment(0.34, 0.66, 0.54, 0.66, 0.05), c]]]
+const house = (c) => [40, 50, [
+  [segment(0.12, 0.48, 0.5, 0.2, 0.08), c], [segment(0.5, 0.2, 0.88, 0.48, 0.08), c],
+  ...outline(0.24, 0.44, 0.76, 0.8, 0.08).map((sh) => [sh, c]), [rect(0.42, 0.58, 0.58, 0.8), c]]]
+const grid = (c) => [40, 50, [
+  [rect(0.14, 0.2, 0.46, 0.46, 0.04), c], [rect(0.54, 0.2, 0.86, 0.46, 0.04), c],
+  [rect(0.14, 0.54, 0.46, 0.8, 0.04), c], [rect(0.54, 0.54, 0.86, 0.8, 0.04), c]]]
+const flame = (c) => [40, 50, [
+  [circle(0.5, 0.62, 0.24), c], [segment(0.5, 0.16, 0.3, 0.52, 0.12), c], [segment(0.5, 0.16, 0.7, 0.52, 0.12), c],
+  [circle(0.5, 0.66, 0.1), white]]]
+const headset = (c) => [40, 50, [
+  [ring(0.5, 0.5, 0.3, 0.07), c], [rect(0.12, 0.46, 0.28, 0.7, 0.05), c], [rect(0.72, 0.46, 0.88, 0.7, 0.05), c],
+  [segment(0.8, 0.7, 0.6, 0.84, 0.05), c]]]
+const unselected = '#999999'
+const mallIcons = {
+  'homepage_cart.png': cart(white),
+  'homepage_order.png': order(white),
+  'alpha_cart.png': cart(dark),
+  'alpha_order.png': order(dark),
+  'shop_home_selected.png': house(orange),
+  'shop_home_unselected.png': house(unselected),
+  'shop_class_selected.png': grid(orange),
+  'shop_class_unselected.png': grid(unselected),
+  'shop_hot_selected.png': flame(orange),
+  'shop_hot_unselected.png': flame(unselected),
+  'shop_kefu_selected.png': headset(orange),
+  'shop_kefu_unselected.png': headset(unselected),
+  'kefu.png': [200, 200, [[circle(0.5, 0.5, 0.48), '#FFF3E0'], [ring(0.5, 0.48, 0.24, 0.05), orange],
+    [rect(0.2, 0.44, 0.32, 0.62, 0.04), orange], [rect(0.68, 0.44, 0.8, 0.62, 0.04), orange], [segment(0.74, 0.62, 0.58, 0.74, 0.035), orange], [circle(0.56, 0.75, 0.03), orange]]],
+  'head_image.png': [60, 60, [[circle(0.5, 0.5, 0.48), white], [circle(0.5, 0.4, 0.16), grey], [rect(0.24, 0.6, 0.76, 0.9, 0.14), grey]]],
+  'c_icon_shop_empty.png': [160, 160, [[circle(0.5, 0.5, 0.48), '#F5F5F5'],
+    [rect(0.24, 0.44, 0.76, 0.76, 0.02), '#D9D9D9'], [rect(0.2, 0.3, 0.8, 0.44, 0.04), '#F7C57A'], [rect(0.42, 0.56, 0.58, 0.76), '#BFBFBF']]],
+  'icon_close.png': icons['icon_close.png'],
+  'week_production_report.png': [200, 120, [[rect(0.05, 0.1, 0.95, 0.9, 0.08), white, 0.9],
+    [rect(0.16, 0.5, 0.28, 0.78), orange], [rect(0.36, 0.34, 0.48, 0.78), orange], [rect(0.56, 0.42, 0.68, 0.78), orange], [rect(0.76, 0.22, 0.88, 0.78), orange]]],
+}
+
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
   store: [
@@ -174,12 +221,12 @@ const where = {
     ...Object.keys(gridIcons).map((n) => `${n}.png`),
     ...Object.keys(saleIcons),
   ],
-  app: ['xing.png', 'search_close.png', 'mine_more.png', 'shopping_cart_sub.png', 'shopping_cart_add.png', 'order_no_data.png'],
+  app: ['xing.png', 'search_close.png', 'mine_more.png', 'shopping_cart_sub.png', 'shopping_cart_add.png', 'order_no_data.png', ...Object.keys(mallIcons)],
 }
 for (const [pkg, names] of Object.entries(where)) {
   mkdirSync(dirs[pkg], { recursive: true })
   for (const name of names) {
-    const [w, h, layers] = icons[name]
+    const [w, h, layers] = pkg === 'app' && mallIcons[name] ? mallIcons[name] : icons[name]
     writeFileSync(`${dirs[pkg]}/${name}`, draw(w, h, layers))
   }
 }

@@ -24,7 +24,7 @@ describe('application root', () => {
 
   it('signed out: opens on the mall tab, and the store tab asks for sign-in', async () => {
     render(<AppRoot />)
-    expect(await screen.findByText('TransactionView')).toBeVisible()
+    expect(await screen.findByText('请输入您的搜索内容')).toBeVisible()
     await userEvent.click(tab('门店'))
     expect(await screen.findByText('欢迎登录蛋鸡超市')).toBeInTheDocument()
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/login'])
@@ -32,7 +32,7 @@ describe('application root', () => {
 
   it('signs in with a demo account and lands on the home shell', async () => {
     render(<AppRoot />)
-    await screen.findByText('TransactionView')
+    await screen.findByText('请输入您的搜索内容')
     await userEvent.click(tab('门店'))
     await userEvent.type(await screen.findByLabelText('请输入账号/手机号码'), 'wangjianguo')
     await userEvent.type(screen.getByLabelText('请输入您的密码'), 'Farm@2024')
@@ -59,7 +59,7 @@ describe('application root', () => {
     for (const [label, page] of [
       ['门店', '本周销售额'],
       ['我的', 'MyView'],
-      ['商城', 'TransactionView'],
+      ['商城', '请输入您的搜索内容'],
     ]) {
       await userEvent.click(tab(label))
       expect(await screen.findByText(page)).toBeVisible()

@@ -2,7 +2,16 @@
 // customer it means instead of copying an id.
 export { seedMarkets, seedStores, seedTokens, seedUsers } from '@fake/world/world'
 export { seedCategories, seedCustomers, seedGoods, seedSuppliers } from '@fake/store/store_world'
+export {
+  seedBrands,
+  seedGoodsTypes,
+  seedMallGoods,
+  seedShopCategories,
+  seedShops,
+  VACCINES_ON_SALE,
+} from '@fake/mall/mall_world'
 export { seedTodos } from '@fake/crm/todo_items'
 export { seedVisits } from '@fake/crm/visits'
 export { seedServiceRecords } from '@fake/crm/service_records'
+export { seedDetailGoods } from '@fake/mall/goods_detail_world'
 export { seedClues } from '@fake/crm/clues'

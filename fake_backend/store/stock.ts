@@ -1,26 +1,70 @@
 // The fake store's stock: goods with stock, a goods' movements by month, the stock flow by day.
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
-import { categoryIdsUnder, categoryOf, depotOf, goodsOf, supplierOf, type Actor } from './store_ops'
+import { categoryIdsUnder, categoryOf, depotOf, goodsOf, Refusal, supplierOf, type Actor } from './store_ops'
 import { pageOf, shapeList, storeGet, type StoreRequest } from './store_http'
 import { goodsJson } from './store_views'
 import { monthPages, myGoods, purchaseDetail } from './goods'
-import { dec, monthDayOf, quantity, sum, withinDays, type StoreMovement } from './store_world'
+import { dec, monthDayOf, quantity, sum, withinDays, yearMonthOf, type StoreMovement } from './store_world'
+import type Decimal from 'decimal.js'
 
 const BASE = '/supermarket/f/store/'
 
-function movementsOf(actor: Actor, req: StoreRequest, materialId: string | null): StoreMovement[] {
-  const tag = req.q('tag')
+/** The movements within the asked days (the end day counts whole); every tag unless `withTag`. */
+function movementsOf(
+  actor: Actor,
+  req: StoreRequest,
+  materialId: string | null,
+  withTag = true,
+): StoreMovement[] {
+  const tag = withTag ? req.q('tag') : null
+  const start = req.q('startDate')
+  const end = req.q('endDate')
+  if (start !== null && end !== null && start.slice(0, 10) > end.slice(0, 10)) {
+    throw new Refusal('开始时间不能晚于结束时间')
+  }
   return world.store.movements.filter(
     (m) =>
       m.marketId === actor.marketId &&
       (materialId === null || m.materialId === materialId) &&
       (tag === null || String(m.tag) === tag) &&
-      withinDays(m.createDate, req.q('startDate'), req.q('endDate')),
+      withinDays(m.createDate, start, end),
   )
 }
 
 const moved = (m: StoreMovement) => dec(m.qty).plus(m.freeQty)
+/** What the movement did to the stock: above 0 it raised it. */
+const change = (m: StoreMovement) => dec(m.sufQty).minus(m.preQty)
+const isSale = (m: StoreMovement) => m.tag === 2 && world.store.orders.some((o) => o.id === m.docId)
+const total = (rows: StoreMovement[], of: (m: StoreMovement) => Decimal = moved) => quantity(sum(rows.map(of)))
+
+/**
+ * A month's figures of one goods, from all its movements of the month within the asked days; what
+ * "in" and "out" count follows the tab's tag: every change of stock for all movements, purchases in
+ * force for stock-in, every sale (written-off ones among them) for sales.
+ */
+function monthFigures(month: StoreMovement[], tag: string | null) {
+  const first = [...month].sort((a, b) => a.createDate.localeCompare(b.createDate))[0]
+  const checks = month.filter((m) => m.tag === 3 && m.status !== 2)
+  const sales = month.filter(isSale)
+  const returned = month.filter((m) => m.tag === 1 && m.status === 3)
+  const all = tag === null
+  return {
+    startQty: first?.preQty ?? 0,
+    changesQty: month.length,
+    frequency: month.filter((m) => all || String(m.tag) === tag).length,
+    entryQty: all
+      ? total(month.filter((m) => change(m).greaterThan(0)), change)
+      : total(month.filter((m) => m.tag === 1 && m.status === 0)),
+    returnQty: tag === '2' ? total(sales.filter((m) => m.status === 2)) : total(returned),
+    deliveryQty: all
+      ? total(month.filter((m) => change(m).lessThan(0)), (m) => change(m).abs())
+      : total(sales),
+    takeStockQty: checks.length,
+    inventorySurplus: total(checks.filter((m) => m.inventoryType === 1), (m) => dec(m.qty)),
+    inventoryLoss: total(checks.filter((m) => m.inventoryType === 2), (m) => dec(m.qty)),
+  }
+}
 
 function stockRow(m: StoreMovement, unitType: number) {
   return {
@@ -48,24 +92,15 @@ function stockRow(m: StoreMovement, unitType: number) {
 /** A goods' movements by month with the month's figures (the stock detail tabs). */
 function stockDetail(req: StoreRequest) {
   const g = goodsOf(req.actor, req.q('materialId'))
-  return monthPages(req, movementsOf(req.actor, req, g.id), (yearMonth, month, pageRows) => {
-    const first = [...month].sort((a, b) => a.createDate.localeCompare(b.createDate))[0]
-    const live = month.filter((m) => m.status !== 2)
-    const checks = live.filter((m) => m.tag === 3)
-    return {
-      yearMonth,
-      startQty: first?.preQty ?? 0,
-      changesQty: month.length,
-      list: pageRows.map((m) => stockRow(m, g.unitType)),
-      frequency: month.length,
-      entryQty: quantity(sum(live.filter((m) => m.tag === 1).map(moved))),
-      returnQty: quantity(sum(month.filter((m) => m.status === 2 || m.status === 3).map(moved))),
-      deliveryQty: quantity(sum(live.filter((m) => m.tag === 2).map(moved))),
-      takeStockQty: checks.length,
-      inventorySurplus: quantity(sum(checks.filter((m) => m.inventoryType === 1).map((m) => m.qty))),
-      inventoryLoss: quantity(sum(checks.filter((m) => m.inventoryType === 2).map((m) => m.qty))),
-    }
-  })
+  const everything = movementsOf(req.actor, req, g.id, false)
+  return monthPages(req, movementsOf(req.actor, req, g.id), (yearMonth, _month, pageRows) => ({
+    yearMonth,
+    ...monthFigures(
+      everything.filter((m) => yearMonthOf(m.createDate) === yearMonth),
+      req.q('tag'),
+    ),
+    list: pageRows.map((m) => stockRow(m, g.unitType)),
+  }))
 }
 
 /** All goods' movements by month and day, with supplier and category filters. */

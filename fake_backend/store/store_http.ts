@@ -106,4 +106,5 @@ export function pageOf<T, R = T>(
 
 /** Rows newest first. */
 export const newestFirst = <T extends { createDate: string }>(rows: T[]): T[] =>
-  [...rows].sort((a, b) => b.createDate.localeCompare(a.createDate))
+  // of rows made in the same second, the one made later comes first
+  [...rows].reverse().sort((a, b) => b.createDate.localeCompare(a.createDate))

@@ -699,11 +699,102 @@ export function submitCheck(actor: Actor, code: string, at = stamp()): number {
 
 // --- the seeded history ---
 
+/** Counts one goods in a one-line check submitted at once, as the goods' own check does. */
+function countGoods(owner: Actor, materialId: string, counted: Decimal, remarks: string, at: string): void {
+  const goods = goodsOf(owner, materialId)
+  const code = `seed-${storeRecordId('auth')}`
+  const diff = counted.minus(goods.qty)
+  saveCheckLine(owner, {
+    authorizationCode: code,
+    depotId: 's-01',
+    materialId,
+    preQty: goods.qty,
+    qty: quantity(counted),
+    unitType: goods.unitType,
+    remarks,
+    type: diff.isZero() ? 0 : diff.greaterThan(0) ? 1 : 2,
+  })
+  submitCheck(owner, code, at)
+}
+
+/**
+ * The year before the recent history: each month a stock-in of the vaccine and of the feed, two sales
+ * of each paid in cash, a check every quarter, and one entry made twice and written off. It ends with
+ * both counted down to nothing (expired and cleared), so the recent history starts from empty stock.
+ */
+function playStockYear(owner: Actor): void {
+  const at = (days: number, hour: number) => stamp(daysAgo(days, hour))
+  const trade = [
+    { id: 'g-101', supplierId: 'sup-01', costs: [17, 17.5, 18], qty: 60, free: 5, sales: [25, 30], price: 25 },
+    { id: 'g-301', supplierId: 'sup-03', costs: [3250, 3300], qty: 5.5, free: 0, sales: [2.25, 3], price: 3580 },
+  ]
+  const customers = ['CU0005', 'CU0002']
+  for (let month = 13; month >= 3; month--) {
+    const day = month * 30 + 10
+    for (const t of trade) {
+      const stockInOn = (days: number) =>
+        stockIn(
+          owner,
+          {
+            depotId: 's-01',
+            supplierId: t.supplierId,
+            materialId: t.id,
+            costPrice: dec(t.costs[month % t.costs.length]),
+            qty: dec(t.qty),
+            freeQty: dec(month % 2 === 0 ? t.free : 0),
+            entryDate: daysAgo(days).format(DATE),
+          },
+          at(days, 8),
+        )
+      stockInOn(day)
+      if (month === 7 && t.id === 'g-101') writeOffEntry(owner, stockInOn(day - 1), at(day - 1, 15))
+      t.sales.forEach((qty, i) => {
+        const days = day - 8 - i * 10
+        const customerCode = customers[i]
+        const order = sell(
+          owner,
+          {
+            depotId: 's-01',
+            customerCode,
+            amount: null,
+            payType: 1,
+            deliveryDate: daysAgo(days).format(DATE),
+            item: [{ materialId: t.id, qty: dec(qty), freeQty: dec(0), salePrice: dec(t.price) }],
+          },
+          at(days, 10),
+        )
+        pay(
+          owner,
+          {
+            customerCode,
+            amount: dec(order.amount),
+            deductAmount: dec(0),
+            debtList: [{ id: order.id, discountAmount: dec(0) }],
+            remarks: '',
+          },
+          at(days, 10),
+        )
+      })
+    }
+    if (month % 3 === 0) {
+      const vaccine = goodsOf(owner, 'g-101')
+      countGoods(owner, 'g-101', dec(vaccine.qty).minus(1), '破损一瓶', at(day - 20, 17))
+    }
+    if (month === 8) {
+      const feed = goodsOf(owner, 'g-301')
+      countGoods(owner, 'g-301', dec(feed.qty).plus(0.125), '复称多出', at(day - 20, 17))
+    }
+  }
+  countGoods(owner, 'g-101', dec(0), '疫苗过期报废', at(76, 17))
+  countGoods(owner, 'g-301', dec(0), '清仓', at(76, 17))
+}
+
 function playHistory(): void {
   const owner: Actor = { marketId: 'm-01', name: '王建国' }
   const other: Actor = { marketId: 'm-02', name: '鲁大勇' }
   const d = (days: number, hour = 9) => stamp(daysAgo(days, hour))
   const n = (v: number) => dec(v)
+  playStockYear(owner)
   const entry = (
     days: number,
     materialId: string,
@@ -733,9 +824,6 @@ function playHistory(): void {
   entry(62, 'g-301', 'sup-03', 3300, 10)
   entry(61, 'g-302', 'sup-03', 95, 80)
   for (const g of antibacterialStock) entry(63, g.id, 'sup-02', g.cost, 30)
-  entry(20, 'g-101', 'sup-01', 18.5, 50)
-  entry(12, 'g-201', 'sup-02', 13, 150, 5)
-  entry(6, 'g-301', 'sup-03', 3400, 5.5)
 
   const sale = (
     days: number,
@@ -797,7 +885,11 @@ function playHistory(): void {
     [vaccine.id],
     d(33),
   )
+  // stock moves in the order of its days, so each movement starts from the stock the one before left
+  entry(20, 'g-101', 'sup-01', 18.5, 50)
   sale(20, 'CU0001', 2, [['g-301', 2.5, 0, 3600]])
+  entry(12, 'g-201', 'sup-02', 13, 150, 5)
+  entry(6, 'g-301', 'sup-03', 3400, 5.5)
   const partly = sale(5, 'CU0002', 2, [['g-201', 20, 2, 16.8]])
   paid(5, 'CU0002', partly.id, 100)
   const cash = sale(3, 'CU0004', 1, [

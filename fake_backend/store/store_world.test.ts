@@ -359,7 +359,7 @@ describe('paging, identity and the list switch', () => {
     // past the last goods the page comes without a list, as the store service sends it
     expect(pages.map((p) => p!.list?.length)).toEqual([10, 9, undefined])
     const entries = (await stock.getEntryList(null, null, null, 1, null, null))!
-    expect(entries).toMatchObject({ pageNo: 1, pageSize: 10, total: 20, totalPage: 2 })
+    expect(entries).toMatchObject({ pageNo: 1, pageSize: 10, total: 43, totalPage: 5 })
   })
 
   it('takes the merchant from the token and refuses ids of another merchant', async () => {

@@ -1,9 +1,12 @@
-import { afterEach, expect, it } from 'vitest'
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { useState } from 'react'
 import { makeObservable, observable, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { Controller, useController } from './controller'
-import { lookup } from './lookup'
+import { Controller, useController, useRouteController, useViewController } from './controller'
+import { lookup, uniqueTag } from './lookup'
+import { navigator } from './navigator'
+import { NavigatorHost } from './navigator_host'
 
 class CountController extends Controller {
   count = 0
@@ -71,4 +74,83 @@ it('finds the controller of its own tag', () => {
   )
   expect(screen.getByText('count 0')).toBeInTheDocument()
   expect(screen.getByText('count 1')).toBeInTheDocument()
+})
+
+class TabController extends Controller {
+  closed = false
+  override onClose() {
+    this.closed = true
+  }
+}
+
+const made: TabController[] = []
+
+function TabBody({ tag }: { tag: string }) {
+  useViewController(TabController, () => (made[made.length] = new TabController()), tag)
+  return <span>tab {tag}</span>
+}
+
+function TabbedPage() {
+  const [shown, setShown] = useState('a')
+  return (
+    <>
+      <button onClick={() => setShown(shown === 'a' ? 'b' : 'a')}>switch</button>
+      <TabBody key={shown} tag={shown} />
+    </>
+  )
+}
+
+describe('a controller of one view', () => {
+  beforeEach(() => {
+    made.length = 0
+    navigator.register([
+      { name: '/tabs', build: () => <TabbedPage /> },
+      { name: '/over', build: () => <span>over</span> },
+    ])
+  })
+  afterEach(() => navigator.reset())
+
+  it('lives while its view is shown, also under a page that covers it, and ends with its route', async () => {
+    render(<NavigatorHost />)
+    await act(() => void navigator.push('/over'))
+    await act(() => void navigator.push('/tabs'))
+    expect(lookup.find(TabController, 'a')).toBe(made[0])
+    await act(() => void navigator.push('/over'))
+    expect(made[0].closed).toBe(false)
+    await act(() => navigator.pop())
+    expect(lookup.find(TabController, 'a')).toBe(made[0])
+    fireEvent.click(screen.getByText('switch'))
+    expect([made[0].closed, lookup.isRegistered(TabController, 'a')]).toEqual([true, false])
+    expect(lookup.find(TabController, 'b')).toBe(made[1])
+    await act(() => navigator.pop())
+    expect(made[1].closed).toBe(true)
+  })
+})
+
+it('finds the controller of its route by the route’s tag', async () => {
+  navigator.register([
+    {
+      name: '/counted',
+      build: () => <RouteCountView />,
+      binding: {
+        dependencies: ({ params }) => {
+          params.tag = uniqueTag()
+          lookup.lazyPut(CountController, () => new CountController(), params.tag)
+        },
+      },
+    },
+  ])
+  render(<NavigatorHost />)
+  await act(() => void navigator.push('/counted'))
+  await act(() => void navigator.push('/counted'))
+  const [first, second] = navigator.stack.map((r) => lookup.find(CountController, r.params.tag))
+  expect(first).not.toBe(second)
+  act(() => second.increment())
+  expect(screen.getByText('count 1')).toBeInTheDocument()
+  navigator.reset()
+})
+
+const RouteCountView = observer(function RouteCountView() {
+  const controller = useRouteController(CountController)
+  return <span>count {controller.count}</span>
 })

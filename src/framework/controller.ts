@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useContext, useEffect, useRef, useState } from 'react'
 import { afterNextPaint } from './frames'
 import { lookup, type Ctor } from './lookup'
+import { isCovered, navigator, RouteContextValue } from './navigator'
 
 // lookup calls onInit when the instance is created or put and onClose when it is deleted;
 // useController calls onReady once, a frame after a view that uses it is first drawn, so that what
@@ -13,9 +14,7 @@ export abstract class Controller {
 
 const readied = new WeakSet<Controller>()
 
-/** The registered controller, found once when the view mounts (a page keeps the one it started with). */
-export function useController<T extends Controller>(cls: Ctor<T>, tag?: string): T {
-  const [controller] = useState(() => lookup.find(cls, tag))
+function useReady(controller: Controller): void {
   useEffect(() => {
     if (readied.has(controller)) return
     return afterNextPaint(() => {
@@ -24,5 +23,46 @@ export function useController<T extends Controller>(cls: Ctor<T>, tag?: string):
       controller.onReady()
     })
   }, [controller])
+}
+
+/** The registered controller, found once when the view mounts (a page keeps the one it started with). */
+export function useController<T extends Controller>(cls: Ctor<T>, tag?: string): T {
+  const [controller] = useState(() => lookup.find(cls, tag))
+  useReady(controller)
+  return controller
+}
+
+/**
+ * The controller the route's binding registered under the route's own tag (its "tag" parameter), so
+ * that a page opened twice on the stack has two controllers; a route without a tag finds it by type.
+ */
+export function useRouteController<T extends Controller>(cls: Ctor<T>): T {
+  const tag = useContext(RouteContextValue)?.params.tag
+  return useController(cls, typeof tag === 'string' ? tag : undefined)
+}
+
+/**
+ * A controller that belongs to one view rather than to its page (a tab's body): made and registered
+ * under `tag` when the view first renders, deleted (onClose) when the view goes away or its route
+ * leaves the stack. A page covered by another keeps it: covered pages stay mounted.
+ */
+export function useViewController<T extends Controller>(cls: Ctor<T>, make: () => T, tag: string): T {
+  const routeId = useContext(RouteContextValue)?.id ?? null
+  const [controller] = useState(() => lookup.put(cls, make(), tag))
+  const tied = useRef(false)
+  useReady(controller)
+  useEffect(() => {
+    const end = () => {
+      if (lookup.tryFind(cls, tag) === controller) lookup.delete(cls, tag)
+    }
+    if (routeId !== null && !tied.current) {
+      tied.current = true
+      navigator.onRemoved(routeId, end)
+    }
+    return () => {
+      // hidden under a newer page: its effects are cleaned up, but the view comes back as it was
+      if (routeId === null || !isCovered(routeId)) end()
+    }
+  }, [cls, tag, controller, routeId])
   return controller
 }

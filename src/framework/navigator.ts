@@ -335,6 +335,12 @@ export const navigator = {
   },
 }
 
+/** Whether the route is on the stack below a page, which keeps it mounted but hidden. */
+export function isCovered(routeId: string): boolean {
+  const at = stack.findIndex((r) => r.id === routeId)
+  return at >= 0 && stack.slice(at + 1).some((r) => r.kind === 'page')
+}
+
 /** The context and builder of a route on the stack (used by the host). */
 export function routeOf(entry: RouteEntry): { ctx: RouteContext; build: RouteBuilder } | undefined {
   const route = live.get(entry.id)

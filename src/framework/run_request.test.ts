@@ -47,6 +47,13 @@ describe('runRequest', () => {
       undefined,
     ],
     [
+      'a failure the caller’s test leaves untoasted',
+      refused,
+      { toastFailure: (error) => !(error instanceof Error && error.message === '余额不足') },
+      ['overlay 1', 'hide 1'],
+      undefined,
+    ],
+    [
       'a follow-up that throws still ends with the toast',
       taken,
       {

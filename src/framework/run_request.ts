@@ -23,8 +23,11 @@ export interface RunOptions<T> {
   then?: (value: T) => void | Promise<void>
   /** Toasted after a success, last; made from the value where the service's reply words it. */
   done?: string | ((value: T) => string | null | undefined)
-  /** False: the caller shows the failure itself; the overlay is still hidden. */
-  toastFailure?: boolean
+  /**
+   * False: the caller shows the failure itself; the overlay is still hidden. A test instead says for
+   * each failure whether it is toasted (a failure that carries no message for the user is not).
+   */
+  toastFailure?: boolean | ((error: unknown) => boolean)
 }
 
 export async function runRequest<T>(
@@ -40,7 +43,9 @@ export async function runRequest<T>(
       value = await request()
     } catch (error) {
       overlay.hide()
-      if (options.toastFailure !== false) screenFeedback.showToast(screenFeedback.failureText(error))
+      const { toastFailure = true } = options
+      if (typeof toastFailure === 'function' ? toastFailure(error) : toastFailure)
+        screenFeedback.showToast(screenFeedback.failureText(error))
       return undefined
     }
     overlay.hide()

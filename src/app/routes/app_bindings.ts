@@ -1,6 +1,6 @@
 // Bindings of the route tree that do more than register a controller: the per-opening tag of goods
 // detail and cart, and the default order tab.
-import { uniqueTag } from '@framework/lookup'
+import { lookup, uniqueTag, type Ctor } from '@framework/lookup'
 import type { Binding, Params } from '@framework/navigator'
 
 /** A binding whose page is not built yet: it registers nothing. */
@@ -14,12 +14,19 @@ export class PendingBinding implements Binding {
  * share one controller).
  */
 export class TaggedBinding implements Binding {
-  constructor(private readonly register: (tag: string) => void = () => {}) {}
+  constructor(private readonly register: (tag: string, params: Params) => void = () => {}) {}
 
   dependencies({ params }: { params: Params }): void {
     const tag = uniqueTag()
     params.tag = tag
-    this.register(tag)
+    this.register(tag, params)
+  }
+}
+
+/** A page's one controller, made at its first lookup under the route's own tag from the route's params. */
+export class RouteControllerBinding<T> extends TaggedBinding {
+  constructor(cls: Ctor<T>, make: (params: Params) => T) {
+    super((tag, params) => lookup.lazyPut(cls, () => make(params), tag))
   }
 }
 

@@ -12,11 +12,79 @@ import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
+import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
+import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
+import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
+import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
+import { TransactionBinding } from '@app/modules/transaction/transaction_binding'
+import { BannerWebviewBinding } from '@app/modules/transaction/banner_webview/banner_webview_binding'
+import { TestBinding } from '@app/modules/transaction/test/test_binding'
+import { ClassGoodsBinding } from '@app/modules/transaction/class_goods/class_goods_binding'
+import {
+  ShopBinding,
+  ShopDecorationBinding,
+  ShopSearchBinding,
+} from '@app/modules/transaction/shop/shop_bindings'
+import { HomeSearchBinding } from '@app/modules/transaction/home_search/home_search_binding'
+import { ItemSearchResultBinding } from '@app/modules/transaction/home_search/item_search_result/item_search_result_binding'
+import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/shop_search_result/shop_search_result_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
 const ForgetPasswordView = lazyPage(() => import('@app/modules/login/recovery_views'), 'ForgetPasswordView')
 const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views'), 'SetNewPwdView')
+const GoodsDetailView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_detail_view'),
+  'GoodsDetailView',
+)
+const GoodsRateDetailViewView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
+  'GoodsRateDetailViewView',
+)
+const GoodsPlanView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/goods_plan/goods_plan_view'),
+  'GoodsPlanView',
+)
+const SalesPromotionView = lazyPage(
+  () => import('@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_view'),
+  'SalesPromotionView',
+)
+// The mall's pages, each loaded when first opened; their bindings and controllers are small.
+const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
+const BannerWebviewView = lazyPage(
+  () => import('@app/modules/transaction/banner_webview/banner_webview_view'),
+  'BannerWebviewView',
+)
+const TestView = lazyPage(() => import('@app/modules/transaction/test/test_view'), 'TestView')
+const HomeSearchView = lazyPage(
+  () => import('@app/modules/transaction/home_search/home_search_view'),
+  'HomeSearchView',
+)
+const ItemSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/home_search/item_search_result/item_search_result_view'),
+  'ItemSearchResultView',
+)
+const ShopSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/home_search/shop_search_result/shop_search_result_view'),
+  'ShopSearchResultView',
+)
+const ShopView = lazyPage(() => import('@app/modules/transaction/shop/shop_view'), 'ShopView')
+const ShopSearchView = lazyPage(
+  () => import('@app/modules/transaction/shop/shop_search_view'),
+  'ShopSearchView',
+)
+const ShopDecorationView = lazyPage(
+  () => import('@app/modules/transaction/shop/shop_decoration_view'),
+  'ShopDecorationView',
+)
+const ImageLookPageView = lazyPage(
+  () => import('@app/modules/transaction/seller_center/seller_order/image_look_page_view'),
+  'ImageLookPageView',
+)
+const ClassGoodsView = lazyPage(
+  () => import('@app/modules/transaction/class_goods/class_goods_view'),
+  'ClassGoodsView',
+)
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
 export function segmentStem(name: string): string {
@@ -66,20 +134,36 @@ function buildTree(): PageDef[] {
       entry('/market-office-message'),
       entry('/message-web-view'),
     ]),
-    entry('/transaction', {}, [
+    entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
       entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
-      entry('/shop', {}, [entry('/shop-search'), entry('/shop-decoration')]),
-      entry('/goods-detail', { guarded: true, binding: new TaggedBinding() }, [
-        entry('/goods-rate-detail-view'),
-        entry('/goods-plan'),
-        entry('/sales-promotion'),
+      entry('/shop', { binding: new ShopBinding(), build: () => <ShopView /> }, [
+        entry('/shop-search', { binding: new ShopSearchBinding(), build: () => <ShopSearchView /> }),
+        entry('/shop-decoration', {
+          binding: new ShopDecorationBinding(),
+          build: () => <ShopDecorationView />,
+        }),
       ]),
+      entry(
+        '/goods-detail',
+        { guarded: true, binding: new GoodsDetailBinding(), build: () => <GoodsDetailView /> },
+        [
+          entry('/goods-rate-detail-view', {
+            binding: new GoodsRateDetailViewBinding(),
+            build: () => <GoodsRateDetailViewView />,
+          }),
+          entry('/goods-plan', { binding: new GoodsPlanBinding(), build: () => <GoodsPlanView /> }),
+          entry('/sales-promotion', {
+            binding: new SalesPromotionBinding(),
+            build: () => <SalesPromotionView />,
+          }),
+        ],
+      ),
       entry('/seller-center', {}, [
         entry('/seller-order', {}, [
           entry('/seller-order-detail'),
           entry('/seller-order-cancel'),
           entry('/seller-order-cancel-approval'),
-          entry('/image-look-page'),
+          entry('/image-look-page', { build: () => <ImageLookPageView /> }),
           entry('/seller-order-cancel-detail'),
           entry('/seller-order-edit'),
         ]),
@@ -92,8 +176,25 @@ function buildTree(): PageDef[] {
           entry('/seller-qualification-succeed'),
         ]),
       ]),
-      entry('/class-goods', guarded),
-      entry('/home-search', guarded, [entry('/item-search-result'), entry('/shop-search-result')]),
+      entry('/class-goods', {
+        ...guarded,
+        binding: new ClassGoodsBinding(),
+        build: () => <ClassGoodsView />,
+      }),
+      entry(
+        '/home-search',
+        { ...guarded, binding: new HomeSearchBinding(), build: () => <HomeSearchView /> },
+        [
+          entry('/item-search-result', {
+            binding: new ItemSearchResultBinding(),
+            build: () => <ItemSearchResultView />,
+          }),
+          entry('/shop-search-result', {
+            binding: new ShopSearchResultBinding(),
+            build: () => <ShopSearchResultView />,
+          }),
+        ],
+      ),
       entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
       entry('/customer-address', {}, [
         entry('/add-new-address'),
@@ -116,8 +217,8 @@ function buildTree(): PageDef[] {
         entry('/after-sales-comment'),
       ]),
       entry('/order-pay', {}, [entry('/order-pay-success'), entry('/order-pay-fail')]),
-      entry('/test'),
-      entry('/banner-webview'),
+      entry('/test', { binding: new TestBinding(), build: () => <TestView /> }),
+      entry('/banner-webview', { binding: new BannerWebviewBinding(), build: () => <BannerWebviewView /> }),
     ]),
     entry('/my', {}, [
       entry('/settings', {}, [

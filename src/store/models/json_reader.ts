@@ -16,6 +16,7 @@
  *     office: field.record(() => Office),        // nested record, read from a map (newer: also JSON text)
  *     goods: field.list(() => Goods),            // list of records; guardedLists may be overridden per list
  *     rows: field.rows(() => Row),               // list of records that keeps an empty entry for a non-map
+ *     images: field.textRows(),                  // list of texts that keeps an empty entry for a non-text
  *     groupNames: field.textList(),
  *     indate: field.json(),                      // any JSON value, kept as it came
  *     children: field.list((): RecordClass<Category> => Category),   // the record itself: say its type
@@ -119,6 +120,9 @@ export const field = {
       { record: cls as () => RecordClass<unknown> },
     ),
   textList: (o?: ListOptions<string[]>) => spec<string[] | null>('textList', o),
+  /** A list of texts whose elements keep their places: one that gives no text is an empty entry. */
+  textRows: (o?: FieldOptions<(string | null)[]>) =>
+    spec<(string | null)[] | null>('textList', { ...o, keepPlaces: true }),
   /** A hand-coded step; `read` gets the raw value (undefined when missing) and may throw. */
   custom: <T>(
     read: (value: unknown, style: ConversionStyle) => T,
@@ -443,7 +447,7 @@ function readList(
         if (record !== null || keepPlaces) out.push(record)
       } else {
         const text = convertValue(style, 'text', element)
-        if (text !== null) out.push(text)
+        if (text !== null || keepPlaces) out.push(text)
       }
     }
     if (!guarded) {

@@ -5,7 +5,8 @@ import { recordBase } from './record_base'
 // Hand-written file: a value is kept only when it already has the field's kind.
 const reader = jsonReader('hand', { guardedLists: false })
 
-// Unlike the stock detail rows, inventoryType, preQty and sufQty are integers here.
+// Unlike the stock detail rows, inventoryType is an integer here. The stock before and after a check
+// is a quantity like any other: a goods counted in three decimals keeps them.
 const STOCK_FLOW_DETAIL_LIST = reader.fields({
   id: field.text(),
   isNewRecord: field.bool(),
@@ -22,8 +23,8 @@ const STOCK_FLOW_DETAIL_LIST = reader.fields({
   categoryName: field.text(),
   marketId: field.text(),
   inventoryType: field.int(),
-  preQty: field.int(),
-  sufQty: field.int(),
+  preQty: field.number(),
+  sufQty: field.number(),
   createByName: field.text(),
   remarks: field.text(),
   unitType: field.int(),

@@ -9,6 +9,8 @@ import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
 import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
 import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
 import { cloudChartBuilders } from '@store/pages/cloud_chart/cloud_chart_routes'
+import { stockBuilders } from '@store/pages/stock/stock_routes'
+import { stockFlowBuilders } from '@store/pages/stock_flow/stock_flow_routes'
 import { outStorageBuilders } from '@store/pages/out_storage/out_storage_routes'
 import { todoListBuilders } from '@store/pages/todo_list/todo_list_routes'
 import { visitBuilders } from '@store/pages/visit/visit_routes'
@@ -30,6 +32,8 @@ const builtPages: Record<string, StoreBuilder> = {
   ...inStorageBuilders,
   ...supplierBuilders,
   ...cloudChartBuilders,
+  ...stockBuilders,
+  ...stockFlowBuilders,
   ...outStorageBuilders,
   ...todoListBuilders,
   ...visitBuilders,

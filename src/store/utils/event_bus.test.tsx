@@ -113,6 +113,28 @@ describe('a pick handed back two pages down', () => {
     await act(async () => utils.fireEvent(new ChooseSupplier({ id: 's-2' })))
     expect(heard).toHaveBeenCalledTimes(1)
   })
+
+  it('a subscription for the page shown hears only while its page is the top page, a dialog over it aside', async () => {
+    const heard: string[] = []
+    function Listener({ name }: { name: string }) {
+      utils.useBusEvent(ChooseSupplier, (e) => heard.push(`${name}:${String(e.supplier.id)}`), {
+        onlyOnTop: true,
+      })
+      return <div>{name}</div>
+    }
+    navigator.register([{ name: '/home', build: () => <div>home</div> }])
+    navigator.registerFlat('lower', () => <Listener name="lower" />)
+    navigator.registerFlat('upper', () => <Listener name="upper" />)
+    render(<NavigatorHost initialRoute="/home" />)
+    act(() => void navigator.push('lower'))
+    act(() => void navigator.push('upper'))
+    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 1 })))
+    act(() => void navigator.pushModal(() => <div>dialog</div>))
+    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 2 })))
+    await act(async () => navigator.popUntil('lower'))
+    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 3 })))
+    expect(heard).toEqual(['upper:1', 'upper:2', 'lower:3'])
+  })
 })
 
 describe('tracking points', () => {

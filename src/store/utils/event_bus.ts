@@ -58,23 +58,44 @@ export function listenEvent<T extends object>(cls: Ctor<T>, onData: (event: T) =
   }
 }
 
+export interface BusEventOptions {
+  /**
+   * Only while the page is the top page: for an event that asks the page it lands on to open the
+   * next one, so that of two such pages on the stack only the one shown answers.
+   */
+  onlyOnTop?: boolean
+}
+
+/** Is the route the top page of the stack (modals above it aside)? */
+function isTopPage(routeId: string | null): boolean {
+  if (routeId === null) return true
+  return navigator.stack.findLast((r) => r.kind === 'page')?.id === routeId
+}
+
 /**
  * A page's subscription: inside a route it lasts while the route is on the stack (a covered page is
  * hidden, not removed, and still has to hear what the pages above it post); outside a route it ends
  * when the component unmounts. The latest handler is always the one called.
  */
-export function useBusEvent<T extends object>(cls: Ctor<T>, onData: (event: T) => void): void {
+export function useBusEvent<T extends object>(
+  cls: Ctor<T>,
+  onData: (event: T) => void,
+  options: BusEventOptions = {},
+): void {
   const routeId = useContext(RouteContextValue)?.id ?? null
-  const latest = useRef(onData)
+  const latest = useRef({ onData, options })
   const subscription = useRef<BusSubscription | null>(null)
 
   useLayoutEffect(() => {
-    latest.current = onData
+    latest.current = { onData, options }
   })
 
   useLayoutEffect(() => {
     if (!subscription.current) {
-      const sub = listenEvent(cls, (event) => latest.current(event))
+      const sub = listenEvent(cls, (event) => {
+        if (latest.current.options.onlyOnTop && !isTopPage(routeId)) return
+        latest.current.onData(event)
+      })
       subscription.current = sub
       if (routeId !== null) {
         navigator.onRemoved(routeId, () => {

@@ -1,6 +1,6 @@
 // The category pickers of the goods lists: a row of tabs with an icon button after it, and the end
 // drawer "分类查找" with both levels side by side.
-import { useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Category } from '@store/models/category'
 import { DialogButtons } from './dialog_buttons'
 import styles from './category_tabs.module.css'
@@ -15,7 +15,7 @@ export interface CategoryTabRowProps {
   trailing?: ReactNode
 }
 
-/** One scrollable row of category tabs. */
+/** One scrollable row of category tabs; the chosen tab scrolls into view when it changes. */
 export function CategoryTabRow({
   label,
   categories,
@@ -23,9 +23,14 @@ export function CategoryTabRow({
   onSelect,
   trailing,
 }: CategoryTabRowProps): ReactNode {
+  const row = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    const tab = row.current?.children[selected] as HTMLElement | undefined
+    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' })
+  }, [selected, categories])
   return (
     <div className={styles.tabRow}>
-      <div className={styles.tabs} role="tablist" aria-label={label}>
+      <div className={styles.tabs} role="tablist" aria-label={label} ref={row}>
         {categories.map((c, i) => (
           <button
             key={`${c.id}-${i}`}

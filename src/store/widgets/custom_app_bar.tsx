@@ -3,6 +3,7 @@ import { Fragment, type ReactNode } from 'react'
 import { appTheme } from '@app/config/app_theme'
 import { routes } from '@store/routes/routes'
 import { BackIcon } from './back_icon'
+import { storeColors } from './store_colors'
 
 export interface CustomAppBarProps {
   title: string
@@ -52,5 +53,23 @@ export function CustomAppBar({ title, actions, callback }: CustomAppBarProps): R
         {title}
       </div>
     </NavBar>
+  )
+}
+
+const textAction = {
+  color: storeColors.accent,
+  fontSize: 15,
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  padding: '0 4px',
+} as const
+
+/** A text action at the right of the app bar ("操作", "更多", "查询"), orange. */
+export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" style={textAction} onClick={onTap}>
+      {text}
+    </button>
   )
 }

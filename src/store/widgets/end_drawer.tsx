@@ -1,8 +1,45 @@
-// A page's end drawer: a panel sliding in from the right over a dimmed page, as a modal route, so the
-// back button and a tap beside the panel close it like any route. Its content closes it with `close`.
-import type { MouseEvent, ReactNode } from 'react'
+// A page's end drawer from the right edge, in two forms: `EndDrawer`, a sheet the page holds open or
+// closed; and `showEndDrawer`, a modal route over the page, which the back button and a tap beside the
+// panel close like any route (its content closes it with `close`).
+import { Popup } from 'antd-mobile'
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import styles from './end_drawer.module.css'
+
+export interface EndDrawerProps {
+  open: boolean
+  onClose: () => void
+  /**
+   * Drawn inside the page rather than above every page: a page pushed from the drawer then covers it,
+   * and it is there again, as it was, when that page closes.
+   */
+  inPage?: boolean
+  children: ReactNode
+}
+
+/**
+ * A page's drawer from the right edge. Its sheet (animation and drag hooks) is made when first opened,
+ * not with the page; made closed, it then slides in as on every later opening. Its content starts
+ * afresh each time it opens.
+ */
+export function EndDrawer({ open, onClose, inPage, children }: EndDrawerProps): ReactNode {
+  const [made, setMade] = useState(false)
+  useEffect(() => {
+    if (open) setMade(true)
+  }, [open])
+  if (!open && !made) return null
+  return (
+    <Popup
+      visible={open && made}
+      position="right"
+      onMaskClick={onClose}
+      destroyOnClose
+      getContainer={inPage ? null : undefined}
+    >
+      {children}
+    </Popup>
+  )
+}
 
 const swallow = (e: MouseEvent) => e.stopPropagation()
 

@@ -2,7 +2,7 @@ import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { MessageController } from '@app/modules/message/message_controller'
 import { MyController } from '@app/modules/my/my_controller'
-import { TransactionController } from '@app/modules/transaction/transaction_controller'
+import { registerTransactionController } from '@app/modules/transaction/transaction_binding'
 import { HomeApiClient } from './home_api_client'
 import { HomeController } from './home_controller'
 import { HomeRepository } from './home_repository'
@@ -12,7 +12,7 @@ export class HomeBinding implements Binding {
   dependencies(): void {
     lookup.lazyPut(HomeController, () => new HomeController(new HomeRepository(new HomeApiClient())))
     lookup.lazyPut(MyController, () => new MyController())
-    lookup.lazyPut(TransactionController, () => new TransactionController())
+    registerTransactionController()
     lookup.lazyPut(MessageController, () => new MessageController())
   }
 }

@@ -1,7 +1,7 @@
 import { TabBar } from 'antd-mobile'
 import { AppstoreOutline, MessageOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useState, type ReactNode } from 'react'
+import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { lazyPage } from '@framework/lazy_page'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
@@ -17,6 +17,7 @@ interface Tab {
 // The store tab is never the first screen (signed in, the shell opens on messages), so its page loads
 // when first shown, or before that once the app is idle.
 const HomePage = lazyPage(() => import('@store/pages/home/home_page'), 'HomePage')
+const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
 
 // The tab pages come with their own subsystems; until then each shows its title.
 const tabs: Tab[] = [
@@ -29,7 +30,7 @@ const tabs: Tab[] = [
   {
     label: '商城',
     icon: <AppstoreOutline />,
-    page: () => <PlaceholderPage title="TransactionView" back={false} />,
+    page: () => <TransactionView />,
   },
   { label: '我的', icon: <UserOutline />, page: () => <PlaceholderPage title="MyView" back={false} /> },
 ]
@@ -65,7 +66,7 @@ export const HomeView = observer(function HomeView(): ReactNode {
               hidden={index !== c.tabIndex}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              {tab.page()}
+              <Suspense fallback={null}>{tab.page()}</Suspense>
             </div>
           ) : null,
         )}

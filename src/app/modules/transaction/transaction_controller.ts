@@ -1,21 +1,106 @@
-import { makeObservable, observable, runInAction } from 'mobx'
+// The mall tab (商城): the mall's home content (banners, goods types, featured goods) and, for a
+// signed-in user, the counts on the cart and order icons; what a tapped banner opens.
+//
+// How a mall page is built (the mall pages after this one follow it):
+// - One controller per route, registered lazily by the route's binding with its repository and API
+//   client. A page that can be on the stack twice registers it under the route's unique tag
+//   (`TaggedBinding`, which puts the tag in the route's "tag" parameter); the view finds it with
+//   `useRouteController(Cls)`, or `useController(Cls)` for one found by type like this one. A
+//   controller of one tab body is that view's own (`useViewController`, tagged with the route's tag).
+// - Views are `observer` components: they read the controller's observable fields and call its
+//   methods; the controller holds no view state beyond what the page shows.
+// - Requests go controller → repository → API client → `postTransaction`; the API client reads the
+//   reply into its records and hands back the part the page wants.
+// - Every request runs through `runRequest`: the overlay shows and hides on every path and a failure is
+//   toasted; one that changes something also holds a `RequestGuard` (`useHeld` greys its button).
+// - Paged lists are a `PagedList` (framework/paged_list.ts) shown with the shared `ListFooter`: the page
+//   moves on only when the page came, a reply after a reload is dropped, an empty page ends the list.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
+import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import { getPlatform } from '@platform/index'
+import { UserRepository } from '@store/repository/user_repository'
+import { debugPrint } from '@store/utils/custom_log_interceptor'
+import { showToast } from '@store/utils/toast'
+import { bannerTarget, REFUSED_LINK } from './banner_webview/banner_target'
+import { mallRoutes, openGoodsDetail } from './mall_routes'
+import { CountResult } from './models/count_model'
+import { HomeResult, type WapTopSlider } from './models/home_model'
+import type { TransactionRepository } from './transaction_repository'
 
-/**
- * The mall tab's controller. Only its reload hook exists so far (sign-in calls it); the mall's data
- * and view come with the mall home.
- */
+/** Scrolled this far, the app bar is fully white. */
+export const APP_BAR_FADE = 150
+
 export class TransactionController extends Controller {
-  /** How often the tab was loaded; the mall home replaces this with its data. */
-  loads = 0
+  homeResult = new HomeResult()
+  countResult = new CountResult()
+  /** The app bar's opacity: 0 with the content at its top, 1 from 150 pixels scrolled. */
+  appBarAlpha = 0
 
-  constructor() {
+  constructor(readonly repository: TransactionRepository) {
     super()
-    makeObservable(this, { loads: observable })
+    makeObservable(this, {
+      homeResult: observableRef,
+      countResult: observableRef,
+      appBarAlpha: observable,
+    })
   }
 
-  /** Loads the mall tab for the signed-in user. */
-  async getData(): Promise<void> {
-    runInAction(() => (this.loads += 1))
+  override onReady(): void {
+    super.onReady()
+    void this.getData()
   }
+
+  /**
+   * The home content and, when someone is signed in, the counts, side by side. Each one that came is
+   * shown, also when the other failed; the first failure is toasted.
+   */
+  getData(): Promise<void> {
+    const user = lookup.tryFind(UserRepository)?.user ?? null
+    return runRequest(async () => {
+      const [home, count] = await Promise.allSettled([
+        this.repository.getTransactionHomeData(),
+        user ? this.repository.getTransactionCount() : Promise.resolve(null),
+      ])
+      runInAction(() => {
+        if (home.status === 'fulfilled') this.homeResult = home.value
+        if (count.status === 'fulfilled' && count.value) this.countResult = count.value
+      })
+      const failed = [home, count].find((r) => r.status === 'rejected')
+      if (failed) throw failed.reason
+    }).then(() => undefined)
+  }
+
+  /** The scroll listener of the tab's content. */
+  onScroll(offset: number): void {
+    const x = Math.min(offset / APP_BAR_FADE, 1)
+    runInAction(() => (this.appBarAlpha = x > 0 ? x : 0))
+  }
+
+  clickBanner(slider: WapTopSlider): void {
+    debugPrint(`----type-----${slider.type}----`)
+    const target = slider.linktarget ?? ''
+    if (slider.type === 'url' && target !== '') {
+      void openWebAddress(target)
+    } else if (slider.type === 'item' && target !== '') {
+      openGoodsDetail(target)
+    }
+  }
+}
+
+/** A banner's web address: the web view, the system browser, or a message that it cannot open. */
+async function openWebAddress(url: string): Promise<void> {
+  switch (bannerTarget(url)) {
+    case 'webView':
+      void navigator.push(mallRoutes.bannerWebview, { params: { url } })
+      return
+    case 'outside':
+      if (await getPlatform().launcher.launch(url)) return
+      break
+    case 'refused':
+      break
+  }
+  showToast(REFUSED_LINK)
 }

@@ -3,7 +3,22 @@ import { Bloc } from '@framework/bloc'
 import { Goods } from '@store/models/goods'
 import type { StoreRepository } from '@store/repository/store_repository'
 import * as net_utils from '@store/utils/net_utils'
-import { failureText } from '../failure_text'
+import {
+  oneGoodsCheckHandler,
+  StockCheckEvent,
+  type StockCheckFailure,
+  type StockCheckLoading,
+  type StockCheckSuccess,
+} from '../check_storage/one_goods_check'
+
+export {
+  checkLine,
+  newAuthorizationCode,
+  StockCheckEvent,
+  StockCheckFailure,
+  StockCheckLoading,
+  StockCheckSuccess,
+} from '../check_storage/one_goods_check'
 
 export abstract class GoodsDetailEvent {}
 export class GetGoodsDetail extends GoodsDetailEvent {
@@ -11,18 +26,6 @@ export class GetGoodsDetail extends GoodsDetailEvent {
     super()
   }
 }
-/** The counted quantity, remarks and status (0 正常, 1 盘盈, 2 盘亏) confirmed in the check dialog. */
-export class StockCheckEvent extends GoodsDetailEvent {
-  constructor(
-    readonly goods: Goods,
-    readonly qty: string,
-    readonly remarks: string,
-    readonly status: number,
-  ) {
-    super()
-  }
-}
-
 export abstract class GoodsDetailState {}
 export class GoodsDetailInitial extends GoodsDetailState {}
 export class GetGoodsDetailSuccess extends GoodsDetailState {
@@ -30,53 +33,11 @@ export class GetGoodsDetailSuccess extends GoodsDetailState {
     super()
   }
 }
-export class StockCheckLoading extends GoodsDetailState {}
-/** The goods with its counted quantity. */
-export class StockCheckSuccess extends GoodsDetailState {
-  constructor(readonly goods: Goods) {
-    super()
-  }
-}
-export class StockCheckFailure extends GoodsDetailState {
-  constructor(readonly message: string) {
-    super()
-  }
-}
-
-/**
- * A fresh authorisation code for one check sheet: 32 random hexadecimal digits (a version 4 UUID
- * without its dashes), so no one can guess the code of another check.
- */
-export function newAuthorizationCode(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16))
-  bytes[6] = (bytes[6] & 0x0f) | 0x40
-  bytes[8] = (bytes[8] & 0x3f) | 0x80
-  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
-}
-
-/** The one line of the check sheet, keys in the service's order. */
-export function checkLine(
-  depotId: string | null,
-  goods: Goods,
-  qty: string,
-  remarks: string,
-  status: number,
-  code: string,
-) {
-  return {
-    depotId,
-    materialId: goods.id,
-    preQty: goods.qty,
-    qty: Number.parseFloat(qty),
-    unitType: goods.unitType,
-    authorizationCode: code,
-    remarks,
-    type: status,
-  }
-}
-
-export class GoodsDetailBloc extends Bloc<GoodsDetailEvent, GoodsDetailState> {
-  constructor(private readonly storeRepository: StoreRepository) {
+export class GoodsDetailBloc extends Bloc<
+  GoodsDetailEvent | StockCheckEvent,
+  GoodsDetailState | StockCheckLoading | StockCheckSuccess | StockCheckFailure
+> {
+  constructor(storeRepository: StoreRepository) {
     super(new GoodsDetailInitial())
     this.on(GetGoodsDetail, async (e, emit) => {
       try {
@@ -87,38 +48,8 @@ export class GoodsDetailBloc extends Bloc<GoodsDetailEvent, GoodsDetailState> {
       }
     })
     // one check at a time; a check whose submit failed is retried with its saved line and code
-    this.on(
-      StockCheckEvent,
-      async (e, emit) => {
-        const depotId = this.storeRepository.store?.id
-        if (!depotId) return
-        const key = JSON.stringify([depotId, e.goods.id, e.goods.qty, e.qty, e.remarks, e.status])
-        const saved = this.#unsubmitted?.key === key ? this.#unsubmitted : null
-        const code = saved?.code ?? newAuthorizationCode()
-        emit(new StockCheckLoading())
-        try {
-          if (!saved) {
-            await net_utils.checkInventorySheetAction(
-              checkLine(depotId, e.goods, e.qty, e.remarks, e.status, code),
-            )
-            this.#unsubmitted = { key, code }
-          }
-          await net_utils.saveCheckAction(code)
-          this.#unsubmitted = null
-        } catch (error) {
-          emit(new StockCheckFailure(failureText(error)))
-          return
-        }
-        const checked = Goods.fromJson(e.goods.toJson()) ?? e.goods
-        checked.qty = Number.parseFloat(e.qty)
-        emit(new StockCheckSuccess(checked))
-      },
-      { guard: true },
-    )
+    this.on(StockCheckEvent, oneGoodsCheckHandler(storeRepository), { guard: true })
   }
-
-  /** The line saved under `code` whose submit failed; the same check again only submits it. */
-  #unsubmitted: { key: string; code: string } | null = null
 }
 
 export type MenuAction =

@@ -8,6 +8,7 @@ import { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
+import { AppBarMenu } from '@store/widgets/popup_menu'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { showCheckStorageDialog } from '../check_storage/check_storage_dialog'
@@ -68,7 +69,6 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     qtyDigits: qtyDigitsOf(opened.unitType),
   }))
   const [tab, setTab] = useState('0')
-  const [menuOpen, setMenuOpen] = useState(false)
 
   const bloc = useRouteBloc(() => {
     const b = new GoodsDetailBloc(lookup.tryFind(StoreRepository) ?? new StoreRepository())
@@ -106,7 +106,10 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     }
   }
 
-  utils.useBusEvent(ContinueHandleGoods, (e) => run(continueAction(e.type, current.current)))
+  // of two pages on the stack that go on with the goods, only the one shown answers
+  utils.useBusEvent(ContinueHandleGoods, (e) => run(continueAction(e.type, current.current)), {
+    onlyOnTop: true,
+  })
 
   const tabProps = { unitText, qtyDigits, goods }
   return (
@@ -114,49 +117,14 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
       <CustomAppBar
         title={goods.name ?? ''}
         actions={[
-          <button key="menu" type="button" className={styles.action} onClick={() => setMenuOpen(true)}>
-            操作
-          </button>,
+          <AppBarMenu
+            key="menu"
+            text="操作"
+            items={MENU.map(([label, value]) => ({ label, value, disabled: value === 5 && checking }))}
+            onSelected={(value) => run(menuAction(value, current.current))}
+          />,
         ]}
       />
-      {menuOpen && (
-        <div
-          style={{ position: 'fixed', inset: 0, zIndex: 900 }}
-          data-testid="menu-mask"
-          onClick={() => setMenuOpen(false)}
-        >
-          <div
-            role="menu"
-            style={{
-              position: 'absolute',
-              top: 52,
-              right: 10,
-              width: 120,
-              background: '#fff',
-              borderRadius: 8,
-              boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
-            }}
-          >
-            {MENU.map(([label, value], i) => (
-              <div key={value}>
-                {i > 0 && <div className={styles.menuDivider} />}
-                <button
-                  type="button"
-                  role="menuitem"
-                  className={styles.menuItem}
-                  disabled={value === 5 && checking}
-                  onClick={() => {
-                    setMenuOpen(false)
-                    run(menuAction(value, current.current))
-                  }}
-                >
-                  {label}
-                </button>
-              </div>
-            ))}
-          </div>
-        </div>
-      )}
       <div style={{ height: 6, background: '#fff' }} />
       <Header goods={goods} unitText={unitText} qtyDigits={qtyDigits} />
       <div style={{ height: 1, background: '#f2f2f2' }} />

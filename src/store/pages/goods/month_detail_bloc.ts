@@ -1,17 +1,23 @@
-// The purchase and the sale lines of one goods, by month, ten lines a page. A month split over two
-// pages is shown as one group; refresh and the month filter start again at page 1.
+// Paged lists of one goods by month, ten lines a page: the purchase and the sale lines here, the stock
+// movements of the stock detail tabs. A month split over two pages is shown as one group; refresh and
+// the month filter start again at page 1.
 import { Bloc } from '@framework/bloc'
-import { Paging, type PageOutcome } from '@framework/paging'
+import { Paging, type LoadedPage, type PageOutcome } from '@framework/paging'
 import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_detail'
-import { mergeMonthPages } from '@store/models/month_group_merge'
+import { mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
 import { findLastDayOfMonth, dayjs } from '@store/utils/format_utils'
 import * as net_utils from '@store/utils/net_utils'
+import { failureText } from '../failure_text'
 
-type DetailRequest = (
+/** A month of lines under its `yearMonth` label. */
+export type MonthGroup = RowGroup & { yearMonth: string | null }
+
+/** One page of months of the goods `id`, up to `endDate` (null: every month). */
+export type MonthPageRequest<G> = (
   endDate: string | null,
-  materialId: string,
+  id: string,
   pageNo: number,
-) => Promise<GoodsSaleDetailData | null>
+) => Promise<LoadedPage<G>>
 
 /** A page without list, or with an empty one, is the last. */
 export function pageOfGroups(data: GoodsSaleDetailData | null) {
@@ -42,11 +48,16 @@ export interface MonthDetailEvent {
 export interface MonthStateKinds<S> {
   loading: new () => S
   loaded: new (noMore: boolean) => S & { readonly noMore: boolean }
-  failed: new () => S
+  /** Given the failure's message. */
+  failed: new (message: string) => S
 }
 
-export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends object> extends Bloc<E, S> {
-  readonly paging = new Paging<GoodsSale>({ merge: mergeMonthPages })
+export abstract class MonthDetailBloc<
+  E extends object,
+  S extends object,
+  G extends MonthGroup = GoodsSale,
+> extends Bloc<E, S> {
+  readonly paging = new Paging<G>({ merge: mergeMonthPages })
   /** The month filter: the last day of the chosen month; null shows every month. */
   endDate: string | null = null
   /** The state classes, which the list reads its states by. */
@@ -54,8 +65,8 @@ export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends obje
 
   protected constructor(
     initial: S,
-    eventClass: abstract new (...args: any[]) => E,
-    request: DetailRequest,
+    eventClass: abstract new (...args: any[]) => E & MonthDetailEvent,
+    request: MonthPageRequest<G>,
     kinds: MonthStateKinds<S>,
   ) {
     super(initial)
@@ -66,15 +77,21 @@ export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends obje
         this.paging.reset()
       }
       emit(new kinds.loading())
-      const outcome: PageOutcome = await this.paging.load(async (pageNo) =>
-        pageOfGroups(await request(this.endDate, e.id ?? '', pageNo)),
-      )
-      if (outcome === 'failed') emit(new kinds.failed())
+      let message = ''
+      const outcome: PageOutcome = await this.paging.load(async (pageNo) => {
+        try {
+          return await request(this.endDate, e.id ?? '', pageNo)
+        } catch (error) {
+          message = failureText(error)
+          throw error
+        }
+      })
+      if (outcome === 'failed') emit(new kinds.failed(message))
       else if (outcome !== 'dropped') emit(new kinds.loaded(outcome === 'end'))
     })
   }
 
-  get groups(): readonly GoodsSale[] {
+  get groups(): readonly G[] {
     return this.paging.rows
   }
 
@@ -90,7 +107,7 @@ export abstract class MonthDetailBloc<E extends MonthDetailEvent, S extends obje
     this.add(this.restartEvent(id, endDate))
   }
 
-  protected abstract restartEvent(id: string | null, endDate: string | null): E
+  protected abstract restartEvent(id: string | null, endDate: string | null): E & MonthDetailEvent
 }
 
 export abstract class PurchaseDetailEvent implements MonthDetailEvent {
@@ -112,11 +129,16 @@ export class GetGoodsPurchaseDetailFailure extends PurchaseDetailState {}
 
 export class PurchaseDetailBloc extends MonthDetailBloc<PurchaseDetailEvent, PurchaseDetailState> {
   constructor() {
-    super(new PurchaseDetailInitial(), PurchaseDetailEvent, net_utils.getGoodsPurchaseDetail, {
-      loading: PurchaseLoading,
-      loaded: GetGoodsPurchaseDetailSuccess,
-      failed: GetGoodsPurchaseDetailFailure,
-    })
+    super(
+      new PurchaseDetailInitial(),
+      PurchaseDetailEvent,
+      async (end, id, pageNo) => pageOfGroups(await net_utils.getGoodsPurchaseDetail(end, id, pageNo)),
+      {
+        loading: PurchaseLoading,
+        loaded: GetGoodsPurchaseDetailSuccess,
+        failed: GetGoodsPurchaseDetailFailure,
+      },
+    )
   }
 
   protected restartEvent(id: string | null, endDate: string | null): PurchaseDetailEvent {
@@ -143,11 +165,16 @@ export class GetGoodsSaleDetailFailure extends SaleDetailState {}
 
 export class SaleDetailBloc extends MonthDetailBloc<SaleDetailEvent, SaleDetailState> {
   constructor() {
-    super(new SaleDetailInitial(), SaleDetailEvent, net_utils.getGoodsSaleDetail, {
-      loading: SaleLoading,
-      loaded: GetGoodsSaleDetailSuccess,
-      failed: GetGoodsSaleDetailFailure,
-    })
+    super(
+      new SaleDetailInitial(),
+      SaleDetailEvent,
+      async (end, id, pageNo) => pageOfGroups(await net_utils.getGoodsSaleDetail(end, id, pageNo)),
+      {
+        loading: SaleLoading,
+        loaded: GetGoodsSaleDetailSuccess,
+        failed: GetGoodsSaleDetailFailure,
+      },
+    )
   }
 
   protected restartEvent(id: string | null, endDate: string | null): SaleDetailEvent {

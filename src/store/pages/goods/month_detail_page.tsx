@@ -1,5 +1,6 @@
-// The list both goods histories share: month groups with a pinned header, pull to refresh, load more
-// and the month filter.
+// The month lists of one goods: the list both goods histories and the stock detail tabs share (month
+// groups with a pinned header, pull to refresh, load more and the month filter), and the goods
+// histories' page around it.
 import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
@@ -16,6 +17,7 @@ import {
   yearTexts,
   type MonthDetailBloc,
   type MonthDetailEvent,
+  type MonthGroup,
 } from './month_detail_bloc'
 import styles from './month_detail_page.module.css'
 
@@ -36,24 +38,29 @@ export interface MonthDetailViews {
   onLine: (line: SaleDetail) => void
 }
 
-/** The page's bloc is made by `create`; `event()` asks for the first page and for every next one. */
-export function MonthDetailList<E extends MonthDetailEvent, S extends object>(props: {
-  create: () => MonthDetailBloc<E, S>
-  event: () => E
-  views: MonthDetailViews
+/** What the month groups of one list show: the figures under each month and each line. */
+export interface MonthGroupViews<G extends MonthGroup> {
+  headerFigures: (group: G) => [label: string, value: string][]
+  renderLine: (line: NonNullable<G['list']>[number], index: number) => ReactNode
+}
+
+/**
+ * Month groups with a pinned header each (the month, which opens the month choice, and its figures),
+ * pull to refresh, load more and the month filter. `event()` asks for the next page; a failed page
+ * shows its message unless `quietFailure`.
+ */
+export function MonthGroupList<E extends object, S extends object, G extends MonthGroup>(props: {
+  bloc: MonthDetailBloc<E, S, G>
+  event: () => E & MonthDetailEvent
+  views: MonthGroupViews<G>
+  quietFailure?: boolean
 }): ReactNode {
-  const { event, views } = props
-  const bloc = useRouteBloc(() => {
-    const b = props.create()
-    b.add(event())
-    return b
-  })
+  const { bloc, event, views } = props
   const { kinds } = bloc
-  // the service's message is not shown for a failed page
   const loads = useListLoads(bloc, {
     loading: [kinds.loading],
     loaded: [kinds.loaded],
-    failure: [[kinds.failed, null]],
+    failure: props.quietFailure ? [[kinds.failed, null]] : [kinds.failed],
     loadsAtStart: true,
   })
   useBlocState(bloc)
@@ -66,57 +73,72 @@ export function MonthDetailList<E extends MonthDetailEvent, S extends object>(pr
 
   const groups = bloc.groups
   return (
+    <PullRefresh onRefresh={() => loads.refresh(() => bloc.refresh(event().id))}>
+      {loads.showsEmpty(groups.length) ? <NoDataWidget /> : null}
+      {groups.map((group, gi) => (
+        <section key={`${gi}:${group.yearMonth}`} aria-label={group.yearMonth ?? ''}>
+          <div className={styles.header}>
+            <button type="button" className={styles.month} onClick={() => void pickMonth()}>
+              {group.yearMonth} <DownOutline />
+            </button>
+            <div className={styles.figures}>
+              {views.headerFigures(group).map(([label, value]) => (
+                <div key={label} className={styles.figure}>
+                  <div className={styles.figureLabel}>{label}</div>
+                  <div className={styles.figureValue}>{value}</div>
+                </div>
+              ))}
+            </div>
+          </div>
+          {(group.list ?? []).map((line, li) => views.renderLine(line, li))}
+        </section>
+      ))}
+      <ListFooter list={loads.list} hasMore={bloc.paging.hasMore} loadMore={() => loads.loadMore(event)} />
+    </PullRefresh>
+  )
+}
+
+/** The page's bloc is made by `create`; `event()` asks for the first page and for every next one. */
+export function MonthDetailList<E extends MonthDetailEvent, S extends object>(props: {
+  create: () => MonthDetailBloc<E, S>
+  event: () => E
+  views: MonthDetailViews
+}): ReactNode {
+  const { event, views } = props
+  const bloc = useRouteBloc(() => {
+    const b = props.create()
+    b.add(event())
+    return b
+  })
+  const renderLine = (line: SaleDetail, li: number) => (
+    <button key={`${li}:${line.id}`} type="button" className={styles.card} onClick={() => views.onLine(line)}>
+      <div className={styles.cardTop}>
+        <span>{lineTime(line.createDate)}</span>
+        <RightOutline />
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.lines}>
+        {views.lineTexts(line).map((text, i) => (
+          <div key={i} className={styles.line}>
+            {text}
+          </div>
+        ))}
+        {line.status === 2 && <span className={styles.writtenOff}>已冲销</span>}
+      </div>
+      {views.footer?.(line)}
+    </button>
+  )
+  return (
     <div className={styles.page}>
       <CustomAppBar title={views.title} />
       <div className={styles.body}>
-        <PullRefresh onRefresh={() => loads.refresh(() => bloc.refresh(event().id))}>
-          {loads.showsEmpty(groups.length) ? <NoDataWidget /> : null}
-          {groups.map((group, gi) => (
-            <section key={`${gi}:${group.yearMonth}`} aria-label={group.yearMonth ?? ''}>
-              <div className={styles.header}>
-                <button type="button" className={styles.month} onClick={() => void pickMonth()}>
-                  {group.yearMonth} <DownOutline />
-                </button>
-                <div className={styles.figures}>
-                  {views.headerFigures(group).map(([label, value]) => (
-                    <div key={label} className={styles.figure}>
-                      <div className={styles.figureLabel}>{label}</div>
-                      <div className={styles.figureValue}>{value}</div>
-                    </div>
-                  ))}
-                </div>
-              </div>
-              {(group.list ?? []).map((line, li) => (
-                <button
-                  key={`${li}:${line.id}`}
-                  type="button"
-                  className={styles.card}
-                  onClick={() => views.onLine(line)}
-                >
-                  <div className={styles.cardTop}>
-                    <span>{lineTime(line.createDate)}</span>
-                    <RightOutline />
-                  </div>
-                  <div className={styles.divider} />
-                  <div className={styles.lines}>
-                    {views.lineTexts(line).map((text, i) => (
-                      <div key={i} className={styles.line}>
-                        {text}
-                      </div>
-                    ))}
-                    {line.status === 2 && <span className={styles.writtenOff}>已冲销</span>}
-                  </div>
-                  {views.footer?.(line)}
-                </button>
-              ))}
-            </section>
-          ))}
-          <ListFooter
-            list={loads.list}
-            hasMore={bloc.paging.hasMore}
-            loadMore={() => loads.loadMore(event)}
-          />
-        </PullRefresh>
+        {/* the service's message is not shown for a failed page */}
+        <MonthGroupList
+          bloc={bloc}
+          event={event}
+          quietFailure
+          views={{ headerFigures: views.headerFigures, renderLine }}
+        />
       </div>
     </div>
   )

@@ -15,7 +15,13 @@ import { RoundButton } from '@store/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
-import { GetGoods, InStorageHomeBloc, SelectedGoods, visibleCategories } from './in_storage_home_bloc'
+import {
+  GetGoods,
+  InStorageHomeBloc,
+  SelectedGoods,
+  stockInGoodsStates,
+  visibleCategories,
+} from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
 import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
@@ -37,7 +43,7 @@ export function GoodsListPage(props: {
   const [second, setSecond] = useState(props.secondCategoryIndex ?? 0)
   const [chosenId, setChosenId] = useState<string | null>(null)
   useBlocState(bloc)
-  const paging = useGoodsPaging(bloc)
+  const paging = useGoodsPaging(bloc, stockInGoodsStates)
 
   const selectCategory = (f: number, s: number) => {
     setChosenId(null)

@@ -1,29 +1,20 @@
-// The load-more side of the three goods lists of stock-in.
-import { useListLoads } from '@framework/list_loads'
-import {
-  GetGoodsFailure,
-  GetGoodsSuccessState,
-  GettingGoodsState,
-  type GetGoods,
-  type InStorageHomeBloc,
-  type InStorageHomeState,
-} from './in_storage_home_bloc'
+// The load-more side of the goods lists (stock-in, goods list, stock).
+import { useListLoads, type ListMeanings } from '@framework/list_loads'
+import type { GoodsPageEvent, GoodsPagesBloc } from '../goods_pages_bloc'
 
-export function useGoodsPaging(bloc: InStorageHomeBloc, onState?: (state: InStorageHomeState) => void) {
-  const loads = useListLoads(
-    bloc,
-    {
-      loading: [GettingGoodsState],
-      loaded: [GetGoodsSuccessState],
-      failure: [GetGoodsFailure],
-      loadsAtStart: true,
-    },
-    onState,
-  )
+/** Which of the component's states mean a page on its way, a page come and a failed page. */
+export type GoodsPageMeanings<S> = Omit<ListMeanings<S>, 'loadsAtStart'>
+
+export function useGoodsPaging<E extends object, S>(
+  bloc: GoodsPagesBloc<E, S>,
+  states: GoodsPageMeanings<S>,
+  onState?: (state: S) => void,
+) {
+  const loads = useListLoads(bloc, { ...states, loadsAtStart: true }, onState)
   return {
     list: loads.list,
     /** Starts page 1 of a new list. */
-    reload(event: GetGoods) {
+    reload(event: E & GoodsPageEvent) {
       loads.reload(() => bloc.reload(event))
     },
     /** Empties the list without asking for anything (a category without children). */

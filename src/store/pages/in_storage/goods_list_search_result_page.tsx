@@ -8,11 +8,12 @@ import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import { BackIcon } from '@store/widgets/back_icon'
+import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
-import { GetGoods, InStorageHomeBloc, visibleCategories } from './in_storage_home_bloc'
+import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
 import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
@@ -29,7 +30,7 @@ export function GoodsListSearchResultPage({
   const [searched, setSearched] = useState(keyword ?? '')
   const [tab, setTab] = useState(0)
   useBlocState(bloc)
-  const paging = useGoodsPaging(bloc)
+  const paging = useGoodsPaging(bloc, stockInGoodsStates)
 
   usePageStart(() => {
     bloc.firstCategories = [
@@ -120,23 +121,12 @@ export function GoodsListSearchResultPage({
           搜索
         </button>
       </div>
-      <div className={tabStyles.tabRow}>
-        <div className={tabStyles.tabs} role="tablist">
-          {bloc.firstCategories.map((c, i) => (
-            <button
-              key={`${c.id}-${i}`}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              className={`${tabStyles.tab} ${i === tab ? tabStyles.tabSelected : ''}`}
-              onClick={() => chooseTab(i)}
-            >
-              {c.name}
-            </button>
-          ))}
-        </div>
-        <span className={tabStyles.vline} />
-      </div>
+      <CategoryTabRow
+        label="一级分类"
+        categories={bloc.firstCategories}
+        selected={tab}
+        onSelect={chooseTab}
+      />
       <div className={styles.list}>
         {bloc.goods.map((g, i) => (
           <div key={`${g.id}-${i}`}>

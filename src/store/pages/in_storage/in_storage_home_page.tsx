@@ -1,6 +1,5 @@
-import { Popup } from 'antd-mobile'
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
@@ -12,6 +11,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { EndDrawer } from '@store/widgets/end_drawer'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { useGoodsPaging } from './goods_list_paging'
@@ -27,6 +27,7 @@ import {
   SelectedGoods,
   SelectedSecondCategory,
   SelectedSecondCategoryState,
+  stockInGoodsStates,
   visibleCategories,
 } from './in_storage_home_bloc'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
@@ -59,17 +60,11 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   const [secondTab, setSecondTab] = useState(0)
   const [defaultImage, setDefaultImage] = useState<string | null>(null)
   const [drawer, setDrawer] = useState(false)
-  // the drawer's sheet (its animation and drag hooks) is made when first opened, not with the page;
-  // made closed, it then slides in as on every later opening
-  const [drawerMade, setDrawerMade] = useState(false)
-  useEffect(() => {
-    if (drawer) setDrawerMade(true)
-  }, [drawer])
   useBlocState(bloc)
 
   const secondId = () => bloc.secondCategories[bloc.secondCategoryIndex]?.id ?? null
 
-  const paging = useGoodsPaging(bloc, (state) => {
+  const paging = useGoodsPaging(bloc, stockInGoodsStates, (state) => {
     if (state instanceof SelectedCategoryState) {
       const i = state.index
       const category = bloc.firstCategories[i]
@@ -232,23 +227,16 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
           />
         </VirtualList>
       </div>
-      {(drawer || drawerMade) && (
-        <Popup
-          visible={drawer && drawerMade}
-          position="right"
-          onMaskClick={() => setDrawer(false)}
-          destroyOnClose
-        >
-          <InStorageCategoryDrawer
-            bloc={bloc}
-            onClose={() => setDrawer(false)}
-            onConfirm={() => {
-              if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
-                bloc.add(new FilterCategory())
-            }}
-          />
-        </Popup>
-      )}
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
+        <InStorageCategoryDrawer
+          bloc={bloc}
+          onClose={() => setDrawer(false)}
+          onConfirm={() => {
+            if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
+              bloc.add(new FilterCategory())
+          }}
+        />
+      </EndDrawer>
     </div>
   )
 }

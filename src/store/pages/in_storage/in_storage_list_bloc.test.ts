@@ -5,9 +5,6 @@ import { statesAfter } from '@test/bloc_states'
 import { watchQueries } from '@test/requests'
 import { signedInStore } from '@test/session'
 import {
-  CannotWriteOffState,
-  CanWriteOffState,
-  CheckWriteOff,
   GetCategoryEntryEvent,
   GetCategoryEntryFailureState,
   GetCategoryEntrySuccessState,
@@ -18,12 +15,17 @@ import {
   GetInStoreDetailFailure,
   GetInStoreDetailSuccess,
   InStorageListBloc,
-  InStoreWriteOff,
   LoadingState,
-  WriteOffFailure,
-  WriteOffSuccess,
   type EntryQuery,
 } from './in_storage_list_bloc'
+import {
+  CannotWriteOffState,
+  CanWriteOffState,
+  CheckWriteOff,
+  InStoreWriteOff,
+  WriteOffFailure,
+  WriteOffSuccess,
+} from './entry_write_off'
 import { seedEntries } from './stock_in_test_kit'
 import { endPickerRange, periodRange, startPickerRange } from './entry_list_filter'
 import { seedGoods, seedMarkets } from '@test/seeds'

@@ -7,9 +7,10 @@ import type { Entry } from '@store/models/in_entry'
 import { InStorageSuccData, InStorageSuccRoot } from '@store/models/in_storage_succ'
 import { get } from '@store/utils/net_utils'
 import { getEntryCategory } from '@store/utils/net_utils_goods'
-import { checkInStoreWriteOff, getEntryList, inStoreWriteOff } from '@store/utils/net_utils_stock'
+import { getEntryList } from '@store/utils/net_utils_stock'
 import { readRecord } from '@store/utils/store_reply'
 import { failureText } from '../failure_text'
+import { CheckWriteOff, entryWriteOffHandlers, InStoreWriteOff } from './entry_write_off'
 
 export abstract class InStorageListEvent {}
 
@@ -34,16 +35,6 @@ export class GetCategoryEntryEvent extends InStorageListEvent {
   /** The list it was asked for; set by the bloc when it is added. */
   list = 0
   constructor(readonly query: EntryQuery) {
-    super()
-  }
-}
-export class CheckWriteOff extends InStorageListEvent {
-  constructor(readonly id: string) {
-    super()
-  }
-}
-export class InStoreWriteOff extends InStorageListEvent {
-  constructor(readonly id: string) {
     super()
   }
 }
@@ -82,26 +73,6 @@ export class ChangeCategoryState extends InStorageListState {
     super()
   }
 }
-export class CanWriteOffState extends InStorageListState {
-  constructor(readonly id: string) {
-    super()
-  }
-}
-export class CannotWriteOffState extends InStorageListState {
-  constructor(readonly message: string) {
-    super()
-  }
-}
-export class WriteOffSuccess extends InStorageListState {
-  constructor(readonly id: string) {
-    super()
-  }
-}
-export class WriteOffFailure extends InStorageListState {
-  constructor(readonly message: string) {
-    super()
-  }
-}
 export class GetInStoreDetailSuccess extends InStorageListState {
   constructor(readonly data: InStorageSuccData) {
     super()
@@ -128,14 +99,6 @@ export async function loadInStoreDetail(id: string): Promise<InStorageSuccData |
     }
     return data
   })
-}
-
-/** What the reason under "data" says, when the service refuses a write-off. */
-function refusalOf(reply: Record<string, unknown>): string | null {
-  const data = reply.data
-  if (data === null || data === undefined) return null
-  const msg = (data as { msg?: unknown }).msg
-  return typeof msg === 'string' && msg !== '' ? msg : '未知异常'
 }
 
 export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListState> {
@@ -199,32 +162,12 @@ export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListSta
       else if (outcome !== 'dropped') emit(new GetCategoryEntrySuccessState(rows, outcome === 'end'))
     })
     // the check leads to a dialog: a double tap shows one
-    this.on(
-      CheckWriteOff,
-      async (e, emit) => {
-        emit(new LoadingState())
-        try {
-          const reason = refusalOf(await checkInStoreWriteOff(e.id))
-          emit(reason === null ? new CanWriteOffState(e.id) : new CannotWriteOffState(reason))
-        } catch (error) {
-          emit(new GetCategoryEntryFailureState(failureText(error)))
-        }
-      },
-      { guard: true },
-    )
-    this.on(
-      InStoreWriteOff,
-      async (e, emit) => {
-        emit(new LoadingState())
-        try {
-          await inStoreWriteOff(e.id)
-          emit(new WriteOffSuccess(e.id))
-        } catch (error) {
-          emit(new WriteOffFailure(failureText(error)))
-        }
-      },
-      { guard: true },
-    )
+    const writeOff = entryWriteOffHandlers<InStorageListState>({
+      loading: () => new LoadingState(),
+      checkFailed: (message) => new GetCategoryEntryFailureState(message),
+    })
+    this.on(CheckWriteOff, writeOff.check, { guard: true })
+    this.on(InStoreWriteOff, writeOff.writeOff, { guard: true })
     this.on(GetInStoreDetailEvent, async (e, emit) => {
       try {
         const data = await loadInStoreDetail(e.id)

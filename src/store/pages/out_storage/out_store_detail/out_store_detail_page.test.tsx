@@ -131,7 +131,10 @@ describe('the order detail page', () => {
     })
     await screen.findByText('继续出库')
     await tap('继续出库')
-    expect(routeNames().at(-1)).toBe('stock_detail_page')
     await waitFor(() => expect(asked).toEqual([2]))
+    // back there, the stock detail answers with a new sale of its goods
+    await waitFor(() =>
+      expect(routeNames().slice(-2)).toEqual(['stock_detail_page', 'out_store_step_two_page']),
+    )
   })
 })

@@ -1,0 +1,40 @@
+// A banner's web page, in the app's web view on the configured origin only; any other address shows
+// that it cannot be opened.
+import { NavBar } from 'antd-mobile'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { useRoute } from '@framework/navigator'
+import { getPlatform } from '@platform/index'
+import { bannerOrigins, REFUSED_LINK } from './banner_target'
+import { BannerWebviewController } from './banner_webview_controller'
+
+export function BannerWebviewView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(BannerWebviewController)
+  const host = useRef<HTMLDivElement>(null)
+  const [refused, setRefused] = useState(false)
+
+  useEffect(() => {
+    const page = getPlatform().webView.open(c.url ?? '', { allowedOrigins: bannerOrigins() })
+    if (!page) {
+      setRefused(true)
+      return
+    }
+    host.current?.appendChild(page.element)
+    void c.showPage(page)
+    return () => page.dispose()
+  }, [c])
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <NavBar onBack={() => route.pop()} style={{ borderBottom: '1px solid #EEEEEE' }} />
+      {refused ? (
+        <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+          {REFUSED_LINK}
+        </div>
+      ) : (
+        <div ref={host} style={{ flex: 1, minHeight: 0 }} />
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,41 @@
+// One rating in full: the buyer, stars and date, the text and photos, the shop's reply, the appended
+// rating with its photos and reply, and the rated goods. It shows the rating it was handed; it asks
+// no service.
+import type { ReactNode } from 'react'
+import { TitleBar } from '../title_bar'
+import { useController } from '@framework/controller'
+import { fixed } from '@app/utils/figures'
+import * as utils from '@app/utils/utils'
+import { RateBody, RateHeader } from '../goods_rate_view'
+import { rateParts } from '../rate_parts'
+import { GoodsRateDetailViewController } from './goods_rate_detail_view_controller'
+import styles from '../goods_rate_view.module.css'
+
+export function GoodsRateDetailViewView(): ReactNode {
+  const { rate } = useController(GoodsRateDetailViewController)
+  const p = rateParts(rate)
+  return (
+    <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
+      <TitleBar title="评价详情" />
+      <div style={{ height: 8, background: '#F5F5F5' }} />
+      <div className={styles.card} style={{ cursor: 'default' }}>
+        <RateHeader rate={rate} />
+        <RateBody parts={p} columns={1} />
+      </div>
+      <div style={{ display: 'flex', gap: 10, height: 100, padding: '10px 20px' }} data-rated-goods="">
+        {utils.showRRectNetImage(rate.picPath, { width: 100, height: 100, radius: 5 })}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            style={{ fontWeight: 'bold', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {rate.title ?? ''}
+          </div>
+          <div style={{ marginTop: 8, color: '#666666' }}>
+            x {fixed(rate.num ?? '0.00', 2)}
+            {rate.unit ?? ''}
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,61 @@
+// The consult dialog: the shop's service phone (or the platform hotline) and a call button.
+import type { ReactNode } from 'react'
+import { MessageOutline, PhoneFill } from 'antd-mobile-icons'
+import { navigator } from '@framework/navigator'
+import * as utils from '@app/utils/utils'
+import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
+import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import type { GoodsDetail } from './models/goods_detail_model'
+
+/** The number to consult: the shop's own; without one the stored hotline; else none. */
+export function consultPhone(goods: GoodsDetail): string {
+  const own = goods.shopInfo?.servicesTel
+  if (own !== null && own !== undefined) return own
+  const hotline = utils.getBox().read<unknown>(BOX_HOTLINE)
+  return typeof hotline === 'string' ? hotline : ''
+}
+
+export function GoodsServiceView({ phone }: { phone: string }): ReactNode {
+  const close = useCloseOwnRoute()
+  return (
+    <DialogFrame onBarrierTap={close}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '24px 16px',
+          gap: 16,
+        }}
+      >
+        <MessageOutline fontSize={72} color="#F7A120" />
+        <div style={{ fontSize: 14, color: '#F7A120' }}>客服电话:{phone}</div>
+        <button
+          type="button"
+          onClick={() => void utils.callPhone(phone)}
+          style={{
+            width: 182,
+            height: 37,
+            border: 'none',
+            borderRadius: 19,
+            background: '#F7A120',
+            color: '#FFFFFF',
+            fontSize: 15,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+          }}
+        >
+          <PhoneFill /> 拨打电话
+        </button>
+      </div>
+    </DialogFrame>
+  )
+}
+
+export function showGoodsService(goods: GoodsDetail): Promise<unknown> {
+  return navigator.pushModal(() => <GoodsServiceView phone={consultPhone(goods)} />, {
+    name: 'goods_service',
+  })
+}

@@ -1,0 +1,368 @@
+// The SKU sheet: the goods head, the spec chips, the orderable stock, quantity with age, wastage, free
+// quantity and unit price, the services, the delivery way and freight, and the total with "确定". It
+// draws a SkuChoice and keeps nothing itself, so the goods detail and the cart's line editor share it.
+import type { ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons'
+import { Switch } from 'antd-mobile'
+import { navigator } from '@framework/navigator'
+import { useHeld, type RequestGuard } from '@framework/request_guard'
+import { INPUT, numberText, type InputCode, type SkuChoice } from '@app/utils/sku_choice'
+import { present } from '@app/utils/sku_filter_utils'
+import { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import * as utils from '@app/utils/utils'
+import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
+import {
+  editedText,
+  type KeyboardType,
+  type TextEditingController,
+} from '@app/widgets/text_editing_controller'
+import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import { showToast } from '@store/utils/toast'
+import type { SpecDesc } from './models/goods_detail_model'
+import styles from './goods_sku_view.module.css'
+
+interface SheetProps {
+  choice: SkuChoice
+  /** Runs when "确定" passes its checks; the sheet closes at once. */
+  onConfirm: () => void
+  /** Held while the confirmed request is out. */
+  guard?: RequestGuard
+}
+
+const SpecGroup = observer(function SpecGroup({ choice, group }: { choice: SkuChoice; group: SpecDesc }) {
+  void choice.revision
+  return (
+    <div className={styles.block}>
+      <div className={styles.groupKey}>{group.key ?? ''}</div>
+      <div className={styles.chips} role="group" aria-label={group.key ?? ''}>
+        {present(group.list).map((value) => {
+          const state = choice.chipState(group, value)
+          return (
+            <button
+              key={value.specValueId ?? ''}
+              type="button"
+              className={`${styles.chip} ${styles[state]}`}
+              aria-pressed={state === 'selected'}
+              aria-disabled={state === 'disabled'}
+              onClick={() => choice.tapSpec(group, value)}
+            >
+              {value.specValue ?? ''}
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+})
+
+const Head = observer(function Head({ choice, close }: { choice: SkuChoice; close: () => void }) {
+  const g = choice.goodsDetail
+  const state = choice.buyingEnableType
+  const badge = state === 'shortage' ? '库存不足' : state === 'none' ? '无货' : ''
+  return (
+    <div className={styles.head}>
+      <div className={styles.picture}>
+        {utils.showRRectNetImage(g.imageDefaultId, { width: 98, height: 98, radius: 49 })}
+        {state !== 'unselect' && state !== 'enable' && (
+          <div className={styles.cover}>
+            <span>{badge}</span>
+          </div>
+        )}
+      </div>
+      <div className={styles.headText}>
+        <div className={styles.headTitle}>{g.title ?? ''}</div>
+        <div className={styles.headSub}>{g.title ?? ''}</div>
+        <div className={styles.headPrice}>{choice.headPriceText}</div>
+      </div>
+      <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+        <CloseOutline />
+      </button>
+    </div>
+  )
+})
+
+const Stock = observer(function Stock({ choice }: { choice: SkuChoice }) {
+  const g = choice.goodsDetail
+  if ((g.isShowStock === 0 && g.storeType === 'limit') || choice.isDateEffect) return null
+  return (
+    <div className={`${styles.block} ${styles.line}`}>
+      <strong>可下单量</strong>
+      <span>{choice.isLimitless ? '库存充足' : `${choice.stockText}${g.unit ?? ''}`}</span>
+    </div>
+  )
+})
+
+/** A row that cannot be edited: its value (or the hint, grey) and, on a tap, why. */
+function ReadOnlyRow(props: { label: string; unit?: string; hint: string; value: string; reason: string }) {
+  return (
+    <div className={styles.readOnly} role="button" tabIndex={0} onClick={() => showToast(props.reason)}>
+      <span>{props.label}</span>
+      <span className={props.value === '' ? styles.hint : undefined}>
+        {props.value === '' ? props.hint : props.value}
+        {props.unit !== undefined && ` ${props.unit}`}
+      </span>
+    </div>
+  )
+}
+
+interface InputRow {
+  code: InputCode
+  label: string
+  hint: string
+  controller: TextEditingController
+  keyboard: KeyboardType
+  format: TransactionInputFormat
+  unit?: string
+}
+
+function Input({ choice, row }: { choice: SkuChoice; row: InputRow }): ReactNode {
+  const common = {
+    label: row.label,
+    controller: row.controller,
+    hint: row.hint,
+    keyboardType: row.keyboard,
+    formatter: row.format,
+    onChanged: (text: string) => choice.changeInput(row.code, text),
+  }
+  return row.unit === undefined ? (
+    <GoodsSkuInputNoUnitWidget {...common} />
+  ) : (
+    <GoodsSkuInputWidget {...common} unit={row.unit} />
+  )
+}
+
+const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice }) {
+  const g = choice.goodsDetail
+  const live = g.itemModel === 'chicken' || g.itemModel === 'ychicken'
+  const u = g.unit2 ? g.unit2 : (g.unit ?? '')
+  const ton = u === '吨'
+  const chosen = choice.selectSkuData !== null
+  const partFormat = new TransactionInputFormat({ fractionDigits: ton ? 3 : 1, maxLength: 9 })
+  const partKeyboard: KeyboardType = ton ? 'decimal' : 'number'
+  const part = (
+    code: InputCode,
+    label: string,
+    hint: string,
+    controller: TextEditingController,
+    variable: number | null,
+    value: string,
+    fixedReason: string,
+  ) =>
+    chosen && variable !== 0 ? (
+      <Input
+        choice={choice}
+        row={{ code, label, hint, controller, keyboard: partKeyboard, format: partFormat, unit: u }}
+      />
+    ) : (
+      <ReadOnlyRow
+        label={label}
+        unit={u}
+        hint={hint}
+        value={variable === 0 ? value : ''}
+        reason={variable === 0 ? fixedReason : '请选择完整的商品规格'}
+      />
+    )
+  return (
+    <div className={styles.rows}>
+      <Input
+        choice={choice}
+        row={{
+          code: INPUT.quantity,
+          label: '购买数量',
+          hint: '请填写购买数量',
+          controller: choice.countController,
+          keyboard: 'decimal',
+          format: new TransactionInputFormat({ fractionDigits: 2, maxLength: 9, intType: live }),
+        }}
+      />
+      {g.isAgeDelivery === 1 && (
+        <Input
+          choice={choice}
+          row={{
+            code: INPUT.age,
+            label: '日龄',
+            hint: '请填写青年鸡日龄',
+            controller: choice.ageController,
+            keyboard: 'number',
+            format: new TransactionInputFormat({ fractionDigits: 1, maxLength: 9, intType: true }),
+          }}
+        />
+      )}
+      {g.isWastage === 1 &&
+        part(
+          INPUT.wastage,
+          '路耗量',
+          '请填写路耗量',
+          choice.wastageController,
+          g.isWastageVariable,
+          choice.wastageCount,
+          '此商品不支持自定义路耗量！',
+        )}
+      {g.isFreeNum === 1 &&
+        part(
+          INPUT.freeCount,
+          '赠送量',
+          '请填写赠送量',
+          choice.freeCountController,
+          g.isFreeNumVariable,
+          choice.freeCount,
+          '此商品不支持自定义赠送量！',
+        )}
+      {chosen && g.priceType !== '1' ? (
+        <Input
+          choice={choice}
+          row={{
+            code: INPUT.unitPrice,
+            label: '超市单价',
+            hint: '请填写超市单价',
+            controller: choice.unitPriceController,
+            keyboard: 'decimal',
+            format: new TransactionInputFormat({ fractionDigits: 2, maxLength: 9 }),
+          }}
+        />
+      ) : (
+        <ReadOnlyRow
+          label="超市单价"
+          hint="请填写超市单价"
+          value={choice.unitPrice}
+          reason={chosen ? '此商品不支持自定义超市单价！' : '请选择完整的商品规格'}
+        />
+      )}
+    </div>
+  )
+})
+
+const Services = observer(function Services({ choice }: { choice: SkuChoice }) {
+  void choice.revision
+  if (choice.singleServices.length === 0) return null
+  const unit = choice.goodsDetail.unit ?? ''
+  return (
+    <div className={`${styles.block} ${styles.topLine}`}>
+      <div className={styles.blockTitle}>增值服务</div>
+      {choice.singleServices.map((s) => (
+        <div key={s.itemId ?? s.title} className={styles.line}>
+          <span>
+            {s.title ?? ''}({numberText(s.price)}/{unit})
+          </span>
+          <Switch
+            aria-label={s.title ?? ''}
+            checked={s.selected === true}
+            onChange={() => choice.toggleService(s)}
+          />
+        </div>
+      ))}
+      {choice.chosenGroups.map((group) => (
+        <div key={group.itemId ?? group.title} className={styles.offer}>
+          优惠组合:{group.title ?? ''}
+        </div>
+      ))}
+      {choice.chosenGroups.length > 0 && <div className={styles.offer}>优惠金额:{choice.discountPrice}</div>}
+    </div>
+  )
+})
+
+const freightFormat = new TransactionInputFormat({ fractionDigits: 0, maxLength: 5, intType: true })
+
+const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
+  if (!choice.showsShipTypes) return null
+  const { types, free } = choice.shipping
+  return (
+    <div className={styles.block}>
+      <div className={styles.blockTitle}>物流配送</div>
+      {types.map((type) => {
+        const on = type === choice.shipType
+        return (
+          <div key={type} className={styles.line}>
+            <button
+              type="button"
+              role="radio"
+              aria-checked={on}
+              className={styles.ship}
+              onClick={() => choice.chooseShipType(type)}
+            >
+              <CheckCircleFill color={on ? '#E53935' : '#D4D4D4'} fontSize={20} />
+              {type === 'ziti' ? '自提' : '卖家负责配送'}
+            </button>
+            {type === 'seller' && on && !free && (
+              <input
+                className={styles.freight}
+                aria-label="运费"
+                inputMode="decimal"
+                placeholder="请输入运费"
+                value={choice.freightController.text}
+                onChange={(e) => {
+                  const next = editedText(choice.freightController.text, e.target.value, freightFormat)
+                  choice.freightController.setText(next)
+                  choice.changeFreight(next)
+                }}
+              />
+            )}
+          </div>
+        )
+      })}
+    </div>
+  )
+})
+
+const Bottom = observer(function Bottom({
+  choice,
+  confirm,
+  held,
+}: {
+  choice: SkuChoice
+  confirm: () => void
+  held: boolean
+}) {
+  const enabled = choice.buyingEnableType === 'enable'
+  return (
+    <div className={styles.bottom}>
+      <span className={styles.total}>￥{choice.totalText}</span>
+      <button
+        type="button"
+        className={styles.confirm}
+        style={{ background: enabled ? '#E53935' : '#B2B2B2' }}
+        disabled={held}
+        onClick={confirm}
+      >
+        确定
+      </button>
+    </div>
+  )
+})
+
+export const GoodsSkuView = observer(function GoodsSkuView({ choice, onConfirm, guard }: SheetProps) {
+  const close = useCloseOwnRoute()
+  const held = useHeld(guard)
+  const confirm = () => {
+    const problem = choice.confirmProblem()
+    if (problem === 'disabled') return
+    if (problem !== null) {
+      showToast(problem)
+      return
+    }
+    onConfirm()
+    close()
+  }
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="选择规格">
+      <div className={styles.strip} />
+      <Head choice={choice} close={close} />
+      <div className={styles.list}>
+        {present(choice.goodsDetail.specDesc).map((group, i) => (
+          <SpecGroup key={i} choice={choice} group={group} />
+        ))}
+        <Stock choice={choice} />
+        <Quantities choice={choice} />
+        <Services choice={choice} />
+        <Delivery choice={choice} />
+      </div>
+      <Bottom choice={choice} confirm={confirm} held={held} />
+    </div>
+  )
+})
+
+/** Opens the SKU sheet over the page; settles when it closes. */
+export function showGoodsSku(props: SheetProps): Promise<unknown> {
+  return navigator.pushModal(() => <GoodsSkuView {...props} />, { name: 'goods_sku' })
+}

@@ -1,0 +1,26 @@
+// The search histories of goods and of shops in the box, newest first, at most ten words. They are
+// kept as a JSON list, so a word with a comma stays one word; a history stored as words joined by ","
+// is still read.
+import { box } from '@framework/kv_store'
+
+export type SearchType = 'item' | 'shop'
+
+export const MAX_HISTORY = 10
+
+export const historyKey = (type: SearchType) => `history_${type}`
+
+export function readHistory(type: SearchType): string[] {
+  const stored = box.read<unknown>(historyKey(type))
+  if (Array.isArray(stored)) return stored.filter((w): w is string => typeof w === 'string')
+  if (typeof stored === 'string' && stored !== '') return stored.split(',')
+  return []
+}
+
+export function writeHistory(type: SearchType, words: readonly string[]): Promise<void> {
+  return box.write(historyKey(type), [...words])
+}
+
+/** The history after a search for `keyword`: it comes first, once, and the oldest word beyond ten goes. */
+export function withSearched(words: readonly string[], keyword: string): string[] {
+  return [keyword, ...words.filter((w) => w !== keyword)].slice(0, MAX_HISTORY)
+}

@@ -1,0 +1,24 @@
+// "店铺热销": the shop's goods on sale, best sellers first, page by page.
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { ListFooter } from '@framework/list_widgets'
+import { HotSaleController } from './hot_sale_controller'
+import { ShopController } from './shop_controller'
+import { ShopBanner, ShopGoodsList } from './shop_widgets'
+import styles from './shop.module.css'
+
+export const ShopHotSaleView = observer(function ShopHotSaleView(): ReactNode {
+  const shop = useRouteController(ShopController)
+  const c = useRouteController(HotSaleController)
+  return (
+    <>
+      <ShopBanner shop={shop} />
+      <div className={styles.scroller}>
+        <ShopGoodsList goods={c.goods.rows}>
+          <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+        </ShopGoodsList>
+      </div>
+    </>
+  )
+})

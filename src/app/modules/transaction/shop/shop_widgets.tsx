@@ -1,0 +1,135 @@
+// What the shop's sections share: the goods tile, its price text and the banner header.
+import { SearchOutline } from 'antd-mobile-icons'
+import { useCallback, type ReactNode } from 'react'
+import { navigator, useRoute } from '@framework/navigator'
+import { VirtualList } from '@framework/virtual_list'
+import * as utils from '@app/utils/utils'
+import { GoodsWidget } from '@app/widgets/goods_widget'
+import { BackIcon } from '@store/widgets/back_icon'
+import { mallRoutes, openGoodsDetail } from '../mall_routes'
+import type { ShopController } from './shop_controller'
+import styles from './shop.module.css'
+
+export interface ShopGoods {
+  itemId: number | null
+  imageDefaultId: string | null
+  title: string | null
+  brandName: string | null
+  onsale: number | null
+  itemModel: string | null
+  supermarketPriceMin: string | null
+  supermarketPriceMax: string | null
+}
+
+/** "￥" and the store price, or "时价"; `price` stands in when the store price range is incomplete. */
+export function shopPriceText(goods: ShopGoods, price: number | null = null): string {
+  const text = utils.formatMoney('', {
+    model: goods.itemModel,
+    price,
+    priceMin: goods.supermarketPriceMin,
+    priceMax: goods.supermarketPriceMax,
+  })
+  return text === '时价' ? text : `￥${text}`
+}
+
+/** A goods of the shop's lists; a tap opens its goods detail. */
+export function ShopGoodsTile({
+  goods,
+  price = null,
+}: {
+  goods: ShopGoods
+  price?: number | null
+}): ReactNode {
+  return (
+    <div
+      className={styles.goodsTile}
+      role="button"
+      tabIndex={0}
+      onClick={() => openGoodsDetail(goods.itemId)}
+    >
+      <GoodsWidget
+        image={goods.imageDefaultId}
+        title={goods.title ?? ''}
+        brandName={goods.brandName}
+        priceText={shopPriceText(goods, price)}
+        onsale={goods.onsale === null ? '' : String(goods.onsale)}
+      />
+    </div>
+  )
+}
+
+/** The shop's logo in a white circle and its name. */
+export function ShopIdentity({ shop }: { shop: ShopController }): ReactNode {
+  return (
+    <span className={styles.identity}>
+      <span className={styles.logo}>
+        {utils.showNetImage(shop.shopInfo.shopLogo ?? '', { width: 30, height: 30 })}
+      </span>
+      <span className={styles.shopName}>{shop.shopInfo.shopName ?? ''}</span>
+    </span>
+  )
+}
+
+/** The white back arrow of the shop's dark headers: it closes the shop page. */
+export function ShopBack(): ReactNode {
+  const route = useRoute()
+  return (
+    <button type="button" aria-label="返回" className={styles.back} onClick={() => route.pop()}>
+      <BackIcon />
+    </button>
+  )
+}
+
+export const openShopSearch = (shop: ShopController) =>
+  void navigator.push(mallRoutes.shopSearch, { params: { id: shop.shopId ?? '' } })
+
+/** The decoration's picture under a dark layer, the back arrow, the shop and the search bar. */
+export function ShopBanner({ shop }: { shop: ShopController }): ReactNode {
+  return (
+    <div className={styles.banner}>
+      <div className={styles.fill}>
+        {utils.showNetImage(shop.decorate?.applogo?.params?.shopLogo ?? '', { fit: 'cover' })}
+      </div>
+      <div className={styles.shade} />
+      <div className={styles.bannerBar}>
+        <ShopBack />
+        <ShopIdentity shop={shop} />
+      </div>
+      <button type="button" className={styles.searchBar} onClick={() => openShopSearch(shop)}>
+        <SearchOutline /> 搜索
+      </button>
+    </div>
+  )
+}
+
+const shopGoodsKey = (g: ShopGoods, i: number) => `${g.itemId}-${i}`
+// a tile as drawn, with the space below it
+const TILE_HEIGHT = 145
+
+/** A long list of the shop's goods tiles, with `children` (the footer) after them. */
+export function ShopGoodsList<T extends ShopGoods>({
+  goods,
+  price,
+  children,
+}: {
+  goods: readonly T[]
+  /** The price that stands in when a goods' store price range is incomplete. */
+  price?: (g: T) => number | null
+  children?: ReactNode
+}): ReactNode {
+  const render = useCallback(
+    (g: T) => (
+      <div style={{ paddingBottom: 10 }}>
+        <ShopGoodsTile goods={g} price={price?.(g) ?? null} />
+      </div>
+    ),
+    [price],
+  )
+  return (
+    <div style={{ paddingTop: 10 }}>
+      <VirtualList items={goods} itemKey={shopGoodsKey} renderItem={render} estimatedHeight={TILE_HEIGHT}>
+        {children}
+      </VirtualList>
+    </div>
+  )
+}

@@ -1,0 +1,4 @@
+import { Controller } from '@framework/controller'
+
+/** The layout sample's controller: nothing to hold. */
+export class TestController extends Controller {}

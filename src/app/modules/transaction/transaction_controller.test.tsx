@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
+import { seedMallGoods } from '@test/seeds'
+import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
+import { setPlatform } from '@platform/index'
+import { bannerTarget, REFUSED_LINK } from './banner_webview/banner_target'
+import {
+  callsOf,
+  openMallPage,
+  settled,
+  signInMall,
+  signOutMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
+import { WapTopSlider } from './models/home_model'
+import { registerTransactionController } from './transaction_binding'
+import { TransactionController } from './transaction_controller'
+
+function mallTab(): TransactionController {
+  registerTransactionController()
+  return lookup.find(TransactionController)
+}
+
+describe('loading the mall tab', () => {
+  it('signed out: the home content only, posted without "platform"', async () => {
+    signOutMall()
+    const calls = watchTradeCalls()
+    const c = mallTab()
+    await c.getData()
+    expect(calls.map((call) => call.method)).toEqual(['site.app.index'])
+    expect(calls[0].form).toMatchObject({ template_name: 'index-app.html', approve_status: 'onsale' })
+    expect(calls[0].form).not.toHaveProperty('platform')
+    expect(c.homeResult.wapTopSlider?.length).toBeGreaterThan(0)
+    expect([c.countResult.variety, c.countResult.tradeNumber]).toEqual([null, null])
+  })
+
+  it('signed in: the counts too, with "platform" app', async () => {
+    await signInMall()
+    const calls = watchTradeCalls()
+    const c = mallTab()
+    await c.getData()
+    expect(callsOf(calls, 'trade.cart.getCount')[0].form.platform).toBe('app')
+    expect([c.countResult.variety, c.countResult.tradeNumber]).toEqual([3, 2])
+  })
+
+  it.each<[string, string[], string, boolean, boolean]>([
+    [
+      'the counts fail: the content is shown, the counts’ message toasted',
+      ['trade.cart.getCount'],
+      '购物车服务繁忙',
+      true,
+      false,
+    ],
+    [
+      'the content fails: the counts are shown, its message toasted',
+      ['site.app.index'],
+      '首页服务繁忙',
+      false,
+      true,
+    ],
+    [
+      'both fail: the first failure is toasted',
+      ['site.app.index', 'trade.cart.getCount'],
+      '首页服务繁忙',
+      false,
+      false,
+    ],
+  ])('%s', async (_, failing, message, homeShown, countShown) => {
+    await signInMall()
+    const messages: Record<string, string> = {
+      'site.app.index': '首页服务繁忙',
+      'trade.cart.getCount': '购物车服务繁忙',
+    }
+    for (const method of failing) faults.set({ trade: method }, 'envelopeFail', { message: messages[method] })
+    const c = mallTab()
+    await c.getData()
+    await settled()
+    expect(toastText()).toBe(message)
+    expect(c.homeResult.wapTopSlider !== null).toBe(homeShown)
+    expect(c.countResult.variety !== null).toBe(countShown)
+  })
+
+  it.each([
+    [0, 0],
+    [75, 0.5],
+    [150, 1],
+    [400, 1],
+    [-20, 0],
+  ])('scrolled %d pixels, the app bar’s opacity is %d', (offset, alpha) => {
+    const c = mallTab()
+    c.onScroll(offset)
+    expect(c.appBarAlpha).toBe(alpha)
+  })
+})
+
+describe('a banner tap', () => {
+  const launch = vi.fn(async () => true)
+  beforeEach(() => {
+    launch.mockClear()
+    setPlatform({ launcher: { launch } })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const banner = (type: string | null, linktarget: string | null) => new WapTopSlider({ type, linktarget })
+
+  it('of type "item" opens the goods detail with the target as goods id', async () => {
+    await signInMall()
+    await openMallPage('/')
+    act(() => mallTab().clickBanner(banner('item', '123')))
+    expect(topName()).toBe('/transaction/goods-detail')
+    expect(navigator.top()!.params.goodsId).toBe('123')
+  })
+
+  it.each<[string, WapTopSlider]>([
+    ['"url" without a target', banner('url', '')],
+    ['"url" with an absent target', banner('url', null)],
+    ['"item" without a target', banner('item', '')],
+    ['another type', banner('shop', '11')],
+    ['no type', banner(null, 'https://www.example.org/')],
+  ])('%s opens nothing', async (_, slider) => {
+    await openMallPage('/')
+    act(() => mallTab().clickBanner(slider))
+    expect(navigator.stack).toHaveLength(1)
+    expect(launch).not.toHaveBeenCalled()
+  })
+
+  it('of type "url" on another https site goes to the system browser', async () => {
+    await openMallPage('/')
+    mallTab().clickBanner(banner('url', 'https://www.example.org/egg-price'))
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledWith('https://www.example.org/egg-price'))
+    expect(navigator.stack).toHaveLength(1)
+  })
+
+  it.each(['javascript:alert(1)', 'http://promo.farm.test/offer', 'file:///etc/passwd'])(
+    'of type "url" with %s opens nothing and says so',
+    async (url) => {
+      await openMallPage('/')
+      mallTab().clickBanner(banner('url', url))
+      await vi.waitFor(() => expect(toastText()).toBe(REFUSED_LINK))
+      expect(navigator.stack).toHaveLength(1)
+      expect(launch).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each<[string, string]>([
+    ['https://web.farm.test/activity/a.html', 'webView'],
+    ['https://web.farm.test:8443/a.html', 'outside'],
+    ['https://other.test/a.html', 'outside'],
+    ['https://user:pw@web.farm.test/a.html', 'refused'],
+    ['http://web.farm.test/a.html', 'refused'],
+    ['not an address', 'refused'],
+  ])('%s is for the %s', (url, target) => {
+    expect(bannerTarget(url, ['https://web.farm.test'])).toBe(target)
+  })
+})
+
+describe('the mall tab page', () => {
+  it('shows the banners, the goods types and the featured blocks; the counts on the icons', async () => {
+    await signInMall()
+    registerTransactionController()
+    await openMallPage('/transaction')
+    await settled()
+    const types = await screen.findByRole('list', { name: '商品分类' })
+    expect(within(types).getAllByRole('listitem').length).toBeGreaterThan(6)
+    expect(screen.getByRole('region', { name: '疫苗专区' })).toBeInTheDocument()
+    expect(within(screen.getByRole('button', { name: '购物车' })).getByText('3')).toBeInTheDocument()
+    expect(within(screen.getByRole('button', { name: '我的订单' })).getByText('2')).toBeInTheDocument()
+  })
+
+  it('opens the goods type, the search, the cart and a featured goods', async () => {
+    await signInMall()
+    registerTransactionController()
+    await openMallPage('/transaction')
+    await settled()
+    const opened: [string, Record<string, unknown>][] = []
+    const push = vi.spyOn(navigator, 'push').mockImplementation(async (name, opts) => {
+      opened.push([name, opts?.params ?? {}])
+      return undefined
+    })
+    fireEvent.click(within(await screen.findByRole('list', { name: '商品分类' })).getByText('疫苗'))
+    fireEvent.click(screen.getByRole('search'))
+    fireEvent.click(screen.getByRole('button', { name: '购物车' }))
+    const block = screen.getByRole('region', { name: '疫苗专区' })
+    fireEvent.click(within(block).getAllByRole('button')[0])
+    push.mockRestore()
+    expect(opened).toEqual([
+      ['/transaction/class-goods', { id: '1' }],
+      ['/transaction/home-search', {}],
+      ['/transaction/shopping-cart', {}],
+      ['/transaction/goods-detail', { goodsId: String(seedMallGoods.firstVaccine) }],
+    ])
+  })
+})

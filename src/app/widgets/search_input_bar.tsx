@@ -1,0 +1,46 @@
+import { SearchOutline } from 'antd-mobile-icons'
+import type { ReactNode } from 'react'
+import { BackIcon } from '@store/widgets/back_icon'
+import styles from './search_input_bar.module.css'
+
+export interface SearchInputBarProps {
+  hint: string
+  value: string
+  onChange: (text: string) => void
+  /** The "搜索" button; the keyboard's key does not search. */
+  onSearch: () => void
+  onBack: () => void
+  /** The in-shop search's box: slightly rounded corners and larger text. */
+  squared?: boolean
+}
+
+/** An app bar with the back arrow, a search field in a grey box, and "搜索". */
+export function SearchInputBar({
+  hint,
+  value,
+  onChange,
+  onSearch,
+  onBack,
+  squared,
+}: SearchInputBarProps): ReactNode {
+  return (
+    <div className={styles.bar}>
+      <button type="button" aria-label="返回" className={styles.back} onClick={onBack}>
+        <BackIcon />
+      </button>
+      <label className={`${styles.box} ${squared ? styles.squared : ''}`}>
+        <SearchOutline color="#9E9E9E" fontSize={16} />
+        <input
+          className={styles.input}
+          placeholder={hint}
+          aria-label={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      </label>
+      <button type="button" className={styles.search} onClick={onSearch}>
+        搜索
+      </button>
+    </div>
+  )
+}

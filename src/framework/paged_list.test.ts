@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import type { LoadedPage } from './paging'
+import { PagedList } from './paged_list'
+import { recordFeedback } from './screen_feedback_test_kit'
+
+const { log } = recordFeedback()
+
+/** A list over pages the test answers by hand: each fetch waits until the test settles it. */
+function manualPages() {
+  const asked: number[] = []
+  const waiting: { resolve: (p: LoadedPage<string>) => void; reject: (e: Error) => void }[] = []
+  const list = new PagedList<string>(
+    (pageNo) =>
+      new Promise((resolve, reject) => {
+        asked.push(pageNo)
+        waiting.push({ resolve, reject })
+      }),
+  )
+  const answer = (rows: string[]) => waiting.shift()!.resolve({ rows, end: rows.length === 0 })
+  const fail = (message: string) => waiting.shift()!.reject(new Error(message))
+  return { list, asked, answer, fail }
+}
+
+describe('PagedList', () => {
+  it('moves on only when a page arrived: a failed load-more is toasted and asks for the same page again', async () => {
+    const { list, asked, answer, fail } = manualPages()
+    const first = list.reload()
+    answer(['a', 'b'])
+    expect(await first).toBe('more')
+    const more = list.loadMore()
+    fail('网络异常')
+    expect(await more).toBe('failed')
+    expect(list.rows).toEqual(['a', 'b'])
+    const retry = list.loadMore()
+    answer(['c'])
+    expect(await retry).toBe('more')
+    expect(asked).toEqual([1, 2, 2])
+    expect(list.rows).toEqual(['a', 'b', 'c'])
+    expect(list.page).toBe(2)
+    expect(log).toEqual([
+      'overlay 1',
+      'hide 1',
+      'overlay 2',
+      'hide 2',
+      'toast 网络异常',
+      'overlay 3',
+      'hide 3',
+    ])
+  })
+
+  it('drops a reply that comes after a reload, and starts a new list', async () => {
+    const { list, asked, answer } = manualPages()
+    void list.reload()
+    const listBefore = list.list
+    const again = list.reload()
+    expect(list.list).toBe(listBefore + 1)
+    answer(['old'])
+    answer(['new'])
+    expect(await again).toBe('more')
+    expect(list.rows).toEqual(['new'])
+    expect(asked).toEqual([1, 1])
+  })
+
+  it('an empty page ends the list; a pull while a load is out waits for that load', async () => {
+    const { list, asked, answer } = manualPages()
+    const first = list.reload()
+    answer([])
+    expect(await first).toBe('end')
+    expect([list.hasMore, list.showsEmpty]).toEqual([false, true])
+    expect(await list.loadMore()).toBe('end')
+    const reload = list.reload()
+    const pull = list.loadMore()
+    answer(['x'])
+    expect([await reload, await pull]).toEqual(['more', 'more'])
+    expect(asked).toEqual([1, 1])
+  })
+
+  it('shows no empty view while the first page is on its way', () => {
+    const { list } = manualPages()
+    void list.reload()
+    expect([list.pending, list.showsEmpty]).toEqual([true, false])
+  })
+})

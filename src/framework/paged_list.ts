@@ -1,0 +1,131 @@
+// A paged list kept by an observable controller (mall, messages, my area), on the shared Paging: each
+// load runs under the loading overlay and toasts its failure (runRequest), the rows are observable, and
+// the footer and the pull header wait on the load they started.
+//
+//   class ClassGoodsController extends Controller {
+//     readonly goods = new PagedList((pageNo) =>
+//       this.repository.getClassGoods(this.typeId, pageNo).then((r) => ({ rows: r.list, end: !r.list?.length })),
+//     )
+//     changeOrder = (tab) => { this.orderBy = tab; void this.goods.reload() }   // page 1 of a new list
+//   }
+//   // the view (an observer):
+//   {c.goods.rows.map(tile)} {c.goods.showsEmpty && <NoDataWidget />}
+//   <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+//
+// The rules are Paging's: the page number moves on only when a page arrived, so a failed load-more
+// asks for the same page again; a reply that comes after `reload()` is dropped; the end is the loader's
+// `end`. One load-more at a time: a pull while one is out waits for that one.
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { Paging, type LoadedPage, type PageOutcome } from './paging'
+import { runRequest, type RunOptions } from './run_request'
+import { screenFeedback } from './screen_feedback'
+
+export class PagedList<T> {
+  /** The rows loaded since the last reload, in page order. */
+  rows: readonly T[] = []
+  /** False once a page said it was the last. */
+  hasMore = true
+  /** True from a load's start until its page came or it failed. */
+  pending = false
+  /** Counts the lists shown: a footer starts over when it changes. */
+  list = 0
+
+  readonly #paging = new Paging<T>()
+  readonly #fetch: (pageNo: number) => Promise<LoadedPage<T>>
+  readonly #toastFailure: RunOptions<unknown>['toastFailure']
+  #current: Promise<PageOutcome> | null = null
+
+  /** `toastFailure` as runRequest takes it: which failed loads are toasted (all by default). */
+  constructor(
+    fetch: (pageNo: number) => Promise<LoadedPage<T>>,
+    options: { toastFailure?: RunOptions<unknown>['toastFailure'] } = {},
+  ) {
+    this.#fetch = fetch
+    this.#toastFailure = options.toastFailure
+    makeObservable<PagedList<T>, 'apply' | 'begin'>(this, {
+      rows: observableRef,
+      hasMore: observable,
+      pending: observable,
+      list: observable,
+      apply: action,
+      begin: action,
+      clear: action,
+    })
+  }
+
+  /** The number of the last page that arrived (0 before the first). */
+  get page(): number {
+    return this.#paging.pageNo - 1
+  }
+
+  /** The no-data view shows only for an empty list with nothing loading and no overlay up. */
+  get showsEmpty(): boolean {
+    return this.rows.length === 0 && !this.pending && !screenFeedback.blocking()
+  }
+
+  /** A new, empty list that asks for nothing yet; a load still out is dropped when it returns. */
+  clear(): void {
+    this.#paging.reset()
+    this.#current = null
+    this.rows = []
+    this.hasMore = true
+    this.pending = false
+    this.list += 1
+  }
+
+  /** Page 1 of a new list (a new sort, filter or keyword, a pull down). */
+  reload = (): Promise<PageOutcome> => {
+    this.clear()
+    return this.#start()
+  }
+
+  /** The next page, unless the list has ended; while one is on its way, that one. */
+  loadMore = (): Promise<PageOutcome> => {
+    if (this.#current) return this.#current
+    if (!this.hasMore) return Promise.resolve('end')
+    return this.#start()
+  }
+
+  #start(): Promise<PageOutcome> {
+    this.begin()
+    const load = this.#load()
+    this.#current = load
+    void load.then(() => {
+      if (this.#current === load) this.#current = null
+    })
+    return load
+  }
+
+  private begin(): void {
+    this.pending = true
+  }
+
+  async #load(): Promise<PageOutcome> {
+    let failure: unknown = null
+    const loader = async (pageNo: number) => {
+      try {
+        return await this.#fetch(pageNo)
+      } catch (error) {
+        failure = error
+        throw error
+      }
+    }
+    let outcome = 'failed' as PageOutcome
+    await runRequest(
+      async () => {
+        outcome = await this.#paging.load(loader)
+        if (outcome === 'failed') throw failure
+      },
+      { toastFailure: this.#toastFailure },
+    )
+    if (outcome !== 'dropped') this.apply(outcome)
+    return outcome
+  }
+
+  private apply(outcome: PageOutcome): void {
+    this.pending = false
+    if (outcome === 'failed') return
+    this.rows = this.#paging.rows
+    this.hasMore = this.#paging.hasMore
+  }
+}

@@ -1,0 +1,89 @@
+// One goods' movements over a chosen period, ten a page, for one movement kind; the summary bar shows
+// the figures of the last month group received.
+import { Bloc } from '@framework/bloc'
+import { Paging, type PageOutcome } from '@framework/paging'
+import type { StockDetailList, StockQtyDetailList } from '@store/models/stock_detail'
+import { getQtyList } from '@store/utils/net_utils_stock'
+import { failureText } from '../../failure_text'
+import { serviceDay } from './period'
+
+export abstract class StockQueryEvent {}
+/** The next page for the goods between the two dates ("yyyy.MM.dd", or empty: no bound). */
+export class GetQueryQtyEvent extends StockQueryEvent {
+  constructor(
+    readonly materialId: string | null,
+    readonly startDate: string,
+    readonly endDate: string,
+  ) {
+    super()
+  }
+}
+
+export abstract class StockQueryState {}
+export class StockQueryInitial extends StockQueryState {}
+export class LoadingState extends StockQueryState {}
+export class GetQueryQtySuccessState extends StockQueryState {
+  constructor(
+    /** The page held no month group: the end of the list. */
+    readonly noMore: boolean,
+  ) {
+    super()
+  }
+}
+export class GetQueryQtyFailureState extends StockQueryState {
+  constructor(readonly message: string) {
+    super()
+  }
+}
+
+export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
+  readonly paging = new Paging<StockQtyDetailList>()
+  /** The tab's movement kind: none for every kind, 1, 2 or 3. */
+  tag: number | null = null
+  /** The month whose figures the summary bar shows: the last group of the latest page received. */
+  monthGroup: StockDetailList | null = null
+
+  constructor() {
+    super(new StockQueryInitial())
+    this.on(GetQueryQtyEvent, async (e, emit) => {
+      emit(new LoadingState())
+      let message = ''
+      let last: StockDetailList | null = null
+      const tag = this.tag
+      const outcome: PageOutcome = await this.paging.load(async (pageNo) => {
+        try {
+          const page = await getQtyList(
+            serviceDay(e.endDate),
+            e.materialId ?? '',
+            pageNo,
+            serviceDay(e.startDate),
+            tag,
+          )
+          const groups = page?.list ?? []
+          last = groups.at(-1) ?? null
+          return { rows: groups.flatMap((g) => g.list ?? []), end: groups.length === 0 }
+        } catch (error) {
+          message = failureText(error)
+          throw error
+        }
+      })
+      if (outcome === 'failed') emit(new GetQueryQtyFailureState(message))
+      else if (outcome !== 'dropped') {
+        if (last) this.monthGroup = last
+        emit(new GetQueryQtySuccessState(outcome === 'end'))
+      }
+    })
+  }
+
+  get rows(): readonly StockQtyDetailList[] {
+    return this.paging.rows
+  }
+
+  /** Page 1 of the query (the dates shown, the kind of the tab); a page still on its way is dropped. */
+  query(event: GetQueryQtyEvent): void {
+    this.paging.reset()
+    // the figures of another kind or period would stand under this one's labels
+    this.monthGroup = null
+    this.add(event)
+  }
+}

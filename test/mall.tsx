@@ -1,0 +1,92 @@
+// Tests of the mall pages: a merchant signed in for the mall, the trade calls a test made, the app's
+// routes on a rendered navigator, the toast and the end of the overlay.
+import { act, render } from '@testing-library/react'
+import { http } from 'msw'
+import { expect, vi } from 'vitest'
+import { server } from '@fake/node'
+import { afterNextPaint } from '@framework/frames'
+import { tradeApiUrl } from '@fake/http'
+import { lookup } from '@framework/lookup'
+import { navigator, type Params } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
+import { registerAppRoutes } from '@app/routes/register_routes'
+import { resetTradeClient } from '@app/utils/trade_rpc_client'
+import { User } from '@store/models/user'
+import { UserRepository } from '@store/repository/user_repository'
+import { loading } from '@store/utils/loading'
+import { toastLayer } from '@store/utils/toast_layer'
+import { signInAs, signInStored } from './session'
+
+export interface TradeCall {
+  method: string
+  /** the call's form fields in posting order, the common ones included */
+  fields: [string, string][]
+  /** the same as a map */
+  form: Record<string, string>
+}
+
+/** Every trade call from now on; the fake still answers each. */
+export function watchTradeCalls(): TradeCall[] {
+  const calls: TradeCall[] = []
+  server.use(
+    http.post(tradeApiUrl(), async ({ request }) => {
+      const data = await request.clone().formData()
+      const fields: [string, string][] = []
+      data.forEach((value, key) => fields.push([key, String(value)]))
+      const form = Object.fromEntries(fields)
+      calls.push({ method: form.method, fields, form })
+      return undefined
+    }),
+  )
+  return calls
+}
+
+/** The trade calls of one method. */
+export const callsOf = (calls: readonly TradeCall[], method: string) =>
+  calls.filter((c) => c.method === method)
+
+/** The seeded owner signed in for the mall: a stored session, the tokens and the current user. */
+export async function signInMall(): Promise<void> {
+  const root = await signInStored()
+  const owner = signInAs('owner')
+  const users = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
+  users.user = new User({ id: owner.id, name: owner.name, csmCode: owner.csmCode, token: root.token })
+}
+
+/** Nobody signed in: no token, no current user. */
+export function signOutMall(): void {
+  resetTradeClient()
+  const users = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
+  users.user = null
+}
+
+/** The app's routes on a rendered navigator, with a first page below so the opened one can close. */
+export async function openMallPage(name: string, params: Params = {}): Promise<void> {
+  registerAppRoutes()
+  render(<NavigatorHost />)
+  await act(async () => {
+    if (navigator.stack.length === 0) void navigator.push('/')
+    if (name !== '/') void navigator.push(name, { params })
+  })
+  await nextPaint()
+}
+
+/** Past the next drawn frame, when the controllers of what is on screen have had their onReady. */
+export async function nextPaint(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, 0))))
+}
+
+/** The name of the page on top. */
+export const topName = () => navigator.top()?.name ?? null
+
+/** The message of the toast showing, or null. */
+export const toastText = () => {
+  const content = toastLayer.current()?.content
+  return typeof content === 'string' ? content : null
+}
+
+/** Waits past the next frame (what it starts has started) until no overlay is up. */
+export async function settled(): Promise<void> {
+  await nextPaint()
+  await vi.waitFor(() => expect(loading.toastFuture).toBeNull())
+}
