@@ -33,6 +33,7 @@ describe('the ledger home', () => {
       '#',
       'A',
       'L',
+      'S',
       'Z',
     ])
   })
