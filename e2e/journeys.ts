@@ -141,6 +141,30 @@ export const visible = (page: Page, text: string | RegExp) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
 
+/** The "确定" of the sheet or dialog on top (the form under it has its own). */
+export const topSure = (page: Page) =>
+  page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).last()
+
+/** The app bar's back arrow of the page on top. */
+export const back = (page: Page) => page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+
+/** Types `text` into the shown text field named `label`. */
+export async function fillField(page: Page, label: string, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true }).fill(text)
+}
+
+/** Opens the picker of the row `row` and takes the entry it starts on. */
+export async function pickFirst(page: Page, row: string): Promise<void> {
+  await button(page, row).tap()
+  await page.locator('.adm-picker-view-column').first().waitFor()
+  await topSure(page).tap()
+}
+
+/** Answers "确定" in the dialog asking `question`. */
+export async function confirmDialog(page: Page, question: string): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).tap()
+}
+
 /** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
 export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
   const shown = (await where.textContent()) ?? ''

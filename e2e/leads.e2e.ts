@@ -1,33 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
+  back,
   backToStoreHome,
+  button,
+  confirmDialog,
   expectTexts,
+  fillField as fill,
   openStoreEntry,
+  pickFirst,
   sellVaccineOnCredit,
   shot,
   signInToStore,
+  topSure,
   useBrowser,
+  visible,
 } from './journeys'
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true })
-const topSure = (page: Page) =>
-  page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).last()
-const back = (page: Page) => page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
-
-async function fill(page: Page, label: string, text: string): Promise<void> {
-  await page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true }).fill(text)
-}
-
-/** The first entry of the picker the row opens. */
-async function pickFirst(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).filter({ visible: true }).tap()
-  await page.locator('.adm-picker-view-column').first().waitFor()
-  await topSure(page).tap()
-}
 
 const LEAD = '郭庄蛋鸡场想进一批雏鸡'
 const CONTACT = '郭建华'
@@ -135,11 +123,7 @@ describe('sales leads', () => {
     const mengjia = '孟家鸡场饲料报价'
     await visible(page, mengjia).tap()
     await button(page, '作废').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定作废该线索？' })
-      .getByRole('button', { name: '确定' })
-      .tap()
+    await confirmDialog(page, '确定作废该线索？')
     await visible(page, '作废成功').waitFor()
     await visible(page, '(已作废)').waitFor()
     await shot(page, 'lead_voided')
@@ -153,22 +137,14 @@ describe('sales leads', () => {
     // a voided lead deleted from the bin
     await visible(page, '东营村散户').tap()
     await button(page, '删除').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定删除？' })
-      .getByRole('button', { name: '确定' })
-      .tap()
+    await confirmDialog(page, '确定删除？')
     await visible(page, '删除成功').waitFor()
     await expect.poll(() => visible(page, '东营村散户').count()).toBe(0)
 
     // restored again from the bin
     await visible(page, mengjia).tap()
     await button(page, '恢复').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定恢复该线索？' })
-      .getByRole('button', { name: '确定' })
-      .tap()
+    await confirmDialog(page, '确定恢复该线索？')
     await visible(page, '恢复成功').waitFor()
     await back(page)
     await expect.poll(() => visible(page, mengjia).count()).toBe(0)

@@ -1,26 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
+  back,
   backToStoreHome,
+  button,
+  confirmDialog,
   expectTexts,
+  fillField as fill,
   openStoreEntry,
   sellVaccineOnCredit,
   shot,
   signInToStore,
+  topSure,
   useBrowser,
+  visible,
 } from './journeys'
-
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true })
-/** The "确定" of the sheet or dialog on top (the form under it has its own). */
-const topSure = (page: Page) =>
-  page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).last()
-
-async function fill(page: Page, label: string, text: string): Promise<void> {
-  await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(text)
-}
 
 const FARMER = '周建军'
 const PHONE = '13911112222'
@@ -124,17 +118,13 @@ describe('the customer ledger', () => {
     await visible(page, '已选：1单 30.00元').waitFor()
     await shot(page, 'deposit_detail_chosen')
     await button(page, '抵扣').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '确定抵扣该订单？' })
-      .getByRole('button', { name: '确定' })
-      .tap()
+    await confirmDialog(page, '确定抵扣该订单？')
     await visible(page, '抵扣成功').waitFor()
     await visible(page, '定金余额已清零，不可抵扣').waitFor()
     await shot(page, 'deposit_detail_used')
 
     // the bill: no debt left, the deposit used up
-    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await back(page)
     await visible(page, `${FARMER}的账本`).waitFor()
     const header = page.locator('body')
     await expect.poll(async () => (await header.textContent()) ?? '').toMatch(/欠款余额0\.00 元/)
@@ -218,7 +208,7 @@ describe('the customer ledger', () => {
     await visible(page, '订单对账').waitFor()
     await page.locator('button', { hasText: '应收金额' }).filter({ visible: true }).first().waitFor()
     await shot(page, 'statement_search_result')
-    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await back(page)
     await page.getByRole('tab', { name: '往来明细' }).tap()
     await page.getByRole('tab', { name: '定金明细' }).waitFor()
     await page.locator('section').filter({ visible: true }).first().waitFor()
@@ -233,7 +223,7 @@ describe('the customer ledger', () => {
     await page.getByRole('tab', { name: '现付明细' }).tap()
     await page.waitForTimeout(500)
     await shot(page, 'statement_cash')
-    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await back(page)
 
     // the debt history with its drawer
     await page.getByRole('tab', { name: '应收欠款' }).tap()
@@ -247,7 +237,7 @@ describe('the customer ledger', () => {
     await shot(page, 'debt_history_drawer')
     await topSure(page).tap()
     await page.locator('[data-debt-row]').filter({ visible: true }).first().waitFor()
-    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await back(page)
 
     // the deposit history with its drawer
     await page.getByRole('tab', { name: '客户定金' }).tap()

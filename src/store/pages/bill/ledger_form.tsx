@@ -2,6 +2,7 @@
 // arrow) at the right.
 import { DownFill, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
+import { limitLength } from '@store/widgets/text_input'
 import styles from './ledger_form.module.css'
 
 export function FormRow({ label, children }: { label: ReactNode; children: ReactNode }): ReactNode {
@@ -10,6 +11,30 @@ export function FormRow({ label, children }: { label: ReactNode; children: React
       <span className={styles.label}>{label}</span>
       <div className={styles.value}>{children}</div>
     </div>
+  )
+}
+
+/** A row with a text field named after its label; `maxLength` cuts what is typed beyond it. */
+export function InputRow(props: {
+  label: string
+  hint: string
+  value: string
+  maxLength?: number
+  phone?: boolean
+  onChange: (text: string) => void
+}): ReactNode {
+  return (
+    <FormRow label={props.label}>
+      <input
+        className={styles.input}
+        aria-label={props.label}
+        placeholder={props.hint}
+        type={props.phone ? 'tel' : undefined}
+        inputMode={props.phone ? 'tel' : undefined}
+        value={props.value}
+        onChange={(e) => props.onChange(limitLength(e.target.value, props.maxLength))}
+      />
+    </FormRow>
   )
 }
 

@@ -5,7 +5,10 @@ import type { ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
+import loadingImage from '@store/assets/images/animation_loading.svg'
 import { routes } from '@store/routes/routes'
+import { SearchWidget } from '@store/widgets/search_widget'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { CustomerSwipeRow } from '@store/widgets/customer_widget'
 import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
 import type { SlidableController } from '@store/widgets/slidable_controller'
@@ -68,17 +71,33 @@ const SORT_ICONS: Record<CustomerSortMode, ReactNode> = {
   moneyAsc: <UpOutline />,
 }
 
-export function SortToggle(props: {
+/**
+ * The search box (name or phone, into the ledger's search result) with the sort toggle at its right:
+ * the toggle shows the order `mode` and a tap asks for the next one.
+ */
+export function CustomerSearchRow(props: {
   mode: CustomerSortMode
   amountWord: string
-  onTap: () => void
+  onToggle: () => void
 }): ReactNode {
   return (
-    <button type="button" className={styles.sortToggle} onClick={props.onTap}>
-      <span className={styles.sortIcon} aria-hidden="true">
-        {SORT_ICONS[props.mode]}
-      </span>
-      {sortModeLabel(props.mode, props.amountWord)}
+    <div className={styles.searchRow}>
+      <SearchWidget text="客户名称或手机号" onTap={openCustomerSearch} />
+      <button type="button" className={styles.sortToggle} onClick={props.onToggle}>
+        <span className={styles.sortIcon} aria-hidden="true">
+          {SORT_ICONS[props.mode]}
+        </span>
+        {sortModeLabel(props.mode, props.amountWord)}
+      </button>
+    </div>
+  )
+}
+
+/** The orange text action at the right of a ledger page's bar. */
+export function BarAction({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.action} onClick={onTap}>
+      {text}
     </button>
   )
 }
@@ -164,5 +183,15 @@ export function CustomerLetterList(props: {
       estimatedRowHeight={CUSTOMER_ROW_HEIGHT}
       wrap={props.wrap}
     />
+  )
+}
+
+/** A detail page before its record shows: the failure under the page's title, or the loading picture. */
+export function DetailWaiting({ title, failure }: { title: string; failure: string | null }): ReactNode {
+  return (
+    <div className={styles.greyPage}>
+      {failure !== null && <CustomAppBar title={title} />}
+      <div className={styles.blank}>{failure ?? <img src={loadingImage} width={100} alt="加载中" />}</div>
+    </div>
   )
 }

@@ -36,7 +36,6 @@ abstract class LeadListBloc<E extends CluePageEvent> extends Bloc<E, ClueListSta
   readonly paging = new Paging<Clue>()
   /** The signed-in user's id, set by the page before the first request. */
   staffId = ''
-  #list = 1
 
   protected constructor(
     initial: ClueListState,
@@ -45,7 +44,7 @@ abstract class LeadListBloc<E extends CluePageEvent> extends Bloc<E, ClueListSta
   ) {
     super(initial)
     this.on(eventClass, async (e, emit) => {
-      if (e.list !== this.#list) return
+      if (e.list !== this.paging.list) return
       emit(new ClueListLoading())
       let message = ''
       const outcome = await this.paging.load(async (pageNo) => {
@@ -75,7 +74,6 @@ abstract class LeadListBloc<E extends CluePageEvent> extends Bloc<E, ClueListSta
 
   /** Page 1 of the list again (refresh, search, a new lead): a page still on its way is dropped. */
   reload(): void {
-    this.#list += 1
     this.paging.reset()
     this.add(this.pageEvent())
   }
@@ -85,7 +83,7 @@ abstract class LeadListBloc<E extends CluePageEvent> extends Bloc<E, ClueListSta
   }
 
   override add(event: E): void {
-    event.list = this.#list
+    event.list = this.paging.list
     super.add(event)
   }
 

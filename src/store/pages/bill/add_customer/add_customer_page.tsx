@@ -10,12 +10,12 @@ import { getArea, getCustomerDict } from '@store/utils/net_utils_account'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
-import { limitLength } from '@store/widgets/text_input'
-import { ChoiceRow, FormRow, formStyles as styles } from '../ledger_form'
+import { ChoiceRow, formStyles as styles, InputRow } from '../ledger_form'
 import {
   CustomerSave,
   customerFormAccepted,
@@ -47,27 +47,7 @@ function ConfirmCustomerDialog({ rows, onYes }: { rows: [string, string][]; onYe
               style={{ padding: '6px 0', alignItems: 'baseline' }}
             />
           ))}
-          <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
-            <div style={{ flex: 1 }}>
-              <BorderRoundButton
-                text="否"
-                width="100%"
-                height={40}
-                textStyle={{ color: storeColors.accent }}
-                onPressed={close}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <RoundButton
-                text="是"
-                width="100%"
-                height={40}
-                backgroundColor={storeColors.accent}
-                textStyle={{ color: storeColors.white }}
-                onPressed={onYes}
-              />
-            </div>
-          </div>
+          <DialogButtons cancelText="否" sureText="是" onCancel={close} onSure={onYes} marginTop={20} />
         </div>
       }
     />
@@ -169,50 +149,39 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
       <CustomAppBar title="客户信息" />
       <div className={styles.body}>
         <div className={styles.block}>
-          <FormRow label="养殖场名称">
-            <input
-              className={styles.input}
-              aria-label="养殖场名称"
-              placeholder="请填写养殖场名称"
-              value={form.farmName}
-              onChange={(e) => set({ farmName: e.target.value })}
-            />
-          </FormRow>
-          <FormRow label="客户名称">
-            <input
-              className={styles.input}
-              aria-label="客户名称"
-              placeholder="请填写客户名称"
-              value={form.name}
-              onChange={(e) => set({ name: e.target.value })}
-            />
-          </FormRow>
-          <FormRow label="客户电话">
-            <input
-              className={styles.input}
-              aria-label="客户电话"
-              placeholder="请填写客户电话"
-              type="tel"
-              inputMode="tel"
-              value={form.phone}
-              onChange={(e) => set({ phone: limitLength(e.target.value, 11) })}
-            />
-          </FormRow>
+          <InputRow
+            label="养殖场名称"
+            hint="请填写养殖场名称"
+            value={form.farmName}
+            onChange={(farmName) => set({ farmName })}
+          />
+          <InputRow
+            label="客户名称"
+            hint="请填写客户名称"
+            value={form.name}
+            onChange={(name) => set({ name })}
+          />
+          <InputRow
+            label="客户电话"
+            hint="请填写客户电话"
+            value={form.phone}
+            maxLength={11}
+            phone
+            onChange={(phone) => set({ phone })}
+          />
           <ChoiceRow
             label="客户地址"
             text={form.areaName}
             hint="请选择客户地址"
             onTap={() => void pickArea()}
           />
-          <FormRow label="详细地址">
-            <input
-              className={styles.input}
-              aria-label="详细地址"
-              placeholder="街道、门牌号等"
-              value={form.detail}
-              onChange={(e) => set({ detail: limitLength(e.target.value, 30) })}
-            />
-          </FormRow>
+          <InputRow
+            label="详细地址"
+            hint="街道、门牌号等"
+            value={form.detail}
+            maxLength={30}
+            onChange={(detail) => set({ detail })}
+          />
         </div>
         <div className={styles.gap} />
         <div className={styles.band} />

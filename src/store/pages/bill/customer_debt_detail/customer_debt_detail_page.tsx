@@ -4,7 +4,6 @@ import { moneyText, yuanText } from '@app/utils/figures'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
-import loadingImage from '@store/assets/images/animation_loading.svg'
 import { tellHostWrittenOff } from '@store/config/host_config'
 import { CustomerAmountChanged, OrderWriteOffStatusChanged } from '@store/events/events'
 import {
@@ -39,6 +38,7 @@ import {
   WriteOffFailure,
   WriteOffSuccess,
 } from './customer_debt_detail_bloc'
+import { DetailWaiting } from '../ledger_widgets'
 import { showWriteOffDialog } from './write_off_dialog'
 import styles from './customer_debt_detail.module.css'
 
@@ -188,23 +188,7 @@ export function CustomerDebtDetailPage({ id, type, customerId }: CustomerDebtDet
   usePageStart(load)
   utils.useBusEvent(CustomerAmountChanged, load)
 
-  if (failure !== null) {
-    return (
-      <div className={styles.page}>
-        <CustomAppBar title="欠款详情" />
-        <div className={styles.blank}>{failure}</div>
-      </div>
-    )
-  }
-  if (data === null) {
-    return (
-      <div className={styles.page}>
-        <div className={styles.blank}>
-          <img src={loadingImage} width={100} alt="加载中" />
-        </div>
-      </div>
-    )
-  }
+  if (failure !== null || data === null) return <DetailWaiting title="欠款详情" failure={failure} />
 
   const labels = debtDetailLabels(data)
   const mayByAge = mayWriteOffByAge(data.createDate)

@@ -2,9 +2,8 @@ import { useState, type ReactNode } from 'react'
 import { yuanText } from '@app/utils/figures'
 import { isHandEnteredDebt } from '@store/models/customer_debt_detail'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
 import styles from './customer_debt_detail.module.css'
 
 /** 0 退货退款 (the goods come back and the money is refunded), 1 仅全额退款 (a refund only). */
@@ -69,30 +68,16 @@ export function WriteOffDialog(props: WriteOffDialogProps): ReactNode {
             />
           )}
           <Option title="仅全额退款" chosen={choice === 1} onTap={() => setChoice(1)} notes={notes} />
-          <div style={{ display: 'flex', gap: 20, marginTop: 10 }}>
-            <div style={{ flex: 1 }}>
-              <BorderRoundButton
-                text="返回"
-                width="100%"
-                height={40}
-                textStyle={{ color: storeColors.accent }}
-                onPressed={close}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <RoundButton
-                text="确认冲销"
-                width="100%"
-                height={40}
-                backgroundColor={storeColors.accent}
-                textStyle={{ color: storeColors.white }}
-                onPressed={() => {
-                  props.onConfirm(choice)
-                  close()
-                }}
-              />
-            </div>
-          </div>
+          <DialogButtons
+            cancelText="返回"
+            sureText="确认冲销"
+            onCancel={close}
+            onSure={() => {
+              props.onConfirm(choice)
+              close()
+            }}
+            marginTop={10}
+          />
         </div>
       }
     />

@@ -11,7 +11,6 @@ import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { navigator } from '@framework/navigator'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
-import loadingImage from '@store/assets/images/animation_loading.svg'
 import { CustomerAmountChanged } from '@store/events/events'
 import {
   deliveryListText,
@@ -45,6 +44,7 @@ import {
   SelectOrderEvent,
   ToggleExpandedEvent,
 } from './customer_deposit_detail_bloc'
+import { DetailWaiting } from '../ledger_widgets'
 import { showRefundDepositDialog } from './refund_deposit_dialog'
 import styles from './customer_deposit_detail.module.css'
 
@@ -155,23 +155,7 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
   usePageStart(load)
   utils.useBusEvent(CustomerAmountChanged, load)
 
-  if (failure !== null) {
-    return (
-      <div className={styles.page}>
-        <CustomAppBar title="定金详情" />
-        <div className={styles.blank}>{failure}</div>
-      </div>
-    )
-  }
-  if (data === null) {
-    return (
-      <div className={styles.page}>
-        <div className={styles.blank}>
-          <img src={loadingImage} width={100} alt="加载中" />
-        </div>
-      </div>
-    )
-  }
+  if (failure !== null || data === null) return <DetailWaiting title="定金详情" failure={failure} />
 
   const remain = data.remainAmount ?? 0
   const cleared = compareAt(remain, 0) === 0

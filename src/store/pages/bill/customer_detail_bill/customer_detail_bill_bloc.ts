@@ -150,7 +150,6 @@ export class CustomerDetailBillBloc extends Bloc<CustomerDetailBillEvent, Custom
   filter: HistoryFilter = emptyHistoryFilter()
   /** The rows of the list shown (deposits or debts). */
   readonly paging = new Paging<Deposit>()
-  #list = 1
 
   get rows(): readonly Deposit[] {
     return this.paging.rows
@@ -158,13 +157,12 @@ export class CustomerDetailBillBloc extends Bloc<CustomerDetailBillEvent, Custom
 
   /** Page 1 of a new list (tab, category, refresh, filter, a change of money): a late page is dropped. */
   reload(event: ListPageEvent): void {
-    this.#list += 1
     this.paging.reset()
     this.add(event)
   }
 
   override add(event: CustomerDetailBillEvent): void {
-    if (event instanceof ListPageEvent) event.list = this.#list
+    if (event instanceof ListPageEvent) event.list = this.paging.list
     super.add(event)
   }
 
@@ -236,7 +234,7 @@ export class CustomerDetailBillBloc extends Bloc<CustomerDetailBillEvent, Custom
     fetch: (pageNo: number) => Promise<Deposit[]>,
     Success: typeof GetDebtSuccess | typeof GetDepositSuccess,
   ): Promise<void> {
-    if (e.list !== this.#list) return
+    if (e.list !== this.paging.list) return
     emit(new Loading())
     const { outcome, rows, message } = await loadNextPage(this.paging, fetch)
     if (outcome === 'failed') emit(new GetDepositFailure(message))

@@ -7,7 +7,6 @@ import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { SearchWidget } from '@store/widgets/search_widget'
 import { SlidableController } from '@store/widgets/slidable_controller'
 import { nextSortMode, type CustomerSortMode } from '../customer_sort'
 import {
@@ -15,8 +14,8 @@ import {
   CategoryTabs,
   CustomerLetterList,
   LedgerHeader,
-  openCustomerSearch,
-  SortToggle,
+  CustomerSearchRow,
+  BarAction,
 } from '../ledger_widgets'
 import {
   CustomerDebtListBloc,
@@ -108,14 +107,7 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
       <CustomAppBar
         title={look.title}
         actions={[
-          <button
-            key="detail"
-            type="button"
-            className={styles.action}
-            onClick={() => void routes.push(look.actionRoute)}
-          >
-            {look.action}
-          </button>,
+          <BarAction key="detail" text={look.action} onTap={() => void routes.push(look.actionRoute)} />,
         ]}
       />
       <LedgerHeader
@@ -123,10 +115,7 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
         right={{ title: `${look.word}余额`, value: utils.formatMoney(amount), unit: ' 元' }}
       />
       <div className={styles.band} />
-      <div className={styles.searchRow}>
-        <SearchWidget text="客户名称或手机号" onTap={openCustomerSearch} />
-        <SortToggle mode={sortMode} amountWord={look.word} onTap={toggle} />
-      </div>
+      <CustomerSearchRow mode={sortMode} amountWord={look.word} onToggle={toggle} />
       <CategoryTabs
         categories={categories}
         index={index}

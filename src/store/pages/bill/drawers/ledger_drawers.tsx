@@ -126,11 +126,18 @@ function MoneyField(props: { hint: string; initial: string; onChange: (text: str
 }
 
 /** "开始时间" — "结束时间": the pickers keep the start first and the two at most 90 days apart. */
-function DateFields(props: {
-  start: string | null
-  end: string | null
-  onStart: (date: string) => void
-  onEnd: (date: string) => void
+interface DateRange {
+  startDate: string | null
+  endDate: string | null
+}
+
+/** The start and end dates of `range`; a picked date goes to `onChange` as the one field changed. */
+function DateFields({
+  range,
+  onChange,
+}: {
+  range: DateRange
+  onChange: (change: Partial<DateRange>) => void
 }): ReactNode {
   const pick = async (window: ReturnType<typeof startWindow>, done: (date: string) => void) => {
     const date = await showDateTimePicker(window)
@@ -144,9 +151,17 @@ function DateFields(props: {
   )
   return (
     <div className={styles.dates}>
-      {field(props.start, '开始时间', () => void pick(startWindow(props.end), props.onStart))}
+      {field(
+        range.startDate,
+        '开始时间',
+        () => void pick(startWindow(range.endDate), (startDate) => onChange({ startDate })),
+      )}
       <span className={styles.dash} />
-      {field(props.end, '结束时间', () => void pick(endWindow(props.start), props.onEnd))}
+      {field(
+        range.endDate,
+        '结束时间',
+        () => void pick(endWindow(range.startDate), (endDate) => onChange({ endDate })),
+      )}
     </div>
   )
 }
@@ -252,12 +267,7 @@ export function DebtHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerProps
         />
         <Title text="业务信息" />
         <SubTitle text="按创建时间" />
-        <DateFields
-          start={filter.startDate}
-          end={filter.endDate}
-          onStart={(startDate) => edit({ startDate })}
-          onEnd={(endDate) => edit({ endDate })}
-        />
+        <DateFields range={filter} onChange={edit} />
         <SubTitle text="按状态" />
         <ChipRow
           options={DEBT_STATUSES}
@@ -343,12 +353,7 @@ export function DepositHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerPr
           wide
         />
         <Title text="创建日期" />
-        <DateFields
-          start={filter.startDate}
-          end={filter.endDate}
-          onStart={(startDate) => edit({ startDate })}
-          onEnd={(endDate) => edit({ endDate })}
-        />
+        <DateFields range={filter} onChange={edit} />
         <div className={styles.note}>注：区间搜索时间跨度不能超过90天</div>
         <div className={styles.centred}>
           {QUICK_RANGES.map(([days, label]) => (
@@ -437,12 +442,7 @@ export function DebtDetailDrawer({ close }: { close: () => void }): ReactNode {
         />
         <Title text="欠款信息" />
         <SubTitle text="按创建时间" />
-        <DateFields
-          start={s.startDate}
-          end={s.endDate}
-          onStart={(startDate) => set({ startDate })}
-          onEnd={(endDate) => set({ endDate })}
-        />
+        <DateFields range={s} onChange={set} />
         <SubTitle text="按状态" />
         <ChipRow options={DEBT_STATUSES} held={s.typeStatus} onPick={(typeStatus) => set({ typeStatus })} />
       </div>
@@ -489,12 +489,7 @@ export function DepositDetailDrawer({ close }: { close: () => void }): ReactNode
         <Title text="定金来源" />
         <ChipRow options={DEPOSIT_SOURCES} held={paramType} onPick={setParamType} wide />
         <Title text="业务日期" />
-        <DateFields
-          start={dates.startDate}
-          end={dates.endDate}
-          onStart={(startDate) => setDates((d) => ({ ...d, startDate }))}
-          onEnd={(endDate) => setDates((d) => ({ ...d, endDate }))}
-        />
+        <DateFields range={dates} onChange={(change) => setDates((d) => ({ ...d, ...change }))} />
       </div>
       <DrawerBottom
         sureText="搜索"

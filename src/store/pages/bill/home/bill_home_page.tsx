@@ -10,7 +10,6 @@ import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { SearchWidget } from '@store/widgets/search_widget'
 import { SlidableController } from '@store/widgets/slidable_controller'
 import { nextSortMode, type CustomerSortMode } from '../customer_sort'
 import {
@@ -18,8 +17,8 @@ import {
   CategoryTabs,
   CustomerLetterList,
   LedgerHeader,
-  openCustomerSearch,
-  SortToggle,
+  CustomerSearchRow,
+  BarAction,
 } from '../ledger_widgets'
 import {
   BillHomeBloc,
@@ -107,22 +106,10 @@ export function BillHomePage(): ReactNode {
     <div className={styles.page}>
       <CustomAppBar
         title="账本"
-        actions={[
-          <button
-            key="add"
-            type="button"
-            className={styles.action}
-            onClick={() => void routes.push('add_customer')}
-          >
-            添加客户
-          </button>,
-        ]}
+        actions={[<BarAction key="add" text="添加客户" onTap={() => void routes.push('add_customer')} />]}
       />
       <div className={styles.band} />
-      <div className={styles.searchRow}>
-        <SearchWidget text="客户名称或手机号" onTap={openCustomerSearch} />
-        <SortToggle mode={sortMode} amountWord="欠款" onTap={toggle} />
-      </div>
+      <CustomerSearchRow mode={sortMode} amountWord="欠款" onToggle={toggle} />
       <LedgerHeader
         left={{
           title: '定金余额',

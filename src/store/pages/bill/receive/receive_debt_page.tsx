@@ -3,11 +3,9 @@ import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
-import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { UserRepository } from '@store/repository/user_repository'
 import { routes } from '@store/routes/routes'
-import { dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { FormRow, formStyles } from '../ledger_form'
@@ -38,22 +36,18 @@ import {
   DateRow,
   RemarksRow,
   remarksOf,
-  storeCategories,
-  useAmountField,
+  useReceiveFields,
 } from './receive_form'
 
 /** "添加应收款": an opening balance or another debt of one customer. */
 export function ReceiveDebtPage({ customer: given }: { customer: Customer | null }): ReactNode {
   const bloc = useRouteBloc(() => new ReceiveDebtBloc())
-  const [customer, setCustomer] = useState(given)
-  const [categories] = useState(storeCategories)
-  const [category, setCategory] = useState<Category | null>(categories[0] ?? null)
-  const [date, setDate] = useState(() => dayText(new Date()))
-  const [remarks, setRemarks] = useState<string | null>(null)
+  const fields = useReceiveFields(given)
+  const { customer, setCustomer, categories, category, setCategory, date, setDate, remarks, setRemarks } =
+    fields
   const [debtType, setDebtType] = useState(OPENING_DEBT)
-  const amount = useAmountField()
+  const { amount, fromHome } = fields
   const saving = useBlocBusy(bloc, AddDebtEvent)
-  const fromHome = given === null
 
   useStateFeedback(
     bloc,

@@ -3,11 +3,9 @@ import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
-import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import type { PayType } from '@store/models/pay_type'
 import { routes } from '@store/routes/routes'
-import { dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { ChoiceRow, formStyles } from '../ledger_form'
@@ -38,23 +36,19 @@ import {
   DateRow,
   RemarksRow,
   remarksOf,
-  storeCategories,
-  useAmountField,
+  useReceiveFields,
 } from './receive_form'
 
 /** "收定金": a deposit a customer paid for a goods category. */
 export function ReceiveDepositPage({ customer: given }: { customer: Customer | null }): ReactNode {
   const bloc = useRouteBloc(() => new ReceiveDepositBloc())
-  const [customer, setCustomer] = useState(given)
-  const [categories] = useState(storeCategories)
-  const [category, setCategory] = useState<Category | null>(categories[0] ?? null)
-  const [date, setDate] = useState(() => dayText(new Date()))
-  const [remarks, setRemarks] = useState<string | null>(null)
+  const fields = useReceiveFields(given)
+  const { customer, setCustomer, categories, category, setCategory, date, setDate, remarks, setRemarks } =
+    fields
   const [payTypes, setPayTypes] = useState<PayType[]>([])
   const [payType, setPayType] = useState<PayType | null>(null)
-  const amount = useAmountField()
+  const { amount, fromHome } = fields
   const saving = useBlocBusy(bloc, ReceiveDeposit)
-  const fromHome = given === null
 
   useStateFeedback(
     bloc,

@@ -11,8 +11,9 @@ import { dayFromToday, dayText } from '@store/utils/format_utils'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { limitLength } from '@store/widgets/text_input'
 import { ChoiceRow, FormRow, formStyles } from '../ledger_form'
@@ -53,6 +54,33 @@ const amountFormatter = new CleanTFFormat({ fractionDigits: 2 })
 /** The amount field: two decimals, no sign, at most 10 characters. */
 export function useAmountField() {
   return useFormattedInput(amountFormatter)
+}
+
+/**
+ * What both receipt forms hold beside their own rows: the customer (given, or to be chosen when the
+ * form opened from the store home), the store's categories with the first one chosen, today's date,
+ * the remarks and the typed amount.
+ */
+export function useReceiveFields(given: Customer | null) {
+  const [customer, setCustomer] = useState(given)
+  const [categories] = useState(storeCategories)
+  const [category, setCategory] = useState<Category | null>(categories[0] ?? null)
+  const [date, setDate] = useState(() => dayText(new Date()))
+  const [remarks, setRemarks] = useState<string | null>(null)
+  const amount = useAmountField()
+  return {
+    customer,
+    setCustomer,
+    categories,
+    category,
+    setCategory,
+    date,
+    setDate,
+    remarks,
+    setRemarks,
+    amount,
+    fromHome: given === null,
+  }
 }
 
 export function AmountRow(props: { label: string; field: ReturnType<typeof useAmountField> }): ReactNode {
@@ -171,27 +199,7 @@ export function InputRemarksDialog({
               onChange={(e) => setText(limitLength(e.target.value, 50))}
             />
           </div>
-          <div style={{ display: 'flex', gap: 20, marginTop: 20 }}>
-            <div style={{ flex: 1 }}>
-              <BorderRoundButton
-                text="取消"
-                width="100%"
-                height={40}
-                textStyle={{ color: storeColors.accent }}
-                onPressed={close}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <RoundButton
-                text="确定"
-                width="100%"
-                height={40}
-                backgroundColor={storeColors.accent}
-                textStyle={{ color: storeColors.white }}
-                onPressed={() => onDone(text)}
-              />
-            </div>
-          </div>
+          <DialogButtons onCancel={close} onSure={() => onDone(text)} marginTop={20} />
         </div>
       }
     />

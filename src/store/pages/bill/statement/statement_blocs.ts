@@ -82,7 +82,6 @@ interface PagedKinds<T, E, S> {
 /** A paged list whose every page is asked for by an event; `reload` starts a new list at page 1. */
 export abstract class PagedListBloc<T, E extends PageEvent, S> extends Bloc<E, S> {
   readonly paging: Paging<T>
-  #list = 1
 
   protected constructor(
     initial: S,
@@ -93,7 +92,7 @@ export abstract class PagedListBloc<T, E extends PageEvent, S> extends Bloc<E, S
     super(initial)
     this.paging = new Paging<T>({ merge })
     this.on(eventClass, async (e, emit) => {
-      if (e.list !== this.#list) return
+      if (e.list !== this.paging.list) return
       emit(kinds.loading())
       const { outcome, rows, message } = await loadNextPage(this.paging, (pageNo) => kinds.page(e, pageNo))
       if (outcome === 'failed') emit(kinds.failed(message))
@@ -107,13 +106,12 @@ export abstract class PagedListBloc<T, E extends PageEvent, S> extends Bloc<E, S
 
   /** Page 1 of a new list (refresh, a month picked, a filter): a page still on its way is dropped. */
   reload(event: E): void {
-    this.#list += 1
     this.paging.reset()
     this.add(event)
   }
 
   override add(event: E): void {
-    event.list = this.#list
+    event.list = this.paging.list
     super.add(event)
   }
 }
