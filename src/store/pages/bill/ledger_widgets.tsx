@@ -110,17 +110,41 @@ export function CategoryTabs(props: {
 }): ReactNode {
   if (props.categories.length === 0) return null
   return (
-    <div className={styles.tabs} role="tablist">
-      {props.categories.map((c, i) => (
+    <TabStrip
+      titles={props.categories.map((c) => c.name ?? '')}
+      selected={props.index}
+      onSelect={props.onTap}
+      look={{ tabs: styles.tabs, tab: styles.tab, selected: styles.tabSelected }}
+    />
+  )
+}
+
+/** The class names of a tab strip: the row, a tab, and the chosen tab (which composes the tab). */
+export interface TabLook {
+  tabs: string
+  tab: string
+  selected: string
+}
+
+/** A row of tabs in the look `look`; a tap on any tab, the chosen one too, reports it. */
+export function TabStrip(props: {
+  titles: readonly string[]
+  selected: number
+  onSelect: (index: number) => void
+  look: TabLook
+}): ReactNode {
+  return (
+    <div className={props.look.tabs} role="tablist">
+      {props.titles.map((title, i) => (
         <button
-          key={`${c.id}-${i}`}
+          key={`${title}-${i}`}
           type="button"
           role="tab"
-          aria-selected={i === props.index}
-          className={i === props.index ? styles.tabSelected : styles.tab}
-          onClick={() => props.onTap(i)}
+          aria-selected={i === props.selected}
+          className={i === props.selected ? props.look.selected : props.look.tab}
+          onClick={() => props.onSelect(i)}
         >
-          {c.name}
+          <span>{title}</span>
         </button>
       ))}
     </div>

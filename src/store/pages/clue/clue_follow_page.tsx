@@ -10,8 +10,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import { crmSession } from '../crm_form'
 import { ChoiceRow, NoteArea } from '../crm_form_rows'
 import {
@@ -108,14 +107,7 @@ export function ClueFollowPage({ clueId, todoId, isFromTodo }: ClueFollowPagePro
           />
         </div>
         <div className={form.save}>
-          <RoundButton
-            text="确定"
-            width="100%"
-            height={50}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={saving.held ? undefined : sure}
-          />
+          <SureButton height={50} onPressed={saving.held ? undefined : sure} />
         </div>
       </div>
     </div>

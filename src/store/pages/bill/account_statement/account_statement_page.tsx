@@ -11,7 +11,7 @@ import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import { SearchWidget } from '@store/widgets/search_widget'
-import { LedgerHeader } from '../ledger_widgets'
+import { LedgerHeader, TabStrip } from '../ledger_widgets'
 import { DebtDetailWidget, DepositDetailWidget, SpotPaymentPage } from '../statement/statement_month_list'
 import {
   AccountStatementBloc,
@@ -104,20 +104,12 @@ function DetailPage({ customerCode }: { customerCode: string | null }): ReactNod
   const [tab, setTab] = useState(0)
   return (
     <>
-      <div className={styles.innerTabs} role="tablist">
-        {DETAIL_TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            className={i === tab ? styles.innerTabOn : styles.innerTab}
-            onClick={() => setTab(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        titles={DETAIL_TABS}
+        selected={tab}
+        onSelect={setTab}
+        look={{ tabs: styles.innerTabs, tab: styles.innerTab, selected: styles.innerTabOn }}
+      />
       <div className={styles.body}>
         {tab === 0 && <DepositDetailWidget key="deposits" customerCode={customerCode} singleCustomer />}
         {tab === 1 && <DebtDetailWidget key="debts" customerCode={customerCode} singleCustomer />}
@@ -133,20 +125,12 @@ export function AccountStatementPage({ customer }: { customer: Customer }): Reac
   return (
     <div className={styles.page}>
       <CustomAppBar title="对账单" />
-      <div className={styles.tabs} role="tablist">
-        {['业务对账', '往来明细'].map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === tab}
-            className={i === tab ? styles.tabOn : styles.tab}
-            onClick={() => setTab(i)}
-          >
-            <span>{label}</span>
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        titles={['业务对账', '往来明细']}
+        selected={tab}
+        onSelect={setTab}
+        look={{ tabs: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+      />
       {tab === 0 ? (
         <OrderPage key="orders" customer={customer} />
       ) : (

@@ -13,8 +13,7 @@ import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import { ChoiceRow, formStyles as styles, InputRow } from '../ledger_form'
 import {
   CustomerSave,
@@ -209,13 +208,10 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
         </div>
       </div>
       <div className={styles.wideFooter}>
-        <RoundButton
-          text="确定"
-          width="100%"
+        <SureButton
           height={50}
+          fontSize={17}
           radius={8}
-          backgroundColor={storeColors.accent}
-          textStyle={{ color: storeColors.white, fontSize: 17 }}
           onPressed={saving.held ? undefined : () => void confirm()}
         />
       </div>

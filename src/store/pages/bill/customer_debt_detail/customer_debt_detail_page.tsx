@@ -25,7 +25,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { RoundButton } from '@store/widgets/round_button'
+import { SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import {
   CustomerDebtDetailBloc,
@@ -240,14 +240,7 @@ export function CustomerDebtDetailPage({ id, type, customerId }: CustomerDebtDet
       </div>
       {canReceiveDebt(data) && (
         <div className={styles.floating}>
-          <RoundButton
-            text="收款"
-            width="100%"
-            height={48}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 17 }}
-            onPressed={collect}
-          />
+          <SureButton text="收款" height={48} fontSize={17} onPressed={collect} />
         </div>
       )}
     </div>

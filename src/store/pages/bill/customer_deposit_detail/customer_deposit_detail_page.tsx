@@ -24,8 +24,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import {
   CustomerDepositDetailBloc,
@@ -44,7 +43,7 @@ import {
   SelectOrderEvent,
   ToggleExpandedEvent,
 } from './customer_deposit_detail_bloc'
-import { DetailWaiting } from '../ledger_widgets'
+import { DetailWaiting, TabStrip } from '../ledger_widgets'
 import { showRefundDepositDialog } from './refund_deposit_dialog'
 import styles from './customer_deposit_detail.module.css'
 
@@ -272,23 +271,15 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
         ) : (
           <>
             {data.orderList.length > 0 && (
-              <div className={styles.tabs} role="tablist">
-                {data.orderList.map((g, i) => (
-                  <button
-                    key={`${g.categoryName}-${i}`}
-                    type="button"
-                    role="tab"
-                    aria-selected={i === group}
-                    className={i === group ? styles.tabOn : styles.tab}
-                    onClick={() => {
-                      setGroup(i)
-                      bloc.add(new SelectedCategoryEvent())
-                    }}
-                  >
-                    {g.categoryName ?? ''}
-                  </button>
-                ))}
-              </div>
+              <TabStrip
+                titles={data.orderList.map((g) => g.categoryName ?? '')}
+                selected={group}
+                onSelect={(i) => {
+                  setGroup(i)
+                  bloc.add(new SelectedCategoryEvent())
+                }}
+                look={{ tabs: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+              />
             )}
             <div className={styles.orders}>
               {orders.map((order, i) => (
@@ -311,14 +302,7 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
             </div>
             {compareAt(chosenSum, remain) > 0 && <div className={styles.short}>金额不足，将逐单抵扣</div>}
           </div>
-          <RoundButton
-            text="抵扣"
-            width={110}
-            height={40}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={deducting ? undefined : deduct}
-          />
+          <SureButton text="抵扣" width={110} height={40} onPressed={deducting ? undefined : deduct} />
         </div>
       )}
     </div>

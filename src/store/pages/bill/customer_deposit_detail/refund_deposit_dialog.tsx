@@ -3,8 +3,7 @@ import { useState, type ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import { readRefundAmount } from './customer_deposit_detail_bloc'
 import { typedAmountText } from '../ledger_amounts'
@@ -68,14 +67,7 @@ export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogP
               全部退款
             </button>
           </div>
-          <RoundButton
-            text="确定退款"
-            width="100%"
-            height={42}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 16 }}
-            onPressed={refund}
-          />
+          <SureButton text="确定退款" height={42} onPressed={refund} />
         </div>
       }
     />

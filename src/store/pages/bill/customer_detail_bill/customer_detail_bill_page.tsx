@@ -16,9 +16,9 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
-import { RoundButton } from '@store/widgets/round_button'
+import { RoundButton, SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
-import { CategoryTabs } from '../ledger_widgets'
+import { CategoryTabs, TabStrip } from '../ledger_widgets'
 import { DebtItemWidget, DepositItemWidget } from './bill_rows'
 import {
   CustomerDetailBillBloc,
@@ -185,20 +185,12 @@ export function CustomerDetailBillPage({
           <span>{repaymentRatioText(bill)}</span>
           <span>{paymentAvgDayText(bill)}</span>
         </div>
-        <div className={styles.mainTabs} role="tablist">
-          {['客户定金', '应收欠款'].map((label, i) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={i === tabIndex}
-              className={i === tabIndex ? styles.mainTabOn : styles.mainTab}
-              onClick={() => bloc.add(new SelectedTabEvent(i))}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          titles={['客户定金', '应收欠款']}
+          selected={tabIndex}
+          onSelect={(i) => bloc.add(new SelectedTabEvent(i))}
+          look={{ tabs: styles.mainTabs, tab: styles.mainTab, selected: styles.mainTabOn }}
+        />
         <CategoryTabs
           categories={categories}
           index={categoryIndex}
@@ -246,14 +238,7 @@ export function CustomerDetailBillPage({
       </button>
       {tabIndex === 0 ? (
         <div className={styles.floating}>
-          <RoundButton
-            text="收定金"
-            width="100%"
-            height={50}
-            backgroundColor={storeColors.accent}
-            textStyle={{ color: storeColors.white, fontSize: 17 }}
-            onPressed={receiveDeposit}
-          />
+          <SureButton text="收定金" height={50} fontSize={17} onPressed={receiveDeposit} />
         </div>
       ) : (
         <div className={styles.collectBar}>

@@ -55,9 +55,9 @@ function ChipRow<K>(props: {
 }): ReactNode {
   return (
     <div className={props.centred ? styles.centred : styles.chips}>
-      {props.options.map(([key, label]) => (
+      {props.options.map(([key, label], i) => (
         <Chip
-          key={String(key)}
+          key={`${label}-${i}`}
           label={label}
           wide={props.wide}
           selected={props.held === key}
@@ -68,26 +68,17 @@ function ChipRow<K>(props: {
   )
 }
 
-function CategoryChips(props: {
+function CategoryChips({
+  categories,
+  ...row
+}: {
   categories: readonly Category[]
   held: Category | null
   onPick: (category: Category | null) => void
   wide?: boolean
   centred?: boolean
 }): ReactNode {
-  return (
-    <div className={props.centred ? styles.centred : styles.chips}>
-      {props.categories.map((c, i) => (
-        <Chip
-          key={`${c.id}-${i}`}
-          label={c.name ?? ''}
-          wide={props.wide}
-          selected={props.held === c}
-          onTap={() => props.onPick(props.held === c ? null : c)}
-        />
-      ))}
-    </div>
-  )
+  return <ChipRow options={categories.map((c) => [c, c.name ?? ''] as const)} {...row} />
 }
 
 function LRInput(props: { label: string; hint: string; value: string; onChange: (text: string) => void }) {

@@ -11,7 +11,7 @@ import type { Params } from '@store/routes/route_params'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { BorderRoundButton, SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import styles from './receive_completed.module.css'
 
@@ -31,16 +31,7 @@ function Buttons(props: {
   manage: string
   onManage: () => void
 }): ReactNode {
-  const filled = (text: string) => (
-    <RoundButton
-      text={text}
-      width="100%"
-      height={50}
-      backgroundColor={storeColors.accent}
-      textStyle={{ color: storeColors.white, fontSize: 16 }}
-      onPressed={() => routes.pop()}
-    />
-  )
+  const filled = (text: string) => <SureButton text={text} height={50} onPressed={() => routes.pop()} />
   if (!props.fromHome) return <div className={styles.buttons}>{filled(props.back)}</div>
   return (
     <div className={styles.buttons}>

@@ -13,8 +13,7 @@ import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@store/widgets/round_button'
 import { limitLength } from '@store/widgets/text_input'
 import { ChoiceRow, FormRow, formStyles } from '../ledger_form'
 import styles from './receive_form.module.css'
@@ -218,16 +217,7 @@ export function showInputRemarksDialog(remarks: string | null): Promise<string |
 
 /** The filled orange "确定" of both forms. */
 export function ConfirmButton({ onPressed }: { onPressed?: () => void }): ReactNode {
-  return (
-    <RoundButton
-      text="确定"
-      width={300}
-      height={45}
-      backgroundColor={storeColors.accent}
-      textStyle={{ color: storeColors.white, fontSize: 17 }}
-      onPressed={onPressed}
-    />
-  )
+  return <SureButton width={300} fontSize={17} onPressed={onPressed} />
 }
 
 /** An empty text is never held: it becomes none. */
