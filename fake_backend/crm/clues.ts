@@ -5,6 +5,7 @@ import dayjs from 'dayjs'
 import { http, type HttpHandler } from 'msw'
 import { crmFail, crmOk, crmUrl, signedIn } from '../http'
 import { DATE_TIME, seedCustomers } from '../store/store_world'
+import { crmPage, jsonBody, newestFirst, Refused, textOf, wholeOf } from './crm_common'
 import { clock, defineWorldPart, nextId, seedMarkets, seedUsers, world, type FakeUser } from '../world/world'
 
 export interface FakeClue {
@@ -159,21 +160,6 @@ defineWorldPart('clueRecords', () => [
 ])
 
 const now = () => dayjs(clock.now()).format(DATE_TIME)
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
-function wholeOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number.parseInt(v, 10)
-  return null
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const body = (await request.json()) as unknown
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 export const clueOf = (user: FakeUser, id: string | null): FakeClue | null =>
   world.clues.find((c) => c.id === id && c.marketId === user.marketId) ?? null
@@ -231,28 +217,6 @@ function clueDetailJson(c: FakeClue): Record<string, unknown> {
     invalid: c.invalid,
   }
 }
-
-/** One page, as the service pages: a page beyond the last answers empty. */
-function pageOf<T>(rows: readonly T[], pageNoText: string | null, pageSizeText: string | null) {
-  const pageSize = Math.max(1, Number.parseInt(pageSizeText ?? '', 10) || 10)
-  const pageNo = Math.max(1, Number.parseInt(pageNoText ?? '', 10) || 1)
-  const firstResult = (pageNo - 1) * pageSize
-  return {
-    pageNo,
-    pageSize,
-    count: rows.length,
-    firstResult,
-    maxResults: pageSize,
-    html: '',
-    list: rows.slice(firstResult, firstResult + pageSize),
-  }
-}
-
-const newestFirst = <T extends { createDate: string }>(rows: T[]): T[] =>
-  [...rows].sort((a, b) => b.createDate.localeCompare(a.createDate))
-
-/** A request the service turns down with its message. */
-class Refused extends Error {}
 
 function staffOf(user: FakeUser, id: unknown): FakeUser {
   const staff = world.users.find((u) => u.id === id && u.marketId === user.marketId)
@@ -358,8 +322,9 @@ export const clueHandlers: HttpHandler[] = [
             (q('staffId') === null || c.staffId === q('staffId')) &&
             (words === '' || [c.name, c.contact, c.phone].some((t) => t.includes(words))),
         ),
+        (c) => c.createDate,
       )
-      const page = pageOf(rows, q('pageNo'), q('pageSize'))
+      const page = crmPage(rows, q('pageNo'), q('pageSize'))
       return crmOk({ ...page, list: page.list.map(clueRowJson) })
     }),
   ),
@@ -395,8 +360,11 @@ export const clueHandlers: HttpHandler[] = [
     signedIn(({ user, url }) => {
       const c = clueOf(user, url.searchParams.get('clueId'))
       if (!c) return crmFail('线索不存在')
-      const rows = newestFirst(world.clueRecords.filter((r) => r.clueId === c.id))
-      const page = pageOf(rows, url.searchParams.get('pageNo'), url.searchParams.get('pageSize'))
+      const rows = newestFirst(
+        world.clueRecords.filter((r) => r.clueId === c.id),
+        (r) => r.createDate,
+      )
+      const page = crmPage(rows, url.searchParams.get('pageNo'), url.searchParams.get('pageSize'))
       return crmOk({
         ...page,
         list: page.list.map((r) => ({

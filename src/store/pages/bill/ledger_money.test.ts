@@ -1,13 +1,13 @@
 // Every way the ledger records money, as the service gets it and as the customer's figures show it
 // afterwards; amounts the forms refuse send nothing.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Bloc } from '@framework/bloc'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { Customer } from '@store/models/customer'
 import { PayType } from '@store/models/pay_type'
 import { getBillAmount, getDebtList, getDepositDetail, getDepositList } from '@store/utils/net_utils_sales'
-import { statesAfter } from '@test/bloc_states'
+import { statesAfter, statesDuring } from '@test/bloc_states'
 import { watchStore } from '@test/requests'
 import { seedCategories, seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -255,15 +255,8 @@ describe('money recorded on the ledger', () => {
 })
 
 /** Adds the event to an open bloc and gives the states it brings, once `count` have come. */
-async function step<S>(bloc: Bloc<object, S>, count: number, event: object): Promise<S[]> {
-  const seen: S[] = []
-  const stop = bloc.subscribe((state) => seen.push(state))
-  bloc.add(event)
-  await vi.waitFor(() => expect(seen.length).toBeGreaterThanOrEqual(count))
-  await new Promise((r) => setTimeout(r, 20))
-  stop()
-  return seen
-}
+const step = <S>(bloc: Bloc<object, S>, count: number, event: object) =>
+  statesDuring(bloc, count, () => bloc.add(event))
 
 describe('a retry after a failure records the money once', () => {
   const depositsOf = (code: string) => world.store.deposits.filter((d) => d.customerCode === code)

@@ -43,23 +43,10 @@ import {
   SelectOrderEvent,
   ToggleExpandedEvent,
 } from './customer_deposit_detail_bloc'
+import { Unchecked } from '../customer_detail_bill/bill_rows'
 import { DetailWaiting, TabStrip } from '../ledger_widgets'
 import { showRefundDepositDialog } from './refund_deposit_dialog'
 import styles from './customer_deposit_detail.module.css'
-
-function Unchecked(): ReactNode {
-  return (
-    <span
-      style={{
-        width: 18,
-        height: 18,
-        borderRadius: '50%',
-        border: '1px solid #B2B2B2',
-        boxSizing: 'border-box',
-      }}
-    />
-  )
-}
 
 /** A record opens the debt or order it concerns; one without such an id opens nothing. */
 function openRecord(record: DepositDetailRecord, data: DepositDetailData): void {

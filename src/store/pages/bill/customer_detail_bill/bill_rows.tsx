@@ -19,7 +19,8 @@ import styles from './bill_rows.module.css'
 
 const DEBT_BADGES = { writtenOff: '已冲销', paidOff: '已结清' } as const
 
-function Unchecked(): ReactNode {
+/** The empty round box of a row that may be chosen. */
+export function Unchecked(): ReactNode {
   return (
     <span
       style={{
@@ -96,7 +97,9 @@ export function DebtItemWidget(props: {
 }
 
 /** One deposit: what it is for, what is left and what was received. */
-export function DepositItemWidget({ data, onTap }: { data: Deposit; onTap: () => void }): ReactNode {
+/** A deposit of the bill and of the history; a tap opens its detail. */
+export function DepositItemWidget({ data }: { data: Deposit }): ReactNode {
+  const onTap = () => void routes.push('customer_deposit_detail', { urlParams: { id: data.id } })
   const percent = depositRingPercent(data)
   const waiting = (data.remainAmount ?? 0) > 0
   return (

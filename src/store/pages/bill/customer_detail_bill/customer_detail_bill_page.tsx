@@ -208,11 +208,7 @@ export function CustomerDetailBillPage({
                   onTap={() => bloc.add(new OnTapDebtItemEvent(row))}
                 />
               ) : (
-                <DepositItemWidget
-                  key={`${row.id}-${i}`}
-                  data={row}
-                  onTap={() => void routes.push('customer_deposit_detail', { urlParams: { id: row.id } })}
-                />
+                <DepositItemWidget key={`${row.id}-${i}`} data={row} />
               ),
             )}
           </div>

@@ -8,7 +8,6 @@ import { ListFooter } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
-import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { showEndDrawer } from '@store/widgets/end_drawer'
@@ -82,11 +81,7 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
             kind === 'debts' ? (
               <DebtItemWidget key={`${row.id}-${i}`} data={row} customer={customer} showSelect={false} />
             ) : (
-              <DepositItemWidget
-                key={`${row.id}-${i}`}
-                data={row}
-                onTap={() => void routes.push('customer_deposit_detail', { urlParams: { id: row.id } })}
-              />
+              <DepositItemWidget key={`${row.id}-${i}`} data={row} />
             ),
           )}
         </div>
