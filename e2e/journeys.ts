@@ -100,13 +100,7 @@ export async function signInToStore(
   page: Page,
   account: (typeof accounts)[keyof typeof accounts] = accounts.owner,
 ): Promise<void> {
-  await tab(page, '门店').tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor()
-  await page.getByLabel('请输入账号/手机号码').fill(account.name)
-  await page.getByLabel('请输入您的密码').fill(account.password)
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
-  await tab(page, '门店').tap()
+  await signInFromTab(page, '门店', account)
 }
 
 /** From the store tab's grid to the stock-in home, on its 兽药 tab. */
@@ -124,6 +118,21 @@ export async function commitField(page: Page, label: string, value: string): Pro
   const field = page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
   await field.fill(value)
   await field.blur()
+}
+
+/** Signs a seeded merchant in from the tab `label` (which opens sign-in while signed out) and shows it. */
+export async function signInFromTab(
+  page: Page,
+  label: string,
+  account: (typeof accounts)[keyof typeof accounts],
+): Promise<void> {
+  await tab(page, label).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor()
+  await page.getByLabel('请输入账号/手机号码').fill(account.name)
+  await page.getByLabel('请输入您的密码').fill(account.password)
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
+  await tab(page, label).tap()
 }
 
 /** The stock a goods row shows after "库存：" ("库存：25袋" gives 25), as the goods lists write it. */
@@ -225,4 +234,16 @@ export async function backToStoreHome(page: Page): Promise<void> {
   }
   await tab(page, '门店').tap()
   await grid.waitFor()
+}
+
+/**
+ * The refusals of a goods description that carries inline styles and handlers: Chromium reports them
+ * while it parses the description (inert, before it is sanitised); anything else refused is a fault.
+ */
+export const REFUSED_INLINE =
+  /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
+
+/** Waits until the loading overlay is gone. */
+export async function noOverlay(page: Page): Promise<void> {
+  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
 }

@@ -5,6 +5,7 @@ import { settings } from '@store/config/env_config'
 import { faults } from './faults'
 import { handlers } from './handlers'
 import { addLargeStore, LARGE_SEED } from './store/bench_seed'
+import { sellerReview } from './trade/seller_applications'
 import { restoreWorld, snapshotWorld, world } from './world/world'
 
 // A reload of the demo keeps what was entered and who is signed in, as the real services would.
@@ -28,6 +29,11 @@ declare global {
   interface Window {
     /** The fault switches, for the end-to-end tests (builds with the fake only). */
     fakeFaults?: typeof faults
+    /** Approves or refuses a submitted seller application (by account name or phone): no screen does. */
+    fakeSellerReview?: {
+      approve(who: string): void
+      refuse(who: string, reason: string): void
+    }
   }
 }
 
@@ -35,6 +41,16 @@ declare global {
 export function startFakeBackend(): Promise<void> {
   if (started) return started
   window.fakeFaults = faults
+  window.fakeSellerReview = {
+    approve: (who) => {
+      sellerReview.approve(who)
+      keepWorld()
+    },
+    refuse: (who, reason) => {
+      sellerReview.refuse(who, reason)
+      keepWorld()
+    },
+  }
   const worker = setupWorker(...handlers)
   // The benchmarks' large store starts from the seed each time and is never kept.
   if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED)

@@ -21,6 +21,8 @@ import { clueHandlers } from './crm/clues'
 import { accountHandlers } from './store/account'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
+import './trade/seller_applications'
+import { sellerExampleHandlers } from './trade/seller_onboarding'
 import './mall/mall_home'
 import './mall/mall_search'
 import './mall/goods_detail'
@@ -50,6 +52,7 @@ export const handlers: HttpHandler[] = [
   ...clueHandlers,
   ...accountHandlers,
   // before the bucket's own pictures, which answer 404 for anything not uploaded
+  ...sellerExampleHandlers,
   ...mallPictureHandlers,
   ...goodsDetailPictureHandlers,
   ...ossHandlers,

@@ -212,6 +212,22 @@ const mallIcons = {
     [rect(0.16, 0.5, 0.28, 0.78), orange], [rect(0.36, 0.34, 0.48, 0.78), orange], [rect(0.56, 0.42, 0.68, 0.78), orange], [rect(0.76, 0.22, 0.88, 0.78), orange]]],
 }
 
+// The cart: line and shop marks, its empty picture, the address bar's pin, the shop row's arrow and
+// the specification pill's opener.
+const cartRed = '#E53935'
+const cartIcons = {
+  'goods_selected.png': [40, 40, [[circle(0.5, 0.5, 0.46), cartRed], [segment(0.28, 0.52, 0.44, 0.67, 0.09), white], [segment(0.44, 0.67, 0.73, 0.37, 0.09), white]]],
+  'goods_unselected.png': [40, 40, [[ring(0.5, 0.5, 0.43, 0.06), grey]]],
+  'cart_empty.png': [310, 310, [[circle(0.5, 0.5, 0.46), '#F5F5F5'],
+    [segment(0.22, 0.34, 0.32, 0.34, 0.035), '#C8C8C8'], [segment(0.32, 0.34, 0.4, 0.62, 0.035), '#C8C8C8'],
+    [segment(0.36, 0.42, 0.78, 0.42, 0.035), '#C8C8C8'], [segment(0.78, 0.42, 0.72, 0.62, 0.035), '#C8C8C8'], [segment(0.72, 0.62, 0.4, 0.62, 0.035), '#C8C8C8'],
+    [circle(0.45, 0.72, 0.035), '#C8C8C8'], [circle(0.68, 0.72, 0.035), '#C8C8C8']]],
+  'cart_location.png': [40, 40, [[circle(0.5, 0.4, 0.26), cartRed], [segment(0.5, 0.5, 0.5, 0.9, 0.16), cartRed], [circle(0.5, 0.4, 0.1), white]]],
+  'my_right_arrow.png': [40, 40, [[segment(0.4, 0.24, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.4, 0.76, 0.08), grey]]],
+  'shopping_cart_sku_pop.png': [40, 40, [[segment(0.3, 0.4, 0.5, 0.6, 0.09), grey], [segment(0.5, 0.6, 0.7, 0.4, 0.09), grey]]],
+}
+Object.assign(mallIcons, cartIcons)
+
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
   store: [
@@ -230,4 +246,56 @@ for (const [pkg, names] of Object.entries(where)) {
     writeFileSync(`${dirs[pkg]}/${name}`, draw(w, h, layers))
   }
 }
+// The seller application's pages and the My tab's seller centre.
+const blue = '#4D8CF5', green = '#27AE60', purple = '#8E6CF0', paleOrange = '#FFF4E5', paleGrey = '#F2F2F2'
+const check = (t, x0 = 0.3, y0 = 0.52, x1 = 0.45, y1 = 0.66, x2 = 0.72, y2 = 0.38) => [segment(x0, y0, x1, y1, t), segment(x1, y1, x2, y2, t)]
+const stepIcon = (color, ...signs) => [80, 80, [[circle(0.5, 0.5, 0.46), color], ...signs.map((sh) => [sh, white])]]
+const docSign = [rect(0.33, 0.26, 0.67, 0.74, 0.04), ...lines(0.4, 0.6, [0.38, 0.5, 0.62], 0.05)]
+const shieldSign = [ring(0.5, 0.5, 0.2, 0.07), ...check(0.06, 0.41, 0.5, 0.48, 0.57, 0.6, 0.43)]
+const checkSign = check(0.08)
+const roundTile = (color, ...signs) => [96, 96, [[circle(0.5, 0.5, 0.47), color], ...signs.map((sh) => [sh, white])]]
+const menuIcon = (...signs) => [56, 56, signs.map((sh) => [sh, orange])]
+const sellerIcons = {
+  'base_information_icon.png': stepIcon(orange, ...docSign),
+  'seller_qualification_icon.png': stepIcon(orange, ...shieldSign),
+  'seller_qualification_icon_2.png': stepIcon('#C8C8C8', ...shieldSign),
+  'submit_check_icon.png': stepIcon(orange, ...checkSign),
+  'submit_check_icon_2.png': stepIcon('#C8C8C8', ...checkSign),
+  'interval_gray_icon_2.png': [96, 12, [0.08, 0.26, 0.44, 0.62, 0.8].map((x) => [rect(x, 0.3, x + 0.1, 0.7, 0.02), '#C8C8C8'])],
+  'icon_verify_succeed.png': [180, 180, [[circle(0.5, 0.5, 0.48), orange], ...check(0.07).map((sh) => [sh, white])]],
+  'trade_placeHolder.png': [320, 200, [
+    [rect(0, 0, 1, 1, 0.04), paleGrey], [rect(0.38, 0.3, 0.62, 0.7, 0.02), '#DDDDDD'], [rect(0.4, 0.33, 0.6, 0.67), paleGrey],
+    [segment(0.41, 0.64, 0.48, 0.5, 0.03), '#C4C4C4'], [segment(0.48, 0.5, 0.53, 0.6, 0.03), '#C4C4C4'], [segment(0.53, 0.6, 0.59, 0.54, 0.03), '#C4C4C4'],
+    [rect(0.54, 0.38, 0.57, 0.44, 0.01), '#C4C4C4']]],
+  'add_picture.png': [160, 160, [[rect(0.02, 0.02, 0.98, 0.98, 0.08), '#DDDDDD'], [rect(0.04, 0.04, 0.96, 0.96, 0.07), '#F8F8F8'],
+    [segment(0.36, 0.5, 0.64, 0.5, 0.05), '#B5B5B5'], [segment(0.5, 0.36, 0.5, 0.64, 0.05), '#B5B5B5']]],
+  'qualification_classify_selected.png': [208, 72, [[rect(0, 0, 1, 1, 0.08), orange], [rect(0.01, 0.03, 0.99, 0.97, 0.07), paleOrange],
+    [segment(0.86, 0.99, 0.99, 0.6, 0.1), orange]]],
+  'qualification_classify_unselect.png': [208, 72, [[rect(0, 0, 1, 1, 0.08), '#DDDDDD'], [rect(0.01, 0.03, 0.99, 0.97, 0.07), '#F7F7F7']]],
+  'hot_topic_select.png': [44, 44, [[circle(0.5, 0.5, 0.46), orange], ...check(0.1).map((sh) => [sh, white])]],
+  'hot_topic_unselect.png': [44, 44, [[ring(0.5, 0.5, 0.42, 0.07), '#C8C8C8']]],
+  'icon_detault_vaccine.png': [160, 114, [[rect(0, 0, 1, 1, 0.04), paleGrey], [rect(0.44, 0.2, 0.56, 0.3, 0.01), '#C4C4C4'],
+    [rect(0.4, 0.3, 0.6, 0.82, 0.03), '#DDDDDD'], [rect(0.43, 0.5, 0.57, 0.7, 0.01), '#C4C4C4']]],
+  'icon_other_goods.png': [230, 230, [[rect(0, 0, 1, 1, 0.06), paleOrange], [rect(0.28, 0.34, 0.72, 0.72, 0.03), '#F8C98A'],
+    [rect(0.28, 0.3, 0.72, 0.4, 0.02), orange], [segment(0.44, 0.5, 0.56, 0.5, 0.03), white]]],
+  'icon_shouye_orange.png': [700, 260, [[rect(0, 0, 1, 1, 0.05), orange], [rect(0.36, 0.42, 0.64, 0.8, 0.01), white],
+    [rect(0.33, 0.26, 0.67, 0.42, 0.02), '#FFE2B3'], [rect(0.46, 0.56, 0.54, 0.8), orange], ...[0.38, 0.47, 0.56].map((x) => [rect(x, 0.26, x + 0.06, 0.42, 0.01), white])]],
+  'relevance_store_icon.png': tile(blue, ring(0.4, 0.5, 0.15, 0.07), ring(0.6, 0.5, 0.15, 0.07)),
+  'head_icon_6.png': tile(orange, rect(0.28, 0.44, 0.72, 0.74, 0.02), rect(0.24, 0.28, 0.76, 0.44, 0.04)),
+  'open_guide_1.png': roundTile(orange, rect(0.3, 0.46, 0.7, 0.72, 0.02), rect(0.26, 0.3, 0.74, 0.46, 0.04)),
+  'open_guide_2.png': roundTile(blue, rect(0.3, 0.28, 0.7, 0.64, 0.04), segment(0.4, 0.74, 0.6, 0.74, 0.06), segment(0.5, 0.64, 0.5, 0.74, 0.05)),
+  'open_guide_3.png': roundTile(green, segment(0.28, 0.7, 0.46, 0.5, 0.07), segment(0.46, 0.5, 0.56, 0.6, 0.07), segment(0.56, 0.6, 0.72, 0.34, 0.07)),
+  'open_guide_4.png': roundTile(purple, rect(0.28, 0.5, 0.38, 0.72), rect(0.45, 0.32, 0.55, 0.72), rect(0.62, 0.42, 0.72, 0.72)),
+  'open_guide_5.png': [240, 160, [[rect(0, 0, 1, 1, 0.05), paleOrange], [rect(0.06, 0.08, 0.94, 0.92, 0.03), '#FFFFFF'],
+    [rect(0.35, 0.16, 0.65, 0.26, 0.02), orange], ...lines(0.16, 0.62, [0.42, 0.56, 0.7], 0.05).map((sh) => [sh, '#F8C98A']),
+    [ring(0.78, 0.68, 0.1, 0.03), red]]],
+  'open_guide_6.png': [240, 160, [[rect(0, 0, 1, 1, 0.05), '#EAF2FF'], [rect(0.06, 0.08, 0.94, 0.92, 0.03), '#FFFFFF'],
+    [rect(0.64, 0.24, 0.86, 0.48, 0.02), '#BCD3FA'], [rect(0.62, 0.5, 0.88, 0.76, 0.04), '#BCD3FA'],
+    ...lines(0.12, 0.52, [0.3, 0.46, 0.62, 0.78], 0.05).map((sh) => [sh, '#BCD3FA'])]],
+  'order_menu_1.png': menuIcon(ring(0.5, 0.5, 0.34, 0.07), segment(0.5, 0.3, 0.5, 0.52, 0.07), segment(0.5, 0.52, 0.64, 0.62, 0.07)),
+  'order_menu_2.png': [56, 56, [[rect(0.16, 0.26, 0.84, 0.76, 0.08), orange], [rect(0.23, 0.33, 0.77, 0.69, 0.05), white], [circle(0.64, 0.51, 0.06), orange]]],
+  'order_menu_3.png': [56, 56, [[rect(0.2, 0.3, 0.8, 0.78, 0.05), orange], [rect(0.27, 0.37, 0.73, 0.71, 0.03), white], [segment(0.2, 0.46, 0.8, 0.46, 0.06), orange], [segment(0.5, 0.3, 0.5, 0.46, 0.06), orange]]],
+  'order_menu_4.png': menuIcon(rect(0.1, 0.3, 0.6, 0.66, 0.04), rect(0.6, 0.42, 0.88, 0.66, 0.04), circle(0.28, 0.72, 0.08), circle(0.72, 0.72, 0.08)),
+}
+for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')

@@ -58,7 +58,7 @@ describe('application root', () => {
     expect(await screen.findByText('MessageView')).toBeVisible()
     for (const [label, page] of [
       ['门店', '本周销售额'],
-      ['我的', 'MyView'],
+      ['我的', '超市中心'],
       ['商城', '请输入您的搜索内容'],
     ]) {
       await userEvent.click(tab(label))

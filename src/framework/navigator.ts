@@ -25,7 +25,8 @@ export interface RouteContext extends RouteEntry {
 export type RouteBuilder = (ctx: RouteContext) => ReactNode
 
 export interface Binding {
-  dependencies(ctx: { params: Params }): void
+  /** Runs when the route opens, before its page; `argument` is the one the route was opened with. */
+  dependencies(ctx: { params: Params; argument?: unknown }): void
 }
 
 export type Guard = { redirect(name: string): string | null }
@@ -136,7 +137,7 @@ function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true)
   if (target.binding) {
     const binding = target.binding
     try {
-      lookup.runOwned(id, () => binding.dependencies({ params: target.params }))
+      lookup.runOwned(id, () => binding.dependencies({ params: target.params, argument: target.argument }))
     } catch (error) {
       lookup.disposeOwner(id)
       throw error

@@ -9,10 +9,19 @@ import { LoginBinding } from '@app/modules/login/login_binding'
 import { ForgetPasswordBinding, SetNewPwdBinding } from '@app/modules/login/recovery_bindings'
 import { routes as storeRoutes } from '@store/routes/routes'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
-import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
+import { SellerCenterBinding } from '@app/modules/transaction/seller_center/seller_center_binding'
+import { OpenSellerCenterBinding } from '@app/modules/transaction/seller_center/open_seller_center/open_seller_center_binding'
+import { AgreementReadBinding } from '@app/modules/transaction/seller_center/open_seller_center/agreement_read/agreement_read_binding'
+import { QualificationInformationBinding } from '@app/modules/transaction/seller_center/open_seller_center/qualification_information/qualification_information_binding'
+import { SellerQualificationBinding } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification/seller_qualification_binding'
+import { VaccineSelectBrandBinding } from '@app/modules/transaction/seller_center/open_seller_center/vaccine_select_brand/vaccine_select_brand_binding'
+import { VaccineSelectChildBinding } from '@app/modules/transaction/seller_center/open_seller_center/vaccine_select_child/vaccine_select_child_binding'
+import { SellerQualificationSucceedBinding } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification_succeed/seller_qualification_succeed_binding'
+import { GoodsOrderBinding, PendingBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
 import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
+import { ShoppingCartBinding } from '@app/modules/transaction/shopping_cart/shopping_cart_binding'
 import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
 import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
 import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
@@ -36,6 +45,10 @@ const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views')
 const GoodsDetailView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_detail_view'),
   'GoodsDetailView',
+)
+const ShoppingCartView = lazyPage(
+  () => import('@app/modules/transaction/shopping_cart/shopping_cart_view'),
+  'ShoppingCartView',
 )
 const GoodsRateDetailViewView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
@@ -84,6 +97,46 @@ const ImageLookPageView = lazyPage(
 const ClassGoodsView = lazyPage(
   () => import('@app/modules/transaction/class_goods/class_goods_view'),
   'ClassGoodsView',
+)
+
+// The seller centre's pages, each loaded when first opened.
+const SellerCenterView = lazyPage(
+  () => import('@app/modules/transaction/seller_center/seller_center_view'),
+  'SellerCenterView',
+)
+const OpenSellerCenterView = lazyPage(
+  () => import('@app/modules/transaction/seller_center/open_seller_center/open_seller_center_view'),
+  'OpenSellerCenterView',
+)
+const AgreementReadView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/open_seller_center/agreement_read/agreement_read_view'),
+  'AgreementReadView',
+)
+const QualificationInformationView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/open_seller_center/qualification_information/qualification_information_view'),
+  'QualificationInformationView',
+)
+const SellerQualificationView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/open_seller_center/seller_qualification/seller_qualification_view'),
+  'SellerQualificationView',
+)
+const VaccineSelectBrandView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/open_seller_center/vaccine_select_brand/vaccine_select_brand_view'),
+  'VaccineSelectBrandView',
+)
+const VaccineSelectChildView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/open_seller_center/vaccine_select_child/vaccine_select_child_view'),
+  'VaccineSelectChildView',
+)
+const SellerQualificationSucceedView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/open_seller_center/seller_qualification_succeed/seller_qualification_succeed_view'),
+  'SellerQualificationSucceedView',
 )
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
@@ -135,7 +188,11 @@ function buildTree(): PageDef[] {
       entry('/message-web-view'),
     ]),
     entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
-      entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
+      entry('/shopping-cart', {
+        guarded: true,
+        binding: new ShoppingCartBinding(),
+        build: () => <ShoppingCartView />,
+      }),
       entry('/shop', { binding: new ShopBinding(), build: () => <ShopView /> }, [
         entry('/shop-search', { binding: new ShopSearchBinding(), build: () => <ShopSearchView /> }),
         entry('/shop-decoration', {
@@ -158,7 +215,7 @@ function buildTree(): PageDef[] {
           }),
         ],
       ),
-      entry('/seller-center', {}, [
+      entry('/seller-center', { binding: new SellerCenterBinding(), build: () => <SellerCenterView /> }, [
         entry('/seller-order', {}, [
           entry('/seller-order-detail'),
           entry('/seller-order-cancel'),
@@ -167,14 +224,36 @@ function buildTree(): PageDef[] {
           entry('/seller-order-cancel-detail'),
           entry('/seller-order-edit'),
         ]),
-        entry('/open-seller-center', {}, [
-          entry('/agreement-read'),
-          entry('/qualification-information'),
-          entry('/seller-qualification'),
-          entry('/vaccine-select-brand'),
-          entry('/vaccine-select-child'),
-          entry('/seller-qualification-succeed'),
-        ]),
+        entry(
+          '/open-seller-center',
+          { binding: new OpenSellerCenterBinding(), build: () => <OpenSellerCenterView /> },
+          [
+            entry('/agreement-read', {
+              binding: new AgreementReadBinding(),
+              build: () => <AgreementReadView />,
+            }),
+            entry('/qualification-information', {
+              binding: new QualificationInformationBinding(),
+              build: () => <QualificationInformationView />,
+            }),
+            entry('/seller-qualification', {
+              binding: new SellerQualificationBinding(),
+              build: () => <SellerQualificationView />,
+            }),
+            entry('/vaccine-select-brand', {
+              binding: new VaccineSelectBrandBinding(),
+              build: () => <VaccineSelectBrandView />,
+            }),
+            entry('/vaccine-select-child', {
+              binding: new VaccineSelectChildBinding(),
+              build: () => <VaccineSelectChildView />,
+            }),
+            entry('/seller-qualification-succeed', {
+              binding: new SellerQualificationSucceedBinding(),
+              build: () => <SellerQualificationSucceedView />,
+            }),
+          ],
+        ),
       ]),
       entry('/class-goods', {
         ...guarded,

@@ -11,6 +11,10 @@ export interface AssetPickerHandle {
   takePhoto(): Promise<void>
   /** Adds photos, chosen, as far as the limit allows. */
   add(files: readonly File[]): void
+  /** Takes a photo with the camera and gives it, without adding it; null when none was taken. */
+  capture(): Promise<File[] | null>
+  /** Closes the picker with these photos as its result. */
+  finish(files: readonly File[]): void
 }
 
 /** How a pick from the device ended when it did not bring photos. */
@@ -100,6 +104,13 @@ export function AssetPickerPage(props: AssetPickerProps): ReactNode {
     selectedCount: chosen.length,
     takePhoto: async () => settle(await getPlatform().images.takePhoto()),
     add,
+    capture: async () => {
+      const result = await getPlatform().images.takePhoto()
+      if (result.kind === 'picked') return result.files.slice(0, maxAssets)
+      if (result.kind !== 'cancelled') props.onTrouble(result)
+      return null
+    },
+    finish: (files) => props.onConfirm(files.slice(0, maxAssets)),
   }
 
   const toggle = (file: File) => {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it, vi } from 'vitest'
 import { setPlatform } from '@platform/index'
 import { HtmlContent } from '@app/widgets/html_content'
-import { cleanImageAddress, sanitizeHtml } from './html_sanitizer'
+import { cleanImageAddress, sanitizeHtml, withoutStyles } from './html_sanitizer'
 
 // What must never survive, each case with the markup a hostile or careless service could send.
 const hostile: [label: string, html: string, absent: RegExp][] = [
@@ -69,6 +69,7 @@ const kept: [label: string, html: string, expected: string][] = [
     '<a href="tel:400-800-1234">客服</a>',
     '<a href="tel:400-800-1234" rel="noopener noreferrer">客服</a>',
   ],
+  ['text that reads like a style', '<p>a style="x" b</p>', '<p>a style="x" b</p>'],
   [
     'a table',
     '<table><tr><td colspan="2">条款</td></tr></table>',
@@ -89,6 +90,16 @@ describe('the HTML sanitiser', () => {
     expect(sanitizeHtml('<form><p>第二条</p></form><a href="javascript:x()">说明</a>')).toBe(
       '<p>第二条</p><a rel="noopener noreferrer">说明</a>',
     )
+  })
+
+  it.each([
+    ['<p style="color:red">协议</p>', '<p>协议</p>'],
+    ["<p STYLE='color:red' align=center>协议</p>", '<p align=center>协议</p>'],
+    ['<p style=color:red>协议</p>', '<p>协议</p>'],
+    ['<style>p{}</style><p>协议</p>', '<p>协议</p>'],
+    ['<p>style="x"</p>', '<p>style="x"</p>'],
+  ])('cuts the styles out of %s before it is parsed', (html, cut) => {
+    expect(withoutStyles(html)).toBe(cut)
   })
 
   it.each([[null], [undefined], ['']])('gives the empty text for %j', (html) => {

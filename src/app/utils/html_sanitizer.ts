@@ -6,8 +6,9 @@
 //   <HtmlContent html={protocol.content} />          // @app/widgets/html_content
 //   sanitizeHtml('<p onclick="x()">正文</p>')          // '<p>正文</p>'
 //
-// The page's Content-Security-Policy refuses style attributes in markup, so server styles are dropped
-// here rather than refused there; the content's stylesheet keeps the text readable instead.
+// The page's Content-Security-Policy refuses style attributes and style elements in markup, even in
+// the library's detached parse, so server styles are cut from the text before it is parsed (and any
+// the cut misses is still removed by the allow-list); the content's stylesheet keeps the text readable.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { isLaunchable } from '@platform/url_launcher'
 import { parseHttpsUrl } from '@platform/https_url'
@@ -75,6 +76,15 @@ export function cleanImageAddress(src: string): string {
     .trim()
 }
 
+const TAG = /<[a-zA-Z][^<>]*>/g
+const STYLE_ATTRIBUTE = /\sstyle\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>`]+)/gi
+const STYLE_ELEMENT = /<style\b[\s\S]*?(?:<\/style\s*>|$)/gi
+
+/** The markup without style elements and without style attributes inside its tags. */
+export function withoutStyles(html: string): string {
+  return html.replace(STYLE_ELEMENT, '').replace(TAG, (tag) => tag.replace(STYLE_ATTRIBUTE, ''))
+}
+
 let purifier: DOMPurify | null = null
 
 function instance(): DOMPurify {
@@ -111,7 +121,7 @@ function instance(): DOMPurify {
 /** The markup that may be shown, as text; the empty text for no markup. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return ''
-  return instance().sanitize(html, {
+  return instance().sanitize(withoutStyles(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,

@@ -10,8 +10,9 @@ import { isPlainObject } from '@store/utils/service_client'
 import { compressToJpeg, type Compressor } from './image_compress'
 import { AliOssData, OssUtil } from './oss_util'
 import { postTransaction } from './trade_rpc_client'
+import { UPLOAD_FAILED_TEXT } from './upload_texts'
 
-export const UPLOAD_FAILED_TEXT = '图片上传失败，请稍后重试！'
+export { UPLOAD_FAILED_TEXT } from './upload_texts'
 
 const DASHES_52 = '-'.repeat(52)
 

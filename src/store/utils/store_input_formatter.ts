@@ -151,3 +151,16 @@ export function useFormattedInput(formatter: InputFormatter, initialText = '') {
 
   return { value, setValue, onChange }
 }
+
+/**
+ * Keeps only the characters that match `allowed` (tested one character at a time), after `transform`;
+ * every other character of an edit or a paste is dropped.
+ */
+export function allowOnly(allowed: RegExp, transform: (text: string) => string = (t) => t): InputFormatter {
+  const one = new RegExp(`^(?:${allowed.source})$`, allowed.flags.replace('g', ''))
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      return collapsedAtEnd([...transform(newValue.text)].filter((c) => one.test(c)).join(''))
+    },
+  }
+}

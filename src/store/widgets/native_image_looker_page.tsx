@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { useCloseDialog } from './dialog_route'
 import { isNearby } from './image_looker_page'
@@ -28,7 +28,8 @@ async function thumbnailOf(file: Blob): Promise<Blob> {
   }
 }
 
-function Thumbnail({ file }: { file: Blob }): ReactNode {
+/** A picked photo drawn from its thumbnail; `style` sizes and fits it. */
+export function PickedThumbnail({ file, style }: { file: Blob; style?: CSSProperties }): ReactNode {
   const [url, setUrl] = useState<string | null>(null)
   useEffect(() => {
     let made: string | null = null
@@ -43,7 +44,7 @@ function Thumbnail({ file }: { file: Blob }): ReactNode {
       if (made) URL.revokeObjectURL(made)
     }
   }, [file])
-  return url ? <img src={url} alt="" data-thumbnail="" /> : null
+  return url ? <img src={url} alt="" data-thumbnail="" style={style} /> : null
 }
 
 export interface NativeImageLookerPageProps {
@@ -74,7 +75,7 @@ export const NativeImageLookerPage = observer(function NativeImageLookerPage({
         {images.map((file, index) => (
           <Swiper.Item key={index} onClick={close}>
             <div className={styles.nativePage}>
-              {isNearby(index, currentIndex) && <Thumbnail file={file} />}
+              {isNearby(index, currentIndex) && <PickedThumbnail file={file} />}
             </div>
           </Swiper.Item>
         ))}

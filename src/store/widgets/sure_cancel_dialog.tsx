@@ -25,7 +25,11 @@ export function SureCancelDialog({ text, onSure, guard }: SureCancelDialogProps)
       <div role="dialog" aria-modal="true" style={{ ...dialogBox, padding: '20px 25px' }} onClick={swallow}>
         <div style={{ color: storeColors.text, fontSize: 18, fontWeight: 'bold' }}>提示</div>
         <VEmptyView height={15} />
-        <div style={{ color: storeColors.text, fontSize: 16, overflowWrap: 'anywhere' }}>{text}</div>
+        <div
+          style={{ color: storeColors.text, fontSize: 16, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+        >
+          {text}
+        </div>
         <VEmptyView height={25} />
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 1, minWidth: 0 }}>

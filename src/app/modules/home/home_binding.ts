@@ -1,7 +1,9 @@
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { MessageController } from '@app/modules/message/message_controller'
+import { MyApiClient } from '@app/modules/my/my_api_client'
 import { MyController } from '@app/modules/my/my_controller'
+import { MyRepository } from '@app/modules/my/my_repository'
 import { registerTransactionController } from '@app/modules/transaction/transaction_binding'
 import { HomeApiClient } from './home_api_client'
 import { HomeController } from './home_controller'
@@ -11,7 +13,7 @@ import { HomeRepository } from './home_repository'
 export class HomeBinding implements Binding {
   dependencies(): void {
     lookup.lazyPut(HomeController, () => new HomeController(new HomeRepository(new HomeApiClient())))
-    lookup.lazyPut(MyController, () => new MyController())
+    lookup.lazyPut(MyController, () => new MyController(new MyRepository(new MyApiClient())))
     registerTransactionController()
     lookup.lazyPut(MessageController, () => new MessageController())
   }

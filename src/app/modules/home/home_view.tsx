@@ -8,6 +8,9 @@ import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
 import { HomeController } from './home_controller'
 
+// the My tab loads when first shown
+const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
+
 interface Tab {
   label: string
   icon: ReactNode
@@ -32,7 +35,7 @@ const tabs: Tab[] = [
     icon: <AppstoreOutline />,
     page: () => <TransactionView />,
   },
-  { label: '我的', icon: <UserOutline />, page: () => <PlaceholderPage title="MyView" back={false} /> },
+  { label: '我的', icon: <UserOutline />, page: () => <MyView /> },
 ]
 
 const SELECTED = '#F7A120'

@@ -1,4 +1,123 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import {
+  OPEN_SELLER_CENTER,
+  QUALIFICATION_INFORMATION,
+  SellerApplicationSubmitted,
+} from '@app/modules/transaction/seller_center/seller_center_routes'
+import { listenEvent, type BusSubscription } from '@store/utils/event_bus'
+import { showToast } from '@store/utils/toast'
+import { SellerInfomationResult } from './models/seller_infomation_model'
+import type { MyRepository } from './my_repository'
 
-/** The My tab's controller; its data and view come with the My area. */
-export class MyController extends Controller {}
+export const BUYER_CENTRE = 0
+export const SELLER_CENTRE = 1
+export const REFUSED_TEXT = '您开通卖家中心的申请材料审核未通过，请您修改后重新提交\n'
+export const UNDER_REVIEW_TEXT = '店铺开通审核中'
+
+const open = (status: string) => status === 'successful' || status === 'finish'
+
+/**
+ * The My tab: the buyer centre and the seller centre. Whether the seller centre opens follows the shop
+ * application's state on the trade service; without an application it leads into seller onboarding.
+ */
+export class MyController extends Controller {
+  /** The centre whose body is shown. */
+  centreIndex = BUYER_CENTRE
+  /** The tab bar's selection; moved back to the buyer centre when the seller centre does not open. */
+  tabIndex = BUYER_CENTRE
+  sellerInfoResult: SellerInfomationResult = new SellerInfomationResult()
+  applyStatus = ''
+  readonly centreTitles = ['买家中心', '卖家中心']
+  /** An application was submitted since the state was read: the next tap asks the service. */
+  private statusStale = false
+  private submitted: BusSubscription | null = null
+
+  constructor(readonly repository: MyRepository) {
+    super()
+    makeObservable(this, {
+      centreIndex: observable,
+      tabIndex: observable,
+      sellerInfoResult: observableRef,
+      selectCentre: action,
+    })
+  }
+
+  onInit(): void {
+    super.onInit()
+    this.submitted = listenEvent(SellerApplicationSubmitted, () => (this.statusStale = true))
+  }
+
+  onReady(): void {
+    super.onReady()
+    void this.checkSellerInformation(false)
+  }
+
+  onClose(): void {
+    this.submitted?.cancel()
+    super.onClose()
+  }
+
+  /** The seller information; with `switchCentre` its state decides what the seller centre tab does. */
+  async checkSellerInformation(switchCentre: boolean): Promise<void> {
+    let received = false
+    await runRequest(() => this.repository.getSellerInformation(), {
+      then: (result) => {
+        received = true
+        this.statusStale = false
+        runInAction(() => {
+          this.sellerInfoResult = result ?? new SellerInfomationResult()
+          this.applyStatus = result?.shopInfo?.enterapply_status ?? ''
+        })
+        if (switchCentre) this.actOnStatus()
+      },
+    })
+    if (switchCentre && !received) this.backToBuyer()
+  }
+
+  private actOnStatus(): void {
+    const shop = this.sellerInfoResult.shopInfo
+    if (open(this.applyStatus)) {
+      runInAction(() => (this.centreIndex = SELLER_CENTRE))
+      return
+    }
+    this.backToBuyer()
+    if (this.applyStatus === 'failing') {
+      const sellerId = shop?.seller_id === null || shop?.seller_id === undefined ? '' : String(shop.seller_id)
+      void import('@store/widgets/sure_cancel_dialog').then(({ showSureCancelDialog }) =>
+        showSureCancelDialog(`${REFUSED_TEXT}${shop?.enterapply_reason ?? ''}`, () => {
+          navigator.pop()
+          void navigator.push(QUALIFICATION_INFORMATION, { params: { seller_id: sellerId } })
+        }),
+      )
+      return
+    }
+    showToast(UNDER_REVIEW_TEXT)
+  }
+
+  private backToBuyer(): void {
+    runInAction(() => (this.tabIndex = BUYER_CENTRE))
+  }
+
+  /** A tap on a centre's tab (the tab bar has already moved to it). */
+  selectCentre(index: number): void {
+    this.tabIndex = index
+    if (index === this.centreIndex) return
+    if (index === BUYER_CENTRE) {
+      this.centreIndex = BUYER_CENTRE
+      return
+    }
+    if (this.statusStale) {
+      void this.checkSellerInformation(true)
+    } else if (this.applyStatus === '') {
+      void navigator.push(OPEN_SELLER_CENTER)
+      this.tabIndex = BUYER_CENTRE
+    } else if (open(this.applyStatus)) {
+      this.centreIndex = SELLER_CENTRE
+    } else {
+      void this.checkSellerInformation(true)
+    }
+  }
+}

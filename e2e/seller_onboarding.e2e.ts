@@ -1,0 +1,216 @@
+import { deflateSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { accounts, agreeToPrivacy, button, shot, signInFromTab, useBrowser, visible } from './journeys'
+
+const field = (page: Page, label: string) =>
+  page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true })
+
+/** A small photo of one colour, as PNG bytes. */
+function photo(rgb: [number, number, number]): Buffer {
+  const [w, h] = [64, 40]
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(w * 3, Buffer.from(rgb))])
+  const raw = Buffer.concat(Array.from({ length: h }, () => row))
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+    return c >>> 0
+  })
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8)
+    return (c ^ 0xffffffff) >>> 0
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4)
+    len.writeUInt32BE(data.length)
+    const body = Buffer.concat([Buffer.from(type), data])
+    const sum = Buffer.alloc(4)
+    sum.writeUInt32BE(crc(body))
+    return Buffer.concat([len, body, sum])
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 2
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}
+
+/** Picks a photo for the slot `slot` from the album, or with the camera. */
+async function pickPhoto(page: Page, slot: string, name: string, how: 'album' | 'camera' = 'album') {
+  await page.getByRole('button', { name: slot, exact: true }).filter({ visible: true }).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, how === 'album' ? '相册' : '拍照').tap()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo([200, 120, 40]) })
+  if (how === 'album') await page.getByRole('button', { name: '确定(1/1)' }).tap()
+  await page.locator('[data-asset-picker]').waitFor({ state: 'detached' })
+}
+
+/** A finger on the element's middle for a moment: the viewer filters out taps that take no time. */
+async function touch(page: Page, target: Locator) {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to touch')
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await page.waitForTimeout(80)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Confirms the bottom sheet or date picker on top. */
+async function confirmSheet(page: Page, text = '确定') {
+  await page
+    .locator('.adm-popup-body')
+    .filter({ visible: true })
+    .getByText(text, { exact: true })
+    .last()
+    .tap()
+  await page.locator('.adm-popup-body').filter({ visible: true }).last().waitFor({ state: 'hidden' })
+}
+
+describe('seller onboarding', () => {
+  const app = useBrowser()
+
+  it('from 我的 to a submitted application, and after a refusal back to the filled form', async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '我的', accounts.clerk)
+    await visible(page, '超市中心').waitFor()
+    await shot(page, 'my_tab')
+
+    // no application yet: the seller centre tab opens the guide
+    await page.getByRole('tab', { name: '卖家中心' }).tap()
+    await visible(page, '卖家中心全新上线').waitFor()
+    await shot(page, 'guide')
+    await button(page, '我已经准备好，开通卖家中心').tap()
+    await visible(page, '需要同意相关协议').waitFor()
+
+    // the check mark is locked until the agreement has been read
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
+    await visible(page, '蛋鸡超市商家入驻协议').waitFor()
+    await page.getByText('(9s)').or(page.getByText('(8s)')).first().waitFor()
+    await shot(page, 'agreement')
+    await page.getByText('(1s)').waitFor({ state: 'detached', timeout: 15_000 })
+    await page.getByText(/\(\ds\)/).waitFor({ state: 'detached', timeout: 15_000 })
+    await button(page, '我已阅读，返回').tap()
+    await visible(page, '卖家中心全新上线').waitFor()
+    const consent = page.getByRole('checkbox', { name: '我已阅读并同意' })
+    await consent.tap()
+    expect(await consent.getAttribute('aria-checked')).toBe('true')
+    await shot(page, 'guide_agreed')
+    await button(page, '我已经准备好，开通卖家中心').tap()
+
+    // step 1
+    await visible(page, '填写基本信息').waitFor()
+    await shot(page, 'company_form')
+    await field(page, '公司名称：').fill('衡水丰源农牧有限公司')
+    await button(page, '成立日期：').tap()
+    await shot(page, 'founding_date_picker')
+    await confirmSheet(page)
+    await button(page, '所在地区：').tap()
+    await shot(page, 'area_picker')
+    await confirmSheet(page)
+    expect(await field(page, '所在地区：').inputValue()).toBe('河北省-石家庄市-藁城区')
+    await field(page, '详细地址：').fill('人民路18号')
+    await field(page, '法人姓名：').fill('李秀英')
+    await field(page, '身份证号：').fill('131102198203150026')
+    await button(page, '查看示例').tap()
+    await page.locator('[data-image-looker]').waitFor()
+    await page.locator('[data-viewer-image="0"]').waitFor()
+    await shot(page, 'identity_examples')
+    await touch(page, page.locator('[data-viewer-image="0"]'))
+    await page.locator('[data-image-looker]').waitFor({ state: 'detached' })
+    await pickPhoto(page, '法人身份证正面照片', 'front.png')
+    await pickPhoto(page, '法人身份证背面照片', 'back.png', 'camera')
+    await page.locator('[data-thumbnail]').nth(1).waitFor()
+    await shot(page, 'company_form_filled')
+    await button(page, '保存，下一步').tap()
+
+    // step 2: every category starts chosen, so both certificate sections are asked for
+    await visible(page, '卖家资质上传').waitFor()
+    await visible(page, '疫苗资质').waitFor()
+    expect(await field(page, '店铺名称：').inputValue()).toBe('兴农养殖服务超市')
+    await shot(page, 'shop_form')
+    await button(page, '店铺经营类目：').tap()
+    for (const name of ['消毒用品', '养殖设备']) await page.getByRole('button', { name, exact: true }).tap()
+    await shot(page, 'category_sheet')
+    await page.getByRole('dialog', { name: '店铺经营类目' }).getByText('确认').tap()
+    await visible(page, '疫苗 兽药 饲料添加剂').waitFor()
+    await button(page, '营业执照类型：').tap()
+    await shot(page, 'licence_term_picker')
+    await confirmSheet(page)
+    await field(page, '营业执照号码：').fill('91131102ma0cx8y15k')
+    expect(await field(page, '营业执照号码：').inputValue()).toBe('91131102MA0CX8Y15K')
+    await pickPhoto(page, '营业执照副本复印件', 'licence.png')
+    await field(page, '兽药证书编号：').fill('SY2024777')
+    await button(page, '兽药证书有效日期：').tap()
+    await confirmSheet(page)
+    await pickPhoto(page, '兽药资质证书电子版', 'drug.png')
+    await field(page, '疫苗资质证书编号：').fill('YM2024001')
+    await button(page, '疫苗证书有效日期：').tap()
+    await confirmSheet(page)
+    await pickPhoto(page, '疫苗资质证书电子版', 'vaccine.png')
+
+    // the sales scope: ticks count only once confirmed
+    await button(page, '疫苗证书销售范围：').tap()
+    await visible(page, '哈药生物').waitFor()
+    await shot(page, 'scope_brands')
+    await button(page, '哈药生物').tap()
+    await page.getByRole('checkbox', { name: '全选' }).waitFor()
+    const items = page.getByRole('checkbox').filter({ visible: true })
+    await items.nth(1).tap()
+    await items.nth(2).tap()
+    await visible(page, '2件商品').waitFor()
+    await shot(page, 'scope_items')
+    await button(page, '确定').tap()
+    await visible(page, '1品牌2件商品').waitFor()
+    await button(page, '确定').tap()
+    await visible(page, '1个品牌，2件产品').waitFor()
+    await shot(page, 'shop_form_filled')
+
+    await button(page, '保存，下一步').tap()
+    await visible(page, '您更新的资料已提交成功！').waitFor({ timeout: 15_000 })
+    await shot(page, 'submitted')
+    await button(page, '完成').tap()
+
+    // back on 我的: the tab knows the application is under review
+    await visible(page, '超市中心').waitFor()
+    await page.getByRole('tab', { name: '卖家中心' }).tap()
+    await visible(page, '店铺开通审核中').waitFor()
+    await shot(page, 'under_review')
+
+    // nobody on the app side reviews: the demo's switch refuses it
+    await page.evaluate(() => window.fakeSellerReview?.refuse('lixiuying', '营业执照照片不清晰'))
+    await visible(page, '店铺开通审核中').waitFor({ state: 'detached' })
+    await page.getByRole('tab', { name: '卖家中心' }).tap()
+    const refusal = page.getByRole('dialog').filter({ hasText: '营业执照照片不清晰' })
+    await refusal.waitFor()
+    await shot(page, 'refused')
+    await refusal.getByRole('button', { name: '确定' }).tap()
+    await visible(page, '填写基本信息').waitFor()
+    await expect.poll(() => field(page, '公司名称：').inputValue()).toBe('衡水丰源农牧有限公司')
+    expect(await field(page, '所在地区：').inputValue()).toBe('河北省-石家庄市-藁城区')
+    // the identity photos uploaded in step 1, served back by the fake
+    await page.locator('img[src*="bucket.farm.test"]').filter({ visible: true }).first().waitFor()
+    await shot(page, 'company_form_prefilled')
+
+    expect(errors).toEqual([])
+  }, 150_000)
+
+  it("the owner's approved shop opens its seller centre", async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '我的', accounts.owner)
+    await page.getByRole('tab', { name: '卖家中心' }).tap()
+    await visible(page, '交易').waitFor()
+    await shot(page, 'seller_centre')
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,32 @@
+// The seller agreement ("shop.get.sellerenterapply.config"). Converting reader, like the account reply.
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
+
+const reader = jsonReader('newer', { guardedLists: true })
+
+const ERROR = reader.fields({ code: field.text(), message: field.text() })
+
+export class Error extends recordBase(ERROR) {
+  static fromJson(json: unknown): Error | null {
+    return ERROR.read(json, (v) => new Error(v))
+  }
+}
+
+const SELLER_PROTOCOL_RESULT = reader.fields({ content: field.text(), update_time: field.text() })
+
+export class SellerProtocolResult extends recordBase(SELLER_PROTOCOL_RESULT) {
+  static fromJson(json: unknown): SellerProtocolResult | null {
+    return SELLER_PROTOCOL_RESULT.read(json, (v) => new SellerProtocolResult(v))
+  }
+}
+
+const SELLER_PROTOCOL_ROOT = reader.fields({
+  error: field.record(() => Error),
+  result: field.record(() => SellerProtocolResult),
+})
+
+export class SellerProtocolRoot extends recordBase(SELLER_PROTOCOL_ROOT) {
+  static fromJson(json: unknown): SellerProtocolRoot | null {
+    return SELLER_PROTOCOL_ROOT.read(json, (v) => new SellerProtocolRoot(v))
+  }
+}

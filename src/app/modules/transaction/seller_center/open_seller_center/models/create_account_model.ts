@@ -1,0 +1,39 @@
+// The seller account ("shop.get.sellercentral.createaccount"). Converting reader: numbers arrive for
+// texts, and `error` or `result` may come as the JSON text of an object.
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
+
+const reader = jsonReader('newer', { guardedLists: true })
+
+const ERROR = reader.fields({ code: field.text(), message: field.text() })
+
+export class Error extends recordBase(ERROR) {
+  static fromJson(json: unknown): Error | null {
+    return ERROR.read(json, (v) => new Error(v))
+  }
+}
+
+const CREATE_ACCOUNT_RESULT = reader.fields({
+  selcentral_id: field.text(),
+  seller_id: field.text(),
+  shop_id: field.text(),
+  customer_id: field.text(),
+  mobile: field.text(),
+})
+
+export class CreateAccountResult extends recordBase(CREATE_ACCOUNT_RESULT) {
+  static fromJson(json: unknown): CreateAccountResult | null {
+    return CREATE_ACCOUNT_RESULT.read(json, (v) => new CreateAccountResult(v))
+  }
+}
+
+const CREATE_ACCOUNT_ROOT = reader.fields({
+  error: field.record(() => Error),
+  result: field.record(() => CreateAccountResult),
+})
+
+export class CreateAccountRoot extends recordBase(CREATE_ACCOUNT_ROOT) {
+  static fromJson(json: unknown): CreateAccountRoot | null {
+    return CREATE_ACCOUNT_ROOT.read(json, (v) => new CreateAccountRoot(v))
+  }
+}

@@ -1,0 +1,39 @@
+// Example pictures of the application forms ("shop.get.sellerenterapply.imgdemo"). Strict reader: a
+// value is kept only when it already has the field's type; list elements that are no text are dropped.
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
+
+const reader = jsonReader('hand', { guardedLists: true })
+
+const ERROR = reader.fields({ code: field.text(), message: field.text() })
+
+export class Error extends recordBase(ERROR) {
+  static fromJson(json: unknown): Error | null {
+    return ERROR.read(json, (v) => new Error(v))
+  }
+}
+
+const IMAGE_DEMO_RESULT = reader.fields({
+  identity: field.textList(),
+  license_img: field.textList(),
+  brand_warranty: field.textList(),
+  tissue_code_img: field.textList(),
+  tzx_code_img: field.textList(),
+})
+
+export class ImageDemoResult extends recordBase(IMAGE_DEMO_RESULT) {
+  static fromJson(json: unknown): ImageDemoResult | null {
+    return IMAGE_DEMO_RESULT.read(json, (v) => new ImageDemoResult(v))
+  }
+}
+
+const IMAGE_DEMO_ROOT = reader.fields({
+  error: field.record(() => Error),
+  result: field.record(() => ImageDemoResult),
+})
+
+export class ImageDemoRoot extends recordBase(IMAGE_DEMO_ROOT) {
+  static fromJson(json: unknown): ImageDemoRoot | null {
+    return IMAGE_DEMO_ROOT.read(json, (v) => new ImageDemoRoot(v))
+  }
+}

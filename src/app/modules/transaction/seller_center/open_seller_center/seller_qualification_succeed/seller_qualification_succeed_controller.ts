@@ -1,0 +1,4 @@
+import { Controller } from '@framework/controller'
+
+/** The submitted page needs nothing but its route. */
+export class SellerQualificationSucceedController extends Controller {}
