@@ -229,8 +229,10 @@ export async function openStoreEntry(page: Page, group: string, name: string): P
 export async function backToStoreHome(page: Page): Promise<void> {
   const grid = page.locator('[role="tabpanel"][aria-label="门店"]').getByRole('region', { name: '我的账本' })
   for (let i = 0; i < 8 && !(await grid.isVisible()); i++) {
+    const open = await page.locator('[data-app-bar-back]').count()
     await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
-    await page.waitForTimeout(200)
+    // the page is gone once its back button is
+    await page.waitForFunction((n) => document.querySelectorAll('[data-app-bar-back]').length < n, open)
   }
   await tab(page, '门店').tap()
   await grid.waitFor()

@@ -7,6 +7,7 @@ import {
   confirmDialog,
   expectTexts,
   fillField as fill,
+  noOverlay,
   openStoreEntry,
   sellVaccineOnCredit,
   shot,
@@ -221,7 +222,9 @@ describe('the customer ledger', () => {
     await shot(page, 'statement_month_picker')
     await topSure(page).tap()
     await page.getByRole('tab', { name: '现付明细' }).tap()
-    await page.waitForTimeout(500)
+    await page.getByRole('tab', { name: '现付明细', selected: true }).waitFor()
+    await noOverlay(page)
+    await page.locator('section, [data-no-data]').filter({ visible: true }).first().waitFor()
     await shot(page, 'statement_cash')
     await back(page)
 
@@ -279,7 +282,12 @@ describe('the customer ledger', () => {
     await shot(page, 'deposit_statement_drawer')
     await button(page, '搜索').last().tap()
     await visible(page, '定金搜索结果').waitFor()
-    await page.waitForTimeout(500)
+    await noOverlay(page)
+    await page
+      .locator('[data-route-name="deposit_detail_search_result"]')
+      .locator('button:not([data-app-bar-back]), [data-no-data]')
+      .first()
+      .waitFor()
     await shot(page, 'deposit_search_result')
     expect(errors).toEqual([])
     await context.close()
