@@ -182,8 +182,6 @@ export async function expectTexts(where: Locator, texts: readonly string[]): Pro
 
 /** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
 export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
-  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
-  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true })
   await page
     .locator('[role="tabpanel"][aria-label="门店"]')
     .getByRole('button', { name: '出库', exact: true })
@@ -191,7 +189,7 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
   await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
   await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
   const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
-  await shown(vaccine).tap()
+  await visible(page, vaccine).tap()
   await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
   await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
   const field = page
@@ -201,19 +199,19 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
   await field.fill(qty)
   await field.blur()
   await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-  await shown(farmer).tap()
-  await button('确定').tap()
-  await shown(farmer).waitFor()
-  await button('下一步').tap()
+  await visible(page, farmer).tap()
+  await button(page, '确定').tap()
+  await visible(page, farmer).waitFor()
+  await button(page, '下一步').tap()
   await page
     .getByRole('dialog')
     .filter({ hasText: '请确认出库信息' })
     .getByRole('button', { name: '确认' })
     .tap()
-  await shown('订单金额').waitFor()
-  await button('全部赊账').tap()
+  await visible(page, '订单金额').waitFor()
+  await button(page, '全部赊账').tap()
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
-  await shown('出库单详情').waitFor()
+  await visible(page, '出库单详情').waitFor()
 }
 
 /** From the store tab's grid: the entry `name` of the group `group` ("我的账本", "销售导航"). */
