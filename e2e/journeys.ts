@@ -174,10 +174,16 @@ export async function confirmDialog(page: Page, question: string): Promise<void>
   await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).tap()
 }
 
-/** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
+/**
+ * Every one of `texts` shows somewhere in `where` (a dialog, a card, the page), once the figures
+ * that come with their own request have arrived; fails naming the texts still missing.
+ */
 export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
-  const shown = (await where.textContent()) ?? ''
-  for (const text of texts) expect(shown).toContain(text)
+  const missing = async () => {
+    const shown = (await where.textContent()) ?? ''
+    return texts.filter((text) => !shown.includes(text))
+  }
+  await expect.poll(missing, { timeout: 15_000 }).toEqual([])
 }
 
 /** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
