@@ -37,6 +37,10 @@ import {
 import { HomeSearchBinding } from '@app/modules/transaction/home_search/home_search_binding'
 import { ItemSearchResultBinding } from '@app/modules/transaction/home_search/item_search_result/item_search_result_binding'
 import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/shop_search_result/shop_search_result_binding'
+import { CustomerAddressBinding } from '@app/modules/transaction/customer_address/customer_address_binding'
+import { AddNewAddressBinding } from '@app/modules/transaction/customer_address/add_new_address/add_new_address_binding'
+import { AddressSearchHistoryBinding } from '@app/modules/transaction/customer_address/address_search_history/address_search_history_binding'
+import { AddressSearchResultBinding } from '@app/modules/transaction/customer_address/address_search_result/address_search_result_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -97,6 +101,23 @@ const ImageLookPageView = lazyPage(
 const ClassGoodsView = lazyPage(
   () => import('@app/modules/transaction/class_goods/class_goods_view'),
   'ClassGoodsView',
+)
+const CustomerAddressView = lazyPage(
+  () => import('@app/modules/transaction/customer_address/customer_address_view'),
+  'CustomerAddressView',
+)
+const AddNewAddressView = lazyPage(
+  () => import('@app/modules/transaction/customer_address/add_new_address/add_new_address_view'),
+  'AddNewAddressView',
+)
+const AddressSearchHistoryView = lazyPage(
+  () =>
+    import('@app/modules/transaction/customer_address/address_search_history/address_search_history_view'),
+  'AddressSearchHistoryView',
+)
+const AddressSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/customer_address/address_search_result/address_search_result_view'),
+  'AddressSearchResultView',
 )
 
 // The seller centre's pages, each loaded when first opened.
@@ -275,11 +296,24 @@ function buildTree(): PageDef[] {
         ],
       ),
       entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
-      entry('/customer-address', {}, [
-        entry('/add-new-address'),
-        entry('/address-search-history'),
-        entry('/address-search-result'),
-      ]),
+      entry(
+        '/customer-address',
+        { binding: new CustomerAddressBinding(), build: () => <CustomerAddressView /> },
+        [
+          entry('/add-new-address', {
+            binding: new AddNewAddressBinding(),
+            build: () => <AddNewAddressView />,
+          }),
+          entry('/address-search-history', {
+            binding: new AddressSearchHistoryBinding(),
+            build: () => <AddressSearchHistoryView />,
+          }),
+          entry('/address-search-result', {
+            binding: new AddressSearchResultBinding(),
+            build: () => <AddressSearchResultView />,
+          }),
+        ],
+      ),
       entry('/confirm-order'),
       entry('/goods-order', { guarded: true, binding: new GoodsOrderBinding() }, [
         entry('/cancel-order'),
