@@ -19,6 +19,7 @@ import { visitHandlers } from './crm/visits'
 import { serviceRecordHandlers } from './crm/service_records'
 import { clueHandlers } from './crm/clues'
 import { accountHandlers } from './store/account'
+import { noticeHandlers, noticePageHandlers } from './store/notices'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
 import './trade/seller_applications'
@@ -29,6 +30,7 @@ import './mall/goods_detail'
 import './mall/mall_cart'
 import './mall/address_book'
 import './mall/mall_shops'
+import './trade/messages'
 import { mallPictureHandlers } from './mall/mall_pictures'
 import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
@@ -52,10 +54,12 @@ export const handlers: HttpHandler[] = [
   ...serviceRecordHandlers,
   ...clueHandlers,
   ...accountHandlers,
+  ...noticeHandlers,
   // before the bucket's own pictures, which answer 404 for anything not uploaded
   ...sellerExampleHandlers,
   ...mallPictureHandlers,
   ...goodsDetailPictureHandlers,
+  ...noticePageHandlers,
   ...ossHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
