@@ -165,10 +165,96 @@ export const visible = (page: Page, text: string | RegExp) =>
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true })
 
-/** Every one of `texts` shows somewhere in `where` (a dialog, a card, the page). */
+/** The "确定" of the sheet or dialog on top (the form under it has its own). */
+export const topSure = (page: Page) =>
+  page.getByRole('button', { name: '确定', exact: true }).filter({ visible: true }).last()
+
+/** The app bar's back arrow of the page on top. */
+export const back = (page: Page) => page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+
+/** Types `text` into the shown text field named `label`. */
+export async function fillField(page: Page, label: string, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true }).fill(text)
+}
+
+/** Opens the picker of the row `row` and takes the entry it starts on. */
+export async function pickFirst(page: Page, row: string): Promise<void> {
+  await button(page, row).tap()
+  await page.locator('.adm-picker-view-column').first().waitFor()
+  await topSure(page).tap()
+}
+
+/** Answers "确定" in the dialog asking `question`. */
+export async function confirmDialog(page: Page, question: string): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).tap()
+}
+
+/**
+ * Every one of `texts` shows somewhere in `where` (a dialog, a card, the page), once the figures
+ * that come with their own request have arrived; fails naming the texts still missing.
+ */
 export async function expectTexts(where: Locator, texts: readonly string[]): Promise<void> {
-  const shown = (await where.textContent()) ?? ''
-  for (const text of texts) expect(shown).toContain(text)
+  const missing = async () => {
+    const shown = (await where.textContent()) ?? ''
+    return texts.filter((text) => !shown.includes(text))
+  }
+  await expect.poll(missing, { timeout: 15_000 }).toEqual([])
+}
+
+/** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
+export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('button', { name: '出库', exact: true })
+    .tap({ timeout: 15_000 })
+  await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
+  await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
+  const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+  await visible(page, vaccine).tap()
+  await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
+  await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+  const field = page
+    .getByRole('region', { name: vaccine })
+    .getByLabel('销售数量', { exact: true })
+    .getByRole('textbox')
+  await field.fill(qty)
+  await field.blur()
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+  await visible(page, farmer).tap()
+  await button(page, '确定').tap()
+  await visible(page, farmer).waitFor()
+  await button(page, '下一步').tap()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '请确认出库信息' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+  await visible(page, '订单金额').waitFor()
+  await button(page, '全部赊账').tap()
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
+  await visible(page, '出库单详情').waitFor()
+}
+
+/** From the store tab's grid: the entry `name` of the group `group` ("我的账本", "销售导航"). */
+export async function openStoreEntry(page: Page, group: string, name: string): Promise<void> {
+  await page
+    .locator('[role="tabpanel"][aria-label="门店"]')
+    .getByRole('region', { name: group })
+    .getByRole('button', { name, exact: true })
+    .tap({ timeout: 15_000 })
+}
+
+/** Back through the open store pages to the store tab. */
+export async function backToStoreHome(page: Page): Promise<void> {
+  const grid = page.locator('[role="tabpanel"][aria-label="门店"]').getByRole('region', { name: '我的账本' })
+  for (let i = 0; i < 8 && !(await grid.isVisible()); i++) {
+    const open = await page.locator('[data-app-bar-back]').count()
+    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    // the page is gone once its back button is
+    await page.waitForFunction((n) => document.querySelectorAll('[data-app-bar-back]').length < n, open)
+  }
+  await tab(page, '门店').tap()
+  await grid.waitFor()
 }
 
 /**

@@ -2,6 +2,7 @@
 // bad statuses, unreadable bodies and refused envelopes. Cleared after every test.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { getRawRequest } from '@mswjs/interceptors'
+import { lostReplies } from './lost_replies'
 import { serviceOf, storeExpired, storeFail, tradeFail, type Service } from './http'
 
 export type FaultKind =
@@ -14,6 +15,8 @@ export type FaultKind =
   | 'envelopeFail'
   | 'envelopeFailNoMsg'
   | 'expired'
+  /** the request is carried out, then its reply is lost on the way back */
+  | 'lostReply'
 
 export interface FaultMatch {
   /** HTTP method, any case; absent matches every method */
@@ -71,6 +74,7 @@ export const faults = {
   },
   clear(): void {
     rules.length = 0
+    lostReplies.clear()
   },
   /** The fault for a request by method and path (rules naming a trade method are left to the dispatcher). */
   forRequest(request: Request): Fault | null {
@@ -138,6 +142,8 @@ export async function faultResponse(fault: Fault, service: Service, request: Req
     case 'expired':
       // the trade service has no expired-session rule of its own; it refuses the call
       return service === 'trade' ? tradeFail('405', message ?? '登录已失效') : storeExpired(message)
+    case 'lostReply':
+      return HttpResponse.error()
   }
 }
 
@@ -146,5 +152,10 @@ export const faultHandler: HttpHandler = http.all('*', async ({ request }) => {
   if (rules.length === 0) return undefined
   const fault = faults.forRequest(request)
   if (!fault) return undefined
+  if (fault.kind === 'lostReply') {
+    // carried out by its own handler, which then loses the reply (see signedIn)
+    lostReplies.mark(request)
+    return undefined
+  }
   return faultResponse(fault, serviceOf(request) ?? 'store', request)
 })

@@ -17,6 +17,7 @@ import { customerDirectoryHandlers } from './crm/customer_directory'
 import { todoItemHandlers } from './crm/todo_items'
 import { visitHandlers } from './crm/visits'
 import { serviceRecordHandlers } from './crm/service_records'
+import { clueHandlers } from './crm/clues'
 import { accountHandlers } from './store/account'
 import { noticeHandlers, noticePageHandlers } from './store/notices'
 import { ossHandlers } from './trade/oss'
@@ -56,6 +57,7 @@ export const handlers: HttpHandler[] = [
   ...todoItemHandlers,
   ...visitHandlers,
   ...serviceRecordHandlers,
+  ...clueHandlers,
   ...accountHandlers,
   ...noticeHandlers,
   // before the bucket's own pictures, which answer 404 for anything not uploaded

@@ -2,6 +2,7 @@
 import { HttpResponse, type DefaultBodyType, type PathParams } from 'msw'
 import { env_config } from '@store/config/env_config'
 import { userFromToken, type FakeUser } from './world/world'
+import { lostReplies } from './lost_replies'
 
 export type Service = 'store' | 'crm' | 'trade'
 
@@ -106,7 +107,8 @@ type Resolver<P extends PathParams> = (info: { request: Request; params: P }) =>
 
 /**
  * A store or crm handler body that needs a signed-in user: a missing, unknown or expired token is
- * answered with the expired-session envelope; otherwise the body runs with the user.
+ * answered with the expired-session envelope; otherwise the body runs with the user (and under a
+ * "lostReply" fault its reply is lost after it ran).
  */
 export function signedIn<P extends PathParams = PathParams>(
   body: (ctx: StoreContext<P>) => Response | Promise<Response>,
@@ -114,6 +116,7 @@ export function signedIn<P extends PathParams = PathParams>(
   return async ({ request, params }) => {
     const user = userOf(request)
     if (!user) return storeExpired()
-    return body({ request, params, user, url: new URL(request.url) })
+    const reply = await body({ request, params, user, url: new URL(request.url) })
+    return lostReplies.take(request) ? HttpResponse.error() : reply
   }
 }

@@ -93,3 +93,26 @@ export function watchBodies(path: string): Record<string, unknown>[] {
   )
   return seen
 }
+
+export interface StoreRequest {
+  method: string
+  query: URLSearchParams
+  body: unknown
+}
+
+/** Every request to the store service's `path` from now on, its JSON body decoded; each still goes to the fake. */
+export function watchStore(path: string): StoreRequest[] {
+  const seen: StoreRequest[] = []
+  server.use(
+    http.all(storeUrl(path), async ({ request }) => {
+      const text = await request.clone().text()
+      seen.push({
+        method: request.method,
+        query: new URL(request.url).searchParams,
+        body: text === '' ? null : (JSON.parse(text) as unknown),
+      })
+      return undefined
+    }),
+  )
+  return seen
+}

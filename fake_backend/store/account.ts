@@ -187,7 +187,7 @@ const DICTS: Record<string, (string | [string, string])[]> = {
   purpose_type: ['推荐疫苗', '回收欠款', '了解需求'],
 }
 
-const AREAS = [
+export const AREAS = [
   {
     id: '130000',
     name: '河北省',
@@ -384,7 +384,7 @@ export const accountHandlers: HttpHandler[] = [
     url('/f/sys/ssm/dict'),
     signedIn(({ url: u }) =>
       u.searchParams.get('type') === 'customer_type'
-        ? storeOk(dictEntries('customer_type', ['A类客户', 'B类客户', 'C类客户']))
+        ? storeOk(dictEntries('customer_type', ['蛋鸡户', '肉鸡户', '种鸡户']))
         : storeOk([]),
     ),
   ),

@@ -2,18 +2,11 @@
 // ledger's customer lists.
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
-import {
-  categoryIdsUnder,
-  categoryOf,
-  customerOf,
-  depositBalance,
-  isOpen,
-  unpaidOf,
-  Refusal,
-  type Actor,
-} from './store_ops'
+import { categoryOf, customerOf, depositBalance, isOpen, unpaidOf, Refusal, type Actor } from './store_ops'
+import { AREAS } from './account'
 import { shapeList, storeGet, storePost } from './store_http'
 import { customerJson } from './store_views'
+import { debtInCategory, depositInCategory } from './ledger'
 import { dec, money, storeRecordId, sum, wholeDaysSince, type StoreCustomer } from './store_world'
 
 const BASE = '/supermarket/f/store/'
@@ -45,6 +38,23 @@ function billData(actor: Actor, customerCode: string | null) {
   }
 }
 
+interface AreaNode {
+  id: string
+  name: string
+  child: AreaNode[]
+}
+
+/** The names from the province down to the area, joined by ","; "" for an area not in the tree. */
+function areaNameOf(id: string, nodes: AreaNode[] = AREAS, above: string[] = []): string {
+  for (const node of nodes) {
+    const names = [...above, node.name]
+    if (node.id === id) return names.join(',')
+    const below = areaNameOf(id, node.child, names)
+    if (below) return below
+  }
+  return ''
+}
+
 function saveCustomer(actor: Actor, b: Record<string, unknown>) {
   const text = (k: string): string => (typeof b[k] === 'string' ? (b[k] as string).trim() : '')
   const name = text('name')
@@ -61,6 +71,7 @@ function saveCustomer(actor: Actor, b: Record<string, unknown>) {
     areaId: text('areaId'),
     propertyId: text('propertyId'),
     feedingStartYear: text('feedingStartYear'),
+    areaName: areaNameOf(text('areaId')),
   }
   if (b.customerId !== undefined && b.customerId !== null) {
     const c = customerOf(actor, b.customerId)
@@ -68,18 +79,18 @@ function saveCustomer(actor: Actor, b: Record<string, unknown>) {
     if (b.oldMobilePhone !== undefined && b.oldMobilePhone !== c.phone)
       throw new Refusal('客户信息已变更，请刷新后重试')
     Object.assign(c, fields)
-    return null
+    return { customerId: c.customerId }
   }
+  const customerId = storeRecordId('CU')
   world.store.customers.push({
-    customerId: storeRecordId('CU'),
+    customerId,
     marketId: actor.marketId,
     type: '1',
-    areaName: '',
     sources: '门店新增',
     creator: actor.name,
     ...fields,
   })
-  return null
+  return { customerId }
 }
 
 export const customerHandlers: HttpHandler[] = [
@@ -92,31 +103,21 @@ export const customerHandlers: HttpHandler[] = [
   }),
   storePost(`${BASE}index/addCustomer`, (req) => saveCustomer(req.actor, req.body)),
   storeGet(`${BASE}index/getBillAmount`, (req) => billData(req.actor, req.q('customerCode'))),
-  // type 1: customers holding a deposit, 2: customers owing money, none: all
+  // type 1: customers holding a deposit, 2: customers owing money, none: every customer with ledger
+  // records in the category (all customers when no category is asked for)
   storeGet(`${BASE}receipt/getAccount`, (req) => {
     const type = req.q('type')
     const cat = req.q('categoryId')
-    const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
-    const inCat = (id: string | null) => cats === null || (id !== null && cats.includes(id))
+    if (cat !== null) categoryOf(req.actor, cat)
     return myCustomers(req.actor)
       .filter((c) => {
-        const debts = world.store.debts.filter(
-          (d) =>
-            d.marketId === req.actor.marketId &&
-            d.customerCode === c.customerId &&
-            isOpen(d) &&
-            inCat(d.categoryId),
-        )
-        const deposits = world.store.deposits.filter(
-          (d) =>
-            d.marketId === req.actor.marketId &&
-            d.customerCode === c.customerId &&
-            d.remainAmount > 0 &&
-            inCat(d.categoryId),
-        )
-        if (type === '1') return deposits.length > 0
-        if (type === '2') return debts.length > 0
-        return cats === null || debts.length > 0 || deposits.length > 0
+        const mine = <T extends { marketId: string; customerCode: string }>(rows: T[]) =>
+          rows.filter((r) => r.marketId === req.actor.marketId && r.customerCode === c.customerId)
+        const debts = mine(world.store.debts).filter((d) => d.status !== 2 && debtInCategory(d, cat))
+        const deposits = mine(world.store.deposits).filter((d) => depositInCategory(d, cat))
+        if (type === '1') return deposits.some((d) => d.remainAmount > 0)
+        if (type === '2') return debts.some(isOpen)
+        return cat === null || debts.length > 0 || deposits.length > 0
       })
       .map((c) => customerJson(req.actor, c))
   }),

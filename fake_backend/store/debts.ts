@@ -4,7 +4,6 @@ import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
 import {
   addHandDebt,
-  categoryIdsUnder,
   categoryOf,
   customerOf,
   debtOf,
@@ -17,6 +16,7 @@ import {
 import { newestFirst, num, pageOf, storeGet, storePost, type StoreRequest } from './store_http'
 import { customerOfCode, debtRowJson, debtTypeName, payDaysOf } from './store_views'
 import { monthPages } from './goods'
+import { debtInCategory } from './ledger'
 import {
   dec,
   money,
@@ -33,12 +33,10 @@ function debtsOf(actor: Actor, req: StoreRequest): StoreDebt[] {
   const code = req.q('customerCode')
   if (code !== null) customerOf(actor, code)
   const cat = req.q('categoryId')
-  const cats = cat === null ? null : categoryIdsUnder(categoryOf(actor, cat).id)
+  if (cat !== null) categoryOf(actor, cat)
   return world.store.debts.filter(
     (d) =>
-      d.marketId === actor.marketId &&
-      (code === null || d.customerCode === code) &&
-      (cats === null || (d.categoryId !== null && cats.includes(d.categoryId))),
+      d.marketId === actor.marketId && (code === null || d.customerCode === code) && debtInCategory(d, cat),
   )
 }
 
@@ -204,7 +202,8 @@ export const debtHandlers: HttpHandler[] = [
       opDate: b.opDate,
       type: b.type,
     })
-    return debt.id
+    // the debt's number, which the confirmation shows as 欠款单号
+    return debt.code
   }),
   storeGet(`${BASE}debt/debtOffset`, (req) => {
     writeOffHandDebt(req.actor, debtOf(req.actor, req.q('id')))

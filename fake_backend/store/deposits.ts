@@ -3,7 +3,6 @@
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
 import {
-  categoryIdsUnder,
   categoryOf,
   customerOf,
   deductDeposit,
@@ -17,6 +16,7 @@ import {
 import { newestFirst, num, pageOf, storeGet, type StoreRequest, storePost } from './store_http'
 import { categoryName, customerOfCode, depositRowJson } from './store_views'
 import { monthPages } from './goods'
+import { depositInCategory } from './ledger'
 import { dec, money, sum, withinDays, type StoreDeposit, type StoreMoneyRecord } from './store_world'
 
 const BASE = '/supermarket/f/store/'
@@ -25,12 +25,12 @@ function depositsOf(actor: Actor, req: StoreRequest): StoreDeposit[] {
   const code = req.q('customerCode')
   if (code !== null) customerOf(actor, code)
   const cat = req.q('categoryId')
-  const cats = cat === null ? null : categoryIdsUnder(categoryOf(actor, cat).id)
+  if (cat !== null) categoryOf(actor, cat)
   return world.store.deposits.filter(
     (d) =>
       d.marketId === actor.marketId &&
       (code === null || d.customerCode === code) &&
-      (cats === null || (d.categoryId !== null && cats.includes(d.categoryId))),
+      depositInCategory(d, cat),
   )
 }
 

@@ -683,7 +683,7 @@ function customersSeed(): StoreCustomer[] {
     phone,
     type: '2',
     address: '河北省石家庄市鹿泉区,上庄镇东营村',
-    areaId: 'area-130110',
+    areaId: '130110',
     areaName: '河北省,石家庄市,鹿泉区',
     propertyId: '1',
     feedingStartYear: '2015',

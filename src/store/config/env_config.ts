@@ -44,6 +44,8 @@ export interface Settings {
   fakeBackend: boolean
   /** The fake back end's own request log (it prints bodies, passwords included): only when asked for. */
   fakeBackendLog: boolean
+  /** The app runs inside a native host that is told of ledger changes (a debt written off). */
+  hybridMode: boolean
   /**
    * The web pages of the configured sites (notices, reports, articles, the bank's form) come from the
    * app's own origin, where the fake back end serves them; only in builds with the fake.
@@ -140,6 +142,8 @@ export function settingValue<K extends keyof Settings>(
         return flag(vars, 'VITE_FAKE_BACKEND')
       case 'fakeBackendLog':
         return flag(vars, 'VITE_FAKE_BACKEND_LOG')
+      case 'hybridMode':
+        return flag(vars, 'VITE_HYBRID_MODE')
       case 'webPagesOnOwnOrigin':
         return flag(vars, 'VITE_WEB_PAGES_ON_OWN_ORIGIN') && flag(vars, 'VITE_FAKE_BACKEND')
     }
@@ -160,6 +164,7 @@ const settingKeys: (keyof Settings)[] = [
   'debugLog',
   'fakeBackend',
   'fakeBackendLog',
+  'hybridMode',
   'webPagesOnOwnOrigin',
 ]
 

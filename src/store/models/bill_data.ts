@@ -1,3 +1,4 @@
+import { fixed } from '@app/utils/figures'
 import { field, jsonReader } from './json_reader'
 import { codeAndData } from './envelope_fields'
 import { recordBase } from './record_base'
@@ -32,10 +33,10 @@ export class BillRoot extends recordBase(BILL_ROOT) {
 /** Shown for a figure the service did not send. */
 export const NO_FIGURE = '- -'
 
-/** "平均账期 " with one decimal and "天", or "- -". */
+/** "平均账期 " with one decimal and "天", or with "- -". */
 export const paymentAvgDayText = (bill: BillData): string =>
-  bill.paymentAvgDay === null ? NO_FIGURE : `平均账期 ${bill.paymentAvgDay.toFixed(1)}天`
+  `平均账期 ${bill.paymentAvgDay === null ? NO_FIGURE : `${fixed(bill.paymentAvgDay, 1)}天`}`
 
-/** "还款进度 " with the number as sent and "%", or "- -". */
+/** "还款进度 " with the number as sent and "%", or with "- -". */
 export const repaymentRatioText = (bill: BillData): string =>
-  bill.repaymentRatio === null ? NO_FIGURE : `还款进度 ${bill.repaymentRatio}%`
+  `还款进度 ${bill.repaymentRatio === null ? NO_FIGURE : `${bill.repaymentRatio}%`}`

@@ -222,7 +222,7 @@ describe('discounts between the pay page and the discount page', () => {
 
 describe('ledger totals, received deposit and customer types', () => {
   it.each([
-    [{}, '- -', '- -'],
+    [{}, '平均账期 - -', '还款进度 - -'],
     [{ paymentAvgDay: 12, repaymentRatio: 85.5 }, '平均账期 12.0天', '还款进度 85.5%'],
     [{ paymentAvgDay: '3.25', repaymentRatio: '100' }, '平均账期 3.3天', '还款进度 100%'],
   ])('%j shows %s and %s', (map, avg, ratio) => {

@@ -99,11 +99,9 @@ describe('store navigation', () => {
 
   it('opens a placeholder page named after the route, and closes it with its result', async () => {
     let result: unknown = 'pending'
-    act(
-      () => void routes.push('clue_follow_page', { urlParams: { clue_id: 'c-1' } }).then((r) => (result = r)),
-    )
-    expect(await screen.findByText('ClueFollowPage')).toBeVisible()
-    expect(navigator.top()?.params).toEqual({ clue_id: 'c-1' })
+    act(() => void routes.push('check_history_list_page', { urlParams: { tag: 1 } }).then((r) => (result = r)))
+    expect(await screen.findByText('CheckHistoryListPage')).toBeVisible()
+    expect(navigator.top()?.params).toEqual({ tag: 1 })
     await act(async () => routes.pop({ result: { visit: { id: 'v-1' } } }))
     expect(result).toEqual({ visit: { id: 'v-1' } })
     expect(names()).toEqual(['/home'])

@@ -16,6 +16,8 @@ import { todoListBuilders } from '@store/pages/todo_list/todo_list_routes'
 import { visitBuilders } from '@store/pages/visit/visit_routes'
 import { serviceBuilders } from '@store/pages/service/service_routes'
 import { checkStorageBuilders } from '@store/pages/check_storage/check_storage_routes'
+import { billBuilders } from '@store/pages/bill/bill_routes'
+import { clueBuilders } from '@store/pages/clue/clue_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -38,6 +40,8 @@ const builtPages: Record<string, StoreBuilder> = {
   ...visitBuilders,
   ...serviceBuilders,
   ...checkStorageBuilders,
+  ...billBuilders,
+  ...clueBuilders,
 }
 
 let table: Map<string, StoreBuilder> | null = null

@@ -67,3 +67,13 @@ export class RequestFailure extends Error {
 export function catchError(failure: { kind: FailureKind }): string {
   return failureTexts[failure.kind] ?? failureTexts.other
 }
+
+/**
+ * Whether a failed write may have been carried out all the same: only a reply the service answered
+ * with its own refusal says for certain that nothing was done; a lost or broken reply does not.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof RequestFailure)) return false
+  const status = error.reply?.status
+  return status === undefined || status < 200 || status > 299
+}

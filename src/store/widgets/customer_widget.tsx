@@ -41,7 +41,8 @@ export function cageText(customer: Customer): string {
   return customer.cageNumber != null ? `总笼位数：${customer.cageNumber}笼` : '总笼位数： 没有记录'
 }
 
-function editCustomer(customer: Customer): void {
+/** "修改": the form for a customer the store created; a system customer only gets the toast. */
+export function editCustomer(customer: Customer): void {
   if (isEditableCustomer(customer)) {
     void routes.push('add_customer', { urlParams: { customer: customer.toJson() } })
   } else {
@@ -49,20 +50,19 @@ function editCustomer(customer: Customer): void {
   }
 }
 
-export interface CustomerWidgetProps {
-  customer: Customer
-  slidableController: SlidableController
-  onTap?: () => void
-  isSelected?: boolean
-}
-
-/** The customer row of the sale's customer choice and the customer search; slides open to call or edit. */
-export function CustomerWidget({
+/**
+ * A customer row that slides open to the left: a call, and "修改" (grey for a system customer, which
+ * only gets the toast). The rows of one list share the controller, so one row is open at a time.
+ */
+export function CustomerSwipeRow({
   customer,
   slidableController,
-  onTap,
-  isSelected = false,
-}: CustomerWidgetProps): ReactNode {
+  children,
+}: {
+  customer: Customer
+  slidableController: SlidableController
+  children: ReactNode
+}): ReactNode {
   const ref = useRef<SwipeActionRef>(null)
   useEffect(() => {
     const row = ref.current
@@ -71,7 +71,6 @@ export function CustomerWidget({
       if (row) slidableController.closed(row)
     }
   }, [slidableController])
-  const level = customerLevel(customer.type)
   return (
     <SwipeAction
       ref={ref}
@@ -93,6 +92,28 @@ export function CustomerWidget({
         },
       ]}
     >
+      {children}
+    </SwipeAction>
+  )
+}
+
+export interface CustomerWidgetProps {
+  customer: Customer
+  slidableController: SlidableController
+  onTap?: () => void
+  isSelected?: boolean
+}
+
+/** The customer row of the sale's customer choice and the customer search; slides open to call or edit. */
+export function CustomerWidget({
+  customer,
+  slidableController,
+  onTap,
+  isSelected = false,
+}: CustomerWidgetProps): ReactNode {
+  const level = customerLevel(customer.type)
+  return (
+    <CustomerSwipeRow customer={customer} slidableController={slidableController}>
       <div
         data-selected={isSelected}
         onClick={onTap}
@@ -146,6 +167,6 @@ export function CustomerWidget({
           </div>
         </div>
       </div>
-    </SwipeAction>
+    </CustomerSwipeRow>
   )
 }

@@ -16,7 +16,7 @@ export interface DialogButtonsProps {
   marginTop: number
 }
 
-/** The foot of a dialog: the white "取消" (or another word) and the orange button beside it, equally wide. */
+/** The foot of a store dialog: the white "取消" (or `cancelText`) and the orange button beside it, equally wide. */
 export function DialogButtons({
   sureText = '确定',
   cancelText = '取消',

@@ -1,5 +1,10 @@
+// A page's end drawer from the right edge, in two forms: `EndDrawer`, a sheet the page holds open or
+// closed; and `showEndDrawer`, a modal route over the page, which the back button and a tap beside the
+// panel close like any route (its content closes it with `close`).
 import { Popup } from 'antd-mobile'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react'
+import { navigator } from '@framework/navigator'
+import styles from './end_drawer.module.css'
 
 export interface EndDrawerProps {
   open: boolean
@@ -35,5 +40,30 @@ export function EndDrawer({ open, onClose, inPage, side = 'right', children }: E
     >
       {children}
     </Popup>
+  )
+}
+
+const swallow = (e: MouseEvent) => e.stopPropagation()
+
+/** Opens the drawer; settles when it is closed. */
+export function showEndDrawer(
+  build: (close: () => void) => ReactNode,
+  opts: { name?: string; label?: string } = {},
+): Promise<unknown> {
+  return navigator.pushModal(
+    (ctx) => (
+      <div className={styles.barrier} data-end-drawer="" onClick={() => ctx.pop()}>
+        <div
+          className={styles.panel}
+          role="dialog"
+          aria-modal="true"
+          aria-label={opts.label}
+          onClick={swallow}
+        >
+          {build(() => ctx.pop())}
+        </div>
+      </div>
+    ),
+    { name: opts.name ?? 'end_drawer' },
   )
 }

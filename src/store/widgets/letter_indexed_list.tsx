@@ -37,6 +37,8 @@ export interface LetterIndexedListProps<T> {
   rowKey: (row: T, i: number) => string
   /** The height (px) a row is taken to have until it has been drawn once. */
   estimatedRowHeight: number
+  /** Wraps the rows where they scroll (a pull-to-refresh around them). */
+  wrap?: (rows: ReactNode) => ReactNode
 }
 
 export function LetterIndexedList<T extends { indexLetter: string }>({
@@ -45,6 +47,7 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
   renderRow,
   rowKey,
   estimatedRowHeight,
+  wrap,
 }: LetterIndexedListProps<T>): ReactNode {
   const listRef = useRef<VirtualListHandle>(null)
   const [touched, setTouched] = useState<number | null>(null)
@@ -63,18 +66,20 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
   let top = 0
   for (let i = 0; i < index.length; i++) if (index[i].row <= firstRow) top = i
   const current = touched ?? top
+  const list = (
+    <VirtualList
+      ref={listRef}
+      items={rows}
+      itemKey={rowKey}
+      estimatedHeight={estimatedRowHeight}
+      onFirstVisibleChange={setFirstRow}
+      renderItem={renderRow}
+    />
+  )
   return (
     <div className={styles.listWrap}>
-      <div className={styles.list}>
-        <VirtualList
-          ref={listRef}
-          items={rows}
-          itemKey={rowKey}
-          estimatedHeight={estimatedRowHeight}
-          onFirstVisibleChange={setFirstRow}
-          renderItem={renderRow}
-        />
-      </div>
+      <div className={styles.list}>{wrap ? wrap(list) : list}</div>
+
       {index.length > 0 && (
         <div className={styles.indexBar} aria-label="索引">
           {index.map((entry, i) => (

@@ -97,23 +97,33 @@ export function BorderRoundButton(props: BorderRoundButtonProps): ReactNode {
   )
 }
 
-/** The orange full-width button at the foot of a page or a sheet: "确定", "选好了", "返回首页". */
+/**
+ * The orange button at the foot of a page, a sheet or a dialog: "确定", "选好了", "返回首页"; full width
+ * and 45 high unless told otherwise.
+ */
 export function SureButton({
   text = '确定',
-  width = '100%',
   onPressed,
+  width = '100%',
+  height = 45,
+  fontSize = 16,
+  radius,
 }: {
   text?: string
-  width?: number | string
   onPressed?: () => void
+  width?: number | string
+  height?: number
+  fontSize?: number
+  radius?: number
 }): ReactNode {
   return (
     <RoundButton
       text={text}
       width={width}
-      height={45}
+      height={height}
+      radius={radius}
       backgroundColor={storeColors.accent}
-      textStyle={{ color: storeColors.white, fontSize: 16 }}
+      textStyle={{ color: storeColors.white, fontSize }}
       onPressed={onPressed}
     />
   )

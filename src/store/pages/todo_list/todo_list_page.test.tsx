@@ -50,7 +50,12 @@ describe('to-do list', () => {
     ],
     ['an open service opens the service form', seedTodos.serviceLiu, 'add_service_page', '桂兰生态鸡场'],
     ['a handled service opens its record read-only', seedTodos.serviceDone, 'service_detail_page', '孙大海'],
-    ['an overdue lead opens its follow-up', seedTodos.leadOverdue, 'clue_follow_page', 'ClueFollowPage'],
+    [
+      'an overdue lead opens its follow-up, with the lead',
+      seedTodos.leadOverdue,
+      'clue_follow_page',
+      '晋州赵庄蛋鸡场想进一批雏鸡',
+    ],
   ])('%s', async (_, id, route, text) => {
     await openList()
     await tapRow(id)

@@ -1,0 +1,141 @@
+import { useState, type ReactNode } from 'react'
+import { moneyText } from '@app/utils/figures'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useListLoads } from '@framework/list_loads'
+import { ListFooter } from '@framework/list_widgets'
+import { usePageStart } from '@framework/page_lifetime'
+import type { Customer } from '@store/models/customer'
+import type { Deposit } from '@store/models/deposit'
+import { ledgerOrderText } from '@store/models/deposit_collection'
+import { routes } from '@store/routes/routes'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { SearchWidget } from '@store/widgets/search_widget'
+import { LedgerHeader, TabStrip } from '../ledger_widgets'
+import { DebtDetailWidget, DepositDetailWidget, SpotPaymentPage } from '../statement/statement_month_list'
+import {
+  AccountStatementBloc,
+  GetOrderEvent,
+  GetOrderFailure,
+  GetOrderSuccess,
+  GetStatementEvent,
+  GetStatementSuccess,
+  Loading,
+} from './account_statement_bloc'
+import styles from './account_statement.module.css'
+
+/** One sale order of the statement; a tap opens its debt. */
+export function OrderItemWidget({
+  row,
+  customerCode,
+}: {
+  row: Deposit
+  customerCode: string | null
+}): ReactNode {
+  const open = () =>
+    void routes.push('customer_debt_detail', {
+      urlParams: { id: row.id, type: row.type, customerId: customerCode },
+    })
+  return (
+    <button type="button" className={styles.order} onClick={open}>
+      <div className={styles.orderTop}>
+        <span>{`创建日期  ${row.createDate ?? ''}`}</span>
+        <span className={`${styles.typeName} ${row.status === 2 ? styles.accent : ''}`}>
+          {row.typeName ?? ''}
+        </span>
+      </div>
+      <div className={styles.orderLine}>{ledgerOrderText(row)}</div>
+      <div className={styles.orderLine}>{`应收金额 ${moneyText(row.amount)} 元`}</div>
+    </button>
+  )
+}
+
+/** "业务对账": the business totals and the sale orders, page by page; started afresh each time it is shown. */
+function OrderPage({ customer }: { customer: Customer }): ReactNode {
+  const bloc = useRouteBloc(() => new AccountStatementBloc(customer))
+  const [totals, setTotals] = useState({ amount: 0, qty: 0 })
+  const loads = useListLoads(
+    bloc,
+    { loading: [Loading], loaded: [GetOrderSuccess], failure: [GetOrderFailure], loadsAtStart: true },
+    (state) => {
+      // an absent total keeps the one shown
+      if (state instanceof GetStatementSuccess)
+        setTotals((t) => ({ amount: state.data?.amount ?? t.amount, qty: state.data?.qty ?? t.qty }))
+    },
+  )
+  useBlocState(bloc)
+  usePageStart(() => {
+    loads.reload(() => bloc.reload(new GetOrderEvent()))
+    bloc.add(new GetStatementEvent())
+  })
+  const rows = bloc.rows
+  return (
+    <div className={styles.body}>
+      <LedgerHeader
+        left={{ title: '业务金额', value: moneyText(totals.amount), unit: '元' }}
+        right={{ title: '业务数量', value: String(totals.qty), unit: '笔' }}
+      />
+      <div className={styles.band} />
+      <div className={styles.search}>
+        <SearchWidget
+          text="点击进行搜索"
+          onTap={() =>
+            void routes.push('statement_search', { urlParams: { customerId: customer.customerId } })
+          }
+        />
+      </div>
+      {rows.map((row, i) => (
+        <OrderItemWidget key={`${row.id}-${i}`} row={row} customerCode={customer.customerId} />
+      ))}
+      {loads.showsEmpty(rows.length) && <NoDataWidget />}
+      <ListFooter
+        list={loads.list}
+        hasMore={bloc.paging.hasMore}
+        loadMore={() => loads.loadMore(() => new GetOrderEvent())}
+      />
+    </div>
+  )
+}
+
+const DETAIL_TABS = ['定金明细', '欠款明细', '现付明细'] as const
+
+/** "往来明细": deposits, debts and cash payments by month; each tab loads when it is shown. */
+function DetailPage({ customerCode }: { customerCode: string | null }): ReactNode {
+  const [tab, setTab] = useState(0)
+  return (
+    <>
+      <TabStrip
+        titles={DETAIL_TABS}
+        selected={tab}
+        onSelect={setTab}
+        look={{ tabs: styles.innerTabs, tab: styles.innerTab, selected: styles.innerTabOn }}
+      />
+      <div className={styles.body}>
+        {tab === 0 && <DepositDetailWidget key="deposits" customerCode={customerCode} singleCustomer />}
+        {tab === 1 && <DebtDetailWidget key="debts" customerCode={customerCode} singleCustomer />}
+        {tab === 2 && <SpotPaymentPage key="cash" customerCode={customerCode} />}
+      </div>
+    </>
+  )
+}
+
+/** "对账单": one customer's orders and the movements of their money. */
+export function AccountStatementPage({ customer }: { customer: Customer }): ReactNode {
+  const [tab, setTab] = useState(0)
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="对账单" />
+      <TabStrip
+        titles={['业务对账', '往来明细']}
+        selected={tab}
+        onSelect={setTab}
+        look={{ tabs: styles.tabs, tab: styles.tab, selected: styles.tabOn }}
+      />
+      {tab === 0 ? (
+        <OrderPage key="orders" customer={customer} />
+      ) : (
+        <DetailPage customerCode={customer.customerId} />
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,220 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { useGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { CustomerAmountChanged } from '@store/events/events'
+import type { AreaData } from '@store/models/area'
+import type { Customer } from '@store/models/customer'
+import type { CustomerDict } from '@store/models/customer_dict'
+import { routes } from '@store/routes/routes'
+import { getArea, getCustomerDict } from '@store/utils/net_utils_account'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { LabelValueRow } from '@store/widgets/label_value_row'
+import { SureButton } from '@store/widgets/round_button'
+import { ChoiceRow, formStyles as styles, InputRow } from '../ledger_form'
+import {
+  CustomerSave,
+  customerFormAccepted,
+  DEFAULT_TYPE_LABEL,
+  initialCustomerForm,
+  initialCustomerType,
+  pickedArea,
+  yearChoices,
+  type CustomerForm,
+} from './add_customer_form'
+
+/** "请确认是否准确" with the four facts; "是" closes it with true. */
+function ConfirmCustomerDialog({ rows, onYes }: { rows: [string, string][]; onYes: () => void }): ReactNode {
+  const close = useCloseDialog()
+  return (
+    <DialogBgWidget
+      closeOnTapOutside
+      label="请确认是否准确"
+      child={
+        <div>
+          <div style={{ fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 15 }}>
+            请确认是否准确
+          </div>
+          {rows.map(([label, value]) => (
+            <LabelValueRow
+              key={label}
+              label={label}
+              value={value}
+              style={{ padding: '6px 0', alignItems: 'baseline' }}
+            />
+          ))}
+          <DialogButtons cancelText="否" sureText="是" onCancel={close} onSure={onYes} marginTop={20} />
+        </div>
+      }
+    />
+  )
+}
+
+export interface AddCustomerPageProps {
+  customer: Customer | null
+  clueID: string | null
+}
+
+/** "客户信息": a new customer, an edited one, or the customer a lead becomes. */
+export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): ReactNode {
+  const [form, setForm] = useState<CustomerForm>(() => initialCustomerForm(customer))
+  const [years] = useState(() => yearChoices())
+  const [areaTree, setAreaTree] = useState<AreaData[] | null>(null)
+  const [types, setTypes] = useState<CustomerDict[]>([])
+  const [type, setType] = useState<CustomerDict | null>(null)
+  const [save] = useState(() => new CustomerSave(customer, clueID))
+  const saving = useGuard()
+  const set = (part: Partial<CustomerForm>) => setForm((f) => ({ ...f, ...part }))
+
+  useEffect(() => {
+    let live = true
+    const t = setTimeout(() => {
+      getArea().then(
+        (tree) => live && setAreaTree(tree),
+        () => {},
+      )
+      getCustomerDict().then(
+        (list) => {
+          if (!live || list.length === 0) return
+          setTypes(list)
+          setType(initialCustomerType(list, customer))
+        },
+        () => {},
+      )
+    }, 500)
+    return () => {
+      live = false
+      clearTimeout(t)
+    }
+  }, [customer])
+
+  const pickArea = async () => {
+    // asked for at once when the tree has not come yet
+    const tree = areaTree ?? (await runRequest(() => getArea()))
+    if (!tree) return
+    if (!areaTree) setAreaTree(tree)
+    const nodes = await utils.showBottomRelatedThirdPicker(tree)
+    if (nodes && nodes.length > 0) set(pickedArea(nodes))
+  }
+
+  const submit = () =>
+    void saving.run(async () => {
+      if (!save.saved) {
+        const done = await runRequest(async () => {
+          await save.saveCustomer(form, type?.value ?? null)
+          return true
+        })
+        if (!done) return
+        utils.fireEvent(new CustomerAmountChanged())
+      }
+      if (clueID === null) {
+        routes.pop({ result: {} })
+        utils.showToast('操作成功')
+        return
+      }
+      await runRequest(() => save.linkLead(), {
+        then: () => routes.pop({ result: {} }),
+        done: (text) => text,
+      })
+    })
+
+  const confirm = async () => {
+    if (!customerFormAccepted(form)) {
+      utils.showToast('请输入正确的信息')
+      return
+    }
+    const sure = await showStoreDialog<boolean>(
+      (ctx) => (
+        <ConfirmCustomerDialog
+          onYes={() => ctx.pop(true)}
+          rows={[
+            ['客户名称', form.name],
+            ['客户电话', form.phone],
+            ['客户地址', `${form.areaName ?? ''}${form.detail}`],
+            ['客户类型', type?.label ?? DEFAULT_TYPE_LABEL],
+          ]}
+        />
+      ),
+      { name: 'confirm_customer_dialog' },
+    )
+    if (sure) submit()
+  }
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="客户信息" />
+      <div className={styles.body}>
+        <div className={styles.block}>
+          <InputRow
+            label="养殖场名称"
+            hint="请填写养殖场名称"
+            value={form.farmName}
+            onChange={(farmName) => set({ farmName })}
+          />
+          <InputRow
+            label="客户名称"
+            hint="请填写客户名称"
+            value={form.name}
+            onChange={(name) => set({ name })}
+          />
+          <InputRow
+            label="客户电话"
+            hint="请填写客户电话"
+            value={form.phone}
+            maxLength={11}
+            phone
+            onChange={(phone) => set({ phone })}
+          />
+          <ChoiceRow
+            label="客户地址"
+            text={form.areaName}
+            hint="请选择客户地址"
+            onTap={() => void pickArea()}
+          />
+          <InputRow
+            label="详细地址"
+            hint="街道、门牌号等"
+            value={form.detail}
+            maxLength={30}
+            onChange={(detail) => set({ detail })}
+          />
+        </div>
+        <div className={styles.gap} />
+        <div className={styles.band} />
+        <div className={styles.block}>
+          <ChoiceRow
+            label="客户性质"
+            text={type?.label ?? DEFAULT_TYPE_LABEL}
+            arrow="down"
+            onTap={() =>
+              void utils.showBottomPicker(
+                (i) => setType(types[i] ?? null),
+                types.map((t) => t.label ?? ''),
+                '请选择客户性质',
+              )
+            }
+          />
+          <ChoiceRow
+            label="客户开始养鸡年份"
+            text={form.feedingStartYear}
+            arrow="down"
+            onTap={() =>
+              void utils.showBottomPicker((i) => set({ feedingStartYear: years[i] }), years, '请选择年份')
+            }
+          />
+        </div>
+      </div>
+      <div className={styles.wideFooter}>
+        <SureButton
+          height={50}
+          fontSize={17}
+          radius={8}
+          onPressed={saving.held ? undefined : () => void confirm()}
+        />
+      </div>
+    </div>
+  )
+}

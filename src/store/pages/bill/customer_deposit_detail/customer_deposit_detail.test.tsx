@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { navigator } from '@framework/navigator'
+import { world } from '@fake/world/world'
+import { openStorePage, tap, toastShown } from '@test/pages'
+import { watchStore } from '@test/requests'
+import { seedCustomers } from '@test/seeds'
+import { signedInStore } from '@test/session'
+
+beforeEach(signedInStore)
+
+const { liuGuilan, zhangDefu } = seedCustomers
+const depositOf = (customerCode: string) => world.store.deposits.find((d) => d.customerCode === customerCode)!
+const orders = () => screen.queryAllByRole('checkbox')
+const chosenLine = () => screen.getByText(/^已选：/).parentElement!.textContent
+
+async function openDeposit(customerCode: string) {
+  const deposit = depositOf(customerCode)
+  await openStorePage('customer_deposit_detail', { id: deposit.id })
+  await waitFor(() => screen.getByText('定金信息'))
+  return deposit
+}
+
+describe('a deposit with a balance', () => {
+  it('chooses orders across their groups; a second tap unchooses; more than the balance still deducts', async () => {
+    const sent = watchStore('/supermarket/f/store/receiptDelivery/deduction')
+    const deposit = await openDeposit(zhangDefu)
+    await waitFor(() => expect(orders().length).toBeGreaterThan(0))
+    await act(async () => fireEvent.click(orders()[0]))
+    await act(async () => fireEvent.click(orders()[0]))
+    expect(chosenLine()).toBe('已选：0单 0.00元')
+    for (const order of orders()) await act(async () => fireEvent.click(order))
+    const groups = screen.getAllByRole('tab')
+    await act(async () => fireEvent.click(groups.at(-1)!))
+    await act(async () => fireEvent.click(orders().at(-1)!))
+    expect(chosenLine()).toBe('已选：3单 10420.00元金额不足，将逐单抵扣')
+
+    await tap('抵扣')
+    await tap('确定')
+    await toastShown('抵扣成功')
+    expect(sent[0].query.get('receiptId')).toBe(deposit.id)
+    expect(sent[0].query.get('orderListIds')!.split(',')).toHaveLength(3)
+    await waitFor(() => expect(screen.getByText('定金余额已清零，不可抵扣')).toBeInTheDocument())
+    expect(screen.getByRole('button', { name: /业务记录/ })).toHaveAttribute('aria-expanded', 'true')
+    expect(screen.getAllByText('定金抵扣').length).toBeGreaterThan(0)
+  })
+
+  it('"抵扣" with nothing chosen says so and sends nothing', async () => {
+    const sent = watchStore('/supermarket/f/store/receiptDelivery/deduction')
+    await openDeposit(liuGuilan)
+    await tap('抵扣')
+    await toastShown('没有选中的订单')
+    expect(sent).toHaveLength(0)
+  })
+
+  it('the refund dialog keeps an empty field open and refunds the whole balance with two decimals', async () => {
+    const sent = watchStore('/supermarket/f/store/receipt/refund')
+    await openDeposit(liuGuilan)
+    await tap('退款')
+    await tap('确定退款')
+    expect(screen.getByRole('dialog', { name: '退款' })).toHaveTextContent('最多可退500.00元')
+    await act(async () => {
+      fireEvent.change(screen.getByLabelText('退款金额'), { target: { value: '600' } })
+    })
+    expect(screen.getByLabelText('退款金额')).toHaveValue('')
+    await tap('全部退款')
+    expect(screen.getByLabelText('退款金额')).toHaveValue('500.00')
+    await tap('确定退款')
+    await toastShown('退款成功')
+    expect(sent[0].query.get('amount')).toBe('500.00')
+    await waitFor(() => expect(screen.queryByRole('button', { name: '退款' })).toBeNull())
+  })
+})
+
+describe('a deposit used up', () => {
+  it('offers no refund and no deduction, and counts no orders whatever the service says', async () => {
+    depositOf(liuGuilan).remainAmount = 0
+    await openDeposit(liuGuilan)
+    expect(screen.getByText('定金余额已清零，不可抵扣')).toBeInTheDocument()
+    expect(screen.getByText('可抵扣欠款单0个 合计0.00元')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '退款' })).toBeNull()
+    expect(screen.queryByRole('button', { name: '抵扣' })).toBeNull()
+  })
+})
+
+describe('the records', () => {
+  it('a record opens the debt it concerns; one without opens nothing', async () => {
+    const deposit = await openDeposit(zhangDefu)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /业务记录/ })))
+    await act(async () => fireEvent.click(screen.getByText('收定金')))
+    expect(navigator.top()!.name).toBe('customer_deposit_detail')
+    await act(async () => fireEvent.click(screen.getAllByText('定金抵扣')[0]))
+    const debt = navigator.top()!
+    expect(debt.name).toBe('customer_debt_detail')
+    expect(debt.params).toEqual({ id: expect.any(String), customerId: deposit.customerCode, type: 1 })
+  })
+})

@@ -1,0 +1,79 @@
+import { CloseOutline } from 'antd-mobile-icons'
+import { useState, type ReactNode } from 'react'
+import { moneyText } from '@app/utils/figures'
+import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
+import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { SureButton } from '@store/widgets/round_button'
+import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { readRefundAmount } from './customer_deposit_detail_bloc'
+import { typedAmountText } from '../ledger_amounts'
+import styles from './customer_deposit_detail.module.css'
+
+export interface RefundDepositDialogProps {
+  /** The deposit's balance: the most that can be refunded. */
+  balance: number | null
+  onConfirm: (amount: string) => void
+}
+
+/** "退款": an amount up to the balance (two decimals at most), or all of it. */
+export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogProps): ReactNode {
+  const close = useCloseDialog()
+  const [formatter] = useState(() => new CleanTFFormat({ fractionDigits: 2, maxValue: balance ?? 0 }))
+  const field = useFormattedInput(formatter)
+  const [message, setMessage] = useState<string | null>(null)
+  const refund = () => {
+    if (field.value === '') return
+    const reading = readRefundAmount(field.value, balance)
+    if (!reading.ok) {
+      setMessage(reading.message)
+      return
+    }
+    onConfirm(typedAmountText(field.value))
+    close()
+  }
+  return (
+    <DialogBgWidget
+      closeOnTapOutside={false}
+      label="退款"
+      child={
+        <div style={{ position: 'relative' }}>
+          <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
+            <CloseOutline />
+          </button>
+          <div className={styles.dialogTitle}>退款</div>
+          <div className={styles.amountField}>
+            <span>￥</span>
+            <input
+              aria-label="退款金额"
+              inputMode="decimal"
+              placeholder="请输入退款金额"
+              value={field.value}
+              onChange={(e) => {
+                setMessage(null)
+                field.onChange(e)
+              }}
+            />
+          </div>
+          {message && <div className={styles.fieldMessage}>{message}</div>}
+          <div className={styles.most}>
+            <span>
+              最多可退<span className={styles.orange}>{moneyText(balance)}</span>元
+            </span>
+            <button
+              type="button"
+              className={styles.textButton}
+              onClick={() => field.setValue(moneyText(balance))}
+            >
+              全部退款
+            </button>
+          </div>
+          <SureButton text="确定退款" height={42} onPressed={refund} />
+        </div>
+      }
+    />
+  )
+}
+
+export function showRefundDepositDialog(props: RefundDepositDialogProps): Promise<unknown> {
+  return showStoreDialog(() => <RefundDepositDialog {...props} />, { name: 'refund_deposit_dialog' })
+}

@@ -1,0 +1,139 @@
+import { useRef, useState, type ReactNode } from 'react'
+import { useRouteBloc } from '@framework/bloc_hooks'
+import { usePageStart } from '@framework/page_lifetime'
+import { useStateFeedback } from '@framework/state_feedback'
+import type { Category } from '@store/models/category'
+import type { Customer } from '@store/models/customer'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { SlidableController } from '@store/widgets/slidable_controller'
+import { nextSortMode, type CustomerSortMode } from '../customer_sort'
+import {
+  BillCustomerWidget,
+  CategoryTabs,
+  CustomerLetterList,
+  LedgerHeader,
+  CustomerSearchRow,
+  BarAction,
+} from '../ledger_widgets'
+import {
+  CustomerDebtListBloc,
+  CustomerDepositListBloc,
+  GetBillAmountSuccess,
+  GetCategorySuccess,
+  GetCustomerFailure,
+  GetCustomerSuccess,
+  Loading,
+  SelectedCategory,
+  SelectedCategoryEvent,
+  ToggleSortModeEvent,
+  type CustomerMoneyListBloc,
+} from './customer_money_list_bloc'
+import styles from '../bill.module.css'
+
+interface ListLook {
+  title: string
+  action: string
+  actionRoute: string
+  word: string
+  rowType: 0 | 1
+  create: () => CustomerMoneyListBloc
+}
+
+const DEBTS: ListLook = {
+  title: '客户欠款列表',
+  action: '欠款明细',
+  actionRoute: 'debt_detail',
+  word: '欠款',
+  rowType: 1,
+  create: () => new CustomerDebtListBloc(),
+}
+const DEPOSITS: ListLook = {
+  title: '客户定金列表',
+  action: '定金明细',
+  actionRoute: 'deposit_detail',
+  word: '定金',
+  rowType: 0,
+  create: () => new CustomerDepositListBloc(),
+}
+
+function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
+  const bloc = useRouteBloc(look.create)
+  const [customerCount, setCustomerCount] = useState('0')
+  const [amount, setAmount] = useState(0)
+  const [categories, setCategories] = useState<Category[]>([])
+  const [index, setIndex] = useState(0)
+  const [customers, setCustomers] = useState<Customer[]>([])
+  const [sortMode, setSortMode] = useState<CustomerSortMode>('moneyDesc')
+  const [slidable] = useState(() => new SlidableController())
+  const shown = useRef<Category[]>([])
+
+  useStateFeedback(
+    bloc,
+    { loading: [Loading], success: [GetCustomerSuccess], failure: [GetCustomerFailure] },
+    (state) => {
+      if (state instanceof GetBillAmountSuccess) {
+        const debts = look.rowType === 1
+        setCustomerCount(String((debts ? state.data?.debtCustomerQty : state.data?.receiptCustomerQty) ?? 0))
+        setAmount((debts ? state.data?.receivable : state.data?.deposit) ?? 0)
+      } else if (state instanceof GetCategorySuccess) {
+        shown.current = state.categories
+        setCategories(state.categories)
+        if (state.categories.length > 0) bloc.add(bloc.kind.customerEvent(state.categories[0].id))
+      } else if (state instanceof SelectedCategory) {
+        setIndex(state.index)
+        bloc.add(bloc.kind.customerEvent(shown.current[state.index]?.id ?? null))
+      } else if (state instanceof GetCustomerSuccess) {
+        // sorted in place: a new list, so the rows redraw
+        setCustomers([...state.customers])
+      }
+    },
+  )
+
+  usePageStart(() => {
+    bloc.add(bloc.kind.categoryEvent())
+    bloc.add(bloc.kind.amountEvent())
+  })
+
+  const toggle = () => {
+    const next = nextSortMode(sortMode)
+    setSortMode(next)
+    bloc.add(new ToggleSortModeEvent(next, customers))
+  }
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar
+        title={look.title}
+        actions={[
+          <BarAction key="detail" text={look.action} onTap={() => void routes.push(look.actionRoute)} />,
+        ]}
+      />
+      <LedgerHeader
+        left={{ title: `当前${look.word}客户`, value: customerCount, unit: ' 户' }}
+        right={{ title: `${look.word}余额`, value: utils.formatMoney(amount), unit: ' 元' }}
+      />
+      <div className={styles.band} />
+      <CustomerSearchRow mode={sortMode} amountWord={look.word} onToggle={toggle} />
+      <CategoryTabs
+        categories={categories}
+        index={index}
+        onTap={(i) => bloc.add(new SelectedCategoryEvent(i))}
+      />
+      <CustomerLetterList
+        customers={customers}
+        indexed={sortMode === 'letter'}
+        renderRow={(c) => (
+          <BillCustomerWidget customer={c} slidableController={slidable} rowType={look.rowType} />
+        )}
+      />
+    </div>
+  )
+}
+
+/** "客户欠款列表": the customers who owe the store, by debt category. */
+export const CustomerDebtListPage = (): ReactNode => <CustomerMoneyListPage look={DEBTS} />
+
+/** "客户定金列表": the customers who hold a deposit, by receipt category. */
+export const CustomerDepositListPage = (): ReactNode => <CustomerMoneyListPage look={DEPOSITS} />

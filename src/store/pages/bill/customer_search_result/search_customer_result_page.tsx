@@ -1,0 +1,63 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import loadingImage from '@store/assets/images/animation_loading.svg'
+import { CustomerAmountChanged } from '@store/events/events'
+import type { Customer } from '@store/models/customer'
+import { getCustomerList } from '@store/utils/net_utils_sales'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { SlidableController } from '@store/widgets/slidable_controller'
+import { BillCustomerWidget } from '../ledger_widgets'
+import styles from '../bill.module.css'
+
+type Found = { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; customers: Customer[] }
+
+/** "客户": the store's customers matching the searched name or phone, as the ledger shows them. */
+export function SearchCustomerResultPage({ keyword }: { keyword: string | null }): ReactNode {
+  const [found, setFound] = useState<Found>({ phase: 'loading' })
+  const [asked, setAsked] = useState(0)
+  const [slidable] = useState(() => new SlidableController())
+
+  useEffect(() => {
+    let current = true
+    setFound({ phase: 'loading' })
+    getCustomerList(keyword).then(
+      (customers) => current && setFound({ phase: 'done', customers }),
+      () => current && setFound({ phase: 'failed' }),
+    )
+    // a newer request replaces this one
+    return () => {
+      current = false
+    }
+  }, [keyword, asked])
+  utils.useBusEvent(CustomerAmountChanged, () => setAsked((n) => n + 1))
+
+  let body: ReactNode = null
+  if (found.phase === 'loading') {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <img src={loadingImage} width={100} alt="加载中" />
+      </div>
+    )
+  } else if (found.phase === 'done' && found.customers.length === 0) body = <NoDataWidget />
+  else if (found.phase === 'done') {
+    body = (
+      <div className={styles.list}>
+        {found.customers.map((c, i) => (
+          <BillCustomerWidget
+            key={`${c.customerId ?? c.phone}-${i}`}
+            customer={c}
+            slidableController={slidable}
+            rowType={-1}
+          />
+        ))}
+      </div>
+    )
+  }
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="客户" />
+      {body}
+    </div>
+  )
+}

@@ -1,0 +1,66 @@
+// How the ledger's customer lists (the ledger home, the customers with debts, the customers with
+// deposits) tag and order their customers: by name, or by the amount each list shows.
+import { compareAt } from '@app/utils/figures'
+import type { Customer } from '@store/models/customer'
+import { indexLetterOf, type InitialOf, type PinyinOf } from '@store/models/letter_index'
+
+/** The three orders, in the order of the enumeration: by name, amount ascending, amount descending. */
+export const customerSortModes = ['letter', 'moneyAsc', 'moneyDesc'] as const
+export type CustomerSortMode = (typeof customerSortModes)[number]
+
+/** The mode's text form. */
+export const sortModeText = (mode: CustomerSortMode): string => `CustomerSortMode.${mode}`
+
+const NEXT: Record<CustomerSortMode, CustomerSortMode> = {
+  letter: 'moneyDesc',
+  moneyDesc: 'moneyAsc',
+  moneyAsc: 'letter',
+}
+
+/** A tap on the toggle: by name → amount descending → amount ascending → by name. */
+export const nextSortMode = (mode: CustomerSortMode): CustomerSortMode => NEXT[mode]
+
+/** Which amount a list shows and sorts by. */
+export type AmountOf = (customer: Customer) => number | null
+
+/** The debt, for the ledger home and the customers with debts. */
+export const debtOf: AmountOf = (c) => c.receivable
+/** The deposit balance, for the customers with deposits. */
+export const depositOf: AmountOf = (c) => c.deposit
+
+/** Gives each customer without an index letter the upper-case initial of its name, or "#". */
+export function handleLetter(customers: Customer[], initialOf: InitialOf): Customer[] {
+  for (const c of customers) if (!c.indexLetter) c.indexLetter = indexLetterOf(c.name, initialOf)
+  return customers
+}
+
+/** The upper-cased pinyin of the whole name, compared as plain text ("" for a customer without one). */
+const nameKey = (c: Customer, pinyinOf: PinyinOf): string => (c.name ? pinyinOf(c.name) : '').toUpperCase()
+
+/**
+ * Orders the customers in `mode`: by name in place; by amount ascending in place; by amount
+ * descending as a new list (the ascending order reversed). A missing amount counts as 0.
+ */
+export function sortList(
+  customers: Customer[],
+  mode: CustomerSortMode,
+  amountOf: AmountOf,
+  pinyinOf: PinyinOf,
+): Customer[] {
+  if (mode === 'letter') {
+    const keys = new Map(customers.map((c) => [c, nameKey(c, pinyinOf)]))
+    return customers.sort((a, b) => {
+      const ka = keys.get(a)!
+      const kb = keys.get(b)!
+      return ka < kb ? -1 : ka > kb ? 1 : 0
+    })
+  }
+  customers.sort((a, b) => compareAt(amountOf(a) ?? 0, amountOf(b) ?? 0))
+  return mode === 'moneyAsc' ? customers : [...customers].reverse()
+}
+
+/** The toggle's label and arrow for each mode; `amountWord` is "欠款" or "定金". */
+export function sortModeLabel(mode: CustomerSortMode, amountWord: string): string {
+  if (mode === 'letter') return '字母排序'
+  return `${amountWord}${mode === 'moneyDesc' ? '倒序' : '正序'}`
+}

@@ -1,0 +1,107 @@
+// All of one customer's debts, or all of one customer's deposits, under the conditions last confirmed
+// in the page's drawer. The drawer edits the filter as it goes; the list asks with what was confirmed.
+import { FilterOutline } from 'antd-mobile-icons'
+import { useRef, type ReactNode } from 'react'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useListLoads } from '@framework/list_loads'
+import { ListFooter } from '@framework/list_widgets'
+import { usePageStart } from '@framework/page_lifetime'
+import { CustomerAmountChanged } from '@store/events/events'
+import type { Customer } from '@store/models/customer'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { showEndDrawer } from '@store/widgets/end_drawer'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { DebtItemWidget, DepositItemWidget } from '../customer_detail_bill/bill_rows'
+import {
+  CustomerDetailBillBloc,
+  emptyHistoryFilter,
+  GetDebtHistoryListEvent,
+  GetDebtSuccess,
+  GetDepositFailure,
+  GetDepositHistoryListEvent,
+  GetDepositSuccess,
+  Loading,
+  type HistoryFilter,
+  type ListPageEvent,
+} from '../customer_detail_bill/customer_detail_bill_bloc'
+import { DebtHistoryDrawer, DepositHistoryDrawer, type HistoryDrawerProps } from '../drawers/ledger_drawers'
+import styles from './customer_history.module.css'
+
+type Kind = 'debts' | 'deposits'
+
+function eventOf(kind: Kind, customer: Customer, f: HistoryFilter): ListPageEvent {
+  const categoryId = f.category?.id ?? null
+  return kind === 'debts'
+    ? new GetDebtHistoryListEvent(customer.customerId, categoryId, f)
+    : new GetDepositHistoryListEvent(customer.customerId, categoryId, f)
+}
+
+function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Customer }): ReactNode {
+  const bloc = useRouteBloc(() => new CustomerDetailBillBloc())
+  // the conditions the list asks with: those of the last "确定", not the drawer's edits since
+  const confirmed = useRef<HistoryFilter>(emptyHistoryFilter())
+  const loads = useListLoads(bloc, {
+    loading: [Loading],
+    loaded: [kind === 'debts' ? GetDebtSuccess : GetDepositSuccess],
+    failure: [GetDepositFailure],
+    loadsAtStart: true,
+  })
+  useBlocState(bloc)
+  const restart = () => bloc.reload(eventOf(kind, customer, confirmed.current))
+  usePageStart(() => loads.reload(restart))
+  utils.useBusEvent(CustomerAmountChanged, () => {
+    if (kind === 'deposits') loads.reloadQuietly(restart)
+  })
+
+  const confirm = () => {
+    confirmed.current = { ...bloc.filter }
+    loads.reload(restart)
+  }
+  const Drawer: (p: HistoryDrawerProps) => ReactNode =
+    kind === 'debts' ? DebtHistoryDrawer : DepositHistoryDrawer
+  const openDrawer = () =>
+    void showEndDrawer((close) => <Drawer bloc={bloc} close={close} onConfirm={confirm} />, { label: '筛选' })
+
+  const rows = bloc.rows
+  return (
+    <div className={styles.page}>
+      <CustomAppBar
+        title={`${customer.name ?? ''}${kind === 'debts' ? '的历史欠款' : '的全部定金'}`}
+        actions={[
+          <button key="filter" type="button" className={styles.filter} onClick={openDrawer}>
+            <FilterOutline fontSize={18} />
+            筛选
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>
+        <div className={styles.rows}>
+          {rows.map((row, i) =>
+            kind === 'debts' ? (
+              <DebtItemWidget key={`${row.id}-${i}`} data={row} customer={customer} showSelect={false} />
+            ) : (
+              <DepositItemWidget key={`${row.id}-${i}`} data={row} />
+            ),
+          )}
+        </div>
+        {loads.showsEmpty(rows.length) && <NoDataWidget />}
+        <ListFooter
+          list={loads.list}
+          hasMore={bloc.paging.hasMore}
+          loadMore={() => loads.loadMore(() => eventOf(kind, customer, confirmed.current))}
+        />
+      </div>
+    </div>
+  )
+}
+
+/** "…的历史欠款": every debt of the customer, with its badge and ring, none to choose. */
+export const CustomerDebtHistoryPage = ({ customer }: { customer: Customer }): ReactNode => (
+  <CustomerHistoryPage kind="debts" customer={customer} />
+)
+
+/** "…的全部定金": every deposit of the customer. */
+export const CustomerDepositHistoryPage = ({ customer }: { customer: Customer }): ReactNode => (
+  <CustomerHistoryPage kind="deposits" customer={customer} />
+)

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { CustomerAmountChanged } from '@store/events/events'
+import { Customer } from '@store/models/customer'
+import { fireEvent as fireBus } from '@store/utils/event_bus'
+import { openStorePage, routeNames, tap } from '@test/pages'
+import { watchQueries } from '@test/requests'
+import { seedCategories, seedCustomers } from '@test/seeds'
+import { signedInStore } from '@test/session'
+import { footerTexts } from '@framework/list_widgets'
+
+beforeEach(signedInStore)
+
+const zhang = () => new Customer('张德福', { customerId: seedCustomers.zhangDefu }).toJson()
+const drawer = () => screen.getByRole('dialog', { name: '筛选' })
+const chip = (name: string) => within(drawer()).getByRole('button', { name, exact: true } as never)
+
+async function press(el: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(el)
+    await new Promise((r) => setTimeout(r, 0))
+  })
+}
+async function openDrawer() {
+  await press(screen.getByRole('button', { name: '筛选' }))
+  await waitFor(() => drawer())
+}
+/** "确定" of the drawer. */
+const confirm = () => press(within(drawer()).getByRole('button', { name: '确定' }))
+const closeDrawer = () => press(document.querySelector<HTMLElement>('[data-end-drawer]')!)
+
+describe('the debt history', () => {
+  it('asks first with no condition, then with what "确定" confirmed; an edit left unconfirmed is not sent', async () => {
+    const asked = watchQueries('/supermarket/f/store/delivery/getPage')
+    await openStorePage('customer_debt_history', { customer: zhang() })
+    await waitFor(() => expect(asked).toHaveLength(1))
+    expect(Object.fromEntries(asked[0])).toEqual({
+      customerCode: seedCustomers.zhangDefu,
+      pageNo: '1',
+      pageSize: '10',
+      debtFlag: '1',
+      payType: '2',
+    })
+
+    await openDrawer()
+    await press(chip('饲料'))
+    await press(chip('未结清'))
+    await confirm()
+    await waitFor(() => expect(asked).toHaveLength(2))
+    expect([asked[1].get('pageNo'), asked[1].get('categoryId'), asked[1].get('typeStatus')]).toEqual([
+      '1',
+      seedCategories.feed,
+      '1',
+    ])
+
+    // edited, closed without "确定": the next page keeps the confirmed conditions
+    await openDrawer()
+    await press(chip('已冲销'))
+    await closeDrawer()
+    await press(screen.getByRole('button', { name: footerTexts.idle }))
+    await waitFor(() => expect(asked).toHaveLength(3))
+    expect([asked[2].get('pageNo'), asked[2].get('typeStatus'), asked[2].get('categoryId')]).toEqual([
+      '2',
+      '1',
+      seedCategories.feed,
+    ])
+  })
+
+  it('opens its drawer again on "全部" for the kind and the category, keeping the rest', async () => {
+    await openStorePage('customer_debt_history', { customer: zhang() })
+    await openDrawer()
+    await press(chip('饲料'))
+    await press(chip('期初'))
+    await press(chip('已结清'))
+    await closeDrawer()
+    await openDrawer()
+    const pressed = [...drawer().querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent)
+    expect(pressed).toEqual(['全部', '全部', '已结清'])
+  })
+
+  it('follows no change of money', async () => {
+    const asked = watchQueries('/supermarket/f/store/delivery/getPage')
+    await openStorePage('customer_debt_history', { customer: zhang() })
+    await waitFor(() => expect(asked).toHaveLength(1))
+    await act(async () => fireBus(new CustomerAmountChanged()))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(asked).toHaveLength(1)
+  })
+})
+
+describe('the deposit history', () => {
+  it('a maximum without a minimum confirms with the minimum 0; the category stays when the drawer opens again', async () => {
+    const asked = watchQueries('/supermarket/f/store/index/receiptList')
+    await openStorePage('customer_deposit_history', { customer: zhang() })
+    await waitFor(() => expect(asked).toHaveLength(1))
+    await openDrawer()
+    await press(chip('疫苗'))
+    await act(async () =>
+      fireEvent.change(within(drawer()).getByLabelText('最高金额'), { target: { value: '500' } }),
+    )
+    await confirm()
+    await waitFor(() => expect(asked).toHaveLength(2))
+    expect([asked[1].get('minAmount'), asked[1].get('maxAmount'), asked[1].get('categoryId')]).toEqual([
+      '0',
+      '500',
+      seedCategories.vaccines,
+    ])
+    await openDrawer()
+    expect(chip('疫苗')).toHaveAttribute('aria-pressed', 'true')
+    expect(within(drawer()).getByLabelText('最低金额')).toHaveValue('0.00')
+  })
+
+  it('a change of money shows page 1 again', async () => {
+    const asked = watchQueries('/supermarket/f/store/index/receiptList')
+    await openStorePage('customer_deposit_history', { customer: zhang() })
+    await waitFor(() => expect(asked).toHaveLength(1))
+    await act(async () => fireBus(new CustomerAmountChanged()))
+    await waitFor(() => expect(asked).toHaveLength(2))
+    expect(asked[1].get('pageNo')).toBe('1')
+    await waitFor(() => expect(document.querySelectorAll('[data-deposit-row]')).toHaveLength(1))
+  })
+})
+
+describe('the account statement search', () => {
+  it("with nothing chosen finds the customer's orders; back leads to the statement", async () => {
+    const asked = watchQueries('/supermarket/f/store/delivery/getPage')
+    await openStorePage('account_statement', { customer: zhang() })
+    await waitFor(() => expect(asked).toHaveLength(1))
+    await press(screen.getByRole('button', { name: /点击进行搜索/ }))
+    await waitFor(() => screen.getByText('输入查找条件'))
+    await tap('确定')
+    await waitFor(() => expect(routeNames().at(-1)).toBe('order_search_result'))
+    expect(routeNames()).not.toContain('statement_search')
+    await waitFor(() => expect(asked).toHaveLength(2))
+    const query = Object.fromEntries(asked[1])
+    expect(query).toEqual({
+      customerCode: seedCustomers.zhangDefu,
+      pageNo: '1',
+      pageSize: '10',
+      debtFlag: '1',
+      typeList: '',
+    })
+  })
+})

@@ -1,0 +1,32 @@
+// The customers of one ledger category, tagged and ordered as the ledger's lists show them.
+import type { Customer } from '@store/models/customer'
+import { loadInitialOf, loadPinyinOf } from '@store/models/letter_index'
+import { getDebtOrDepositCustomer } from '@store/utils/net_utils_sales'
+import { handleLetter, sortList, type AmountOf, type CustomerSortMode } from './customer_sort'
+
+/**
+ * The customers of the category (`type` 2: with debts, 1: with deposits, none: all), each with its
+ * index letter, in `mode`. The pinyin table is loaded with the first list.
+ */
+export async function loadLedgerCustomers(
+  categoryId: string | null,
+  type: number | null,
+  mode: CustomerSortMode,
+  amountOf: AmountOf,
+): Promise<Customer[]> {
+  const [customers, initialOf, pinyinOf] = await Promise.all([
+    getDebtOrDepositCustomer(categoryId, { type }),
+    loadInitialOf(),
+    loadPinyinOf(),
+  ])
+  return sortList(handleLetter(customers, initialOf), mode, amountOf, pinyinOf)
+}
+
+/** The customers shown, in a new mode; no request (the table is in since the list came). */
+export async function resortLedgerCustomers(
+  customers: Customer[],
+  mode: CustomerSortMode,
+  amountOf: AmountOf,
+): Promise<Customer[]> {
+  return sortList(customers, mode, amountOf, await loadPinyinOf())
+}

@@ -1,0 +1,123 @@
+import { useState, type ReactNode } from 'react'
+import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
+import { usePageStart } from '@framework/page_lifetime'
+import { useStateFeedback } from '@framework/state_feedback'
+import { CustomerAmountChanged } from '@store/events/events'
+import type { Customer } from '@store/models/customer'
+import type { PayType } from '@store/models/pay_type'
+import { routes } from '@store/routes/routes'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { ChoiceRow, formStyles } from '../ledger_form'
+import {
+  depositHandOver,
+  GetPayTypeEvent,
+  GetPayTypeSuccess,
+  InputRemarksCompleted,
+  InputRemarksCompletedEvent,
+  Loading,
+  ReceiveDeposit,
+  ReceiveDepositBloc,
+  ReceiveDepositFailure,
+  receiveDepositReading,
+  ReceiveDepositSuccess,
+  SelectedCategory,
+  SelectedCategoryEvent,
+  SelectedDate,
+  SelectedDateEvent,
+  SelectedPayType,
+  SelectedPayTypeEvent,
+} from './receive_deposit_bloc'
+import {
+  AmountRow,
+  CategoryRow,
+  ConfirmButton,
+  CustomerRow,
+  DateRow,
+  RemarksRow,
+  remarksOf,
+  useReceiveFields,
+} from './receive_form'
+
+/** "收定金": a deposit a customer paid for a goods category. */
+export function ReceiveDepositPage({ customer: given }: { customer: Customer | null }): ReactNode {
+  const bloc = useRouteBloc(() => new ReceiveDepositBloc())
+  const fields = useReceiveFields(given)
+  const { customer, setCustomer, categories, category, setCategory, date, setDate, remarks, setRemarks } =
+    fields
+  const [payTypes, setPayTypes] = useState<PayType[]>([])
+  const [payType, setPayType] = useState<PayType | null>(null)
+  const { amount, fromHome } = fields
+  const saving = useBlocBusy(bloc, ReceiveDeposit)
+
+  useStateFeedback(
+    bloc,
+    { loading: [Loading], success: [[ReceiveDepositSuccess, '收款成功']], failure: [ReceiveDepositFailure] },
+    (state) => {
+      if (state instanceof GetPayTypeSuccess) setPayTypes((list) => [...list, ...state.payTypes])
+      else if (state instanceof SelectedPayType) setPayType(state.payType)
+      else if (state instanceof SelectedCategory) setCategory(state.category)
+      else if (state instanceof SelectedDate) setDate(state.date)
+      else if (state instanceof InputRemarksCompleted) setRemarks(remarksOf(state.remarks))
+      else if (state instanceof ReceiveDepositSuccess) {
+        utils.fireEvent(new CustomerAmountChanged())
+        const data = depositHandOver(state.data, { category, payType, customer, fromHome })
+        void routes.popAndPushNamed('receive_deposit_completed', { data: data.toJson() })
+      }
+    },
+  )
+  usePageStart(() => bloc.add(new GetPayTypeEvent()))
+
+  const confirm = () => {
+    const reading = receiveDepositReading(payType, amount.value, customer)
+    if (!reading.ok) {
+      utils.showToast(reading.message)
+      return
+    }
+    bloc.add(
+      new ReceiveDeposit(
+        customer!.customerId,
+        category?.id ?? null,
+        remarks,
+        date,
+        reading.amount,
+        payType!.type,
+      ),
+    )
+  }
+
+  return (
+    <div className={formStyles.page}>
+      <CustomAppBar title="收定金" />
+      <div className={formStyles.body}>
+        <div className={formStyles.block}>
+          <CustomerRow customer={customer} fromHome={fromHome} onChosen={setCustomer} />
+          <CategoryRow
+            label="购买品类"
+            title="选择购买品类"
+            categories={categories}
+            category={category}
+            onChosen={(c) => bloc.add(new SelectedCategoryEvent(c))}
+          />
+          <AmountRow label="定金金额" field={amount} />
+          <ChoiceRow
+            label="付款方式"
+            text={payType?.name ?? '请选择'}
+            onTap={() =>
+              void utils.showBottomPicker(
+                (i) => bloc.add(new SelectedPayTypeEvent(payTypes[i])),
+                payTypes.map((p) => p.name ?? ''),
+                '选择付款方式',
+              )
+            }
+          />
+          <RemarksRow remarks={remarks} onEntered={(t) => bloc.add(new InputRemarksCompletedEvent(t))} />
+          <DateRow label="收款日期" date={date} onPicked={(d) => bloc.add(new SelectedDateEvent(d))} />
+        </div>
+      </div>
+      <div className={formStyles.wideFooter} style={{ bottom: '6%' }}>
+        <ConfirmButton onPressed={saving ? undefined : confirm} />
+      </div>
+    </div>
+  )
+}

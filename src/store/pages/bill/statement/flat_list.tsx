@@ -1,0 +1,50 @@
+// A flat paged list of the ledger (a statement search, a customer's orders): page 1 as it opens, the
+// next on load-more, no pull-to-refresh; the empty view once nothing came.
+import type { ReactNode } from 'react'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useListLoads } from '@framework/list_loads'
+import { ListFooter } from '@framework/list_widgets'
+import { usePageStart } from '@framework/page_lifetime'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import {
+  FlatPageBloc,
+  FlatPageEvent,
+  FlatPageFailure,
+  FlatPageLoaded,
+  FlatPageLoading,
+} from './statement_blocs'
+
+/** The bloc and loads of a flat list over `page`, asking for page 1 as the list opens. */
+export function useFlatList<T, Q>(page: (query: Q, pageNo: number) => Promise<readonly T[]>, query: Q) {
+  const bloc = useRouteBloc(() => new FlatPageBloc<T, Q>(page))
+  const loads = useListLoads(bloc, {
+    loading: [FlatPageLoading],
+    loaded: [FlatPageLoaded],
+    failure: [FlatPageFailure],
+    loadsAtStart: true,
+  })
+  useBlocState(bloc)
+  usePageStart(() => loads.reload(() => bloc.reload(new FlatPageEvent(query))))
+  return { bloc, loads, query }
+}
+
+export function FlatList<T, Q>({
+  list,
+  renderRow,
+}: {
+  list: ReturnType<typeof useFlatList<T, Q>>
+  renderRow: (row: T, i: number) => ReactNode
+}): ReactNode {
+  const { bloc, loads, query } = list
+  return (
+    <>
+      {bloc.rows.map(renderRow)}
+      {loads.showsEmpty(bloc.rows.length) && <NoDataWidget />}
+      <ListFooter
+        list={loads.list}
+        hasMore={bloc.paging.hasMore}
+        loadMore={() => loads.loadMore(() => new FlatPageEvent(query))}
+      />
+    </>
+  )
+}

@@ -1,0 +1,213 @@
+import {
+  DeleteOutline,
+  EditSOutline,
+  PhoneFill,
+  UndoOutline,
+  UserAddOutline,
+  CloseCircleOutline,
+} from 'antd-mobile-icons'
+import { useEffect, useState, type ReactNode } from 'react'
+import { useGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { navigator } from '@framework/navigator'
+import loadingImage from '@store/assets/images/animation_loading.svg'
+import { ClueDeleteEvent, ClueEditEvent, CustomerAmountChanged } from '@store/events/events'
+import type { ClueDetailData } from '@store/models/clue_detail'
+import type { ClueRecord } from '@store/models/clue_record'
+import { Customer } from '@store/models/customer'
+import { dictLabel } from '@store/models/market_dict'
+import { routes } from '@store/routes/routes'
+import { deleteClue, getClueDetail, getClueRecordList, saveClue } from '@store/utils/crm_net_utils'
+import * as utils from '@store/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { LabelValueRow } from '@store/widgets/label_value_row'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { crmSession, orNone, replyMessage } from '../crm_form'
+import styles from './clue.module.css'
+import crm from '../crm_pages.module.css'
+
+type Loaded =
+  { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; lead: ClueDetailData; records: ClueRecord[] }
+
+async function loadLead(id: string): Promise<{ lead: ClueDetailData; records: ClueRecord[] }> {
+  const [lead, records] = await Promise.all([getClueDetail(id), getClueRecordList(id)])
+  if (!lead) throw new Error('the reply has no lead')
+  return { lead, records: records?.list ?? [] }
+}
+
+/** The customer a lead becomes: its contact's name, phone and address. */
+export const customerOfLead = (lead: ClueDetailData): Customer =>
+  new Customer(lead.contact, { phone: lead.phone, address: lead.address })
+
+function Row({ label, value }: { label: string; value: ReactNode }): ReactNode {
+  return (
+    <LabelValueRow label={label} value={value} className={crm.detailRow} valueClassName={crm.detailValue} />
+  )
+}
+
+/** One lead with its follow-up records and what can be done with it. */
+export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly: boolean }): ReactNode {
+  const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' })
+  const [asked, setAsked] = useState(0)
+  const [converted, setConverted] = useState(false)
+  const [{ dicts }] = useState(crmSession)
+  const acting = useGuard()
+
+  useEffect(() => {
+    let current = true
+    setLoaded({ phase: 'loading' })
+    loadLead(clueId).then(
+      (done) => current && setLoaded({ phase: 'done', ...done }),
+      () => current && setLoaded({ phase: 'failed' }),
+    )
+    return () => {
+      current = false
+    }
+  }, [clueId, asked])
+  const reload = () => setAsked((n) => n + 1)
+  utils.useBusEvent(CustomerAmountChanged, () => setConverted(true))
+
+  if (loaded.phase === 'loading') {
+    return (
+      <div className={crm.page}>
+        <CustomAppBar title="线索详情" />
+        <div className={styles.blank}>
+          <img src={loadingImage} width={100} alt="加载中" />
+        </div>
+      </div>
+    )
+  }
+  if (loaded.phase === 'failed') return <div className={crm.page} />
+
+  const { lead, records } = loaded
+  const isVoid = lead.invalid === 1
+
+  /** Voids (invalid 1) or restores (0) the lead; the lists hear of it once the service has done it. */
+  const setInvalid = (invalid: 0 | 1) =>
+    void showSureCancelDialog(
+      invalid === 1 ? '确定作废该线索？' : '确定恢复该线索？',
+      () => {
+        navigator.pop()
+        void runRequest(() => saveClue({ id: lead.id, invalid, userId: lead.userId }), {
+          guard: acting,
+          then: () => utils.fireEvent(new ClueEditEvent(lead.id ?? clueId, lead.invalid ?? 1 - invalid)),
+          done: (reply) => replyMessage(reply.data),
+        }).finally(reload)
+      },
+      { guard: acting },
+    )
+  const remove = () =>
+    void showSureCancelDialog(
+      '确定删除？',
+      () => {
+        navigator.pop()
+        void runRequest(() => deleteClue(lead.id ?? clueId), {
+          guard: acting,
+          then: () => {
+            utils.fireEvent(new ClueDeleteEvent(lead.id ?? clueId))
+            routes.pop()
+          },
+          done: (reply) => replyMessage(reply.data),
+        })
+      },
+      { guard: acting },
+    )
+  const edit = async () => {
+    const result = await routes.push('create_clue_page', { urlParams: { clueDetailString: lead.toString() } })
+    if (result) reload()
+  }
+  const follow = async () => {
+    const result = await routes.push('clue_follow_page', { urlParams: { clue_id: lead.id } })
+    if (result) reload()
+  }
+  const convert = () =>
+    void routes.push('add_customer', {
+      urlParams: { customer: customerOfLead(lead).toJson(), clueID: lead.id },
+    })
+
+  const button = (label: string, icon: ReactNode, onTap: () => void) => (
+    <button key={label} type="button" className={styles.barButton} disabled={acting.held} onClick={onTap}>
+      {icon}
+      {label}
+    </button>
+  )
+  const buttons = isVoid
+    ? [button('删除', <DeleteOutline />, remove), button('恢复', <UndoOutline />, () => setInvalid(0))]
+    : [
+        button('跟进', <EditSOutline />, () => void follow()),
+        button('作废', <CloseCircleOutline />, () => setInvalid(1)),
+        ...(!lead.customerCode && !converted ? [button('转客户', <UserAddOutline />, convert)] : []),
+      ]
+
+  return (
+    <div className={crm.page}>
+      <CustomAppBar
+        title="线索详情"
+        actions={
+          !readOnly && !isVoid
+            ? [
+                <button key="edit" type="button" className={crm.action} onClick={() => void edit()}>
+                  编辑
+                </button>,
+              ]
+            : undefined
+        }
+      />
+      <div className={crm.scroll}>
+        <div className={styles.card}>
+          <Row
+            label="线索名称"
+            value={
+              <>
+                {orNone(lead.name)}
+                {isVoid && <span className={styles.void}>(已作废)</span>}
+              </>
+            }
+          />
+          <Row label="线索来源" value={orNone(dictLabel(dicts?.clueSource, lead.source, '无'))} />
+          <Row label="状态" value={orNone(dictLabel(dicts?.clueStatus, lead.status, '无'))} />
+          <Row label="联系人" value={orNone(lead.contact)} />
+          <Row label="性别" value={lead.sex === 1 ? '男' : '女'} />
+          <Row
+            label="手机"
+            value={
+              <>
+                {orNone(lead.phone)}
+                <button
+                  type="button"
+                  aria-label="拨打电话"
+                  className={styles.phone}
+                  onClick={() => void utils.callPhone(lead.phone ?? '')}
+                >
+                  <PhoneFill />
+                </button>
+              </>
+            }
+          />
+          <Row label="地址" value={orNone(lead.address)} />
+          <div className={crm.heading}>
+            <b>备注</b>
+          </div>
+          <div className={crm.text}>{orNone(lead.remarks)}</div>
+        </div>
+        {records.length > 0 && (
+          <>
+            <div className={styles.recordsTitle}>线索跟进记录</div>
+            {records.map((r, i) => (
+              <div key={`${r.id}-${i}`} className={styles.record}>
+                <div className={styles.recordText}>
+                  <div
+                    className={styles.recordTitle}
+                  >{`跟进状态：${dictLabel(dicts?.clueRecordStatus, r.status, '')}`}</div>
+                  <div className={styles.recordSub}>{`备注：${r.result ?? ''}`}</div>
+                </div>
+                <span className={styles.recordDate}>{(r.createDate ?? '').slice(0, -3)}</span>
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+      {!readOnly && <div className={styles.bottomBar}>{buttons}</div>}
+    </div>
+  )
+}
