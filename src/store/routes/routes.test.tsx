@@ -97,10 +97,12 @@ describe('store route table', () => {
 describe('store navigation', () => {
   beforeEach(startAtHome)
 
-  it('opens a placeholder page named after the route, and closes it with its result', async () => {
+  it('opens a page by its name with its parameters, and closes it with its result', async () => {
+    // every store page is built now: the placeholder stands only behind a name without a page
     let result: unknown = 'pending'
     act(() => void routes.push('check_history_list_page', { urlParams: { tag: 1 } }).then((r) => (result = r)))
-    expect(await screen.findByText('CheckHistoryListPage')).toBeVisible()
+    expect(names()).toEqual(['/home', 'check_history_list_page'])
+    expect(screen.queryByText('CheckHistoryListPage')).toBeNull()
     expect(navigator.top()?.params).toEqual({ tag: 1 })
     await act(async () => routes.pop({ result: { visit: { id: 'v-1' } } }))
     expect(result).toEqual({ visit: { id: 'v-1' } })
