@@ -282,4 +282,19 @@ const sellerIcons = {
   'order_menu_4.png': menuIcon(rect(0.1, 0.3, 0.6, 0.66, 0.04), rect(0.6, 0.42, 0.88, 0.66, 0.04), circle(0.28, 0.72, 0.08), circle(0.72, 0.72, 0.08)),
 }
 for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
+// The settings pages: the row arrow, the help centre's search, hotline and all-questions signs, the
+// search history's more and less toggles, and the payment password's success picture.
+const settingsIcons = {
+  'arrow.png': [40, 40, [[segment(0.4, 0.24, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.4, 0.76, 0.08), grey]]],
+  'homepage_search.png': [40, 40, [[ring(0.44, 0.44, 0.26, 0.08), grey], [segment(0.63, 0.63, 0.84, 0.84, 0.09), grey]]],
+  'help_center_phone.png': [58, 58, [[circle(0.5, 0.5, 0.48), orange], [rect(0.36, 0.22, 0.64, 0.78, 0.07), white],
+    [rect(0.4, 0.3, 0.6, 0.64), orange], [circle(0.5, 0.71, 0.035), orange]]],
+  'help_center_all.png': [58, 58, [[circle(0.5, 0.5, 0.48), '#4D8CF5'], ...lines(0.42, 0.72, [0.34, 0.5, 0.66], 0.07).map((sh) => [sh, white]),
+    ...[0.34, 0.5, 0.66].map((y) => [circle(0.3, y, 0.045), white])]],
+  'open_more.png': [40, 40, [[segment(0.26, 0.38, 0.5, 0.62, 0.08), grey], [segment(0.5, 0.62, 0.74, 0.38, 0.08), grey]]],
+  'close_more.png': [40, 40, [[segment(0.26, 0.62, 0.5, 0.38, 0.08), grey], [segment(0.5, 0.38, 0.74, 0.62, 0.08), grey]]],
+  'cancel_sucess.png': [252, 244, [[circle(0.5, 0.5, 0.46), '#FFF1DC'], [circle(0.5, 0.5, 0.34), orange],
+    ...check(0.07, 0.36, 0.5, 0.46, 0.6, 0.66, 0.4).map((sh) => [sh, white])]],
+}
+for (const [name, [w, h, layers]] of Object.entries(settingsIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')

@@ -36,6 +36,19 @@ import {
 import { HomeSearchBinding } from '@app/modules/transaction/home_search/home_search_binding'
 import { ItemSearchResultBinding } from '@app/modules/transaction/home_search/item_search_result/item_search_result_binding'
 import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/shop_search_result/shop_search_result_binding'
+import {
+  HelpAllListBinding,
+  HelpCenterAllBinding,
+  HelpCenterBinding,
+  HelpCenterSearchBinding,
+  HelpCenterSearchResultBinding,
+} from '@app/modules/my/settings/help_center/help_center_bindings'
+import {
+  PlatformRuleBinding,
+  PlatformRuleChildrenBinding,
+  PlatformRuleContentBinding,
+  PlatformRuleListBinding,
+} from '@app/modules/my/settings/platform_rule/platform_rule_bindings'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -132,6 +145,45 @@ const SellerQualificationSucceedView = lazyPage(
   () =>
     import('@app/modules/transaction/seller_center/open_seller_center/seller_qualification_succeed/seller_qualification_succeed_view'),
   'SellerQualificationSucceedView',
+)
+
+// The settings pages, each loaded when first opened.
+const PlatformRuleView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_view'),
+  'PlatformRuleView',
+)
+const PlatformRuleChildrenView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_children/platform_rule_children_view'),
+  'PlatformRuleChildrenView',
+)
+const PlatformRuleListView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_list/platform_rule_list_view'),
+  'PlatformRuleListView',
+)
+const PlatformRuleContentView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_content/platform_rule_content_view'),
+  'PlatformRuleContentView',
+)
+const HelpCenterView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_view'),
+  'HelpCenterView',
+)
+const HelpCenterAllView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_all/help_center_all_view'),
+  'HelpCenterAllView',
+)
+const HelpAllListView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_all/help_all_list/help_all_list_view'),
+  'HelpAllListView',
+)
+const HelpCenterSearchView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_search/help_center_search_view'),
+  'HelpCenterSearchView',
+)
+const HelpCenterSearchResultView = lazyPage(
+  () =>
+    import('@app/modules/my/settings/help_center/help_center_search/help_center_search_result/help_center_search_result_view'),
+  'HelpCenterSearchResultView',
 )
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
@@ -292,14 +344,41 @@ function buildTree(): PageDef[] {
     ]),
     entry('/my', {}, [
       entry('/settings', {}, [
-        entry('/platform-rule', {}, [
-          entry('/platform-rule-list'),
-          entry('/platform-rule-children'),
-          entry('/platform-rule-content'),
+        entry('/platform-rule', { binding: new PlatformRuleBinding(), build: () => <PlatformRuleView /> }, [
+          entry('/platform-rule-list', {
+            binding: new PlatformRuleListBinding(),
+            build: () => <PlatformRuleListView />,
+          }),
+          entry('/platform-rule-children', {
+            binding: new PlatformRuleChildrenBinding(),
+            build: () => <PlatformRuleChildrenView />,
+          }),
+          entry('/platform-rule-content', {
+            binding: new PlatformRuleContentBinding(),
+            build: () => <PlatformRuleContentView />,
+          }),
         ]),
-        entry('/help-center', {}, [
-          entry('/help-center-search', {}, [entry('/help-center-search-result')]),
-          entry('/help-center-all', {}, [entry('/help-all-list')]),
+        entry('/help-center', { binding: new HelpCenterBinding(), build: () => <HelpCenterView /> }, [
+          entry(
+            '/help-center-search',
+            { binding: new HelpCenterSearchBinding(), build: () => <HelpCenterSearchView /> },
+            [
+              entry('/help-center-search-result', {
+                binding: new HelpCenterSearchResultBinding(),
+                build: () => <HelpCenterSearchResultView />,
+              }),
+            ],
+          ),
+          entry(
+            '/help-center-all',
+            { binding: new HelpCenterAllBinding(), build: () => <HelpCenterAllView /> },
+            [
+              entry('/help-all-list', {
+                binding: new HelpAllListBinding(),
+                build: () => <HelpAllListView />,
+              }),
+            ],
+          ),
         ]),
         entry('/account-security', {}, [
           entry('/account-login-password', {}, [entry('/modify-login-password')]),
