@@ -50,7 +50,15 @@ export async function signInMall(): Promise<void> {
   const root = await signInStored()
   const owner = signInAs('owner')
   const users = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
-  users.user = new User({ id: owner.id, name: owner.name, csmCode: owner.csmCode, token: root.token })
+  users.user = new User({
+    id: owner.id,
+    name: owner.name,
+    userName: owner.userName,
+    phone: owner.phone,
+    type: owner.type,
+    csmCode: owner.csmCode,
+    token: root.token,
+  })
 }
 
 /** Nobody signed in: no token, no current user. */

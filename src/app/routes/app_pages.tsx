@@ -49,6 +49,14 @@ import {
   PlatformRuleContentBinding,
   PlatformRuleListBinding,
 } from '@app/modules/my/settings/platform_rule/platform_rule_bindings'
+import {
+  AccountLoginPasswordBinding,
+  ModifyLoginPasswordBinding,
+} from '@app/modules/my/settings/account_security/account_login_password/account_login_password_bindings'
+import {
+  AccountModifyPhoneBinding,
+  AccountSavePhoneBinding,
+} from '@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_bindings'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -184,6 +192,25 @@ const HelpCenterSearchResultView = lazyPage(
   () =>
     import('@app/modules/my/settings/help_center/help_center_search/help_center_search_result/help_center_search_result_view'),
   'HelpCenterSearchResultView',
+)
+
+const AccountLoginPasswordView = lazyPage(
+  () =>
+    import('@app/modules/my/settings/account_security/account_login_password/account_login_password_view'),
+  'AccountLoginPasswordView',
+)
+const ModifyLoginPasswordView = lazyPage(
+  () =>
+    import('@app/modules/my/settings/account_security/account_login_password/account_login_password_view'),
+  'ModifyLoginPasswordView',
+)
+const AccountModifyPhoneView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_view'),
+  'AccountModifyPhoneView',
+)
+const AccountSavePhoneView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_view'),
+  'AccountSavePhoneView',
 )
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
@@ -381,14 +408,32 @@ function buildTree(): PageDef[] {
           ),
         ]),
         entry('/account-security', {}, [
-          entry('/account-login-password', {}, [entry('/modify-login-password')]),
+          entry(
+            '/account-login-password',
+            { binding: new AccountLoginPasswordBinding(), build: () => <AccountLoginPasswordView /> },
+            [
+              entry('/modify-login-password', {
+                binding: new ModifyLoginPasswordBinding(),
+                build: () => <ModifyLoginPasswordView />,
+              }),
+            ],
+          ),
           entry('/account-payment-password', {}, [entry('/modify-payment-password')]),
           entry('/forget-payment-password', {}, [
             entry('/set-payment-password'),
             entry('/commit-payment-password'),
             entry('/payment-password-set-success'),
           ]),
-          entry('/account-modify-phone', {}, [entry('/account-save-phone')]),
+          entry(
+            '/account-modify-phone',
+            { binding: new AccountModifyPhoneBinding(), build: () => <AccountModifyPhoneView /> },
+            [
+              entry('/account-save-phone', {
+                binding: new AccountSavePhoneBinding(),
+                build: () => <AccountSavePhoneView />,
+              }),
+            ],
+          ),
         ]),
         entry('/functional-feedback'),
         entry('/about-app', {}, [entry('/service-agreement'), entry('/privacy-policy')]),

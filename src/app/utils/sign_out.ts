@@ -1,0 +1,31 @@
+// Signing out is local: the stored session is removed first, and only once that is written do the
+// user and the three clients' tokens go and a fresh home screen replace every page.
+import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
+import { UserRepository } from '@store/repository/user_repository'
+import * as crm_net_utils from '@store/utils/crm_net_utils'
+import * as net_utils from '@store/utils/net_utils'
+import { clearStoredSession } from './stored_session'
+import { setTransactionToken } from './trade_rpc_client'
+
+export const HOME_ROUTE = '/home'
+
+/**
+ * False, and nothing else changed, when the stored session cannot be removed: signing out then would
+ * leave a session that signs the user in again at the next start.
+ */
+export async function signOut(): Promise<boolean> {
+  try {
+    await clearStoredSession()
+  } catch (error) {
+    console.error('the stored session cannot be removed', error instanceof Error ? error.message : error)
+    return false
+  }
+  const users = lookup.tryFind(UserRepository)
+  if (users) users.user = null
+  net_utils.setHeaders({})
+  crm_net_utils.setCrmHeaders({})
+  setTransactionToken(null)
+  void navigator.replaceAll(HOME_ROUTE)
+  return true
+}
