@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, shot, signInToStore, tab, useBrowser } from './journeys'
+import { agreeToPrivacy, noOverlay, REFUSED_INLINE, shot, signInToStore, tab, useBrowser } from './journeys'
 
 const GOODS = '阿莫西林可溶性粉 500g/袋'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const detail = (page: Page) => route(page, '/transaction/goods-detail')
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
-
-async function noOverlay(page: Page): Promise<void> {
-  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
-}
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor({ timeout: 10_000 })
@@ -116,11 +112,7 @@ describe('a goods from the mall', () => {
     await sheet(page).getByRole('button', { name: '确定' }).tap()
     await route(page, '/transaction/confirm-order').getByText('ConfirmOrderView').waitFor({ timeout: 15_000 })
     await shot(page, 'confirm_order')
-    // Parsing the hostile description (inert, before it is sanitised) makes Chromium report the inline
-    // style and handlers it refuses; those refusals are expected, anything else is a fault.
-    const refusedInline =
-      /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
-    expect(errors.filter((e) => !refusedInline.test(e))).toEqual([])
+    expect(errors.filter((e) => !REFUSED_INLINE.test(e))).toEqual([])
     await context.close()
   })
 })

@@ -155,3 +155,15 @@ export async function expectTexts(where: Locator, texts: readonly string[]): Pro
   const shown = (await where.textContent()) ?? ''
   for (const text of texts) expect(shown).toContain(text)
 }
+
+/**
+ * The refusals of a goods description that carries inline styles and handlers: Chromium reports them
+ * while it parses the description (inert, before it is sanitised); anything else refused is a fault.
+ */
+export const REFUSED_INLINE =
+  /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
+
+/** Waits until the loading overlay is gone. */
+export async function noOverlay(page: Page): Promise<void> {
+  await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
+}

@@ -24,7 +24,7 @@ describe('the mall', () => {
     await tab(page, '商城').tap()
     const mall = page.locator('[role="tabpanel"][aria-label="商城"]')
     await mall.getByRole('region', { name: '疫苗专区' }).waitFor({ timeout: 15_000 })
-    await expect.poll(() => mall.getByRole('button', { name: '购物车' }).textContent()).toBe('3')
+    await expect.poll(() => mall.getByRole('button', { name: '购物车' }).textContent()).toBe('7')
     await shot(page, 'mall_home')
 
     // a goods type: 20 vaccines, then by sold quantity

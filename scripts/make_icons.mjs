@@ -212,6 +212,22 @@ const mallIcons = {
     [rect(0.16, 0.5, 0.28, 0.78), orange], [rect(0.36, 0.34, 0.48, 0.78), orange], [rect(0.56, 0.42, 0.68, 0.78), orange], [rect(0.76, 0.22, 0.88, 0.78), orange]]],
 }
 
+// The cart: line and shop marks, its empty picture, the address bar's pin, the shop row's arrow and
+// the specification pill's opener.
+const cartRed = '#E53935'
+const cartIcons = {
+  'goods_selected.png': [40, 40, [[circle(0.5, 0.5, 0.46), cartRed], [segment(0.28, 0.52, 0.44, 0.67, 0.09), white], [segment(0.44, 0.67, 0.73, 0.37, 0.09), white]]],
+  'goods_unselected.png': [40, 40, [[ring(0.5, 0.5, 0.43, 0.06), grey]]],
+  'cart_empty.png': [310, 310, [[circle(0.5, 0.5, 0.46), '#F5F5F5'],
+    [segment(0.22, 0.34, 0.32, 0.34, 0.035), '#C8C8C8'], [segment(0.32, 0.34, 0.4, 0.62, 0.035), '#C8C8C8'],
+    [segment(0.36, 0.42, 0.78, 0.42, 0.035), '#C8C8C8'], [segment(0.78, 0.42, 0.72, 0.62, 0.035), '#C8C8C8'], [segment(0.72, 0.62, 0.4, 0.62, 0.035), '#C8C8C8'],
+    [circle(0.45, 0.72, 0.035), '#C8C8C8'], [circle(0.68, 0.72, 0.035), '#C8C8C8']]],
+  'cart_location.png': [40, 40, [[circle(0.5, 0.4, 0.26), cartRed], [segment(0.5, 0.5, 0.5, 0.9, 0.16), cartRed], [circle(0.5, 0.4, 0.1), white]]],
+  'my_right_arrow.png': [40, 40, [[segment(0.4, 0.24, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.4, 0.76, 0.08), grey]]],
+  'shopping_cart_sku_pop.png': [40, 40, [[segment(0.3, 0.4, 0.5, 0.6, 0.09), grey], [segment(0.5, 0.6, 0.7, 0.4, 0.09), grey]]],
+}
+Object.assign(mallIcons, cartIcons)
+
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
   store: [

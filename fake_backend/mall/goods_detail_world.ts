@@ -1,8 +1,8 @@
 // What the goods detail adds to the mall's goods: spec groups and SKUs of several states, stock kinds
 // (limited, unlimited, planned by delivery date with a month of sale plans), second units, age in days,
 // wastage and free quantities, services and service groups, parameters, pictures, descriptions (one
-// of them hostile, for the sanitiser), qualifications; and per buyer the favourites, the ratings of
-// the goods and the default delivery address the cart replies carry.
+// of them hostile, for the sanitiser), qualifications; and per buyer the favourites and the ratings of
+// the goods.
 //
 // A goods without extras is sold as one SKU without specs (the mall's SKU), limited stock, seller
 // delivery free of charge, at the SKU's price.
@@ -89,17 +89,6 @@ export interface FakeRate {
   num: string
 }
 
-export interface FakeAddress {
-  addrId: number
-  userId: string
-  name: string
-  area: string
-  areaName: string
-  addr: string
-  mobile: string
-  defAddr: number
-}
-
 export interface GoodsDetailWorld {
   extras: Record<number, FakeGoodsExtras>
   plans: FakeSalePlan[]
@@ -107,7 +96,6 @@ export interface GoodsDetailWorld {
   /** the category ids a buyer holds a qualification for */
   qualifications: { userId: string; catId: number }[]
   rates: FakeRate[]
-  addresses: FakeAddress[]
   /** the last cart line id given out */
   cartSeq: number
 }
@@ -133,6 +121,8 @@ export const seedDetailGoods = {
   /** needs a qualification the seeded buyers lack */
   qualified: seedMallGoods.doxycycline,
   offSale: seedMallGoods.offSaleVaccine,
+  /** one SKU without specs whose stock is sold out */
+  soldOut: 20004,
 } as const
 
 /** Where the fake serves the goods detail's pictures (see goods_detail_pictures.ts). */
@@ -328,6 +318,9 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
       services: [{ id: 31, title: '免疫', subTitle: '出场前免疫', price: '0.1', childIds: '0' }],
     },
     [seedDetailGoods.qualified]: { needQualification: true, priceType: '2' },
+    [seedDetailGoods.soldOut]: {
+      skus: [{ skuId: 200041, specIds: [], price: '56.00', mktPrice: '64.00', store: 0, status: 'normal' }],
+    },
   }
   const plans: FakeSalePlan[] = []
   for (const sku of extras[seedDetailGoods.plannedChicks].skus ?? []) {
@@ -348,28 +341,6 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
     favourites: [{ userId: 'u-1002', itemId: seedDetailGoods.amoxicillin }],
     qualifications: [],
     rates: [...ratesOf(seedDetailGoods.amoxicillin, 23, 1), ...ratesOf(seedDetailGoods.noSpec, 2, 101)],
-    addresses: [
-      {
-        addrId: 1,
-        userId: 'u-1001',
-        name: '王建国',
-        area: '130000,130100,130102',
-        areaName: '河北省,石家庄市,长安区',
-        addr: '中华北大街 168 号蛋鸡超市',
-        mobile: '13800000001',
-        defAddr: 1,
-      },
-      {
-        addrId: 2,
-        userId: 'u-1002',
-        name: '李秀英',
-        area: '130000,130100,130104',
-        areaName: '河北省,石家庄市,桥西区',
-        addr: '自强路 22 号',
-        mobile: '13800000002',
-        defAddr: 1,
-      },
-    ],
     cartSeq: 1000,
   }
 }

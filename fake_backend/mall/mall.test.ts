@@ -64,8 +64,8 @@ describe('the mall home', () => {
 
   it('counts the signed-in user cart and open orders, and refuses a caller without a session', async () => {
     expect((await postTransaction('trade.cart.getCount')).result).toEqual({
-      variety: 3,
-      number: 8,
+      variety: 7,
+      number: 336,
       trade_number: 2,
     })
     setTransactionToken(null)

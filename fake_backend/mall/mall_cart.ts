@@ -1,11 +1,14 @@
 // The cart as the trade service writes it (the result of "trade.cart.getCartInfo" and "trade.cart.add":
-// the lines by shop, the pay types, the totals and the buyer's default address), and "trade.cart.add":
-// mode "cart" puts a SKU into the caller's cart (or changes the line of a `cart_id`) and answers the
-// whole cart; mode "fastcart" (buy now) answers a cart of that one line and keeps nothing.
+// the lines by shop, also those that cannot be ordered, the pay types, the totals and the buyer's
+// default address) and its calls: "trade.cart.add" in mode "cart" puts a SKU into the caller's cart (or
+// changes the line of a `cart_id`) and answers the whole cart, in mode "fastcart" (buy now) answers a
+// cart of that one line and keeps nothing; "trade.cart.update" ticks or unticks lines for checkout and
+// "trade.cart.delete" removes lines. Cart ids of another buyer are refused.
 import Decimal from 'decimal.js'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { brandName, categoryName, goodsById, mall, shopById, type FakeCartLine } from './mall_world'
 import { detailWorld, extrasOf } from './goods_detail_world'
+import { defaultAddressOf } from './address_book'
 import { skusOf } from './goods_detail'
 
 const money = (d: Decimal) => Number(d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2))
@@ -123,31 +126,12 @@ export function cartResult(userId: string, lines: readonly FakeCartLine[]): Reco
       cartCount: { variety: records.length, total_fee: money(fee), total_post_fee: 0 },
     }
   })
-  const address = detailWorld().addresses.find((a) => a.userId === userId && a.defAddr === 1)
   return {
     resultCartData,
     book_type: BOOK_TYPES.map((b) => ({ ...b })),
     objectDel: [],
     totalCart: { totalPostFee: 0, totalPrice: money(total), variety: lines.length },
-    customer_addr: address
-      ? {
-          addr_id: address.addrId,
-          user_id: address.userId,
-          customer_id: '',
-          name: address.name,
-          area: address.area,
-          addr: address.addr,
-          zip: '',
-          tel: '',
-          mobile: address.mobile,
-          def_addr: address.defAddr,
-          is_kefu: 0,
-          address_usage: '',
-          created_time: 1_704_067_200,
-          modified_time: 1_704_067_200,
-          area_name: address.areaName,
-        }
-      : null,
+    customer_addr: defaultAddressOf(userId),
   }
 }
 
@@ -217,8 +201,43 @@ tradeMethod('trade.cart.add', (form, ctx) => {
     Object.assign(same, {
       ...line,
       cartId: same.cartId,
+      // a changed line keeps its tick; the same SKU added again is ticked
+      isChecked: changed ? (changed.isChecked ?? 1) : 1,
       quantity: changed ? line.quantity : new Decimal(same.quantity).plus(line.quantity).toNumber(),
     })
   else mall().cart.push({ ...line, cartId: ++w.cartSeq })
   return cartResult(user.id, cartLinesOf(user.id))
+})
+
+/** The caller's lines of a call's "cart_id" (ids joined by ","; none for an empty text), or a refusal. */
+function linesOfIds(form: Record<string, string>, userId: string): FakeCartLine[] {
+  if (form.mode !== 'cart') throw new TradeError('400', '参数mode错误')
+  const own = cartLinesOf(userId)
+  const ids = (form.cart_id ?? '').split(',').filter((id) => id.trim() !== '')
+  return ids.map((id) => {
+    const line = own.find((l) => String(l.cartId) === id.trim())
+    if (!line) throw new TradeError('400', '购物车商品不存在')
+    return line
+  })
+}
+
+tradeMethod('trade.cart.getCartInfo', (_form, ctx) => {
+  const user = requireTradeUser(ctx)
+  return cartResult(user.id, cartLinesOf(user.id))
+})
+
+tradeMethod('trade.cart.update', (form, ctx) => {
+  const user = requireTradeUser(ctx)
+  const lines = linesOfIds(form, user.id)
+  if (form.is_checked !== '0' && form.is_checked !== '1') throw new TradeError('400', '参数is_checked错误')
+  for (const l of lines) l.isChecked = Number(form.is_checked)
+  return true
+})
+
+tradeMethod('trade.cart.delete', (form, ctx) => {
+  const user = requireTradeUser(ctx)
+  const gone = new Set(linesOfIds(form, user.id))
+  const cart = mall().cart
+  cart.splice(0, cart.length, ...cart.filter((l) => !gone.has(l)))
+  return true
 })

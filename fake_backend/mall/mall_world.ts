@@ -861,10 +861,25 @@ function seedMallWorld(): MallWorld {
       },
       shop: ['华牧', '康达', '疫苗', '饲料'],
     },
+    // the owner's cart holds a line in every stock state; the ones that cannot be ordered are unticked
     cart: [
+      { userId: 'u-1001', itemId: 10047, skuId: 100471, quantity: 1, isChecked: 0 },
       { userId: 'u-1001', itemId: 10001, skuId: 100011, quantity: 2 },
       { userId: 'u-1001', itemId: 20001, skuId: 200011, quantity: 5 },
+      { userId: 'u-1001', itemId: 20002, skuId: 200022, quantity: 25, isChecked: 0 },
+      { userId: 'u-1001', itemId: 20004, skuId: 200041, quantity: 2, isChecked: 0 },
       { userId: 'u-1001', itemId: 30001, skuId: 300011, quantity: 1 },
+      {
+        userId: 'u-1001',
+        itemId: 50001,
+        skuId: 500011,
+        quantity: 300,
+        isChecked: 0,
+        wastage: '0.06',
+        freeNum: '0.045',
+        ageInDays: 120,
+        agreementPrice: '3.5',
+      },
     ],
     tradeCounts: [{ userId: 'u-1001', open: 2 }],
   }

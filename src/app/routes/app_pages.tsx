@@ -17,10 +17,11 @@ import { SellerQualificationBinding } from '@app/modules/transaction/seller_cent
 import { VaccineSelectBrandBinding } from '@app/modules/transaction/seller_center/open_seller_center/vaccine_select_brand/vaccine_select_brand_binding'
 import { VaccineSelectChildBinding } from '@app/modules/transaction/seller_center/open_seller_center/vaccine_select_child/vaccine_select_child_binding'
 import { SellerQualificationSucceedBinding } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification_succeed/seller_qualification_succeed_binding'
-import { GoodsOrderBinding, PendingBinding, TaggedBinding } from './app_bindings'
+import { GoodsOrderBinding, PendingBinding } from './app_bindings'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
 import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
+import { ShoppingCartBinding } from '@app/modules/transaction/shopping_cart/shopping_cart_binding'
 import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
 import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
 import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
@@ -65,6 +66,10 @@ const SetNewPwdView = lazyPage(() => import('@app/modules/login/recovery_views')
 const GoodsDetailView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_detail_view'),
   'GoodsDetailView',
+)
+const ShoppingCartView = lazyPage(
+  () => import('@app/modules/transaction/shopping_cart/shopping_cart_view'),
+  'ShoppingCartView',
 )
 const GoodsRateDetailViewView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
@@ -262,7 +267,11 @@ function buildTree(): PageDef[] {
       entry('/message-web-view'),
     ]),
     entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
-      entry('/shopping-cart', { guarded: true, binding: new TaggedBinding() }),
+      entry('/shopping-cart', {
+        guarded: true,
+        binding: new ShoppingCartBinding(),
+        build: () => <ShoppingCartView />,
+      }),
       entry('/shop', { binding: new ShopBinding(), build: () => <ShopView /> }, [
         entry('/shop-search', { binding: new ShopSearchBinding(), build: () => <ShopSearchView /> }),
         entry('/shop-decoration', {

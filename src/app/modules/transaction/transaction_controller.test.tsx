@@ -44,7 +44,7 @@ describe('loading the mall tab', () => {
     const c = mallTab()
     await c.getData()
     expect(callsOf(calls, 'trade.cart.getCount')[0].form.platform).toBe('app')
-    expect([c.countResult.variety, c.countResult.tradeNumber]).toEqual([3, 2])
+    expect([c.countResult.variety, c.countResult.tradeNumber]).toEqual([7, 2])
   })
 
   it.each<[string, string[], string, boolean, boolean]>([
@@ -167,7 +167,7 @@ describe('the mall tab page', () => {
     const types = await screen.findByRole('list', { name: '商品分类' })
     expect(within(types).getAllByRole('listitem').length).toBeGreaterThan(6)
     expect(screen.getByRole('region', { name: '疫苗专区' })).toBeInTheDocument()
-    expect(within(screen.getByRole('button', { name: '购物车' })).getByText('3')).toBeInTheDocument()
+    expect(within(screen.getByRole('button', { name: '购物车' })).getByText('7')).toBeInTheDocument()
     expect(within(screen.getByRole('button', { name: '我的订单' })).getByText('2')).toBeInTheDocument()
   })
 

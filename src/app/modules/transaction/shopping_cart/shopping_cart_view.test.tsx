@@ -1,0 +1,119 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { goodsById, mall } from '@fake/mall/mall_world'
+import { seedDetailGoods, seedMallGoods, seedUsers } from '@test/seeds'
+import { openMallPage, settled, signInMall, toastText, topName } from '@test/mall'
+import { navigator } from '@framework/navigator'
+import { mallRoutes } from '../mall_routes'
+
+const VACCINE = goodsById(seedMallGoods.firstVaccine)!.title
+const SOLD_OUT = goodsById(seedDetailGoods.soldOut)!.title
+const CHICKS = goodsById(seedDetailGoods.liveChicks)!.title
+
+const tap = async (el: HTMLElement) => act(async () => fireEvent.click(el))
+const line = (title: string) => screen.getByRole('group', { name: title })
+const bottomButton = () => screen.getByRole('button', { name: /^(去结算|删除)\(/ })
+
+async function openCart(): Promise<void> {
+  await openMallPage(mallRoutes.shoppingCart)
+  await settled()
+}
+
+beforeEach(async () => {
+  await signInMall()
+})
+
+describe('the cart page', () => {
+  it('shows the address, the shops and their lines with their stock badges, and the ticked total', async () => {
+    await openCart()
+    expect(screen.getByText('河北省,石家庄市,长安区中华北大街 168 号蛋鸡超市')).toBeInTheDocument()
+    for (const badge of ['下架', '无货', '库存不足']) expect(screen.getByText(badge)).toBeInTheDocument()
+    expect(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    )
+    expect(bottomButton()).toHaveTextContent('去结算(3)')
+    expect(screen.getByText('合计：')).toBeInTheDocument()
+    const chicks = line(CHICKS)
+    expect(within(chicks).getByText('120日龄')).toBeInTheDocument()
+    // wastage fixed by the goods, free quantity in the second unit
+    expect(
+      within(chicks).getByText(`0.06 ${goodsById(seedDetailGoods.liveChicks)!.unit}`),
+    ).toBeInTheDocument()
+    expect(within(chicks).getByText('箱')).toBeInTheDocument()
+  })
+
+  it('a step changes the line at once and the total follows the service', async () => {
+    await openCart()
+    const total = screen.getByText('合计：').textContent
+    const vaccine = line(VACCINE)
+    await tap(within(vaccine).getByRole('button', { name: '增加' }))
+    await settled()
+    expect(within(line(VACCINE)).getByText('3')).toBeInTheDocument()
+    expect(screen.getByText('合计：').textContent).not.toBe(total)
+    expect(mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 100011)?.quantity).toBe(3)
+  })
+
+  it('edit mode: marks instead of ticks, delete asks first, 取消 keeps the line and 确定 deletes it', async () => {
+    await openCart()
+    await tap(screen.getByRole('button', { name: '编辑' }))
+    expect(screen.queryByText('合计：')).toBeNull()
+    expect(within(line(VACCINE)).getByRole('checkbox', { name: VACCINE })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    )
+    await tap(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT }))
+    expect(bottomButton()).toHaveTextContent('删除(1)')
+    await tap(bottomButton())
+    expect(screen.getByText('确定删除吗？')).toBeInTheDocument()
+    await tap(screen.getByText('取消'))
+    expect(screen.queryByText('确定删除吗？')).toBeNull()
+    await tap(bottomButton())
+    await tap(screen.getByText('确定'))
+    await settled()
+    expect(screen.queryByRole('group', { name: SOLD_OUT })).toBeNull()
+    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument()
+    expect(bottomButton()).toHaveTextContent('去结算(3)')
+  })
+
+  it('a tap on a line opens its goods, and the cart reloads when it closes', async () => {
+    await openCart()
+    await tap(within(line(VACCINE)).getByText(VACCINE))
+    expect(topName()).toBe(mallRoutes.goodsDetail)
+    expect(navigator.top()?.params.goodsId).toBe('10001')
+    await act(async () => navigator.pop())
+    await settled()
+    expect(topName()).toBe(mallRoutes.shoppingCart)
+  })
+
+  it('the specification pill opens the line’s sheet, and 确定 changes that line', async () => {
+    await openCart()
+    await tap(within(line(VACCINE)).getByRole('button', { name: /^规格/ }))
+    await settled()
+    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    await act(async () =>
+      fireEvent.change(within(sheet).getByLabelText('购买数量'), { target: { value: '6' } }),
+    )
+    await tap(within(sheet).getByRole('button', { name: '确定' }))
+    await settled()
+    expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull()
+    expect(within(line(VACCINE)).getByText('6')).toBeInTheDocument()
+  })
+
+  it('an empty cart says so and has no bottom bar; 编辑 still switches', async () => {
+    mall().cart = mall().cart.filter((l) => l.userId !== seedUsers.owner)
+    await openCart()
+    expect(screen.getByText('购物车是空的，赶快去添加商品吧！')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: /^去结算/ })).toBeNull()
+    await tap(screen.getByRole('button', { name: '编辑' }))
+    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument()
+  })
+
+  it('a failed load says why', async () => {
+    const { faults } = await import('@fake/faults')
+    faults.set({ trade: 'trade.cart.getCartInfo' }, 'envelopeFail', { message: '购物车服务繁忙' })
+    await openCart()
+    await vi.waitFor(() => expect(toastText()).toBe('购物车服务繁忙'))
+    expect(screen.getByText('购物车是空的，赶快去添加商品吧！')).toBeInTheDocument()
+  })
+})

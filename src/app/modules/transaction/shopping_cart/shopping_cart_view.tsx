@@ -1,0 +1,289 @@
+// The cart page: the delivery address bar, the shops with their lines (mark, picture with its stock
+// badge, title, specification pill, unit price and the quantity rows), and the bottom bar with
+// "全选", the total and "去结算" or, in edit mode, "删除".
+import type { MouseEvent, ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { NavBar } from 'antd-mobile'
+import { useRouteController } from '@framework/controller'
+import { navigator, useRoute } from '@framework/navigator'
+import { useHeld } from '@framework/request_guard'
+import { moneyText } from '@app/utils/figures'
+import { present } from '@app/utils/sku_filter_utils'
+import * as utils from '@app/utils/utils'
+import { LRAddSubWidget, type LRAddSubWidgetProps } from '@app/widgets/lr_add_sub_widget'
+import { LRTextWidget } from '@app/widgets/lr_text_widget'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { figureText } from './shopping_cart_api_client'
+import { ShoppingCartController, type LinePart } from './shopping_cart_controller'
+import type { CartGoods, Resultcartdata } from './shopping_cart_model'
+import styles from './shopping_cart_view.module.css'
+
+const BADGE: Record<string, string> = { shortage: '库存不足', off: '下架', none: '无货' }
+
+const stop = (e: MouseEvent) => e.stopPropagation()
+
+/** A stepper row takes its own taps; the rest of the line opens the goods. */
+function Stepper(props: LRAddSubWidgetProps): ReactNode {
+  return (
+    <div onClick={stop}>
+      <LRAddSubWidget {...props} />
+    </div>
+  )
+}
+
+function MarkImage({ marked }: { marked: boolean }): ReactNode {
+  return utils.showAssetImage(marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
+    width: 20,
+    height: 20,
+  })
+}
+
+function Mark(props: { marked: boolean; label: string; disabled: boolean; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.marked}
+      aria-label={props.label}
+      className={styles.mark}
+      disabled={props.disabled}
+      onClick={(e) => {
+        stop(e)
+        props.onTap()
+      }}
+    >
+      <MarkImage marked={props.marked} />
+    </button>
+  )
+}
+
+/** The line's picture, title, specification pill and unit price. */
+function ShopingCarGoodsWidget({ c, line }: { c: ShoppingCartController; line: CartGoods }): ReactNode {
+  const available = line.stockStatus === 'on' || line.stockStatus === 'date_effect'
+  const spec = line.specValue?.[0] ?? line.unit ?? ''
+  const price = line.priceType === '1' ? line.price?.price : (line.price?.agreementPrice ?? 0)
+  return (
+    <div className={styles.goods}>
+      <div className={styles.picture}>
+        {utils.showRRectNetImage(line.imageDefaultId ?? '', { width: 115, height: 115, radius: 10 })}
+        {!available && (
+          <div className={styles.veil}>
+            {BADGE[line.stockStatus ?? ''] && (
+              <span className={styles.badge}>{BADGE[line.stockStatus ?? '']}</span>
+            )}
+          </div>
+        )}
+      </div>
+      <div className={styles.goodsText}>
+        <div className={`${styles.title} ${available ? styles.titleOn : styles.titleOff}`}>
+          {line.title ?? ''}
+        </div>
+        <button
+          type="button"
+          className={styles.pill}
+          aria-label={`规格 ${spec}`}
+          onClick={(e) => {
+            stop(e)
+            void c.getSkuList(line)
+          }}
+        >
+          <span className={styles.pillText}>{spec}</span>
+          {utils.showAssetImage('images/shopping_cart_sku_pop.png', { width: 12, height: 12 })}
+        </button>
+        <div className={styles.unitPrice}>单价:￥{moneyText(price)}</div>
+      </div>
+    </div>
+  )
+}
+
+/** The wastage or free quantity of a line that has one: a stepper where the buyer may change it. */
+function PartRow(props: {
+  c: ShoppingCartController
+  line: CartGoods
+  part: LinePart
+  label: string
+  unit: string
+}): ReactNode {
+  const { c, line, part, label, unit } = props
+  const [has, variable] =
+    part === 'wastage' ? [line.isWastage, line.isWastageVariable] : [line.isFreeNum, line.isFreeNumVariable]
+  if (!has) return null
+  const value = figureText(line[part]) || '0'
+  if (variable === 0) return <LRTextWidget label={label} value={`${value} ${unit}`} insets={{}} />
+  if (variable !== 1) return null
+  return (
+    <Stepper
+      label={label}
+      value={value}
+      unit={unit}
+      onSub={() => c.stepPart(line, part, -1)}
+      onAdd={() => c.stepPart(line, part, 1)}
+      onValueTap={() => void c.changePartInput(line, part)}
+    />
+  )
+}
+
+function Details({ c, line }: { c: ShoppingCartController; line: CartGoods }): ReactNode {
+  const unit = line.unit ?? ''
+  const freeUnit = (line.unit2ToUnit ?? 0) > 0 ? (line.unit2 ?? '') : unit
+  const services = present(line.additionalService)
+  return (
+    <div className={styles.details}>
+      {line.isAgeDelivery === 1 && (
+        <LRTextWidget label="日龄" value={`${line.ageInDays ?? ''}日龄`} insets={{}} />
+      )}
+      <Stepper
+        label="订购数量"
+        value={figureText(line.quantity) || '0'}
+        unit={unit}
+        onSub={() => c.stepQuantity(line, -1)}
+        onAdd={() => c.stepQuantity(line, 1)}
+        onValueTap={() => void c.changeCountInput(line)}
+      />
+      <PartRow c={c} line={line} part="wastage" label="路耗数量" unit={unit} />
+      <PartRow c={c} line={line} part="freeNum" label="赠送数量" unit={freeUnit} />
+      {services.length > 0 && (
+        <LRTextWidget label="增值服务" value={services.map((s) => s.title ?? '').join('+')} insets={{}} />
+      )}
+    </div>
+  )
+}
+
+function Line({ c, line, busy }: { c: ShoppingCartController; line: CartGoods; busy: boolean }): ReactNode {
+  return (
+    <div
+      className={styles.line}
+      role="group"
+      aria-label={line.title ?? ''}
+      onClick={() => void c.openGoods(line)}
+    >
+      <div className={styles.lineHead}>
+        <Mark
+          marked={c.isMarked(line)}
+          label={line.title ?? ''}
+          disabled={busy && !c.isEdit}
+          onTap={() => void c.toggleSelectedState(line)}
+        />
+        <ShopingCarGoodsWidget c={c} line={line} />
+      </div>
+      <Details c={c} line={line} />
+    </div>
+  )
+}
+
+function Shop({
+  c,
+  shop,
+  busy,
+}: {
+  c: ShoppingCartController
+  shop: Resultcartdata
+  busy: boolean
+}): ReactNode {
+  return (
+    <section className={styles.shop} aria-label={shop.shopName ?? ''}>
+      <div className={styles.shopRow}>
+        <Mark
+          marked={c.isShopMarked(shop)}
+          label={shop.shopName ?? ''}
+          disabled={busy && !c.isEdit}
+          onTap={() => void c.toggleShopSelectedState(shop)}
+        />
+        <button type="button" className={styles.shopName} onClick={() => c.openShop(shop)}>
+          {utils.showRRectNetImage(shop.shopLogo ?? '', { width: 25, height: 25, radius: 12.5 })}
+          <span className={styles.shopTitle}>{shop.shopName ?? ''}</span>
+          {!c.isEdit && utils.showAssetImage('images/my_right_arrow.png', { width: 14, height: 14 })}
+        </button>
+      </div>
+      {present(shop.cartGoodsList).map((line, i) => (
+        <Line key={line.cartId ?? i} c={c} line={line} busy={busy} />
+      ))}
+    </section>
+  )
+}
+
+const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
+  const changing = useHeld(c.changing)
+  const settling = useHeld(c.settling)
+  void c.revision
+  const delOrNext = () => {
+    if (c.isEdit)
+      void showSureCancelDialog('确定删除吗？', () => {
+        navigator.pop()
+        void c.deleteGoods()
+      })
+    else void c.toSettle()
+  }
+  return (
+    <div className={styles.bottom}>
+      <Mark
+        marked={c.isAllMarked}
+        label="全选"
+        disabled={changing && !c.isEdit}
+        onTap={() => void c.toggleAllSelectedState()}
+      />
+      <span className={styles.all}>全选 </span>
+      {c.isEdit ? (
+        <span className={styles.spacer} />
+      ) : (
+        <span className={styles.sum}>
+          合计：<span className={styles.yuan}>￥</span>
+          <span className={styles.money}>{c.totalText}</span>
+        </span>
+      )}
+      <button type="button" className={styles.action} disabled={changing || settling} onClick={delOrNext}>
+        {c.isEdit ? `删除(${c.delCount})` : `去结算(${c.checkedCount})`}
+      </button>
+    </div>
+  )
+})
+
+export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(ShoppingCartController)
+  const busy = useHeld(c.changing)
+  void c.revision
+  const address = c.address
+  const hasAddress = address !== null && (address.addrId ?? 0) !== 0
+  return (
+    <div className={styles.page}>
+      <NavBar
+        className={styles.bar}
+        onBack={() => route.pop()}
+        right={
+          <button type="button" className={styles.barAction} onClick={c.editToggle}>
+            {c.isEdit ? '完成' : '编辑'}
+          </button>
+        }
+      >
+        购物车
+      </NavBar>
+      {hasAddress && (
+        <div className={styles.address}>
+          <button type="button" className={styles.addressBar} onClick={() => void c.chooseAddress()}>
+            {utils.showAssetImage('images/cart_location.png', { width: 16, height: 16 })}
+            <span className={styles.addressText}>
+              {address.areaName ?? ''}
+              {address.addr ?? ''}
+            </span>
+          </button>
+        </div>
+      )}
+      {c.cartList.length === 0 ? (
+        <div className={styles.empty}>
+          {utils.showAssetImage('images/cart_empty.png', { width: 155, height: 155 })}
+          <span>购物车是空的，赶快去添加商品吧！</span>
+        </div>
+      ) : (
+        <>
+          <div className={styles.list}>
+            {c.cartList.map((shop, i) => (
+              <Shop key={shop.shopId ?? i} c={c} shop={shop} busy={busy} />
+            ))}
+          </div>
+          <Bottom c={c} />
+        </>
+      )}
+    </div>
+  )
+})
