@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 import { fakeBackendOn, fakeBackendWorkerPlugin } from './scripts/fake_backend_build.ts'
+import { fakeBankPagePlugin } from './scripts/fake_bank_page.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -31,7 +32,12 @@ export function hasImportEffects(id: string): boolean {
 export default defineConfig(({ mode }) => {
   const fakeBackend = fakeBackendOn(mode, loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(), fakeBackendWorkerPlugin(fakeBackend)],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(),
+      fakeBackendWorkerPlugin(fakeBackend),
+      fakeBankPagePlugin(fakeBackend),
+    ],
     // A build constant as well as a setting, so a build without the fake drops its code entirely.
     define: { __FAKE_BACKEND__: JSON.stringify(fakeBackend) },
     resolve: { alias: aliases },

@@ -110,7 +110,7 @@ describe('a goods from the mall', () => {
     await page1.getByRole('button', { name: '立即购买' }).tap()
     await sheet(page).getByText('￥3850.00').waitFor()
     await sheet(page).getByRole('button', { name: '确定' }).tap()
-    await route(page, '/transaction/confirm-order').getByText('ConfirmOrderView').waitFor({ timeout: 15_000 })
+    await route(page, '/transaction/confirm-order').getByText('确认订单').waitFor({ timeout: 15_000 })
     await shot(page, 'confirm_order')
     expect(errors.filter((e) => !REFUSED_INLINE.test(e))).toEqual([])
     await context.close()

@@ -3,6 +3,7 @@
 import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
 import { faults } from './faults'
+import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
 import { addLargeStore, LARGE_SEED } from './store/bench_seed'
 import { sellerReview } from './trade/seller_applications'
@@ -29,6 +30,8 @@ declare global {
   interface Window {
     /** The fault switches, for the end-to-end tests (builds with the fake only). */
     fakeFaults?: typeof faults
+    /** The orders made last, for the end-to-end tests to pay them (builds with the fake only). */
+    fakeOrders?: { latest(): { tid: string; bookMoney: string; payment: string } | null }
     /** Approves or refuses a submitted seller application (by account name or phone): no screen does. */
     fakeSellerReview?: {
       approve(who: string): void
@@ -41,6 +44,12 @@ declare global {
 export function startFakeBackend(): Promise<void> {
   if (started) return started
   window.fakeFaults = faults
+  window.fakeOrders = {
+    latest() {
+      const t = ordersWorld().trades.at(-1)
+      return t ? { tid: String(t.tid), bookMoney: t.bookMoney, payment: t.payment } : null
+    },
+  }
   window.fakeSellerReview = {
     approve: (who) => {
       sellerReview.approve(who)

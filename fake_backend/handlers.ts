@@ -28,6 +28,9 @@ import './mall/mall_search'
 import './mall/goods_detail'
 import './mall/mall_cart'
 import './mall/mall_shops'
+import './mall/orders'
+import './mall/wallet'
+import { fakeBankHandlers } from './mall/payments'
 import { mallPictureHandlers } from './mall/mall_pictures'
 import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
@@ -55,6 +58,7 @@ export const handlers: HttpHandler[] = [
   ...mallPictureHandlers,
   ...goodsDetailPictureHandlers,
   ...ossHandlers,
+  ...fakeBankHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
 ]

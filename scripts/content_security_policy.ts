@@ -1,7 +1,8 @@
 // The page's Content-Security-Policy, built from the build settings of the mode, and the Vite plugin
 // that writes it into index.html. Scripts and styles come from the app's own origin only, connections
-// go only to the configured services, bucket and image origins, frames only to the report origin. The
-// session token stays where the session keeps it; no injected script runs to read it.
+// go only to the configured services, bucket and image origins, frames only to the report origin and
+// the bank's payment form. The session token stays where the session keeps it; no injected script runs
+// to read it.
 import type { Plugin } from 'vite'
 import { envValue, parseEnv, settingValue, type EnvVars } from '../src/store/config/env_config.ts'
 
@@ -14,6 +15,8 @@ export interface PolicyInput {
   images: string
   /** Origin of the web pages shown in the web view (the reports). */
   report: string
+  /** Origin of the bank's payment form, posted into the web view. */
+  bank: string
   /** The in-browser fake back end: its worker, and the pages it serves from the app's own origin. */
   fakeBackend: boolean
   /** Vite's dev server: its inline preamble, injected styles and update socket. */
@@ -43,6 +46,7 @@ export function policyInput(vars: EnvVars, devServer: boolean): PolicyInput {
     bucket: originOf(settingValue('ossUploadUrl', vars, production), 'the bucket'),
     images: originOf(settingValue('imageBaseUrl', vars, production), 'the images'),
     report: originOf(envValue(env, 'webFormalBaseUrl', vars), 'the web pages'),
+    bank: originOf(envValue(env, 'sftUrl', vars), "the bank's payment form"),
     fakeBackend: settingValue('fakeBackend', vars, production),
     devServer,
   }
@@ -60,7 +64,7 @@ export function contentSecurityPolicy(p: PolicyInput): string {
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...p.services, p.bucket, p.images]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...p.services, p.bucket, p.images, ...(p.devServer ? ['ws:', 'wss:'] : [])]],
-    ['frame-src', [p.report, ...(p.fakeBackend ? ["'self'"] : [])]],
+    ['frame-src', [p.report, p.bank, ...(p.fakeBackend ? ["'self'"] : [])]],
     ['worker-src', p.fakeBackend ? ["'self'"] : ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

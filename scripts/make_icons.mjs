@@ -228,6 +228,27 @@ const cartIcons = {
 }
 Object.assign(mallIcons, cartIcons)
 
+// Checkout and payment: the pay types, the pay ways, their marks, the result pictures and the
+// sheets' close and arrow signs.
+const payCheck = (t = 0.09) => [segment(0.27, 0.52, 0.44, 0.68, t), segment(0.44, 0.68, 0.74, 0.36, t)]
+const checkoutIcons = {
+  'paytype_quane.png': badge(orange, ring(0.5, 0.5, 0.26, 0.07), segment(0.36, 0.5, 0.64, 0.5, 0.06)),
+  'paytype_dingjin.png': badge('#2F80ED', ring(0.5, 0.5, 0.26, 0.07), rect(0.3, 0.5, 0.7, 0.72, 0.04)),
+  'paytype_dingqi.png': badge('#27AE60', rect(0.22, 0.36, 0.6, 0.62, 0.03), rect(0.6, 0.44, 0.78, 0.62, 0.03), circle(0.34, 0.68, 0.07), circle(0.68, 0.68, 0.07)),
+  'attention_delete.png': [40, 40, cross(0.08, 0.5, 0.26).map((sh) => [sh, grey])],
+  'goodsinfo_arrow.png': [40, 40, [[segment(0.38, 0.22, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.38, 0.78, 0.08), grey]]],
+  'pay_balance.png': [72, 72, [[rect(0.08, 0.2, 0.92, 0.82, 0.12), orange], [rect(0.58, 0.4, 0.92, 0.62, 0.08), white], [circle(0.7, 0.51, 0.05), orange]]],
+  'pay_shanfutong.png': [72, 72, [[circle(0.5, 0.5, 0.48), '#1E5BB8'],
+    [segment(0.24, 0.36, 0.5, 0.22, 0.07), white], [segment(0.5, 0.22, 0.76, 0.36, 0.07), white],
+    [rect(0.3, 0.42, 0.38, 0.68), white], [rect(0.46, 0.42, 0.54, 0.68), white], [rect(0.62, 0.42, 0.7, 0.68), white], [segment(0.24, 0.74, 0.76, 0.74, 0.07), white]]],
+  'pay_loan.png': [72, 72, [[circle(0.5, 0.5, 0.48), '#1677FF'], [rect(0.22, 0.32, 0.78, 0.68, 0.06), white], [rect(0.22, 0.4, 0.78, 0.48), '#1677FF'], [rect(0.3, 0.56, 0.46, 0.62), '#1677FF']]],
+  'pay_selected.png': [60, 60, [[circle(0.5, 0.5, 0.48), orange], ...payCheck().map((sh) => [sh, white])]],
+  'pay_unselected.png': [60, 60, [[ring(0.5, 0.5, 0.45, 0.06), grey]]],
+  'paysucess.png': [80, 80, [[circle(0.5, 0.5, 0.48), '#27AE60'], ...payCheck().map((sh) => [sh, white])]],
+  'pay_faild.png': [160, 160, [[circle(0.5, 0.5, 0.46), '#F5222D'], ...cross(0.07, 0.5, 0.16).map((sh) => [sh, white])]],
+}
+Object.assign(mallIcons, checkoutIcons)
+
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
   store: [

@@ -17,6 +17,12 @@ async function start(): Promise<void> {
     try {
       const { startFakeBackend } = await import('@fake/browser')
       await startFakeBackend()
+      // until the buyer's order list is built, the journeys pay an order through this door of the demo
+      const { openOrderPay } = await import('@app/modules/transaction/order_pay/open_order_pay')
+      window.fakeShortcuts = {
+        payOrder: (tid: string, money: number) =>
+          openOrderPay({ tid, money, turnToAll: '0', fromPage: 'list' }),
+      }
     } catch (e) {
       // without the worker every request fails with a network message; still show the app
       console.error('fake back end did not start', e)

@@ -2,14 +2,16 @@
 // the lines by shop, also those that cannot be ordered, the pay types, the totals and the buyer's
 // default address) and its calls: "trade.cart.add" in mode "cart" puts a SKU into the caller's cart (or
 // changes the line of a `cart_id`) and answers the whole cart, in mode "fastcart" (buy now) answers a
-// cart of that one line and keeps nothing; "trade.cart.update" ticks or unticks lines for checkout and
-// "trade.cart.delete" removes lines. Cart ids of another buyer are refused.
+// cart of that one line and keeps the line aside, out of the cart, for "trade.add" to order;
+// "trade.cart.update" ticks or unticks lines for checkout and "trade.cart.delete" removes lines. Cart
+// ids of another buyer are refused.
 import Decimal from 'decimal.js'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { brandName, categoryName, goodsById, mall, shopById, type FakeCartLine } from './mall_world'
 import { detailWorld, extrasOf } from './goods_detail_world'
 import { defaultAddressOf } from './address_book'
 import { skusOf } from './goods_detail'
+import { keepBuyNowLine } from './buy_now'
 
 const money = (d: Decimal) => Number(d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2))
 const dec = (text: string | undefined) => {
@@ -22,6 +24,7 @@ const dec = (text: string | undefined) => {
 
 const BOOK_TYPES = [
   { is_check: 1, value: '全额支付', key: 1 },
+  { is_check: 0, value: '预付定金', key: 2 },
   { is_check: 0, value: '货到付款', key: 4 },
 ]
 
@@ -192,7 +195,7 @@ tradeMethod('trade.cart.add', (form, ctx) => {
   if (form.mode !== 'cart' && form.mode !== 'fastcart') throw new TradeError('400', '参数mode错误')
   const line = lineOfForm(form, user.id)
   const w = detailWorld()
-  if (form.mode === 'fastcart') return cartResult(user.id, [{ ...line, cartId: ++w.cartSeq }])
+  if (form.mode === 'fastcart') return cartResult(user.id, [keepBuyNowLine({ ...line, cartId: ++w.cartSeq })])
   const lines = cartLinesOf(user.id)
   const changed = form.cart_id ? lines.find((l) => String(l.cartId) === form.cart_id) : undefined
   if (form.cart_id && !changed) throw new TradeError('400', '购物车商品不存在')

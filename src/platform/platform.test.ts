@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getPlatform, resetPlatform, setPlatform, WebImagePicker, WebPush } from './index'
 import { isAllowedPage, isCallableName, IframeWebView } from './web_view'
 
@@ -80,6 +80,60 @@ describe('web view', () => {
     expect(await page.callFunction('eval', ['parent.document.title = "x"'])).toBe(false)
     page.dispose()
     expect(await page.callFunction('onWebViewSearch', [])).toBe(false)
+  })
+})
+
+describe('a form posted into the web view', () => {
+  const own = location.origin
+  const cases: [label: string, action: string, options: Record<string, unknown>, ok: boolean][] = [
+    [
+      'to an allowed https origin',
+      'https://pay.bank.example.com/gateway',
+      { allowedOrigins: ['https://pay.bank.example.com'] },
+      true,
+    ],
+    [
+      'to another origin',
+      'https://evil.example.net/gateway',
+      { allowedOrigins: ['https://pay.bank.example.com'] },
+      false,
+    ],
+    [
+      'to the app’s own origin when that is allowed',
+      `${own}/fake-bank/gateway`,
+      { allowedOrigins: [], allowOwnOrigin: true },
+      true,
+    ],
+    ['to the app’s own origin when it is not', `${own}/fake-bank/gateway`, { allowedOrigins: [] }, false],
+  ]
+  it.each(cases)('%s', (_, action, options, ok) => {
+    expect(new IframeWebView().postForm(action, {}, options as never) !== null).toBe(ok)
+  })
+
+  it('carries each value as the value of a hidden field, never as markup, and is sent once mounted', () => {
+    const hostile = '"><script>alert(1)</script>'
+    const page = new IframeWebView().postForm(
+      'https://pay.bank.example.com/gateway',
+      { ThirdSysID: 'S1', Data: hostile },
+      { allowedOrigins: ['https://pay.bank.example.com'] },
+    )!
+    const form = page.element.querySelector('form')!
+    expect([form.method, form.target]).toEqual(['post', page.element.querySelector('iframe')!.name])
+    expect(
+      [...form.elements].map((e) => [(e as HTMLInputElement).name, (e as HTMLInputElement).value]),
+    ).toEqual([
+      ['ThirdSysID', 'S1'],
+      ['Data', hostile],
+    ])
+    expect(page.element.querySelector('script')).toBeNull()
+    const sent = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => {})
+    page.submit()
+    expect(sent).not.toHaveBeenCalled()
+    document.body.appendChild(page.element)
+    page.submit()
+    expect(sent).toHaveBeenCalledOnce()
+    expect(page.element.querySelector('form')).toBeNull()
+    page.dispose()
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkedLauncher, isLaunchable, type LaunchOptions } from './url_launcher'
+import { checkedLauncher, isLaunchable, PAYMENT_APP_SCHEMES, type LaunchOptions } from './url_launcher'
 
 const cases: [label: string, url: string, options: LaunchOptions | undefined, allowed: boolean][] = [
   ['a plain phone number', 'tel:13800138000', undefined, true],
@@ -24,6 +24,18 @@ const cases: [label: string, url: string, options: LaunchOptions | undefined, al
     'alipays://platformapi/startapp',
     { extraSchemes: ['alipays'] },
     true,
+  ],
+  [
+    'a loan payment’s link in the payment app',
+    'alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Frender.alipay.com%2Fp',
+    { extraSchemes: PAYMENT_APP_SCHEMES },
+    true,
+  ],
+  [
+    'a script link offered as a payment link',
+    'javascript:alert(1)',
+    { extraSchemes: PAYMENT_APP_SCHEMES },
+    false,
   ],
   ['a named scheme written with its colon', 'weixin://dl/business', { extraSchemes: ['weixin:'] }, true],
   ['a named scheme with nothing after it', 'weixin:', { extraSchemes: ['weixin'] }, false],

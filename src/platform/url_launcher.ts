@@ -11,6 +11,9 @@ export interface UrlLauncher {
   launch(url: string, options?: LaunchOptions): Promise<boolean>
 }
 
+/** The payment app that opens a loan payment's link (Alipay): its two schemes. */
+export const PAYMENT_APP_SCHEMES: readonly string[] = ['alipays', 'alipay']
+
 // Never opened, whoever asks: they run code or reach local files.
 const NEVER = new Set([
   'javascript',

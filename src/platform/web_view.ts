@@ -5,6 +5,11 @@ export type JsonValue = string | number | boolean | null | JsonValue[] | { [key:
 export interface WebViewOptions {
   /** Origins the page may come from (for example "https://www.example.com"); an empty list opens nothing. */
   allowedOrigins: readonly string[]
+  /**
+   * The app's own origin too, http or https: the pages a build with the fake back end serves itself.
+   * Only those builds set it.
+   */
+  allowOwnOrigin?: boolean
 }
 
 export interface WebPage {
@@ -18,12 +23,24 @@ export interface WebPage {
    * values as data; they are never spliced into script text. False when the call could not be made.
    */
   callFunction(name: string, args: readonly JsonValue[]): Promise<boolean>
+  /** The address the page is at now; null when the page is of another origin than the app's. */
+  currentUrl(): string | null
   dispose(): void
+}
+
+/** A page that a form posts into; the caller mounts `element`, then sends the form. */
+export interface FormPage extends WebPage {
+  submit(): void
 }
 
 export interface WebViewAdapter {
   /** Null when the address is refused: only https, and only the allowed origins. */
   open(url: string, options: WebViewOptions): WebPage | null
+  /**
+   * The page a hidden form posts `fields` to, under the same rules as `open`. The form is built field
+   * by field; the values are data, never markup or script text.
+   */
+  postForm(action: string, fields: Readonly<Record<string, string>>, options: WebViewOptions): FormPage | null
 }
 
 const PLAIN_NAME = /^[A-Za-z_$][\w$]*$/
@@ -64,12 +81,26 @@ function originOf(allowed: string): string | null {
   return parseHttpsUrl(allowed)?.origin ?? null
 }
 
+function isOwnOrigin(url: string): boolean {
+  const own = globalThis.location?.origin
+  if (!own || own === 'null') return false
+  try {
+    const parsed = new URL(url)
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.origin === own
+  } catch {
+    return false
+  }
+}
+
 export function isAllowedPage(url: string, options: WebViewOptions | undefined): boolean {
+  if (options?.allowOwnOrigin === true && isOwnOrigin(url)) return true
   const parsed = parseHttpsUrl(url)
   const allowed = options?.allowedOrigins
   if (!parsed || !Array.isArray(allowed)) return false
   return allowed.some((origin) => originOf(origin) === parsed.origin)
 }
+
+let frameSeq = 0
 
 /**
  * A page in an iframe, used in the browser and inside the phone shell alike. A same-origin page is
@@ -82,54 +113,113 @@ export class IframeWebView implements WebViewAdapter {
       console.warn('web view: refused a page outside the allowed origins')
       return null
     }
-    const origin = new URL(url).origin
     const frame = document.createElement('iframe')
     frame.src = url
-    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
-    frame.setAttribute('referrerpolicy', 'no-referrer')
-    frame.style.border = '0'
-    frame.style.width = '100%'
-    frame.style.height = '100%'
-    const loaded = new Promise<void>((resolve) =>
-      frame.addEventListener('load', () => resolve(), { once: true }),
-    )
-    let disposed = false
+    return framePage(frame, url)
+  }
 
+  postForm(
+    action: string,
+    fields: Readonly<Record<string, string>>,
+    options: WebViewOptions,
+  ): FormPage | null {
+    if (!isAllowedPage(action, options)) {
+      console.warn('web view: refused a form outside the allowed origins')
+      return null
+    }
+    const frame = document.createElement('iframe')
+    frame.name = `web-view-form-${++frameSeq}`
+    const form = document.createElement('form')
+    form.method = 'post'
+    form.action = action
+    form.target = frame.name
+    form.hidden = true
+    for (const [name, value] of Object.entries(fields)) {
+      const input = document.createElement('input')
+      input.type = 'hidden'
+      input.name = name
+      input.value = value
+      form.appendChild(input)
+    }
+    const element = document.createElement('div')
+    element.style.width = '100%'
+    element.style.height = '100%'
+    element.append(frame, form)
+    let sent!: () => void
+    const submitted = new Promise<void>((resolve) => (sent = resolve))
+    // the blank frame's own load comes first; the page counts as loaded once the form's answer is
+    const loaded = submitted.then(() => nextLoad(frame))
     return {
-      url,
-      element: frame,
-      loaded,
-      async callFunction(name, args) {
-        if (disposed || !isCallableName(name)) return false
-        const target = frame.contentWindow
-        if (!target) return false
-        const data = structuredClone(args) as JsonValue[]
-        let direct: unknown
-        try {
-          direct = (target as unknown as Record<string, unknown>)[name]
-        } catch {
-          direct = undefined // another origin: its properties cannot be read
-        }
-        if (typeof direct === 'function') {
-          try {
-            direct.apply(target, data)
-            return true
-          } catch (error) {
-            console.error('web view: the page function failed', error)
-            return false
-          }
-        }
-        try {
-          target.postMessage({ type: 'call', name, args: data }, origin)
-          return true
-        } catch {
-          return false
-        }
-      },
-      dispose() {
-        disposed = true
-        frame.remove()
+      ...framePage(frame, action, element, loaded),
+      submit() {
+        if (!form.isConnected) return
+        form.submit()
+        form.remove()
+        sent()
       },
     }
+  }
+}
+
+const nextLoad = (frame: HTMLIFrameElement) =>
+  new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }))
+
+/** The page of one iframe; `element` is what the caller mounts (the frame itself unless given). */
+function framePage(
+  frame: HTMLIFrameElement,
+  url: string,
+  element: HTMLElement = frame,
+  loaded: Promise<void> = nextLoad(frame),
+): WebPage {
+  const origin = new URL(url).origin
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms')
+  frame.setAttribute('referrerpolicy', 'no-referrer')
+  frame.style.border = '0'
+  frame.style.width = '100%'
+  frame.style.height = '100%'
+  let disposed = false
+
+  return {
+    url,
+    element,
+    loaded,
+    async callFunction(name, args) {
+      if (disposed || !isCallableName(name)) return false
+      const target = frame.contentWindow
+      if (!target) return false
+      const data = structuredClone(args) as JsonValue[]
+      let direct: unknown
+      try {
+        direct = (target as unknown as Record<string, unknown>)[name]
+      } catch {
+        direct = undefined // another origin: its properties cannot be read
+      }
+      if (typeof direct === 'function') {
+        try {
+          direct.apply(target, data)
+          return true
+        } catch (error) {
+          console.error('web view: the page function failed', error)
+          return false
+        }
+      }
+      try {
+        target.postMessage({ type: 'call', name, args: data }, origin)
+        return true
+      } catch {
+        return false
+      }
+    },
+    currentUrl() {
+      try {
+        return frame.contentWindow?.location.href ?? null
+      } catch {
+        return null // another origin: where it is cannot be read
+      }
+    },
+    dispose() {
+      disposed = true
+      element.remove()
+    },
   }
 }

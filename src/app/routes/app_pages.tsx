@@ -58,6 +58,13 @@ import {
   AccountModifyPhoneBinding,
   AccountSavePhoneBinding,
 } from '@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_bindings'
+import { ConfirmOrderBinding } from '@app/modules/transaction/confirm_order/confirm_order_binding'
+import { SftRechargeBinding } from '@app/modules/my/assets/sft_recharge/sft_recharge_binding'
+import {
+  OrderPayBinding,
+  OrderPayFailBinding,
+  OrderPaySuccessBinding,
+} from '@app/modules/transaction/order_pay/order_pay_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -114,6 +121,26 @@ const ShopDecorationView = lazyPage(
 const ImageLookPageView = lazyPage(
   () => import('@app/modules/transaction/seller_center/seller_order/image_look_page_view'),
   'ImageLookPageView',
+)
+const ConfirmOrderView = lazyPage(
+  () => import('@app/modules/transaction/confirm_order/confirm_order_view'),
+  'ConfirmOrderView',
+)
+const OrderPayView = lazyPage(
+  () => import('@app/modules/transaction/order_pay/order_pay_view'),
+  'OrderPayView',
+)
+const OrderPaySuccessView = lazyPage(
+  () => import('@app/modules/transaction/order_pay/order_pay_success/order_pay_success_view'),
+  'OrderPaySuccessView',
+)
+const OrderPayFailView = lazyPage(
+  () => import('@app/modules/transaction/order_pay/order_pay_fail/order_pay_fail_view'),
+  'OrderPayFailView',
+)
+const SftRechargeView = lazyPage(
+  () => import('@app/modules/my/assets/sft_recharge/sft_recharge_view'),
+  'SftRechargeView',
 )
 const ClassGoodsView = lazyPage(
   () => import('@app/modules/transaction/class_goods/class_goods_view'),
@@ -359,7 +386,7 @@ function buildTree(): PageDef[] {
         entry('/address-search-history'),
         entry('/address-search-result'),
       ]),
-      entry('/confirm-order'),
+      entry('/confirm-order', { binding: new ConfirmOrderBinding(), build: () => <ConfirmOrderView /> }),
       entry('/goods-order', { guarded: true, binding: new GoodsOrderBinding() }, [
         entry('/cancel-order'),
         entry('/cancel-order-success'),
@@ -374,7 +401,13 @@ function buildTree(): PageDef[] {
         entry('/after-sales-detail'),
         entry('/after-sales-comment'),
       ]),
-      entry('/order-pay', {}, [entry('/order-pay-success'), entry('/order-pay-fail')]),
+      entry('/order-pay', { binding: new OrderPayBinding(), build: () => <OrderPayView /> }, [
+        entry('/order-pay-success', {
+          binding: new OrderPaySuccessBinding(),
+          build: () => <OrderPaySuccessView />,
+        }),
+        entry('/order-pay-fail', { binding: new OrderPayFailBinding(), build: () => <OrderPayFailView /> }),
+      ]),
       entry('/test', { binding: new TestBinding(), build: () => <TestView /> }),
       entry('/banner-webview', { binding: new BannerWebviewBinding(), build: () => <BannerWebviewView /> }),
     ]),
@@ -451,7 +484,10 @@ function buildTree(): PageDef[] {
         entry('/assets-list', {}, [entry('/assets-list-detail')]),
         entry('/transaction-record', {}, [entry('/transaction-record-market'), entry('/farmers-list')]),
         entry('/assets-recharge', {}, [
-          entry('/assets-confirm-recharge', {}, [entry('/recharge-success'), entry('/sft-recharge')]),
+          entry('/assets-confirm-recharge', {}, [
+            entry('/recharge-success'),
+            entry('/sft-recharge', { binding: new SftRechargeBinding(), build: () => <SftRechargeView /> }),
+          ]),
         ]),
       ]),
       entry('/statistics'),

@@ -8,12 +8,14 @@ const DARK = '#333333'
 
 export interface SureCommonDialogProps {
   text: string
-  /** Run by "确认"; it closes the dialog (navigator.pop()) before doing anything else. */
+  /** Run by the button; it closes the dialog (navigator.pop()) before doing anything else. */
   onSure: () => void
+  /** The button's text; "确认" when absent. */
+  button?: string
 }
 
 /** A prompt with a single "确认". It never closes itself. */
-export function SureCommonDialog({ text, onSure }: SureCommonDialogProps): ReactNode {
+export function SureCommonDialog({ text, onSure, button = '确认' }: SureCommonDialogProps): ReactNode {
   return (
     <DialogFrame>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -34,7 +36,7 @@ export function SureCommonDialog({ text, onSure }: SureCommonDialogProps): React
             cursor: 'pointer',
           }}
         >
-          确认
+          {button}
         </button>
       </div>
     </DialogFrame>
@@ -45,8 +47,8 @@ export function SureCommonDialog({ text, onSure }: SureCommonDialogProps): React
  * Shows the prompt as a modal route; neither the back button nor a tap outside closes it, only the
  * caller's `onSure` does. Settles when the dialog is gone.
  */
-export async function showSureCommonDialog(text: string, onSure: () => void): Promise<void> {
-  await navigator.pushModal(() => <SureCommonDialog text={text} onSure={onSure} />, {
+export async function showSureCommonDialog(text: string, onSure: () => void, button?: string): Promise<void> {
+  await navigator.pushModal(() => <SureCommonDialog text={text} onSure={onSure} button={button} />, {
     name: 'sure_common_dialog',
     dismissOnBack: false,
   })

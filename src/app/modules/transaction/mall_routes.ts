@@ -17,6 +17,10 @@ export const mallRoutes = {
   confirmOrder: '/transaction/confirm-order',
   shoppingCart: '/transaction/shopping-cart',
   goodsOrder: '/transaction/goods-order',
+  customerAddress: '/transaction/customer-address',
+  orderPay: '/transaction/order-pay',
+  orderPaySuccess: '/transaction/order-pay/order-pay-success',
+  orderPayFail: '/transaction/order-pay/order-pay-fail',
   imageLookPage: '/transaction/seller-center/seller-order/image-look-page',
 } as const
 

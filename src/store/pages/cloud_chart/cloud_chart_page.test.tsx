@@ -32,9 +32,11 @@ function fakeWebView(refuse = false): Opened[] {
             entry.calls.push([name, ...args])
             return true
           },
+          currentUrl: () => url,
           dispose: () => element.remove(),
         }
       },
+      postForm: () => null,
     },
   })
   return opened

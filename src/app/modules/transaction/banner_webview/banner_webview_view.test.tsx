@@ -14,6 +14,7 @@ function fakeWebView() {
     element: document.createElement('div'),
     loaded: new Promise<void>((r) => (loaded = r)),
     callFunction: async () => false,
+    currentUrl: () => null,
     dispose: vi.fn(),
   }
   setPlatform({
@@ -22,6 +23,7 @@ function fakeWebView() {
         opened.push(url)
         return options.allowedOrigins.includes(new URL(url).origin) ? page : null
       },
+      postForm: () => null,
     },
   })
   return { opened, page, finish: () => loaded() }

@@ -2,8 +2,19 @@ import type { ReactNode } from 'react'
 import { LeftOutline } from 'antd-mobile-icons'
 import { useRoute } from '@framework/navigator'
 
-/** A white top bar with the back arrow and a centred title; the arrow closes the page's own route. */
-export function TitleBar({ title }: { title: string }): ReactNode {
+/**
+ * A white top bar with the back arrow and a centred title; the arrow closes the page's own route.
+ * `action` is a text button at the right that does the same unless `onAction` says otherwise.
+ */
+export function TitleBar({
+  title,
+  action,
+  onAction,
+}: {
+  title: string
+  action?: string
+  onAction?: () => void
+}): ReactNode {
   const route = useRoute()
   return (
     <div
@@ -37,6 +48,25 @@ export function TitleBar({ title }: { title: string }): ReactNode {
         <LeftOutline />
       </button>
       <span>{title}</span>
+      {action && (
+        <button
+          type="button"
+          onClick={onAction ?? (() => route.pop())}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            bottom: 0,
+            padding: '0 15px',
+            border: 'none',
+            background: 'none',
+            fontSize: 15,
+            color: '#333333',
+          }}
+        >
+          {action}
+        </button>
+      )}
     </div>
   )
 }

@@ -1,0 +1,587 @@
+// The buyers' orders (trades): what "trade.add" creates from the cart or from buy-now, with their
+// lines, amounts, receiver, invoice, pay type and pay state, and the bills of their payments. The
+// buyer and seller order pages, after-sales and messages read the same records.
+//
+// "trade.add" makes one trade per shop. Mode "cart" removes the ordered lines from the cart, mode
+// "fastcart" orders the kept buy-now line; both lower the stock (the SKU's, or the chosen day's sale
+// plan for goods planned by delivery date). Its verdicts come inside the result: error 400 when the
+// address is not the buyer's, 401 when a goods may not go to the address's province.
+import Decimal from 'decimal.js'
+import { clock, defineWorldPart, seedUsers, world } from '../world/world'
+import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
+import { cartLineRecord, cartLinesOf } from './mall_cart'
+import { buyNowLine, dropBuyNowLine } from './buy_now'
+import { detailWorld, extrasOf } from './goods_detail_world'
+import { addressBook, type FakeAddress } from './address_book'
+import { goodsById, mall, seedMallGoods, type FakeCartLine } from './mall_world'
+
+/** WAIT_PAY: all of it is due; WAIT_PAY_DEPOSIT: the deposit (or all of it); WAIT_PAY_REST: the rest. */
+export type FakePayStatus = 'WAIT_PAY' | 'WAIT_PAY_DEPOSIT' | 'WAIT_PAY_REST' | 'PAYED'
+
+export type FakeTradeStatus =
+  'WAIT_BUYER_PAY' | 'WAIT_SELLER_SEND_GOODS' | 'WAIT_BUYER_CONFIRM_GOODS' | 'TRADE_FINISHED' | 'TRADE_CLOSED'
+
+export interface FakeTradeLine {
+  oid: number
+  itemId: number
+  skuId: number
+  title: string
+  image: string
+  unit: string
+  unit2: string
+  unit2ToUnit: number
+  /** the unit price charged, two decimals */
+  price: string
+  quantity: string
+  wastage: string
+  freeNum: string
+  services: { id: number; title: string; price: string }[]
+  shippingFee: string
+  /** goods, services and freight of the line, two decimals */
+  totalFee: string
+  memo: string
+  /** seconds since the epoch; null without a chosen date */
+  expectDeliveryDate: number | null
+  ageInDays: number | null
+}
+
+export interface FakeReceiver {
+  addrId: number
+  name: string
+  mobile: string
+  area: string
+  areaName: string
+  addr: string
+}
+
+export interface FakeTradeInvoice {
+  type: 'normal' | 'vat'
+  title: string
+  content: string
+  contentDetail: string
+  vat: Record<string, string> | null
+  address: Record<string, string> | null
+}
+
+export interface FakeTrade {
+  tid: number
+  userId: string
+  shopId: number
+  status: FakeTradeStatus
+  payStatus: FakePayStatus
+  /** "offline": cash on delivery, never paid here */
+  payType: 'online' | 'offline'
+  /** 1 full payment, 2 deposit, 4 cash on delivery */
+  bookType: number
+  /** the deposit agreed at submission, two decimals; "0.00" without one */
+  bookMoney: string
+  /** the whole amount, two decimals */
+  payment: string
+  payedFee: string
+  postFee: string
+  createdTime: number
+  payTime: number | null
+  receiver: FakeReceiver
+  invoice: FakeTradeInvoice | null
+  lines: FakeTradeLine[]
+}
+
+export type FakePayApp = 'deposit' | 'ccbsft' | 'mybank'
+
+export interface FakeBill {
+  paymentId: string
+  userId: string
+  tids: number[]
+  payAppId: FakePayApp
+  money: string
+  /** "closed": replaced by a later payment of the same orders before it completed */
+  status: 'succ' | 'paying' | 'failed' | 'closed'
+  /** what the bank form hands back with the bill; never shown */
+  auth: string
+  createdTime: number
+}
+
+export interface OrdersWorld {
+  trades: FakeTrade[]
+  bills: FakeBill[]
+  tidSeq: number
+  oidSeq: number
+  billSeq: number
+}
+
+declare module '../world/world' {
+  interface World {
+    orders: OrdersWorld
+  }
+}
+
+/** The seeded orders by name. */
+export const seedOrders = {
+  /** the owner's vaccines, all of it to pay */
+  unpaid: 2024061500001,
+  /** the owner's feed on a deposit, the deposit to pay */
+  depositDue: 2024061500002,
+  /** the owner's order paid in full, waiting to be sent */
+  paid: 2024061500003,
+  /** the clerk's order, all of it to pay */
+  clerkUnpaid: 2024061500004,
+} as const
+
+/** A goods the seller does not deliver to some provinces, and the provinces' area codes. */
+export const areaLimitedGoods = { itemId: seedMallGoods.firstVaccine + 2, refusedProvinces: ['130000'] }
+
+const BOOK_KEYS = [1, 2, 4]
+const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)
+const seconds = () => Math.floor(clock.now().getTime() / 1000)
+
+function receiverOf(a: FakeAddress): FakeReceiver {
+  return {
+    addrId: a.addrId,
+    name: a.name,
+    mobile: a.mobile,
+    area: a.area,
+    areaName: a.areaName,
+    addr: a.addr,
+  }
+}
+
+/** A line of the cart priced as the cart prices it, with the order's own fields. */
+function tradeLine(line: FakeCartLine, oid: number, memo: string, date: number | null): FakeTradeLine {
+  const r = cartLineRecord(line) as Record<string, any>
+  return {
+    oid,
+    itemId: r.item_id,
+    skuId: r.sku_id,
+    title: r.title,
+    image: r.image_default_id,
+    unit: r.unit,
+    unit2: r.unit2,
+    unit2ToUnit: r.unit2_to_unit,
+    price: money(new Decimal(r.price_type === '1' ? r.price.price : r.price.agreement_price)),
+    quantity: String(line.quantity),
+    wastage: String(line.wastage || 0),
+    freeNum: String(line.freeNum || 0),
+    services: (r.additional_service as { item_id: number; title: string; price: number }[]).map((s) => ({
+      id: s.item_id,
+      title: s.title,
+      price: money(new Decimal(s.price)),
+    })),
+    shippingFee: money(new Decimal(line.shippingFee || 0)),
+    totalFee: money(new Decimal(r.price.total_price)),
+    memo,
+    expectDeliveryDate: date,
+    ageInDays: line.ageInDays ?? null,
+  }
+}
+
+function seedTrade(
+  tid: number,
+  userId: string,
+  itemId: number,
+  quantity: number,
+  pay: { bookType: number; bookMoney?: string; payStatus: FakePayStatus; payedFee?: string },
+): FakeTrade {
+  const goods = goodsById(itemId)!
+  const sku = goods.skus[0]
+  const total = new Decimal(sku.price).times(quantity)
+  const address = seedAddresses().find((a) => a.userId === userId)!
+  return {
+    tid,
+    userId,
+    shopId: goods.shopId,
+    status: pay.payStatus === 'PAYED' ? 'WAIT_SELLER_SEND_GOODS' : 'WAIT_BUYER_PAY',
+    payStatus: pay.payStatus,
+    payType: 'online',
+    bookType: pay.bookType,
+    bookMoney: pay.bookMoney ?? '0.00',
+    payment: money(total),
+    payedFee: pay.payedFee ?? '0.00',
+    postFee: '0.00',
+    createdTime: 1_718_400_000 + (tid % 100) * 3600,
+    payTime: pay.payStatus === 'PAYED' ? 1_718_400_000 + (tid % 100) * 3600 + 600 : null,
+    receiver: receiverOf(address),
+    invoice: null,
+    lines: [
+      {
+        oid: tid * 10 + 1,
+        itemId,
+        skuId: sku.skuId,
+        title: goods.title,
+        image: goods.image,
+        unit: goods.unit,
+        unit2: '',
+        unit2ToUnit: 0,
+        price: sku.price,
+        quantity: String(quantity),
+        wastage: '0',
+        freeNum: '0',
+        services: [],
+        shippingFee: '0.00',
+        totalFee: money(total),
+        memo: '',
+        expectDeliveryDate: null,
+        ageInDays: null,
+      },
+    ],
+  }
+}
+
+// the seeded buyers' default addresses, from the address book
+function seedAddresses(): FakeAddress[] {
+  return world.addressBook?.addresses ?? []
+}
+
+defineWorldPart('orders', () => ({
+  trades: [
+    seedTrade(seedOrders.unpaid, seedUsers.owner, seedMallGoods.firstVaccine, 10, {
+      bookType: 1,
+      payStatus: 'WAIT_PAY',
+    }),
+    seedTrade(seedOrders.depositDue, seedUsers.owner, seedMallGoods.layerFeed, 20, {
+      bookType: 2,
+      bookMoney: '300.00',
+      payStatus: 'WAIT_PAY_DEPOSIT',
+    }),
+    seedTrade(seedOrders.paid, seedUsers.owner, seedMallGoods.doxycycline, 4, {
+      bookType: 1,
+      payStatus: 'PAYED',
+      payedFee: money(new Decimal(goodsById(seedMallGoods.doxycycline)!.skus[0].price).times(4)),
+    }),
+    seedTrade(seedOrders.clerkUnpaid, seedUsers.clerk, seedMallGoods.firstVaccine, 2, {
+      bookType: 1,
+      payStatus: 'WAIT_PAY',
+    }),
+  ],
+  bills: [],
+  tidSeq: 2024061600000,
+  oidSeq: 0,
+  billSeq: 0,
+}))
+
+export function ordersWorld(): OrdersWorld {
+  return world.orders
+}
+
+export function tradeOf(tid: number): FakeTrade | undefined {
+  return world.orders.trades.find((t) => t.tid === tid)
+}
+
+/** What is still open of the whole amount. */
+export function restOf(trade: FakeTrade): Decimal {
+  return new Decimal(trade.payment).minus(trade.payedFee)
+}
+
+/**
+ * The amounts a payment of the trade may have now: the deposit or all of it while the deposit is
+ * due, the rest otherwise; none once it is paid or when it is paid on delivery.
+ */
+export function payableAmounts(trade: FakeTrade): Decimal[] {
+  if (trade.payType === 'offline' || trade.payStatus === 'PAYED' || trade.status === 'TRADE_CLOSED') return []
+  if (trade.payStatus === 'WAIT_PAY_DEPOSIT') return [new Decimal(trade.bookMoney), restOf(trade)]
+  return [restOf(trade)]
+}
+
+/** Books a payment of `amount` on the trade and moves its pay state on. */
+export function settleTrade(trade: FakeTrade, amount: Decimal): void {
+  trade.payedFee = money(new Decimal(trade.payedFee).plus(amount))
+  if (restOf(trade).lessThanOrEqualTo(0)) {
+    trade.payStatus = 'PAYED'
+    trade.status = 'WAIT_SELLER_SEND_GOODS'
+    trade.payTime = seconds()
+  } else trade.payStatus = 'WAIT_PAY_REST'
+  const count = mall().tradeCounts.find((c) => c.userId === trade.userId)
+  if (count && trade.payStatus === 'PAYED') count.open = Math.max(0, count.open - 1)
+}
+
+// --- "trade.add" ---
+
+interface PostedLine {
+  cart_id?: unknown
+  quantity?: unknown
+  wastage?: unknown
+  free_num?: unknown
+  trade_goods_memo?: unknown
+  book_money?: unknown
+  expect_delivery_date?: unknown
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+function decimal(v: unknown, what: string): Decimal {
+  const t = text(v).trim()
+  try {
+    return new Decimal(t === '' ? 0 : t)
+  } catch {
+    throw new TradeError('400', `${what}格式错误`)
+  }
+}
+
+function postedLines(form: Record<string, string>): PostedLine[] {
+  let lines: unknown
+  try {
+    lines = JSON.parse(form.trade_goods ?? '')
+  } catch {
+    throw new TradeError('400', '订单商品格式错误')
+  }
+  if (!Array.isArray(lines) || lines.length === 0 || lines.some((l) => !l || typeof l !== 'object'))
+    throw new TradeError('400', '订单商品格式错误')
+  return lines as PostedLine[]
+}
+
+function postedInvoices(form: Record<string, string>): Record<string, any>[] {
+  if (form.invoice_list === undefined) return []
+  try {
+    const list: unknown = JSON.parse(form.invoice_list)
+    if (Array.isArray(list)) return list.filter((i) => i && typeof i === 'object')
+  } catch {
+    // refused below
+  }
+  throw new TradeError('400', '发票信息格式错误')
+}
+
+function invoiceOf(posted: Record<string, any> | undefined): FakeTradeInvoice | null {
+  if (!posted || Number(posted.need_invoice) !== 1) return null
+  const strings = (o: unknown) =>
+    o && typeof o === 'object' ? Object.fromEntries(Object.entries(o).map(([k, v]) => [k, text(v)])) : null
+  return {
+    type: posted.invoice_type === 'vat' ? 'vat' : 'normal',
+    title: text(posted.invoice_title),
+    content: text(posted.invoice_content),
+    contentDetail: text(posted.invoice_content_detail),
+    vat: strings(posted.invoice_vat),
+    address: strings(posted.invoice_address),
+  }
+}
+
+const dayOf = (secondsSinceEpoch: number) => {
+  const d = new Date(secondsSinceEpoch * 1000)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** What a line takes from the stock: the quantity, and free and wastage quantities in the first unit. */
+function neededOf(line: FakeCartLine): Decimal {
+  const c = new Decimal(extrasOf(line.itemId).unit2ToUnit ?? 0)
+  const counted = (v: string | undefined) => {
+    const d = new Decimal(v || 0)
+    return d.greaterThan(0) ? (c.greaterThan(0) ? d.times(c) : d) : new Decimal(0)
+  }
+  return new Decimal(line.quantity).plus(counted(line.freeNum)).plus(counted(line.wastage))
+}
+
+/** The stock a line draws on, or null for unlimited goods. */
+function stockOf(line: FakeCartLine, date: number | null): { store: number } | null {
+  const goods = goodsById(line.itemId)!
+  const x = extrasOf(goods.itemId)
+  if (x.dateEffect) {
+    const day = date === null ? null : dayOf(date)
+    const plan = detailWorld().plans.find((p) => p.skuId === line.skuId && p.date === day)
+    if (!plan) throw new TradeError('400', `${goods.title}请选择有计划量的配送日期`)
+    return plan
+  }
+  if ((x.storeType ?? 'limit') !== 'limit') return null
+  return x.skus?.find((s) => s.skuId === line.skuId) ?? goods.skus.find((s) => s.skuId === line.skuId)!
+}
+
+/** The deposit of each trade: the order-wide deposit shared by the trades' amounts, cents to the last. */
+function depositShares(deposit: Decimal, totals: Decimal[]): Decimal[] {
+  const whole = totals.reduce((t, x) => t.plus(x), new Decimal(0))
+  let left = deposit
+  return totals.map((t, i) => {
+    if (i === totals.length - 1) return left
+    const share = deposit.times(t).dividedBy(whole).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+    left = left.minus(share)
+    return share
+  })
+}
+
+tradeMethod('trade.add', (form, ctx) => {
+  const user = requireTradeUser(ctx)
+  if (form.mode !== 'cart' && form.mode !== 'fastcart') throw new TradeError('400', '参数mode错误')
+  const bookType = Number(form.book_type)
+  if (!BOOK_KEYS.includes(bookType)) throw new TradeError('400', '支付方式错误')
+  const posted = postedLines(form)
+  const invoices = postedInvoices(form)
+
+  const address = addressBook().addresses.find(
+    (a) => a.userId === user.id && String(a.addrId) === text(form.addr_id),
+  )
+  if (!address) return { relocation: null, list: [], error: { code: 400, message: '地址信息未同步' } }
+
+  const cart = cartLinesOf(user.id)
+  const ordered = posted.map((p) => {
+    const cartId = Number(text(p.cart_id))
+    const line = form.mode === 'cart' ? cart.find((l) => l.cartId === cartId) : buyNowLine(user.id, cartId)
+    if (!line) throw new TradeError('400', '购物车商品不存在，请刷新后重试')
+    const quantity = decimal(p.quantity, '数量')
+    if (!quantity.greaterThan(0)) throw new TradeError('400', '数量格式错误')
+    const date = text(p.expect_delivery_date) === '' ? null : Number(text(p.expect_delivery_date))
+    if (date !== null && !Number.isInteger(date)) throw new TradeError('400', '配送日期格式错误')
+    const edited: FakeCartLine = {
+      ...line,
+      quantity: quantity.toNumber(),
+      wastage: decimal(p.wastage, '路耗').toString(),
+      freeNum: decimal(p.free_num, '赠送量').toString(),
+    }
+    return { line, edited, posted: p, date }
+  })
+
+  const province = address.area.split(',')[0]
+  const refused = ordered.find(
+    (o) => o.line.itemId === areaLimitedGoods.itemId && areaLimitedGoods.refusedProvinces.includes(province),
+  )
+  if (refused) {
+    const title = goodsById(refused.line.itemId)?.title ?? ''
+    return {
+      relocation: null,
+      list: [],
+      error: { code: 401, message: '该商品不支持配送至所选地区' },
+      message: `${title}不支持配送至${address.areaName.split(',')[0]}，请更换收货地址`,
+      itemId: String(refused.line.itemId),
+    }
+  }
+
+  for (const o of ordered) {
+    const goods = goodsById(o.line.itemId)
+    if (!goods || goods.approveStatus !== 'onsale') throw new TradeError('400', '商品已下架')
+    if ((extrasOf(goods.itemId).dateEffect || extrasOf(goods.itemId).ageDelivery) && o.date === null)
+      throw new TradeError('400', `${goods.title}还没有选择收货日期`)
+    const stock = stockOf(o.edited, o.date)
+    if (stock && neededOf(o.edited).greaterThan(stock.store))
+      throw new TradeError('400', `${goods.title}库存不足`)
+  }
+
+  const w = world.orders
+  const shops: number[] = []
+  for (const o of ordered) {
+    const shopId = goodsById(o.line.itemId)!.shopId
+    if (!shops.includes(shopId)) shops.push(shopId)
+  }
+  const trades = shops.map((shopId) => {
+    const lines = ordered
+      .filter((o) => goodsById(o.line.itemId)!.shopId === shopId)
+      .map((o) => tradeLine(o.edited, ++w.oidSeq, text(o.posted.trade_goods_memo), o.date))
+    const total = lines.reduce((t, l) => t.plus(l.totalFee), new Decimal(0))
+    const fee = lines.reduce((t, l) => t.plus(l.shippingFee), new Decimal(0))
+    const invoice = invoiceOf(invoices.find((i) => Number(i.shop_id) === shopId))
+    const trade: FakeTrade = {
+      tid: ++w.tidSeq,
+      userId: user.id,
+      shopId,
+      status: bookType === 4 ? 'WAIT_SELLER_SEND_GOODS' : 'WAIT_BUYER_PAY',
+      payStatus: bookType === 2 ? 'WAIT_PAY_DEPOSIT' : 'WAIT_PAY',
+      payType: bookType === 4 ? 'offline' : 'online',
+      bookType,
+      bookMoney: '0.00',
+      payment: money(total),
+      payedFee: '0.00',
+      postFee: money(fee),
+      createdTime: seconds(),
+      payTime: null,
+      receiver: receiverOf(address),
+      invoice,
+      lines,
+    }
+    return trade
+  })
+
+  if (bookType === 2) {
+    const deposits = new Set(ordered.map((o) => text(o.posted.book_money)))
+    const deposit = decimal([...deposits][0], '定金金额')
+    const total = trades.reduce((t, x) => t.plus(x.payment), new Decimal(0))
+    if (deposits.size !== 1 || !deposit.greaterThan(0) || !deposit.lessThan(total))
+      throw new TradeError('400', '定金金额有误')
+    depositShares(
+      deposit,
+      trades.map((t) => new Decimal(t.payment)),
+    ).forEach((share, i) => (trades[i].bookMoney = money(share)))
+  }
+
+  // everything is checked: the orders are made, the stock goes down, the lines leave the cart
+  for (const o of ordered) {
+    const stock = stockOf(o.edited, o.date)
+    if (stock) stock.store = new Decimal(stock.store).minus(neededOf(o.edited)).toNumber()
+    if (form.mode === 'cart') mall().cart = mall().cart.filter((l) => l !== o.line)
+    else dropBuyNowLine(o.line)
+  }
+  w.trades.push(...trades)
+  const count = mall().tradeCounts.find((c) => c.userId === user.id)
+  if (count) count.open += trades.length
+  else mall().tradeCounts.push({ userId: user.id, open: trades.length })
+  return {
+    relocation: bookType === 4 ? 'tolist' : 'topay',
+    list: trades.map(submitListRecord),
+    error: null,
+  }
+})
+
+/** A created trade as the submission's reply lists it. */
+export function submitListRecord(t: FakeTrade): Record<string, unknown> {
+  const [state, city, district] = t.receiver.areaName.split(',')
+  return {
+    user_id: t.userId,
+    user_name: world.users.find((u) => u.id === t.userId)?.name ?? '',
+    created_time: t.createdTime,
+    modified_time: t.createdTime,
+    ip: '127.0.0.1',
+    title: '订单明细介绍',
+    pay_type: t.payType,
+    trade_from: 'app',
+    receiver_name: t.receiver.name,
+    receiver_address: t.receiver.addr,
+    receiver_zip: null,
+    receiver_tel: null,
+    receiver_mobile: t.receiver.mobile,
+    receiver_state: state ?? '',
+    receiver_city: city ?? '',
+    receiver_district: district ?? '',
+    buyer_area: t.receiver.area,
+    need_invoice: t.invoice ? 1 : 0,
+    invoice_type: t.invoice?.type ?? '',
+    invoice_content_detail: t.invoice?.contentDetail ?? '',
+    invoice_address: t.invoice?.address ?? null,
+    shop_id: t.shopId,
+    tid: String(t.tid),
+    status: t.status,
+    pay_status: t.payStatus,
+    is_need_seller_confirm: 0,
+    trade_memo: '',
+    dlytmpl_ids: '',
+    ziti_addr: null,
+    itemnum: t.lines.reduce((n, l) => n + Number(l.quantity), 0),
+    shipping_type: 'express',
+    total_weight: 0,
+    book_type: t.bookType,
+    book_money: t.bookMoney,
+    customer_id: t.userId,
+    owner_customer_id: '',
+    terminal_farmer_id: '',
+    trade_type: 'normal',
+    order: t.lines.map((l) => ({
+      oid: String(l.oid),
+      tid: String(t.tid),
+      shop_id: t.shopId,
+      user_id: t.userId,
+      item_id: l.itemId,
+      sku_id: l.skuId,
+      title: l.title,
+      price: l.price,
+      num: l.quantity,
+      total_fee: l.totalFee,
+      payment: l.totalFee,
+      pic_path: l.image,
+      status: t.status,
+      pay_status: t.payStatus,
+      additional_service: l.services.map((s) => ({ item_id: s.id, price: s.price, title: s.title })),
+      expect_delivery_date: l.expectDeliveryDate,
+      age_in_days: l.ageInDays,
+      free_num: l.freeNum,
+      wastage: l.wastage,
+      trade_goods_memo: l.memo,
+      unit: l.unit,
+      unit2: l.unit2,
+      unit2_to_unit: String(l.unit2ToUnit),
+      shipping_fee: Number(l.shippingFee),
+    })),
+    payment: t.payment,
+  }
+}

@@ -1,0 +1,51 @@
+// The question after a payment made outside the app (the bank's form, the payment app, a payment not
+// complete at once): "未完成" closes with the tag "1", "已完成" with the tag "2". Neither the back key
+// nor a tap outside closes it.
+import type { ReactNode } from 'react'
+import { navigator, type RouteContext } from '@framework/navigator'
+import { DialogFrame } from '@app/widgets/dialog_frame'
+import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+
+const ORANGE = '#F7A120'
+
+export interface PayStatusAnswer {
+  tag: '1' | '2'
+}
+
+function CheckPayStatusDialog({ ctx }: { ctx: RouteContext }): ReactNode {
+  return (
+    <DialogFrame>
+      <div style={{ padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', gap: 24 }}>
+        <div style={{ textAlign: 'center', fontSize: 16, color: '#333333' }}>您的订单是否支付完成？</div>
+        <div style={{ display: 'flex', gap: 16 }}>
+          <div style={{ flex: 1 }}>
+            <BorderRoundButton
+              text="未完成"
+              width="100%"
+              height={40}
+              textStyle={{ color: ORANGE, fontSize: 16 }}
+              onPressed={() => ctx.pop({ tag: '1' } satisfies PayStatusAnswer)}
+            />
+          </div>
+          <div style={{ flex: 1 }}>
+            <RoundButton
+              text="已完成"
+              width="100%"
+              height={40}
+              backgroundColor={ORANGE}
+              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+              onPressed={() => ctx.pop({ tag: '2' } satisfies PayStatusAnswer)}
+            />
+          </div>
+        </div>
+      </div>
+    </DialogFrame>
+  )
+}
+
+export function showCheckPayStatusDialog(): Promise<PayStatusAnswer | undefined> {
+  return navigator.pushModal<PayStatusAnswer>((ctx) => <CheckPayStatusDialog ctx={ctx} />, {
+    name: 'check_pay_status_dialog',
+    dismissOnBack: false,
+  })
+}

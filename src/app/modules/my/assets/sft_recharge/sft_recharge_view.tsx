@@ -1,0 +1,50 @@
+// The bank's payment form in the web view. It closes itself when the bank sends the buyer back, and
+// with its back arrow; whoever opened it then asks whether the payment is complete.
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { useRoute } from '@framework/navigator'
+import { getPlatform } from '@platform/index'
+import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { SftRechargeController } from './sft_recharge_controller'
+
+export const REFUSED_FORM = '支付页面地址不可用'
+
+export function SftRechargeView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(SftRechargeController)
+  const host = useRef<HTMLDivElement>(null)
+  const [refused, setRefused] = useState(false)
+
+  useEffect(() => {
+    const page = getPlatform().webView.postForm(c.form.action, c.fields, c.form.options)
+    if (!page) {
+      setRefused(true)
+      return
+    }
+    host.current?.appendChild(page.element)
+    const onLoad = () => {
+      if (c.isBack(page)) route.pop()
+    }
+    const frame = page.element.querySelector('iframe') ?? page.element
+    frame.addEventListener('load', onLoad)
+    page.submit()
+    void c.showPage(page)
+    return () => {
+      frame.removeEventListener('load', onLoad)
+      page.dispose()
+    }
+  }, [c, route])
+
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <TitleBar title="善付通支付" />
+      {refused ? (
+        <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+          {REFUSED_FORM}
+        </div>
+      ) : (
+        <div ref={host} style={{ flex: 1, minHeight: 0 }} />
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,37 @@
+// The bill of a started payment ("payment.bill.get"): "succ" once it is paid, "paying" while it is
+// under way, "failed" when it ended without payment. A value is taken only when it already has its
+// field's kind.
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
+
+const reader = jsonReader('hand')
+
+const ERROR = reader.fields({ code: field.json(), message: field.text() })
+
+export class Error extends recordBase(ERROR) {
+  static fromJson(json: unknown): Error | null {
+    return ERROR.read(json, (v) => new Error(v))
+  }
+}
+
+const ASSETS_PAY_STATUS_RESULT = reader.fields({
+  payment_id: field.text(),
+  status: field.text(),
+})
+
+export class AssetsPayStatusResult extends recordBase(ASSETS_PAY_STATUS_RESULT) {
+  static fromJson(json: unknown): AssetsPayStatusResult | null {
+    return ASSETS_PAY_STATUS_RESULT.read(json, (v) => new AssetsPayStatusResult(v))
+  }
+}
+
+const ASSETS_PAY_STATUS_ROOT = reader.fields({
+  error: field.record(() => Error),
+  result: field.record(() => AssetsPayStatusResult),
+})
+
+export class AssetsPayStatusRoot extends recordBase(ASSETS_PAY_STATUS_ROOT) {
+  static fromJson(json: unknown): AssetsPayStatusRoot | null {
+    return ASSETS_PAY_STATUS_ROOT.read(json, (v) => new AssetsPayStatusRoot(v))
+  }
+}

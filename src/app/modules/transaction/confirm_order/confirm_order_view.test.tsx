@@ -1,0 +1,187 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@fake/node'
+import { tradeOverride } from '@fake/trade/dispatcher'
+import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { buyNowResult, openConfirmOrder } from '@test/checkout'
+import { navigator } from '@framework/navigator'
+import { lookup } from '@framework/lookup'
+import { InvoiceModel } from '../models/invoice_model'
+import { mallRoutes } from '../mall_routes'
+import { Address } from '../customer_address/customer_address_model'
+import { BookType } from '../shopping_cart/shopping_cart_model'
+import { ConfirmOrderController } from './confirm_order_controller'
+
+const AMOXICILLIN_BAG = 200021
+const LIVE_CHICKS = 500011
+const PLANNED_CHICKS = 500031
+
+const page = () => screen.getByText('确认订单').closest('[data-route-name]') as HTMLElement
+const controller = () => lookup.find(ConfirmOrderController)
+const click = async (el: Element) =>
+  act(async () => {
+    fireEvent.click(el)
+    await new Promise((r) => setTimeout(r, 0))
+  })
+
+beforeEach(signInMall)
+
+describe('what the page shows', () => {
+  it('the address, the shop’s goods with price list and invoice, the pay type and the totals', async () => {
+    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
+    const p = within(page())
+    expect(p.getByText('河北省,石家庄市,长安区')).toBeInTheDocument()
+    expect(p.getByText('中华北大街 168 号蛋鸡超市')).toBeInTheDocument()
+    expect(p.getByText('13800000001')).toBeInTheDocument()
+    expect(p.getByText('康达兽药专营店')).toBeInTheDocument()
+    expect(p.getByText('规格：500g/袋')).toBeInTheDocument()
+    expect(p.getByText('单价:￥39.00元/袋')).toBeInTheDocument()
+    expect(p.getByText('￥ 78.00')).toBeInTheDocument()
+    expect(p.getByText('运费')).toBeInTheDocument()
+    expect(p.getByText('商品金额').parentElement).toHaveTextContent('￥78.00')
+    expect(p.getByText('不开发票')).toBeInTheDocument()
+    expect(p.getByText('全额支付')).toBeInTheDocument()
+    expect(p.getByText('合计').parentElement).toHaveTextContent('￥78.00')
+    expect(p.getByRole('button', { name: '提交订单' }).parentElement).toHaveTextContent('￥78.00')
+  })
+
+  it('without an address it asks for one, and submitting says so without a request', async () => {
+    const calls = watchTradeCalls()
+    const result = await buyNowResult(AMOXICILLIN_BAG)
+    result.customerAddr = new Address({})
+    await openConfirmOrder(result)
+    expect(screen.getByText('您还没有添加收货地址哦！')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '选择地址' })).toBeInTheDocument()
+    await click(screen.getByRole('button', { name: '提交订单' }))
+    expect(toastText()).toBe('您还没有添加地址！')
+    expect(callsOf(calls, 'trade.add')).toEqual([])
+  })
+
+  it('a line delivered at an age shows its age, and its date row offers a date picker', async () => {
+    await openConfirmOrder(
+      await buyNowResult(LIVE_CHICKS, { age_in_days: '30', agreement_price: '4.5', quantity: '100' }),
+    )
+    const p = within(page())
+    expect(p.getByText('30日龄')).toBeInTheDocument()
+    expect(p.getByText('请选择配送日期')).toBeInTheDocument()
+    await click(p.getByRole('button', { name: '配送日期' }))
+    await waitFor(() => expect(navigator.top()?.name).toBe('date_picker'))
+  })
+
+  it('a line planned by date shows what may be ordered on its date', async () => {
+    await openConfirmOrder(await buyNowResult(PLANNED_CHICKS, { agreement_price: '3.8' }))
+    await waitFor(() => expect(within(page()).getByText('可下单量').parentElement).toHaveTextContent(/2000/))
+    expect(within(page()).queryByText('请选择配送日期')).toBeNull()
+  })
+})
+
+describe('the pay type', () => {
+  it('offers only the types the order has; the deposit brings its input and the bar shows the deposit', async () => {
+    const result = await buyNowResult(AMOXICILLIN_BAG)
+    await openConfirmOrder(result)
+    await click(screen.getByText('支付方式'))
+    const sheet = within(screen.getByRole('dialog', { name: '支付方式' }))
+    expect(sheet.getByText('按协议定金进行订单支付')).toBeInTheDocument()
+    await click(sheet.getByText('预付定金'))
+    await click(sheet.getByRole('button', { name: '确定' }))
+    const p = within(page())
+    expect(p.getByText('请输入订单预计支付的定金金额')).toBeInTheDocument()
+    expect(p.getByRole('button', { name: '提交订单' }).parentElement).toHaveTextContent('￥0.00')
+    await act(async () => fireEvent.change(p.getByLabelText('定金金额'), { target: { value: '30' } }))
+    expect(p.getByRole('button', { name: '提交订单' }).parentElement).toHaveTextContent('￥30.00')
+    expect(p.getByText('合计').parentElement).toHaveTextContent('￥78.00')
+  })
+
+  it('without the deposit among the types there is no deposit option', async () => {
+    const result = await buyNowResult(AMOXICILLIN_BAG)
+    result.bookType = result.bookType!.filter((b) => b?.key !== 2)
+    await openConfirmOrder(result)
+    await click(screen.getByText('支付方式'))
+    const sheet = within(screen.getByRole('dialog', { name: '支付方式' }))
+    expect(sheet.getByText('全额支付')).toBeInTheDocument()
+    expect(sheet.getByText('货到付款')).toBeInTheDocument()
+    expect(sheet.queryByText('预付定金')).toBeNull()
+  })
+
+  it('closing the sheet keeps the type checked before, whatever was tapped', async () => {
+    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
+    await click(screen.getByText('支付方式'))
+    const sheet = within(screen.getByRole('dialog', { name: '支付方式' }))
+    await click(sheet.getByText('货到付款'))
+    await click(sheet.getByRole('button', { name: '关闭' }))
+    expect(controller().checkedBookType()?.key).toBe(1)
+    expect(within(page()).getByText('全额支付')).toBeInTheDocument()
+  })
+
+  it('a deposit equal to the total asks to pay in full; its button switches to full payment', async () => {
+    const result = await buyNowResult(AMOXICILLIN_BAG)
+    result.bookType = [
+      new BookType({ key: 1, isCheck: 0, value: '全额支付' }),
+      new BookType({ key: 2, isCheck: 1, value: '预付定金' }),
+    ]
+    await openConfirmOrder(result)
+    await act(async () => fireEvent.change(screen.getByLabelText('定金金额'), { target: { value: '78' } }))
+    expect(screen.getByText('您输入的金额等于订单金额，请更换支付方式为“全额支付”')).toBeInTheDocument()
+    await click(screen.getByRole('button', { name: '确认' }))
+    expect(screen.queryByLabelText('定金金额')).toBeNull()
+    expect(within(page()).getByText('全额支付')).toBeInTheDocument()
+  })
+})
+
+describe('invoices, notes and the submission', () => {
+  it('an invoice the sheet hands back shows on the shop’s row and carries the shop', async () => {
+    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
+    await click(screen.getByText('不开发票'))
+    expect(screen.getByRole('dialog', { name: '发票' })).toBeInTheDocument()
+    await act(async () => navigator.top()!.pop(new InvoiceModel({ need_invoice: 1, invoice_type: 'vat' })))
+    expect(within(page()).getByText('增值税专用发票')).toBeInTheDocument()
+    expect(controller().shops[0].shop.invoiceModel?.shop_id).toBe(12)
+  })
+
+  it('the note typed for a line goes with it', async () => {
+    const calls = watchTradeCalls()
+    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
+    await act(async () =>
+      fireEvent.change(screen.getByLabelText('订单备注'), { target: { value: '放门卫' } }),
+    )
+    await click(screen.getByRole('button', { name: '提交订单' }))
+    await waitFor(() => expect(callsOf(calls, 'trade.add')).toHaveLength(1))
+    expect(JSON.parse(callsOf(calls, 'trade.add')[0].form.trade_goods)[0].trade_goods_memo).toBe('放门卫')
+  })
+
+  it('"提交订单" is disabled while the submission is out, so a second tap sends nothing', async () => {
+    let answer!: () => void
+    const gate = new Promise<void>((r) => (answer = r))
+    server.use(
+      tradeOverride('trade.add', async () => {
+        await gate
+        return { relocation: 'topay', list: [], error: null }
+      }),
+    )
+    const calls = watchTradeCalls()
+    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
+    const submit = screen.getByRole('button', { name: '提交订单' })
+    await click(submit)
+    await waitFor(() => expect(submit).toBeDisabled())
+    await click(submit)
+    answer()
+    await waitFor(() => expect(topName()).toBe(mallRoutes.goodsOrder))
+    expect(callsOf(calls, 'trade.add')).toHaveLength(1)
+  })
+
+  it('a goods refused for the address: the service’s words in the question, whose 确定 opens the address choice', async () => {
+    server.use(
+      tradeOverride('trade.add', () => ({
+        error: { code: '401' },
+        message: '该商品不支持配送至河北省，请更换收货地址',
+        itemId: 20002,
+      })),
+    )
+    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
+    await click(screen.getByRole('button', { name: '提交订单' }))
+    await screen.findByText('该商品不支持配送至河北省，请更换收货地址')
+    await click(screen.getByRole('button', { name: '确定' }))
+    expect(topName()).toBe(mallRoutes.customerAddress)
+    expect(navigator.top()?.params).toMatchObject({ buyForFarmer: 'other' })
+  })
+})

@@ -1,0 +1,332 @@
+// Paying an order (or its deposit or rest) with one of the ways the trade service offers: the wallet
+// balance with the six-digit payment password, the bank's payment form, or a loan paid in the payment
+// app. A payment that completes leads to the success page; a final failure to the fail page.
+//
+// - One payment at a time: "确认支付" holds a guard while its request is out, and the status check one
+//   of its own, so a double tap sends one request.
+// - A payment still under way, or whose state could not be read, is no failure: the page stays, says
+//   so, and offers to check again ("查询支付结果").
+// - The payment password goes only with the wallet payment, and the typed digits are cleared after
+//   every attempt.
+// - The loan's link opens only through the checked launcher, with the payment app's schemes; a link
+//   that does not decode or is not one of those opens nothing and says so.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { getPlatform, isLaunchable, PAYMENT_APP_SCHEMES } from '@platform/index'
+import { compareAt, decimalOf, moneyText } from '@app/utils/figures'
+import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
+import { myRoutes } from '@app/modules/my/my_routes'
+import { showToast } from '@store/utils/toast'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { PayMentWay } from '../goods_order/models/payment_way_model'
+import { refreshBuyerOrders } from '../goods_order/order_refresh'
+import { mallRoutes } from '../mall_routes'
+import type { MyBankPaymentResult } from './models/mybank_payment'
+import type { OrderPayRepository } from './order_pay_repository'
+import {
+  showAuthorizationPromptDialog,
+  showPayLoanReminderDialog,
+  showPayPasswordDialog,
+  showRechargeDialog,
+} from './order_pay_dialogs'
+
+export const SET_PASSWORD_FIRST = '您还没有设置支付密码，为了保障您的资金安全，请前去设置'
+export const WRONG_LENGTH = '密码输入不正确'
+export const NO_PAY_APP = '请下载支付宝'
+export const BAD_PAY_LINK = '支付链接无效，无法打开'
+export const PROCESSING = '支付处理中，请稍后查询支付结果'
+export const PASSWORD_LENGTH = 6
+/** The pad's keys row by row; the empty key does nothing, "x" deletes. */
+export const PASSWORD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'x'] as const
+/** The bill's states: paid, and the one end without payment. */
+const PAID = 'succ'
+const FAILED = 'failed'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+function payWaysOf(list: unknown): PayMentWay[] {
+  if (!Array.isArray(list)) return []
+  return list.flatMap((w) => {
+    const way = w instanceof PayMentWay ? w : PayMentWay.fromJson(w)
+    return way ? [way] : []
+  })
+}
+
+export class OrderPayController extends Controller {
+  selectedIndex = 0
+  readonly arguments: Record<string, unknown>
+  /** The amount with exactly two decimals, as shown and sent. */
+  money = '0.00'
+  payWays: PayMentWay[] = []
+  paymentId = ''
+  turnToAll = '0'
+  fromPage = ''
+  hasPassword = true
+  password = ''
+  readonly passwordKeys = PASSWORD_KEYS
+  /** A payment was started whose end is not known yet: the page offers to check it again. */
+  pending = false
+  readonly paying = new RequestGuard()
+  readonly checking = new RequestGuard()
+
+  constructor(
+    readonly repository: OrderPayRepository,
+    argument?: unknown,
+  ) {
+    super()
+    this.arguments = argument && typeof argument === 'object' ? (argument as Record<string, unknown>) : {}
+    makeObservable(this, {
+      selectedIndex: observable,
+      payWays: observableRef,
+      password: observable,
+      pending: observable,
+      chooseWay: action,
+      activateLoan: action,
+      tapKey: action,
+    })
+  }
+
+  override onInit(): void {
+    const a = this.arguments
+    this.money = moneyText(
+      decimalOf(typeof a.money === 'string' || typeof a.money === 'number' ? a.money : null),
+    )
+    this.payWays = payWaysOf(a.pay_info)
+    this.paymentId = ''
+    this.turnToAll = a.turn_to_all === undefined || a.turn_to_all === null ? '0' : text(a.turn_to_all)
+    this.fromPage = text(a.fromPage)
+  }
+
+  override onReady(): void {
+    void this.getPasswordType()
+  }
+
+  /** The payment-password settings' name for `hasPassword`. */
+  get hasPayPassword(): boolean {
+    return this.hasPassword
+  }
+
+  set hasPayPassword(value: boolean) {
+    this.hasPassword = value
+  }
+
+  get tid(): string {
+    return text(this.arguments.tid)
+  }
+
+  get chosenWay(): PayMentWay | null {
+    return this.payWays[this.selectedIndex] ?? null
+  }
+
+  get amount(): number {
+    return Number(this.money)
+  }
+
+  /** A tap on a way's mark: a loan not yet activated shows its reminder first. */
+  chooseWay(index: number): void {
+    const way = this.payWays[index]
+    if (way?.id === 'mybank' && way.mybank_on === 0) {
+      void showPayLoanReminderDialog(this, index)
+      return
+    }
+    this.selectedIndex = index
+  }
+
+  /** The reminder's "关闭": the loan counts as activated here and is the chosen way. */
+  activateLoan(index: number): void {
+    const way = this.payWays[index]
+    if (!way) return
+    way.mybank_on = 1
+    this.payWays = [...this.payWays]
+    this.selectedIndex = index
+  }
+
+  /** "确认支付". */
+  confirmPay(): void {
+    const way = this.chosenWay
+    if (this.paying.held || !way) return
+    if (way.id === 'ccbsft') void this.ccbSftPayWith()
+    else if (way.id === 'deposit') this.depositPayWith()
+    else if (way.id === 'mybank') {
+      if (way.mybank_agree !== 0) void this.myBankPayWith()
+      else void showAuthorizationPromptDialog(this, this.selectedIndex)
+    }
+  }
+
+  // --- the wallet ---
+
+  depositPayWith(): void {
+    if (!this.hasPassword) {
+      void showSureCancelDialog(SET_PASSWORD_FIRST, () => {
+        navigator.pop()
+        void navigator.push(myRoutes.forgetPaymentPassword, {
+          params: { isFirstSet: '设置支付密码', page: 'pay' },
+        })
+      })
+      return
+    }
+    if (compareAt(this.chosenWay?.deposit ?? 0, this.money) >= 0) {
+      runInAction(() => (this.password = ''))
+      void showPayPasswordDialog(this)
+      return
+    }
+    void showRechargeDialog(() => {
+      navigator.pop()
+      void navigator.push(myRoutes.assetsRecharge, { params: { page: 'pay' } })
+    })
+  }
+
+  tapKey(key: string): void {
+    if (key === 'x') this.password = this.password.slice(0, -1)
+    else if (this.password.length < PASSWORD_LENGTH) this.password += key
+  }
+
+  /** The sheet's "确定": six digits close it and pay; fewer are refused. */
+  confirmPassword(closeSheet: () => void): void {
+    if (this.password.length < PASSWORD_LENGTH) {
+      showToast(WRONG_LENGTH)
+      return
+    }
+    closeSheet()
+    void this.depositPayWithPw()
+  }
+
+  async depositPayWithPw(): Promise<void> {
+    const way = this.chosenWay
+    const password = this.password
+    runInAction(() => (this.password = ''))
+    await runRequest(() => this.repository.payBalance(text(way?.id), this.amount, password, this.tid), {
+      guard: this.paying,
+      then: (result) => {
+        this.paymentId = result?.payment_id ?? ''
+        if (result?.status === PAID) this.finishPayment()
+        else void this.checkPayStatusEvent()
+      },
+    })
+  }
+
+  // --- the bank's payment form ---
+
+  async ccbSftPayWith(): Promise<void> {
+    const way = this.chosenWay
+    // the form never carries the wallet's payment password
+    await runRequest(() => this.repository.payBalance(text(way?.id), this.amount, '', this.tid), {
+      guard: this.paying,
+      then: (result) => {
+        this.paymentId = result?.payment_id ?? ''
+        void navigator
+          .push(myRoutes.sftRecharge, {
+            params: {
+              auth: result?.Auth ?? '',
+              data: result?.Data ?? '',
+              thirdSysID: result?.ThirdSysID ?? '',
+              txCode: result?.TxCode ?? '',
+            },
+          })
+          .then(() => this.checkPayStatusEvent())
+      },
+    })
+  }
+
+  // --- the loan ---
+
+  async myBankPayWith(): Promise<void> {
+    const way = this.chosenWay
+    await runRequest(
+      () => this.repository.payBalanceBank(this.paymentId, text(way?.id), this.amount, this.tid),
+      { guard: this.paying, then: (result) => this.myBankPayWithZFB(result) },
+    )
+  }
+
+  async myBankPayWithZFB(result: MyBankPaymentResult | null): Promise<void> {
+    const encoded = result?.mybank_payment_trade_qrcode_create_response?.url
+    if (!result || !encoded) return
+    this.paymentId = result.payment_id ?? ''
+    let link: string
+    try {
+      link = decodeURIComponent(encoded)
+    } catch {
+      showToast(BAD_PAY_LINK)
+      return
+    }
+    const options = { extraSchemes: PAYMENT_APP_SCHEMES }
+    if (!isLaunchable(link, options)) {
+      showToast(BAD_PAY_LINK)
+      return
+    }
+    if (!(await getPlatform().launcher.launch(link, options))) {
+      showToast(NO_PAY_APP)
+      return
+    }
+    await this.checkPayStatusEvent()
+  }
+
+  async agreeAuthorizationPrompt(index: number): Promise<void> {
+    await runRequest(() => this.repository.agreeAuthorizationPrompt(), {
+      then: () => {
+        const way = this.payWays[index]
+        if (!way) return
+        way.mybank_agree = 1
+        runInAction(() => (this.payWays = [...this.payWays]))
+      },
+    })
+  }
+
+  // --- the end of a payment ---
+
+  /** Asks whether the payment made outside is complete; "已完成" checks its bill. */
+  async checkPayStatusEvent(): Promise<void> {
+    const answer = await showCheckPayStatusDialog()
+    if (answer?.tag === '2') await this.checkPayStatus()
+  }
+
+  /** The bill of the last payment: paid, failed for good, or not known yet (the page stays). */
+  async checkPayStatus(): Promise<void> {
+    const bill = await runRequest(() => this.repository.checkAssetsPayStatus(this.paymentId), {
+      guard: this.checking,
+    })
+    if (this.checking.held) return
+    const status = bill?.status
+    if (status === PAID) {
+      runInAction(() => (this.pending = false))
+      this.finishPayment()
+      return
+    }
+    if (bill !== undefined && status === FAILED) {
+      void navigator.replace(mallRoutes.orderPayFail)
+      return
+    }
+    runInAction(() => (this.pending = true))
+    if (bill !== undefined) showToast(PROCESSING)
+  }
+
+  finishPayment(): void {
+    refreshBuyerOrders(this.fromPage)
+    void navigator.replace(mallRoutes.orderPaySuccess, {
+      params: { money: this.money, pay_way: text(this.chosenWay?.id) },
+    })
+  }
+
+  // --- for the wallet and the settings ---
+
+  async getPasswordType(): Promise<void> {
+    await runRequest(() => this.repository.getAccountSecurity(), {
+      then: (result) => {
+        if (result?.hasPassword === false) this.hasPassword = false
+      },
+    })
+  }
+
+  /** The wallet's recharge started from here has been confirmed: the ways again, with the new balance. */
+  async refreshDdeposit(): Promise<void> {
+    await runRequest(() => this.repository.getPaymentList(this.amount, this.tid, this.turnToAll), {
+      toastFailure: false,
+      then: (list) => {
+        runInAction(() => (this.payWays = payWaysOf(list ?? [])))
+      },
+    })
+  }
+}

@@ -1,0 +1,4 @@
+import { Controller } from '@framework/controller'
+
+/** The fail page holds no state. */
+export class OrderPayFailController extends Controller {}

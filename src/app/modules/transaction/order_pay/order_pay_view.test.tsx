@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@fake/node'
+import { faults } from '@fake/faults'
+import { tradeOverride } from '@fake/trade/dispatcher'
+import { LOAN_TEXTS } from '@fake/mall/payments'
+import { seedOrders, seedPayPasswords } from '@test/seeds'
+import { signInMall, toastText, topName } from '@test/mall'
+import { openOrderPay, openPageWith } from '@test/checkout'
+import { navigator } from '@framework/navigator'
+import { myRoutes } from '@app/modules/my/my_routes'
+import { PayMentWay } from '../goods_order/models/payment_way_model'
+import { mallRoutes } from '../mall_routes'
+import { OrderPayApiClient } from './order_pay_api_client'
+
+const click = async (el: Element) =>
+  act(async () => {
+    fireEvent.click(el)
+    await new Promise((r) => setTimeout(r, 0))
+  })
+
+async function openSeededOrder(money = 250) {
+  const pay_info = await new OrderPayApiClient().getPaymentList(money, String(seedOrders.unpaid), '0')
+  await openOrderPay({ money, tid: String(seedOrders.unpaid), turn_to_all: '0', pay_info, fromPage: 'list' })
+}
+
+const payPage = () => screen.getByText('确认支付').closest('[data-route-name]') as HTMLElement
+
+beforeEach(signInMall)
+
+describe('the pay page', () => {
+  it('shows the amount and the offered ways, the first one chosen', async () => {
+    await openSeededOrder()
+    const p = within(payPage())
+    expect(p.getByLabelText('￥250.00')).toHaveTextContent('￥250.00')
+    expect(p.getByText('可用余额5000元')).toBeInTheDocument()
+    expect(p.getByText('跳转至建行善付通系统页面')).toBeInTheDocument()
+    expect(p.getByText('可用贷款：20000元')).toBeInTheDocument()
+    expect(p.getByRole('radio', { name: '余额支付' })).toBeChecked()
+    expect(p.getByRole('radio', { name: '建行善付通支付' })).not.toBeChecked()
+  })
+
+  it('a way of another kind shows nothing', async () => {
+    await openOrderPay({
+      money: 1,
+      tid: '1',
+      pay_info: [new PayMentWay({ id: 'wechat' }), new PayMentWay({ id: 'ccbsft' })],
+    })
+    expect(
+      within(payPage())
+        .getAllByRole('radio')
+        .map((r) => r.getAttribute('aria-label')),
+    ).toEqual(['建行善付通支付'])
+  })
+
+  it('tapping a mark chooses its way; a loan not activated shows its sanitised reminder first', async () => {
+    await openSeededOrder()
+    const p = within(payPage())
+    await click(p.getByRole('radio', { name: '建行善付通支付' }))
+    expect(p.getByRole('radio', { name: '建行善付通支付' })).toBeChecked()
+    await click(p.getByRole('radio', { name: '贷款支付' }))
+    const reminder = within(screen.getByText('使用贷款提醒').closest('[role="dialog"]') as HTMLElement)
+    expect(reminder.getByText('请按时还款，逾期将影响您的征信。')).toBeInTheDocument()
+    expect(p.getByRole('radio', { name: '建行善付通支付' })).toBeChecked()
+    await click(reminder.getByRole('button', { name: '关闭' }))
+    expect(p.getByRole('radio', { name: '贷款支付' })).toBeChecked()
+  })
+
+  it('the loan’s authorisation shows the service’s text without what could run, and asks first', async () => {
+    await openSeededOrder()
+    await click(within(payPage()).getByRole('radio', { name: '贷款支付' }))
+    await click(screen.getByRole('button', { name: '关闭' }))
+    await click(screen.getByRole('button', { name: '确认支付' }))
+    const prompt = screen.getByText('交易数据及隐私授权提示').closest('[role="dialog"]') as HTMLElement
+    expect(within(prompt).getByText('隐私授权协议').closest('a')).toHaveAttribute(
+      'href',
+      'https://www.example.com/mybank-privacy',
+    )
+    expect(prompt.querySelector('script, [onclick]')).toBeNull()
+    expect(LOAN_TEXTS.payDesc).toContain('<script>')
+    await click(within(prompt).getByRole('button', { name: '不同意' }))
+    expect(screen.queryByText('交易数据及隐私授权提示')).toBeNull()
+  })
+
+  it('the wallet: the password sheet fills a box per digit, refuses five and pays with six', async () => {
+    await openSeededOrder()
+    await click(screen.getByRole('button', { name: '确认支付' }))
+    const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
+    for (const d of '12345') await click(sheet.getByRole('button', { name: d }))
+    expect(sheet.getByLabelText('已输入5位')).toHaveTextContent('●●●●●')
+    await click(sheet.getByRole('button', { name: '确定' }))
+    expect(toastText()).toBe('密码输入不正确')
+    await click(sheet.getByRole('button', { name: '删除' }))
+    await click(sheet.getByRole('button', { name: '空' }))
+    expect(sheet.getByLabelText('已输入4位')).toBeInTheDocument()
+    for (let i = 0; i < 5; i++) await click(sheet.getByRole('button', { name: '删除' }))
+    for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
+    await click(sheet.getByRole('button', { name: '确定' }))
+    await screen.findByText('您的订单已支付成功')
+    expect(screen.getByText('结算方式：余额支付')).toBeInTheDocument()
+    expect(screen.getByText('支付金额：').parentElement).toHaveTextContent('支付金额：250.00')
+  })
+
+  it('the sheet opens empty every time', async () => {
+    await openSeededOrder()
+    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(
+      within(screen.getByRole('dialog', { name: '请输入支付密码' })).getByRole('button', { name: '7' }),
+    )
+    await click(screen.getByRole('button', { name: '关闭' }))
+    await click(screen.getByRole('button', { name: '确认支付' }))
+    expect(screen.getByLabelText('已输入0位')).toHaveTextContent('')
+  })
+
+  it('"确认支付" is disabled while the payment is out', async () => {
+    let answer!: () => void
+    const gate = new Promise<void>((r) => (answer = r))
+    server.use(
+      tradeOverride('payment.trade.pay', async () => {
+        await gate
+        return { payment_id: 'P1', status: 'paying', TxCode: 'T', ThirdSysID: 'S', Auth: 'A', Data: 'D' }
+      }),
+    )
+    await openSeededOrder()
+    await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
+    const pay = screen.getByRole('button', { name: '确认支付' })
+    await click(pay)
+    await waitFor(() => expect(pay).toBeDisabled())
+    answer()
+    await waitFor(() => expect(topName()).toBe(myRoutes.sftRecharge))
+  })
+
+  it('a payment still under way keeps the page with a way to check again', async () => {
+    server.use(tradeOverride('payment.bill.get', () => ({ payment_id: 'P1', status: 'paying' })))
+    await openSeededOrder()
+    await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
+    await click(screen.getByRole('button', { name: '确认支付' }))
+    await waitFor(() => expect(topName()).toBe(myRoutes.sftRecharge))
+    await act(async () => navigator.top()!.pop())
+    await click(await screen.findByRole('button', { name: '已完成' }))
+    const status = await within(payPage()).findByRole('status')
+    expect(status).toHaveTextContent('支付结果确认中')
+    faults.set({ trade: 'payment.bill.get' }, 'envelopeFail', { message: '网络繁忙', times: 1 })
+    await click(within(status).getByRole('button', { name: '查询支付结果' }))
+    await waitFor(() => expect(toastText()).toBe('网络繁忙'))
+    expect(topName()).toBe(mallRoutes.orderPay)
+  })
+})
+
+describe('the result pages', () => {
+  it.each<[string, string, string]>([
+    ['the wallet', 'deposit', '余额支付'],
+    ['a loan', 'mybank', '贷款支付'],
+    ['the bank’s form', 'ccbsft', '善付通支付'],
+  ])('the success page names %s', async (_, payWay, text) => {
+    await openPageWith(mallRoutes.orderPaySuccess, { money: '12.50', pay_way: payWay }, undefined)
+    expect(screen.getByText(`结算方式：${text}`)).toBeInTheDocument()
+    expect(screen.getByText('12.50')).toBeInTheDocument()
+  })
+
+  it('the success page offers goods to buy next; "查看订单" and "完成" go back', async () => {
+    await openPageWith(mallRoutes.orderPaySuccess, { money: '1.00', pay_way: 'deposit' }, undefined)
+    await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(10))
+    await click(screen.getByRole('button', { name: '查看订单' }))
+    expect(topName()).toBe('/')
+  })
+
+  it('goods that do not load leave the success page complete', async () => {
+    faults.set({ trade: 'item.search' }, 'envelopeFail')
+    await openPageWith(mallRoutes.orderPaySuccess, { money: '1.00', pay_way: 'deposit' }, undefined)
+    await screen.findByText('您的订单已支付成功')
+    expect(toastText()).toBeNull()
+  })
+
+  it('the fail page: "重新支付" goes back, "联系客服" takes its place with the help centre', async () => {
+    await openPageWith(mallRoutes.orderPayFail, {}, undefined)
+    expect(screen.getByText('请重新支付')).toBeInTheDocument()
+    await click(screen.getByRole('button', { name: '联系客服' }))
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/', myRoutes.helpCenter])
+  })
+})

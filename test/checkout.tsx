@@ -1,0 +1,51 @@
+// Tests of order confirmation and payment: a buy-now cart result from the fake, and the two pages
+// opened on a rendered navigator with what their openers hand them.
+import { act, render } from '@testing-library/react'
+import { navigator, type Params } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
+import { registerAppRoutes } from '@app/routes/register_routes'
+import { postTransaction } from '@app/utils/trade_rpc_client'
+import {
+  ShoppingCartRoot,
+  type ShoppingCartResult,
+} from '@app/modules/transaction/shopping_cart/shopping_cart_model'
+import { mallRoutes } from '@app/modules/transaction/mall_routes'
+import { nextPaint } from './mall'
+
+/** What buy-now answers for one SKU (mode "fastcart"): a cart of that one line, kept for "trade.add". */
+export async function buyNowResult(
+  skuId: number,
+  fields: Record<string, string> = {},
+): Promise<ShoppingCartResult> {
+  const reply = await postTransaction('trade.cart.add', {
+    data: { mode: 'fastcart', sku_id: String(skuId), quantity: '2', ...fields },
+    addUserId: false,
+  })
+  const result = ShoppingCartRoot.fromJson(reply)!.result!
+  const line = result.resultCartData![0]!.cartGoodsList![0]!
+  line.stockStatus = line.isDateEffectStock === 1 ? 'date_effect' : 'on'
+  return result
+}
+
+/** A page of the app's routes opened over a first page, with its params and argument. */
+export async function openPageWith(
+  name: string,
+  params: Params,
+  argument: unknown,
+): Promise<{ closed: Promise<unknown> }> {
+  registerAppRoutes()
+  render(<NavigatorHost />)
+  let closed: Promise<unknown> = Promise.resolve()
+  await act(async () => {
+    if (navigator.stack.length === 0) void navigator.push('/')
+    closed = navigator.push(name, { params, argument })
+  })
+  await nextPaint()
+  return { closed }
+}
+
+export const openConfirmOrder = (result: ShoppingCartResult, mode = 'fastcart') =>
+  openPageWith(mallRoutes.confirmOrder, { mode }, result)
+
+export const openOrderPay = (argument: Record<string, unknown>) =>
+  openPageWith(mallRoutes.orderPay, {}, argument)
