@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { DEMO_SMS_CODE } from '@fake/store/account'
 import { issueToken, seedTokens, userFromToken, world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
@@ -18,13 +18,13 @@ const type = (label: string, text: string) =>
   act(async () => fireEvent.change(screen.getByLabelText(label), { target: { value: text } }))
 const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)))
 /** Every toast asked for: the outcome's may be closed by the fresh home's own start before a look. */
-let toasts: ReturnType<typeof vi.spyOn<typeof screenFeedback, 'showToast'>>
+let toasts: MockInstance<(message: string) => void>
 const toastShown = (text: string) =>
   vi.waitFor(() => expect(toasts.mock.calls.map(([t]) => t)).toContain(text))
 /** Only the home is left as a page (the home may open its first-start dialog above it). */
 const expectFreshHome = () => {
   expect(routeNames()[0]).toBe('/home')
-  expect(routeNames().filter((name) => name.startsWith('/'))).toEqual(['/home'])
+  expect(routeNames().filter((name) => name?.startsWith('/'))).toEqual(['/home'])
 }
 const signedOut = () => lookup.find(UserRepository).user === null
 

@@ -151,6 +151,7 @@ describe('the content page', () => {
       element: document.createElement('div'),
       loaded: Promise.resolve(),
       callFunction: async () => false,
+      currentUrl: () => null,
       dispose: vi.fn(),
     }
     setPlatform({
@@ -159,6 +160,7 @@ describe('the content page', () => {
           opened.push({ url, origins: options.allowedOrigins })
           return page
         },
+        postForm: () => null,
       },
     })
     return opened
