@@ -58,6 +58,13 @@ import {
   AccountModifyPhoneBinding,
   AccountSavePhoneBinding,
 } from '@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_bindings'
+import {
+  AccountPaymentPasswordBinding,
+  CommitPaymentPasswordBinding,
+  ForgetPaymentPasswordBinding,
+  ModifyPaymentPasswordBinding,
+  SetPaymentPasswordBinding,
+} from '@app/modules/my/settings/account_security/payment_password/payment_password_bindings'
 import { ConfirmOrderBinding } from '@app/modules/transaction/confirm_order/confirm_order_binding'
 import { SftRechargeBinding } from '@app/modules/my/assets/sft_recharge/sft_recharge_binding'
 import {
@@ -243,6 +250,30 @@ const AccountModifyPhoneView = lazyPage(
 const AccountSavePhoneView = lazyPage(
   () => import('@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_view'),
   'AccountSavePhoneView',
+)
+const AccountPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'AccountPaymentPasswordView',
+)
+const ModifyPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'ModifyPaymentPasswordView',
+)
+const ForgetPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'ForgetPaymentPasswordView',
+)
+const SetPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'SetPaymentPasswordView',
+)
+const CommitPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'CommitPaymentPasswordView',
+)
+const PaymentPasswordSetSuccessView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'PaymentPasswordSetSuccessView',
 )
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
@@ -460,12 +491,31 @@ function buildTree(): PageDef[] {
               }),
             ],
           ),
-          entry('/account-payment-password', {}, [entry('/modify-payment-password')]),
-          entry('/forget-payment-password', {}, [
-            entry('/set-payment-password'),
-            entry('/commit-payment-password'),
-            entry('/payment-password-set-success'),
-          ]),
+          entry(
+            '/account-payment-password',
+            { binding: new AccountPaymentPasswordBinding(), build: () => <AccountPaymentPasswordView /> },
+            [
+              entry('/modify-payment-password', {
+                binding: new ModifyPaymentPasswordBinding(),
+                build: () => <ModifyPaymentPasswordView />,
+              }),
+            ],
+          ),
+          entry(
+            '/forget-payment-password',
+            { binding: new ForgetPaymentPasswordBinding(), build: () => <ForgetPaymentPasswordView /> },
+            [
+              entry('/set-payment-password', {
+                binding: new SetPaymentPasswordBinding(),
+                build: () => <SetPaymentPasswordView />,
+              }),
+              entry('/commit-payment-password', {
+                binding: new CommitPaymentPasswordBinding(),
+                build: () => <CommitPaymentPasswordView />,
+              }),
+              entry('/payment-password-set-success', { build: () => <PaymentPasswordSetSuccessView /> }),
+            ],
+          ),
           entry(
             '/account-modify-phone',
             { binding: new AccountModifyPhoneBinding(), build: () => <AccountModifyPhoneView /> },
