@@ -87,7 +87,7 @@ describe('settings: the payment password, then the phone number', () => {
     await success.getByText('支付密码设置成功').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'password_set')
-    await success.getByRole('button', { name: '返回' }).tap()
+    await success.locator('[data-app-bar-back]').tap()
 
     // back on order payment, the wallet takes the new password
     await pay(page).getByRole('button', { name: '确认支付' }).tap()
@@ -115,7 +115,7 @@ describe('settings: the payment password, then the phone number', () => {
     await sixDigits(page, `${forget}/commit-payment-password`, CONFIRM, '975310', 'confirm_changed', '完成')
     await success.getByText('支付密码设置成功').waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    await success.getByRole('button', { name: '返回' }).tap()
+    await success.locator('[data-app-bar-back]').tap()
     await route(page, menu).waitFor()
 
     // the phone number: the login password and the new number, then the code sent to it
