@@ -27,6 +27,8 @@ export interface FieldRowProps {
   hint: string
   hidden?: boolean
   keyboard?: KeyboardType
+  /** At the right end of the row (a send-code button). */
+  trailing?: ReactNode
 }
 
 export const FieldRow = observer(function FieldRow(props: FieldRowProps): ReactNode {
@@ -50,6 +52,7 @@ export const FieldRow = observer(function FieldRow(props: FieldRowProps): ReactN
         onCopy={hidden ? blockCopy : undefined}
         onCut={hidden ? blockCopy : undefined}
       />
+      {props.trailing}
     </label>
   )
 })

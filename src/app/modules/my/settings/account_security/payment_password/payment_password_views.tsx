@@ -6,6 +6,7 @@ import { useHeld } from '@framework/request_guard'
 import { accentColor } from '@app/config/button_style_config'
 import * as utils from '@app/utils/utils'
 import { RoundButton } from '@store/widgets/round_button'
+import { FieldRow, TextRow } from '../../widget/field_rows'
 import { Band, ItemCellWidget, SettingsPage } from '../../widget/item_cell_widget'
 import { showNoCodeSheet } from '../../widget/no_code_sheet'
 import {
@@ -100,23 +101,14 @@ export const ForgetPaymentPasswordView = observer(function ForgetPaymentPassword
     <SettingsPage title={c.title}>
       <div style={{ height: 10 }} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <div className={styles.row}>
-          <span className={styles.rowLabel}>手机号</span>
-          <span>+86 {c.phone}</span>
-        </div>
-        <label className={styles.row}>
-          <span className={styles.rowLabel}>验证码</span>
-          <input
-            className={styles.codeInput}
-            aria-label="验证码"
-            placeholder="请输入验证码"
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            value={c.code.text}
-            onChange={(e) => c.code.setText(e.target.value)}
-          />
-          <SendCodeButton c={c} />
-        </label>
+        <TextRow label="手机号" value={`+86 ${c.phone}`} />
+        <FieldRow
+          label="验证码"
+          controller={c.code}
+          hint="请输入验证码"
+          keyboard="number"
+          trailing={<SendCodeButton c={c} />}
+        />
       </div>
       <div style={{ padding: '0 20px' }}>
         <ActionButton text="下一步" onPressed={checking ? undefined : () => void c.nextStep()} />
