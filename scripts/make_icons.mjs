@@ -322,7 +322,7 @@ for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(
 // The settings pages: the row arrow, the help centre's search, hotline and all-questions signs, the
 // search history's more and less toggles, and the payment password's success picture.
 const settingsIcons = {
-  'arrow.png': [40, 40, [[segment(0.4, 0.24, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.4, 0.76, 0.08), grey]]],
+  'arrow.png': [40, 40, [[segment(0.38, 0.2, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.38, 0.8, 0.08), grey]]],
   'homepage_search.png': [40, 40, [[ring(0.44, 0.44, 0.26, 0.08), grey], [segment(0.63, 0.63, 0.84, 0.84, 0.09), grey]]],
   'help_center_phone.png': [58, 58, [[circle(0.5, 0.5, 0.48), orange], [rect(0.36, 0.22, 0.64, 0.78, 0.07), white],
     [rect(0.4, 0.3, 0.6, 0.64), orange], [circle(0.5, 0.71, 0.035), orange]]],

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
-import { ItemCellList, SettingsPage } from '../widget/item_cell_widget'
+import { ItemCellList, SettingsPage } from '../widget/settings_page'
 import { HelpCenterController } from './help_center_controller'
 import styles from './help_center.module.css'
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { ItemCellList, SettingsPage } from '../widget/item_cell_widget'
+import { ItemCellList, SettingsPage } from '../widget/settings_page'
 import { PlatformRuleController } from './platform_rule_controller'
 
 export const PlatformRuleView = observer(function PlatformRuleView(): ReactNode {

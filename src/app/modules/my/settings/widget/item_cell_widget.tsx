@@ -1,72 +1,23 @@
-// The plain settings row (title at the left, arrow at the right, the whole row tappable) and the
-// page frame of the settings pages.
-import { Fragment, type ReactNode } from 'react'
-import { useRoute } from '@framework/navigator'
+import type { ReactNode } from 'react'
 import * as utils from '@app/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import styles from './settings_widgets.module.css'
+import styles from './item_cell_widget.module.css'
 
 export interface ItemCellWidgetProps {
   title: string
   onTap: () => void
+  /** What stands between the title and the arrow (a version text, a mark). */
+  trailing?: ReactNode
+  /** The settings page's own rows are a little taller, with a larger title. */
+  large?: boolean
 }
 
-export function ItemCellWidget({ title, onTap }: ItemCellWidgetProps): ReactNode {
+/** A plain settings row: the title at the left, the arrow at the right, the whole row tappable. */
+export function ItemCellWidget({ title, onTap, trailing, large }: ItemCellWidgetProps): ReactNode {
   return (
-    <button type="button" className={styles.cell} onClick={onTap}>
-      <span className={styles.cellTitle}>{title}</span>
-      <span className={styles.cellArrow}>
-        {utils.showAssetImage('images/arrow.png', { width: 19, height: 19 })}
-      </span>
+    <button type="button" className={large ? `${styles.row} ${styles.large}` : styles.row} onClick={onTap}>
+      <span className={styles.title}>{title}</span>
+      {trailing}
+      <span className={styles.arrow}>{utils.showAssetImage('images/arrow.png', { width: 19, height: 19 })}</span>
     </button>
   )
-}
-
-export interface CellEntry {
-  title: string
-  onTap: () => void
-}
-
-/** Rows of `ItemCellWidget`, 1-high dividers between them. */
-export function ItemCellList({ entries }: { entries: readonly CellEntry[] }): ReactNode {
-  return (
-    <div role="list">
-      {entries.map((e, i) => (
-        <Fragment key={i}>
-          {i > 0 && <div className={styles.divider} />}
-          <div role="listitem">
-            <ItemCellWidget title={e.title} onTap={e.onTap} />
-          </div>
-        </Fragment>
-      ))}
-    </div>
-  )
-}
-
-export interface SettingsPageProps {
-  title: string
-  children: ReactNode
-  /** Right of the title: the bar's text actions. */
-  actions?: ReactNode[]
-  /** Below the scrolling body, fixed. */
-  bottom?: ReactNode
-  /** A white page instead of the light grey one. */
-  white?: boolean
-}
-
-/** Title bar (its back arrow closes the page) over a scrolling body. */
-export function SettingsPage({ title, children, actions, bottom, white }: SettingsPageProps): ReactNode {
-  const route = useRoute()
-  return (
-    <div className={white ? `${styles.page} ${styles.white}` : styles.page}>
-      <CustomAppBar title={title} actions={actions} callback={() => route.pop()} />
-      <div className={styles.body}>{children}</div>
-      {bottom}
-    </div>
-  )
-}
-
-/** The light grey band of the given height between parts of a page. */
-export function Band({ height = 6 }: { height?: number }): ReactNode {
-  return <div className={styles.band} style={{ height }} />
 }

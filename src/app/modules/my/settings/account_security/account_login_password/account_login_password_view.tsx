@@ -3,7 +3,8 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { AppBarTextAction } from '@store/widgets/custom_app_bar'
 import { FieldRow, TextRow } from '../../widget/field_rows'
-import { Band, ItemCellWidget, SettingsPage } from '../../widget/item_cell_widget'
+import { ItemCellWidget } from '../../widget/item_cell_widget'
+import { Band, SettingsPage } from '../../widget/settings_page'
 import styles from '../../widget/settings_widgets.module.css'
 import {
   AccountLoginPasswordController,

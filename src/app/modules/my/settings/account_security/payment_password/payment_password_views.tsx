@@ -7,7 +7,8 @@ import { accentColor } from '@app/config/button_style_config'
 import * as utils from '@app/utils/utils'
 import { RoundButton } from '@store/widgets/round_button'
 import { FieldRow, TextRow } from '../../widget/field_rows'
-import { Band, ItemCellWidget, SettingsPage } from '../../widget/item_cell_widget'
+import { ItemCellWidget } from '../../widget/item_cell_widget'
+import { Band, SettingsPage } from '../../widget/settings_page'
 import { showNoCodeSheet } from '../../widget/no_code_sheet'
 import {
   AccountPaymentPasswordController,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { Band, ItemCellList, SettingsPage } from '../../widget/item_cell_widget'
+import { Band, ItemCellList, SettingsPage } from '../../widget/settings_page'
 import { HelpCenterAllController } from './help_center_all_controller'
 
 export const HelpCenterAllView = observer(function HelpCenterAllView(): ReactNode {

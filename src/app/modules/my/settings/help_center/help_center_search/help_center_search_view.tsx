@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
-import { SettingsPage } from '../../widget/item_cell_widget'
+import { SettingsPage } from '../../widget/settings_page'
 import { HelpCenterSearchController, SHOWN_HISTORY } from './help_center_search_controller'
 import styles from '../help_center.module.css'
 

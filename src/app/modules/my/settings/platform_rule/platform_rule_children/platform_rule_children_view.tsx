@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ItemCellList, SettingsPage } from '../../widget/item_cell_widget'
+import { ItemCellList, SettingsPage } from '../../widget/settings_page'
 import { PlatformRuleChildrenController } from './platform_rule_children_controller'
 
 export function PlatformRuleChildrenView(): ReactNode {

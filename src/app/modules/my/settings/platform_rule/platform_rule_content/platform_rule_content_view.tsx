@@ -4,7 +4,7 @@ import { useRouteController } from '@framework/controller'
 import { getPlatform } from '@platform/index'
 import { HtmlContent } from '@app/widgets/html_content'
 import { bannerOrigins, REFUSED_LINK } from '@app/modules/transaction/banner_webview/banner_target'
-import { SettingsPage } from '../../widget/item_cell_widget'
+import { SettingsPage } from '../../widget/settings_page'
 import { PlatformRuleContentController } from './platform_rule_content_controller'
 
 export function PlatformRuleContentView(): ReactNode {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ItemCellList, SettingsPage } from '../../widget/item_cell_widget'
+import { ItemCellList, SettingsPage } from '../../widget/settings_page'
 import { PlatformRuleListController } from './platform_rule_list_controller'
 
 export const PlatformRuleListView = observer(function PlatformRuleListView(): ReactNode {

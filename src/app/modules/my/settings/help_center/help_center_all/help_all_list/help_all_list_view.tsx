@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { Band, ItemCellList, SettingsPage } from '../../../widget/item_cell_widget'
+import { Band, ItemCellList, SettingsPage } from '../../../widget/settings_page'
 import { HelpAllListController } from './help_all_list_controller'
 
 export const HelpAllListView = observer(function HelpAllListView(): ReactNode {
