@@ -32,6 +32,7 @@ import './mall/orders'
 import './mall/wallet'
 import './mall/pay_password'
 import { fakeBankHandlers } from './mall/payments'
+import { articlePageHandlers } from './trade/article_page'
 import { mallPictureHandlers } from './mall/mall_pictures'
 import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
@@ -60,6 +61,7 @@ export const handlers: HttpHandler[] = [
   ...goodsDetailPictureHandlers,
   ...ossHandlers,
   ...fakeBankHandlers,
+  ...articlePageHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
 ]

@@ -17,7 +17,9 @@ export function ItemCellWidget({ title, onTap, trailing, large }: ItemCellWidget
     <button type="button" className={large ? `${styles.row} ${styles.large}` : styles.row} onClick={onTap}>
       <span className={styles.title}>{title}</span>
       {trailing}
-      <span className={styles.arrow}>{utils.showAssetImage('images/arrow.png', { width: 19, height: 19 })}</span>
+      <span className={styles.arrow}>
+        {utils.showAssetImage('images/arrow.png', { width: 19, height: 19 })}
+      </span>
     </button>
   )
 }

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { getPlatform } from '@platform/index'
 import { HtmlContent } from '@app/widgets/html_content'
-import { bannerOrigins, REFUSED_LINK } from '@app/modules/transaction/banner_webview/banner_target'
+import { REFUSED_LINK } from '@app/modules/transaction/banner_webview/banner_target'
 import { SettingsPage } from '../../widget/settings_page'
-import { PlatformRuleContentController } from './platform_rule_content_controller'
+import { articlePageOptions, PlatformRuleContentController } from './platform_rule_content_controller'
 
 export function PlatformRuleContentView(): ReactNode {
   const c = useRouteController(PlatformRuleContentController)
@@ -28,7 +28,7 @@ function ArticlePage({ controller: c }: { controller: PlatformRuleContentControl
 
   useEffect(() => {
     const url = c.pageUrl
-    const page = url === null ? null : getPlatform().webView.open(url, { allowedOrigins: bannerOrigins() })
+    const page = url === null ? null : getPlatform().webView.open(url, articlePageOptions())
     if (!page) {
       setRefused(true)
       return
