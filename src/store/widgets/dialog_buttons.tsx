@@ -6,6 +6,8 @@ import { storeColors } from './store_colors'
 export interface DialogButtonsProps {
   /** The text of the orange button. */
   sureText?: string
+  /** The text of the white button. */
+  cancelText?: string
   onCancel: () => void
   onSure: () => void
   /** The orange button shows disabled and ignores taps (its request is out). */
@@ -14,9 +16,10 @@ export interface DialogButtonsProps {
   marginTop: number
 }
 
-/** The foot of a store dialog: the white "取消" and the orange button beside it, equally wide. */
+/** The foot of a dialog: the white "取消" (or another word) and the orange button beside it, equally wide. */
 export function DialogButtons({
   sureText = '确定',
+  cancelText = '取消',
   onCancel,
   onSure,
   sureDisabled = false,
@@ -26,7 +29,7 @@ export function DialogButtons({
     <div style={{ display: 'flex', gap: 20, marginTop }}>
       <div style={{ flex: 1 }}>
         <BorderRoundButton
-          text="取消"
+          text={cancelText}
           width="100%"
           height={40}
           textStyle={{ color: storeColors.accent }}

@@ -4,9 +4,7 @@
 import type { ReactNode } from 'react'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { DialogFrame } from '@app/widgets/dialog_frame'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
-
-const ORANGE = '#F7A120'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
 
 export interface PayStatusAnswer {
   tag: '1' | '2'
@@ -17,27 +15,13 @@ function CheckPayStatusDialog({ ctx }: { ctx: RouteContext }): ReactNode {
     <DialogFrame>
       <div style={{ padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', gap: 24 }}>
         <div style={{ textAlign: 'center', fontSize: 16, color: '#333333' }}>您的订单是否支付完成？</div>
-        <div style={{ display: 'flex', gap: 16 }}>
-          <div style={{ flex: 1 }}>
-            <BorderRoundButton
-              text="未完成"
-              width="100%"
-              height={40}
-              textStyle={{ color: ORANGE, fontSize: 16 }}
-              onPressed={() => ctx.pop({ tag: '1' } satisfies PayStatusAnswer)}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <RoundButton
-              text="已完成"
-              width="100%"
-              height={40}
-              backgroundColor={ORANGE}
-              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
-              onPressed={() => ctx.pop({ tag: '2' } satisfies PayStatusAnswer)}
-            />
-          </div>
-        </div>
+        <DialogButtons
+          cancelText="未完成"
+          sureText="已完成"
+          onCancel={() => ctx.pop({ tag: '1' } satisfies PayStatusAnswer)}
+          onSure={() => ctx.pop({ tag: '2' } satisfies PayStatusAnswer)}
+          marginTop={0}
+        />
       </div>
     </DialogFrame>
   )

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
@@ -66,12 +67,47 @@ describe('what the page shows', () => {
     expect(p.getByText('请选择配送日期')).toBeInTheDocument()
     await click(p.getByRole('button', { name: '配送日期' }))
     await waitFor(() => expect(navigator.top()?.name).toBe('date_picker'))
+    // the picker starts at today, its first day: "确定" without turning takes today
+    const picker = document.querySelector('[data-route-name="date_picker"]') as HTMLElement
+    await click(within(picker).getByText('确定', { exact: true }))
+    expect(await p.findByText(dayjs().format('YYYY-MM-DD'))).toBeInTheDocument()
   })
 
   it('a line planned by date shows what may be ordered on its date', async () => {
     await openConfirmOrder(await buyNowResult(PLANNED_CHICKS, { agreement_price: '3.8' }))
     await waitFor(() => expect(within(page()).getByText('可下单量').parentElement).toHaveTextContent(/2000/))
     expect(within(page()).queryByText('请选择配送日期')).toBeNull()
+  })
+})
+
+describe('the address', () => {
+  it.each<[string, number, string, boolean]>([
+    ['the store’s own default address shows "默认"', 1, '1', true],
+    ['a default address of another kind shows no badge', 1, '2', false],
+    ['an address that is not the default shows no badge', 0, '1', false],
+  ])('%s', async (_, defAddr, customerType, badge) => {
+    const result = await buyNowResult(AMOXICILLIN_BAG)
+    result.customerAddr!.defAddr = defAddr
+    result.customerAddr!.customerType = customerType
+    await openConfirmOrder(result)
+    expect(within(page()).queryByText('默认') !== null).toBe(badge)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['the back key keeps the address', undefined, '中华北大街 168 号蛋鸡超市'],
+    ['a choice without an address keeps it', { commit: '1', address: [] }, '中华北大街 168 号蛋鸡超市'],
+    [
+      'a chosen address takes its place',
+      { commit: '1', address: [{ addr_id: 2, addr: '裕华路 9 号', name: '李秀英', mobile: '13900000002' }] },
+      '裕华路 9 号',
+    ],
+  ])('%s', async (_, returned, street) => {
+    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
+    await click(screen.getByRole('button', { name: '收货地址' }))
+    expect(topName()).toBe(mallRoutes.customerAddress)
+    expect(navigator.top()?.params).toEqual({})
+    await act(async () => navigator.top()!.pop(returned))
+    expect(await within(page()).findByText(street)).toBeInTheDocument()
   })
 })
 

@@ -8,7 +8,8 @@ import { navigator, type RouteContext } from '@framework/navigator'
 import { SheetButton, SheetHead } from '@app/widgets/sheet_parts'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { HtmlContent } from '@app/widgets/html_content'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { RoundButton } from '@store/widgets/round_button'
 import type { OrderPayController } from './order_pay_controller'
 import styles from './order_pay.module.css'
 
@@ -38,31 +39,16 @@ export function showAuthorizationPromptDialog(c: OrderPayController, index: numb
   return prompt(
     (ctx) => (
       <HtmlPrompt title="交易数据及隐私授权提示" html={c.payWays[index]?.pay_desc ?? ''}>
-        <div className={styles.dialogButtons}>
-          <div style={{ flex: 1 }}>
-            <BorderRoundButton
-              text="不同意"
-              width="100%"
-              height={40}
-              textStyle={{ color: ORANGE, fontSize: 16 }}
-              onPressed={() => ctx.pop()}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <RoundButton
-              text="同意"
-              width="100%"
-              height={40}
-              radius={5}
-              backgroundColor={ORANGE}
-              textStyle={WHITE}
-              onPressed={() => {
-                ctx.pop()
-                void c.agreeAuthorizationPrompt(index)
-              }}
-            />
-          </div>
-        </div>
+        <DialogButtons
+          cancelText="不同意"
+          sureText="同意"
+          onCancel={() => ctx.pop()}
+          onSure={() => {
+            ctx.pop()
+            void c.agreeAuthorizationPrompt(index)
+          }}
+          marginTop={0}
+        />
       </HtmlPrompt>
     ),
     'authorization_prompt_dialog',
