@@ -248,6 +248,21 @@ const checkoutIcons = {
   'pay_faild.png': [160, 160, [[circle(0.5, 0.5, 0.46), '#F5222D'], ...cross(0.07, 0.5, 0.16).map((sh) => [sh, white])]],
 }
 Object.assign(mallIcons, checkoutIcons)
+// The address pages: the address book's add and fold buttons, the search box's magnifier and the
+// history's show-more arrows (their choice marks are the cart's).
+const chevron = (c, up, t = 0.08) => {
+  const [a, b] = up ? [0.62, 0.38] : [0.38, 0.62]
+  return [[segment(0.22, a, 0.5, b, t), c], [segment(0.5, b, 0.78, a, t), c]]
+}
+const addressIcons = {
+  'adress_add.png': [60, 60, [[ring(0.5, 0.5, 0.42, 0.07), orange], [segment(0.3, 0.5, 0.7, 0.5, 0.08), orange], [segment(0.5, 0.3, 0.5, 0.7, 0.08), orange]]],
+  'adress_open.png': [60, 36, chevron(grey, false)],
+  'adress_close.png': [60, 36, chevron(grey, true)],
+  'open_more.png': [40, 40, chevron(grey, false, 0.1)],
+  'close_more.png': [40, 40, chevron(grey, true, 0.1)],
+  'homepage_search.png': [40, 40, [[ring(0.44, 0.44, 0.26, 0.09), grey], [segment(0.63, 0.63, 0.84, 0.84, 0.1), grey]]],
+}
+Object.assign(mallIcons, addressIcons)
 
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {
@@ -319,17 +334,14 @@ const sellerIcons = {
   'order_menu_4.png': menuIcon(rect(0.1, 0.3, 0.6, 0.66, 0.04), rect(0.6, 0.42, 0.88, 0.66, 0.04), circle(0.28, 0.72, 0.08), circle(0.72, 0.72, 0.08)),
 }
 for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
-// The settings pages: the row arrow, the help centre's search, hotline and all-questions signs, the
-// search history's more and less toggles, and the payment password's success picture.
+// The settings pages: the row arrow, the help centre's hotline and all-questions signs and the
+// payment password's success picture (the search box's and the history's signs are the addresses').
 const settingsIcons = {
   'arrow.png': [40, 40, [[segment(0.38, 0.2, 0.64, 0.5, 0.08), grey], [segment(0.64, 0.5, 0.38, 0.8, 0.08), grey]]],
-  'homepage_search.png': [40, 40, [[ring(0.44, 0.44, 0.26, 0.08), grey], [segment(0.63, 0.63, 0.84, 0.84, 0.09), grey]]],
   'help_center_phone.png': [58, 58, [[circle(0.5, 0.5, 0.48), orange], [rect(0.36, 0.22, 0.64, 0.78, 0.07), white],
     [rect(0.4, 0.3, 0.6, 0.64), orange], [circle(0.5, 0.71, 0.035), orange]]],
   'help_center_all.png': [58, 58, [[circle(0.5, 0.5, 0.48), '#4D8CF5'], ...lines(0.42, 0.72, [0.34, 0.5, 0.66], 0.07).map((sh) => [sh, white]),
     ...[0.34, 0.5, 0.66].map((y) => [circle(0.3, y, 0.045), white])]],
-  'open_more.png': [40, 40, [[segment(0.26, 0.38, 0.5, 0.62, 0.08), grey], [segment(0.5, 0.62, 0.74, 0.38, 0.08), grey]]],
-  'close_more.png': [40, 40, [[segment(0.26, 0.62, 0.5, 0.38, 0.08), grey], [segment(0.5, 0.38, 0.74, 0.62, 0.08), grey]]],
   'cancel_sucess.png': [252, 244, [[circle(0.5, 0.5, 0.46), '#FFF1DC'], [circle(0.5, 0.5, 0.34), orange],
     ...check(0.07, 0.36, 0.5, 0.46, 0.6, 0.66, 0.4).map((sh) => [sh, white])]],
 }
