@@ -105,7 +105,9 @@ describe('the address', () => {
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
     await click(screen.getByRole('button', { name: '收货地址' }))
     expect(topName()).toBe(mallRoutes.customerAddress)
-    expect(navigator.top()?.params).toEqual({})
+    // the address book's binding keeps its own tag among the params; the confirmation sends none
+    const { tag: _tag, ...sent } = navigator.top()!.params
+    expect(sent).toEqual({})
     await act(async () => navigator.top()!.pop(returned))
     expect(await within(page()).findByText(street)).toBeInTheDocument()
   })
