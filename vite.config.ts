@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
 import { fakeBackendOn, fakeBackendWorkerPlugin } from './scripts/fake_backend_build.ts'
 import { fakeBankPagePlugin } from './scripts/fake_bank_page.ts'
+import { fakeArticlePagePlugin } from './scripts/fake_article_page.ts'
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(),
       fakeBackendWorkerPlugin(fakeBackend),
       fakeBankPagePlugin(fakeBackend),
+      fakeArticlePagePlugin(fakeBackend),
     ],
     // A build constant as well as a setting, so a build without the fake drops its code entirely.
     define: { __FAKE_BACKEND__: JSON.stringify(fakeBackend) },

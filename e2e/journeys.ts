@@ -139,7 +139,7 @@ export async function commitField(page: Page, label: string, value: string): Pro
 export async function signInFromTab(
   page: Page,
   label: string,
-  account: (typeof accounts)[keyof typeof accounts],
+  account: { readonly name: string; readonly password: string },
 ): Promise<void> {
   await tab(page, label).tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor()

@@ -22,6 +22,7 @@ import { accountHandlers } from './store/account'
 import { noticeHandlers, noticePageHandlers } from './store/notices'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
+import './trade/content'
 import './trade/seller_applications'
 import './trade/my_area'
 import { sellerExampleHandlers } from './trade/seller_onboarding'
@@ -34,8 +35,10 @@ import './mall/mall_shops'
 import './mall/orders'
 import './mall/buyer_orders'
 import './mall/wallet'
+import './mall/pay_password'
 import { fakeBankHandlers } from './mall/payments'
 import './trade/messages'
+import { articlePageHandlers } from './trade/article_page'
 import { mallPictureHandlers } from './mall/mall_pictures'
 import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
@@ -67,6 +70,7 @@ export const handlers: HttpHandler[] = [
   ...noticePageHandlers,
   ...ossHandlers,
   ...fakeBankHandlers,
+  ...articlePageHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
 ]

@@ -357,6 +357,17 @@ const orderIcons = {
   'common_invoice.png': [44, 30, [[rect(0, 0, 1, 1, 0.16), '#4D8CF5'], ...lines(0.2, 0.8, [0.34, 0.66], 0.1).map((sh) => [sh, white])]],
 }
 for (const [name, [w, h, layers]] of Object.entries(orderIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
+// The settings pages (their row arrow is the message cards'): the help centre's hotline and all-questions signs and the
+// payment password's success picture (the search box's and the history's signs are the addresses').
+const settingsIcons = {
+  'help_center_phone.png': [58, 58, [[circle(0.5, 0.5, 0.48), orange], [rect(0.36, 0.22, 0.64, 0.78, 0.07), white],
+    [rect(0.4, 0.3, 0.6, 0.64), orange], [circle(0.5, 0.71, 0.035), orange]]],
+  'help_center_all.png': [58, 58, [[circle(0.5, 0.5, 0.48), '#4D8CF5'], ...lines(0.42, 0.72, [0.34, 0.5, 0.66], 0.07).map((sh) => [sh, white]),
+    ...[0.34, 0.5, 0.66].map((y) => [circle(0.3, y, 0.045), white])]],
+  'cancel_sucess.png': [252, 244, [[circle(0.5, 0.5, 0.46), '#FFF1DC'], [circle(0.5, 0.5, 0.34), orange],
+    ...check(0.07, 0.36, 0.5, 0.46, 0.6, 0.66, 0.4).map((sh) => [sh, white])]],
+}
+for (const [name, [w, h, layers]] of Object.entries(settingsIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')
 // The My tab, its account pages and the settings.
 const triangle = (ax, ay, bx, by, cx, cy) => (x, y) => {

@@ -23,6 +23,8 @@ async function start(): Promise<void> {
         payOrder: (tid: string, money: number) =>
           openOrderPay({ tid, money, turnToAll: '0', fromPage: 'list' }),
       }
+      const { openSettingsPage } = await import('@app/modules/my/settings/settings_door')
+      window.fakeSettings = { open: openSettingsPage }
     } catch (e) {
       // without the worker every request fails with a network message; still show the app
       console.error('fake back end did not start', e)

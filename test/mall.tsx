@@ -53,6 +53,9 @@ export async function signInMall(): Promise<void> {
   users.user = new User({
     id: owner.id,
     name: owner.name,
+    userName: owner.userName,
+    phone: owner.phone,
+    type: owner.type,
     csmCode: owner.csmCode,
     marketCsmCode: owner.marketCsmCode,
     token: root.token,

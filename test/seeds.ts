@@ -1,7 +1,13 @@
 // The seeded records by name, as the fake back end seeds them, so a test says which goods, supplier or
 // customer it means instead of copying an id.
 export { seedMarkets, seedStores, seedTokens, seedUsers } from '@fake/world/world'
-export { seedCategories, seedCustomers, seedGoods, seedOrders as seedSaleOrders, seedSuppliers } from '@fake/store/store_world'
+export {
+  seedCategories,
+  seedCustomers,
+  seedGoods,
+  seedOrders as seedSaleOrders,
+  seedSuppliers,
+} from '@fake/store/store_world'
 export {
   seedBrands,
   seedGoodsTypes,
@@ -19,4 +25,5 @@ export { seedBalances, seedPayPasswords } from '@fake/mall/wallet'
 export { seedClues } from '@fake/crm/clues'
 export { seedAfterSalesMessages, seedMessageOrders } from '@fake/trade/messages'
 export { noticeCodes, seedNotices } from '@fake/store/notices'
+export { seedHelp, seedRules } from '@fake/trade/content'
 export { seedAddresses } from '@fake/mall/address_book'

@@ -140,6 +140,20 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
+/** A change of the account carried out: the account calls read code 0 as done. */
+function changed(msg: string) {
+  return HttpResponse.json({ ret: 'SUCCESS', code: 0, msg, data: null })
+}
+
+/** Ends every session of the user except the one that asks (a changed sign-in must be used anew). */
+function endOtherSessions(user: FakeUser, request: Request): void {
+  const own = tokenOf(request)
+  for (const session of world.sessions)
+    if (session.userId === user.id && session.token !== own) expireToken(session.token)
+}
+
+const LOGIN_PASSWORD = /^[0-9A-Za-z]{6,8}$/
+
 /** A dictionary's rows; a label alone takes its position (from 1) as its value. */
 function dictEntries(type: string, labels: (string | [value: string, label: string])[]) {
   return labels.map((entry, i) => {
@@ -483,7 +497,7 @@ export const accountHandlers: HttpHandler[] = [
         expiresAt: now() + CODE_LIFETIME_MS,
         used: false,
       })
-      return storeOk(null, '验证码已发送')
+      return changed('验证码已发送')
     }),
   ),
 
@@ -494,9 +508,11 @@ export const accountHandlers: HttpHandler[] = [
       const phone = text(body.phone)
       if (world.account.pendingPhones[user.id] !== phone) return storeFail('请先获取验证码')
       if (!takeCode(phone, text(body.code))) return storeFail('验证码错误或已过期')
+      if (userByPhone(phone)) return storeFail('该手机号已被使用')
       delete world.account.pendingPhones[user.id]
       user.phone = phone
-      return storeOk(null, '修改成功')
+      endOtherSessions(user, request)
+      return changed('修改成功')
     }),
   ),
 
@@ -506,9 +522,10 @@ export const accountHandlers: HttpHandler[] = [
       const body = await jsonBody(request)
       if (text(body.oldPassword) !== user.password) return storeFail('原密码错误')
       const next = text(body.newPassword)
-      if (next === '') return storeFail('密码不能为空')
+      if (!LOGIN_PASSWORD.test(next)) return storeFail('密码必须是6-8位数字或字母')
       user.password = next
-      return storeOk(null, '修改成功')
+      endOtherSessions(user, request)
+      return changed('修改成功')
     }),
   ),
 

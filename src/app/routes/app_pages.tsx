@@ -52,6 +52,34 @@ import { InformationBinding } from '@app/modules/my/information/information_bind
 import { StatisticsBinding } from '@app/modules/my/statistics/statistics_binding'
 import { CollectionBinding } from '@app/modules/my/collection/collection_binding'
 import { FunctionalFeedbackBinding } from '@app/modules/my/settings/functional_feedback/functional_feedback_binding'
+import {
+  HelpAllListBinding,
+  HelpCenterAllBinding,
+  HelpCenterBinding,
+  HelpCenterSearchBinding,
+  HelpCenterSearchResultBinding,
+} from '@app/modules/my/settings/help_center/help_center_bindings'
+import {
+  PlatformRuleBinding,
+  PlatformRuleChildrenBinding,
+  PlatformRuleContentBinding,
+  PlatformRuleListBinding,
+} from '@app/modules/my/settings/platform_rule/platform_rule_bindings'
+import {
+  AccountLoginPasswordBinding,
+  ModifyLoginPasswordBinding,
+} from '@app/modules/my/settings/account_security/account_login_password/account_login_password_bindings'
+import {
+  AccountModifyPhoneBinding,
+  AccountSavePhoneBinding,
+} from '@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_bindings'
+import {
+  AccountPaymentPasswordBinding,
+  CommitPaymentPasswordBinding,
+  ForgetPaymentPasswordBinding,
+  ModifyPaymentPasswordBinding,
+  SetPaymentPasswordBinding,
+} from '@app/modules/my/settings/account_security/payment_password/payment_password_bindings'
 import { ConfirmOrderBinding } from '@app/modules/transaction/confirm_order/confirm_order_binding'
 import { SftRechargeBinding } from '@app/modules/my/assets/sft_recharge/sft_recharge_binding'
 import {
@@ -260,6 +288,87 @@ const PrivacyPolicyView = lazyPage(
   () => import('@app/modules/my/settings/about_app/agreement_views'),
   'PrivacyPolicyView',
 )
+// The settings pages, each loaded when first opened.
+const PlatformRuleView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_view'),
+  'PlatformRuleView',
+)
+const PlatformRuleChildrenView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_children/platform_rule_children_view'),
+  'PlatformRuleChildrenView',
+)
+const PlatformRuleListView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_list/platform_rule_list_view'),
+  'PlatformRuleListView',
+)
+const PlatformRuleContentView = lazyPage(
+  () => import('@app/modules/my/settings/platform_rule/platform_rule_content/platform_rule_content_view'),
+  'PlatformRuleContentView',
+)
+const HelpCenterView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_view'),
+  'HelpCenterView',
+)
+const HelpCenterAllView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_all/help_center_all_view'),
+  'HelpCenterAllView',
+)
+const HelpAllListView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_all/help_all_list/help_all_list_view'),
+  'HelpAllListView',
+)
+const HelpCenterSearchView = lazyPage(
+  () => import('@app/modules/my/settings/help_center/help_center_search/help_center_search_view'),
+  'HelpCenterSearchView',
+)
+const HelpCenterSearchResultView = lazyPage(
+  () =>
+    import('@app/modules/my/settings/help_center/help_center_search/help_center_search_result/help_center_search_result_view'),
+  'HelpCenterSearchResultView',
+)
+
+const AccountLoginPasswordView = lazyPage(
+  () =>
+    import('@app/modules/my/settings/account_security/account_login_password/account_login_password_view'),
+  'AccountLoginPasswordView',
+)
+const ModifyLoginPasswordView = lazyPage(
+  () =>
+    import('@app/modules/my/settings/account_security/account_login_password/account_login_password_view'),
+  'ModifyLoginPasswordView',
+)
+const AccountModifyPhoneView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_view'),
+  'AccountModifyPhoneView',
+)
+const AccountSavePhoneView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/account_modify_phone/account_modify_phone_view'),
+  'AccountSavePhoneView',
+)
+const AccountPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'AccountPaymentPasswordView',
+)
+const ModifyPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'ModifyPaymentPasswordView',
+)
+const ForgetPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'ForgetPaymentPasswordView',
+)
+const SetPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'SetPaymentPasswordView',
+)
+const CommitPaymentPasswordView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'CommitPaymentPasswordView',
+)
+const PaymentPasswordSetSuccessView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/payment_password/payment_password_views'),
+  'PaymentPasswordSetSuccessView',
+)
 
 /** "/goods-rate-detail-view" → "GoodsRateDetailView": the stem of the page, binding and controller names. */
 export function segmentStem(name: string): string {
@@ -461,24 +570,88 @@ function buildTree(): PageDef[] {
     // the My tab's page over the controller the home screen registered
     entry('/my', { build: () => <MyView /> }, [
       entry('/settings', { binding: new SettingsBinding(), build: () => <SettingsView /> }, [
-        entry('/platform-rule', {}, [
-          entry('/platform-rule-list'),
-          entry('/platform-rule-children'),
-          entry('/platform-rule-content'),
+        entry('/platform-rule', { binding: new PlatformRuleBinding(), build: () => <PlatformRuleView /> }, [
+          entry('/platform-rule-list', {
+            binding: new PlatformRuleListBinding(),
+            build: () => <PlatformRuleListView />,
+          }),
+          entry('/platform-rule-children', {
+            binding: new PlatformRuleChildrenBinding(),
+            build: () => <PlatformRuleChildrenView />,
+          }),
+          entry('/platform-rule-content', {
+            binding: new PlatformRuleContentBinding(),
+            build: () => <PlatformRuleContentView />,
+          }),
         ]),
-        entry('/help-center', {}, [
-          entry('/help-center-search', {}, [entry('/help-center-search-result')]),
-          entry('/help-center-all', {}, [entry('/help-all-list')]),
+        entry('/help-center', { binding: new HelpCenterBinding(), build: () => <HelpCenterView /> }, [
+          entry(
+            '/help-center-search',
+            { binding: new HelpCenterSearchBinding(), build: () => <HelpCenterSearchView /> },
+            [
+              entry('/help-center-search-result', {
+                binding: new HelpCenterSearchResultBinding(),
+                build: () => <HelpCenterSearchResultView />,
+              }),
+            ],
+          ),
+          entry(
+            '/help-center-all',
+            { binding: new HelpCenterAllBinding(), build: () => <HelpCenterAllView /> },
+            [
+              entry('/help-all-list', {
+                binding: new HelpAllListBinding(),
+                build: () => <HelpAllListView />,
+              }),
+            ],
+          ),
         ]),
         entry('/account-security', {}, [
-          entry('/account-login-password', {}, [entry('/modify-login-password')]),
-          entry('/account-payment-password', {}, [entry('/modify-payment-password')]),
-          entry('/forget-payment-password', {}, [
-            entry('/set-payment-password'),
-            entry('/commit-payment-password'),
-            entry('/payment-password-set-success'),
-          ]),
-          entry('/account-modify-phone', {}, [entry('/account-save-phone')]),
+          entry(
+            '/account-login-password',
+            { binding: new AccountLoginPasswordBinding(), build: () => <AccountLoginPasswordView /> },
+            [
+              entry('/modify-login-password', {
+                binding: new ModifyLoginPasswordBinding(),
+                build: () => <ModifyLoginPasswordView />,
+              }),
+            ],
+          ),
+          entry(
+            '/account-payment-password',
+            { binding: new AccountPaymentPasswordBinding(), build: () => <AccountPaymentPasswordView /> },
+            [
+              entry('/modify-payment-password', {
+                binding: new ModifyPaymentPasswordBinding(),
+                build: () => <ModifyPaymentPasswordView />,
+              }),
+            ],
+          ),
+          entry(
+            '/forget-payment-password',
+            { binding: new ForgetPaymentPasswordBinding(), build: () => <ForgetPaymentPasswordView /> },
+            [
+              entry('/set-payment-password', {
+                binding: new SetPaymentPasswordBinding(),
+                build: () => <SetPaymentPasswordView />,
+              }),
+              entry('/commit-payment-password', {
+                binding: new CommitPaymentPasswordBinding(),
+                build: () => <CommitPaymentPasswordView />,
+              }),
+              entry('/payment-password-set-success', { build: () => <PaymentPasswordSetSuccessView /> }),
+            ],
+          ),
+          entry(
+            '/account-modify-phone',
+            { binding: new AccountModifyPhoneBinding(), build: () => <AccountModifyPhoneView /> },
+            [
+              entry('/account-save-phone', {
+                binding: new AccountSavePhoneBinding(),
+                build: () => <AccountSavePhoneView />,
+              }),
+            ],
+          ),
         ]),
         entry('/functional-feedback', {
           binding: new FunctionalFeedbackBinding(),

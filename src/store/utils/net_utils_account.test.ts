@@ -102,7 +102,7 @@ describe('request shapes', () => {
     ],
     [
       'modifyAccountPassword',
-      () => account.modifyAccountPassword('Farm@2024', 'New#1'),
+      () => account.modifyAccountPassword('Farm@2024', 'New#1').catch(() => null),
       'POST',
       '/supermarket/f/market/user/modifyPwd',
       {},

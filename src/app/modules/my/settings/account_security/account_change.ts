@@ -1,0 +1,20 @@
+// What the login-password and phone pages share: the signed-in user, and the ending of a change that
+// the store service carried out (its message, then a sign-out to a fresh home).
+import { lookup } from '@framework/lookup'
+import { signOut } from '@app/utils/sign_out'
+import type { User } from '@store/models/user'
+import type { MessageInfoRoot } from '@store/models/message_info_model'
+import { UserRepository } from '@store/repository/user_repository'
+
+/** The signed-in user as the shell holds it. */
+export function signedInUser(): User | null {
+  return lookup.tryFind(UserRepository)?.user ?? null
+}
+
+/** Code 0: the service carried the change out. */
+export const changeDone = (reply: MessageInfoRoot) => reply.code === 0
+
+/** After a done change: the account must sign in again, with what it has now. */
+export async function endSession(reply: MessageInfoRoot): Promise<void> {
+  if (changeDone(reply)) await signOut()
+}

@@ -1,0 +1,44 @@
+// One help node's articles: the first page of at most a hundred, each opening its web page.
+import { makeObservable, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { runRequest } from '@framework/run_request'
+import { HelpCenterResult } from '../../model/help_center_model'
+import type { HelpAllListArticleList } from '../../model/help_all_list_model'
+import type { HelpCenterRepository } from '../../help_center_repository'
+import { openArticle } from '../../help_center_controller'
+
+export class HelpAllListController extends Controller {
+  node: HelpCenterResult = new HelpCenterResult()
+  nodeId = ''
+  articles: HelpAllListArticleList[] = []
+
+  constructor(
+    readonly repository: HelpCenterRepository,
+    private readonly argument: unknown,
+  ) {
+    super()
+    makeObservable(this, { articles: observableShallow })
+  }
+
+  override onInit(): void {
+    super.onInit()
+    if (this.argument instanceof HelpCenterResult) this.node = this.argument
+    this.nodeId = this.node.nodeId === null ? '' : String(this.node.nodeId)
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.getArticleList()
+  }
+
+  getArticleList(): Promise<void> {
+    return runRequest(async () => {
+      const list = await this.repository.getHelpAllArticleList(this.nodeId)
+      runInAction(() => this.articles.push(...list))
+    }).then(() => undefined)
+  }
+
+  openArticle(article: HelpAllListArticleList): void {
+    openArticle(article.article_id, article.title)
+  }
+}

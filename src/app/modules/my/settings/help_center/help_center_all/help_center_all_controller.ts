@@ -1,0 +1,34 @@
+// All questions: the top-level help nodes, each opening its article list.
+import { makeObservable, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import { settingsRoutes } from '../../settings_routes'
+import type { HelpCenterResult } from '../model/help_center_model'
+import type { HelpCenterRepository } from '../help_center_repository'
+
+export class HelpCenterAllController extends Controller {
+  nodes: HelpCenterResult[] = []
+
+  constructor(readonly repository: HelpCenterRepository) {
+    super()
+    makeObservable(this, { nodes: observableShallow })
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.getHelpCenterAll()
+  }
+
+  getHelpCenterAll(): Promise<void> {
+    return runRequest(async () => {
+      const list = await this.repository.getHelpAllData()
+      runInAction(() => this.nodes.push(...list))
+    }).then(() => undefined)
+  }
+
+  /** The node goes to its list as the route's argument, whole. */
+  openNode(node: HelpCenterResult): void {
+    void navigator.push(settingsRoutes.helpAllList, { argument: node })
+  }
+}

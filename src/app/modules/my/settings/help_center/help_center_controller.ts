@@ -1,0 +1,71 @@
+// The help home: the common questions (each answered by its node's first article) and the hotline.
+import { makeObservable, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import * as utils from '@app/utils/utils'
+import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
+import { showToast } from '@store/utils/toast'
+import { settingsRoutes } from '../settings_routes'
+import type { HelpCenterChildren } from './model/help_center_model'
+import type { HelpCenterRepository } from './help_center_repository'
+
+export const NO_ARTICLE = '暂无相关内容'
+export const NO_HOTLINE = '暂无咨询电话'
+
+/** Opens an article's web page in the content page. */
+export function openArticle(articleId: number | null, title: string | null): void {
+  if (articleId === null) {
+    showToast(NO_ARTICLE)
+    return
+  }
+  void navigator.push(settingsRoutes.platformRuleContent, {
+    params: { articleId: String(articleId), title: title ?? '' },
+  })
+}
+
+export class HelpCenterController extends Controller {
+  questions: HelpCenterChildren[] = []
+
+  constructor(readonly repository: HelpCenterRepository) {
+    super()
+    makeObservable(this, { questions: observableShallow })
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.getHelpCenterChildren()
+  }
+
+  getHelpCenterChildren(): Promise<void> {
+    return runRequest(async () => {
+      const list = await this.repository.getHelpCenter()
+      runInAction(() => this.questions.push(...list))
+    }).then(() => undefined)
+  }
+
+  /** A question's answer is the first article of its node, under that article's own title. */
+  openQuestion(question: HelpCenterChildren): void {
+    const first = question.articles?.[0] ?? null
+    openArticle(first?.article_id ?? null, first?.title ?? null)
+  }
+
+  /** The hotline as the box holds it at the moment of the tap. */
+  callHotline(): void {
+    const stored = utils.getBox().read<unknown>(BOX_HOTLINE)
+    const hotline = typeof stored === 'string' ? stored : ''
+    if (hotline === '') {
+      showToast(NO_HOTLINE)
+      return
+    }
+    void utils.callPhone(hotline)
+  }
+
+  openSearch(): void {
+    void navigator.push(settingsRoutes.helpCenterSearch)
+  }
+
+  openAll(): void {
+    void navigator.push(settingsRoutes.helpCenterAll)
+  }
+}

@@ -1,0 +1,67 @@
+// The help search's hits for a keyword: searched once when the page is ready, again on "搜索". The
+// keyword of a successful search is recorded in the search page's history.
+import { action, makeObservable, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { lookup } from '@framework/lookup'
+import type { Params } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import { screenFeedback } from '@framework/screen_feedback'
+import { routeText } from '@app/routes/route_text'
+import { TextEditingController } from '@app/widgets/text_editing_controller'
+import type { HelpCenterSearchList } from '../../model/help_center_search_model'
+import type { HelpCenterRepository } from '../../help_center_repository'
+import { openArticle } from '../../help_center_controller'
+import { HelpCenterSearchController } from '../help_center_search_controller'
+
+export class HelpCenterSearchResultController extends Controller {
+  readonly keyword = new TextEditingController()
+  keys = ''
+  hits: HelpCenterSearchList[] = []
+  // a reply to a search that a newer one replaced is dropped
+  private searchSeq = 0
+
+  constructor(
+    readonly repository: HelpCenterRepository,
+    private readonly params: Params,
+  ) {
+    super()
+    makeObservable(this, { hits: observableShallow, searchAgain: action })
+  }
+
+  override onInit(): void {
+    super.onInit()
+    this.keys = routeText(this.params, 'keys') ?? ''
+    this.keyword.setText(this.keys)
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.getSearchResult()
+  }
+
+  /** The search of the field's text under the overlay. */
+  getSearchResult(): Promise<void> {
+    const text = this.keyword.text
+    return runRequest(() => this.search(text)).then(() => undefined)
+  }
+
+  /** "搜索" on this page: the list empties and the search runs without the overlay. */
+  searchAgain(): void {
+    const text = this.keyword.text
+    if (text === '') return
+    this.hits.splice(0)
+    this.search(text).catch((error: unknown) => screenFeedback.showToast(screenFeedback.failureText(error)))
+  }
+
+  openHit(hit: HelpCenterSearchList): void {
+    openArticle(hit.article_id, hit.title)
+  }
+
+  private async search(text: string): Promise<void> {
+    const seq = ++this.searchSeq
+    const list = await this.repository.getSearchResult(text)
+    if (seq !== this.searchSeq) return
+    runInAction(() => this.hits.push(...list))
+    lookup.tryFind(HelpCenterSearchController)?.clickSearchEvent(text)
+  }
+}

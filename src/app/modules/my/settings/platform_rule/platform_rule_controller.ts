@@ -1,0 +1,33 @@
+// The platform rules' top-level nodes, each opening its child nodes.
+import { makeObservable, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import { settingsRoutes } from '../settings_routes'
+import type { PlatFormRuleResult } from './model/platform_rule_model'
+import type { PlatformRuleRepository } from './platform_rule_repository'
+
+export class PlatformRuleController extends Controller {
+  nodes: PlatFormRuleResult[] = []
+
+  constructor(readonly repository: PlatformRuleRepository) {
+    super()
+    makeObservable(this, { nodes: observableShallow })
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.getPlatformRule()
+  }
+
+  getPlatformRule(): Promise<void> {
+    return runRequest(async () => {
+      const list = await this.repository.getPlatformRule()
+      runInAction(() => this.nodes.push(...list))
+    }).then(() => undefined)
+  }
+
+  openNode(node: PlatFormRuleResult): void {
+    void navigator.push(settingsRoutes.platformRuleChildren, { argument: node })
+  }
+}

@@ -1,0 +1,14 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { ItemCellList, SettingsPage } from '../../widget/settings_page'
+import { PlatformRuleListController } from './platform_rule_list_controller'
+
+export const PlatformRuleListView = observer(function PlatformRuleListView(): ReactNode {
+  const c = useRouteController(PlatformRuleListController)
+  return (
+    <SettingsPage title={c.node.node_name ?? ''}>
+      <ItemCellList entries={c.rules.map((r) => ({ title: r.title ?? '', onTap: () => c.openRule(r) }))} />
+    </SettingsPage>
+  )
+})
