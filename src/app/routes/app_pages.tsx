@@ -65,6 +65,7 @@ import {
   PlatformRuleContentBinding,
   PlatformRuleListBinding,
 } from '@app/modules/my/settings/platform_rule/platform_rule_bindings'
+import { AccountSecurityBinding } from '@app/modules/my/settings/account_security/account_security_binding'
 import {
   AccountLoginPasswordBinding,
   ModifyLoginPasswordBinding,
@@ -327,6 +328,10 @@ const HelpCenterSearchResultView = lazyPage(
   'HelpCenterSearchResultView',
 )
 
+const AccountSecurityView = lazyPage(
+  () => import('@app/modules/my/settings/account_security/account_security_view'),
+  'AccountSecurityView',
+)
 const AccountLoginPasswordView = lazyPage(
   () =>
     import('@app/modules/my/settings/account_security/account_login_password/account_login_password_view'),
@@ -606,53 +611,57 @@ function buildTree(): PageDef[] {
             ],
           ),
         ]),
-        entry('/account-security', {}, [
-          entry(
-            '/account-login-password',
-            { binding: new AccountLoginPasswordBinding(), build: () => <AccountLoginPasswordView /> },
-            [
-              entry('/modify-login-password', {
-                binding: new ModifyLoginPasswordBinding(),
-                build: () => <ModifyLoginPasswordView />,
-              }),
-            ],
-          ),
-          entry(
-            '/account-payment-password',
-            { binding: new AccountPaymentPasswordBinding(), build: () => <AccountPaymentPasswordView /> },
-            [
-              entry('/modify-payment-password', {
-                binding: new ModifyPaymentPasswordBinding(),
-                build: () => <ModifyPaymentPasswordView />,
-              }),
-            ],
-          ),
-          entry(
-            '/forget-payment-password',
-            { binding: new ForgetPaymentPasswordBinding(), build: () => <ForgetPaymentPasswordView /> },
-            [
-              entry('/set-payment-password', {
-                binding: new SetPaymentPasswordBinding(),
-                build: () => <SetPaymentPasswordView />,
-              }),
-              entry('/commit-payment-password', {
-                binding: new CommitPaymentPasswordBinding(),
-                build: () => <CommitPaymentPasswordView />,
-              }),
-              entry('/payment-password-set-success', { build: () => <PaymentPasswordSetSuccessView /> }),
-            ],
-          ),
-          entry(
-            '/account-modify-phone',
-            { binding: new AccountModifyPhoneBinding(), build: () => <AccountModifyPhoneView /> },
-            [
-              entry('/account-save-phone', {
-                binding: new AccountSavePhoneBinding(),
-                build: () => <AccountSavePhoneView />,
-              }),
-            ],
-          ),
-        ]),
+        entry(
+          '/account-security',
+          { binding: new AccountSecurityBinding(), build: () => <AccountSecurityView /> },
+          [
+            entry(
+              '/account-login-password',
+              { binding: new AccountLoginPasswordBinding(), build: () => <AccountLoginPasswordView /> },
+              [
+                entry('/modify-login-password', {
+                  binding: new ModifyLoginPasswordBinding(),
+                  build: () => <ModifyLoginPasswordView />,
+                }),
+              ],
+            ),
+            entry(
+              '/account-payment-password',
+              { binding: new AccountPaymentPasswordBinding(), build: () => <AccountPaymentPasswordView /> },
+              [
+                entry('/modify-payment-password', {
+                  binding: new ModifyPaymentPasswordBinding(),
+                  build: () => <ModifyPaymentPasswordView />,
+                }),
+              ],
+            ),
+            entry(
+              '/forget-payment-password',
+              { binding: new ForgetPaymentPasswordBinding(), build: () => <ForgetPaymentPasswordView /> },
+              [
+                entry('/set-payment-password', {
+                  binding: new SetPaymentPasswordBinding(),
+                  build: () => <SetPaymentPasswordView />,
+                }),
+                entry('/commit-payment-password', {
+                  binding: new CommitPaymentPasswordBinding(),
+                  build: () => <CommitPaymentPasswordView />,
+                }),
+                entry('/payment-password-set-success', { build: () => <PaymentPasswordSetSuccessView /> }),
+              ],
+            ),
+            entry(
+              '/account-modify-phone',
+              { binding: new AccountModifyPhoneBinding(), build: () => <AccountModifyPhoneView /> },
+              [
+                entry('/account-save-phone', {
+                  binding: new AccountSavePhoneBinding(),
+                  build: () => <AccountSavePhoneView />,
+                }),
+              ],
+            ),
+          ],
+        ),
         entry('/functional-feedback', {
           binding: new FunctionalFeedbackBinding(),
           build: () => <FunctionalFeedbackView />,
