@@ -248,6 +248,21 @@ const checkoutIcons = {
   'pay_faild.png': [160, 160, [[circle(0.5, 0.5, 0.46), '#F5222D'], ...cross(0.07, 0.5, 0.16).map((sh) => [sh, white])]],
 }
 Object.assign(mallIcons, checkoutIcons)
+// The address pages: the address book's add and fold buttons, the search box's magnifier and the
+// history's show-more arrows (their choice marks are the cart's).
+const chevron = (c, up, t = 0.08) => {
+  const [a, b] = up ? [0.62, 0.38] : [0.38, 0.62]
+  return [[segment(0.22, a, 0.5, b, t), c], [segment(0.5, b, 0.78, a, t), c]]
+}
+const addressIcons = {
+  'adress_add.png': [60, 60, [[ring(0.5, 0.5, 0.42, 0.07), orange], [segment(0.3, 0.5, 0.7, 0.5, 0.08), orange], [segment(0.5, 0.3, 0.5, 0.7, 0.08), orange]]],
+  'adress_open.png': [60, 36, chevron(grey, false)],
+  'adress_close.png': [60, 36, chevron(grey, true)],
+  'open_more.png': [40, 40, chevron(grey, false, 0.1)],
+  'close_more.png': [40, 40, chevron(grey, true, 0.1)],
+  'homepage_search.png': [40, 40, [[ring(0.44, 0.44, 0.26, 0.09), grey], [segment(0.63, 0.63, 0.84, 0.84, 0.1), grey]]],
+}
+Object.assign(mallIcons, addressIcons)
 
 const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
 const where = {

@@ -50,7 +50,13 @@ export async function signInMall(): Promise<void> {
   const root = await signInStored()
   const owner = signInAs('owner')
   const users = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
-  users.user = new User({ id: owner.id, name: owner.name, csmCode: owner.csmCode, token: root.token })
+  users.user = new User({
+    id: owner.id,
+    name: owner.name,
+    csmCode: owner.csmCode,
+    marketCsmCode: owner.marketCsmCode,
+    token: root.token,
+  })
 }
 
 /** Nobody signed in: no token, no current user. */
@@ -69,6 +75,23 @@ export async function openMallPage(name: string, params: Params = {}): Promise<v
     if (name !== '/') void navigator.push(name, { params })
   })
   await nextPaint()
+}
+
+/**
+ * A mall route opened with its argument over a first page, settled; `closed` settles with what the
+ * page closes with (kept in an object, so awaiting the opening does not wait for the closing).
+ */
+export async function openMallRoute(
+  name: string,
+  opts: { params?: Params; argument?: unknown } = {},
+): Promise<{ closed: Promise<unknown> }> {
+  await openMallPage('/')
+  let closed!: Promise<unknown>
+  await act(async () => {
+    closed = navigator.push(name, opts)
+  })
+  await settled()
+  return { closed }
 }
 
 /** Past the next drawn frame, when the controllers of what is on screen have had their onReady. */

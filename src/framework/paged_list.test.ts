@@ -6,7 +6,7 @@ import { recordFeedback } from './screen_feedback_test_kit'
 const { log } = recordFeedback()
 
 /** A list over pages the test answers by hand: each fetch waits until the test settles it. */
-function manualPages() {
+function manualPages(options: { keepOnFailure?: boolean } = {}) {
   const asked: number[] = []
   const waiting: { resolve: (p: LoadedPage<string>) => void; reject: (e: Error) => void }[] = []
   const list = new PagedList<string>(
@@ -15,6 +15,7 @@ function manualPages() {
         asked.push(pageNo)
         waiting.push({ resolve, reject })
       }),
+    options,
   )
   const answer = (rows: string[]) => waiting.shift()!.resolve({ rows, end: rows.length === 0 })
   const fail = (message: string) => waiting.shift()!.reject(new Error(message))
@@ -79,5 +80,49 @@ describe('PagedList', () => {
     const { list } = manualPages()
     void list.reload()
     expect([list.pending, list.showsEmpty]).toEqual([true, false])
+  })
+
+  describe('keeping the rows on failure', () => {
+    it('a failed reload keeps the rows, their page and end, and does not call the list empty', async () => {
+      const { list, asked, answer, fail } = manualPages({ keepOnFailure: true })
+      const first = list.reload()
+      answer(['a'])
+      await first
+      const second = list.loadMore()
+      answer(['b'])
+      await second
+      const pull = list.reload()
+      expect(list.rows).toEqual(['a', 'b'])
+      fail('网络异常')
+      expect(await pull).toBe('failed')
+      expect([list.rows, list.page, list.showsEmpty]).toEqual([['a', 'b'], 2, false])
+      const more = list.loadMore()
+      answer(['c'])
+      await more
+      expect(asked).toEqual([1, 2, 1, 3])
+      expect(list.rows).toEqual(['a', 'b', 'c'])
+    })
+
+    it('a failed first load is no empty list; page 1 that comes replaces the rows', async () => {
+      const { list, answer, fail } = manualPages({ keepOnFailure: true })
+      const first = list.reload()
+      fail('网络异常')
+      await first
+      expect([list.rows, list.showsEmpty]).toEqual([[], false])
+      const again = list.reload()
+      answer([])
+      await again
+      expect(list.showsEmpty).toBe(true)
+    })
+
+    it('of two reloads only the last one’s page is shown', async () => {
+      const { list, answer } = manualPages({ keepOnFailure: true })
+      const old = list.reload()
+      const last = list.reload()
+      answer(['old'])
+      answer(['new'])
+      expect([await old, await last]).toEqual(['dropped', 'more'])
+      expect(list.rows).toEqual(['new'])
+    })
   })
 })

@@ -15,6 +15,9 @@
 // The rules are Paging's: the page number moves on only when a page arrived, so a failed load-more
 // asks for the same page again; a reply that comes after `reload()` is dropped; the end is the loader's
 // `end`. One load-more at a time: a pull while one is out waits for that one.
+//
+// `keepOnFailure`: a reload keeps the rows on screen until page 1 arrived, and keeps them (with their
+// page and end) when it fails; a list whose load failed does not say it is empty.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Paging, type LoadedPage, type PageOutcome } from './paging'
 import { runRequest, type RunOptions } from './run_request'
@@ -29,24 +32,31 @@ export class PagedList<T> {
   pending = false
   /** Counts the lists shown: a footer starts over when it changes. */
   list = 0
+  /** True when the last load failed. */
+  failed = false
 
-  readonly #paging = new Paging<T>()
+  #paging = new Paging<T>()
+  /** The paging whose rows are shown; a kept reload goes back to it when it fails. */
+  #shown = this.#paging
   readonly #fetch: (pageNo: number) => Promise<LoadedPage<T>>
   readonly #toastFailure: RunOptions<unknown>['toastFailure']
+  readonly #keep: boolean
   #current: Promise<PageOutcome> | null = null
 
   /** `toastFailure` as runRequest takes it: which failed loads are toasted (all by default). */
   constructor(
     fetch: (pageNo: number) => Promise<LoadedPage<T>>,
-    options: { toastFailure?: RunOptions<unknown>['toastFailure'] } = {},
+    options: { toastFailure?: RunOptions<unknown>['toastFailure']; keepOnFailure?: boolean } = {},
   ) {
     this.#fetch = fetch
     this.#toastFailure = options.toastFailure
+    this.#keep = options.keepOnFailure ?? false
     makeObservable<PagedList<T>, 'apply' | 'begin'>(this, {
       rows: observableRef,
       hasMore: observable,
       pending: observable,
       list: observable,
+      failed: observable,
       apply: action,
       begin: action,
       clear: action,
@@ -60,22 +70,31 @@ export class PagedList<T> {
 
   /** The no-data view shows only for an empty list with nothing loading and no overlay up. */
   get showsEmpty(): boolean {
+    if (this.#keep && this.failed) return false
     return this.rows.length === 0 && !this.pending && !screenFeedback.blocking()
   }
 
   /** A new, empty list that asks for nothing yet; a load still out is dropped when it returns. */
   clear(): void {
     this.#paging.reset()
+    this.#shown = this.#paging
     this.#current = null
     this.rows = []
     this.hasMore = true
     this.pending = false
+    this.failed = false
     this.list += 1
   }
 
   /** Page 1 of a new list (a new sort, filter or keyword, a pull down). */
   reload = (): Promise<PageOutcome> => {
-    this.clear()
+    if (!this.#keep) {
+      this.clear()
+      return this.#start()
+    }
+    // a load still out belongs to the list being replaced and is dropped when it returns
+    this.#paging = new Paging<T>()
+    this.#current = null
     return this.#start()
   }
 
@@ -101,6 +120,7 @@ export class PagedList<T> {
   }
 
   async #load(): Promise<PageOutcome> {
+    const paging = this.#paging
     let failure: unknown = null
     const loader = async (pageNo: number) => {
       try {
@@ -113,18 +133,25 @@ export class PagedList<T> {
     let outcome = 'failed' as PageOutcome
     await runRequest(
       async () => {
-        outcome = await this.#paging.load(loader)
-        if (outcome === 'failed') throw failure
+        outcome = await paging.load(loader)
+        if (outcome === 'failed' && paging === this.#paging) throw failure
       },
       { toastFailure: this.#toastFailure },
     )
+    if (paging !== this.#paging) outcome = 'dropped'
     if (outcome !== 'dropped') this.apply(outcome)
     return outcome
   }
 
   private apply(outcome: PageOutcome): void {
     this.pending = false
-    if (outcome === 'failed') return
+    this.failed = outcome === 'failed'
+    if (outcome === 'failed') {
+      this.#paging = this.#shown
+      return
+    }
+    if (this.#shown !== this.#paging) this.list += 1
+    this.#shown = this.#paging
     this.rows = this.#paging.rows
     this.hasMore = this.#paging.hasMore
   }

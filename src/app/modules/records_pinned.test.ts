@@ -79,7 +79,7 @@ const pinned: [name: string, type: PinType, every: unknown, nested: JsonMap, pin
     AreaRoot,
     12.5,
     { result: [{}], error: {} },
-    '{"result":[{"id":null,"value":null,"parentId":null,"children":null}],"error":{"code":null,"message":null}} (0 logged)',
+    '{"error":{"code":null,"message":null},"result":[{"id":null,"value":null,"parentId":null,"children":null}]} (0 logged)',
   ],
   [
     'VersionData',

@@ -14,19 +14,24 @@ export class PendingBinding implements Binding {
  * share one controller).
  */
 export class TaggedBinding implements Binding {
-  constructor(private readonly register: (tag: string, params: Params) => void = () => {}) {}
+  constructor(
+    private readonly register: (tag: string, params: Params, argument: unknown) => void = () => {},
+  ) {}
 
-  dependencies({ params }: { params: Params }): void {
+  dependencies({ params, argument }: { params: Params; argument?: unknown }): void {
     const tag = uniqueTag()
     params.tag = tag
-    this.register(tag, params)
+    this.register(tag, params, argument)
   }
 }
 
-/** A page's one controller, made at its first lookup under the route's own tag from the route's params. */
+/**
+ * A page's one controller, made at its first lookup under the route's own tag from the route's params
+ * (and the argument it was opened with).
+ */
 export class RouteControllerBinding<T> extends TaggedBinding {
-  constructor(cls: Ctor<T>, make: (params: Params) => T) {
-    super((tag, params) => lookup.lazyPut(cls, () => make(params), tag))
+  constructor(cls: Ctor<T>, make: (params: Params, argument: unknown) => T) {
+    super((tag, params, argument) => lookup.lazyPut(cls, () => make(params, argument), tag))
   }
 }
 

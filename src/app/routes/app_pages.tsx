@@ -44,6 +44,10 @@ import {
   OrderPayFailBinding,
   OrderPaySuccessBinding,
 } from '@app/modules/transaction/order_pay/order_pay_binding'
+import { CustomerAddressBinding } from '@app/modules/transaction/customer_address/customer_address_binding'
+import { AddNewAddressBinding } from '@app/modules/transaction/customer_address/add_new_address/add_new_address_binding'
+import { AddressSearchHistoryBinding } from '@app/modules/transaction/customer_address/address_search_history/address_search_history_binding'
+import { AddressSearchResultBinding } from '@app/modules/transaction/customer_address/address_search_result/address_search_result_binding'
 
 // The sign-in pages load when first opened; the home shell is the first screen and stays eager.
 const LoginView = lazyPage(() => import('@app/modules/login/login_view'), 'LoginView')
@@ -124,6 +128,23 @@ const SftRechargeView = lazyPage(
 const ClassGoodsView = lazyPage(
   () => import('@app/modules/transaction/class_goods/class_goods_view'),
   'ClassGoodsView',
+)
+const CustomerAddressView = lazyPage(
+  () => import('@app/modules/transaction/customer_address/customer_address_view'),
+  'CustomerAddressView',
+)
+const AddNewAddressView = lazyPage(
+  () => import('@app/modules/transaction/customer_address/add_new_address/add_new_address_view'),
+  'AddNewAddressView',
+)
+const AddressSearchHistoryView = lazyPage(
+  () =>
+    import('@app/modules/transaction/customer_address/address_search_history/address_search_history_view'),
+  'AddressSearchHistoryView',
+)
+const AddressSearchResultView = lazyPage(
+  () => import('@app/modules/transaction/customer_address/address_search_result/address_search_result_view'),
+  'AddressSearchResultView',
 )
 
 // The seller centre's pages, each loaded when first opened.
@@ -302,11 +323,24 @@ function buildTree(): PageDef[] {
         ],
       ),
       entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
-      entry('/customer-address', {}, [
-        entry('/add-new-address'),
-        entry('/address-search-history'),
-        entry('/address-search-result'),
-      ]),
+      entry(
+        '/customer-address',
+        { binding: new CustomerAddressBinding(), build: () => <CustomerAddressView /> },
+        [
+          entry('/add-new-address', {
+            binding: new AddNewAddressBinding(),
+            build: () => <AddNewAddressView />,
+          }),
+          entry('/address-search-history', {
+            binding: new AddressSearchHistoryBinding(),
+            build: () => <AddressSearchHistoryView />,
+          }),
+          entry('/address-search-result', {
+            binding: new AddressSearchResultBinding(),
+            build: () => <AddressSearchResultView />,
+          }),
+        ],
+      ),
       entry('/confirm-order', { binding: new ConfirmOrderBinding(), build: () => <ConfirmOrderView /> }),
       entry('/goods-order', { guarded: true, binding: new GoodsOrderBinding() }, [
         entry('/cancel-order'),

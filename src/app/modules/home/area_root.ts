@@ -30,7 +30,7 @@ export class Area extends recordBase(AREA) implements IPickerData {
   }
 }
 
-const AREA_ROOT = reader.fields({ result: field.list(() => Area), error: field.record(() => Error) })
+const AREA_ROOT = reader.fields({ error: field.record(() => Error), result: field.list(() => Area) })
 
 export class AreaRoot extends recordBase(AREA_ROOT) {
   static fromJson(json: unknown): AreaRoot | null {

@@ -14,7 +14,7 @@ import * as count from './models/count_model'
 import * as home from './models/home_model'
 import * as rate from './goods_detail/goods_rate_model'
 import * as cart from './shopping_cart/shopping_cart_model'
-import { Address } from './customer_address/customer_address_model'
+import * as book from './customer_address/customer_address_model'
 
 interface RecordType {
   fromJson(json: unknown): { toJson(): JsonMap; toString(): string } | null
@@ -76,7 +76,11 @@ const records: [string, RecordType, () => { toJson(): JsonMap }][] = [
   ['ShoppingCartResult', cart.ShoppingCartResult, () => new cart.ShoppingCartResult()],
   ['Resultcartdata', cart.Resultcartdata, () => new cart.Resultcartdata()],
   ['CartGoods', cart.CartGoods, () => new cart.CartGoods()],
-  ['Address', Address, () => new Address()],
+  ['Address', book.Address, () => new book.Address()],
+  ['Customer (address book)', book.Customer, () => new book.Customer()],
+  ['Result (address book)', book.Result, () => new book.Result()],
+  ['CustomAddressRoot', book.CustomAddressRoot, () => new book.CustomAddressRoot()],
+  ['Error (address book)', book.Error, () => new book.Error()],
 ]
 
 // A decoration that is not there fails its read (the shop page then stays in its first state).

@@ -31,3 +31,44 @@ export class Address extends recordBase(ADDRESS) {
     return ADDRESS.read(json, (v) => new Address({ ...v, number: '' }))
   }
 }
+
+const ERROR = reader.fields({ code: field.text(), message: field.text() })
+
+/** The error of an address-book reply; a code sent as a number is not taken. */
+export class Error extends recordBase(ERROR) {
+  static fromJson(json: unknown): Error | null {
+    return ERROR.read(json, (v) => new Error(v))
+  }
+}
+
+const CUSTOMER = reader.fields({
+  open: field.bool({ read: false }),
+  id: field.int(),
+  customerUuid: field.text({ key: 'customer_uuid' }),
+  name: field.text(),
+  list: field.list(() => Address),
+})
+
+/** One owner of the address book (the store, a farm customer, a non-customer) with its addresses. */
+export class Customer extends recordBase(CUSTOMER) {
+  static fromJson(json: unknown): Customer | null {
+    return CUSTOMER.read(json, (v) => new Customer({ ...v, open: false }))
+  }
+}
+
+const RESULT = reader.fields({ count: field.int(), customer: field.list(() => Customer) })
+
+export class Result extends recordBase(RESULT) {
+  static fromJson(json: unknown): Result | null {
+    return RESULT.read(json, (v) => new Result(v))
+  }
+}
+
+const ROOT = reader.fields({ error: field.record(() => Error), result: field.record(() => Result) })
+
+/** The reply of "user.address.getAllAddr". */
+export class CustomAddressRoot extends recordBase(ROOT) {
+  static fromJson(json: unknown): CustomAddressRoot | null {
+    return ROOT.read(json, (v) => new CustomAddressRoot(v))
+  }
+}

@@ -20,7 +20,7 @@ export function writeHistory(type: SearchType, words: readonly string[]): Promis
   return box.write(historyKey(type), [...words])
 }
 
-/** The history after a search for `keyword`: it comes first, once, and the oldest word beyond ten goes. */
-export function withSearched(words: readonly string[], keyword: string): string[] {
-  return [keyword, ...words.filter((w) => w !== keyword)].slice(0, MAX_HISTORY)
+/** The history after a search for `keyword`: it comes first, once, and the oldest word beyond `max` goes. */
+export function withSearched(words: readonly string[], keyword: string, max = MAX_HISTORY): string[] {
+  return [keyword, ...words.filter((w) => w !== keyword)].slice(0, max)
 }

@@ -4,7 +4,7 @@ import { faults } from '@fake/faults'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { goodsById, mall } from '@fake/mall/mall_world'
-import { seedDetailGoods, seedMallGoods, seedUsers } from '@test/seeds'
+import { seedAddresses, seedDetailGoods, seedMallGoods, seedUsers } from '@test/seeds'
 import { signInAs } from '@test/session'
 import { callsOf, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
@@ -98,7 +98,7 @@ describe('a line’s stock status', () => {
       [sku.shortAmoxicillin, 'shortage'],
       [sku.soldOut, 'none'],
     ])
-    expect(c.address?.addrId).toBe(1)
+    expect(c.address?.addrId).toBe(seedAddresses.storeDefault)
   })
 })
 
@@ -465,9 +465,9 @@ describe('the address', () => {
   const chosen = new Address({ addrId: 9, areaName: '山东省,德州市,德城区', addr: '新华街 1 号' })
   const cases: [label: string, result: unknown, addrId: number][] = [
     ['a choice holds over reloads', { commit: '1', address: [chosen] }, 9],
-    ['an empty choice keeps the current address', { commit: '1', address: [] }, 1],
-    ['leaving without a choice changes nothing', undefined, 1],
-    ['a result without commit changes nothing', { address: [chosen] }, 1],
+    ['an empty choice keeps the current address', { commit: '1', address: [] }, seedAddresses.storeDefault],
+    ['leaving without a choice changes nothing', undefined, seedAddresses.storeDefault],
+    ['a result without commit changes nothing', { address: [chosen] }, seedAddresses.storeDefault],
   ]
   it.each(cases)('%s', async (_, result, addrId) => {
     const c = await loadedCart()

@@ -26,7 +26,7 @@ beforeEach(async () => {
 describe('the cart page', () => {
   it('shows the address, the shops and their lines with their stock badges, and the ticked total', async () => {
     await openCart()
-    expect(screen.getByText('河北省,石家庄市,长安区中华北大街 168 号蛋鸡超市')).toBeInTheDocument()
+    expect(screen.getByText('河北省石家庄市长安区中华北大街 168 号蛋鸡超市')).toBeInTheDocument()
     for (const badge of ['下架', '无货', '库存不足']) expect(screen.getByText(badge)).toBeInTheDocument()
     expect(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT })).toHaveAttribute(
       'aria-checked',

@@ -16,6 +16,7 @@ import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { figureText } from './shopping_cart_api_client'
 import { ShoppingCartController, type LinePart } from './shopping_cart_controller'
 import type { CartGoods, Resultcartdata } from './shopping_cart_model'
+import { areaNamesText } from '../customer_address/address_routes'
 import styles from './shopping_cart_view.module.css'
 
 const BADGE: Record<string, string> = { shortage: '库存不足', off: '下架', none: '无货' }
@@ -263,7 +264,7 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
           <button type="button" className={styles.addressBar} onClick={() => void c.chooseAddress()}>
             {utils.showAssetImage('images/cart_location.png', { width: 16, height: 16 })}
             <span className={styles.addressText}>
-              {address.areaName ?? ''}
+              {areaNamesText(address.areaName)}
               {address.addr ?? ''}
             </span>
           </button>

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
+import { bookOf } from '@fake/mall/address_book'
+import { navigator, type Params } from '@framework/navigator'
+import { seedAddresses } from '@test/seeds'
+import {
+  callsOf,
+  openMallRoute,
+  settled,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+  type TradeCall,
+} from '@test/mall'
+import { addressRoutes } from '../address_routes'
+import { Address } from '../customer_address_model'
+import { AREA_RELOADING } from './add_new_address_controller'
+
+let calls: TradeCall[]
+
+beforeEach(async () => {
+  await signInMall()
+  calls = watchTradeCalls()
+})
+
+const openForm = (params: Params, argument?: Address) =>
+  openMallRoute(addressRoutes.addNewAddress, { params, argument })
+
+const ofStore = { customerUuid: seedAddresses.market, type: 'customer' }
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
+const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } })
+const areaRow = () => screen.getByText('配送区域：').parentElement!
+const saved = () => callsOf(calls, 'user.address.add')
+const storeAddress = (id: number) =>
+  Address.fromJson({
+    addr_id: id,
+    name: '王建国',
+    mobile: '13800000001',
+    area: '130000,130100,130102',
+    area_name: '河北省,石家庄市,长安区',
+    addr: '中华北大街 168 号蛋鸡超市',
+    def_addr: 1,
+  })!
+
+/** The area row's picker, confirmed on its first province, city and district. */
+async function pickFirstArea(): Promise<void> {
+  fireEvent.click(areaRow())
+  const sheet = await screen.findByRole('dialog')
+  fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+  await settled()
+}
+
+async function fillForm(): Promise<void> {
+  type('收货人：', '赵春生')
+  type('手机号码：', '13912345678')
+  await pickFirstArea()
+  type('详细地址：', '岗上镇春生路 6 号')
+}
+
+describe('adding an address', () => {
+  it('for the store itself: every part, the area as codes, the default switch; saved, the page closes', async () => {
+    const { closed } = await openForm(ofStore)
+    expect(screen.getByText('新增地址')).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '删除' })).toBeNull()
+    expect(screen.getByText('点击选择配送区域')).toBeInTheDocument()
+    await fillForm()
+    expect(within(areaRow()).getByText('河北省石家庄市藁城区')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('switch', { name: '设置默认地址' }))
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    expect(await closed).toEqual({ actionType: 'save' })
+    await settled()
+    expect(toastText()).toBe('操作成功')
+    const form = saved()[0]
+    expect(form.fields.slice(-8, -1)).toEqual([
+      ['addr_id', ''],
+      ['name', '赵春生'],
+      ['mobile', '13912345678'],
+      ['addr', '岗上镇春生路 6 号'],
+      ['area', '130000,130100,130182'],
+      ['customer_uuid', seedAddresses.market],
+      ['def_addr', '1'],
+    ])
+    expect(form.form).not.toHaveProperty('fields')
+    expect(form.form).not.toHaveProperty('user_id')
+    // the store's one default is the new one now
+    const own = bookOf(seedAddresses.market).find((o) => o.customerUuid === seedAddresses.market)!
+    expect(own.addresses.filter((a) => a.defAddr === 1).map((a) => a.name)).toEqual(['赵春生'])
+  })
+
+  it('a second "保存" while the first is out adds nothing more; the button is off meanwhile', async () => {
+    const { closed } = await openForm({ customerUuid: seedAddresses.guilanFarm, type: 'farm' })
+    await fillForm()
+    const save = screen.getByRole('button', { name: '保存' })
+    fireEvent.click(save)
+    expect(save).toBeDisabled()
+    fireEvent.click(save)
+    expect(await closed).toEqual({ actionType: 'save' })
+    expect(saved()).toHaveLength(1)
+    const guilan = bookOf(seedAddresses.market).find((o) => o.customerUuid === seedAddresses.guilanFarm)!
+    expect(guilan.addresses.filter((a) => a.name === '赵春生')).toHaveLength(1)
+  })
+
+  it.each<[string, () => unknown]>([
+    ['no receiver', () => type('收货人：', '')],
+    ['no mobile', () => type('手机号码：', '')],
+    ['no street', () => type('详细地址：', '')],
+  ])('%s: "请输入信息" and nothing is sent', async (_, leaveOut) => {
+    await openForm(ofStore)
+    await fillForm()
+    await leaveOut()
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await settled()
+    expect(toastText()).toBe('请输入信息')
+    expect(saved()).toEqual([])
+  })
+
+  it('no area: "请输入信息"; blanks count as a receiver', async () => {
+    await openForm(ofStore)
+    type('收货人：', '  ')
+    type('手机号码：', '13912345678')
+    type('详细地址：', '岗上镇')
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    expect(toastText()).toBe('请输入信息')
+    await pickFirstArea()
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await settled()
+    expect(saved().map((c) => c.form.name)).toEqual(['  '])
+  })
+
+  it('from the search (no kind): no default switch, and the address is sent as no default', async () => {
+    const { closed } = await openForm({ customerUuid: seedAddresses.defuFarm })
+    expect(screen.queryByText('设置默认地址')).toBeNull()
+    await fillForm()
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await closed
+    expect(saved()[0].form).toMatchObject({ customer_uuid: seedAddresses.defuFarm, def_addr: '0' })
+  })
+
+  it('drops emoji as typed and takes no twelfth digit', async () => {
+    await openForm(ofStore)
+    type('收货人：', '赵春生')
+    type('收货人：', '赵春生😀')
+    expect(field('收货人：').value).toBe('赵春生')
+    type('手机号码：', '139123456789')
+    expect(field('手机号码：').value).toBe('13912345678')
+  })
+
+  it('a cancelled picker keeps the area chosen before', async () => {
+    await openForm(ofStore)
+    await pickFirstArea()
+    fireEvent.click(areaRow())
+    const sheet = await screen.findByRole('dialog')
+    fireEvent.click(within(sheet).getByRole('button', { name: '取消' }))
+    await settled()
+    expect(within(areaRow()).getByText('河北省石家庄市藁城区')).toBeInTheDocument()
+  })
+
+  it('a refused save shows the service’s message; the form stays, and the back key hands back nothing', async () => {
+    const { closed } = await openForm(ofStore)
+    await fillForm()
+    type('手机号码：', '1391234')
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await settled()
+    expect(toastText()).toBe('手机号码格式不正确')
+    expect(topName()).toBe(addressRoutes.addNewAddress)
+    expect(field('收货人：').value).toBe('赵春生')
+    await act(async () => navigator.back())
+    expect(await closed).toBeUndefined()
+  })
+})
+
+describe('the area tree', () => {
+  it('missing: the row says so and asks for it again; once it came, the picker opens', async () => {
+    faults.set({ trade: 'logistics.area.all' }, 'network', { times: 1 })
+    await openForm(ofStore)
+    expect(toastText()).toBeNull()
+    fireEvent.click(areaRow())
+    expect(toastText()).toBe(AREA_RELOADING)
+    await settled()
+    expect(callsOf(calls, 'logistics.area.all')).toHaveLength(2)
+    await pickFirstArea()
+    expect(within(areaRow()).getByText('河北省石家庄市藁城区')).toBeInTheDocument()
+  })
+})
+
+describe('editing an address', () => {
+  it('of the store: filled in, its area without commas, the switch on; turned off, it saves as no default', async () => {
+    const { closed } = await openForm(ofStore, storeAddress(seedAddresses.storeDefault))
+    expect(screen.getByText('编辑地址')).toBeInTheDocument()
+    expect([field('收货人：').value, field('手机号码：').value, field('详细地址：').value]).toEqual([
+      '王建国',
+      '13800000001',
+      '中华北大街 168 号蛋鸡超市',
+    ])
+    expect(within(areaRow()).getByText('河北省石家庄市长安区')).toBeInTheDocument()
+    const sw = screen.getByRole('switch', { name: '设置默认地址' })
+    expect(sw).toBeChecked()
+    fireEvent.click(sw)
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    expect(await closed).toEqual({ actionType: 'save' })
+    expect(saved()[0].form).toMatchObject({
+      addr_id: String(seedAddresses.storeDefault),
+      area: '130000,130100,130102',
+      def_addr: '0',
+    })
+  })
+
+  it('of a farm: no switch, and the default goes back as it came', async () => {
+    const { closed } = await openForm(
+      { customerUuid: seedAddresses.defuFarm, type: 'farm' },
+      Address.fromJson({
+        ...storeAddress(seedAddresses.defuHome).toJson(),
+        name: '张德福',
+        mobile: '13700000001',
+      })!,
+    )
+    expect(screen.queryByRole('switch')).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await closed
+    expect(saved()[0].form).toMatchObject({ addr_id: String(seedAddresses.defuHome), def_addr: '1' })
+  })
+
+  it('"删除" asks first: "取消" sends nothing, "确定" deletes the one address and closes the page', async () => {
+    const { closed } = await openForm(ofStore, storeAddress(seedAddresses.storeSecond))
+    fireEvent.click(screen.getByRole('button', { name: '删除' }))
+    fireEvent.click(await screen.findByRole('button', { name: '取消' }))
+    await settled()
+    expect(callsOf(calls, 'user.address.del')).toEqual([])
+    expect(topName()).toBe(addressRoutes.addNewAddress)
+    fireEvent.click(screen.getByRole('button', { name: '删除' }))
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+    expect(await closed).toEqual({ actionType: 'del' })
+    await settled()
+    expect(toastText()).toBe('操作成功')
+    expect(callsOf(calls, 'user.address.del').map((c) => c.form.addr_id)).toEqual([
+      String(seedAddresses.storeSecond),
+    ])
+  })
+})

@@ -1,0 +1,115 @@
+// The rows the address pages share: an owner's header with its add button, and an address with its
+// mark, receiver and phone, area and street, and its edit button.
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import type { PagedList } from '@framework/paged_list'
+import { VirtualList } from '@framework/virtual_list'
+import * as utils from '@app/utils/utils'
+import { EmptyWidget } from '@app/widgets/empty_widget'
+import type { Address, Customer } from './customer_address_model'
+import styles from './customer_address.module.css'
+
+const groupKey = (group: Customer, i: number) => `${group.id}-${i}`
+// an owner with one address, as drawn
+const GROUP_HEIGHT = 130
+
+/**
+ * The owners of a paged list, each drawn by `renderGroup`: pulled down it loads page 1 anew (keeping
+ * what it shows until that came), pulled past its end the next page; "暂无数据" when there are none.
+ */
+export const AddressGroupList = observer(function AddressGroupList({
+  list,
+  renderGroup,
+}: {
+  list: PagedList<Customer>
+  renderGroup: (group: Customer) => ReactNode
+}): ReactNode {
+  return (
+    <PullRefresh onRefresh={list.reload}>
+      <VirtualList
+        items={list.rows}
+        itemKey={groupKey}
+        renderItem={renderGroup}
+        estimatedHeight={GROUP_HEIGHT}
+      >
+        {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
+        {list.rows.length > 0 && (
+          <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
+        )}
+      </VirtualList>
+    </PullRefresh>
+  )
+})
+
+export function GroupHeader({ group, onAdd }: { group: Customer; onAdd?: () => void }): ReactNode {
+  return (
+    <div className={styles.groupHeader}>
+      <span className={styles.groupName}>{group.name ?? ''}</span>
+      {onAdd && (
+        <button
+          type="button"
+          aria-label={`添加${group.name ?? ''}的地址`}
+          className={styles.iconButton}
+          onClick={onAdd}
+        >
+          {utils.showAssetImage('images/adress_add.png', { width: 22, height: 22 })}
+        </button>
+      )}
+    </div>
+  )
+}
+
+export interface AddressRowProps {
+  address: Address
+  marked: boolean
+  /** the area line's names, without their separators */
+  areaText: string
+  /** shows "默认" after the phone */
+  isDefault?: boolean
+  actionText: string
+  onTap: () => void
+  onAction: () => void
+}
+
+export const AddressRow = observer(function AddressRow(props: AddressRowProps): ReactNode {
+  const a = props.address
+  return (
+    <div
+      className={styles.row}
+      role="checkbox"
+      aria-checked={props.marked}
+      aria-label={`${a.name ?? ''} ${a.mobile ?? ''}`}
+      tabIndex={0}
+      onClick={props.onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') props.onTap()
+      }}
+    >
+      <span className={styles.mark}>
+        {utils.showAssetImage(props.marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
+          width: 20,
+          height: 20,
+        })}
+      </span>
+      <div className={styles.lines}>
+        <div className={styles.firstLine}>
+          <span className={styles.receiver}>{a.name ?? ''}</span>
+          <span className={styles.mobile}>{`   ${a.mobile ?? ''}`}</span>
+          {props.isDefault && <span className={styles.badge}>默认</span>}
+        </div>
+        <div className={styles.secondLine}>{`${props.areaText}${a.addr ?? ''}`}</div>
+      </div>
+      <button
+        type="button"
+        className={styles.edit}
+        onClick={(e) => {
+          e.stopPropagation()
+          props.onAction()
+        }}
+      >
+        {props.actionText}
+      </button>
+    </div>
+  )
+})
