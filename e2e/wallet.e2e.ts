@@ -49,9 +49,13 @@ describe('the wallet', () => {
     await shot(page, 'wallet_recharge_success')
     await result.getByRole('button', { name: '确定' }).tap()
 
-    // the wallet opened again shows the credited total
+    // back on the amount, then out of the wallet; opened again it shows the credited total
+    await route(page, CONFIRM).getByRole('button', { name: '返回' }).tap()
+    await route(page, RECHARGE).getByRole('button', { name: '返回' }).tap()
+    await route(page, '/my/assets').getByRole('button', { name: '返回' }).tap()
+    await route(page, '/my/assets').waitFor({ state: 'detached' })
     await page.evaluate(() => void window.fakeShortcuts!.openWallet!())
-    await route(page, '/my/assets').last().getByText('6300.50').waitFor({ timeout: 15_000 })
+    await route(page, '/my/assets').getByText('6300.50').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'wallet_after_recharge')
     expect(errors).toEqual([])
