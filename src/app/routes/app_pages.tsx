@@ -40,6 +40,7 @@ import { ShopSearchResultBinding } from '@app/modules/transaction/home_search/sh
 import { ConfirmOrderBinding } from '@app/modules/transaction/confirm_order/confirm_order_binding'
 import { SftRechargeBinding } from '@app/modules/my/assets/sft_recharge/sft_recharge_binding'
 import { AssetsBinding } from '@app/modules/my/assets/assets_home/assets_binding'
+import { AssetsListBinding } from '@app/modules/my/assets/assets_list/assets_list_binding'
 import { AssetsRechargeBinding } from '@app/modules/my/assets/assets_recharge/assets_recharge_binding'
 import { AssetsConfirmRechargeBinding } from '@app/modules/my/assets/assets_confirm_recharge/assets_confirm_recharge_binding'
 import { RechargeSuccessBinding } from '@app/modules/my/assets/recharge_success/recharge_success_binding'
@@ -124,6 +125,10 @@ const OrderPaySuccessView = lazyPage(
 const OrderPayFailView = lazyPage(
   () => import('@app/modules/transaction/order_pay/order_pay_fail/order_pay_fail_view'),
   'OrderPayFailView',
+)
+const AssetsListView = lazyPage(
+  () => import('@app/modules/my/assets/assets_list/assets_list_view'),
+  'AssetsListView',
 )
 const AssetsView = lazyPage(() => import('@app/modules/my/assets/assets_home/assets_view'), 'AssetsView')
 const AssetsRechargeView = lazyPage(
@@ -408,7 +413,9 @@ function buildTree(): PageDef[] {
         entry('/about-app', {}, [entry('/service-agreement'), entry('/privacy-policy')]),
       ]),
       entry('/assets', { binding: new AssetsBinding(), build: () => <AssetsView /> }, [
-        entry('/assets-list', {}, [entry('/assets-list-detail')]),
+        entry('/assets-list', { binding: new AssetsListBinding(), build: () => <AssetsListView /> }, [
+          entry('/assets-list-detail'),
+        ]),
         entry('/transaction-record', {}, [entry('/transaction-record-market'), entry('/farmers-list')]),
         entry(
           '/assets-recharge',

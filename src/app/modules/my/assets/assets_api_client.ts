@@ -12,6 +12,8 @@ import {
 import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
 import {
   AssetsConfirmRechargeRoot,
+  AssetsListAllRoot,
+  type AssetsListAllResult,
   AssetsRechargeNowRoot,
   AssetsRechargeRoot,
   AssetsRoot,
@@ -57,6 +59,28 @@ export class AssetsApiClient {
       data: { pay_app_id: payAppId, money, vid },
     })
     return readable(AssetsRechargeNowRoot.fromJson(reply)).result
+  }
+
+  async getAssetsList(
+    listType: string,
+    vid: string,
+    page: string,
+    startTime: string,
+    endTime: string,
+  ): Promise<AssetsListAllResult | null> {
+    const reply = await postTransaction('customer.deposit.flow', {
+      ...plain,
+      data: {
+        list_type: listType,
+        vid,
+        page,
+        row_num: '50',
+        ns_version: 'v2',
+        start_time: startTime,
+        end_time: endTime,
+      },
+    })
+    return readable(AssetsListAllRoot.fromJson(reply)).result
   }
 
   agreeAuthorizationPrompt(): Promise<unknown> {

@@ -9,6 +9,8 @@ export class AssetsRepository {
   getAssetsRecharge = () => this.api.getAssetsRecharge()
   getConfirmRecharge = () => this.api.getConfirmRecharge()
   rechargeNow = (payAppId: string, money: string, vid: string) => this.api.rechargeNow(payAppId, money, vid)
+  getAssetsList = (listType: string, vid: string, page: string, startTime: string, endTime: string) =>
+    this.api.getAssetsList(listType, vid, page, startTime, endTime)
   agreeAuthorizationPrompt = () => this.api.agreeAuthorizationPrompt()
   checkAssetsPayStatus = (paymentId: string) => this.api.checkAssetsPayStatus(paymentId)
 }

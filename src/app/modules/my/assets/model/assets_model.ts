@@ -153,3 +153,71 @@ export class AssetsRechargeNowRoot extends recordBase(ASSETS_RECHARGE_NOW_ROOT) 
     return ASSETS_RECHARGE_NOW_ROOT.read(json, (v) => new AssetsRechargeNowRoot(v))
   }
 }
+
+const ASSETS_LIST_ALL_DETAIL = reader.fields({
+  shop_name: field.text(),
+  shop_logo: field.text(),
+  payment_id: field.text(),
+  refund_type: field.text(),
+  refund_time: field.int(),
+  refund_id: field.int(),
+  log_time: field.int(),
+  tips: field.text(),
+  payment: field.text(),
+  status: field.text(),
+  pay_name: field.text(),
+  buyer_name: field.text(),
+  seller_name: field.text(),
+  pay_time: field.int(),
+  items: field.textRows(),
+  trade_created_time: field.int(),
+  tid: field.text(),
+  username: field.text(),
+  type: field.text(),
+})
+
+export class AssetsListAllDetail extends recordBase(ASSETS_LIST_ALL_DETAIL) {
+  static fromJson(json: unknown): AssetsListAllDetail | null {
+    return ASSETS_LIST_ALL_DETAIL.read(json, (v) => new AssetsListAllDetail(v))
+  }
+}
+
+const ASSETS_LIST_ALL_LIST = reader.fields({
+  list_type: field.text(),
+  shop_name: field.text(),
+  payed_time: field.int(),
+  payment: field.text(),
+  status: field.text(),
+  tips: field.text(),
+  detail: field.record(() => AssetsListAllDetail),
+  items: field.textRows(),
+})
+
+/** One movement of a prepayment account. */
+export class AssetsListAllList extends recordBase(ASSETS_LIST_ALL_LIST) {
+  static fromJson(json: unknown): AssetsListAllList | null {
+    return ASSETS_LIST_ALL_LIST.read(json, (v) => new AssetsListAllList(v))
+  }
+}
+
+const ASSETS_LIST_ALL_RESULT = reader.fields({
+  list: field.rows(() => AssetsListAllList),
+  count: field.int(),
+})
+
+export class AssetsListAllResult extends recordBase(ASSETS_LIST_ALL_RESULT) {
+  static fromJson(json: unknown): AssetsListAllResult | null {
+    return ASSETS_LIST_ALL_RESULT.read(json, (v) => new AssetsListAllResult(v))
+  }
+}
+
+const ASSETS_LIST_ALL_ROOT = reader.fields({
+  error: field.record(() => Error),
+  result: field.record(() => AssetsListAllResult),
+})
+
+export class AssetsListAllRoot extends recordBase(ASSETS_LIST_ALL_ROOT) {
+  static fromJson(json: unknown): AssetsListAllRoot | null {
+    return ASSETS_LIST_ALL_ROOT.read(json, (v) => new AssetsListAllRoot(v))
+  }
+}
