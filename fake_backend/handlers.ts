@@ -18,6 +18,7 @@ import { todoItemHandlers } from './crm/todo_items'
 import { visitHandlers } from './crm/visits'
 import { serviceRecordHandlers } from './crm/service_records'
 import { accountHandlers } from './store/account'
+import { noticeHandlers, noticePageHandlers } from './store/notices'
 import { ossHandlers } from './trade/oss'
 import './trade/config'
 import './trade/seller_applications'
@@ -32,6 +33,7 @@ import './mall/orders'
 import './mall/wallet'
 import './mall/deposits'
 import { fakeBankHandlers } from './mall/payments'
+import './trade/messages'
 import { mallPictureHandlers } from './mall/mall_pictures'
 import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
@@ -54,10 +56,12 @@ export const handlers: HttpHandler[] = [
   ...visitHandlers,
   ...serviceRecordHandlers,
   ...accountHandlers,
+  ...noticeHandlers,
   // before the bucket's own pictures, which answer 404 for anything not uploaded
   ...sellerExampleHandlers,
   ...mallPictureHandlers,
   ...goodsDetailPictureHandlers,
+  ...noticePageHandlers,
   ...ossHandlers,
   ...fakeBankHandlers,
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`

@@ -6,6 +6,8 @@ import type { Plugin } from 'vite'
 import { settingValue, type EnvVars } from '../src/store/config/env_config.ts'
 
 export const WORKER_FILE = 'mockServiceWorker.js'
+/** The web pages the fake serves from the app's own origin (a notice), copied from public/ as well. */
+export const FAKE_PAGE_FILES = ['app-notice.html', 'app-notice.js', 'app-notice.css']
 
 /** Whether the mode's build starts the fake; stops a production-mode build that has it switched on. */
 export function fakeBackendOn(mode: string, vars: EnvVars): boolean {
@@ -20,7 +22,7 @@ export function fakeBackendOn(mode: string, vars: EnvVars): boolean {
   return on
 }
 
-/** Drops the fake's service worker (copied from public/) from a build without the fake. */
+/** Drops the fake's service worker and pages (copied from public/) from a build without the fake. */
 export function fakeBackendWorkerPlugin(fakeBackend: boolean): Plugin {
   let outDir = ''
   return {
@@ -30,7 +32,8 @@ export function fakeBackendWorkerPlugin(fakeBackend: boolean): Plugin {
       outDir = resolve(config.root, config.build.outDir)
     },
     writeBundle() {
-      if (!fakeBackend) rmSync(resolve(outDir, WORKER_FILE), { force: true })
+      if (fakeBackend) return
+      for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES]) rmSync(resolve(outDir, file), { force: true })
     },
   }
 }

@@ -334,4 +334,18 @@ const sellerIcons = {
   'order_menu_4.png': menuIcon(rect(0.1, 0.3, 0.6, 0.66, 0.04), rect(0.6, 0.42, 0.88, 0.66, 0.04), circle(0.28, 0.72, 0.08), circle(0.72, 0.72, 0.08)),
 }
 for (const [name, [w, h, layers]] of Object.entries(sellerIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
+// The message centre's menu icons, the assistant's face and the cards' arrow.
+const messageIcons = {
+  'pay_helper_icon.png': [84, 84, [[circle(0.5, 0.5, 0.48), '#FF8A3D'], [rect(0.26, 0.3, 0.74, 0.7, 0.06), white],
+    [segment(0.26, 0.42, 0.74, 0.42, 0.07), '#FF8A3D'], [rect(0.54, 0.52, 0.68, 0.6, 0.02), '#FF8A3D']]],
+  'goods_message_icon.png': [84, 84, [[circle(0.5, 0.5, 0.48), '#4D8CF5'], [rect(0.3, 0.24, 0.7, 0.76, 0.05), white],
+    ...lines(0.38, 0.62, [0.38, 0.5, 0.62], 0.05).map((sh) => [sh, '#4D8CF5'])]],
+  'after_serve_icon.png': [84, 84, [[circle(0.5, 0.5, 0.48), '#27AE60'], [ring(0.5, 0.5, 0.22, 0.07), white],
+    [segment(0.5, 0.36, 0.5, 0.52, 0.07), white], [segment(0.5, 0.52, 0.6, 0.6, 0.07), white]]],
+  'icon_robot.png': [120, 120, [[circle(0.5, 0.5, 0.48), '#5B8FF9'], [rect(0.24, 0.32, 0.76, 0.74, 0.12), white],
+    [circle(0.38, 0.5, 0.06), '#5B8FF9'], [circle(0.62, 0.5, 0.06), '#5B8FF9'], [segment(0.42, 0.63, 0.58, 0.63, 0.04), '#5B8FF9'],
+    [segment(0.5, 0.32, 0.5, 0.2, 0.04), white], [circle(0.5, 0.18, 0.05), white]]],
+  'arrow.png': [50, 50, [[segment(0.4, 0.28, 0.62, 0.5, 0.07), grey], [segment(0.62, 0.5, 0.4, 0.72, 0.07), grey]]],
+}
+for (const [name, [w, h, layers]] of Object.entries(messageIcons)) writeFileSync(`${dirs.app}/${name}`, draw(w, h, layers))
 console.log('icons written')

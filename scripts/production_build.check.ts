@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { cleanEnv, readModeEnv } from '../e2e/demo_env.ts'
 import { contentSecurityPolicy, policyInput } from './content_security_policy.ts'
-import { WORKER_FILE } from './fake_backend_build.ts'
+import { FAKE_PAGE_FILES, WORKER_FILE } from './fake_backend_build.ts'
 
 const dist = 'dist'
 const vite = 'node_modules/.bin/vite'
@@ -72,7 +72,8 @@ describe('the production build', () => {
   })
 
   it('holds neither the fake back end nor its worker', () => {
-    expect(existsSync(join(dist, WORKER_FILE))).toBe(false)
+    for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES])
+      expect(existsSync(join(dist, file)), file).toBe(false)
     expect(markersIn(dist)).toEqual([])
   })
 })
@@ -87,7 +88,8 @@ describe('the fake back end in builds', () => {
   it('the markers find it in the demo build, worker and all', () => {
     const r = build('demo', join(out, 'demo'))
     expect(r.status, r.stderr).toBe(0)
-    expect(existsSync(join(out, 'demo', WORKER_FILE))).toBe(true)
+    for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES])
+      expect(existsSync(join(out, 'demo', file)), file).toBe(true)
     expect(markersIn(join(out, 'demo'))).toEqual(expect.arrayContaining(Object.keys(FAKE_MARKERS)))
   })
 

@@ -55,7 +55,7 @@ describe('application root', () => {
   it('with a stored sign-in: opens on the messages tab and every tab opens', async () => {
     await signInStored()
     render(<AppRoot />)
-    expect(await screen.findByText('MessageView')).toBeVisible()
+    expect(await screen.findByText('消息中心')).toBeVisible()
     for (const [label, page] of [
       ['门店', '本周销售额'],
       ['我的', '超市中心'],

@@ -3,7 +3,7 @@
 // and only log their failures.
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
-import { getPlatform } from '@platform/index'
+import { getPlatform, servePagesFromOwnOrigin } from '@platform/index'
 import { installChannelHandler } from '@app/utils/main_channel'
 import { USER_KEY, readStoredSession, writeStoredSession } from '@app/utils/stored_session'
 import { env_config, settings } from '@store/config/env_config'
@@ -52,6 +52,8 @@ export async function refreshStoredToken(): Promise<void> {
 
 export async function startup(): Promise<void> {
   const platform = getPlatform()
+  // only a build with the fake back end serves web pages itself
+  servePagesFromOwnOrigin(__FAKE_BACKEND__ && settings.webPagesOnOwnOrigin)
   // On phones the session token lives in the platform's secure storage, behind the box.
   if (platform.os !== 'web') box.keepInSecureStorage([USER_KEY])
   try {

@@ -10,7 +10,8 @@
 // list (touch or mouse) shows "松开加载更多" and loads on release; a wheel turned on past the end does
 // the same; the footer's own text is a button (tap, Enter). It reads "上拉加载更多", "加载中", "加载成功"
 // for a moment after a page came, "没有更多数据" at the end, and "加载失败" with "重新加载" after a failed
-// load. A new list (`list` changed) starts it over.
+// load. A new list (`list` changed) starts it over. A list shown newest at the bottom (a conversation)
+// has it above its rows (`atStart`): there the pull goes down past the top, and it reads "下拉加载更多".
 import { PullToRefresh } from 'antd-mobile'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import type { PageOutcome } from './paging'
@@ -24,6 +25,7 @@ export const refreshTexts = {
 
 export const footerTexts = {
   idle: '上拉加载更多',
+  idleAtStart: '下拉加载更多',
   canRelease: '松开加载更多',
   loading: '加载中',
   loaded: '加载成功',
@@ -71,6 +73,8 @@ export interface ListFooterProps {
   hasMore: boolean
   /** Asks for the next page; settles with how the load ended. */
   loadMore: () => Promise<PageOutcome>
+  /** Above the rows of a list that grows upwards: pulled down past the top. */
+  atStart?: boolean
 }
 
 export function ListFooter({ list, ...props }: ListFooterProps): ReactNode {
@@ -113,7 +117,11 @@ function atEnd(scroller: HTMLElement | null): boolean {
   return window.scrollY + window.innerHeight >= doc.scrollHeight - 2
 }
 
-function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode {
+function atTop(scroller: HTMLElement | null): boolean {
+  return (scroller ? scroller.scrollTop : window.scrollY) <= 2
+}
+
+function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'list'>): ReactNode {
   const [phase, setPhase] = useState<Phase>('idle')
   const [pull, setPull] = useState(0)
   const ref = useRef<HTMLDivElement>(null)
@@ -142,12 +150,15 @@ function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode
     if (!element) return
     const scroller = scrollerOf(element)
     const target: HTMLElement | Window = scroller ?? window
+    // the edge the list grows at, and which way a pull past it goes (1: up past the end, -1: down past the top)
+    const atEdge = () => (atStart ? atTop(scroller) : atEnd(scroller))
+    const way = atStart ? -1 : 1
     // where the pull began, or null when no pull is under way
     let from: number | null = null
     let distance = 0
     let wheelRest: ReturnType<typeof setTimeout> | undefined
     const follow = (to: number) => {
-      distance = from === null ? 0 : Math.max(0, from - to)
+      distance = from === null ? 0 : Math.max(0, (from - to) * way)
       setPull(distance)
     }
     const release = () => {
@@ -158,7 +169,7 @@ function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode
       if (far) void start()
     }
     const begin = (y: number) => {
-      if (latest.current.hasMore && !busy.current && atEnd(scroller)) from = y
+      if (latest.current.hasMore && !busy.current && atEdge()) from = y
     }
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0)
     const onTouchMove = (e: TouchEvent) => {
@@ -177,9 +188,9 @@ function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode
       if (e.pointerType === 'mouse' && from !== null) release()
     }
     const onWheel = (e: WheelEvent) => {
-      const delta = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY
-      // only a turn that starts at the end: the turn that scrolls down to it does not count
-      if (delta <= 0 || !latest.current.hasMore || busy.current || !atEnd(scroller)) {
+      const delta = (e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY) * way
+      // only a turn that starts at the edge: the turn that scrolls to it does not count
+      if (delta <= 0 || !latest.current.hasMore || busy.current || !atEdge()) {
         if (delta < 0 && from !== null) {
           from = null
           distance = 0
@@ -213,7 +224,7 @@ function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode
       window.removeEventListener('pointerup', onPointerUp)
       target.removeEventListener('wheel', onWheel as EventListener)
     }
-  }, [start])
+  }, [start, atStart])
 
   const pulled = pull >= PULL_DISTANCE
   let content: ReactNode
@@ -233,7 +244,7 @@ function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode
   } else {
     content = (
       <button type="button" style={textButton} onClick={() => void start()}>
-        {footerTexts.idle}
+        {atStart ? footerTexts.idleAtStart : footerTexts.idle}
       </button>
     )
   }
@@ -242,7 +253,7 @@ function Footer({ hasMore, loadMore }: Omit<ListFooterProps, 'list'>): ReactNode
       ref={ref}
       data-list-footer={phase}
       aria-live="polite"
-      style={{ ...boxStyle, paddingTop: Math.min(pull, PULL_DISTANCE * 2) / 2 }}
+      style={{ ...boxStyle, [atStart ? 'paddingBottom' : 'paddingTop']: Math.min(pull, PULL_DISTANCE * 2) / 2 }}
     >
       {content}
     </div>

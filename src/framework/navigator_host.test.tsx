@@ -149,16 +149,17 @@ describe('NavigatorHost', () => {
 
 describe('browser back button', () => {
   // Waits for the step back itself (the host's listener runs before this one), not a fixed time,
-  // so a loaded machine cannot outrun it; a step with nowhere to go never arrives.
-  const settle = async () => {
+  // so a loaded machine cannot outrun it. Only a step with nowhere to go, which never arrives, is
+  // given up on after a while.
+  const settle = async (nowhereToGo = false) => {
     const arrived = new Promise<void>((resolve) => {
       window.addEventListener('popstate', () => resolve(), { once: true })
-      setTimeout(resolve, 1000)
+      if (nowhereToGo) setTimeout(resolve, 1000)
     })
     await act(() => arrived)
   }
-  const back = async () => {
-    const arrived = settle()
+  const back = async (nowhereToGo = false) => {
+    const arrived = settle(nowhereToGo)
     history.back()
     await arrived
   }
@@ -175,7 +176,7 @@ describe('browser back button', () => {
 
   it('does nothing on the first route', async () => {
     start()
-    await back()
+    await back(true)
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
   })
 

@@ -17,7 +17,7 @@ import { NativeUpgrade, WebUpgrade, type UpgradeAdapter } from './upgrade'
 import { NativeImagePicker, WebImagePicker, type ImagePickerAdapter } from './image_picker'
 import { checkedLauncher, nativeOpener, webOpener, type UrlLauncher } from './url_launcher'
 import { nativeClipboard, WebClipboard, type ClipboardAdapter } from './clipboard'
-import { IframeWebView, type WebViewAdapter } from './web_view'
+import { IframeWebView, servePagesFromOwnOrigin, type WebViewAdapter } from './web_view'
 import { MemorySecureStorage, nativeSecureStorage, type SecureStorage } from './secure_storage'
 
 export * from './device_info'
@@ -114,4 +114,5 @@ export function setPlatform(overrides: Partial<Platform>): void {
 /** Tests: back to fresh defaults (new stand-ins, new channels). */
 export function resetPlatform(): void {
   current = null
+  servePagesFromOwnOrigin(false)
 }

@@ -3,8 +3,17 @@ import { parseHttpsUrl } from './https_url'
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue }
 
 export interface WebViewOptions {
-  /** Origins the page may come from (for example "https://www.example.com"); an empty list opens nothing. */
+  /**
+   * Origins the page may come from (for example "https://www.example.com"); an empty list opens nothing
+   * (in builds with the fake back end, nothing but the app's own pages).
+   */
   allowedOrigins: readonly string[]
+  /**
+   * Links in the page leave it: a tapped link's address is handed here (to open outside the app)
+   * instead of being followed. Where the page's document cannot be reached (another origin), a
+   * navigation away from the page takes the frame back to its own address.
+   */
+  linksOutside?: (url: string) => void
   /**
    * The app's own origin too, http or https: the pages a build with the fake back end serves itself.
    * Only those builds set it.
@@ -81,23 +90,78 @@ function originOf(allowed: string): string | null {
   return parseHttpsUrl(allowed)?.origin ?? null
 }
 
+// Builds with the fake back end serve the configured sites' pages themselves, from the app's own origin
+// (http in the demo); every other build takes pages only from the https origins its callers allow.
+let ownOriginPages = false
+
+/** Whether the web view also takes pages from the app's own origin; set once at start-up. */
+export function servePagesFromOwnOrigin(on: boolean): void {
+  ownOriginPages = on
+}
+
 function isOwnOrigin(url: string): boolean {
   const own = globalThis.location?.origin
   if (!own || own === 'null') return false
   try {
     const parsed = new URL(url)
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.origin === own
+    const web = parsed.protocol === 'https:' || parsed.protocol === 'http:'
+    return web && !parsed.username && !parsed.password && parsed.origin === own
   } catch {
     return false
   }
 }
 
 export function isAllowedPage(url: string, options: WebViewOptions | undefined): boolean {
-  if (options?.allowOwnOrigin === true && isOwnOrigin(url)) return true
+  if (!Array.isArray(options?.allowedOrigins)) return false
+  if ((ownOriginPages || options?.allowOwnOrigin === true) && isOwnOrigin(url)) return true
   const parsed = parseHttpsUrl(url)
   const allowed = options?.allowedOrigins
   if (!parsed || !Array.isArray(allowed)) return false
   return allowed.some((origin) => originOf(origin) === parsed.origin)
+}
+
+/** The address of a tapped link that leaves the page (not one to a place on the page itself). */
+function leavingLink(event: MouseEvent, page: string): string | null {
+  const target = event.target as Element | null
+  const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null
+  if (!anchor) return null
+  const href = anchor.href
+  const plain = (u: string) => u.split('#')[0]
+  return plain(href) === plain(page) ? null : href
+}
+
+function keepToOwnAddress(frame: HTMLIFrameElement, url: string, outside: (url: string) => void): void {
+  let loads = 0
+  let returning = false
+  frame.addEventListener('load', () => {
+    loads += 1
+    let doc: Document | null
+    try {
+      doc = frame.contentDocument
+    } catch {
+      doc = null // another origin: its document cannot be reached
+    }
+    if (doc) {
+      doc.addEventListener(
+        'click',
+        (event) => {
+          const link = leavingLink(event, url)
+          if (link === null) return
+          event.preventDefault()
+          outside(link)
+        },
+        true,
+      )
+      return
+    }
+    // the page went somewhere the app cannot see: it shows only its own address
+    if (loads === 1 || returning) {
+      returning = false
+      return
+    }
+    returning = true
+    frame.src = url
+  })
 }
 
 let frameSeq = 0
@@ -115,7 +179,9 @@ export class IframeWebView implements WebViewAdapter {
     }
     const frame = document.createElement('iframe')
     frame.src = url
-    return framePage(frame, url)
+    const page = framePage(frame, url)
+    if (options.linksOutside) keepToOwnAddress(frame, url, options.linksOutside)
+    return page
   }
 
   postForm(

@@ -49,6 +49,23 @@ import {
   OrderPayFailBinding,
   OrderPaySuccessBinding,
 } from '@app/modules/transaction/order_pay/order_pay_binding'
+import { MessageBinding } from '@app/modules/message/message_binding'
+import { MessageView } from '@app/modules/message/message_view'
+import {
+  AfterSalesMessageBinding,
+  OrderMessageBinding,
+  PaymentMessageBinding,
+} from '@app/modules/message/trade_message_binding'
+import {
+  PaymentMessageDetailBinding,
+  PaymentMessageDetailView,
+} from '@app/modules/message/payment_message_detail'
+import { RobotHelperMessageBinding, RobotHelperMessageView } from '@app/modules/message/robot_helper_message'
+import {
+  MarketOfficeMessageBinding,
+  MarketOfficeMessageView,
+} from '@app/modules/message/market_office_message'
+import { MessageWebViewBinding, MessageWebViewView } from '@app/modules/message/message_web_view'
 import { CustomerAddressBinding } from '@app/modules/transaction/customer_address/customer_address_binding'
 import { AddNewAddressBinding } from '@app/modules/transaction/customer_address/add_new_address/add_new_address_binding'
 import { AddressSearchHistoryBinding } from '@app/modules/transaction/customer_address/address_search_history/address_search_history_binding'
@@ -78,6 +95,20 @@ const SalesPromotionView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_view'),
   'SalesPromotionView',
 )
+// The trade message lists, each loaded when first opened; the other message pages are small.
+const OrderMessageView = lazyPage(
+  () => import('@app/modules/message/trade_message_views'),
+  'OrderMessageView',
+)
+const AfterSalesMessageView = lazyPage(
+  () => import('@app/modules/message/trade_message_views'),
+  'AfterSalesMessageView',
+)
+const PaymentMessageView = lazyPage(
+  () => import('@app/modules/message/trade_message_views'),
+  'PaymentMessageView',
+)
+
 // The mall's pages, each loaded when first opened; their bindings and controllers are small.
 const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
 const BannerWebviewView = lazyPage(
@@ -248,14 +279,32 @@ function buildTree(): PageDef[] {
       }),
       entry('/set-new-pwd', { binding: new SetNewPwdBinding(), build: () => <SetNewPwdView /> }),
     ]),
-    entry('/message', {}, [
-      entry('/payment-message'),
-      entry('/payment-message-detail'),
-      entry('/robot-helper-message'),
-      entry('/after-sales-message'),
-      entry('/order-message'),
-      entry('/market-office-message'),
-      entry('/message-web-view'),
+    entry('/message', { binding: new MessageBinding(), build: () => <MessageView /> }, [
+      entry('/payment-message', {
+        binding: new PaymentMessageBinding(),
+        build: () => <PaymentMessageView />,
+      }),
+      entry('/payment-message-detail', {
+        binding: new PaymentMessageDetailBinding(),
+        build: () => <PaymentMessageDetailView />,
+      }),
+      entry('/robot-helper-message', {
+        binding: new RobotHelperMessageBinding(),
+        build: () => <RobotHelperMessageView />,
+      }),
+      entry('/after-sales-message', {
+        binding: new AfterSalesMessageBinding(),
+        build: () => <AfterSalesMessageView />,
+      }),
+      entry('/order-message', { binding: new OrderMessageBinding(), build: () => <OrderMessageView /> }),
+      entry('/market-office-message', {
+        binding: new MarketOfficeMessageBinding(),
+        build: () => <MarketOfficeMessageView />,
+      }),
+      entry('/message-web-view', {
+        binding: new MessageWebViewBinding(),
+        build: () => <MessageWebViewView />,
+      }),
     ]),
     entry('/transaction', { binding: new TransactionBinding(), build: () => <TransactionView /> }, [
       entry('/shopping-cart', {

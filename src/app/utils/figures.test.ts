@@ -7,6 +7,7 @@ import {
   fixed,
   Fraction,
   lineAmount,
+  moneyOrDash,
   moneyText,
   priceFieldText,
   product,
@@ -15,6 +16,7 @@ import {
   quantityWithUnit,
   quotientText,
   readDecimalInput,
+  realText,
   sum,
   sumOfRounded,
   unitPart,
@@ -107,6 +109,12 @@ describe('money texts', () => {
     ['a price per unit', unitPriceText(12.5, '瓶'), '12.50元/瓶'],
     ['a price field', priceFieldText(8.5), '8.50'],
     ['a price field without a price', priceFieldText(null), ''],
+    ['a bill amount', moneyOrDash('12.5'), '12.50'],
+    ['a bill amount that is missing', moneyOrDash(null), '--'],
+    ['a bill amount that is no number', moneyOrDash('十二元'), '--'],
+    ['a whole real number gets one decimal', realText(2), '2.0'],
+    ['a real number keeps its decimals', realText(2.25), '2.25'],
+    ['no real number', realText(null), ''],
   ])('%s', (_, text, expected) => {
     expect(text).toBe(expected)
   })

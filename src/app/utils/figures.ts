@@ -78,6 +78,10 @@ export const unitPriceText = (value: FigureInput, unitText: string): string =>
 export const priceFieldText = (value: FigureInput): string =>
   decimalOf(value) === null ? '' : moneyText(value)
 
+/** Money with two decimals, or "--" when there is none or it is no decimal: a bill never shows 0.00 for an unknown sum. */
+export const moneyOrDash = (value: FigureInput): string =>
+  decimalOf(value) === null ? '--' : moneyText(value)
+
 /** Commas every three digits of the whole part of a plain decimal text. */
 function groupThousands(text: string): string {
   const [whole, fraction] = text.split('.')
@@ -115,6 +119,13 @@ export function unitPart(unit: string | null | undefined): string {
 /** A quantity (absent: 0) with `digits` decimals, followed directly by `unitText`. */
 export const qtyText = (value: FigureInput, digits: number, unitText: string): string =>
   fixed(value, digits) + unitText
+
+/** A real number as written, with at least one decimal ("2.0", "2.5"); empty when there is none. */
+export function realText(value: FigureInput): string {
+  const d = decimalOf(value)
+  if (d === null) return ''
+  return fixed(d, Math.max(1, d.decimalPlaces()))
+}
 
 /** What a goods record tells about how it is counted. */
 export interface CountedGoods {

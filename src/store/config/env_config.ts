@@ -44,6 +44,11 @@ export interface Settings {
   fakeBackend: boolean
   /** The fake back end's own request log (it prints bodies, passwords included): only when asked for. */
   fakeBackendLog: boolean
+  /**
+   * The web pages of the configured sites (notices, reports, articles, the bank's form) come from the
+   * app's own origin, where the fake back end serves them; only in builds with the fake.
+   */
+  webPagesOnOwnOrigin: boolean
 }
 
 function required(vars: EnvVars, name: string): string {
@@ -135,6 +140,8 @@ export function settingValue<K extends keyof Settings>(
         return flag(vars, 'VITE_FAKE_BACKEND')
       case 'fakeBackendLog':
         return flag(vars, 'VITE_FAKE_BACKEND_LOG')
+      case 'webPagesOnOwnOrigin':
+        return flag(vars, 'VITE_WEB_PAGES_ON_OWN_ORIGIN') && flag(vars, 'VITE_FAKE_BACKEND')
     }
     throw new Error(`Unknown setting ${String(key)}`)
   }
@@ -153,6 +160,7 @@ const settingKeys: (keyof Settings)[] = [
   'debugLog',
   'fakeBackend',
   'fakeBackendLog',
+  'webPagesOnOwnOrigin',
 ]
 
 export function readSettings(vars: EnvVars, production: boolean): Settings {
@@ -215,6 +223,18 @@ export function createSettings(vars: EnvVars, production: boolean): Settings {
     })
   }
   return Object.freeze(out)
+}
+
+/**
+ * Where a configured site's web pages are loaded from: the site's base address, or, in builds whose fake
+ * back end serves those pages (`webPagesOnOwnOrigin`), the app's own origin with the same paths.
+ */
+export function webPageBase(
+  base: string,
+  ownOrigin: boolean = settings.webPagesOnOwnOrigin,
+  own: string = globalThis.location?.origin ?? '',
+): string {
+  return (ownOrigin && own !== '' && own !== 'null' ? own : base).replace(/\/+$/, '')
 }
 
 // The build tooling (vite.config.ts) imports this module under Node, where there is no import.meta.env.

@@ -1,6 +1,6 @@
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
-import { MessageController } from '@app/modules/message/message_controller'
+import { registerMessageController } from '@app/modules/message/message_binding'
 import { MyApiClient } from '@app/modules/my/my_api_client'
 import { MyController } from '@app/modules/my/my_controller'
 import { MyRepository } from '@app/modules/my/my_repository'
@@ -15,6 +15,6 @@ export class HomeBinding implements Binding {
     lookup.lazyPut(HomeController, () => new HomeController(new HomeRepository(new HomeApiClient())))
     lookup.lazyPut(MyController, () => new MyController(new MyRepository(new MyApiClient())))
     registerTransactionController()
-    lookup.lazyPut(MessageController, () => new MessageController())
+    registerMessageController()
   }
 }

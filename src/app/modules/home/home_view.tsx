@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { lazyPage } from '@framework/lazy_page'
-import { PlaceholderPage } from '@store/widgets/placeholder_page'
+import { MessageView } from '@app/modules/message/message_view'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
 import { HomeController } from './home_controller'
 
@@ -22,12 +22,11 @@ interface Tab {
 const HomePage = lazyPage(() => import('@store/pages/home/home_page'), 'HomePage')
 const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
 
-// The tab pages come with their own subsystems; until then each shows its title.
 const tabs: Tab[] = [
   {
     label: '消息',
     icon: <MessageOutline />,
-    page: () => <PlaceholderPage title="MessageView" back={false} />,
+    page: () => <MessageView inTab />,
   },
   { label: '门店', icon: <ShopbagOutline />, page: () => <HomePage inTab /> },
   {

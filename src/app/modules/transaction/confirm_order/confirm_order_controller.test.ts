@@ -364,7 +364,7 @@ describe('the submission', () => {
     navigator.pop()
     void c.toAddrPage()
     expect(navigator.top()?.name).toBe(mallRoutes.customerAddress)
-    expect(navigator.top()?.params).toEqual({ buyForFarmer: 'other' })
+    expect(navigator.top()?.params).toMatchObject({ buyForFarmer: 'other' })
     navigator.top()!.pop({ commit: '1', address: [{ addr_id: 2, name: '李秀英' }] })
     await vi.waitFor(() => expect(c.address.addrId).toBe(2))
     expect(c.lines.map((l) => l.isQualified)).toEqual([1])

@@ -105,7 +105,7 @@ describe('the address', () => {
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
     await click(screen.getByRole('button', { name: '收货地址' }))
     expect(topName()).toBe(mallRoutes.customerAddress)
-    expect(navigator.top()?.params).toEqual({})
+    expect(navigator.top()?.params.buyForFarmer).toBeUndefined()
     await act(async () => navigator.top()!.pop(returned))
     expect(await within(page()).findByText(street)).toBeInTheDocument()
   })

@@ -1,0 +1,56 @@
+// The message centre: the home shell's first tab, and the page "/message" opens.
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useController } from '@framework/controller'
+import { PullRefresh } from '@framework/list_widgets'
+import { useRoute } from '@framework/navigator'
+import * as utils from '@app/utils/utils'
+import { badgeText, MessageController } from './message_controller'
+import { MessageAppBar } from './message_widgets'
+import type { MessageMenu } from './models/message_menu_model'
+import styles from './message.module.css'
+
+// a plain component: a tap changes the row in place, and the centre draws its rows again
+function MenuRow({ row, icon, onTap }: { row: MessageMenu; icon: string; onTap: () => void }): ReactNode {
+  const badge = badgeText(row.unread)
+  return (
+    <button type="button" className={styles.menuRow} onClick={onTap}>
+      <span className={styles.menuIcon}>
+        {icon === ''
+          ? utils.showNetImage(row.icon, { width: 28, height: 28 })
+          : utils.showAssetImage(icon, { width: 28, height: 28 })}
+        {badge !== null && <span className={styles.badge}>{badge}</span>}
+      </span>
+      <span className={styles.menuText}>
+        <span className={styles.menuTop}>
+          <span className={styles.menuName}>{row.name ?? ''}</span>
+          <span className={styles.menuDate}>{row.notice?.dateStr ?? ''}</span>
+        </span>
+        <span className={styles.menuTitle}>{row.notice?.title ?? ''}</span>
+      </span>
+    </button>
+  )
+}
+
+/** `inTab`: shown as the home shell's tab, without a back arrow. */
+export const MessageView = observer(function MessageView({ inTab = false }: { inTab?: boolean }): ReactNode {
+  const route = useRoute()
+  const c = useController(MessageController)
+  return (
+    <div className={styles.page}>
+      <MessageAppBar title="消息中心" back={!inTab} />
+      <div className={styles.body}>
+        <PullRefresh onRefresh={() => c.getData()}>
+          {c.menus.map((row, i) => (
+            <MenuRow
+              key={`${row.code ?? ''}-${i}`}
+              row={row}
+              icon={c.getIconPath(row.code)}
+              onTap={() => c.tap(row, route.id)}
+            />
+          ))}
+        </PullRefresh>
+      </div>
+    </div>
+  )
+})

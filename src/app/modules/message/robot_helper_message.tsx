@@ -1,0 +1,73 @@
+// The assistant's notices as chat bubbles: a date chip, the assistant's icon and the text. Titled by
+// the centre's row that opened it.
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { Controller, useController } from '@framework/controller'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { lookup } from '@framework/lookup'
+import type { Binding } from '@framework/navigator'
+import * as utils from '@app/utils/utils'
+import { menuCodes } from './message_routes'
+import { newMessageRepository, type MessageRepository } from './message_repository'
+import { MessageAppBar, MessageEmpty } from './message_widgets'
+import type { MessageContents } from './models/robot_message_model'
+import { noticeList } from './notice_list'
+import styles from './message.module.css'
+
+export class RobotHelperMessageController extends Controller {
+  readonly title: string
+  readonly messages
+
+  constructor(repository: MessageRepository, argument: unknown) {
+    super()
+    this.title = typeof argument === 'string' ? argument : ''
+    this.messages = noticeList(repository, menuCodes.robot)
+  }
+
+  override onReady(): void {
+    super.onReady()
+    void this.messages.reload()
+  }
+}
+
+export class RobotHelperMessageBinding implements Binding {
+  dependencies({ argument }: { argument?: unknown }): void {
+    lookup.lazyPut(
+      RobotHelperMessageController,
+      () => new RobotHelperMessageController(newMessageRepository(), argument),
+    )
+  }
+}
+
+function Bubble({ m }: { m: MessageContents }): ReactNode {
+  return (
+    <div className={styles.robotItem}>
+      <span className={styles.dateChip}>{m.dateStr ?? ''}</span>
+      <div className={styles.robotRow}>
+        {utils.showAssetImage('images/icon_robot.png', { width: 40, height: 40 })}
+        <div className={styles.bubble}>{m.content ?? ''}</div>
+      </div>
+    </div>
+  )
+}
+
+export const RobotHelperMessageView = observer(function RobotHelperMessageView(): ReactNode {
+  const c = useController(RobotHelperMessageController)
+  const list = c.messages
+  return (
+    <div className={styles.greyPage}>
+      <MessageAppBar title={c.title} />
+      <div className={styles.body}>
+        <PullRefresh onRefresh={list.reload}>
+          {list.showsEmpty && <MessageEmpty />}
+          {list.rows.map((m, i) => (
+            <Bubble key={`${m.id ?? ''}-${i}`} m={m} />
+          ))}
+          {list.rows.length > 0 && (
+            <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
+          )}
+        </PullRefresh>
+      </div>
+    </div>
+  )
+})
