@@ -11,9 +11,9 @@ import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { getPlatform, isLaunchable, PAYMENT_APP_SCHEMES } from '@platform/index'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
 import { myRoutes } from '@app/modules/my/my_routes'
+import { openPayAppLink } from '../pay_app_link'
 import { OrderPayController } from '@app/modules/transaction/order_pay/order_pay_controller'
 import {
   showLoanConsentDialog,
@@ -27,9 +27,8 @@ import {
 } from '../model/assets_model'
 import type { AssetsRepository } from '../assets_repository'
 
+export { BAD_PAY_LINK, NO_PAY_APP } from '../pay_app_link'
 export const CHOOSE_CHANNEL = '请选择付款方式'
-export const NO_PAY_APP = '请下载支付宝'
-export const BAD_PAY_LINK = '支付链接无效，无法打开'
 export const RECHARGE_DONE = '充值成功'
 export const RECHARGE_FAILED = '充值失败，请重新充值'
 
@@ -199,23 +198,7 @@ export class AssetsConfirmRechargeController extends Controller {
 
   async myBankPayWith(order: AssetsRechargeNowResult): Promise<void> {
     this.paymentId = order.payment_id ?? ''
-    let link: string
-    try {
-      link = decodeURIComponent(order.url ?? '')
-    } catch {
-      showToast(BAD_PAY_LINK)
-      return
-    }
-    const options = { extraSchemes: PAYMENT_APP_SCHEMES }
-    if (!isLaunchable(link, options)) {
-      showToast(BAD_PAY_LINK)
-      return
-    }
-    if (!(await getPlatform().launcher.launch(link, options))) {
-      showToast(NO_PAY_APP)
-      return
-    }
-    await this.checkPayStatusEvent()
+    if (await openPayAppLink(order.url ?? '')) await this.checkPayStatusEvent()
   }
 
   /** Was it paid? "已完成" looks at the bill; anything else goes back to the amount. */

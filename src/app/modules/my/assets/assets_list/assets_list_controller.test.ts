@@ -105,7 +105,13 @@ describe('the period bounds', () => {
   ])('%s', async (_, after, counted) => {
     const end = 1_700_086_399
     world.depositFlows.push(...flows(1, 'recharge', end + after))
-    const result = await new AssetsApiClient().getAssetsList('all', String(account().id), '1', '1699977600', String(end))
+    const result = await new AssetsApiClient().getAssetsList(
+      'all',
+      String(account().id),
+      '1',
+      '1699977600',
+      String(end),
+    )
     expect(result?.count).toBe(counted ? 1 : 0)
   })
 })
