@@ -84,9 +84,23 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
   }
 }
 
-/** First start: the privacy agreement comes before anything else. */
+/**
+ * First start: the privacy agreement comes before anything else. The journey goes on once the dialog
+ * is gone: on a loaded machine it was once still up (or up again) after the tap, so it is agreed to
+ * again while it shows.
+ */
 export async function agreeToPrivacy(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 15_000 })
+  const agree = page.getByRole('button', { name: '同意并继续' })
+  await agree.tap({ timeout: 15_000 })
+  for (let i = 0; i < 3; i++) {
+    const gone = await page
+      .locator('[data-route-name="privacy_agreement_dialog"]')
+      .waitFor({ state: 'detached', timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false)
+    if (gone) return
+    await agree.tap({ timeout: 5_000 }).catch(() => undefined)
+  }
 }
 
 /** The demo back end's two merchants of one store (README.md). */

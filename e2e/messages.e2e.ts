@@ -26,8 +26,10 @@ describe('messages', () => {
     await visible(page, '消息中心').waitFor()
     await visible(page, '订单消息').waitFor()
     await noOverlay(page)
-    expect(await badgeOf(page, '订单消息')).toBe('3')
-    expect(await badgeOf(page, '支付助手')).toBe('1')
+    // the messages seed's three order messages and one payment, and those of the order store's seeded
+    // orders: two unpaid, one paid
+    expect(await badgeOf(page, '订单消息')).toBe('7')
+    expect(await badgeOf(page, '支付助手')).toBe('2')
     await shot(page, 'centre')
 
     // the order messages read like a conversation; the newest opens its order
@@ -48,7 +50,7 @@ describe('messages', () => {
     await visible(page, '360.00').waitFor()
     await noOverlay(page)
     await shot(page, 'payment_messages')
-    await page.getByText('查看详情').filter({ visible: true }).tap()
+    await page.getByText('查看详情').filter({ visible: true }).last().tap()
     await visible(page, '账单详情').waitFor()
     await visible(page, '支付单号:').waitFor()
     await shot(page, 'bill')

@@ -69,3 +69,19 @@ export async function press(name: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
 }
+
+/**
+ * Asks the list's footer for page after page until it says "没有更多数据"; `asked` is where the test
+ * keeps the list's requests, one more each page.
+ */
+export async function loadToEnd(asked: readonly unknown[]): Promise<void> {
+  while (!screen.queryByText('没有更多数据')) {
+    const before = asked.length
+    await tap('上拉加载更多')
+    await waitFor(() => expect(asked.length).toBe(before + 1))
+    // "加载成功" shows a moment before the footer offers the next page
+    await waitFor(() => expect(screen.queryByText(/上拉加载更多|没有更多数据/)).not.toBeNull(), {
+      timeout: 2000,
+    })
+  }
+}

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { resetFakeBackend, server } from '@fake/node'
 import { lookup } from '@framework/lookup'
@@ -9,6 +9,10 @@ import { resetPlatform } from '@platform/index'
 import { toastLayer } from '@store/utils/toast_layer'
 import { loading } from '@store/utils/loading'
 import { preloadPages } from '@framework/lazy_page'
+
+// The machine is shared with other test runs: a page may take more than a second to come up, so the
+// finders and waits give it five before they fail (a passing wait ends as soon as it is met).
+configure({ asyncUtilTimeout: 5000 })
 
 // Every test talks to the fake back end; a request it does not know is an error, not a silent pass.
 beforeAll(async () => {

@@ -5,7 +5,8 @@ import { HttpResponse } from 'msw'
 import { world } from '../world/world'
 import { categoryIdsUnder, categoryOf, orderOf, pay, sell, writeOffOrder, Refusal } from './store_ops'
 import { newestFirst, num, pageOf, storeGet, storePost } from './store_http'
-import { customerOfCode, goodsJson, orderJson } from './store_views'
+import { customerOfCode, goodsJson, orderJson, supplierName } from './store_views'
+import { withinDays } from './store_world'
 
 const BASE = '/supermarket/f/store/'
 
@@ -18,14 +19,23 @@ export const saleHandlers: HttpHandler[] = [
     const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
     const name = req.q('materialName')
     const written = req.q('status') === '2'
+    const start = req.q('startDate')
+    const end = req.q('endDate')
+    if (start !== null && end !== null && start.slice(0, 10) > end.slice(0, 10)) {
+      throw new Refusal('开始时间不能晚于结束时间')
+    }
     const rows = world.store.orders.filter((o) => {
       if (o.marketId !== req.actor.marketId || (written && o.status !== 2)) return false
+      // the creation day, the end day counted whole
+      if (!withinDays(o.createDate, start, end)) return false
       const goods = o.items.map((l) => world.store.goods.find((g) => g.id === l.materialId))
       if (cats !== null && !goods.some((g) => g && cats.includes(g.categoryId))) return false
       if (name === null) return true
       const customer = customerOfCode(o.customerCode)
       return (
-        o.code.includes(name) || !!customer?.name.includes(name) || goods.some((g) => g?.name.includes(name))
+        o.code.includes(name) ||
+        !!customer?.name.includes(name) ||
+        goods.some((g) => !!g && (g.name.includes(name) || supplierName(g.supplierId)?.includes(name)))
       )
     })
     return pageOf(req, newestFirst(rows), (r) => r.map(orderJson))

@@ -30,6 +30,7 @@ import {
   type StoreOrder,
   type StoreSupplier,
   type StoreWorld,
+  seedOrders,
 } from './store_world'
 import Decimal from 'decimal.js'
 
@@ -247,7 +248,7 @@ export interface SaleInput {
 }
 
 /** A sale lowers stock and leaves the whole amount owed: an unpaid order with its debt. */
-export function sell(actor: Actor, input: SaleInput, at = stamp()): StoreOrder {
+export function sell(actor: Actor, input: SaleInput, at = stamp(), id?: string): StoreOrder {
   const depotId = depotOf(actor, input.depotId)
   const customer = customerOf(actor, input.customerCode)
   if (input.item.length === 0) throw new Refusal('请选择出库商品')
@@ -274,8 +275,10 @@ export function sell(actor: Actor, input: SaleInput, at = stamp()): StoreOrder {
   const amount = input.amount === null ? total : input.amount
   if (!dec(money(amount)).equals(money(total))) throw new Refusal('订单金额与商品金额不符')
 
+  // a named seed takes its own id; the counter moves on all the same, so later ids stay as they were
+  const made = storeRecordId('so')
   const order: StoreOrder = {
-    id: storeRecordId('so'),
+    id: id ?? made,
     marketId: actor.marketId,
     code: docCode('CK', deliveryDate),
     customerCode: customer.customerId,
@@ -649,20 +652,28 @@ export function saveCheckLine(actor: Actor, line: Omit<StoreCheckLine, 'marketId
   else lines.push(kept)
 }
 
-/** Submits the lines of a code: each goods' stock becomes its counted quantity. */
+/**
+ * Submits the lines of a code: each goods' stock moves by what its count differed from the stock it
+ * was counted against, so a sale made between the count and the submit still counts. A code already
+ * submitted is answered as done and changes nothing again (0 lines).
+ */
 export function submitCheck(actor: Actor, code: string, at = stamp()): number {
   const storeState = store()
   const lines = storeState.checkLines.filter(
     (l) => l.authorizationCode === code && l.marketId === actor.marketId,
   )
-  if (lines.length === 0) throw new Refusal('没有待提交的盘点记录')
+  const mine = (s: { marketId: string; authorizationCode: string }) =>
+    s.marketId === actor.marketId && s.authorizationCode === code
+  if (lines.length === 0) {
+    if (storeState.submittedChecks.some(mine)) return 0
+    throw new Refusal('没有待提交的盘点记录')
+  }
   for (const line of lines) {
     const goods = goodsOf(actor, line.materialId)
     const before = dec(goods.qty)
-    const counted = dec(line.qty)
-    const diff = counted.minus(before)
+    const diff = dec(line.qty).minus(line.preQty)
     const inventoryType = line.type === 9 ? 9 : diff.isZero() ? 0 : diff.greaterThan(0) ? 1 : 2
-    goods.qty = quantity(counted)
+    goods.qty = quantity(before.plus(diff))
     const sheet = {
       id: storeRecordId('ck'),
       marketId: actor.marketId,
@@ -694,6 +705,7 @@ export function submitCheck(actor: Actor, code: string, at = stamp()): number {
   storeState.checkLines = storeState.checkLines.filter(
     (l) => !(l.authorizationCode === code && l.marketId === actor.marketId),
   )
+  storeState.submittedChecks.push({ marketId: actor.marketId, authorizationCode: code })
   return lines.length
 }
 
@@ -830,6 +842,7 @@ function playHistory(): void {
     customerCode: string,
     payType: number,
     lines: [string, number, number, number][],
+    id?: string,
   ) =>
     sell(
       owner,
@@ -847,6 +860,7 @@ function playHistory(): void {
         })),
       },
       d(days, 10),
+      id,
     )
   const paid = (days: number, customerCode: string, id: string, cash: number, deposit = 0) =>
     pay(
@@ -897,7 +911,7 @@ function playHistory(): void {
     ['g-103', 20, 0, 38],
   ])
   paid(3, 'CU0004', cash.id, Number(cash.amount))
-  sale(1, 'CU0002', 2, [['g-101', 6, 0, 25]])
+  sale(1, 'CU0002', 2, [['g-101', 6, 0, 25]], seedOrders.yesterdaysSale)
   addHandDebt(
     owner,
     {

@@ -150,7 +150,8 @@ export function orderJson(o: StoreOrder): Record<string, unknown> {
     deliveryDate: o.deliveryDate,
     amount: o.amount,
     unpaidAmount: debt ? money(unpaidOf(debt)) : 0,
-    payOff: debt ? payOffOf(debt) : 1,
+    // a written-off order owes nothing any more
+    payOff: !debt || o.status === 2 ? 1 : payOffOf(debt),
     customerName: customerOfCode(o.customerCode)?.name ?? null,
     payType: o.payType,
     dueDate: null,

@@ -11,6 +11,7 @@ import {
   seedCategories,
   seedCustomers,
   seedGoods,
+  seedOrders,
   seedSuppliers,
   setListMode,
 } from './store_world'
@@ -35,6 +36,7 @@ describe('the named seeds', () => {
     ['suppliers', seedSuppliers, () => world.store.suppliers.map((s) => s.id)],
     ['customers', seedCustomers, () => world.store.customers.map((c) => c.customerId)],
     ['categories', seedCategories, () => world.store.categories.map((c) => c.id)],
+    ['sale orders', seedOrders, () => world.store.orders.map((o) => o.id)],
     ['users', seedUsers, () => world.users.map((u) => u.id)],
     ['stores', seedStores, () => world.stores.map((s) => s.id)],
     ['markets', seedMarkets, () => world.store.goods.map((g) => g.marketId)],
@@ -350,6 +352,42 @@ describe('state rules', () => {
       type: 2,
       remarks: '破损',
     })
+  })
+
+  it('a submit moves stock by what the count differed, and a repeated submit changes nothing', async () => {
+    const before = (await stockOf(seedGoods.doxycycline)).stockQty!
+    await stock.checkInventorySheetAction({
+      depotId: seedStores.main,
+      materialId: seedGoods.doxycycline,
+      preQty: before,
+      qty: before + 2,
+      unitType: 1,
+      authorizationCode: 'code-c',
+      remarks: '复点多出',
+      type: 1,
+    })
+    // sold in between: the count still adds its two
+    await sales.outStoreCommit({
+      depotId: seedStores.main,
+      customerCode: seedCustomers.liuGuilan,
+      amount: 16.8,
+      payType: 2,
+      deliveryDate: '2024-03-15',
+      item: [{ materialId: seedGoods.doxycycline, salePrice: 16.8, qty: 1, freeQty: 0, unitType: 1 }],
+    })
+    await stock.saveCheckAction('code-c')
+    await stock.saveCheckAction('code-c')
+    expect((await stockOf(seedGoods.doxycycline)).stockQty).toBe(before + 1)
+    expect(world.store.checkSheets.filter((s) => s.remarks === '复点多出')).toHaveLength(1)
+  })
+
+  it('sale orders are narrowed to the creation days asked for, the end day whole', async () => {
+    const yesterday = '2024-03-14'
+    const page = (await sales.getOutStoreList(1, { startDate: yesterday, endDate: yesterday }))!
+    expect(page.list!.map((o) => o.id)).toEqual([seedOrders.yesterdaysSale])
+    expect(await refusal(sales.getOutStoreList(1, { startDate: '2024-03-15', endDate: yesterday }))).toBe(
+      '开始时间不能晚于结束时间',
+    )
   })
 })
 

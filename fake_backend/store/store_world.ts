@@ -244,6 +244,8 @@ export interface StoreWorld {
   deposits: StoreDeposit[]
   checkLines: StoreCheckLine[]
   checkSheets: StoreCheckSheet[]
+  /** Authorisation codes whose sheet was submitted, with the merchant: a repeated submit changes nothing. */
+  submittedChecks: { marketId: string; authorizationCode: string }[]
   payTypes: PayTypeEntry[]
   listMode: { mode: ListMode; path: string | null }
   counter: number
@@ -386,6 +388,12 @@ export const seedCustomers = {
   sunDahai: 'CU0005',
   /** 赵长顺, another market's */
   otherMarketZhao: 'CU9001',
+} as const
+
+/** The seeded sale orders by what they are. */
+export const seedOrders = {
+  /** 刘桂兰's vaccines on credit, made the day before today at 10:30 */
+  yesterdaysSale: 'so-yesterday',
 } as const
 
 /** The seeded categories: goods categories of the tree, and the ledger's pay and receipt categories. */
@@ -708,6 +716,7 @@ function emptyStore(): StoreWorld {
     deposits: [],
     checkLines: [],
     checkSheets: [],
+    submittedChecks: [],
     payTypes: [
       { type: 1, name: '现金' },
       { type: 2, name: '微信' },

@@ -138,7 +138,7 @@ describe('pickAssets', () => {
     await expect(result).resolves.toBeNull()
     expect(toasts).toEqual(toast ? ['请授予权限，正在打开设置页...'] : [])
     expect(openSettings).not.toHaveBeenCalled()
-    if (toast) await waitFor(() => expect(openSettings).toHaveBeenCalledOnce(), { timeout: 2000 })
+    if (toast) await waitFor(() => expect(openSettings).toHaveBeenCalledOnce())
   })
 })
 

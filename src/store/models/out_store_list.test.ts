@@ -5,7 +5,7 @@ import { OutStoreData, OutStoreListRoot, OutStoreOrder } from './out_store_list'
 describe('OutStoreOrder', () => {
   it('converts by the older rules', () => {
     const o = OutStoreOrder.fromJson({ payOff: '1', amount: 12, status: null })!
-    expect([o.payOff, o.amount, o.status, o.autoFlag, o.isExpanded]).toEqual([1, 12, null, null, false])
+    expect([o.payOff, o.amount, o.status, o.autoFlag, o.isOpen]).toEqual([1, 12, null, null, false])
   })
 
   it('leaves a non-list item absent and still reads the rest', () => {
@@ -21,18 +21,18 @@ describe('OutStoreOrder', () => {
     ).toThrow()
   })
 
-  it('round-trips with its goods lines through the text form, isExpanded not written', () => {
+  it('round-trips with its goods lines through the text form, isOpen not written', () => {
     const o = OutStoreOrder.fromJson({
       id: 'o1',
       amount: 25.5,
       item: [{ id: 'g', qty: 2, freeQty: 0.5, priceDto: { minPrice: 3 } }],
     })!
-    o.isExpanded = true
+    o.isOpen = true
     const back = OutStoreOrder.fromJson(JSON.parse(o.toString()))!
     expect(back.item![0].priceDto?.minPrice).toBe(3)
     expect(back.toString()).toBe(o.toString())
-    expect(back.isExpanded).toBe(false)
-    expect(Object.keys(o.toJson())).not.toContain('isExpanded')
+    expect(back.isOpen).toBe(false)
+    expect(Object.keys(o.toJson())).not.toContain('isOpen')
   })
 
   it('writes the store page in its order', () => {

@@ -37,7 +37,7 @@ const OUT_STORE_ORDER = reader.fields(
 /** One sale (stock-out) order. */
 export class OutStoreOrder extends recordBase(OUT_STORE_ORDER) {
   /** Working field: whether the list tile shows all goods lines; not in JSON. */
-  isExpanded = false
+  isOpen = false
 
   /** Fails when a goods line fails (a `priceDto` text that is not the JSON of an object). */
   static fromJson(json: unknown): OutStoreOrder | null {

@@ -35,7 +35,7 @@ const push = (name: string, urlParams: Record<string, unknown>) =>
 
 async function type(label: string, text: string) {
   const input = screen.getByLabelText(label)
-  const box = input.tagName === 'INPUT' ? input : within(input).getByRole('textbox')
+  const box = ['INPUT', 'TEXTAREA'].includes(input.tagName) ? input : within(input).getByRole('textbox')
   await act(async () => {
     fireEvent.focus(box)
     fireEvent.change(box, { target: { value: text } })

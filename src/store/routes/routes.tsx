@@ -15,6 +15,7 @@ import { outStorageBuilders } from '@store/pages/out_storage/out_storage_routes'
 import { todoListBuilders } from '@store/pages/todo_list/todo_list_routes'
 import { visitBuilders } from '@store/pages/visit/visit_routes'
 import { serviceBuilders } from '@store/pages/service/service_routes'
+import { checkStorageBuilders } from '@store/pages/check_storage/check_storage_routes'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -36,6 +37,7 @@ const builtPages: Record<string, StoreBuilder> = {
   ...todoListBuilders,
   ...visitBuilders,
   ...serviceBuilders,
+  ...checkStorageBuilders,
 }
 
 let table: Map<string, StoreBuilder> | null = null

@@ -26,7 +26,13 @@ type Num = number | string | null
 
 export async function getOutStoreList(
   pageNo: number,
-  opts: { categoryId?: string | null; materialName?: string | null; status?: Num } = {},
+  opts: {
+    categoryId?: string | null
+    materialName?: string | null
+    startDate?: string | null
+    endDate?: string | null
+    status?: Num
+  } = {},
 ): Promise<OutStoreData | null> {
   const reply = await get('/supermarket/f/store/deliveryItem/getPage', {
     queryParameters: {
@@ -34,6 +40,8 @@ export async function getOutStoreList(
       pageNo,
       pageSize: PAGE_SIZE,
       materialName: opts.materialName ?? null,
+      startDate: opts.startDate ?? null,
+      endDate: opts.endDate ?? null,
       status: opts.status ?? null,
     },
   })

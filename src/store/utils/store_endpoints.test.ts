@@ -290,6 +290,13 @@ const cases: Case[] = [
     'deliveryItem/getPage',
     '?pageNo=1&pageSize=10&status=2',
   ],
+  [
+    'sale orders of a category over the filter days',
+    () => sales.getOutStoreList(2, { categoryId: 'c1', startDate: '2024-05-01', endDate: '2024-05-31' }),
+    'GET',
+    'deliveryItem/getPage',
+    '?categoryId=c1&pageNo=2&pageSize=10&startDate=2024-05-01&endDate=2024-05-31',
+  ],
   ['sale order', () => sales.getOutStoreOrderDetail('o1'), 'GET', 'delivery/info', '?id=o1'],
   [
     'sale commit: exactly six members, a missing one as null',

@@ -65,10 +65,18 @@ const textAction = {
   padding: '0 4px',
 } as const
 
-/** A text action at the right of the app bar ("操作", "更多", "查询"), orange. */
-export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+/** A text action at the right of the app bar ("操作", "更多", "查询"), orange; some lists' are bold. */
+export function AppBarTextAction({
+  text,
+  onTap,
+  bold = false,
+}: {
+  text: string
+  onTap: () => void
+  bold?: boolean
+}): ReactNode {
   return (
-    <button type="button" style={textAction} onClick={onTap}>
+    <button type="button" style={bold ? { ...textAction, fontWeight: 'bold' } : textAction} onClick={onTap}>
       {text}
     </button>
   )

@@ -100,15 +100,17 @@ export function BorderRoundButton(props: BorderRoundButtonProps): ReactNode {
 /** The orange full-width button at the foot of a page or a sheet: "确定", "选好了", "返回首页". */
 export function SureButton({
   text = '确定',
+  width = '100%',
   onPressed,
 }: {
   text?: string
+  width?: number | string
   onPressed?: () => void
 }): ReactNode {
   return (
     <RoundButton
       text={text}
-      width="100%"
+      width={width}
       height={45}
       backgroundColor={storeColors.accent}
       textStyle={{ color: storeColors.white, fontSize: 16 }}

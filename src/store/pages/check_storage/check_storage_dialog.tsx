@@ -1,41 +1,43 @@
-// The one-goods stock check dialog: the system quantity, the counted quantity (prefilled with it),
-// the status worked out from the two, and remarks. It checks its inputs, closes itself, then reports.
-import { useMemo, useState, type ReactNode } from 'react'
-import { difference, qtyDigits, quantityText, unitPart } from '@app/utils/figures'
+// The count dialog of the stock check: the goods' system stock, the counted stock (prefilled with it),
+// the status worked out from the two and a remark. It checks its two inputs, closes itself and then
+// hands the count to its caller, once per opening; it sends nothing itself.
+import { CloseCircleFill } from 'antd-mobile-icons'
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { difference, quantityText } from '@app/utils/figures'
 import { Goods } from '@store/models/goods'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
-import { storeColors } from '@store/widgets/store_colors'
+import { keyboardVisibility } from '@store/widgets/keyboard_visibility'
+import styles from './check_storage_dialog.module.css'
 
-/** 0 正常, 1 盘盈, 2 盘亏; an empty count is a loss. */
+/** 0 正常, 1 盘盈, 2 盘亏: the counted text against the system stock; no count is a loss. */
 export function checkStatus(counted: string, stock: number | null): number {
+  if (counted.trim() === '') return 2
   const change = difference(counted, stock)
   if (change.greaterThan(0)) return 1
   if (change.lessThan(0)) return 2
   return 0
 }
 
-const STATUS_TEXT = ['正常', '盘盈', '盘亏']
+const STATUS_CHIPS: readonly [label: string, code: number][] = [
+  ['盘盈', 1],
+  ['盘亏', 2],
+  ['正常', 0],
+]
 
+/** The counted text as typed, the remark and the status code. */
 export type CheckConfirm = (qty: string, remarks: string, status: number) => void
 
-const row = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: '8px 0',
-} as const
-const input = {
-  width: 120,
-  border: `1px solid ${storeColors.band}`,
-  borderRadius: 4,
-  padding: '4px 8px',
-  textAlign: 'right',
-  font: 'inherit',
-} as const
+function readGoods(json: string): Goods {
+  try {
+    return Goods.fromJson(JSON.parse(json)) ?? new Goods()
+  } catch {
+    return new Goods()
+  }
+}
 
 export function CheckStorageDialog({
   onConfirm,
@@ -45,67 +47,100 @@ export function CheckStorageDialog({
   goods: string
 }): ReactNode {
   const close = useCloseDialog()
-  const record = useMemo(() => {
-    try {
-      return Goods.fromJson(JSON.parse(goods)) ?? new Goods()
-    } catch {
-      return new Goods()
-    }
-  }, [goods])
-  const digits = qtyDigits(record.unitType)
-  const formatter = useMemo(() => new CleanTFFormat({ fractionDigits: digits, maxLength: 10 }), [digits])
+  const record = useMemo(() => readGoods(goods), [goods])
+  const decimals = record.unitType === 3
+  const formatter = useMemo(
+    () => new CleanTFFormat({ fractionDigits: decimals ? 3 : 1, maxLength: 9 }),
+    [decimals],
+  )
   const counted = useFormattedInput(formatter, quantityText(record.qty, record.unitType))
   const [remarks, setRemarks] = useState('')
-  const status = checkStatus(counted.value, record.qty)
+  // worked out when the count loses the focus or the keyboard closes, not on every keystroke
+  const [status, setStatus] = useState(0)
+  const latest = useRef(counted.value)
+  latest.current = counted.value
+  const confirmed = useRef(false)
+
+  const workOut = () => {
+    const next = checkStatus(latest.current, record.qty)
+    setStatus(next)
+    return next
+  }
+  useEffect(
+    () => keyboardVisibility.subscribe((visible) => visible || workOut()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest count through the ref
+    [],
+  )
 
   const sure = () => {
-    if (remarks === '') return utils.showToast('请输入备注')
+    if (confirmed.current) return
+    if (remarks.trim() === '') return utils.showToast('请输入备注')
     if (counted.value === '') return utils.showToast('请填写盘点库存')
+    // the status handed over is always the one of the count handed over
+    const code = workOut()
+    confirmed.current = true
     close()
-    onConfirm(counted.value, remarks, status)
+    onConfirm(counted.value, remarks, code)
   }
 
+  const label = STATUS_CHIPS.find(([, code]) => code === status)![0]
   return (
     <DialogBgWidget
       closeOnTapOutside={false}
       label="盘点"
       child={
         <>
-          <div style={{ fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 10 }}>
-            {record.name}
+          <div
+            className={styles.title}
+          >{`${record.name ?? ''}#${record.spec ?? ''}${record.unit ?? ''}`}</div>
+          <div className={styles.row}>
+            <span className={styles.label}>系统库存:</span>
+            <span>{quantityText(record.qty, record.unitType)}</span>
           </div>
-          <div style={row}>
-            <span>系统库存</span>
-            <span>
-              {quantityText(record.qty, record.unitType)}
-              {unitPart(record.unit)}
-            </span>
+          <div className={styles.row}>
+            <span className={styles.label}>盘点库存:</span>
+            <div className={styles.field}>
+              <input
+                aria-label="盘点库存"
+                className={styles.count}
+                inputMode={decimals ? 'decimal' : 'numeric'}
+                placeholder="请输入盘点库存"
+                value={counted.value}
+                onChange={counted.onChange}
+                onBlur={workOut}
+              />
+              {counted.value !== '' && (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label="清空"
+                  onClick={() => counted.setValue('')}
+                >
+                  <CloseCircleFill />
+                </button>
+              )}
+            </div>
           </div>
-          <label style={row}>
-            <span>盘点库存</span>
-            <input
-              style={input}
-              aria-label="盘点库存"
-              inputMode="decimal"
-              value={counted.value}
-              onChange={counted.onChange}
-            />
-          </label>
-          <div style={row}>
-            <span>盘点状态</span>
-            <span style={{ color: status === 0 ? storeColors.text : storeColors.accent }}>
-              {STATUS_TEXT[status]}
-            </span>
+          <div className={styles.statusTitle}>盘点状态</div>
+          <div className={styles.chips}>
+            {STATUS_CHIPS.map(([text]) => (
+              <span
+                key={text}
+                className={text === label ? styles.chipOn : styles.chip}
+                aria-current={text === label}
+              >
+                {text}
+              </span>
+            ))}
           </div>
-          <label style={row}>
-            <span>备注</span>
-            <input
-              style={{ ...input, width: 160, textAlign: 'left' }}
-              aria-label="备注"
-              value={remarks}
-              onChange={(e) => setRemarks(e.target.value)}
-            />
-          </label>
+          <textarea
+            aria-label="备注"
+            className={styles.remarks}
+            placeholder="备注:请输入备注"
+            rows={3}
+            value={remarks}
+            onChange={(e) => setRemarks(e.target.value)}
+          />
           <DialogButtons onCancel={close} onSure={sure} marginTop={16} />
         </>
       }

@@ -43,7 +43,10 @@ export function newAuthorizationCode(): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-/** The one line of the check sheet, keys in the service's order. */
+/**
+ * One line of a check sheet, keys in the service's order; the check goods search adds the goods' cost
+ * (`withCost`).
+ */
 export function checkLine(
   depotId: string | null,
   goods: Goods,
@@ -51,12 +54,14 @@ export function checkLine(
   remarks: string,
   status: number,
   code: string,
+  withCost = false,
 ) {
   return {
     depotId,
     materialId: goods.id,
     preQty: goods.qty,
     qty: Number.parseFloat(qty),
+    ...(withCost ? { prePrice: goods.movingAverageCost, price: 0 } : {}),
     unitType: goods.unitType,
     authorizationCode: code,
     remarks,

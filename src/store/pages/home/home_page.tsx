@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { HomeData } from '@store/models/home'
 import type { HomeFuncData, HomeFuncGroup } from '@store/models/home_func_data'
@@ -13,6 +14,7 @@ import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@store/repository/user_repository'
 import { routes } from '@store/routes/routes'
+import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
 import * as utils from '@store/utils/utils'
 import { appBarStyle, CustomAppBar } from '@store/widgets/custom_app_bar'
 import {
@@ -118,6 +120,8 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   useStateFeedback(bloc, loadStates, (state) => {
     if (state instanceof DataLoadSuccess) setShown(state)
   })
+  // a check sheet whose submit failed goes again
+  usePageStart(() => void retryUnsubmittedChecks())
 
   const open = async (item: HomeFuncData) => {
     await routes.push(item.routeName, { urlParams: item.urlParams ?? undefined })

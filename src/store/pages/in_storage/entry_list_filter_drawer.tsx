@@ -1,7 +1,7 @@
 import { DownFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { RoundButton } from '@store/widgets/round_button'
+import { SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { endPickerRange, PERIODS, periodRange, startPickerRange } from './entry_list_filter'
 import type { InStorageListBloc } from './in_storage_list_bloc'
@@ -61,12 +61,8 @@ export function EntryListFilterDrawer({ bloc, onClose, onConfirm }: EntryListFil
         ))}
       </div>
       <div className={styles.drawerBottom}>
-        <RoundButton
-          text="确定"
+        <SureButton
           width={240}
-          height={45}
-          backgroundColor={storeColors.accent}
-          textStyle={{ color: storeColors.white, fontSize: 16 }}
           onPressed={() => {
             onConfirm(bloc.startDate, bloc.endDate)
             onClose()

@@ -1,5 +1,4 @@
 import { Popup } from 'antd-mobile'
-import { FilterOutline } from 'antd-mobile-icons'
 import { useRef, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { ListFooter, PullRefresh } from '@framework/list_widgets'
@@ -8,7 +7,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
-import { SearchWidget } from '@store/widgets/search_widget'
+import { SearchFilterBar } from '@store/widgets/search_filter_bar'
 import { useEntryPaging } from './entry_list_paging'
 import { EntryListFilterDrawer } from './entry_list_filter_drawer'
 import { InStorageEntryWidget } from './in_storage_entry_widget'
@@ -101,26 +100,21 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
   return (
     <div className={styles.page}>
       <CustomAppBar title={title} actions={actions} />
-      <div className={styles.searchBar}>
-        <SearchWidget
-          text="请输入商品名称或供应商名称"
-          onTap={() => {
-            point(`${label}-点击搜索`)
-            void routes.push('search', {
-              urlParams: {
-                title,
-                hint: '请输入商品名称或供应商名称',
-                url: 'entry_list_search_result',
-                status,
-              },
-            })
-          }}
-        />
-        <button type="button" className={styles.filter} onClick={() => setDrawer(true)}>
-          <FilterOutline fontSize={18} />
-          筛选
-        </button>
-      </div>
+      <SearchFilterBar
+        hint="请输入商品名称或供应商名称"
+        onSearch={() => {
+          point(`${label}-点击搜索`)
+          void routes.push('search', {
+            urlParams: {
+              title,
+              hint: '请输入商品名称或供应商名称',
+              url: 'entry_list_search_result',
+              status,
+            },
+          })
+        }}
+        onFilter={() => setDrawer(true)}
+      />
       <div className={styles.tabs} role="tablist">
         {categories.map((c, i) => (
           <button

@@ -30,6 +30,20 @@ const OutStoreDetailPage = lazyPage(
   'OutStoreDetailPage',
 )
 
+const OutStoreListPage = lazyPage(() => import('./out_store_list/out_store_list_page'), 'OutStoreListPage')
+const OutStoreWriteOffListPage = lazyPage(
+  () => import('./out_store_list/out_store_list_page'),
+  'OutStoreWriteOffListPage',
+)
+const OutStoreOrderSearchListPage = lazyPage(
+  () => import('./out_store_list_search/out_store_order_search_list_page'),
+  'OutStoreOrderSearchListPage',
+)
+const WriteOffSearchResultPage = lazyPage(
+  () => import('./out_store_list_search/out_store_order_search_list_page'),
+  'WriteOffSearchResultPage',
+)
+
 const CustomerDetailPage = lazyPage(
   () => import('./customer_detail/customer_detail_page'),
   'CustomerDetailPage',
@@ -49,6 +63,14 @@ export const outStorageBuilders: Record<string, StoreBuilder> = {
     <PayDisCountInputPage ordersText={readParam(params, 'orders', 'text') as string | null} />
   ),
   out_store_detail_page: (_, params) => <OutStoreDetailPage params={params} />,
+  out_store_list_page: () => <OutStoreListPage />,
+  out_store_order_search_list_page: (_, params) => (
+    <OutStoreOrderSearchListPage keyword={readParam(params, 'keyword', 'text') as string | null} />
+  ),
+  out_store_write_off_list_page: () => <OutStoreWriteOffListPage />,
+  white_off_search_result_page: (_, params) => (
+    <WriteOffSearchResultPage keyword={readParam(params, 'keyword', 'text') as string | null} />
+  ),
   out_store_choose_customer_page: (_, params) => (
     <OutStoreChooseCustomer isHome={readParam(params, 'is_home', 'present') as boolean} />
   ),

@@ -48,7 +48,7 @@ describe('service list', () => {
     await screen.findByRole('button', { name: '上拉加载更多' })
     await tap('上拉加载更多')
     await waitFor(() => expect(rows()).toHaveLength(world.serviceRecords.length))
-    expect(await screen.findByText('没有更多数据', {}, { timeout: 2000 })).toBeVisible()
+    expect(await screen.findByText('没有更多数据')).toBeVisible()
     expect(sentTo(seen, PAGE).every((r) => !r.query.has('keywords'))).toBe(true)
   })
 

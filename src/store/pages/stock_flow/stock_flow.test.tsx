@@ -102,7 +102,7 @@ describe('the stock flow page', () => {
       ],
       ['2024年04月', [['04月30日', 1]]],
     ])
-    expect(await screen.findByText('没有更多数据', undefined, { timeout: 2000 })).toBeInTheDocument()
+    expect(await screen.findByText('没有更多数据')).toBeInTheDocument()
   })
 
   it('a picked month lists up to its end in the tab kind; "取消" shows it again; another tab drops it', async () => {

@@ -27,7 +27,7 @@ async function openList(name = 'visit_home_page', params?: Record<string, unknow
 
 /** The footer's own button, once the footer offers it again. */
 async function loadMore() {
-  await screen.findByRole('button', { name: '上拉加载更多' }, { timeout: 2000 })
+  await screen.findByRole('button', { name: '上拉加载更多' })
   await tap('上拉加载更多')
 }
 

@@ -46,6 +46,8 @@ export class GoodsClickEvent extends OutStorageHomeEvent {
 }
 /** Saves one counted stock-check line (the check screens build the map). */
 export class GoodsPreInventoryEvent extends OutStorageHomeEvent {
+  /** Whether the line was saved; null until its handler ran (or when the bloc closed before it). */
+  saved: boolean | null = null
   constructor(
     readonly line: Record<string, unknown>,
     readonly goods: Goods,
@@ -138,12 +140,17 @@ export class OutStorageHomeBloc extends Bloc<OutStorageHomeEvent, OutStorageHome
     this.on(ChangeCategoryEvent, (e, emit) => emit(new ChangeCategoryState(e.index)))
     this.on(ChangeSecondCategoryEvent, (e, emit) => emit(new ChangeSecondCategoryState(e.index)))
     this.on(GoodsClickEvent, (e, emit) => emit(new GoodsClickState(e.goods)))
-    this.on(GoodsPreInventoryEvent, async (e, emit) => {
-      emit(new LoadingState())
-      const result = await saveCheckLine(e.line)
-      if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
-      else emit(new GetGoodsDataFailed(result.message))
-    })
+    this.on(
+      GoodsPreInventoryEvent,
+      async (e, emit) => {
+        emit(new LoadingState())
+        const result = await saveCheckLine(e.line)
+        e.saved = result.kind === 'saved'
+        if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
+        else emit(new GetGoodsDataFailed(result.message))
+      },
+      { guard: true },
+    )
   }
 
   override add(event: OutStorageHomeEvent): void {

@@ -67,7 +67,7 @@ describe('the sale home', () => {
 
   it('the drawer shows the categories chosen in it', async () => {
     await openHome()
-    await click(screen.getByRole('button', { name: '筛选' }))
+    await click(screen.getByRole('button', { name: '分类查找' }))
     const drawer = document.querySelector<HTMLElement>('[data-category-drawer]')!
     await click(within(drawer).getByRole('option', { name: '兽药' }))
     await click(within(drawer).getByRole('option', { name: '维生素及营养' }))

@@ -30,7 +30,12 @@ export class GetOrderDetailFailed extends OutStoreDetailState {
     super()
   }
 }
-export class OrderWriteOffSuccess extends OutStoreDetailState {}
+/** The service wrote the order off; the order as loaded now shows it written off and settled. */
+export class OrderWriteOffSuccess extends OutStoreDetailState {
+  constructor(readonly order: OutStoreOrder) {
+    super()
+  }
+}
 export class OrderWriteOffFailed extends OutStoreDetailState {
   constructor(readonly message: string) {
     super()
@@ -56,7 +61,9 @@ export class OutStoreDetailBloc extends Bloc<OutStoreDetailEvent, OutStoreDetail
         emit(new LoadingState())
         try {
           await outStoreWriteOff(e.order.id ?? '')
-          emit(new OrderWriteOffSuccess())
+          e.order.status = 2
+          e.order.payOff = 1
+          emit(new OrderWriteOffSuccess(e.order))
         } catch (error) {
           emit(new OrderWriteOffFailed(failureText(error)))
         }

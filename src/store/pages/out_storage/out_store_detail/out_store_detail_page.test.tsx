@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
 import { writeOffOrder } from '@fake/store/store_ops'
+import type { StoreOrder } from '@fake/store/store_world'
 import { world } from '@fake/world/world'
-import { ContinueHandleGoods, GoodsInfoChangedEvent } from '@store/events/events'
+import { ContinueHandleGoods, GoodsInfoChangedEvent, OrderWriteOffStatusChanged } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { OutStoreOrder } from '@store/models/out_store_list'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { tooOldToWriteOff, wholeDaysSince } from './out_store_detail_bloc'
 import { lineRows, returnTarget, settlementHeader } from './out_store_detail_page'
@@ -136,5 +139,36 @@ describe('the order detail page', () => {
     await waitFor(() =>
       expect(routeNames().slice(-2)).toEqual(['stock_detail_page', 'out_store_step_two_page']),
     )
+  })
+
+  const writeOffCases: [label: string, fail: (order: StoreOrder) => void, toast: string, done: boolean][] = [
+    ['the service allows it', () => undefined, '冲销成功', true],
+    [
+      'the service refuses it (written off meanwhile)',
+      (order) => writeOffOrder(owner, order, null),
+      '该出库单已冲销，不能重复冲销',
+      false,
+    ],
+    [
+      'the request fails',
+      () => faults.set({ path: '/supermarket/f/store/reversion/delivery' }, 'network'),
+      '网络异常，请稍后重试！',
+      false,
+    ],
+  ]
+  it.each(writeOffCases)('a write-off when %s', async (_, fail, toast, done) => {
+    const order = world.store.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
+    const told: string[] = []
+    utils.listenEvent(OrderWriteOffStatusChanged, (e) => told.push(e.id))
+    await openStorePage('out_store_detail_page', { id: order.id, type: 1, status: 0 })
+    await screen.findByText('未结清')
+    fail(order)
+    await tap('冲销')
+    await tap('确定冲销')
+    await toastShown(toast)
+    const action = screen.getByRole('button', { name: done ? '已冲销' : '冲销' })
+    expect(action.hasAttribute('disabled')).toBe(done)
+    expect(screen.queryByText('已结清') !== null).toBe(done)
+    await waitFor(() => expect(told).toEqual(done ? [order.id] : []))
   })
 })

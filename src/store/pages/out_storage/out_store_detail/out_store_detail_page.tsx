@@ -6,7 +6,7 @@ import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { navigator, RouteContextValue } from '@framework/navigator'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
-import { ContinueHandleGoods, GoodsInfoChangedEvent } from '@store/events/events'
+import { ContinueHandleGoods, GoodsInfoChangedEvent, OrderWriteOffStatusChanged } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { readParam, type Params } from '@store/routes/route_params'
@@ -106,7 +106,8 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
       }
     } else if (state instanceof OrderWriteOffSuccess) {
       setWrittenOff(true)
-      if (order) order.status = 2
+      // the lists that show this order mark its row
+      if (state.order.id) utils.fireEvent(new OrderWriteOffStatusChanged(state.order.id))
     }
   })
 

@@ -26,6 +26,8 @@ export class GoodsClickEvent extends OutStoreGoodsSearchEvent {
 }
 /** Saves one counted stock-check line (the check search builds the map). */
 export class GoodsPreInventoryEvent extends OutStoreGoodsSearchEvent {
+  /** Whether the line was saved; null until its handler ran (or when the bloc closed before it). */
+  saved: boolean | null = null
   constructor(
     readonly line: Record<string, unknown>,
     readonly goods: Goods,
@@ -84,12 +86,17 @@ export class OutStoreGoodsSearchBloc extends Bloc<OutStoreGoodsSearchEvent, OutS
         emit(new GetGoodsListSuccess(result.list, result.noMore, result.pageNo))
     })
     this.on(GoodsClickEvent, (e, emit) => emit(new GoodsClickState(e.goods)))
-    this.on(GoodsPreInventoryEvent, async (e, emit) => {
-      emit(new LoadingState())
-      const result = await saveCheckLine(e.line)
-      if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
-      else emit(new GetGoodsDataFailed(result.message))
-    })
+    this.on(
+      GoodsPreInventoryEvent,
+      async (e, emit) => {
+        emit(new LoadingState())
+        const result = await saveCheckLine(e.line)
+        e.saved = result.kind === 'saved'
+        if (result.kind === 'saved') emit(new GoodsPreInventorySuccess(result.data, e.goods, result.qty))
+        else emit(new GetGoodsDataFailed(result.message))
+      },
+      { guard: true },
+    )
   }
 
   /** Page 1 of a new search: the rows go at once, pages asked for before are dropped. */

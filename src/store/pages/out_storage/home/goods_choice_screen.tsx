@@ -1,0 +1,204 @@
+// The screen of the goods choice by category (the sale home, the stock check sheet): the two rows of
+// category tabs with their search and drawer buttons, the paged goods of the category shown, and the
+// category drawer. Each page draws its own rows and reacts to its own states.
+//
+//   const choice = useGoodsChoice(bloc, { common: true, onState })
+//   <GoodsChoiceTabRows choice={choice} onSearch={openSearch} />
+//   <GoodsChoiceList choice={choice}>{(g) => <OutGoodsWidget goods={g} ... />}</GoodsChoiceList>
+//   <GoodsChoiceDrawer choice={choice} />
+import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
+import { useState, type ReactNode } from 'react'
+import { useBlocState } from '@framework/bloc_hooks'
+import { useListLoads, type ListLoads } from '@framework/list_loads'
+import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { lookup } from '@framework/lookup'
+import type { StateClass } from '@framework/state_feedback'
+import type { Goods } from '@store/models/goods'
+import { StoreRepository } from '@store/repository/store_repository'
+import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
+import { EndDrawer } from '@store/widgets/end_drawer'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { GoodsChoiceTabs, type TabGoods } from './goods_choice_tabs'
+import { OutStoreSecondCategoryDrawer } from './out_store_second_category_drawer'
+import {
+  ChangeCategoryEvent,
+  ChangeCategoryState,
+  ChangeSecondCategoryEvent,
+  ChangeSecondCategoryState,
+  GetCategoryDataFailed,
+  GetCategoryDataSuccess,
+  GetGoodsDataFailed,
+  GetGoodsDataSuccess,
+  GetGoodsDataWithCateIdEvent,
+  LoadingState,
+  type OutStorageHomeBloc,
+  type OutStorageHomeEvent,
+  type OutStorageHomeState,
+} from './out_storage_home_bloc'
+
+/** The current store: the depot of every goods page. */
+export const depotId = (): string | null => lookup.tryFind(StoreRepository)?.store?.id ?? null
+
+export interface GoodsChoice {
+  bloc: OutStorageHomeBloc
+  tabs: GoodsChoiceTabs
+  loads: ListLoads<OutStorageHomeEvent>
+  /** The picture of goods without one: the first-level category's. */
+  defaultImage: string
+  /** Page 1 of the category shown, or none without a category. */
+  firstPage: (() => void) | null
+  /** The next page of the category shown, or none without a category. */
+  nextPage(): OutStorageHomeEvent | null
+  /** Page 1 of the category shown again, with the overlay (the stock changed). */
+  reloadShown(): void
+  drawer: boolean
+  setDrawer(open: boolean): void
+}
+
+export interface GoodsChoiceOptions {
+  /** The sale puts "常用" before the categories. */
+  common: boolean
+  /** States beside the goods pages that end a request (a saved stock-check line). */
+  loaded?: readonly StateClass<OutStorageHomeState>[]
+  /** The page's own reaction, after the tabs took the state. */
+  onState?: (state: OutStorageHomeState) => void
+}
+
+export function useGoodsChoice(bloc: OutStorageHomeBloc, options: GoodsChoiceOptions): GoodsChoice {
+  const [tabs] = useState(() => new GoodsChoiceTabs(bloc))
+  const [defaultImage, setDefaultImage] = useState('')
+  const [drawer, setDrawer] = useState(false)
+  useBlocState(bloc)
+
+  const nextPage = () =>
+    tabs.second ? new GetGoodsDataWithCateIdEvent(tabs.second.id ?? null, depotId(), tabs.paging) : null
+  const firstPage = () => {
+    tabs.paging.reset()
+    bloc.add(new GetGoodsDataWithCateIdEvent(tabs.second?.id ?? null, depotId(), tabs.paging))
+  }
+  const loads = useListLoads(
+    bloc,
+    {
+      loading: [LoadingState],
+      loaded: [GetCategoryDataSuccess, GetGoodsDataSuccess, ...(options.loaded ?? [])],
+      failure: [GetCategoryDataFailed, GetGoodsDataFailed],
+      loadsAtStart: true,
+    },
+    (state) => {
+      if (state instanceof GetCategoryDataSuccess) showGoodsOf(tabs.start(state.categories, options))
+      else if (state instanceof ChangeCategoryState) showGoodsOf(tabs.select(state.index))
+      else if (state instanceof ChangeSecondCategoryState) showGoodsOf(tabs.selectSecond(state.index))
+      options.onState?.(state)
+    },
+  )
+
+  // a category asks for its first page unless it has its goods already
+  function showGoodsOf(goods: TabGoods): void {
+    setDefaultImage(tabs.first?.defaultImgAddress ?? '')
+    if (goods === 'load') loads.reload(firstPage)
+    else loads.reset()
+  }
+
+  return {
+    bloc,
+    tabs,
+    loads,
+    defaultImage,
+    firstPage: tabs.second ? firstPage : null,
+    nextPage,
+    reloadShown: () => (tabs.second ? loads.reload(firstPage) : loads.reset()),
+    drawer,
+    setDrawer,
+  }
+}
+
+/** The two rows of tabs: the first with the search button, the second with the drawer's. */
+export function GoodsChoiceTabRows({
+  choice,
+  onSearch,
+  onDrawer,
+}: {
+  choice: GoodsChoice
+  onSearch: () => void
+  /** As the drawer opens. */
+  onDrawer?: () => void
+}): ReactNode {
+  const { bloc, tabs } = choice
+  return (
+    <>
+      <CategoryTabRow
+        label="一级分类"
+        categories={tabs.firstCategories}
+        selected={tabs.firstIndex}
+        onSelect={(i) => bloc.add(new ChangeCategoryEvent(i))}
+        trailing={
+          <TabRowButton label="搜索" onTap={onSearch}>
+            <SearchOutline fontSize={20} />
+          </TabRowButton>
+        }
+      />
+      <CategoryTabRow
+        label="二级分类"
+        categories={tabs.secondCategories}
+        selected={tabs.secondIndex}
+        onSelect={(i) => bloc.add(new ChangeSecondCategoryEvent(i))}
+        trailing={
+          <TabRowButton
+            label="分类查找"
+            onTap={() => {
+              onDrawer?.()
+              choice.setDrawer(true)
+            }}
+          >
+            <MoreOutline fontSize={20} />
+          </TabRowButton>
+        }
+      />
+    </>
+  )
+}
+
+/** The goods of the category shown, pulled to refresh, the next page on request. */
+export function GoodsChoiceList({
+  choice,
+  children,
+  end,
+}: {
+  choice: GoodsChoice
+  children: (goods: Goods, index: number) => ReactNode
+  /** After the footer (room under a bar lying over the list). */
+  end?: ReactNode
+}): ReactNode {
+  const { tabs, loads } = choice
+  const rows = tabs.rows
+  return (
+    <PullRefresh onRefresh={() => loads.refresh(choice.firstPage)}>
+      {rows.map(children)}
+      {loads.showsEmpty(rows.length) && <NoDataWidget />}
+      <ListFooter
+        list={loads.list}
+        hasMore={tabs.second !== null && tabs.paging.hasMore}
+        loadMore={() => loads.loadMore(choice.nextPage)}
+      />
+      {end}
+    </PullRefresh>
+  )
+}
+
+/** "分类查找": its choice brings the page to those categories. */
+export function GoodsChoiceDrawer({ choice }: { choice: GoodsChoice }): ReactNode {
+  const { bloc, tabs } = choice
+  const close = () => choice.setDrawer(false)
+  return (
+    <EndDrawer open={choice.drawer} onClose={close}>
+      <OutStoreSecondCategoryDrawer
+        bloc={bloc}
+        onClose={close}
+        onConfirm={() => {
+          // the drawer has written its choice into the bloc
+          for (const event of tabs.drawerEvents()) bloc.add(event)
+        }}
+      />
+    </EndDrawer>
+  )
+}
