@@ -22,6 +22,7 @@ async function start(): Promise<void> {
       window.fakeShortcuts = {
         payOrder: (tid: string, money: number) =>
           openOrderPay({ tid, money, turnToAll: '0', fromPage: 'list' }),
+        openWallet: async () => (await import('@framework/navigator')).navigator.push('/my/assets'),
       }
       const { openSettingsPage } = await import('@app/modules/my/settings/settings_door')
       window.fakeSettings = { open: openSettingsPage }

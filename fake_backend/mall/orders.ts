@@ -105,10 +105,14 @@ export interface FakeBill {
   payAppId: FakePayApp
   money: string
   /** "closed": replaced by a later payment of the same orders before it completed */
-  status: 'succ' | 'paying' | 'failed' | 'closed'
+  status: 'succ' | 'ready' | 'paying' | 'failed' | 'closed'
   /** what the bank form hands back with the bill; never shown */
   auth: string
   createdTime: number
+  /** a wallet recharge: the account it credits (its tids are empty) */
+  rechargeOf?: number
+  /** when it was paid, Unix seconds */
+  payedTime?: number
 }
 
 export interface OrdersWorld {

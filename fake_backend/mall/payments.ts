@@ -23,7 +23,7 @@ import {
   type FakePayApp,
   type FakeTrade,
 } from './orders'
-import { balanceOf, checkPayPassword, debit, hasPayPassword, walletOf } from './wallet'
+import { balanceOf, checkPayPassword, creditRecharge, debit, hasPayPassword, walletOf } from './wallet'
 
 /** Server HTML of the loan's two prompts; the authorisation carries markup that must not run. */
 export const LOAN_TEXTS = {
@@ -101,7 +101,13 @@ function openBill(userId: string, trades: FakeTrade[], payAppId: FakePayApp, amo
 }
 
 /** A bill paid: its orders take their shares. */
-function complete(bill: FakeBill): void {
+export function complete(bill: FakeBill): void {
+  bill.payedTime = seconds()
+  if (bill.rechargeOf !== undefined) {
+    creditRecharge(bill.userId, bill.rechargeOf, new Decimal(bill.money), bill)
+    bill.status = 'succ'
+    return
+  }
   const trades = bill.tids.map((t) => tradeOf(t)!)
   const shares = sharesOf(trades, new Decimal(bill.money))
   trades.forEach((t, i) => settleTrade(t, shares[i]))
@@ -210,6 +216,7 @@ tradeMethod('payment.bill.get', (form, ctx) => {
     tids: bill.tids.join(','),
     created_time: bill.createdTime,
     status: bill.status,
+    ...(bill.payedTime === undefined ? {} : { payed_time: bill.payedTime }),
   }
 })
 
@@ -235,6 +242,8 @@ export const fakeBankHandlers: HttpHandler[] = [
     const url = new URL(request.url)
     const bill = bankBill(url.searchParams.get('data'), url.searchParams.get('auth'))
     if (!bill) return HttpResponse.json({ ok: false, message: '支付信息无效' })
+    // the buyer is at the bank's page now
+    if (bill.status === 'ready') bill.status = 'paying'
     return HttpResponse.json({ ok: true, money: bill.money, status: bill.status })
   }),
   http.post('*/fake-bank/pay', async ({ request }) => {
@@ -246,7 +255,8 @@ export const fakeBankHandlers: HttpHandler[] = [
     }
     const bill = bankBill(String(body.data ?? ''), String(body.auth ?? ''))
     if (!bill) return HttpResponse.json({ ok: false, message: '支付信息无效' })
-    if (bill.status !== 'paying') return HttpResponse.json({ ok: false, message: '该笔支付已结束' })
+    if (bill.status !== 'paying' && bill.status !== 'ready')
+      return HttpResponse.json({ ok: false, message: '该笔支付已结束' })
     try {
       complete(bill)
     } catch (e) {

@@ -95,3 +95,85 @@ tradeMethod('customer.deposit', (_form, ctx) => {
   const user = requireTradeUser(ctx)
   return { hasDeposit: true, hasPassword: hasPayPassword(user.id) }
 })
+
+// --- prepayment accounts, one per shop, and their movements ---
+
+export interface FakeDepositAccount {
+  id: number
+  userId: string
+  shopId: number
+  vid: number
+  shopName: string
+  /** two decimals; the first account of a user is the wallet itself and keeps no balance of its own */
+  deposit: string
+}
+
+export interface FakeFlow {
+  userId: string
+  accountId: number
+  listType: 'recharge' | 'pay' | 'refund' | 'adjust'
+  shopName: string
+  payedTime: number
+  payment: string
+  paymentId: string
+  payName: string
+  /** the store's customer whose money it was (the transaction records), or the store itself */
+  customerUuid: string
+}
+
+declare module '../world/world' {
+  interface World {
+    depositAccounts: FakeDepositAccount[]
+    depositFlows: FakeFlow[]
+  }
+}
+
+/** The shops a buyer holds prepayment with: the platform's own and one supplier. */
+export const seedDepositShops = [
+  { shopId: 11, vid: 11, shopName: '平台自营旗舰店' },
+  { shopId: 12, vid: 12, shopName: '牧原饲料专营店' },
+] as const
+
+defineWorldPart('depositAccounts', () => [
+  { id: 501, userId: seedUsers.owner, ...seedDepositShops[0], deposit: '0.00' },
+  { id: 502, userId: seedUsers.owner, ...seedDepositShops[1], deposit: '1200.50' },
+  { id: 503, userId: seedUsers.clerk, ...seedDepositShops[0], deposit: '0.00' },
+])
+
+defineWorldPart('depositFlows', () => [])
+
+export function accountsOf(userId: string): FakeDepositAccount[] {
+  return world.depositAccounts.filter((a) => a.userId === userId)
+}
+
+/** The account's balance: the first account is the wallet the pay page spends from. */
+export function accountBalance(account: FakeDepositAccount): Decimal {
+  const [first] = accountsOf(account.userId)
+  return first === account ? balanceOf(account.userId) : new Decimal(account.deposit)
+}
+
+/** A paid recharge bill: its account takes the amount, once, and the movement is recorded. */
+export function creditRecharge(
+  userId: string,
+  accountId: number,
+  amount: Decimal,
+  bill: { paymentId: string; payAppId: string; payedTime?: number },
+): void {
+  const account = world.depositAccounts.find((a) => a.id === accountId && a.userId === userId)
+  if (!account) return
+  if (world.depositFlows.some((f) => f.paymentId === bill.paymentId)) return
+  const [first] = accountsOf(userId)
+  if (first === account) credit(userId, amount)
+  else account.deposit = new Decimal(account.deposit).plus(amount).toFixed(2)
+  world.depositFlows.unshift({
+    userId,
+    accountId,
+    listType: 'recharge',
+    shopName: account.shopName,
+    payedTime: bill.payedTime ?? 0,
+    payment: amount.toFixed(2),
+    paymentId: bill.paymentId,
+    payName: bill.payAppId === 'mybank' ? '网商贷支付' : '善付通支付',
+    customerUuid: '',
+  })
+}

@@ -83,6 +83,11 @@ import {
 } from '@app/modules/my/settings/account_security/payment_password/payment_password_bindings'
 import { ConfirmOrderBinding } from '@app/modules/transaction/confirm_order/confirm_order_binding'
 import { SftRechargeBinding } from '@app/modules/my/assets/sft_recharge/sft_recharge_binding'
+import { AssetsBinding } from '@app/modules/my/assets/assets_home/assets_binding'
+import { AssetsListBinding } from '@app/modules/my/assets/assets_list/assets_list_binding'
+import { AssetsRechargeBinding } from '@app/modules/my/assets/assets_recharge/assets_recharge_binding'
+import { AssetsConfirmRechargeBinding } from '@app/modules/my/assets/assets_confirm_recharge/assets_confirm_recharge_binding'
+import { RechargeSuccessBinding } from '@app/modules/my/assets/recharge_success/recharge_success_binding'
 import {
   OrderPayBinding,
   OrderPayFailBinding,
@@ -195,6 +200,23 @@ const OrderPaySuccessView = lazyPage(
 const OrderPayFailView = lazyPage(
   () => import('@app/modules/transaction/order_pay/order_pay_fail/order_pay_fail_view'),
   'OrderPayFailView',
+)
+const AssetsListView = lazyPage(
+  () => import('@app/modules/my/assets/assets_list/assets_list_view'),
+  'AssetsListView',
+)
+const AssetsView = lazyPage(() => import('@app/modules/my/assets/assets_home/assets_view'), 'AssetsView')
+const AssetsRechargeView = lazyPage(
+  () => import('@app/modules/my/assets/assets_recharge/assets_recharge_view'),
+  'AssetsRechargeView',
+)
+const AssetsConfirmRechargeView = lazyPage(
+  () => import('@app/modules/my/assets/assets_confirm_recharge/assets_confirm_recharge_view'),
+  'AssetsConfirmRechargeView',
+)
+const RechargeSuccessView = lazyPage(
+  () => import('@app/modules/my/assets/recharge_success/recharge_success_view'),
+  'RechargeSuccessView',
 )
 const SftRechargeView = lazyPage(
   () => import('@app/modules/my/assets/sft_recharge/sft_recharge_view'),
@@ -677,15 +699,31 @@ function buildTree(): PageDef[] {
           }),
         ]),
       ]),
-      entry('/assets', {}, [
-        entry('/assets-list', {}, [entry('/assets-list-detail')]),
-        entry('/transaction-record', {}, [entry('/transaction-record-market'), entry('/farmers-list')]),
-        entry('/assets-recharge', {}, [
-          entry('/assets-confirm-recharge', {}, [
-            entry('/recharge-success'),
-            entry('/sft-recharge', { binding: new SftRechargeBinding(), build: () => <SftRechargeView /> }),
-          ]),
+      entry('/assets', { binding: new AssetsBinding(), build: () => <AssetsView /> }, [
+        entry('/assets-list', { binding: new AssetsListBinding(), build: () => <AssetsListView /> }, [
+          entry('/assets-list-detail'),
         ]),
+        entry('/transaction-record', {}, [entry('/transaction-record-market'), entry('/farmers-list')]),
+        entry(
+          '/assets-recharge',
+          { binding: new AssetsRechargeBinding(), build: () => <AssetsRechargeView /> },
+          [
+            entry(
+              '/assets-confirm-recharge',
+              { binding: new AssetsConfirmRechargeBinding(), build: () => <AssetsConfirmRechargeView /> },
+              [
+                entry('/recharge-success', {
+                  binding: new RechargeSuccessBinding(),
+                  build: () => <RechargeSuccessView />,
+                }),
+                entry('/sft-recharge', {
+                  binding: new SftRechargeBinding(),
+                  build: () => <SftRechargeView />,
+                }),
+              ],
+            ),
+          ],
+        ),
       ]),
       entry('/statistics', { binding: new StatisticsBinding(), build: () => <StatisticsView /> }),
       entry('/information', { binding: new InformationBinding(), build: () => <InformationView /> }),

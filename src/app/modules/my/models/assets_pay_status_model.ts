@@ -17,6 +17,8 @@ export class Error extends recordBase(ERROR) {
 const ASSETS_PAY_STATUS_RESULT = reader.fields({
   payment_id: field.text(),
   status: field.text(),
+  pay_app_id: field.text(),
+  payed_time: field.json(),
 })
 
 export class AssetsPayStatusResult extends recordBase(ASSETS_PAY_STATUS_RESULT) {

@@ -34,7 +34,10 @@ export async function openOrderPay(
 
 declare global {
   interface Window {
-    /** Builds with the fake only: paying an order without the order list, for the journeys. */
-    fakeShortcuts?: { payOrder(tid: string, money: number): Promise<void> }
+    /**
+     * Builds with the fake only: paying an order without the order list, and opening the wallet
+     * without the My tab's function grid, for the journeys.
+     */
+    fakeShortcuts?: { payOrder(tid: string, money: number): Promise<void>; openWallet?(): Promise<unknown> }
   }
 }

@@ -15,9 +15,9 @@ import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { getPlatform, isLaunchable, PAYMENT_APP_SCHEMES } from '@platform/index'
 import { compareAt, decimalOf, moneyText } from '@app/utils/figures'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
+import { openPayAppLink } from '@app/modules/my/assets/pay_app_link'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@store/utils/toast'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
@@ -35,8 +35,7 @@ import {
 
 export const SET_PASSWORD_FIRST = '您还没有设置支付密码，为了保障您的资金安全，请前去设置'
 export const WRONG_LENGTH = '密码输入不正确'
-export const NO_PAY_APP = '请下载支付宝'
-export const BAD_PAY_LINK = '支付链接无效，无法打开'
+export { BAD_PAY_LINK, NO_PAY_APP } from '@app/modules/my/assets/pay_app_link'
 export const PROCESSING = '支付处理中，请稍后查询支付结果'
 export const PASSWORD_LENGTH = 6
 /** The pad's keys row by row; the empty key does nothing, "x" deletes. */
@@ -245,23 +244,7 @@ export class OrderPayController extends Controller {
     const encoded = result?.mybank_payment_trade_qrcode_create_response?.url
     if (!result || !encoded) return
     this.paymentId = result.payment_id ?? ''
-    let link: string
-    try {
-      link = decodeURIComponent(encoded)
-    } catch {
-      showToast(BAD_PAY_LINK)
-      return
-    }
-    const options = { extraSchemes: PAYMENT_APP_SCHEMES }
-    if (!isLaunchable(link, options)) {
-      showToast(BAD_PAY_LINK)
-      return
-    }
-    if (!(await getPlatform().launcher.launch(link, options))) {
-      showToast(NO_PAY_APP)
-      return
-    }
-    await this.checkPayStatusEvent()
+    if (await openPayAppLink(encoded)) await this.checkPayStatusEvent()
   }
 
   async agreeAuthorizationPrompt(index: number): Promise<void> {

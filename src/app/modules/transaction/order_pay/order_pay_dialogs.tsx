@@ -35,17 +35,24 @@ const prompt = (build: (ctx: RouteContext) => ReactNode, name: string) =>
   navigator.pushModal(build, { name, dismissOnBack: false })
 
 /** The loan's data authorisation: "同意" closes it at once and records the consent meanwhile. */
-export function showAuthorizationPromptDialog(c: OrderPayController, index: number): Promise<unknown> {
+export function showLoanConsentDialog(
+  html: string,
+  onAgree: () => void,
+  onRefuse?: () => void,
+): Promise<unknown> {
   return prompt(
     (ctx) => (
-      <HtmlPrompt title="交易数据及隐私授权提示" html={c.payWays[index]?.pay_desc ?? ''}>
+      <HtmlPrompt title="交易数据及隐私授权提示" html={html}>
         <DialogButtons
           cancelText="不同意"
           sureText="同意"
-          onCancel={() => ctx.pop()}
+          onCancel={() => {
+            ctx.pop()
+            onRefuse?.()
+          }}
           onSure={() => {
             ctx.pop()
-            void c.agreeAuthorizationPrompt(index)
+            onAgree()
           }}
           marginTop={0}
         />
@@ -55,11 +62,15 @@ export function showAuthorizationPromptDialog(c: OrderPayController, index: numb
   )
 }
 
-/** The loan's reminder: "关闭" activates the loan and chooses it. */
-export function showPayLoanReminderDialog(c: OrderPayController, index: number): Promise<unknown> {
+export function showAuthorizationPromptDialog(c: OrderPayController, index: number): Promise<unknown> {
+  return showLoanConsentDialog(c.payWays[index]?.pay_desc ?? '', () => void c.agreeAuthorizationPrompt(index))
+}
+
+/** The loan's reminder with its one button "关闭". */
+export function showLoanReminderDialog(html: string, onClose: () => void): Promise<unknown> {
   return prompt(
     (ctx) => (
-      <HtmlPrompt title="使用贷款提醒" html={c.payWays[index]?.mybank_activate_tips ?? ''} grey>
+      <HtmlPrompt title="使用贷款提醒" html={html} grey>
         <RoundButton
           text="关闭"
           width="100%"
@@ -69,13 +80,18 @@ export function showPayLoanReminderDialog(c: OrderPayController, index: number):
           textStyle={WHITE}
           onPressed={() => {
             ctx.pop()
-            c.activateLoan(index)
+            onClose()
           }}
         />
       </HtmlPrompt>
     ),
     'pay_loan_reminder_dialog',
   )
+}
+
+/** On the pay page "关闭" activates the loan and chooses it. */
+export function showPayLoanReminderDialog(c: OrderPayController, index: number): Promise<unknown> {
+  return showLoanReminderDialog(c.payWays[index]?.mybank_activate_tips ?? '', () => c.activateLoan(index))
 }
 
 function RechargeDialog({ ctx, onRecharge }: { ctx: RouteContext; onRecharge: () => void }): ReactNode {

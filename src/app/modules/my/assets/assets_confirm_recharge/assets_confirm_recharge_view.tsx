@@ -1,0 +1,78 @@
+// "确认充值": the amount, the channels with their marks, and "立即充值".
+import type { ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useRouteController } from '@framework/controller'
+import { useHeld } from '@framework/request_guard'
+import * as utils from '@app/utils/utils'
+import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { AssetsConfirmRechargeController, itemString } from './assets_confirm_recharge_controller'
+
+const small = { fontSize: 12, color: '#999999', width: 180, height: 16, overflow: 'hidden' } as const
+
+export const AssetsConfirmRechargeView = observer(function AssetsConfirmRechargeView(): ReactNode {
+  const c = useRouteController(AssetsConfirmRechargeController)
+  const busy = useHeld(c.recharging)
+  const [yuan, fen] = c.amountParts
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <TitleBar title="确认充值" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: '20px 15px', textAlign: 'center' }}>
+          <div style={{ fontSize: 14, color: '#999999' }}>预付款</div>
+          <div style={{ color: '#F44336', marginTop: 8 }}>
+            <span style={{ fontSize: 16 }}>￥</span>
+            <span style={{ fontSize: 32 }}>{yuan}.</span>
+            <span style={{ fontSize: 16 }}>{fen}</span>
+          </div>
+        </div>
+        <div style={{ height: 10, background: '#F5F5F5' }} />
+        {c.channels.map((ch, i) => (
+          <div
+            key={`${ch.pay_app_id ?? ''}-${i}`}
+            role="button"
+            tabIndex={0}
+            onClick={() => c.tapChannel(i)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              height: 88,
+              padding: '0 15px',
+              gap: 10,
+              borderBottom: '1px solid #EEEEEE',
+            }}
+          >
+            {utils.showAssetImage(itemString(ch, 'icon'), { width: 44, height: 44 })}
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontSize: 15, color: '#000000' }}>
+                {itemString(ch, 'name')}
+                {'  '}
+                <span style={{ fontSize: 12, color: '#F44336' }}>{itemString(ch, 'decs')}</span>
+              </div>
+              <div style={{ ...small, marginTop: 6 }}>{itemString(ch, 'bottomDecs')}</div>
+              <div style={small}>{itemString(ch, 'moneyDesc')}</div>
+            </div>
+            {utils.showAssetImage(
+              c.chosen && i === c.selectedIndex ? 'images/pay_selected.png' : 'images/pay_unselected.png',
+              { width: 22, height: 22 },
+            )}
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => void c.rechargeNowEvent()}
+        style={{
+          height: 40,
+          border: 'none',
+          color: '#FFFFFF',
+          fontSize: 16,
+          background: c.chosen && !busy ? '#FF9A35' : '#B2B2B2',
+          marginBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        立即充值
+      </button>
+    </div>
+  )
+})

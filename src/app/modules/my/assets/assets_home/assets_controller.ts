@@ -1,0 +1,110 @@
+// The wallet: the total of the prepayment accounts, one row per shop account, and the recharge entry.
+// "充值" is a password gate: it waits until it is known whether the user has a payment password, says
+// so when that could not be learnt (and asks again), sends a user without one to set it first and asks
+// again once that chain is left.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import { moneyText } from '@app/utils/figures'
+import { myRoutes } from '@app/modules/my/my_routes'
+import { showToast } from '@store/utils/toast'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import type { AssetsList } from '../model/assets_model'
+import type { AssetsRepository } from '../assets_repository'
+
+export const SET_PASSWORD_FIRST = '您还没有设置支付密码，为了保障您的资金安全，请前去设置'
+export const CHECKING_PASSWORD = '正在查询支付密码状态，请稍候'
+export const PASSWORD_UNKNOWN = '未能查询到支付密码状态，请稍后重试'
+export const NO_ACCOUNT = '暂无余额账号，如须开通请联系平台运营人员'
+
+/** Whether a payment password is set: not yet known, known, or the check failed. */
+export type PasswordState = 'checking' | 'set' | 'unset' | 'failed'
+
+export class AssetsController extends Controller {
+  depositAll = '0.00'
+  depositList: AssetsList[] = []
+  hasDeposit = true
+  password: PasswordState = 'checking'
+
+  constructor(readonly repository: AssetsRepository) {
+    super()
+    makeObservable(this, {
+      depositAll: observable,
+      depositList: observableRef,
+      hasDeposit: observable,
+      password: observable,
+    })
+  }
+
+  override onReady(): void {
+    void this.getAssetsInfo()
+    void this.getJudgmentInfo()
+  }
+
+  async getAssetsInfo(): Promise<void> {
+    await runRequest(() => this.repository.getAssets(), {
+      then: (deposit) =>
+        runInAction(() => {
+          if (deposit?.deposit_all != null) this.depositAll = moneyText(deposit.deposit_all)
+          const rows = (deposit?.list ?? []).filter((a): a is AssetsList => a !== null)
+          this.depositList = [...this.depositList, ...rows]
+        }),
+    })
+  }
+
+  async getJudgmentInfo(toastFailure = true): Promise<void> {
+    runInAction(() => (this.password = 'checking'))
+    const result = await runRequest(() => this.repository.getAssetsJudgment(), { toastFailure })
+    runInAction(() => {
+      if (result === undefined) {
+        this.password = 'failed'
+        return
+      }
+      if (typeof result?.hasDeposit === 'boolean') this.hasDeposit = result.hasDeposit
+      this.password =
+        result?.hasPassword === true ? 'set' : result?.hasPassword === false ? 'unset' : 'failed'
+    })
+  }
+
+  balanceText(account: AssetsList): string {
+    return moneyText(account.deposit ?? 0)
+  }
+
+  /** "充值". */
+  recharge(): void {
+    switch (this.password) {
+      case 'checking':
+        showToast(CHECKING_PASSWORD)
+        return
+      case 'failed':
+        void this.getJudgmentInfo(false).then(() => {
+          if (this.password === 'failed') showToast(PASSWORD_UNKNOWN)
+          else this.recharge()
+        })
+        return
+      case 'set':
+        void navigator.push(myRoutes.assetsRecharge)
+        return
+      case 'unset':
+        void showSureCancelDialog(SET_PASSWORD_FIRST, () => {
+          navigator.pop()
+          void this.setPasswordFirst()
+        })
+    }
+  }
+
+  /** The dialog's confirm: the password chain, and once it is left, the check again. */
+  async setPasswordFirst(): Promise<void> {
+    await navigator.push(myRoutes.forgetPaymentPassword, { params: { isFirstSet: '设置支付密码' } })
+    await this.getJudgmentInfo()
+  }
+
+  openStatement(account: AssetsList): void {
+    void navigator.push(myRoutes.assetsList, { params: { id: String(account.id ?? '') } })
+  }
+
+  openRecords(): void {
+    void navigator.push(myRoutes.transactionRecord)
+  }
+}

@@ -1,0 +1,106 @@
+// "我的资产": the total and "充值" over an orange head, the shop accounts, and the records entry.
+import type { ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useController } from '@framework/controller'
+import * as utils from '@app/utils/utils'
+import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { AssetsController, NO_ACCOUNT } from './assets_controller'
+
+const ORANGE = '#FF9A35'
+const row = {
+  display: 'flex',
+  alignItems: 'center',
+  height: 60,
+  padding: '0 15px',
+  background: '#FFFFFF',
+  gap: 8,
+} as const
+
+export const AssetsView = observer(function AssetsView(): ReactNode {
+  const c = useController(AssetsController)
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <TitleBar title="我的资产" />
+      <div
+        style={{
+          background: 'linear-gradient(135deg, #FFB347, #FF8A1F)',
+          padding: '28px 20px',
+          color: '#FFFFFF',
+          minHeight: 117,
+          boxSizing: 'border-box',
+        }}
+      >
+        {c.hasDeposit ? (
+          <>
+            <div style={{ fontSize: 14 }}>总资产(元)</div>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+              <div
+                style={{
+                  flex: 1,
+                  fontSize: 30,
+                  fontWeight: 'bold',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {c.depositAll}
+              </div>
+              <button
+                type="button"
+                onClick={() => c.recharge()}
+                style={{
+                  border: 'none',
+                  borderRadius: 15,
+                  background: '#FFD84D',
+                  color: '#000000',
+                  fontSize: 14,
+                  padding: '6px 18px',
+                }}
+              >
+                充值
+              </button>
+            </div>
+          </>
+        ) : (
+          <div style={{ fontSize: 14, lineHeight: '22px' }}>{NO_ACCOUNT}</div>
+        )}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.depositList.map((a, i) => (
+          <div
+            key={a.id ?? i}
+            role="button"
+            tabIndex={0}
+            onClick={() => c.openStatement(a)}
+            style={{ ...row, borderBottom: '1px solid #EEEEEE' }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                style={{
+                  fontSize: 15,
+                  color: '#333333',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {a.shop_name ?? ''}
+              </div>
+              <div style={{ fontSize: 13, color: '#666666', marginTop: 4 }}>
+                预付款:<span style={{ color: ORANGE }}>{c.balanceText(a)}</span>
+              </div>
+            </div>
+            <span style={{ fontSize: 13, color: '#999999' }}>明细 </span>
+            {utils.showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
+          </div>
+        ))}
+        <div style={{ height: 8 }} />
+        <div role="button" tabIndex={0} onClick={() => c.openRecords()} style={row}>
+          {utils.showAssetImage('images/week_production_report.png', { width: 40, height: 40 })}
+          <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>交易记录</span>
+          {utils.showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
+        </div>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,88 @@
+// "充值": the amount and the shop whose prepayment account takes it; "下一步" hands both to the
+// confirm page. The amount must read as a number above zero; it goes on with two decimals.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator, type Params } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import { moneyText, readDecimalInput } from '@app/utils/figures'
+import { myRoutes } from '@app/modules/my/my_routes'
+import { showToast } from '@store/utils/toast'
+import type { AssetsRechargeResult } from '../model/assets_model'
+import type { AssetsRepository } from '../assets_repository'
+
+export const AMOUNT_ABOVE_ZERO = '充值金额必须大于0'
+export const NO_SHOP = '暂无可充值的店铺'
+
+/** The typed amount with two decimals, or the message to show. */
+export function rechargeAmount(text: string): { ok: true; money: string } | { ok: false; message: string } {
+  const read = readDecimalInput(text, { label: '充值金额', fractionDigits: 20 })
+  if (!read.ok) return read
+  const money = moneyText(read.value)
+  if (Number(money) <= 0) return { ok: false, message: AMOUNT_ABOVE_ZERO }
+  return { ok: true, money }
+}
+
+export class AssetsRechargeController extends Controller {
+  shops: AssetsRechargeResult[] = []
+  amount = ''
+  selectedIndex = 0
+  readonly page: string
+
+  constructor(
+    readonly repository: AssetsRepository,
+    params: Params = {},
+  ) {
+    super()
+    this.page = typeof params.page === 'string' ? params.page : ''
+    makeObservable(this, {
+      shops: observableRef,
+      amount: observable,
+      selectedIndex: observable,
+      setAmount: action,
+      choose: action,
+    })
+  }
+
+  override onReady(): void {
+    void this.getAssetsAll()
+  }
+
+  get chosenShop(): AssetsRechargeResult | null {
+    return this.shops[this.selectedIndex] ?? null
+  }
+
+  async getAssetsAll(): Promise<void> {
+    await runRequest(() => this.repository.getAssetsRecharge(), {
+      then: (list) => {
+        runInAction(() => (this.shops = [...this.shops, ...(list ?? [])]))
+      },
+    })
+  }
+
+  setAmount(text: string): void {
+    this.amount = text
+  }
+
+  choose(index: number): void {
+    this.selectedIndex = index
+  }
+
+  /** "下一步". */
+  next(): void {
+    if (this.amount === '') return
+    const read = rechargeAmount(this.amount)
+    if (!read.ok) {
+      showToast(read.message)
+      return
+    }
+    const shop = this.chosenShop
+    if (!shop) {
+      showToast(NO_SHOP)
+      return
+    }
+    void navigator.push(myRoutes.confirmRecharge, {
+      argument: shop,
+      params: { payment: read.money, page: this.page },
+    })
+  }
+}

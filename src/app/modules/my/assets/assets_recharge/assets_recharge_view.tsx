@@ -1,0 +1,75 @@
+// "充值": the amount field, the shops to choose from, and "下一步".
+import type { ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useRouteController } from '@framework/controller'
+import * as utils from '@app/utils/utils'
+import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { AssetsRechargeController } from './assets_recharge_controller'
+
+export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactNode {
+  const c = useRouteController(AssetsRechargeController)
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <TitleBar title="充值" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ padding: '16px 15px' }}>
+          <div style={{ fontSize: 13, color: '#999999' }}>预付款金额</div>
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
+            <span style={{ fontSize: 26, fontWeight: 'bold', color: '#000000' }}>￥</span>
+            <input
+              aria-label="充值金额"
+              inputMode="decimal"
+              placeholder="请输入充值金额"
+              value={c.amount}
+              onChange={(e) => c.setAmount(e.target.value)}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 20 }}
+            />
+          </div>
+        </div>
+        <div style={{ height: 13, background: '#F5F5F5' }} />
+        {c.shops.map((s, i) => (
+          <div key={s.vid ?? i} style={{ borderBottom: '1px solid #EEEEEE', padding: '8px 15px 0' }}>
+            <div style={{ fontSize: 12, color: '#999999' }}>预付款</div>
+            <div
+              role="button"
+              tabIndex={0}
+              onClick={() => c.choose(i)}
+              style={{ display: 'flex', alignItems: 'center', height: 52, gap: 10 }}
+            >
+              {utils.showAssetImage(
+                i === c.selectedIndex ? 'images/pay_selected.png' : 'images/pay_unselected.png',
+                { width: 25, height: 25 },
+              )}
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: 15,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {s.shop_name ?? ''}
+              </span>
+            </div>
+          </div>
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={() => c.next()}
+        style={{
+          height: 40,
+          border: 'none',
+          color: '#FFFFFF',
+          fontSize: 16,
+          background: c.amount === '' ? '#CCCCCC' : '#FF9A35',
+          marginBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        下一步
+      </button>
+    </div>
+  )
+})
