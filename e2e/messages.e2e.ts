@@ -32,9 +32,10 @@ describe('messages', () => {
     expect(await badgeOf(page, '支付助手')).toBe('4')
     await shot(page, 'centre')
 
-    // the order messages read like a conversation; the newest opens its order
+    // the order messages read like a conversation, the newest at the bottom (older ones may be drawn
+    // only when scrolled to)
     await row(page, '订单消息').tap()
-    await visible(page, '付款金额：360.00元').waitFor()
+    await page.getByText('订单编号：2406160002').first().waitFor()
     await noOverlay(page)
     await shot(page, 'order_messages')
     // the order store's finished order opens its detail (the messages seed's own orders are not in it)

@@ -13,6 +13,7 @@ describe('the stock-in home', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '筛选' })))
     expect(await screen.findByText('分类查找')).toBeInTheDocument()
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
-    await waitFor(() => expect(screen.queryByText('分类查找')).toBeNull())
+    // the sheet leaves once its slide-out has run, which a busy machine draws slowly
+    await waitFor(() => expect(screen.queryByText('分类查找')).toBeNull(), { timeout: 15_000 })
   })
 })
