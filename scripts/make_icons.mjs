@@ -213,7 +213,7 @@ const mallIcons = {
 }
 
 // The cart: line and shop marks, its empty picture, the address bar's pin, the shop row's arrow and
-// the specification pill's opener.
+// the 规格 pill's opener.
 const cartRed = '#E53935'
 const cartIcons = {
   'goods_selected.png': [40, 40, [[circle(0.5, 0.5, 0.46), cartRed], [segment(0.28, 0.52, 0.44, 0.67, 0.09), white], [segment(0.44, 0.67, 0.73, 0.37, 0.09), white]]],

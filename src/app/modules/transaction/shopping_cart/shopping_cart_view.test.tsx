@@ -86,7 +86,7 @@ describe('the cart page', () => {
     expect(topName()).toBe(mallRoutes.shoppingCart)
   })
 
-  it('the specification pill opens the line’s sheet, and 确定 changes that line', async () => {
+  it('the 规格 pill opens the line’s sheet, and 确定 changes that line', async () => {
     await openCart()
     await tap(within(line(VACCINE)).getByRole('button', { name: /^规格/ }))
     await settled()

@@ -1,5 +1,5 @@
 // The cart page: the delivery address bar, the shops with their lines (mark, picture with its stock
-// badge, title, specification pill, unit price and the quantity rows), and the bottom bar with
+// badge, title, 规格 pill (the SKU chosen), unit price and the quantity rows), and the bottom bar with
 // "全选", the total and "去结算" or, in edit mode, "删除".
 import type { MouseEvent, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
@@ -58,7 +58,7 @@ function Mark(props: { marked: boolean; label: string; disabled: boolean; onTap:
   )
 }
 
-/** The line's picture, title, specification pill and unit price. */
+/** The line's picture, title, 规格 pill and unit price. */
 function ShopingCarGoodsWidget({ c, line }: { c: ShoppingCartController; line: CartGoods }): ReactNode {
   const available = line.stockStatus === 'on' || line.stockStatus === 'date_effect'
   const spec = line.specValue?.[0] ?? line.unit ?? ''

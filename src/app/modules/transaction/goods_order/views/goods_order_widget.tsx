@@ -1,4 +1,4 @@
-// One goods line of a buyer order: picture, title, specification, deal price and quantity.
+// One goods line of a buyer order: picture, title, the SKU chosen (规格), deal price and quantity.
 import type { ReactNode } from 'react'
 import { decimalOf } from '@app/utils/figures'
 import * as utils from '@app/utils/utils'
