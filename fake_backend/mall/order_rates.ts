@@ -57,7 +57,10 @@ tradeMethod('rate.order.list', (form, ctx) => {
   if (form.item_id !== undefined && form.item_id !== '') return goodsRatesPage(form)
   const lines = receivedLines(user)
   const toRate = lines.filter((l) => !l.rate)
-  const rated = lines.filter((l) => l.rate && !l.rate.deleted)
+  // the newest rating first
+  const rated = lines
+    .filter((l) => l.rate && !l.rate.deleted)
+    .sort((a, b) => b.rate!.createdTime - a.rate!.createdTime)
   const shown = form.buyer_rate === '1' ? rated : toRate
   return {
     list: pageOf(shown, form, PAGE).map((l) => lineRow(l, user)),

@@ -1,29 +1,9 @@
 // The picked photos of a form as a grid of tiles: a tap on a tile opens the photos full-screen at that
 // one, its badge removes it; the add tile follows while fewer than the limit are picked.
-import type { CSSProperties, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import * as utils from '@app/utils/utils'
 import { PickedThumbnail, openNativeImageLooker } from '@store/widgets/native_image_looker_page'
-
-const tile: CSSProperties = {
-  position: 'relative',
-  aspectRatio: '1 / 1',
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
-
-const badge: CSSProperties = {
-  position: 'absolute',
-  top: -4,
-  right: -4,
-  width: 22,
-  height: 22,
-  padding: 2,
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-}
+import styles from './picked_photo_grid.module.css'
 
 export function PickedPhotoGrid({
   photos,
@@ -41,24 +21,21 @@ export function PickedPhotoGrid({
   onRemove: (index: number) => void
 }): ReactNode {
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10 }}>
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {photos.map((file, index) => (
-        <div key={`${index}-${file.name}`} style={tile}>
+        <div key={`${index}-${file.name}`} className={styles.tile}>
           <button
             type="button"
             aria-label={`查看图片${index + 1}`}
-            style={{ ...tile, width: '100%', height: '100%' }}
+            className={styles.tile}
             onClick={() => void openNativeImageLooker(photos, index)}
           >
-            <PickedThumbnail
-              file={file}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8, display: 'block' }}
-            />
+            <PickedThumbnail file={file} />
           </button>
           <button
             type="button"
             aria-label={`删除图片${index + 1}`}
-            style={badge}
+            className={styles.badge}
             onClick={() => onRemove(index)}
           >
             {utils.showAssetImage('images/attention_delete.png', { width: 18, height: 18 })}
@@ -66,7 +43,7 @@ export function PickedPhotoGrid({
         </div>
       ))}
       {photos.length < limit && (
-        <button type="button" aria-label="添加图片" style={tile} onClick={onAdd}>
+        <button type="button" aria-label="添加图片" className={styles.tile} onClick={onAdd}>
           {utils.showAssetImage(addImage, { fit: 'fill' })}
         </button>
       )}

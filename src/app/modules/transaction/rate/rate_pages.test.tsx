@@ -72,7 +72,7 @@ describe('the rating lists', () => {
       expect.objectContaining({ buyer_rate: '0', user_id: 'CSM1001', page_no: '1', page_size: '10' }),
     ])
     await openTab('已评价')
-    expect(cards('已评价').map((c) => c.getAttribute('aria-label'))).toEqual([title(LOCKED), title(RATED)])
+    expect(cards('已评价').map((c) => c.getAttribute('aria-label'))).toEqual([title(RATED), title(LOCKED)])
   })
 
   it('show a rating with its reply, and a locked appended one without any change', async () => {
