@@ -87,6 +87,15 @@ describe('order ratings', () => {
     expect(await rated.getByRole('button', { name: '追加评论' }).count()).toBe(0)
     await shot(page, 'ratings_appended')
 
+    // the rating in full, from a tap on its card
+    await rated.getByText('一个疗程后鸡群全好了').tap()
+    const detail = route(page, '/transaction/goods-detail/goods-rate-detail-view')
+    await detail.getByText('评价详情').waitFor({ timeout: 15_000 })
+    await detail.getByText('一个疗程后鸡群全好了').waitFor()
+    await shot(page, 'rating_detail')
+    await page.goBack()
+    await detail.waitFor({ state: 'detached' })
+
     // another rating changed to good
     const other = panel(page, '已评价').getByRole('article').filter({ hasText: '疫苗冷链到货' })
     await other.getByRole('button', { name: '改为好评' }).tap()

@@ -3,7 +3,11 @@ import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { signInMall, watchTradeCalls } from '@test/mall'
 import { Evaluation, EvaluationResult, EvaluationRoot, ExtendsRateInfo } from './model/wait_rate_model'
+import { lookup } from '@framework/lookup'
+import { RateController } from './controllers/rate_controller'
 import { RateApiClient } from './providers/rate_provider'
+import { newRateRepository } from './repositorys/rate_repositorys'
+import { WaitRateController } from './wait_rate/controllers/wait_rate_controller'
 
 describe('the rating records', () => {
   it('leave a value of the wrong kind absent and never convert it', () => {
@@ -61,5 +65,38 @@ describe('the rating calls', () => {
     // the fake refuses the empty rating; only the method matters here
     await new RateApiClient().submitEvaluation({ isFirstEvaluation: first }).catch(() => null)
     expect(calls.map((c) => [c.method, c.form.isFirstEvaluation])).toEqual([[method, first]])
+  })
+})
+
+describe('the paging of a rating list', () => {
+  beforeEach(signInMall)
+
+  /** Pages of `total` lines to rate, 10 a page, and 7 rated; the pages asked for. */
+  function serve(total: number): number[] {
+    const asked: number[] = []
+    server.use(
+      tradeOverride('rate.order.list', (form) => {
+        const page = Number(form.page_no)
+        asked.push(page)
+        const rows = Math.max(0, Math.min(10, total - (page - 1) * 10))
+        return {
+          count: { no_rate_count: total, rate_count: 7, total_count: total + 7 },
+          list: Array.from({ length: rows }, (_, i) => ({ oid: page * 100 + i })),
+        }
+      }),
+    )
+    return asked
+  }
+
+  it.each([
+    [25, [1, 2, 3], 25],
+    [30, [1, 2, 3, 4], 30],
+  ])('with %i lines asks for pages %j and ends', async (total, pages, rows) => {
+    const asked = serve(total)
+    const tabs = lookup.put(RateController, new RateController())
+    const c = new WaitRateController(newRateRepository(new RateApiClient()))
+    await c.refresh()
+    while (c.rows.hasMore) await c.rows.loadMore()
+    expect([asked, c.rows.rows.length, tabs.tabCounts]).toEqual([pages, rows, [total, 7]])
   })
 })
