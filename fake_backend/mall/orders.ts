@@ -310,7 +310,16 @@ function ratingSeeds(): FakeTrade[] {
       payStatus: 'PAYED',
       payedFee: money(new Decimal(goodsById(itemId)!.skus[0].price).times(quantity)),
     })
-    return { ...t, status: 'TRADE_FINISHED', consignTime: base + 86_400, endTime: base + 4 * 86_400 }
+    // bought and received before the other seeded orders, so their messages come before those
+    const bought = base - 20 * 86_400 + (tid % 100) * 3600
+    return {
+      ...t,
+      status: 'TRADE_FINISHED',
+      createdTime: bought,
+      payTime: bought + 600,
+      consignTime: bought + 86_400,
+      endTime: bought + 3 * 86_400,
+    }
   }
   const two = finished(seedOrders.finishedTwoLines, seedMallGoods.firstVaccine, 2)
   const second = goodsById(seedMallGoods.firstVaccine + 1)!

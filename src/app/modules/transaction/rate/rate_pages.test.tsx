@@ -64,9 +64,9 @@ describe('the rating lists', () => {
     expect(tab('待评价')).toHaveAttribute('aria-selected', 'true')
     expect([tab('待评价').textContent, tab('已评价').textContent]).toEqual(['待评价(3)', '已评价(2)'])
     expect(cards('待评价').map((c) => c.getAttribute('aria-label'))).toEqual([
+      title(seedMallGoods.doxycycline),
       title(FIRST),
       title(SECOND),
-      title(seedMallGoods.doxycycline),
     ])
     expect(callsOf(calls, 'rate.order.list').map((c) => c.form)).toEqual([
       expect.objectContaining({ buyer_rate: '0', user_id: 'CSM1001', page_no: '1', page_size: '10' }),
