@@ -20,16 +20,21 @@ export const rateQuantityText = (e: Evaluation): string =>
     unit2ToUnit: numberOf(e.unit2ToUnit),
   })
 
-/** Title, "x " quantity and "成交价:" price beside the picture; `children` goes under them. */
+/**
+ * Title, "x " quantity and "成交价:" price beside the picture (the rate page: the price, then the
+ * quantity); `children` goes under them.
+ */
 export function RateGoods({
   rate,
   size,
   block,
+  priceFirst,
   children,
 }: {
   rate: Evaluation
   size: number
   block?: boolean
+  priceFirst?: boolean
   children?: ReactNode
 }): ReactNode {
   const stand = utils.showAssetImage('images/trade_placeHolder.png', { width: size, height: size })
@@ -44,8 +49,17 @@ export function RateGoods({
       })}
       <div className={styles.goodsText}>
         <div className={styles.title}>{rate.title ?? ''}</div>
-        <div className={styles.grey}>x {rateQuantityText(rate)}</div>
-        <div className={styles.red}>成交价:{ratePriceText(rate)}</div>
+        {priceFirst ? (
+          <>
+            <div className={styles.grey}>{ratePriceText(rate)}</div>
+            <div className={`${styles.red} ${styles.oneLine}`}>x {rateQuantityText(rate)}</div>
+          </>
+        ) : (
+          <>
+            <div className={styles.grey}>x {rateQuantityText(rate)}</div>
+            <div className={styles.red}>成交价:{ratePriceText(rate)}</div>
+          </>
+        )}
         {children}
       </div>
     </div>

@@ -100,7 +100,7 @@ export const RatePageView = observer(function RatePageView(): ReactNode {
           )}
           {c.rate && (
             <div className={styles.goods}>
-              <RateGoods rate={c.rate} size={100} />
+              <RateGoods rate={c.rate} size={100} priceFirst />
             </div>
           )}
           <div className={styles.band} />
