@@ -83,6 +83,14 @@ function signedInUser(): { code: string; name: string } {
   return { code: user?.csmCode ?? '', name: user?.name ?? '' }
 }
 
+// The hash code arrives with the first call, not with the first screen; once here, calls sign at once.
+let signing: typeof import('./md5_utils') | null = null
+
+/** Fetches the signing code now (tests whose clock is faked, so their first call waits for nothing). */
+export async function loadSigning(): Promise<typeof import('./md5_utils')> {
+  return (signing ??= await import('./md5_utils'))
+}
+
 /**
  * Builds the signed form. A `data` entry replaces a common field of the same name in place; one
  * whose value is null is left out (it is neither signed nor posted, so the service can verify
@@ -114,8 +122,7 @@ export async function buildTradeRpcRequest(
     form.set(key, valueText(value))
   }
   const fields: TradeRpcRequest = [...form.entries()]
-  // the hash code arrives with the first call, not with the first screen
-  const { requestSignature } = await import('./md5_utils')
+  const { requestSignature } = signing ?? (await loadSigning())
   fields.push(['sign', requestSignature(fields, settings.tradeSignSecret)])
   return fields
 }
