@@ -8,7 +8,7 @@ import { debugPrint } from '@store/utils/custom_log_interceptor'
 import { loading } from '@store/utils/loading'
 import { AssetImage, assetTable, NetImage, type ImageFit, type SizedImageProps } from '@store/utils/net_image'
 import { showToast } from '@store/utils/toast'
-import type { AssetPickerHandle, PickTrouble } from './asset_picker_page'
+import { AssetPickerPage, type AssetPickerHandle, type PickTrouble } from './asset_picker_page'
 
 export { compressAndGetFile, compressedPath, type ImageFile } from '@store/utils/image_utils'
 export type { AssetPickerHandle } from './asset_picker_page'
@@ -108,8 +108,6 @@ export async function pickAssets(
   options: PickAssetsOptions = {},
 ): Promise<File[] | null> {
   const maxAssets = Math.max(1, Math.trunc(options.maxAssets ?? 9))
-  // the picker's code comes with its first opening, not with the first screen
-  const { AssetPickerPage } = await import('./asset_picker_page')
   const result = await navigator.pushModal<File[] | PickTrouble | null>(
     (ctx) => (
       <AssetPickerPage
