@@ -4,7 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public/mockServiceWorker.js', 'android', 'ios', 'coverage'] },
+  {
+    ignores: ['dist', 'dist-*', 'node_modules', 'public/mockServiceWorker.js', 'android', 'ios', 'coverage'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -35,6 +37,26 @@ export default tseslint.config(
       ],
     },
   },
+  // The route table holds names, guards and loaders: a page, binding or controller imported here would
+  // load at start-up with everything it imports. Pages come through `page: () => import('…/x_route')`.
+  {
+    files: ['src/app/routes/app_pages.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^@app/(modules|utils)/|(^|/)modules/|^@store/(pages|repository|models)/|_(view|views|binding|controller|route)$',
+              message:
+                "The route table loads pages lazily: give the entry `page: () => import('…/x_route')` instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The fake checks what the app sends with its own code: a fault in the app's signing or reading must
   // not pass because both sides share it. The build settings are the one thing both read.
   {
@@ -47,7 +69,8 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^(@app|@framework|@platform)(/|$)|^@store/(?!config/env_config$)|^(\\.\\./)+src(/|$)',
-              message: 'The fake back end imports no app code (only the build settings, @store/config/env_config).',
+              message:
+                'The fake back end imports no app code (only the build settings, @store/config/env_config).',
             },
           ],
         },

@@ -78,6 +78,38 @@ describe('the production build', () => {
   })
 })
 
+// What marks the HTML sanitiser and the hash code in a chunk: a hook name of the one, the first
+// word of the digest's starting state of the other.
+const LATE_CODE: Record<string, RegExp> = {
+  sanitiser: /uponSanitizeElement/,
+  hash: /0x67452301|1732584193/i,
+}
+
+describe('the first screen of the production build', () => {
+  // the entry script and the chunks the page fetches with it, before anything is drawn
+  const startUpScripts = () =>
+    [
+      ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(
+        /<(?:script|link)\b[^>]*\b(?:src|href)="\/([^"]+\.js)"/g,
+      ),
+    ].map((m) => m[1])
+
+  it('loads neither the HTML sanitiser nor the hash code: they come with the pages that use them', () => {
+    const scripts = startUpScripts()
+    expect(scripts.length).toBeGreaterThan(0)
+    const found = scripts.flatMap((file) => {
+      const text = readFileSync(join(dist, file), 'utf8')
+      return Object.entries(LATE_CODE)
+        .filter(([, pattern]) => pattern.test(text))
+        .map(([name]) => `${name} in ${file}`)
+    })
+    expect(found).toEqual([])
+    const all = filesOf(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
+    for (const pattern of Object.values(LATE_CODE))
+      expect(all.some((f) => pattern.test(readFileSync(f, 'utf8')))).toBe(true)
+  })
+})
+
 describe('the fake back end in builds', () => {
   let out = ''
   beforeAll(() => {

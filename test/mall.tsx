@@ -97,8 +97,12 @@ export async function openMallRoute(
   return { closed }
 }
 
-/** Past the next drawn frame, when the controllers of what is on screen have had their onReady. */
+/**
+ * Past the next drawn frame once the pages opened so far have their code (and their bindings have
+ * run), when the controllers of what is on screen have had their onReady.
+ */
 export async function nextPaint(): Promise<void> {
+  await act(() => navigator.ready())
   await act(() => new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, 0))))
 }
 

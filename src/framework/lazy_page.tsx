@@ -9,8 +9,14 @@ import { useEffect, useState, type ComponentType } from 'react'
 
 const loaders: Array<() => Promise<unknown>> = []
 
-/** A page component of module `load()` under `key`, loaded on its first render. */
-export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] {
+/** A module fetched by `load`: once, again after a failure, and in the background once the app is idle. */
+export interface LazyModule<M> {
+  (): Promise<M>
+  /** The module once it has arrived. */
+  readonly loaded: M | null
+}
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
   let loaded: M | null = null
   let pending: Promise<M> | null = null
   const once = () =>
@@ -22,8 +28,14 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): 
       },
     ))
   loaders.push(once)
+  return Object.defineProperty(once, 'loaded', { get: () => loaded }) as LazyModule<M>
+}
+
+/** A page component of module `load()` under `key`, loaded on its first render. */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] {
+  const once = lazyModule(load)
   function LazyPage(props: object) {
-    const [module, setModule] = useState(loaded)
+    const [module, setModule] = useState(once.loaded)
     useEffect(() => {
       if (module) return
       let live = true

@@ -1,9 +1,23 @@
-import { createContext, useContext, type ReactNode } from 'react'
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react'
+import { lazyModule, type LazyModule } from './lazy_page'
 import { lookup } from './lookup'
 import { routeObserver } from './route_observer'
 
 // One stack for the whole application: named routes (a tree with bindings and guards), the flat table
 // of store builders, and modal routes (dialogs, sheets, pickers). Params stay in memory only.
+//
+// A named route's page and binding come in one module of their own, fetched when the route first opens
+// (or once the app is idle): the tree holds only names, guards and loaders, so start-up loads no page,
+// controller or repository it does not show. Until the module is here the route is on the stack and
+// draws nothing; when it arrives its binding runs, then its view is drawn. Once loaded, an opening runs
+// the binding at once, as a route with an eager binding does.
 
 export { routeObserver, RouteObserver } from './route_observer'
 
@@ -31,9 +45,19 @@ export interface Binding {
 
 export type Guard = { redirect(name: string): string | null }
 
+/** What a route's page module exports as `page`: its view and the binding that runs before it is drawn. */
+export interface RoutePage {
+  view: ComponentType
+  binding?: Binding
+}
+
+export type PageLoader = () => Promise<{ page: RoutePage }>
+
 export interface PageDef {
   name: string
-  build: RouteBuilder
+  /** The page module, loaded when the route opens; without it, `build` and `binding` are the page. */
+  page?: PageLoader
+  build?: RouteBuilder
   binding?: Binding
   guards?: Guard[]
   children?: PageDef[]
@@ -50,10 +74,13 @@ export interface ModalOptions {
   dismissOnBack?: boolean
 }
 
+type PageModule = LazyModule<{ page: RoutePage }>
+
 interface NamedRoute {
   path: string
   build: RouteBuilder
   binding?: Binding
+  page?: PageModule
   guards: Guard[]
 }
 
@@ -61,6 +88,7 @@ interface Target {
   name: string | null
   build: RouteBuilder
   binding?: Binding
+  page?: PageModule
   params: Params
   argument: unknown
 }
@@ -83,6 +111,36 @@ let stack: readonly RouteContext[] = []
 let routeSeq = 0
 
 const emptyPage: RouteBuilder = () => null
+// One module per loader, however often the tree is registered (tests register it again and again).
+const pageModules = new WeakMap<PageLoader, PageModule>()
+// Openings whose page module has not arrived yet.
+const arriving = new Set<Promise<void>>()
+
+function pageModule(load: PageLoader): PageModule {
+  let module = pageModules.get(load)
+  if (!module) pageModules.set(load, (module = lazyModule(load)))
+  return module
+}
+
+/** The view once it is here: until then nothing, then the view in one go (no Suspense, see lazy_page). */
+class Arrival {
+  private view: ComponentType | null = null
+  private readonly listeners = new Set<() => void>()
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+  readonly current = () => this.view
+  arrived(view: ComponentType): void {
+    this.view = view
+    for (const listener of [...this.listeners]) listener()
+  }
+}
+
+function ArrivingPage({ arrival }: { arrival: Arrival }): ReactNode {
+  const view = useSyncExternalStore(arrival.subscribe, arrival.current)
+  return view ? createElement(view) : null
+}
 
 /** "//" reduced to "/" and a trailing "/" dropped, so "/a//b/" matches "/a/b". */
 export function normalizePath(name: string): string {
@@ -94,7 +152,8 @@ function addTree(defs: PageDef[], parentPath: string | null, parentGuards: Guard
   for (const def of defs) {
     const path = normalizePath(parentPath === null ? def.name : parentPath + def.name)
     const guards = [...(def.guards ?? []), ...parentGuards]
-    named.set(path, { path, build: def.build, binding: def.binding, guards })
+    const page = def.page && pageModule(def.page)
+    named.set(path, { path, build: def.build ?? emptyPage, binding: def.binding, page, guards })
     if (def.children) addTree(def.children, path, guards)
   }
 }
@@ -119,7 +178,8 @@ function resolve(name: string, opts: OpenOptions = {}): Target {
     if (!route) return { name: null, build: emptyPage, params: params ?? {}, argument }
     const redirect = runGuards(route, requested)
     if (redirect == null) {
-      return { name: route.path, build: route.build, binding: route.binding, params: { ...params }, argument }
+      const { path, build, binding, page } = route
+      return { name: path, build, binding, page, params: { ...params }, argument }
     }
     if (hops >= MAX_REDIRECTS) throw new Error(`route guards keep redirecting (last: ${redirect})`)
     requested = redirect
@@ -132,16 +192,51 @@ function notify(): void {
   for (const listener of [...listeners]) listener()
 }
 
+function bind(id: string, binding: Binding | undefined, target: Target): void {
+  if (!binding) return
+  try {
+    lookup.runOwned(id, () => binding.dependencies({ params: target.params, argument: target.argument }))
+  } catch (error) {
+    lookup.disposeOwner(id)
+    throw error
+  }
+}
+
+// The page module is fetched while the route is already on the stack; a route closed before it
+// arrives binds nothing. A binding that fails then closes its route (nobody is left to throw to).
+function awaitPage(id: string, page: PageModule, target: Target): RouteBuilder {
+  const arrival = new Arrival()
+  const arrived = page().then(
+    ({ page: { view, binding } }) => {
+      if (!live.has(id)) return
+      try {
+        bind(id, binding, target)
+      } catch (error) {
+        console.error('the page could not be opened', error)
+        closeRoute(id)
+        return
+      }
+      arrival.arrived(view)
+    },
+    (error) => console.error('the page could not be loaded', error),
+  )
+  arriving.add(arrived)
+  void arrived.finally(() => arriving.delete(arrived))
+  return () => createElement(ArrivingPage, { arrival })
+}
+
 function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true) {
   const id = `route-${++routeSeq}`
-  if (target.binding) {
-    const binding = target.binding
-    try {
-      lookup.runOwned(id, () => binding.dependencies({ params: target.params, argument: target.argument }))
-    } catch (error) {
-      lookup.disposeOwner(id)
-      throw error
-    }
+  let build = target.build
+  const loaded = target.page?.loaded
+  if (loaded) {
+    const { view, binding } = loaded.page
+    bind(id, binding, target)
+    build = () => createElement(view)
+  } else if (target.page) {
+    build = awaitPage(id, target.page, target)
+  } else {
+    bind(id, target.binding, target)
   }
   let resolveResult!: (result: unknown) => void
   const result = new Promise<T | undefined>((r) => (resolveResult = r as (result: unknown) => void))
@@ -153,7 +248,7 @@ function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true)
     kind,
     pop: (value?: unknown) => closeRoute(id, value),
   }
-  live.set(id, { ctx, build: target.build, dismissOnBack, resolve: resolveResult, removed: [] })
+  live.set(id, { ctx, build, dismissOnBack, resolve: resolveResult, removed: [] })
   return { ctx, result }
 }
 
@@ -222,6 +317,11 @@ export const navigator = {
   /** A page of the flat table, opened by its exact name with the caller's params map. */
   registerFlat(name: string, build: RouteBuilder): void {
     flat.set(name, build)
+  },
+
+  /** Resolves once every route opened so far has its page module here and its binding run. */
+  async ready(): Promise<void> {
+    while (arriving.size > 0) await Promise.all([...arriving])
   },
 
   has(name: string): boolean {

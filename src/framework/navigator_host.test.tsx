@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { makeObservable, observable, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { NavigatorHost } from './navigator_host'
-import { navigator, useRoute } from './navigator'
+import { navigator, useRoute, type RoutePage } from './navigator'
 import { lookup, uniqueTag } from './lookup'
 import { Controller, useController } from './controller'
 
@@ -238,5 +238,109 @@ describe('browser back button', () => {
     act(() => void navigator.popAndPush('/pick'))
     await settle()
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/pick'])
+  })
+})
+
+describe('pages in modules of their own', () => {
+  const goodsBinding = {
+    dependencies: ({ params }: { params: Record<string, any> }) => {
+      params.tag = uniqueTag()
+      lookup.lazyPut(GoodsController, () => new GoodsController(params.goodsId), params.tag)
+    },
+  }
+  const signedIn = { value: true }
+  let fetches = 0
+  let failNext = false
+  let arrive: () => void = () => {}
+
+  // The module arrives when the test says so; a failed fetch rejects at once. Each test has a loader of
+  // its own: a module once loaded stays loaded, as in the app.
+  const loader = () => () => {
+    fetches += 1
+    if (failNext) {
+      failNext = false
+      return Promise.reject(new Error('offline'))
+    }
+    return new Promise<{ page: RoutePage }>(
+      (resolve) => (arrive = () => resolve({ page: { view: GoodsPage, binding: goodsBinding } })),
+    )
+  }
+
+  beforeEach(() => {
+    fetches = 0
+    signedIn.value = true
+    const load = loader()
+    navigator.register([
+      { name: '/lazy-goods', page: load },
+      { name: '/login', build: () => <p>login</p> },
+      {
+        name: '/guarded-goods',
+        page: load,
+        guards: [{ redirect: () => (signedIn.value ? null : '/login') }],
+      },
+    ])
+  })
+
+  const push = (path: string, goodsId: string) =>
+    act(() => void navigator.push(path, { params: { goodsId } }))
+
+  it('draws nothing until the module arrives, then the view over its binding; later openings at once', async () => {
+    start()
+    push('/lazy-goods', 'A')
+    expect(screen.queryByText(/goods A/)).toBeNull()
+    expect(screen.getByText('home 0')).not.toBeVisible()
+    await act(async () => {
+      arrive()
+      await navigator.ready()
+    })
+    expect(screen.getByText('goods A likes 0')).toBeVisible()
+    fireEvent.click(screen.getByText('goods A likes 0'))
+    push('/lazy-goods', 'B')
+    expect(screen.getByText('goods B likes 0')).toBeVisible()
+    const [a, b] = navigator.stack.slice(-2).map((r) => r.params.tag)
+    expect(a).not.toBe(b)
+    act(() => navigator.pop())
+    expect(screen.getByText('goods A likes 1')).toBeVisible()
+    expect(fetches).toBe(1)
+  })
+
+  it('a route closed before its module arrives registers nothing', async () => {
+    start()
+    const closed = act(() => navigator.push('/guarded-goods', { params: { goodsId: 'C' } }))
+    act(() => navigator.pop())
+    await act(async () => {
+      arrive()
+      await navigator.ready()
+    })
+    expect(lookup.isRegistered(GoodsController)).toBe(false)
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+    await expect(closed).resolves.toBeUndefined()
+  })
+
+  it('a guard redirects before anything is fetched; a failed fetch is tried again at the next opening', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      start()
+      signedIn.value = false
+      push('/guarded-goods', 'D')
+      expect(screen.getByText('login')).toBeVisible()
+      expect(fetches).toBe(0)
+      signedIn.value = true
+      failNext = true
+      push('/guarded-goods', 'D')
+      await act(() => navigator.ready())
+      expect(errors).toHaveBeenCalledWith('the page could not be loaded', expect.any(Error))
+      expect(screen.queryByText(/goods D/)).toBeNull()
+      act(() => navigator.pop())
+      push('/guarded-goods', 'D')
+      await act(async () => {
+        arrive()
+        await navigator.ready()
+      })
+      expect(screen.getByText('goods D likes 0')).toBeVisible()
+      expect(fetches).toBe(2)
+    } finally {
+      errors.mockRestore()
+    }
   })
 })

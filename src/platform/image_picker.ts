@@ -1,5 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
-
 export type PickResult =
   | { kind: 'picked'; files: File[] }
   | { kind: 'cancelled' }
@@ -57,10 +55,14 @@ async function toFile(webPath: string, format: string, index: number): Promise<F
   return new File([blob], `image_${Date.now()}_${index}.${ext}`, { type: blob.type || `image/${ext}` })
 }
 
+// the plugin's code comes with the first pick, not with the first screen
+const cameraPlugin = () => import('@capacitor/camera')
+
 /** Phones: the camera plugin, which asks for its own permissions. */
 export class NativeImagePicker implements ImagePickerAdapter {
   async pickFromGallery(options: { max?: number } = {}): Promise<PickResult> {
     try {
+      const { Camera } = await cameraPlugin()
       const permission = await Camera.requestPermissions({ permissions: ['photos'] })
       if (permission.photos === 'denied') return { kind: 'denied' }
       const picked = await Camera.pickImages({ limit: options.max ?? 9, quality: 90 })
@@ -73,6 +75,7 @@ export class NativeImagePicker implements ImagePickerAdapter {
 
   async takePhoto(): Promise<PickResult> {
     try {
+      const { Camera, CameraResultType, CameraSource } = await cameraPlugin()
       const permission = await Camera.requestPermissions({ permissions: ['camera'] })
       if (permission.camera === 'denied') return { kind: 'denied' }
       const photo = await Camera.getPhoto({

@@ -34,10 +34,10 @@ const paths = () => flattenPaths(AppPages.routes)
 const top = () => navigator.top()!
 
 describe('route tree', () => {
-  it('has 107 entries under five top-level paths, each with a binding', () => {
+  it('has 107 entries under five top-level paths, each with a page module or a binding', () => {
     expect(paths()).toHaveLength(107)
     expect(AppPages.routes.map((d) => d.name)).toEqual(['/home', '/login', '/message', '/transaction', '/my'])
-    expect(paths().every(({ def }) => def.binding)).toBe(true)
+    expect(paths().every(({ def }) => def.page ?? def.binding)).toBe(true)
     expect(new Set(paths().map((p) => p.path)).size).toBe(107)
   })
 
@@ -108,9 +108,10 @@ describe('bindings', () => {
     registerAppRoutes()
   })
 
-  it('give every opening of goods detail and cart a tag of its own', () => {
+  it('give every opening of goods detail and cart a tag of its own', async () => {
     for (const path of ['/transaction/goods-detail', '/transaction/shopping-cart']) {
       void navigator.push(path, { params: { goodsId: 'A' } })
+      await navigator.ready()
       const first = top().params.tag
       void navigator.push('/transaction/shop', { params: { id: 's' } })
       void navigator.push(path, { params: { goodsId: 'B' } })
@@ -124,8 +125,9 @@ describe('bindings', () => {
   it.each([
     ['without "type" the order tab is "0"', undefined, '0'],
     ['a given "type" is kept', '3', '3'],
-  ])('buyer orders: %s', (_, type, expected) => {
+  ])('buyer orders: %s', async (_, type, expected) => {
     void navigator.push('/transaction/goods-order', { params: type === undefined ? {} : { type } })
+    await navigator.ready()
     expect(top().params.type).toBe(expected)
   })
 

@@ -81,6 +81,7 @@ describe('main channel dispatch', () => {
   it.each(pushes)('push: %s', async (_, payload, expected) => {
     const reply = await push(payload)
     expect(reply).toEqual({ ok: true, value: null })
+    await navigator.ready()
     expect(opened()).toEqual(expected ? [expected] : [])
   })
 

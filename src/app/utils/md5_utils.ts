@@ -1,19 +1,14 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { settings } from '@store/config/env_config'
+import { fieldText, type SignedValue } from './signed_value'
 
 /** MD5 of the UTF-8 bytes of `text`, 32 lower-case hexadecimal digits. */
 export function generateMD5(text: string): string {
   return bytesToHex(md5(utf8ToBytes(text)))
 }
 
-export type SignedValue = string | number | boolean | null | undefined
-
-/** The text a field value is signed and sent as: a number in plain decimal, a missing value as "null". */
-export function fieldText(value: SignedValue): string {
-  if (value === null || value === undefined) return 'null'
-  return String(value)
-}
+export { fieldText, type SignedValue } from './signed_value'
 
 /**
  * The two-step request signature shared by the trade calls and the SMS-code request: MD5 over every

@@ -26,10 +26,10 @@ function signIn(csmCode: string | null, name: string | null = '王建国') {
   lookup.put(UserRepository, repo)
 }
 
-const namesOf = (method: string, opts?: TradeOptions) =>
-  buildTradeRpcRequest(method, opts, NOW).map(([n]) => n)
-const formOf = (method: string, opts?: TradeOptions) =>
-  Object.fromEntries(buildTradeRpcRequest(method, opts, NOW))
+const namesOf = async (method: string, opts?: TradeOptions) =>
+  (await buildTradeRpcRequest(method, opts, NOW)).map(([n]) => n)
+const formOf = async (method: string, opts?: TradeOptions) =>
+  Object.fromEntries(await buildTradeRpcRequest(method, opts, NOW))
 
 beforeEach(() => {
   resetTradeClient()
@@ -94,40 +94,40 @@ describe('the trade form', () => {
       [...common, 'platform', 'fields', 'user_id', 'timestamp', 'b', 'sign'],
     ],
   ]
-  it.each(cases)('%s', (_, token, opts, names) => {
+  it.each(cases)('%s', async (_, token, opts, names) => {
     signIn('C1')
     setTransactionToken(token)
-    expect(namesOf('trade.cart.getCount', opts)).toEqual(names)
+    expect(await namesOf('trade.cart.getCount', opts)).toEqual(names)
   })
 
-  it('takes the overriding value in place and the user code for both user fields', () => {
+  it('takes the overriding value in place and the user code for both user fields', async () => {
     signIn('C1')
-    expect(formOf('m', { data: { platform: 'pc' } })).toMatchObject({
+    expect(await formOf('m', { data: { platform: 'pc' } })).toMatchObject({
       platform: 'pc',
       login_user_id: 'C1',
       user_id: 'C1',
     })
-    expect(formOf('m', { data: { n: 12, ok: false } })).toMatchObject({ n: '12', ok: 'false' })
+    expect(await formOf('m', { data: { n: 12, ok: false } })).toMatchObject({ n: '12', ok: 'false' })
   })
 
-  it('sends empty user fields when nobody is signed in', () => {
-    expect(formOf('m', { addUserName: true })).toMatchObject({
+  it('sends empty user fields when nobody is signed in', async () => {
+    expect(await formOf('m', { addUserName: true })).toMatchObject({
       login_user_id: '',
       user_id: '',
       user_name: '',
     })
   })
 
-  it('signs the plain concatenation of names and values with the trade secret', () => {
+  it('signs the plain concatenation of names and values with the trade secret', async () => {
     signIn('C1')
-    const form = formOf('trade.cart.getCount')
+    const form = await formOf('trade.cart.getCount')
     expect(form.timestamp).toBe('1700000000')
     // computed independently for the test secret of .env.test
     expect(form.sign).toBe('57D9F145DDDC574E6839AAD11EFAFE38')
   })
 
-  it('stamps whole seconds: ten digits', () => {
-    const ts = Object.fromEntries(buildTradeRpcRequest('m')).timestamp
+  it('stamps whole seconds: ten digits', async () => {
+    const ts = Object.fromEntries(await buildTradeRpcRequest('m')).timestamp
     expect(ts).toMatch(/^\d{10}$/)
   })
 })

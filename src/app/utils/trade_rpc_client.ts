@@ -6,7 +6,7 @@ import { UserRepository } from '@store/repository/user_repository'
 import { RequestFailure, type NetReply } from '@store/utils/request_failure'
 import { ServiceClient, isPlainObject } from '@store/utils/service_client'
 import { serviceMessage } from '@store/utils/session_expired'
-import { fieldText, requestSignature, type SignedValue } from './md5_utils'
+import { fieldText, type SignedValue } from './signed_value'
 
 export const TRADE_TIMEOUT = 30_000
 export const TRADE_PATH = 'api'
@@ -83,16 +83,24 @@ function signedInUser(): { code: string; name: string } {
   return { code: user?.csmCode ?? '', name: user?.name ?? '' }
 }
 
+// The hash code arrives with the first call, not with the first screen; once here, calls sign at once.
+let signing: typeof import('./md5_utils') | null = null
+
+/** Fetches the signing code now (tests whose clock is faked, so their first call waits for nothing). */
+export async function loadSigning(): Promise<typeof import('./md5_utils')> {
+  return (signing ??= await import('./md5_utils'))
+}
+
 /**
  * Builds the signed form. A `data` entry replaces a common field of the same name in place; one
  * whose value is null is left out (it is neither signed nor posted, so the service can verify
  * exactly what arrives).
  */
-export function buildTradeRpcRequest(
+export async function buildTradeRpcRequest(
   method: string,
   opts: TradeOptions = {},
   nowMs = Date.now(),
-): TradeRpcRequest {
+): Promise<TradeRpcRequest> {
   const { addFields = true, addPlatform = true, addUserId = true, addUserName = false } = opts
   const user = signedInUser()
   const form = new Map<string, string>()
@@ -114,6 +122,7 @@ export function buildTradeRpcRequest(
     form.set(key, valueText(value))
   }
   const fields: TradeRpcRequest = [...form.entries()]
+  const { requestSignature } = signing ?? (await loadSigning())
   fields.push(['sign', requestSignature(fields, settings.tradeSignSecret)])
   return fields
 }
@@ -126,7 +135,7 @@ export async function postTransaction<R = any>(
   method: string,
   opts: TradeOptions = {},
 ): Promise<TradeRpcReply<R>> {
-  const fields = buildTradeRpcRequest(method, opts)
+  const fields = await buildTradeRpcRequest(method, opts)
   const form = new FormData()
   for (const [name, value] of fields) form.append(name, value)
   const reply = await tradeClient().send<TradeRpcReply<R>>({ method: 'POST', path: TRADE_PATH, body: form })

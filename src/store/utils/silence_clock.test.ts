@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { postTransaction, resetTradeClient } from '@app/utils/trade_rpc_client'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadSigning, postTransaction, resetTradeClient } from '@app/utils/trade_rpc_client'
 import * as crm_net_utils from './crm_net_utils'
 import * as net_utils from './net_utils'
 import { uploadImg } from './net_utils_account'
@@ -93,6 +93,8 @@ const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outco
 ]
 
 describe('time-outs bound silence, not the whole exchange', () => {
+  // on the faked clock a trade call must go out at once, not after its signing code has loaded
+  beforeAll(() => loadSigning())
   beforeEach(() => {
     vi.useFakeTimers()
     net_utils.resetStoreClient()

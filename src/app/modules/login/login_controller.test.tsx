@@ -39,6 +39,7 @@ async function openSignIn(): Promise<LoginController> {
   void navigator.push('/home')
   lookup.find(HomeController)
   void navigator.push('/login')
+  await navigator.ready()
   const c = lookup.find(LoginController)
   const route = navigator.top()!
   c.closePage = () => navigator.stack.includes(route) && route.id && navigator.pop()

@@ -85,7 +85,7 @@ describe('the ratings tab', () => {
     const third = within(cards[2]).getByText(/./, { selector: 'strong' }).textContent
     await act(async () => fireEvent.click(cards[2]))
     expect(topName()).toBe(mallRoutes.goodsRateDetail)
-    expect(screen.getByText('评价详情')).toBeInTheDocument()
+    expect(await screen.findByText('评价详情')).toBeInTheDocument()
     expect(JSON.parse(navigator.top()!.params.rateItem).user_id___extend_table.username).toBe(third)
   })
 })

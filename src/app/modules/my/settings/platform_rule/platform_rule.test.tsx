@@ -31,7 +31,12 @@ beforeEach(async () => {
 })
 
 const rowTitles = () => screen.queryAllByRole('listitem').map((r) => r.textContent)
-const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)))
+// a tap, and the page it opens drawn
+const tap = (text: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByText(text))
+    await navigator.ready()
+  })
 const ownFields = (call: TradeCall) =>
   call.fields.slice(call.fields.findIndex(([k]) => k === 'timestamp') + 1, -1)
 

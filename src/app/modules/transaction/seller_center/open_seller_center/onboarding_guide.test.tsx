@@ -16,9 +16,9 @@ import { callsOf, openSellerRoute, signInTrade, toastText, watchTradeCalls } fro
 
 const guide = () => lookup.find(OpenSellerCenterController)
 
-beforeEach(() => {
+beforeEach(async () => {
   signInTrade('clerk')
-  openSellerRoute(OPEN_SELLER_CENTER)
+  await openSellerRoute(OPEN_SELLER_CENTER)
 })
 
 describe('the onboarding guide', () => {
@@ -98,6 +98,7 @@ describe('the agreement', () => {
 
   const openAgreement = async () => {
     void navigator.push(AGREEMENT_READ)
+    await navigator.ready()
     const c = lookup.find(AgreementReadController)
     await c.getProtocol()
     return c
@@ -148,6 +149,7 @@ describe('the agreement', () => {
 
   it('a reply that comes after the page closed starts nothing', async () => {
     void navigator.push(AGREEMENT_READ)
+    await navigator.ready()
     const c = lookup.find(AgreementReadController)
     const loading = c.getProtocol()
     navigator.pop()

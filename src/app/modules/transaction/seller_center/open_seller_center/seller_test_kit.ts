@@ -62,12 +62,13 @@ export function watchTradeCalls(): TradeCall[] {
 /** The calls of one trade method. */
 export const callsOf = (calls: TradeCall[], method: string) => calls.filter((c) => c.method === method)
 
-/** The app's route tree above a blank first route, with the route `name` opened on it. */
-export function openSellerRoute(name: string, opts: OpenOptions = {}): void {
+/** The app's route tree above a blank first route, with the route `name` opened on it and its page here. */
+export async function openSellerRoute(name: string, opts: OpenOptions = {}): Promise<void> {
   registerAppRoutes()
   navigator.registerFlat('test_root', () => null)
   void navigator.push('test_root')
   void navigator.push(name, opts)
+  await navigator.ready()
 }
 
 /** The text of the toast shown now, or null. */

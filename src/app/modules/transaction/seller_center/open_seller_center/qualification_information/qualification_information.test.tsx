@@ -41,7 +41,7 @@ function savedApplication(baseInfo: Record<string, string> | null) {
 
 async function openForm(): Promise<QualificationInformationController> {
   await new OpenSellerCenterRepository().getCreateAccount()
-  openSellerRoute(QUALIFICATION_INFORMATION, { params: { seller_id: '2002' } })
+  await openSellerRoute(QUALIFICATION_INFORMATION, { params: { seller_id: '2002' } })
   const c = lookup.find(QualificationInformationController)
   await c.getOldData()
   return c
@@ -98,7 +98,7 @@ describe('the prefill', () => {
   it('keeps what was typed before a late reply, and fills the rest', async () => {
     savedApplication(saved)
     await new OpenSellerCenterRepository().getCreateAccount()
-    openSellerRoute(QUALIFICATION_INFORMATION)
+    await openSellerRoute(QUALIFICATION_INFORMATION)
     const c = lookup.find(QualificationInformationController)
     c.companyNameController.setText('丰源农牧')
     await c.getOldData()

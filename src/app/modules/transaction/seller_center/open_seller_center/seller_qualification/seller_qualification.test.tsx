@@ -38,10 +38,11 @@ async function openStep2(saved: unknown = {}): Promise<SellerQualificationContro
   const repo = new OpenSellerCenterRepository()
   await repo.getCreateAccount()
   await repo.saveQualificationInfo(baseInfo)
-  openSellerRoute(QUALIFICATION_INFORMATION)
+  await openSellerRoute(QUALIFICATION_INFORMATION)
   void navigator.push(SELLER_QUALIFICATION, {
     argument: { img_demo: null, seller_id: '2002', oldData: SellerBaseInfoResult.fromJson(saved) },
   })
+  await navigator.ready()
   const c = lookup.find(SellerQualificationController)
   await c.getClassifyQualification()
   return c

@@ -14,7 +14,7 @@ import { VaccineSelectBrandController } from './vaccine_select_brand_controller'
 
 async function openStep2(): Promise<SellerQualificationController> {
   await new OpenSellerCenterRepository().getCreateAccount()
-  openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, oldData: null } })
+  await openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, oldData: null } })
   const c = lookup.find(SellerQualificationController)
   await c.getClassifyQualification()
   return c
@@ -22,20 +22,22 @@ async function openStep2(): Promise<SellerQualificationController> {
 
 async function openBrands(step2: SellerQualificationController): Promise<VaccineSelectBrandController> {
   step2.openScopePicker()
+  await navigator.ready()
   const brands = lookup.find(VaccineSelectBrandController)
   await vi.waitFor(() => expect(brands.groupLetters.length).toBeGreaterThan(0))
   return brands
 }
 
-function openItems(
+async function openItems(
   brands: VaccineSelectBrandController,
   letter: string,
   index = 0,
-): VaccineSelectChildController {
+): Promise<VaccineSelectChildController> {
   void navigator.push(VACCINE_SELECT_CHILD, {
     params: { parent_index: String(index), letter },
     argument: brands.brandGroups.get(letter)![index],
   })
+  await navigator.ready()
   return lookup.find(VaccineSelectChildController)
 }
 
@@ -57,7 +59,7 @@ describe('the brand page', () => {
   it('the item page ticks count only from its "确定", and step 2 gets them only from the brand page\'s', async () => {
     const step2 = await openStep2()
     const brands = await openBrands(step2)
-    const items = openItems(brands, 'H')
+    const items = await openItems(brands, 'H')
     items.toggle(0)
     items.toggle(2)
     expect(items.checkCountText).toBe('2件商品')
@@ -80,7 +82,7 @@ describe('the brand page', () => {
     const step2 = await openStep2()
     const before = step2.vaccineBrands
     const brands = await openBrands(step2)
-    const items = openItems(brands, 'R')
+    const items = await openItems(brands, 'R')
     items.setAllCheck()
     if (leave === 2) items.submitCheck()
     else navigator.pop()
@@ -101,10 +103,10 @@ describe('the brand page', () => {
 describe('the item page', () => {
   it('select-all: ticked when every item is, clears all, ticks all again', async () => {
     const brands = await openBrands(await openStep2())
-    const first = openItems(brands, 'R')
+    const first = await openItems(brands, 'R')
     first.setAllCheck()
     first.submitCheck()
-    const items = openItems(brands, 'R')
+    const items = await openItems(brands, 'R')
     expect([items.allChecked, items.checkCountText]).toEqual([true, '2件商品'])
     items.setAllCheck()
     expect([
@@ -116,8 +118,8 @@ describe('the item page', () => {
     expect(items.checkCountText).toBe('2件商品')
   })
 
-  it('a brand without items shows the select-all ticked and no items counted', () => {
-    openSellerRoute(VACCINE_SELECT_CHILD, {
+  it('a brand without items shows the select-all ticked and no items counted', async () => {
+    await openSellerRoute(VACCINE_SELECT_CHILD, {
       params: { parent_index: '0', letter: 'A' },
       argument: new Brandlist({ itemList: [] }),
     })
