@@ -18,6 +18,10 @@ import { VaccineSelectBrandBinding } from '@app/modules/transaction/seller_cente
 import { VaccineSelectChildBinding } from '@app/modules/transaction/seller_center/open_seller_center/vaccine_select_child/vaccine_select_child_binding'
 import { SellerQualificationSucceedBinding } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification_succeed/seller_qualification_succeed_binding'
 import { PendingBinding } from './app_bindings'
+import { AfterSalesBinding } from '@app/modules/transaction/after_sales/bindings/after_sales_binding'
+import { ApplyAfterSalesBinding } from '@app/modules/transaction/after_sales/apply_after_sales/apply_after_sales_binding'
+import { afterSalesDetailBinding } from '@app/modules/transaction/after_sales/after_sales_detail/after_sales_detail_binding'
+import { AfterSalesCommentBinding } from '@app/modules/transaction/after_sales/after_sales_comment/after_sales_comment_binding'
 import { goodsOrderBinding } from '@app/modules/transaction/goods_order/goods_order_binding'
 import { GoodsOrderView } from '@app/modules/transaction/goods_order/views/goods_order_view'
 import { orderDetailBinding } from '@app/modules/transaction/goods_order/order_detail/order_detail_binding'
@@ -126,6 +130,22 @@ const GoodsDetailView = lazyPage(
 const ShoppingCartView = lazyPage(
   () => import('@app/modules/transaction/shopping_cart/shopping_cart_view'),
   'ShoppingCartView',
+)
+const AfterSalesView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/views/after_sales_view'),
+  'AfterSalesView',
+)
+const ApplyAfterSalesView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/apply_after_sales/apply_after_sales_view'),
+  'ApplyAfterSalesView',
+)
+const AfterSalesDetailView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/after_sales_detail/after_sales_detail_view'),
+  'AfterSalesDetailView',
+)
+const AfterSalesCommentView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/after_sales_comment/after_sales_comment_view'),
+  'AfterSalesCommentView',
 )
 const GoodsRateDetailViewView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
@@ -579,10 +599,19 @@ function buildTree(): PageDef[] {
         entry('/modify-record'),
         entry('/order-close'),
       ]),
-      entry('/after-sales', {}, [
-        entry('/apply-after-sales'),
-        entry('/after-sales-detail'),
-        entry('/after-sales-comment'),
+      entry('/after-sales', { binding: new AfterSalesBinding(), build: () => <AfterSalesView /> }, [
+        entry('/apply-after-sales', {
+          binding: new ApplyAfterSalesBinding(),
+          build: () => <ApplyAfterSalesView />,
+        }),
+        entry('/after-sales-detail', {
+          binding: afterSalesDetailBinding(),
+          build: () => <AfterSalesDetailView />,
+        }),
+        entry('/after-sales-comment', {
+          binding: new AfterSalesCommentBinding(),
+          build: () => <AfterSalesCommentView />,
+        }),
       ]),
       entry('/order-pay', { binding: new OrderPayBinding(), build: () => <OrderPayView /> }, [
         entry('/order-pay-success', {
