@@ -45,7 +45,7 @@ export function PickedPhotoGrid({
     background: 'transparent',
   } as const
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 10 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 10 }}>
       {photos.map((file, index) => (
         <div key={`${index}-${file.name}`} style={cell}>
           <button

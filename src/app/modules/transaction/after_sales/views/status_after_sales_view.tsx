@@ -53,7 +53,7 @@ function ServiceOrderCard({ row, tag }: { row: AfterSales; tag: string }): React
         </div>
         <div className={styles.bubbleBox}>
           <span className={styles.stateText}>{state}</span>
-          {'    '}
+          {'\u00a0'.repeat(4)}
           <span>{message}</span>
         </div>
       </div>
