@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterSalesDesk, ALREADY_RATED, type ServiceStep } from '@fake/mall/after_sales'
+import { afterSalesDesk, ALREADY_RATED, NOT_CLAIMABLE, type ServiceStep } from '@fake/mall/after_sales'
 import { tradeOf } from '@fake/mall/orders'
 import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
@@ -12,10 +12,20 @@ import { HomeRepository } from '@app/modules/home/home_repository'
 import { fakeUploads, photo } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
-import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import {
+  callsOf,
+  openMallPage,
+  openMallRoute,
+  settled,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedOrders, seedServiceOrders } from '@test/seeds'
 import { afterSalesRoutes } from './after_sales_routes'
 import { ApplyAfterSalesController } from './apply_after_sales/apply_after_sales_controller'
+import { AfterSales } from './models/after_sales_model'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -274,6 +284,20 @@ describe('applying for after-sales service', () => {
     await submit()
     expect(uploaded).toEqual(['x.png'])
     expect(screen.getByText('操作成功！')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['another buyer', () => tradeOf(seedOrders.clerkUnpaid)!],
+    ['not yet received', () => tradeOf(seedOrders.shipped)!],
+  ])('a line of an order of %s is refused by the service', async (_, trade) => {
+    const t = trade()
+    await openMallRoute(afterSalesRoutes.applyAfterSales, {
+      argument: new AfterSales({ tid: t.tid, oid: t.lines[0].oid, title: t.lines[0].title }),
+    })
+    await describeProblem('想试试别人的订单能不能申请')
+    await submit()
+    expect(toastText()).toBe(NOT_CLAIMABLE)
+    expect(screen.queryByText('操作成功！')).toBeNull()
   })
 
   it('without reasons from the configuration it says so and sends nothing', async () => {
