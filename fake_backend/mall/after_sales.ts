@@ -74,6 +74,31 @@ export const SERVICE_GONE = '服务单不存在'
 export const RATED = '评价成功'
 export const REFUND_BANK = '预存款账户'
 
+/** A service order just applied for: waiting, no reply, no refund, not rated. */
+function newService(
+  head: Pick<FakeServiceOrder, 'bn' | 'tid' | 'oid' | 'line' | 'reason' | 'description' | 'evidencePic'>,
+  user: FakeUser,
+  at: number,
+): FakeServiceOrder {
+  return {
+    ...head,
+    userId: user.id,
+    customerUuid: user.marketCsmCode,
+    status: '0',
+    progress: '',
+    shopExplanation: null,
+    refundFee: null,
+    refundId: null,
+    refundBank: null,
+    createdTime: at,
+    modifiedTime: at,
+    isEvaluate: 0,
+    satisfaction: null,
+    isResolve: null,
+    evaluate: null,
+  }
+}
+
 /** The seeded service orders by name: the owner's, which the seeded after-sales messages name. */
 export const seedServiceOrders = {
   /** taken up by the seller, waiting */
@@ -96,27 +121,19 @@ function seededService(
   const total = new Decimal(tradeLine.price).times(quantity).toFixed(2)
   const created = trade.createdTime + 5 * 86_400
   const service: FakeServiceOrder = {
-    bn,
-    tid,
-    oid: tradeLine.oid,
-    line: { ...serviceLine(trade, tradeLine), quantity: String(quantity), totalFee: total },
-    userId: owner.id,
-    customerUuid: owner.marketCsmCode,
-    reason: '疫苗冷链异常',
-    description: '收到时冰袋已经化了，疫苗摸着是常温的',
-    evidencePic: [],
-    status: '0',
-    progress: '',
-    shopExplanation: null,
-    refundFee: null,
-    refundId: null,
-    refundBank: null,
-    createdTime: created,
-    modifiedTime: created,
-    isEvaluate: 0,
-    satisfaction: null,
-    isResolve: null,
-    evaluate: null,
+    ...newService(
+      {
+        bn,
+        tid,
+        oid: tradeLine.oid,
+        line: { ...serviceLine(trade, tradeLine), quantity: String(quantity), totalFee: total },
+        reason: '疫苗冷链异常',
+        description: '收到时冰袋已经化了，疫苗摸着是常温的',
+        evidencePic: [],
+      },
+      owner,
+      created,
+    ),
     ...changes,
   }
   if (service.progress !== '') service.refundFee ??= total
@@ -351,30 +368,19 @@ tradeMethod('aftersales.apply', (form, ctx) => {
   const w = afterSalesWorld()
   if (w.services.some((s) => s.oid === line.oid)) throw new TradeError('400', ALREADY_APPLIED)
   w.bnSeq += 1
-  const now = seconds()
-  const service: FakeServiceOrder = {
-    bn: 1_906_000_000 + w.bnSeq,
-    tid: trade.tid,
-    oid: line.oid,
-    line: serviceLine(trade, line),
-    userId: user.id,
-    customerUuid: user.marketCsmCode,
-    reason,
-    description: form.description ?? '',
-    evidencePic: (form.evidence_pic ?? '').split(',').filter(Boolean),
-    status: '0',
-    progress: '',
-    shopExplanation: null,
-    refundFee: null,
-    refundId: null,
-    refundBank: null,
-    createdTime: now,
-    modifiedTime: now,
-    isEvaluate: 0,
-    satisfaction: null,
-    isResolve: null,
-    evaluate: null,
-  }
+  const service = newService(
+    {
+      bn: 1_906_000_000 + w.bnSeq,
+      tid: trade.tid,
+      oid: line.oid,
+      line: serviceLine(trade, line),
+      reason,
+      description: form.description ?? '',
+      evidencePic: (form.evidence_pic ?? '').split(',').filter(Boolean),
+    },
+    user,
+    seconds(),
+  )
   w.services.push(service)
   return { aftersales_bn: service.bn }
 })

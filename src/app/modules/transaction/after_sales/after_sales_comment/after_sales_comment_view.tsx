@@ -9,7 +9,7 @@ import * as utils from '@app/utils/utils'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { SexyButton } from '@app/widgets/sexy_button'
 import { ACCENT } from '../after_sales_routes'
-import { SelectionMark } from '../views/after_sales_widgets'
+import { CountedTextBox, SelectionMark } from '../views/after_sales_widgets'
 import {
   AfterSalesCommentController,
   REMARK_MAX,
@@ -92,18 +92,13 @@ export const AfterSalesCommentView = observer(function AfterSalesCommentView(): 
           </div>
         </div>
         <div className={styles.remarkCard}>
-          <textarea
-            className={styles.textBox}
-            rows={5}
-            maxLength={REMARK_MAX}
+          <CountedTextBox
+            controller={c.remark}
+            label="其它意见"
             placeholder="如有其它意见请在这里填写"
-            aria-label="其它意见"
-            value={c.remark.text}
-            onChange={(e) => c.remark.setText(e.target.value.slice(0, REMARK_MAX))}
+            rows={5}
+            max={REMARK_MAX}
           />
-          <div className={styles.counter}>
-            {c.remark.text.length}/{REMARK_MAX}
-          </div>
         </div>
       </div>
       <SexyButton

@@ -9,7 +9,7 @@ import { useHeld } from '@framework/request_guard'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { afterSalesRoutes, ACCENT } from '../after_sales_routes'
-import { GoodsLine, SelectionMark } from '../views/after_sales_widgets'
+import { CountedTextBox, GoodsLine, SelectionMark } from '../views/after_sales_widgets'
 import { ApplyAfterSalesController, DESCRIPTION_MAX, NO_REASONS } from './apply_after_sales_controller'
 import styles from '../after_sales.module.css'
 
@@ -97,18 +97,13 @@ export const ApplyAfterSalesView = observer(function ApplyAfterSalesView(): Reac
         <div className={styles.section}>
           <div className={styles.bold}>填写说明</div>
           <div className={styles.formBox}>
-            <textarea
-              className={styles.textBox}
-              rows={4}
-              maxLength={DESCRIPTION_MAX}
+            <CountedTextBox
+              controller={c.description}
+              label="具体原因"
               placeholder="请输入售后服务的具体原因..."
-              aria-label="具体原因"
-              value={c.description.text}
-              onChange={(e) => c.description.setText(e.target.value.slice(0, DESCRIPTION_MAX))}
+              rows={4}
+              max={DESCRIPTION_MAX}
             />
-            <div className={styles.counter}>
-              {c.description.text.length}/{DESCRIPTION_MAX}
-            </div>
             <div className={styles.divider} />
             <PickedPhotoGrid
               photos={c.photos}

@@ -1,6 +1,8 @@
 // Pieces the after-sales pages share: the goods line of an order line and the selection mark.
 import { CheckCircleFill } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { decimalOf, fixed } from '@app/utils/figures'
 import * as utils from '@app/utils/utils'
 import { ACCENT } from '../after_sales_routes'
@@ -56,3 +58,35 @@ export function SelectionMark({ chosen }: { chosen: boolean }): ReactNode {
     />
   )
 }
+
+/** A multi-line box that takes at most `max` characters, with its counter. */
+export const CountedTextBox = observer(function CountedTextBox({
+  controller,
+  label,
+  placeholder,
+  rows,
+  max,
+}: {
+  controller: TextEditingController
+  label: string
+  placeholder: string
+  rows: number
+  max: number
+}): ReactNode {
+  return (
+    <>
+      <textarea
+        className={styles.textBox}
+        rows={rows}
+        maxLength={max}
+        placeholder={placeholder}
+        aria-label={label}
+        value={controller.text}
+        onChange={(e) => controller.setText(e.target.value.slice(0, max))}
+      />
+      <div className={styles.counter}>
+        {controller.text.length}/{max}
+      </div>
+    </>
+  )
+})
