@@ -4,6 +4,7 @@ import { accounts, agreeToPrivacy, noOverlay, photo, shot, signInFromTab, useBro
 
 /** The seeded owner's received order (fake_backend/mall/orders.ts), the one line to apply on. */
 const FINISHED_ORDER = '2024061500007'
+const FINISHED_LINE = '20240615000071'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const centre = (page: Page) => route(page, '/transaction/after-sales')
@@ -34,7 +35,10 @@ describe('after-sales', () => {
     await shot(page, 'after_sales_centre')
 
     // the application: a reason, a description and a photo from the album
-    await panel(page, '售后申请').getByRole('button', { name: '申请售后' }).first().tap()
+    await panel(page, '售后申请')
+      .getByRole('article', { name: `订单商品${FINISHED_LINE}` })
+      .getByRole('button', { name: '申请售后' })
+      .tap()
     const apply = route(page, '/transaction/after-sales/apply-after-sales')
     await apply.getByText('选择原因').waitFor({ timeout: 15_000 })
     await shot(page, 'after_sales_apply')

@@ -131,22 +131,6 @@ const ShoppingCartView = lazyPage(
   () => import('@app/modules/transaction/shopping_cart/shopping_cart_view'),
   'ShoppingCartView',
 )
-const AfterSalesView = lazyPage(
-  () => import('@app/modules/transaction/after_sales/views/after_sales_view'),
-  'AfterSalesView',
-)
-const ApplyAfterSalesView = lazyPage(
-  () => import('@app/modules/transaction/after_sales/apply_after_sales/apply_after_sales_view'),
-  'ApplyAfterSalesView',
-)
-const AfterSalesDetailView = lazyPage(
-  () => import('@app/modules/transaction/after_sales/after_sales_detail/after_sales_detail_view'),
-  'AfterSalesDetailView',
-)
-const AfterSalesCommentView = lazyPage(
-  () => import('@app/modules/transaction/after_sales/after_sales_comment/after_sales_comment_view'),
-  'AfterSalesCommentView',
-)
 const GoodsRateDetailViewView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
   'GoodsRateDetailViewView',
@@ -167,6 +151,22 @@ const OrderMessageView = lazyPage(
 const AfterSalesMessageView = lazyPage(
   () => import('@app/modules/message/trade_message_views'),
   'AfterSalesMessageView',
+)
+const AfterSalesView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/views/after_sales_view'),
+  'AfterSalesView',
+)
+const ApplyAfterSalesView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/apply_after_sales/apply_after_sales_view'),
+  'ApplyAfterSalesView',
+)
+const AfterSalesDetailView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/after_sales_detail/after_sales_detail_view'),
+  'AfterSalesDetailView',
+)
+const AfterSalesCommentView = lazyPage(
+  () => import('@app/modules/transaction/after_sales/after_sales_comment/after_sales_comment_view'),
+  'AfterSalesCommentView',
 )
 const PaymentMessageView = lazyPage(
   () => import('@app/modules/message/trade_message_views'),

@@ -81,7 +81,8 @@ describe('the after-sales centre', () => {
     expect(tab('售后申请')).toHaveAttribute('aria-selected', 'true')
     expect(within(lineCard()).getByText(`订单编号：${seedOrders.finished}`)).toBeInTheDocument()
     // the order that is still on its way is not one to apply on
-    expect(screen.queryAllByRole('article')).toHaveLength(1)
+    const shipped = tradeOf(seedOrders.shipped)!.lines[0].oid
+    expect(screen.queryByRole('article', { name: `订单商品${shipped}` })).toBeNull()
     expect([badge('售后申请'), badge('待处理'), badge('已完成'), badge('待评价')]).toEqual([
       null,
       '1',

@@ -6,6 +6,8 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
+import * as utils from '@app/utils/utils'
+import { cameraTile } from '@app/widgets/camera_tile'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { afterSalesRoutes, ACCENT } from '../after_sales_routes'
@@ -43,6 +45,16 @@ export async function showAppliedDialog(afterSalesBn: string): Promise<void> {
   if (choice === 'back') navigator.pop()
   else if (choice === 'detail')
     void navigator.replace(afterSalesRoutes.afterSalesDetail, { params: { id: afterSalesBn } })
+}
+
+/** The picker starts from the photos already chosen; a shot from its camera tile joins them. */
+export async function loadAssets(c: ApplyAfterSalesController): Promise<void> {
+  const before = c.photos
+  const picked = await utils.pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
+    maxAssets: c.photoLimit,
+    selectedAssets: before,
+  })
+  if (picked) c.setPhotos(picked)
 }
 
 export const ApplyAfterSalesView = observer(function ApplyAfterSalesView(): ReactNode {
@@ -108,8 +120,7 @@ export const ApplyAfterSalesView = observer(function ApplyAfterSalesView(): Reac
             <PickedPhotoGrid
               photos={c.photos}
               limit={c.photoLimit}
-              addPicture="images/take_photo.png"
-              onPicked={(photos) => c.setPhotos(photos)}
+              onAdd={() => void loadAssets(c)}
               onRemove={(i) => c.removePhoto(i)}
             />
           </div>
