@@ -64,7 +64,7 @@ export function actionsOf(t: FakeTrade): string[] {
 
 const wirePayStatus = (t: FakeTrade) => (t.payStatus === 'PAYED' ? 'PAID' : t.payStatus)
 
-function lineRecord(t: FakeTrade, l: FakeTrade['lines'][number]): Record<string, unknown> {
+export function lineRecord(t: FakeTrade, l: FakeTrade['lines'][number]): Record<string, unknown> {
   const goods = goodsById(l.itemId)
   const r = t.receiver
   return {

@@ -1,6 +1,7 @@
 // The goods detail's trade methods: "item.get" (the goods with the caller's favourite flag),
 // "item.sku.list" (the SKUs, or in its plan form the sale plans of one shop and date range),
-// "user.itemcollect.add" / "user.itemcollect.del" and "rate.order.list" (pages of ratings).
+// "user.itemcollect.add" / "user.itemcollect.del", and the goods' pages of ratings that
+// "rate.order.list" answers with an item_id (order_rates.ts registers it).
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { pageOf } from './mall_search'
 import { brandName, categoryName, goodsById, mallPicture, shopById, type FakeMallGoods } from './mall_world'
@@ -211,34 +212,45 @@ tradeMethod('user.itemcollect.del', (form, ctx) => {
   return {}
 })
 
-const photos = (rate: FakeRate, which: string, count: number) =>
-  Array.from({ length: count }, (_, i) => detailPicture('rate', `${rate.id}-${which}${i + 1}`)).join(',')
+const photos = (rate: FakeRate, which: string, e: FakeRateEntry) =>
+  [
+    ...Array.from({ length: e.pictures }, (_, i) => detailPicture('rate', `${rate.id}-${which}${i + 1}`)),
+    ...(e.photoUrls ?? []),
+  ].join(',')
+
+const tidOf = (rate: FakeRate) => rate.own?.tid ?? 880000 + rate.id
+const oidOf = (rate: FakeRate) => rate.own?.oid ?? 990000 + rate.id
+const raterOf = (rate: FakeRate) => rate.own?.userId ?? `buyer-${rate.id}`
+
+/** The id of a rating as the calls name it; its appended entry has the next one. */
+export const rateIdOf = (rate: FakeRate) => rate.id * 10 + 1
 
 function entry(rate: FakeRate, goods: FakeMallGoods, e: FakeRateEntry, appended: boolean) {
   return {
-    rate_id: rate.id * 10 + (appended ? 2 : 1),
-    tid: String(880000 + rate.id),
-    oid: String(990000 + rate.id),
-    user_id: `buyer-${rate.id}`,
+    rate_id: rateIdOf(rate) + (appended ? 1 : 0),
+    tid: String(tidOf(rate)),
+    oid: String(oidOf(rate)),
+    user_id: raterOf(rate),
     shop_id: goods.shopId,
     item_id: goods.itemId,
     item_title: goods.title,
     item_price: goods.price,
     item_pic: goods.image,
     spec_nature_info: '',
-    result: 'good',
+    result: Number(rate.score) >= 4 ? 'good' : Number(rate.score) >= 3 ? 'neutral' : 'bad',
     result_score: rate.score,
     content: appended ? '' : e.content,
     append_content: appended ? e.content : '',
-    rate_pic: appended ? '' : photos(rate, 'r', e.pictures),
-    append_rate_pic: appended ? photos(rate, 'a', e.pictures) : '',
+    rate_pic: appended ? '' : photos(rate, 'r', e),
+    append_rate_pic: appended ? photos(rate, 'a', e) : '',
     is_reply: e.reply ? 1 : 0,
     reply_content: appended ? '' : e.reply,
-    append_reply_content: appended ? e.reply : '',
+    // the rating's own entry carries the reply to the appended one too
+    append_reply_content: rate.appended?.reply ?? '',
     reply_time: '',
     anony: 0,
     role: 'buyer',
-    is_lock: 0,
+    is_lock: rate.locked ? 1 : 0,
     is_append: appended ? 1 : 0,
     is_appeal: 0,
     appeal_status: 'NO_APPEAL',
@@ -251,13 +263,21 @@ function entry(rate: FakeRate, goods: FakeMallGoods, e: FakeRateEntry, appended:
   }
 }
 
+/** The rating's entries: the rating, then the appended one when there is one. */
+export function rateEntries(rate: FakeRate, goods: FakeMallGoods): Record<string, unknown>[] {
+  return [
+    entry(rate, goods, rate.rating, false),
+    ...(rate.appended ? [entry(rate, goods, rate.appended, true)] : []),
+  ]
+}
+
 function rateRow(rate: FakeRate, goods: FakeMallGoods) {
   return {
-    oid: 990000 + rate.id,
-    tid: 880000 + rate.id,
+    oid: oidOf(rate),
+    tid: tidOf(rate),
     cat_id: goods.catId,
     shop_id: goods.shopId,
-    user_id: `buyer-${rate.id}`,
+    user_id: raterOf(rate),
     item_id: goods.itemId,
     sku_id: goods.skus[0]?.skuId ?? 0,
     bn: goods.bn,
@@ -271,7 +291,7 @@ function rateRow(rate: FakeRate, goods: FakeMallGoods) {
     status: 'TRADE_FINISHED',
     buyer_rate: 1,
     user_id___extend_table: {
-      user_id: `buyer-${rate.id}`,
+      user_id: raterOf(rate),
       username: rate.userName,
       pic_path: detailPicture('avatar', rate.id % 8),
       sex: null,
@@ -279,10 +299,7 @@ function rateRow(rate: FakeRate, goods: FakeMallGoods) {
       user_type: 'farmer',
       user_uuid: '',
     },
-    extends_rate_info: [
-      entry(rate, goods, rate.rating, false),
-      ...(rate.appended ? [entry(rate, goods, rate.appended, true)] : []),
-    ],
+    extends_rate_info: rateEntries(rate, goods),
     shop_id___extend_table: {
       shop_id: goods.shopId,
       shop_name: shopById(goods.shopId)?.name ?? '',
@@ -292,12 +309,12 @@ function rateRow(rate: FakeRate, goods: FakeMallGoods) {
   }
 }
 
-tradeMethod('rate.order.list', (form, ctx) => {
-  requireTradeUser(ctx)
+/** A page of the goods' ratings ("rate.order.list" with an item_id); deleted ones are gone. */
+export function goodsRatesPage(form: Record<string, string>): Record<string, unknown> {
   const goods = goodsOfForm(form)
-  const rates = detailWorld().rates.filter((r) => r.itemId === goods.itemId)
+  const rates = detailWorld().rates.filter((r) => r.itemId === goods.itemId && !r.deleted)
   return {
     list: pageOf(rates, form, RATES_PAGE).map((r) => rateRow(r, goods)),
     count: { no_rate_count: 0, rate_count: rates.length, total_count: rates.length },
   }
-})
+}

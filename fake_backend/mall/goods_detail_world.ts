@@ -6,8 +6,9 @@
 //
 // A goods without extras is sold as one SKU without specs (the mall's SKU), limited stock, seller
 // delivery free of charge, at the SKU's price.
-import { clock, defineWorldPart, world } from '../world/world'
+import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { seedMallGoods } from './mall_world'
+import { ratedOrderIds } from './rated_orders'
 import { settings } from '@store/config/env_config'
 
 export interface FakeSpecGroup {
@@ -74,7 +75,10 @@ export interface FakeSalePlan {
 
 export interface FakeRateEntry {
   content: string
+  /** made-up photos served by the fake's picture handler */
   pictures: number
+  /** the addresses of photos a buyer uploaded, after the made-up ones */
+  photoUrls?: string[]
   reply: string
 }
 
@@ -87,6 +91,12 @@ export interface FakeRate {
   rating: FakeRateEntry
   appended: FakeRateEntry | null
   num: string
+  /** a rating a seeded buyer gave on their own order line; the made-up buyers have none */
+  own?: { userId: string; tid: number; oid: number }
+  /** the shop locked it: it can no longer be changed or deleted */
+  locked?: boolean
+  /** the buyer deleted it: shown nowhere, and the line is not rated again */
+  deleted?: boolean
 }
 
 export interface GoodsDetailWorld {
@@ -346,9 +356,43 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
       { userId: 'u-1001', itemId: seedMallGoods.firstVaccine },
     ],
     qualifications: [],
-    rates: [...ratesOf(seedDetailGoods.amoxicillin, 23, 1), ...ratesOf(seedDetailGoods.noSpec, 2, 101)],
+    rates: [
+      ...ratesOf(seedDetailGoods.amoxicillin, 23, 1),
+      ...ratesOf(seedDetailGoods.noSpec, 2, 101),
+      ...ownerRates(),
+    ],
     cartSeq: 1000,
   }
+}
+
+/** The owner's ratings of two received orders (one line each, whose oid is the order's id × 10 + 1). */
+function ownerRates(): FakeRate[] {
+  const own = (tid: number) => ({ userId: seedUsers.owner, tid, oid: tid * 10 + 1 })
+  return [
+    {
+      id: 201,
+      itemId: seedMallGoods.firstVaccine + 5,
+      userName: '王建国',
+      score: '4',
+      createdTime: 1_718_800_000,
+      rating: { content: '疫苗冷链到货，接种后鸡群状态很好。', pictures: 1, reply: '感谢支持，欢迎再来！' },
+      appended: null,
+      num: '2',
+      own: own(ratedOrderIds.rated),
+    },
+    {
+      id: 202,
+      itemId: seedMallGoods.doxycycline,
+      userName: '王建国',
+      score: '5',
+      createdTime: 1_718_700_000,
+      rating: { content: '', pictures: 0, reply: '' },
+      appended: { content: '用了一周，效果稳定。', pictures: 2, reply: '' },
+      num: '1',
+      own: own(ratedOrderIds.ratedLocked),
+      locked: true,
+    },
+  ]
 }
 
 defineWorldPart('goodsDetail', seedGoodsDetailWorld)

@@ -14,6 +14,7 @@ import { buyNowLine, dropBuyNowLine } from './buy_now'
 import { detailWorld, extrasOf } from './goods_detail_world'
 import { addressBook, type FakeAddress } from './address_book'
 import { goodsById, mall, seedMallGoods, type FakeCartLine } from './mall_world'
+import { ratedOrderIds } from './rated_orders'
 
 /** WAIT_PAY: all of it is due; WAIT_PAY_DEPOSIT: the deposit (or all of it); WAIT_PAY_REST: the rest. */
 export type FakePayStatus = 'WAIT_PAY' | 'WAIT_PAY_DEPOSIT' | 'WAIT_PAY_REST' | 'PAYED'
@@ -147,6 +148,12 @@ export const seedOrders = {
   finished: 2024061500007,
   /** the owner's order closed before it was paid */
   cancelled: 2024061500008,
+  /** the owner's order received with two vaccine lines, neither rated */
+  finishedTwoLines: 2024061500031,
+  /** the owner's order received and rated, the shop replied; not appended */
+  rated: ratedOrderIds.rated,
+  /** the owner's order received, rated, appended and locked by the shop */
+  ratedLocked: ratedOrderIds.ratedLocked,
 } as const
 
 /** A goods the seller does not deliver to some provinces, and the provinces' area codes. */
@@ -294,6 +301,50 @@ function laterStateSeeds(): FakeTrade[] {
   ]
 }
 
+/** The owner's received orders of the rating lists (their ratings are seeded with the goods ratings). */
+function ratingSeeds(): FakeTrade[] {
+  const base = 1_718_400_000
+  const finished = (tid: number, itemId: number, quantity: number): FakeTrade => {
+    const t = seedTrade(tid, seedUsers.owner, itemId, quantity, {
+      bookType: 1,
+      payStatus: 'PAYED',
+      payedFee: money(new Decimal(goodsById(itemId)!.skus[0].price).times(quantity)),
+    })
+    // bought and received before the other seeded orders, so their messages come before those
+    const bought = base - 20 * 86_400 + (tid % 100) * 3600
+    return {
+      ...t,
+      status: 'TRADE_FINISHED',
+      createdTime: bought,
+      payTime: bought + 600,
+      consignTime: bought + 86_400,
+      endTime: bought + 3 * 86_400,
+    }
+  }
+  const two = finished(seedOrders.finishedTwoLines, seedMallGoods.firstVaccine, 2)
+  const second = goodsById(seedMallGoods.firstVaccine + 1)!
+  const secondTotal = money(new Decimal(second.skus[0].price).times(3))
+  two.lines.push({
+    ...two.lines[0],
+    oid: two.tid * 10 + 2,
+    itemId: second.itemId,
+    skuId: second.skus[0].skuId,
+    title: second.title,
+    image: second.image,
+    unit: second.unit,
+    price: second.skus[0].price,
+    quantity: '3',
+    totalFee: secondTotal,
+  })
+  two.payment = money(new Decimal(two.payment).plus(secondTotal))
+  two.payedFee = two.payment
+  return [
+    two,
+    finished(seedOrders.rated, seedMallGoods.firstVaccine + 5, 2),
+    finished(seedOrders.ratedLocked, seedMallGoods.doxycycline, 1),
+  ]
+}
+
 defineWorldPart('orders', () => ({
   trades: [
     seedTrade(seedOrders.unpaid, seedUsers.owner, seedMallGoods.firstVaccine, 10, {
@@ -315,6 +366,7 @@ defineWorldPart('orders', () => ({
       payStatus: 'WAIT_PAY',
     }),
     ...laterStateSeeds(),
+    ...ratingSeeds(),
   ],
   bills: [],
   tidSeq: 2024061600000,

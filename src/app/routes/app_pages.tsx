@@ -30,6 +30,8 @@ import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
 import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
 import { ShoppingCartBinding } from '@app/modules/transaction/shopping_cart/shopping_cart_binding'
+import { RateBinding } from '@app/modules/transaction/rate/bindings/rate_binding'
+import { RatePageBinding } from '@app/modules/transaction/rate/rate_page/bindings/rate_page_binding'
 import { GoodsRateDetailViewBinding } from '@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_binding'
 import { GoodsPlanBinding } from '@app/modules/transaction/goods_detail/goods_plan/goods_plan_binding'
 import { SalesPromotionBinding } from '@app/modules/transaction/goods_detail/sales_promotion/sales_promotion_binding'
@@ -130,6 +132,19 @@ const GoodsDetailView = lazyPage(
 const ShoppingCartView = lazyPage(
   () => import('@app/modules/transaction/shopping_cart/shopping_cart_view'),
   'ShoppingCartView',
+)
+const RateView = lazyPage(() => import('@app/modules/transaction/rate/views/rate_view'), 'RateView')
+const WaitRateView = lazyPage(
+  () => import('@app/modules/transaction/rate/wait_rate/views/wait_rate_view'),
+  'WaitRateView',
+)
+const AlreadyRateView = lazyPage(
+  () => import('@app/modules/transaction/rate/already_rate/views/already_rate_view'),
+  'AlreadyRateView',
+)
+const RatePageView = lazyPage(
+  () => import('@app/modules/transaction/rate/rate_page/views/rate_page_view'),
+  'RatePageView',
 )
 const GoodsRateDetailViewView = lazyPage(
   () => import('@app/modules/transaction/goods_detail/goods_rate_detail_view/goods_rate_detail_view_view'),
@@ -570,7 +585,12 @@ function buildTree(): PageDef[] {
           }),
         ],
       ),
-      entry('/rate', {}, [entry('/wait-rate'), entry('/already-rate'), entry('/rate-page')]),
+      entry('/rate', { binding: new RateBinding(), build: () => <RateView /> }, [
+        // the tabs are drawn inside the rating page, over its controllers; nothing opens these two
+        entry('/wait-rate', { build: () => <WaitRateView /> }),
+        entry('/already-rate', { build: () => <AlreadyRateView /> }),
+        entry('/rate-page', { binding: new RatePageBinding(), build: () => <RatePageView /> }),
+      ]),
       entry(
         '/customer-address',
         { binding: new CustomerAddressBinding(), build: () => <CustomerAddressView /> },

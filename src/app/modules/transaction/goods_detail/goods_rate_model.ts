@@ -10,7 +10,7 @@ import { Error } from '../models/trade_error'
 const reader = jsonReader('hand')
 
 /** A list of any JSON values as they came, null elements left out; no list (or one too deep) is none. */
-const anyList = (key: string) =>
+export const anyList = (key: string) =>
   field.custom<unknown[] | null>(
     (value) =>
       Array.isArray(value) && nestsWithin(value) ? value.filter((e) => e !== null && e !== undefined) : null,

@@ -12,7 +12,7 @@ import { StoreStarRating } from '@app/widgets/store_star_rating'
 import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
 import type { RateModel } from './goods_rate_model'
-import { rateParts, type RateParts } from './rate_parts'
+import { rateParts, type RateBodyParts } from './rate_parts'
 import styles from './goods_rate_view.module.css'
 
 /** Opens the rating's detail page, the rating handed over as the JSON text of its write form. */
@@ -74,13 +74,13 @@ export function RateHeader({ rate }: { rate: RateModel }): ReactNode {
 }
 
 /** The rating's text, photos and reply, then the appended rating with its own; photos in `columns`. */
-export function RateBody({ parts: p, columns }: { parts: RateParts; columns: number }): ReactNode {
+export function RateBody({ parts: p, columns }: { parts: RateBodyParts; columns: number }): ReactNode {
   return (
     <>
       <p className={styles.text}>{p.content}</p>
       <RatePhotos photos={p.photos} columns={columns} />
       <ShopReply text={p.reply} />
-      {p.appended && (
+      {p.appended !== null && p.appended !== undefined && (
         <>
           <div className={styles.appendHeading}>
             <span className={styles.bar} />

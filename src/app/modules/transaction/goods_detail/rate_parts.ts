@@ -24,6 +24,12 @@ export interface RateParts {
   appendedReply: string
 }
 
+/** What a rating's body shows (the order rating list reads it from its own records). */
+export type RateBodyParts = Pick<
+  RateParts,
+  'content' | 'photos' | 'reply' | 'appendedText' | 'appendedPhotos' | 'appendedReply'
+> & { appended: unknown }
+
 export function rateParts(rate: RateModel): RateParts {
   const first = rate.extendsRateInfo?.[0] ?? null
   const appended = (rate.extendsRateInfo?.length ?? 0) >= 2 ? (rate.extendsRateInfo?.[1] ?? null) : null

@@ -1,0 +1,40 @@
+// 已评价: the buyer's rated order lines, whose ratings can be changed to a good one or deleted. Both
+// name the rating by its own id beside the order's, so an order of several lines changes the right one.
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { RateListController, buyerCode } from '../../controllers/rate_list_controller'
+import type { Evaluation } from '../../model/wait_rate_model'
+
+export const AMENDED = '已改为好评'
+export const DELETED = '评价已删除'
+
+export class AlreadyRateController extends RateListController {
+  protected readonly buyerRate = 1
+  readonly changing = new RequestGuard()
+
+  amendEvaluation(rate: Evaluation): Promise<unknown> {
+    return this.change(rate, (data) => this.repository.amendEvaluation(data), AMENDED)
+  }
+
+  deleteEvaluation(rate: Evaluation): Promise<unknown> {
+    return this.change(rate, (data) => this.repository.deleteEvaluation(data), DELETED)
+  }
+
+  private change(
+    rate: Evaluation,
+    send: (data: Record<string, string>) => Promise<unknown>,
+    done: string,
+  ): Promise<unknown> {
+    const rateId = rate.extendsRateInfo?.[0]?.rateId
+    const data: Record<string, string> = {
+      tid: rate.tid === null ? '' : String(rate.tid),
+      user_id: buyerCode(),
+    }
+    if (typeof rateId === 'number') data.rate_id = String(rateId)
+    return runRequest(() => send(data), {
+      guard: this.changing,
+      then: async () => void (await this.refresh()),
+      done,
+    })
+  }
+}

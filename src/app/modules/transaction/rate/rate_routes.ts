@@ -1,0 +1,5 @@
+// The rating routes.
+export const rateRoutes = {
+  rate: '/transaction/rate',
+  ratePage: '/transaction/rate/rate-page',
+} as const
