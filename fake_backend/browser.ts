@@ -3,6 +3,7 @@
 import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
 import { faults } from './faults'
+import { afterSalesDesk, type ServiceStep } from './mall/after_sales'
 import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
 import { addLargeStore, LARGE_SEED } from './store/bench_seed'
@@ -33,6 +34,11 @@ declare global {
     /** The orders made last, for the end-to-end tests to pay them (builds with the fake only). */
     fakeOrders?: { latest(): { tid: string; bookMoney: string; payment: string } | null }
     /** Approves or refuses a submitted seller application (by account name or phone): no screen does. */
+    /** Moves a service order on as the seller would (the newest without a number): no screen does. */
+    fakeAfterSales?: {
+      latest(): { bn: string; status: string; progress: string } | null
+      advance(step: ServiceStep, bn?: string): void
+    }
     fakeSellerReview?: {
       approve(who: string): void
       refuse(who: string, reason: string): void
@@ -48,6 +54,16 @@ export function startFakeBackend(): Promise<void> {
     latest() {
       const t = ordersWorld().trades.at(-1)
       return t ? { tid: String(t.tid), bookMoney: t.bookMoney, payment: t.payment } : null
+    },
+  }
+  window.fakeAfterSales = {
+    latest() {
+      const s = afterSalesDesk.find()
+      return s ? { bn: String(s.bn), status: s.status, progress: s.progress } : null
+    },
+    advance: (step, bn) => {
+      afterSalesDesk.advance(bn, step)
+      keepWorld()
     },
   }
   window.fakeSellerReview = {

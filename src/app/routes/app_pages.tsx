@@ -215,11 +215,24 @@ function buildTree(): PageDef[] {
           entry('/order-close'),
         ],
       ),
-      entry('/after-sales', {}, [
-        entry('/apply-after-sales'),
-        entry('/after-sales-detail'),
-        entry('/after-sales-comment'),
-      ]),
+      entry(
+        '/after-sales',
+        { page: () => import('@app/modules/transaction/after_sales/after_sales_route') },
+        [
+          entry('/apply-after-sales', {
+            page: () =>
+              import('@app/modules/transaction/after_sales/apply_after_sales/apply_after_sales_route'),
+          }),
+          entry('/after-sales-detail', {
+            page: () =>
+              import('@app/modules/transaction/after_sales/after_sales_detail/after_sales_detail_route'),
+          }),
+          entry('/after-sales-comment', {
+            page: () =>
+              import('@app/modules/transaction/after_sales/after_sales_comment/after_sales_comment_route'),
+          }),
+        ],
+      ),
       entry('/order-pay', { page: () => import('@app/modules/transaction/order_pay/order_pay_route') }, [
         entry('/order-pay-success', {
           page: () => import('@app/modules/transaction/order_pay/order_pay_success/order_pay_success_route'),

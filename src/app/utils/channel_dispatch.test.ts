@@ -61,7 +61,12 @@ describe('main channel dispatch', () => {
     [
       'an after-sales message opens its detail',
       { msg_type: 'aftersale', target_id: 77 },
-      { name: '/transaction/after-sales/after-sales-detail', params: { id: '77' }, argument: undefined },
+      // each opening of the detail has its own controller, under the route's own tag
+      {
+        name: '/transaction/after-sales/after-sales-detail',
+        params: { id: '77', tag: expect.any(String) },
+        argument: undefined,
+      },
     ],
     [
       'a payment message without content opens the bill page with no content',

@@ -11,6 +11,8 @@ export interface SexyButtonProps {
   /** Colour of the 1 wide border; absent means the fill colour. */
   borderColor?: string
   textStyle?: CSSProperties
+  /** Shown dimmed and takes no tap (its request is out). */
+  disabled?: boolean
 }
 
 /** A filled, rounded button that darkens slightly while pressed. */
@@ -23,6 +25,7 @@ export function SexyButton({
   color,
   borderColor,
   textStyle,
+  disabled = false,
 }: SexyButtonProps): ReactNode {
   const [pressed, setPressed] = useState(false)
   const release = () => setPressed(false)
@@ -30,6 +33,7 @@ export function SexyButton({
     <button
       type="button"
       onClick={onTap}
+      disabled={disabled}
       onPointerDown={() => setPressed(true)}
       onPointerUp={release}
       onPointerLeave={release}
@@ -44,7 +48,8 @@ export function SexyButton({
         border: `1px solid ${borderColor ?? color}`,
         backgroundColor: color,
         font: 'inherit',
-        cursor: 'pointer',
+        cursor: disabled ? 'default' : 'pointer',
+        opacity: disabled ? 0.6 : 1,
         overflow: 'hidden',
         WebkitTapHighlightColor: 'transparent',
       }}

@@ -8,4 +8,5 @@ export const goodsOrderRoutes = {
   modifyRecord: '/transaction/goods-order/modify-record',
   orderClose: '/transaction/goods-order/order-close',
   rate: '/transaction/rate',
+  afterSales: '/transaction/after-sales',
 } as const

@@ -82,8 +82,10 @@ export async function runOrderAction(
       if (choice) await actions.payForDeposit(order, choice.money, choice.turnToAll)
       return
     }
+    case 'aftersales':
+      void navigator.push(goodsOrderRoutes.afterSales)
+      return
     default:
-      // "aftersales" has a button and nothing behind it yet
       return
   }
 }

@@ -1,0 +1,103 @@
+// The application for after-sales service on one finished order line: a reason from the trade
+// configuration, a description of at least 10 characters and up to 6 photos. The photos are uploaded
+// first and their addresses go with the application; the centre's list and counts reload after it.
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { Controller } from '@framework/controller'
+import { lookup } from '@framework/lookup'
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { PhotoUploads } from '@app/utils/photo_uploads'
+import type { TradeValue } from '@app/utils/trade_rpc_client'
+import * as utils from '@app/utils/utils'
+import { TextEditingController } from '@app/widgets/text_editing_controller'
+import { showToast } from '@store/utils/toast'
+import { AfterSalesController } from '../controllers/after_sales_controller'
+import { AfterSales } from '../models/after_sales_model'
+import type { AfterSalesRepository } from '../repositorys/after_sales_repository'
+
+export const PHOTO_LIMIT = 6
+export const DESCRIPTION_MAX = 300
+export const TOO_SHORT = '具体原因不能少于10字'
+export const NO_REASONS = '暂无可选的售后原因，请稍后再试'
+
+export class ApplyAfterSalesController extends Controller {
+  readonly line: AfterSales
+  index = 0
+  photos: readonly File[] = []
+  readonly description = new TextEditingController()
+  readonly photoLimit = PHOTO_LIMIT
+  readonly applying = new RequestGuard()
+  private readonly uploads = new PhotoUploads()
+
+  constructor(
+    readonly repository: AfterSalesRepository,
+    argument: unknown,
+  ) {
+    super()
+    this.line = argument instanceof AfterSales ? argument : new AfterSales()
+    makeObservable(this, {
+      index: observable,
+      photos: observableRef,
+      choose: action,
+      setPhotos: action,
+      removePhoto: action,
+    })
+  }
+
+  /** The reasons the trade configuration offers, in its order. */
+  get reasons(): readonly string[] {
+    return utils.aftersales ?? []
+  }
+
+  choose(index: number): void {
+    this.index = index
+  }
+
+  setPhotos(photos: readonly File[]): void {
+    this.photos = photos.slice(0, this.photoLimit)
+  }
+
+  removePhoto(index: number): void {
+    this.photos = this.photos.filter((_, i) => i !== index)
+  }
+
+  /**
+   * "提交". Resolves with the new service order's number once the service took the application;
+   * undefined when it was refused here, failed, or one is already out.
+   */
+  async applyAfterSales(): Promise<string | undefined> {
+    const description = this.description.text
+    if (description.length < 10) {
+      showToast(TOO_SHORT)
+      return undefined
+    }
+    const reason = this.reasons[this.index]
+    if (reason === undefined) {
+      showToast(NO_REASONS)
+      return undefined
+    }
+    const photos = this.photos
+    return runRequest(
+      async () => {
+        const evidence = await this.uploads.addressesOf(photos)
+        const data: Record<string, TradeValue> = {
+          reason,
+          description,
+          tid: this.line.tid ?? '',
+          oid: this.line.oid ?? '',
+        }
+        if (evidence !== '') data.evidence_pic = evidence
+        return this.repository.applyAfterSales(data)
+      },
+      {
+        guard: this.applying,
+        then: () => {
+          const centre = lookup.tryFind(AfterSalesController)
+          if (!centre) return
+          centre.page = 1
+          void centre.getTabBadge()
+        },
+      },
+    )
+  }
+}

@@ -1,0 +1,21 @@
+// The reply to a service rating ("aftersales.evaluate"): its result is the service's answer as text.
+import { field, jsonReader } from '@store/models/json_reader'
+import { recordBase } from '@store/models/record_base'
+
+const reader = jsonReader('newer', { guardedLists: true })
+
+const ERROR = reader.fields({ code: field.text(), message: field.text(), exception: field.text() })
+
+export class Error extends recordBase(ERROR) {
+  static fromJson(json: unknown): Error | null {
+    return ERROR.read(json, (v) => new Error(v))
+  }
+}
+
+const ROOT = reader.fields({ error: field.record(() => Error), result: field.text() })
+
+export class AfterSalesCommentRoot extends recordBase(ROOT) {
+  static fromJson(json: unknown): AfterSalesCommentRoot | null {
+    return ROOT.read(json, (v) => new AfterSalesCommentRoot(v))
+  }
+}
