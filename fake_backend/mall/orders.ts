@@ -15,6 +15,7 @@ import { detailWorld, extrasOf } from './goods_detail_world'
 import { addressBook, type FakeAddress } from './address_book'
 import { goodsById, mall, seedMallGoods, type FakeCartLine } from './mall_world'
 import { ratedOrderIds } from './rated_orders'
+import { sellerSeedTrades } from './seller_order_seeds'
 
 /** WAIT_PAY: all of it is due; WAIT_PAY_DEPOSIT: the deposit (or all of it); WAIT_PAY_REST: the rest. */
 export type FakePayStatus = 'WAIT_PAY' | 'WAIT_PAY_DEPOSIT' | 'WAIT_PAY_REST' | 'PAYED'
@@ -64,6 +65,14 @@ export interface FakeTradeInvoice {
   address: Record<string, string> | null
 }
 
+/** The stock-out of an order from the seller's depot, as the seller's pages read it. */
+export interface FakeExWarehouse {
+  finishedStatus: number
+  waitStatus: number
+  failsStatus: number
+  fialedMsg: Record<string, unknown>[]
+}
+
 export interface FakeTrade {
   tid: number
   userId: string
@@ -95,6 +104,11 @@ export interface FakeTrade {
   consignTime?: number | null
   /** received, or closed */
   endTime?: number | null
+  /** the seller confirmed the order it had to review, seconds since the epoch */
+  confirmTime?: number | null
+  /** 1 once the seller deleted it: hidden from the shop's lists and counts */
+  sellerDisabled?: number
+  exWarehouse?: FakeExWarehouse | null
 }
 
 export type FakePayApp = 'deposit' | 'ccbsft' | 'mybank'
@@ -367,6 +381,7 @@ defineWorldPart('orders', () => ({
     }),
     ...laterStateSeeds(),
     ...ratingSeeds(),
+    ...sellerSeedTrades(),
   ],
   bills: [],
   tidSeq: 2024061600000,

@@ -104,16 +104,24 @@ function buildTree(): PageDef[] {
         '/seller-center',
         { page: () => import('@app/modules/transaction/seller_center/seller_center_route') },
         [
-          entry('/seller-order', {}, [
-            entry('/seller-order-detail'),
-            entry('/seller-order-cancel'),
-            entry('/seller-order-cancel-approval'),
-            entry('/image-look-page', {
-              page: () => import('@app/modules/transaction/seller_center/seller_order/image_look_page_route'),
-            }),
-            entry('/seller-order-cancel-detail'),
-            entry('/seller-order-edit'),
-          ]),
+          entry(
+            '/seller-order',
+            { page: () => import('@app/modules/transaction/seller_center/seller_order/seller_order_route') },
+            [
+              entry('/seller-order-detail', {
+                page: () =>
+                  import('@app/modules/transaction/seller_center/seller_order/seller_order_detail/seller_order_detail_route'),
+              }),
+              entry('/seller-order-cancel'),
+              entry('/seller-order-cancel-approval'),
+              entry('/image-look-page', {
+                page: () =>
+                  import('@app/modules/transaction/seller_center/seller_order/image_look_page_route'),
+              }),
+              entry('/seller-order-cancel-detail'),
+              entry('/seller-order-edit'),
+            ],
+          ),
           entry(
             '/open-seller-center',
             {
