@@ -6,11 +6,10 @@
 import Decimal from 'decimal.js'
 import { clock, world } from '../world/world'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
-import { requireSellerAccount } from '../trade/seller_applications'
-import { buyerOrderDetail } from './buyer_orders'
+import { requireShop, requireShopOrder, sellerOrderRecord } from './seller_orders'
 import { cancelRecord } from './order_request_methods'
 import { closeTrade, orderRequests } from './order_requests'
-import { tradeOf, type FakeTrade, type FakeTradeLine } from './orders'
+import type { FakeTrade, FakeTradeLine } from './orders'
 
 /** The reasons a seller may close an order for. */
 export const SELLER_CLOSE_REASONS = [
@@ -25,15 +24,6 @@ export const SELLER_REJECT_REASON = '卖家拒绝'
 const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)
 const seconds = () => Math.floor(clock.now().getTime() / 1000)
 const nothingPaid = (t: FakeTrade) => new Decimal(t.payedFee).isZero()
-
-/** The order of the caller's shop, or a refusal. */
-export function shopOrder(userId: string, tid: string | undefined): FakeTrade {
-  const shopId = requireSellerAccount(userId).account!.shop_id
-  const trade = /^\d{1,15}$/.test(tid ?? '') ? tradeOf(Number(tid)) : undefined
-  if (!trade) throw new TradeError('400', '订单不存在')
-  if (trade.shopId !== shopId) throw new TradeError('403', '无权操作该订单')
-  return trade
-}
 
 /** What may still change: quantities and the total until anything is paid, ages until it ships. */
 function editRightsOf(t: FakeTrade) {
@@ -65,8 +55,7 @@ function parsedOrderData(
 }
 
 tradeMethod('trade.market.seller.trade.edit', (form, ctx) => {
-  const user = requireTradeUser(ctx)
-  const trade = shopOrder(user.id, form.tid)
+  const trade = requireShopOrder(ctx, form.tid)
   const rights = editRightsOf(trade)
   const changes = parsedOrderData(form.orderData)
   const total = form.tradeTotalFee ?? ''
@@ -103,7 +92,7 @@ tradeMethod('trade.market.seller.trade.edit', (form, ctx) => {
   }
   trade.payment = money(new Decimal(total))
   orderRequests.addVersion(trade)
-  return { tid: trade.tid, payment: trade.payment }
+  return trade.tid
 })
 
 tradeMethod('trade.market.seller.trade.cancel.type', () => ({
@@ -113,7 +102,7 @@ tradeMethod('trade.market.seller.trade.cancel.type', () => ({
 /** Closing an order nothing was paid for closes it at once; a paid one waits for the buyer's answer. */
 tradeMethod('trade.market.seller.trade.cancel.add', (form, ctx) => {
   const user = requireTradeUser(ctx)
-  const trade = shopOrder(user.id, form.tid)
+  const trade = requireShopOrder(ctx, form.tid)
   if (trade.status === 'TRADE_CLOSED' || trade.status === 'TRADE_FINISHED')
     throw new TradeError('400', '该订单当前不能关闭')
   if (orderRequests.closeOf(trade.tid)?.status === '0')
@@ -133,12 +122,11 @@ tradeMethod('trade.market.seller.trade.cancel.add', (form, ctx) => {
 })
 
 tradeMethod('trade.market.seller.trade.cancel.detail', (form, ctx) => {
-  const user = requireTradeUser(ctx)
-  const trade = shopOrder(user.id, form.tid)
+  const trade = requireShopOrder(ctx, form.tid)
   return {
     list: orderRequests.cancelsOf(trade.tid).map((c) => cancelRecord(c, applicantOf(c.userId))),
     systrade_trade: {
-      ...buyerOrderDetail(trade),
+      ...sellerOrderRecord(trade, requireShop(ctx).shopName),
       cancel_status: trade.status === 'TRADE_CLOSED' ? 'SUCCESS' : 'NO_APPLY',
     },
   }
@@ -146,8 +134,7 @@ tradeMethod('trade.market.seller.trade.cancel.detail', (form, ctx) => {
 
 /** Agreeing closes the order with its refund; refusing keeps the reason and gives the order its actions back. */
 tradeMethod('trade.market.seller.trade.cancel.check', (form, ctx) => {
-  const user = requireTradeUser(ctx)
-  const trade = shopOrder(user.id, form.tid)
+  const trade = requireShopOrder(ctx, form.tid)
   const request = orderRequests.openCancelOf(trade.tid)
   if (!request) throw new TradeError('400', '该订单没有待审核的取消申请')
   if (form.check_result !== 'true' && form.check_result !== 'false')
