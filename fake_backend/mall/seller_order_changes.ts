@@ -124,7 +124,10 @@ tradeMethod('trade.market.seller.trade.cancel.add', (form, ctx) => {
 tradeMethod('trade.market.seller.trade.cancel.detail', (form, ctx) => {
   const trade = requireShopOrder(ctx, form.tid)
   return {
-    list: orderRequests.cancelsOf(trade.tid).map((c) => cancelRecord(c, applicantOf(c.userId))),
+    list: orderRequests.cancelsOf(trade.tid).map((c) => ({
+      ...cancelRecord(c, applicantOf(c.userId)),
+      cancel_id: String(c.cancelId),
+    })),
     systrade_trade: {
       ...sellerOrderRecord(trade, requireShop(ctx).shopName),
       cancel_status: trade.status === 'TRADE_CLOSED' ? 'SUCCESS' : 'NO_APPLY',

@@ -20,6 +20,10 @@ import { SellerQualificationSucceedBinding } from '@app/modules/transaction/sell
 import { PendingBinding } from './app_bindings'
 import { goodsOrderBinding } from '@app/modules/transaction/goods_order/goods_order_binding'
 import { GoodsOrderView } from '@app/modules/transaction/goods_order/views/goods_order_view'
+import { sellerOrderCancelBinding } from '@app/modules/transaction/seller_center/seller_order/seller_order_cancel/bindings/seller_order_cancel_binding'
+import { sellerOrderCancelApprovalBinding } from '@app/modules/transaction/seller_center/seller_order/seller_order_cancel_approval/bindings/seller_order_cancel_approval_binding'
+import { sellerOrderCancelDetailBinding } from '@app/modules/transaction/seller_center/seller_order/seller_order_cancel_detail/bindings/seller_order_cancel_detail_binding'
+import { sellerOrderEditBinding } from '@app/modules/transaction/seller_center/seller_order/seller_order_edit/bindings/seller_order_edit_binding'
 import { orderDetailBinding } from '@app/modules/transaction/goods_order/order_detail/order_detail_binding'
 import { OrderDetailView } from '@app/modules/transaction/goods_order/order_detail/order_detail_view'
 import { LoginMiddleware } from './login_middleware'
@@ -180,6 +184,26 @@ const ShopSearchView = lazyPage(
 const ShopDecorationView = lazyPage(
   () => import('@app/modules/transaction/shop/shop_decoration_view'),
   'ShopDecorationView',
+)
+const SellerOrderCancelView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/seller_order/seller_order_cancel/views/seller_order_cancel_view'),
+  'SellerOrderCancelView',
+)
+const SellerOrderCancelApprovalView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/seller_order/seller_order_cancel_approval/views/seller_order_cancel_approval_view'),
+  'SellerOrderCancelApprovalView',
+)
+const SellerOrderCancelDetailView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/seller_order/seller_order_cancel_detail/views/seller_order_cancel_detail_view'),
+  'SellerOrderCancelDetailView',
+)
+const SellerOrderEditView = lazyPage(
+  () =>
+    import('@app/modules/transaction/seller_center/seller_order/seller_order_edit/views/seller_order_edit_view'),
+  'SellerOrderEditView',
 )
 const ImageLookPageView = lazyPage(
   () => import('@app/modules/transaction/seller_center/seller_order/image_look_page_view'),
@@ -494,11 +518,23 @@ function buildTree(): PageDef[] {
       entry('/seller-center', { binding: new SellerCenterBinding(), build: () => <SellerCenterView /> }, [
         entry('/seller-order', {}, [
           entry('/seller-order-detail'),
-          entry('/seller-order-cancel'),
-          entry('/seller-order-cancel-approval'),
+          entry('/seller-order-cancel', {
+            binding: sellerOrderCancelBinding(),
+            build: () => <SellerOrderCancelView />,
+          }),
+          entry('/seller-order-cancel-approval', {
+            binding: sellerOrderCancelApprovalBinding(),
+            build: () => <SellerOrderCancelApprovalView />,
+          }),
           entry('/image-look-page', { build: () => <ImageLookPageView /> }),
-          entry('/seller-order-cancel-detail'),
-          entry('/seller-order-edit'),
+          entry('/seller-order-cancel-detail', {
+            binding: sellerOrderCancelDetailBinding(),
+            build: () => <SellerOrderCancelDetailView />,
+          }),
+          entry('/seller-order-edit', {
+            binding: sellerOrderEditBinding(),
+            build: () => <SellerOrderEditView />,
+          }),
         ]),
         entry(
           '/open-seller-center',

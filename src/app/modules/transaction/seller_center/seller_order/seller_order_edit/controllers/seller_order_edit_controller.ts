@@ -104,7 +104,9 @@ export class SellerOrderEditController extends Controller {
     this.rights = editRights(order.com_status, order.pay_status)
     const lines = this.lines
     this.quantityTexts = lines.map((l) => goodNumText(l.num, l.unit))
-    this.ageTexts = lines.map((l) => (this.rights.age && (l.age_in_days ?? 0) > 0 ? String(l.age_in_days) : null))
+    this.ageTexts = lines.map((l) =>
+      this.rights.age && (l.age_in_days ?? 0) > 0 ? String(l.age_in_days) : null,
+    )
     this.totalText = totalText(order.payment)
   }
 
