@@ -65,6 +65,13 @@ describe('runRequest', () => {
       ['overlay 1', 'hide 1', 'toast 保存成功'],
       'order-1',
     ],
+    [
+      'a follow-up that reloads under its own overlay ends before the toast',
+      taken,
+      { then: () => runRequest(() => Promise.resolve('page 1')), done: '发货操作成功' },
+      ['overlay 1', 'hide 1', 'overlay 2', 'hide 2', 'toast 发货操作成功'],
+      'order-1',
+    ],
   ]
   it.each(cases)('%s', async (_, request, options, shown, value) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -12,6 +12,9 @@
 //       })
 //   }
 //
+// A follow-up that reloads returns the reload's promise: the toast then waits until every reload it
+// started has come back, so no overlay of theirs is shown over it or takes it away.
+//
 // The value of the request comes back, or undefined when it failed or the guard was held.
 import type { RequestGuard } from './request_guard'
 import { screenFeedback } from './screen_feedback'

@@ -10,6 +10,10 @@ import { ForgetPasswordBinding, SetNewPwdBinding } from '@app/modules/login/reco
 import { routes as storeRoutes } from '@store/routes/routes'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import { SellerCenterBinding } from '@app/modules/transaction/seller_center/seller_center_binding'
+import { SellerOrderBinding } from '@app/modules/transaction/seller_center/seller_order/bindings/seller_order_binding'
+import { SellerOrderView } from '@app/modules/transaction/seller_center/seller_order/views/seller_order_view'
+import { SellerOrderDetailBinding } from '@app/modules/transaction/seller_center/seller_order/seller_order_detail/bindings/seller_order_detail_binding'
+import { SellerOrderDetailView } from '@app/modules/transaction/seller_center/seller_order/seller_order_detail/views/seller_order_detail_view'
 import { OpenSellerCenterBinding } from '@app/modules/transaction/seller_center/open_seller_center/open_seller_center_binding'
 import { AgreementReadBinding } from '@app/modules/transaction/seller_center/open_seller_center/agreement_read/agreement_read_binding'
 import { QualificationInformationBinding } from '@app/modules/transaction/seller_center/open_seller_center/qualification_information/qualification_information_binding'
@@ -516,8 +520,11 @@ function buildTree(): PageDef[] {
         ],
       ),
       entry('/seller-center', { binding: new SellerCenterBinding(), build: () => <SellerCenterView /> }, [
-        entry('/seller-order', {}, [
-          entry('/seller-order-detail'),
+        entry('/seller-order', { binding: new SellerOrderBinding(), build: () => <SellerOrderView /> }, [
+          entry('/seller-order-detail', {
+            binding: new SellerOrderDetailBinding(),
+            build: () => <SellerOrderDetailView />,
+          }),
           entry('/seller-order-cancel', {
             binding: sellerOrderCancelBinding(),
             build: () => <SellerOrderCancelView />,

@@ -12,3 +12,12 @@ export const IMAGE_LOOK_PAGE = `${SELLER_ORDER}/image-look-page`
 
 /** A seller application was submitted and the service took it: the My tab asks for its state again. */
 export class SellerApplicationSubmitted {}
+
+/** The pages under the seller's orders, by the paths the route table gives them. */
+export const sellerOrderRoutes = {
+  detail: `${SELLER_ORDER}/seller-order-detail`,
+  cancel: `${SELLER_ORDER}/seller-order-cancel`,
+  cancelApproval: `${SELLER_ORDER}/seller-order-cancel-approval`,
+  cancelDetail: `${SELLER_ORDER}/seller-order-cancel-detail`,
+  edit: `${SELLER_ORDER}/seller-order-edit`,
+} as const

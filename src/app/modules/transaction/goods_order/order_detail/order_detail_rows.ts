@@ -27,8 +27,14 @@ export const serviceSumOf = (line: GoodsList): Decimal =>
 
 export const lineTotalOf = (line: GoodsList): Decimal => product(line.price, line.num)
 
-/** The rows under one goods line. */
-export function goodsRowsOf(line: GoodsList): OrderInfoModel[] {
+/** The buyer's adjusted line: its adjusted quantity is not 0. */
+const adjustedNum = (line: GoodsList) => !numberOf(line.adjust_num).isZero()
+
+/** The seller's adjusted line: its adjustment amount is not 0. */
+export const adjustedFee = (line: GoodsList) => !numberOf(line.adjust_fee).isZero()
+
+/** The rows under one goods line; `adjusted` tells which line shows its adjusted quantity. */
+export function goodsRowsOf(line: GoodsList, adjusted = adjustedNum): OrderInfoModel[] {
   const rows: OrderInfoModel[] = []
   const age = line.age_in_days ?? 0
   if (age > 0) rows.push(row('日龄', `${age}日龄`))
@@ -39,7 +45,7 @@ export function goodsRowsOf(line: GoodsList): OrderInfoModel[] {
   if (services.length > 0)
     rows.push(row(services.map((s) => s.title ?? '').join(', '), yuan(serviceSumOf(line))))
   rows.push(row('商品总价', yuan(lineTotalOf(line))))
-  if (!numberOf(line.adjust_num).isZero())
+  if (adjusted(line))
     rows.push(row('调单数量', quantityOf(line, line.adjust_num), { keyColor: RED, valueColor: RED }))
   if ((line.trade_goods_memo ?? '') !== '') rows.push(row('留言', line.trade_goods_memo ?? ''))
   return rows

@@ -22,7 +22,7 @@ import styles from './order_detail.module.css'
 
 const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
 
-function KeyValue({
+export function KeyValue({
   row,
   keyDefault,
   valueDefault,
@@ -43,7 +43,7 @@ function KeyValue({
   )
 }
 
-function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => void }) {
+export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => void }) {
   if (row.countkey === '订单关闭')
     return (
       <div className={styles.infoRow} role="button" onClick={onClose}>

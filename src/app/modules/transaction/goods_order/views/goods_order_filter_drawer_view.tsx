@@ -1,21 +1,35 @@
-// The filter drawer: shop, receiver, order and payment numbers, goods categories and the order
-// dates. Everything typed or ticked here waits for "确定"; "取消" drops it.
+// The filter drawer of the buyer's and the seller's orders: shop, receiver, order and payment numbers
+// (those the page names), goods categories and the order dates. Everything typed or ticked here waits
+// for "确定"; "取消" drops it. With `clearableDates` a picked date can be cleared again and a start
+// after the end is refused.
 import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
+import { screenFeedback } from '@framework/screen_feedback'
 import type { DateRange } from '@app/utils/bottom_picker'
 import * as utils from '@app/utils/utils'
-import type { FilterTexts, GoodsOrderController } from '../controllers/goods_order_controller'
+import type { FilterTexts } from '../controllers/goods_order_controller'
 import type { CategoryTicks } from '../models/category_ticks'
 import styles from './goods_order_filter.module.css'
 
-const TEXT_FIELDS: readonly [keyof FilterTexts, string, string, 'text' | 'tel' | 'numeric'][] = [
+type TextField = keyof Omit<FilterTexts, 'startTime' | 'endTime'>
+
+const TEXT_FIELDS: readonly [TextField, string, string, 'text' | 'tel' | 'numeric'][] = [
   ['shopName', '  店铺名称', '请输入店铺名称', 'text'],
   ['receiverName', '  收货人姓名', '请输入收货人姓名', 'text'],
   ['receiverMobile', '  收货人手机号', '请输入收货人手机号', 'tel'],
   ['tid', '  订单号', '请输入订单号', 'numeric'],
   ['paymentId', '  支付单号', '请输入支付单号', 'numeric'],
 ]
+
+export const REVERSED_DATES = '开始时间不能晚于结束时间'
+
+/** The page whose filter the drawer edits. */
+export interface OrderFilterHost {
+  readonly applied: FilterTexts
+  readonly categoryTicks: CategoryTicks
+  applyFilter(texts: FilterTexts, ticks: CategoryTicks): unknown
+}
 
 const dayOf = (text: string): Date | null => (text === '' ? null : new Date(`${text}T00:00:00`))
 
@@ -43,16 +57,27 @@ function DateField({
   hint,
   value,
   onTap,
+  onClear,
 }: {
   label: string
   hint: string
   value: string
   onTap: () => void
+  onClear?: () => void
 }) {
-  return (
+  const field = (
     <button type="button" className={styles.field} aria-label={label} onClick={onTap}>
       {value === '' ? <span className={styles.hint}>{hint}</span> : value}
     </button>
+  )
+  if (!onClear || value === '') return field
+  return (
+    <span className={styles.clearable}>
+      {field}
+      <button type="button" className={styles.clearDate} aria-label={`清除${label}`} onClick={onClear}>
+        ×
+      </button>
+    </span>
   )
 }
 
@@ -62,9 +87,14 @@ const dayText = (d: Date) =>
 export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDrawerView({
   c,
   onClose,
+  fields,
+  clearableDates = false,
 }: {
-  c: GoodsOrderController
+  c: OrderFilterHost
   onClose: () => void
+  /** The text fields shown, in their order; all by default. */
+  fields?: readonly TextField[]
+  clearableDates?: boolean
 }): ReactNode {
   const [texts, setTexts] = useState<FilterTexts>(() => ({ ...c.applied }))
   const [ticks, setTicks] = useState<CategoryTicks>(() => c.categoryTicks)
@@ -78,18 +108,20 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
   return (
     <div className={styles.drawer} aria-label="订单筛选">
       <div className={styles.sections}>
-        {TEXT_FIELDS.map(([name, title, hint, mode]) => (
-          <label key={name} className={styles.section}>
-            <span className={styles.title}>{title}</span>
-            <input
-              className={styles.field}
-              value={texts[name]}
-              placeholder={hint}
-              inputMode={mode}
-              onChange={(e) => set(name, e.target.value)}
-            />
-          </label>
-        ))}
+        {TEXT_FIELDS.filter(([name]) => !fields || fields.includes(name))
+          .sort(([a], [b]) => (fields ? fields.indexOf(a) - fields.indexOf(b) : 0))
+          .map(([name, title, hint, mode]) => (
+            <label key={name} className={styles.section}>
+              <span className={styles.title}>{title}</span>
+              <input
+                className={styles.field}
+                value={texts[name]}
+                placeholder={hint}
+                inputMode={mode}
+                onChange={(e) => set(name, e.target.value)}
+              />
+            </label>
+          ))}
         <div className={styles.section}>
           <span className={styles.title}>{'  按商品类别筛选'}</span>
           <button type="button" className={styles.field} onClick={() => setSheet(true)}>
@@ -104,6 +136,7 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
               hint={texts.startTime || '开始时间'}
               value={texts.startTime}
               onTap={() => void pickDay('startTime', startRange(texts))}
+              onClear={clearableDates ? () => set('startTime', '') : undefined}
             />
             <span className={styles.dash}>—</span>
             <DateField
@@ -111,6 +144,7 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
               hint={texts.endTime || '结束时间'}
               value={texts.endTime}
               onTap={() => void pickDay('endTime', endRange(texts))}
+              onClear={clearableDates ? () => set('endTime', '') : undefined}
             />
           </div>
         </div>
@@ -123,8 +157,17 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
           type="button"
           className={styles.confirm}
           onClick={() => {
+            if (
+              clearableDates &&
+              texts.startTime !== '' &&
+              texts.endTime !== '' &&
+              texts.startTime > texts.endTime
+            ) {
+              screenFeedback.showToast(REVERSED_DATES)
+              return
+            }
             onClose()
-            c.applyFilter(texts, ticks)
+            void c.applyFilter(texts, ticks)
           }}
         >
           确定

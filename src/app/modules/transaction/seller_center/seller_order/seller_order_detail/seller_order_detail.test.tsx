@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
+import { navigator } from '@framework/navigator'
+import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { seedSellerOrders } from '@test/seeds'
+import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
+import { OrderListModel } from '../model/order_list_model'
+import { detailDue, fillSellerRows, sellerInfoRowsOf } from './controllers/seller_order_detail_rows'
+
+const tap = async (el: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(el)
+    await new Promise((r) => setTimeout(r, 0))
+  })
+
+const order = (json: Record<string, unknown>) => OrderListModel.fromJson({ tid: 1, ...json })!
+const rowsOf = (rows: { countkey: string | null; countValue: string | null }[] | null | undefined) =>
+  (rows ?? []).map((r) => [r.countkey, r.countValue])
+
+beforeEach(signInMall)
+
+describe('the rows of the detail', () => {
+  it('two lines with services: a row each, one total before freight and the order total', () => {
+    const o = order({
+      payment: '36.00',
+      post_fee: '0',
+      goods_list: [
+        {
+          title: '甲',
+          num: '2',
+          price: '5',
+          additional_service: [
+            { title: 'A', price: '1' },
+            { title: 'B', price: '2' },
+          ],
+        },
+        {
+          title: '乙',
+          num: '1',
+          price: '0',
+          age_in_days: 120,
+          additional_service: [{ title: 'C', price: '3' }],
+        },
+      ],
+    })
+    fillSellerRows(o)
+    expect(rowsOf(o.goods_list![0].goodsInfoList)).toContainEqual(['A, B', '￥6.00'])
+    expect(rowsOf(o.goods_list![1].goodsInfoList)[0]).toEqual(['日龄', '120日龄'])
+    expect(rowsOf(o.orderPriceList)).toEqual([
+      ['甲', '￥10.00'],
+      ['乙', '时价'],
+      ['增值服务', '￥9.00'],
+      ['运费', '￥0.00'],
+      ['订单总价', '￥36.00'],
+    ])
+  })
+
+  it.each<[string, string, boolean]>([
+    ['an adjustment of 0.00 shows no adjusted quantity', '0.00', false],
+    ['any other adjustment shows it', '-5.00', true],
+  ])('%s', (_, fee, shown) => {
+    const o = order({ goods_list: [{ num: '2', price: '5', adjust_fee: fee, adjust_num: '1' }] })
+    fillSellerRows(o)
+    expect(rowsOf(o.goods_list![0].goodsInfoList).some(([k]) => k === '调单数量')).toBe(shown)
+  })
+
+  it.each<[string, Record<string, unknown>, string[][]]>([
+    [
+      'the first bill with a number is the payment',
+      { ectools_trade_paybill: [{ payment_id: '' }, { payment_id: 'P9', status_text: '已支付' }] },
+      [
+        ['支付方式', '善付通（全款）'],
+        ['支付状态', '已支付'],
+        ['支付单号', 'P9'],
+      ],
+    ],
+    [
+      'no bill: an empty method, 未支付 and no number',
+      {},
+      [
+        ['支付方式', ''],
+        ['支付状态', '未支付'],
+      ],
+    ],
+  ])('%s', (_, json, payRows) => {
+    const rows = rowsOf(sellerInfoRowsOf(order({ created_time: 1, ...json })))
+    expect(rows.slice(1, -1)).toEqual(payRows)
+    expect(rows.at(-1)?.[0]).toBe('创建时间')
+  })
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a balance due', { pay_status: 'WAIT_PAY_REST', payment: '100', payed_fee: '30' }, '待付尾款 ', '70.00'],
+    [
+      'a deposit due',
+      { pay_status: 'WAIT_PAY_DEPOSIT', payment: '100', book_money: '50' },
+      '待付定金 ',
+      '50.00',
+    ],
+    ['all of it due', { pay_status: 'WAIT_PAY', payment: '100' }, '应付款 ', '100.00'],
+    ['paid', { pay_status: 'PAID', payment: '100' }, '已付款 ', '100.00'],
+  ])('%s', (_, json, label, amount) => {
+    expect(detailDue(order(json))).toEqual({ label, amount })
+  })
+
+  it.each<[string, Record<string, unknown>, string, number]>([
+    [
+      'a failed stock-out counts its failures',
+      { failsStatus: 1, finishedStatus: 1, fialedMsg: [{}, {}] },
+      '出库失败',
+      2,
+    ],
+    ['a finished one', { finishedStatus: 1 }, '已出库', 0],
+    ['one under way', { waitStatus: 1 }, '出库中', 0],
+  ])('%s', (_, w, text, count) => {
+    const o = order({ trade_ex_warehouse: w })
+    fillSellerRows(o)
+    expect([o.warehouse_txt, o.warehouseErrorCount]).toEqual([text, count])
+  })
+})
+
+async function openDetail(tid: number, overList = true): Promise<void> {
+  await openMallPage(
+    overList ? SELLER_ORDER : sellerOrderRoutes.detail,
+    overList ? { type: '0' } : { tid: String(tid) },
+  )
+  await settled()
+  if (overList) {
+    await act(async () => void navigator.push(sellerOrderRoutes.detail, { params: { tid: String(tid) } }))
+    await settled()
+  }
+}
+
+const bar = () => screen.getByText('订单详情').closest('div[class]')!.parentElement!
+
+describe('the detail page', () => {
+  it('shows the order, its buttons with the first rightmost, and opens the stock-out failures', async () => {
+    await openDetail(seedSellerOrders.stockOutFailed, false)
+    expect(screen.getByText('待发货')).toBeInTheDocument()
+    expect(screen.getByText('出库失败')).toBeInTheDocument()
+    expect(screen.getByText(/^原因/)).toBeInTheDocument()
+    await tap(screen.getByRole('button', { name: /更多/ }))
+    const dialog = screen.getByRole('dialog', { name: '出库失败原因' })
+    expect(within(dialog).getAllByText('仓管员')).toHaveLength(3)
+    await tap(within(dialog).getByRole('button', { name: '关闭' }))
+    expect(screen.queryByRole('dialog', { name: '出库失败原因' })).toBeNull()
+    expect(bar()).toBeTruthy()
+  })
+
+  it('确认订单 asks, confirms, reloads the list below, closes and toasts last', async () => {
+    await openDetail(seedSellerOrders.toReview)
+    const calls = watchTradeCalls()
+    await tap(screen.getByRole('button', { name: '确认订单' }))
+    expect(screen.getByText('确定订单吗？')).toBeInTheDocument()
+    await tap(screen.getByRole('button', { name: '确定' }))
+    await settled()
+    expect(toastText()).toBe('确认订单成功')
+    expect(topName()).toBe(SELLER_ORDER)
+    expect(callsOf(calls, 'trade.market.seller.trade')).toHaveLength(7)
+    expect(screen.getByLabelText('待审核数量')).toHaveTextContent('1')
+  })
+
+  it('opened alone, a ship still closes the page and toasts, with no list to reload', async () => {
+    await openDetail(seedSellerOrders.toShip, false)
+    await tap(screen.getByRole('button', { name: '发货' }))
+    await tap(screen.getByRole('button', { name: '确定' }))
+    await settled()
+    expect(toastText()).toBe('发货操作成功')
+    expect(topName()).not.toBe(sellerOrderRoutes.detail)
+  })
+
+  it('a refused confirm shows the message and stays', async () => {
+    faults.set({ trade: 'trade.market.seller.trade.check' }, 'envelopeFail', { message: '订单状态已变更' })
+    await openDetail(seedSellerOrders.toReview)
+    await tap(screen.getByRole('button', { name: '确认订单' }))
+    await tap(screen.getByRole('button', { name: '确定' }))
+    await settled()
+    expect(toastText()).toBe('订单状态已变更')
+    expect(topName()).toBe(sellerOrderRoutes.detail)
+  })
+
+  it('an order that is not there says so and closes', async () => {
+    await openDetail(999, false)
+    expect(toastText()).toBe('订单不存在')
+    expect(topName()).not.toBe(sellerOrderRoutes.detail)
+  })
+
+  it('copies the order number', async () => {
+    await openDetail(seedSellerOrders.toShip, false)
+    await tap(screen.getByRole('button', { name: '复制订单编号' }))
+    expect(toastText()).toBe('订单编号已复制')
+  })
+})
