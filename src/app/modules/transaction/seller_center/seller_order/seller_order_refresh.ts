@@ -1,21 +1,11 @@
-// The seller's order pages that a change of an order refreshes: the orders page ("list") and the
-// open order detail ("detail"). Their controllers put themselves here while their pages are open.
-export interface SellerOrderList {
-  /** Re-reads the tab counts and reloads every tab from its first page. */
-  updateOrderInfo(): void
-}
+// After a change of an order the service confirmed: the orders page below reloads, and the order
+// detail too when the change was started from it. Settles when they have come back, so the change's
+// toast shows after their overlays.
+import { lookup } from '@framework/lookup'
+import { openSellerOrders } from './controllers/seller_order_controller'
+import { SellerOrderDetailController } from './seller_order_detail/controllers/seller_order_detail_controller'
 
-export interface SellerOrderDetail {
-  getOrderDetail(): void
-}
-
-export const sellerOrderPages: { list: SellerOrderList | null; detail: SellerOrderDetail | null } = {
-  list: null,
-  detail: null,
-}
-
-/** After a change the service confirmed: the list always, the detail when it is open below. */
-export function refreshSellerOrders(withDetail: boolean): void {
-  sellerOrderPages.list?.updateOrderInfo()
-  if (withDetail) sellerOrderPages.detail?.getOrderDetail()
+export async function refreshSellerOrders(withDetail: boolean): Promise<void> {
+  const detail = withDetail ? lookup.tryFind(SellerOrderDetailController) : undefined
+  await Promise.all([openSellerOrders()?.updateOrderInfo(), detail?.getOrderDetail()])
 }

@@ -3,10 +3,9 @@
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import { Goods_list } from '@app/modules/transaction/goods_order/models/goods_list_model'
-import { GoodsOrderWidget } from '@app/modules/transaction/goods_order/views/goods_order_widget'
+import { GoodsOrderWidget } from './views/goods_order_widget'
 import { IMAGE_LOOK_PAGE } from '../seller_center_routes'
-import type { OrderListModel } from './model/order_list_model'
+import { GoodsList, type OrderListModel } from './model/order_list_model'
 import { type DueLabels, orderDue } from './model/order_due'
 import styles from './seller_order_pages.module.css'
 
@@ -32,7 +31,7 @@ export function AmountLine({
   )
 }
 
-/** A goods line of any order record, drawn by the order goods tile through its JSON. */
+/** The goods lines of an order record, drawn by the seller's goods tile (other records through their JSON). */
 export function GoodsLines({
   lines,
 }: {
@@ -41,8 +40,8 @@ export function GoodsLines({
   return (
     <>
       {(lines ?? []).map((line, i) => {
-        const tile = line ? Goods_list.fromJson(line.toJson()) : null
-        return tile ? <GoodsOrderWidget key={i} line={tile} /> : null
+        const goods = line instanceof GoodsList ? line : line ? GoodsList.fromJson(line.toJson()) : null
+        return goods ? <GoodsOrderWidget key={i} goods={goods} /> : null
       })}
     </>
   )

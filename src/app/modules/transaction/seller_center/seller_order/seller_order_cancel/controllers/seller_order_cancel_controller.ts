@@ -91,8 +91,8 @@ export class SellerOrderCancelController extends Controller {
       {
         guard: this.closing,
         then: () => {
-          refreshSellerOrders(this.page === 'detail')
           navigator.pop()
+          return refreshSellerOrders(this.page === 'detail')
         },
         done: '订单已关闭',
       },

@@ -70,8 +70,8 @@ export class SellerOrderCancelApprovalController extends Controller {
     return runRequest(() => this.repository.approvalCancel(String(this.orderDetail.tid ?? ''), agree), {
       guard: this.answering,
       then: () => {
-        refreshSellerOrders(true)
         navigator.pop()
+        return refreshSellerOrders(true)
       },
       done: agree ? '订单已取消' : '取消申请已拒绝',
     }).then(() => undefined)

@@ -10,6 +10,7 @@ import { runRequest } from '@framework/run_request'
 import { showToast } from '@store/utils/toast'
 import type { OrderListModel } from '../../model/order_list_model'
 import { refreshSellerOrders } from '../../seller_order_refresh'
+import { fillSellerRows } from '../../seller_order_detail/controllers/seller_order_detail_rows'
 import {
   type EditRights,
   type EditableLine,
@@ -100,6 +101,7 @@ export class SellerOrderEditController extends Controller {
       navigator.pop()
       return
     }
+    fillSellerRows(order)
     this.orderDetail = order
     this.rights = editRights(order.com_status, order.pay_status)
     const lines = this.lines
@@ -182,8 +184,8 @@ export class SellerOrderEditController extends Controller {
     return runRequest(() => this.repository.editOrder(tid, tradeTotalFee, orderData), {
       guard: this.saving,
       then: () => {
-        refreshSellerOrders(this.page === 'detail')
         navigator.pop()
+        return refreshSellerOrders(this.page === 'detail')
       },
       done: '修改成功',
     }).then(() => undefined)

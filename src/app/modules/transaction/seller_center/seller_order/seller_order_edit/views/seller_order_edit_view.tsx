@@ -6,14 +6,22 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
+import { screenFeedback } from '@framework/screen_feedback'
+import { getPlatform } from '@platform/index'
 import { decimalOf, moneyText } from '@app/utils/figures'
 import { formatDate, formatQuantity } from '@app/utils/format_utils'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../../seller_order_widgets'
+import { showWareHouseDialog } from '../../views/ware_house_dialog'
 import type { GoodsList } from '../../model/order_list_model'
 import { goodNumText } from '../controllers/order_edit_rules'
 import { SellerOrderEditController } from '../controllers/seller_order_edit_controller'
 import styles from '../../seller_order_pages.module.css'
+
+async function copy(bill: boolean, text: string) {
+  await getPlatform().clipboard.write(text)
+  screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+}
 
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
 const positive = (text: string | null | undefined) => decimalOf(text)?.greaterThan(0) ?? false
@@ -168,6 +176,42 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
             <Row label="配送日期">{formatDate(date, 'yyyy-MM-dd')}</Row>
           </div>
         ) : null}
+        <div className={styles.card}>
+          <div className={styles.heading}>订单信息</div>
+          {(order.orderInfoList ?? []).map((row, i) => (
+            <div key={i} className={styles.infoRow}>
+              <span>{row.countkey ?? ''}：</span>
+              <span className={styles.grey}>{row.countValue ?? ''}</span>
+              {row.viewType ? (
+                <button
+                  className={styles.copy}
+                  onClick={() => void copy(row.viewType === '2', row.copystring ?? '')}
+                >
+                  复制
+                </button>
+              ) : null}
+            </div>
+          ))}
+          {order.warehouse_txt ? (
+            <div className={styles.infoRow}>
+              <span>出库信息：</span>
+              <span className={styles.orange}>{order.warehouse_txt}</span>
+              {(order.warehouseErrorCount ?? 0) > 0 ? (
+                <span className={styles.orange}>
+                  原因 {order.trade_ex_warehouse?.fialedMsg?.[0]?.log_text ?? ''}
+                </span>
+              ) : null}
+              {(order.warehouseErrorCount ?? 0) > 1 ? (
+                <button
+                  className={styles.copy}
+                  onClick={() => void showWareHouseDialog(order.trade_ex_warehouse?.fialedMsg ?? [])}
+                >
+                  更多
+                </button>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
         <div className={styles.card}>
           <div className={styles.heading}>订单金额</div>
           {lines.map((line, i) => (
