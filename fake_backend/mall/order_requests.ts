@@ -8,6 +8,7 @@
 import Decimal from 'decimal.js'
 import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { seedOrders, tradeOf, type FakeTrade } from './orders'
+import { seedSellerOrders } from './seller_order_seeds'
 
 /** "0" waits for the seller, "3" is done (cancelled), "4" the seller refused. */
 export type FakeCancelProcess = '0' | '3' | '4'
@@ -235,6 +236,22 @@ function seedRequests(): OrderRequestsWorld {
     payedFee: '0.00',
     shopRejectReason: '',
     createdTime: base,
+    modifiedTime: 0,
+  })
+  // a buyer of the owner's shop asks to cancel a paid order
+  part.cancels.push({
+    cancelId: 403,
+    tid: seedSellerOrders.toShipOther,
+    userId: 'buyer-zhaoguifang',
+    shopId: 0,
+    reasonType: '2',
+    reasonText: '买错了',
+    note: '数量下错了，想重新下单',
+    imageFile: '',
+    process: '0',
+    payedFee: '0.00',
+    shopRejectReason: '',
+    createdTime: base + 900,
     modifiedTime: 0,
   })
   part.closes.push({

@@ -125,7 +125,7 @@ tradeMethod('trade.market.seller.trade.cancel.detail', (form, ctx) => {
   const trade = requireShopOrder(ctx, form.tid)
   return {
     list: orderRequests.cancelsOf(trade.tid).map((c) => ({
-      ...cancelRecord(c, applicantOf(c.userId)),
+      ...cancelRecord(c, applicantOf(c.userId, trade)),
       cancel_id: String(c.cancelId),
     })),
     systrade_trade: {
@@ -149,8 +149,8 @@ tradeMethod('trade.market.seller.trade.cancel.check', (form, ctx) => {
   return String(trade.tid)
 })
 
-/** The applicant as the request's record names them; a buyer outside the demo accounts has no name. */
-function applicantOf(userId: string) {
+/** The applicant: a buyer outside the demo accounts is named as the order's receiver. */
+function applicantOf(userId: string, trade: FakeTrade) {
   const user = world.users.find((u) => u.id === userId)
-  return { name: user?.name ?? '', phone: user?.phone ?? '', id: userId }
+  return { name: user?.name ?? trade.receiver.name, phone: user?.phone ?? trade.receiver.mobile, id: userId }
 }

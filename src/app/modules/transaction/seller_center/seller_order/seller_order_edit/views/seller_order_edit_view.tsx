@@ -108,7 +108,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
     { WAIT_PAY_DEPOSIT: '待付定金 ', WAIT_PAY_REST: '待付尾款 ', WAIT_PAY: '应付款 ' }[
       order.pay_status ?? ''
     ] ?? '已付款 '
-  const shown = decimalOf(c.orderTotal)?.toString() ?? '0'
+  const shown = moneyText(decimalOf(c.orderTotal))
   return (
     <div className={styles.page}>
       <NavBar className={styles.bar} onBack={() => route.pop()}>
