@@ -8,7 +8,7 @@
 // refused, deleted ones are gone.
 import Decimal from 'decimal.js'
 import { clock } from '../world/world'
-import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
+import { TradeError, requireTradeUser, tradeMethod, type TradeContext } from '../trade/dispatcher'
 import { goodsById, mall, shopById } from './mall_world'
 import { ordersWorld, restOf, tradeOf, type FakeTrade } from './orders'
 import { CLOSE_STATUS_NAME, orderRequests } from './order_requests'
@@ -389,7 +389,8 @@ tradeMethod('trade.urge.delivery', (form, ctx) => {
   return URGED
 })
 
-tradeMethod('trade.update.delete', (form, ctx) => {
+/** The buyer deletes a finished or cancelled order of their own (the seller's side is in seller_orders). */
+export function buyerDelete(form: Record<string, string>, ctx: TradeContext): unknown {
   const user = requireTradeUser(ctx)
   const trade = ownOrder(user.id, form.tid)
   if (form.disabled !== '1') throw new TradeError('400', '参数disabled错误')
@@ -397,4 +398,6 @@ tradeMethod('trade.update.delete', (form, ctx) => {
     throw new TradeError('400', '只能删除已完成或已取消的订单')
   trade.disabled = 1
   return true
-})
+}
+
+tradeMethod('trade.update.delete', buyerDelete)

@@ -20,7 +20,7 @@ export const FARMER_ORDER_ADDRESS = '该订单为代客户下单，请选择客�
 
 const PROCESS_TEXT: Record<string, string> = { '0': '提交申请', '3': '完成', '4': '完成' }
 
-function cancelRecord(c: FakeCancelRequest, user: { name: string; phone: string; id: string }) {
+export function cancelRecord(c: FakeCancelRequest, user: { name: string; phone: string; id: string }) {
   return {
     cancel_id: c.cancelId,
     user_id: c.userId,

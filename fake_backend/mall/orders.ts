@@ -14,6 +14,7 @@ import { buyNowLine, dropBuyNowLine } from './buy_now'
 import { detailWorld, extrasOf } from './goods_detail_world'
 import { addressBook, type FakeAddress } from './address_book'
 import { goodsById, mall, seedMallGoods, type FakeCartLine } from './mall_world'
+import { sellerSeedTrades } from './seller_order_seeds'
 
 /** WAIT_PAY: all of it is due; WAIT_PAY_DEPOSIT: the deposit (or all of it); WAIT_PAY_REST: the rest. */
 export type FakePayStatus = 'WAIT_PAY' | 'WAIT_PAY_DEPOSIT' | 'WAIT_PAY_REST' | 'PAYED'
@@ -63,6 +64,14 @@ export interface FakeTradeInvoice {
   address: Record<string, string> | null
 }
 
+/** The stock-out of an order from the seller's depot, as the seller's pages read it. */
+export interface FakeExWarehouse {
+  finishedStatus: number
+  waitStatus: number
+  failsStatus: number
+  fialedMsg: Record<string, unknown>[]
+}
+
 export interface FakeTrade {
   tid: number
   userId: string
@@ -96,6 +105,11 @@ export interface FakeTrade {
   endTime?: number | null
   /** placed by the store for one of its farm customers */
   forFarmer?: boolean
+  /** the seller confirmed the order it had to review, seconds since the epoch */
+  confirmTime?: number | null
+  /** 1 once the seller deleted it: hidden from the shop's lists and counts */
+  sellerDisabled?: number
+  exWarehouse?: FakeExWarehouse | null
 }
 
 export type FakePayApp = 'deposit' | 'ccbsft' | 'mybank'
@@ -352,6 +366,7 @@ defineWorldPart('orders', () => ({
       payStatus: 'WAIT_PAY',
     }),
     ...laterStateSeeds(),
+    ...sellerSeedTrades(),
   ],
   bills: [],
   tidSeq: 2024061600000,
