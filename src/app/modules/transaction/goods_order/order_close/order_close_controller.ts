@@ -6,7 +6,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { HomeController } from '@app/modules/home/home_controller'
+import { UserRepository } from '@store/repository/user_repository'
 import { OrderCloseResult } from '../models/goods_close_model'
 import { refreshOpenOrders } from '../order_refresh'
 import type { GoodsOrderRepository } from '../providers/goods_order_repository'
@@ -49,14 +49,15 @@ export class OrderCloseController extends Controller {
   }
 
   requestAgreeOrDisagree = (agree: boolean): Promise<unknown> => {
-    const home = lookup.isRegistered(HomeController) ? lookup.find(HomeController) : null
+    // the home screen's user repository: the signed-in user
+    const users = lookup.tryFind(UserRepository)
     return runRequest(
       () =>
         this.repository.requestAgreeOrDisagree({
           method: 'trade.close.check',
           tid: this.orderId,
           closestatus: agree ? '1' : '0',
-          orderoperator: home?.userRepository?.user?.name ?? '',
+          orderoperator: users?.user?.name ?? '',
         }),
       {
         guard: this.deciding,
