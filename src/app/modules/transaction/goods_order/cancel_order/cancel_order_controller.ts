@@ -1,13 +1,13 @@
 // The buyer's request to cancel one order: a reason from the trade configuration, a note of at most
 // 100 characters and up to six photos. The photos go to object storage first; a retry after a refused
 // request sends the addresses of that upload again instead of uploading the same photos twice.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { ListValue } from '@app/modules/home/config_root'
-import { UploadImageUtils } from '@app/utils/upload_image_utils'
+import { PhotoUploads } from '@app/utils/photo_uploads'
 import * as utils from '@app/utils/utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@store/utils/toast'
@@ -42,7 +42,7 @@ export class CancelOrderController extends Controller {
   photos: readonly File[] = []
   readonly note = new TextEditingController()
   readonly sending = new RequestGuard()
-  private uploaded: { photos: readonly File[]; addresses: string } | null = null
+  private readonly uploads = new PhotoUploads()
 
   constructor(
     readonly repository: GoodsOrderRepository,
@@ -103,7 +103,7 @@ export class CancelOrderController extends Controller {
     const photos = this.photos
     await runRequest(
       async () => {
-        const images = await this.addressesOf(photos)
+        const images = await this.uploads.addressesOf(photos)
         return this.repository.cancelOrderRequest({
           tid: order.tid ?? null,
           cancel_reason: note,
@@ -122,17 +122,4 @@ export class CancelOrderController extends Controller {
       },
     )
   }
-
-  private async addressesOf(photos: readonly File[]): Promise<string> {
-    if (photos.length === 0) return ''
-    const earlier = this.uploaded
-    if (earlier && sameFiles(earlier.photos, photos)) return earlier.addresses
-    const addresses = await UploadImageUtils.uploadImg(photos)
-    runInAction(() => (this.uploaded = { photos, addresses }))
-    return addresses
-  }
-}
-
-function sameFiles(a: readonly File[], b: readonly File[]): boolean {
-  return a.length === b.length && a.every((f, i) => f === b[i])
 }
