@@ -170,6 +170,15 @@ export function buyerOrderRecord(t: FakeTrade): Record<string, unknown> {
     modified_time: t.createdTime,
     need_invoice: t.invoice ? 1 : 0,
     invoice_type: t.invoice?.type ?? '',
+    invoice_name: t.invoice
+      ? t.invoice.vat || t.invoice.title.includes('公司')
+        ? 'unit'
+        : 'personal'
+      : null,
+    invoice_main: t.invoice?.title ?? null,
+    invoice_content_detail: t.invoice?.contentDetail ?? null,
+    invoice_vat_main: t.invoice?.vat ?? null,
+    invoice_address: t.invoice?.address ?? null,
     shipping_type: 'express',
     disabled: t.disabled ?? 0,
     book_type: t.bookType,
@@ -232,14 +241,8 @@ function billsOf(t: FakeTrade): Record<string, unknown>[] {
 
 /** The order in full: the list's record with its bills, invoice and refunds. */
 export function buyerOrderDetail(t: FakeTrade): Record<string, unknown> {
-  const inv = t.invoice
   return {
     ...buyerOrderRecord(t),
-    invoice_name: inv ? (inv.vat || inv.title.includes('公司') ? 'unit' : 'personal') : null,
-    invoice_main: inv?.title ?? null,
-    invoice_content_detail: inv?.contentDetail ?? null,
-    invoice_vat_main: inv?.vat ?? null,
-    invoice_address: inv?.address ?? null,
     refunds_total_all: 0.0,
     ectools_trade_paybill: billsOf(t),
   }

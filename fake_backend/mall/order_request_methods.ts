@@ -123,7 +123,9 @@ function jsonObject(text: string | undefined, what: string): Record<string, stri
     const value: unknown = JSON.parse(text)
     if (value && typeof value === 'object' && !Array.isArray(value))
       return Object.fromEntries(
-        Object.entries(value).map(([k, v]) => [k, v === null || v === undefined ? '' : String(v)]),
+        Object.entries(value)
+          .filter(([, v]) => v !== null && v !== undefined)
+          .map(([k, v]) => [k, String(v)]),
       )
   } catch {
     // refused below

@@ -30,6 +30,28 @@ import { sellerOrderCancelDetailBinding } from '@app/modules/transaction/seller_
 import { sellerOrderEditBinding } from '@app/modules/transaction/seller_center/seller_order/seller_order_edit/bindings/seller_order_edit_binding'
 import { orderDetailBinding } from '@app/modules/transaction/goods_order/order_detail/order_detail_binding'
 import { OrderDetailView } from '@app/modules/transaction/goods_order/order_detail/order_detail_view'
+import {
+  OrderCloseView,
+  orderCloseBinding,
+} from '@app/modules/transaction/goods_order/order_close/order_close_view'
+import {
+  ModifyOrderView,
+  modifyOrderBinding,
+} from '@app/modules/transaction/goods_order/modify_order/modify_order_view'
+import {
+  ModifyRecordView,
+  modifyRecordBinding,
+} from '@app/modules/transaction/goods_order/modify_record/modify_record_view'
+import { cancelOrderBinding } from '@app/modules/transaction/goods_order/cancel_order/cancel_order_binding'
+import { CancelOrderView } from '@app/modules/transaction/goods_order/cancel_order/cancel_order_view'
+import {
+  CancelOrderSuccessView,
+  cancelOrderSuccessBinding,
+} from '@app/modules/transaction/goods_order/cancel_order_success/cancel_order_success'
+import {
+  CancelOrderDetailView,
+  cancelOrderDetailBinding,
+} from '@app/modules/transaction/goods_order/cancel_order_detail/cancel_order_detail_view'
 import { LoginMiddleware } from './login_middleware'
 import { lazyPage } from '@framework/lazy_page'
 import { GoodsDetailBinding } from '@app/modules/transaction/goods_detail/goods_detail_binding'
@@ -614,13 +636,19 @@ function buildTree(): PageDef[] {
       ),
       entry('/confirm-order', { binding: new ConfirmOrderBinding(), build: () => <ConfirmOrderView /> }),
       entry('/goods-order', { guarded: true, binding: goodsOrderBinding, build: () => <GoodsOrderView /> }, [
-        entry('/cancel-order'),
-        entry('/cancel-order-success'),
-        entry('/cancel-order-detail'),
+        entry('/cancel-order', { binding: cancelOrderBinding(), build: () => <CancelOrderView /> }),
+        entry('/cancel-order-success', {
+          binding: cancelOrderSuccessBinding(),
+          build: () => <CancelOrderSuccessView />,
+        }),
+        entry('/cancel-order-detail', {
+          binding: cancelOrderDetailBinding(),
+          build: () => <CancelOrderDetailView />,
+        }),
         entry('/order-detail', { binding: orderDetailBinding(), build: () => <OrderDetailView /> }),
-        entry('/modify-order'),
-        entry('/modify-record'),
-        entry('/order-close'),
+        entry('/modify-order', { binding: modifyOrderBinding(), build: () => <ModifyOrderView /> }),
+        entry('/modify-record', { binding: modifyRecordBinding(), build: () => <ModifyRecordView /> }),
+        entry('/order-close', { binding: orderCloseBinding(), build: () => <OrderCloseView /> }),
       ]),
       entry('/after-sales', {}, [
         entry('/apply-after-sales'),
