@@ -258,33 +258,41 @@ export function ownOrder(userId: string, tid: string | undefined): FakeTrade {
 
 const contains = (value: string, wanted: string | undefined) => !wanted || value.includes(wanted)
 
-/** The caller's visible orders that pass the list's filter fields. */
-function filtered(userId: string, form: Record<string, string>): FakeTrade[] {
+/** Whether an order passes the filter fields both sides' lists share: number, receiver, title, dates, categories. */
+export function passesOrderFilter(t: FakeTrade, form: Record<string, string>): boolean {
   const cats = (form.cat_id ?? '')
     .split(',')
     .map((c) => c.trim())
     .filter((c) => c !== '')
   const start = form.created_time_start ? Number(form.created_time_start) : null
   const end = form.created_time_end ? Number(form.created_time_end) : null
+  return (
+    (!form.tid || String(t.tid) === form.tid.trim()) &&
+    contains(t.receiver.name, form.receiver_name) &&
+    contains(t.receiver.mobile, form.receiver_mobile) &&
+    (!form.title || t.lines.some((l) => l.title.includes(form.title))) &&
+    (start === null || t.createdTime >= start) &&
+    (end === null || t.createdTime <= end) &&
+    (cats.length === 0 || t.lines.some((l) => cats.includes(String(goodsById(l.itemId)?.catId))))
+  )
+}
+
+/** Newest first. */
+export const newestFirst = (a: FakeTrade, b: FakeTrade) => b.createdTime - a.createdTime || b.tid - a.tid
+
+/** The caller's visible orders that pass the list's filter fields. */
+function filtered(userId: string, form: Record<string, string>): FakeTrade[] {
   const bills = ordersWorld().bills
   return ordersWorld()
     .trades.filter((t) => t.userId === userId && t.disabled !== 1)
-    .filter((t) => !form.tid || String(t.tid) === form.tid.trim())
+    .filter((t) => passesOrderFilter(t, form))
     .filter((t) => contains(shopById(t.shopId)?.name ?? '', form.shop_name))
-    .filter((t) => contains(t.receiver.name, form.receiver_name))
-    .filter((t) => contains(t.receiver.mobile, form.receiver_mobile))
-    .filter((t) => !form.title || t.lines.some((l) => l.title.includes(form.title)))
     .filter(
       (t) =>
         !form.payment_id ||
         bills.some((b) => b.paymentId === form.payment_id.trim() && b.tids.includes(t.tid)),
     )
-    .filter((t) => start === null || t.createdTime >= start)
-    .filter((t) => end === null || t.createdTime <= end)
-    .filter(
-      (t) => cats.length === 0 || t.lines.some((l) => cats.includes(String(goodsById(l.itemId)?.catId))),
-    )
-    .sort((a, b) => b.createdTime - a.createdTime || b.tid - a.tid)
+    .sort(newestFirst)
 }
 
 const wholeOf = (text: string | undefined, fallback: number) => {

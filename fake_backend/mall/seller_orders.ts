@@ -8,8 +8,7 @@
 import { clock } from '../world/world'
 import { TradeError, requireTradeUser, tradeMethod, type TradeContext } from '../trade/dispatcher'
 import { sellerApplicationOf } from '../trade/seller_applications'
-import { goodsById } from './mall_world'
-import { buyerDelete, buyerOrderDetail } from './buyer_orders'
+import { buyerDelete, buyerOrderDetail, newestFirst, passesOrderFilter } from './buyer_orders'
 import { orderRequests } from './order_requests'
 import { ordersWorld, tradeOf, type FakeTrade } from './orders'
 
@@ -126,28 +125,12 @@ export function sellerOrderRecord(t: FakeTrade, shopName: string): Record<string
   }
 }
 
-const contains = (value: string, wanted: string | undefined) => !wanted || value.includes(wanted)
-
 /** The shop's orders that pass the filter, newest first. */
 function filtered(shopId: number, form: Record<string, string>): FakeTrade[] {
-  const cats = (form.cat_id ?? '')
-    .split(',')
-    .map((c) => c.trim())
-    .filter((c) => c !== '')
-  const start = form.created_time_start ? Number(form.created_time_start) : null
-  const end = form.created_time_end ? Number(form.created_time_end) : null
   return ordersWorld()
     .trades.filter((t) => t.shopId === shopId && t.sellerDisabled !== 1)
-    .filter((t) => !form.tid || String(t.tid) === form.tid.trim())
-    .filter((t) => contains(t.receiver.name, form.receiver_name))
-    .filter((t) => contains(t.receiver.mobile, form.receiver_mobile))
-    .filter((t) => !form.title || t.lines.some((l) => l.title.includes(form.title)))
-    .filter((t) => start === null || t.createdTime >= start)
-    .filter((t) => end === null || t.createdTime <= end)
-    .filter(
-      (t) => cats.length === 0 || t.lines.some((l) => cats.includes(String(goodsById(l.itemId)?.catId))),
-    )
-    .sort((a, b) => b.createdTime - a.createdTime || b.tid - a.tid)
+    .filter((t) => passesOrderFilter(t, form))
+    .sort(newestFirst)
 }
 
 const wholeOf = (text: string | undefined, fallback: number) => {

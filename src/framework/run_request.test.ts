@@ -68,7 +68,7 @@ describe('runRequest', () => {
     [
       'a follow-up that reloads under its own overlay ends before the toast',
       taken,
-      { then: () => runRequest(() => Promise.resolve('page 1')), done: '发货操作成功' },
+      { then: async () => void (await runRequest(() => Promise.resolve('page 1'))), done: '发货操作成功' },
       ['overlay 1', 'hide 1', 'overlay 2', 'hide 2', 'toast 发货操作成功'],
       'order-1',
     ],

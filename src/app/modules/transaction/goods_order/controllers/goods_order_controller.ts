@@ -15,6 +15,22 @@ export const TAB_STATUSES = [0, 1, 10, 20, 30, 40, 50] as const
 /** The tabs that carry a count, by the status code the count reply names. */
 const BADGE_TAB: Record<string, number> = { '1': 1, '10': 2, '20': 3, '30': 4 }
 
+/** The tab the route's "type" names; the first for a value that names none. */
+export function firstTab(params: Params): number {
+  const type = Number(params.type)
+  return Number.isInteger(type) && type >= 0 && type < TAB_TITLES.length ? type : 0
+}
+
+/** Each tab's count from a count reply: 0 for a status the reply leaves out. */
+export function badgeCountsOf(counts: readonly { com_status: string; count: number }[]): number[] {
+  const next = TAB_TITLES.map(() => 0)
+  for (const entry of counts) {
+    const tab = BADGE_TAB[entry.com_status]
+    if (tab !== undefined) next[tab] = entry.count
+  }
+  return next
+}
+
 /** The filter's text fields, as typed in the drawer and as applied. */
 export interface FilterTexts {
   shopName: string
@@ -60,8 +76,7 @@ export class GoodsOrderController extends Controller {
     params: Params,
   ) {
     super()
-    const type = Number(params.type)
-    this.tabIndex = Number.isInteger(type) && type >= 0 && type < TAB_TITLES.length ? type : 0
+    this.tabIndex = firstTab(params)
     makeObservable(this, {
       badgeCounts: observableRef,
       tabIndex: observable,
@@ -133,11 +148,7 @@ export class GoodsOrderController extends Controller {
       screenFeedback.showToast(screenFeedback.failureText(error))
       return
     }
-    const next = TAB_TITLES.map(() => 0)
-    for (const entry of counts) {
-      const tab = BADGE_TAB[entry.com_status]
-      if (tab !== undefined) next[tab] = entry.count
-    }
+    const next = badgeCountsOf(counts)
     action(() => (this.badgeCounts = next))()
   }
 

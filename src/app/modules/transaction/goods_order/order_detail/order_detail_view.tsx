@@ -78,6 +78,44 @@ export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => 
   )
 }
 
+/** The state band with its picture, and the receiver of the first line under it. */
+export function StatusAndAddress({
+  status,
+  picture,
+  address,
+}: {
+  status: string | null | undefined
+  picture: string
+  address: {
+    name?: string | null
+    mobile?: string | null
+    area_name?: string | null
+    addr?: string | null
+  } | null
+}): ReactNode {
+  return (
+    <>
+      <div className={styles.band}>
+        <span className={styles.bandStatus}>{status ?? ''}</span>
+        {utils.showAssetImage(picture, { width: 160, height: 95 })}
+      </div>
+      <div className={styles.address}>
+        <span>收货地址：</span>
+        <div className={styles.addressLines}>
+          <span>
+            {address?.name ?? '未知'}
+            {address?.mobile ?? ''}
+          </span>
+          <span className={styles.addressArea}>
+            {address?.area_name ?? '未知'}
+            {address?.addr ?? ''}
+          </span>
+        </div>
+      </div>
+    </>
+  )
+}
+
 export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
   const route = useRoute()
   const c = useRouteController(OrderDetailController)
@@ -104,23 +142,11 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
       {order && list && due && (
         <>
           <div className={styles.body}>
-            <div className={styles.band}>
-              <span className={styles.bandStatus}>{order.com_status_text ?? ''}</span>
-              {utils.showAssetImage('images/order_detail_action.png', { width: 160, height: 95 })}
-            </div>
-            <div className={styles.address}>
-              <span>收货地址：</span>
-              <div className={styles.addressLines}>
-                <span>
-                  {address?.name ?? '未知'}
-                  {address?.mobile ?? ''}
-                </span>
-                <span className={styles.addressArea}>
-                  {address?.area_name ?? '未知'}
-                  {address?.addr ?? ''}
-                </span>
-              </div>
-            </div>
+            <StatusAndAddress
+              status={order.com_status_text}
+              picture="images/order_detail_action.png"
+              address={address}
+            />
             <section className={styles.card} aria-label="商品">
               <div className={styles.shop}>
                 {utils.showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}

@@ -11,6 +11,8 @@ import { SELLER_ORDER, sellerOrderRoutes } from '../seller_center_routes'
 import { SellerOrderController } from './controllers/seller_order_controller'
 import { SellerOrderRepository } from './repositorys/seller_order_repository'
 import { OrderFilterModel } from './model/order_filter_model'
+import { SellerOrderListResult } from './model/order_list_model'
+import { SellerOrderListController } from './controllers/seller_order_list_controller'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -161,6 +163,57 @@ describe('the filter drawer', () => {
     const [count] = callsOf(calls, 'trade.market.seller.trade.count')
     expect(count.form).not.toHaveProperty('created_time_start')
     expect(count.form.created_time_end).toBe(String(new Date('2026-03-01T23:59:59').getTime() / 1000))
+  })
+})
+
+describe('a tab list', () => {
+  const pages = (total: number, sizes: number[]) => {
+    const repo = {
+      getOrderList: async (_s: number, page: number) =>
+        SellerOrderListResult.fromJson({
+          list: Array.from({ length: sizes[page - 1] ?? 0 }, (_, i) => ({ tid: page * 100 + i })),
+          total_count: total,
+        }),
+    } as unknown as SellerOrderRepository
+    const hub = {
+      getOrderFilter: () => new OrderFilterModel(),
+      getTabBadge: async () => {},
+      updateOrderInfo: async () => {},
+    }
+    return new SellerOrderListController(repo, 0, hub)
+  }
+
+  it.each<[string, number, number[], boolean[]]>([
+    ['25 orders: pages 1 and 2 leave more, page 3 ends', 25, [10, 10, 5], [true, true, false]],
+    ['10 orders: page 1 leaves more, the empty page 2 ends', 10, [10, 0], [true, false]],
+  ])('%s', async (_, total, sizes, more) => {
+    const list = pages(total, sizes)
+    const seen: boolean[] = []
+    await list.refreshOrderList()
+    seen.push(list.orders.hasMore)
+    while (seen.length < sizes.length) {
+      await list.orders.loadMore()
+      seen.push(list.orders.hasMore)
+    }
+    expect(seen).toEqual(more)
+  })
+
+  it('holds its buttons while a ship is out', async () => {
+    let release: (() => void) | null = null
+    server.use(
+      tradeOverride('trade.market.seller.trade.delivery.do', async () => {
+        await new Promise<void>((r) => (release = r))
+        return 'success'
+      }),
+    )
+    await openOrders('3')
+    const row = () => card('待发货', seedSellerOrders.toShip)
+    await tap(within(row()).getByRole('button', { name: '发货' }))
+    await tap(screen.getByRole('button', { name: '确定' }))
+    expect(within(row()).getByRole('button', { name: '发货' })).toBeDisabled()
+    await act(async () => release!())
+    await settled()
+    expect(toastText()).toBe('发货操作成功')
   })
 })
 

@@ -7,20 +7,22 @@ import { lookup } from '@framework/lookup'
 import type { Params } from '@framework/navigator'
 import { screenFeedback } from '@framework/screen_feedback'
 import {
+  badgeCountsOf,
   EMPTY_FILTER,
   epochSecondsOf,
+  firstTab,
+  TAB_TITLES,
   type FilterTexts,
 } from '../../../goods_order/controllers/goods_order_controller'
+
+export { TAB_TITLES }
 import { CategoryTicks } from '../../../goods_order/models/category_ticks'
 import { OrderFilterModel } from '../model/order_filter_model'
 import { SellerOrderApiClient } from '../providers/seller_order_provider'
 import { SellerOrderRepository } from '../repositorys/seller_order_repository'
 import { SellerOrderListController } from './seller_order_list_controller'
 
-export const TAB_TITLES = ['全部', '待审核', '待付款', '待发货', '待收货', '已完成', '已取消'] as const
 export const TAB_STATUS = [0, 1, 10, 20, 30, 40, 50] as const
-/** The tabs that carry a count, by the status code the count reply names. */
-const BADGE_TAB: Record<string, number> = { '1': 1, '10': 2, '20': 3, '30': 4 }
 
 export class SellerOrderController extends Controller {
   readonly tabTitles = TAB_TITLES
@@ -43,8 +45,7 @@ export class SellerOrderController extends Controller {
     params: Params,
   ) {
     super()
-    const type = Number(params.type)
-    this.tabIndex = Number.isInteger(type) && type >= 0 && type < TAB_TITLES.length ? type : 0
+    this.tabIndex = firstTab(params)
     makeObservable(this, {
       badgeCounts: observableRef,
       tabIndex: observable,
@@ -110,11 +111,7 @@ export class SellerOrderController extends Controller {
       return
     }
     if (ask !== this.#badgeAsk) return
-    const next = TAB_TITLES.map(() => 0)
-    for (const entry of counts) {
-      const tab = BADGE_TAB[entry.com_status]
-      if (tab !== undefined) next[tab] = entry.count
-    }
+    const next = badgeCountsOf(counts)
     action(() => (this.badgeCounts = next))()
   }
 

@@ -10,7 +10,7 @@ import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
-import { InfoRow, KeyValue } from '../../../../goods_order/order_detail/order_detail_view'
+import { InfoRow, KeyValue, StatusAndAddress } from '../../../../goods_order/order_detail/order_detail_view'
 import { sellerOrderRoutes } from '../../../seller_center_routes'
 import { GoodsOrderWidget, SplitAmount } from '../../views/goods_order_widget'
 import { showWareHouseDialog } from '../../views/ware_house_dialog'
@@ -76,23 +76,11 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
       {shown && (
         <>
           <div className={styles.body}>
-            <div className={styles.band}>
-              <span className={styles.bandStatus}>{order.com_status_text ?? ''}</span>
-              {utils.showAssetImage('images/seller_detail_top_icon.png', { width: 160, height: 95 })}
-            </div>
-            <div className={styles.address}>
-              <span>收货地址：</span>
-              <div className={styles.addressLines}>
-                <span>
-                  {address?.name ?? '未知'}
-                  {address?.mobile ?? ''}
-                </span>
-                <span className={styles.addressArea}>
-                  {address?.area_name ?? '未知'}
-                  {address?.addr ?? ''}
-                </span>
-              </div>
-            </div>
+            <StatusAndAddress
+              status={order.com_status_text}
+              picture="images/seller_detail_top_icon.png"
+              address={address}
+            />
             <section className={styles.card} aria-label="商品">
               <div className={styles.shop}>
                 {utils.showRRectNetImage(shop?.shop_logo ?? '', {
