@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accounts, agreeToPrivacy, noOverlay, shot, signInFromTab, useBrowser } from './journeys'
+import { SELLER_ORDER, card, openTab, orders, route, sure } from './seller_pages'
 
 /** The owner's shop's seeded orders (fake_backend/mall/seller_order_seeds.ts, order_requests.ts). */
 const TO_PAY = '2024070100003'
@@ -8,26 +9,7 @@ const TO_REVIEW_OTHER = '2024070100002'
 /** paid; its buyer asked to cancel it */
 const CANCEL_ASKED = '2024070100007'
 
-const SELLER_ORDER = '/transaction/seller-center/seller-order'
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${SELLER_ORDER}${name}"]`)
-const orders = (page: Page) => route(page, '')
-const card = (page: Page, title: string, tid: string) =>
-  orders(page)
-    .getByRole('tabpanel', { name: title })
-    .getByRole('article', { name: `订单${tid}` })
-
-async function openTab(page: Page, title: string): Promise<void> {
-  await orders(page)
-    .getByRole('tab', { name: new RegExp(`^${title}`) })
-    .tap()
-  await noOverlay(page)
-}
-
-async function sure(page: Page, question: string): Promise<void> {
-  const dialog = page.locator('[data-route-name="sure_cancel_dialog"]')
-  await dialog.getByText(question).waitFor()
-  await dialog.getByRole('button', { name: '确定' }).tap()
-}
+const sellerPage = (page: Page, name: string) => route(page, `${SELLER_ORDER}${name}`)
 
 describe('seller order changes', () => {
   const app = useBrowser()
@@ -44,7 +26,7 @@ describe('seller order changes', () => {
     // one more bag of feed: the total follows, the save goes out
     await openTab(page, '待付款')
     await card(page, '待付款', TO_PAY).getByRole('button', { name: '修改订单' }).tap()
-    const edit = route(page, '/seller-order-edit')
+    const edit = sellerPage(page, '/seller-order-edit')
     await edit.getByLabel('第1行订购数量').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     const before = Number(await edit.getByLabel('订单总价').inputValue())
@@ -63,7 +45,7 @@ describe('seller order changes', () => {
     // another order closed with a reason
     await openTab(page, '待审核')
     await card(page, '待审核', TO_REVIEW_OTHER).getByRole('button', { name: '取消订单' }).tap()
-    const close = route(page, '/seller-order-cancel')
+    const close = sellerPage(page, '/seller-order-cancel')
     await close.getByText('商品缺货').tap()
     await close.getByPlaceholder('请填写具体原因，文字描述在150字以内').fill('仓库里这批货已经没有了')
     await shot(page, 'seller_order_close')
@@ -75,9 +57,9 @@ describe('seller order changes', () => {
     // a buyer's cancel request refused on the order's detail, the reply read in 取消详情
     await openTab(page, '待发货')
     await card(page, '待发货', CANCEL_ASKED).getByText('收货人：').tap()
-    const detail = route(page, '/seller-order-detail')
+    const detail = sellerPage(page, '/seller-order-detail')
     await detail.getByRole('button', { name: '审核取消订单' }).tap()
-    const approval = route(page, '/seller-order-cancel-approval')
+    const approval = sellerPage(page, '/seller-order-cancel-approval')
     await approval.getByText('数量下错了，想重新下单').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'seller_order_cancel_approval')
@@ -86,7 +68,7 @@ describe('seller order changes', () => {
     await page.getByText('取消申请已拒绝', { exact: true }).waitFor({ timeout: 15_000 })
     await approval.waitFor({ state: 'detached' })
     await detail.getByRole('button', { name: '取消详情' }).tap()
-    const cancelDetail = route(page, '/seller-order-cancel-detail')
+    const cancelDetail = sellerPage(page, '/seller-order-cancel-detail')
     await cancelDetail.getByText('商家回复').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     expect(await cancelDetail.getByText('卖家拒绝').count()).toBe(1)

@@ -30,25 +30,6 @@ function insertedAfter<F extends object, E extends object>(fields: F, after: key
   return out as F & E
 }
 
-const ADDRESS_NUM = reader.fields({
-  area: field.text(),
-  area_name: field.text(),
-  user_id: field.text(),
-  name: field.text(),
-  mobile: field.text(),
-  area_name_list: field.text(),
-  def_addr: field.int(),
-  addr: field.text(),
-  addr_id: field.int(),
-  number: field.text(),
-})
-
-export class AddressNum extends recordBase(ADDRESS_NUM) {
-  static fromJson(json: unknown): AddressNum | null {
-    return ADDRESS_NUM.read(json, (v) => new AddressNum(v))
-  }
-}
-
 const {
   goodsInfoList: _rows,
   cat_id___extend_table: _cat,
@@ -65,7 +46,6 @@ const GOODS_LIST = reader.fields({
   consign_time: field.json(),
   timeout_action_time: field.json(),
   additional_service: field.json(),
-  address_num: field.list(() => AddressNum),
   cat_id_extend_table: field.record(() => Cat_id___extend_table),
   item_id_extend_table: field.record(() => Item_id___extend_table),
   refund_id_extend_table: field.json(),
