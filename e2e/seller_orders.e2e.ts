@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accounts, agreeToPrivacy, noOverlay, shot, signInFromTab, useBrowser } from './journeys'
+import { card, detail, openTab, orders, panel, sure } from './seller_pages'
 
 /** The owner's shop's seeded orders and one of their buyers (fake_backend/mall/seller_order_seeds.ts). */
 const TO_REVIEW = '2024070100001'
@@ -8,31 +9,12 @@ const TO_SHIP = '2024070100005'
 const STOCK_OUT_FAILED = '2024070100006'
 const RECEIVER = '李秀兰'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
-const orders = (page: Page) => route(page, '/transaction/seller-center/seller-order')
-const detail = (page: Page) => route(page, '/transaction/seller-center/seller-order/seller-order-detail')
-const panel = (page: Page, title: string) => orders(page).getByRole('tabpanel', { name: title })
-const card = (page: Page, title: string, tid: string) =>
-  panel(page, title).getByRole('article', { name: `订单${tid}` })
 const badge = (page: Page, title: string) => orders(page).getByLabel(`${title}数量`)
 const badges = async (page: Page) => {
   const out: (string | null)[] = []
   for (const title of ['待审核', '待付款', '待发货', '待收货'])
     out.push((await badge(page, title).count()) ? await badge(page, title).textContent() : null)
   return out
-}
-
-async function openTab(page: Page, title: string): Promise<void> {
-  await orders(page)
-    .getByRole('tab', { name: new RegExp(`^${title}`) })
-    .tap()
-  await noOverlay(page)
-}
-
-async function sure(page: Page, question: string): Promise<void> {
-  const dialog = page.locator('[data-route-name="sure_cancel_dialog"]')
-  await dialog.getByText(question).waitFor()
-  await dialog.getByRole('button', { name: '确定' }).tap()
 }
 
 describe('seller orders', () => {

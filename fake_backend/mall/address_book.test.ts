@@ -111,6 +111,9 @@ describe('the fake address book', () => {
     const added = await call('user.address.add', form({ customer_uuid: seedAddresses.defuFarm }))
     const id = (added.result as { addr_id: number }).addr_id
     const clerks = addressBook().addresses.filter((a) => a.userId === seedUsers.clerk)
-    expect(clerks.find((a) => a.addrId === id)).toMatchObject({ name: '赵春生', areaName: '河北省,石家庄市,藁城区' })
+    expect(clerks.find((a) => a.addrId === id)).toMatchObject({
+      name: '赵春生',
+      areaName: '河北省,石家庄市,藁城区',
+    })
   })
 })

@@ -39,7 +39,7 @@ describe("the buyer's order lists", () => {
   it("list the caller's orders by status tab and count only statuses that have some", async () => {
     expect(await tidsOf('10')).toEqual([seedOrders.depositDue, seedOrders.unpaid])
     expect(await tidsOf('0')).not.toContain(seedOrders.clerkUnpaid)
-    expect(await counts()).toEqual({ '1': 1, '10': 2, '20': 1, '30': 1, '40': 4, '50': 1 })
+    expect(await counts()).toEqual({ '1': 1, '10': 2, '20': 5, '30': 1, '40': 4, '50': 1 })
   })
 
   it.each<[string, Record<string, string>, number[]]>([

@@ -11,6 +11,7 @@ import { clock } from '../world/world'
 import { TradeError, requireTradeUser, tradeMethod, type TradeContext } from '../trade/dispatcher'
 import { goodsById, mall, shopById } from './mall_world'
 import { ordersWorld, restOf, tradeOf, type FakeTrade } from './orders'
+import { CLOSE_STATUS_NAME, orderRequests } from './order_requests'
 
 /** Status codes of the buyer's tabs: 待审核, 待付款, 待发货, 待收货, 已完成, 已取消. */
 export const COM_STATUSES = ['1', '10', '20', '30', '40', '50'] as const
@@ -42,8 +43,20 @@ export function comStatusOf(t: FakeTrade): ComStatus {
   return '10'
 }
 
-/** What the buyer may do with the order now. */
+/** What the buyer may do with the order now, with what was asked of it. */
 export function actionsOf(t: FakeTrade): string[] {
+  const actions = stateActionsOf(t)
+  const asked = orderRequests.cancelsOf(t.tid).length > 0
+  const open = orderRequests.openCancelOf(t.tid) !== undefined
+  return [
+    ...actions.filter((a) => !(open && a === 'apply_cancel')),
+    ...(asked ? ['cancel_detail'] : []),
+    ...(orderRequests.closeOf(t.tid)?.status === '0' ? ['check_close'] : []),
+    ...(orderRequests.versionsOf(t.tid).length > 0 ? ['log'] : []),
+  ]
+}
+
+function stateActionsOf(t: FakeTrade): string[] {
   switch (comStatusOf(t)) {
     case '1':
       return ['cancel']
@@ -52,7 +65,7 @@ export function actionsOf(t: FakeTrade): string[] {
       if (t.payStatus === 'WAIT_PAY_REST') return ['pay_rest', 'apply_cancel']
       return t.payType === 'offline' ? ['cancel'] : ['pay', 'cancel']
     case '20':
-      return ['urge', 'apply_cancel', 'rebuy']
+      return ['urge', 'apply_cancel', 'edit', 'rebuy']
     case '30':
       return ['confirm', 'rebuy']
     case '40':
@@ -157,6 +170,15 @@ export function buyerOrderRecord(t: FakeTrade): Record<string, unknown> {
     modified_time: t.createdTime,
     need_invoice: t.invoice ? 1 : 0,
     invoice_type: t.invoice?.type ?? '',
+    invoice_name: t.invoice
+      ? t.invoice.vat || t.invoice.title.includes('公司')
+        ? 'unit'
+        : 'personal'
+      : null,
+    invoice_main: t.invoice?.title ?? null,
+    invoice_content_detail: t.invoice?.contentDetail ?? null,
+    invoice_vat_main: t.invoice?.vat ?? null,
+    invoice_address: t.invoice?.address ?? null,
     shipping_type: 'express',
     disabled: t.disabled ?? 0,
     book_type: t.bookType,
@@ -172,12 +194,34 @@ export function buyerOrderRecord(t: FakeTrade): Record<string, unknown> {
       shop_logo: shop?.logo ?? '',
       open_type: '',
     },
-    owner_customer_id___extend_table: { customer_type: '1' },
-    trade_close_info: null,
+    owner_customer_id___extend_table: { customer_type: t.forFarmer ? '2' : '1' },
+    trade_close_info: closeInfoOf(t),
     actions_list2: actionsOf(t),
     authority_list: { edit_address: 1, edit_invoice: 1 },
     com_status: status,
     com_status_text: STATUS_TEXT[status],
+  }
+}
+
+/** The latest close of the order with the shop that started it; null without one. */
+function closeInfoOf(t: FakeTrade): Record<string, unknown> | null {
+  const close = orderRequests.closeOf(t.tid)
+  if (!close) return null
+  return {
+    close_id: close.closeId,
+    op_id: close.shopId,
+    op_role: 'seller',
+    tid: t.tid,
+    reason: close.reason,
+    close_reason_type: close.reasonType,
+    status: close.status,
+    refunds_price: close.refundsPrice,
+    created_time: close.createdTime,
+    modified_time: close.modifiedTime,
+    sys_status: close.status === '1' ? '1' : '0',
+    close_reason_type_name: close.reasonName,
+    status_name: CLOSE_STATUS_NAME[close.status],
+    shop_info: { shop_id: t.shopId, shop_name: shopById(t.shopId)?.name ?? '' },
   }
 }
 
@@ -197,21 +241,15 @@ function billsOf(t: FakeTrade): Record<string, unknown>[] {
 
 /** The order in full: the list's record with its bills, invoice and refunds. */
 export function buyerOrderDetail(t: FakeTrade): Record<string, unknown> {
-  const inv = t.invoice
   return {
     ...buyerOrderRecord(t),
-    invoice_name: inv ? (inv.vat || inv.title.includes('公司') ? 'unit' : 'personal') : null,
-    invoice_main: inv?.title ?? null,
-    invoice_content_detail: inv?.contentDetail ?? null,
-    invoice_vat_main: inv?.vat ?? null,
-    invoice_address: inv?.address ?? null,
     refunds_total_all: 0.0,
     ectools_trade_paybill: billsOf(t),
   }
 }
 
 /** The caller's order of a "tid", or a refusal; deleted ones are gone. */
-function ownOrder(userId: string, tid: string | undefined): FakeTrade {
+export function ownOrder(userId: string, tid: string | undefined): FakeTrade {
   const trade = /^\d{1,15}$/.test(tid ?? '') ? tradeOf(Number(tid)) : undefined
   if (!trade || trade.disabled === 1) throw new TradeError('400', '订单不存在')
   if (trade.userId !== userId) throw new TradeError('403', '无权操作该订单')

@@ -104,6 +104,8 @@ export interface FakeTrade {
   consignTime?: number | null
   /** received, or closed */
   endTime?: number | null
+  /** placed by the store for one of its farm customers */
+  forFarmer?: boolean
   /** the seller confirmed the order it had to review, seconds since the epoch */
   confirmTime?: number | null
   /** 1 once the seller deleted it: hidden from the shop's lists and counts */
@@ -168,6 +170,14 @@ export const seedOrders = {
   rated: ratedOrderIds.rated,
   /** the owner's order received, rated, appended and locked by the shop */
   ratedLocked: ratedOrderIds.ratedLocked,
+  /** the owner's paid order whose cancel request waits for the seller */
+  cancelAsked: 2024061500009,
+  /** the owner's paid order the seller asks to close, waiting for the owner */
+  closeAsked: 2024061500010,
+  /** the owner's paid order changed once already */
+  edited: 2024061500011,
+  /** the owner's paid order placed for the farm customer 德福蛋鸡养殖场 */
+  forFarmer: 2024061500012,
 } as const
 
 /** A goods the seller does not deliver to some provinces, and the provinces' area codes. */
@@ -311,6 +321,33 @@ function laterStateSeeds(): FakeTrade[] {
       }),
       status: 'TRADE_CLOSED',
       endTime: base + 7200,
+    },
+    // asked about or changed before the orders above were placed, so those stay first in the lists
+    { ...paid(seedOrders.cancelAsked, seedMallGoods.layerFeed, 2), createdTime: base - 4 * 3600 },
+    { ...paid(seedOrders.closeAsked, seedMallGoods.firstVaccine, 3), createdTime: base - 3 * 3600 },
+    {
+      ...paid(seedOrders.edited, seedMallGoods.doxycycline, 1),
+      createdTime: base - 2 * 3600,
+      invoice: {
+        type: 'normal',
+        title: '兴农养殖服务超市',
+        content: '兴农养殖服务超市',
+        contentDetail: 'detail',
+        vat: { registration_number: '91130102MA0XXXXXX1' },
+        address: {
+          name: '王建国',
+          mobile: '13800000001',
+          area: '130000,130100,130102',
+          area_name: '河北省,石家庄市,长安区',
+          addr: '中华北大街 168 号蛋鸡超市',
+        },
+      },
+    },
+    {
+      ...paid(seedOrders.forFarmer, seedMallGoods.layerFeed, 1),
+      createdTime: base - 3600,
+      forFarmer: true,
+      receiver: receiverOf(seedAddresses().find((a) => a.userId === seedUsers.owner && a.addrId === 201)!),
     },
   ]
 }

@@ -9,6 +9,7 @@ import { clock } from '../world/world'
 import { TradeError, requireTradeUser, tradeMethod, type TradeContext } from '../trade/dispatcher'
 import { sellerApplicationOf } from '../trade/seller_applications'
 import { buyerDelete, buyerOrderDetail, newestFirst, passesOrderFilter } from './buyer_orders'
+import { orderRequests } from './order_requests'
 import { ordersWorld, tradeOf, type FakeTrade } from './orders'
 
 /** The seller's tabs: 全部 and the status codes of 待审核 … 已取消. */
@@ -72,7 +73,7 @@ export function sellerStateOf(t: FakeTrade): SellerState {
 const seconds = () => Math.floor(clock.now().getTime() / 1000)
 
 /** The caller's open shop, or a refusal. */
-function requireShop(ctx: TradeContext): { shopId: number; shopName: string } {
+export function requireShop(ctx: TradeContext): { shopId: number; shopName: string } {
   const user = requireTradeUser(ctx)
   const application = sellerApplicationOf(user.id)
   if (application?.status !== 'successful' || !application.account)
@@ -89,10 +90,19 @@ function shopOrder(ctx: TradeContext, tid: string | undefined): FakeTrade | unde
   return trade
 }
 
-function requireShopOrder(ctx: TradeContext, tid: string | undefined): FakeTrade {
+export function requireShopOrder(ctx: TradeContext, tid: string | undefined): FakeTrade {
   const trade = shopOrder(ctx, tid)
   if (!trade) throw new TradeError('400', '订单不存在')
   return trade
+}
+
+/**
+ * A buyer's open cancel request puts the seller's answer in place of the order's actions until it is
+ * answered; any request, answered or not, can be read.
+ */
+function withRequestActions(t: FakeTrade, actions: string[]): string[] {
+  if (orderRequests.openCancelOf(t.tid)) return ['check_cancel', 'cancel_detail']
+  return orderRequests.cancelsOf(t.tid).length > 0 ? [...actions, 'cancel_detail'] : actions
 }
 
 /** An order as the seller's pages read it: the buyer's record with the seller's state and stock-out. */
@@ -108,7 +118,7 @@ export function sellerOrderRecord(t: FakeTrade, shopName: string): Record<string
       shop_name: shopName,
     },
     trade_close_info: t.status === 'TRADE_CLOSED' ? { close_time: t.endTime ?? 0 } : null,
-    actions_list2: state.actions(t),
+    actions_list2: withRequestActions(t, state.actions(t)),
     com_status: state.code,
     com_status_text: state.text,
     trade_ex_warehouse: t.exWarehouse ?? null,

@@ -23,7 +23,7 @@ export interface RunOptions<T> {
   /** Held while the request is out; a call while it is held sends nothing. */
   guard?: RequestGuard
   /** Runs after a success, once the overlay is hidden and before the toast (a reload, a pop). */
-  then?: (value: T) => void | Promise<void>
+  then?: (value: T) => void | Promise<unknown>
   /** Toasted after a success, last; made from the value where the service's reply words it. */
   done?: string | ((value: T) => string | null | undefined)
   /**

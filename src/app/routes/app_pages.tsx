@@ -112,14 +112,26 @@ function buildTree(): PageDef[] {
                 page: () =>
                   import('@app/modules/transaction/seller_center/seller_order/seller_order_detail/seller_order_detail_route'),
               }),
-              entry('/seller-order-cancel'),
-              entry('/seller-order-cancel-approval'),
+              entry('/seller-order-cancel', {
+                page: () =>
+                  import('@app/modules/transaction/seller_center/seller_order/seller_order_cancel/seller_order_cancel_route'),
+              }),
+              entry('/seller-order-cancel-approval', {
+                page: () =>
+                  import('@app/modules/transaction/seller_center/seller_order/seller_order_cancel_approval/seller_order_cancel_approval_route'),
+              }),
               entry('/image-look-page', {
                 page: () =>
                   import('@app/modules/transaction/seller_center/seller_order/image_look_page_route'),
               }),
-              entry('/seller-order-cancel-detail'),
-              entry('/seller-order-edit'),
+              entry('/seller-order-cancel-detail', {
+                page: () =>
+                  import('@app/modules/transaction/seller_center/seller_order/seller_order_cancel_detail/seller_order_cancel_detail_route'),
+              }),
+              entry('/seller-order-edit', {
+                page: () =>
+                  import('@app/modules/transaction/seller_center/seller_order/seller_order_edit/seller_order_edit_route'),
+              }),
             ],
           ),
           entry(
@@ -212,15 +224,29 @@ function buildTree(): PageDef[] {
         '/goods-order',
         { guarded: true, page: () => import('@app/modules/transaction/goods_order/goods_order_route') },
         [
-          entry('/cancel-order'),
-          entry('/cancel-order-success'),
-          entry('/cancel-order-detail'),
+          entry('/cancel-order', {
+            page: () => import('@app/modules/transaction/goods_order/cancel_order/cancel_order_route'),
+          }),
+          entry('/cancel-order-success', {
+            page: () =>
+              import('@app/modules/transaction/goods_order/cancel_order_success/cancel_order_success_route'),
+          }),
+          entry('/cancel-order-detail', {
+            page: () =>
+              import('@app/modules/transaction/goods_order/cancel_order_detail/cancel_order_detail_route'),
+          }),
           entry('/order-detail', {
             page: () => import('@app/modules/transaction/goods_order/order_detail/order_detail_route'),
           }),
-          entry('/modify-order'),
-          entry('/modify-record'),
-          entry('/order-close'),
+          entry('/modify-order', {
+            page: () => import('@app/modules/transaction/goods_order/modify_order/modify_order_route'),
+          }),
+          entry('/modify-record', {
+            page: () => import('@app/modules/transaction/goods_order/modify_record/modify_record_route'),
+          }),
+          entry('/order-close', {
+            page: () => import('@app/modules/transaction/goods_order/order_close/order_close_route'),
+          }),
         ],
       ),
       entry(

@@ -39,7 +39,8 @@ export function formatMoney(unit: string | null | undefined, options: PriceOptio
   return text.startsWith('0.00') ? LIVE_PRICE : text
 }
 
-function decimalsOf(unit: string, units: readonly UnitKind[] | null): number {
+/** Decimal places of quantities in `unit`: none for whole-number units, else three. */
+export function decimalsOf(unit: string, units: readonly UnitKind[] | null = unitList): number {
   const kind = units?.find((u) => u.unit === unit)
   return kind?.type === 'int' ? 0 : 3
 }

@@ -14,6 +14,10 @@ export interface SureCancelDialogProps {
   guard?: RequestGuard
   /** The text of the confirming button; "确定" when absent. */
   sureText?: string
+  /** The text of the other button; "取消" when absent. */
+  cancelText?: string
+  /** Run by the other button after the dialog closed. */
+  onCancel?: () => void
 }
 
 const swallow = (e: MouseEvent) => e.stopPropagation()
@@ -24,6 +28,8 @@ export function SureCancelDialog({
   onSure,
   guard,
   sureText = '确定',
+  cancelText = '取消',
+  onCancel,
 }: SureCancelDialogProps): ReactNode {
   const close = useCloseDialog()
   const busy = useHeld(guard)
@@ -41,11 +47,14 @@ export function SureCancelDialog({
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <BorderRoundButton
-              text="取消"
+              text={cancelText}
               width="100%"
               height={40}
               textStyle={{ color: storeColors.accent, fontSize: 16 }}
-              onPressed={close}
+              onPressed={() => {
+                close()
+                onCancel?.()
+              }}
             />
           </div>
           <HEmptyView width={20} />
@@ -70,7 +79,7 @@ export function SureCancelDialog({
 export async function showSureCancelDialog(
   text: string,
   onSure: () => void,
-  opts: { guard?: RequestGuard; sureText?: string } = {},
+  opts: { guard?: RequestGuard; sureText?: string; cancelText?: string; onCancel?: () => void } = {},
 ): Promise<void> {
   await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} {...opts} />, {
     name: 'sure_cancel_dialog',

@@ -51,7 +51,7 @@ describe('the buyer orders page', () => {
     for (const tid of [seedOrders.unpaid, seedOrders.shipped, seedOrders.cancelled])
       expect(card('全部', tid)).toBeInTheDocument()
     expect(screen.queryByRole('article', { name: `订单${seedOrders.clerkUnpaid}` })).toBeNull()
-    expect([badge('待审核'), badge('待付款'), badge('待发货'), badge('待收货')]).toEqual(['1', '2', '1', '1'])
+    expect([badge('待审核'), badge('待付款'), badge('待发货'), badge('待收货')]).toEqual(['1', '2', '5', '1'])
     expect([badge('全部'), badge('已完成'), badge('已取消')]).toEqual([null, null, null])
   })
 

@@ -3,6 +3,7 @@ export const goodsOrderRoutes = {
   orders: '/transaction/goods-order',
   orderDetail: '/transaction/goods-order/order-detail',
   cancelOrder: '/transaction/goods-order/cancel-order',
+  cancelOrderSuccess: '/transaction/goods-order/cancel-order-success',
   cancelOrderDetail: '/transaction/goods-order/cancel-order-detail',
   modifyOrder: '/transaction/goods-order/modify-order',
   modifyRecord: '/transaction/goods-order/modify-record',

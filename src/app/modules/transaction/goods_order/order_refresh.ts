@@ -20,3 +20,9 @@ export function refreshBuyerOrders(fromPage: string | null | undefined): void {
   buyerOrderPages.list?.updateOrderInfo()
   if (fromPage === 'detail') buyerOrderPages.detail?.getOrderDetail()
 }
+
+/** After a change to an order: the open order list and the open order detail, each when it is open. */
+export function refreshOpenOrders(): void {
+  buyerOrderPages.list?.updateOrderInfo()
+  buyerOrderPages.detail?.getOrderDetail()
+}

@@ -5,7 +5,7 @@ import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { UploadImageUtils } from '@app/utils/upload_image_utils'
+import { PhotoUploads } from '@app/utils/photo_uploads'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import type { MessageInfoRoot } from '@store/models/message_info_model'
 import { UNKNOWN_ERROR } from '@store/utils/request_failure'
@@ -29,8 +29,8 @@ export class FunctionalFeedbackController extends Controller {
   /** The addresses of the photos uploaded last, joined by ","; empty without photos. */
   imageAddresses = ''
   readonly sending = new RequestGuard()
-  // the photos `imageAddresses` belong to: a retry after a failed send does not upload them again
-  private uploaded: readonly File[] | null = null
+  // a retry after a failed send does not upload the same photos again
+  private readonly uploads = new PhotoUploads()
 
   constructor(readonly repository: FunctionalFeedbackRepository) {
     super()
@@ -75,24 +75,18 @@ export class FunctionalFeedbackController extends Controller {
 
   private async addressesOf(photos: readonly File[]): Promise<string> {
     if (photos.length === 0) return ''
-    if (this.uploaded && sameFiles(this.uploaded, photos)) return this.imageAddresses
     let addresses: string
     try {
-      addresses = await UploadImageUtils.uploadImg(photos)
+      addresses = await this.uploads.addressesOf(photos)
     } catch (error) {
       console.warn('the feedback photos were not uploaded', error instanceof Error ? error.message : error)
       throw new Error(UPLOAD_FAILED, { cause: error })
     }
     runInAction(() => (this.imageAddresses = addresses))
-    this.uploaded = photos
     return addresses
   }
 }
 
 function nonEmpty(text: string | null | undefined): string | null {
   return text !== null && text !== undefined && text !== '' ? text : null
-}
-
-function sameFiles(a: readonly File[], b: readonly File[]): boolean {
-  return a.length === b.length && a.every((f, i) => f === b[i])
 }

@@ -14,6 +14,10 @@ import {
 import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
 import { PayMentWayListRoot, type PayMentWay } from '../models/payment_way_model'
 import { GoodsOrderListRoot, type GoodsOrderListResult } from '../models/goods_order_list_model'
+import { CancelOrderDetailRoot, type CancelOrderDetailResult } from '../models/cancel_order_detail_model'
+import { OrderCloseRoot, type OrderCloseResult } from '../models/goods_close_model'
+import { ModifyOrderRoot, type ModifyOrderResult } from '../models/modify_order_model'
+import { ModifyRecordRoot, type ModifyRecordResult } from '../models/modify_record_model'
 
 export type TradeData = Record<string, TradeValue | null>
 
@@ -98,12 +102,12 @@ export class GoodsOrderApiClient {
     return detailOf(reply)
   }
 
-  /** The same read for the review of a close, with the user id. */
-  async getOrderCloseDetail(tid: string): Promise<OrderListModel | null> {
+  /** The order with its close, for the review of the close (with the user id); null without a result. */
+  async getOrderCloseDetail(tid: string): Promise<OrderCloseResult | null> {
     const reply = await postTransaction('trade.get.rowextends', {
       data: { tid, add_extend_fields: 'refunds_total' },
     })
-    return detailOf(reply)
+    return OrderCloseRoot.fromJson(reply)?.result ?? null
   }
 
   confirmOrder(tid: string, shopId: string): Promise<TradeRpcReply> {
@@ -151,18 +155,24 @@ export class GoodsOrderApiClient {
     return postTransaction('trade.update.delete', { data: { tid: orNone(tid), disabled: '1' } })
   }
 
-  saveModifyOrder(data: TradeData): Promise<TradeRpcReply> {
-    return postTransaction('trade.update.all', { data })
+  /** The service's verdict on an order change; null when the reply holds no result. */
+  async saveModifyOrder(data: TradeData): Promise<ModifyOrderResult | null> {
+    const reply = await postTransaction('trade.update.all', { data })
+    return ModifyOrderRoot.fromJson(reply)?.result ?? null
   }
 
-  getCancelDetail(tid: string): Promise<TradeRpcReply> {
-    return postTransaction('trade.cancel.list.all', { addUserId: false, data: { tid } })
+  /** The order's cancel requests with the order; null when the reply holds no result. */
+  async getCancelDetail(tid: string): Promise<CancelOrderDetailResult | null> {
+    const reply = await postTransaction('trade.cancel.list.all', { addUserId: false, data: { tid } })
+    return CancelOrderDetailRoot.fromJson(reply)?.result ?? null
   }
 
-  getModifyRecord(tid: string): Promise<TradeRpcReply> {
-    return postTransaction('trade.get.versions', { data: { tid, trade_type: 'seller' } })
+  async getModifyRecord(tid: string): Promise<ModifyRecordResult | null> {
+    const reply = await postTransaction('trade.get.versions', { data: { tid, trade_type: 'seller' } })
+    return ModifyRecordRoot.fromJson(reply)?.result ?? null
   }
 
+  /** The answer to a seller's close; the reply is not read. */
   requestAgreeOrDisagree(data: TradeData): Promise<TradeRpcReply> {
     return postTransaction('trade.close.check', { data })
   }

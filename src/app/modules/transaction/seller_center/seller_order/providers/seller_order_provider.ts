@@ -10,6 +10,8 @@ import { OrderDeleteRoot, type OrderDeleteResult } from '../model/order_delete_m
 import type { OrderListModel, SellerOrderListResult } from '../model/order_list_model'
 import { SellerOrderListRoot } from '../model/order_list_model'
 import { SellerOrderDetailRoot } from '../model/seller_order_detail_model'
+import { CancelReasonRoot, type CancelReasonModel } from '../model/cancel_reason_model'
+import { OrderCancelDetailRoot, type OrderCancelDetailResult } from '../model/order_cancel_detail'
 
 const orNone = (text: string): string | null => (text.length === 0 ? null : text)
 
@@ -134,5 +136,19 @@ export class SellerOrderApiClient {
   /** The platform's goods category tree of the filter. */
   async getChooseGoodsData(): Promise<ChooseGoodsType[]> {
     return ChooseGoodsModelRoot.fromJson(await call('category.cat.get.list'))?.result ?? []
+  }
+
+  /** The reasons a seller may close an order for; a reply without its reason block is malformed. */
+  async getSellerCancelReasonType(): Promise<CancelReasonModel[]> {
+    const reasons = CancelReasonRoot.fromJson(await call('trade.market.seller.trade.cancel.type'))?.result
+      ?.cancel_reason_type
+    if (!reasons) throw new MalformedReply()
+    return reasons.list ?? []
+  }
+
+  /** The order's cancel requests with the order; null when the reply has none. */
+  async getCancelDetail(tid: string): Promise<OrderCancelDetailResult | null> {
+    const reply = await call('trade.market.seller.trade.cancel.detail', { tid })
+    return OrderCancelDetailRoot.fromJson(reply)?.result ?? null
   }
 }

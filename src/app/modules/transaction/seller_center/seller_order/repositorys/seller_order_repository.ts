@@ -16,4 +16,6 @@ export class SellerOrderRepository {
   cancelOrder = (...a: Args<'cancelOrder'>) => this.apiClient.cancelOrder(...a)
   approvalCancel = (tid: string, agree: boolean) => this.apiClient.approvalCancel(tid, agree)
   getChooseGoodsData = () => this.apiClient.getChooseGoodsData()
+  getSellerCancelReasonType = () => this.apiClient.getSellerCancelReasonType()
+  getCancelDetail = (tid: string) => this.apiClient.getCancelDetail(tid)
 }

@@ -1,0 +1,134 @@
+// "取消订单": the order, the reasons, a note and photos, and "提交".
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { useRoute } from '@framework/navigator'
+import { useHeld } from '@framework/request_guard'
+import * as utils from '@app/utils/utils'
+import { cameraTile } from '@app/widgets/camera_tile'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { PickedThumbnail, openNativeImageLooker } from '@store/widgets/native_image_looker_page'
+import { orderDue } from '../models/order_due'
+import { moneyText } from '@app/utils/figures'
+import { GoodsOrderWidget } from '../views/goods_order_widget'
+import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
+import styles from '../views/order_pages.module.css'
+
+/** The picker over the photos; a shot from the camera joins the photos picked before it opened. */
+export async function loadAssets(c: CancelOrderController): Promise<void> {
+  const before = c.photos
+  const picked = await utils.pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
+    maxAssets: c.photoLimit,
+    selectedAssets: before,
+  })
+  if (picked) c.setPhotos(picked)
+}
+
+export const CancelOrderView = observer(function CancelOrderView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(CancelOrderController)
+  const busy = useHeld(c.sending)
+  const order = c.order
+  const lines = (order?.goods_list ?? []).filter((l) => l != null)
+  // a remainder due shows what is still open, as the order pages do
+  const due = orderDue(order ?? {})
+  const [label, amount] = [due.listLabel, moneyText(due.amount)]
+  const reasons = c.reasons
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="取消订单" callback={() => route.pop()} />
+      <div className={styles.body}>
+        <section className={styles.block} aria-label="订单">
+          <div>订单编号：{order?.tid ?? ''}</div>
+          <div className={styles.goods}>
+            {lines.map((line, i) => (
+              <GoodsOrderWidget key={line.oid ?? i} line={line} />
+            ))}
+          </div>
+          <div className={styles.amount}>{`共${lines.length}件商品  ${label}：¥${amount}`}</div>
+        </section>
+        <section className={styles.block} aria-label="选择原因">
+          <div className={styles.heading}>选择原因</div>
+          {reasons.length === 0 && <div className={styles.hint}>{NO_REASONS}</div>}
+          {reasons.map((reason, index) => (
+            <button
+              key={`${index}-${reason.value ?? ''}`}
+              type="button"
+              role="radio"
+              aria-checked={index === c.selectReason}
+              className={styles.reason}
+              onClick={() => c.choose(index)}
+            >
+              <span className={`${styles.mark} ${index === c.selectReason ? styles.markOn : ''}`} />
+              {reason.text ?? ''}
+            </button>
+          ))}
+        </section>
+        <section className={styles.block} aria-label="填写说明">
+          <div className={styles.heading}>填写说明</div>
+          <div className={styles.noteBox}>
+            <textarea
+              className={styles.note}
+              aria-label="取消说明"
+              rows={5}
+              placeholder="如有需要，请填写补充说明"
+              value={c.note.text}
+              onChange={(e) => c.setNote(e.target.value)}
+            />
+            <span className={styles.counter}>
+              {c.noteLength}/{NOTE_MOST}
+            </span>
+          </div>
+        </section>
+        <section className={styles.block} aria-label="图片">
+          <div className={styles.grid}>
+            {c.photos.map((file, index) => (
+              <div key={`${index}-${file.name}`} className={styles.cell}>
+                <button
+                  type="button"
+                  className={styles.cell}
+                  style={{ width: '100%' }}
+                  aria-label={`查看图片${index + 1}`}
+                  onClick={() => void openNativeImageLooker(c.photos, index)}
+                >
+                  <PickedThumbnail
+                    file={file}
+                    style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }}
+                  />
+                </button>
+                <button
+                  type="button"
+                  className={styles.delete}
+                  aria-label={`删除图片${index + 1}`}
+                  onClick={() => c.removePhoto(index)}
+                >
+                  {utils.showAssetImage('images/attention_delete.png', { width: 18, height: 18 })}
+                </button>
+              </div>
+            ))}
+            {c.photos.length < c.photoLimit && (
+              <button
+                type="button"
+                className={styles.cell}
+                aria-label="添加图片"
+                onClick={() => void loadAssets(c)}
+              >
+                {utils.showAssetImage('images/add_picture.png', { fit: 'fill' })}
+              </button>
+            )}
+          </div>
+        </section>
+      </div>
+      <div className={styles.submitBar}>
+        <button
+          type="button"
+          className={styles.pill}
+          disabled={busy || reasons.length === 0}
+          onClick={() => void c.requestCancelOrder()}
+        >
+          提交
+        </button>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,40 @@
+// The progress of an order's cancel request: the first request of the order with the order's goods.
+import { action, makeObservable, observableRef } from 'mobx'
+import { Controller } from '@framework/controller'
+import { runRequest } from '@framework/run_request'
+import { CancelOrderDetailResult, type CancelOrderDetail } from '../models/cancel_order_detail_model'
+import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { GoodsOrderRepository } from '../providers/goods_order_repository'
+
+export class CancelOrderDetailController extends Controller {
+  cancelDetail = new CancelOrderDetailResult()
+
+  constructor(
+    readonly repository: GoodsOrderRepository,
+    readonly order: GoodsOrderList | null,
+  ) {
+    super()
+    makeObservable(this, { cancelDetail: observableRef, setDetail: action })
+  }
+
+  override onReady(): void {
+    void this.getDetail()
+  }
+
+  /** The request shown: the first of the list; none when the list is empty or absent. */
+  get first(): CancelOrderDetail | null {
+    return this.cancelDetail.list?.[0] ?? null
+  }
+
+  getDetail = async (): Promise<void> => {
+    const loaded = await runRequest(() => this.repository.getCancelDetail(String(this.order?.tid ?? '')))
+    if (loaded === undefined) return
+    this.setDetail(loaded ?? new CancelOrderDetailResult())
+  }
+
+  setDetail(detail: CancelOrderDetailResult): void {
+    const images = detail.list?.[0]?.image_file
+    detail.imageFileList = images ? images.split(',') : []
+    this.cancelDetail = detail
+  }
+}

@@ -1,0 +1,120 @@
+// "取消详情": the state of the order's cancel request, its goods and facts, the buyer's note and
+// photos, and the seller's reply.
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { navigator, useRoute } from '@framework/navigator'
+import { RouteControllerBinding } from '@app/routes/app_bindings'
+import { decimalOf } from '@app/utils/figures'
+import * as utils from '@app/utils/utils'
+import { mallRoutes } from '../../mall_routes'
+import type { GoodsOrderList } from '../models/goods_order_list_model'
+import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
+import { GoodsOrderRepository } from '../providers/goods_order_repository'
+import { CancelOrderDetailController } from './cancel_order_detail_controller'
+import { OrangeAppBar } from '../views/orange_app_bar'
+import styles from '../views/order_pages.module.css'
+
+export const cancelOrderDetailBinding = () =>
+  new RouteControllerBinding(
+    CancelOrderDetailController,
+    (_, argument) =>
+      new CancelOrderDetailController(
+        new GoodsOrderRepository(new GoodsOrderApiClient()),
+        (argument as GoodsOrderList | null) ?? null,
+      ),
+  )
+
+const timeText = (seconds: number | null | undefined) => utils.formatDate(seconds ?? 0, 'yyyy-MM-dd HH:mm:ss')
+
+function LabelRow({ label, value }: { label: string; value: ReactNode }): ReactNode {
+  return (
+    <div className={styles.labelRow}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  )
+}
+
+export const CancelOrderDetailView = observer(function CancelOrderDetailView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(CancelOrderDetailController)
+  const first = c.first
+  const lines = (c.cancelDetail.systrade_trade?.goods_list ?? []).filter((l) => l != null)
+  const photos = c.cancelDetail.imageFileList ?? []
+  const reply = first?.shop_reject_reason ?? ''
+  return (
+    <div className={styles.page}>
+      <OrangeAppBar title="取消详情" onBack={() => route.pop()} />
+      <div className={styles.body}>
+        <div className={styles.statusBand}>{first?.com_status_text ?? ''}</div>
+        <section className={styles.card} aria-label="取消信息">
+          <div className={styles.cardTitle}>取消信息</div>
+          <div className={styles.goods}>
+            {lines.map((line, i) => (
+              <div key={line.oid ?? i} className={styles.goodsRow}>
+                {utils.showRRectNetImage(line.pic_path ?? '', { width: 60, height: 60 })}
+                <div className={styles.goodsText}>
+                  <span className={styles.oneLine}>{line.title ?? ''}</span>
+                  <span className={styles.orange}>
+                    {utils.formatMoney(line.unit ?? '', { price: decimalOf(line.price)?.toNumber() ?? 0 })}
+                  </span>
+                </div>
+              </div>
+            ))}
+          </div>
+          <LabelRow label="订单编号：" value={c.order?.tid ?? ''} />
+          <LabelRow label="取消原因：" value={first?.cancel_reason_type_text ?? ''} />
+          <LabelRow label="申请时间：" value={timeText(first?.created_time)} />
+          {(first?.modified_time ?? 0) > 0 && (
+            <LabelRow label="取消时间：" value={timeText(first?.modified_time)} />
+          )}
+          {(first?.cancel_id ?? 0) !== 0 && <LabelRow label="退款单编号：" value={first?.cancel_id} />}
+          <LabelRow label="申请人：" value={first?.sysuser_account?.username ?? ''} />
+          <LabelRow label="申请人电话：" value={first?.sysuser_account?.cellphone ?? ''} />
+        </section>
+        <section className={styles.card} aria-label="取消说明">
+          <div className={styles.cardTitle}>取消说明</div>
+          <div className={styles.spread}>
+            <span>留言</span>
+            <span className={styles.spreadValue}>{first?.reason ?? ''}</span>
+          </div>
+          {photos.length > 0 && (
+            <div className={styles.photos}>
+              {photos.map((url, index) => (
+                <button
+                  key={`${index}-${url}`}
+                  type="button"
+                  className={styles.photo}
+                  aria-label={`查看图片${index + 1}`}
+                  onClick={() =>
+                    void navigator.push(mallRoutes.imageLookPage, {
+                      params: { index: String(index) },
+                      argument: photos,
+                    })
+                  }
+                >
+                  {utils.showNetImage(url, {
+                    height: 70,
+                    fit: 'contain',
+                    placeholderWidget: utils.showAssetImage('images/trade_placeHolder.png', { width: 49 }),
+                    errorWidget: utils.showAssetImage('images/trade_placeHolder.png', { width: 49 }),
+                  })}
+                </button>
+              ))}
+            </div>
+          )}
+        </section>
+        {reply !== '' && (
+          <section className={styles.card} aria-label="商家回复">
+            <div className={styles.cardTitle}>商家回复</div>
+            <div className={styles.spread}>
+              <span>回复</span>
+              <span className={styles.spreadValue}>{reply}</span>
+            </div>
+          </section>
+        )}
+      </div>
+    </div>
+  )
+})

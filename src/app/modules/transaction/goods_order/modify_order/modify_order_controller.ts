@@ -1,0 +1,154 @@
+// Changing an order's delivery address and invoice ("trade.update.all"). The change starts from the
+// order's own invoice, so saving a new address never drops the invoice; the service's code 401 (an
+// order placed for a customer) asks for one of the customer or non-customer addresses instead.
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator, type Params } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { screenFeedback } from '@framework/screen_feedback'
+import { chosenAddress } from '../../confirm_order/confirm_order_controller'
+import { mallRoutes } from '../../mall_routes'
+import { InvoiceAddress, InvoiceModel, InvoiceVat } from '../../models/invoice_model'
+import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
+import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { showToast } from '@store/utils/toast'
+import { Address_num } from '../models/goods_list_model'
+import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { ModifyOrderResult } from '../models/modify_order_model'
+import { refreshOpenOrders } from '../order_refresh'
+import type { GoodsOrderRepository } from '../providers/goods_order_repository'
+import type { TradeData } from '../providers/goods_order_api_client'
+import { modifyGoodsRowsOf, modifyPriceRowsOf } from './modify_order_rows'
+
+export const SAVED = '修改成功'
+export const INVOICE_LOCKED = '此订单不可修改发票信息'
+const FOR_CUSTOMER = 401
+
+/** The order's invoice request as the invoice sheet edits it, from all of the order's invoice keys. */
+export function invoiceOf(order: GoodsOrderList): InvoiceModel {
+  const text = (v: unknown) => (typeof v === 'string' ? v : null)
+  return new InvoiceModel({
+    need_invoice: order.need_invoice ?? null,
+    invoice_type: text(order.invoice_type),
+    invoice_title: order.need_invoice === 1 ? (order.invoice_name === 'unit' ? 'unit' : 'individual') : null,
+    invoice_content: text(order.invoice_main),
+    invoice_content_detail: text(order.invoice_content_detail),
+    invoice_vat: InvoiceVat.fromJson(order.invoice_vat_main),
+    invoice_address: InvoiceAddress.fromJson(order.invoice_address),
+  })
+}
+
+/** The change as the service takes it: the invoice keys only when an invoice is wanted. */
+export function modifyFields(order: GoodsOrderList, address: Address_num, invoice: InvoiceModel): TradeData {
+  const data: TradeData = {
+    trade_type: 'seller',
+    source_from: 'app',
+    payment_type: 'online',
+    tid: order.tid ?? null,
+    addr_id: address.addr_id ?? null,
+    need_invoice: String(invoice.need_invoice ?? 0),
+  }
+  if (invoice.need_invoice !== 1) return data
+  return {
+    ...data,
+    invoice_type: invoice.invoice_type ?? null,
+    invoice_title: invoice.invoice_title ?? null,
+    invoice_content: invoice.invoice_content ?? null,
+    invoice_vat: invoice.invoice_vat ? JSON.stringify(invoice.invoice_vat.toJson()) : null,
+    invoice_address: invoice.invoice_address ? JSON.stringify(invoice.invoice_address.toJson()) : null,
+    invoice_content_detail: invoice.invoice_content_detail ?? null,
+  }
+}
+
+export class ModifyOrderController extends Controller {
+  readonly order: GoodsOrderList | null
+  readonly page: string | undefined
+  address = new Address_num()
+  invoice = new InvoiceModel()
+  ownAddressMode = true
+  readonly saving = new RequestGuard()
+
+  constructor(
+    readonly repository: GoodsOrderRepository,
+    params: Params,
+    argument: unknown,
+  ) {
+    super()
+    this.order = (argument as GoodsOrderList | null | undefined) ?? null
+    this.page = typeof params.page === 'string' ? params.page : undefined
+    makeObservable(this, {
+      address: observableRef,
+      invoice: observableRef,
+      ownAddressMode: observable,
+      reloadAddress: action,
+      setInvoice: action,
+      setOwnAddressMode: action,
+    })
+    const first = this.order?.goods_list?.[0]?.address_num?.[0]
+    if (first) this.address = first
+    if (this.order) {
+      this.invoice = invoiceOf(this.order)
+      this.setData()
+    }
+  }
+
+  setData(): void {
+    const order = this.order
+    if (!order) return
+    for (const line of order.goods_list ?? []) if (line) line.goodsInfoList = modifyGoodsRowsOf(line)
+    order.orderPriceList = modifyPriceRowsOf(order)
+  }
+
+  async toAddrPage(): Promise<void> {
+    const result = await navigator.push(mallRoutes.customerAddress, {
+      params: this.ownAddressMode ? {} : { buyForFarmer: 'other' },
+    })
+    const chosen = chosenAddress(result)
+    if (chosen) this.reloadAddress(chosen.toString())
+  }
+
+  reloadAddress(text: string): void {
+    this.address = Address_num.fromJson(JSON.parse(text)) ?? new Address_num()
+  }
+
+  setInvoice(invoice: InvoiceModel): void {
+    this.invoice = invoice
+  }
+
+  setOwnAddressMode(own: boolean): void {
+    this.ownAddressMode = own
+  }
+
+  async editInvoice(): Promise<void> {
+    if (this.order?.authority_list?.edit_invoice === 0) {
+      showToast(INVOICE_LOCKED)
+      return
+    }
+    const edited = await showInputInvoiceDialog(this.invoice)
+    if (edited) this.setInvoice(edited)
+  }
+
+  saveOrder = async (): Promise<void> => {
+    const order = this.order
+    if (!order) return
+    await runRequest(() => this.repository.saveModifyOrder(modifyFields(order, this.address, this.invoice)), {
+      guard: this.saving,
+      then: (result) => this.saved(result),
+    })
+  }
+
+  private saved(result: ModifyOrderResult | null): void {
+    if (result?.error?.code === FOR_CUSTOMER) {
+      this.setOwnAddressMode(false)
+      void showSureCancelDialog(result.message ?? '', () => {
+        navigator.pop()
+        void this.toAddrPage()
+      })
+      return
+    }
+    navigator.pop()
+    refreshOpenOrders()
+    screenFeedback.showToast(SAVED)
+  }
+}

@@ -1,0 +1,140 @@
+// "修改记录": the order's goods, address and invoice as they are now, then every saved version of
+// its address and invoice with the time of the change.
+import { action, makeObservable, observableRef } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { Controller, useRouteController } from '@framework/controller'
+import { useRoute } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
+import { RouteControllerBinding } from '@app/routes/app_bindings'
+import * as utils from '@app/utils/utils'
+import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { showLookInvoiceDialog } from '../order_detail/look_invoice_dialog'
+import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { ModifyRecord, ModifyRecordVersions } from '../models/modify_record_model'
+import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
+import { GoodsOrderRepository } from '../providers/goods_order_repository'
+import { GoodsOrderWidget } from '../views/goods_order_widget'
+import { invoiceChoice } from '../modify_order/modify_order_view'
+import styles from '../views/order_pages.module.css'
+
+export class ModifyRecordController extends Controller {
+  versions: (ModifyRecordVersions | null)[] = []
+
+  constructor(
+    readonly repository: GoodsOrderRepository,
+    readonly order: GoodsOrderList | null,
+  ) {
+    super()
+    makeObservable(this, { versions: observableRef, setVersions: action })
+  }
+
+  override onReady(): void {
+    void this.getDetail()
+  }
+
+  getDetail = async (): Promise<void> => {
+    const loaded = await runRequest(() => this.repository.getModifyRecord(String(this.order?.tid ?? '')))
+    if (loaded === undefined) return
+    this.setVersions(loaded?.versions ?? [])
+  }
+
+  setVersions(versions: (ModifyRecordVersions | null)[]): void {
+    this.versions = versions
+  }
+}
+
+export const modifyRecordBinding = () =>
+  new RouteControllerBinding(
+    ModifyRecordController,
+    (_, argument) =>
+      new ModifyRecordController(
+        new GoodsOrderRepository(new GoodsOrderApiClient()),
+        (argument as GoodsOrderList | null) ?? null,
+      ),
+  )
+
+/** The invoice view over a record's invoice keys; nothing when it asks for no invoice. */
+function lookInvoice(record: { need_invoice?: number | null; toString(): string }): void {
+  if (record.need_invoice === 0) return
+  const model = OrderListModel.fromJson(JSON.parse(record.toString()))
+  if (model) void showLookInvoiceDialog(model)
+}
+
+/** Province, city, district and street, in that order; "未知" when none is known. */
+export function receiverAddressOf(info: ModifyRecord): string {
+  const text = [info.receiver_state, info.receiver_city, info.receiver_district, info.receiver_address]
+    .map((part) => part ?? '')
+    .join('')
+  return text === '' ? '未知' : text
+}
+
+function InvoiceRow({ choice, onTap, grey }: { choice: string; onTap: () => void; grey?: boolean }) {
+  return (
+    <button type="button" className={styles.tapRow} onClick={onTap}>
+      <b className={styles.grow}>发票</b>
+      <b style={grey ? { color: '#999999' } : undefined}>{choice}</b>
+      {utils.showAssetImage('images/mine_more.png', { width: 8 })}
+    </button>
+  )
+}
+
+export const ModifyRecordView = observer(function ModifyRecordView(): ReactNode {
+  const route = useRoute()
+  const c = useRouteController(ModifyRecordController)
+  const order = c.order
+  const lines = (order?.goods_list ?? []).filter((l) => l != null)
+  const address = lines[0]?.address_num?.[0]
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="修改记录" callback={() => route.pop()} />
+      <div className={styles.body} style={{ background: '#ffffff' }}>
+        <section className={styles.block} style={{ marginBottom: 0 }} aria-label="当前订单">
+          <div className={styles.goods}>
+            {lines.map((line, i) => (
+              <GoodsOrderWidget key={line.oid ?? i} line={line} />
+            ))}
+          </div>
+          <div className={styles.heading}>收货地址</div>
+          <div>{address?.name ?? '未知'}</div>
+          <div className={styles.grey}>
+            {address?.area_name ?? '未知'}
+            {address?.addr ?? ''}
+          </div>
+          <InvoiceRow
+            choice={invoiceChoice(order?.need_invoice, order?.invoice_type)}
+            onTap={() => order && lookInvoice(order)}
+          />
+        </section>
+        {c.versions.map((version, i) => {
+          const info = version?.info
+          return (
+            <section key={i} aria-label={`修改记录${i + 1}`}>
+              <div className={styles.band} />
+              <div className={styles.block} style={{ marginBottom: 0 }}>
+                <div className={styles.versionHead}>
+                  <span>修改记录{i + 1}</span>
+                  <span className={styles.grey}>
+                    {utils.formatDate(info?.modify_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}
+                  </span>
+                </div>
+                <div className={styles.divider} />
+                <div className={styles.heading}>收货地址</div>
+                <div>{info?.receiver_name ?? '未知'}</div>
+                <div className={`${styles.grey} ${styles.oneLine}`}>
+                  {info ? receiverAddressOf(info) : '未知'}
+                </div>
+                <InvoiceRow
+                  grey
+                  choice={invoiceChoice(info?.need_invoice, info?.invoice_type)}
+                  onTap={() => info && lookInvoice(info)}
+                />
+              </div>
+            </section>
+          )
+        })}
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,86 @@
+// Pieces the seller's close, cancel approval and cancel detail pages share: the amount line, the
+// order card with its goods, and the grid of a request's photos (a tap opens the viewer).
+import type { ReactNode } from 'react'
+import { navigator } from '@framework/navigator'
+import * as utils from '@app/utils/utils'
+import { GoodsOrderWidget } from './views/goods_order_widget'
+import { IMAGE_LOOK_PAGE } from '../seller_center_routes'
+import { GoodsList, type OrderListModel } from './model/order_list_model'
+import { type DueLabels, orderDue } from './model/order_due'
+import styles from './seller_order_pages.module.css'
+
+/** "label：¥12.50" with the integer part large. */
+export function AmountLine({
+  label,
+  amount,
+  prefix = '',
+}: {
+  label: string
+  amount: string
+  prefix?: string
+}) {
+  const point = amount.indexOf('.')
+  return (
+    <div className={styles.amountLine}>
+      {prefix}
+      <span className={styles.amountLabel}>{label}：</span>
+      <span className={styles.amountSign}>¥</span>
+      <span className={styles.amountInteger}>{point < 0 ? amount : amount.slice(0, point)}</span>
+      <span className={styles.amountDecimals}>{point < 0 ? '' : amount.slice(point)}</span>
+    </div>
+  )
+}
+
+/** The goods lines of an order record, drawn by the seller's goods tile (other records through their JSON). */
+export function GoodsLines({
+  lines,
+}: {
+  lines: readonly ({ toJson(): Record<string, unknown> } | null)[] | null
+}) {
+  return (
+    <>
+      {(lines ?? []).map((line, i) => {
+        const goods = line instanceof GoodsList ? line : line ? GoodsList.fromJson(line.toJson()) : null
+        return goods ? <GoodsOrderWidget key={i} goods={goods} /> : null
+      })}
+    </>
+  )
+}
+
+/** The order card of the close and the cancel approval: number, goods and what is due. */
+export function OrderCard({ order, labels }: { order: OrderListModel; labels: DueLabels }): ReactNode {
+  const due = orderDue(order, labels)
+  const count = order.goods_list?.length ?? 0
+  return (
+    <div className={styles.card}>
+      <div className={styles.row}>订单编号：{order.tid ?? ''}</div>
+      <GoodsLines lines={order.goods_list} />
+      <AmountLine prefix={`共${count}件商品  `} label={due.label} amount={due.amount} />
+    </div>
+  )
+}
+
+/** A request's photos, four a row; a tap shows them full-screen from that one. */
+export function PhotoGrid({ photos }: { photos: readonly string[] }) {
+  return (
+    <div className={styles.photos}>
+      {photos.map((url, i) => (
+        <div
+          key={i}
+          className={styles.photo}
+          role="button"
+          aria-label={`图片${i + 1}`}
+          onClick={() =>
+            void navigator.push(IMAGE_LOOK_PAGE, { params: { index: String(i) }, argument: photos })
+          }
+        >
+          {utils.showNetImage(url, {
+            fit: 'contain',
+            placeholderWidget: utils.showAssetImage('images/trade_placeHolder.png', { fit: 'contain' }),
+            errorWidget: utils.showAssetImage('images/trade_placeHolder.png', { fit: 'contain' }),
+          })}
+        </div>
+      ))}
+    </div>
+  )
+}
