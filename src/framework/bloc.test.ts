@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Bloc } from './bloc'
 
 class Load {
@@ -45,9 +45,15 @@ function record(bloc: Bloc<any, string>) {
   return states
 }
 
-const settle = () => later(60)
+// The handlers' delays run on a fake clock, so a busy machine cannot reorder them.
+const settle = () => vi.advanceTimersByTimeAsync(60)
+const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
-afterEach(() => vi.restoreAllMocks())
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('Bloc', () => {
   it('finishes every state of a slow event before the next event starts', async () => {
@@ -75,9 +81,10 @@ describe('Bloc', () => {
     const states = record(bloc)
     bloc.add(new Load('slow', 20))
     bloc.add(new Load('queued', 0))
-    await later(5)
+    await pass(5)
     const closing = bloc.close()
     bloc.add(new Twice('after'))
+    await pass(20)
     await closing
     await settle()
     expect(states).toEqual(['slow:loading'])
@@ -192,7 +199,7 @@ describe('a guarded event', () => {
     const bloc = new SaveBloc()
     if (queued) bloc.add(new Load('slow', 20))
     bloc.add(new Save())
-    if (!queued) await later(1)
+    if (!queued) await pass(1)
     bloc.add(new Save())
     expect(bloc.guardOf(Save)?.held).toBe(true)
     await settle()
