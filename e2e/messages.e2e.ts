@@ -27,9 +27,10 @@ describe('messages', () => {
     await visible(page, '订单消息').waitFor()
     await noOverlay(page)
     // the messages seed's three order messages and one payment, and those of the order store's seeded
-    // orders (the checkout's, the buyer orders' and the rating lists' own)
-    expect(await badgeOf(page, '订单消息')).toBe('19')
-    expect(await badgeOf(page, '支付助手')).toBe('7')
+    // orders (the checkout's, the buyer orders' own, the rating lists' own and the four paid ones with a
+    // request or a change, each with its payment)
+    expect(await badgeOf(page, '订单消息')).toBe('27')
+    expect(await badgeOf(page, '支付助手')).toBe('11')
     await shot(page, 'centre')
 
     // the order messages read like a conversation, the newest at the bottom (older ones may be drawn

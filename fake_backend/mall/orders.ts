@@ -323,11 +323,20 @@ function laterStateSeeds(): FakeTrade[] {
       endTime: base + 7200,
     },
     // asked about or changed before the orders above were placed, so those stay first in the lists
-    { ...paid(seedOrders.cancelAsked, seedMallGoods.layerFeed, 2), createdTime: base - 4 * 3600 },
-    { ...paid(seedOrders.closeAsked, seedMallGoods.firstVaccine, 3), createdTime: base - 3 * 3600 },
+    {
+      ...paid(seedOrders.cancelAsked, seedMallGoods.layerFeed, 2),
+      createdTime: base - 4 * 3600,
+      payTime: base - 4 * 3600 + 600,
+    },
+    {
+      ...paid(seedOrders.closeAsked, seedMallGoods.firstVaccine, 3),
+      createdTime: base - 3 * 3600,
+      payTime: base - 3 * 3600 + 600,
+    },
     {
       ...paid(seedOrders.edited, seedMallGoods.doxycycline, 1),
       createdTime: base - 2 * 3600,
+      payTime: base - 2 * 3600 + 600,
       invoice: {
         type: 'normal',
         title: '兴农养殖服务超市',
@@ -346,6 +355,7 @@ function laterStateSeeds(): FakeTrade[] {
     {
       ...paid(seedOrders.forFarmer, seedMallGoods.layerFeed, 1),
       createdTime: base - 3600,
+      payTime: base - 3600 + 600,
       forFarmer: true,
       receiver: receiverOf(seedAddresses().find((a) => a.userId === seedUsers.owner && a.addrId === 201)!),
     },

@@ -36,12 +36,8 @@ describe('main channel dispatch', () => {
     [
       'a close request with a numeric id opens the close review with the id as text',
       { msg_type: 'trade', target_id: 1001, trade_close_status: 1 },
-      // the close review has its own controller too, under the route's own tag
-      {
-        name: '/transaction/goods-order/order-close',
-        params: { tag: expect.any(String) },
-        argument: '1001',
-      },
+      // each opening has its own controller, under the route's own tag
+      { name: '/transaction/goods-order/order-close', params: { tag: expect.any(String) }, argument: '1001' },
     ],
     [
       'a trade message with a text id opens the order detail',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FARMER_ORDER_ADDRESS } from '@fake/mall/order_request_methods'
+import { server } from '@fake/node'
+import { tradeOverride } from '@fake/trade/dispatcher'
 import { orderRequests } from '@fake/mall/order_requests'
 import { tradeOf } from '@fake/mall/orders'
 import { lookup } from '@framework/lookup'
@@ -135,6 +137,19 @@ describe('changing an order', () => {
     await save()
     expect(toastText()).toBe(SAVED)
     expect(tradeOf(seedOrders.forFarmer)!.receiver.addr).toBe('东卓宿镇二号鸡舍')
+  })
+
+  it.each<[string, unknown, string | null]>([
+    ['a result without a code', { message: '' }, SAVED],
+    ['no result at all', null, SAVED],
+    ['code 200', { error: { code: 200 }, message: '' }, SAVED],
+    ['another code', { error: { code: 500 }, message: '该订单已发货，不能修改' }, '该订单已发货，不能修改'],
+  ])('a save answered with %s', async (_, result, toast) => {
+    server.use(tradeOverride('trade.update.all', () => result))
+    await open(seedOrders.paid)
+    await save()
+    expect(toastText()).toBe(toast)
+    expect(topName()).toBe(toast === SAVED ? '/' : goodsOrderRoutes.modifyOrder)
   })
 
   it('a refused save keeps the page and what was chosen', async () => {

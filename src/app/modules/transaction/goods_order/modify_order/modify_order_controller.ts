@@ -13,6 +13,7 @@ import { InvoiceAddress, InvoiceModel, InvoiceVat } from '../../models/invoice_m
 import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { showToast } from '@store/utils/toast'
+import { UNKNOWN_ERROR } from '@store/utils/request_failure'
 import { Address_num } from '../models/goods_list_model'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import type { ModifyOrderResult } from '../models/modify_order_model'
@@ -24,6 +25,7 @@ import { modifyGoodsRowsOf, modifyPriceRowsOf } from './modify_order_rows'
 export const SAVED = '修改成功'
 export const INVOICE_LOCKED = '此订单不可修改发票信息'
 const FOR_CUSTOMER = 401
+const SUCCESS_CODES = [0, 200]
 
 /** The order's invoice request as the invoice sheet edits it, from all of the order's invoice keys. */
 export function invoiceOf(order: GoodsOrderList): InvoiceModel {
@@ -139,9 +141,15 @@ export class ModifyOrderController extends Controller {
   }
 
   private saved(result: ModifyOrderResult | null): void {
-    if (result?.error?.code === FOR_CUSTOMER) {
+    const code = result?.error?.code ?? null
+    // a verdict other than success changed nothing: its words, and the page stays
+    if (code !== null && !SUCCESS_CODES.includes(code) && code !== FOR_CUSTOMER) {
+      screenFeedback.showToast(result?.message || UNKNOWN_ERROR)
+      return
+    }
+    if (code === FOR_CUSTOMER) {
       this.setOwnAddressMode(false)
-      void showSureCancelDialog(result.message ?? '', () => {
+      void showSureCancelDialog(result?.message ?? '', () => {
         navigator.pop()
         void this.toAddrPage()
       })
