@@ -85,6 +85,11 @@ import { ConfirmOrderBinding } from '@app/modules/transaction/confirm_order/conf
 import { SftRechargeBinding } from '@app/modules/my/assets/sft_recharge/sft_recharge_binding'
 import { AssetsBinding } from '@app/modules/my/assets/assets_home/assets_binding'
 import { AssetsListBinding } from '@app/modules/my/assets/assets_list/assets_list_binding'
+import { AssetsListDetailBinding } from '@app/modules/my/assets/assets_list_detail/assets_list_detail_binding'
+import {
+  FarmersListBinding,
+  TransactionRecordMarketBinding,
+} from '@app/modules/my/assets/transaction_record/transaction_record_bindings'
 import { AssetsRechargeBinding } from '@app/modules/my/assets/assets_recharge/assets_recharge_binding'
 import { AssetsConfirmRechargeBinding } from '@app/modules/my/assets/assets_confirm_recharge/assets_confirm_recharge_binding'
 import { RechargeSuccessBinding } from '@app/modules/my/assets/recharge_success/recharge_success_binding'
@@ -204,6 +209,22 @@ const OrderPayFailView = lazyPage(
 const AssetsListView = lazyPage(
   () => import('@app/modules/my/assets/assets_list/assets_list_view'),
   'AssetsListView',
+)
+const AssetsListDetailView = lazyPage(
+  () => import('@app/modules/my/assets/assets_list_detail/assets_list_detail_view'),
+  'AssetsListDetailView',
+)
+const TransactionRecordView = lazyPage(
+  () => import('@app/modules/my/assets/transaction_record/transaction_record_view'),
+  'TransactionRecordView',
+)
+const FarmersListView = lazyPage(
+  () => import('@app/modules/my/assets/transaction_record/farmers_list_view'),
+  'FarmersListView',
+)
+const TransactionRecordMarketView = lazyPage(
+  () => import('@app/modules/my/assets/transaction_record/transaction_record_market_view'),
+  'TransactionRecordMarketView',
 )
 const AssetsView = lazyPage(() => import('@app/modules/my/assets/assets_home/assets_view'), 'AssetsView')
 const AssetsRechargeView = lazyPage(
@@ -701,9 +722,18 @@ function buildTree(): PageDef[] {
       ]),
       entry('/assets', { binding: new AssetsBinding(), build: () => <AssetsView /> }, [
         entry('/assets-list', { binding: new AssetsListBinding(), build: () => <AssetsListView /> }, [
-          entry('/assets-list-detail'),
+          entry('/assets-list-detail', {
+            binding: new AssetsListDetailBinding(),
+            build: () => <AssetsListDetailView />,
+          }),
         ]),
-        entry('/transaction-record', {}, [entry('/transaction-record-market'), entry('/farmers-list')]),
+        entry('/transaction-record', { build: () => <TransactionRecordView /> }, [
+          entry('/transaction-record-market', {
+            binding: new TransactionRecordMarketBinding(),
+            build: () => <TransactionRecordMarketView />,
+          }),
+          entry('/farmers-list', { binding: new FarmersListBinding(), build: () => <FarmersListView /> }),
+        ]),
         entry(
           '/assets-recharge',
           { binding: new AssetsRechargeBinding(), build: () => <AssetsRechargeView /> },
