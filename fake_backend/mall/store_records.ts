@@ -1,10 +1,11 @@
 // The store's transaction records: the payments and refunds of its farmers (the farm customers of the
 // store's market, "sysuser.customer.getRelaFarm") and of the store itself ("customer.flow.get").
 // Records are only ever the caller's own store's: another market, or a farmer of another store, is
-// refused. The period bounds are Unix seconds and both count; the end is the last second of its day.
+// refused.
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { defineWorldPart, world } from '../world/world'
 import { bookOf } from './address_book'
+import { movementQuery } from './deposits'
 
 export interface FakeStoreRecord {
   marketCode: string
@@ -72,7 +73,6 @@ defineWorldPart('storeRecords', () => [
 ])
 
 const farmsOf = (market: string) => bookOf(market).filter((o) => o.kind === 'farm')
-const bound = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : null)
 
 tradeMethod('sysuser.customer.getRelaFarm', (form, ctx) => {
   const user = requireTradeUser(ctx)
@@ -97,24 +97,17 @@ tradeMethod('customer.flow.get', (form, ctx) => {
   const who = form.customer_uuid ?? ''
   const ownFarmer = farmsOf(market).some((o) => o.customerUuid === who)
   if (who !== market && !ownFarmer) throw new TradeError('403', '无权查看该养殖户的交易记录')
-  const kind = form.list_type ?? 'all'
-  if (!['all', 'pay', 'refund'].includes(kind)) throw new TradeError('400', '参数list_type错误')
-  const page = Math.max(1, Number(form.page) || 1)
-  const rows = Math.min(50, Math.max(1, Number(form.row_num) || 50))
-  const start = bound(form.start_time)
-  const end = bound(form.end_time)
+  const query = movementQuery(form, ['pay', 'refund'])
   const found = world.storeRecords.filter(
     (r) =>
       r.marketCode === market &&
       // the store's records are all of its own and its farmers'
       (who === market || r.customerUuid === who) &&
-      (kind === 'all' || r.listType === kind) &&
-      (start === null || r.payedTime >= start) &&
-      (end === null || r.payedTime <= end),
+      query.keeps(r.listType, r.payedTime),
   )
   return {
     count: found.length,
-    list: found.slice((page - 1) * rows, page * rows).map((r) => ({
+    list: query.page(found).map((r) => ({
       list_type: r.listType,
       shop_name: SHOP,
       payed_time: r.payedTime,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
+import { world } from '@fake/world/world'
 import { accountsOf } from '@fake/mall/wallet'
 import { seedAddresses, seedStoreRecords, seedUsers } from '@test/seeds'
 import { callsOf, openMallPage, settled, signInMall, toastText, watchTradeCalls } from '@test/mall'
@@ -9,6 +10,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { AssetsController } from './assets_home/assets_controller'
+import { AssetsListController } from './assets_list/assets_list_controller'
 import { detailMoneyText, detailRows } from './assets_list_detail/assets_list_detail_controller'
 import { AssetsListAllList } from './model/assets_model'
 import { FarmersResult } from './transaction_record/farmers_model'
@@ -24,6 +26,22 @@ const records = () => new TransactionRecordRepository(new TransactionRecordApiCl
 const entry = (json: Record<string, unknown>) => AssetsListAllList.fromJson(json)!
 const farmer = (full_name: string | null, customer_uuid = '') =>
   new FarmersResult({ full_name, customer_uuid })
+const flowsToday = () => {
+  const [account] = accountsOf(seedUsers.owner)
+  return [
+    {
+      userId: seedUsers.owner,
+      accountId: account.id,
+      listType: 'recharge' as const,
+      shopName: account.shopName,
+      payedTime: Math.floor(Date.now() / 1000),
+      payment: '1.00',
+      paymentId: 'T1',
+      payName: '善付通支付',
+      customerUuid: '',
+    },
+  ]
+}
 const pairs = (rows: { label: string; value: string }[]) => rows.map((r) => `${r.label}:${r.value}`)
 
 beforeEach(signInMall)
@@ -216,6 +234,18 @@ describe('the pages', () => {
     expect(a).not.toBe(b)
     expect(b.depositAll).toBe('6200.50')
     expect(accountsOf(seedUsers.owner)).toHaveLength(2)
+  })
+
+  it('a month without movements shows no data once every tab has loaded', async () => {
+    world.depositFlows.push(...flowsToday())
+    await openMallPage(myRoutes.assetsList, { id: String(accountsOf(seedUsers.owner)[0].id) })
+    await screen.findByText('+1.00元')
+    const c = lookup.find(AssetsListController, navigator.top()!.params.tag as string)
+    const oldest = c.dateList[c.dateList.length - 1]
+    act(() => c.getDate([oldest, oldest.getChildren()[0]]))
+    await settled()
+    expect(await screen.findByText('暂无数据')).toBeTruthy()
+    expect(screen.queryByText('+1.00元')).toBeNull()
   })
 
   it('交易记录 leads to a farmer’s records and a record to its detail', async () => {
