@@ -8,19 +8,25 @@ const CONFIRM = `${RECHARGE}/assets-confirm-recharge`
 const STATEMENT = '/my/assets/assets-list'
 const RECORDS = '/my/assets/transaction-record'
 
-/** In the open month picker (on this year), turns the month wheel to `month` and confirms. */
+/** In the open month picker (on this year), turns the month wheel to `month` a step at a time and confirms. */
 async function pickMonth(page: Page, month: number): Promise<void> {
   const picker = route(page, 'bottom_related_second_picker')
   await picker.getByText('确定', { exact: true }).waitFor()
   const column = picker.locator('.adm-picker-view-column').nth(1)
-  for (let step = 0; step < 12; step++) {
-    const label = await column
-      .locator('.adm-picker-view-column-accessible-current')
-      .getAttribute('aria-label')
+  const current = () =>
+    column.locator('.adm-picker-view-column-accessible-current').getAttribute('aria-label')
+  for (let step = 0; step < 40; step++) {
+    const label = await current()
     if (Number(/：(\d+)/.exec(label ?? '')?.[1]) === month) break
     const [, on] = await column.locator('.adm-picker-view-column-accessible-button').all()
     await on.dispatchEvent('click')
+    // a step given while the wheel still moves can be lost: it is given again from where it came to rest
+    await expect
+      .poll(current, { timeout: 1000 })
+      .not.toBe(label)
+      .catch(() => undefined)
   }
+  await expect.poll(current).toContain(`：${month}月`)
   await picker.getByText('确定', { exact: true }).tap()
   await picker.waitFor({ state: 'detached' })
 }
