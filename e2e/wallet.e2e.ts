@@ -5,6 +5,31 @@ import { agreeToPrivacy, noOverlay, shot, signInToStore, useBrowser } from './jo
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const RECHARGE = '/my/assets/assets-recharge'
 const CONFIRM = `${RECHARGE}/assets-confirm-recharge`
+const STATEMENT = '/my/assets/assets-list'
+const RECORDS = '/my/assets/transaction-record'
+
+/** In the open month picker (on this year), turns the month wheel to `month` a step at a time and confirms. */
+async function pickMonth(page: Page, month: number): Promise<void> {
+  const picker = route(page, 'bottom_related_second_picker')
+  await picker.getByText('确定', { exact: true }).waitFor()
+  const column = picker.locator('.adm-picker-view-column').nth(1)
+  const current = () =>
+    column.locator('.adm-picker-view-column-accessible-current').getAttribute('aria-label')
+  for (let step = 0; step < 40; step++) {
+    const label = await current()
+    if (Number(/：(\d+)/.exec(label ?? '')?.[1]) === month) break
+    const [, on] = await column.locator('.adm-picker-view-column-accessible-button').all()
+    await on.dispatchEvent('click')
+    // a step given while the wheel still moves can be lost: it is given again from where it came to rest
+    await expect
+      .poll(current, { timeout: 1000 })
+      .not.toBe(label)
+      .catch(() => undefined)
+  }
+  await expect.poll(current).toContain(`：${month}月`)
+  await picker.getByText('确定', { exact: true }).tap()
+  await picker.waitFor({ state: 'detached' })
+}
 
 describe('the wallet', () => {
   const app = useBrowser()
@@ -64,6 +89,53 @@ describe('the wallet', () => {
     await statement.getByText('预付款充值').waitFor()
     await noOverlay(page)
     await shot(page, 'wallet_statement')
+
+    // January holds nothing of today's; this month holds the recharge made today
+    const month = new Date().getMonth() + 1
+    if (month !== 1) {
+      await statement.getByRole('button', { name: '筛选' }).tap()
+      await shot(page, 'wallet_statement_month_picker')
+      await pickMonth(page, 1)
+      await statement.getByText('暂无数据').waitFor({ timeout: 15_000 })
+      await noOverlay(page)
+    }
+    await statement.getByRole('button', { name: '筛选' }).tap()
+    await pickMonth(page, month)
+    await statement.getByText('+100.00元').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'wallet_statement_this_month')
+
+    await statement.getByText('+100.00元').tap()
+    const detail = route(page, `${STATEMENT}/assets-list-detail`)
+    await detail.getByText('账单详情').waitFor({ timeout: 15_000 })
+    await detail.getByText('￥100.00').waitFor()
+    await detail.getByText('交易单号').waitFor()
+    await shot(page, 'wallet_statement_detail')
+    await detail.getByRole('button', { name: '返回' }).tap()
+    await statement.getByRole('button', { name: '返回' }).tap()
+
+    // the records: a farmer of the store, and one of its refunds
+    await route(page, '/my/assets').getByText('交易记录').tap()
+    const records = route(page, RECORDS)
+    await records.getByText('超市交易明细').waitFor({ timeout: 15_000 })
+    await shot(page, 'wallet_records')
+    await records.getByText('养殖户交易明细').tap()
+    const farmers = route(page, `${RECORDS}/farmers-list`)
+    await farmers.getByText('德福蛋鸡养殖场').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'wallet_farmers')
+    await farmers.getByRole('textbox', { name: '养殖户名称' }).fill('德福')
+    await expect.poll(() => farmers.getByRole('button').filter({ hasText: '养殖场' }).count()).toBe(1)
+    await farmers.getByText('德福蛋鸡养殖场').tap()
+    const farmerRecords = route(page, `${RECORDS}/transaction-record-market`)
+    await farmerRecords.getByText('德福蛋鸡养殖场交易明细').waitFor({ timeout: 15_000 })
+    await farmerRecords.getByText('￥96.50元').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'wallet_farmer_records')
+    await farmerRecords.getByText('￥96.50元').tap()
+    const recordDetail = route(page, `${STATEMENT}/assets-list-detail`)
+    await recordDetail.getByText('退款去向').waitFor({ timeout: 15_000 })
+    await shot(page, 'wallet_record_detail')
     expect(errors).toEqual([])
     await context.close()
   })

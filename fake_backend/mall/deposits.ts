@@ -110,26 +110,35 @@ tradeMethod('recharge.payment.doRecharge', (form, ctx) => {
 const KINDS = ['recharge', 'pay', 'refund', 'adjust']
 const bound = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : null)
 
-tradeMethod('customer.deposit.flow', (form, ctx) => {
-  const user = requireTradeUser(ctx)
+/**
+ * The kind, period and page a movement list asks for: `keeps` tells whether a movement of a kind at a
+ * time is asked for (both bounds count: the end is the last second of its day), `page` cuts the page.
+ */
+export function movementQuery(form: Record<string, string | undefined>, kinds: readonly string[]) {
   const kind = form.list_type ?? 'all'
-  if (kind !== 'all' && !KINDS.includes(kind)) throw new TradeError('400', '参数list_type错误')
-  const page = Math.max(1, Number(form.page) || 1)
+  if (kind !== 'all' && !kinds.includes(kind)) throw new TradeError('400', '参数list_type错误')
+  const pageNo = Math.max(1, Number(form.page) || 1)
   const rows = Math.min(50, Math.max(1, Number(form.row_num) || 50))
   const start = bound(form.start_time)
   const end = bound(form.end_time)
+  return {
+    keeps: (listType: string, payedTime: number) =>
+      (kind === 'all' || listType === kind) &&
+      (start === null || payedTime >= start) &&
+      (end === null || payedTime <= end),
+    page: <T>(list: T[]) => list.slice((pageNo - 1) * rows, pageNo * rows),
+  }
+}
+
+tradeMethod('customer.deposit.flow', (form, ctx) => {
+  const user = requireTradeUser(ctx)
+  const query = movementQuery(form, KINDS)
   const flows = world.depositFlows.filter(
-    (f) =>
-      f.userId === user.id &&
-      String(f.accountId) === form.vid &&
-      (kind === 'all' || f.listType === kind) &&
-      (start === null || f.payedTime >= start) &&
-      // the end bound is the last second of its day, and counts
-      (end === null || f.payedTime <= end),
+    (f) => f.userId === user.id && String(f.accountId) === form.vid && query.keeps(f.listType, f.payedTime),
   )
   return {
     count: flows.length,
-    list: flows.slice((page - 1) * rows, page * rows).map((f) => ({
+    list: query.page(flows).map((f) => ({
       list_type: f.listType,
       shop_name: f.shopName,
       payed_time: f.payedTime,
@@ -140,7 +149,7 @@ tradeMethod('customer.deposit.flow', (form, ctx) => {
         shop_name: f.shopName,
         payment_id: f.paymentId,
         payment: f.payment,
-        status: 'succ',
+        status: '支付成功',
         pay_name: f.payName,
         pay_time: f.payedTime,
       },

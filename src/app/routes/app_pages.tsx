@@ -415,9 +415,24 @@ function buildTree(): PageDef[] {
         entry(
           '/assets-list',
           { page: () => import('@app/modules/my/assets/assets_list/assets_list_route') },
-          [entry('/assets-list-detail')],
+          [
+            entry('/assets-list-detail', {
+              page: () => import('@app/modules/my/assets/assets_list_detail/assets_list_detail_route'),
+            }),
+          ],
         ),
-        entry('/transaction-record', {}, [entry('/transaction-record-market'), entry('/farmers-list')]),
+        entry(
+          '/transaction-record',
+          { page: () => import('@app/modules/my/assets/transaction_record/transaction_record_route') },
+          [
+            entry('/transaction-record-market', {
+              page: () => import('@app/modules/my/assets/transaction_record/transaction_record_market_route'),
+            }),
+            entry('/farmers-list', {
+              page: () => import('@app/modules/my/assets/transaction_record/farmers_list_route'),
+            }),
+          ],
+        ),
         entry(
           '/assets-recharge',
           { page: () => import('@app/modules/my/assets/assets_recharge/assets_recharge_route') },

@@ -1,4 +1,5 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react'
+import { observable, runInAction } from 'mobx'
 import { installScreenFeedback } from '@framework/screen_feedback'
 import loadingImageUrl from '@store/assets/images/animation_loading.svg'
 import { failureText, showToast } from './toast'
@@ -28,6 +29,13 @@ const boxStyle: CSSProperties = {
 let loadingImg: ReactElement | null = null
 let loadingWidget: ReactElement | null = null
 let toastFuture: ToastHandle | null = null
+// whether an overlay is up, observable: a list's empty view waits for every overlay to be gone, also
+// one that another list's load shows after its own
+const blockingNow = observable.box(false)
+const setOverlay = (handle: ToastHandle | null) => {
+  toastFuture = handle
+  runInAction(() => blockingNow.set(handle !== null))
+}
 
 function buildWidget(): ReactElement {
   loadingImg ??= createElement('img', {
@@ -62,11 +70,11 @@ export const loading = {
   },
   showLoading(): void {
     loadingWidget ??= buildWidget()
-    toastFuture = toastLayer.showWidget(loadingWidget, { duration: overlayDuration, handleTouch: true })
+    setOverlay(toastLayer.showWidget(loadingWidget, { duration: overlayDuration, handleTouch: true }))
   },
   hideLoading(): void {
     toastFuture?.dismiss()
-    toastFuture = null
+    setOverlay(null)
   },
 }
 
@@ -83,6 +91,6 @@ installScreenFeedback({
     }
   },
   showToast,
-  blocking: () => toastFuture !== null,
+  blocking: () => blockingNow.get(),
   failureText,
 })

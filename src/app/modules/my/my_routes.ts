@@ -2,6 +2,9 @@
 export const myRoutes = {
   assets: '/my/assets',
   assetsList: '/my/assets/assets-list',
+  assetsListDetail: '/my/assets/assets-list/assets-list-detail',
+  farmersList: '/my/assets/transaction-record/farmers-list',
+  recordsMarket: '/my/assets/transaction-record/transaction-record-market',
   transactionRecord: '/my/assets/transaction-record',
   assetsRecharge: '/my/assets/assets-recharge',
   confirmRecharge: '/my/assets/assets-recharge/assets-confirm-recharge',

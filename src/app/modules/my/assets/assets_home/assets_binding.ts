@@ -1,11 +1,11 @@
-import { lookup } from '@framework/lookup'
-import type { Binding } from '@framework/navigator'
+import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { AssetsApiClient } from '../assets_api_client'
 import { AssetsRepository } from '../assets_repository'
 import { AssetsController } from './assets_controller'
 
-export class AssetsBinding implements Binding {
-  dependencies(): void {
-    lookup.lazyPut(AssetsController, () => new AssetsController(new AssetsRepository(new AssetsApiClient())))
+/** Each opening of the wallet has its own controller, so a wallet opened again reads its total afresh. */
+export class AssetsBinding extends RouteControllerBinding<AssetsController> {
+  constructor() {
+    super(AssetsController, () => new AssetsController(new AssetsRepository(new AssetsApiClient())))
   }
 }

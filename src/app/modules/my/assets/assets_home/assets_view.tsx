@@ -1,7 +1,7 @@
 // "我的资产": the total and "充值" over an orange head, the shop accounts, and the records entry.
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { useController } from '@framework/controller'
+import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { AssetsController, NO_ACCOUNT } from './assets_controller'
@@ -17,7 +17,7 @@ const row = {
 } as const
 
 export const AssetsView = observer(function AssetsView(): ReactNode {
-  const c = useController(AssetsController)
+  const c = useRouteController(AssetsController)
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <TitleBar title="我的资产" />

@@ -6,7 +6,8 @@ import { callsOf, signInMall, watchTradeCalls } from '@test/mall'
 import { AssetsApiClient } from '../assets_api_client'
 import { AssetsRepository } from '../assets_repository'
 import { AssetsListAllList } from '../model/assets_model'
-import { AssetsListController, flowRowTexts } from './assets_list_controller'
+import { AssetsListController, LIST_TYPES, flowRowTexts } from './assets_list_controller'
+import { monthPeriod } from './month_tabs'
 
 const account = () => accountsOf(seedUsers.owner)[1]
 
@@ -24,8 +25,9 @@ function flows(n: number, kind: FakeFlow['listType'], payedTime = 1_700_000_000)
   }))
 }
 
-const page = () =>
-  new AssetsListController(new AssetsRepository(new AssetsApiClient()), { id: String(account().id) })
+const page = (today?: Date) =>
+  new AssetsListController(new AssetsRepository(new AssetsApiClient()), { id: String(account().id) }, today)
+const seconds = (d: Date) => Math.floor(d.getTime() / 1000)
 
 beforeEach(signInMall)
 
@@ -113,5 +115,71 @@ describe('the period bounds', () => {
       String(end),
     )
     expect(result?.count).toBe(counted ? 1 : 0)
+  })
+})
+
+describe('the month filter', () => {
+  it('offers this year up to this month and the five years before it in full', () => {
+    const c = page(new Date(2024, 2, 15))
+    expect(c.dateList.map((y) => y.getText())).toEqual([
+      '2024年',
+      '2023年',
+      '2022年',
+      '2021年',
+      '2020年',
+      '2019年',
+    ])
+    expect(c.dateList[0].getChildren().map((m) => m.getText())).toEqual(['1月', '2月', '3月'])
+    expect(c.dateList[5].getChildren()).toHaveLength(12)
+  })
+
+  it.each<[string, number, number, Date, Date]>([
+    ['a leap February', 2024, 2, new Date(2024, 1, 1), new Date(2024, 1, 29, 23, 59, 59)],
+    ['December, into the next year', 2023, 12, new Date(2023, 11, 1), new Date(2023, 11, 31, 23, 59, 59)],
+  ])('%s runs from the 1st at midnight to the last second of its last day', (_, y, m, start, end) => {
+    expect(monthPeriod(y, m)).toEqual({ startTime: String(seconds(start)), endTime: String(seconds(end)) })
+  })
+
+  it('a chosen month reloads every tab on it, the end day counted to its last second', async () => {
+    const endOfFeb = seconds(new Date(2024, 1, 29, 23, 59, 59))
+    world.depositFlows.push(
+      ...flows(1, 'recharge', seconds(new Date(2024, 1, 1))),
+      ...flows(1, 'pay', endOfFeb),
+      ...flows(1, 'pay', endOfFeb + 1),
+      ...flows(1, 'recharge', seconds(new Date(2024, 0, 31, 23, 59, 59))),
+    )
+    const c = page(new Date(2024, 2, 15))
+    await c.lists[0].reload()
+    expect(c.lists[0].rows).toHaveLength(4)
+    const calls = watchTradeCalls()
+    const [year] = c.dateList
+    c.getDate([year, year.getChildren()[1]])
+    await expect.poll(() => callsOf(calls, 'customer.deposit.flow').length).toBe(5)
+    await expect.poll(() => c.lists.every((l) => !l.pending)).toBe(true)
+    expect(c.lists[0].rows.map((r) => r.payed_time)).toEqual([seconds(new Date(2024, 1, 1)), endOfFeb])
+    expect(c.lists[2].rows).toHaveLength(1)
+    const period = monthPeriod(2024, 2)
+    expect(
+      callsOf(calls, 'customer.deposit.flow').map((x) => [
+        x.form.list_type,
+        x.form.start_time,
+        x.form.end_time,
+      ]),
+    ).toEqual(LIST_TYPES.map((t) => [t, period.startTime, period.endTime]))
+    // a later page keeps the month
+    await c.lists[0].loadMore()
+    expect(callsOf(calls, 'customer.deposit.flow').every((x) => x.form.end_time === period.endTime)).toBe(
+      true,
+    )
+  })
+
+  it.each<[string, number, boolean]>([
+    ['a first page shorter than fifty ends the list', 30, false],
+    ['a full first page lets one more page be asked for', 50, true],
+  ])('%s', async (_, n, more) => {
+    world.depositFlows.push(...flows(n, 'recharge'))
+    const c = page()
+    await c.lists[0].reload()
+    expect([c.lists[0].rows.length, c.lists[0].hasMore]).toEqual([n, more])
   })
 })

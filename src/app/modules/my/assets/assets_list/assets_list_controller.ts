@@ -1,16 +1,13 @@
 // "预付款明细": one account's movements in five tabs by kind, fifty a page.
-import { action, makeObservable, observable } from 'mobx'
-import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { PagedList } from '@framework/paged_list'
 import { moneyText } from '@app/utils/figures'
 import { formatDate } from '@app/utils/utils'
-import type { AssetsListAllList } from '../model/assets_model'
+import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
 import type { AssetsRepository } from '../assets_repository'
+import { MonthTabsController } from './month_tabs'
 
 export const TAB_TITLES = ['全部', '充值', '付款', '退款', '其他'] as const
 export const LIST_TYPES = ['all', 'recharge', 'pay', 'refund', 'adjust'] as const
-export const PAGE_SIZE = 50
 
 export interface FlowRowTexts {
   first: string
@@ -49,43 +46,19 @@ export function flowRowTexts(row: AssetsListAllList): FlowRowTexts {
   }
 }
 
-export class AssetsListController extends Controller {
+export class AssetsListController extends MonthTabsController {
   readonly id: string
-  tabIndex = 0
-  startTime = ''
-  endTime = ''
-  readonly lists: PagedList<AssetsListAllList>[]
 
   constructor(
     readonly repository: AssetsRepository,
     params: Params = {},
+    today?: Date,
   ) {
-    super()
+    super(LIST_TYPES, today)
     this.id = typeof params.id === 'string' ? params.id : ''
-    this.lists = LIST_TYPES.map(
-      (type) =>
-        new PagedList<AssetsListAllList>(async (pageNo) => {
-          const result = await this.repository.getAssetsList(
-            type,
-            this.id,
-            String(pageNo),
-            this.startTime,
-            this.endTime,
-          )
-          const rows = (result?.list ?? []).filter((r): r is AssetsListAllList => r !== null)
-          return { rows, end: (result?.count ?? 0) <= pageNo * PAGE_SIZE }
-        }),
-    )
-    makeObservable(this, { tabIndex: observable, chooseTab: action })
   }
 
-  override onReady(): void {
-    void this.lists[0].reload()
-  }
-
-  chooseTab(index: number): void {
-    this.tabIndex = index
-    const list = this.lists[index]
-    if (list.page === 0 && !list.pending) void list.reload()
+  protected loadKind(listType: string, pageNo: number): Promise<AssetsListAllResult | null> {
+    return this.repository.getAssetsList(listType, this.id, String(pageNo), this.startTime, this.endTime)
   }
 }

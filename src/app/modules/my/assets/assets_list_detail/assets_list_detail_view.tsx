@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import * as utils from '@app/utils/utils'
+import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { AssetsListDetailController, type DetailRow } from './assets_list_detail_controller'
+
+function Row({ row }: { row: DetailRow }): ReactNode {
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: '8px 15px', fontSize: 14, lineHeight: '20px' }}>
+      <span style={{ color: '#999999', flexShrink: 0 }}>{row.label}</span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          wordBreak: 'break-all',
+          color: row.highlight ? '#F7A120' : '#000000',
+        }}
+      >
+        {row.value}
+      </span>
+    </div>
+  )
+}
+
+/** "账单详情". */
+export function AssetsListDetailView(): ReactNode {
+  const c = useRouteController(AssetsListDetailController)
+  const d = c.entry.detail
+  const head = utils.showAssetImage('images/head_image.png', { width: 20, height: 20 })
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <TitleBar title="账单详情" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 6,
+            padding: '20px 15px 8px',
+          }}
+        >
+          {utils.showNetImage(d?.shop_logo, {
+            width: 20,
+            height: 20,
+            placeholderWidget: head,
+            errorWidget: head,
+          })}
+          <span
+            style={{
+              fontSize: 14,
+              color: '#333333',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {d?.shop_name ?? ''}
+          </span>
+        </div>
+        <div
+          style={{
+            textAlign: 'center',
+            fontSize: 28,
+            fontWeight: 'bold',
+            color: '#000000',
+            padding: '4px 0 16px',
+          }}
+        >
+          {c.moneyString}
+        </div>
+        {c.firstList.map((row) => (
+          <Row key={row.label} row={row} />
+        ))}
+        <div style={{ height: 30, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+          <div style={{ flex: 1, height: 1, background: '#EEEEEE' }} />
+        </div>
+        {c.secondList.map((row) => (
+          <Row key={row.label} row={row} />
+        ))}
+      </div>
+    </div>
+  )
+}

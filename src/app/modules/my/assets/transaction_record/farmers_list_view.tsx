@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import { useRouteController } from '@framework/controller'
+import * as utils from '@app/utils/utils'
+import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { distinctLetters, LetterIndexedList } from '@store/widgets/letter_indexed_list'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
+import type { FarmersResult } from './farmers_model'
+import { FarmersListController } from './farmers_list_controller'
+
+function FarmerRow({ farmer, open }: { farmer: FarmersResult; open: () => void }): ReactNode {
+  return (
+    <>
+      {farmer.showLetterHeader && (
+        <div
+          style={{
+            height: 30,
+            lineHeight: '30px',
+            padding: '0 15px',
+            background: '#F2F2F2',
+            fontSize: 14,
+            color: '#666666',
+          }}
+        >
+          {farmer.letterTag}
+        </div>
+      )}
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={open}
+        style={{
+          height: 44,
+          lineHeight: '44px',
+          padding: '0 40px 0 15px',
+          fontSize: 15,
+          color: '#333333',
+          borderBottom: '1px solid #F2F2F2',
+        }}
+      >
+        {farmer.full_name ?? ''}
+      </div>
+    </>
+  )
+}
+
+/** "选择养殖户". */
+export const FarmersListView = observer(function FarmersListView(): ReactNode {
+  const c = useRouteController(FarmersListController)
+  const rows = c.shown
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+      <TitleBar title="选择养殖户" />
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          height: 40,
+          margin: '8px 15px',
+          padding: '0 12px',
+          borderRadius: 20,
+          background: '#F5F5F5',
+        }}
+      >
+        {utils.showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
+        <input
+          aria-label="养殖户名称"
+          placeholder="请输入养殖户名称"
+          value={c.searchText}
+          onChange={(e) => c.search(e.target.value)}
+          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, paddingBottom: 90 }}>
+        {c.showsEmpty ? (
+          <NoDataWidget />
+        ) : (
+          <LetterIndexedList
+            rows={rows}
+            index={distinctLetters(rows)}
+            rowKey={(f, i) => `${f.customer_uuid ?? ''}-${i}`}
+            estimatedRowHeight={45}
+            renderRow={(f) => <FarmerRow farmer={f} open={() => c.openRecords(f)} />}
+          />
+        )}
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,48 @@
+// "交易记录": the records of one farmer (picked first) or of the whole store.
+import type { ReactNode } from 'react'
+import { navigator } from '@framework/navigator'
+import * as utils from '@app/utils/utils'
+import { myRoutes } from '@app/modules/my/my_routes'
+import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+
+function Choice({ icon, text, open }: { icon: string; text: string; open: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        height: 60,
+        padding: '0 15px',
+        background: '#FFFFFF',
+      }}
+    >
+      {utils.showAssetImage(icon, { width: 40, height: 40 })}
+      <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>{text}</span>
+      {utils.showAssetImage('images/arrow.png', { width: 12, height: 12 })}
+    </div>
+  )
+}
+
+export function TransactionRecordView(): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <TitleBar title="交易记录" />
+      <div style={{ height: 6 }} />
+      <Choice
+        icon="images/head_image.png"
+        text="养殖户交易明细"
+        open={() => void navigator.push(myRoutes.farmersList)}
+      />
+      <div style={{ height: 6 }} />
+      <Choice
+        icon="images/icon_market.png"
+        text="超市交易明细"
+        open={() => void navigator.push(myRoutes.recordsMarket)}
+      />
+    </div>
+  )
+}
