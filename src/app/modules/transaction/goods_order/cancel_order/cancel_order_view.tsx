@@ -7,7 +7,7 @@ import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { PickedThumbnail, openNativeImageLooker } from '@store/widgets/native_image_looker_page'
+import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { orderDue } from '../models/order_due'
 import { moneyText } from '@app/utils/figures'
 import { GoodsOrderWidget } from '../views/goods_order_widget'
@@ -81,42 +81,13 @@ export const CancelOrderView = observer(function CancelOrderView(): ReactNode {
           </div>
         </section>
         <section className={styles.block} aria-label="图片">
-          <div className={styles.grid}>
-            {c.photos.map((file, index) => (
-              <div key={`${index}-${file.name}`} className={styles.cell}>
-                <button
-                  type="button"
-                  className={styles.cell}
-                  style={{ width: '100%' }}
-                  aria-label={`查看图片${index + 1}`}
-                  onClick={() => void openNativeImageLooker(c.photos, index)}
-                >
-                  <PickedThumbnail
-                    file={file}
-                    style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 8 }}
-                  />
-                </button>
-                <button
-                  type="button"
-                  className={styles.delete}
-                  aria-label={`删除图片${index + 1}`}
-                  onClick={() => c.removePhoto(index)}
-                >
-                  {utils.showAssetImage('images/attention_delete.png', { width: 18, height: 18 })}
-                </button>
-              </div>
-            ))}
-            {c.photos.length < c.photoLimit && (
-              <button
-                type="button"
-                className={styles.cell}
-                aria-label="添加图片"
-                onClick={() => void loadAssets(c)}
-              >
-                {utils.showAssetImage('images/add_picture.png', { fit: 'fill' })}
-              </button>
-            )}
-          </div>
+          <PickedPhotoGrid
+            photos={c.photos}
+            limit={c.photoLimit}
+            addImage="images/add_picture.png"
+            onAdd={() => void loadAssets(c)}
+            onRemove={(index) => c.removePhoto(index)}
+          />
         </section>
       </div>
       <div className={styles.submitBar}>
