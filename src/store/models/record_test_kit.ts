@@ -31,7 +31,8 @@ export function anyJsonInput({
       fc.constant(null),
       fc.boolean(),
       fc.integer(),
-      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      // the text form writes a negative zero as 0, so no record could read one back from it
+      fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (Object.is(n, -0) ? 0 : n)),
       fc.constantFrom(...numbers),
       fc.string(),
       fc.constantFrom(...texts),
