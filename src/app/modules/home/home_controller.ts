@@ -6,7 +6,7 @@ import { readStoredSession } from '@app/utils/stored_session'
 import { setTransactionToken } from '@app/utils/trade_rpc_client'
 import { UserRepository } from '@store/repository/user_repository'
 import * as net_utils from '@store/utils/net_utils'
-import * as crm_net_utils from '@store/utils/crm_net_utils'
+import { setCrmHeaders } from '@store/utils/crm_client'
 import { setDebugLogEnabled } from '@store/utils/custom_log_interceptor'
 import type { Area } from './area_root'
 import { HomeRepository } from './home_repository'
@@ -91,7 +91,7 @@ export class HomeController extends Controller {
     user.token = root.token
     this.userRepository.user = user
     net_utils.setHeaders({ token: root.token })
-    crm_net_utils.setCrmHeaders({ token: root.token })
+    setCrmHeaders({ token: root.token })
     setTransactionToken(root.token)
     return true
   }
