@@ -47,6 +47,10 @@ describe('store route table', () => {
     expect(routes.routes.size).toBe(79)
   })
 
+  it('opens by the names the table describes, one for one', () => {
+    expect(storeRouteSpecs.map((s) => s.name)).toEqual([...routes.routes.keys()])
+  })
+
   const forms: [
     label: string,
     params: Record<string, unknown> | undefined,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { navigator, routeObserver } from '@framework/navigator'
 import { lazyModule, pageOf } from '@framework/lazy_page'
 import type { Params } from './route_params'
-import { storeRouteSpecs } from './store_route_table'
+import { storeRouteNames } from './store_route_names'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
@@ -22,7 +22,7 @@ let table: Map<string, StoreBuilder> | null = null
 function routeTable(): Map<string, StoreBuilder> {
   if (!table) {
     table = new Map(
-      storeRouteSpecs.map(({ name }) => [
+      storeRouteNames.map((name) => [
         name,
         (_: string, params: Params | undefined, text: string) => (
           <StorePage name={name} params={params} text={text} />
