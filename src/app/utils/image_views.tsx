@@ -1,15 +1,16 @@
 // The mall's image views: its own assets and network images with replaceable placeholder and error
 // views. Apart from the picking and saving in image_utils, since the first screen draws these.
 import type { ReactNode } from 'react'
-import { AssetImage, assetTable, NetImage, type ImageFit, type SizedImageProps } from '@store/utils/net_image'
-const assets = assetTable(
-  import.meta.glob<string>('../assets/images/*', { eager: true, query: '?url', import: 'default' }),
-)
+import { lazyPage } from '@framework/lazy_page'
+import { NetImage, type ImageFit, type SizedImageProps } from '@store/utils/net_image'
+
+// drawn once the table of addresses is here, which is before the picture itself could be
+const AppAssetImage = lazyPage(() => import('./app_assets'), 'AppAssetImage')
 
 const PLACEHOLDER = 'images/placeholder_image.png'
 
 export function showAssetImage(name: string, options: SizedImageProps = {}): ReactNode {
-  return <AssetImage table={assets} name={name} {...options} />
+  return <AppAssetImage name={name} {...options} />
 }
 
 export interface NetImageOptions {
