@@ -2,7 +2,7 @@ import { postTransaction, type TradeRpcReply } from '@app/utils/trade_rpc_client
 import * as net_utils from '@store/utils/net_utils'
 import { present, readRecord } from '@store/utils/store_reply'
 import type { Area } from './area_root'
-import { VersionRoot, type VersionData } from './version_root'
+import type { VersionData } from './version_root'
 
 export const MAX_VERSION_PATH = '/supermarket/frontPath/market/version/maxMarketVersion'
 
@@ -24,6 +24,7 @@ export class HomeApiClient {
   /** The newest version the store service knows; the same for Android and iOS. Fails without `data`. */
   async getMaxVersion(): Promise<VersionData> {
     const reply = await net_utils.get(MAX_VERSION_PATH)
+    const { VersionRoot } = await import('./version_root')
     const root = readRecord(reply, 'the version', (body) => VersionRoot.fromJson(body))
     return present(root?.data, 'the version data', reply)
   }
