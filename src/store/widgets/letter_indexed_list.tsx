@@ -46,6 +46,8 @@ export interface LetterIndexedListProps<T> {
   estimatedRowHeight: number
   /** Wraps the rows where they scroll (a pull-to-refresh around them). */
   wrap?: (rows: ReactNode) => ReactNode
+  /** Rows without state of their own reuse the elements of rows scrolled out (see VirtualList). */
+  recycleRows?: boolean
 }
 
 export function LetterIndexedList<T extends { indexLetter: string }>({
@@ -55,6 +57,7 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
   rowKey,
   estimatedRowHeight,
   wrap,
+  recycleRows,
 }: LetterIndexedListProps<T>): ReactNode {
   const listRef = useRef<VirtualListHandle>(null)
   const [touched, setTouched] = useState<number | null>(null)
@@ -88,6 +91,7 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
       estimatedHeight={estimatedRowHeight}
       onFirstVisibleChange={onFirstVisibleChange}
       renderItem={renderRow}
+      recycleRows={recycleRows}
     />
   )
   return (
