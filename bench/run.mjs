@@ -27,7 +27,8 @@
 //    closing the page again.
 // 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
 //    supplier list scrolled from top to bottom in steps of one frame: the longest task and the dropped
-//    frames while scrolling, and the longest task while the 10,000 rows are first drawn.
+//    frames while scrolling (frames due at the display's rate, measured idle just before, that were not
+//    drawn), and the longest task while the 10,000 rows are first drawn.
 // 4. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
 //    a fresh page; warm: the median after that).
 // Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
@@ -302,7 +303,18 @@ const scrollProbe = ({ selector, step }) =>
     obs.observe({ type: 'longtask' })
     const gaps = []
     let last = null
-    const started = performance.now()
+    let started = 0
+    // the display's frame interval, from frames with nothing to do, before scrolling
+    const idle = []
+    const measureIdle = (t) => {
+      idle.push(t)
+      if (idle.length < 21) return requestAnimationFrame(measureIdle)
+      const steps = idle.slice(1).map((x, i) => x - idle[i]).sort((a, b) => a - b)
+      nominal = steps[steps.length >> 1]
+      started = performance.now()
+      requestAnimationFrame(frame)
+    }
+    let nominal = 1000 / 60
     const frame = (t) => {
       if (last !== null) gaps.push(t - last)
       last = t
@@ -310,7 +322,7 @@ const scrollProbe = ({ selector, step }) =>
       if (list.scrollTop >= end - 1 || t - started > 120_000) {
         setTimeout(() => {
           obs.disconnect()
-          const nominal = Math.min(...gaps)
+          // a gap of n intervals drew one frame where n were due
           const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / nominal) - 1), 0)
           resolve({
             longestTask: tasks.length ? Math.max(...tasks) : 0,
@@ -325,7 +337,7 @@ const scrollProbe = ({ selector, step }) =>
       list.scrollTop = Math.min(end, list.scrollTop + step)
       requestAnimationFrame(frame)
     }
-    requestAnimationFrame(frame)
+    requestAnimationFrame(measureIdle)
   })
 
 async function measureList(browser, url, passes) {
@@ -513,7 +525,7 @@ if (listRun) {
     `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(listRun.load, 0)}`,
   )
   console.log(
-    `scroll: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes), dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames))}, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}`,
+    `scroll: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes), dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}`,
   )
 }
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { rowAt, rowsBetween, VirtualList } from './virtual_list'
+import { assignSlots, rowAt, rowsBetween, VirtualList } from './virtual_list'
 
 const offsetsOf = (...heights: number[]) => {
   const out = new Float64Array(heights.length + 1)
@@ -27,6 +27,59 @@ describe('the rows of a stretch of the list', () => {
 
   it('finds the row at a height', () => {
     expect([0, 9, 10, 29, 30, 99].map((y) => rowAt(offsets, y))).toEqual([0, 0, 1, 1, 2, 3])
+  })
+})
+
+describe('the slots of recycled rows', () => {
+  const keys = Array.from({ length: 100 }, (_, i) => `k${i}`)
+  const cases: [label: string, ranges: [number, number][]][] = [
+    [
+      'scrolling down row by row',
+      [
+        [0, 10],
+        [1, 11],
+        [2, 12],
+        [5, 15],
+      ],
+    ],
+    [
+      'a jump past everything drawn',
+      [
+        [0, 10],
+        [50, 60],
+      ],
+    ],
+    [
+      'the range shrinking, then growing again',
+      [
+        [0, 10],
+        [0, 4],
+        [2, 12],
+        [3, 9],
+        [0, 10],
+      ],
+    ],
+    [
+      'scrolling back up',
+      [
+        [40, 50],
+        [35, 45],
+        [30, 40],
+      ],
+    ],
+  ]
+  it.each(cases)('%s: rows drawn before keep their slot, no two rows share one', (_, ranges) => {
+    const slots = new Map<string, number>()
+    let before = new Map<string, number>()
+    for (const [start, end] of ranges) {
+      assignSlots(slots, keys, start, end)
+      expect([...slots.keys()].sort()).toEqual(keys.slice(start, end).sort())
+      expect(new Set(slots.values()).size).toBe(end - start)
+      for (const [key, slot] of before) if (slots.has(key)) expect(slots.get(key)).toBe(slot)
+      // a fixed set of slots serves the list: never more than the most rows drawn at once, and gaps
+      expect(Math.max(...slots.values())).toBeLessThan(2 * Math.max(...ranges.map(([a, b]) => b - a)))
+      before = new Map(slots)
+    }
   })
 })
 
@@ -62,13 +115,14 @@ describe('a list of ten thousand rows', () => {
   const spacers = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('[aria-hidden]')].map((el) => parseFloat(el.style.height))
 
-  function renderList(onFirst?: (i: number) => void) {
+  function renderList(onFirst?: (i: number) => void, recycleRows = false) {
     return render(
       <VirtualList
         items={items}
         itemKey={(item) => String(item.id)}
         estimatedHeight={50}
         onFirstVisibleChange={onFirst}
+        recycleRows={recycleRows}
         renderItem={(item) => <p>{item.name}</p>}
       >
         <p>footer</p>
@@ -97,6 +151,27 @@ describe('a list of ten thousand rows', () => {
     expect(rows).toContain(5015)
     expect(rows).not.toContain(0)
     expect(first.at(-1)).toBe(5000)
+  })
+
+  it.each([
+    ['a short scroll', 5 * 50],
+    ['a jump far down', 5000 * 50],
+  ])('with rows recycled, %s draws the right rows in order, in the elements it had', (_, y) => {
+    const { container } = renderList(undefined, true)
+    const rowElements = () => [...container.querySelectorAll<HTMLElement>('[data-virtual-row]')]
+    const before = new Set(rowElements())
+    scrolled = y
+    act(() => void document.dispatchEvent(new Event('scroll')))
+    const rows = drawn()
+    const first = y / 50
+    expect(rows).toContain(first)
+    expect(rows).toEqual([...rows].sort((a, b) => a - b))
+    expect(rows.at(-1)! - rows[0] + 1).toBe(rows.length)
+    // new elements only for the rows beyond as many as were drawn before
+    const made = rowElements().filter((el) => !before.has(el)).length
+    expect(made).toBe(Math.max(0, rows.length - before.size))
+    // and each element says which row it now holds
+    expect(rowElements().map((el) => el.dataset.virtualRow)).toEqual(rows.map(String))
   })
 
   it('takes the measured height of a drawn row over the estimate', () => {

@@ -42,11 +42,45 @@ export interface VirtualListProps<T> {
   ref?: Ref<VirtualListHandle>
   /** Drawn after the rows (footer, load-more indicator, empty view). */
   children?: ReactNode
+  /**
+   * Rows that keep no state of their own (no input, no swipe, no open flag): a row scrolled out gives
+   * its elements to one scrolled in, which then only changes their texts. Scrolling then makes and
+   * drops no elements, and no garbage to collect in the middle of a fling.
+   */
+  recycleRows?: boolean
 }
 
 interface Range {
   start: number
   end: number
+}
+
+/**
+ * A slot for every key of [start, end): keys drawn before keep theirs, new keys take the slots of the
+ * keys gone (or new ones), so the same few slots serve the whole list.
+ */
+export function assignSlots(
+  slots: Map<string, number>,
+  keys: readonly string[],
+  start: number,
+  end: number,
+): void {
+  const inRange = new Set<string>()
+  for (let i = start; i < end; i++) inRange.add(keys[i])
+  const free: number[] = []
+  for (const [key, slot] of slots) {
+    if (!inRange.has(key)) {
+      free.push(slot)
+      slots.delete(key)
+    }
+  }
+  // past every slot in use or given up: a slot given up and not taken again leaves a gap, never a twin
+  let next = 0
+  for (const slot of slots.values()) next = Math.max(next, slot + 1)
+  for (const slot of free) next = Math.max(next, slot + 1)
+  for (let i = start; i < end; i++) {
+    if (!slots.has(keys[i])) slots.set(keys[i], free.length > 0 ? free.pop()! : next++)
+  }
 }
 
 /** The first index whose row ends below `y` (rows `offsets[i]` to `offsets[i + 1]`). */
@@ -248,9 +282,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
 
   const start = Math.min(range.start, keys.length)
   const end = Math.min(range.end, keys.length)
+  const slots = useRef<Map<string, number> | null>(null)
+  if (props.recycleRows) assignSlots((slots.current ??= new Map()), keys, start, end)
   const rows: ReactNode[] = []
   for (let i = start; i < end; i++) {
-    rows.push(<Row key={keys[i]} item={items[i]} index={i} rowKey={keys[i]} render={renderItem} />)
+    const key = slots.current ? `slot-${slots.current.get(keys[i])}` : keys[i]
+    rows.push(<Row key={key} item={items[i]} index={i} rowKey={keys[i]} render={renderItem} />)
   }
   return (
     <div ref={box} className={props.className} style={props.style}>

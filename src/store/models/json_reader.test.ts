@@ -301,3 +301,51 @@ describe('texts of values', () => {
     expect(JSON.parse(text)).toHaveLength(2)
   })
 })
+
+describe('records built from the values of a read', () => {
+  const reader = jsonReader('older')
+  const PAIR = reader.fields({ a: field.text(), b: field.int(), hidden: field.text({ read: false }) })
+  class Pair extends recordBase(PAIR) {}
+  class Other extends recordBase(reader.fields({ a: field.text(), c: field.text() })) {}
+
+  it.each([
+    ['one record', (v: object) => [new Pair(v)]],
+    ['two records from the same values', (v: object) => [new Pair(v), new Pair(v)]],
+    ['a record of other fields', (v: object) => [new Other(v)]],
+  ])('%s: each is its own, with its own fields in order', (_, build) => {
+    const built = PAIR.read({ a: 'x', b: 2 }, build as (v: object) => { a: string | null }[])!
+    expect(new Set(built).size).toBe(built.length)
+    built[0].a = 'changed'
+    for (const r of built.slice(1)) expect(r.a).toBe('x')
+    expect(Object.keys(built[0])).toEqual(built[0] instanceof Pair ? ['a', 'b', 'hidden'] : ['a', 'c'])
+  })
+
+  it("copies what a caller gives it, so changing the record leaves the caller's map alone", () => {
+    const init = { a: 'x', b: 1 }
+    const pair = new Pair(init)
+    pair.a = 'y'
+    expect(init).toEqual({ a: 'x', b: 1 })
+    expect(pair).toBeInstanceOf(Pair)
+    expect(pair.toJson()).toEqual({ a: 'y', b: 1, hidden: null })
+  })
+
+  it('reads a nested record inside the build of the outer one', () => {
+    const INNER = reader.fields({ n: field.int() })
+    class Inner extends recordBase(INNER) {
+      static fromJson(json: unknown) {
+        return INNER.read(json, (v) => new Inner(v))
+      }
+    }
+    const OUTER = reader.fields({ inner: field.record(() => Inner), name: field.text() })
+    class Outer extends recordBase(OUTER) {}
+    // the build reads another record before it builds its own: its values are not handed on
+    const outer = OUTER.read({ inner: { n: 1 }, name: 'o' }, (v) => {
+      const extra = Inner.fromJson({ n: 2 })
+      return [new Outer(v), extra] as const
+    })!
+    expect(outer[0]).toBeInstanceOf(Outer)
+    expect(outer[0].inner).toBeInstanceOf(Inner)
+    expect(outer[0].toJson()).toEqual({ inner: { n: 1 }, name: 'o' })
+    expect(outer[1]!.n).toBe(2)
+  })
+})

@@ -466,6 +466,77 @@ function readList(
 // ---------------------------------------------------------------------------------------------------
 // Readers
 
+const hasOwn = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key)
+
+/** Converts a field's value under the style's rules; `value` is undefined when the key is missing. */
+function fieldConverter(
+  style: ConversionStyle,
+  guardedLists: boolean,
+  e: FieldEntry,
+): (value: unknown) => unknown {
+  const s = e.spec
+  switch (s.kind) {
+    case 'custom':
+      return (value) => s.readValue!(value, style)
+    case 'record':
+      return (value) => readNested(style, s.record!(), value)
+    case 'list':
+    case 'textList': {
+      const guarded = (s.options as ListOptions<unknown>).guarded ?? guardedLists
+      return (value) => readList(style, e, guarded, value)
+    }
+    case 'text':
+      // the common case first: a text field holding a text
+      return style === 'hand'
+        ? (value) => (typeof value === 'string' ? value : null)
+        : (value) => (typeof value === 'string' ? value : convertGenerated(style, 'text', value))
+    default: {
+      const kind = s.kind
+      return style === 'hand'
+        ? (value) => convertHand(kind, value)
+        : (value) => convertGenerated(style, kind, value)
+    }
+  }
+}
+
+/** Reads one field from a map: its key, then its alias when the key gives nothing. */
+function fieldReader(
+  style: ConversionStyle,
+  guardedLists: boolean,
+  e: FieldEntry,
+): (map: JsonMap) => unknown {
+  const convert = fieldConverter(style, guardedLists, e)
+  const { hasAbsent } = e.spec
+  const absent = e.spec.options.absent
+  const readKey = (map: JsonMap, key: string, inherited: boolean): unknown => {
+    const value = map[key]
+    // a key the map lacks reads undefined, unless Object.prototype has it
+    if (value === undefined ? !hasOwn(map, key) : inherited && !hasOwn(map, key)) {
+      return hasAbsent ? absent : convert(undefined)
+    }
+    return convert(value)
+  }
+  const { key, alias } = e
+  const keyInherited = key in Object.prototype
+  if (alias === null) return (map) => readKey(map, key, keyInherited)
+  const aliasInherited = alias in Object.prototype
+  return (map) => {
+    const value = readKey(map, key, keyInherited)
+    return value === null ? readKey(map, alias, aliasInherited) : value
+  }
+}
+
+// The values a read has just made and hands to its build function. Nobody else holds them, so the
+// record they build may keep them as itself instead of copying them (see record_base.ts).
+let handedOver: { values: Record<string, unknown>; entries: readonly FieldEntry[] } | null = null
+
+/** Whether `values` are the fresh values of a read of these fields, given to the record they build. */
+export function takeReadValues(values: unknown, entries: readonly FieldEntry[]): boolean {
+  if (handedOver === null || values !== handedOver.values || entries !== handedOver.entries) return false
+  handedOver = null
+  return true
+}
+
 // Records being read, one inside the other: reading is synchronous, so one count serves every reader.
 let recordDepth = 0
 
@@ -485,26 +556,12 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
         ...entries.filter((e) => !first.includes(e.name as keyof S & string)),
       ].filter((e) => e.spec.options.read !== false)
 
-      const readKey = (map: JsonMap, e: FieldEntry, key: string): unknown => {
-        const present = Object.prototype.hasOwnProperty.call(map, key)
-        if (!present && e.spec.hasAbsent) return e.spec.options.absent
-        const value = present ? map[key] : undefined
-        switch (e.spec.kind) {
-          case 'custom':
-            return e.spec.readValue!(value, style)
-          case 'record':
-            return readNested(style, e.spec.record!(), value)
-          case 'list':
-          case 'textList':
-            return readList(style, e, (e.spec.options as ListOptions<unknown>).guarded ?? guardedLists, value)
-          default:
-            return convertValue(style, e.spec.kind as 'text', value)
-        }
-      }
-      const readOne = (map: JsonMap, e: FieldEntry): unknown => {
-        const value = readKey(map, e, e.key)
-        return value === null && e.alias !== null ? readKey(map, e, e.alias) : value
-      }
+      // One reader per field, chosen once here, so that reading a record is one call per field.
+      const readers = readEntries.map((e) => fieldReader(style, guardedLists, e))
+      const names = readEntries.map((e) => e.name)
+      // Every field, in toJson order, empty: each record's values start as a copy of it, which gives
+      // them all one shape instead of one built up key by key (beyond a dozen keys, a slow one).
+      const template: Record<string, unknown> = Object.fromEntries(entries.map((e) => [e.name, null]))
 
       return {
         style,
@@ -514,10 +571,15 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
           if (recordDepth >= DEEPEST) return style === 'hand' ? null : failed(style, 'record', TOO_DEEP)
           recordDepth += 1
           try {
-            // Fields left unread are absent here; the record starts them empty.
-            const values: Record<string, unknown> = {}
-            for (const e of readEntries) values[e.name] = readOne(json, e)
-            return build(values as FieldValues<S>)
+            // Fields left unread stay empty.
+            const values = { ...template }
+            for (let i = 0; i < readers.length; i++) values[names[i]] = readers[i](json)
+            handedOver = { values, entries }
+            try {
+              return build(values as FieldValues<S>)
+            } finally {
+              handedOver = null
+            }
           } finally {
             recordDepth -= 1
           }

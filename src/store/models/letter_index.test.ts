@@ -1,3 +1,4 @@
+import { pinyin } from 'pinyin-pro'
 import { describe, expect, it } from 'vitest'
 import { Customer } from './customer'
 import { fillIndexLetters, indexLetterOf, loadInitialOf, sortByIndexLetter } from './letter_index'
@@ -40,5 +41,36 @@ describe('index letters', () => {
     fillIndexLetters([c], initialOf)
     expect(c.indexLetter).toBe('Q')
     expect(Customer.fromJson(c.toJson())!.indexLetter).toBe('')
+  })
+})
+
+describe('the initials table', () => {
+  // the letter the full pinyin table gives, by the same rule
+  const fullTableInitial = (char: string) =>
+    pinyin(char, { pattern: 'first', toneType: 'none', type: 'string' })
+
+  it('gives every Han character the letter of the full pinyin table', () => {
+    const differing: string[] = []
+    for (let cp = 0; cp <= 0x323af; cp++) {
+      const char = String.fromCodePoint(cp)
+      if (!/^\p{Script=Han}$/u.test(char)) continue
+      const want = indexLetterOf(char, fullTableInitial)
+      const got = indexLetterOf(char, initialOf)
+      if (got !== want) differing.push(`U+${cp.toString(16)} ${char}: ${got} for ${want}`)
+    }
+    // a stale table: run scripts/make_pinyin_initials.mjs again
+    expect(differing.slice(0, 10)).toEqual([])
+  })
+
+  it.each([
+    ['the first character of the main block', '一', 'y'],
+    ['a common surname', '张', 'z'],
+    ['a character outside the main block', '〇', 'l'],
+    ['a character beyond the basic plane', '\u{20164}', fullTableInitial('\u{20164}').charAt(0)],
+    ['a Han character without a reading', '\u{2e80}', ''],
+    ['a Latin letter', 'a', ''],
+    ['nothing', '', ''],
+  ])('%s', (_, char, letter) => {
+    expect(initialOf(char).toLowerCase()).toBe(letter)
   })
 })

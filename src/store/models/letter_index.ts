@@ -1,7 +1,9 @@
 /*
- * Index letters of the letter-index lists (suppliers, customers). The pinyin table is large, so it is
- * loaded on demand; the letter rule itself takes the initial function as an argument and stays
- * synchronous once the table is in.
+ * Index letters of the letter-index lists (suppliers, customers). The tables are loaded on demand; the
+ * letter rule itself takes the initial function as an argument and stays synchronous once a table is in.
+ * The initials come from a compact table of their own (one letter per character, a few kilobytes in
+ * memory); the full pinyin table (tens of thousands of words, megabytes of small objects that every
+ * garbage collection then walks) is loaded only by the lists sorted by the full reading of the names.
  */
 
 /** An entry of the letter-index list. */
@@ -56,7 +58,7 @@ type PinyinModule = typeof import('pinyin-pro')
 
 let loading: Promise<PinyinModule> | null = null
 
-/** The pinyin table, loaded once; a failed load is tried again next time. */
+/** The full pinyin table, loaded once; a failed load is tried again next time. */
 function pinyinTable(): Promise<PinyinModule> {
   loading ??= import('pinyin-pro')
   loading.catch(() => {
@@ -65,19 +67,37 @@ function pinyinTable(): Promise<PinyinModule> {
   return loading
 }
 
-/** Loads the pinyin table once and gives the initial function. */
+/** The initial of one character from the compact table: '' for none. */
+function initialsFrom(table: { BLOCK_START: number; BLOCK: string; OTHERS: string }): InitialOf {
+  const others = new Map<number, string>()
+  for (const entry of table.OTHERS.split(' ')) {
+    if (entry) others.set(parseInt(entry.slice(0, -1), 36), entry.slice(-1))
+  }
+  const { BLOCK_START: start, BLOCK: block } = table
+  return (char) => {
+    const cp = char.codePointAt(0)
+    if (cp === undefined) return ''
+    const letter =
+      cp >= start && cp < start + block.length ? block.charAt(cp - start) : (others.get(cp) ?? '')
+    return letter === '#' ? '' : letter
+  }
+}
+
+let initials: Promise<InitialOf> | null = null
+
+/** Loads the initials table once and gives the initial function; a failed load is tried again. */
 export function loadInitialOf(): Promise<InitialOf> {
-  return pinyinTable().then(
-    ({ pinyin }) =>
-      (char: string) =>
-        pinyin(char, { pattern: 'first', toneType: 'none', type: 'string' }),
-  )
+  initials ??= import('./pinyin_initials').then(initialsFrom)
+  initials.catch(() => {
+    initials = null
+  })
+  return initials
 }
 
 /** The pinyin of a text: readings without tone marks, one blank between them, other characters kept. */
 export type PinyinOf = (text: string) => string
 
-/** Loads the pinyin table once (the same table as the initials) and gives the full reading function. */
+/** Loads the full pinyin table once and gives the full reading function. */
 export function loadPinyinOf(): Promise<PinyinOf> {
   return pinyinTable().then(
     ({ pinyin }) =>

@@ -1,6 +1,13 @@
 // Extensions to the shared readers used by the records of this folder: a base class built from a
 // declared field list (so a record's fields are declared once), and list reads the readers lack.
-import { type FieldValues, type JsonMap, type RecordFields, field, textForm } from './json_reader'
+import {
+  type FieldValues,
+  type JsonMap,
+  type RecordFields,
+  field,
+  takeReadValues,
+  textForm,
+} from './json_reader'
 
 type SpecsOf<F> = F extends RecordFields<infer S> ? S : never
 
@@ -30,10 +37,17 @@ export function recordBase<F extends RecordFields<any>>(fields: F): RecordBase<F
   const names = fields.entries.map((e) => e.name)
   class Base {
     constructor(init: Partial<V> = {}) {
+      // The values of a read hold every field in list order already: they become the record, which
+      // saves copying them key by key into an object that, past a dozen keys, turns slow to use.
+      const given = init as Record<string, unknown>
+      if (takeReadValues(given, fields.entries)) {
+        for (let i = 0; i < names.length; i++) given[names[i]] ??= null
+        Object.setPrototypeOf(given, new.target.prototype)
+        return given as unknown as Base
+      }
       // One pass, every field in list order: a field not given starts empty.
       const self = this as unknown as Record<string, unknown>
-      const given = init as Record<string, unknown>
-      for (const name of names) self[name] = given[name] ?? null
+      for (let i = 0; i < names.length; i++) self[names[i]] = given[names[i]] ?? null
     }
 
     toJson(): JsonMap {

@@ -1,7 +1,7 @@
 // A list with the letter index bar beside it and no section headers (suppliers, customers). Touching
 // a letter scrolls to its rows and shows the letter large for a moment. Rows are virtualised: a
 // store with thousands of suppliers or farmers draws only what is on screen.
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { VirtualList, type VirtualListHandle } from '@framework/virtual_list'
 import styles from './letter_indexed_list.module.css'
 
@@ -30,6 +30,13 @@ export function letterRuns(rows: readonly { indexLetter: string }[]): IndexEntry
   )
 }
 
+/** The last entry whose first row is at or above `row` (0 when none is). */
+function entryAt(index: readonly IndexEntry[], row: number): number {
+  let at = 0
+  for (let i = 0; i < index.length; i++) if (index[i].row <= row) at = i
+  return at
+}
+
 export interface LetterIndexedListProps<T> {
   rows: readonly T[]
   index: readonly IndexEntry[]
@@ -39,6 +46,8 @@ export interface LetterIndexedListProps<T> {
   estimatedRowHeight: number
   /** Wraps the rows where they scroll (a pull-to-refresh around them). */
   wrap?: (rows: ReactNode) => ReactNode
+  /** Rows without state of their own reuse the elements of rows scrolled out (see VirtualList). */
+  recycleRows?: boolean
 }
 
 export function LetterIndexedList<T extends { indexLetter: string }>({
@@ -48,10 +57,21 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
   rowKey,
   estimatedRowHeight,
   wrap,
+  recycleRows,
 }: LetterIndexedListProps<T>): ReactNode {
   const listRef = useRef<VirtualListHandle>(null)
   const [touched, setTouched] = useState<number | null>(null)
-  const [firstRow, setFirstRow] = useState(0)
+  // The first row in sight, and the index entry whose rows hold it: only a change of entry draws the
+  // bar again, so that scrolling within one letter's rows draws nothing here.
+  const firstRow = useRef(0)
+  const entries = useRef(index)
+  entries.current = index
+  const [, setTop] = useState(0)
+  const onFirstVisibleChange = useCallback((row: number) => {
+    firstRow.current = row
+    setTop(entryAt(entries.current, row))
+  }, [])
+  const top = entryAt(index, firstRow.current)
   useEffect(() => {
     if (touched === null) return
     const t = setTimeout(() => setTouched(null), 800)
@@ -62,9 +82,6 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
     setTouched(at)
     listRef.current?.scrollToIndex(index[at].row)
   }
-  // the index entry whose rows hold the first row in sight
-  let top = 0
-  for (let i = 0; i < index.length; i++) if (index[i].row <= firstRow) top = i
   const current = touched ?? top
   const list = (
     <VirtualList
@@ -72,8 +89,9 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
       items={rows}
       itemKey={rowKey}
       estimatedHeight={estimatedRowHeight}
-      onFirstVisibleChange={setFirstRow}
+      onFirstVisibleChange={onFirstVisibleChange}
       renderItem={renderRow}
+      recycleRows={recycleRows}
     />
   )
   return (

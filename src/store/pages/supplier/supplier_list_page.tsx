@@ -31,6 +31,7 @@ export function LetterIndexedSuppliers(props: {
       index={distinctLetters(props.suppliers)}
       rowKey={supplierKey}
       estimatedRowHeight={SUPPLIER_ROW_HEIGHT}
+      recycleRows
       renderRow={(s, i) => (
         <SupplierWidget supplier={s} isSelected={props.selected === i} onTap={() => props.onTap(i)} />
       )}
