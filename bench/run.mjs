@@ -21,7 +21,8 @@
 //    the last long task before that quiet spell), the longest task until then, and the compressed
 //    JavaScript that had arrived when the first content showed.
 // 2. Route pushes, demo build, signed in as the seeded owner: a tap on an entry of the store home until
-//    the new page's first frame (its app bar drawn and painted), and until its data is drawn (the fake
+//    the new page's first frame (its app bar drawn and painted: presented, by the tap's event timing,
+//    where the page opened within the tap's task), and until its data is drawn (the fake
 //    back end answers on the page's own main thread, so this part is slower than with a real one). The
 //    first opening comes once the page's code has been fetched in the background, the later ones after
 //    closing the page again.
@@ -170,9 +171,24 @@ async function measureStartup(browser, url) {
 }
 
 // Route pushes: the next tap's time, the new page's first painted frame, its data drawn.
+// A frame is painted once the task after its animation callbacks runs; where the app bar was already
+// drawn while the tap's own event ran (a page that opens in the tap's task), the event's timing entry
+// says when the frame after it was presented, which work queued behind that frame cannot delay.
 const armRouteProbe = ({ route, dataSelector }) => {
-  const nav = (window.__nav = { tap: null, frame: null, data: null })
+  const nav = (window.__nav = { tap: null, frame: null, data: null, seen: null, presented: null })
   window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
+  try {
+    const events = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (nav.seen === null || e.processingStart > nav.seen || nav.seen > e.processingEnd) continue
+        nav.presented = e.startTime + e.duration
+        events.disconnect()
+      }
+    })
+    events.observe({ type: 'event', durationThreshold: 16 })
+  } catch {
+    // no event timing: the frame is the task after the next animation frame
+  }
   const top = () => document.querySelector(`[data-route-name="${route}"]`)
   const afterPaint = (set) =>
     requestAnimationFrame(() => {
@@ -184,6 +200,7 @@ const armRouteProbe = ({ route, dataSelector }) => {
     const page = top()
     if (!page) return false
     if (nav.frame === null && page.querySelector('.adm-nav-bar')) {
+      nav.seen = performance.now()
       nav.frame = -1
       afterPaint((t) => (nav.frame = t))
     }
@@ -264,12 +281,14 @@ async function openAndClose(page, c) {
   await page.evaluate(armRouteProbe, { route: c.route, dataSelector: c.dataSelector })
   await page.getByRole('button', { name: c.caption, exact: true }).tap()
   await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, { timeout: 30_000 })
+  // the event's entry is reported a little after its frame
+  await page.waitForFunction(() => window.__nav.presented !== null, null, { timeout: 1000 }).catch(() => {})
   const nav = await page.evaluate(() => window.__nav)
   await quietFor(page, 300)
   await page.locator(`[data-route-name="${c.route}"] [data-app-bar-back]`).tap()
   await page.locator(`[data-route-name="${c.route}"]`).waitFor({ state: 'detached' })
   await quietFor(page, 300)
-  return { frame: nav.frame - nav.tap, data: nav.data - nav.tap }
+  return { frame: Math.min(nav.frame, nav.presented ?? Infinity) - nav.tap, data: nav.data - nav.tap }
 }
 
 async function measureRoutes(browser, url, openings) {
