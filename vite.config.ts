@@ -49,6 +49,14 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       // pictures are files fetched when drawn, not text inside the first chunk
       assetsInlineLimit: 0,
+      // Preload links only in the page, for the entry's own imports. A lazy page's import put a <link>
+      // per dependency into the head and looked through the ones there, which took most of the main
+      // thread's time after the first frame while the idle walk fetched pages. The app's files come from
+      // the device (or one local origin), where a chunk that fetches its own imports costs little.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+      },
       rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id) } },
     },
     preview: { host: '127.0.0.1' },

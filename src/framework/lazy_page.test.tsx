@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import { Suspense, useLayoutEffect, useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { lazyPage, preloadPages, preloadPagesWhenIdle } from './lazy_page'
+import { lazyModule, lazyPage, pageOf, preloadPages, preloadPagesWhenIdle } from './lazy_page'
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>
 
@@ -80,5 +80,70 @@ describe('lazy pages', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('fetches the pages a module brings right after it, and a module kept out of the walk only with its page', async () => {
+    vi.useFakeTimers()
+    try {
+      const started: string[] = []
+      const module =
+        (name: string, brings: () => void = () => {}) =>
+        async () => {
+          started.push(name)
+          brings()
+          return { Hello }
+        }
+      const builders = lazyModule(
+        module('builders', () => {
+          lazyPage(module('brought 1'), 'Hello')
+          lazyPage(module('brought 2'), 'Hello')
+        }),
+        { walk: false },
+      )
+      lazyPage(
+        module('tab', () => void builders()),
+        'Hello',
+      )
+      lazyPage(module('later'), 'Hello')
+      preloadPagesWhenIdle()
+      await vi.runAllTimersAsync()
+      expect(started).toEqual(['tab', 'builders', 'brought 1', 'brought 2', 'later'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('preloads what the preloaded modules bring, also those kept out of the idle walk', async () => {
+    const Brought = lazyPage(async () => ({ Hello }), 'Hello')
+    const outOfWalk = lazyModule(async () => ({ Brought }), { walk: false })
+    const Page = pageOf(outOfWalk, 'Brought')
+    await preloadPages()
+    render(<Page name="brought" />)
+    expect(screen.getByText('hello brought')).toBeInTheDocument()
+  })
+
+  it('a page opened before its module arrives waits for it, and after a failed fetch the next opening fetches again', async () => {
+    let calls = 0
+    let arrive!: () => void
+    const once = lazyModule(
+      () => {
+        calls += 1
+        if (calls === 1) return Promise.reject(new Error('offline'))
+        return new Promise<{ Hello: typeof Hello }>((r) => (arrive = () => r({ Hello })))
+      },
+      { walk: false },
+    )
+    const Page = pageOf(once, 'Hello')
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const first = render(<Page name="offline" />)
+    await waitFor(() => expect(error).toHaveBeenCalled())
+    expect(first.container).toBeEmptyDOMElement()
+    first.unmount()
+    error.mockRestore()
+    const second = render(<Page name="again" />)
+    expect(second.container).toBeEmptyDOMElement()
+    arrive()
+    expect(await screen.findByText('hello again')).toBeInTheDocument()
+    expect(calls).toBe(2)
   })
 })

@@ -7,7 +7,16 @@ import { useEffect, useState, type ComponentType } from 'react'
 // committed in one go. A suspended page is drawn again in slices when its code arrives, and the states
 // a page's bloc emits between that drawing and its commit would reach no listener.
 
-const loaders: Array<() => Promise<unknown>> = []
+interface Loader {
+  load: () => Promise<unknown>
+  /** false: fetched only by the module that brings it, never as a step of its own in the idle walk */
+  walk: boolean
+}
+
+const loaders: Loader[] = []
+// While a step of the idle walk is fetching, modules its code declares are placed right after it, so
+// what a page brings along is fetched next rather than after every other page.
+let insertAt: number | null = null
 
 /** A module fetched by `load`: once, again after a failure, and in the background once the app is idle. */
 export interface LazyModule<M> {
@@ -16,7 +25,7 @@ export interface LazyModule<M> {
   readonly loaded: M | null
 }
 
-export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+export function lazyModule<M>(load: () => Promise<M>, opts: { walk?: boolean } = {}): LazyModule<M> {
   let loaded: M | null = null
   let pending: Promise<M> | null = null
   const once = () =>
@@ -27,13 +36,19 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
         throw e
       },
     ))
-  loaders.push(once)
+  const loader = { load: once, walk: opts.walk ?? true }
+  if (insertAt === null) loaders.push(loader)
+  else loaders.splice(insertAt++, 0, loader)
   return Object.defineProperty(once, 'loaded', { get: () => loaded }) as LazyModule<M>
 }
 
 /** A page component of module `load()` under `key`, loaded on its first render. */
 export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] {
-  const once = lazyModule(load)
+  return pageOf(lazyModule(load), key)
+}
+
+/** The page component `key` of a lazy module, drawn once the module is here. */
+export function pageOf<M, K extends keyof M>(once: LazyModule<M>, key: K): M[K] {
   function LazyPage(props: object) {
     const [module, setModule] = useState(once.loaded)
     useEffect(() => {
@@ -54,9 +69,16 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, key: K): 
   return LazyPage as M[K]
 }
 
-/** Fetch every lazy page now; failures are ignored here and surface when that page is opened. */
-export function preloadPages(): Promise<void> {
-  return Promise.allSettled(loaders.map((l) => l())).then(() => undefined)
+/**
+ * Fetch every lazy page now, with the pages those bring along; failures are ignored here and surface
+ * when that page is opened.
+ */
+export async function preloadPages(): Promise<void> {
+  for (let done = 0; done < loaders.length;) {
+    const round = loaders.slice(done)
+    done = loaders.length
+    await Promise.allSettled(round.map((l) => l.load()))
+  }
 }
 
 /**
@@ -68,10 +90,16 @@ export function preloadPagesWhenIdle(): void {
   const idle = (cb: () => void, first: boolean) => (rIC ? rIC(cb) : setTimeout(cb, first ? 2000 : 50))
   let next = 0
   const step = () => {
+    while (next < loaders.length && !loaders[next].walk) next++
     if (next >= loaders.length) return
-    void loaders[next++]()
+    const { load } = loaders[next++]
+    insertAt = next
+    void load()
       .catch(() => undefined)
-      .then(() => idle(step, false))
+      .then(() => {
+        insertAt = null
+        idle(step, false)
+      })
   }
   idle(step, true)
 }

@@ -6,59 +6,12 @@ import { navigator } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
 import { debugPrint } from '@store/utils/custom_log_interceptor'
 import { loading } from '@store/utils/loading'
-import { AssetImage, assetTable, NetImage, type ImageFit, type SizedImageProps } from '@store/utils/net_image'
 import { showToast } from '@store/utils/toast'
 import { AssetPickerPage, type AssetPickerHandle, type PickTrouble } from './asset_picker_page'
 
 export { compressAndGetFile, compressedPath, type ImageFile } from '@store/utils/image_utils'
 export type { AssetPickerHandle } from './asset_picker_page'
-
-const assets = assetTable(
-  import.meta.glob<string>('../assets/images/*', { eager: true, query: '?url', import: 'default' }),
-)
-
-const PLACEHOLDER = 'images/placeholder_image.png'
-
-export function showAssetImage(name: string, options: SizedImageProps = {}): ReactNode {
-  return <AssetImage table={assets} name={name} {...options} />
-}
-
-export interface NetImageOptions {
-  width?: number
-  height?: number
-  fit?: ImageFit
-  placeholderWidget?: ReactNode
-  errorWidget?: ReactNode
-}
-
-function netImage(url: string | null | undefined, options: NetImageOptions, radius?: number): ReactNode {
-  const { width, height, fit = 'cover' } = options
-  const stand = () => showAssetImage(PLACEHOLDER, { width, height, fit })
-  return (
-    <NetImage
-      url={url}
-      width={width}
-      height={height}
-      fit={fit}
-      radius={radius}
-      placeholder={options.placeholderWidget ?? stand()}
-      error={options.errorWidget ?? stand()}
-    />
-  )
-}
-
-/** A network image (fit cover unless given), with the app's placeholder unless others are given. */
-export function showNetImage(url: string | null | undefined, options: NetImageOptions = {}): ReactNode {
-  return netImage(url, options)
-}
-
-/** The same clipped to `radius` (5 unless given) on all four corners. */
-export function showRRectNetImage(
-  url: string | null | undefined,
-  options: NetImageOptions & { radius?: number } = {},
-): ReactNode {
-  return netImage(url, options, options.radius ?? 5)
-}
+export { showAssetImage, showNetImage, showRRectNetImage, type NetImageOptions } from './image_views'
 
 // ---- device seams: the settings page and the gallery have no plugin here ----
 

@@ -3,7 +3,7 @@
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { UserRepository } from '@store/repository/user_repository'
-import * as crm_net_utils from '@store/utils/crm_net_utils'
+import { setCrmHeaders } from '@store/utils/crm_client'
 import * as net_utils from '@store/utils/net_utils'
 import { clearStoredSession } from './stored_session'
 import { setTransactionToken } from './trade_rpc_client'
@@ -24,7 +24,7 @@ export async function signOut(): Promise<boolean> {
   const users = lookup.tryFind(UserRepository)
   if (users) users.user = null
   net_utils.setHeaders({})
-  crm_net_utils.setCrmHeaders({})
+  setCrmHeaders({})
   setTransactionToken(null)
   void navigator.replaceAll(HOME_ROUTE)
   return true

@@ -19,14 +19,8 @@ export {
   showBottomRelatedThirdPicker,
   showDateTimePicker,
 } from './bottom_picker'
-export {
-  showAssetImage,
-  showNetImage,
-  showRRectNetImage,
-  compressAndGetFile,
-  pickAssets,
-  saveNetworkImage,
-} from './image_utils'
+export { showAssetImage, showNetImage, showRRectNetImage } from './image_views'
+export { compressAndGetFile, pickAssets, saveNetworkImage } from './image_utils'
 export { formatActionWidget, formatSellerActionWidget, buyAgain } from '@app/widgets/order_action_utils'
 export { getPackageInfo, callPhone } from './device_utils'
 export { sharedPreferences } from './shared_preferences'

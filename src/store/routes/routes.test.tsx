@@ -47,6 +47,10 @@ describe('store route table', () => {
     expect(routes.routes.size).toBe(79)
   })
 
+  it('opens by the names the table describes, one for one', () => {
+    expect(storeRouteSpecs.map((s) => s.name)).toEqual([...routes.routes.keys()])
+  })
+
   const forms: [
     label: string,
     params: Record<string, unknown> | undefined,
@@ -100,7 +104,9 @@ describe('store navigation', () => {
   it('opens a page by its name with its parameters, and closes it with its result', async () => {
     // every store page is built now: the placeholder stands only behind a name without a page
     let result: unknown = 'pending'
-    act(() => void routes.push('check_history_list_page', { urlParams: { tag: 1 } }).then((r) => (result = r)))
+    act(
+      () => void routes.push('check_history_list_page', { urlParams: { tag: 1 } }).then((r) => (result = r)),
+    )
     expect(names()).toEqual(['/home', 'check_history_list_page'])
     expect(screen.queryByText('CheckHistoryListPage')).toBeNull()
     expect(navigator.top()?.params).toEqual({ tag: 1 })

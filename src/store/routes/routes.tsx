@@ -2,54 +2,32 @@
 // all acting on the application's one navigator.
 import type { ReactNode } from 'react'
 import { navigator, routeObserver } from '@framework/navigator'
-import { PlaceholderPage } from '@store/widgets/placeholder_page'
+import { lazyModule, pageOf } from '@framework/lazy_page'
 import type { Params } from './route_params'
-import { storeRouteSpecs, type StoreRouteSpec } from './store_route_table'
-import { goodsManagementBuilders } from '@store/pages/goods_management_routes'
-import { inStorageBuilders } from '@store/pages/in_storage/in_storage_routes'
-import { supplierBuilders } from '@store/pages/supplier/supplier_routes'
-import { cloudChartBuilders } from '@store/pages/cloud_chart/cloud_chart_routes'
-import { stockBuilders } from '@store/pages/stock/stock_routes'
-import { stockFlowBuilders } from '@store/pages/stock_flow/stock_flow_routes'
-import { outStorageBuilders } from '@store/pages/out_storage/out_storage_routes'
-import { todoListBuilders } from '@store/pages/todo_list/todo_list_routes'
-import { visitBuilders } from '@store/pages/visit/visit_routes'
-import { serviceBuilders } from '@store/pages/service/service_routes'
-import { checkStorageBuilders } from '@store/pages/check_storage/check_storage_routes'
-import { billBuilders } from '@store/pages/bill/bill_routes'
-import { clueBuilders } from '@store/pages/clue/clue_routes'
+import { storeRouteNames } from './store_route_names'
 
 /** A store builder: the route name, the caller's parameter map (absent when none) and a text nobody reads. */
 export type StoreBuilder = (name: string, params: Params | undefined, text: string) => ReactNode
 
-function placeholderBuilder(spec: StoreRouteSpec): StoreBuilder {
-  if (spec.name === '/') return () => null
-  return () => <PlaceholderPage title={spec.page} />
-}
-
-// Pages built so far replace their placeholder here, by name.
-const builtPages: Record<string, StoreBuilder> = {
-  ...goodsManagementBuilders,
-  ...inStorageBuilders,
-  ...supplierBuilders,
-  ...cloudChartBuilders,
-  ...stockBuilders,
-  ...stockFlowBuilders,
-  ...outStorageBuilders,
-  ...todoListBuilders,
-  ...visitBuilders,
-  ...serviceBuilders,
-  ...checkStorageBuilders,
-  ...billBuilders,
-  ...clueBuilders,
-}
+/**
+ * The builders and the records they read parameters with: not needed for the first screen, they come
+ * with the store tab's page (see home_view), not as a step of their own in the idle walk. A store page
+ * opened before that waits for them; a failed fetch is tried again at the next opening.
+ */
+export const storeBuilders = lazyModule(() => import('./store_builders'), { walk: false })
+const StorePage = pageOf(storeBuilders, 'StorePage')
 
 let table: Map<string, StoreBuilder> | null = null
 
 function routeTable(): Map<string, StoreBuilder> {
   if (!table) {
     table = new Map(
-      storeRouteSpecs.map((spec) => [spec.name, builtPages[spec.name] ?? placeholderBuilder(spec)]),
+      storeRouteNames.map((name) => [
+        name,
+        (_: string, params: Params | undefined, text: string) => (
+          <StorePage name={name} params={params} text={text} />
+        ),
+      ]),
     )
   }
   return table

@@ -1,6 +1,5 @@
-// The customer-relationship client, and the supplier client on the same base address (the
-// farm-customer directory, whose token travels in the form instead of a header).
-import { env_config } from '@store/config/env_config'
+// The customer-relationship endpoints, each a free function returning the parsed record, on the
+// clients of crm_client (re-exported here, so callers keep one module to import from).
 import { ClueDetailRoot, type ClueDetailData } from '@store/models/clue_detail'
 import { ClueListRoot, type ClueListData } from '@store/models/clue_list'
 import { ClueRecordRoot, type ClueRecordData } from '@store/models/clue_record'
@@ -11,90 +10,10 @@ import { TodoListRoot, type TodoListData } from '@store/models/todo_list'
 import { VisitDetailRoot, type VisitDetailData } from '@store/models/visit_detail'
 import { VisitInfoRoot, type VisitInfoData } from '@store/models/visit_list'
 import { RequestFailure, failureTexts, type NetReply } from './request_failure'
-import { ServiceClient, isPlainObject, type QueryMap } from './service_client'
-import { checkStoreEnvelope } from './session_expired'
-import { dropNullEntries } from './store_client'
+import { isPlainObject } from './service_client'
+import { deleteCrm, getCrm, getCrmHeaders, postCrm, postSupplier } from './crm_client'
 
-export const CRM_CONNECT_TIMEOUT = 10_000
-export const SUPPLIER_PATH = '/api/customer/getCustomerList'
-
-let crmClient: ServiceClient | null = null
-let supplierClient: ServiceClient | null = null
-
-function crm(): ServiceClient {
-  if (!crmClient) {
-    crmClient = new ServiceClient({
-      baseUrl: env_config.crmBaseUrl,
-      connectTimeout: CRM_CONNECT_TIMEOUT,
-      bodyKind: 'json',
-      check: onCrmReply,
-    })
-  }
-  return crmClient
-}
-
-function supplier(): ServiceClient {
-  if (!supplierClient) {
-    supplierClient = new ServiceClient({
-      baseUrl: env_config.crmBaseUrl,
-      connectTimeout: CRM_CONNECT_TIMEOUT,
-      bodyKind: 'form',
-      check: onSupplierReply,
-    })
-  }
-  return supplierClient
-}
-
-/** Same rule as the store check, the 405 sign-in jump included. */
-export function onCrmReply(reply: NetReply): void {
-  checkStoreEnvelope(reply.data, reply)
-}
-
-/** The directory answers JSON as plain text; a reply declared (and decoded) as JSON is refused. */
-export function onSupplierReply(reply: NetReply): void {
-  if (typeof reply.data !== 'string') throw new Error('supplier reply is not text')
-  checkStoreEnvelope(JSON.parse(reply.data), reply)
-}
-
-export function getCrm<T = any>(
-  path: string,
-  opts: { queryParameters?: QueryMap | null } = {},
-): Promise<NetReply<T>> {
-  const query =
-    opts.queryParameters && Object.keys(opts.queryParameters).length
-      ? dropNullEntries(opts.queryParameters)
-      : {}
-  return crm().send<T>({ method: 'GET', path, query })
-}
-
-export function postCrm<T = any>(path: string, body: Record<string, unknown> | null): Promise<NetReply<T>> {
-  return crm().send<T>({ method: 'POST', path, body: body ?? null })
-}
-
-/** DELETE with the map as the query and no body. */
-export function deleteCrm<T = any>(path: string, query: QueryMap): Promise<NetReply<T>> {
-  return crm().send<T>({ method: 'DELETE', path, query })
-}
-
-/** The farm-customer directory: the map form-encoded; the reply body stays text. */
-export function postSupplier(map: Record<string, unknown>): Promise<NetReply<string>> {
-  return supplier().send<string>({ method: 'POST', path: SUPPLIER_PATH, body: map })
-}
-
-/** Replaces all headers of the customer-relationship client; the supplier client never has any. */
-export function setCrmHeaders(headers: Record<string, string>): void {
-  crm().setHeaders(headers)
-}
-
-export function getCrmHeaders(): Record<string, string> {
-  return crm().getHeaders()
-}
-
-/** Tests: fresh clients for the next case. */
-export function resetCrmClients(): void {
-  crmClient = null
-  supplierClient = null
-}
+export * from './crm_client'
 
 // ---------------------------------------------------------------------------------------------------
 // Endpoints

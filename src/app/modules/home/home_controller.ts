@@ -1,17 +1,30 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
+import { lazyModule } from '@framework/lazy_page'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { readStoredSession } from '@app/utils/stored_session'
 import { setTransactionToken } from '@app/utils/trade_rpc_client'
 import { UserRepository } from '@store/repository/user_repository'
 import * as net_utils from '@store/utils/net_utils'
-import * as crm_net_utils from '@store/utils/crm_net_utils'
+import { setCrmHeaders } from '@store/utils/crm_client'
 import { setDebugLogEnabled } from '@store/utils/custom_log_interceptor'
 import type { Area } from './area_root'
 import { HomeRepository } from './home_repository'
-import * as upgrade from './home_upgrade'
 import type { VersionData } from './version_root'
+
+// The privacy agreement, the version check and the upgrade dialogs decide nothing the first frame
+// shows: their code comes once the shell is up, and once here it runs at once as before.
+const upgradeFlow = lazyModule(() => import('./home_upgrade'))
+type UpgradeFlow = typeof import('./home_upgrade')
+
+function withFlow<T>(run: (flow: UpgradeFlow) => T): T | Promise<T> {
+  return upgradeFlow.loaded ? run(upgradeFlow.loaded) : upgradeFlow().then(run)
+}
+
+function logMissingFlow(error: unknown): void {
+  console.error('the upgrade flow could not be loaded', error instanceof Error ? error.message : error)
+}
 
 export const TAB_MESSAGE = 0
 export const TAB_STORE = 1
@@ -56,7 +69,7 @@ export class HomeController extends Controller {
     this.userRepository = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
     const start = this.initUser() ? TAB_MESSAGE : TAB_MALL
     runInAction(() => (this.tabIndex = start))
-    void this.initSP()
+    this.initSP().catch(logMissingFlow)
     setDebugLogEnabled(true)
   }
 
@@ -91,7 +104,7 @@ export class HomeController extends Controller {
     user.token = root.token
     this.userRepository.user = user
     net_utils.setHeaders({ token: root.token })
-    crm_net_utils.setCrmHeaders({ token: root.token })
+    setCrmHeaders({ token: root.token })
     setTransactionToken(root.token)
     return true
   }
@@ -110,26 +123,28 @@ export class HomeController extends Controller {
   }
 
   /** The privacy agreement and, once it is accepted, the version check. */
-  initSP(): Promise<void> {
-    return upgrade.initSP(this)
+  async initSP(): Promise<void> {
+    return withFlow((flow) => flow.initSP(this))
   }
 
-  checkIsUpgrade(): Promise<boolean> {
-    return upgrade.checkIsUpgrade(this)
+  async checkIsUpgrade(): Promise<boolean> {
+    return withFlow((flow) => flow.checkIsUpgrade(this))
   }
 
   showUpgradeDialog(): void {
-    upgrade.showUpgradeDialog(this)
+    void Promise.resolve(withFlow((flow) => flow.showUpgradeDialog(this))).catch(logMissingFlow)
   }
 
   /** "立即更新" in the offer, which `closeOffer` closes. */
-  upgradeNow(closeOffer: () => void): Promise<void> {
-    return upgrade.upgradeNow(this, closeOffer)
+  async upgradeNow(closeOffer: () => void): Promise<void> {
+    return withFlow((flow) => flow.upgradeNow(this, closeOffer))
   }
 
   /** "关闭" in the download dialog after a failure. */
   closeFailedDownload(closeDialog: () => void): void {
-    upgrade.closeFailedDownload(this, closeDialog)
+    void Promise.resolve(withFlow((flow) => flow.closeFailedDownload(this, closeDialog))).catch(
+      logMissingFlow,
+    )
   }
 
   /** Keeps one subscription to the download progress for the controller's life. */

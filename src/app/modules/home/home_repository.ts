@@ -1,4 +1,3 @@
-import { applyTradeConfig } from '@app/utils/trade_config_statics'
 import type { Area } from './area_root'
 import { HomeApiClient } from './home_api_client'
 import type { VersionData } from './version_root'
@@ -19,7 +18,13 @@ export class HomeRepository {
    * failure changes nothing and is only logged. The returned promise is for tests.
    */
   getTransactionConfig(): Promise<void> {
-    return this.client.getTransactionConfig().then(applyTradeConfig, (e: unknown) => {
+    // the configuration's reader comes with the reply: the mall pages that use it load after start-up
+    const apply = (reply: unknown) =>
+      import('@app/utils/trade_config_statics').then(
+        ({ applyTradeConfig }) => applyTradeConfig(reply),
+        (e: unknown) => console.error('the trade configuration could not be applied', e),
+      )
+    return this.client.getTransactionConfig().then(apply, (e: unknown) => {
       console.debug(`getTransactionConfig--------------- ${e instanceof Error ? e.message : String(e)}`)
     })
   }

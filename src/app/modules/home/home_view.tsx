@@ -5,11 +5,9 @@ import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { lazyPage } from '@framework/lazy_page'
 import { MessageView } from '@app/modules/message/message_view'
+import { storeBuilders } from '@store/routes/routes'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
 import { HomeController } from './home_controller'
-
-// the My tab loads when first shown
-const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
 
 interface Tab {
   label: string
@@ -18,8 +16,16 @@ interface Tab {
 }
 
 // The store tab is never the first screen (signed in, the shell opens on messages), so its page loads
-// when first shown, or before that once the app is idle.
-const HomePage = lazyPage(() => import('@store/pages/home/home_page'), 'HomePage')
+// when first shown, or first of all once the app is idle. It brings the store page builders its entries
+// open pages with (a failure there is met again at the first opening, not here); the idle walk then
+// fetches the store pages they declare before any other.
+const HomePage = lazyPage(
+  () =>
+    Promise.all([import('@store/pages/home/home_page'), storeBuilders().catch(() => null)]).then(([m]) => m),
+  'HomePage',
+)
+// the My tab loads when first shown
+const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
 const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
 
 const tabs: Tab[] = [
