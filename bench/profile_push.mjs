@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame */
+/* global window */
 // Where a tap's time goes: a later opening of one store page on the demo build (unminified, so the
 // profile keeps the function names), at 4× CPU, traced from the tap to the page's first painted frame.
 //   node bench/profile_push.mjs [in_storage_home|supplier_list]
@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { writeFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
+import { armRouteProbe, phoneContext, signInToStore } from './phone.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = `${root}dist-profile`
@@ -34,44 +35,12 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu'],
 })
-const context = await browser.newContext({
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-})
-const page = await context.newPage()
-const cdp = await context.newCDPSession(page)
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-const probe = ({ route, data }) => {
-  const nav = (window.__nav = { tap: null, frame: null, data: null })
-  window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
-  const after = (set) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel()
-      ch.port1.onmessage = () => set(performance.now())
-      ch.port2.postMessage(null)
-    })
-  new MutationObserver((_, obs) => {
-    const p = document.querySelector(`[data-route-name="${route}"]`)
-    if (!p) return
-    if (nav.frame === null && p.querySelector('.adm-nav-bar')) {
-      nav.frame = -1
-      after((t) => (nav.frame = t))
-    }
-    if (nav.data === null && p.querySelector(data)) {
-      nav.data = -1
-      after((t) => (nav.data = t))
-    }
-    if (nav.frame !== null && nav.data !== null) obs.disconnect()
-  }).observe(document.body, { childList: true, subtree: true })
-}
+const { page } = await phoneContext(browser)
+const cdp = await page.context().newCDPSession(page)
 
 const settle = (ms) => page.waitForTimeout(ms)
 async function openAndClose(traced) {
-  await page.evaluate(probe, { route, data: c.data })
+  await page.evaluate(armRouteProbe, { route, dataSelector: c.data })
   if (traced) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
@@ -105,20 +74,13 @@ async function openAndClose(traced) {
   await page.locator(`[data-route-name="${route}"] [data-app-bar-back]`).tap()
   await page.locator(`[data-route-name="${route}"]`).waitFor({ state: 'detached' })
   await settle(800)
-  return { frame: nav.frame - nav.tap, data: nav.data - nav.tap, tap: nav.tap, profile, events }
+  const frame = Math.min(nav.frame, nav.presented ?? Infinity)
+  return { frame: frame - nav.tap, data: nav.data - nav.tap, tap: nav.tap, profile, events }
 }
 
 try {
   await page.goto(served.url)
-  const tab = (label) => page.locator('.adm-tab-bar-item', { hasText: label })
-  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 30_000 })
-  await tab('门店').tap()
-  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
-  await page.getByLabel('请输入您的密码').fill('Farm@2024')
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached', timeout: 30_000 })
-  await tab('门店').tap()
-  await page.getByRole('button', { name: c.caption, exact: true }).waitFor({ timeout: 30_000 })
+  await signInToStore(page)
   await settle(4000)
   for (let i = 0; i < 2; i++)
     console.log('untraced opening', await openAndClose(false).then((r) => [r.frame, r.data]))

@@ -39,12 +39,12 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
+import { armRouteProbe, cpuRate, phoneContext, signInToStore } from './phone.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const only = new Set((process.env.BENCH_ONLY ?? 'startup,routes,list,parse').split(','))
-const cpuRate = 4
 const QUIET_MS = 500
 const KIB = 1024
 
@@ -113,20 +113,6 @@ const startupProbe = () => {
   }).observe(document, { childList: true, subtree: true, characterData: true })
 }
 
-async function phoneContext(browser, { throttle = true } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle ? cpuRate : 1 })
-  return { context, page }
-}
-
 async function measureStartup(browser, url) {
   const { context, page } = await phoneContext(browser)
   try {
@@ -170,51 +156,6 @@ async function measureStartup(browser, url) {
   }
 }
 
-// Route pushes: the next tap's time, the new page's first painted frame, its data drawn.
-// A frame is painted once the task after its animation callbacks runs; where the app bar was already
-// drawn while the tap's own event ran (a page that opens in the tap's task), the event's timing entry
-// says when the frame after it was presented, which work queued behind that frame cannot delay.
-const armRouteProbe = ({ route, dataSelector }) => {
-  const nav = (window.__nav = { tap: null, frame: null, data: null, seen: null, presented: null })
-  window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
-  try {
-    const events = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) {
-        if (nav.seen === null || e.processingStart > nav.seen || nav.seen > e.processingEnd) continue
-        nav.presented = e.startTime + e.duration
-        events.disconnect()
-      }
-    })
-    events.observe({ type: 'event', durationThreshold: 16 })
-  } catch {
-    // no event timing: the frame is the task after the next animation frame
-  }
-  const top = () => document.querySelector(`[data-route-name="${route}"]`)
-  const afterPaint = (set) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel()
-      ch.port1.onmessage = () => set(performance.now())
-      ch.port2.postMessage(null)
-    })
-  const check = () => {
-    const page = top()
-    if (!page) return false
-    if (nav.frame === null && page.querySelector('.adm-nav-bar')) {
-      nav.seen = performance.now()
-      nav.frame = -1
-      afterPaint((t) => (nav.frame = t))
-    }
-    if (nav.data === null && page.querySelector(dataSelector)) {
-      nav.data = -1
-      afterPaint((t) => (nav.data = t))
-    }
-    return nav.frame !== null && nav.data !== null
-  }
-  new MutationObserver((_, obs) => {
-    if (check()) obs.disconnect()
-  }).observe(document.body, { childList: true, subtree: true })
-}
-
 const quietFor = (page, ms) =>
   page.evaluate(
     (ms) =>
@@ -238,19 +179,6 @@ const quietFor = (page, ms) =>
       }),
     ms,
   )
-
-async function signInToStore(page) {
-  const tab = (label) => page.locator('.adm-tab-bar-item', { hasText: label })
-  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 30_000 })
-  await tab('门店').tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor({ timeout: 30_000 })
-  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
-  await page.getByLabel('请输入您的密码').fill('Farm@2024')
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached', timeout: 30_000 })
-  await tab('门店').tap()
-  await page.getByRole('button', { name: '入库', exact: true }).waitFor({ timeout: 30_000 })
-}
 
 // `chunk`: the page's code, fetched in the background once the app is idle; the first opening waits
 // for it, so it measures the opening and not the download.
