@@ -15,7 +15,7 @@ export async function phoneContext(browser, { throttle = true } = {}) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle ? cpuRate : 1 })
-  return { context, page }
+  return { context, page, cdp }
 }
 
 // Route pushes: the next tap's time, the new page's first painted frame, its data drawn.

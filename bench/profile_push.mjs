@@ -35,8 +35,7 @@ const browser = await chromium.launch({
   headless: true,
   args: ['--disable-gpu'],
 })
-const { page } = await phoneContext(browser)
-const cdp = await page.context().newCDPSession(page)
+const { page, cdp } = await phoneContext(browser)
 
 const settle = (ms) => page.waitForTimeout(ms)
 async function openAndClose(traced) {
