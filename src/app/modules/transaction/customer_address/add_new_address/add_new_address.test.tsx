@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { bookOf } from '@fake/mall/address_book'
 import { navigator, type Params } from '@framework/navigator'
@@ -46,8 +46,11 @@ const storeAddress = (id: number) =>
 
 /** The area row's picker, confirmed on its first province, city and district. */
 async function pickFirstArea(): Promise<void> {
-  fireEvent.click(areaRow())
-  const sheet = await screen.findByRole('dialog')
+  // the tree's reader loads with its reply: a tap before it is read only says it is loading, so tap again
+  const sheet = await vi.waitFor(async () => {
+    if (!screen.queryByRole('dialog')) fireEvent.click(areaRow())
+    return screen.findByRole('dialog', {}, { timeout: 100 })
+  })
   fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
   await settled()
 }
