@@ -21,7 +21,8 @@
 //    the last long task before that quiet spell), the longest task until then, and the compressed
 //    JavaScript that had arrived when the first content showed.
 // 2. Route pushes, demo build, signed in as the seeded owner: a tap on an entry of the store home until
-//    the new page's first frame (its app bar drawn and painted), and until its data is drawn (the fake
+//    the new page's first frame (its app bar drawn and painted: presented, by the tap's event timing,
+//    where the page opened within the tap's task), and until its data is drawn (the fake
 //    back end answers on the page's own main thread, so this part is slower than with a real one). The
 //    first opening comes once the page's code has been fetched in the background, the later ones after
 //    closing the page again.
@@ -39,12 +40,12 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
+import { armRouteProbe, cpuRate, phoneContext, signInToStore } from './phone.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const only = new Set((process.env.BENCH_ONLY ?? 'startup,routes,list,parse').split(','))
-const cpuRate = 4
 const QUIET_MS = 500
 const KIB = 1024
 
@@ -113,20 +114,6 @@ const startupProbe = () => {
   }).observe(document, { childList: true, subtree: true, characterData: true })
 }
 
-async function phoneContext(browser, { throttle = true } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle ? cpuRate : 1 })
-  return { context, page }
-}
-
 async function measureStartup(browser, url) {
   const { context, page } = await phoneContext(browser)
   try {
@@ -170,35 +157,6 @@ async function measureStartup(browser, url) {
   }
 }
 
-// Route pushes: the next tap's time, the new page's first painted frame, its data drawn.
-const armRouteProbe = ({ route, dataSelector }) => {
-  const nav = (window.__nav = { tap: null, frame: null, data: null })
-  window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
-  const top = () => document.querySelector(`[data-route-name="${route}"]`)
-  const afterPaint = (set) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel()
-      ch.port1.onmessage = () => set(performance.now())
-      ch.port2.postMessage(null)
-    })
-  const check = () => {
-    const page = top()
-    if (!page) return false
-    if (nav.frame === null && page.querySelector('.adm-nav-bar')) {
-      nav.frame = -1
-      afterPaint((t) => (nav.frame = t))
-    }
-    if (nav.data === null && page.querySelector(dataSelector)) {
-      nav.data = -1
-      afterPaint((t) => (nav.data = t))
-    }
-    return nav.frame !== null && nav.data !== null
-  }
-  new MutationObserver((_, obs) => {
-    if (check()) obs.disconnect()
-  }).observe(document.body, { childList: true, subtree: true })
-}
-
 const quietFor = (page, ms) =>
   page.evaluate(
     (ms) =>
@@ -222,19 +180,6 @@ const quietFor = (page, ms) =>
       }),
     ms,
   )
-
-async function signInToStore(page) {
-  const tab = (label) => page.locator('.adm-tab-bar-item', { hasText: label })
-  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 30_000 })
-  await tab('门店').tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor({ timeout: 30_000 })
-  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
-  await page.getByLabel('请输入您的密码').fill('Farm@2024')
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached', timeout: 30_000 })
-  await tab('门店').tap()
-  await page.getByRole('button', { name: '入库', exact: true }).waitFor({ timeout: 30_000 })
-}
 
 // `chunk`: the page's code, fetched in the background once the app is idle; the first opening waits
 // for it, so it measures the opening and not the download.
@@ -265,12 +210,14 @@ async function openAndClose(page, c) {
   await page.evaluate(armRouteProbe, { route: c.route, dataSelector: c.dataSelector })
   await page.getByRole('button', { name: c.caption, exact: true }).tap()
   await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, { timeout: 30_000 })
+  // the event's entry is reported a little after its frame
+  await page.waitForFunction(() => window.__nav.presented !== null, null, { timeout: 1000 }).catch(() => {})
   const nav = await page.evaluate(() => window.__nav)
   await quietFor(page, 300)
   await page.locator(`[data-route-name="${c.route}"] [data-app-bar-back]`).tap()
   await page.locator(`[data-route-name="${c.route}"]`).waitFor({ state: 'detached' })
   await quietFor(page, 300)
-  return { frame: nav.frame - nav.tap, data: nav.data - nav.tap }
+  return { frame: Math.min(nav.frame, nav.presented ?? Infinity) - nav.tap, data: nav.data - nav.tap }
 }
 
 async function measureRoutes(browser, url, openings) {

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
+import { phoneContext } from './phone.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const out = mkdtempSync(join(tmpdir(), 'startup-timeline-'))
@@ -36,16 +37,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', `--host-resolver-rules=${[...hosts].map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`],
 })
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const { page, cdp } = await phoneContext(browser)
   await page.addInitScript(() => {
     const t = (window.__timeline = { tasks: [], shell: null })
     new PerformanceObserver((l) => {

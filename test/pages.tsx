@@ -3,6 +3,7 @@
 import { expect } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
+import { afterNextPaint } from '@framework/frames'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
@@ -39,7 +40,13 @@ export async function openStorePage(name: string, params?: Params): Promise<{ cl
   await act(async () => {
     closed = routes.push(name, { urlParams: params })
   })
+  await pageStarted()
   return { closed }
+}
+
+/** Lets a page just opened start: it does so a frame after it is first drawn. */
+export async function pageStarted(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
 }
 
 /** The names of the routes on the stack, oldest first. */

@@ -148,10 +148,17 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
   useEffect(() => {
     const element = ref.current
     if (!element) return
-    const scroller = scrollerOf(element)
-    const target: HTMLElement | Window = scroller ?? window
+    // The scroller is looked for at the first gesture: reading styles here, in the commit of a page just
+    // opened, would lay the page out before its first frame. The listeners sit on the window and take
+    // the gestures inside the scroller (any, where the document scrolls).
+    let found: { scroller: HTMLElement | null } | null = null
+    const scrollerNow = () => (found ??= { scroller: scrollerOf(element) }).scroller
+    const inside = (e: Event) => {
+      const scroller = scrollerNow()
+      return scroller === null || (e.target instanceof Node && scroller.contains(e.target))
+    }
     // the edge the list grows at, and which way a pull past it goes (1: up past the end, -1: down past the top)
-    const atEdge = () => (atStart ? atTop(scroller) : atEnd(scroller))
+    const atEdge = () => (atStart ? atTop(scrollerNow()) : atEnd(scrollerNow()))
     const way = atStart ? -1 : 1
     // where the pull began, or null when no pull is under way
     let from: number | null = null
@@ -171,15 +178,21 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
     const begin = (y: number) => {
       if (latest.current.hasMore && !busy.current && atEdge()) from = y
     }
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0)
+    const onTouchStart = (e: TouchEvent) => {
+      if (inside(e)) begin(e.touches[0]?.clientY ?? 0)
+    }
     const onTouchMove = (e: TouchEvent) => {
+      if (!inside(e)) return
       const y = e.touches[0]?.clientY ?? 0
       // a drag that reaches the end on its way counts from there
       if (from === null) begin(y)
       else follow(y)
     }
     const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType === 'mouse' && e.button === 0) begin(e.clientY)
+      if (e.pointerType === 'mouse' && e.button === 0 && inside(e)) begin(e.clientY)
+    }
+    const onTouchEnd = (e: Event) => {
+      if (inside(e)) release()
     }
     const onPointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'mouse' && from !== null) follow(e.clientY)
@@ -188,6 +201,7 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
       if (e.pointerType === 'mouse' && from !== null) release()
     }
     const onWheel = (e: WheelEvent) => {
+      if (!inside(e)) return
       const delta = (e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY) * way
       // only a turn that starts at the edge: the turn that scrolls to it does not count
       if (delta <= 0 || !latest.current.hasMore || busy.current || !atEdge()) {
@@ -205,24 +219,24 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
       wheelRest = setTimeout(release, WHEEL_REST_MS)
     }
     const passive = { passive: true }
-    target.addEventListener('touchstart', onTouchStart as EventListener, passive)
-    target.addEventListener('touchmove', onTouchMove as EventListener, passive)
-    target.addEventListener('touchend', release, passive)
-    target.addEventListener('touchcancel', release, passive)
-    target.addEventListener('pointerdown', onPointerDown as EventListener)
+    window.addEventListener('touchstart', onTouchStart, passive)
+    window.addEventListener('touchmove', onTouchMove, passive)
+    window.addEventListener('touchend', onTouchEnd, passive)
+    window.addEventListener('touchcancel', onTouchEnd, passive)
+    window.addEventListener('pointerdown', onPointerDown)
     window.addEventListener('pointermove', onPointerMove)
     window.addEventListener('pointerup', onPointerUp)
-    target.addEventListener('wheel', onWheel as EventListener, passive)
+    window.addEventListener('wheel', onWheel, passive)
     return () => {
       clearTimeout(wheelRest)
-      target.removeEventListener('touchstart', onTouchStart as EventListener)
-      target.removeEventListener('touchmove', onTouchMove as EventListener)
-      target.removeEventListener('touchend', release)
-      target.removeEventListener('touchcancel', release)
-      target.removeEventListener('pointerdown', onPointerDown as EventListener)
+      window.removeEventListener('touchstart', onTouchStart)
+      window.removeEventListener('touchmove', onTouchMove)
+      window.removeEventListener('touchend', onTouchEnd)
+      window.removeEventListener('touchcancel', onTouchEnd)
+      window.removeEventListener('pointerdown', onPointerDown)
       window.removeEventListener('pointermove', onPointerMove)
       window.removeEventListener('pointerup', onPointerUp)
-      target.removeEventListener('wheel', onWheel as EventListener)
+      window.removeEventListener('wheel', onWheel)
     }
   }, [start, atStart])
 

@@ -1,11 +1,12 @@
 // The lifetime of a page. A page below the top one stays mounted (hidden), so "the page goes away"
 // means its route left the stack; a component outside any route goes away when it unmounts.
 //
-//   usePageStart(() => bloc.add(new LoadEvent()))   // once, after the first commit
+//   usePageStart(() => bloc.add(new LoadEvent()))   // once, a frame after the first commit
 //   usePageLeave(() => point('入库页-销毁'))          // once, when the page goes away
 //
 // Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
 import { useContext, useEffect, useRef } from 'react'
+import { afterNextPaint } from './frames'
 import { navigator, RouteContextValue } from './navigator'
 
 /** Runs `onLeave` once when the page goes away. */
@@ -36,13 +37,22 @@ export function usePageLeave(onLeave: () => void): void {
   }, [routeId])
 }
 
-/** Runs `onStart` once, after the page's first commit (its bloc listeners are in place by then). */
+/**
+ * Runs `onStart` once, a frame after the page is first drawn (its bloc listeners are in place by then),
+ * so that what it starts (requests, the fake back end's answers) never holds the page's first frame.
+ */
 export function usePageStart(onStart: () => void): void {
   const started = useRef(false)
   const latest = useRef(onStart)
   useEffect(() => {
+    latest.current = onStart
+  })
+  useEffect(() => {
     if (started.current) return
-    started.current = true
-    latest.current()
+    return afterNextPaint(() => {
+      if (started.current) return
+      started.current = true
+      latest.current()
+    })
   }, [])
 }

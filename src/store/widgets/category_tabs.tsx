@@ -1,6 +1,7 @@
 // The category pickers of the goods lists: a row of tabs with an icon button after it, and the end
 // drawer "分类查找" with both levels side by side.
 import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { afterNextPaint } from '@framework/frames'
 import type { Category } from '@store/models/category'
 import { DialogButtons } from './dialog_buttons'
 import styles from './category_tabs.module.css'
@@ -24,10 +25,15 @@ export function CategoryTabRow({
   trailing,
 }: CategoryTabRowProps): ReactNode {
   const row = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const tab = row.current?.children[selected] as HTMLElement | undefined
-    tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' })
-  }, [selected, categories])
+  // after the frame: scrolling lays the page out, which would hold the first frame of a page just opened
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        const tab = row.current?.children[selected] as HTMLElement | undefined
+        tab?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' })
+      }),
+    [selected, categories],
+  )
   return (
     <div className={styles.tabRow}>
       <div className={styles.tabs} role="tablist" aria-label={label} ref={row}>

@@ -111,7 +111,7 @@ describe('service detail', () => {
     await openList()
     const id = rows()[1]!
     await click(row(id)!)
-    await waitFor(() => document.querySelector('[data-service-detail]')!)
+    await waitFor(() => expect(document.querySelector('[data-service-detail]')).not.toBeNull())
     await tap('编辑')
     await click('修改')
     expect(await screen.findByText('修改服务')).toBeVisible()

@@ -67,8 +67,9 @@ describe('the supplier list', () => {
     await act(
       async () => void routes.push('search_supplier_list', { urlParams: { keyword: '正大', isFromHome: 0 } }),
     )
-    const result = await screen.findAllByText('正大饲料(石家庄)有限公司')
-    await act(async () => fireEvent.click(result.at(-1)!))
+    // the list below shows the supplier too; take the search result's row
+    const search = document.querySelector<HTMLElement>('[data-route-name="search_supplier_list"]')!
+    await act(async () => fireEvent.click(await within(search).findByText('正大饲料(石家庄)有限公司')))
     const buttons = screen.getAllByRole('button', { name: '确定' })
     await act(async () => fireEvent.click(buttons.at(-1)!))
     await expect(closed).resolves.toEqual({

@@ -1,7 +1,7 @@
 // Test helpers of the supplier screens.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { expect } from 'vitest'
-import { openStorePage, routeNames } from '@test/pages'
+import { openStorePage, pageStarted, routeNames } from '@test/pages'
 
 /** The supplier list with the add dialog open on the platform supplier 瑞普, picked by name search. */
 export async function openDialogWithPlatformSupplier(): Promise<HTMLElement> {
@@ -9,6 +9,7 @@ export async function openDialogWithPlatformSupplier(): Promise<HTMLElement> {
   await screen.findByText('康达兽药有限公司')
   await act(async () => fireEvent.click(screen.getByText('新增供应商')))
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择供应商名称' })))
+  await pageStarted()
   const field = screen.getAllByPlaceholderText('请输入供应商名称').at(-1)!
   await act(async () => fireEvent.change(field, { target: { value: '瑞普' } }))
   await act(async () => fireEvent.click(await screen.findByText('生物股份有限公司', { exact: false })))

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { CustomerAmountChanged } from '@store/events/events'
 import { Customer } from '@store/models/customer'
 import { fireEvent as fireBus } from '@store/utils/event_bus'
-import { openStorePage, routeNames, tap } from '@test/pages'
+import { openStorePage, pageStarted, routeNames, tap } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -24,6 +24,7 @@ async function press(el: HTMLElement) {
 async function openDrawer() {
   await press(screen.getByRole('button', { name: '筛选' }))
   await waitFor(() => drawer())
+  await pageStarted()
 }
 /** "确定" of the drawer. */
 const confirm = () => press(within(drawer()).getByRole('button', { name: '确定' }))
@@ -128,6 +129,7 @@ describe('the account statement search', () => {
     await waitFor(() => expect(asked).toHaveLength(1))
     await press(screen.getByRole('button', { name: /点击进行搜索/ }))
     await waitFor(() => screen.getByText('输入查找条件'))
+    await pageStarted()
     await tap('确定')
     await waitFor(() => expect(routeNames().at(-1)).toBe('order_search_result'))
     expect(routeNames()).not.toContain('statement_search')

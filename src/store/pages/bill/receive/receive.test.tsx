@@ -89,7 +89,10 @@ describe('a saved receipt', () => {
     expect(screen.getByText('现金')).toBeInTheDocument()
     expect(screen.getByRole('button', { name: '返回定金列表' })).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: '管理客户定金' })).toBeNull()
-    expect(seen.map((e) => e.constructor.name)).toEqual(['CustomerAmountChanged', 'ReceiveMoneySuccess'])
+    // the confirmation tells the lists once it has started
+    await waitFor(() =>
+      expect(seen.map((e) => e.constructor.name)).toEqual(['CustomerAmountChanged', 'ReceiveMoneySuccess']),
+    )
     expect((seen[1] as ReceiveMoneySuccess).index).toBe(0)
   })
 

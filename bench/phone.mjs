@@ -1,0 +1,77 @@
+/* global window, document, MutationObserver, requestAnimationFrame -- used in code that runs in the page */
+// The phone the benchmarks run on (390×844, 2×, touch, CPU 4×), the seeded owner's sign-in to the store
+// tab, and the probe of a route push; shared by run.mjs and profile_push.mjs.
+
+export const cpuRate = 4
+
+export async function phoneContext(browser, { throttle = true } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle ? cpuRate : 1 })
+  return { context, page, cdp }
+}
+
+// Route pushes: the next tap's time, the new page's first painted frame, its data drawn.
+// A frame is painted once the task after its animation callbacks runs; where the app bar was already
+// drawn while the tap's own event ran (a page that opens in the tap's task), the event's timing entry
+// says when the frame after it was presented, which work queued behind that frame cannot delay.
+export const armRouteProbe = ({ route, dataSelector }) => {
+  const nav = (window.__nav = { tap: null, frame: null, data: null, seen: null, presented: null })
+  window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
+  try {
+    const events = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        if (nav.seen === null || e.processingStart > nav.seen || nav.seen > e.processingEnd) continue
+        nav.presented = e.startTime + e.duration
+        events.disconnect()
+      }
+    })
+    events.observe({ type: 'event', durationThreshold: 16 })
+  } catch {
+    // no event timing: the frame is the task after the next animation frame
+  }
+  const top = () => document.querySelector(`[data-route-name="${route}"]`)
+  const afterPaint = (set) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => set(performance.now())
+      ch.port2.postMessage(null)
+    })
+  const check = () => {
+    const page = top()
+    if (!page) return false
+    if (nav.frame === null && page.querySelector('.adm-nav-bar')) {
+      nav.seen = performance.now()
+      nav.frame = -1
+      afterPaint((t) => (nav.frame = t))
+    }
+    if (nav.data === null && page.querySelector(dataSelector)) {
+      nav.data = -1
+      afterPaint((t) => (nav.data = t))
+    }
+    return nav.frame !== null && nav.data !== null
+  }
+  new MutationObserver((_, obs) => {
+    if (check()) obs.disconnect()
+  }).observe(document.body, { childList: true, subtree: true })
+}
+
+export async function signInToStore(page) {
+  const tab = (label) => page.locator('.adm-tab-bar-item', { hasText: label })
+  await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 30_000 })
+  await tab('门店').tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ timeout: 30_000 })
+  await page.getByLabel('请输入账号/手机号码').fill('wangjianguo')
+  await page.getByLabel('请输入您的密码').fill('Farm@2024')
+  await page.getByRole('button', { name: '登录', exact: true }).tap()
+  await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached', timeout: 30_000 })
+  await tab('门店').tap()
+  await page.getByRole('button', { name: '入库', exact: true }).waitFor({ timeout: 30_000 })
+}
