@@ -17,15 +17,21 @@ async function start(): Promise<void> {
     try {
       const { startFakeBackend } = await import('@fake/browser')
       await startFakeBackend()
-      // until the buyer's order list is built, the journeys pay an order through this door of the demo
-      const { openOrderPay } = await import('@app/modules/transaction/order_pay/open_order_pay')
+      // doors for the journeys into the demo; their code loads on first use, not before the first render
       window.fakeShortcuts = {
-        payOrder: (tid: string, money: number) =>
-          openOrderPay({ tid, money, turnToAll: '0', fromPage: 'list' }),
+        payOrder: async (tid: string, money: number) =>
+          (await import('@app/modules/transaction/order_pay/open_order_pay')).openOrderPay({
+            tid,
+            money,
+            turnToAll: '0',
+            fromPage: 'list',
+          }),
         openWallet: async () => (await import('@framework/navigator')).navigator.push('/my/assets'),
       }
-      const { openSettingsPage } = await import('@app/modules/my/settings/settings_door')
-      window.fakeSettings = { open: openSettingsPage }
+      window.fakeSettings = {
+        open: async (name: string) =>
+          (await import('@app/modules/my/settings/settings_door')).openSettingsPage(name),
+      }
     } catch (e) {
       // without the worker every request fails with a network message; still show the app
       console.error('fake back end did not start', e)

@@ -13,6 +13,6 @@ export function openSettingsPage(name: string): boolean {
 declare global {
   interface Window {
     /** Builds with the fake only: a settings page opened without the 我的 tab, for the journeys. */
-    fakeSettings?: { open(name: string): boolean }
+    fakeSettings?: { open(name: string): Promise<boolean> }
   }
 }
