@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { assignSlots, rowAt, rowsBetween, VirtualList } from './virtual_list'
+import { assignSlots, fixedOffsets, rowAt, rowsBetween, VirtualList, type RowHeight } from './virtual_list'
 
 const offsetsOf = (...heights: number[]) => {
   const out = new Float64Array(heights.length + 1)
@@ -27,6 +27,17 @@ describe('the rows of a stretch of the list', () => {
 
   it('finds the row at a height', () => {
     expect([0, 9, 10, 29, 30, 99].map((y) => rowAt(offsets, y))).toEqual([0, 0, 1, 1, 2, 3])
+  })
+})
+
+describe('where rows of a known height start', () => {
+  const items = ['header', 'row', 'row', 'header', 'row']
+  const cases: [label: string, rowHeight: RowHeight<string>, offsets: number[]][] = [
+    ['one height for all', 10, [0, 10, 20, 30, 40, 50]],
+    ['a height per kind of row', (kind) => (kind === 'header' ? 4 : 10), [0, 4, 14, 24, 28, 38]],
+  ]
+  it.each(cases)('%s', (_, rowHeight, offsets) => {
+    expect([...fixedOffsets(items, rowHeight)]).toEqual(offsets)
   })
 })
 
@@ -72,7 +83,7 @@ describe('the slots of recycled rows', () => {
     const slots = new Map<string, number>()
     let before = new Map<string, number>()
     for (const [start, end] of ranges) {
-      assignSlots(slots, keys, start, end)
+      assignSlots(slots, keys.slice(start, end))
       expect([...slots.keys()].sort()).toEqual(keys.slice(start, end).sort())
       expect(new Set(slots.values()).size).toBe(end - start)
       for (const [key, slot] of before) if (slots.has(key)) expect(slots.get(key)).toBe(slot)
@@ -115,12 +126,16 @@ describe('a list of ten thousand rows', () => {
   const spacers = (container: HTMLElement) =>
     [...container.querySelectorAll<HTMLElement>('[aria-hidden]')].map((el) => parseFloat(el.style.height))
 
-  function renderList(onFirst?: (i: number) => void, recycleRows = false) {
+  function renderList(
+    onFirst?: (i: number) => void,
+    recycleRows = false,
+    known?: RowHeight<(typeof items)[0]>,
+  ) {
     return render(
       <VirtualList
         items={items}
         itemKey={(item) => String(item.id)}
-        estimatedHeight={50}
+        {...(known === undefined ? { estimatedHeight: 50 } : { rowHeight: known })}
         onFirstVisibleChange={onFirst}
         recycleRows={recycleRows}
         renderItem={(item) => <p>{item.name}</p>}
@@ -184,5 +199,49 @@ describe('a list of ten thousand rows', () => {
     expect(above + rows.length * 80 + below).toBeGreaterThanOrEqual(10_000 * 50 + rows.length * 30)
     // and being taller, fewer of them fill the same screens
     expect(rows.length).toBeLessThanOrEqual(Math.ceil((3 * 800) / 80) + 1)
+  })
+
+  describe('with rows of a known height', () => {
+    it('places the rows by that height, whatever they measure, and draws those scrolled to', () => {
+      // drawn taller than said: the list keeps to what it was told and never lays the rows out to see
+      rowHeight = 80
+      const first: number[] = []
+      const { container } = renderList((i) => first.push(i), true, 50)
+      const [above, below] = spacers(container)
+      expect(above + drawn().length * 50 + below).toBe(10_000 * 50)
+      scrolled = 5000 * 50
+      act(() => void document.dispatchEvent(new Event('scroll')))
+      const rows = drawn()
+      expect(rows).toContain(5000)
+      expect(rows).toContain(5015)
+      expect(rows).not.toContain(0)
+      expect(first.at(-1)).toBe(5000)
+      const [top] = spacers(container)
+      expect(top).toBe(rows[0] * 50)
+      expect(
+        [...container.querySelectorAll<HTMLElement>('[data-virtual-row]')].map((el) => el.style.height),
+      ).toEqual(rows.map(() => '50px'))
+    })
+
+    it('with a height per row, finds the row at the scroll by the heights before it', () => {
+      // every tenth row a 20 px header, the others 50 px
+      const heightOf = (item: { id: number }) => (item.id % 10 === 0 ? 20 : 50)
+      const { container } = renderList(undefined, false, heightOf)
+      const [above, below] = spacers(container)
+      expect(above + drawn().reduce((h, i) => h + heightOf(items[i]), 0) + below).toBe(1000 * 20 + 9000 * 50)
+      // row 5000 (a header) starts after 500 headers and 4500 rows
+      scrolled = 500 * 20 + 4500 * 50
+      act(() => void document.dispatchEvent(new Event('scroll')))
+      expect(drawn()).toContain(5000)
+      expect(spacers(container)[0]).toBe(fixedOffsets(items, heightOf)[drawn()[0]])
+    })
+
+    it('draws more rows once the window grows', () => {
+      renderList(undefined, false, 50)
+      const before = drawn().length
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1600)
+      act(() => void window.dispatchEvent(new Event('resize')))
+      expect(drawn().length).toBeGreaterThan(before)
+    })
   })
 })

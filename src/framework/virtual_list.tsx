@@ -8,6 +8,12 @@
 // kept by two spacers, so the scroll bar, the footer (`children`, drawn after the last row) and the
 // scroll position stay as with every row in place. The list scrolls with whatever scrolls it (its own
 // container, the page, the document); it needs no height of its own.
+//
+// Rows whose height is known beforehand (one height, or one per kind of row) say so with `rowHeight`
+// instead of `estimatedHeight`: they are never measured, so a scroll never makes the page lay itself
+// out twice in a frame, and which rows show is plain arithmetic.
+//
+//   <VirtualList items={suppliers} itemKey={key} rowHeight={67} renderItem={(s) => <SupplierWidget … />} />
 import { flushSync } from 'react-dom'
 import {
   memo,
@@ -27,12 +33,26 @@ export interface VirtualListHandle {
   scrollToIndex(index: number): void
 }
 
-export interface VirtualListProps<T> {
+/** The height (px) of every row, or of each row by its item. */
+export type RowHeight<T> = number | ((item: T, index: number) => number)
+
+/** How tall the rows are: measured once drawn (from an estimate), or known beforehand. */
+export type RowHeights<T> =
+  | {
+      /** The height (px) a row is taken to have until it has been drawn once. */
+      estimatedHeight: number
+      rowHeight?: undefined
+    }
+  | {
+      /** Rows of a known height: drawn at that height and never measured. */
+      rowHeight: RowHeight<T>
+      estimatedHeight?: undefined
+    }
+
+interface VirtualListOwnProps<T> {
   items: readonly T[]
   itemKey: (item: T, index: number) => string
   renderItem: (item: T, index: number) => ReactNode
-  /** The height (px) a row is taken to have until it has been drawn once. */
-  estimatedHeight: number
   /** Rows drawn beyond each edge of the visible part, in px (default: one screen). */
   overscan?: number
   /** The index of the first row at the top of the visible part, each time it changes. */
@@ -50,23 +70,19 @@ export interface VirtualListProps<T> {
   recycleRows?: boolean
 }
 
+export type VirtualListProps<T> = VirtualListOwnProps<T> & RowHeights<T>
+
 interface Range {
   start: number
   end: number
 }
 
 /**
- * A slot for every key of [start, end): keys drawn before keep theirs, new keys take the slots of the
- * keys gone (or new ones), so the same few slots serve the whole list.
+ * A slot for every key drawn: keys drawn before keep theirs, new keys take the slots of the keys gone
+ * (or new ones), so the same few slots serve the whole list.
  */
-export function assignSlots(
-  slots: Map<string, number>,
-  keys: readonly string[],
-  start: number,
-  end: number,
-): void {
-  const inRange = new Set<string>()
-  for (let i = start; i < end; i++) inRange.add(keys[i])
+export function assignSlots(slots: Map<string, number>, drawn: readonly string[]): void {
+  const inRange = new Set<string>(drawn)
   const free: number[] = []
   for (const [key, slot] of slots) {
     if (!inRange.has(key)) {
@@ -78,8 +94,8 @@ export function assignSlots(
   let next = 0
   for (const slot of slots.values()) next = Math.max(next, slot + 1)
   for (const slot of free) next = Math.max(next, slot + 1)
-  for (let i = start; i < end; i++) {
-    if (!slots.has(keys[i])) slots.set(keys[i], free.length > 0 ? free.pop()! : next++)
+  for (const key of drawn) {
+    if (!slots.has(key)) slots.set(key, free.length > 0 ? free.pop()! : next++)
   }
 }
 
@@ -104,6 +120,28 @@ export function rowsBetween(offsets: Float64Array, top: number, bottom: number):
   return { start, end: Math.max(end, start + 1) }
 }
 
+/** Where each row starts, for rows of a known height: `offsets[i]` to `offsets[i + 1]` is row i. */
+export function fixedOffsets<T>(items: readonly T[], rowHeight: RowHeight<T>): Float64Array {
+  const out = new Float64Array(items.length + 1)
+  if (typeof rowHeight === 'number') for (let i = 0; i < items.length; i++) out[i + 1] = (i + 1) * rowHeight
+  else for (let i = 0; i < items.length; i++) out[i + 1] = out[i] + rowHeight(items[i], i)
+  return out
+}
+
+// The screen's height, read again only when the window is resized: reading it can make the page lay
+// itself out, and the list asks for it on every scroll.
+let screenHeight: number | null = null
+let watchingResize = false
+function viewport(): number {
+  if (typeof window === 'undefined') return 800
+  if (!watchingResize) {
+    watchingResize = true
+    // ahead of every list's own resize listener, which reads the new height
+    window.addEventListener('resize', () => (screenHeight = null))
+  }
+  return (screenHeight ??= window.innerHeight || 800)
+}
+
 function overflows(el: Element): boolean {
   const { overflowY } = getComputedStyle(el)
   return overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'hidden'
@@ -126,56 +164,76 @@ function scroller(el: HTMLElement): HTMLElement {
 
 // A row draws again only when its item, its place or the caller's renderItem changes, so scrolling
 // draws just the rows that come into view (pass a renderItem that keeps its identity between draws).
+// A row of a known height is drawn at it.
 const Row = memo(function Row<T>({
   item,
   index,
   rowKey,
+  height,
   render,
 }: {
   item: T
   index: number
   rowKey: string
+  height: number | undefined
   render: (item: T, index: number) => ReactNode
 }): ReactNode {
-  return <div data-virtual-row={rowKey}>{render(item, index)}</div>
+  return (
+    <div data-virtual-row={rowKey} style={height === undefined ? undefined : { height }}>
+      {render(item, index)}
+    </div>
+  )
 }) as <T>(props: {
   item: T
   index: number
   rowKey: string
+  height: number | undefined
   render: (item: T, index: number) => ReactNode
 }) => ReactNode
 
 export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
-  const { items, itemKey, renderItem, estimatedHeight, onFirstVisibleChange, ref } = props
+  const { items, itemKey, renderItem, estimatedHeight, rowHeight, onFirstVisibleChange, ref } = props
+  const fixed = rowHeight !== undefined
   const box = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
   // the height of the first row drawn stands for the rows not drawn yet: rows of one height then
   // never move once drawn, and scrolling draws once a frame
   const typical = useRef<number | null>(null)
   const [measured, setMeasured] = useState(0)
-  const viewport = () => (typeof window === 'undefined' ? 800 : window.innerHeight || 800)
-  // before the list has been laid out: the rows that fill two screens
-  const initialRows = Math.ceil((2 * viewport()) / estimatedHeight)
-  const [range, setRange] = useState<Range>(() => ({ start: 0, end: Math.min(items.length, initialRows) }))
-  const laidOut = useRef(false)
   const firstVisible = useRef(-1)
   const latest = useRef(onFirstVisibleChange)
   latest.current = onFirstVisibleChange
 
-  const keys = useMemo(() => items.map((item, i) => itemKey(item, i)), [items, itemKey])
+  // Rows of a known height need no keys but those of the rows drawn; measured rows keep their height
+  // by key, so every key is made once per list.
+  const keys = useMemo(
+    () => (fixed ? null : items.map((item, i) => itemKey(item, i))),
+    [fixed, items, itemKey],
+  )
+  const keyAt = (i: number) => (keys ? keys[i] : itemKey(items[i], i))
+  const count = items.length
   const offsetsFor = useCallback(
     (keyList: readonly string[]) => {
       const out = new Float64Array(keyList.length + 1)
-      const guess = typical.current ?? estimatedHeight
+      const guess = typical.current ?? estimatedHeight ?? 0
       for (let i = 0; i < keyList.length; i++)
         out[i + 1] = out[i] + (heights.current.get(keyList[i]) ?? guess)
       return out
     },
     [estimatedHeight],
   )
-  // `measured` counts the measurements that changed a height
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const offsets = useMemo(() => offsetsFor(keys), [keys, offsetsFor, measured])
+  const offsets = useMemo(
+    () => (rowHeight !== undefined ? fixedOffsets(items, rowHeight) : offsetsFor(keys!)),
+    // `measured` counts the measurements that changed a height
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, rowHeight, keys, offsetsFor, measured],
+  )
+  // before the list has been laid out: the rows that fill two screens
+  const initialRows = fixed
+    ? Math.min(count, rowAt(offsets, 2 * viewport()) + 1)
+    : Math.ceil((2 * viewport()) / estimatedHeight!)
+  const [range, setRange] = useState<Range>(() => ({ start: 0, end: Math.min(count, initialRows) }))
+  const laidOut = useRef(false)
 
   const clips = useRef<HTMLElement[] | null>(null)
   const offsetsNow = useRef(offsets)
@@ -186,12 +244,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     (now = false, offsets = offsetsNow.current) => {
       const el = box.current
       // nothing to place: no need to ask the page for its layout (a page's first frame often has no rows)
-      if (!el || keys.length === 0) return
+      if (!el || count === 0) return
       const rect = el.getBoundingClientRect()
       if (rect.height === 0) {
         // a covered page keeps what it drew; a list never laid out draws the first rows
         if (!laidOut.current) {
-          const end = Math.min(keys.length, initialRows)
+          const end = Math.min(count, initialRows)
           setRange((r) => (r.start === 0 && r.end === end ? r : { start: 0, end }))
         }
         return
@@ -213,20 +271,19 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       // while scrolling, the rows come into the same frame as the scroll
       if (now) flushSync(set)
       else set()
-      if (keys.length > 0) {
-        const first = rowAt(offsets, Math.max(0, top))
-        if (first !== firstVisible.current && first < keys.length) {
-          firstVisible.current = first
-          latest.current?.(first)
-        }
+      const first = rowAt(offsets, Math.max(0, top))
+      if (first !== firstVisible.current && first < count) {
+        firstVisible.current = first
+        latest.current?.(first)
       }
     },
-    [keys.length, initialRows, props.overscan],
+    [count, initialRows, props.overscan],
   )
 
   // Measure the drawn rows after each commit; a changed height moves every row below it.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- every commit may have drawn rows anew
   useLayoutEffect(() => {
+    if (fixed) return
     const el = box.current
     if (!el) return
     let changed = false
@@ -247,9 +304,13 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     // the new heights and the rows they bring into view are drawn together
     if (changed) {
       setMeasured((m) => m + 1)
-      update(false, offsetsFor(keys))
+      update(false, offsetsFor(keys!))
     } else update()
   })
+  // Rows of a known height: the rows to draw change only with the list, the scroll and the screen.
+  useLayoutEffect(() => {
+    if (fixed) update()
+  }, [fixed, offsets, update])
 
   useLayoutEffect(() => {
     const onScroll = () => update(true)
@@ -270,30 +331,34 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     () => ({
       scrollToIndex(index: number) {
         const el = box.current
-        if (!el || index < 0 || index >= keys.length) return
+        if (!el || index < 0 || index >= count) return
         const page = scroller(el)
         const pageTop = page === document.scrollingElement ? 0 : page.getBoundingClientRect().top
         page.scrollTop += el.getBoundingClientRect().top - pageTop + offsets[index]
         update()
       },
     }),
-    [keys.length, offsets, update],
+    [count, offsets, update],
   )
 
-  const start = Math.min(range.start, keys.length)
-  const end = Math.min(range.end, keys.length)
+  const start = Math.min(range.start, count)
+  const end = Math.min(range.end, count)
   const slots = useRef<Map<string, number> | null>(null)
-  if (props.recycleRows) assignSlots((slots.current ??= new Map()), keys, start, end)
+  const rowKeys: string[] = []
+  for (let i = start; i < end; i++) rowKeys.push(keyAt(i))
+  if (props.recycleRows) assignSlots((slots.current ??= new Map()), rowKeys)
   const rows: ReactNode[] = []
   for (let i = start; i < end; i++) {
-    const key = slots.current ? `slot-${slots.current.get(keys[i])}` : keys[i]
-    rows.push(<Row key={key} item={items[i]} index={i} rowKey={keys[i]} render={renderItem} />)
+    const rowKey = rowKeys[i - start]
+    const key = slots.current ? `slot-${slots.current.get(rowKey)}` : rowKey
+    const height = fixed ? offsets[i + 1] - offsets[i] : undefined
+    rows.push(<Row key={key} item={items[i]} index={i} rowKey={rowKey} height={height} render={renderItem} />)
   }
   return (
     <div ref={box} className={props.className} style={props.style}>
       <div style={{ height: offsets[start] }} aria-hidden />
       {rows}
-      <div style={{ height: offsets[keys.length] - offsets[end] }} aria-hidden />
+      <div style={{ height: offsets[count] - offsets[end] }} aria-hidden />
       {props.children}
     </div>
   )

@@ -2,7 +2,7 @@
 // a letter scrolls to its rows and shows the letter large for a moment. Rows are virtualised: a
 // store with thousands of suppliers or farmers draws only what is on screen.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { VirtualList, type VirtualListHandle } from '@framework/virtual_list'
+import { VirtualList, type RowHeight, type VirtualListHandle } from '@framework/virtual_list'
 import styles from './letter_indexed_list.module.css'
 
 /** One entry of the index bar: its letter and the row it jumps to. */
@@ -37,18 +37,31 @@ function entryAt(index: readonly IndexEntry[], row: number): number {
   return at
 }
 
-export interface LetterIndexedListProps<T> {
+/** Rows measured once drawn (from an estimate), or of a height known beforehand (see VirtualList). */
+export type LetterIndexedRowHeights<T> =
+  | {
+      /** The height (px) a row is taken to have until it has been drawn once. */
+      estimatedRowHeight: number
+      rowHeight?: undefined
+    }
+  | {
+      /** Rows drawn at this height and never measured. */
+      rowHeight: RowHeight<T>
+      estimatedRowHeight?: undefined
+    }
+
+interface LetterIndexedListOwnProps<T> {
   rows: readonly T[]
   index: readonly IndexEntry[]
   renderRow: (row: T, i: number) => ReactNode
   rowKey: (row: T, i: number) => string
-  /** The height (px) a row is taken to have until it has been drawn once. */
-  estimatedRowHeight: number
   /** Wraps the rows where they scroll (a pull-to-refresh around them). */
   wrap?: (rows: ReactNode) => ReactNode
   /** Rows without state of their own reuse the elements of rows scrolled out (see VirtualList). */
   recycleRows?: boolean
 }
+
+export type LetterIndexedListProps<T> = LetterIndexedListOwnProps<T> & LetterIndexedRowHeights<T>
 
 export function LetterIndexedList<T extends { indexLetter: string }>({
   rows,
@@ -56,6 +69,7 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
   renderRow,
   rowKey,
   estimatedRowHeight,
+  rowHeight,
   wrap,
   recycleRows,
 }: LetterIndexedListProps<T>): ReactNode {
@@ -88,7 +102,7 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
       ref={listRef}
       items={rows}
       itemKey={rowKey}
-      estimatedHeight={estimatedRowHeight}
+      {...(rowHeight !== undefined ? { rowHeight } : { estimatedHeight: estimatedRowHeight! })}
       onFirstVisibleChange={onFirstVisibleChange}
       renderItem={renderRow}
       recycleRows={recycleRows}
