@@ -1,4 +1,5 @@
 import { pinyin } from 'pinyin-pro'
+import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { Customer } from './customer'
 import { fillIndexLetters, indexLetterOf, loadInitialOf, sortByIndexLetter } from './letter_index'
@@ -33,6 +34,26 @@ describe('index letters', () => {
     const list = ['1号', '张三', 'apple', '李四'].map((name) => new Supplier({ name }))
     const sorted = sortByIndexLetter(fillIndexLetters(list, initialOf))
     expect(sorted.map((s) => `${s.getIndexLetter()}${s.name}`)).toEqual(['Aapple', 'L李四', 'Z张三', '#1号'])
+  })
+
+  it('orders any list as a stable sort by letter with "#" last would, in place', () => {
+    const letters = fc.constantFrom('A', 'B', 'L', 'Z', '#')
+    fc.assert(
+      fc.property(fc.array(letters, { maxLength: 60 }), (tags) => {
+        const list = tags.map((indexLetter, at) => ({ indexLetter, at }))
+        const rank = (l: string) => (l === '#' ? '~' : l)
+        const before = (a: string, b: string) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0)
+        const want = [...list].sort((a, b) => before(a.indexLetter, b.indexLetter) || a.at - b.at)
+        const sorted = sortByIndexLetter(list)
+        expect(sorted).toBe(list)
+        expect(sorted.map((e) => e.at)).toEqual(want.map((e) => e.at))
+      }),
+    )
+  })
+
+  it('gives names sharing a first character the same letter, and a blank name "#"', () => {
+    const list = ['张三', '张四', '  ', 'Zoe', '张'].map((name) => new Supplier({ name }))
+    expect(fillIndexLetters(list, initialOf).map((s) => s.indexLetter)).toEqual(['Z', 'Z', '#', 'Z', 'Z'])
   })
 
   it('keeps a letter already set, and a customer rebuilt from its map starts without one', () => {

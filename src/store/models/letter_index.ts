@@ -20,10 +20,8 @@ export type InitialOf = (char: string) => string
 const LATIN = /^[A-Za-z]$/
 const HAN = /^\p{Script=Han}$/u
 
-/** Upper-case pinyin initial of the name's first character, or "#" when that is no letter A to Z. */
-export function indexLetterOf(name: string | null | undefined, initialOf: InitialOf): string {
-  const first = name ? Array.from(name.trim())[0] : undefined
-  if (!first) return '#'
+/** The letter of a name's first character (its first code point, blanks trimmed). */
+function letterOfFirst(first: string, initialOf: InitialOf): string {
   let letter = first
   if (!LATIN.test(first)) {
     if (!HAN.test(first)) return '#'
@@ -37,21 +35,56 @@ export function indexLetterOf(name: string | null | undefined, initialOf: Initia
   return upper >= 'A' && upper <= 'Z' && upper.length === 1 ? upper : '#'
 }
 
-/** Fills empty index letters in place. */
+/** The first character of a name without its blanks, '' for none (no array of all its characters). */
+function firstOf(name: string | null | undefined): string {
+  if (!name) return ''
+  const trimmed = name.trim()
+  return trimmed ? String.fromCodePoint(trimmed.codePointAt(0)!) : ''
+}
+
+/** Upper-case pinyin initial of the name's first character, or "#" when that is no letter A to Z. */
+export function indexLetterOf(name: string | null | undefined, initialOf: InitialOf): string {
+  const first = firstOf(name)
+  return first ? letterOfFirst(first, initialOf) : '#'
+}
+
+/** Fills empty index letters in place; names sharing their first character look it up once. */
 export function fillIndexLetters<T extends { indexLetter: string; name: string | null }>(
   entries: T[],
   initialOf: InitialOf,
 ): T[] {
-  for (const e of entries) if (!e.indexLetter) e.indexLetter = indexLetterOf(e.name, initialOf)
+  const known = new Map<string, string>()
+  for (const e of entries) {
+    if (e.indexLetter) continue
+    const first = firstOf(e.name)
+    if (!first) {
+      e.indexLetter = '#'
+      continue
+    }
+    let letter = known.get(first)
+    if (letter === undefined) known.set(first, (letter = letterOfFirst(first, initialOf)))
+    e.indexLetter = letter
+  }
   return entries
 }
 
-/** Orders entries by index letter, "#" last; entries of one letter keep their order. */
+const rank = (l: string) => (l === '#' ? '\uffff' : l)
+
+/**
+ * Orders entries by index letter, "#" last; entries of one letter keep their order. In place, and
+ * by buckets: a list has few letters, so ten thousand entries cost one pass, not a sort.
+ */
 export function sortByIndexLetter<T extends { indexLetter: string }>(entries: T[]): T[] {
-  const rank = (l: string) => (l === '#' ? '\uffff' : l)
-  return entries.sort((a, b) =>
-    rank(a.indexLetter) < rank(b.indexLetter) ? -1 : rank(a.indexLetter) > rank(b.indexLetter) ? 1 : 0,
-  )
+  const buckets = new Map<string, T[]>()
+  for (const e of entries) {
+    const bucket = buckets.get(e.indexLetter)
+    if (bucket) bucket.push(e)
+    else buckets.set(e.indexLetter, [e])
+  }
+  const letters = [...buckets.keys()].sort((a, b) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0))
+  let at = 0
+  for (const letter of letters) for (const e of buckets.get(letter)!) entries[at++] = e
+  return entries
 }
 
 type PinyinModule = typeof import('pinyin-pro')

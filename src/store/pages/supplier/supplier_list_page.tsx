@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useMemo, useRef, useState, type ReactNode } from 'react'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
@@ -15,8 +15,8 @@ import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
 
-// a row: 12 + 15px name + 4 + 13px phone + 12, and its bottom line
-const SUPPLIER_ROW_HEIGHT = 67
+// a row's height, fixed by its style (supplier_widget.module.css)
+const SUPPLIER_ROW_HEIGHT = 65
 const supplierKey = (s: Supplier, i: number) => `${s.id}-${i}`
 
 /** The rows with the index bar beside them; no section headers. Only the rows on screen are drawn. */
@@ -25,12 +25,14 @@ export function LetterIndexedSuppliers(props: {
   selected: number | null
   onTap: (index: number) => void
 }): ReactNode {
+  // once per list, not on every mark
+  const index = useMemo(() => distinctLetters(props.suppliers), [props.suppliers])
   return (
     <LetterIndexedList
       rows={props.suppliers}
-      index={distinctLetters(props.suppliers)}
+      index={index}
       rowKey={supplierKey}
-      estimatedRowHeight={SUPPLIER_ROW_HEIGHT}
+      rowHeight={SUPPLIER_ROW_HEIGHT}
       recycleRows
       renderRow={(s, i) => (
         <SupplierWidget supplier={s} isSelected={props.selected === i} onTap={() => props.onTap(i)} />
