@@ -1,5 +1,6 @@
 // The fake back end in the browser (msw service worker), for `npm start` and the demo build.
 // Only loaded when the build's fake back-end setting is on; phone web views never use it.
+import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { settings } from '@store/config/env_config'
 import { faults } from './faults'
@@ -76,7 +77,11 @@ export function startFakeBackend(): Promise<void> {
       keepWorld()
     },
   }
-  const worker = setupWorker(...handlers)
+  // The worker hands every fetch of the page to this thread, and a request no handler takes is first
+  // tried against all of them: the app's own code and styles are let through at the first one, so
+  // loading a page's module does not hold the main thread for a walk over every fake endpoint.
+  const ownFiles = http.get(`${location.origin}/assets/*`, () => passthrough())
+  const worker = setupWorker(ownFiles, ...handlers)
   // The benchmarks' large store starts from the seed each time and is never kept.
   if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED)
     addLargeStore(world.store.suppliers)

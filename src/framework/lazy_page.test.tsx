@@ -82,6 +82,27 @@ describe('lazy pages', () => {
     }
   })
 
+  it('fetches nothing while the page is being scrolled, and goes on once it is still', async () => {
+    vi.useFakeTimers()
+    try {
+      const started: string[] = []
+      lazyPage(async () => {
+        started.push('page')
+        return { Hello }
+      }, 'Hello')
+      preloadPagesWhenIdle()
+      for (let t = 0; t < 6000; t += 200) {
+        document.dispatchEvent(new Event('scroll'))
+        await vi.advanceTimersByTimeAsync(200)
+      }
+      expect(started).toEqual([])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(started).toEqual(['page'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('fetches the pages a module brings right after it, and a module kept out of the walk only with its page', async () => {
     vi.useFakeTimers()
     try {

@@ -81,6 +81,10 @@ export async function preloadPages(): Promise<void> {
   }
 }
 
+// A list being scrolled leaves idle spells between its frames, and a page's code compiled in one of
+// them holds the next frame: the walk waits until nothing has scrolled for this long.
+const STILL_MS = 500
+
 /**
  * Preload once the browser is idle after start-up, one page at a time, each in an idle spell of its
  * own: fetched all at once, their code would be compiled in a burst a tap could land in.
@@ -88,8 +92,15 @@ export async function preloadPages(): Promise<void> {
 export function preloadPagesWhenIdle(): void {
   const rIC = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
   const idle = (cb: () => void, first: boolean) => (rIC ? rIC(cb) : setTimeout(cb, first ? 2000 : 50))
+  let scrolled = -Infinity
+  document.addEventListener('scroll', () => (scrolled = Date.now()), { capture: true, passive: true })
   let next = 0
   const step = () => {
+    const still = Date.now() - scrolled
+    if (still < STILL_MS) {
+      setTimeout(() => idle(step, false), STILL_MS - still)
+      return
+    }
     while (next < loaders.length && !loaders[next].walk) next++
     if (next >= loaders.length) return
     const { load } = loaders[next++]
