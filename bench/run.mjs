@@ -27,9 +27,10 @@
 //    first opening comes once the page's code has been fetched in the background, the later ones after
 //    closing the page again.
 // 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
-//    supplier list scrolled from top to bottom in steps of one frame: the longest task and the dropped
-//    frames while scrolling (frames due at the display's rate, measured idle just before, that were not
-//    drawn), and the longest task while the 10,000 rows are first drawn.
+//    supplier list scrolled from top to bottom in steps of one frame: the longest task, the tasks over
+//    50 ms and the dropped frames while scrolling (frames due at the display's rate, measured idle just
+//    before, that were not drawn), and the longest task while the 10,000 rows are first drawn; one
+//    opening in a fresh context per three runs (BENCH_RUNS), three passes in each.
 // 4. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
 //    a fresh page; warm: the median after that).
 // Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
@@ -256,7 +257,10 @@ const scrollProbe = ({ selector, step }) =>
     const measureIdle = (t) => {
       idle.push(t)
       if (idle.length < 21) return requestAnimationFrame(measureIdle)
-      const steps = idle.slice(1).map((x, i) => x - idle[i]).sort((a, b) => a - b)
+      const steps = idle
+        .slice(1)
+        .map((x, i) => x - idle[i])
+        .sort((a, b) => a - b)
       nominal = steps[steps.length >> 1]
       started = performance.now()
       requestAnimationFrame(frame)
@@ -273,6 +277,7 @@ const scrollProbe = ({ selector, step }) =>
           const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / nominal) - 1), 0)
           resolve({
             longestTask: tasks.length ? Math.max(...tasks) : 0,
+            over50: tasks.filter((d) => d > 50).length,
             dropped,
             frames: gaps.length,
             reachedEnd: list.scrollTop >= end - 1,
@@ -420,11 +425,24 @@ try {
     console.log('')
   }
   if (only.has('list')) {
-    console.log('long list …')
-    listRun = await measureList(browser, served.demo.url, 3).catch((e) => {
-      console.error('long list failed:', e.message)
-      return null
-    })
+    // a fresh context for each first draw, three passes over the list in each
+    const openings = Math.max(1, Math.ceil(runs / 3))
+    const all = []
+    for (let i = 0; i < openings; i++) {
+      process.stdout.write(`long list ${i + 1}/${openings}\r`)
+      const r = await measureList(browser, served.demo.url, 3).catch((e) => {
+        console.error('long list failed:', e.message)
+        return null
+      })
+      if (r) all.push(r)
+    }
+    console.log('')
+    if (all.length)
+      listRun = {
+        loads: all.map((r) => r.load),
+        rowsDrawn: all[0].rowsDrawn,
+        passes: all.flatMap((r) => r.passes),
+      }
   }
   if (only.has('parse')) {
     for (let i = 0; i < runs; i++) parseRuns.push(await measureParse(browser, served.parse.url))
@@ -466,13 +484,13 @@ if (only.has('routes')) {
 if (listRun) {
   const p = listRun.passes
   console.log(
-    `\nLong list, demo build, supplier list of 10,000 rows, CPU ${cpuRate}×, ${p.length} passes top to bottom`,
+    `\nLong list, demo build, supplier list of 10,000 rows, CPU ${cpuRate}×, ${listRun.loads.length} openings × 3 passes top to bottom`,
   )
   console.log(
-    `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(listRun.load, 0)}`,
+    `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(median(listRun.loads), 0)} (median of ${listRun.loads.length} openings: ${listRun.loads.map((x) => x.toFixed(0)).join(', ')})`,
   )
   console.log(
-    `scroll: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes), dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}`,
+    `scroll: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes; each ${p.map((x) => x.longestTask.toFixed(0)).join(', ')}), tasks over 50 ms ${median(p.map((x) => x.over50))} a pass, dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}`,
   )
 }
 

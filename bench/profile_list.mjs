@@ -1,0 +1,269 @@
+/* global document, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
+// Where the long list's time goes: the demo build (unminified) on the fake's large store, at 4× CPU,
+// traced while the 10,000 suppliers are first drawn and then while the list is scrolled top to bottom
+// at the bench's 1,200 px a frame.
+//   node bench/profile_list.mjs            PROFILE_NO_BUILD=1 node bench/profile_list.mjs
+// Prints, for each phase, the tasks over 50 ms with what ran in them (garbage collections included), the
+// functions with the most self time and the allocations sampled (by function), and the heap in use.
+// LIGHT=1 traces only (no sampling, which slows every task): the tasks' wall and thread times, the
+// latter untouched by other work on a busy machine.
+import { build } from 'vite'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+import { serveStatic } from './serve.mjs'
+import { phoneContext, signInToStore } from './phone.mjs'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const outDir = `${root}dist-profile-list`
+
+if (!process.env.PROFILE_NO_BUILD) {
+  await build({
+    configFile: `${root}vite.config.ts`,
+    root,
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: false },
+  })
+}
+const served = await serveStatic(outDir)
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  headless: true,
+  args: ['--disable-gpu'],
+})
+const { page, cdp } = await phoneContext(browser)
+
+const light = Boolean(process.env.LIGHT)
+
+async function startTrace() {
+  if (light) {
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8',
+      transferMode: 'ReturnAsStream',
+    })
+    return
+  }
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
+  await cdp.send('Profiler.start')
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    // everything allocated, not only what is still held at the end
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  })
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing',
+    transferMode: 'ReturnAsStream',
+  })
+}
+
+async function stopTrace() {
+  const { profile } = light ? {} : await cdp.send('Profiler.stop')
+  const { profile: heap } = light ? {} : await cdp.send('HeapProfiler.stopSampling')
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+  await cdp.send('Tracing.end')
+  const { stream } = await done
+  let text = ''
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream })
+    text += chunk.data
+    if (chunk.eof) break
+  }
+  await cdp.send('IO.close', { handle: stream })
+  const parsed = JSON.parse(text)
+  return { profile, heap, events: parsed.traceEvents ?? parsed }
+}
+
+const fn = (cf) => `${cf.functionName || '(anonymous)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`
+const top = (m, count) => [...m].sort((a, b) => b[1] - a[1]).slice(0, count)
+
+function report(title, { profile, heap, events }) {
+  console.log(`\n===== ${title}`)
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const mine = events.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid)
+  const tasks = mine.filter((e) => e.name === 'RunTask' && e.dur > 50_000)
+  const t0 = Math.min(...mine.map((e) => e.ts))
+  const all = mine.filter((e) => e.name === 'RunTask')
+  const q = (xs, f) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor(f * (xs.length - 1))] : 0)
+  const wall = all.map((e) => e.dur / 1000)
+  const cpu = all.filter((e) => e.tdur !== undefined).map((e) => e.tdur / 1000)
+  const majors = mine.filter((e) => e.name === 'MajorGC')
+  console.log(
+    `tasks: ${all.length}; wall over 50 ms ${wall.filter((d) => d > 50).length}, longest ${q(wall, 1).toFixed(0)}, 99th ${q(wall, 0.99).toFixed(0)}; ` +
+      `thread time over 50 ms ${cpu.filter((d) => d > 50).length}, longest ${q(cpu, 1).toFixed(0)}, 99th ${q(cpu, 0.99).toFixed(0)}, 90th ${q(cpu, 0.9).toFixed(0)} ms; ` +
+      `major GCs ${majors.length} (${majors.map((g) => (g.dur / 1000).toFixed(0)).join(' ')} ms)`,
+  )
+  const kindsOf = new Map()
+  for (const e of mine)
+    if (
+      /^(FunctionCall|EventDispatch|FireAnimationFrame|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|MajorGC|MinorGC|EvaluateScript|v8.compile)$/.test(
+        e.name,
+      )
+    )
+      kindsOf.set(e.name, (kindsOf.get(e.name) ?? 0) + e.dur / 1000)
+  console.log(
+    '  by kind (ms):',
+    top(kindsOf, 12)
+      .map(([k, d]) => `${k} ${d.toFixed(0)}`)
+      .join(', '),
+  )
+  if (light) return
+  // the profile's samples on the trace's clock, for what ran inside each long task
+  const { nodes, samples, timeDeltas, startTime } = profile
+  const byId = new Map(nodes.map((n) => [n.id, n]))
+  const parentOf = new Map()
+  for (const n of nodes) for (const k of n.children ?? []) parentOf.set(k, n.id)
+  const stamps = []
+  let at = startTime
+  samples.forEach((id, i) => {
+    at += timeDeltas[i] ?? 0
+    stamps.push([at, id, (timeDeltas[i + 1] ?? 0) / 1000])
+  })
+  const appFrame = (id) => {
+    // the nearest caller from the app's or the fake's own code
+    for (let n = id; n !== undefined; n = parentOf.get(n)) {
+      const cf = byId.get(n).callFrame
+      if (cf.url && !/index-|react|msw|browser-/.test(cf.url.split('/').pop()) && cf.functionName)
+        return fn(cf)
+    }
+    return fn(byId.get(id).callFrame)
+  }
+  console.log(`tasks over 50 ms: ${tasks.length}`)
+  for (const e of tasks) {
+    const inside = new Map()
+    for (const x of mine) {
+      if (x === e || x.ts < e.ts || x.ts + (x.dur ?? 0) > e.ts + e.dur || !(x.dur > 1000)) continue
+      const what = x.args?.data?.type ?? x.args?.data?.functionName ?? ''
+      const k = `${x.name}${what ? `(${what})` : ''}`
+      inside.set(k, (inside.get(k) ?? 0) + x.dur / 1000)
+    }
+    const parts = top(inside, 6).map(([k, d]) => `${k} ${d.toFixed(0)}`)
+    console.log(
+      `  at ${((e.ts - t0) / 1000).toFixed(0).padStart(6)} ms  ${(e.dur / 1000).toFixed(0).padStart(4)} ms  ${parts.join(', ')}`,
+    )
+    const own = new Map()
+    const mine2 = new Map()
+    for (const [ts, id, d] of stamps) {
+      if (ts < e.ts || ts > e.ts + e.dur) continue
+      const k = fn(byId.get(id).callFrame)
+      own.set(k, (own.get(k) ?? 0) + d)
+      const a = appFrame(id)
+      mine2.set(a, (mine2.get(a) ?? 0) + d)
+    }
+    console.log(
+      `      self: ${top(own, 5)
+        .map(([k, d]) => `${k} ${d.toFixed(0)}`)
+        .join(', ')}`,
+    )
+    console.log(
+      `      app:  ${top(mine2, 5)
+        .map(([k, d]) => `${k} ${d.toFixed(0)}`)
+        .join(', ')}`,
+    )
+  }
+  const gcs = mine.filter((e) => /GC|Scavenge|MarkCompact/i.test(e.name) && e.dur > 5000)
+  const gcBy = new Map()
+  for (const g of gcs) gcBy.set(g.name, [...(gcBy.get(g.name) ?? []), (g.dur / 1000).toFixed(0)])
+  console.log('garbage collections over 5 ms:')
+  for (const [k, v] of gcBy) console.log(`  ${k}: ${v.join(' ')}`)
+  const kinds = new Map()
+  for (const e of mine)
+    if (
+      /^(FunctionCall|EvaluateScript|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|ParseHTML|MajorGC|MinorGC|RecalculateStyles|HitTest)$/.test(
+        e.name,
+      )
+    )
+      kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000)
+  console.log(
+    'main thread by kind (ms):',
+    top(kinds, 12)
+      .map(([k, d]) => `${k} ${d.toFixed(0)}`)
+      .join(', '),
+  )
+
+  const self = new Map()
+  samples.forEach((id, i) => {
+    const k = fn(byId.get(id).callFrame)
+    self.set(k, (self.get(k) ?? 0) + (timeDeltas[i + 1] ?? 0) / 1000)
+  })
+  console.log('self time by function (ms at 4×):')
+  for (const [n, d] of top(self, 25)) console.log(`${d.toFixed(1).padStart(8)}  ${n}`)
+
+  const alloc = new Map()
+  const walk = (n, stack) => {
+    const k = fn(n.callFrame)
+    if (n.selfSize) {
+      // the allocating function and its caller
+      const key = `${k}  <  ${stack.at(-1) ?? ''}`
+      alloc.set(key, (alloc.get(key) ?? 0) + n.selfSize)
+    }
+    for (const c of n.children ?? []) walk(c, [...stack, k])
+  }
+  walk(heap.head, [])
+  let total = 0
+  for (const b of alloc.values()) total += b
+  console.log(`allocated while traced (sampled): ${(total / 2 ** 20).toFixed(1)} MB`)
+  console.log('allocations sampled by function < caller (KiB):')
+  for (const [n, b] of top(alloc, 25)) console.log(`${(b / 1024).toFixed(0).padStart(8)}  ${n}`)
+}
+
+const requests = []
+page.on('request', (r) => requests.push(r.url()))
+const requestsSince = (n) =>
+  console.log(
+    `requests: ${requests.length - n} ${[...new Set(requests.slice(n).map((u) => new URL(u).pathname))].slice(0, 12).join(' ')}`,
+  )
+try {
+  await page.goto(`${served.url}?fake-seed=large`)
+  await signInToStore(page)
+  await page.waitForTimeout(3000)
+  const heapBefore = await cdp.send('Runtime.getHeapUsage')
+  console.log(`heap before the list: ${(heapBefore.usedSize / 2 ** 20).toFixed(1)} MB`)
+  await startTrace()
+  let seen = requests.length
+  await page.getByRole('button', { name: '供应商管理', exact: true }).tap()
+  await page
+    .locator('[data-route-name="supplier_list"] [data-supplier-row]')
+    .first()
+    .waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(1500)
+  report('first draw (tap → rows drawn + 1.5 s)', await stopTrace())
+  requestsSince(seen)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const heapList = await cdp.send('Runtime.getHeapUsage')
+  console.log(`heap with the list (after a collection): ${(heapList.usedSize / 2 ** 20).toFixed(1)} MB`)
+  const selector = await page.evaluate(() => {
+    const row = document.querySelector('[data-route-name="supplier_list"] [data-supplier-row]')
+    let el = row?.parentElement
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+      el = el.parentElement
+    el.setAttribute('data-bench-scroller', '')
+    return '[data-bench-scroller]'
+  })
+  await startTrace()
+  seen = requests.length
+  const ms = await page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(sel)
+        const t0 = performance.now()
+        const frame = () => {
+          const end = list.scrollHeight - list.clientHeight
+          if (list.scrollTop >= end - 1) return resolve(performance.now() - t0)
+          list.scrollTop = Math.min(end, list.scrollTop + 1200)
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    selector,
+  )
+  console.log(`\nscroll pass: ${ms.toFixed(0)} ms`)
+  report('scroll pass', await stopTrace())
+  requestsSince(seen)
+} finally {
+  await browser.close()
+  served.close?.()
+  process.exit(0)
+}
