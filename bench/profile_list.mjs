@@ -7,31 +7,12 @@
 // functions with the most self time and the allocations sampled (by function), and the heap in use.
 // LIGHT=1 traces only (no sampling, which slows every task): the tasks' wall and thread times, the
 // latter untouched by other work on a busy machine.
-import { build } from 'vite'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
-import { serveStatic } from './serve.mjs'
-import { phoneContext, signInToStore } from './phone.mjs'
+import { signInToStore } from './phone.mjs'
+import { openProfiledDemo, root } from './profiled_demo.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = `${root}dist-profile-list`
 
-if (!process.env.PROFILE_NO_BUILD) {
-  await build({
-    configFile: `${root}vite.config.ts`,
-    root,
-    mode: 'demo',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, minify: false },
-  })
-}
-const served = await serveStatic(outDir)
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-})
-const { page, cdp } = await phoneContext(browser)
+const { served, browser, page, cdp } = await openProfiledDemo(outDir)
 
 const light = Boolean(process.env.LIGHT)
 

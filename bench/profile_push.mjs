@@ -4,14 +4,10 @@
 //   node bench/profile_push.mjs [in_storage_home|supplier_list]
 // Prints the main thread's time by kind (script, style, layout, paint) and the functions with the most
 // self time; the trace is left in dist-profile/trace.json for the DevTools performance panel.
-import { build } from 'vite'
-import { fileURLToPath } from 'node:url'
 import { writeFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { serveStatic } from './serve.mjs'
-import { armRouteProbe, phoneContext, signInToStore } from './phone.mjs'
+import { armRouteProbe, signInToStore } from './phone.mjs'
+import { openProfiledDemo, root } from './profiled_demo.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = `${root}dist-profile`
 const cases = {
   in_storage_home: { caption: '入库', data: '[data-selected]' },
@@ -20,22 +16,7 @@ const cases = {
 const route = process.argv[2] ?? 'in_storage_home'
 const c = cases[route]
 
-if (!process.env.PROFILE_NO_BUILD) {
-  await build({
-    configFile: `${root}vite.config.ts`,
-    root,
-    mode: 'demo',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, minify: false },
-  })
-}
-const served = await serveStatic(outDir)
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-})
-const { page, cdp } = await phoneContext(browser)
+const { served, browser, page, cdp } = await openProfiledDemo(outDir)
 
 const settle = (ms) => page.waitForTimeout(ms)
 async function openAndClose(traced) {

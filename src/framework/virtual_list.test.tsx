@@ -156,11 +156,18 @@ describe('a list of ten thousand rows', () => {
     expect(screen.getByText('footer')).toBeInTheDocument()
   })
 
-  it('draws the rows scrolled to and tells which row is at the top', () => {
-    const first: number[] = []
-    renderList((i) => first.push(i))
-    scrolled = 5000 * 50
+  const scrollTo = (y: number) => {
+    scrolled = y
     act(() => void document.dispatchEvent(new Event('scroll')))
+  }
+
+  it.each([
+    ['measured', undefined],
+    ['of a known height', 50],
+  ])('with rows %s, draws the rows scrolled to and tells which row is at the top', (_, known) => {
+    const first: number[] = []
+    renderList((i) => first.push(i), false, known)
+    scrollTo(5000 * 50)
     const rows = drawn()
     expect(rows).toContain(5000)
     expect(rows).toContain(5015)
@@ -175,8 +182,7 @@ describe('a list of ten thousand rows', () => {
     const { container } = renderList(undefined, true)
     const rowElements = () => [...container.querySelectorAll<HTMLElement>('[data-virtual-row]')]
     const before = new Set(rowElements())
-    scrolled = y
-    act(() => void document.dispatchEvent(new Event('scroll')))
+    scrollTo(y)
     const rows = drawn()
     const first = y / 50
     expect(rows).toContain(first)
@@ -202,20 +208,15 @@ describe('a list of ten thousand rows', () => {
   })
 
   describe('with rows of a known height', () => {
-    it('places the rows by that height, whatever they measure, and draws those scrolled to', () => {
+    it('places the rows by that height, whatever they measure', () => {
       // drawn taller than said: the list keeps to what it was told and never lays the rows out to see
       rowHeight = 80
-      const first: number[] = []
-      const { container } = renderList((i) => first.push(i), true, 50)
+      const { container } = renderList(undefined, true, 50)
       const [above, below] = spacers(container)
       expect(above + drawn().length * 50 + below).toBe(10_000 * 50)
-      scrolled = 5000 * 50
-      act(() => void document.dispatchEvent(new Event('scroll')))
+      scrollTo(5000 * 50)
       const rows = drawn()
       expect(rows).toContain(5000)
-      expect(rows).toContain(5015)
-      expect(rows).not.toContain(0)
-      expect(first.at(-1)).toBe(5000)
       const [top] = spacers(container)
       expect(top).toBe(rows[0] * 50)
       expect(
@@ -230,8 +231,7 @@ describe('a list of ten thousand rows', () => {
       const [above, below] = spacers(container)
       expect(above + drawn().reduce((h, i) => h + heightOf(items[i]), 0) + below).toBe(1000 * 20 + 9000 * 50)
       // row 5000 (a header) starts after 500 headers and 4500 rows
-      scrolled = 500 * 20 + 4500 * 50
-      act(() => void document.dispatchEvent(new Event('scroll')))
+      scrollTo(500 * 20 + 4500 * 50)
       expect(drawn()).toContain(5000)
       expect(spacers(container)[0]).toBe(fixedOffsets(items, heightOf)[drawn()[0]])
     })
