@@ -27,3 +27,15 @@ export function afterNextPaint(run: () => void, fallbackMs = 250): () => void {
   }
   return stop
 }
+
+/** Resolves in a task of its own, after what is queued now: long work split by it lets frames in. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}

@@ -1,5 +1,6 @@
 // The store's suppliers by index letter, for the supplier list and the supplier search result.
 import { Bloc } from '@framework/bloc'
+import { nextTask } from '@framework/frames'
 import {
   fillIndexLetters,
   loadInitialOf,
@@ -59,6 +60,8 @@ export class SupplierListBloc extends Bloc<SupplierListEvent, SupplierListState>
       emit(new Loading())
       try {
         const [list, initialOf] = await Promise.all([getSupplierList(e.keyWord), loadInitialOf()])
+        // a long list was read in the task that received it: its letters and order get one of their own
+        await nextTask()
         emit(new GetSupplierListSuccess(handleSupplierList(list, initialOf)))
       } catch (error) {
         emit(new GetSupplierListFailure(failureText(error)))
