@@ -79,11 +79,16 @@ describe('the production build', () => {
 })
 
 // What marks code the first screen does not need in a chunk: a hook name of the HTML sanitiser, the
-// first word of the hash's starting state, the names of the phone bridge's own built-in plugins.
+// first word of the hash's starting state, the names of the phone bridge's own built-in plugins, the
+// trade methods the mall and My tabs' controllers call first, a field of the order records (the
+// message lists' among them).
 const LATE_CODE: Record<string, RegExp> = {
   sanitiser: /uponSanitizeElement/,
   hash: /0x67452301|1732584193/i,
   phonePlugins: /CapacitorHttp|CapacitorCookies/,
+  mallTab: /site\.app\.index/,
+  myTab: /shop\.get\.sellercentral\.releshop/,
+  orderRecords: /aftersales_bn/,
 }
 
 describe('the first screen of the production build', () => {
@@ -95,7 +100,7 @@ describe('the first screen of the production build', () => {
       ),
     ].map((m) => m[1])
 
-  it('loads neither the HTML sanitiser, the hash code nor the phone plugins: they come when used', () => {
+  it('loads none of the code that comes later: the sanitiser, the hash, the phone plugins, the tabs behind a tap, the order records', () => {
     const scripts = startUpScripts()
     expect(scripts.length).toBeGreaterThan(0)
     const found = scripts.flatMap((file) => {
