@@ -8,9 +8,11 @@ import { appExit } from './app_exit'
  */
 export function listenHardwareBack(os: OsName, goBack: () => boolean): void {
   if (os !== 'android') return
-  void phoneParts().then((phone) =>
-    phone.onBackButton(() => {
-      if (!goBack()) void appExit.exit(os)
-    }),
-  )
+  phoneParts()
+    .then((phone) =>
+      phone.onBackButton(() => {
+        if (!goBack()) void appExit.exit(os)
+      }),
+    )
+    .catch((error) => console.error('the back key cannot be listened to', error))
 }

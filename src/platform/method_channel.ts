@@ -94,7 +94,9 @@ export function nativeChannel(name: string): MethodChannel {
     () => {
       if (bridged || name !== 'market_channel') return
       bridged = true
-      void phoneParts().then((phone) => phone.onAppUrlOpen((url) => void channel.deliver('open_url', url)))
+      phoneParts()
+        .then((phone) => phone.onAppUrlOpen((url) => void channel.deliver('open_url', url)))
+        .catch((error) => console.error('links that open the app cannot be listened to', error))
     },
   )
   return channel
