@@ -78,7 +78,7 @@ export function webPlatform(): Platform {
 
 /** The phone's facilities; their code arrives with the phone part, which this starts fetching. */
 export function nativePlatform(os: 'android' | 'ios'): Platform {
-  void phoneParts()
+  phoneParts().catch((error) => console.error('the phone part of the platform did not load', error))
   return {
     os,
     device: nativeDeviceInfo,
