@@ -27,3 +27,26 @@ export function afterNextPaint(run: () => void, fallbackMs = 250): () => void {
   }
   return stop
 }
+
+// One channel for every hop: each message is a task of its own, not clamped like a nested timer and
+// not stopped by a test's fake clock.
+let channel: MessageChannel | null = null
+const waiting: (() => void)[] = []
+
+/** Resolves in a task of its own, after the work already queued: one waiter per task, in order. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0)
+      return
+    }
+    if (!channel) {
+      channel = new MessageChannel()
+      channel.port1.onmessage = () => waiting.shift()?.()
+      // in Node a listening port would keep the process alive
+      ;(channel.port1 as { unref?: () => void }).unref?.()
+    }
+    waiting.push(resolve)
+    channel.port2.postMessage(null)
+  })
+}
