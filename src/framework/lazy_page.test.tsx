@@ -82,6 +82,26 @@ describe('lazy pages', () => {
     }
   })
 
+  it('starts no step of the walk while a finger is on the screen, and goes on once it is lifted', async () => {
+    vi.useFakeTimers()
+    try {
+      const started: string[] = []
+      lazyPage(async () => {
+        started.push('page')
+        return { Hello }
+      }, 'Hello')
+      preloadPagesWhenIdle()
+      window.dispatchEvent(new Event('pointerdown'))
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(started).toEqual([])
+      window.dispatchEvent(new Event('pointerup'))
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(started).toEqual(['page'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('fetches the pages a module brings right after it, and a module kept out of the walk only with its page', async () => {
     vi.useFakeTimers()
     try {
