@@ -256,7 +256,10 @@ const scrollProbe = ({ selector, step }) =>
     const measureIdle = (t) => {
       idle.push(t)
       if (idle.length < 21) return requestAnimationFrame(measureIdle)
-      const steps = idle.slice(1).map((x, i) => x - idle[i]).sort((a, b) => a - b)
+      const steps = idle
+        .slice(1)
+        .map((x, i) => x - idle[i])
+        .sort((a, b) => a - b)
       nominal = steps[steps.length >> 1]
       started = performance.now()
       requestAnimationFrame(frame)
@@ -508,4 +511,13 @@ if (only.has('startup')) {
       )} (${jsGap >= 0 ? '+' : ''}${(jsGap / KIB).toFixed(1)} KiB)`,
     )
   }
+  // the target holds for every run, not the median only: each run against the floor of the same run
+  const perRun = startup.production
+    .map((x, i) => [x.interactive, startup.floor[i]?.interactive])
+    .filter(([p, f]) => p !== null && f)
+    .map(([p, f]) => p / f)
+  if (perRun.length)
+    console.log(
+      `production shell interactive ÷ floor, run by run: ${perRun.map((r) => `${r.toFixed(2)}×`).join(' ')}; slowest ${Math.max(...perRun).toFixed(2)}×`,
+    )
 }
