@@ -6,39 +6,12 @@
 // length, so a rough share).
 //   node bench/startup_tasks.mjs           RUNS=3 node bench/startup_tasks.mjs
 // source-map-js comes with Vite.
-import { build, loadEnv } from 'vite'
-import { fileURLToPath } from 'node:url'
-import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs'
-import { SourceMapConsumer } from 'source-map-js'
-import { tmpdir } from 'node:os'
+import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { serveStatic } from './serve.mjs'
-import { phoneContext } from './phone.mjs'
+import { SourceMapConsumer } from 'source-map-js'
+import { phoneContext, productionOnPhone } from './phone.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const out = mkdtempSync(join(tmpdir(), 'startup-tasks-'))
-await build({
-  root,
-  configFile: `${root}vite.config.ts`,
-  mode: 'production',
-  logLevel: 'error',
-  build: { outDir: out, sourcemap: true },
-})
-const served = await serveStatic(out)
-const hosts = new Set()
-for (const value of Object.values(loadEnv('production', root, 'VITE_')))
-  for (const part of String(value).split(','))
-    try {
-      hosts.add(new URL(part.trim()).hostname)
-    } catch {
-      // not an address
-    }
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', `--host-resolver-rules=${[...hosts].map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`],
-})
+const { out, url, browser, close } = await productionOnPhone({ prefix: 'startup-tasks-', sourcemap: true })
 const maps = new Map()
 for (const f of readdirSync(join(out, 'assets')))
   if (f.endsWith('.js.map'))
@@ -46,7 +19,7 @@ for (const f of readdirSync(join(out, 'assets')))
       f.replace(/\.map$/, ''),
       new SourceMapConsumer(JSON.parse(readFileSync(join(out, 'assets', f), 'utf8'))),
     )
-const short = (url) => url.replace(/.*\//, '').replace(/-[\w-]{8}\.js$/, '')
+const short = (u) => u.replace(/.*\//, '').replace(/-[\w-]{8}\.js$/, '')
 /** Where a call frame is in the sources: file (without node_modules/) and line. */
 function where(f) {
   const map = maps.get(f.url.replace(/.*\//, ''))
@@ -73,7 +46,7 @@ try {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await cdp.send('Profiler.start')
-    await page.goto(served.url, { waitUntil: 'load' })
+    await page.goto(url, { waitUntil: 'load' })
     await page.waitForSelector('.adm-tab-bar')
     await page.waitForTimeout(3000)
     // a marker the profile can be placed by: its first sample is at __markAt on the page's clock
@@ -147,8 +120,6 @@ try {
     await context.close()
   }
 } finally {
-  await browser.close()
-  served.close?.()
-  rmSync(out, { recursive: true, force: true })
+  await close()
 }
 process.exit(0)
