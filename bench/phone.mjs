@@ -1,6 +1,11 @@
 /* global window, document, MutationObserver, requestAnimationFrame -- used in code that runs in the page */
 // The phone the benchmarks run on (390×844, 2×, touch, CPU 4×), the seeded owner's sign-in to the store
-// tab, and the probe of a route push; shared by run.mjs and profile_push.mjs.
+// tab, the probe of a route push, and the production build served for the helper scripts; shared by
+// run.mjs and the helpers beside it.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 export const cpuRate = 4
 
@@ -74,4 +79,50 @@ export async function signInToStore(page) {
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached', timeout: 30_000 })
   await tab('门店').tap()
   await page.getByRole('button', { name: '入库', exact: true }).waitFor({ timeout: 30_000 })
+}
+
+/**
+ * The production build in a temporary folder, served, and a browser in which its back ends resolve to
+ * nothing (as in the bench): for the helper scripts. `close()` stops all and removes the folder.
+ */
+export async function productionOnPhone({ prefix, sourcemap = false }) {
+  const { build, loadEnv } = await import('vite')
+  const { chromium } = await import('playwright-core')
+  const { serveStatic } = await import('./serve.mjs')
+  const root = fileURLToPath(new URL('..', import.meta.url))
+  const out = mkdtempSync(join(tmpdir(), prefix))
+  await build({
+    root,
+    configFile: `${root}vite.config.ts`,
+    mode: 'production',
+    logLevel: 'error',
+    build: { outDir: out, sourcemap },
+  })
+  const served = await serveStatic(out)
+  const hosts = new Set()
+  for (const value of Object.values(loadEnv('production', root, 'VITE_')))
+    for (const part of String(value).split(','))
+      try {
+        hosts.add(new URL(part.trim()).hostname)
+      } catch {
+        // not an address
+      }
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      '--disable-gpu',
+      `--host-resolver-rules=${[...hosts].map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`,
+    ],
+  })
+  return {
+    out,
+    url: served.url,
+    browser,
+    async close() {
+      await browser.close()
+      await served.close?.()
+      rmSync(out, { recursive: true, force: true })
+    },
+  }
 }

@@ -526,4 +526,13 @@ if (only.has('startup')) {
       )} (${jsGap >= 0 ? '+' : ''}${(jsGap / KIB).toFixed(1)} KiB)`,
     )
   }
+  // the target holds for every run, not the median only: each run against the floor of the same run
+  const perRun = startup.production
+    .map((x, i) => [x.interactive, startup.floor[i]?.interactive])
+    .filter(([p, f]) => p !== null && f)
+    .map(([p, f]) => p / f)
+  if (perRun.length)
+    console.log(
+      `production shell interactive ÷ floor, run by run: ${perRun.map((r) => `${r.toFixed(2)}×`).join(' ')}; slowest ${Math.max(...perRun).toFixed(2)}×`,
+    )
 }

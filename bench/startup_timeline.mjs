@@ -4,38 +4,9 @@
 //   node bench/startup_timeline.mjs           (builds into a temporary folder first)
 //   PROFILE=1 node bench/startup_timeline.mjs (also: where the main thread's time goes once the tab bar
 //                                              is drawn, by function, over the next three seconds)
-import { build, loadEnv } from 'vite'
-import { fileURLToPath } from 'node:url'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { serveStatic } from './serve.mjs'
-import { phoneContext } from './phone.mjs'
+import { phoneContext, productionOnPhone } from './phone.mjs'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const out = mkdtempSync(join(tmpdir(), 'startup-timeline-'))
-await build({
-  root,
-  configFile: `${root}vite.config.ts`,
-  mode: 'production',
-  logLevel: 'error',
-  build: { outDir: out },
-})
-const served = await serveStatic(out)
-const hosts = new Set()
-for (const value of Object.values(loadEnv('production', root, 'VITE_')))
-  for (const part of String(value).split(','))
-    try {
-      hosts.add(new URL(part.trim()).hostname)
-    } catch {
-      // not an address
-    }
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', `--host-resolver-rules=${[...hosts].map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`],
-})
+const { url, browser, close } = await productionOnPhone({ prefix: 'startup-timeline-' })
 try {
   const { page, cdp } = await phoneContext(browser)
   await page.addInitScript(() => {
@@ -52,7 +23,7 @@ try {
   })
   const profiling = !!process.env.PROFILE
   if (profiling) await cdp.send('Profiler.enable')
-  await page.goto(served.url, { waitUntil: 'load' })
+  await page.goto(url, { waitUntil: 'load' })
   if (profiling) {
     await page.waitForSelector('.adm-tab-bar')
     await cdp.send('Profiler.start')
@@ -86,8 +57,6 @@ try {
   ].sort((a, b) => a[0] - b[0])
   for (const [at, what] of rows) console.log(`${String(Math.round(at)).padStart(6)} ms  ${what}`)
 } finally {
-  await browser.close()
-  served.close?.()
-  rmSync(out, { recursive: true, force: true })
+  await close()
 }
 process.exit(0)

@@ -28,14 +28,25 @@ export function afterNextPaint(run: () => void, fallbackMs = 250): () => void {
   return stop
 }
 
-/** Resolves in a task of its own, after what is queued now: long work split by it lets frames in. */
+// One channel for every hop: each message is a task of its own, not clamped like a nested timer and
+// not stopped by a test's fake clock.
+let channel: MessageChannel | null = null
+const waiting: (() => void)[] = []
+
+/** Resolves in a task of its own, after the work already queued: one waiter per task, in order. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
-      resolve()
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0)
+      return
     }
+    if (!channel) {
+      channel = new MessageChannel()
+      channel.port1.onmessage = () => waiting.shift()?.()
+      // in Node a listening port would keep the process alive
+      ;(channel.port1 as { unref?: () => void }).unref?.()
+    }
+    waiting.push(resolve)
     channel.port2.postMessage(null)
   })
 }

@@ -82,7 +82,30 @@ describe('lazy pages', () => {
     }
   })
 
-  it('fetches nothing while the page is being scrolled, and goes on once it is still', async () => {
+  const scrollFor = async (ms: number) => {
+    for (let t = 0; t < ms; t += 200) {
+      document.dispatchEvent(new Event('scroll'))
+      await vi.advanceTimersByTimeAsync(200)
+    }
+  }
+  it.each([
+    {
+      while: 'a finger is on the screen',
+      hold: async () => {
+        window.dispatchEvent(new Event('pointerdown'))
+        await vi.advanceTimersByTimeAsync(5000)
+      },
+      release: async () => {
+        window.dispatchEvent(new Event('pointerup'))
+        await vi.advanceTimersByTimeAsync(5000)
+      },
+    },
+    {
+      while: 'the page is being scrolled',
+      hold: () => scrollFor(6000),
+      release: () => vi.advanceTimersByTimeAsync(1000),
+    },
+  ])('starts no step of the walk while $while, and goes on once that ends', async ({ hold, release }) => {
     vi.useFakeTimers()
     try {
       const started: string[] = []
@@ -91,12 +114,9 @@ describe('lazy pages', () => {
         return { Hello }
       }, 'Hello')
       preloadPagesWhenIdle()
-      for (let t = 0; t < 6000; t += 200) {
-        document.dispatchEvent(new Event('scroll'))
-        await vi.advanceTimersByTimeAsync(200)
-      }
+      await hold()
       expect(started).toEqual([])
-      await vi.advanceTimersByTimeAsync(1000)
+      await release()
       expect(started).toEqual(['page'])
     } finally {
       vi.useRealTimers()

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react'
+import { nextTask } from './frames'
 
 // Pages are loaded when first opened, so start-up parses only the first screen; once the app is idle
 // the rest are fetched in the background, and a page whose code is already here renders at once.
@@ -30,7 +31,8 @@ export function lazyModule<M>(load: () => Promise<M>, opts: { walk?: boolean } =
   let pending: Promise<M> | null = null
   const once = () =>
     (pending ??= load().then(
-      (m) => (loaded = m),
+      // what the caller does with the module runs in a task after the one that evaluated its code
+      (m) => nextTask().then(() => (loaded = m)),
       (e) => {
         pending = null // a failed fetch (offline) is tried again at the next opening
         throw e
@@ -87,7 +89,8 @@ const STILL_MS = 500
 
 /**
  * Preload once the browser is idle after start-up, one page at a time, each in an idle spell of its
- * own: fetched all at once, their code would be compiled in a burst a tap could land in.
+ * own: fetched all at once, their code would be compiled in a burst a tap could land in. No step
+ * starts while a finger is on the screen: the tap it ends in gets the main thread.
  */
 export function preloadPagesWhenIdle(): void {
   const rIC = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
@@ -95,7 +98,23 @@ export function preloadPagesWhenIdle(): void {
   let scrolled = -Infinity
   document.addEventListener('scroll', () => (scrolled = Date.now()), { capture: true, passive: true })
   let next = 0
+  let touching = false
+  let held = false
+  const release = () => {
+    touching = false
+    if (!held) return
+    held = false
+    idle(step, false)
+  }
+  const options = { capture: true, passive: true }
+  globalThis.addEventListener?.('pointerdown', () => (touching = true), options)
+  globalThis.addEventListener?.('pointerup', release, options)
+  globalThis.addEventListener?.('pointercancel', release, options)
   const step = () => {
+    if (touching) {
+      held = true
+      return
+    }
     const still = Date.now() - scrolled
     if (still < STILL_MS) {
       setTimeout(() => idle(step, false), STILL_MS - still)

@@ -550,18 +550,23 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
         const key = s.options.key ?? name
         return { name, key, writeKey: s.options.writeKey ?? key, alias: s.options.alias ?? null, spec: s }
       })
-      const first = fieldOptions.readOrder ?? []
-      const readEntries = [
-        ...first.map((name) => entries.find((e) => e.name === name)!),
-        ...entries.filter((e) => !first.includes(e.name as keyof S & string)),
-      ].filter((e) => e.spec.options.read !== false)
-
-      // One reader per field, chosen once here, so that reading a record is one call per field.
-      const readers = readEntries.map((e) => fieldReader(style, guardedLists, e))
-      const names = readEntries.map((e) => e.name)
+      // One reader per field, chosen at the first read, so that reading a record is one call per field
+      // and loading a module that declares records costs little (most are never read in a session).
+      let readers: ((map: JsonMap) => unknown)[] = []
+      let names: string[] = []
       // Every field, in toJson order, empty: each record's values start as a copy of it, which gives
       // them all one shape instead of one built up key by key (beyond a dozen keys, a slow one).
-      const template: Record<string, unknown> = Object.fromEntries(entries.map((e) => [e.name, null]))
+      let template: Record<string, unknown> | null = null
+      const prepare = (): Record<string, unknown> => {
+        const first = fieldOptions.readOrder ?? []
+        const readEntries = [
+          ...first.map((name) => entries.find((e) => e.name === name)!),
+          ...entries.filter((e) => !first.includes(e.name as keyof S & string)),
+        ].filter((e) => e.spec.options.read !== false)
+        readers = readEntries.map((e) => fieldReader(style, guardedLists, e))
+        names = readEntries.map((e) => e.name)
+        return (template = Object.fromEntries(entries.map((e) => [e.name, null])))
+      }
 
       return {
         style,
@@ -572,7 +577,7 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
           recordDepth += 1
           try {
             // Fields left unread stay empty.
-            const values = { ...template }
+            const values = { ...(template ?? prepare()) }
             for (let i = 0; i < readers.length; i++) values[names[i]] = readers[i](json)
             handedOver = { values, entries }
             try {

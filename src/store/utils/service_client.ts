@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios'
+import { nextTask } from '@framework/frames'
 import { CustomLogInterceptor, debugPrint, type ClientLogInfo } from './custom_log_interceptor'
 import { maskInText, maskUri } from './log_mask'
 import {
@@ -231,6 +232,9 @@ export class ServiceClient {
       return this.checked(cached) as NetReply<T>
     }
 
+    // Sending holds the main thread for a while: never in the task that asked (a tap, a page's first
+    // draw), and never two in one task.
+    await nextTask()
     let reply: NetReply
     const abort = new AbortController()
     const clock = new SilenceClock(this.config, () => abort.abort())

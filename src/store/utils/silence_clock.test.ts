@@ -107,12 +107,15 @@ describe('time-outs bound silence, not the whole exchange', () => {
   })
 
   it.each(cases)('%s', async (_, call, script, outcome, at) => {
-    vi.stubGlobal('XMLHttpRequest', slowServer(script))
+    const server = slowServer(script)
+    vi.stubGlobal('XMLHttpRequest', server)
     let settled: 'pending' | 'succeeds' | RequestFailure = 'pending'
     calls[call]().then(
       () => (settled = 'succeeds'),
       (e: RequestFailure) => (settled = e),
     )
+    // a request goes out in a task after the call: the clock runs from there
+    await server.sent
     await vi.advanceTimersByTimeAsync(at - 100)
     expect(settled).toBe('pending')
     await vi.advanceTimersByTimeAsync(5 * s)

@@ -27,9 +27,15 @@ class Listeners {
   }
 }
 
-/** An XMLHttpRequest class that answers every request by playing `script` (a JSON reply). */
+/**
+ * An XMLHttpRequest class that answers every request by playing `script` (a JSON reply); its `sent`
+ * settles once a request has gone out, so a test starts the clock from there.
+ */
 export function slowServer(script: readonly SlowStep[], status = 200) {
+  let markSent!: () => void
+  const sent = new Promise<void>((resolve) => (markSent = resolve))
   return class SlowXhr extends Listeners {
+    static readonly sent = sent
     static readonly UNSENT = 0
     static readonly DONE = 4
     readonly upload = new Listeners()
@@ -69,6 +75,7 @@ export function slowServer(script: readonly SlowStep[], status = 200) {
     }
 
     send(): void {
+      markSent()
       // the browser's own limit on the whole exchange, as a real request has it
       if (this.timeout > 0)
         setTimeout(() => {

@@ -1,8 +1,9 @@
 import { TabBar } from 'antd-mobile'
 import { AppstoreOutline, MessageOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { Suspense, useLayoutEffect, useState, type ReactNode } from 'react'
+import { Suspense, useEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
+import { afterNextPaint } from '@framework/frames'
 import { lazyPage } from '@framework/lazy_page'
 import { MessageView } from '@app/modules/message/message_view'
 import { storeBuilders } from '@store/routes/routes'
@@ -52,15 +53,28 @@ function bottomInset(): number {
   return Number.parseFloat(probe) || 0
 }
 
+function measureScreen(): void {
+  setScreenMetrics(window.innerWidth, window.innerHeight, bottomInset())
+}
+
+let watching = false
+
+// Measured once the first frame is drawn, then on every resize: read before it, a computed style makes
+// the browser work out the whole page's styles inside start-up's longest task instead of in the frame.
+function watchScreen(): void {
+  if (watching) return
+  watching = true
+  afterNextPaint(measureScreen)
+  window.addEventListener('resize', measureScreen)
+}
+
 export const HomeView = observer(function HomeView(): ReactNode {
   const c = useController(HomeController)
   // A tab's page is built when first shown and then kept, so it keeps its state while hidden.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.tabIndex]))
   if (!built.has(c.tabIndex)) setBuilt(new Set([...built, c.tabIndex]))
 
-  useLayoutEffect(() => {
-    setScreenMetrics(window.innerWidth, window.innerHeight, bottomInset())
-  })
+  useEffect(watchScreen, [])
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
