@@ -1,4 +1,4 @@
-/* global window, performance */
+/* global window */
 // Where a tap's time goes: the first or a later opening of one store page on the demo build (unminified,
 // so the profile keeps the function names), at 4× CPU, traced from the tap to the page's first painted
 // frame. The first opening comes once the page's code has been fetched in the background, as in run.mjs.
@@ -54,7 +54,9 @@ async function openAndClose(traced) {
       // PROFILE_V8=1 adds V8's compile and collection events (more overhead)
       categories: [
         'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
-        ...(process.env.PROFILE_V8 ? ['v8,v8.compile,disabled-by-default-v8.compile,disabled-by-default-v8.gc'] : []),
+        ...(process.env.PROFILE_V8
+          ? ['v8,v8.compile,disabled-by-default-v8.compile,disabled-by-default-v8.gc']
+          : []),
       ].join(','),
       transferMode: 'ReturnAsStream',
     })
@@ -94,7 +96,8 @@ try {
   await signInToStore(page)
   await settle(4000)
   await page.waitForFunction(
-    (chunk) => performance.getEntriesByType('resource').some((e) => e.name.includes(chunk) && e.responseEnd > 0),
+    (chunk) =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes(chunk) && e.responseEnd > 0),
     c.chunk,
     { timeout: 30_000, polling: 200 },
   )
@@ -117,7 +120,8 @@ try {
   const t0 = nav0 ? nav0.ts : Math.min(...mine.map((e) => e.ts))
   // PROFILE_TO=tap: only the tap's own task (its click, the render and the frame drawn in it)
   const click = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.ts >= t0)
-  const tapTask = click && mine.find((e) => e.name === 'RunTask' && e.ts <= click.ts && e.ts + e.dur >= click.ts)
+  const tapTask =
+    click && mine.find((e) => e.name === 'RunTask' && e.ts <= click.ts && e.ts + e.dur >= click.ts)
   const t1 =
     process.env.PROFILE_TO === 'tap' && tapTask
       ? tapTask.ts + tapTask.dur
