@@ -79,11 +79,17 @@ describe('the production build', () => {
   })
 })
 
-// What marks the HTML sanitiser and the hash code in a chunk: a hook name of the one, the first
-// word of the digest's starting state of the other.
+// What marks code the first screen does not need in a chunk: a hook name of the HTML sanitiser, the
+// first word of the hash's starting state, the names of the phone bridge's own built-in plugins, the
+// trade methods the mall and My tabs' controllers call first, a field of the order records (the
+// message lists' among them).
 const LATE_CODE: Record<string, RegExp> = {
   sanitiser: /uponSanitizeElement/,
   hash: /0x67452301|1732584193/i,
+  phonePlugins: /CapacitorHttp|CapacitorCookies/,
+  mallTab: /site\.app\.index/,
+  myTab: /shop\.get\.sellercentral\.releshop/,
+  orderRecords: /aftersales_bn/,
 }
 
 describe('the first screen of the production build', () => {
@@ -95,7 +101,7 @@ describe('the first screen of the production build', () => {
       ),
     ].map((m) => m[1])
 
-  it('loads neither the HTML sanitiser nor the hash code: they come with the pages that use them', () => {
+  it('loads none of the code that comes later: the sanitiser, the hash, the phone plugins, the tabs behind a tap, the order records', () => {
     const scripts = startUpScripts()
     expect(scripts.length).toBeGreaterThan(0)
     const found = scripts.flatMap((file) => {

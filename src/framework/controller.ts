@@ -42,6 +42,23 @@ export function useRouteController<T extends Controller>(cls: Ctor<T>): T {
 }
 
 /**
+ * The controller of a tab's body that lives as long as the tab's route: the one registered under its
+ * type, else made at the body's first render and registered for the route, deleted (onClose) with it.
+ * Its code then comes with the body's own module instead of with the route's.
+ */
+export function useTabController<T extends Controller>(cls: Ctor<T>, make: () => T): T {
+  const routeId = useContext(RouteContextValue)?.id
+  const [controller] = useState(() => {
+    const found = lookup.tryFind(cls)
+    if (found) return found
+    const put = () => lookup.put(cls, make())
+    return routeId === undefined ? put() : lookup.runOwned(routeId, put)
+  })
+  useReady(controller)
+  return controller
+}
+
+/**
  * A controller that belongs to one view rather than to its page (a tab's body): made and registered
  * under `tag` when the view first renders, deleted (onClose) when the view goes away or its route
  * leaves the stack. A page covered by another keeps it: covered pages stay mounted.

@@ -1,8 +1,8 @@
 // The two local key-value stores: the JSON box (read synchronously once opened at start-up) and the
 // preferences store. Web storage in the browser, the preferences plugin on phones.
-import { Capacitor } from '@capacitor/core'
-import { getPlatform } from '@platform/index'
-import { preferencesGroup } from '@platform/preferences_group'
+import { getPlatform, phoneOs } from '@platform/index'
+import { phoneParts } from '@platform/phone_shell'
+import type { PreferencesGroup } from '@platform/preferences_group'
 
 /** Where a store keeps its texts. */
 export interface KvBackend {
@@ -66,9 +66,16 @@ export function webStorageBackend(prefix: string, storage: () => Storage = defau
   }
 }
 
-/** Phones: one preferences group per store. */
+/** Phones: one preferences group per store; a call made before the plugin's code arrives waits for it. */
 export function nativeBackend(group: string): KvBackend {
-  const g = preferencesGroup(group)
+  let opened: Promise<PreferencesGroup> | null = null
+  const groupOf = () => (opened ??= phoneParts().then((phone) => phone.preferencesGroup(group)))
+  const g: PreferencesGroup = {
+    get: async (key) => (await groupOf()).get(key),
+    set: async (key, value) => (await groupOf()).set(key, value),
+    remove: async (key) => (await groupOf()).remove(key),
+    keys: async () => (await groupOf()).keys(),
+  }
   return {
     get: g.get,
     set: g.set,
@@ -106,7 +113,7 @@ export function memoryBackend(seed: Record<string, string> = {}): KvBackend & { 
 }
 
 function defaultBackend(name: 'box' | 'preferences'): KvBackend {
-  return Capacitor.isNativePlatform() ? nativeBackend(name) : webStorageBackend(`${name}:`)
+  return phoneOs() ? nativeBackend(name) : webStorageBackend(`${name}:`)
 }
 
 function decode<T>(text: string | null | undefined, key: string): T | null {

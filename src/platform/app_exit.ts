@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app'
+import { phoneParts } from './phone_shell'
 import type { OsName } from './device_info'
 
 /**
@@ -9,7 +9,7 @@ export const appExit = {
   async exit(os: OsName): Promise<boolean> {
     if (os !== 'android') return false
     try {
-      await App.exitApp()
+      await (await phoneParts()).exitApp()
       return true
     } catch (error) {
       console.error('the application cannot be closed', error instanceof Error ? error.message : error)

@@ -13,6 +13,7 @@ vi.mock('@capacitor/app', () => ({
 }))
 
 const { listenHardwareBack } = await import('./back_button')
+const { phoneParts } = await import('./phone_shell')
 
 describe('the Android back key', () => {
   beforeEach(() => {
@@ -20,17 +21,21 @@ describe('the Android back key', () => {
     exitApp.mockClear()
   })
 
-  it('closes the top route, and leaves the app only at the first route', () => {
+  it('closes the top route, and leaves the app only at the first route', async () => {
     const results = [true, false]
     listenHardwareBack('android', () => results.shift()!)
+    // the listener is set once the phone part has arrived
+    await vi.waitFor(() => expect(listeners).toHaveLength(1))
     listeners[0]()
+    await phoneParts()
     expect(exitApp).not.toHaveBeenCalled()
     listeners[0]()
-    expect(exitApp).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1))
   })
 
-  it.each(['ios', 'web'] as const)('is not listened to on %s', (os) => {
+  it.each(['ios', 'web'] as const)('is not listened to on %s', async (os) => {
     listenHardwareBack(os, () => false)
+    await phoneParts()
     expect(listeners).toHaveLength(0)
   })
 })

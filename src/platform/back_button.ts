@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app'
+import { phoneParts } from './phone_shell'
 import type { OsName } from './device_info'
 import { appExit } from './app_exit'
 
@@ -8,7 +8,11 @@ import { appExit } from './app_exit'
  */
 export function listenHardwareBack(os: OsName, goBack: () => boolean): void {
   if (os !== 'android') return
-  void App.addListener('backButton', () => {
-    if (!goBack()) void appExit.exit(os)
-  })
+  phoneParts()
+    .then((phone) =>
+      phone.onBackButton(() => {
+        if (!goBack()) void appExit.exit(os)
+      }),
+    )
+    .catch((error) => console.error('the back key cannot be listened to', error))
 }

@@ -1,4 +1,4 @@
-import { Clipboard } from '@capacitor/clipboard'
+import { deferred, phoneParts } from './phone_shell'
 
 export interface ClipboardAdapter {
   write(text: string): Promise<void>
@@ -29,10 +29,8 @@ export class WebClipboard implements ClipboardAdapter {
   }
 }
 
-export const nativeClipboard: ClipboardAdapter = {
-  write: (text) => Clipboard.write({ string: text }),
-  async read() {
-    const { value } = await Clipboard.read()
-    return value ?? null
-  },
-}
+/** Phones: the clipboard plugin, in the phone part. */
+export const nativeClipboard: ClipboardAdapter = deferred(
+  async () => (await phoneParts()).nativeClipboard,
+  ['write', 'read'],
+)

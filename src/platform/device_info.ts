@@ -1,6 +1,5 @@
-import { Device } from '@capacitor/device'
-import { App } from '@capacitor/app'
 import { version as packageVersion } from '../../package.json'
+import { deferred, phoneParts } from './phone_shell'
 
 export type OsName = 'android' | 'ios' | 'web'
 
@@ -48,28 +47,13 @@ export class WebPackageInfo implements PackageInfoAdapter {
   }
 }
 
-export const nativeDeviceInfo: DeviceInfoAdapter = {
-  async describe() {
-    const info = await Device.getInfo()
-    if (info.platform === 'ios') {
-      return { os: 'ios', name: info.name ?? info.model, systemName: 'iOS', systemVersion: info.osVersion }
-    }
-    if (info.platform === 'android') {
-      // The plugin reports the manufacturer and the model; the model stands in for the device code name.
-      return {
-        os: 'android',
-        brand: info.manufacturer,
-        device: info.model,
-        sdkInt: info.androidSDKVersion ?? 0,
-      }
-    }
-    return { os: 'web' }
-  },
-}
+/** Phones: the device and app plugins, in the phone part. */
+export const nativeDeviceInfo: DeviceInfoAdapter = deferred(
+  async () => (await phoneParts()).nativeDeviceInfo,
+  ['describe'],
+)
 
-export const nativePackageInfo: PackageInfoAdapter = {
-  async get() {
-    const info = await App.getInfo()
-    return { appName: info.name, packageName: info.id, version: info.version, buildNumber: info.build }
-  },
-}
+export const nativePackageInfo: PackageInfoAdapter = deferred(
+  async () => (await phoneParts()).nativePackageInfo,
+  ['get'],
+)

@@ -1,6 +1,6 @@
 // One entry point to the device: each facility is a small interface with a browser stand-in and,
-// where a system plugin exists, a phone implementation. Tests replace pieces with setPlatform.
-import { Capacitor } from '@capacitor/core'
+// where a system plugin exists, a phone implementation (loaded only on the phone: phone_shell.ts).
+// Tests replace pieces with setPlatform.
 import {
   nativeDeviceInfo,
   nativePackageInfo,
@@ -10,15 +10,16 @@ import {
   type OsName,
   type PackageInfoAdapter,
 } from './device_info'
-import { NativePush, WebPush, type PushAdapter } from './push'
-import { NativeMessenger, WebMessenger, type MessengerAdapter } from './messenger'
+import { nativePush, WebPush, type PushAdapter } from './push'
+import { nativeMessenger, WebMessenger, type MessengerAdapter } from './messenger'
 import { nativeChannel, webChannel, type ChannelName, type MethodChannel } from './method_channel'
 import { NativeUpgrade, WebUpgrade, type UpgradeAdapter } from './upgrade'
-import { NativeImagePicker, WebImagePicker, type ImagePickerAdapter } from './image_picker'
+import { nativeImagePicker, WebImagePicker, type ImagePickerAdapter } from './image_picker'
 import { checkedLauncher, nativeOpener, webOpener, type UrlLauncher } from './url_launcher'
 import { nativeClipboard, WebClipboard, type ClipboardAdapter } from './clipboard'
 import { IframeWebView, servePagesFromOwnOrigin, type WebViewAdapter } from './web_view'
 import { MemorySecureStorage, nativeSecureStorage, type SecureStorage } from './secure_storage'
+import { phoneOs, phoneParts } from './phone_shell'
 
 export * from './device_info'
 export * from './push'
@@ -30,6 +31,7 @@ export * from './url_launcher'
 export * from './clipboard'
 export * from './web_view'
 export * from './secure_storage'
+export { phoneOs } from './phone_shell'
 
 export interface Platform {
   os: OsName
@@ -56,11 +58,6 @@ function channels(create: (name: string) => MethodChannel): Platform['channel'] 
   }
 }
 
-function currentOs(): OsName {
-  const name = Capacitor.getPlatform()
-  return name === 'android' || name === 'ios' ? name : 'web'
-}
-
 /** Stand-ins for the browser and tests. */
 export function webPlatform(): Platform {
   return {
@@ -79,16 +76,18 @@ export function webPlatform(): Platform {
   }
 }
 
+/** The phone's facilities; their code arrives with the phone part, which this starts fetching. */
 export function nativePlatform(os: 'android' | 'ios'): Platform {
+  phoneParts().catch((error) => console.error('the phone part of the platform did not load', error))
   return {
     os,
     device: nativeDeviceInfo,
     packageInfo: nativePackageInfo,
-    push: new NativePush(),
-    messenger: new NativeMessenger(),
+    push: nativePush(),
+    messenger: nativeMessenger(),
     channel: channels(nativeChannel),
     upgrade: new NativeUpgrade(),
-    images: new NativeImagePicker(),
+    images: nativeImagePicker(),
     launcher: checkedLauncher(nativeOpener),
     clipboard: nativeClipboard,
     webView: new IframeWebView(),
@@ -100,8 +99,8 @@ let current: Platform | null = null
 
 export function getPlatform(): Platform {
   if (!current) {
-    const os = currentOs()
-    current = os === 'web' ? webPlatform() : nativePlatform(os)
+    const os = phoneOs()
+    current = os ? nativePlatform(os) : webPlatform()
   }
   return current
 }

@@ -1,4 +1,4 @@
-import { Share } from '@capacitor/share'
+import { deferred, phoneParts } from './phone_shell'
 
 export interface MessengerRegistration {
   appId: string
@@ -44,23 +44,7 @@ export class WebMessenger implements MessengerAdapter {
   }
 }
 
-/**
- * Phones: the messenger's own SDK has no plugin here, so registration is kept and the page goes
- * through the system share sheet, from which the messenger can be chosen.
- */
-export class NativeMessenger implements MessengerAdapter {
-  registration: MessengerRegistration | null = null
-
-  async register(registration: MessengerRegistration) {
-    this.registration = { ...registration }
-  }
-
-  async shareWebPage(page: WebPageShare) {
-    try {
-      await Share.share({ title: page.title, text: page.description, url: page.url })
-      return true
-    } catch {
-      return false
-    }
-  }
+/** Phones: the system share sheet, in the phone part. */
+export function nativeMessenger(): MessengerAdapter {
+  return deferred(async () => new (await phoneParts()).NativeMessenger(), ['register', 'shareWebPage'])
 }

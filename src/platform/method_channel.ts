@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app'
+import { phoneParts } from './phone_shell'
 
 export type ChannelName = 'market_channel' | 'com.market.channel'
 
@@ -94,7 +94,9 @@ export function nativeChannel(name: string): MethodChannel {
     () => {
       if (bridged || name !== 'market_channel') return
       bridged = true
-      void App.addListener('appUrlOpen', (event) => void channel.deliver('open_url', event.url))
+      phoneParts()
+        .then((phone) => phone.onAppUrlOpen((url) => void channel.deliver('open_url', url)))
+        .catch((error) => console.error('links that open the app cannot be listened to', error))
     },
   )
   return channel

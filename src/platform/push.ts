@@ -1,4 +1,4 @@
-import { PushNotifications } from '@capacitor/push-notifications'
+import { deferred, phoneParts } from './phone_shell'
 
 export interface PushSetup {
   androidKey: string
@@ -51,36 +51,10 @@ export class WebPush implements PushAdapter {
   }
 }
 
-/**
- * Phones: registration through the system push plugin; its device token serves as the registration
- * id. Analytics has no plugin here, so its settings are kept and otherwise ignored.
- */
-export class NativePush implements PushAdapter {
-  private token: string | null = null
-  private listening = false
-
-  async init(_setup: PushSetup) {}
-
-  async setManualPageCollection() {}
-
-  async register() {
-    if (!this.listening) {
-      this.listening = true
-      await PushNotifications.addListener('registration', (t) => (this.token = t.value))
-      await PushNotifications.addListener('registrationError', (e) =>
-        console.error('push: registration failed', e.error),
-      )
-    }
-    const permission = await PushNotifications.requestPermissions()
-    if (permission.receive === 'granted') await PushNotifications.register()
-  }
-
-  async enable() {
-    const permission = await PushNotifications.checkPermissions()
-    if (permission.receive !== 'granted') throw new Error('push: notifications are not permitted')
-  }
-
-  async registrationId() {
-    return this.token
-  }
+/** Phones: the system push plugin, in the phone part. */
+export function nativePush(): PushAdapter {
+  return deferred(
+    async () => new (await phoneParts()).NativePush(),
+    ['init', 'setManualPageCollection', 'register', 'enable', 'registrationId'],
+  )
 }

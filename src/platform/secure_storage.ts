@@ -1,4 +1,4 @@
-import { SecureStorage as KeychainStorage } from '@aparajita/capacitor-secure-storage'
+import { deferred, phoneParts } from './phone_shell'
 
 /** Secrets such as the session token. Values never go to the log. */
 export interface SecureStorage {
@@ -24,11 +24,7 @@ export class MemorySecureStorage implements SecureStorage {
   }
 }
 
-/** Phones: the iOS keychain and the Android keystore, through the secure-storage plugin. */
+/** Phones: the iOS keychain and the Android keystore, in the phone part. */
 export function nativeSecureStorage(): SecureStorage {
-  return {
-    get: (key) => KeychainStorage.getItem(key),
-    set: (key, value) => KeychainStorage.setItem(key, value),
-    remove: (key) => KeychainStorage.removeItem(key),
-  }
+  return deferred(async () => (await phoneParts()).nativeSecureStorage, ['get', 'set', 'remove'])
 }

@@ -1,5 +1,5 @@
-import { Browser } from '@capacitor/browser'
 import { parseHttpsUrl } from './https_url'
+import { phoneParts } from './phone_shell'
 
 /** Status values of a package download as the upgrade dialogs read them. */
 export const DownloadStatus = { idle: 1, running: 2, finished: 3, failed: 4 } as const
@@ -121,7 +121,9 @@ export class WebUpgrade extends ProgressHub implements UpgradeAdapter {
  * On iOS the store page goes to the system, which opens the App Store above the app.
  */
 export class NativeUpgrade extends ProgressHub implements UpgradeAdapter {
-  constructor(private readonly openInBrowser = (url: string) => Browser.open({ url })) {
+  constructor(
+    private readonly openInBrowser = async (url: string) => (await phoneParts()).openInBrowser(url),
+  ) {
     super()
   }
 

@@ -1,5 +1,5 @@
-import { Browser } from '@capacitor/browser'
 import { parseHttpsUrl } from './https_url'
+import { phoneParts } from './phone_shell'
 
 export interface LaunchOptions {
   /** Schemes this caller opens on purpose besides tel: and https:, for example a payment app's. */
@@ -85,11 +85,4 @@ export const webOpener: RawOpener = async (url) => {
 }
 
 /** Phones: web addresses in the system browser view; other schemes go to the system, which picks the app. */
-export const nativeOpener: RawOpener = async (url) => {
-  if (/^https:/i.test(url)) {
-    await Browser.open({ url })
-    return true
-  }
-  window.location.href = url
-  return true
-}
+export const nativeOpener: RawOpener = async (url) => (await phoneParts()).nativeOpener(url)

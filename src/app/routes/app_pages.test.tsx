@@ -1,13 +1,17 @@
+import { act, render, screen } from '@testing-library/react'
+import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { box } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
 import { HomeController } from '@app/modules/home/home_controller'
 import { MessageController } from '@app/modules/message/message_controller'
 import { MyController } from '@app/modules/my/my_controller'
 import { TransactionController } from '@app/modules/transaction/transaction_controller'
 import { AppPages, flattenPaths, segmentStem } from './app_pages'
 import { registerAppRoutes } from './register_routes'
+import { signInStored } from '@test/session'
 import { resetClients } from './shell_test_fixtures'
 
 const GUARDED = [
@@ -131,12 +135,25 @@ describe('bindings', () => {
     expect(top().params.type).toBe(expected)
   })
 
-  it('"/home" registers its four controllers, removed with the route', () => {
-    void navigator.push('/home')
+  it('"/home" and its tab bodies register their four controllers, removed with the route', async () => {
+    await signInStored()
+    render(<NavigatorHost />)
+    await act(async () => void navigator.push('/home'))
+    expect(lookup.isRegistered(HomeController)).toBe(true)
+    expect(lookup.isRegistered(MessageController)).toBe(true)
+    for (const [label, text] of [
+      ['商城', '请输入您的搜索内容'],
+      ['我的', '超市中心'],
+    ]) {
+      await userEvent.click(screen.getByText(label, { selector: '.adm-tab-bar-item *' }))
+      expect(await screen.findByText(text)).toBeVisible()
+    }
     for (const cls of [HomeController, MyController, TransactionController, MessageController]) {
       expect(lookup.isRegistered(cls)).toBe(true)
     }
-    void navigator.replaceAll('/login')
-    expect(lookup.isRegistered(HomeController)).toBe(false)
+    await act(async () => void navigator.replaceAll('/login'))
+    for (const cls of [HomeController, MyController, TransactionController, MessageController]) {
+      expect(lookup.isRegistered(cls)).toBe(false)
+    }
   })
 })

@@ -12,6 +12,7 @@ import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { getPlatform, type LocalMethodChannel } from '@platform/index'
 import { HomeController } from '@app/modules/home/home_controller'
+import { registerTransactionController } from '@app/modules/transaction/transaction_binding'
 import { TransactionController } from '@app/modules/transaction/transaction_controller'
 import { registerAppRoutes } from '@app/routes/register_routes'
 import { resetClients } from '@app/routes/shell_test_fixtures'
@@ -92,6 +93,8 @@ describe('signing in', () => {
 
   it('with a password: stores the session without salt or password, sets the tokens, reloads the mall, closes', async () => {
     const c = await openSignIn()
+    // the mall tab, drawn signed out, has registered its controller
+    registerTransactionController()
     const mall = lookup.find(TransactionController)
     const reload = vi.spyOn(mall, 'getData')
     c.setAccount('wangjianguo')

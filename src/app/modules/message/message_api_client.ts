@@ -6,8 +6,8 @@ import { get, RequestFailure } from '@store/utils/store_client'
 import { UNKNOWN_ERROR } from '@store/utils/request_failure'
 import { MarketOfficeMenuRoot, type MarketOfficeMenu } from './models/market_office_menu_model'
 import { MessageMenuRoot, type MessageMenu } from './models/message_menu_model'
-import { MessageRoot, type MessageModel } from './models/message_model'
-import { MessageListRoot } from './models/robot_message_model'
+import type { MessageModel } from './models/message_model'
+import type { MessageListRoot } from './models/robot_message_model'
 
 /** The kinds of trade message: order, after-sales and payment messages. */
 export type TradeMessageType = 'trade' | 'aftersale' | 'pay'
@@ -46,6 +46,8 @@ export class MessageApiClient {
         page_size: String(MESSAGE_PAGE_SIZE),
       },
     })
+    // the message lists open behind a tap: their readers load with their replies, not at start-up
+    const { MessageRoot } = await import('./models/message_model')
     return parsed(MessageRoot.fromJson(reply)).result
   }
 
@@ -88,6 +90,7 @@ export class MessageApiClient {
         menuType: '1',
       },
     })
+    const { MessageListRoot } = await import('./models/robot_message_model')
     return parsed(MessageListRoot.fromJson(reply.data))
   }
 }

@@ -1,11 +1,13 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { useController } from '@framework/controller'
+import { useTabController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
+import { MyApiClient } from './my_api_client'
 import { BUYER_CENTRE, MyController, SETTINGS_ROUTE, type BuyerItem } from './my_controller'
+import { MyRepository } from './my_repository'
 import { profilePhoto } from './widgets/profile_photo'
 import styles from './my_view.module.css'
 
@@ -110,7 +112,7 @@ function BuyerItems({ items }: { items: readonly BuyerItem[] }): ReactNode {
 
 /** The My tab: the merchant's header card, the buyer centre and the seller centre. */
 export const MyView = observer(function MyView(): ReactNode {
-  const c = useController(MyController)
+  const c = useTabController(MyController, () => new MyController(new MyRepository(new MyApiClient())))
   return (
     <div className={styles.page}>
       <div className={styles.band}>

@@ -4,13 +4,14 @@ import { Swiper } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { useController } from '@framework/controller'
+import { useTabController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { screenMetrics } from '@store/utils/screen_metrics'
 import { GoodsTile } from './class_goods/goods_hit_views'
 import { mallRoutes } from './mall_routes'
 import type { WapAdItems, WapGoodsType, WapTopSlider } from './models/home_model'
+import { newTransactionController } from './transaction_binding'
 import { TransactionController } from './transaction_controller'
 import styles from './transaction_view.module.css'
 
@@ -162,7 +163,7 @@ const MallAppBar = observer(function MallAppBar({ c }: { c: TransactionControlle
 })
 
 export const TransactionView = observer(function TransactionView(): ReactNode {
-  const c = useController(TransactionController)
+  const c = useTabController(TransactionController, newTransactionController)
   const home = c.homeResult
   return (
     <div className={styles.page}>

@@ -3,9 +3,11 @@
 // field's JSON type.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { textOrEmpty } from './robot_message_model'
 
 const reader = jsonReader('hand')
+
+/** A text, or the empty text when the value is none. */
+export const textOrEmpty = () => field.custom<string>((v) => (typeof v === 'string' ? v : ''))
 
 const ERROR = reader.fields({ code: field.text(), message: field.text() })
 

@@ -2,11 +2,9 @@
 // service's envelope. Values are taken only when they already have the field's JSON type.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { textOrEmpty } from './message_menu_model'
 
 const reader = jsonReader('hand')
-
-/** A text, or the empty text when the value is none. */
-export const textOrEmpty = () => field.custom<string>((v) => (typeof v === 'string' ? v : ''))
 
 const MESSAGE_CONTENTS = reader.fields({
   id: field.text(),
