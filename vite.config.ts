@@ -30,6 +30,21 @@ export function hasImportEffects(id: string): boolean {
   return !/\/src\//.test(id) || /\.css($|\?)/.test(id) || importEffects.some((re) => re.test(id))
 }
 
+// The store tab's pages (with the framework code that comes with them) are fetched after the first
+// screen, while the app is idle. Compiling all their functions then, rather than each one on its first
+// call, keeps that compiling out of the tap that first opens a page (the engine takes this line at the
+// top of a file as that request).
+export const compileWhenLoaded = '//# allFunctionsCalledOnLoad'
+
+export function compilesWhenLoaded(chunk: { isEntry: boolean; moduleIds: readonly string[] }): boolean {
+  const ids = chunk.moduleIds
+  return (
+    !chunk.isEntry &&
+    ids.some((id) => id.includes('/src/store/')) &&
+    ids.every((id) => /\/src\/(store|framework)\//.test(id))
+  )
+}
+
 export default defineConfig(({ mode }) => {
   const fakeBackend = fakeBackendOn(mode, loadEnv(mode, process.cwd(), 'VITE_'))
   return {
@@ -57,7 +72,11 @@ export default defineConfig(({ mode }) => {
         polyfill: false,
         resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
-      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id) } },
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id) },
+        // after minifying, which drops comments
+        output: { postBanner: (chunk) => (compilesWhenLoaded(chunk) ? compileWhenLoaded : '') },
+      },
     },
     preview: { host: '127.0.0.1' },
   }

@@ -1,7 +1,8 @@
 /* global window */
-// Where a tap's time goes: a later opening of one store page on the demo build (unminified, so the
-// profile keeps the function names), at 4× CPU, traced from the tap to the page's first painted frame.
-//   node bench/profile_push.mjs [in_storage_home|supplier_list]
+// Where a tap's time goes: the first or a later opening of one store page on the demo build (unminified,
+// so the profile keeps the function names), at 4× CPU, traced from the tap to the page's first painted
+// frame. The first opening comes once the page's code has been fetched in the background, as in run.mjs.
+//   node bench/profile_push.mjs [in_storage_home|supplier_list] [later|first]
 // Prints the main thread's time by kind (script, style, layout, paint) and the functions with the most
 // self time; the trace is left in dist-profile/trace.json for the DevTools performance panel.
 import { writeFileSync } from 'node:fs'
@@ -10,11 +11,16 @@ import { openProfiledDemo, root } from './profiled_demo.mjs'
 
 const outDir = `${root}dist-profile`
 const cases = {
-  in_storage_home: { caption: '入库', data: '[data-selected]' },
-  supplier_list: { caption: '供应商管理', data: '[data-supplier-row]' },
+  in_storage_home: { caption: '入库', data: '[data-selected]', chunk: 'in_storage_home_page-' },
+  supplier_list: { caption: '供应商管理', data: '[data-supplier-row]', chunk: 'supplier_list_page-' },
 }
 const route = process.argv[2] ?? 'in_storage_home'
+const opening = process.argv[3] ?? 'later'
 const c = cases[route]
+if (!c || !['later', 'first'].includes(opening)) {
+  console.error('usage: node bench/profile_push.mjs [in_storage_home|supplier_list] [later|first]')
+  process.exit(2)
+}
 
 const { served, browser, page, cdp } = await openProfiledDemo(outDir)
 
@@ -26,12 +32,20 @@ async function openAndClose(traced) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
     await cdp.send('Profiler.start')
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+      // PROFILE_V8=1 adds V8's compile and collection events (more overhead)
+      categories: [
+        'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+        ...(process.env.PROFILE_V8
+          ? ['v8,v8.compile,disabled-by-default-v8.compile,disabled-by-default-v8.gc']
+          : []),
+      ].join(','),
       transferMode: 'ReturnAsStream',
     })
   }
   await page.getByRole('button', { name: c.caption, exact: true }).tap()
   await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, { timeout: 30_000 })
+  // the event's entry is reported a little after its frame
+  await page.waitForFunction(() => window.__nav.presented !== null, null, { timeout: 1000 }).catch(() => {})
   const nav = await page.evaluate(() => window.__nav)
   let profile = null
   let events = null
@@ -55,17 +69,29 @@ async function openAndClose(traced) {
   await page.locator(`[data-route-name="${route}"]`).waitFor({ state: 'detached' })
   await settle(800)
   const frame = Math.min(nav.frame, nav.presented ?? Infinity)
-  return { frame: frame - nav.tap, data: nav.data - nav.tap, tap: nav.tap, profile, events }
+  return { frame: frame - nav.tap, data: nav.data - nav.tap, nav, profile, events }
 }
 
 try {
   await page.goto(served.url)
   await signInToStore(page)
   await settle(4000)
-  for (let i = 0; i < 2; i++)
-    console.log('untraced opening', await openAndClose(false).then((r) => [r.frame, r.data]))
+  await page.waitForFunction(
+    (chunk) =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes(chunk) && e.responseEnd > 0),
+    c.chunk,
+    { timeout: 30_000, polling: 200 },
+  )
+  await settle(1000)
+  if (opening === 'later')
+    for (let i = 0; i < 2; i++)
+      console.log('untraced opening', await openAndClose(false).then((r) => [r.frame, r.data]))
   const r = await openAndClose(true)
-  console.log(`traced opening: first frame ${r.frame.toFixed(0)} ms, data ${r.data.toFixed(0)} ms`)
+  console.log(`traced ${opening} opening: first frame ${r.frame.toFixed(0)} ms, data ${r.data.toFixed(0)} ms`)
+  const since = (t) => (t === null ? '-' : `${(t - r.nav.tap).toFixed(0)} ms`)
+  console.log(
+    `  app bar drawn ${since(r.nav.seen)}, frame after it ${since(r.nav.frame)}, presented ${since(r.nav.presented)}`,
+  )
 
   // Main-thread events up to the first frame, by name (self-ish: top-level durations of each kind).
   const evs = r.events.traceEvents ?? r.events
@@ -73,7 +99,14 @@ try {
   const mine = evs.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid)
   const nav0 = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup')
   const t0 = nav0 ? nav0.ts : Math.min(...mine.map((e) => e.ts))
-  const t1 = t0 + r.frame * 1000
+  // PROFILE_TO=tap: only the tap's own task (its click, the render and the frame drawn in it)
+  const click = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.ts >= t0)
+  const tapTask =
+    click && mine.find((e) => e.name === 'RunTask' && e.ts <= click.ts && e.ts + e.dur >= click.ts)
+  const t1 =
+    process.env.PROFILE_TO === 'tap' && tapTask
+      ? tapTask.ts + tapTask.dur
+      : t0 + Number(process.env.PROFILE_TO ?? r.frame) * 1000
   const by = new Map()
   for (const e of mine) {
     if (e.ts < t0 || e.ts > t1 || !e.dur) continue
@@ -152,8 +185,11 @@ try {
     console.log(`\nstacks through ${wanted}`)
     for (const [k, d] of top(stacks, 15)) console.log(`${d.toFixed(1).padStart(8)}  ${k}`)
   }
+} catch (error) {
+  console.error(error)
+  process.exitCode = 1
 } finally {
   await browser.close()
   served.close?.()
-  process.exit(0)
+  process.exit()
 }

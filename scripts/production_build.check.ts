@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { cleanEnv, readModeEnv } from '../e2e/demo_env.ts'
 import { contentSecurityPolicy, policyInput } from './content_security_policy.ts'
 import { FAKE_PAGE_FILES, WORKER_FILE } from './fake_backend_build.ts'
+import { compileWhenLoaded } from '../vite.config.ts'
 
 const dist = 'dist'
 const vite = 'node_modules/.bin/vite'
@@ -113,6 +114,14 @@ describe('the first screen of the production build', () => {
     const all = filesOf(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
     for (const pattern of Object.values(LATE_CODE))
       expect(all.some((f) => pattern.test(readFileSync(f, 'utf8')))).toBe(true)
+  })
+
+  it('asks to be compiled whole on arrival only in the store pages fetched later, never at start-up', () => {
+    const asks = (file: string) => readFileSync(file, 'utf8').startsWith(compileWhenLoaded)
+    expect(startUpScripts().filter((file) => asks(join(dist, file)))).toEqual([])
+    const pages = filesOf(join(dist, 'assets')).filter((f) => /in_storage_home_page-[^/]*\.js$/.test(f))
+    expect(pages).toHaveLength(1)
+    expect(asks(pages[0])).toBe(true)
   })
 })
 

@@ -31,6 +31,7 @@ import {
   visibleCategories,
 } from './in_storage_home_bloc'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { PageBody } from '@framework/page_body'
 import styles from './in_storage_home_page.module.css'
 
 const point = (event: string, params?: Record<string, unknown>) =>
@@ -168,75 +169,77 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   return (
     <div className={styles.page}>
       <CustomAppBar title={title} actions={[action]} />
-      <CategoryTabRow
-        label="一级分类"
-        categories={bloc.firstCategories}
-        selected={firstTab}
-        onSelect={(i) => bloc.add(new SelectedCategory(i))}
-        trailing={
-          <TabRowButton
-            label="搜索"
-            onTap={() => {
-              point(`${title}页-跳转搜索页`)
-              void routes.push('search_new', {
-                urlParams: {
-                  title: isGoods ? '商品列表' : '入库单',
-                  hint: '请输入供应商或商品名',
-                  url: 'goods_list_search_result',
-                },
-              })
-            }}
-          >
-            <SearchOutline fontSize={20} />
-          </TabRowButton>
-        }
-      />
-      <CategoryTabRow
-        label="二级分类"
-        categories={bloc.secondCategories}
-        selected={secondTab}
-        onSelect={(i) => bloc.add(new SelectedSecondCategory(i))}
-        trailing={
-          <TabRowButton label="筛选" onTap={() => setDrawer(true)}>
-            <MoreOutline fontSize={20} />
-          </TabRowButton>
-        }
-      />
-      <div className={styles.list}>
-        <VirtualList
-          items={goods}
-          itemKey={goodsKey}
-          estimatedHeight={GOODS_ROW_HEIGHT}
-          renderItem={(g) => (
-            <>
-              <GoodsWidget
-                goods={g}
-                isSelected={false}
-                defaultImage={defaultImage ?? undefined}
-                onTap={() => openGoods(g)}
-              />
-              <div className={styles.divider} />
-            </>
-          )}
-        >
-          {paging.showsEmpty && <NoDataWidget />}
-          <ListFooter
-            list={paging.list}
-            hasMore={paging.hasMore}
-            loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
-          />
-        </VirtualList>
-      </div>
-      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
-        <InStorageCategoryDrawer
-          bloc={bloc}
-          onClose={() => setDrawer(false)}
-          onConfirm={() => {
-            if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
-              bloc.add(new FilterCategory())
-          }}
+      <PageBody>
+        <CategoryTabRow
+          label="一级分类"
+          categories={bloc.firstCategories}
+          selected={firstTab}
+          onSelect={(i) => bloc.add(new SelectedCategory(i))}
+          trailing={
+            <TabRowButton
+              label="搜索"
+              onTap={() => {
+                point(`${title}页-跳转搜索页`)
+                void routes.push('search_new', {
+                  urlParams: {
+                    title: isGoods ? '商品列表' : '入库单',
+                    hint: '请输入供应商或商品名',
+                    url: 'goods_list_search_result',
+                  },
+                })
+              }}
+            >
+              <SearchOutline fontSize={20} />
+            </TabRowButton>
+          }
         />
-      </EndDrawer>
+        <CategoryTabRow
+          label="二级分类"
+          categories={bloc.secondCategories}
+          selected={secondTab}
+          onSelect={(i) => bloc.add(new SelectedSecondCategory(i))}
+          trailing={
+            <TabRowButton label="筛选" onTap={() => setDrawer(true)}>
+              <MoreOutline fontSize={20} />
+            </TabRowButton>
+          }
+        />
+        <div className={styles.list}>
+          <VirtualList
+            items={goods}
+            itemKey={goodsKey}
+            estimatedHeight={GOODS_ROW_HEIGHT}
+            renderItem={(g) => (
+              <>
+                <GoodsWidget
+                  goods={g}
+                  isSelected={false}
+                  defaultImage={defaultImage ?? undefined}
+                  onTap={() => openGoods(g)}
+                />
+                <div className={styles.divider} />
+              </>
+            )}
+          >
+            {paging.showsEmpty && <NoDataWidget />}
+            <ListFooter
+              list={paging.list}
+              hasMore={paging.hasMore}
+              loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
+            />
+          </VirtualList>
+        </div>
+        <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
+          <InStorageCategoryDrawer
+            bloc={bloc}
+            onClose={() => setDrawer(false)}
+            onConfirm={() => {
+              if (bloc.firstCategoryIndex !== firstTab || bloc.secondCategoryIndex !== secondTab)
+                bloc.add(new FilterCategory())
+            }}
+          />
+        </EndDrawer>
+      </PageBody>
     </div>
   )
 }
