@@ -126,3 +126,37 @@ export async function productionOnPhone({ prefix, sourcemap = false }) {
     },
   }
 }
+
+/**
+ * Records every long task of the page and when the tab bar is first drawn, from the first script on:
+ * read back with `page.evaluate(() => window.__timeline)` (`{ tasks: [[start, duration]], shell }`).
+ */
+export function recordStartupTimeline(page) {
+  return page.addInitScript(() => {
+    const t = (window.__timeline = { tasks: [], shell: null })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) t.tasks.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask', buffered: true })
+    new MutationObserver((_, o) => {
+      if (document.querySelector('.adm-tab-bar')) {
+        t.shell = performance.now()
+        o.disconnect()
+      }
+    }).observe(document, { childList: true, subtree: true })
+  })
+}
+
+/** Ends the CDP trace started on `cdp` and returns its parsed events. */
+export async function endTrace(cdp) {
+  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+  await cdp.send('Tracing.end')
+  const { stream } = await done
+  let text = ''
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream })
+    text += chunk.data
+    if (chunk.eof) break
+  }
+  await cdp.send('IO.close', { handle: stream })
+  return JSON.parse(text)
+}

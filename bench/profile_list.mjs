@@ -7,7 +7,7 @@
 // functions with the most self time and the allocations sampled (by function), and the heap in use.
 // LIGHT=1 traces only (no sampling, which slows every task): the tasks' wall and thread times, the
 // latter untouched by other work on a busy machine.
-import { signInToStore } from './phone.mjs'
+import { endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
 const outDir = `${root}dist-profile-list`
@@ -43,17 +43,7 @@ async function startTrace() {
 async function stopTrace() {
   const { profile } = light ? {} : await cdp.send('Profiler.stop')
   const { profile: heap } = light ? {} : await cdp.send('HeapProfiler.stopSampling')
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-  await cdp.send('Tracing.end')
-  const { stream } = await done
-  let text = ''
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream })
-    text += chunk.data
-    if (chunk.eof) break
-  }
-  await cdp.send('IO.close', { handle: stream })
-  const parsed = JSON.parse(text)
+  const parsed = await endTrace(cdp)
   return { profile, heap, events: parsed.traceEvents ?? parsed }
 }
 

@@ -6,7 +6,7 @@
 // Prints the main thread's time by kind (script, style, layout, paint) and the functions with the most
 // self time; the trace is left in dist-profile/trace.json for the DevTools performance panel.
 import { writeFileSync } from 'node:fs'
-import { armRouteProbe, signInToStore } from './phone.mjs'
+import { armRouteProbe, endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
 const outDir = `${root}dist-profile`
@@ -51,18 +51,8 @@ async function openAndClose(traced) {
   let events = null
   if (traced) {
     ;({ profile } = await cdp.send('Profiler.stop'))
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.end')
-    const { stream } = await done
-    let text = ''
-    for (;;) {
-      const chunk = await cdp.send('IO.read', { handle: stream })
-      text += chunk.data
-      if (chunk.eof) break
-    }
-    await cdp.send('IO.close', { handle: stream })
-    events = JSON.parse(text)
-    writeFileSync(`${outDir}/trace.json`, text)
+    events = await endTrace(cdp)
+    writeFileSync(`${outDir}/trace.json`, JSON.stringify(events))
   }
   await settle(800)
   await page.locator(`[data-route-name="${route}"] [data-app-bar-back]`).tap()

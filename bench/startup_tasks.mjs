@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver -- used in code that runs in the page */
+/* global window -- used in code that runs in the page */
 // Start-up's long tasks one by one on the production build at 4×, with the back ends unreachable as in
 // the bench: for every task over 50 ms from navigation to 3 s after the tab bar, by source (the build
 // gets source maps here) the functions with the most self time, the outermost app frame that started
@@ -9,7 +9,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { SourceMapConsumer } from 'source-map-js'
-import { phoneContext, productionOnPhone } from './phone.mjs'
+import { phoneContext, productionOnPhone, recordStartupTimeline } from './phone.mjs'
 
 const { out, url, browser, close } = await productionOnPhone({ prefix: 'startup-tasks-', sourcemap: true })
 const maps = new Map()
@@ -31,18 +31,7 @@ function where(f) {
 try {
   for (let run = 0; run < Number(process.env.RUNS ?? 1); run++) {
     const { page, cdp, context } = await phoneContext(browser)
-    await page.addInitScript(() => {
-      const t = (window.__timeline = { tasks: [], shell: null })
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) t.tasks.push([e.startTime, e.duration])
-      }).observe({ type: 'longtask', buffered: true })
-      new MutationObserver((_, o) => {
-        if (document.querySelector('.adm-tab-bar')) {
-          t.shell = performance.now()
-          o.disconnect()
-        }
-      }).observe(document, { childList: true, subtree: true })
-    })
+    await recordStartupTimeline(page)
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await cdp.send('Profiler.start')

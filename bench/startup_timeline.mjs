@@ -1,26 +1,15 @@
-/* global window, document, location, MutationObserver -- used in code that runs in the page */
+/* global window, location -- used in code that runs in the page */
 // The production build's start-up as a timeline, to see what holds the shell: every long task and the
 // scripts that arrived, in time order, at 4× CPU, with the back ends unreachable as in the bench.
 //   node bench/startup_timeline.mjs           (builds into a temporary folder first)
 //   PROFILE=1 node bench/startup_timeline.mjs (also: where the main thread's time goes once the tab bar
 //                                              is drawn, by function, over the next three seconds)
-import { phoneContext, productionOnPhone } from './phone.mjs'
+import { phoneContext, productionOnPhone, recordStartupTimeline } from './phone.mjs'
 
 const { url, browser, close } = await productionOnPhone({ prefix: 'startup-timeline-' })
 try {
   const { page, cdp } = await phoneContext(browser)
-  await page.addInitScript(() => {
-    const t = (window.__timeline = { tasks: [], shell: null })
-    new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) t.tasks.push([e.startTime, e.duration])
-    }).observe({ type: 'longtask', buffered: true })
-    new MutationObserver((_, o) => {
-      if (document.querySelector('.adm-tab-bar')) {
-        t.shell = performance.now()
-        o.disconnect()
-      }
-    }).observe(document, { childList: true, subtree: true })
-  })
+  await recordStartupTimeline(page)
   const profiling = !!process.env.PROFILE
   if (profiling) await cdp.send('Profiler.enable')
   await page.goto(url, { waitUntil: 'load' })
