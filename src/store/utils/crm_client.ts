@@ -13,29 +13,18 @@ export const SUPPLIER_PATH = '/api/customer/getCustomerList'
 let crmClient: ServiceClient | null = null
 let supplierClient: ServiceClient | null = null
 
-function crm(): ServiceClient {
-  if (!crmClient) {
-    crmClient = new ServiceClient({
-      baseUrl: env_config.crmBaseUrl,
-      connectTimeout: CRM_CONNECT_TIMEOUT,
-      bodyKind: 'json',
-      check: onCrmReply,
-    })
-  }
-  return crmClient
+// The two clients on the customer-relationship address differ only in body and reply check.
+function crmService(bodyKind: 'json' | 'form', check: (reply: NetReply) => void): ServiceClient {
+  return new ServiceClient({
+    baseUrl: env_config.crmBaseUrl,
+    connectTimeout: CRM_CONNECT_TIMEOUT,
+    bodyKind,
+    check,
+  })
 }
 
-function supplier(): ServiceClient {
-  if (!supplierClient) {
-    supplierClient = new ServiceClient({
-      baseUrl: env_config.crmBaseUrl,
-      connectTimeout: CRM_CONNECT_TIMEOUT,
-      bodyKind: 'form',
-      check: onSupplierReply,
-    })
-  }
-  return supplierClient
-}
+const crm = () => (crmClient ??= crmService('json', onCrmReply))
+const supplier = () => (supplierClient ??= crmService('form', onSupplierReply))
 
 /** Same rule as the store check, the 405 sign-in jump included. */
 export function onCrmReply(reply: NetReply): void {
