@@ -223,12 +223,18 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
   await visible(page, farmer).tap()
   await button(page, '确定').tap()
   await visible(page, farmer).waitFor()
-  await button(page, '下一步').tap()
-  await page
-    .getByRole('dialog')
-    .filter({ hasText: '请确认出库信息' })
-    .getByRole('button', { name: '确认' })
-    .tap()
+  // The farmer's name also shows in the closing picker: a tap before the choice reaches the sale only
+  // says "choose a customer", so tap again until the confirmation opens, as a user would.
+  const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
+  for (let tries = 0; ; tries++) {
+    await button(page, '下一步').tap()
+    const opened = await confirm
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false)
+    if (opened || tries >= 4) break
+  }
+  await confirm.getByRole('button', { name: '确认' }).tap()
   await visible(page, '订单金额').waitFor()
   await button(page, '全部赊账').tap()
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
