@@ -129,4 +129,19 @@ describe('ClearTextFieldWidget text', () => {
     )
     expect([held.value, free.value]).toEqual(['1', '7'])
   })
+
+  it('a redraw while the field is being edited keeps what was typed, and leaving it reports that', async () => {
+    const user = userEvent.setup()
+    const onChanged = vi.fn()
+    const { rerender } = render(<ClearTextFieldWidget text="" onChanged={onChanged} />)
+    await user.type(field(), '2')
+    // e.g. the page's totals arrive and it redraws every line
+    rerender(<ClearTextFieldWidget text="" onChanged={onChanged} />)
+    expect(field().value).toBe('2')
+    act(() => field().blur())
+    expect(onChanged.mock.calls).toEqual([['2']])
+    // once editing has ended, the caller's figure is shown again at its next redraw
+    rerender(<ClearTextFieldWidget text="3" onChanged={onChanged} />)
+    expect(field().value).toBe('3')
+  })
 })

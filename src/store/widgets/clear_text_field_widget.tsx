@@ -52,11 +52,13 @@ export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNod
   const { value, setValue, onChange } = useFormattedInput(formatter, shownText(props))
   const inputRef = useRef<HTMLInputElement>(null)
 
-  // A redraw by the caller (new props, not an edit here) puts the caller's value back.
+  // A redraw by the caller (new props, not an edit here) puts the caller's value back, but not while
+  // the field is being edited: a reply that redraws the page mid-typing must not wipe what was typed.
+  const editing = useRef(false)
   const [seenProps, setSeenProps] = useState(props)
   if (seenProps !== props) {
     setSeenProps(props)
-    if (props.text !== undefined && shownText(props) !== value) setValue(shownText(props))
+    if (!editing.current && props.text !== undefined && shownText(props) !== value) setValue(shownText(props))
   }
 
   useEffect(() => {
@@ -90,7 +92,11 @@ export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNod
         placeholder="0"
         value={value}
         onChange={onChange}
-        onBlur={(e) => onChanged?.(e.currentTarget.value === '' ? '0' : e.currentTarget.value)}
+        onFocus={() => (editing.current = true)}
+        onBlur={(e) => {
+          editing.current = false
+          onChanged?.(e.currentTarget.value === '' ? '0' : e.currentTarget.value)
+        }}
         // as wide as its text, so a long figure is never cut off
         style={{ ...inputStyle, width: `${Math.max(value.length, 1) + 1}ch`, ...textStyle }}
         className="store-clear-text-field"
