@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { deflateSync } from 'node:zlib'
-import { afterAll, beforeAll, expect, inject } from 'vitest'
+import { afterAll, beforeAll, expect, inject, onTestFailed } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { launchBrowser, newPhoneContext } from './browser'
 
@@ -62,6 +62,28 @@ async function reportPolicyRefusals(context: BrowserContext, page: Page, errors:
   })
 }
 
+/** Where a failed journey leaves what its phone showed last and what the page logged. */
+export const FAILURES_DIR = join('.test-reports', 'failures')
+
+// A journey that fails on a loaded machine is often not repeatable: keep the evidence.
+function keepForFailure(page: Page): void {
+  const log: string[] = []
+  page.on('console', (message) => {
+    log.push(`${message.type()}: ${message.text()}`)
+    if (log.length > 300) log.shift()
+  })
+  onTestFailed(async () => {
+    const journey = basename(expect.getState().testPath ?? 'journey').replace(/\.e2e\.ts$/, '')
+    const name = (expect.getState().currentTestName ?? 'test').replace(/[^\p{L}\p{N}_-]+/gu, '_').slice(0, 80)
+    mkdirSync(FAILURES_DIR, { recursive: true })
+    const base = join(FAILURES_DIR, `${journey}-${name}`)
+    writeFileSync(`${base}.log`, log.join('\n'))
+    await page
+      .screenshot({ path: `${base}.png`, scale: 'css', timeout: 5_000 })
+      .catch((e: unknown) => writeFileSync(`${base}.png.txt`, String(e)))
+  })
+}
+
 /** Launches the browser before the tests of the enclosing block and closes it after them. */
 export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
   let browser: Browser | undefined
@@ -79,6 +101,7 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await reportPolicyRefusals(context, page, errors)
+      keepForFailure(page)
       await page.goto(inject('baseUrl'))
       return { context, page, errors }
     },
@@ -222,18 +245,11 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
   await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
   await visible(page, farmer).tap()
   await button(page, '确定').tap()
-  await visible(page, farmer).waitFor()
-  // The farmer's name also shows in the closing picker: a tap before the choice reaches the sale only
-  // says "choose a customer", so tap again until the confirmation opens, as a user would.
+  // back on the sale: the farmer chosen and the quantity still there
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: farmer }).waitFor()
+  await expect.poll(() => field.inputValue()).toBe(qty)
+  await button(page, '下一步').tap()
   const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
-  for (let tries = 0; ; tries++) {
-    await button(page, '下一步').tap()
-    const opened = await confirm
-      .waitFor({ timeout: 5_000 })
-      .then(() => true)
-      .catch(() => false)
-    if (opened || tries >= 4) break
-  }
   await confirm.getByRole('button', { name: '确认' }).tap()
   await visible(page, '订单金额').waitFor()
   await button(page, '全部赊账').tap()

@@ -70,8 +70,14 @@ afterEach(async () => {
   cleanup()
   act(() => navigator.reset())
   lookup.reset()
-  // let a step back the host asked the browser for arrive before the next test
-  await new Promise((r) => setTimeout(r, 10))
+  // While the host's own history entry is still current, the step back it asked for on unmounting
+  // has not arrived yet; wait for it, or it would land in the next test and be taken for a press.
+  if ((history.state as { navGuard?: number } | null)?.navGuard !== undefined) {
+    await new Promise<void>((resolve) => {
+      window.addEventListener('popstate', () => resolve(), { once: true })
+      setTimeout(resolve, 2000)
+    })
+  }
 })
 
 function start() {
