@@ -27,12 +27,16 @@ export async function phoneContext(browser, { throttle = true } = {}) {
 // A frame is painted once the task after its animation callbacks runs; where the app bar was already
 // drawn while the tap's own event ran (a page that opens in the tap's task), the event's timing entry
 // says when the frame after it was presented, which work queued behind that frame cannot delay.
+// `phases`: from the same entries, when the tap's pointerdown and its click began and ended being handled
+// (ms after the tap's time stamp; only events of 16 ms or more are reported).
 export const armRouteProbe = ({ route, dataSelector }) => {
-  const nav = (window.__nav = { tap: null, frame: null, data: null, seen: null, presented: null })
+  const nav = (window.__nav = { tap: null, frame: null, data: null, seen: null, presented: null, phases: {} })
   window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
   try {
     const events = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
+        if ((e.name === 'pointerdown' || e.name === 'click') && nav.tap !== null && !nav.phases[e.name])
+          nav.phases[e.name] = { start: e.processingStart - nav.tap, end: e.processingEnd - nav.tap }
         if (nav.seen === null || e.processingStart > nav.seen || nav.seen > e.processingEnd) continue
         nav.presented = e.startTime + e.duration
         events.disconnect()

@@ -25,6 +25,10 @@ if (!c || !['later', 'first'].includes(opening)) {
 const { served, browser, page, cdp } = await openProfiledDemo(outDir)
 
 const settle = (ms) => page.waitForTimeout(ms)
+const phaseText = (nav) =>
+  Object.entries(nav.phases)
+    .map(([type, p]) => `${type} ${p.start.toFixed(0)}–${p.end.toFixed(0)}`)
+    .join(', ')
 async function openAndClose(traced) {
   await page.evaluate(armRouteProbe, { route, dataSelector: c.data })
   if (traced) {
@@ -75,13 +79,17 @@ try {
   await settle(1000)
   if (opening === 'later')
     for (let i = 0; i < 2; i++)
-      console.log('untraced opening', await openAndClose(false).then((r) => [r.frame, r.data]))
+      console.log(
+        'untraced opening',
+        await openAndClose(false).then((r) => [r.frame, r.data, phaseText(r.nav)]),
+      )
   const r = await openAndClose(true)
   console.log(`traced ${opening} opening: first frame ${r.frame.toFixed(0)} ms, data ${r.data.toFixed(0)} ms`)
   const since = (t) => (t === null ? '-' : `${(t - r.nav.tap).toFixed(0)} ms`)
   console.log(
     `  app bar drawn ${since(r.nav.seen)}, frame after it ${since(r.nav.frame)}, presented ${since(r.nav.presented)}`,
   )
+  console.log(`  handled (ms after the tap's time stamp): ${phaseText(r.nav)}`)
 
   // Main-thread events up to the first frame, by name (self-ish: top-level durations of each kind).
   const evs = r.events.traceEvents ?? r.events

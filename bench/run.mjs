@@ -25,7 +25,8 @@
 //    where the page opened within the tap's task), and until its data is drawn (the fake
 //    back end answers on the page's own main thread, so this part is slower than with a real one). The
 //    first opening comes once the page's code has been fetched in the background, the later ones after
-//    closing the page again.
+//    closing the page again. Below them, from the same event timing: when the tap's click began and
+//    ended being handled (ms after the tap's time stamp), the rest is the frame's own drawing.
 // 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
 //    supplier list scrolled from top to bottom in steps of one frame: the longest task, the tasks over
 //    50 ms and the dropped frames while scrolling (frames due at the display's rate, measured idle just
@@ -218,7 +219,12 @@ async function openAndClose(page, c) {
   await page.locator(`[data-route-name="${c.route}"] [data-app-bar-back]`).tap()
   await page.locator(`[data-route-name="${c.route}"]`).waitFor({ state: 'detached' })
   await quietFor(page, 300)
-  return { frame: Math.min(nav.frame, nav.presented ?? Infinity) - nav.tap, data: nav.data - nav.tap }
+  return {
+    frame: Math.min(nav.frame, nav.presented ?? Infinity) - nav.tap,
+    data: nav.data - nav.tap,
+    clickStart: nav.phases.click?.start ?? null,
+    clickEnd: nav.phases.click?.end ?? null,
+  }
 }
 
 async function measureRoutes(browser, url, openings) {
@@ -478,6 +484,20 @@ if (only.has('routes')) {
     const cell = (xs) =>
       pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
     console.log(`${`${c.caption} (${c.route})`.padEnd(34)}${cell(first)}${cell(later)}`)
+  }
+  // where the first frame's time goes: the tap reaching the page, then the page's own click handling
+  console.log(`${''.padEnd(34)}${pad('click handled', 22)}${pad('click handled', 22)}`)
+  for (const c of routeCases) {
+    const all = routeRuns.map((r) => r[c.route])
+    const cell = (xs) => {
+      const seen = xs.filter((x) => x.clickStart !== null)
+      if (seen.length === 0) return pad('-', 22)
+      const at = (key) => median(seen.map((x) => x[key])).toFixed(0)
+      return pad(`${at('clickStart')}–${at('clickEnd')} ms`, 22)
+    }
+    console.log(
+      `${`${c.caption}`.padEnd(34)}${cell(all.map((r) => r[0]))}${cell(all.flatMap((r) => r.slice(1)))}`,
+    )
   }
 }
 
