@@ -56,12 +56,18 @@ export async function toastShown(text: string): Promise<void> {
   await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument())
 }
 
+/**
+ * A page below the top one: hidden, or (until the new page's first frame) out of the accessibility tree
+ * under it. `el.closest(COVERED_PAGE)` says whether `el` is on one.
+ */
+export const COVERED_PAGE = '[style*="display: none"], [data-route-kind][aria-hidden="true"]'
+
 /** Taps the button whose whole text is `text` (not one on a covered page) and lets its handlers run. */
 export async function tap(text: string): Promise<void> {
   await act(async () => {
     const button = [...document.querySelectorAll<HTMLElement>('button, a[role="button"]')].find(
-      // a page below the top one stays mounted, hidden
-      (b) => b.textContent === text && !b.closest('[style*="display: none"]'),
+      // a page below the top one stays mounted
+      (b) => b.textContent === text && !b.closest(COVERED_PAGE),
     )
     if (!button) throw new Error(`no button "${text}"`)
     fireEvent.click(button)

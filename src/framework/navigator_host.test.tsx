@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { makeObservable, observable, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
+import { afterNextPaint } from './frames'
 import { NavigatorHost } from './navigator_host'
 import { navigator, useRoute, type RoutePage } from './navigator'
 import { lookup, uniqueTag } from './lookup'
@@ -85,15 +86,41 @@ function start() {
 }
 
 describe('NavigatorHost', () => {
-  it('keeps a covered page mounted with its state, hidden, and shows it again on pop', () => {
+  it('keeps a covered page mounted with its state, hidden, and shows it again on pop', async () => {
     start()
     fireEvent.click(screen.getByText('home 0'))
     act(() => void navigator.push('/second'))
-    expect(screen.getByText('home 1')).not.toBeVisible()
+    await waitFor(() => expect(screen.getByText('home 1')).not.toBeVisible())
     expect(screen.getByText('second 0')).toBeVisible()
     act(() => navigator.pop())
     expect(screen.getByText('home 1')).toBeVisible()
     expect(screen.queryByText(/second/)).toBeNull()
+  })
+
+  // Hiding the covered page is no part of the push: it comes once the new page is drawn. Until then the
+  // covered page lies under the new one, out of reach (no role, no name).
+  it.each([
+    ['the first push', null],
+    ['a push after one closed before the covered page was hidden', 'before'],
+    ['a push after one closed once the covered page was hidden', 'after'],
+  ] as const)('%s hides the covered page after the new page is drawn', async (_, earlierClosed) => {
+    start()
+    if (earlierClosed) {
+      act(() => void navigator.push('/second'))
+      if (earlierClosed === 'after') await waitFor(() => expect(screen.getByText('home 0')).not.toBeVisible())
+      act(() => navigator.pop())
+      expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
+    }
+    // past the frame at which an earlier push would have hidden it
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
+    act(() => void navigator.push('/second'))
+    expect(screen.queryByRole('button', { name: 'home 0' })).toBeNull()
+    expect(screen.getByText('home 0')).toBeVisible()
+    expect(screen.getByRole('button', { name: 'second 0' })).toBeVisible()
+    await waitFor(() => expect(screen.getByText('home 0')).not.toBeVisible())
+    act(() => navigator.pop())
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
   })
 
   it('shows a modal above the page and closes the modal first', async () => {
@@ -131,10 +158,10 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('goods A likes 1')).toBeVisible()
   })
 
-  it('an unknown name shows an empty page', () => {
+  it('an unknown name shows an empty page', async () => {
     start()
     act(() => void navigator.push('nowhere'))
-    expect(screen.getByText('home 0')).not.toBeVisible()
+    await waitFor(() => expect(screen.getByText('home 0')).not.toBeVisible())
     expect(navigator.top()?.name).toBeNull()
   })
 
@@ -294,7 +321,7 @@ describe('pages in modules of their own', () => {
     start()
     push('/lazy-goods', 'A')
     expect(screen.queryByText(/goods A/)).toBeNull()
-    expect(screen.getByText('home 0')).not.toBeVisible()
+    await waitFor(() => expect(screen.getByText('home 0')).not.toBeVisible())
     await act(async () => {
       arrive()
       await navigator.ready()

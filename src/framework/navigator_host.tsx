@@ -1,11 +1,12 @@
 import { Activity, Suspense, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { afterNextPaint } from './frames'
 import { navigator, routeOf, RouteContextValue, type RouteEntry } from './navigator'
 import styles from './navigator_host.module.css'
 
 // Renders the whole stack: pages below the top page stay mounted inside a hidden Activity (their state
 // survives), the top page and the modals above it are shown.
 
-const RouteItem = memo(function RouteItem({ entry }: { entry: RouteEntry }) {
+const RouteItem = memo(function RouteItem({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const route = routeOf(entry)
   const [node] = useState(() => (route ? route.build(route.ctx) : null))
   if (!route) return null
@@ -15,6 +16,7 @@ const RouteItem = memo(function RouteItem({ entry }: { entry: RouteEntry }) {
         className={entry.kind === 'page' ? styles.page : styles.modal}
         data-route-kind={entry.kind}
         data-route-name={entry.name ?? ''}
+        aria-hidden={covered || undefined}
       >
         <Suspense fallback={null}>{node}</Suspense>
       </div>
@@ -78,9 +80,23 @@ export function NavigatorHost({ initialRoute }: { initialRoute?: string }): Reac
   useBackButton()
 
   const topPage = stack.findLastIndex((r) => r.kind === 'page')
+  const hiddenBelow = useHiddenBelow(topPage)
   return stack.map((entry, index) => (
-    <Activity key={entry.id} mode={index < topPage ? 'hidden' : 'visible'}>
-      <RouteItem entry={entry} />
+    <Activity key={entry.id} mode={index < hiddenBelow ? 'hidden' : 'visible'}>
+      <RouteItem entry={entry} covered={index < topPage} />
     </Activity>
   ))
+}
+
+// Hiding a page restyles it, takes its layout down and disconnects its effects: the pages a push covers
+// are hidden once the new page's first frame is drawn, so the tap that opened the page pays for none of
+// it. Until then they lie under the new page (which fills the screen), out of the accessibility tree.
+// A pop shows the page below at once.
+function useHiddenBelow(topPage: number): number {
+  const [hidden, setHidden] = useState(topPage)
+  if (hidden > topPage) setHidden(topPage)
+  useEffect(() => {
+    if (hidden < topPage) return afterNextPaint(() => setHidden(topPage))
+  }, [hidden, topPage])
+  return Math.min(hidden, topPage)
 }

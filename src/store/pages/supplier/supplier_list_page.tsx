@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react'
+import { PageBody } from '@framework/page_body'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
@@ -117,19 +118,21 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
               ]
         }
       />
-      <div className={styles.search}>
-        <SearchWidget text="请输入供应商的名称/电话" onTap={openSearch} />
-      </div>
-      <LetterIndexedSuppliers
-        suppliers={suppliers}
-        selected={isHome ? null : selected}
-        onTap={(i) => bloc.add(new SelectedSupplierEvent(i))}
-      />
-      {!isHome && (
-        <div className={styles.bottom}>
-          <SureButton onPressed={() => choiceCompleted(null)} />
+      <PageBody>
+        <div className={styles.search}>
+          <SearchWidget text="请输入供应商的名称/电话" onTap={openSearch} />
         </div>
-      )}
+        <LetterIndexedSuppliers
+          suppliers={suppliers}
+          selected={isHome ? null : selected}
+          onTap={(i) => bloc.add(new SelectedSupplierEvent(i))}
+        />
+        {!isHome && (
+          <div className={styles.bottom}>
+            <SureButton onPressed={() => choiceCompleted(null)} />
+          </div>
+        )}
+      </PageBody>
     </div>
   )
 }

@@ -8,7 +8,7 @@ import { storeUrl } from '@fake/http'
 import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { routes } from '@store/routes/routes'
-import { openStorePage, routeNames, toastShown } from '@test/pages'
+import { COVERED_PAGE, openStorePage, routeNames, toastShown } from '@test/pages'
 import { captureRequests, watchBodies, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -25,7 +25,7 @@ const VACCINE = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
 const stockOf = (id: string) => world.store.goods.find((g) => g.id === id)!.qty
 
 const goodsRow = (name: string) =>
-  screen.getAllByRole('group', { name }).find((r) => !r.closest('[style*="display: none"]'))!
+  screen.getAllByRole('group', { name }).find((r) => !r.closest(COVERED_PAGE))!
 
 async function click(element: Element): Promise<void> {
   await act(async () => {

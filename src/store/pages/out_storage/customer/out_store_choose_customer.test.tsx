@@ -8,7 +8,7 @@ import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { statesAfter } from '@test/bloc_states'
-import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { letterRuns } from '@store/widgets/letter_indexed_list'
@@ -26,7 +26,7 @@ beforeEach(signedInStore)
 // the rows of the page on top (a covered page stays in the document, hidden)
 const names = () =>
   [...document.querySelectorAll<HTMLElement>('[data-selected]')]
-    .filter((row) => !row.closest('[style*="display: none"]'))
+    .filter((row) => !row.closest(COVERED_PAGE))
     .map((row) => row.querySelector('span')?.textContent)
 
 describe('the customers of the choice', () => {

@@ -4,7 +4,7 @@ import { categoryIdsUnder, writeOffOrder } from '@fake/store/store_ops'
 import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import * as utils from '@store/utils/utils'
-import { loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
+import { COVERED_PAGE, loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -15,9 +15,7 @@ const PAGE = '/supermarket/f/store/deliveryItem/getPage'
 const owner = { marketId: seedMarkets.own, name: '王建国' }
 const yesterdaysSale = () => world.store.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
 const rows = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-order-row]')].filter(
-    (r) => !r.closest('[style*="display: none"]'),
-  )
+  [...document.querySelectorAll<HTMLElement>('[data-order-row]')].filter((r) => !r.closest(COVERED_PAGE))
 const rowOf = (id: string) => rows().find((r) => r.dataset.orderRow === id)
 
 async function click(element: Element): Promise<void> {

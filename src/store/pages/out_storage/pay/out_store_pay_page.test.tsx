@@ -10,7 +10,7 @@ import { Deposit } from '@store/models/deposit'
 import { Goods } from '@store/models/goods'
 import { listText } from '@store/models/json_reader'
 import * as utils from '@store/utils/utils'
-import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchBodies } from '@test/requests'
 import { seedCustomers, seedGoods, seedStores } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -37,7 +37,7 @@ async function openSale(customerCode: string, deductAmount = 0): Promise<void> {
 
 const buttons = () =>
   [...document.querySelectorAll<HTMLButtonElement>('button')]
-    .filter((b) => !b.closest('[style*="display: none"]'))
+    .filter((b) => !b.closest(COVERED_PAGE))
     .map((b) => b.textContent)
     .filter((t) => ['确定', '全部收款', '部分收款', '全部赊账'].includes(t ?? ''))
 
