@@ -6,6 +6,10 @@ import styles from './navigator_host.module.css'
 // Renders the whole stack: pages below the top page stay mounted inside a hidden Activity (their state
 // survives), the top page and the modals above it are shown.
 
+// A page a push has just covered, until it is hidden: its drawing skipped (its layout kept), out of the
+// accessibility tree.
+const coveredStyle = { contentVisibility: 'hidden' } as const
+
 const RouteItem = memo(function RouteItem({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
   const route = routeOf(entry)
   const [node] = useState(() => (route ? route.build(route.ctx) : null))
@@ -16,6 +20,7 @@ const RouteItem = memo(function RouteItem({ entry, covered }: { entry: RouteEntr
         className={entry.kind === 'page' ? styles.page : styles.modal}
         data-route-kind={entry.kind}
         data-route-name={entry.name ?? ''}
+        style={covered ? coveredStyle : undefined}
         aria-hidden={covered || undefined}
       >
         <Suspense fallback={null}>{node}</Suspense>
@@ -90,8 +95,8 @@ export function NavigatorHost({ initialRoute }: { initialRoute?: string }): Reac
 
 // Hiding a page restyles it, takes its layout down and disconnects its effects: the pages a push covers
 // are hidden once the new page's first frame is drawn, so the tap that opened the page pays for none of
-// it. Until then they lie under the new page (which fills the screen), out of the accessibility tree.
-// A pop shows the page below at once.
+// it. Until then they lie under the new page (which fills the screen), not drawn and out of the
+// accessibility tree. A pop shows the page below at once.
 function useHiddenBelow(topPage: number): number {
   const [hidden, setHidden] = useState(topPage)
   if (hidden > topPage) setHidden(topPage)
