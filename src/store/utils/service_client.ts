@@ -146,6 +146,34 @@ export function isPlainObject(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
+const ignore = () => undefined
+
+// The app's first request compiles most of the HTTP library's code on its way, a long task at start-up.
+// A request that goes nowhere (to a scheme no adapter sends to, refused before anything leaves) takes
+// that work into a task of its own, before the first real one; later requests find it done.
+let warming: Promise<void> | null = null
+
+function warmedUp(http: AxiosInstance): Promise<void> {
+  warming ??=
+    typeof XMLHttpRequest === 'undefined'
+      ? Promise.resolve()
+      : nextTask().then(() =>
+          http
+            .request({
+              method: 'POST',
+              url: 'warm-up:',
+              adapter: 'xhr',
+              data: new FormData(),
+              headers: { 'content-type': 'multipart/form-data' },
+              signal: new AbortController().signal,
+              onUploadProgress: ignore,
+              onDownloadProgress: ignore,
+            })
+            .then(ignore, ignore),
+        )
+  return warming
+}
+
 /**
  * One HTTP client of one service: its own axios instance, its headers, and the chain every request
  * passes: log, response cache (when it has one), reply check with the error hook.
@@ -234,6 +262,7 @@ export class ServiceClient {
 
     // Sending holds the main thread for a while: never in the task that asked (a tap, a page's first
     // draw), and never two in one task.
+    await warmedUp(this.http)
     await nextTask()
     let reply: NetReply
     const abort = new AbortController()
