@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts'
@@ -45,11 +45,24 @@ export function compilesWhenLoaded(chunk: { isEntry: boolean; moduleIds: readonl
   )
 }
 
+// A CSS module imported for its sheet alone (`import './x.module.css'`) keeps the sheet in the importer's
+// chunk; the bundler would otherwise drop it as an unused module.
+function sheetImportsKept(): Plugin {
+  return {
+    name: 'css-module-sheet-imports',
+    enforce: 'post',
+    transform(code, id) {
+      if (/\.module\.css($|\?)/.test(id)) return { code, map: null, moduleSideEffects: 'no-treeshake' }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const fakeBackend = fakeBackendOn(mode, loadEnv(mode, process.cwd(), 'VITE_'))
   return {
     plugins: [
       react(),
+      sheetImportsKept(),
       contentSecurityPolicyPlugin(),
       fakeBackendWorkerPlugin(fakeBackend),
       fakeBankPagePlugin(fakeBackend),

@@ -19,7 +19,8 @@
 //    Figures: first content (the root holds text), first contentful paint, home shell interactive (the
 //    tab bar is drawn and the main thread then stays free of long tasks for 500 ms; the time is the end of
 //    the last long task before that quiet spell), the longest task until then, and the compressed
-//    JavaScript that had arrived when the first content showed.
+//    JavaScript that had arrived when the first content showed; last, run by run, the production
+//    build's long tasks between the shell and that time.
 // 2. Route pushes, demo build, signed in as the seeded owner: a tap on an entry of the store home until
 //    the new page's first frame (its app bar drawn and painted: presented, by the tap's event timing,
 //    where the page opened within the tap's task), and until its data is drawn (the fake
@@ -147,6 +148,10 @@ async function measureStartup(browser, url) {
         .filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= b.firstContent)
         .reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0)
       return {
+        // the long tasks that began once the shell was drawn: what holds "interactive" back
+        after: b.longTasks
+          .filter(([s]) => s >= since && s < interactive)
+          .map(([s, d]) => [Math.round(s), Math.round(d)]),
         firstContent: b.firstContent,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
         interactive: b.shell === null ? null : interactive,
@@ -555,4 +560,9 @@ if (only.has('startup')) {
     console.log(
       `production shell interactive ÷ floor, run by run: ${perRun.map((r) => `${r.toFixed(2)}×`).join(' ')}; slowest ${Math.max(...perRun).toFixed(2)}×`,
     )
+  console.log(
+    `production long tasks after the shell (start+length ms), run by run: ${startup.production
+      .map((x) => `[${x.after.map(([s, d]) => `${s}+${d}`).join(' ')}]`)
+      .join(' ')}`,
+  )
 }

@@ -10,6 +10,7 @@ describe('signing in from the home shell', () => {
   it('starts signed out on the mall, signs in from the store tab and stays signed in after a reload', async () => {
     const { context, page, errors } = await app.openApp()
     await page.getByRole('button', { name: '同意并继续' }).waitFor({ timeout: 15_000 })
+    await page.getByText('感谢您信任并使用蛋鸡超市APP。').waitFor()
     await shot(page, 'privacy_agreement')
     await agreeToPrivacy(page)
     await expect.poll(() => selected(page).getAttribute('aria-label'), { timeout: 15_000 }).toBe('商城')

@@ -116,6 +116,20 @@ describe('the first screen of the production build', () => {
       expect(all.some((f) => pattern.test(readFileSync(f, 'utf8')))).toBe(true)
   })
 
+  it('links no style sheet while it starts: the mall tab and the start checks bring none of their own', () => {
+    const entry = startUpScripts().find((f) => /^assets\/index-[\w-]+\.js$/.test(f))
+    expect(entry).toBeDefined()
+    const text = readFileSync(join(dist, entry!), 'utf8')
+    // a lazy import is wrapped with the list of the sheets to link before its code runs
+    const sheetsOf = (chunk: string) =>
+      new RegExp(`import\\(\`\\./${chunk}-[\\w-]+\\.js\`\\)[^,]*,(\\[\\]|__vite__mapDeps\\(\\[[\\d,]+\\]\\))`).exec(
+        text,
+      )?.[1]
+    expect([sheetsOf('transaction_view'), sheetsOf('home_upgrade')]).toEqual(['[]', '[]'])
+    // while a page behind a tap still links its own
+    expect(sheetsOf('my_view')).toMatch(/__vite__mapDeps/)
+  })
+
   it('asks to be compiled whole on arrival only in the store pages fetched later, never at start-up', () => {
     const asks = (file: string) => readFileSync(file, 'utf8').startsWith(compileWhenLoaded)
     expect(startUpScripts().filter((file) => asks(join(dist, file)))).toEqual([])

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios'
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { nextTask } from '@framework/frames'
 import { CustomLogInterceptor, debugPrint, type ClientLogInfo } from './custom_log_interceptor'
 import { maskInText, maskUri } from './log_mask'
@@ -146,6 +146,43 @@ export function isPlainObject(v: unknown): v is Record<string, any> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
 }
 
+const ignore = () => undefined
+
+// The app's first request compiles most of the HTTP library's code on its way, a long task at start-up.
+// Two requests that go nowhere take that work into tasks of their own before the first real one: one
+// through the library's own steps with an adapter that answers at once, then one through the browser
+// adapter to a scheme it refuses before anything leaves. Later requests find it done.
+let warming: Promise<void> | null = null
+
+function warmedUp(http: AxiosInstance): Promise<void> {
+  const request = (config: AxiosRequestConfig) =>
+    http
+      .request({
+        method: 'POST',
+        data: new FormData(),
+        headers: { 'content-type': 'multipart/form-data' },
+        signal: new AbortController().signal,
+        onUploadProgress: ignore,
+        onDownloadProgress: ignore,
+        ...config,
+      })
+      .then(ignore, ignore)
+  warming ??=
+    typeof XMLHttpRequest === 'undefined'
+      ? Promise.resolve()
+      : nextTask()
+          .then(() =>
+            request({
+              url: 'https://warm-up.invalid/',
+              adapter: (config) =>
+                Promise.resolve({ data: '', status: 200, statusText: '', headers: {}, config }),
+            }),
+          )
+          .then(nextTask)
+          .then(() => request({ url: 'warm-up:', adapter: 'xhr' }))
+  return warming
+}
+
 /**
  * One HTTP client of one service: its own axios instance, its headers, and the chain every request
  * passes: log, response cache (when it has one), reply check with the error hook.
@@ -234,6 +271,7 @@ export class ServiceClient {
 
     // Sending holds the main thread for a while: never in the task that asked (a tap, a page's first
     // draw), and never two in one task.
+    await warmedUp(this.http)
     await nextTask()
     let reply: NetReply
     const abort = new AbortController()

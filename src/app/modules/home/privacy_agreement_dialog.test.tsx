@@ -58,7 +58,7 @@ describe('privacy agreement', () => {
   it('first start: the dialog is shown and neither back nor a tap beside it closes it', async () => {
     start()
     expect(await screen.findByText('用户协议与隐私保护声明')).toBeInTheDocument()
-    expect(screen.getByText('感谢您信任并使用蛋鸡超市APP。')).toBeInTheDocument()
+    expect(await screen.findByText('感谢您信任并使用蛋鸡超市APP。')).toBeInTheDocument()
     act(() => void navigator.back())
     await userEvent.click(screen.getByRole('dialog').parentElement!)
     expect(stackNames()).toEqual(['base', 'privacy_agreement_dialog'])

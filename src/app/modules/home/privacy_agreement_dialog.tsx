@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { preferences } from '@framework/kv_store'
 import { navigator, useRoute } from '@framework/navigator'
+import { PageBody } from '@framework/page_body'
 import { customButtonStyle, StyledButton } from '@app/config/button_style_config'
 import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
 
@@ -77,11 +78,15 @@ export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }
         <div
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', fontSize: 15, color: DARK, margin: '10px 0' }}
         >
-          {PARAGRAPHS.map((p, i) => (
-            <p key={i} style={{ margin: i === 0 ? 0 : '1em 0 0' }}>
-              {p}
-            </p>
-          ))}
+          {/* A frame after the rest: laying out the title's bold face and this much new text in one
+              frame held the main thread for a long task on a first start. */}
+          <PageBody>
+            {PARAGRAPHS.map((p, i) => (
+              <p key={i} style={{ margin: i === 0 ? 0 : '1em 0 0' }}>
+                {p}
+              </p>
+            ))}
+          </PageBody>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <button
