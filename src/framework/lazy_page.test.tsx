@@ -88,13 +88,6 @@ describe('lazy pages', () => {
       await vi.advanceTimersByTimeAsync(200)
     }
   }
-  const tapFor = async (ms: number) => {
-    for (let t = 0; t < ms; t += 200) {
-      window.dispatchEvent(new Event('pointerdown'))
-      window.dispatchEvent(new Event('pointerup'))
-      await vi.advanceTimersByTimeAsync(200)
-    }
-  }
   it.each([
     {
       while: 'a finger is on the screen',
@@ -110,12 +103,6 @@ describe('lazy pages', () => {
     {
       while: 'the page is being scrolled',
       hold: () => scrollFor(6000),
-      release: () => vi.advanceTimersByTimeAsync(1000),
-    },
-    {
-      // the click of a tap and the page it opens come just after the finger leaves
-      while: 'taps follow each other',
-      hold: () => tapFor(6000),
       release: () => vi.advanceTimersByTimeAsync(1000),
     },
   ])('starts no step of the walk while $while, and goes on once that ends', async ({ hold, release }) => {

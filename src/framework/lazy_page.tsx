@@ -84,15 +84,13 @@ export async function preloadPages(): Promise<void> {
 }
 
 // A list being scrolled leaves idle spells between its frames, and a page's code compiled in one of
-// them holds the next frame: the walk waits until nothing has scrolled for this long. The same after a
-// tap: the idle spell between a finger leaving the screen and its click is where a step would start,
-// and the module it fetches would arrive while the page the tap opens draws its first frames.
+// them holds the next frame: the walk waits until nothing has scrolled for this long.
 const STILL_MS = 500
 
 /**
  * Preload once the browser is idle after start-up, one page at a time, each in an idle spell of its
  * own: fetched all at once, their code would be compiled in a burst a tap could land in. No step
- * starts while a finger is on the screen or just after: the tap it ends in gets the main thread.
+ * starts while a finger is on the screen: the tap it ends in gets the main thread.
  */
 export function preloadPagesWhenIdle(): void {
   const rIC = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
@@ -102,10 +100,8 @@ export function preloadPagesWhenIdle(): void {
   let next = 0
   let touching = false
   let held = false
-  let released = -Infinity
   const release = () => {
     touching = false
-    released = Date.now()
     if (!held) return
     held = false
     idle(step, false)
@@ -119,7 +115,7 @@ export function preloadPagesWhenIdle(): void {
       held = true
       return
     }
-    const still = Date.now() - Math.max(scrolled, released)
+    const still = Date.now() - scrolled
     if (still < STILL_MS) {
       setTimeout(() => idle(step, false), STILL_MS - still)
       return
