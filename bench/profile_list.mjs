@@ -6,7 +6,8 @@
 // Prints, for each phase, the tasks over 50 ms with what ran in them (garbage collections included), the
 // functions with the most self time and the allocations sampled (by function), and the heap in use.
 // LIGHT=1 traces only (no sampling, which slows every task): the tasks' wall and thread times, the
-// latter untouched by other work on a busy machine.
+// latter untouched by other work on a busy machine. PROFILE_SERVE=<dir> traces a build made earlier
+// (unminified, of another commit) instead of building this one.
 import { endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
@@ -50,7 +51,7 @@ async function stopTrace() {
 const fn = (cf) => `${cf.functionName || '(anonymous)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`
 const top = (m, count) => [...m].sort((a, b) => b[1] - a[1]).slice(0, count)
 
-function report(title, { profile, heap, events }) {
+async function report(title, { profile, heap, events }) {
   console.log(`\n===== ${title}`)
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   const mine = events.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid)
@@ -80,6 +81,47 @@ function report(title, { profile, heap, events }) {
       .map(([k, d]) => `${k} ${d.toFixed(0)}`)
       .join(', '),
   )
+  // what one frame of the pass costs the browser, on average
+  const frames = mine.filter((e) => e.name === 'FireAnimationFrame').length
+  if (frames > 1)
+    console.log(
+      `  per frame (${frames} animation frames, ms):`,
+      [
+        'EventDispatch',
+        'FireAnimationFrame',
+        'UpdateLayoutTree',
+        'Layout',
+        'PrePaint',
+        'Paint',
+        'Layerize',
+        'MajorGC',
+        'MinorGC',
+      ]
+        .map((k) => `${k} ${((kindsOf.get(k) ?? 0) / frames).toFixed(1)}`)
+        .join(', '),
+    )
+  // how much of the page each layout walked: the objects it had to lay out and the objects under its roots
+  const layouts = mine.filter((e) => e.name === 'Layout' && e.args?.beginData)
+  if (layouts.length)
+    console.log(
+      `  layouts ${layouts.length}: objects to lay out, median ${q(
+        layouts.map((e) => e.args.beginData.dirtyObjects),
+        0.5,
+      )} (90th ${q(
+        layouts.map((e) => e.args.beginData.dirtyObjects),
+        0.9,
+      )}) of ${q(
+        layouts.map((e) => e.args.beginData.totalObjects),
+        0.5,
+      )}; roots a layout, median ${q(
+        layouts.map((e) => e.args.endData?.layoutRoots?.length ?? 0),
+        0.5,
+      )}`,
+    )
+  if (process.env.DUMP_TRACE) {
+    const { writeFileSync } = await import('node:fs')
+    writeFileSync(`${process.env.DUMP_TRACE}-${title.split(' ')[0]}.json`, JSON.stringify(mine))
+  }
   if (light) return
   // the profile's samples on the trace's clock, for what ran inside each long task
   const { nodes, samples, timeDeltas, startTime } = profile
@@ -200,7 +242,7 @@ try {
     .first()
     .waitFor({ timeout: 60_000 })
   await page.waitForTimeout(1500)
-  report('first draw (tap → rows drawn + 1.5 s)', await stopTrace())
+  await report('first draw (tap → rows drawn + 1.5 s)', await stopTrace())
   requestsSince(seen)
   await cdp.send('HeapProfiler.collectGarbage')
   const heapList = await cdp.send('Runtime.getHeapUsage')
@@ -231,7 +273,7 @@ try {
     selector,
   )
   console.log(`\nscroll pass: ${ms.toFixed(0)} ms`)
-  report('scroll pass', await stopTrace())
+  await report('scroll pass', await stopTrace())
   requestsSince(seen)
 } finally {
   await browser.close()
