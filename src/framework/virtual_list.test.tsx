@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
@@ -210,13 +210,30 @@ describe('a list of ten thousand rows', () => {
         .sort((a, b) => a.top - b.top)
         .map((r) => r.text)
 
+    // the slots of an 800 px screen with a screen beyond each edge, for rows of 50 px
+    const slots = poolSize(3 * 800, 50)
+    async function renderFilled() {
+      const out = renderList(undefined, true, 50)
+      await waitFor(() => expect(rowElements(out.container)).toHaveLength(slots))
+      return out
+    }
+
+    it('draws first only the rows it shows, and the other slots a frame later', async () => {
+      const { container } = renderList(undefined, true, 50)
+      const first = placed(container)
+      expect(first.length).toBeLessThanOrEqual(Math.ceil((2 * 800) / 50) + 1)
+      expect(first.map((r) => r.row)).toEqual(first.map((_, k) => k))
+      await waitFor(() => expect(rowElements(container)).toHaveLength(slots))
+      expect(shown(container)).toEqual(Array.from({ length: slots }, (_, k) => `row ${k}`))
+    })
+
     it.each([
       ['a short scroll', [5 * 50]],
       ['a jump far down', [5000 * 50]],
       ['a scroll frame by frame', [1200, 2400, 3600, 4800, 6000]],
       ['a jump to the end and back to the top', [10_000 * 50 - 800, 0]],
-    ])('%s shows the right row in every place, in the elements it had', (_, steps) => {
-      const { container } = renderList(undefined, true, 50)
+    ])('%s shows the right row in every place, in the elements it had', async (_, steps) => {
+      const { container } = await renderFilled()
       const elements = rowElements(container)
       // no row element is made, moved or dropped: a scroll changes texts and places only
       const changes: MutationRecord[] = []
@@ -240,14 +257,14 @@ describe('a list of ten thousand rows', () => {
       expect(changes.filter((m) => m.type === 'childList')).toEqual([])
     })
 
-    it('keeps the room of every row and draws the footer below them', () => {
-      const { container } = renderList(undefined, true, 50)
+    it('keeps the room of every row and draws the footer below them', async () => {
+      const { container } = await renderFilled()
       expect(spacers(container)).toEqual([10_000 * 50])
       expect(container.firstElementChild!.lastElementChild).toHaveTextContent('footer')
     })
 
-    it('draws more rows once the window grows, still each in its place', () => {
-      const { container } = renderList(undefined, true, 50)
+    it('draws more rows once the window grows, still each in its place', async () => {
+      const { container } = await renderFilled()
       scrollTo(300 * 50)
       const before = placed(container).length
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1600)

@@ -19,9 +19,11 @@
 // each placed where its row is, then serves the whole list, and a scroll only changes the texts and
 // places of the slots whose rows changed; no element is made, moved or dropped (see `slotRows`).
 import { flushSync } from 'react-dom'
+import { afterNextPaint } from './frames'
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -220,6 +222,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const fixed = rowHeight !== undefined
   const recycled = fixed && props.recycleRows === true
   const pool = useRef(0)
+  const [filled, setFilled] = useState(false)
   const box = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
   // the height of the first row drawn stands for the rows not drawn yet: rows of one height then
@@ -338,6 +341,10 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     if (fixed) update()
   }, [fixed, offsets, update])
 
+  useEffect(() => {
+    if (recycled && !filled && count > 0) return afterNextPaint(() => setFilled(true))
+  }, [recycled, filled, count])
+
   useLayoutEffect(() => {
     const onScroll = () => update(true)
     const onResize = () => {
@@ -376,9 +383,13 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     const overscan = props.overscan ?? viewport()
     const least = typeof rowHeight === 'number' ? rowHeight : lowestRow(offsets)
     pool.current = Math.max(pool.current, poolSize(viewport() + 2 * overscan, least), end - start)
-    // every slot always holds a row: near either end of the list, more rows beyond the other edge
-    end = Math.min(count, Math.max(end, start + pool.current))
-    start = Math.max(0, Math.min(start, end - pool.current))
+    // once the first rows are drawn, every slot always holds a row (near either end of the list, more
+    // rows beyond the other edge), so no slot is ever emptied or filled again; the first draw makes
+    // only the rows it shows, the other slots come a frame later
+    if (filled) {
+      end = Math.min(count, Math.max(end, start + pool.current))
+      start = Math.max(0, Math.min(start, end - pool.current))
+    }
     // in slot order, which a scroll never changes
     for (const i of slotRows(start, end, pool.current)) {
       if (i < 0) continue
