@@ -7,7 +7,8 @@
 // functions with the most self time and the allocations sampled (by function), and the heap in use.
 // LIGHT=1 traces only (no sampling, which slows every task): the tasks' wall and thread times, the
 // latter untouched by other work on a busy machine. PROFILE_SERVE=<dir> traces a build made earlier
-// (unminified, of another commit) instead of building this one.
+// (unminified, of another commit) instead of building this one. HEAP=1 adds heap snapshots: what holds
+// the heap before the list opens, once it is drawn and after the pass.
 import { endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
@@ -222,6 +223,55 @@ async function report(title, { profile, heap, events }) {
   for (const [n, b] of top(alloc, 25)) console.log(`${(b / 1024).toFixed(0).padStart(8)}  ${n}`)
 }
 
+// HEAP=1: heap snapshots (after a collection) before the list, with it drawn and after a pass, each
+// summed by what holds the bytes (constructor, or the kind of V8 or browser object)
+const heapSnapshots = Boolean(process.env.HEAP)
+
+async function heapByKind() {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const chunks = []
+  const onChunk = ({ chunk }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(chunks.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [TYPE, NAME, SIZE] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f))
+  const by = new Map()
+  let total = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + TYPE]]
+    const size = snap.nodes[i + SIZE]
+    const name = snap.strings[snap.nodes[i + NAME]]
+    const kind =
+      type === 'object' || type === 'native'
+        ? name.split(' ')[0]
+        : type === 'closure'
+          ? '(closures)'
+          : type === 'string' || type === 'concatenated string' || type === 'sliced string'
+            ? '(strings)'
+            : `(${type}${type === 'array' || type === 'hidden' ? ` ${name.split(' ')[0]}` : ''})`
+    by.set(kind, (by.get(kind) ?? 0) + size)
+    total += size
+  }
+  return { by, total }
+}
+
+function printHeap(title, now, before) {
+  const kib = (b) => `${(b / 1024).toFixed(0)} KiB`
+  console.log(`\nheap ${title}: ${(now.total / 2 ** 20).toFixed(1)} MB`)
+  const rows = [...now.by].map(([k, b]) => [k, b, b - (before?.by.get(k) ?? 0)])
+  for (const [k, b, d] of rows.sort((a, b) => b[1] - a[1]).slice(0, 18))
+    console.log(`${kib(b).padStart(10)}${before ? `  (${d >= 0 ? '+' : ''}${kib(d)})` : ''}  ${k}`)
+  if (before) {
+    console.log('  grown most:')
+    for (const [k, , d] of rows.sort((a, b) => b[2] - a[2]).slice(0, 10))
+      console.log(`${kib(d).padStart(12)}  ${k}`)
+  }
+}
+
 const requests = []
 page.on('request', (r) => requests.push(r.url()))
 const requestsSince = (n) =>
@@ -234,6 +284,8 @@ try {
   await page.waitForTimeout(3000)
   const heapBefore = await cdp.send('Runtime.getHeapUsage')
   console.log(`heap before the list: ${(heapBefore.usedSize / 2 ** 20).toFixed(1)} MB`)
+  const snapBefore = heapSnapshots ? await heapByKind() : null
+  if (snapBefore) printHeap('before the list', snapBefore)
   await startTrace()
   let seen = requests.length
   await page.getByRole('button', { name: '供应商管理', exact: true }).tap()
@@ -247,6 +299,8 @@ try {
   await cdp.send('HeapProfiler.collectGarbage')
   const heapList = await cdp.send('Runtime.getHeapUsage')
   console.log(`heap with the list (after a collection): ${(heapList.usedSize / 2 ** 20).toFixed(1)} MB`)
+  const snapList = heapSnapshots ? await heapByKind() : null
+  if (snapList) printHeap('with the list drawn', snapList, snapBefore)
   const selector = await page.evaluate(() => {
     const row = document.querySelector('[data-route-name="supplier_list"] [data-supplier-row]')
     let el = row?.parentElement
@@ -275,6 +329,7 @@ try {
   console.log(`\nscroll pass: ${ms.toFixed(0)} ms`)
   await report('scroll pass', await stopTrace())
   requestsSince(seen)
+  if (snapList) printHeap('after the pass', await heapByKind(), snapList)
 } finally {
   await browser.close()
   served.close?.()

@@ -276,6 +276,25 @@ describe('a list of ten thousand rows', () => {
       expect(rows.map((r) => r.row)).toContain(300 + 1600 / 50)
     })
 
+    it('with a height per row, places each row at the heights before it', async () => {
+      const heightOf = (item: { id: number }) => (item.id % 10 === 0 ? 20 : 50)
+      const offsets = fixedOffsets(items, heightOf)
+      const { container } = renderList(undefined, true, heightOf)
+      // the slots are made for the lowest rows
+      await waitFor(() => expect(rowElements(container)).toHaveLength(poolSize(3 * 800, 20)))
+      for (const y of [offsets[40], offsets[5000], offsets[5003] + 7]) {
+        scrollTo(y)
+        const rows = placed(container)
+        expect(new Set(rows.map((r) => r.row)).size).toBe(rows.length)
+        for (const r of rows)
+          expect([r.text, r.top, r.height]).toEqual([
+            `row ${r.row}`,
+            offsets[r.row],
+            `${heightOf(items[r.row])}px`,
+          ])
+      }
+    })
+
     it('with fewer rows than slots, draws each row once', () => {
       const { container } = render(
         <VirtualList

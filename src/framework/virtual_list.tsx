@@ -257,6 +257,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [items, rowHeight, keys, offsetsFor, measured],
   )
+  // the lowest row, which the number of slots of recycled rows is made for
+  const least = useMemo(
+    () => (typeof rowHeight === 'number' ? rowHeight : recycled ? lowestRow(offsets) : 0),
+    [rowHeight, recycled, offsets],
+  )
   // before the list has been laid out: the rows that fill two screens
   const initialRows = fixed
     ? Math.min(count, rowAt(offsets, 2 * viewport()) + 1)
@@ -381,7 +386,6 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     // the slots: enough for any stretch the list may show, never fewer than before (a change of their
     // number moves every row to another slot)
     const overscan = props.overscan ?? viewport()
-    const least = typeof rowHeight === 'number' ? rowHeight : lowestRow(offsets)
     pool.current = Math.max(pool.current, poolSize(viewport() + 2 * overscan, least), end - start)
     // once the first rows are drawn, every slot always holds a row (near either end of the list, more
     // rows beyond the other edge), so no slot is ever emptied or filled again; the first draw makes

@@ -38,7 +38,8 @@ export interface ListPlace {
 
 /**
  * Reads a reply whose list may hold thousands of records a slice at a time, each slice in a task of
- * its own: making ten thousand records in one task held the main thread for a long frame. `read` reads
+ * its own: making ten thousand records in the task that decoded the reply held the main thread for a
+ * long frame. `read` reads
  * a body as for `readRecord`, and reads its list record by record (as every record list does), so the
  * slices give the records one read of the whole body gives; a failure in any slice fails the call as
  * it would have failed the whole read. A short list is read at once.
@@ -53,7 +54,8 @@ export async function readListInSlices<T>(
   if (!Array.isArray(whole) || whole.length <= LIST_SLICE) return readRecord(reply, what, read)
   const out: T[] = []
   for (let from = 0; from < whole.length; from += LIST_SLICE) {
-    if (from > 0) await nextTask()
+    // the first slice too: the task that received the reply has decoded it
+    await nextTask()
     const part = readBody(reply, place.withList(reply.data, whole.slice(from, from + LIST_SLICE)), what, read)
     for (const record of part) out.push(record)
   }
