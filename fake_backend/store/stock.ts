@@ -36,7 +36,8 @@ const moved = (m: StoreMovement) => dec(m.qty).plus(m.freeQty)
 /** What the movement did to the stock: above 0 it raised it. */
 const change = (m: StoreMovement) => dec(m.sufQty).minus(m.preQty)
 const isSale = (m: StoreMovement) => m.tag === 2 && world.store.orders.some((o) => o.id === m.docId)
-const total = (rows: StoreMovement[], of: (m: StoreMovement) => Decimal = moved) => quantity(sum(rows.map(of)))
+const total = (rows: StoreMovement[], of: (m: StoreMovement) => Decimal = moved) =>
+  quantity(sum(rows.map(of)))
 
 /**
  * A month's figures of one goods, from all its movements of the month within the asked days; what
@@ -54,15 +55,27 @@ function monthFigures(month: StoreMovement[], tag: string | null) {
     changesQty: month.length,
     frequency: month.filter((m) => all || String(m.tag) === tag).length,
     entryQty: all
-      ? total(month.filter((m) => change(m).greaterThan(0)), change)
+      ? total(
+          month.filter((m) => change(m).greaterThan(0)),
+          change,
+        )
       : total(month.filter((m) => m.tag === 1 && m.status === 0)),
     returnQty: tag === '2' ? total(sales.filter((m) => m.status === 2)) : total(returned),
     deliveryQty: all
-      ? total(month.filter((m) => change(m).lessThan(0)), (m) => change(m).abs())
+      ? total(
+          month.filter((m) => change(m).lessThan(0)),
+          (m) => change(m).abs(),
+        )
       : total(sales),
     takeStockQty: checks.length,
-    inventorySurplus: total(checks.filter((m) => m.inventoryType === 1), (m) => dec(m.qty)),
-    inventoryLoss: total(checks.filter((m) => m.inventoryType === 2), (m) => dec(m.qty)),
+    inventorySurplus: total(
+      checks.filter((m) => m.inventoryType === 1),
+      (m) => dec(m.qty),
+    ),
+    inventoryLoss: total(
+      checks.filter((m) => m.inventoryType === 2),
+      (m) => dec(m.qty),
+    ),
   }
 }
 

@@ -737,8 +737,24 @@ function countGoods(owner: Actor, materialId: string, counted: Decimal, remarks:
 function playStockYear(owner: Actor): void {
   const at = (days: number, hour: number) => stamp(daysAgo(days, hour))
   const trade = [
-    { id: 'g-101', supplierId: 'sup-01', costs: [17, 17.5, 18], qty: 60, free: 5, sales: [25, 30], price: 25 },
-    { id: 'g-301', supplierId: 'sup-03', costs: [3250, 3300], qty: 5.5, free: 0, sales: [2.25, 3], price: 3580 },
+    {
+      id: 'g-101',
+      supplierId: 'sup-01',
+      costs: [17, 17.5, 18],
+      qty: 60,
+      free: 5,
+      sales: [25, 30],
+      price: 25,
+    },
+    {
+      id: 'g-301',
+      supplierId: 'sup-03',
+      costs: [3250, 3300],
+      qty: 5.5,
+      free: 0,
+      sales: [2.25, 3],
+      price: 3580,
+    },
   ]
   const customers = ['CU0005', 'CU0002']
   for (let month = 13; month >= 3; month--) {

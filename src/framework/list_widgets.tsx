@@ -267,7 +267,10 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
       ref={ref}
       data-list-footer={phase}
       aria-live="polite"
-      style={{ ...boxStyle, [atStart ? 'paddingBottom' : 'paddingTop']: Math.min(pull, PULL_DISTANCE * 2) / 2 }}
+      style={{
+        ...boxStyle,
+        [atStart ? 'paddingBottom' : 'paddingTop']: Math.min(pull, PULL_DISTANCE * 2) / 2,
+      }}
     >
       {content}
     </div>
