@@ -6,7 +6,9 @@
 // Prints, for each phase, the tasks over 50 ms with what ran in them (garbage collections included), the
 // functions with the most self time and the allocations sampled (by function), and the heap in use.
 // LIGHT=1 traces only (no sampling, which slows every task): the tasks' wall and thread times, the
-// latter untouched by other work on a busy machine.
+// latter untouched by other work on a busy machine. PROFILE_SERVE=<dir> traces a build made earlier
+// (unminified, of another commit) instead of building this one. HEAP=1 adds heap snapshots: what holds
+// the heap before the list opens, once it is drawn and after the pass.
 import { endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
@@ -50,7 +52,7 @@ async function stopTrace() {
 const fn = (cf) => `${cf.functionName || '(anonymous)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`
 const top = (m, count) => [...m].sort((a, b) => b[1] - a[1]).slice(0, count)
 
-function report(title, { profile, heap, events }) {
+async function report(title, { profile, heap, events }) {
   console.log(`\n===== ${title}`)
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   const mine = events.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid)
@@ -80,6 +82,47 @@ function report(title, { profile, heap, events }) {
       .map(([k, d]) => `${k} ${d.toFixed(0)}`)
       .join(', '),
   )
+  // what one frame of the pass costs the browser, on average
+  const frames = mine.filter((e) => e.name === 'FireAnimationFrame').length
+  if (frames > 1)
+    console.log(
+      `  per frame (${frames} animation frames, ms):`,
+      [
+        'EventDispatch',
+        'FireAnimationFrame',
+        'UpdateLayoutTree',
+        'Layout',
+        'PrePaint',
+        'Paint',
+        'Layerize',
+        'MajorGC',
+        'MinorGC',
+      ]
+        .map((k) => `${k} ${((kindsOf.get(k) ?? 0) / frames).toFixed(1)}`)
+        .join(', '),
+    )
+  // how much of the page each layout walked: the objects it had to lay out and the objects under its roots
+  const layouts = mine.filter((e) => e.name === 'Layout' && e.args?.beginData)
+  if (layouts.length)
+    console.log(
+      `  layouts ${layouts.length}: objects to lay out, median ${q(
+        layouts.map((e) => e.args.beginData.dirtyObjects),
+        0.5,
+      )} (90th ${q(
+        layouts.map((e) => e.args.beginData.dirtyObjects),
+        0.9,
+      )}) of ${q(
+        layouts.map((e) => e.args.beginData.totalObjects),
+        0.5,
+      )}; roots a layout, median ${q(
+        layouts.map((e) => e.args.endData?.layoutRoots?.length ?? 0),
+        0.5,
+      )}`,
+    )
+  if (process.env.DUMP_TRACE) {
+    const { writeFileSync } = await import('node:fs')
+    writeFileSync(`${process.env.DUMP_TRACE}-${title.split(' ')[0]}.json`, JSON.stringify(mine))
+  }
   if (light) return
   // the profile's samples on the trace's clock, for what ran inside each long task
   const { nodes, samples, timeDeltas, startTime } = profile
@@ -180,6 +223,55 @@ function report(title, { profile, heap, events }) {
   for (const [n, b] of top(alloc, 25)) console.log(`${(b / 1024).toFixed(0).padStart(8)}  ${n}`)
 }
 
+// HEAP=1: heap snapshots (after a collection) before the list, with it drawn and after a pass, each
+// summed by what holds the bytes (constructor, or the kind of V8 or browser object)
+const heapSnapshots = Boolean(process.env.HEAP)
+
+async function heapByKind() {
+  await cdp.send('HeapProfiler.enable')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const chunks = []
+  const onChunk = ({ chunk }) => chunks.push(chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(chunks.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [TYPE, NAME, SIZE] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f))
+  const by = new Map()
+  let total = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + TYPE]]
+    const size = snap.nodes[i + SIZE]
+    const name = snap.strings[snap.nodes[i + NAME]]
+    const kind =
+      type === 'object' || type === 'native'
+        ? name.split(' ')[0]
+        : type === 'closure'
+          ? '(closures)'
+          : type === 'string' || type === 'concatenated string' || type === 'sliced string'
+            ? '(strings)'
+            : `(${type}${type === 'array' || type === 'hidden' ? ` ${name.split(' ')[0]}` : ''})`
+    by.set(kind, (by.get(kind) ?? 0) + size)
+    total += size
+  }
+  return { by, total }
+}
+
+function printHeap(title, now, before) {
+  const kib = (b) => `${(b / 1024).toFixed(0)} KiB`
+  console.log(`\nheap ${title}: ${(now.total / 2 ** 20).toFixed(1)} MB`)
+  const rows = [...now.by].map(([k, b]) => [k, b, b - (before?.by.get(k) ?? 0)])
+  for (const [k, b, d] of rows.sort((a, b) => b[1] - a[1]).slice(0, 18))
+    console.log(`${kib(b).padStart(10)}${before ? `  (${d >= 0 ? '+' : ''}${kib(d)})` : ''}  ${k}`)
+  if (before) {
+    console.log('  grown most:')
+    for (const [k, , d] of rows.sort((a, b) => b[2] - a[2]).slice(0, 10))
+      console.log(`${kib(d).padStart(12)}  ${k}`)
+  }
+}
+
 const requests = []
 page.on('request', (r) => requests.push(r.url()))
 const requestsSince = (n) =>
@@ -192,6 +284,8 @@ try {
   await page.waitForTimeout(3000)
   const heapBefore = await cdp.send('Runtime.getHeapUsage')
   console.log(`heap before the list: ${(heapBefore.usedSize / 2 ** 20).toFixed(1)} MB`)
+  const snapBefore = heapSnapshots ? await heapByKind() : null
+  if (snapBefore) printHeap('before the list', snapBefore)
   await startTrace()
   let seen = requests.length
   await page.getByRole('button', { name: '供应商管理', exact: true }).tap()
@@ -200,11 +294,13 @@ try {
     .first()
     .waitFor({ timeout: 60_000 })
   await page.waitForTimeout(1500)
-  report('first draw (tap → rows drawn + 1.5 s)', await stopTrace())
+  await report('first draw (tap → rows drawn + 1.5 s)', await stopTrace())
   requestsSince(seen)
   await cdp.send('HeapProfiler.collectGarbage')
   const heapList = await cdp.send('Runtime.getHeapUsage')
   console.log(`heap with the list (after a collection): ${(heapList.usedSize / 2 ** 20).toFixed(1)} MB`)
+  const snapList = heapSnapshots ? await heapByKind() : null
+  if (snapList) printHeap('with the list drawn', snapList, snapBefore)
   const selector = await page.evaluate(() => {
     const row = document.querySelector('[data-route-name="supplier_list"] [data-supplier-row]')
     let el = row?.parentElement
@@ -231,8 +327,9 @@ try {
     selector,
   )
   console.log(`\nscroll pass: ${ms.toFixed(0)} ms`)
-  report('scroll pass', await stopTrace())
+  await report('scroll pass', await stopTrace())
   requestsSince(seen)
+  if (snapList) printHeap('after the pass', await heapByKind(), snapList)
 } finally {
   await browser.close()
   served.close?.()

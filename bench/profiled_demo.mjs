@@ -1,5 +1,6 @@
 // The demo build for the profiling scripts: unminified, so profiles keep the function names, served
-// from a local port and opened on the benchmarks' phone. PROFILE_NO_BUILD=1 serves the last build.
+// from a local port and opened on the benchmarks' phone. PROFILE_NO_BUILD=1 serves the last build,
+// PROFILE_SERVE=<dir> one made elsewhere.
 import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
@@ -9,7 +10,8 @@ import { phoneContext } from './phone.mjs'
 export const root = fileURLToPath(new URL('..', import.meta.url))
 
 export async function openProfiledDemo(outDir) {
-  if (!process.env.PROFILE_NO_BUILD) {
+  if (process.env.PROFILE_SERVE) outDir = process.env.PROFILE_SERVE
+  else if (!process.env.PROFILE_NO_BUILD) {
     await build({
       configFile: `${root}vite.config.ts`,
       root,

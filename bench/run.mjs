@@ -32,7 +32,9 @@
 //    supplier list scrolled from top to bottom in steps of one frame: the longest task, the tasks over
 //    50 ms and the dropped frames while scrolling (frames due at the display's rate, measured idle just
 //    before, that were not drawn), and the longest task while the 10,000 rows are first drawn; one
-//    opening in a fresh context per three runs (BENCH_RUNS), three passes in each.
+//    opening in a fresh context per three runs (BENCH_RUNS), three passes in each. BENCH_BASE_DEMO=<dir>
+//    (a demo build of another commit, copied aside from dist-bench-demo) is measured beside it, the two
+//    taking turns, so a change is compared in the same minutes.
 // 4. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
 //    a fresh page; warm: the median after that).
 // Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
@@ -396,6 +398,9 @@ for (const key of needed) {
   })
   served[key] = await serveStatic(outDir)
 }
+// a demo build made earlier (of another commit, copied aside), measured beside this one's long list
+if (process.env.BENCH_BASE_DEMO && only.has('list'))
+  served.base = await serveStatic(process.env.BENCH_BASE_DEMO)
 
 const unreachable = backEndHosts(['production', 'demo'])
 const browser = await chromium.launch({
@@ -414,7 +419,7 @@ const browser = await chromium.launch({
 
 const startup = Object.fromEntries(startupOrder.map((k) => [k, []]))
 let routeRuns = []
-let listRun = null
+const listRuns = {}
 let parseRuns = []
 try {
   if (only.has('startup')) {
@@ -436,24 +441,29 @@ try {
     console.log('')
   }
   if (only.has('list')) {
-    // a fresh context for each first draw, three passes over the list in each
+    // a fresh context for each first draw, three passes over the list in each; with a build to compare,
+    // the two take turns, each going first every other time
     const openings = Math.max(1, Math.ceil(runs / 3))
-    const all = []
+    const builds = served.base ? ['base', 'demo'] : ['demo']
+    const all = Object.fromEntries(builds.map((k) => [k, []]))
     for (let i = 0; i < openings; i++) {
       process.stdout.write(`long list ${i + 1}/${openings}\r`)
-      const r = await measureList(browser, served.demo.url, 3).catch((e) => {
-        console.error('long list failed:', e.message)
-        return null
-      })
-      if (r) all.push(r)
+      for (const k of i % 2 ? [...builds].reverse() : builds) {
+        const r = await measureList(browser, served[k].url, 3).catch((e) => {
+          console.error('long list failed:', e.message)
+          return null
+        })
+        if (r) all[k].push(r)
+      }
     }
     console.log('')
-    if (all.length)
-      listRun = {
-        loads: all.map((r) => r.load),
-        rowsDrawn: all[0].rowsDrawn,
-        passes: all.flatMap((r) => r.passes),
-      }
+    for (const k of builds)
+      if (all[k].length)
+        listRuns[k] = {
+          loads: all[k].map((r) => r.load),
+          rowsDrawn: all[k][0].rowsDrawn,
+          passes: all[k].flatMap((r) => r.passes),
+        }
   }
   if (only.has('parse')) {
     for (let i = 0; i < runs; i++) parseRuns.push(await measureParse(browser, served.parse.url))
@@ -506,10 +516,11 @@ if (only.has('routes')) {
   }
 }
 
-if (listRun) {
+for (const [k, listRun] of Object.entries(listRuns)) {
   const p = listRun.passes
+  const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
   console.log(
-    `\nLong list, demo build, supplier list of 10,000 rows, CPU ${cpuRate}×, ${listRun.loads.length} openings × 3 passes top to bottom`,
+    `\nLong list, ${which}, supplier list of 10,000 rows, CPU ${cpuRate}×, ${listRun.loads.length} openings × 3 passes top to bottom`,
   )
   console.log(
     `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(median(listRun.loads), 0)} (median of ${listRun.loads.length} openings: ${listRun.loads.map((x) => x.toFixed(0)).join(', ')})`,

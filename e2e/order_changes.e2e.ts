@@ -66,7 +66,7 @@ describe('changes to a placed order', () => {
     await progress.getByText('等待商家处理').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await progress.getByText('规格买错了，想换大包装').waitFor()
-    await progress.getByRole('button', { name: '查看图片1' }).locator('img').waitFor()
+    await progress.getByRole('button', { name: '查看图片1' }).locator('[data-net-image="loaded"]').waitFor()
     await shot(page, 'cancel_order_detail')
     expect(await progress.getByText('不想买了').count()).toBe(1)
     expect(errors).toEqual([])

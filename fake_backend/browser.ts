@@ -8,6 +8,7 @@ import { afterSalesDesk, type ServiceStep } from './mall/after_sales'
 import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
 import { addLargeStore, LARGE_SEED } from './store/bench_seed'
+import { keepSupplierList } from './store/suppliers'
 import { sellerReview } from './trade/seller_applications'
 import { restoreWorld, snapshotWorld, world } from './world/world'
 
@@ -84,7 +85,7 @@ export function startFakeBackend(): Promise<void> {
   const worker = setupWorker(ownFiles, ...handlers)
   // The benchmarks' large store starts from the seed each time and is never kept.
   if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED)
-    addLargeStore(world.store.suppliers)
+    keepSupplierList(addLargeStore(world.store.suppliers))
   else {
     try {
       restoreWorld(localStorage.getItem(SNAPSHOT_KEY))

@@ -42,8 +42,22 @@ export function serviceOf(request: Request): Service | null {
 
 // --- store envelope {ret, code, msg, data} ---
 
+const okEnvelope = (data: unknown, msg: string) => ({ ret: 'SUCCESS', code: 200, msg, data: data ?? null })
+
 export function storeOk(data: unknown, msg = '操作成功'): HttpResponse<DefaultBodyType> {
-  return HttpResponse.json({ ret: 'SUCCESS', code: 200, msg, data: data ?? null } as DefaultBodyType)
+  return HttpResponse.json(okEnvelope(data, msg) as DefaultBodyType)
+}
+
+/** The body of `storeOk(data)`, written out once for a reply sent many times (`keptReply`). */
+export function storeOkBytes(data: unknown, msg = '操作成功'): Uint8Array {
+  return new TextEncoder().encode(JSON.stringify(okEnvelope(data, msg)))
+}
+
+/** A JSON reply of bytes written out before: the same reply as `storeOk` gives, without writing it. */
+export function keptReply(bytes: Uint8Array): HttpResponse<DefaultBodyType> {
+  return new HttpResponse(bytes as BodyInit, {
+    headers: { 'Content-Type': 'application/json', 'Content-Length': String(bytes.byteLength) },
+  })
 }
 
 /**

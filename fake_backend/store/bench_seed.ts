@@ -41,8 +41,8 @@ interface SupplierRow {
   sysId: string | null
 }
 
-/** Adds `rows` suppliers of the seeded merchant to the store's supplier list. */
-export function addLargeStore(suppliers: SupplierRow[], rows = LARGE_ROWS): void {
+/** Adds `rows` suppliers of the seeded merchant to the store's supplier list; gives its market. */
+export function addLargeStore(suppliers: SupplierRow[], rows = LARGE_ROWS): string {
   const market = suppliers.find((s) => s.marketId !== null)?.marketId ?? 'm-01'
   for (let i = 0; i < rows; i++) {
     suppliers.push({
@@ -53,4 +53,5 @@ export function addLargeStore(suppliers: SupplierRow[], rows = LARGE_ROWS): void
       sysId: null,
     })
   }
+  return market
 }

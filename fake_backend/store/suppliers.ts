@@ -1,5 +1,6 @@
 // The fake store's suppliers: the store's own list, the platform's shared list, and adding either.
 import type { HttpHandler } from 'msw'
+import { keptReply, storeOkBytes } from '../http'
 import { world } from '../world/world'
 import { Refusal } from './store_ops'
 import { storeGet, storePost } from './store_http'
@@ -10,9 +11,36 @@ const PHONE = /^1\d{10}$|^0\d{2,3}-?\d{7,8}$/
 
 const supplierJson = (s: StoreSupplier) => ({ id: s.id, name: s.name, phone: s.phone })
 
+// A market's whole list of thousands (the benchmarks' large store) is written out once, not on every
+// opening: the fake answers on the page's own thread, where writing it held the list's first draw.
+// Suppliers are only ever added, so the same list at the same length is the same reply.
+const LONG_LIST = 1_000
+let kept: { list: StoreSupplier[]; length: number; marketId: string; bytes: Uint8Array } | null = null
+
+const mineOf = (marketId: string) => world.store.suppliers.filter((s) => s.marketId === marketId)
+
+/** Writes out the whole list of the market once, when it is long. */
+export function keepSupplierList(marketId: string): void {
+  const list = world.store.suppliers
+  const mine = mineOf(marketId)
+  kept =
+    mine.length < LONG_LIST
+      ? null
+      : { list, length: list.length, marketId, bytes: storeOkBytes({ supplierList: mine.map(supplierJson) }) }
+}
+
+function keptList(marketId: string): Uint8Array | null {
+  const k = kept
+  return k && k.list === world.store.suppliers && k.length === k.list.length && k.marketId === marketId
+    ? k.bytes
+    : null
+}
+
 export const supplierHandlers: HttpHandler[] = [
   storeGet(`${BASE}supplier/getList`, (req) => {
     const key = req.q('keyWord')
+    const whole = key === null ? keptList(req.actor.marketId) : null
+    if (whole) return keptReply(whole)
     const list = world.store.suppliers
       .filter(
         (s) =>

@@ -1,6 +1,15 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { assignSlots, fixedOffsets, rowAt, rowsBetween, VirtualList, type RowHeight } from './virtual_list'
+import {
+  fixedOffsets,
+  poolSize,
+  rowAt,
+  rowsBetween,
+  slotRows,
+  VirtualList,
+  type RowHeight,
+} from './virtual_list'
 
 const offsetsOf = (...heights: number[]) => {
   const out = new Float64Array(heights.length + 1)
@@ -42,7 +51,6 @@ describe('where rows of a known height start', () => {
 })
 
 describe('the slots of recycled rows', () => {
-  const keys = Array.from({ length: 100 }, (_, i) => `k${i}`)
   const cases: [label: string, ranges: [number, number][]][] = [
     [
       'scrolling down row by row',
@@ -61,16 +69,6 @@ describe('the slots of recycled rows', () => {
       ],
     ],
     [
-      'the range shrinking, then growing again',
-      [
-        [0, 10],
-        [0, 4],
-        [2, 12],
-        [3, 9],
-        [0, 10],
-      ],
-    ],
-    [
       'scrolling back up',
       [
         [40, 50],
@@ -78,19 +76,37 @@ describe('the slots of recycled rows', () => {
         [30, 40],
       ],
     ],
+    [
+      'fewer rows than slots',
+      [
+        [0, 4],
+        [0, 10],
+      ],
+    ],
   ]
-  it.each(cases)('%s: rows drawn before keep their slot, no two rows share one', (_, ranges) => {
-    const slots = new Map<string, number>()
-    let before = new Map<string, number>()
+  it.each(cases)('%s: rows drawn before keep their slot, each row in one', (_, ranges) => {
+    let before: number[] = []
     for (const [start, end] of ranges) {
-      assignSlots(slots, keys.slice(start, end))
-      expect([...slots.keys()].sort()).toEqual(keys.slice(start, end).sort())
-      expect(new Set(slots.values()).size).toBe(end - start)
-      for (const [key, slot] of before) if (slots.has(key)) expect(slots.get(key)).toBe(slot)
-      // a fixed set of slots serves the list: never more than the most rows drawn at once, and gaps
-      expect(Math.max(...slots.values())).toBeLessThan(2 * Math.max(...ranges.map(([a, b]) => b - a)))
-      before = new Map(slots)
+      const slots = slotRows(start, end, 10)
+      expect(slots.filter((i) => i >= 0).sort((a, b) => a - b)).toEqual(
+        Array.from({ length: end - start }, (_, k) => start + k),
+      )
+      before.forEach((row, slot) => {
+        if (row >= start && row < end) expect(slots[slot]).toBe(row)
+      })
+      before = slots
     }
+  })
+
+  it('are enough for the rows that meet any stretch of the list', () => {
+    // rows of 7 to 30 px in a repeating pattern, stretches of every length from 1 to 200 px at every place
+    const heights = Array.from({ length: 300 }, (_, i) => [7, 30, 12, 7, 19][i % 5])
+    const offsets = offsetsOf(...heights)
+    for (let span = 1; span <= 200; span += 7)
+      for (let top = 0; top < offsets[300] - span; top += 3) {
+        const { start, end } = rowsBetween(offsets, top, top + span)
+        expect(end - start).toBeLessThanOrEqual(poolSize(span, 7))
+      }
   })
 })
 
@@ -105,6 +121,8 @@ describe('a list of ten thousand rows', () => {
     scrolled = 0
     rowHeight = 50
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
+    // the list keeps the screen's height until the window is resized: a test that grew it undoes that
+    window.dispatchEvent(new Event('resize'))
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const box = this.querySelector(':scope > [aria-hidden]') ? this.scrollHeight || 500_000 : 0
       return {
@@ -135,9 +153,8 @@ describe('a list of ten thousand rows', () => {
       <VirtualList
         items={items}
         itemKey={(item) => String(item.id)}
-        {...(known === undefined ? { estimatedHeight: 50 } : { rowHeight: known })}
+        {...(known === undefined ? { estimatedHeight: 50 } : { rowHeight: known, recycleRows })}
         onFirstVisibleChange={onFirst}
-        recycleRows={recycleRows}
         renderItem={(item) => <p>{item.name}</p>}
       >
         <p>footer</p>
@@ -175,24 +192,153 @@ describe('a list of ten thousand rows', () => {
     expect(first.at(-1)).toBe(5000)
   })
 
+  describe('with rows recycled', () => {
+    const rowElements = (container: HTMLElement) => [
+      ...container.querySelectorAll<HTMLElement>('[data-virtual-row]'),
+    ]
+    /** Each drawn row's element: the row it holds, its text and where it is placed. */
+    const placed = (container: HTMLElement) =>
+      rowElements(container).map((el) => ({
+        row: Number(el.dataset.virtualRow),
+        text: el.textContent,
+        top: Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1]),
+        height: el.style.height,
+      }))
+    /** What a user sees: the texts of the rows from the top of the list down. */
+    const shown = (container: HTMLElement) =>
+      placed(container)
+        .sort((a, b) => a.top - b.top)
+        .map((r) => r.text)
+
+    // the slots of an 800 px screen with a screen beyond each edge, for rows of 50 px
+    const slots = poolSize(3 * 800, 50)
+    async function renderFilled() {
+      const out = renderList(undefined, true, 50)
+      await waitFor(() => expect(rowElements(out.container)).toHaveLength(slots))
+      return out
+    }
+
+    it('draws first only the rows it shows, and the other slots a frame later', async () => {
+      const { container } = renderList(undefined, true, 50)
+      const first = placed(container)
+      expect(first.length).toBeLessThanOrEqual(Math.ceil((2 * 800) / 50) + 1)
+      expect(first.map((r) => r.row)).toEqual(first.map((_, k) => k))
+      await waitFor(() => expect(rowElements(container)).toHaveLength(slots))
+      expect(shown(container)).toEqual(Array.from({ length: slots }, (_, k) => `row ${k}`))
+    })
+
+    it.each([
+      ['a short scroll', [5 * 50]],
+      ['a jump far down', [5000 * 50]],
+      ['a scroll frame by frame', [1200, 2400, 3600, 4800, 6000]],
+      ['a jump to the end and back to the top', [10_000 * 50 - 800, 0]],
+    ])('%s shows the right row in every place, in the elements it had', async (_, steps) => {
+      const { container } = await renderFilled()
+      const elements = rowElements(container)
+      // no row element is made, moved or dropped: a scroll changes texts and places only
+      const changes: MutationRecord[] = []
+      const watch = new MutationObserver((records) => changes.push(...records))
+      watch.observe(container.firstElementChild!, { childList: true, subtree: true })
+      for (const y of steps) {
+        scrollTo(y)
+        const rows = placed(container)
+        const first = Math.min(...rows.map((r) => r.row))
+        expect(rows.map((r) => r.row)).toContain(Math.floor(y / 50))
+        expect(shown(container)).toEqual(rows.map((_, k) => `row ${first + k}`))
+        for (const r of rows) {
+          expect(r.text).toBe(`row ${r.row}`)
+          expect(r.top).toBe(r.row * 50)
+          expect(r.height).toBe('50px')
+        }
+        expect(rowElements(container)).toEqual(elements)
+      }
+      watch.takeRecords()
+      watch.disconnect()
+      expect(changes.filter((m) => m.type === 'childList')).toEqual([])
+    })
+
+    it('keeps the room of every row and draws the footer below them', async () => {
+      const { container } = await renderFilled()
+      expect(spacers(container)).toEqual([10_000 * 50])
+      expect(container.firstElementChild!.lastElementChild).toHaveTextContent('footer')
+    })
+
+    it('draws more rows once the window grows, still each in its place', async () => {
+      const { container } = await renderFilled()
+      scrollTo(300 * 50)
+      const before = placed(container).length
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(1600)
+      act(() => void window.dispatchEvent(new Event('resize')))
+      const rows = placed(container)
+      expect(rows.length).toBeGreaterThan(before)
+      expect(new Set(rows.map((r) => r.row)).size).toBe(rows.length)
+      for (const r of rows) expect([r.text, r.top]).toEqual([`row ${r.row}`, r.row * 50])
+      expect(rows.map((r) => r.row)).toContain(300 + 1600 / 50)
+    })
+
+    it('with a height per row, places each row at the heights before it', async () => {
+      const heightOf = (item: { id: number }) => (item.id % 10 === 0 ? 20 : 50)
+      const offsets = fixedOffsets(items, heightOf)
+      const { container } = renderList(undefined, true, heightOf)
+      // the slots are made for the lowest rows
+      await waitFor(() => expect(rowElements(container)).toHaveLength(poolSize(3 * 800, 20)))
+      for (const y of [offsets[40], offsets[5000], offsets[5003] + 7]) {
+        scrollTo(y)
+        const rows = placed(container)
+        expect(new Set(rows.map((r) => r.row)).size).toBe(rows.length)
+        for (const r of rows)
+          expect([r.text, r.top, r.height]).toEqual([
+            `row ${r.row}`,
+            offsets[r.row],
+            `${heightOf(items[r.row])}px`,
+          ])
+      }
+    })
+
+    it('with fewer rows than slots, draws each row once', () => {
+      const { container } = render(
+        <VirtualList
+          items={items.slice(0, 3)}
+          itemKey={(item) => String(item.id)}
+          rowHeight={50}
+          recycleRows
+          renderItem={(item) => <p>{item.name}</p>}
+        />,
+      )
+      expect(shown(container)).toEqual(['row 0', 'row 1', 'row 2'])
+    })
+  })
+
+  // A row that can be opened, and remembers it: the state of one item must never show on another.
+  function OpenableRow({ name }: { name: string }) {
+    const [open, setOpen] = useState(false)
+    return (
+      <button type="button" onClick={() => setOpen(true)}>
+        {name} {open ? 'open' : 'shut'}
+      </button>
+    )
+  }
+
   it.each([
-    ['a short scroll', 5 * 50],
-    ['a jump far down', 5000 * 50],
-  ])('with rows recycled, %s draws the right rows in order, in the elements it had', (_, y) => {
-    const { container } = renderList(undefined, true)
-    const rowElements = () => [...container.querySelectorAll<HTMLElement>('[data-virtual-row]')]
-    const before = new Set(rowElements())
-    scrollTo(y)
-    const rows = drawn()
-    const first = y / 50
-    expect(rows).toContain(first)
-    expect(rows).toEqual([...rows].sort((a, b) => a - b))
-    expect(rows.at(-1)! - rows[0] + 1).toBe(rows.length)
-    // new elements only for the rows beyond as many as were drawn before
-    const made = rowElements().filter((el) => !before.has(el)).length
-    expect(made).toBe(Math.max(0, rows.length - before.size))
-    // and each element says which row it now holds
-    expect(rowElements().map((el) => el.dataset.virtualRow)).toEqual(rows.map(String))
+    ['measured', { estimatedHeight: 50 }],
+    ['of a known height', { rowHeight: 50 }],
+  ] as const)("with rows %s kept by item, a row's own state stays with its item", (_, heights) => {
+    render(
+      <VirtualList
+        items={items}
+        itemKey={(item) => String(item.id)}
+        {...heights}
+        renderItem={(item) => <OpenableRow name={item.name} />}
+      />,
+    )
+    act(() => screen.getByRole('button', { name: 'row 3 shut' }).click())
+    expect(screen.getByRole('button', { name: 'row 3 open' })).toBeInTheDocument()
+    for (const y of [1200, 2400, 5000 * 50, 0]) {
+      scrollTo(y)
+      // only row 3 was opened, and it was dropped with its state when scrolled out
+      const open = screen.queryAllByRole('button', { name: /open$/ }).map((b) => b.textContent)
+      expect(open.filter((t) => t !== 'row 3 open')).toEqual([])
+    }
   })
 
   it('takes the measured height of a drawn row over the estimate', () => {
@@ -211,7 +357,7 @@ describe('a list of ten thousand rows', () => {
     it('places the rows by that height, whatever they measure', () => {
       // drawn taller than said: the list keeps to what it was told and never lays the rows out to see
       rowHeight = 80
-      const { container } = renderList(undefined, true, 50)
+      const { container } = renderList(undefined, false, 50)
       const [above, below] = spacers(container)
       expect(above + drawn().length * 50 + below).toBe(10_000 * 50)
       scrollTo(5000 * 50)

@@ -14,10 +14,16 @@
 // out twice in a frame, and which rows show is plain arithmetic.
 //
 //   <VirtualList items={suppliers} itemKey={key} rowHeight={67} renderItem={(s) => <SupplierWidget … />} />
+//
+// Such rows, when they keep no state of their own, may also say `recycleRows`: a fixed set of slots,
+// each placed where its row is, then serves the whole list, and a scroll only changes the texts and
+// places of the slots whose rows changed; no element is made, moved or dropped (see `slotRows`).
 import { flushSync } from 'react-dom'
+import { afterNextPaint } from './frames'
 import {
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -42,11 +48,19 @@ export type RowHeights<T> =
       /** The height (px) a row is taken to have until it has been drawn once. */
       estimatedHeight: number
       rowHeight?: undefined
+      recycleRows?: undefined
     }
   | {
       /** Rows of a known height: drawn at that height and never measured. */
       rowHeight: RowHeight<T>
       estimatedHeight?: undefined
+      /**
+       * Rows that keep no state of their own (no input, no swipe, no open flag): each drawn in the slot
+       * of the row that went out at the other end, which then only changes its texts and its place.
+       * Scrolling then makes, moves and drops no elements, and leaves no garbage to collect in the
+       * middle of a fling. A row with state of its own would show it on the next item of its slot.
+       */
+      recycleRows?: boolean
     }
 
 interface VirtualListOwnProps<T> {
@@ -62,12 +76,6 @@ interface VirtualListOwnProps<T> {
   ref?: Ref<VirtualListHandle>
   /** Drawn after the rows (footer, load-more indicator, empty view). */
   children?: ReactNode
-  /**
-   * Rows that keep no state of their own (no input, no swipe, no open flag): a row scrolled out gives
-   * its elements to one scrolled in, which then only changes their texts. Scrolling then makes and
-   * drops no elements, and no garbage to collect in the middle of a fling.
-   */
-  recycleRows?: boolean
 }
 
 export type VirtualListProps<T> = VirtualListOwnProps<T> & RowHeights<T>
@@ -78,25 +86,26 @@ interface Range {
 }
 
 /**
- * A slot for every key drawn: keys drawn before keep theirs, new keys take the slots of the keys gone
- * (or new ones), so the same few slots serve the whole list.
+ * The row in each slot when rows [start, end) are drawn in `pool` slots: row i always in slot
+ * i % pool, so a row keeps its slot as long as it is drawn and a row scrolled in takes the slot of the
+ * row scrolled out at the other end. At most `pool` rows; -1 for a slot with none.
  */
-export function assignSlots(slots: Map<string, number>, drawn: readonly string[]): void {
-  const inRange = new Set<string>(drawn)
-  const free: number[] = []
-  for (const [key, slot] of slots) {
-    if (!inRange.has(key)) {
-      free.push(slot)
-      slots.delete(key)
-    }
-  }
-  // past every slot in use or given up: a slot given up and not taken again leaves a gap, never a twin
-  let next = 0
-  for (const slot of slots.values()) next = Math.max(next, slot + 1)
-  for (const slot of free) next = Math.max(next, slot + 1)
-  for (const key of drawn) {
-    if (!slots.has(key)) slots.set(key, free.length > 0 ? free.pop()! : next++)
-  }
+export function slotRows(start: number, end: number, pool: number): number[] {
+  const out = new Array<number>(pool).fill(-1)
+  for (let i = start; i < end; i++) out[i % pool] = i
+  return out
+}
+
+/** Slots enough for the rows that meet any stretch of `span` px, each row `least` px high or more. */
+export function poolSize(span: number, least: number): number {
+  return Math.floor(span / Math.max(1, least)) + 2
+}
+
+/** The height of the lowest row (`offsets[i]` to `offsets[i + 1]` is row i). */
+function lowestRow(offsets: Float64Array): number {
+  let least = Infinity
+  for (let i = 1; i < offsets.length; i++) least = Math.min(least, offsets[i] - offsets[i - 1])
+  return least
 }
 
 /** The first index whose row ends below `y` (rows `offsets[i]` to `offsets[i + 1]`). */
@@ -162,38 +171,58 @@ function scroller(el: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement
 }
 
+interface RowProps<T> {
+  item: T
+  index: number
+  rowKey: string
+  height: number | undefined
+  /** Where a recycled row's slot sits in the list; undefined: the row lies in the flow. */
+  top: number | undefined
+  render: (item: T, index: number) => ReactNode
+}
+
 // A row draws again only when its item, its place or the caller's renderItem changes, so scrolling
 // draws just the rows that come into view (pass a renderItem that keeps its identity between draws).
-// A row of a known height is drawn at it.
-const Row = memo(function Row<T>({
-  item,
-  index,
-  rowKey,
-  height,
-  render,
-}: {
-  item: T
-  index: number
-  rowKey: string
-  height: number | undefined
-  render: (item: T, index: number) => ReactNode
-}): ReactNode {
-  return (
-    <div data-virtual-row={rowKey} style={height === undefined ? undefined : { height }}>
-      {render(item, index)}
-    </div>
-  )
-}) as <T>(props: {
-  item: T
-  index: number
-  rowKey: string
-  height: number | undefined
-  render: (item: T, index: number) => ReactNode
-}) => ReactNode
+// A row of a known height is drawn at it; a recycled one is moved to its place, and its size is its
+// own, so a change inside it is laid out and painted there alone.
+const Row = memo(
+  function Row<T>({ item, index, rowKey, height, top, render }: RowProps<T>): ReactNode {
+    const style: CSSProperties | undefined =
+      top !== undefined
+        ? {
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height,
+            transform: `translateY(${top}px)`,
+            contain: 'strict',
+          }
+        : height === undefined
+          ? undefined
+          : { height }
+    return (
+      <div data-virtual-row={rowKey} style={style}>
+        {render(item, index)}
+      </div>
+    )
+  },
+  // every prop by identity, without the key lists a generic comparison makes for each row
+  (a, b) =>
+    a.item === b.item &&
+    a.index === b.index &&
+    a.rowKey === b.rowKey &&
+    a.height === b.height &&
+    a.top === b.top &&
+    a.render === b.render,
+) as <T>(props: RowProps<T>) => ReactNode
 
 export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const { items, itemKey, renderItem, estimatedHeight, rowHeight, onFirstVisibleChange, ref } = props
   const fixed = rowHeight !== undefined
+  const recycled = fixed && props.recycleRows === true
+  const pool = useRef(0)
+  const [filled, setFilled] = useState(false)
   const box = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
   // the height of the first row drawn stands for the rows not drawn yet: rows of one height then
@@ -227,6 +256,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     // `measured` counts the measurements that changed a height
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [items, rowHeight, keys, offsetsFor, measured],
+  )
+  // the lowest row, which the number of slots of recycled rows is made for
+  const least = useMemo(
+    () => (typeof rowHeight === 'number' ? rowHeight : recycled ? lowestRow(offsets) : 0),
+    [rowHeight, recycled, offsets],
   )
   // before the list has been laid out: the rows that fill two screens
   const initialRows = fixed
@@ -312,6 +346,10 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     if (fixed) update()
   }, [fixed, offsets, update])
 
+  useEffect(() => {
+    if (recycled && !filled && count > 0) return afterNextPaint(() => setFilled(true))
+  }, [recycled, filled, count])
+
   useLayoutEffect(() => {
     const onScroll = () => update(true)
     const onResize = () => {
@@ -341,18 +379,58 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     [count, offsets, update],
   )
 
-  const start = Math.min(range.start, count)
-  const end = Math.min(range.end, count)
-  const slots = useRef<Map<string, number> | null>(null)
-  const rowKeys: string[] = []
-  for (let i = start; i < end; i++) rowKeys.push(keyAt(i))
-  if (props.recycleRows) assignSlots((slots.current ??= new Map()), rowKeys)
+  let start = Math.min(range.start, count)
+  let end = Math.min(range.end, count)
   const rows: ReactNode[] = []
+  if (recycled) {
+    // the slots: enough for any stretch the list may show, never fewer than before (a change of their
+    // number moves every row to another slot)
+    const overscan = props.overscan ?? viewport()
+    pool.current = Math.max(pool.current, poolSize(viewport() + 2 * overscan, least), end - start)
+    // once the first rows are drawn, every slot always holds a row (near either end of the list, more
+    // rows beyond the other edge), so no slot is ever emptied or filled again; the first draw makes
+    // only the rows it shows, the other slots come a frame later
+    if (filled) {
+      end = Math.min(count, Math.max(end, start + pool.current))
+      start = Math.max(0, Math.min(start, end - pool.current))
+    }
+    // in slot order, which a scroll never changes
+    for (const i of slotRows(start, end, pool.current)) {
+      if (i < 0) continue
+      rows.push(
+        <Row
+          key={`slot-${i % pool.current}`}
+          item={items[i]}
+          index={i}
+          rowKey={keyAt(i)}
+          height={offsets[i + 1] - offsets[i]}
+          top={offsets[i]}
+          render={renderItem}
+        />,
+      )
+    }
+    return (
+      <div ref={box} className={props.className} style={{ position: 'relative', ...props.style }}>
+        <div style={{ height: offsets[count] }} aria-hidden />
+        {rows}
+        {props.children}
+      </div>
+    )
+  }
   for (let i = start; i < end; i++) {
-    const rowKey = rowKeys[i - start]
-    const key = slots.current ? `slot-${slots.current.get(rowKey)}` : rowKey
+    const rowKey = keyAt(i)
     const height = fixed ? offsets[i + 1] - offsets[i] : undefined
-    rows.push(<Row key={key} item={items[i]} index={i} rowKey={rowKey} height={height} render={renderItem} />)
+    rows.push(
+      <Row
+        key={rowKey}
+        item={items[i]}
+        index={i}
+        rowKey={rowKey}
+        height={height}
+        top={undefined}
+        render={renderItem}
+      />,
+    )
   }
   return (
     <div ref={box} className={props.className} style={props.style}>

@@ -11,7 +11,8 @@ import { DepositDetailData } from '@store/models/deposit_detail'
 import { CheckListRoot, type CheckData } from '@store/models/check_history_model'
 import { SupplierRoot, type Supplier } from '@store/models/supplier'
 import { get, post } from './store_client'
-import { envelope, present, readRecord } from './store_reply'
+import { envelope, present, readListInSlices, readRecord, type ListPlace } from './store_reply'
+import { isPlainObject } from './service_client'
 import { PAGE_SIZE } from './net_utils_goods'
 
 /** Saves one stock-in line; `type` 0 is always sent and every other field even when null. */
@@ -160,9 +161,23 @@ export async function getCheckHistoryPage(
   return readRecord(reply, 'the check history', (b) => CheckListRoot.fromJson(b)?.data ?? null)
 }
 
+// a store may list thousands of suppliers
+const supplierListPlace: ListPlace = {
+  at: (body) => (isPlainObject(body) && isPlainObject(body.data) ? body.data.supplierList : undefined),
+  withList: (body, part) => {
+    const b = body as Record<string, any>
+    return { ...b, data: { ...b.data, supplierList: part } }
+  },
+}
+
 export async function getSupplierList(keyWord: string | null): Promise<Supplier[]> {
   const reply = await get('/supermarket/f/store/supplier/getList', { queryParameters: { keyWord } })
-  return readRecord(reply, 'the suppliers', (b) => SupplierRoot.fromJson(b)?.data?.supplierList ?? [])
+  return readListInSlices(
+    reply,
+    'the suppliers',
+    supplierListPlace,
+    (b) => SupplierRoot.fromJson(b)?.data?.supplierList ?? [],
+  )
 }
 
 /** The platform's shared supplier list. */

@@ -43,11 +43,14 @@ export type LetterIndexedRowHeights<T> =
       /** The height (px) a row is taken to have until it has been drawn once. */
       estimatedRowHeight: number
       rowHeight?: undefined
+      recycleRows?: undefined
     }
   | {
       /** Rows drawn at this height and never measured. */
       rowHeight: RowHeight<T>
       estimatedRowHeight?: undefined
+      /** Rows without state of their own reuse the elements of rows scrolled out (see VirtualList). */
+      recycleRows?: boolean
     }
 
 interface LetterIndexedListOwnProps<T> {
@@ -57,8 +60,6 @@ interface LetterIndexedListOwnProps<T> {
   rowKey: (row: T, i: number) => string
   /** Wraps the rows where they scroll (a pull-to-refresh around them). */
   wrap?: (rows: ReactNode) => ReactNode
-  /** Rows without state of their own reuse the elements of rows scrolled out (see VirtualList). */
-  recycleRows?: boolean
 }
 
 export type LetterIndexedListProps<T> = LetterIndexedListOwnProps<T> & LetterIndexedRowHeights<T>
@@ -102,10 +103,9 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
       ref={listRef}
       items={rows}
       itemKey={rowKey}
-      {...(rowHeight !== undefined ? { rowHeight } : { estimatedHeight: estimatedRowHeight! })}
+      {...(rowHeight !== undefined ? { rowHeight, recycleRows } : { estimatedHeight: estimatedRowHeight! })}
       onFirstVisibleChange={onFirstVisibleChange}
       renderItem={renderRow}
-      recycleRows={recycleRows}
     />
   )
   return (

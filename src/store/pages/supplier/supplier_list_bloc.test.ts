@@ -9,10 +9,11 @@ import {
   GetSupplierListSuccess,
   handleSupplierList,
   indexLetters,
+  LETTER_SLICE,
   Loading,
   SupplierListBloc,
 } from './supplier_list_bloc'
-import { loadInitialOf } from '@store/models/letter_index'
+import { indexLetterOf, loadInitialOf } from '@store/models/letter_index'
 
 beforeEach(signedInStore)
 
@@ -27,18 +28,36 @@ describe('index letters and order', () => {
     ['a letter outside A to Z gives "#"', 'Ölmühle', '#'],
   ]
   it.each(cases)('%s', async (_, name, letter) => {
-    const [s] = handleSupplierList([new Supplier({ name })], await loadInitialOf())
+    const [s] = await handleSupplierList([new Supplier({ name })], await loadInitialOf())
     expect(s.indexLetter).toBe(letter)
   })
 
   it('orders by letter with "#" last and lists each letter once, in that order', async () => {
     const names = ['9号供应商', '正大', 'beta', '康达', '华牧', '华农']
-    const list = handleSupplierList(
+    const list = await handleSupplierList(
       names.map((name) => new Supplier({ name })),
       await loadInitialOf(),
     )
     expect(list.map((s) => s.name)).toEqual(['beta', '华牧', '华农', '康达', '正大', '9号供应商'])
     expect(indexLetters(list)).toEqual(['B', 'H', 'K', 'Z', '#'])
+  })
+
+  it('letters a list of thousands over several slices as it letters a short one', async () => {
+    const names = ['9号', '正大', 'beta', '康达', '华牧', '华农', '', 'Ölmühle']
+    const many = Array.from({ length: 2 * LETTER_SLICE + 300 }, (_, i) => `${names[i % names.length]}${i}`)
+    const initialOf = await loadInitialOf()
+    const sliced = await handleSupplierList(
+      many.map((name) => new Supplier({ name })),
+      initialOf,
+    )
+    // each name's own letter, then ordered by letter ("#" last), keeping the list's order within a letter
+    const rank = (l: string) => (l === '#' ? '\uffff' : l)
+    const expected = many
+      .map((name, i) => ({ name, letter: indexLetterOf(name, initialOf), i }))
+      .sort((a, b) =>
+        rank(a.letter) < rank(b.letter) ? -1 : rank(a.letter) > rank(b.letter) ? 1 : a.i - b.i,
+      )
+    expect(sliced.map((s) => [s.name, s.indexLetter])).toEqual(expected.map((e) => [e.name, e.letter]))
   })
 })
 

@@ -42,10 +42,22 @@ export class SelectedSupplierState extends SupplierListState {
   }
 }
 
-/** Tags each supplier with its index letter and orders the list by it, "#" last. */
-export function handleSupplierList(list: Supplier[], initialOf: InitialOf): Supplier[] {
-  for (const s of list) s.indexLetter = ''
-  return sortByIndexLetter(fillIndexLetters(list, initialOf))
+/** Suppliers lettered in one task: a store of ten thousand is lettered over several. */
+export const LETTER_SLICE = 2_000
+
+/**
+ * Tags each supplier with its index letter and orders the list by it, "#" last. Each slice of
+ * suppliers is lettered in a task of its own, and a long list is ordered in one more.
+ */
+export async function handleSupplierList(list: Supplier[], initialOf: InitialOf): Promise<Supplier[]> {
+  for (let from = 0; from < list.length; from += LETTER_SLICE) {
+    if (from > 0) await nextTask()
+    const part = list.slice(from, from + LETTER_SLICE)
+    for (const s of part) s.indexLetter = ''
+    fillIndexLetters(part, initialOf)
+  }
+  if (list.length > LETTER_SLICE) await nextTask()
+  return sortByIndexLetter(list)
 }
 
 /** The distinct letters in the order they first occur. */
@@ -60,9 +72,12 @@ export class SupplierListBloc extends Bloc<SupplierListEvent, SupplierListState>
       emit(new Loading())
       try {
         const [list, initialOf] = await Promise.all([getSupplierList(e.keyWord), loadInitialOf()])
-        // a long list was read in the task that received it: its letters and order get one of their own
+        // a long list was read in the tasks that received it: its letters and order get their own, and
+        // drawing it (which the state starts) one more
         await nextTask()
-        emit(new GetSupplierListSuccess(handleSupplierList(list, initialOf)))
+        const ordered = await handleSupplierList(list, initialOf)
+        if (ordered.length > LETTER_SLICE) await nextTask()
+        emit(new GetSupplierListSuccess(ordered))
       } catch (error) {
         emit(new GetSupplierListFailure(failureText(error)))
       }
