@@ -51,6 +51,12 @@ async function stopTrace() {
 
 const fn = (cf) => `${cf.functionName || '(anonymous)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`
 const top = (m, count) => [...m].sort((a, b) => b[1] - a[1]).slice(0, count)
+// milliseconds spent in each kind of trace event whose name matches
+function msByKind(events, names) {
+  const by = new Map()
+  for (const e of events) if (names.test(e.name)) by.set(e.name, (by.get(e.name) ?? 0) + e.dur / 1000)
+  return by
+}
 
 async function report(title, { profile, heap, events }) {
   console.log(`\n===== ${title}`)
@@ -68,14 +74,10 @@ async function report(title, { profile, heap, events }) {
       `thread time over 50 ms ${cpu.filter((d) => d > 50).length}, longest ${q(cpu, 1).toFixed(0)}, 99th ${q(cpu, 0.99).toFixed(0)}, 90th ${q(cpu, 0.9).toFixed(0)} ms; ` +
       `major GCs ${majors.length} (${majors.map((g) => (g.dur / 1000).toFixed(0)).join(' ')} ms)`,
   )
-  const kindsOf = new Map()
-  for (const e of mine)
-    if (
-      /^(FunctionCall|EventDispatch|FireAnimationFrame|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|MajorGC|MinorGC|EvaluateScript|v8.compile)$/.test(
-        e.name,
-      )
-    )
-      kindsOf.set(e.name, (kindsOf.get(e.name) ?? 0) + e.dur / 1000)
+  const kindsOf = msByKind(
+    mine,
+    /^(FunctionCall|EventDispatch|FireAnimationFrame|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|MajorGC|MinorGC|EvaluateScript|v8.compile)$/,
+  )
   console.log(
     '  by kind (ms):',
     top(kindsOf, 12)
@@ -182,14 +184,10 @@ async function report(title, { profile, heap, events }) {
   for (const g of gcs) gcBy.set(g.name, [...(gcBy.get(g.name) ?? []), (g.dur / 1000).toFixed(0)])
   console.log('garbage collections over 5 ms:')
   for (const [k, v] of gcBy) console.log(`  ${k}: ${v.join(' ')}`)
-  const kinds = new Map()
-  for (const e of mine)
-    if (
-      /^(FunctionCall|EvaluateScript|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|ParseHTML|MajorGC|MinorGC|RecalculateStyles|HitTest)$/.test(
-        e.name,
-      )
-    )
-      kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000)
+  const kinds = msByKind(
+    mine,
+    /^(FunctionCall|EvaluateScript|UpdateLayoutTree|Layout|Paint|PrePaint|Layerize|ParseHTML|MajorGC|MinorGC|RecalculateStyles|HitTest)$/,
+  )
   console.log(
     'main thread by kind (ms):',
     top(kinds, 12)

@@ -39,10 +39,9 @@ export interface ListPlace {
 /**
  * Reads a reply whose list may hold thousands of records a slice at a time, each slice in a task of
  * its own: making ten thousand records in the task that decoded the reply held the main thread for a
- * long frame. `read` reads
- * a body as for `readRecord`, and reads its list record by record (as every record list does), so the
- * slices give the records one read of the whole body gives; a failure in any slice fails the call as
- * it would have failed the whole read. A short list is read at once.
+ * long frame. `read` reads a body as for `readRecord`, and reads its list record by record (as every
+ * record list does), so the slices give the records one read of the whole body gives; a failure in
+ * any slice fails the call as it would have failed the whole read. A short list is read at once.
  */
 export async function readListInSlices<T>(
   reply: NetReply,
