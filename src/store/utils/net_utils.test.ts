@@ -11,6 +11,7 @@ import { captureRequests, failureOf } from '@test/requests'
 import { resetSessionExpired } from './session_expired'
 import { toastLayer } from './toast_layer'
 import { seedUsers } from '@test/seeds'
+import { LONG_REPLY } from './service_client'
 
 const PATH = '/supermarket/f/test/echo'
 const HEALTH = '/supermarket/f/fake/health'
@@ -121,6 +122,57 @@ describe('transport failures', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('long replies', () => {
+  // more than the client decodes in one task: these take the sliced path
+  const rows = Array.from({ length: 6_000 }, (_, i) => ({
+    id: `s-${i}`,
+    name: `供应商 "${i}" [\\]`,
+    phone: null,
+  }))
+  const long = JSON.stringify({ ret: 'SUCCESS', code: 200, data: { supplierList: rows }, msg: '操作成功' })
+  const answer = (text: string, type: string, status = 200) =>
+    server.use(
+      http.all(storeUrl(PATH), () => new HttpResponse(text, { status, headers: { 'content-type': type } })),
+    )
+
+  it('decode to what one parse of the whole gives', async () => {
+    expect(long.length).toBeGreaterThan(LONG_REPLY)
+    answer(long, 'application/json;charset=UTF-8')
+    const parse = vi.spyOn(JSON, 'parse')
+    const reply = await net_utils.get(PATH)
+    const longest = Math.max(...parse.mock.calls.map(([text]) => String(text).length))
+    parse.mockRestore()
+    expect(reply.data).toStrictEqual(JSON.parse(long))
+    // never the whole text at once
+    expect(longest).toBeLessThan(LONG_REPLY)
+  })
+
+  const failing: [label: string, text: string, type: string, status: number, message: string][] = [
+    ['cut short', long.slice(0, -3), 'application/json', 200, '网络异常，请稍后重试！'],
+    [
+      'with an element missing',
+      long.replace('},{', '},,{'),
+      'application/json',
+      200,
+      '网络异常，请稍后重试！',
+    ],
+    ['not declared JSON', long, 'text/plain', 200, '网络异常，请稍后重试！'],
+    [
+      'a refusal',
+      long.replace('"SUCCESS"', '"FAIL"').replace('操作成功', '供应商过多'),
+      'application/json',
+      200,
+      '供应商过多',
+    ],
+    ['with a server error status', long, 'application/json', 500, '服务器异常，请稍后重试！'],
+  ]
+  it.each(failing)('%s fail as a short one would', async (_, text, type, status, message) => {
+    answer(text, type, status)
+    const failure = await failureOf(net_utils.get(PATH))
+    expect(failure.message).toBe(message)
   })
 })
 

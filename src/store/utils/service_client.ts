@@ -11,6 +11,7 @@ import {
 } from './request_failure'
 import { ResponseCache } from './response_cache'
 import { SilenceClock } from './silence_clock'
+import { parseJsonInSlices } from './json_in_slices'
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE'
 export type QueryMap = Record<string, unknown>
@@ -122,17 +123,32 @@ function flatHeaders(raw: unknown): Record<string, string> {
   return out
 }
 
+function isJsonText(text: unknown, headers: Record<string, string>): text is string {
+  return typeof text === 'string' && /[/+]json\b/i.test(headers['content-type'] ?? '') && text.trim() !== ''
+}
+
 /** A reply body is JSON only when the reply says so; anything else stays text. */
 export function decodeBody(text: unknown, headers: Record<string, string>): unknown {
-  if (typeof text !== 'string') return text
-  const type = headers['content-type'] ?? ''
-  if (!/[/+]json\b/i.test(type)) return text
-  if (text.trim() === '') return text
+  if (!isJsonText(text, headers)) return text
   try {
     return JSON.parse(text)
   } catch {
     return text
   }
+}
+
+/** JSON replies longer than this are decoded over several tasks (see parseJsonInSlices). */
+export const LONG_REPLY = 256 * 1024
+
+/** The text of a reply that decodeBody would decode and that is too long to decode in one task. */
+export function longJsonText(text: unknown, headers: Record<string, string>): string | null {
+  return typeof text === 'string' && text.length > LONG_REPLY && isJsonText(text, headers) ? text : null
+}
+
+/** What decodeBody gives for a long JSON text, decoded over several tasks. */
+export async function decodeLongBody(text: string): Promise<unknown> {
+  const value = await parseJsonInSlices(text)
+  return value === undefined ? text : value
 }
 
 function kindOf(err: AxiosError): FailureKind {
@@ -274,6 +290,7 @@ export class ServiceClient {
     await warmedUp(this.http)
     await nextTask()
     let reply: NetReply
+    let longText: string | null
     const abort = new AbortController()
     const clock = new SilenceClock(this.config, () => abort.abort())
     clock.start()
@@ -289,7 +306,13 @@ export class ServiceClient {
         onDownloadProgress: () => clock.received(),
       })
       const replyHeaders = flatHeaders(res.headers)
-      reply = { status: res.status, headers: replyHeaders, data: decodeBody(res.data, replyHeaders), request }
+      longText = longJsonText(res.data, replyHeaders)
+      reply = {
+        status: res.status,
+        headers: replyHeaders,
+        data: longText ?? decodeBody(res.data, replyHeaders),
+        request,
+      }
     } catch (err) {
       const failure = clock.expired
         ? new RequestFailure(clock.expired, 'no progress within its time limit', {
@@ -304,6 +327,8 @@ export class ServiceClient {
     } finally {
       clock.stop()
     }
+    // the whole reply has arrived: decoding a long one takes tasks of its own, not the one it came in
+    if (longText !== null) reply = { ...reply, data: await decodeLongBody(longText) }
 
     if (reply.status < 200 || reply.status > 299) {
       const failure = new RequestFailure('badStatus', `status ${reply.status}`, { request, reply })
