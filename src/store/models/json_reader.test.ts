@@ -349,3 +349,53 @@ describe('records built from the values of a read', () => {
     expect(outer[1]!.n).toBe(2)
   })
 })
+
+describe.each(['older', 'newer', 'hand'] as const)('missing keys and undefined values (%s)', (style) => {
+  const reader = jsonReader(style)
+  const ROW = reader.fields({
+    name: field.text({ alias: 'title' }),
+    unit: field.text({ absent: '' }),
+    count: field.int({ absent: 1 }),
+    price: field.real(),
+    loose: field.custom<unknown>((v) => v),
+  })
+  class Row extends recordBase(ROW) {
+    static fromJson(json: unknown): Row | null {
+      return ROW.read(json, (v) => new Row(v))
+    }
+  }
+  const cases: [label: string, json: JsonMap, expected: Record<string, unknown>][] = [
+    ['every key missing', {}, { name: null, unit: '', count: 1, price: null, loose: null }],
+    [
+      'keys holding undefined are empty, not their defaults',
+      { name: undefined, unit: undefined, count: undefined, price: undefined, loose: undefined },
+      { name: null, unit: null, count: null, price: null, loose: null },
+    ],
+    [
+      'values of their kinds are kept',
+      { name: 'n', unit: '瓶', count: 3, price: 2.5, loose: 'x' },
+      { name: 'n', unit: '瓶', count: 3, price: 2.5, loose: 'x' },
+    ],
+    [
+      'a missing key is read from its alias',
+      { title: 't' },
+      { name: 't', unit: '', count: 1, price: null, loose: null },
+    ],
+    [
+      'a null key is read from its alias',
+      { name: null, title: 't' },
+      { name: 't', unit: '', count: 1, price: null, loose: null },
+    ],
+    [
+      'a key set wins over its alias',
+      { name: 'n', title: 't' },
+      { name: 'n', unit: '', count: 1, price: null, loose: null },
+    ],
+  ]
+  it.each(cases)('%s', (_, json, expected) => {
+    const row = Row.fromJson(json)!
+    expect(row).toBeInstanceOf(Row)
+    expect(Object.keys(row)).toEqual(['name', 'unit', 'count', 'price', 'loose'])
+    expect({ ...row }).toStrictEqual(expected)
+  })
+})

@@ -441,26 +441,33 @@ function readList(
   const keepPlaces = entry.spec.options.keepPlaces === true
   for (const element of value) {
     if (element === null || element === undefined) continue
-    const take = () => {
-      if (cls) {
-        const record = readNested(style, cls, element)
-        if (record !== null || keepPlaces) out.push(record)
-      } else {
-        const text = convertValue(style, 'text', element)
-        if (text !== null || keepPlaces) out.push(text)
-      }
-    }
     if (!guarded) {
-      take()
+      takeElement(out, style, cls, keepPlaces, element)
       continue
     }
     try {
-      take()
+      takeElement(out, style, cls, keepPlaces, element)
     } catch (error) {
       report(style, 'tryCatch', error)
     }
   }
   return out
+}
+
+function takeElement(
+  out: unknown[],
+  style: ConversionStyle,
+  cls: RecordClass<unknown> | undefined,
+  keepPlaces: boolean,
+  element: unknown,
+): void {
+  if (cls) {
+    const record = readNested(style, cls, element)
+    if (record !== null || keepPlaces) out.push(record)
+  } else {
+    const text = convertValue(style, 'text', element)
+    if (text !== null || keepPlaces) out.push(text)
+  }
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -518,23 +525,72 @@ function fieldReader(
   }
   const { key, alias } = e
   const keyInherited = key in Object.prototype
-  if (alias === null) return (map) => readKey(map, key, keyInherited)
-  const aliasInherited = alias in Object.prototype
-  return (map) => {
-    const value = readKey(map, key, keyInherited)
-    return value === null ? readKey(map, alias, aliasInherited) : value
+  let read: (map: JsonMap) => unknown
+  if (alias === null) read = (map) => readKey(map, key, keyInherited)
+  else {
+    const aliasInherited = alias in Object.prototype
+    read = (map) => {
+      const value = readKey(map, key, keyInherited)
+      return value === null ? readKey(map, alias, aliasInherited) : value
+    }
+  }
+  if (keyInherited) return read
+  // a missing key, where no alias may stand in: the field's value for a missing key
+  const missing = alias === null ? (hasAbsent ? absent : null) : undefined
+  return quickReader(e.spec.kind, key, missing, read)
+}
+
+// A value already of the field's kind is the field's value in every style, and a key the map lacks
+// gives `missing` (undefined: ask `read`). Reading those in one call, not three or four, is most of
+// what the first read of a page of records costs, before the engine has compiled the readers.
+function quickReader(
+  kind: Kind,
+  key: string,
+  missing: unknown,
+  read: (map: JsonMap) => unknown,
+): (map: JsonMap) => unknown {
+  // an own key holding undefined (a map made in the app, never JSON) reads as null in every style
+  const absentKey = (map: JsonMap) => (missing === undefined ? read(map) : key in map ? null : missing)
+  switch (kind) {
+    case 'text':
+      return (map) => {
+        const value = map[key]
+        return typeof value === 'string' ? value : value === undefined ? absentKey(map) : read(map)
+      }
+    case 'int':
+      return (map) => {
+        const value = map[key]
+        if (typeof value === 'number' && Number.isInteger(value)) return value
+        return value === undefined ? absentKey(map) : read(map)
+      }
+    case 'real':
+    case 'number':
+      return (map) => {
+        const value = map[key]
+        if (typeof value === 'number' && Number.isFinite(value)) return value
+        return value === undefined ? absentKey(map) : read(map)
+      }
+    default:
+      return read
   }
 }
 
 // The values a read has just made and hands to its build function. Nobody else holds them, so the
 // record they build may keep them as itself instead of copying them (see record_base.ts).
-let handedOver: { values: Record<string, unknown>; entries: readonly FieldEntry[] } | null = null
+let handedValues: Record<string, unknown> | null = null
+let handedEntries: readonly FieldEntry[] | null = null
+/** A field read as undefined (a custom step may give it), which the record makes null. */
+let handedGaps = false
+
+/** What a read handed over: not these values; the values of a read, every field set; some left undefined. */
+export type ReadValues = 'not read' | 'whole' | 'with gaps'
 
 /** Whether `values` are the fresh values of a read of these fields, given to the record they build. */
-export function takeReadValues(values: unknown, entries: readonly FieldEntry[]): boolean {
-  if (handedOver === null || values !== handedOver.values || entries !== handedOver.entries) return false
-  handedOver = null
-  return true
+export function takeReadValues(values: unknown, entries: readonly FieldEntry[]): ReadValues {
+  if (handedValues === null || values !== handedValues || entries !== handedEntries) return 'not read'
+  handedValues = null
+  handedEntries = null
+  return handedGaps ? 'with gaps' : 'whole'
 }
 
 // Records being read, one inside the other: reading is synchronous, so one count serves every reader.
@@ -578,12 +634,20 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
           try {
             // Fields left unread stay empty.
             const values = { ...(template ?? prepare()) }
-            for (let i = 0; i < readers.length; i++) values[names[i]] = readers[i](json)
-            handedOver = { values, entries }
+            let gaps = false
+            for (let i = 0; i < readers.length; i++) {
+              const value = readers[i](json)
+              if (value === undefined) gaps = true
+              values[names[i]] = value
+            }
+            handedValues = values
+            handedEntries = entries
+            handedGaps = gaps
             try {
               return build(values as FieldValues<S>)
             } finally {
-              handedOver = null
+              handedValues = null
+              handedEntries = null
             }
           } finally {
             recordDepth -= 1

@@ -38,10 +38,12 @@ export function recordBase<F extends RecordFields<any>>(fields: F): RecordBase<F
   class Base {
     constructor(init: Partial<V> = {}) {
       // The values of a read hold every field in list order already: they become the record, which
-      // saves copying them key by key into an object that, past a dozen keys, turns slow to use.
+      // saves copying them key by key into an object that, past a dozen keys, turns slow to use. Only
+      // values with a field left undefined are walked, as that walk was most of a first read's time.
       const given = init as Record<string, unknown>
-      if (takeReadValues(given, fields.entries)) {
-        for (let i = 0; i < names.length; i++) given[names[i]] ??= null
+      const read = takeReadValues(given, fields.entries)
+      if (read !== 'not read') {
+        if (read === 'with gaps') for (let i = 0; i < names.length; i++) given[names[i]] ??= null
         Object.setPrototypeOf(given, new.target.prototype)
         return given as unknown as Base
       }
