@@ -281,7 +281,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const initialRows = fixed
     ? Math.min(count, rowAt(offsets, 2 * viewport()) + 1)
     : Math.ceil((2 * viewport()) / estimatedHeight!)
-  const [range, setRange] = useState<Drawn>(() => ({ start: 0, end: Math.min(count, initialRows), shown: null }))
+  const [range, setRange] = useState<Drawn>(() => ({
+    start: 0,
+    end: Math.min(count, initialRows),
+    shown: null,
+  }))
   const laidOut = useRef(false)
 
   const clips = useRef<HTMLElement[] | null>(null)
