@@ -8,7 +8,9 @@
 // LIGHT=1 traces only (no sampling, which slows every task): the tasks' wall and thread times, the
 // latter untouched by other work on a busy machine. PROFILE_SERVE=<dir> traces a build made earlier
 // (unminified, of another commit) instead of building this one. HEAP=1 adds heap snapshots: what holds
-// the heap before the list opens, once it is drawn and after the pass.
+// the heap before the list opens, once it is drawn and after the pass. TRACE_GC=1 adds the collector's
+// own events: why each major collection began (the heap's limit it reached: V8's own, or the global
+// one that counts the browser's objects too) and at which frame.
 import { endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
@@ -17,11 +19,12 @@ const outDir = `${root}dist-profile-list`
 const { served, browser, page, cdp } = await openProfiledDemo(outDir)
 
 const light = Boolean(process.env.LIGHT)
+const traceGc = process.env.TRACE_GC ? ',disabled-by-default-v8.gc' : ''
 
 async function startTrace() {
   if (light) {
     await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8',
+      categories: `devtools.timeline,disabled-by-default-devtools.timeline,v8${traceGc}`,
       transferMode: 'ReturnAsStream',
     })
     return
@@ -121,6 +124,17 @@ async function report(title, { profile, heap, events }) {
         0.5,
       )}`,
     )
+  if (traceGc) {
+    const frameStarts = mine.filter((e) => e.name === 'FireAnimationFrame').map((e) => e.ts)
+    const mb = (b) => `${(b / 2 ** 20).toFixed(1)} MB`
+    for (const e of mine.filter((x) => x.name === 'V8.GCIncrementalMarkingStart' && x.args?.value)) {
+      const v = e.args.value
+      console.log(
+        `  major collection begun at ${((e.ts - t0) / 1000).toFixed(0)} ms (frame ${frameStarts.filter((f) => f < e.ts).length}): ${v.reason}; ` +
+          `all ${mb(v.global_consumed_bytes)} of ${mb(v.global_allocation_limit)}, V8's old space ${mb(v.old_gen_consumed_bytes)} of ${mb(v.old_gen_allocation_limit)}`,
+      )
+    }
+  }
   if (process.env.DUMP_TRACE) {
     const { writeFileSync } = await import('node:fs')
     writeFileSync(`${process.env.DUMP_TRACE}-${title.split(' ')[0]}.json`, JSON.stringify(mine))

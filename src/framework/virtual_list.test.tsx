@@ -242,9 +242,11 @@ describe('a list of ten thousand rows', () => {
       for (const y of steps) {
         scrollTo(y)
         const rows = placed(container)
-        const first = Math.min(...rows.map((r) => r.row))
-        expect(rows.map((r) => r.row)).toContain(Math.floor(y / 50))
-        expect(shown(container)).toEqual(rows.map((_, k) => `row ${first + k}`))
+        // every row on the 800 px screen is drawn
+        const onScreen = Array.from({ length: 800 / 50 + 1 }, (_, k) => Math.floor(y / 50) + k).filter(
+          (i) => i < 10_000,
+        )
+        expect(rows.map((r) => r.row)).toEqual(expect.arrayContaining(onScreen))
         for (const r of rows) {
           expect(r.text).toBe(`row ${r.row}`)
           expect(r.top).toBe(r.row * 50)
@@ -252,9 +254,34 @@ describe('a list of ten thousand rows', () => {
         }
         expect(rowElements(container)).toEqual(elements)
       }
+      // once the scroll stops, the rows beyond both edges are drawn too: one unbroken run of rows
+      await waitFor(() => {
+        const rows = placed(container)
+        const first = Math.min(...rows.map((r) => r.row))
+        expect(shown(container)).toEqual(rows.map((_, k) => `row ${first + k}`))
+        expect(first).toBeLessThanOrEqual(Math.floor(steps.at(-1)! / 50))
+      })
+      expect(rowElements(container)).toEqual(elements)
       watch.takeRecords()
       watch.disconnect()
       expect(changes.filter((m) => m.type === 'childList')).toEqual([])
+    })
+
+    it.each([
+      // the rows it brings on screen were drawn beyond the edge already
+      ['a scroll of less than a screen draws only rows beyond the edge', 600, false, true],
+      ['a scroll past the rows drawn beyond the edge draws only the rows on screen', 5 * 800, true, false],
+    ])('%s', async (_, by, onScreen, beyond) => {
+      const { container } = await renderFilled()
+      scrollTo(50 * 50)
+      await waitFor(() => expect(Math.min(...placed(container).map((r) => r.row))).toBe(50 - 800 / 50))
+      const before = new Map(placed(container).map((r) => [r.top, r.text]))
+      scrollTo(50 * 50 + by)
+      const changed = placed(container).filter((r) => before.get(r.top) !== r.text)
+      const screenTop = 50 + by / 50
+      const changedOnScreen = changed.filter((r) => r.row >= screenTop && r.row <= screenTop + 800 / 50)
+      expect(changedOnScreen.length > 0).toBe(onScreen)
+      expect(changed.length > changedOnScreen.length).toBe(beyond)
     })
 
     it('keeps the room of every row and draws the footer below them', async () => {

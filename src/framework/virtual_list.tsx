@@ -85,6 +85,15 @@ interface Range {
   end: number
 }
 
+/** The rows to draw; `shown`: the scroll went past the rows drawn beyond the edge, only these change. */
+interface Drawn extends Range {
+  shown: Range | null
+}
+
+// How long a list that was scrolled past its drawn rows waits for the scroll to stop before it draws
+// the rows beyond its edges again.
+const SETTLE_MS = 120
+
 /**
  * The row in each slot when rows [start, end) are drawn in `pool` slots: row i always in slot
  * i % pool, so a row keeps its slot as long as it is drawn and a row scrolled in takes the slot of the
@@ -223,6 +232,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const recycled = fixed && props.recycleRows === true
   const pool = useRef(0)
   const [filled, setFilled] = useState(false)
+  const filledNow = useRef(false)
+  filledNow.current = filled
+  // the row each slot holds (recycled rows), as last drawn; a row is in slot row % pool only while the
+  // number of slots stays the same
+  const held = useRef<{ pool: number; rows: number[] }>({ pool: 0, rows: [] })
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null)
   const box = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
   // the height of the first row drawn stands for the rows not drawn yet: rows of one height then
@@ -266,7 +281,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const initialRows = fixed
     ? Math.min(count, rowAt(offsets, 2 * viewport()) + 1)
     : Math.ceil((2 * viewport()) / estimatedHeight!)
-  const [range, setRange] = useState<Range>(() => ({ start: 0, end: Math.min(count, initialRows) }))
+  const [range, setRange] = useState<Drawn>(() => ({
+    start: 0,
+    end: Math.min(count, initialRows),
+    shown: null,
+  }))
   const laidOut = useRef(false)
 
   const clips = useRef<HTMLElement[] | null>(null)
@@ -284,7 +303,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         // a covered page keeps what it drew; a list never laid out draws the first rows
         if (!laidOut.current) {
           const end = Math.min(count, initialRows)
-          setRange((r) => (r.start === 0 && r.end === end ? r : { start: 0, end }))
+          setRange((r) => (r.start === 0 && r.end === end && !r.shown ? r : { start: 0, end, shown: null }))
         }
         return
       }
@@ -300,8 +319,27 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       const top = clipTop - rect.top
       const bottom = clipBottom - rect.top
       const overscan = props.overscan ?? viewport()
-      const next = rowsBetween(offsets, top - overscan, bottom + overscan)
-      const set = () => setRange((r) => (r.start === next.start && r.end === next.end ? r : next))
+      const next: Drawn = { ...rowsBetween(offsets, top - overscan, bottom + overscan), shown: null }
+      // Recycled rows scrolled past the rows drawn beyond the edge (a fling, a jump): the rows drawn
+      // beyond the edges would be gone before the next frame shows them, so only the rows on screen are
+      // drawn, and the others once the scroll stops.
+      if (recycled && filledNow.current) {
+        const visible = rowsBetween(offsets, top, bottom)
+        const { rows } = held.current
+        for (let i = visible.start; i < visible.end; i++)
+          if (held.current.pool !== pool.current || rows[i % pool.current] !== i) {
+            next.shown = visible
+            break
+          }
+        if (settle.current !== null) clearTimeout(settle.current)
+        settle.current = next.shown ? setTimeout(() => update(), SETTLE_MS) : null
+      }
+      const same = (r: Drawn) =>
+        r.start === next.start &&
+        r.end === next.end &&
+        r.shown?.start === next.shown?.start &&
+        r.shown?.end === next.shown?.end
+      const set = () => setRange((r) => (same(r) ? r : next))
       // while scrolling, the rows come into the same frame as the scroll
       if (now) flushSync(set)
       else set()
@@ -311,7 +349,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         latest.current?.(first)
       }
     },
-    [count, initialRows, props.overscan],
+    [count, initialRows, props.overscan, recycled],
   )
 
   // Measure the drawn rows after each commit; a changed height moves every row below it.
@@ -349,6 +387,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   useEffect(() => {
     if (recycled && !filled && count > 0) return afterNextPaint(() => setFilled(true))
   }, [recycled, filled, count])
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current)
+    },
+    [],
+  )
 
   useLayoutEffect(() => {
     const onScroll = () => update(true)
@@ -394,8 +438,17 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       end = Math.min(count, Math.max(end, start + pool.current))
       start = Math.max(0, Math.min(start, end - pool.current))
     }
+    const inSlots = slotRows(start, end, pool.current)
+    // after a scroll past the drawn rows, the slots of rows off screen keep the rows they held
+    const shown = filled && held.current.pool === pool.current ? range.shown : null
+    if (shown)
+      inSlots.forEach((i, k) => {
+        const kept = held.current.rows[k]
+        if ((i < shown.start || i >= shown.end) && kept >= 0 && kept < count) inSlots[k] = kept
+      })
+    held.current = { pool: pool.current, rows: inSlots }
     // in slot order, which a scroll never changes
-    for (const i of slotRows(start, end, pool.current)) {
+    for (const i of inSlots) {
       if (i < 0) continue
       rows.push(
         <Row

@@ -20,11 +20,15 @@ export function SupplierWidget({ supplier, isSelected, onTap }: SupplierWidgetPr
       onClick={onTap}
       className={isSelected ? `${styles.row} ${styles.selected}` : styles.row}
     >
-      {isSelected && <CheckCircleFill fontSize={20} color={storeColors.accent} aria-label="已选" />}
       <div className={styles.text}>
         <div className={styles.name}>{supplier.name ?? ''}</div>
         <div className={styles.phone}>{supplier.phone ?? ''}</div>
       </div>
+      {/* after the texts, shown before them: a row without the mark then draws its children in their
+          places, without the lookup of children by key that a hole at the front makes */}
+      {isSelected && (
+        <CheckCircleFill className={styles.mark} fontSize={20} color={storeColors.accent} aria-label="已选" />
+      )}
     </div>
   )
 }
