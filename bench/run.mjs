@@ -508,6 +508,15 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
       pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
     console.log(`${`${c.caption} (${c.route})`.padEnd(34)}${cell(first)}${cell(later)}`)
   }
+  // the target holds for every tap, not only the median one
+  console.log(`${''.padEnd(34)}${pad('slowest first frame', 22)}${pad('slowest first frame', 22)}`)
+  for (const c of routeCases) {
+    const all = runsOfBuild.map((r) => r[c.route])
+    const slowest = (xs) => pad(ms(Math.max(...xs.map((x) => x.frame)), 0), 22)
+    console.log(
+      `${c.caption.padEnd(34)}${slowest(all.map((r) => r[0]))}${slowest(all.flatMap((r) => r.slice(1)))}`,
+    )
+  }
   // where the first frame's time goes: the tap reaching the page, then the handling of the event that
   // opened it (the release or the click; the one seen most often)
   console.log(`${''.padEnd(34)}${pad('opened in', 22)}${pad('opened in', 22)}`)
