@@ -111,6 +111,27 @@ describe('useTap', () => {
     expect(play(screen.getByRole('button'), steps).cancelledTouchEnd).toBe(cancelled)
   })
 
+  it('a tap whose touchend cannot be cancelled swallows its click wherever it lands, and no later one', () => {
+    const onTap = vi.fn()
+    const underFinger = vi.fn()
+    render(
+      <>
+        <Entry onTap={onTap} />
+        <button type="button" onClick={underFinger}>
+          新页面
+        </button>
+      </>,
+    )
+    const entry = screen.getByRole('button', { name: '入库' })
+    const other = screen.getByRole('button', { name: '新页面' })
+    play(entry, [['down'], ['up']])
+    fireEvent.touchEnd(entry, { cancelable: false })
+    fireEvent.click(other, { detail: 1 })
+    expect([onTap.mock.calls.length, underFinger.mock.calls.length]).toEqual([1, 0])
+    fireEvent.click(other, { detail: 1 })
+    expect(underFinger).toHaveBeenCalledTimes(1)
+  })
+
   it('runs the action of the latest render', () => {
     const first = vi.fn()
     const second = vi.fn()

@@ -6,7 +6,8 @@ import { useRef, type PointerEvent, type MouseEvent, type TouchEvent } from 'rea
 // The release acts when the primary pointer went down on this element, moved less than SLOP px and
 // was not cancelled (a scroll cancels it), and a finger was held less than LONG_PRESS ms. The click the
 // browser then makes from that tap is swallowed: a finger's by cancelling its touchend (so the browser
-// makes none, and nothing on the page just opened gets it), a mouse's here. Every other click (keyboard,
+// makes none, and nothing on the page just opened gets it), a mouse's here (a mouse's click goes to
+// where it was pressed). Every other click (keyboard,
 // screen reader, a script's `click()`, a release that did not qualify) still runs the action once.
 // A finger held long opens nothing, now or on its click.
 
@@ -72,7 +73,11 @@ function tapHandlers(act: () => void): TapHandlers {
       act()
     },
     onTouchEnd(e) {
-      if (swallowClick && e.cancelable) e.preventDefault()
+      if (!swallowClick) return
+      if (e.cancelable) e.preventDefault()
+      // a touchend the browser would not let us cancel still makes its click, on whatever now lies
+      // under the finger (the page just opened): that one is swallowed before anything hears it
+      else swallowNextPointerClick()
     },
     onClick(e) {
       // a click made from a pointer counts its presses; one from the keyboard or a script does not
@@ -81,6 +86,23 @@ function tapHandlers(act: () => void): TapHandlers {
       if (!fromHandledTap) act()
     },
   }
+}
+
+function swallowNextPointerClick(): void {
+  const options = { capture: true }
+  const stop = (e: Event) => {
+    if ((e as globalThis.MouseEvent).detail === 0) return
+    e.stopPropagation()
+    e.preventDefault()
+    done()
+  }
+  const done = () => {
+    window.removeEventListener('click', stop, options)
+    window.removeEventListener('pointerdown', done, options)
+  }
+  window.addEventListener('click', stop, options)
+  // the next press is a new tap: its click is its own
+  window.addEventListener('pointerdown', done, options)
 }
 
 function moved(p: Press, e: PointerEvent): boolean {
