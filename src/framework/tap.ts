@@ -6,10 +6,9 @@ import { useRef, type PointerEvent, type MouseEvent, type TouchEvent } from 'rea
 // The release acts when the primary pointer went down on this element, moved less than SLOP px and
 // was not cancelled (a scroll cancels it), and a finger was held less than LONG_PRESS ms. The click the
 // browser then makes from that tap is swallowed: a finger's by cancelling its touchend (so the browser
-// makes none, and nothing on the page just opened gets it), a mouse's here (a mouse's click goes to
-// where it was pressed). Every other click (keyboard,
-// screen reader, a script's `click()`, a release that did not qualify) still runs the action once.
-// A finger held long opens nothing, now or on its click.
+// makes none, and nothing on the page just opened gets it), a mouse's here (it goes to where the mouse
+// was pressed). Every other click (keyboard, screen reader, a script's `click()`, a release that did
+// not qualify) still runs the action once. A finger held long opens nothing, now or on its click.
 
 const SLOP = 8
 const LONG_PRESS = 500
