@@ -29,7 +29,7 @@
 //    closing the page again. Below them, from the same event timing: the event the page opened in (the
 //    finger's release or the click the browser makes from it) and when it began and ended being handled
 //    (ms after the tap's time stamp), the rest is the frame's own drawing. BENCH_BASE_DEMO (below) is
-//    measured beside it here too, context by context.
+//    measured beside it here too, context by context; BENCH_ROUTES_EACH=1 prints every opening.
 // 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
 //    supplier list scrolled from top to bottom in steps of one frame: the longest task, the tasks over
 //    50 ms and the dropped frames while scrolling (frames due at the display's rate, measured idle just
@@ -517,6 +517,19 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
       `${c.caption.padEnd(34)}${slowest(all.map((r) => r[0]))}${slowest(all.flatMap((r) => r.slice(1)))}`,
     )
   }
+  // BENCH_ROUTES_EACH=1: every opening, context by context, to see what a slow one waited for
+  if (process.env.BENCH_ROUTES_EACH)
+    for (const c of routeCases)
+      runsOfBuild.forEach((r, i) =>
+        console.log(
+          `  ${c.caption} context ${i + 1}: ${r[c.route]
+            .map(
+              (x) =>
+                `${x.frame.toFixed(0)} (${x.openedBy ?? '?'} ${x.openedStart?.toFixed(0) ?? '?'}–${x.openedEnd?.toFixed(0) ?? '?'})`,
+            )
+            .join(', ')}`,
+        ),
+      )
   // where the first frame's time goes: the tap reaching the page, then the handling of the event that
   // opened it (the release or the click; the one seen most often)
   console.log(`${''.padEnd(34)}${pad('opened in', 22)}${pad('opened in', 22)}`)
