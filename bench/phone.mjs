@@ -27,18 +27,29 @@ export async function phoneContext(browser, { throttle = true } = {}) {
 // A frame is painted once the task after its animation callbacks runs; where the app bar was already
 // drawn while the tap's own event ran (a page that opens in the tap's task), the event's timing entry
 // says when the frame after it was presented, which work queued behind that frame cannot delay.
-// `phases`: from the same entries, when the tap's pointerdown and its click began and ended being handled
-// (ms after the tap's time stamp; only events of 16 ms or more are reported).
+// `phases`: from the same entries, when the tap's pointerdown, pointerup and click began and ended being
+// handled (ms after the tap's time stamp; only events of 16 ms or more are reported); `openedBy`: the
+// one of them in which the app bar was drawn.
 export const armRouteProbe = ({ route, dataSelector }) => {
-  const nav = (window.__nav = { tap: null, frame: null, data: null, seen: null, presented: null, phases: {} })
+  const nav = (window.__nav = {
+    tap: null,
+    frame: null,
+    data: null,
+    seen: null,
+    presented: null,
+    phases: {},
+    openedBy: null,
+  })
   window.addEventListener('pointerup', (e) => (nav.tap ??= e.timeStamp), { capture: true, once: true })
   try {
     const events = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if ((e.name === 'pointerdown' || e.name === 'click') && nav.tap !== null && !nav.phases[e.name])
+        const phase = ['pointerdown', 'pointerup', 'click'].includes(e.name) && nav.tap !== null
+        if (phase && !nav.phases[e.name])
           nav.phases[e.name] = { start: e.processingStart - nav.tap, end: e.processingEnd - nav.tap }
         if (nav.seen === null || e.processingStart > nav.seen || nav.seen > e.processingEnd) continue
         nav.presented = e.startTime + e.duration
+        if (phase) nav.openedBy = e.name
         events.disconnect()
       }
     })

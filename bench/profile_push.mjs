@@ -89,7 +89,9 @@ try {
   console.log(
     `  app bar drawn ${since(r.nav.seen)}, frame after it ${since(r.nav.frame)}, presented ${since(r.nav.presented)}`,
   )
-  console.log(`  handled (ms after the tap's time stamp): ${phaseText(r.nav)}`)
+  console.log(
+    `  handled (ms after the tap's time stamp): ${phaseText(r.nav)}; opened in ${r.nav.openedBy ?? '-'}`,
+  )
 
   // Main-thread events up to the first frame, by name (self-ish: top-level durations of each kind).
   const evs = r.events.traceEvents ?? r.events
@@ -97,8 +99,10 @@ try {
   const mine = evs.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid)
   const nav0 = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup')
   const t0 = nav0 ? nav0.ts : Math.min(...mine.map((e) => e.ts))
-  // PROFILE_TO=tap: only the tap's own task (its click, the render and the frame drawn in it)
-  const click = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.ts >= t0)
+  // PROFILE_TO=tap: only the tap's own task (the event that opened the page, the render and the frame
+  // drawn in it)
+  const opener = r.nav.openedBy ?? 'click'
+  const click = mine.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === opener && e.ts >= t0)
   const tapTask =
     click && mine.find((e) => e.name === 'RunTask' && e.ts <= click.ts && e.ts + e.dur >= click.ts)
   const t1 =

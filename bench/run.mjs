@@ -26,8 +26,10 @@
 //    where the page opened within the tap's task), and until its data is drawn (the fake
 //    back end answers on the page's own main thread, so this part is slower than with a real one). The
 //    first opening comes once the page's code has been fetched in the background, the later ones after
-//    closing the page again. Below them, from the same event timing: when the tap's click began and
-//    ended being handled (ms after the tap's time stamp), the rest is the frame's own drawing.
+//    closing the page again. Below them, from the same event timing: the event the page opened in (the
+//    finger's release or the click the browser makes from it) and when it began and ended being handled
+//    (ms after the tap's time stamp), the rest is the frame's own drawing. BENCH_BASE_DEMO (below) is
+//    measured beside it here too, context by context; BENCH_ROUTES_EACH=1 prints every opening.
 // 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
 //    supplier list scrolled from top to bottom in steps of one frame: the longest task, the tasks over
 //    50 ms and the dropped frames while scrolling (frames due at the display's rate, measured idle just
@@ -229,8 +231,9 @@ async function openAndClose(page, c) {
   return {
     frame: Math.min(nav.frame, nav.presented ?? Infinity) - nav.tap,
     data: nav.data - nav.tap,
-    clickStart: nav.phases.click?.start ?? null,
-    clickEnd: nav.phases.click?.end ?? null,
+    openedBy: nav.openedBy,
+    openedStart: nav.phases[nav.openedBy]?.start ?? null,
+    openedEnd: nav.phases[nav.openedBy]?.end ?? null,
   }
 }
 
@@ -399,7 +402,7 @@ for (const key of needed) {
   served[key] = await serveStatic(outDir)
 }
 // a demo build made earlier (of another commit, copied aside), measured beside this one's long list
-if (process.env.BENCH_BASE_DEMO && only.has('list'))
+if (process.env.BENCH_BASE_DEMO && (only.has('list') || only.has('routes')))
   served.base = await serveStatic(process.env.BENCH_BASE_DEMO)
 
 const unreachable = backEndHosts(['production', 'demo'])
@@ -418,7 +421,7 @@ const browser = await chromium.launch({
 })
 
 const startup = Object.fromEntries(startupOrder.map((k) => [k, []]))
-let routeRuns = []
+const routeRuns = {}
 const listRuns = {}
 let parseRuns = []
 try {
@@ -433,9 +436,13 @@ try {
     console.log('')
   }
   if (only.has('routes')) {
+    // with a build to compare, the two take turns, each going first every other time
     const contexts = Math.max(2, Math.ceil(runs / 2))
+    const builds = served.base ? ['base', 'demo'] : ['demo']
+    for (const k of builds) routeRuns[k] = []
     for (let i = 0; i < contexts; i++) {
-      routeRuns.push(await measureRoutes(browser, served.demo.url, 4))
+      for (const k of i % 2 ? [...builds].reverse() : builds)
+        routeRuns[k].push(await measureRoutes(browser, served[k].url, 4))
       process.stdout.write(`route pushes ${i + 1}/${contexts}\r`)
     }
     console.log('')
@@ -487,28 +494,55 @@ if (only.has('startup')) {
   }
 }
 
-if (only.has('routes')) {
+for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
+  const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
   console.log(
-    `\nRoute pushes, demo build signed in, CPU ${cpuRate}×, ${routeRuns.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
+    `\nRoute pushes, ${which} signed in, CPU ${cpuRate}×, ${runsOfBuild.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
   )
   console.log(`${'entry (route)'.padEnd(34)}${pad('first opening', 22)}${pad('later openings', 22)}`)
   for (const c of routeCases) {
-    const all = routeRuns.map((r) => r[c.route])
+    const all = runsOfBuild.map((r) => r[c.route])
     const first = all.map((r) => r[0])
     const later = all.flatMap((r) => r.slice(1))
     const cell = (xs) =>
       pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
     console.log(`${`${c.caption} (${c.route})`.padEnd(34)}${cell(first)}${cell(later)}`)
   }
-  // where the first frame's time goes: the tap reaching the page, then the page's own click handling
-  console.log(`${''.padEnd(34)}${pad('click handled', 22)}${pad('click handled', 22)}`)
+  // the target holds for every tap, not only the median one
+  console.log(`${''.padEnd(34)}${pad('slowest first frame', 22)}${pad('slowest first frame', 22)}`)
   for (const c of routeCases) {
-    const all = routeRuns.map((r) => r[c.route])
+    const all = runsOfBuild.map((r) => r[c.route])
+    const slowest = (xs) => pad(ms(Math.max(...xs.map((x) => x.frame)), 0), 22)
+    console.log(
+      `${c.caption.padEnd(34)}${slowest(all.map((r) => r[0]))}${slowest(all.flatMap((r) => r.slice(1)))}`,
+    )
+  }
+  // BENCH_ROUTES_EACH=1: every opening, context by context, to see what a slow one waited for
+  if (process.env.BENCH_ROUTES_EACH)
+    for (const c of routeCases)
+      runsOfBuild.forEach((r, i) =>
+        console.log(
+          `  ${c.caption} context ${i + 1}: ${r[c.route]
+            .map(
+              (x) =>
+                `${x.frame.toFixed(0)} (${x.openedBy ?? '?'} ${x.openedStart?.toFixed(0) ?? '?'}–${x.openedEnd?.toFixed(0) ?? '?'})`,
+            )
+            .join(', ')}`,
+        ),
+      )
+  // where the first frame's time goes: the tap reaching the page, then the handling of the event that
+  // opened it (the release or the click; the one seen most often)
+  console.log(`${''.padEnd(34)}${pad('opened in', 22)}${pad('opened in', 22)}`)
+  for (const c of routeCases) {
+    const all = runsOfBuild.map((r) => r[c.route])
     const cell = (xs) => {
-      const seen = xs.filter((x) => x.clickStart !== null)
+      const seen = xs.filter((x) => x.openedStart !== null)
       if (seen.length === 0) return pad('-', 22)
-      const at = (key) => median(seen.map((x) => x[key])).toFixed(0)
-      return pad(`${at('clickStart')}–${at('clickEnd')} ms`, 22)
+      const count = (name) => seen.filter((x) => x.openedBy === name).length
+      const by = ['pointerup', 'click'].sort((a, b) => count(b) - count(a))[0]
+      const of = seen.filter((x) => x.openedBy === by)
+      const at = (key) => median(of.map((x) => x[key])).toFixed(0)
+      return pad(`${by} ${at('openedStart')}–${at('openedEnd')} ms`, 22)
     }
     console.log(
       `${`${c.caption}`.padEnd(34)}${cell(all.map((r) => r[0]))}${cell(all.flatMap((r) => r.slice(1)))}`,

@@ -5,6 +5,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { afterNextPaint } from '@framework/frames'
 import { lazyPage } from '@framework/lazy_page'
+import { TabShown } from '@framework/tab_shown'
 import { MessageView } from '@app/modules/message/message_view'
 import { storeBuilders } from '@store/routes/routes'
 import { setScreenMetrics } from '@store/utils/screen_metrics'
@@ -97,7 +98,9 @@ export const HomeView = observer(function HomeView(): ReactNode {
               hidden={index !== c.tabIndex}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              <Suspense fallback={null}>{tab.page()}</Suspense>
+              <TabShown value={index === c.tabIndex}>
+                <Suspense fallback={null}>{tab.page()}</Suspense>
+              </TabShown>
             </div>
           ) : null,
         )}

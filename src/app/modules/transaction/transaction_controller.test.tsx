@@ -19,6 +19,8 @@ import {
 import { WapTopSlider } from './models/home_model'
 import { registerTransactionController } from './transaction_binding'
 import { TransactionController } from './transaction_controller'
+import { TransactionView } from './transaction_view'
+import { TabShown } from '@framework/tab_shown'
 
 function mallTab(): TransactionController {
   registerTransactionController()
@@ -193,5 +195,35 @@ describe('the mall tab page', () => {
       ['/transaction/shopping-cart', {}],
       ['/transaction/goods-detail', { goodsId: String(seedMallGoods.firstVaccine) }],
     ])
+  })
+
+  it.each([
+    ['turns to the next picture while its tab is shown', true, 1],
+    ['keeps its picture while another tab is shown', false, 0],
+  ])('the banner %s', async (_, shown, turnedTo) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      registerTransactionController()
+      navigator.register([
+        {
+          name: '/mall-tab',
+          build: () => (
+            <TabShown value={shown}>
+              <TransactionView />
+            </TabShown>
+          ),
+        },
+      ])
+      await openMallPage('/mall-tab')
+      await settled()
+      const dots = () => [...document.querySelector('[data-current]')!.parentElement!.children]
+      const current = () => dots().findIndex((dot) => dot.hasAttribute('data-current'))
+      expect(dots().length).toBeGreaterThan(1)
+      expect(current()).toBe(0)
+      await act(async () => void vi.advanceTimersByTime(3500))
+      expect(current()).toBe(turnedTo)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useTabController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
+import { useTabShown } from '@framework/tab_shown'
 import * as utils from '@app/utils/utils'
 import { screenMetrics } from '@store/utils/screen_metrics'
 import { GoodsTile } from './class_goods/goods_hit_views'
@@ -20,11 +21,13 @@ const PAGE_BACKGROUND = '#F7F7F7'
 
 function Banners({ sliders, onTap }: { sliders: readonly WapTopSlider[]; onTap: (s: WapTopSlider) => void }) {
   const [current, setCurrent] = useState(0)
+  // turning while another tab is shown would only take the main thread from the taps there
+  const shown = useTabShown()
   if (sliders.length === 0) return null
   return (
     <div className={styles.banner} style={{ position: 'relative' }}>
       <Swiper
-        autoplay
+        autoplay={shown}
         autoplayInterval={3000}
         loop
         indicator={() => null}
@@ -48,6 +51,7 @@ function Banners({ sliders, onTap }: { sliders: readonly WapTopSlider[]; onTap: 
         {sliders.map((_, i) => (
           <span
             key={i}
+            data-current={i === current % sliders.length || undefined}
             className={styles.dot}
             style={{ background: i === current % sliders.length ? ORANGE : PAGE_BACKGROUND }}
           />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
@@ -66,6 +66,25 @@ describe('store home page', () => {
     await expect.poll(() => toastLayer.current()?.content).toBe('待办服务不可用')
     expect(screen.getByText('销售导航')).toBeInTheDocument()
     expect(figures()).not.toBe('本周销售额 0.00本月销售额本月利润应收欠款')
+  })
+
+  it('an entry opens its page as the finger leaves, once for the tap and its click', async () => {
+    render(<NavigatorHost initialRoute="/home" />)
+    await screen.findByText('销售导航')
+    const entry = screen.getByRole('button', { name: '入库' })
+    const finger = { pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: 5, clientY: 5 }
+    const opened = () => navigator.stack.filter((r) => r.name === 'in_storage_home').length
+    fireEvent.pointerDown(entry, finger)
+    fireEvent.pointerUp(entry, finger)
+    expect(opened()).toBe(1)
+    expect(fireEvent.touchEnd(entry)).toBe(false)
+    fireEvent.click(entry, { detail: 1 })
+    expect(opened()).toBe(1)
+    act(() => navigator.pop())
+    // the keyboard's click opens it too
+    fireEvent.click(entry, { detail: 0 })
+    expect(opened()).toBe(1)
+    await act(() => navigator.ready())
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { moneyText } from '@app/utils/figures'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
+import { useTap } from '@framework/tap'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { HomeData } from '@store/models/home'
 import type { HomeFuncData, HomeFuncGroup } from '@store/models/home_func_data'
@@ -74,8 +75,10 @@ function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {
 }
 
 function FuncItem({ item, onTap }: { item: HomeFuncData; onTap: (item: HomeFuncData) => void }): ReactNode {
+  // an entry opens its page as the finger leaves
+  const tap = useTap(() => onTap(item))
   return (
-    <button type="button" className={styles.item} onClick={() => onTap(item)}>
+    <button type="button" className={styles.item} {...tap}>
       {utils.showAssetImage(item.iconPath, { width: 50, height: 50 })}
       <span className={styles.itemCaption}>{item.caption}</span>
       {item.badgeCount != null && item.badgeCount !== 0 && (
