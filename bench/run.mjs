@@ -240,6 +240,8 @@ async function openAndClose(page, c) {
 async function measureRoutes(browser, url, openings) {
   const { context, page } = await phoneContext(browser)
   try {
+    // the resource timings the wait for a page's code reads stop at 250 entries unless told otherwise
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
     await page.goto(url)
     await signInToStore(page)
     await quietFor(page, 1000)
