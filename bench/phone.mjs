@@ -67,7 +67,7 @@ export const armRouteProbe = ({ route, dataSelector }) => {
   const check = () => {
     const page = top()
     if (!page) return false
-    if (nav.frame === null && page.querySelector('.adm-nav-bar')) {
+    if (nav.frame === null && page.querySelector('.adm-nav-bar, [data-app-bar]')) {
       nav.seen = performance.now()
       nav.frame = -1
       afterPaint((t) => (nav.frame = t))

@@ -27,5 +27,7 @@ export async function openProfiledDemo(outDir) {
     args: ['--disable-gpu'],
   })
   const { page, cdp } = await phoneContext(browser)
+  // the wait for a page's code reads the resource timings, which stop at 250 entries unless told otherwise
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
   return { served, browser, page, cdp }
 }

@@ -138,7 +138,7 @@ describe('the store screens at 390×844', () => {
       await visible(page, '入库信息').waitFor()
       await shot(page, 'entry_detail_from_scrolled_list')
       const detail = route(page, 'in_storage_detail')
-      expect((await box(detail.locator('.adm-nav-bar'))).y).toBe(0)
+      expect((await box(detail.locator('[data-app-bar]'))).y).toBe(0)
       await expectFillsScreen(page)
     }))
 

@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile'
 import { Fragment, type ReactNode } from 'react'
 import { appTheme } from '@app/config/app_theme'
 import { routes } from '@store/routes/routes'
 import { BackIcon } from './back_icon'
+import styles from './custom_app_bar.module.css'
 import { storeColors } from './store_colors'
 
 export interface CustomAppBarProps {
@@ -12,6 +12,7 @@ export interface CustomAppBarProps {
   callback?: () => void
 }
 
+// the store look given to antd's nav bar where a screen draws one (the home tab, the search bar)
 export const appBarStyle = {
   background: appTheme.appBar.background,
   color: appTheme.appBar.titleColor,
@@ -19,40 +20,27 @@ export const appBarStyle = {
   '--border-bottom': 'none',
 } as const
 
-const titleStyle = {
-  fontSize: appTheme.appBar.titleSize,
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
-} as const
-
 /** The store screens' app bar: title on one line, back button, trailing actions. */
 export function CustomAppBar({ title, actions, callback }: CustomAppBarProps): ReactNode {
   const back = callback ?? (() => routes.pop())
   return (
-    <NavBar
-      style={appBarStyle}
-      back=""
-      backIcon={
-        <span role="button" aria-label="返回" data-app-bar-back="">
-          <BackIcon />
-        </span>
-      }
-      onBack={back}
-      right={
-        actions && actions.length > 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-            {actions.map((action, i) => (
-              <Fragment key={i}>{action}</Fragment>
-            ))}
-          </div>
-        ) : undefined
-      }
-    >
-      <div style={titleStyle} title={title}>
+    <div className={styles.bar} data-app-bar="">
+      <div className={styles.left}>
+        <div className={styles.back} role="button" aria-label="返回" data-app-bar-back="" onClick={back}>
+          <span className={styles.arrow}>
+            <BackIcon />
+          </span>
+        </div>
+      </div>
+      <div className={styles.title} title={title}>
         {title}
       </div>
-    </NavBar>
+      <div className={styles.right}>
+        {actions?.map((action, i) => (
+          <Fragment key={i}>{action}</Fragment>
+        ))}
+      </div>
+    </div>
   )
 }
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
+import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { ContainerGrayBg } from './container_gray_bg'
@@ -62,13 +63,18 @@ describe('CustomAppBar', () => {
   })
 
   it('keeps a long title on one line with an ellipsis, and shows its actions', () => {
+    // the bar is drawn by its stylesheet, which the test environment does not load by itself
+    const sheet = document.head.appendChild(document.createElement('style'))
+    sheet.textContent = readFileSync(`${import.meta.dirname}/custom_app_bar.module.css`, 'utf8')
     render(<CustomAppBar title={'很长的标题'.repeat(10)} actions={[<span key="a">新增</span>]} />)
-    const title = screen.getByText('很长的标题'.repeat(10))
-    expect([title.style.whiteSpace, title.style.textOverflow, !!screen.getByText('新增')]).toEqual([
+    const title = getComputedStyle(screen.getByText('很长的标题'.repeat(10)))
+    expect([title.whiteSpace, title.textOverflow, title.overflow, !!screen.getByText('新增')]).toEqual([
       'nowrap',
       'ellipsis',
+      'hidden',
       true,
     ])
+    sheet.remove()
   })
 })
 
