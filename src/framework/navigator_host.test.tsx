@@ -191,6 +191,8 @@ describe('browser back button', () => {
     })
     await act(() => arrived)
   }
+  // the host writes its history entry once the navigation's frame is drawn
+  const written = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
   const back = async (nowhereToGo = false) => {
     const arrived = settle(nowhereToGo)
     history.back()
@@ -201,6 +203,7 @@ describe('browser back button', () => {
     start()
     const before = location.href
     act(() => void navigator.push('/pick', { params: { id: 'secret-password' } }))
+    await written()
     expect(location.href).toBe(before)
     expect(JSON.stringify(history.state)).not.toContain('secret')
     await back()
@@ -217,6 +220,7 @@ describe('browser back button', () => {
     start()
     act(() => void navigator.push('/second'))
     act(() => void navigator.pushModal(() => <p>forced</p>, { dismissOnBack: false }))
+    await written()
     await back()
     expect(screen.getByText('forced')).toBeInTheDocument()
     act(() => navigator.pop())
@@ -228,14 +232,17 @@ describe('browser back button', () => {
     start()
     act(() => void navigator.push('/second'))
     act(() => void navigator.push('/pick'))
+    await written()
     const pushes: unknown[] = []
     const original = history.pushState.bind(history)
     history.pushState = (state: unknown, unused: string) => (pushes.push(state), original(state, unused))
     try {
       await back()
+      await written()
       expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/second'])
       expect(pushes).toHaveLength(1)
       await back()
+      await written()
       expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
       expect(pushes).toHaveLength(1)
     } finally {
@@ -246,11 +253,13 @@ describe('browser back button', () => {
   it('after the app itself closed back to the first route, a later press still closes the newest page', async () => {
     start()
     act(() => void navigator.push('/second'))
+    await written()
     act(() => navigator.pop())
     // the app drops its own history entry; the browser reports that step asynchronously
     await settle()
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
     act(() => void navigator.push('/pick'))
+    await written()
     await back()
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
   })
@@ -259,18 +268,34 @@ describe('browser back button', () => {
     start()
     const base = history.state
     act(() => void navigator.push('/second'))
+    await written()
     expect(history.state).not.toEqual(base)
     act(() => navigator.pop())
     await settle()
     expect(history.state).toEqual(base)
   })
 
+  it.each([
+    ['a push writes its entry once its frame is drawn', ['/second'], true],
+    ['a push closed again before that writes none', ['/second', 'pop'], false],
+  ])('%s', async (_, steps, writes) => {
+    start()
+    const base = history.state
+    for (const step of steps) act(() => (step === 'pop' ? navigator.pop() : void navigator.push(step)))
+    expect(history.state).toEqual(base)
+    await written()
+    expect(history.state === base).toBe(!writes)
+  })
+
   it('popAndPush above the first route keeps the new page when the browser catches up', async () => {
     start()
     act(() => void navigator.push('/second'))
+    await written()
     act(() => void navigator.popAndPush('/pick'))
-    await settle()
+    await written()
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/pick'])
+    await back()
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
   })
 })
 

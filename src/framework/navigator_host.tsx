@@ -52,6 +52,18 @@ function syncHistory(): void {
   }
 }
 
+// Writing the entry costs a phone some milliseconds, so it waits until the frame of the navigation that
+// asked for it is drawn; the stack is read then, so several navigations in between write it once.
+let syncQueued = false
+function syncHistorySoon(): void {
+  if (syncQueued) return
+  syncQueued = true
+  afterNextPaint(() => {
+    syncQueued = false
+    syncHistory()
+  })
+}
+
 function onPopState(): void {
   armed = false
   if (disarming) disarming = false
@@ -66,7 +78,7 @@ function useBackButton(): void {
       listening = true
     }
     hosts += 1
-    const unsubscribe = navigator.subscribe(syncHistory)
+    const unsubscribe = navigator.subscribe(syncHistorySoon)
     syncHistory()
     return () => {
       hosts -= 1
