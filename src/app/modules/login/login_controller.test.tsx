@@ -255,6 +255,8 @@ describe('send-code count-down', () => {
     c.countDown.start()
     expect(vi.getTimerCount()).toBe(1)
     await act(async () => navigator.pop())
+    // what the navigation itself leaves for after its frame (the history entry) is not the count-down
+    await act(async () => vi.runOnlyPendingTimers())
     expect(vi.getTimerCount()).toBe(0)
     act(() => void navigator.push('/login'))
     expect(lookup.find(LoginController).countDown.value).toBe(60)
