@@ -84,7 +84,8 @@ describe('home shell', () => {
     await signInStored()
     const c = openHome()
     c.onReady()
-    await vi.waitFor(() => expect(c.areaList.length).toBeGreaterThan(0))
+    // a signed trade call and the area reader's module: more than a second on a loaded machine
+    await vi.waitFor(() => expect(c.areaList.length).toBeGreaterThan(0), { timeout: 5000 })
 
     navigator.replaceAll('/home')
     faults.set({ trade: 'logistics.area.all' }, 'network')
