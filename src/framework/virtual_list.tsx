@@ -215,9 +215,8 @@ const Row = memo(
             position: 'absolute',
             left: 0,
             right: 0,
-            top: 0,
+            top,
             height,
-            transform: `translateY(${top}px)`,
             contain: 'strict',
           }
         : height === undefined
