@@ -201,7 +201,7 @@ describe('a list of ten thousand rows', () => {
       rowElements(container).map((el) => ({
         row: Number(el.dataset.virtualRow),
         text: el.textContent,
-        top: parseFloat(el.style.top),
+        top: Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1]),
         height: el.style.height,
       }))
     /** What a user sees: the texts of the rows from the top of the list down. */

@@ -215,8 +215,9 @@ const Row = memo(
             position: 'absolute',
             left: 0,
             right: 0,
-            top,
+            top: 0,
             height,
+            transform: `translateY(${top}px)`,
             contain: 'strict',
           }
         : height === undefined
