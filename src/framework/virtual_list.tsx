@@ -85,19 +85,6 @@ interface Range {
   end: number
 }
 
-/** What the slots of recycled rows held when last drawn: the row and its key in each slot. */
-interface Held<T> {
-  pool: number
-  rows: number[]
-  items: readonly T[]
-  itemKey: (item: T, index: number) => string
-  keys: string[]
-}
-
-// the React keys of the slots, made once
-const slotKeys: string[] = []
-const slotKey = (k: number) => (slotKeys[k] ??= `slot-${k}`)
-
 /** The rows to draw; `shown`: the scroll went past the rows drawn beyond the edge, only these change. */
 interface Drawn extends Range {
   shown: Range | null
@@ -249,9 +236,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   filledNow.current = filled
   // the row each slot holds (recycled rows), as last drawn; a row is in slot row % pool only while the
   // number of slots stays the same
-  const held = useRef<Held<T>>({ pool: 0, rows: [], items, itemKey, keys: [] })
+  const held = useRef<{ pool: number; rows: number[] }>({ pool: 0, rows: [] })
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const settleAt = useRef(0)
   const box = useRef<HTMLDivElement>(null)
   const heights = useRef(new Map<string, number>())
   // the height of the first row drawn stands for the rows not drawn yet: rows of one height then
@@ -306,18 +292,6 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const offsetsNow = useRef(offsets)
   offsetsNow.current = offsets
 
-  const updateNow = useRef<() => void>(() => undefined)
-  // the scroll has stopped once no scroll put the time off again
-  const settled = useCallback(function settled() {
-    const wait = settleAt.current - Date.now()
-    if (wait > 0) {
-      settle.current = setTimeout(settled, wait)
-      return
-    }
-    settle.current = null
-    updateNow.current()
-  }, [])
-
   // What of the list shows: the part of its box inside the screen and every ancestor that clips it.
   const update = useCallback(
     (now = false, offsets = offsetsNow.current) => {
@@ -357,14 +331,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
             next.shown = visible
             break
           }
-        // one timer for the whole fling, put off by each scroll, not one made and cleared every frame
-        if (next.shown) {
-          settleAt.current = Date.now() + SETTLE_MS
-          settle.current ??= setTimeout(settled, SETTLE_MS)
-        } else if (settle.current !== null) {
-          clearTimeout(settle.current)
-          settle.current = null
-        }
+        if (settle.current !== null) clearTimeout(settle.current)
+        settle.current = next.shown ? setTimeout(() => update(), SETTLE_MS) : null
       }
       const same = (r: Drawn) =>
         r.start === next.start &&
@@ -381,10 +349,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         latest.current?.(first)
       }
     },
-    [count, initialRows, props.overscan, recycled, settled],
+    [count, initialRows, props.overscan, recycled],
   )
-
-  updateNow.current = update
 
   // Measure the drawn rows after each commit; a changed height moves every row below it.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- every commit may have drawn rows anew
@@ -480,23 +446,16 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         const kept = held.current.rows[k]
         if ((i < shown.start || i >= shown.end) && kept >= 0 && kept < count) inSlots[k] = kept
       })
-    // a slot that holds the same row of the same list keeps its key string: a frame of a fling makes
-    // keys only for the rows it brings in
-    const before = held.current
-    const same = before.pool === pool.current && before.items === items && before.itemKey === itemKey
-    const rowKeys = new Array<string>(pool.current)
-    held.current = { pool: pool.current, rows: inSlots, items, itemKey, keys: rowKeys }
+    held.current = { pool: pool.current, rows: inSlots }
     // in slot order, which a scroll never changes
-    for (let k = 0; k < inSlots.length; k++) {
-      const i = inSlots[k]
+    for (const i of inSlots) {
       if (i < 0) continue
-      rowKeys[k] = same && before.rows[k] === i ? before.keys[k] : keyAt(i)
       rows.push(
         <Row
-          key={slotKey(k)}
+          key={`slot-${i % pool.current}`}
           item={items[i]}
           index={i}
-          rowKey={rowKeys[k]}
+          rowKey={keyAt(i)}
           height={offsets[i + 1] - offsets[i]}
           top={offsets[i]}
           render={renderItem}
