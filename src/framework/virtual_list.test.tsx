@@ -322,6 +322,27 @@ describe('a list of ten thousand rows', () => {
       }
     })
 
+    it("a new list in the same slots takes its own rows' keys", async () => {
+      // one itemKey for both lists: a slot's key must still follow the list, not only the row number
+      const keyOf = (item: { id: number }) => String(item.id)
+      const list = (rows: typeof items) => (
+        <VirtualList
+          items={rows}
+          itemKey={keyOf}
+          rowHeight={50}
+          recycleRows
+          renderItem={(item) => <p>{item.name}</p>}
+        />
+      )
+      const { container, rerender } = render(list(items))
+      await waitFor(() => expect(rowElements(container)).toHaveLength(slots))
+      scrollTo(1200)
+      const renamed = items.map((item) => ({ id: item.id + 100_000, name: `row ${item.id}` }))
+      rerender(list(renamed))
+      for (const el of rowElements(container))
+        expect(el.dataset.virtualRow).toBe(String(Number(/\d+$/.exec(el.textContent!)![0]) + 100_000))
+    })
+
     it('with fewer rows than slots, draws each row once', () => {
       const { container } = render(
         <VirtualList
