@@ -23,6 +23,12 @@ export async function phoneContext(browser, { throttle = true } = {}) {
   return { context, page, cdp }
 }
 
+// The waits for a page's code read the resource timings, which stop at 250 entries unless told
+// otherwise; the demo build has some 500 chunks.
+export async function keepResourceTimings(page) {
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+}
+
 // Route pushes: the next tap's time, the new page's first painted frame, its data drawn.
 // A frame is painted once the task after its animation callbacks runs; where the app bar was already
 // drawn while the tap's own event ran (a page that opens in the tap's task), the event's timing entry

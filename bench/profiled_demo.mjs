@@ -5,7 +5,7 @@ import { build } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
-import { phoneContext } from './phone.mjs'
+import { keepResourceTimings, phoneContext } from './phone.mjs'
 
 export const root = fileURLToPath(new URL('..', import.meta.url))
 
@@ -27,7 +27,6 @@ export async function openProfiledDemo(outDir) {
     args: ['--disable-gpu'],
   })
   const { page, cdp } = await phoneContext(browser)
-  // the wait for a page's code reads the resource timings, which stop at 250 entries unless told otherwise
-  await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+  await keepResourceTimings(page)
   return { served, browser, page, cdp }
 }

@@ -47,7 +47,7 @@ import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
-import { armRouteProbe, cpuRate, phoneContext, signInToStore } from './phone.mjs'
+import { armRouteProbe, cpuRate, keepResourceTimings, phoneContext, signInToStore } from './phone.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
@@ -240,8 +240,7 @@ async function openAndClose(page, c) {
 async function measureRoutes(browser, url, openings) {
   const { context, page } = await phoneContext(browser)
   try {
-    // the resource timings the wait for a page's code reads stop at 250 entries unless told otherwise
-    await page.addInitScript(() => performance.setResourceTimingBufferSize(5000))
+    await keepResourceTimings(page)
     await page.goto(url)
     await signInToStore(page)
     await quietFor(page, 1000)
@@ -501,24 +500,22 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
   console.log(
     `\nRoute pushes, ${which} signed in, CPU ${cpuRate}×, ${runsOfBuild.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
   )
-  console.log(`${'entry (route)'.padEnd(34)}${pad('first opening', 22)}${pad('later openings', 22)}`)
-  for (const c of routeCases) {
-    const all = runsOfBuild.map((r) => r[c.route])
-    const first = all.map((r) => r[0])
-    const later = all.flatMap((r) => r.slice(1))
-    const cell = (xs) =>
-      pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
-    console.log(`${`${c.caption} (${c.route})`.padEnd(34)}${cell(first)}${cell(later)}`)
+  // one row per entry: a cell of its first openings, one of its later ones
+  const table = (heading, titles, caption, cell) => {
+    console.log(`${heading.padEnd(34)}${pad(titles[0], 22)}${pad(titles[1], 22)}`)
+    for (const c of routeCases) {
+      const all = runsOfBuild.map((r) => r[c.route])
+      console.log(
+        `${caption(c).padEnd(34)}${cell(all.map((r) => r[0]))}${cell(all.flatMap((r) => r.slice(1)))}`,
+      )
+    }
   }
+  const medians = (xs) =>
+    pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
+  table('entry (route)', ['first opening', 'later openings'], (c) => `${c.caption} (${c.route})`, medians)
   // the target holds for every tap, not only the median one
-  console.log(`${''.padEnd(34)}${pad('slowest first frame', 22)}${pad('slowest first frame', 22)}`)
-  for (const c of routeCases) {
-    const all = runsOfBuild.map((r) => r[c.route])
-    const slowest = (xs) => pad(ms(Math.max(...xs.map((x) => x.frame)), 0), 22)
-    console.log(
-      `${c.caption.padEnd(34)}${slowest(all.map((r) => r[0]))}${slowest(all.flatMap((r) => r.slice(1)))}`,
-    )
-  }
+  const slowest = (xs) => pad(ms(Math.max(...xs.map((x) => x.frame)), 0), 22)
+  table('', ['slowest first frame', 'slowest first frame'], (c) => c.caption, slowest)
   // BENCH_ROUTES_EACH=1: every opening, context by context, to see what a slow one waited for
   if (process.env.BENCH_ROUTES_EACH)
     for (const c of routeCases)
@@ -534,22 +531,16 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
       )
   // where the first frame's time goes: the tap reaching the page, then the handling of the event that
   // opened it (the release or the click; the one seen most often)
-  console.log(`${''.padEnd(34)}${pad('opened in', 22)}${pad('opened in', 22)}`)
-  for (const c of routeCases) {
-    const all = runsOfBuild.map((r) => r[c.route])
-    const cell = (xs) => {
-      const seen = xs.filter((x) => x.openedStart !== null)
-      if (seen.length === 0) return pad('-', 22)
-      const count = (name) => seen.filter((x) => x.openedBy === name).length
-      const by = ['pointerup', 'click'].sort((a, b) => count(b) - count(a))[0]
-      const of = seen.filter((x) => x.openedBy === by)
-      const at = (key) => median(of.map((x) => x[key])).toFixed(0)
-      return pad(`${by} ${at('openedStart')}–${at('openedEnd')} ms`, 22)
-    }
-    console.log(
-      `${`${c.caption}`.padEnd(34)}${cell(all.map((r) => r[0]))}${cell(all.flatMap((r) => r.slice(1)))}`,
-    )
+  const opened = (xs) => {
+    const seen = xs.filter((x) => x.openedStart !== null)
+    if (seen.length === 0) return pad('-', 22)
+    const count = (name) => seen.filter((x) => x.openedBy === name).length
+    const by = ['pointerup', 'click'].sort((a, b) => count(b) - count(a))[0]
+    const of = seen.filter((x) => x.openedBy === by)
+    const at = (key) => median(of.map((x) => x[key])).toFixed(0)
+    return pad(`${by} ${at('openedStart')}–${at('openedEnd')} ms`, 22)
   }
+  table('', ['opened in', 'opened in'], (c) => c.caption, opened)
 }
 
 for (const [k, listRun] of Object.entries(listRuns)) {
