@@ -66,15 +66,18 @@ describe('CustomAppBar', () => {
     // the bar is drawn by its stylesheet, which the test environment does not load by itself
     const sheet = document.head.appendChild(document.createElement('style'))
     sheet.textContent = readFileSync(`${import.meta.dirname}/custom_app_bar.module.css`, 'utf8')
-    render(<CustomAppBar title={'很长的标题'.repeat(10)} actions={[<span key="a">新增</span>]} />)
-    const title = getComputedStyle(screen.getByText('很长的标题'.repeat(10)))
-    expect([title.whiteSpace, title.textOverflow, title.overflow, !!screen.getByText('新增')]).toEqual([
-      'nowrap',
-      'ellipsis',
-      'hidden',
-      true,
-    ])
-    sheet.remove()
+    try {
+      render(<CustomAppBar title={'很长的标题'.repeat(10)} actions={[<span key="a">新增</span>]} />)
+      const title = getComputedStyle(screen.getByText('很长的标题'.repeat(10)))
+      expect([title.whiteSpace, title.textOverflow, title.overflow, !!screen.getByText('新增')]).toEqual([
+        'nowrap',
+        'ellipsis',
+        'hidden',
+        true,
+      ])
+    } finally {
+      sheet.remove()
+    }
   })
 })
 
