@@ -350,6 +350,120 @@ describe('records built from the values of a read', () => {
   })
 })
 
+describe('records read one after another', () => {
+  // Every read of a list after its first makes the record's object itself; each case reads three
+  // maps and expects the records that one read of each by itself gives.
+  const reader = jsonReader('older')
+  const specs = () => ({
+    a: field.text(),
+    b: field.int({ absent: 1 }),
+    loose: field.custom<unknown>((v) => v),
+    hidden: field.text({ read: false }),
+  })
+  type Built = { record: object; cls: abstract new (...args: never[]) => object }
+  const maps: JsonMap[] = [{ a: 'x', b: 2, loose: 'l' }, { a: 'y' }, { a: null, b: 3, loose: [1] }]
+
+  const cases: [label: string, make: () => { read: (json: JsonMap) => Built }, keys: string[]][] = [
+    [
+      'a record whose constructor sets a field from what it was given',
+      () => {
+        const F = reader.fields(specs())
+        class Rec extends recordBase(F) {
+          tag = 'working'
+          constructor(init: Partial<Rec> = {}) {
+            super(init)
+            this.hidden = init.a ?? 'none'
+          }
+        }
+        return { read: (json) => ({ record: F.read(json, (v) => new Rec(v))!, cls: Rec }) }
+      },
+      ['a', 'b', 'loose', 'hidden', 'tag'],
+    ],
+    [
+      'a build that copies the values with one changed',
+      () => {
+        const F = reader.fields(specs())
+        class Rec extends recordBase(F) {}
+        return {
+          read: (json) => ({ record: F.read(json, (v) => new Rec({ ...v, hidden: 'h' }))!, cls: Rec }),
+        }
+      },
+      ['a', 'b', 'loose', 'hidden'],
+    ],
+    [
+      'two classes of the same fields, read in turns',
+      () => {
+        const F = reader.fields(specs())
+        class One extends recordBase(F) {}
+        class Two extends recordBase(F) {}
+        let turn = 0
+        return {
+          read: (json) =>
+            turn++ % 2 === 0
+              ? { record: F.read(json, (v) => new One(v))!, cls: One }
+              : { record: F.read(json, (v) => new Two(v))!, cls: Two },
+        }
+      },
+      ['a', 'b', 'loose', 'hidden'],
+    ],
+    [
+      'a record class and its subclass, read in turns',
+      () => {
+        const F = reader.fields(specs())
+        class Rec extends recordBase(F) {}
+        class Sub extends Rec {}
+        let turn = 0
+        return {
+          read: (json) =>
+            turn++ % 2 === 0
+              ? { record: F.read(json, (v) => new Rec(v))!, cls: Rec }
+              : { record: F.read(json, (v) => new Sub(v))!, cls: Sub },
+        }
+      },
+      ['a', 'b', 'loose', 'hidden'],
+    ],
+    [
+      'fields read in an order of their own',
+      () => {
+        const F = reader.fields(specs(), { readOrder: ['loose'] })
+        class Rec extends recordBase(F) {}
+        return { read: (json) => ({ record: F.read(json, (v) => new Rec(v))!, cls: Rec }) }
+      },
+      ['a', 'b', 'loose', 'hidden'],
+    ],
+  ]
+
+  it.each(cases)('%s', (_, make, keys) => {
+    const alone = maps.map((json) => make().read(json))
+    const inTurn = make()
+    const read = maps.map((json) => inTurn.read(json))
+    for (let i = 0; i < maps.length; i++) {
+      expect(Object.getPrototypeOf(read[i].record)).toBe(read[i].cls.prototype)
+      expect(Object.keys(read[i].record)).toEqual(keys)
+      expect({ ...read[i].record }).toEqual({ ...alone[i].record })
+    }
+    // the missing custom value is empty, not undefined
+    expect((read[1].record as { loose: unknown }).loose).toBeNull()
+    expect(new Set(read.map((r) => r.record)).size).toBe(maps.length)
+  })
+
+  it('records of a list are their own objects, each its class, written as they were read', () => {
+    const ROW = reader.fields({ n: field.int(), name: field.text() })
+    class Row extends recordBase(ROW) {
+      static fromJson(json: unknown): Row | null {
+        return ROW.read(json, (v) => new Row(v))
+      }
+    }
+    const PAGE = reader.fields({ rows: field.list(() => Row) })
+    const rows = Array.from({ length: 5 }, (_, n) => ({ n, name: n % 2 ? `r${n}` : null }))
+    const page = PAGE.read({ rows }, (v) => v)!
+    expect(page.rows!.every((r) => r instanceof Row)).toBe(true)
+    expect(page.rows!.map((r) => r.toJson())).toEqual(rows)
+    page.rows![1].n = 9
+    expect(page.rows!.map((r) => r.n)).toEqual([0, 9, 2, 3, 4])
+  })
+})
+
 describe.each(['older', 'newer', 'hand'] as const)('missing keys and undefined values (%s)', (style) => {
   const reader = jsonReader(style)
   const ROW = reader.fields({

@@ -577,20 +577,118 @@ function quickReader(
 
 // The values a read has just made and hands to its build function. Nobody else holds them, so the
 // record they build may keep them as itself instead of copying them (see record_base.ts).
-let handedValues: Record<string, unknown> | null = null
-let handedEntries: readonly FieldEntry[] | null = null
+let handed: object | null = null
+let handedState: BuildState | null = null
 /** A field read as undefined (a custom step may give it), which the record makes null. */
 let handedGaps = false
 
-/** What a read handed over: not these values; the values of a read, every field set; some left undefined. */
-export type ReadValues = 'not read' | 'whole' | 'with gaps'
+/** What one fields list has learnt of the records its reads build. */
+interface BuildState {
+  readonly entries: readonly FieldEntry[]
+  /** The class whose constructor took a read's values as they were; null until one has. */
+  made: RecordConstructor | null
+  /** Makes an empty object of that class for a read to fill (a prototype set on each record is slow). */
+  make: (new () => Record<string, unknown>) | null
+  /** false once a build did not hand the values straight to a record's constructor: it copies them. */
+  direct: boolean
+}
+
+type RecordConstructor = abstract new (...args: never[]) => object
+
+/** Never given: see `recordMaker`. */
+const ROOM = Object.freeze({})
+
+/**
+ * A constructor of empty objects of a record class, for reads to fill. V8 makes room inside a
+ * constructor's objects for about as many fields as its source assigns to `this` by name, and an object
+ * that gets more than a dozen more by a computed key (as a read sets fields) turns into a slow
+ * dictionary. The assignments below never run: they make room for about a hundred fields, and the
+ * engine gives back what a constructor's first objects leave unused. (The record class's own
+ * constructor cannot make them: it would run the class's own steps.)
+ */
+function recordMaker(cls: RecordConstructor): new () => Record<string, unknown> {
+  function Made(this: Record<string, unknown>, room?: unknown) {
+    if (room !== ROOM) return
+    this.room0 = null
+    this.room1 = null
+    this.room2 = null
+    this.room3 = null
+    this.room4 = null
+    this.room5 = null
+    this.room6 = null
+    this.room7 = null
+    this.room8 = null
+    this.room9 = null
+    this.room10 = null
+    this.room11 = null
+    this.room12 = null
+    this.room13 = null
+    this.room14 = null
+    this.room15 = null
+    this.room16 = null
+    this.room17 = null
+    this.room18 = null
+    this.room19 = null
+    this.room20 = null
+    this.room21 = null
+    this.room22 = null
+    this.room23 = null
+    this.room24 = null
+    this.room25 = null
+    this.room26 = null
+    this.room27 = null
+    this.room28 = null
+    this.room29 = null
+    this.room30 = null
+    this.room31 = null
+    this.room32 = null
+    this.room33 = null
+    this.room34 = null
+    this.room35 = null
+    this.room36 = null
+    this.room37 = null
+    this.room38 = null
+    this.room39 = null
+    this.room40 = null
+    this.room41 = null
+    this.room42 = null
+    this.room43 = null
+    this.room44 = null
+    this.room45 = null
+    this.room46 = null
+    this.room47 = null
+  }
+  Made.prototype = cls.prototype
+  return Made as unknown as new () => Record<string, unknown>
+}
+
+/**
+ * What a read handed over: not these values; a plain map of a read, every field set; one with some left
+ * undefined; an object of the record's own class, every field set, to keep as it is.
+ */
+export type ReadValues = 'not read' | 'whole' | 'with gaps' | 'made'
 
 /** Whether `values` are the fresh values of a read of these fields, given to the record they build. */
-export function takeReadValues(values: unknown, entries: readonly FieldEntry[]): ReadValues {
-  if (handedValues === null || values !== handedValues || entries !== handedEntries) return 'not read'
-  handedValues = null
-  handedEntries = null
-  return handedGaps ? 'with gaps' : 'whole'
+export function takeReadValues(
+  values: unknown,
+  entries: readonly FieldEntry[],
+  cls: RecordConstructor,
+): ReadValues {
+  const state = handedState
+  if (handed === null || values !== handed || state === null || state.entries !== entries) return 'not read'
+  handed = null
+  handedState = null
+  if (isPlainMap(values)) {
+    if (state.direct && state.made === null) {
+      state.made = cls
+      state.make = recordMaker(cls)
+    }
+    return handedGaps ? 'with gaps' : 'whole'
+  }
+  if (Object.getPrototypeOf(values) === cls.prototype) return 'made'
+  // made for another class that shares the fields: copied, and nothing is made for them again
+  state.direct = false
+  return 'not read'
 }
 
 // Records being read, one inside the other: reading is synchronous, so one count serves every reader.
@@ -613,6 +711,17 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
       // Every field, in toJson order, empty: each record's values start as a copy of it, which gives
       // them all one shape instead of one built up key by key (beyond a dozen keys, a slow one).
       let template: Record<string, unknown> | null = null
+      // Every field in toJson order with its reader (null: a field left unread), for reads that fill an
+      // object of the record's class, which must get its fields in the same order as every other.
+      let allReaders: (((map: JsonMap) => unknown) | null)[] = []
+      let allNames: string[] = []
+      // A read order of its own would set the fields out of toJson order: those reads keep plain maps.
+      const state: BuildState = {
+        entries,
+        made: null,
+        make: null,
+        direct: (fieldOptions.readOrder ?? []).length === 0,
+      }
       const prepare = (): Record<string, unknown> => {
         const first = fieldOptions.readOrder ?? []
         const readEntries = [
@@ -621,6 +730,11 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
         ].filter((e) => e.spec.options.read !== false)
         readers = readEntries.map((e) => fieldReader(style, guardedLists, e))
         names = readEntries.map((e) => e.name)
+        allNames = entries.map((e) => e.name)
+        allReaders = entries.map((e) => {
+          const i = readEntries.indexOf(e)
+          return i < 0 ? null : readers[i]
+        })
         return (template = Object.fromEntries(entries.map((e) => [e.name, null])))
       }
 
@@ -632,22 +746,35 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
           if (recordDepth >= DEEPEST) return style === 'hand' ? null : failed(style, 'record', TOO_DEEP)
           recordDepth += 1
           try {
-            // Fields left unread stay empty.
-            const values = { ...(template ?? prepare()) }
+            if (template === null) prepare()
+            let values: Record<string, unknown>
             let gaps = false
-            for (let i = 0; i < readers.length; i++) {
-              const value = readers[i](json)
-              if (value === undefined) gaps = true
-              values[names[i]] = value
+            if (state.direct && state.make !== null) {
+              values = new state.make()
+              for (let i = 0; i < allReaders.length; i++) {
+                const readField = allReaders[i]
+                const value = readField === null ? null : readField(json)
+                values[allNames[i]] = value === undefined ? null : value
+              }
+            } else {
+              // Fields left unread stay empty.
+              values = { ...template }
+              for (let i = 0; i < readers.length; i++) {
+                const value = readers[i](json)
+                if (value === undefined) gaps = true
+                values[names[i]] = value
+              }
             }
-            handedValues = values
-            handedEntries = entries
+            handed = values
+            handedState = state
             handedGaps = gaps
             try {
               return build(values as FieldValues<S>)
             } finally {
-              handedValues = null
-              handedEntries = null
+              // the build copied the values (or kept none): nothing is made for this list again
+              if (handed === values) state.direct = false
+              handed = null
+              handedState = null
             }
           } finally {
             recordDepth -= 1

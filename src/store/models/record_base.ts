@@ -41,7 +41,9 @@ export function recordBase<F extends RecordFields<any>>(fields: F): RecordBase<F
       // saves copying them key by key into an object that, past a dozen keys, turns slow to use. Only
       // values with a field left undefined are walked, as that walk was most of a first read's time.
       const given = init as Record<string, unknown>
-      const read = takeReadValues(given, fields.entries)
+      const read = takeReadValues(given, fields.entries, new.target)
+      // made by the read as an object of this class already
+      if (read === 'made') return given as unknown as Base
       if (read !== 'not read') {
         if (read === 'with gaps') for (let i = 0; i < names.length; i++) given[names[i]] ??= null
         Object.setPrototypeOf(given, new.target.prototype)
