@@ -540,39 +540,33 @@ function fieldReader(
   return quickReader(e.spec.kind, key, missing, read)
 }
 
-// A value already of the field's kind is the field's value in every style, and a key the map lacks
-// gives `missing` (undefined: ask `read`). Reading those in one call, not three or four, is most of
-// what the first read of a page of records costs, before the engine has compiled the readers.
+// A value already of the field's kind is the field's value in every style, a key the map lacks gives
+// `missing` (undefined: ask `read`), and so does a null where no alias may stand in. Reading those in
+// one call, not three or four, is most of what the first read of a page of records costs, before the
+// engine has compiled the readers.
 function quickReader(
   kind: Kind,
   key: string,
   missing: unknown,
   read: (map: JsonMap) => unknown,
 ): (map: JsonMap) => unknown {
-  // an own key holding undefined (a map made in the app, never JSON) reads as null in every style
-  const absentKey = (map: JsonMap) => (missing === undefined ? read(map) : key in map ? null : missing)
-  switch (kind) {
-    case 'text':
-      return (map) => {
-        const value = map[key]
-        return typeof value === 'string' ? value : value === undefined ? absentKey(map) : read(map)
-      }
-    case 'int':
-      return (map) => {
-        const value = map[key]
-        if (typeof value === 'number' && Number.isInteger(value)) return value
-        return value === undefined ? absentKey(map) : read(map)
-      }
-    case 'real':
-    case 'number':
-      return (map) => {
-        const value = map[key]
-        if (typeof value === 'number' && Number.isFinite(value)) return value
-        return value === undefined ? absentKey(map) : read(map)
-      }
-    default:
-      return read
+  if (kind !== 'text' && kind !== 'int' && kind !== 'real' && kind !== 'number') return read
+  const noAlias = missing !== undefined
+  return (map) => {
+    const value = map[key]
+    if (typeof value === 'string' ? kind === 'text' : typeof value === 'number' && isOfKind(kind, value))
+      return value
+    if (noAlias) {
+      if (value === null) return null
+      // an own key holding undefined (a map made in the app, never JSON) reads as null in every style
+      if (value === undefined) return missing === null || key in map ? null : missing
+    }
+    return read(map)
   }
+}
+
+function isOfKind(kind: Kind, n: number): boolean {
+  return kind === 'int' ? Number.isInteger(n) : kind !== 'text' && Number.isFinite(n)
 }
 
 // The values a read has just made and hands to its build function. Nobody else holds them, so the
