@@ -362,6 +362,20 @@ describe('records read one after another', () => {
   })
   type Built = { record: object; cls: abstract new (...args: never[]) => object }
   const maps: JsonMap[] = [{ a: 'x', b: 2, loose: 'l' }, { a: 'y' }, { a: null, b: 3, loose: [1] }]
+  type RecordClass = new (init: object) => object
+  /** Reads that build records of two classes in turn. */
+  const inTurns = (
+    F: { read: (json: unknown, build: (v: object) => object) => object | null },
+    ...classes: [RecordClass, RecordClass]
+  ) => {
+    let turn = 0
+    return {
+      read: (json: JsonMap): Built => {
+        const cls = classes[turn++ % 2]
+        return { record: F.read(json, (v) => new cls(v))!, cls }
+      },
+    }
+  }
 
   const cases: [label: string, make: () => { read: (json: JsonMap) => Built }, keys: string[]][] = [
     [
@@ -396,13 +410,7 @@ describe('records read one after another', () => {
         const F = reader.fields(specs())
         class One extends recordBase(F) {}
         class Two extends recordBase(F) {}
-        let turn = 0
-        return {
-          read: (json) =>
-            turn++ % 2 === 0
-              ? { record: F.read(json, (v) => new One(v))!, cls: One }
-              : { record: F.read(json, (v) => new Two(v))!, cls: Two },
-        }
+        return inTurns(F, One, Two)
       },
       ['a', 'b', 'loose', 'hidden'],
     ],
@@ -412,13 +420,7 @@ describe('records read one after another', () => {
         const F = reader.fields(specs())
         class Rec extends recordBase(F) {}
         class Sub extends Rec {}
-        let turn = 0
-        return {
-          read: (json) =>
-            turn++ % 2 === 0
-              ? { record: F.read(json, (v) => new Rec(v))!, cls: Rec }
-              : { record: F.read(json, (v) => new Sub(v))!, cls: Sub },
-        }
+        return inTurns(F, Rec, Sub)
       },
       ['a', 'b', 'loose', 'hidden'],
     ],
