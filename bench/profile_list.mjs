@@ -315,6 +315,10 @@ function printHeap(title, now, before) {
   }
 }
 
+// V8's heap and the browser's own (its objects count towards the global limit that starts collections)
+const heapText = (h) =>
+  `${(h.usedSize / 2 ** 20).toFixed(1)} MB, the browser's objects ${((h.embedderHeapUsedSize ?? 0) / 2 ** 20).toFixed(1)} MB`
+
 const requests = []
 page.on('request', (r) => requests.push(r.url()))
 const requestsSince = (n) =>
@@ -326,7 +330,7 @@ try {
   await signInToStore(page)
   await page.waitForTimeout(3000)
   const heapBefore = await cdp.send('Runtime.getHeapUsage')
-  console.log(`heap before the list: ${(heapBefore.usedSize / 2 ** 20).toFixed(1)} MB`)
+  console.log(`heap before the list: ${heapText(heapBefore)}`)
   const snapBefore = heapSnapshots ? await heapByKind() : null
   if (snapBefore) printHeap('before the list', snapBefore)
   await startTrace()
@@ -342,7 +346,7 @@ try {
   if (!asBench) {
     await cdp.send('HeapProfiler.collectGarbage')
     const heapList = await cdp.send('Runtime.getHeapUsage')
-    console.log(`heap with the list (after a collection): ${(heapList.usedSize / 2 ** 20).toFixed(1)} MB`)
+    console.log(`heap with the list (after a collection): ${heapText(heapList)}`)
   }
   const snapList = heapSnapshots ? await heapByKind() : null
   if (snapList) printHeap('with the list drawn', snapList, snapBefore)
