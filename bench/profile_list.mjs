@@ -10,7 +10,9 @@
 // (unminified, of another commit) instead of building this one. HEAP=1 adds heap snapshots: what holds
 // the heap before the list opens, once it is drawn and after the pass. TRACE_GC=1 adds the collector's
 // own events: why each major collection began (the heap's limit it reached: V8's own, or the global
-// one that counts the browser's objects too) and at which frame.
+// one that counts the browser's objects too) and at which frame, and what each pause was made of.
+// AS_BENCH=1: the pass starts as the bench's first pass does (see below). DUMP_TRACE=<prefix> writes
+// each phase's main-thread events to <prefix>-<phase>.json, DUMP_ALL=1 every thread's.
 import { endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
@@ -19,7 +21,7 @@ const outDir = `${root}dist-profile-list`
 const { served, browser, page, cdp } = await openProfiledDemo(outDir)
 
 const light = Boolean(process.env.LIGHT)
-const traceGc = process.env.TRACE_GC ? ',disabled-by-default-v8.gc' : ''
+const traceGc = process.env.TRACE_GC ? ',disabled-by-default-v8.gc,disabled-by-default-cppgc' : ''
 
 async function startTrace() {
   if (light) {
@@ -134,10 +136,36 @@ async function report(title, { profile, heap, events }) {
           `all ${mb(v.global_consumed_bytes)} of ${mb(v.global_allocation_limit)}, V8's old space ${mb(v.old_gen_consumed_bytes)} of ${mb(v.old_gen_allocation_limit)}`,
       )
     }
+    // what each pause is made of: V8's marking, clearing and moving, and the browser heap's own end of
+    // the pause (its weak processing and finalisation), then the browser heap's sweeping on this thread
+    const within = (g, name) =>
+      mine
+        .filter((x) => x.name === name && x.ts >= g.ts && x.ts < g.ts + g.dur)
+        .reduce((n, x) => n + x.dur / 1000, 0)
+    for (const g of majors)
+      console.log(
+        `  major collection at ${((g.ts - t0) / 1000).toFixed(0)} ms, ${(g.dur / 1000).toFixed(0)} ms: ` +
+          [
+            ['mark', 'V8.GC_MC_MARK'],
+            ['clear', 'V8.GC_MC_CLEAR'],
+            ['evacuate', 'V8.GC_MC_EVACUATE'],
+            ['browser heap', 'V8.GC_HEAP_EMBEDDER_TRACING_EPILOGUE'],
+          ]
+            .map(([k, n]) => `${k} ${within(g, n).toFixed(1)}`)
+            .join(', '),
+      )
+    const sweeps = mine.filter((x) => x.name.startsWith('CppGC.SweepFinalize'))
+    if (sweeps.length)
+      console.log(
+        `  browser heap's sweeping on this thread: ${sweeps.reduce((n, x) => n + x.dur / 1000, 0).toFixed(0)} ms in ${sweeps.length} steps, longest ${Math.max(...sweeps.map((x) => x.dur / 1000)).toFixed(1)} ms`,
+      )
   }
   if (process.env.DUMP_TRACE) {
     const { writeFileSync } = await import('node:fs')
-    writeFileSync(`${process.env.DUMP_TRACE}-${title.split(' ')[0]}.json`, JSON.stringify(mine))
+    writeFileSync(
+      `${process.env.DUMP_TRACE}-${title.split(' ')[0]}.json`,
+      JSON.stringify(process.env.DUMP_ALL ? events : mine),
+    )
   }
   if (light) return
   // the profile's samples on the trace's clock, for what ran inside each long task
@@ -238,6 +266,9 @@ async function report(title, { profile, heap, events }) {
 // HEAP=1: heap snapshots (after a collection) before the list, with it drawn and after a pass, each
 // summed by what holds the bytes (constructor, or the kind of V8 or browser object)
 const heapSnapshots = Boolean(process.env.HEAP)
+// AS_BENCH=1: the bench's first pass as it comes, 800 ms after the list is drawn and with no
+// collection forced before it (an idle-walk step begun meanwhile is still under way)
+const asBench = Boolean(process.env.AS_BENCH) && !heapSnapshots
 
 async function heapByKind() {
   await cdp.send('HeapProfiler.enable')
@@ -284,6 +315,10 @@ function printHeap(title, now, before) {
   }
 }
 
+// V8's heap and the browser's own (its objects count towards the global limit that starts collections)
+const heapText = (h) =>
+  `${(h.usedSize / 2 ** 20).toFixed(1)} MB, the browser's objects ${((h.embedderHeapUsedSize ?? 0) / 2 ** 20).toFixed(1)} MB`
+
 const requests = []
 page.on('request', (r) => requests.push(r.url()))
 const requestsSince = (n) =>
@@ -295,7 +330,7 @@ try {
   await signInToStore(page)
   await page.waitForTimeout(3000)
   const heapBefore = await cdp.send('Runtime.getHeapUsage')
-  console.log(`heap before the list: ${(heapBefore.usedSize / 2 ** 20).toFixed(1)} MB`)
+  console.log(`heap before the list: ${heapText(heapBefore)}`)
   const snapBefore = heapSnapshots ? await heapByKind() : null
   if (snapBefore) printHeap('before the list', snapBefore)
   await startTrace()
@@ -305,12 +340,14 @@ try {
     .locator('[data-route-name="supplier_list"] [data-supplier-row]')
     .first()
     .waitFor({ timeout: 60_000 })
-  await page.waitForTimeout(1500)
-  await report('first draw (tap → rows drawn + 1.5 s)', await stopTrace())
+  await page.waitForTimeout(asBench ? 500 : 1500)
+  await report(`first draw (tap → rows drawn + ${asBench ? 0.5 : 1.5} s)`, await stopTrace())
   requestsSince(seen)
-  await cdp.send('HeapProfiler.collectGarbage')
-  const heapList = await cdp.send('Runtime.getHeapUsage')
-  console.log(`heap with the list (after a collection): ${(heapList.usedSize / 2 ** 20).toFixed(1)} MB`)
+  if (!asBench) {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heapList = await cdp.send('Runtime.getHeapUsage')
+    console.log(`heap with the list (after a collection): ${heapText(heapList)}`)
+  }
   const snapList = heapSnapshots ? await heapByKind() : null
   if (snapList) printHeap('with the list drawn', snapList, snapBefore)
   const selector = await page.evaluate(() => {
@@ -321,6 +358,7 @@ try {
     el.setAttribute('data-bench-scroller', '')
     return '[data-bench-scroller]'
   })
+  if (asBench) await page.waitForTimeout(300)
   await startTrace()
   seen = requests.length
   const ms = await page.evaluate(
