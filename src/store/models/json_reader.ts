@@ -425,6 +425,8 @@ export function convertValue(
 
 /** A nested record from a value under a style's rules; null when the value gives no map. */
 export function readNested<T>(style: ConversionStyle, cls: RecordClass<T>, value: unknown): T | null {
+  // a plain map is the record's map in every style (most nested records come so)
+  if (isPlainMap(value)) return cls.fromJson(value)
   const map = style === 'hand' ? convertHand('record', value) : convertGenerated(style, 'record', value)
   return map === null ? null : cls.fromJson(map)
 }
