@@ -581,9 +581,10 @@ let handedGaps = false
 /** What one fields list has learnt of the records its reads build. */
 interface BuildState {
   readonly entries: readonly FieldEntry[]
-  /** The class whose constructor took a read's values as they were; null until one has. */
-  made: RecordConstructor | null
-  /** Makes an empty object of that class for a read to fill (a prototype set on each record is slow). */
+  /**
+   * Makes an empty object of the class whose constructor took a read's values as they were, for later
+   * reads to fill (a prototype set on each record is slow); null until a constructor has.
+   */
   make: (new () => Record<string, unknown>) | null
   /** false once a build did not hand the values straight to a record's constructor: it copies them. */
   direct: boolean
@@ -675,10 +676,7 @@ export function takeReadValues(
   handed = null
   handedState = null
   if (isPlainMap(values)) {
-    if (state.direct && state.made === null) {
-      state.made = cls
-      state.make = recordMaker(cls)
-    }
+    if (state.direct && state.make === null) state.make = recordMaker(cls)
     return handedGaps ? 'with gaps' : 'whole'
   }
   if (Object.getPrototypeOf(values) === cls.prototype) return 'made'
@@ -714,7 +712,6 @@ export function jsonReader(style: ConversionStyle, options: ReaderOptions = {}):
       // A read order of its own would set the fields out of toJson order: those reads keep plain maps.
       const state: BuildState = {
         entries,
-        made: null,
         make: null,
         direct: (fieldOptions.readOrder ?? []).length === 0,
       }
