@@ -30,13 +30,16 @@
 //    finger's release or the click the browser makes from it) and when it began and ended being handled
 //    (ms after the tap's time stamp), the rest is the frame's own drawing. BENCH_BASE_DEMO (below) is
 //    measured beside it here too, context by context; BENCH_ROUTES_EACH=1 prints every opening.
-// 3. Long list: the demo build with the fake's large store (`?fake-seed=large`, 10,000 suppliers), the
-//    supplier list scrolled from top to bottom in steps of one frame: the longest task, the tasks over
-//    50 ms and the dropped frames while scrolling (frames due at the display's rate, measured idle just
-//    before, that were not drawn), and the longest task while the 10,000 rows are first drawn; one
-//    opening in a fresh context per three runs (BENCH_RUNS), three passes in each. BENCH_BASE_DEMO=<dir>
-//    (a demo build of another commit, copied aside from dist-bench-demo) is measured beside it, the two
-//    taking turns, so a change is compared in the same minutes.
+// 3. Long list: the fake's large store (10,000 suppliers), the supplier list scrolled from top to bottom
+//    in steps of one frame: the longest task, the tasks over 50 ms and the dropped frames while scrolling
+//    (frames due at the display's rate, measured idle just before, that were not drawn), and the longest
+//    task while the 10,000 rows are first drawn; one opening in a fresh context per three runs
+//    (BENCH_RUNS), three passes in each. Measured on the demo build (`?fake-seed=large`) and on the
+//    production build, whose requests to its back ends this process answers from the same fake
+//    (bench/node_fake.ts, through the browser's request interception): the page then holds the app
+//    alone, as on a phone, where the demo's page holds the whole fake too and collects its garbage.
+//    BENCH_BASE_DEMO=<dir> (a demo build of another commit, copied aside from dist-bench-demo) is
+//    measured beside them, the builds taking turns, so a change is compared in the same minutes.
 // 4. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
 //    a fresh page; warm: the median after that).
 // Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
@@ -309,10 +312,41 @@ const scrollProbe = ({ selector, step }) =>
     requestAnimationFrame(measureIdle)
   })
 
-async function measureList(browser, url, passes) {
+// The production build's requests to its back ends, answered by the fake in this process as a back end
+// on another origin answers them; a request no handler takes fails as with no back end.
+async function answerFromFake(context, origin) {
+  fakeInNode.seedLargeStore()
+  const cors = (req) => ({
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-headers': req.headers()['access-control-request-headers'] ?? '*',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-expose-headers': '*',
+  })
+  await context.route(
+    (u) => u.origin !== origin,
+    async (route) => {
+      const req = route.request()
+      if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors(req) })
+      const body = ['GET', 'HEAD'].includes(req.method()) ? undefined : (req.postDataBuffer() ?? undefined)
+      const res = await fakeInNode.answer(
+        new Request(req.url(), { method: req.method(), headers: req.headers(), body }),
+      )
+      if (!res) return route.abort('namenotresolved')
+      return route.fulfill({
+        status: res.status,
+        headers: { ...Object.fromEntries(res.headers), ...cors(req) },
+        body: Buffer.from(await res.arrayBuffer()),
+      })
+    },
+  )
+}
+
+async function measureList(browser, url, passes, { inNode = false } = {}) {
   const { context, page } = await phoneContext(browser)
   try {
-    await page.goto(`${url}?fake-seed=large`)
+    if (inNode) await answerFromFake(context, new URL(url).origin)
+    await page.goto(inNode ? url : `${url}?fake-seed=large`)
     await signInToStore(page)
     await quietFor(page, 1000)
     await page.evaluate(() => {
@@ -384,6 +418,7 @@ const executablePath = findChromium()
 const needed = new Set([
   ...(only.has('startup') ? startupOrder : []),
   ...(only.has('routes') || only.has('list') ? ['demo'] : []),
+  ...(only.has('list') ? ['production'] : []),
   ...(only.has('parse') ? ['parse'] : []),
 ])
 const served = {}
@@ -401,6 +436,21 @@ for (const key of needed) {
     build: { outDir, emptyOutDir: true },
   })
   served[key] = await serveStatic(outDir)
+}
+// the fake for the production build's long list, run in this process
+let fakeInNode = null
+if (only.has('list')) {
+  const outDir = `${root}dist-bench-fake`
+  await build({
+    configFile,
+    root,
+    envDir: root,
+    mode: 'production',
+    logLevel: 'warn',
+    publicDir: false,
+    build: { ssr: `${root}bench/node_fake.ts`, outDir, emptyOutDir: true },
+  })
+  fakeInNode = await import(`${outDir}/node_fake.js`)
 }
 // a demo build made earlier (of another commit, copied aside), measured beside this one's long list
 if (process.env.BENCH_BASE_DEMO && (only.has('list') || only.has('routes')))
@@ -452,12 +502,12 @@ try {
     // a fresh context for each first draw, three passes over the list in each; with a build to compare,
     // the two take turns, each going first every other time
     const openings = Math.max(1, Math.ceil(runs / 3))
-    const builds = served.base ? ['base', 'demo'] : ['demo']
+    const builds = served.base ? ['base', 'demo', 'production'] : ['demo', 'production']
     const all = Object.fromEntries(builds.map((k) => [k, []]))
     for (let i = 0; i < openings; i++) {
       process.stdout.write(`long list ${i + 1}/${openings}\r`)
       for (const k of i % 2 ? [...builds].reverse() : builds) {
-        const r = await measureList(browser, served[k].url, 3).catch((e) => {
+        const r = await measureList(browser, served[k].url, 3, { inNode: k === 'production' }).catch((e) => {
           console.error('long list failed:', e.message)
           return null
         })
@@ -545,7 +595,11 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
 
 for (const [k, listRun] of Object.entries(listRuns)) {
   const p = listRun.passes
-  const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
+  const which = {
+    base: `the build compared with (${process.env.BENCH_BASE_DEMO})`,
+    demo: 'demo build',
+    production: 'production build (its back ends answered by the fake from the bench)',
+  }[k]
   console.log(
     `\nLong list, ${which}, supplier list of 10,000 rows, CPU ${cpuRate}×, ${listRun.loads.length} openings × 3 passes top to bottom`,
   )

@@ -1,0 +1,20 @@
+// The fake back end in the bench's own process, built for the production build's addresses and keys: the
+// bench answers the production build's requests to its back ends from here, through the browser's request
+// interception, so the page holds the app alone, as on a phone (the demo build carries the whole fake on
+// its main thread).
+import { getResponse } from 'msw'
+import { handlers } from '../fake_backend/handlers'
+import { addLargeStore } from '../fake_backend/store/bench_seed'
+import { keepSupplierList } from '../fake_backend/store/suppliers'
+import { resetWorld, world } from '../fake_backend/world/world'
+
+/** The seeded world again, with the large store (10,000 suppliers). */
+export function seedLargeStore(): void {
+  resetWorld()
+  keepSupplierList(addLargeStore(world.store.suppliers))
+}
+
+/** The fake's reply to `request`, or null where no handler takes it. */
+export async function answer(request: Request): Promise<Response | null> {
+  return (await getResponse(handlers, request)) ?? null
+}
