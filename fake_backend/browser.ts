@@ -9,6 +9,7 @@ import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
 import { addLargeStore, LARGE_SEED } from './store/bench_seed'
 import { keepSupplierList } from './store/suppliers'
+import { dropReplyCopy } from './reply_copies'
 import { sellerReview } from './trade/seller_applications'
 import { restoreWorld, snapshotWorld, world } from './world/world'
 
@@ -83,11 +84,8 @@ export function startFakeBackend(): Promise<void> {
   // loading a page's module does not hold the main thread for a walk over every fake endpoint.
   const ownFiles = http.get(`${location.origin}/assets/*`, () => passthrough())
   const worker = setupWorker(ownFiles, ...handlers)
-  // For its response events the worker sends this page a copy of every reply's body as a stream; one
-  // nobody reads keeps its stream and the channel it came through alive for good.
-  const dropCopy = ({ response }: { response: Response }) => void response.body?.cancel().catch(() => {})
-  worker.events.on('response:mocked', dropCopy)
-  worker.events.on('response:bypass', dropCopy)
+  worker.events.on('response:mocked', dropReplyCopy)
+  worker.events.on('response:bypass', dropReplyCopy)
   // The benchmarks' large store starts from the seed each time and is never kept.
   if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED)
     keepSupplierList(addLargeStore(world.store.suppliers))
