@@ -499,8 +499,8 @@ try {
     console.log('')
   }
   if (only.has('list')) {
-    // a fresh context for each first draw, three passes over the list in each; with a build to compare,
-    // the two take turns, each going first every other time
+    // a fresh context for each first draw, three passes over the list in each; the builds take turns,
+    // in the other order every other time
     const openings = Math.max(1, Math.ceil(runs / 3))
     const builds = served.base ? ['base', 'demo', 'production'] : ['demo', 'production']
     const all = Object.fromEntries(builds.map((k) => [k, []]))
