@@ -500,13 +500,13 @@ try {
   }
   if (only.has('list')) {
     // a fresh context for each first draw, three passes over the list in each; the builds take turns,
-    // in the other order every other time
+    // each opening starting with the next one, so every build comes at every place in the order
     const openings = Math.max(1, Math.ceil(runs / 3))
     const builds = served.base ? ['base', 'demo', 'production'] : ['demo', 'production']
     const all = Object.fromEntries(builds.map((k) => [k, []]))
     for (let i = 0; i < openings; i++) {
       process.stdout.write(`long list ${i + 1}/${openings}\r`)
-      for (const k of i % 2 ? [...builds].reverse() : builds) {
+      for (const k of builds.map((_, j) => builds[(i + j) % builds.length])) {
         const r = await measureList(browser, served[k].url, 3, { inNode: k === 'production' }).catch((e) => {
           console.error('long list failed:', e.message)
           return null
