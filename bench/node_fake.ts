@@ -4,14 +4,13 @@
 // its main thread).
 import { getResponse } from 'msw'
 import { handlers } from '../fake_backend/handlers'
-import { addLargeStore } from '../fake_backend/store/bench_seed'
-import { keepSupplierList } from '../fake_backend/store/suppliers'
-import { resetWorld, world } from '../fake_backend/world/world'
+import { seedLargeStore } from '../fake_backend/store/bench_seed'
+import { resetWorld } from '../fake_backend/world/world'
 
 /** The seeded world again, with the large store (10,000 suppliers). */
-export function seedLargeStore(): void {
+export function reseedLargeStore(): void {
   resetWorld()
-  keepSupplierList(addLargeStore(world.store.suppliers))
+  seedLargeStore()
 }
 
 /** The fake's reply to `request`, or null where no handler takes it. */

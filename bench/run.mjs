@@ -315,7 +315,7 @@ const scrollProbe = ({ selector, step }) =>
 // The production build's requests to its back ends, answered by the fake in this process as a back end
 // on another origin answers them; a request no handler takes fails as with no back end.
 async function answerFromFake(context, origin) {
-  fakeInNode.seedLargeStore()
+  fakeInNode.reseedLargeStore()
   const cors = (req) => ({
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',

@@ -7,11 +7,10 @@ import { faults } from './faults'
 import { afterSalesDesk, type ServiceStep } from './mall/after_sales'
 import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
-import { addLargeStore, LARGE_SEED } from './store/bench_seed'
-import { keepSupplierList } from './store/suppliers'
+import { LARGE_SEED, seedLargeStore } from './store/bench_seed'
 import { dropReplyCopy } from './reply_copies'
 import { sellerReview } from './trade/seller_applications'
-import { restoreWorld, snapshotWorld, world } from './world/world'
+import { restoreWorld, snapshotWorld } from './world/world'
 
 // A reload of the demo keeps what was entered and who is signed in, as the real services would.
 const SNAPSHOT_KEY = 'fake-backend-world'
@@ -87,8 +86,7 @@ export function startFakeBackend(): Promise<void> {
   worker.events.on('response:mocked', dropReplyCopy)
   worker.events.on('response:bypass', dropReplyCopy)
   // The benchmarks' large store starts from the seed each time and is never kept.
-  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED)
-    keepSupplierList(addLargeStore(world.store.suppliers))
+  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED) seedLargeStore()
   else {
     try {
       restoreWorld(localStorage.getItem(SNAPSHOT_KEY))

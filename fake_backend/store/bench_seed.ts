@@ -1,6 +1,9 @@
 // A large store for the benchmarks only: the long lists are measured over 10,000 rows. The normal demo
 // world never holds it; the browser fake adds it when the page address asks for it ("?fake-seed=large").
 
+import { world } from '../world/world'
+import { keepSupplierList } from './suppliers'
+
 export const LARGE_SEED = 'large'
 export const LARGE_ROWS = 10_000
 
@@ -54,4 +57,9 @@ export function addLargeStore(suppliers: SupplierRow[], rows = LARGE_ROWS): stri
     })
   }
   return market
+}
+
+/** Adds the large store to the world's suppliers, its list written out once and kept. */
+export function seedLargeStore(rows = LARGE_ROWS): void {
+  keepSupplierList(addLargeStore(world.store.suppliers, rows))
 }

@@ -3,9 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { seedTokens, world } from '@fake/world/world'
 import * as net_utils from '@store/utils/net_utils'
 import * as stock from '@store/utils/net_utils_stock'
-import { addLargeStore } from './bench_seed'
+import { seedLargeStore } from './bench_seed'
 import { reseedStore } from './store_world'
-import { keepSupplierList } from './suppliers'
 
 const ROWS = 2_500
 
@@ -13,7 +12,7 @@ beforeEach(() => {
   reseedStore()
   net_utils.resetStoreClient()
   net_utils.setHeaders({ token: seedTokens.owner })
-  keepSupplierList(addLargeStore(world.store.suppliers, ROWS))
+  seedLargeStore(ROWS)
 })
 
 const names = async (keyWord: string | null = null) =>
