@@ -1,5 +1,6 @@
 // A large store for the benchmarks only: the long lists are measured over 10,000 rows. The normal demo
-// world never holds it; the browser fake adds it when the page address asks for it ("?fake-seed=large").
+// world never holds it; the browser fake adds it when the page address asks for it ("?fake-seed=large"),
+// the bench's fake in node for the production build, and the supplier list's test with fewer rows.
 
 import { world } from '../world/world'
 import { keepSupplierList } from './suppliers'
@@ -45,7 +46,7 @@ interface SupplierRow {
 }
 
 /** Adds `rows` suppliers of the seeded merchant to the store's supplier list; gives its market. */
-export function addLargeStore(suppliers: SupplierRow[], rows = LARGE_ROWS): string {
+function addLargeStore(suppliers: SupplierRow[], rows = LARGE_ROWS): string {
   const market = suppliers.find((s) => s.marketId !== null)?.marketId ?? 'm-01'
   for (let i = 0; i < rows; i++) {
     suppliers.push({
