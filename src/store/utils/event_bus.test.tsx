@@ -50,9 +50,9 @@ describe('event bus', () => {
     expect(heard).not.toHaveBeenCalled()
   })
 
-  it('has the 19 store events', () => {
-    expect(storeEventClasses).toHaveLength(19)
-    expect(new Set(storeEventClasses).size).toBe(19)
+  it('has the 20 store events', () => {
+    expect(storeEventClasses).toHaveLength(20)
+    expect(new Set(storeEventClasses).size).toBe(20)
   })
 })
 

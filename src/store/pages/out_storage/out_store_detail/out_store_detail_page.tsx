@@ -6,7 +6,12 @@ import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { navigator, RouteContextValue } from '@framework/navigator'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
-import { ContinueHandleGoods, GoodsInfoChangedEvent, OrderWriteOffStatusChanged } from '@store/events/events'
+import {
+  ContinueHandleGoods,
+  CustomerAmountChanged,
+  GoodsInfoChangedEvent,
+  OrderWriteOffStatusChanged,
+} from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { readParam, type Params } from '@store/routes/route_params'
@@ -110,7 +115,8 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
     } else if (state instanceof GetOrderDetailFailed) setFailure(state.message)
     else if (state instanceof OrderWriteOffSuccess) {
       setWrittenOff(true)
-      // the lists that show this order mark its row
+      // the customer's money moved back; the lists that show this order mark its row
+      utils.fireEvent(new CustomerAmountChanged())
       if (state.order.id) utils.fireEvent(new OrderWriteOffStatusChanged(state.order.id))
     }
   })
