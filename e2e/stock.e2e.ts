@@ -242,6 +242,18 @@ describe('a stock-in written off', () => {
     await visible(page, '入库信息').waitFor()
     await visible(page, '6袋').first().waitFor()
     await shot(page, 'reversal_entry')
+
+    // the same entry, its load failing once: the page keeps its way back and loads again
+    await back(page)
+    await visible(page, '库存流水').waitFor()
+    await page.evaluate(() =>
+      (window as any).fakeFaults.set({ path: '/supermarket/f/store/entry/info' }, 'network', { times: 1 }),
+    )
+    await reversal.tap()
+    await page.getByRole('alert').filter({ hasText: '网络异常，请稍后重试！' }).waitFor()
+    await shot(page, 'entry_load_failed')
+    await button(page, '重新加载').tap()
+    await visible(page, '入库信息').waitFor()
     expect(errors).toEqual([])
     await context.close()
   })
