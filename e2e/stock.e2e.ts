@@ -66,6 +66,9 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     // sell 3 and 1 free on credit to a farmer without deposit, through the sale screens
     await back(page)
     await back(page)
+    const figures = page.locator('[role="tabpanel"][aria-label="门店"] [data-home-figures]')
+    await expect.poll(() => figures.locator('[data-week-amount]').textContent()).toMatch(/\d\.\d\d$/)
+    const figuresBefore = await figures.textContent()
     await storeGrid(page).getByRole('button', { name: '出库', exact: true }).tap({ timeout: 15_000 })
     await visible(page, '常用商品').waitFor()
     await tabOf(page, '兽药').tap()
@@ -97,6 +100,9 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await shot(page, 'sale_order_detail')
     const now = before + 10 - 4
     await button(page, '返回首页').tap()
+    // the store tab, left open under the sale, shows it
+    await expect.poll(() => figures.textContent()).not.toBe(figuresBefore)
+    await shot(page, 'store_home_after_sale')
 
     // 库存 from the store home's grid, on the antibacterials
     await storeGrid(page)
