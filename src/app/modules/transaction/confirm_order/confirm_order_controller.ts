@@ -180,8 +180,12 @@ export class ConfirmOrderController extends Controller {
     this.revision += 1
   }
 
+  /** The total of the lines; a new total checks the deposit against it again. */
   getTotalPrice(): void {
-    this.totalPrice = sum(...this.lines.map(lineTotalOf))
+    const total = sum(...this.lines.map(lineTotalOf))
+    const changed = !total.equals(this.totalPrice)
+    this.totalPrice = total
+    if (changed) this.#depositFits()
   }
 
   /** One shop's price list: each distinct combination of services, then the freight and the goods. */
@@ -382,23 +386,42 @@ export class ConfirmOrderController extends Controller {
     this.bookMoneyController.setText('')
   }
 
+  /**
+   * An edit of the deposit box, already through its format. The box shows the deposit at all times: a
+   * refused edit leaves the whole previous text in place (never a cut one, which would be a different
+   * amount), and an accepted one is the deposit the bar shows and the orders carry.
+   */
   onChangeForBookMoney(text: string): void {
     const v = decimalOf(text === '' ? '0' : text) ?? ZERO
-    const against = compareAt(v, this.totalPrice)
-    if (against > 0) {
-      this.bookMoneyController.setText(text.slice(0, -1))
+    if (compareAt(v, this.totalPrice) > 0) {
       showToast(DEPOSIT_ABOVE_TOTAL)
       return
     }
-    if (against === 0) {
-      void showSureCommonDialog(DEPOSIT_IS_TOTAL, () => {
-        navigator.pop()
-        this.checkPayType(PAY_FULL)
-        this.changePayWays()
-      })
-      return
-    }
+    this.bookMoneyController.setText(text)
     this.bookMoney = v
+    if (compareAt(v, this.totalPrice) === 0) this.#askForFullPayment()
+  }
+
+  /** A deposit that is not below the total is refused (above) or turned into full payment (equal). */
+  #depositFits(): boolean {
+    if (!this.isBookMoney || compareAt(this.bookMoney, 0) <= 0) return true
+    const against = compareAt(this.bookMoney, this.totalPrice)
+    if (against > 0) showToast(DEPOSIT_ABOVE_TOTAL)
+    if (against === 0) this.#askForFullPayment()
+    return against < 0
+  }
+
+  /** The deposit is shown but cannot be sent: none, or more than the goods cost. */
+  get depositInvalid(): boolean {
+    return compareAt(this.bookMoney, 0) <= 0 || compareAt(this.bookMoney, this.totalPrice) > 0
+  }
+
+  #askForFullPayment(): void {
+    void showSureCommonDialog(DEPOSIT_IS_TOTAL, () => {
+      navigator.pop()
+      this.checkPayType(PAY_FULL)
+      this.changePayWays()
+    })
   }
 
   // --- the submission ---
@@ -435,6 +458,7 @@ export class ConfirmOrderController extends Controller {
     if (!chosen || chosen.key === null) return void showToast(CHOOSE_PAY_TYPE)
     const deposit = chosen.key === PAY_DEPOSIT
     if (deposit && compareAt(this.bookMoney, 0) <= 0) return void showToast(BAD_DEPOSIT)
+    if (deposit && !this.#depositFits()) return
     const bookMoney = deposit ? lineText(this.bookMoney.toDecimalPlaces(2).toFixed()) : ''
     const goods = lines.map(
       (line) =>
