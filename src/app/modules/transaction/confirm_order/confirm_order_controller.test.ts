@@ -22,7 +22,8 @@ import {
   Resultcartdata,
   ShoppingCartResult,
 } from '../shopping_cart/shopping_cart_model'
-import { Address } from '../customer_address/customer_address_model'
+import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
+import { fireEvent } from '@store/utils/event_bus'
 import { ConfirmOrderApiClient } from './confirm_order_api_client'
 import {
   ADDRESS_NOT_SYNCED,
@@ -295,6 +296,29 @@ describe('checks before the submission', () => {
     await c.submitOrder()
     expect([toastText(), topName() === 'sure_common_dialog' ? topName() : null]).toEqual([toast, dialog])
     expect(calls()).toEqual([])
+  })
+})
+
+describe('the address deleted in the address book meanwhile', () => {
+  it.each<[string, number, number]>([
+    ['the shown one leaves the page without an address', 1, 0],
+    ['another one leaves the shown address', 2, 1],
+  ])('%s', async (_, deleted, shown) => {
+    const c = controllerOf(cartOf([line({ stockStatus: 'on' })]))
+    fireEvent(new AddressesDeleted([deleted]))
+    await Promise.resolve()
+    expect(c.address.addrId ?? 0).toBe(shown)
+    c.onClose()
+  })
+
+  it('submitting to a deleted address asks for another and sends nothing', async () => {
+    const watched = watchTradeCalls()
+    const c = controllerOf(cartOf([line({ stockStatus: 'on' })]))
+    fireEvent(new AddressesDeleted([1]))
+    await Promise.resolve()
+    await c.submitOrder()
+    expect([toastText(), callsOf(watched, 'trade.add')]).toEqual([NO_ADDRESS, []])
+    c.onClose()
   })
 })
 

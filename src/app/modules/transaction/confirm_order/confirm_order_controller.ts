@@ -21,10 +21,11 @@ import { present } from '@app/utils/sku_filter_utils'
 import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
 import { showSureCommonDialog } from '@app/widgets/sure_common_dialog'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
+import { listenEvent, type BusSubscription } from '@store/utils/event_bus'
 import { RequestFailure } from '@store/utils/request_failure'
 import { showToast } from '@store/utils/toast'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
-import { Address } from '../customer_address/customer_address_model'
+import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import type { SalePlan } from '../goods_detail/models/goods_sku_model'
 import { mallRoutes } from '../mall_routes'
 import type { InvoiceModel } from '../models/invoice_model'
@@ -109,6 +110,7 @@ export class ConfirmOrderController extends Controller {
   /** Moves on with every change made to the cart result in place. */
   revision = 0
   readonly submitting = new RequestGuard()
+  #deletions: BusSubscription | null = null
 
   constructor(
     readonly repository: ConfirmOrderRepository,
@@ -142,6 +144,15 @@ export class ConfirmOrderController extends Controller {
     // a cart whose chosen pay type is the deposit shows the deposit input from the start
     this.isBookMoney = this.checkedBookType()?.key === PAY_DEPOSIT
     this.getTotalPrice()
+    // an address deleted in the address book cannot take the order: the buyer chooses another
+    this.#deletions = listenEvent(AddressesDeleted, (deleted) => {
+      if (deleted.has(this.address)) runInAction(() => (this.address = new Address()))
+    })
+  }
+
+  override onClose(): void {
+    this.#deletions?.cancel()
+    super.onClose()
   }
 
   override onReady(): void {
