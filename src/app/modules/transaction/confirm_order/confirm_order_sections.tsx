@@ -311,7 +311,9 @@ export const PayTypeCard = observer(function PayTypeCard({ c }: { c: ConfirmOrde
                 placeholder="在此输入金额"
                 value={c.bookMoneyController.text}
                 onChange={(e) =>
-                  c.onChangeForBookMoney(editedText(c.bookMoneyController.text, e.target.value, depositFormat))
+                  c.onChangeForBookMoney(
+                    editedText(c.bookMoneyController.text, e.target.value, depositFormat),
+                  )
                 }
               />
             </span>

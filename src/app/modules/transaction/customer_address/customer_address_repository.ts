@@ -22,7 +22,10 @@ export class CustomerAddressRepository {
   /** Deletes the addresses of the ids joined by ","; the pages holding one hear of it once it is done. */
   async deleteAddress(addrId: string): Promise<unknown> {
     const reply = await this.client.deleteAddress(addrId)
-    const ids = addrId.split(',').map(Number).filter((id) => Number.isInteger(id) && id > 0)
+    const ids = addrId
+      .split(',')
+      .map(Number)
+      .filter((id) => Number.isInteger(id) && id > 0)
     fireEvent(new AddressesDeleted(ids))
     return reply
   }
