@@ -265,6 +265,8 @@ describe('appending, changing and deleting a rating', () => {
     expect(toastText()).toBe(done)
     expect(cards('已评价')).toHaveLength(left)
     expect(tab('已评价').textContent).toBe(`已评价(${left})`)
+    // a rating changed to good is not offered the change again
+    if (left === 2) expect(buttonsOf(card('已评价', RATED))).not.toContain(button)
   })
 
   it('keeps the rows when a change fails', async () => {
