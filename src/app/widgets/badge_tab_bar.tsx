@@ -33,10 +33,13 @@ export function BadgeTabBar({
   tabs,
   selected,
   onSelect,
+  className = '',
 }: {
   tabs: readonly BadgeTab[]
   selected: number
   onSelect: (index: number) => void
+  /** the page's spacing around the strip */
+  className?: string
 }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null)
   const [hidden, setHidden] = useState({ start: false, end: false })
@@ -66,7 +69,7 @@ export function BadgeTabBar({
   }, [selected])
 
   return (
-    <div className={styles.bar}>
+    <div className={`${styles.bar} ${className}`}>
       <div ref={scroller} className={styles.scroller} role="tablist" onScroll={measure}>
         {tabs.map(({ title, badge }, i) => (
           <button

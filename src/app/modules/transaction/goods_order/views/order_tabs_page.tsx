@@ -62,6 +62,7 @@ export const OrderTabsPage = observer(function OrderTabsPage({
         tabs={titles.map((name, i) => ({ title: name, badge: badgeText(c.badgeCounts[i]) }))}
         selected={c.tabIndex}
         onSelect={choose}
+        className={styles.tabs}
       />
       <div className={styles.body}>
         {titles.map((name, i) =>
