@@ -2,6 +2,7 @@
 // are wider than the screen the bar scrolls sideways, a fade at an edge shows that more tabs lie beyond
 // it, and the chosen tab is brought to the middle so its neighbours can be seen and reached.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { LeftOutline, RightOutline } from 'antd-mobile-icons'
 import styles from './badge_tab_bar.module.css'
 
 /** "99+" above 99, nothing below 1. */
@@ -91,8 +92,16 @@ export function BadgeTabBar({
           </button>
         ))}
       </div>
-      {hidden.start && <span className={`${styles.fade} ${styles.fadeStart}`} data-more="start" />}
-      {hidden.end && <span className={`${styles.fade} ${styles.fadeEnd}`} data-more="end" />}
+      {hidden.start && (
+        <span className={`${styles.fade} ${styles.fadeStart}`} data-more="start">
+          <LeftOutline />
+        </span>
+      )}
+      {hidden.end && (
+        <span className={`${styles.fade} ${styles.fadeEnd}`} data-more="end">
+          <RightOutline />
+        </span>
+      )}
     </div>
   )
 }
