@@ -56,8 +56,10 @@ export function BadgeTabBar({
     measure()
     const el = scroller.current
     if (!el || typeof ResizeObserver === 'undefined') return
+    // the bar's width and the tabs' (a late font or a badge) both move where the edges are
     const observer = new ResizeObserver(measure)
     observer.observe(el)
+    for (const tab of el.children) observer.observe(tab)
     return () => observer.disconnect()
   }, [tabs.length])
 
