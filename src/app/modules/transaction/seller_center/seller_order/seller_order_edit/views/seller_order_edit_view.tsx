@@ -44,7 +44,8 @@ function NumberBox({
   label: string
   value: string
   onChange: (text: string) => void
-  focused?: boolean
+  /** A focus request: every new one moves the focus here. */
+  focused?: object | null
 }) {
   const ref = useRef<HTMLInputElement>(null)
   useEffect(() => {
@@ -137,7 +138,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                     <NumberBox
                       label={`第${i + 1}行日龄`}
                       value={c.ageTexts[i] ?? ''}
-                      focused={c.focusedAge === i}
+                      focused={c.focusedAge?.index === i ? c.focusedAge : null}
                       onChange={(t) => c.onChangeAge(i, t)}
                     />
                   ) : (
