@@ -523,6 +523,30 @@ export function routeOf(entry: RouteEntry): { ctx: RouteContext; build: RouteBui
 
 export const RouteContextValue = createContext<RouteContext | null>(null)
 
+/** Closes its route (without a result, whatever it is called with); answers whether it was still open. */
+export interface RouteCloser {
+  (): boolean
+  /** Whether the route is still on the stack. */
+  isOpen(): boolean
+}
+
+/**
+ * Closes the route the caller is drawn in, by its identity, never the top one: a dialog's button closes
+ * that dialog whatever lies above it. It answers whether the route was still open, so a second tap on a
+ * dialog already closed does nothing. Drawn outside any route it closes nothing and counts as open.
+ */
+export function useCloseOwnRoute(): RouteCloser {
+  const ctx = useContext(RouteContextValue)
+  const isOpen = () => !ctx || live.has(ctx.id)
+  // also an event handler: what it is called with is not a result
+  const close = () => {
+    if (!isOpen()) return false
+    ctx?.pop()
+    return true
+  }
+  return Object.assign(close, { isOpen })
+}
+
 export function useRoute(): RouteContext {
   const ctx = useContext(RouteContextValue)
   if (!ctx) throw new Error('useRoute is used outside a route')

@@ -74,7 +74,6 @@ const AlreadyRateCard = observer(function AlreadyRateCard({
     void showSureCancelDialog(
       text,
       () => {
-        navigator.pop()
         void sure()
       },
       { guard: c.changing },
