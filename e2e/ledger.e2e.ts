@@ -4,7 +4,6 @@ import {
   back,
   backToStoreHome,
   button,
-  confirmDialog,
   expectTexts,
   fillField as fill,
   noOverlay,
@@ -119,9 +118,23 @@ describe('the customer ledger', () => {
     await visible(page, '已选：1单 30.00元').waitFor()
     await shot(page, 'deposit_detail_chosen')
     await button(page, '抵扣').tap()
-    await confirmDialog(page, '确定抵扣该订单？')
+    let deductions = 0
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/supermarket/f/store/receiptDelivery/deduction') deductions += 1
+    })
+    // "确定" clicked twice in one task: one deduction, and the dialog alone closes
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确定抵扣该订单？' })
+      .getByRole('button', { name: '确定' })
+      .evaluate((sure: HTMLElement) => {
+        sure.click()
+        sure.click()
+      })
     await visible(page, '抵扣成功').waitFor()
     await visible(page, '定金余额已清零，不可抵扣').waitFor()
+    expect(deductions).toBe(1)
+    await visible(page, '定金信息').waitFor()
     await shot(page, 'deposit_detail_used')
 
     // the bill: no debt left, the deposit used up

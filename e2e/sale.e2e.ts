@@ -192,6 +192,51 @@ describe('selling goods', () => {
     await context.close()
   })
 
+  it('a sale paid in full leaves no step of it behind: the browser back from its order goes to the sale home, and it is recorded once', async () => {
+    const { context, page, errors } = await app.openApp()
+    const commits: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/delivery/item')) commits.push(r.method())
+    })
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await openSale(page)
+    await tabOf(page, '疫苗').tap()
+    await tabOf(page, '活疫苗').tap()
+    const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+    await visible(page, vaccine).tap()
+    await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
+    await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+    await typeLine(page, vaccine, '销售数量', '2')
+    await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+    await visible(page, '8号场陈永强').tap()
+    await button(page, '确定').tap()
+    await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: '8号场陈永强' }).waitFor()
+    await button(page, '下一步').tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '请确认出库信息' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await visible(page, '订单金额').waitFor()
+    await button(page, '全部收款').tap()
+    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
+    await visible(page, '出库单详情').waitFor()
+    await visible(page, '收款成功').waitFor({ state: 'detached' })
+    await shot(page, 'paid_order_detail')
+
+    // the browser's back: not the filled step two, nor the settlement
+    await page.goBack()
+    await page.getByText('已选0个商品').filter({ visible: true }).waitFor()
+    await visible(page, '出库单详情').waitFor({ state: 'detached' })
+    expect(await visible(page, '出库总数').count()).toBe(0)
+    expect(await visible(page, '订单金额').count()).toBe(0)
+    await shot(page, 'back_after_paid_sale')
+    expect(commits).toHaveLength(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it("opens a farmer's profile from the customer directory", async () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { makeObservable, observable, action } from 'mobx'
@@ -140,9 +140,13 @@ it('finds the controller of its route by the route’s tag', async () => {
       },
     },
   ])
+  vi.useFakeTimers()
   render(<NavigatorHost />)
   await act(() => void navigator.push('/counted'))
+  // the first opening is over once its frame is drawn
+  act(() => vi.advanceTimersByTime(300))
   await act(() => void navigator.push('/counted'))
+  vi.useRealTimers()
   const [first, second] = navigator.stack.map((r) => lookup.find(CountController, r.params.tag))
   expect(first).not.toBe(second)
   act(() => second.increment())

@@ -268,9 +268,16 @@ describe('guards', () => {
   })
 })
 
+// A route opened again on top of itself: the first opening is over once its frame is drawn.
+const firstFrameDrawn = () => vi.advanceTimersByTime(300)
+
 describe('bindings and their controllers', () => {
   beforeEach(() => {
     signedIn.value = true
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
   })
 
   it('a route\u2019s controllers are closed with it and made anew on the next opening', () => {
@@ -292,6 +299,7 @@ describe('bindings and their controllers', () => {
   ])('%s of a route by itself leaves the new route a live controller', (_, reopen) => {
     void navigator.push('/transaction/goods-order')
     const old = lookup.find(DetailController)
+    firstFrameDrawn()
     reopen()
     const current = lookup.find(DetailController)
     expect(old.closed).toBe(true)
@@ -304,6 +312,7 @@ describe('bindings and their controllers', () => {
   it('a second opening of the same untagged route shares the controller, which lives until the first goes', () => {
     void navigator.push('/transaction/goods-order')
     const shared = lookup.find(DetailController)
+    firstFrameDrawn()
     void navigator.push('/transaction/goods-order')
     expect(lookup.find(DetailController)).toBe(shared)
     navigator.pop()
@@ -360,11 +369,11 @@ describe('routeStack', () => {
       () => {
         void navigator.push('store_home')
         const covered = navigator.top()!
-        void navigator.push('store_home')
+        void navigator.push('in_storage_detail')
         void navigator.push('supplier_list')
         covered.pop()
       },
-      ['/home', 'store_home', 'supplier_list'],
+      ['/home', 'in_storage_detail', 'supplier_list'],
     ],
     [
       'replaceAll',
@@ -375,5 +384,97 @@ describe('routeStack', () => {
   it.each(cases)('after %s', (_, steps, expected) => {
     steps()
     expect(routeObserver.routeStack).toEqual(expected)
+  })
+})
+
+describe('a second opening while the first is still opening', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const customer = { params: { id: 'c-1' } }
+  const twice: [label: string, open: () => Promise<unknown>, stack: string[]][] = [
+    ['push', () => navigator.push('supplier_list', customer), ['/home', 'store_home', 'supplier_list']],
+    ['popAndPush', () => navigator.popAndPush('supplier_list', customer), ['/home', 'supplier_list']],
+    ['replace', () => navigator.replace('supplier_list', customer), ['/home', 'supplier_list']],
+    [
+      'pushAfterPopUntil',
+      () => navigator.pushAfterPopUntil('/home', 'supplier_list', customer),
+      ['/home', 'supplier_list'],
+    ],
+  ]
+  it.each(twice)(
+    '%s twice in one task opens one page and both callers hear its result',
+    async (_, open, stack) => {
+      void navigator.push('store_home')
+      vi.advanceTimersByTime(300)
+      const first = open()
+      const second = open()
+      expect(names()).toEqual(stack)
+      navigator.pop('done')
+      await expect(first).resolves.toBe('done')
+      await expect(second).resolves.toBe('done')
+    },
+  )
+
+  it('a named modal tapped open twice is one modal; unnamed modals are the caller\u2019s to count', () => {
+    void navigator.pushModal(page, { name: 'sure_cancel_dialog' })
+    void navigator.pushModal(page, { name: 'sure_cancel_dialog' })
+    expect(navigator.stack.filter((r) => r.kind === 'modal')).toHaveLength(1)
+    void navigator.pushModal(page)
+    void navigator.pushModal(page)
+    expect(navigator.stack.filter((r) => r.kind === 'modal')).toHaveLength(3)
+  })
+
+  const again = () => void navigator.push('supplier_list')
+  const opensAgain: [label: string, between: () => void, second: () => void, stack: string[]][] = [
+    [
+      'once its first frame is drawn',
+      () => vi.advanceTimersByTime(300),
+      again,
+      ['/home', 'supplier_list', 'supplier_list'],
+    ],
+    [
+      'with other params',
+      () => undefined,
+      () => void navigator.push('supplier_list', { params: { id: 'c-2' } }),
+      ['/home', 'supplier_list', 'supplier_list'],
+    ],
+    ['after it was closed', () => navigator.pop(), again, ['/home', 'supplier_list']],
+  ]
+  it.each(opensAgain)('the same name opens again %s', (_, between, second, stack) => {
+    void navigator.push('supplier_list')
+    between()
+    second()
+    expect(names()).toEqual(stack)
+  })
+})
+
+describe('a finished flow', () => {
+  it.each([
+    [
+      'its pages leave the stack as its document opens',
+      ['/home', 'store_home', 'supplier_list', '/transaction/shop'],
+      ['/home', 'store_home', 'in_storage_detail'],
+    ],
+    [
+      'without its start page on the stack it stops at the first route',
+      ['/home', 'supplier_list'],
+      ['/home', 'in_storage_detail'],
+    ],
+  ])('%s', (_, opened, expected) => {
+    navigator.reset()
+    navigator.register(tree)
+    for (const name of ['store_home', 'supplier_list', 'in_storage_detail'])
+      navigator.registerFlat(name, page)
+    for (const name of opened) void navigator.push(name)
+    void navigator.pushAfterPopUntil('store_home', 'in_storage_detail')
+    expect(names()).toEqual(expected)
+    // the back key from the document goes where its title bar goes, never into the flow
+    navigator.back()
+    expect(names()).toEqual(expected.slice(0, -1))
   })
 })

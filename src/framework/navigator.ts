@@ -6,6 +6,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react'
+import { afterNextPaint } from './frames'
 import { lazyModule, type LazyModule } from './lazy_page'
 import { lookup } from './lookup'
 import { routeObserver } from './route_observer'
@@ -91,14 +92,30 @@ interface Target {
   page?: PageModule
   params: Params
   argument: unknown
+  /** What the caller asked with (before a binding adds to the params). */
+  asked: string | null
+}
+
+// null when it cannot be written (the opening then never counts as a repeat).
+function askedText(params: Params | undefined, argument: unknown): string | null {
+  try {
+    return JSON.stringify([params ?? {}, argument ?? null])
+  } catch {
+    return null
+  }
 }
 
 interface LiveRoute {
   ctx: RouteContext
   build: RouteBuilder
   dismissOnBack: boolean
+  result: Promise<unknown>
   resolve: (result: unknown) => void
   removed: (() => void)[]
+  /** From its push until its view's first frame is drawn: a second opening of it then is ignored. */
+  opening: boolean
+  /** The params and argument it was asked with, to tell a second opening of it from another page. */
+  asked: string | null
 }
 
 const MAX_REDIRECTS = 16
@@ -171,15 +188,16 @@ function resolve(name: string, opts: OpenOptions = {}): Target {
   let requested = name
   let params = opts.params
   let argument = opts.argument
+  const asked = askedText(params, argument)
   for (let hops = 0; ; hops++) {
     const flatBuild = flat.get(requested)
-    if (flatBuild) return { name: requested, build: flatBuild, params: params ?? {}, argument }
+    if (flatBuild) return { name: requested, build: flatBuild, params: params ?? {}, argument, asked }
     const route = named.get(normalizePath(requested))
-    if (!route) return { name: null, build: emptyPage, params: params ?? {}, argument }
+    if (!route) return { name: null, build: emptyPage, params: params ?? {}, argument, asked }
     const redirect = runGuards(route, requested)
     if (redirect == null) {
       const { path, build, binding, page } = route
-      return { name: path, build, binding, page, params: { ...params }, argument }
+      return { name: path, build, binding, page, params: { ...params }, argument, asked }
     }
     if (hops >= MAX_REDIRECTS) throw new Error(`route guards keep redirecting (last: ${redirect})`)
     requested = redirect
@@ -217,8 +235,12 @@ function awaitPage(id: string, page: PageModule, target: Target): RouteBuilder {
         return
       }
       arrival.arrived(view)
+      openedSoon(id)
     },
-    (error) => console.error('the page could not be loaded', error),
+    (error) => {
+      console.error('the page could not be loaded', error)
+      opened(id)
+    },
   )
   arriving.add(arrived)
   void arrived.finally(() => arriving.delete(arrived))
@@ -229,6 +251,7 @@ function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true)
   const id = `route-${++routeSeq}`
   let build = target.build
   const loaded = target.page?.loaded
+  const awaited = !loaded && target.page
   if (loaded) {
     const { view, binding } = loaded.page
     bind(id, binding, target)
@@ -248,8 +271,36 @@ function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true)
     kind,
     pop: (value?: unknown) => closeRoute(id, value),
   }
-  live.set(id, { ctx, build, dismissOnBack, resolve: resolveResult, removed: [] })
+  live.set(id, {
+    ctx,
+    build,
+    dismissOnBack,
+    result,
+    resolve: resolveResult,
+    removed: [],
+    opening: true,
+    asked: target.asked,
+  })
+  if (!awaited) openedSoon(id)
   return { ctx, result }
+}
+
+function opened(id: string): void {
+  const route = live.get(id)
+  if (route) route.opening = false
+}
+
+function openedSoon(id: string): void {
+  afterNextPaint(() => opened(id))
+}
+
+// Two taps in one task (or on the old page before the new one shows) open one page: while the top
+// route is still opening, opening it again with the same params hands back the first opening's result.
+function stillOpening<T>(target: Target): Promise<T | undefined> | null {
+  const top = stack[stack.length - 1]
+  if (target.name === null || target.asked === null || !top || top.name !== target.name) return null
+  const route = live.get(top.id)
+  return route?.opening && route.asked === target.asked ? (route.result as Promise<T | undefined>) : null
 }
 
 // Runs after the route is off the stack: its blocs and binding registrations go, then the opener hears.
@@ -300,7 +351,7 @@ function closeRoute(id: string, result?: unknown): void {
   notify()
 }
 
-function matches(route: RouteContext, name: string): boolean {
+function matches(route: RouteEntry, name: string): boolean {
   return (
     route.kind === 'page' &&
     route.name !== null &&
@@ -343,17 +394,21 @@ export const navigator = {
 
   /** Opens a page on top; resolves with what it is closed with (undefined when removed otherwise). */
   push<T = unknown>(name: string, opts?: OpenOptions): Promise<T | undefined> {
-    return pushTarget<T>(resolve(name, opts), 'page')
+    const target = resolve(name, opts)
+    return stillOpening<T>(target) ?? pushTarget<T>(target, 'page')
   },
 
+  /** Opens a modal on top; a named one that is still opening on top is not opened twice. */
   pushModal<T = unknown>(build: RouteBuilder, opts: ModalOptions = {}): Promise<T | undefined> {
-    const target: Target = { name: opts.name ?? null, build, params: {}, argument: undefined }
-    return pushTarget<T>(target, 'modal', opts.dismissOnBack ?? true)
+    const target: Target = { name: opts.name ?? null, build, params: {}, argument: undefined, asked: '' }
+    return stillOpening<T>(target) ?? pushTarget<T>(target, 'modal', opts.dismissOnBack ?? true)
   },
 
   /** Replaces the top route; the old one is disposed before the new one's binding runs. */
   replace<T = unknown>(name: string, opts?: OpenOptions): Promise<T | undefined> {
     const target = resolve(name, opts)
+    const twice = stillOpening<T>(target)
+    if (twice) return twice
     if (stack.length === 0) return pushTarget<T>(target, 'page')
     const old = takeTop()
     try {
@@ -374,6 +429,8 @@ export const navigator = {
     opts?: OpenOptions,
   ): Promise<T | undefined> {
     const target = resolve(name, opts)
+    const twice = stillOpening<T>(target)
+    if (twice) return twice
     while (stack.length > 0 && !keep(stack[stack.length - 1], stack.length - 1)) {
       const removed = takeTop()
       routeObserver.didRemove(removed)
@@ -404,8 +461,19 @@ export const navigator = {
   },
 
   popAndPush<T = unknown>(name: string, opts?: OpenOptions): Promise<T | undefined> {
+    const target = resolve(name, opts)
+    const twice = stillOpening<T>(target)
+    if (twice) return twice
     navigator.pop()
-    return navigator.push<T>(name, opts)
+    return pushTarget<T>(target, 'page')
+  },
+
+  /**
+   * Closes routes until a page named `until` is on top (stopping at the first route), then opens
+   * `name` there: a finished flow's pages leave the stack as its document opens.
+   */
+  pushAfterPopUntil<T = unknown>(until: string, name: string, opts?: OpenOptions): Promise<T | undefined> {
+    return navigator.pushAndRemoveUntil<T>(name, (entry, index) => index === 0 || matches(entry, until), opts)
   },
 
   /** The back button: closes the top route unless it is the first or a modal that refuses it. */
@@ -436,6 +504,11 @@ export const navigator = {
   },
 }
 
+/** Whether the route is still on the stack (a dialog closed once ignores a second tap). */
+export function isOpen(routeId: string): boolean {
+  return live.has(routeId)
+}
+
 /** Whether the route is on the stack below a page, which keeps it mounted but hidden. */
 export function isCovered(routeId: string): boolean {
   const at = stack.findIndex((r) => r.id === routeId)
@@ -449,6 +522,30 @@ export function routeOf(entry: RouteEntry): { ctx: RouteContext; build: RouteBui
 }
 
 export const RouteContextValue = createContext<RouteContext | null>(null)
+
+/** Closes its route (without a result, whatever it is called with); answers whether it was still open. */
+export interface RouteCloser {
+  (): boolean
+  /** Whether the route is still on the stack. */
+  isOpen(): boolean
+}
+
+/**
+ * Closes the route the caller is drawn in, by its identity, never the top one: a dialog's button closes
+ * that dialog whatever lies above it. It answers whether the route was still open, so a second tap on a
+ * dialog already closed does nothing. Drawn outside any route it closes nothing and counts as open.
+ */
+export function useCloseOwnRoute(): RouteCloser {
+  const ctx = useContext(RouteContextValue)
+  const isOpen = () => !ctx || live.has(ctx.id)
+  // also an event handler: what it is called with is not a result
+  const close = () => {
+    if (!isOpen()) return false
+    ctx?.pop()
+    return true
+  }
+  return Object.assign(close, { isOpen })
+}
 
 export function useRoute(): RouteContext {
   const ctx = useContext(RouteContextValue)

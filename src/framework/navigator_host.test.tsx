@@ -123,6 +123,21 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
   })
 
+  it('a button that opens a page, clicked twice in one task, opens it once', () => {
+    navigator.registerFlat('opener', () => (
+      <button onClick={() => void navigator.push('/second')}>open second</button>
+    ))
+    start()
+    act(() => void navigator.push('opener'))
+    const open = screen.getByText('open second')
+    act(() => {
+      fireEvent.click(open)
+      fireEvent.click(open)
+    })
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', 'opener', '/second'])
+    expect(screen.getAllByText('second 0')).toHaveLength(1)
+  })
+
   it('shows a modal above the page and closes the modal first', async () => {
     start()
     act(() => void navigator.push('/second'))
@@ -360,6 +375,22 @@ describe('pages in modules of their own', () => {
     act(() => navigator.pop())
     expect(screen.getByText('goods A likes 1')).toBeVisible()
     expect(fetches).toBe(1)
+  })
+
+  it('a second tap while the module is still on its way opens nothing more; once drawn it opens again', async () => {
+    start()
+    push('/lazy-goods', 'A')
+    // the old page still shows under the route that draws nothing yet: the merchant taps again
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+    push('/lazy-goods', 'A')
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/lazy-goods'])
+    await act(async () => {
+      arrive()
+      await navigator.ready()
+    })
+    await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+    push('/lazy-goods', 'A')
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/lazy-goods', '/lazy-goods'])
   })
 
   it('a route closed before its module arrives registers nothing', async () => {

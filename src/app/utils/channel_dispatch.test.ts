@@ -100,8 +100,17 @@ describe('main channel dispatch', () => {
   })
 
   it('push: every message opens on top, also when the same order is already open', async () => {
-    await push({ msg_type: 'trade', target_id: 9 })
-    await push({ msg_type: 'trade', target_id: 9 })
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    try {
+      await push({ msg_type: 'trade', target_id: 9 })
+      // the first one's page is drawn
+      vi.advanceTimersByTime(300)
+      await push({ msg_type: 'trade', target_id: 9 })
+    } finally {
+      vi.useRealTimers()
+    }
     expect(opened().map((r) => r.params?.tid)).toEqual(['9', '9'])
   })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
-import { hostPage } from '@test/pages'
+import { hostPage, routeNames } from '@test/pages'
 import { toastLayer } from '@store/utils/toast_layer'
 import { showChangeCountDialog, startCountText } from './change_count_dialog'
 import { showSureCommonDialog } from './sure_common_dialog'
@@ -40,7 +40,7 @@ describe('ChangeCountDialog', () => {
     const { field, onSure } = await open('3')
     fireEvent.change(field, { target: { value: '12.5' } })
     await click('确定')
-    expect(onSure).toHaveBeenCalledExactlyOnceWith('12.5')
+    expect(onSure).toHaveBeenCalledExactlyOnceWith('12.5', expect.any(Function))
     expect(navigator.top()?.kind).toBe('modal')
   })
 
@@ -48,17 +48,20 @@ describe('ChangeCountDialog', () => {
     const { field, onSure } = await open('3')
     fireEvent.change(field, { target: { value: '' } })
     await click('确定')
-    expect(onSure).toHaveBeenCalledExactlyOnceWith('')
+    expect(onSure).toHaveBeenCalledExactlyOnceWith('', expect.any(Function))
   })
 
-  it('the caller closes it from onSure', async () => {
-    const { closed } = await open(
-      '3',
-      vi.fn(() => navigator.pop()),
-    )
-    await click('确定')
+  it('the caller closes it from onSure; a second tap in the same task runs nothing and closes nothing', async () => {
+    const onSure = vi.fn((_: string, close: () => void) => close())
+    const { closed } = await open('3', onSure)
+    const sure = screen.getByRole('button', { name: '确定' })
+    await act(async () => {
+      fireEvent.click(sure)
+      fireEvent.click(sure)
+    })
     await closed
-    expect(navigator.top()?.kind).toBe('page')
+    expect(onSure).toHaveBeenCalledOnce()
+    expect(routeNames()).toEqual(['/home', 'page'])
   })
 
   const edits: [label: string, intType: boolean, typed: string, shown: string][] = [
@@ -94,20 +97,24 @@ describe('ChangeCountDialog', () => {
 describe('SureCommonDialog', () => {
   const message = '您输入的金额等于订单金额，请更换支付方式为“全额支付”'
 
-  it('shows the prompt and runs onSure without closing itself', async () => {
+  it('shows the prompt; its button closes it, then runs onSure once however often it is tapped', async () => {
     hostPage()
     const onSure = vi.fn()
     void showSureCommonDialog(message, onSure)
     await screen.findByText(message)
     expect(screen.getByText('提示')).toBeInTheDocument()
-    await click('确认')
+    const sure = screen.getByRole('button', { name: '确认' })
+    await act(async () => {
+      fireEvent.click(sure)
+      fireEvent.click(sure)
+    })
     expect(onSure).toHaveBeenCalledOnce()
-    expect(navigator.top()?.kind).toBe('modal')
+    expect(routeNames()).toEqual(['/home', 'page'])
   })
 
-  it('stays open on the back key and on a tap outside; onSure closes it', async () => {
+  it('stays open on the back key and on a tap outside; its button closes it', async () => {
     hostPage()
-    const closed = showSureCommonDialog(message, () => navigator.pop())
+    const closed = showSureCommonDialog(message, () => undefined)
     await screen.findByText(message)
     act(() => void navigator.back())
     fireEvent.click(screen.getByTestId('dialog-barrier'))

@@ -27,8 +27,8 @@ export interface ChangeCountDialogProps {
   hint: string
   /** Whole numbers only. */
   intType: boolean
-  /** Run by "确定" with the field's text (empty when the field is empty); it closes the dialog. */
-  onSure: (text: string) => void
+  /** Run by "确定" with the field's text (empty when the field is empty); `close` closes the dialog. */
+  onSure: (text: string, close: () => void) => void
 }
 
 /** A dialog to type a quantity: two places after the point, 7 places at most, 9999999 at most. */
@@ -40,12 +40,14 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
   const close = useCloseOwnRoute()
 
   const sure = () => {
+    // a second tap after the first closed it
+    if (!close.isOpen()) return
     if (exceedsMax(field.value)) {
       storeUtils.showToast('输入最大值为9999999')
       field.setValue(String(COUNT_MAX))
       return
     }
-    onSure(field.value)
+    onSure(field.value, () => void close())
   }
 
   return (
@@ -89,7 +91,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
           <div style={{ flex: 1 }}>
             <BorderRoundButton
               text="取消"
-              onPressed={close}
+              onPressed={() => void close()}
               width="100%"
               height={40}
               textStyle={{ color: ORANGE, fontSize: 16 }}

@@ -1,5 +1,4 @@
-import { useContext, type ReactNode } from 'react'
-import { navigator, RouteContextValue } from '@framework/navigator'
+import type { ReactNode } from 'react'
 
 /**
  * The frame of the mall's centred dialogs: a dimmed screen and a white box with corner radius 5,
@@ -40,8 +39,5 @@ export function DialogFrame({
   )
 }
 
-/** Closes the route the view is shown in (the top route when it is shown outside one). */
-export function useCloseOwnRoute(): () => void {
-  const ctx = useContext(RouteContextValue)
-  return () => (ctx ? ctx.pop() : navigator.pop())
-}
+/** Closes the dialog's own route, never the one on top; false when it was closed already. */
+export { useCloseOwnRoute } from '@framework/navigator'

@@ -2,7 +2,7 @@ import { useContext, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Popup } from 'antd-mobile'
 import { lookup } from '@framework/lookup'
-import { navigator, RouteContextValue } from '@framework/navigator'
+import { navigator, RouteContextValue, useCloseOwnRoute } from '@framework/navigator'
 import { customButtonStyle, StyledButton } from '@app/config/button_style_config'
 import { DecoratedInput, OutlineTextFieldDecoration } from '@app/config/text_field_decoration_config'
 import * as utils from '@app/utils/utils'
@@ -249,7 +249,10 @@ export interface InputInvoiceDialogProps {
  */
 export function InputInvoiceDialog({ model, deps }: InputInvoiceDialogProps): ReactNode {
   const ctx = useContext(RouteContextValue)
-  const close = (result?: InvoiceModel) => (ctx ? ctx.pop(result) : navigator.pop(result))
+  const own = useCloseOwnRoute()
+  const close = (result?: InvoiceModel) => {
+    if (own.isOpen()) ctx?.pop(result)
+  }
   const [controller] = useState(() => {
     const created = new InputInvoiceController(model, { ...deps, close })
     if (!ctx) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import { DialogFrame } from './dialog_frame'
+import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
 import { VEmptyView } from './empty_view'
 
 const ORANGE = '#F7A120'
@@ -8,14 +8,15 @@ const DARK = '#333333'
 
 export interface SureCommonDialogProps {
   text: string
-  /** Run by the button; it closes the dialog (navigator.pop()) before doing anything else. */
+  /** Run by the button once the dialog has closed itself (a second tap runs nothing). */
   onSure: () => void
   /** The button's text; "确认" when absent. */
   button?: string
 }
 
-/** A prompt with a single "确认". It never closes itself. */
+/** A prompt with a single "确认"; only its button closes it. */
 export function SureCommonDialog({ text, onSure, button = '确认' }: SureCommonDialogProps): ReactNode {
+  const close = useCloseOwnRoute()
   return (
     <DialogFrame>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -25,7 +26,9 @@ export function SureCommonDialog({ text, onSure, button = '确认' }: SureCommon
         <VEmptyView height={1} color="#F7F7F7" isFullWidth />
         <button
           type="button"
-          onClick={onSure}
+          onClick={() => {
+            if (close()) onSure()
+          }}
           style={{
             alignSelf: 'stretch',
             height: 48,
@@ -44,8 +47,8 @@ export function SureCommonDialog({ text, onSure, button = '确认' }: SureCommon
 }
 
 /**
- * Shows the prompt as a modal route; neither the back button nor a tap outside closes it, only the
- * caller's `onSure` does. Settles when the dialog is gone.
+ * Shows the prompt as a modal route; neither the back button nor a tap outside closes it, only its
+ * button does. Settles when the dialog is gone.
  */
 export async function showSureCommonDialog(text: string, onSure: () => void, button?: string): Promise<void> {
   await navigator.pushModal(() => <SureCommonDialog text={text} onSure={onSure} button={button} />, {

@@ -84,9 +84,20 @@ export const routes = {
     navigator.popUntil('store_home')
   },
 
+  /**
+   * Opens the document a finished flow recorded where the flow began: the routes above the page named
+   * `until` (the flow's filled steps) leave the stack first, so no back key returns to them.
+   */
+  pushAfterPopUntil<T = unknown>(until: string, name: string, params?: Params): Promise<T | undefined> {
+    registerStoreRoutes()
+    if (!routeTable().has(name)) return navigator.pushAfterPopUntil<T>(until, UNNAMED)
+    return navigator.pushAfterPopUntil<T>(until, name, { params })
+  },
+
   /** Closes the top route without a result and opens `name` as push would. */
   popAndPushNamed<T = unknown>(name: string, params?: Params): Promise<T | undefined> {
-    navigator.pop()
-    return pushStore<T>(name, params)
+    registerStoreRoutes()
+    if (!routeTable().has(name)) return navigator.popAndPush<T>(UNNAMED)
+    return navigator.popAndPush<T>(name, { params })
   },
 }

@@ -1,5 +1,5 @@
-import { useContext, type ReactNode } from 'react'
-import { navigator, RouteContextValue, type RouteContext } from '@framework/navigator'
+import type { ReactNode } from 'react'
+import { navigator, useCloseOwnRoute, type RouteCloser, type RouteContext } from '@framework/navigator'
 
 /** The dimmed barrier of a store dialog route; the dialog's own surface covers it and takes the taps. */
 export function DialogBarrier({ children }: { children: ReactNode }): ReactNode {
@@ -26,8 +26,7 @@ export function showStoreDialog<T = unknown>(
   })
 }
 
-/** Closes the route the dialog is shown in, or the top route when it is shown outside one. */
-export function useCloseDialog(): () => void {
-  const ctx = useContext(RouteContextValue)
-  return () => (ctx ? ctx.pop() : navigator.pop())
+/** Closes the route the dialog is shown in, never the one on top; false when it was closed already. */
+export function useCloseDialog(): RouteCloser {
+  return useCloseOwnRoute()
 }

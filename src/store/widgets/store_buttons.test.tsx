@@ -118,7 +118,7 @@ describe('NoDataWidget', () => {
 })
 
 describe('NoDataAddWidget', () => {
-  it('each press opens a new add-goods page and records one tracking point', async () => {
+  it('two presses while the page opens record two tracking points and open it once', async () => {
     const points: (string | null)[] = []
     server.use(
       http.get('*/supermarket/event', ({ request }) => {
@@ -130,7 +130,7 @@ describe('NoDataAddWidget', () => {
     act(() => fireEvent.click(screen.getByText('新增商品 >>')))
     act(() => fireEvent.click(screen.getAllByText('新增商品 >>')[0]))
     await vi.waitFor(() => expect(points).toEqual(['搜索页-跳转新增商品页', '搜索页-跳转新增商品页']))
-    expect(routeNames()).toEqual(['/home', 'page', 'add_new_goods', 'add_new_goods'])
+    expect(routeNames()).toEqual(['/home', 'page', 'add_new_goods'])
   })
 })
 

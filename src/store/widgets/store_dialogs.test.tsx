@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
 import { NavigatorHost } from '@framework/navigator_host'
 import { showCommonDialog } from './common_dialog'
 import { DialogBgWidget } from './dialog_bg_widget'
@@ -58,25 +59,49 @@ describe('SureCancelDialog', () => {
     expect([modals(), onSure.mock.calls.length]).toEqual([0, 0])
   })
 
-  it('"确定" runs onSure once per press and leaves closing to the caller', () => {
-    const onSure = vi.fn()
+  // two taps land before React redraws: the second finds the dialog closed
+  const closings: [label: string, button: string, onSureCalls: number][] = [
+    ['"确定"', '确定', 1],
+    ['"取消"', '取消', 0],
+  ]
+  it.each(closings)('%s tapped twice in one task closes the dialog alone', (_, button, calls) => {
+    const seen: (string | null | undefined)[] = []
+    const onSure = vi.fn(() => seen.push(navigator.top()?.name))
     act(() => void showSureCancelDialog('确定抵扣该订单？', onSure))
-    fireEvent.click(screen.getByText('确定'))
-    fireEvent.click(screen.getByText('确定'))
-    expect([modals(), onSure.mock.calls.length]).toEqual([1, 2])
+    const pressed = screen.getByText(button)
+    act(() => {
+      fireEvent.click(pressed)
+      fireEvent.click(pressed)
+    })
+    expect(navigator.stack.map((r) => r.name)).toEqual(['page_below'])
+    expect(onSure).toHaveBeenCalledTimes(calls)
+    // the work starts with the page below on top
+    if (calls) expect(seen).toEqual(['page_below'])
   })
 
-  it('a caller that closes it in onSure and then works finds the page below on top', () => {
-    const seen: (string | null | undefined)[] = []
-    act(
-      () =>
-        void showSureCancelDialog('确定要删除吗？', () => {
-          navigator.pop()
-          seen.push(navigator.top()?.name)
-        }),
-    )
-    act(() => fireEvent.click(screen.getByText('确定')))
-    expect(seen).toEqual(['page_below'])
+  it('a route opened above it stays when its button closes it', () => {
+    navigator.registerFlat('page_above', () => <p>page above</p>)
+    act(() => void showSureCancelDialog('确定要删除吗？', () => undefined))
+    const sure = screen.getByText('确定')
+    act(() => void navigator.push('page_above'))
+    act(() => fireEvent.click(sure))
+    expect(navigator.stack.map((r) => r.name)).toEqual(['page_below', 'page_above'])
+  })
+
+  it('kept open while its request runs: one request for two taps, and the caller closes it', () => {
+    const saving = new RequestGuard()
+    let finish = () => {}
+    const onSure = vi.fn((close: () => void) => {
+      void saving.run(() => new Promise<void>((r) => (finish = r)).then(close))
+    })
+    act(() => void showSureCancelDialog('确定要删除吗？', onSure, { guard: saving, keepOpen: true }))
+    const sure = screen.getByText('确定')
+    act(() => {
+      fireEvent.click(sure)
+      fireEvent.click(sure)
+    })
+    expect([modals(), onSure.mock.calls.length]).toEqual([1, 1])
+    return act(async () => finish()).then(() => expect(modals()).toBe(0))
   })
 })
 

@@ -8,10 +8,15 @@ import { storeColors } from './store_colors'
 
 export interface SureCancelDialogProps {
   text: string
-  /** Run by "确定"; the dialog stays open, so it closes the dialog first and then starts its work. */
-  onSure: () => void
-  /** The guard of the request "确定" starts while the dialog stays open: "确定" shows disabled while it holds. */
+  /**
+   * Run by "确定" once the dialog has closed itself, or with `keepOpen` while it stays open (`close`
+   * then closes it). A tap on a dialog already closed runs nothing.
+   */
+  onSure: (close: () => void) => void
+  /** The guard of the request "确定" starts: "确定" shows disabled while it holds. */
   guard?: RequestGuard
+  /** "确定" leaves the dialog open while its request runs; the caller closes it. */
+  keepOpen?: boolean
   /** The text of the confirming button; "确定" when absent. */
   sureText?: string
   /** The text of the other button; "取消" when absent. */
@@ -27,12 +32,17 @@ export function SureCancelDialog({
   text,
   onSure,
   guard,
+  keepOpen = false,
   sureText = '确定',
   cancelText = '取消',
   onCancel,
 }: SureCancelDialogProps): ReactNode {
   const close = useCloseDialog()
   const busy = useHeld(guard)
+  const sure = () => {
+    if (guard?.held || (keepOpen ? !close.isOpen() : !close())) return
+    onSure(() => void close())
+  }
   return (
     <div data-dialog-surface="" style={dialogSurface}>
       <div role="dialog" aria-modal="true" style={{ ...dialogBox, padding: '20px 25px' }} onClick={swallow}>
@@ -52,8 +62,7 @@ export function SureCancelDialog({
               height={40}
               textStyle={{ color: storeColors.accent, fontSize: 16 }}
               onPressed={() => {
-                close()
-                onCancel?.()
+                if (close()) onCancel?.()
               }}
             />
           </div>
@@ -66,7 +75,7 @@ export function SureCancelDialog({
               radius={30}
               backgroundColor={storeColors.accent}
               textStyle={{ color: storeColors.white, fontSize: 16 }}
-              onPressed={busy ? undefined : onSure}
+              onPressed={busy ? undefined : sure}
             />
           </div>
         </div>
@@ -78,8 +87,14 @@ export function SureCancelDialog({
 /** Shows the confirmation as a dialog route; settles when it is closed. */
 export async function showSureCancelDialog(
   text: string,
-  onSure: () => void,
-  opts: { guard?: RequestGuard; sureText?: string; cancelText?: string; onCancel?: () => void } = {},
+  onSure: (close: () => void) => void,
+  opts: {
+    guard?: RequestGuard
+    keepOpen?: boolean
+    sureText?: string
+    cancelText?: string
+    onCancel?: () => void
+  } = {},
 ): Promise<void> {
   await showStoreDialog(() => <SureCancelDialog text={text} onSure={onSure} {...opts} />, {
     name: 'sure_cancel_dialog',

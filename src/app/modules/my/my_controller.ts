@@ -143,7 +143,6 @@ export class MyController extends Controller {
       const sellerId = shop?.seller_id === null || shop?.seller_id === undefined ? '' : String(shop.seller_id)
       void import('@store/widgets/sure_cancel_dialog').then(({ showSureCancelDialog }) =>
         showSureCancelDialog(`${REFUSED_TEXT}${shop?.enterapply_reason ?? ''}`, () => {
-          navigator.pop()
           void navigator.push(QUALIFICATION_INFORMATION, { params: { seller_id: sellerId } })
         }),
       )

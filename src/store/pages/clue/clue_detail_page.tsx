@@ -9,7 +9,6 @@ import {
 import { useEffect, useState, type ReactNode } from 'react'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { navigator } from '@framework/navigator'
 import { ClueDeleteEvent, ClueEditEvent, CustomerAmountChanged } from '@store/events/events'
 import type { ClueDetailData } from '@store/models/clue_detail'
 import type { ClueRecord } from '@store/models/clue_record'
@@ -95,7 +94,6 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
     void showSureCancelDialog(
       invalid === 1 ? '确定作废该线索？' : '确定恢复该线索？',
       () => {
-        navigator.pop()
         void runRequest(() => saveClue({ id: lead.id, invalid, userId: lead.userId }), {
           guard: acting,
           then: () => utils.fireEvent(new ClueEditEvent(lead.id ?? clueId, lead.invalid ?? 1 - invalid)),
@@ -108,7 +106,6 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
     void showSureCancelDialog(
       '确定删除？',
       () => {
-        navigator.pop()
         void runRequest(() => deleteClue(lead.id ?? clueId), {
           guard: acting,
           then: () => {

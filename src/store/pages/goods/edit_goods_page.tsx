@@ -108,7 +108,6 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
         '确认删除？',
         () =>
           void deleting.run(() => {
-            routes.pop()
             return deleteGoods(goods)
           }),
       ),

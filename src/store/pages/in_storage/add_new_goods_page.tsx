@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { pickAssets } from '@app/utils/image_utils'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
-import { navigator } from '@framework/navigator'
 import { useGuard } from '@framework/request_guard'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
@@ -134,7 +133,6 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
     if (!goods || !asking.take()) return
     void showSureCancelDialog('确认删除？', () => {
       if (bloc.guardOf(DeleteGoodsEvent)?.held) return
-      navigator.pop()
       bloc.add(new DeleteGoodsEvent(goods))
     }).finally(() => asking.release())
   }

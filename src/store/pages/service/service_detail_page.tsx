@@ -73,7 +73,10 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
               void routes.push('add_service_page', { urlParams: { serviceAddString: record.toString() } })
             }
             onDelete={() =>
-              void showSureCancelDialog('确定要删除此服务记录？', () => void remove(), { guard: deleting })
+              void showSureCancelDialog('确定要删除此服务记录？', () => void remove(), {
+                guard: deleting,
+                keepOpen: true,
+              })
             }
           />,
         ]

@@ -58,7 +58,10 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
       key="edit"
       onEdit={() => void routes.push('add_visit_page', { urlParams: { visitAddString: visit.toString() } })}
       onDelete={() =>
-        void showSureCancelDialog('确定要删除此拜访记录？', () => void remove(), { guard: deleting })
+        void showSureCancelDialog('确定要删除此拜访记录？', () => void remove(), {
+          guard: deleting,
+          keepOpen: true,
+        })
       }
     />
   )

@@ -246,12 +246,12 @@ export class ConfirmOrderController extends Controller {
       text: live ? quantityOf(line).toFixed(0) : lineText(line.quantity),
       hint: '在此输入数量',
       intType: live,
-      onSure: (text) => {
+      onSure: (text, close) => {
         if (text === '') return showToast('数量不能为空')
         const v = decimalOf(text)
         if (v === null || !v.greaterThan(0)) return showToast('输入数量不正确，请重新输入')
         line.quantity = v.toNumber()
-        navigator.pop()
+        close()
         this.updateQuantity(line)
       },
     })
@@ -270,12 +270,12 @@ export class ConfirmOrderController extends Controller {
       text: figure(line[which]).toFixed(0),
       hint: `在此输入${name}`,
       intType: true,
-      onSure: (text) => {
+      onSure: (text, close) => {
         if (text === '') return showToast(`${name}数量不能为空`)
         const v = decimalOf(text)
         if (v === null || v.isNegative()) return showToast(`输入${name}数量不正确，请重新输入`)
         line[which] = v.toNumber()
-        navigator.pop()
+        close()
         this.updateStore(line)
       },
     })
@@ -429,7 +429,6 @@ export class ConfirmOrderController extends Controller {
 
   #askForFullPayment(): void {
     void showSureCommonDialog(DEPOSIT_IS_TOTAL, () => {
-      navigator.pop()
       this.checkPayType(PAY_FULL)
       this.changePayWays()
     })
@@ -509,7 +508,7 @@ export class ConfirmOrderController extends Controller {
     }
     const code = reply?.error?.code ?? 0
     if (code === 400) {
-      void showSureCommonDialog(ADDRESS_NOT_SYNCED, () => navigator.pop(), '我知道了')
+      void showSureCommonDialog(ADDRESS_NOT_SYNCED, () => undefined, '我知道了')
       return
     }
     if (code === 401) {
@@ -517,7 +516,6 @@ export class ConfirmOrderController extends Controller {
       runInAction(() => (this.allowStoreAddress = false))
       this.refresh()
       void showSureCancelDialog(reply?.message || REFUSED_FOR_ADDRESS, () => {
-        navigator.pop()
         void this.toAddrPage()
       })
       return

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { TitleBar } from '../goods_detail/title_bar'
@@ -51,7 +51,6 @@ export const CustomerAddressView = observer(function CustomerAddressView(): Reac
           disabled={deleting}
           onClick={() =>
             void showSureCancelDialog('确定删除吗？', () => {
-              navigator.pop()
               void c.deleteAddress()
             })
           }

@@ -160,7 +160,6 @@ export class OrderPayController extends Controller {
   depositPayWith(): void {
     if (!this.hasPassword) {
       void showSureCancelDialog(SET_PASSWORD_FIRST, () => {
-        navigator.pop()
         void navigator.push(myRoutes.forgetPaymentPassword, {
           params: { isFirstSet: '设置支付密码', page: 'pay' },
         })
@@ -173,7 +172,6 @@ export class OrderPayController extends Controller {
       return
     }
     void showRechargeDialog(() => {
-      navigator.pop()
       void navigator.push(myRoutes.assetsRecharge, { params: { page: 'pay' } })
     })
   }

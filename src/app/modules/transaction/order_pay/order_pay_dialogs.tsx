@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Popup } from 'antd-mobile'
-import { navigator, type RouteContext } from '@framework/navigator'
+import { navigator, useCloseOwnRoute, type RouteContext } from '@framework/navigator'
 import { SheetButton, SheetHead } from '@app/widgets/sheet_parts'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { HtmlContent } from '@app/widgets/html_content'
@@ -96,6 +96,7 @@ export function showPayLoanReminderDialog(c: OrderPayController, index: number):
 
 function RechargeDialog({ ctx, onRecharge }: { ctx: RouteContext; onRecharge: () => void }): ReactNode {
   const label = { ...WHITE, whiteSpace: 'pre' } as const
+  const close = useCloseOwnRoute()
   return (
     <DialogFrame>
       <div className={styles.dialog}>
@@ -119,7 +120,9 @@ function RechargeDialog({ ctx, onRecharge }: { ctx: RouteContext; onRecharge: ()
               height={40}
               backgroundColor={ORANGE}
               textStyle={label}
-              onPressed={onRecharge}
+              onPressed={() => {
+                if (close()) onRecharge()
+              }}
             />
           </div>
         </div>
@@ -128,7 +131,7 @@ function RechargeDialog({ ctx, onRecharge }: { ctx: RouteContext; onRecharge: ()
   )
 }
 
-/** The low-balance notice; `onRecharge` closes it (navigator.pop()) and opens the recharge. */
+/** The low-balance notice; " 充 值 " closes it, then `onRecharge` opens the recharge. */
 export function showRechargeDialog(onRecharge: () => void): Promise<unknown> {
   return navigator.pushModal((ctx) => <RechargeDialog ctx={ctx} onRecharge={onRecharge} />, {
     name: 'recharge_dialog',

@@ -281,19 +281,21 @@ describe('changes of a line', () => {
 describe('the quantity dialogs', () => {
   async function typed(open: (c: ShoppingCartController) => Promise<void>, text: string) {
     const c = await loadedCart()
-    let sure: ((t: string) => void) | undefined
+    let sure: ((t: string, close: () => void) => void) | undefined
     let start = ''
     const modal = vi.spyOn(navigator, 'pushModal').mockImplementation((build) => {
-      const el = build({} as never) as { props: { onSure: (t: string) => void; text: string } }
+      const el = build({} as never) as {
+        props: { onSure: (t: string, close: () => void) => void; text: string }
+      }
       sure = el.props.onSure
       start = el.props.text
       return Promise.resolve(undefined)
     })
-    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => {})
     await open(c)
     modal.mockRestore()
-    sure!(text)
-    return { c, start, closed: pop.mock.calls.length > 0 }
+    let closed = false
+    sure!(text, () => (closed = true))
+    return { c, start, closed }
   }
 
   it.each([

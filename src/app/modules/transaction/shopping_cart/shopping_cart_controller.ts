@@ -417,11 +417,11 @@ export class ShoppingCartController extends Controller {
       text,
       hint: o.hint,
       intType: o.whole,
-      onSure: (typed) => {
+      onSure: (typed, close) => {
         if (typed === '') return showToast(o.empty)
         const v = decimalOf(typed)
         if (v === null || !o.accepts(v)) return showToast(o.wrong)
-        navigator.pop()
+        close()
         o.take(v.toFixed())
       },
     })

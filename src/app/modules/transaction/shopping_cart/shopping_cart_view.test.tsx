@@ -101,6 +101,22 @@ describe('the cart page', () => {
     expect(bottomButton()).toHaveTextContent('去结算(3)')
   })
 
+  it('the delete confirmation\u2019s 确定 tapped twice in one task deletes once and keeps the cart', async () => {
+    await openCart()
+    await tap(screen.getByRole('button', { name: '编辑' }))
+    await tap(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT }))
+    await tap(bottomButton())
+    const sure = screen.getByText('确定')
+    const before = mall().cart.length
+    await act(async () => {
+      fireEvent.click(sure)
+      fireEvent.click(sure)
+    })
+    await settled()
+    expect(topName()).toBe(mallRoutes.shoppingCart)
+    expect(mall().cart.length).toBe(before - 1)
+  })
+
   it('a tap on a line opens its goods, and the cart reloads when it closes', async () => {
     await openCart()
     await tap(within(line(VACCINE)).getByText(VACCINE))

@@ -5,7 +5,7 @@ import type { MouseEvent, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { NavBar } from 'antd-mobile'
 import { useRouteController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@app/utils/figures'
 import { present } from '@app/utils/sku_filter_utils'
@@ -221,7 +221,6 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
   const delOrNext = () => {
     if (c.isEdit)
       void showSureCancelDialog('确定删除吗？', () => {
-        navigator.pop()
         void c.deleteGoods()
       })
     else void c.toSettle()

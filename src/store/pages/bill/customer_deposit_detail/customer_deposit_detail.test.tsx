@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { world } from '@fake/world/world'
-import { openStorePage, tap, toastShown } from '@test/pages'
+import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -44,6 +44,27 @@ describe('a deposit with a balance', () => {
     expect(screen.getByRole('button', { name: /业务记录/ })).toHaveAttribute('aria-expanded', 'true')
     expect(screen.getAllByText('定金抵扣').length).toBeGreaterThan(0)
   })
+
+  // two taps on the confirmation's "确定": in one task (before React redraws) and a moment apart
+  it.each([0, 50, 150])(
+    '"确定" tapped twice %i ms apart deducts once and keeps the deposit page',
+    async (gap) => {
+      const sent = watchStore('/supermarket/f/store/receiptDelivery/deduction')
+      await openDeposit(zhangDefu)
+      await waitFor(() => expect(orders().length).toBeGreaterThan(0))
+      await act(async () => fireEvent.click(orders()[0]))
+      await tap('抵扣')
+      const sure = await screen.findByRole('button', { name: '确定' })
+      await act(async () => {
+        fireEvent.click(sure)
+        if (gap > 0) await new Promise((r) => setTimeout(r, gap))
+        fireEvent.click(screen.queryByRole('button', { name: '确定' }) ?? sure)
+      })
+      await toastShown('抵扣成功')
+      expect(sent).toHaveLength(1)
+      expect(routeNames()).toEqual(['test_root', 'customer_deposit_detail'])
+    },
+  )
 
   it('"抵扣" with nothing chosen says so and sends nothing', async () => {
     const sent = watchStore('/supermarket/f/store/receiptDelivery/deduction')

@@ -8,7 +8,6 @@ import {
 import { useRef, useState, type ReactNode } from 'react'
 import { compareAt, moneyText, sum, yuanText } from '@app/utils/figures'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
-import { navigator } from '@framework/navigator'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
@@ -161,7 +160,6 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
     }
     const ids = chosen.map((o) => o.id ?? '').join(',')
     void showSureCancelDialog('确定抵扣该订单？', () => {
-      navigator.pop()
       bloc.add(new DeductEvent(id, ids, data.remainAmount))
     })
   }

@@ -66,6 +66,22 @@ describe("a customer's bill", () => {
     expect(rows.map((r) => r.unpaidAmount)).toEqual([9000, 220])
   })
 
+  it('"收款" clicked twice in one task opens one settlement', async () => {
+    await openBill(1)
+    await waitFor(() => expect(debtRows().length).toBe(3))
+    await act(async () => fireEvent.click(debtRows()[0]))
+    const collect = collectButton()
+    await act(async () => {
+      fireEvent.click(collect)
+      fireEvent.click(collect)
+    })
+    expect(navigator.stack.map((r) => r.name)).toEqual([
+      'test_root',
+      'customer_detail_bill',
+      'out_store_pay_page',
+    ])
+  })
+
   it('a receipt made above switches to the tab it names and reloads it without the overlay', async () => {
     const debts = watchStore('/supermarket/f/store/index/getReceivableList')
     await openBill()

@@ -139,6 +139,35 @@ describe('a saved receipt', () => {
   })
 })
 
+describe('back from a recorded receipt', () => {
+  const receipts: [label: string, form: string, path: string, fill: () => Promise<void>][] = [
+    [
+      'a deposit',
+      'receive_deposit',
+      '/supermarket/f/store/receiptDelivery/payment',
+      async () => {
+        await waitFor(() => screen.getByText('请选择'))
+        await pickPayType()
+        await typeAmount('定金金额', '20')
+      },
+    ],
+    ['a receivable', 'receive_debt', '/supermarket/f/store/debt/save', () => typeAmount('应收金额', '20')],
+  ]
+  it.each(receipts)(
+    '%s: the form is gone, back leaves the confirmation, one record',
+    async (_, form, path, fill) => {
+      const sent = watchStore(path)
+      await openStorePage(form, { customer: liu() })
+      await fill()
+      await tap('确定')
+      await waitFor(() => expect(routeNames()).toEqual(['test_root', `${form}_completed`]))
+      await act(async () => void navigator.back())
+      expect(routeNames()).toEqual(['test_root'])
+      expect(sent).toHaveLength(1)
+    },
+  )
+})
+
 describe('the confirmation pages', () => {
   const debtMap = (isFromHome: number) => ({
     name: '刘桂兰',

@@ -37,7 +37,6 @@ function SelectedGoodsSheet({
   const entries = basket.entries
   const clearAll = () =>
     void showSureCancelDialog('确认清空？', () => {
-      navigator.pop()
       for (const goods of [...entries]) actions.onRemove(goods)
     })
   return (

@@ -13,7 +13,8 @@ import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { tooOldToWriteOff, wholeDaysSince } from './out_store_detail_bloc'
-import { lineRows, returnTarget, settlementHeader } from './out_store_detail_page'
+import { returnTarget } from '../sale_flow'
+import { lineRows, settlementHeader } from './out_store_detail_page'
 
 beforeEach(signedInStore)
 

@@ -35,6 +35,7 @@ import {
   tooOldToWriteOff,
   type OutStoreDetailState,
 } from './out_store_detail_bloc'
+import { returnTarget } from '../sale_flow'
 import { showWhiteOffDialog } from './out_store_white_off_dialog'
 import styles from './out_store_detail_page.module.css'
 
@@ -46,12 +47,6 @@ const detailStates: StateMeanings<OutStoreDetailState> = {
   failure: [GetOrderDetailFailed, OrderWriteOffFailed],
 }
 
-/** Where a finished sale goes back to: the sale home, a stock detail or a goods detail it began on. */
-export function returnTarget(stack: readonly (string | null)[]): string {
-  if (stack.includes('out_store_page')) return 'out_store_page'
-  if (stack.includes('stock_detail_page')) return 'stock_detail_page'
-  return 'goods_detail_page'
-}
 
 /** The settlement header: none for types 4 and 5; written off first, then settled or not. */
 export function settlementHeader(

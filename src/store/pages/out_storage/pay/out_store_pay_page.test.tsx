@@ -9,6 +9,7 @@ import { CustomerAmountChanged, GoodsQtyChanged } from '@store/events/events'
 import { Deposit } from '@store/models/deposit'
 import { Goods } from '@store/models/goods'
 import { listText } from '@store/models/json_reader'
+import { registerStoreRoutes, routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchBodies } from '@test/requests'
@@ -22,16 +23,14 @@ const owner = { marketId: 'm-01', name: '王建国' }
 const dueShows = (text: string) =>
   waitFor(() => expect(screen.getByText(/本次应收欠款/)).toHaveTextContent(text))
 
-/** A new sale of 4 enrofloxacin at 25.00 to the customer. */
-async function openSale(customerCode: string, deductAmount = 0): Promise<void> {
+/** The settlement of a new sale of 4 enrofloxacin at 25.00 to the customer. */
+function saleParams(customerCode: string, deductAmount = 0) {
   const line = Goods.fromJson({ id: seedGoods.enrofloxacin, unitType: 2, outNumber: 4, outStorePrice: 25 })!
-  await openStorePage('out_store_pay_page', {
-    goods: listText([line]),
-    deliveryDate: '2024-05-20',
-    amount: 100,
-    deductAmount,
-    customerCode,
-  })
+  return { goods: listText([line]), deliveryDate: '2024-05-20', amount: 100, deductAmount, customerCode }
+}
+
+async function openSale(customerCode: string, deductAmount = 0): Promise<void> {
+  await openStorePage('out_store_pay_page', saleParams(customerCode, deductAmount))
   await screen.findByText('订单金额')
 }
 
@@ -216,5 +215,32 @@ describe('collecting debts', () => {
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!))
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_pay_page'))
     expect(screen.getByRole('button', { name: '优惠金额' })).toHaveTextContent('0.00')
+  })
+})
+
+describe('a sale once recorded', () => {
+  // the pages the sale began on and its step two, as they lie under the settlement
+  it.each([
+    ['begun on the goods detail', 'goods_detail_page'],
+    ['begun on the sale home', 'out_store_page'],
+    ['begun on a stock detail', 'stock_detail_page'],
+  ])('%s: its step two and settlement leave the stack, and back goes where it began', async (_, start) => {
+    const orders = world.store.orders.length
+    registerStoreRoutes()
+    for (const name of [start, 'out_store_step_two_page']) navigator.registerFlat(name, () => <p>{name}</p>)
+    await openStorePage(start)
+    await act(async () => void navigator.push('out_store_step_two_page'))
+    await act(
+      async () => void routes.push('out_store_pay_page', { urlParams: saleParams(seedCustomers.amyZhou) }),
+    )
+    await screen.findByText('订单金额')
+    await tap('全部收款')
+    await confirmIn('提示')
+    await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_detail_page'))
+    expect(routeNames()).toEqual(['test_root', start, 'out_store_detail_page'])
+    // the browser's or the phone's back key
+    await act(async () => void navigator.back())
+    expect(routeNames()).toEqual(['test_root', start])
+    expect(world.store.orders.length).toBe(orders + 1)
   })
 })

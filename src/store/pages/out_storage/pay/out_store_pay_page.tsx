@@ -18,6 +18,7 @@ import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { goodsOfText } from '../home/goods_choice'
+import { returnTarget } from '../sale_flow'
 import { MoneyField } from './money_field'
 import { showPartPayDialog, showPayDialog } from './out_store_pay_dialogs'
 import {
@@ -122,7 +123,8 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
     } else if (state instanceof OrderPaySuccessState) {
       utils.fireEvent(new CustomerAmountChanged())
       if (settlement.debts.length === 0) {
-        void routes.popAndPushNamed('out_store_detail_page', {
+        // the sale is recorded: its step two and this settlement leave the stack
+        void routes.pushAfterPopUntil(returnTarget(routes.routeStack), 'out_store_detail_page', {
           id: settlement.committed?.id ?? null,
           type: 1,
           status: 1,

@@ -88,7 +88,6 @@ export class AssetsController extends Controller {
         return
       case 'unset':
         void showSureCancelDialog(SET_PASSWORD_FIRST, () => {
-          navigator.pop()
           void this.setPasswordFirst()
         })
     }

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
-import { navigator, type Params, type RouteContext } from '@framework/navigator'
+import { type Params, type RouteContext } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { Area } from '@app/modules/home/area_root'
@@ -174,7 +174,6 @@ export class AddNewAddressController extends Controller {
       '确定删除吗？',
       () => {
         if (this.deleting.held) return
-        navigator.pop()
         void this.#delete(addrId, route)
       },
       { guard: this.deleting },

@@ -150,7 +150,6 @@ export class ModifyOrderController extends Controller {
     if (code === FOR_CUSTOMER) {
       this.setOwnAddressMode(false)
       void showSureCancelDialog(result?.message ?? '', () => {
-        navigator.pop()
         void this.toAddrPage()
       })
       return

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { moneyText } from '@app/utils/figures'
@@ -47,7 +47,6 @@ export const OrderCloseView = observer(function OrderCloseView(): ReactNode {
     void showSureCancelDialog(
       AGREE_QUESTION,
       () => {
-        navigator.pop()
         void c.requestAgreeOrDisagree(true)
       },
       { guard: c.deciding },

@@ -49,7 +49,6 @@ export async function runOrderAction(
       await showSureCancelDialog(
         '确认删除此订单？',
         () => {
-          navigator.pop()
           void actions.deleteOrder(tid)
         },
         { sureText: '确定删除', guard: actions.changing },
@@ -59,7 +58,6 @@ export async function runOrderAction(
       await showSureCancelDialog(
         '确认收货吗？',
         () => {
-          navigator.pop()
           void actions.confirmOrder(tid, String(order.shop_id___extend_table?.shop_id ?? ''))
         },
         { guard: actions.changing },

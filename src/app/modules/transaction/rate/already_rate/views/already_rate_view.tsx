@@ -73,7 +73,6 @@ const AlreadyRateCard = observer(function AlreadyRateCard({
     void showSureCancelDialog(
       text,
       () => {
-        navigator.pop()
         void sure()
       },
       { guard: c.changing },

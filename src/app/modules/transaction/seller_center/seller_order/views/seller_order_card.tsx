@@ -67,7 +67,6 @@ export const SellerOrderCard = observer(function SellerOrderCard({
         return void showSureCancelDialog(
           '确定要删除吗？',
           () => {
-            navigator.pop()
             void c.deleteOrder(tid)
           },
           { guard: c.acting },
@@ -77,7 +76,6 @@ export const SellerOrderCard = observer(function SellerOrderCard({
         return void showSureCancelDialog(
           '确定发货吗？',
           () => {
-            navigator.pop()
             void c.deliveryOrder(tid)
           },
           { guard: c.acting },

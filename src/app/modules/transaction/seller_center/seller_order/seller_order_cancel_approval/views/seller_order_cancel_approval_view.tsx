@@ -3,7 +3,7 @@ import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { OrderCard, PhotoGrid } from '../../seller_order_widgets'
@@ -21,7 +21,6 @@ export const SellerOrderCancelApprovalView = observer(function SellerOrderCancel
     void showSureCancelDialog(
       agree ? '确定同意买家取消订单吗？' : '确定拒绝买家的取消申请吗？',
       () => {
-        navigator.pop()
         void c.approvalCancel(agree)
       },
       { guard: c.answering },

@@ -38,7 +38,6 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
     void showSureCancelDialog(
       question,
       () => {
-        navigator.pop()
         void run()
       },
       { guard: c.acting },

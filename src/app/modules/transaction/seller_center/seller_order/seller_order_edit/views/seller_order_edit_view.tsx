@@ -81,7 +81,6 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
     void showSureCancelDialog(
       '您输入的日龄异常，请确认日龄是否正确？',
       () => {
-        route.pop()
         void c.submitEditOrder()
       },
       {
