@@ -6,6 +6,7 @@ import { HEmptyView } from './empty_view'
 import {
   editedText,
   keyboardProps,
+  typedText,
   type KeyboardType,
   type TextEditingController,
 } from './text_editing_controller'
@@ -69,7 +70,11 @@ export const LRInputWidget = observer(function LRInputWidget(props: LRInputWidge
         placeholder={props.hint ?? '请输入信息'}
         value={controller.text}
         onChange={(e) => {
-          const text = editedText(controller.text, e.target.value, formatter, maxLength)
+          // a number field's formatter keeps it short; a text field says where it stops
+          const text =
+            formatter || maxLength === undefined
+              ? editedText(controller.text, e.target.value, formatter, maxLength)
+              : typedText(e.target.value, maxLength)
           controller.setText(text)
           onChanged?.(text)
         }}
