@@ -70,11 +70,9 @@ export const LRInputWidget = observer(function LRInputWidget(props: LRInputWidge
         placeholder={props.hint ?? '请输入信息'}
         value={controller.text}
         onChange={(e) => {
-          // a number field's formatter keeps it short; a text field says where it stops
-          const text =
-            formatter || maxLength === undefined
-              ? editedText(controller.text, e.target.value, formatter, maxLength)
-              : typedText(e.target.value, maxLength)
+          // the formatter's verdict first, then the length, which says where it stops
+          const formatted = editedText(controller.text, e.target.value, formatter)
+          const text = maxLength === undefined ? formatted : typedText(formatted, maxLength)
           controller.setText(text)
           onChanged?.(text)
         }}
