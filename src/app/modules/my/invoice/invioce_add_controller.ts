@@ -135,14 +135,18 @@ export class InvioceAddController extends Controller {
     return JSON.stringify(detail)
   }
 
-  /** "保存": adds or changes the title once the taxpayer id is well formed. */
+  private textOf(key: DetailKey): string {
+    return this.rows.find((r) => r.key === key)!.controller.text
+  }
+
+  /** "保存": adds or changes the title once it has a name and the taxpayer id is well formed. */
   save(): Promise<void> | undefined {
     if (!this.canSave) return undefined
-    if (isBlank(this.rows[0].controller.text)) {
+    if (isBlank(this.textOf('invoiceTitle'))) {
       showToast(NO_INVOICE_TITLE)
       return undefined
     }
-    const taxpayerId = this.rows.find((r) => r.key === 'taxpayerId')!.controller.text
+    const taxpayerId = this.textOf('taxpayerId')
     if (!TAXPAYER_ID.test(taxpayerId)) {
       showToast(TAXPAYER_ID_TEXT)
       return undefined
