@@ -48,7 +48,7 @@ export function compilesWhenLoaded(chunk: { isEntry: boolean; moduleIds: readonl
 // A built app logs nothing for debugging: those lines carry the names and numbers of the merchant's
 // customers. Each call becomes a call of nothing, which the minifier drops with its arguments; the
 // development server and the tests keep them (the request log masks what it prints there).
-export const builtDefines: Record<string, string> = { 'console.debug': '(() => {})' }
+const builtDefines: Record<string, string> = { 'console.debug': '(() => {})' }
 
 // A CSS module imported for its sheet alone (`import './x.module.css'`) keeps the sheet in the importer's
 // chunk; the bundler would otherwise drop it as an unused module.
