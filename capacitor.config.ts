@@ -1,9 +1,9 @@
 // The phone shells: the built web app (dist/) inside an Android and an iOS project. The app id is
-// the one the stores will know the app by; change it here (and run `npx cap sync`) before a release.
+// the one the stores know the app by; the native projects state it too (the shells' test checks).
 import type { CapacitorConfig } from '@capacitor/cli'
 
 const config: CapacitorConfig = {
-  appId: 'com.example.farmstore',
+  appId: 'com.henmarket.app',
   appName: '蛋鸡超市',
   webDir: 'dist',
   // The app is served from https://localhost inside the shell; plain http is refused everywhere.

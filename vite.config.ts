@@ -45,6 +45,11 @@ export function compilesWhenLoaded(chunk: { isEntry: boolean; moduleIds: readonl
   )
 }
 
+// A built app logs nothing for debugging: those lines carry the names and numbers of the merchant's
+// customers. Each call becomes a call of nothing, which the minifier drops with its arguments; the
+// development server and the tests keep them (the request log masks what it prints there).
+const builtDefines: Record<string, string> = { 'console.debug': '(() => {})' }
+
 // A CSS module imported for its sheet alone (`import './x.module.css'`) keeps the sheet in the importer's
 // chunk; the bundler would otherwise drop it as an unused module.
 function sheetImportsKept(): Plugin {
@@ -57,7 +62,7 @@ function sheetImportsKept(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const fakeBackend = fakeBackendOn(mode, loadEnv(mode, process.cwd(), 'VITE_'))
   return {
     plugins: [
@@ -69,7 +74,10 @@ export default defineConfig(({ mode }) => {
       fakeArticlePagePlugin(fakeBackend),
     ],
     // A build constant as well as a setting, so a build without the fake drops its code entirely.
-    define: { __FAKE_BACKEND__: JSON.stringify(fakeBackend) },
+    define: {
+      __FAKE_BACKEND__: JSON.stringify(fakeBackend),
+      ...(command === 'build' ? builtDefines : {}),
+    },
     resolve: { alias: aliases },
     build: {
       outDir: 'dist',

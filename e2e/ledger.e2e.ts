@@ -33,6 +33,11 @@ describe('the customer ledger', () => {
     await shot(page, 'ledger_home')
     await button(page, '添加客户').tap()
     await visible(page, '客户信息').waitFor()
+    // a pasted page of text keeps the first 30 characters and says so
+    await fill(page, '养殖场名称', '建军蛋鸡场'.repeat(2000))
+    await visible(page, '最多输入30字').waitFor()
+    expect(await page.getByRole('textbox', { name: '养殖场名称' }).inputValue()).toBe('建军蛋鸡场'.repeat(6))
+    await shot(page, 'customer_form_name_cut')
     await fill(page, '养殖场名称', '建军蛋鸡场')
     await fill(page, '客户名称', FARMER)
     await fill(page, '客户电话', PHONE)

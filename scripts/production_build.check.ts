@@ -72,6 +72,12 @@ describe('the production build', () => {
     expect(page()).toContain('<title>蛋鸡超市</title>')
   })
 
+  // the sale page's debug line named the chosen customer
+  it('keeps no debug logging', () => {
+    const logging = filesOf(dist).filter((file) => /console\.debug/.test(readFileSync(file, 'utf8')))
+    expect(logging).toEqual([])
+  })
+
   it('holds neither the fake back end nor its worker', () => {
     for (const file of [WORKER_FILE, ...FAKE_PAGE_FILES])
       expect(existsSync(join(dist, file)), file).toBe(false)

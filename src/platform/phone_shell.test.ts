@@ -55,7 +55,7 @@ vi.mock('@capacitor/device', () => ({
 }))
 vi.mock('@capacitor/app', () => ({
   App: {
-    getInfo: async () => ({ name: '蛋鸡超市', id: 'com.example.store', version: '2.1.0', build: '21' }),
+    getInfo: async () => ({ name: '蛋鸡超市', id: 'com.henmarket.app', version: '2.1.0', build: '21' }),
     addListener: async (name: string, listener: (event: unknown) => void) => {
       plugin.listeners.set(name, listener)
       return { remove: async () => undefined }
@@ -152,7 +152,7 @@ describe('inside the phone shell', () => {
     })
     expect(await platform.packageInfo.get()).toEqual({
       appName: '蛋鸡超市',
-      packageName: 'com.example.store',
+      packageName: 'com.henmarket.app',
       version: '2.1.0',
       buildNumber: '21',
     })
@@ -175,8 +175,8 @@ describe('inside the phone shell', () => {
     const received: unknown[] = []
     channel.setMethodCallHandler((method, args) => void received.push([method, args]))
     await vi.waitFor(() => expect(plugin.listeners.has('appUrlOpen')).toBe(true))
-    plugin.listeners.get('appUrlOpen')!({ url: 'farmstore://goods?id=8' })
-    await vi.waitFor(() => expect(received).toEqual([['open_url', 'farmstore://goods?id=8']]))
+    plugin.listeners.get('appUrlOpen')!({ url: 'henmarketapp://goods?id=8' })
+    await vi.waitFor(() => expect(received).toEqual([['open_url', 'henmarketapp://goods?id=8']]))
   })
 
   it('keeps the box in the preferences plugin and the session in the keychain', async () => {

@@ -128,7 +128,16 @@ describe('main channel dispatch', () => {
 
   const links: [label: string, url: string, goodsId: string | null][] = [
     ['a goods link opens the goods detail', 'henmarketapp://goods?id=88', '88'],
-    ['a goods link under a path', 'henmarketapp://app/goods?id=88', '88'],
+    ['a goods link under a path opens nothing', 'henmarketapp://app/goods?id=88', null],
+    ['a goods path under another host opens nothing', 'henmarketapp://any.host/goods?id=88', null],
+    ['a host that ends in goods opens nothing', 'henmarketapp://evil.goods?id=88', null],
+    ['a host that starts with goods opens nothing', 'henmarketapp://goods.evil?id=88', null],
+    ['a host in capitals opens nothing', 'henmarketapp://GOODS?id=88', null],
+    ['a user before the host opens nothing', 'henmarketapp://evil@goods?id=88', null],
+    ['a port after the host opens nothing', 'henmarketapp://goods:8080?id=88', null],
+    ['a path after the host opens nothing', 'henmarketapp://goods/goods?id=88', null],
+    ['a link without a host opens nothing', 'henmarketapp:goods?id=88', null],
+    ['a goods link with a fragment still opens', 'henmarketapp://goods?id=88#top', '88'],
     ['an empty link opens nothing', '', null],
     ['a link of the scheme to another page opens nothing', 'henmarketapp://order?id=88', null],
     ['a goods link of another scheme opens nothing', 'https://evil.example/goods?id=88', null],

@@ -48,9 +48,12 @@ export function pushRoute(push: TradePush): RouteRequest | null {
   }
 }
 
+/** The host of the app's goods links: "henmarketapp://goods?id=88". */
+export const GOODS_LINK_HOST = 'goods'
+
 /**
- * The screen a link names: only "henmarketapp:" links whose last part is "goods" and whose query "id"
- * is a goods id ("henmarketapp://goods?id=88"). Throws for a text that is no URI.
+ * The screen a link names: only "henmarketapp://goods" links, with nothing before or after the host,
+ * whose query "id" is a goods id ("henmarketapp://goods?id=88"). Throws for a text that is no URI.
  */
 export function linkRoute(link: string): RouteRequest | null {
   if (link === '') return null
@@ -61,8 +64,9 @@ export function linkRoute(link: string): RouteRequest | null {
     throw new ChannelError('invalid_link', 'the link cannot be parsed')
   }
   if (!link.includes('goods?id') || uri.protocol !== `${LINK_SCHEME}:`) return null
-  const parts = [uri.hostname, ...uri.pathname.split('/')].filter((p) => p !== '')
-  if (parts.at(-1) !== 'goods') return null
+  // Any other host (or a user, port or path beside it) is a link the app never made.
+  if (uri.host !== GOODS_LINK_HOST || uri.username !== '' || uri.password !== '' || uri.pathname !== '')
+    return null
   const ids = uri.searchParams.getAll('id')
   if (ids.length !== 1 || !validId(ids[0])) return null
   return { name: GOODS_DETAIL_ROUTE, options: { params: { goodsId: ids[0] } } }

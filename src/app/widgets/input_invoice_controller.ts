@@ -8,7 +8,7 @@ import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
 import type { IPickerData } from '@store/models/i_picker_data'
 import * as storeUtils from '@store/utils/utils'
-import { TextEditingController } from './text_editing_controller'
+import { isBlank, TextEditingController } from './text_editing_controller'
 
 export const TYPE_NONE = 0
 export const TYPE_NORMAL = 1
@@ -167,9 +167,9 @@ export class InputInvoiceController extends Controller {
       nonEmpty(this.areaIds) &&
       nonEmpty(this.detailAddressController.text) &&
       nonEmpty(this.receiverPhoneController.text) &&
-      nonEmpty(this.receiverNameController.text)
+      !isBlank(this.receiverNameController.text)
     if (!receiverComplete) return '请输入完整的收票人信息'
-    if (!nonEmpty(this.titleController.text)) return '请输入发票抬头'
+    if (isBlank(this.titleController.text)) return '请输入发票抬头'
     const unitNormal = this.typeIndex === TYPE_NORMAL && this.titleIndex === TITLE_UNIT
     if ((unitNormal || this.typeIndex === TYPE_VAT) && !nonEmpty(this.taxNumberController.text)) {
       return '请输入纳税人识别号'

@@ -224,6 +224,24 @@ describe('saving', () => {
       '请输入发票抬头',
     ],
     [
+      'a title of only spaces',
+      (c) => {
+        c.chooseType(1)
+        fillReceiverAndTitle(c)
+        c.titleController.setText(' \u3000 ')
+      },
+      '请输入发票抬头',
+    ],
+    [
+      'a receiver name of only spaces counts as an incomplete receiver',
+      (c) => {
+        c.chooseType(1)
+        fillReceiverAndTitle(c)
+        c.receiverNameController.setText('   ')
+      },
+      '请输入完整的收票人信息',
+    ],
+    [
       'an ordinary invoice for a unit without tax number',
       (c) => {
         c.chooseType(1)

@@ -22,8 +22,9 @@ import {
   type InputInvoiceDeps,
 } from './input_invoice_controller'
 import {
-  editedText,
   keyboardProps,
+  TEXT_LIMITS,
+  typedText,
   type KeyboardType,
   type TextEditingController,
 } from './text_editing_controller'
@@ -83,7 +84,7 @@ const InvoiceInputItem = observer(function InvoiceInputItem(props: {
   hint: string
   controller: TextEditingController
   keyboardType?: KeyboardType
-  maxLength?: number
+  maxLength: number
 }): ReactNode {
   const { controller, maxLength } = props
   return (
@@ -93,9 +94,7 @@ const InvoiceInputItem = observer(function InvoiceInputItem(props: {
         aria-label={props.hint}
         {...keyboardProps(props.keyboardType)}
         value={controller.text}
-        onChange={(e) =>
-          controller.setText(editedText(controller.text, e.target.value, undefined, maxLength))
-        }
+        onChange={(e) => controller.setText(typedText(e.target.value, maxLength))}
         style={{ fontSize: 14, color: DARK }}
       />
     </div>
@@ -106,7 +105,7 @@ function ReceiverRow(props: {
   label: string
   controller: TextEditingController
   keyboardType?: KeyboardType
-  maxLength?: number
+  maxLength: number
 }): ReactNode {
   return (
     <LRInputWidget
@@ -177,16 +176,40 @@ const InvoiceSheet = observer(function InvoiceSheet({
             ]}
           />
           <VEmptyView height={10} />
-          <InvoiceInputItem hint="请填写发票抬头" controller={c.titleController} />
+          <InvoiceInputItem
+            hint="请填写发票抬头"
+            controller={c.titleController}
+            maxLength={TEXT_LIMITS.company}
+          />
           {unit && c.typeIndex === TYPE_NORMAL && (
-            <InvoiceInputItem hint="请填写纳税人识别号" controller={c.taxNumberController} />
+            <InvoiceInputItem
+              hint="请填写纳税人识别号"
+              controller={c.taxNumberController}
+              maxLength={TEXT_LIMITS.code}
+            />
           )}
           {unit && c.typeIndex === TYPE_VAT && (
             <>
-              <InvoiceInputItem hint="请填写纳税人识别号" controller={c.taxNumberController} />
-              <InvoiceInputItem hint="请填写公司地址" controller={c.companyAddressController} />
-              <InvoiceInputItem hint="请填写开户行" controller={c.bankNameController} />
-              <InvoiceInputItem hint="请填写账户" controller={c.bankAccountController} />
+              <InvoiceInputItem
+                hint="请填写纳税人识别号"
+                controller={c.taxNumberController}
+                maxLength={TEXT_LIMITS.code}
+              />
+              <InvoiceInputItem
+                hint="请填写公司地址"
+                controller={c.companyAddressController}
+                maxLength={TEXT_LIMITS.address}
+              />
+              <InvoiceInputItem
+                hint="请填写开户行"
+                controller={c.bankNameController}
+                maxLength={TEXT_LIMITS.name}
+              />
+              <InvoiceInputItem
+                hint="请填写账户"
+                controller={c.bankAccountController}
+                maxLength={TEXT_LIMITS.code}
+              />
               <InvoiceInputItem
                 hint="请填写联系电话"
                 controller={c.companyPhoneController}
@@ -197,14 +220,22 @@ const InvoiceSheet = observer(function InvoiceSheet({
           )}
           <VEmptyView height={10} />
           <div style={bold}>收票人信息</div>
-          <ReceiverRow label="收票人姓名：" controller={c.receiverNameController} />
+          <ReceiverRow
+            label="收票人姓名："
+            controller={c.receiverNameController}
+            maxLength={TEXT_LIMITS.personName}
+          />
           <LRChoiceWidget
             label="所在地区"
             labelStyle={{ fontSize: 15, color: DARK }}
             value={c.address}
             onTap={() => void c.chooseArea()}
           />
-          <ReceiverRow label="详细地址：" controller={c.detailAddressController} />
+          <ReceiverRow
+            label="详细地址："
+            controller={c.detailAddressController}
+            maxLength={TEXT_LIMITS.address}
+          />
           <ReceiverRow
             label="联系方式："
             controller={c.receiverPhoneController}

@@ -6,6 +6,7 @@ import { HEmptyView } from './empty_view'
 import {
   editedText,
   keyboardProps,
+  typedText,
   type KeyboardType,
   type TextEditingController,
 } from './text_editing_controller'
@@ -69,7 +70,9 @@ export const LRInputWidget = observer(function LRInputWidget(props: LRInputWidge
         placeholder={props.hint ?? '请输入信息'}
         value={controller.text}
         onChange={(e) => {
-          const text = editedText(controller.text, e.target.value, formatter, maxLength)
+          // the formatter's verdict first, then the length, which says where it stops
+          const formatted = editedText(controller.text, e.target.value, formatter)
+          const text = maxLength === undefined ? formatted : typedText(formatted, maxLength)
           controller.setText(text)
           onChanged?.(text)
         }}

@@ -1,6 +1,7 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { BackIcon } from '@store/widgets/back_icon'
+import { TEXT_LIMITS, typedText } from './text_editing_controller'
 import styles from './search_input_bar.module.css'
 
 export interface SearchInputBarProps {
@@ -35,7 +36,7 @@ export function SearchInputBar({
           placeholder={hint}
           aria-label={hint}
           value={value}
-          onChange={(e) => onChange(e.target.value)}
+          onChange={(e) => onChange(typedText(e.target.value, TEXT_LIMITS.keyword))}
         />
       </label>
       <button type="button" className={styles.search} onClick={onSearch}>

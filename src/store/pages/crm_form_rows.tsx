@@ -13,6 +13,7 @@ import { dayFromToday, dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
+import { typedText } from '@store/widgets/text_input'
 import styles from './crm_form.module.css'
 
 /** What a form's component offers its page. */
@@ -126,12 +127,9 @@ export function NoteArea(props: {
         className={styles.noteInput}
         placeholder={props.hint}
         value={props.value}
-        maxLength={NOTE_LENGTH}
         autoSize={{ minRows: 2, maxRows: 5 }}
-        // pasted text is cut to the length as well
-        onChange={(text) =>
-          props.onChange([...utils.notAllowInputExpression(text)].slice(0, NOTE_LENGTH).join(''))
-        }
+        // typed or pasted, the text is cut to the length with a word why
+        onChange={(text) => props.onChange(typedText(utils.notAllowInputExpression(text), NOTE_LENGTH))}
       />
     </div>
   )

@@ -6,6 +6,7 @@ import { appBarStyle } from './custom_app_bar'
 import { RoundClearTextFieldWidget } from './round_clear_text_field_widget'
 import { storeColors } from './store_colors'
 import { TextController } from './text_controller'
+import { TEXT_LIMITS } from './text_input'
 
 export interface CustomSearchAppBarProps {
   onSearch: (keyword: string) => void
@@ -46,7 +47,11 @@ export function CustomSearchAppBar({ onSearch, keyword }: CustomSearchAppBarProp
         </button>
       }
     >
-      <RoundClearTextFieldWidget controller={controller} hintText="输入供应商或商品名" />
+      <RoundClearTextFieldWidget
+        controller={controller}
+        hintText="输入供应商或商品名"
+        maxLength={TEXT_LIMITS.keyword}
+      />
     </NavBar>
   )
 }

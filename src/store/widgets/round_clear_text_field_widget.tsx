@@ -3,14 +3,15 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { storeColors } from './store_colors'
 import type { TextController } from './text_controller'
-import { bareInputStyle, keyboardProps, limitLength, type KeyboardType } from './text_input'
+import { bareInputStyle, keyboardProps, typedText, type KeyboardType } from './text_input'
 
 export type { KeyboardType }
 
 export interface RoundClearTextFieldWidgetProps {
   /** Owned by the caller, who keeps and releases it. */
   controller: TextController
-  maxLength?: number
+  /** The most characters it takes. */
+  maxLength: number
   hintText?: string
   keyboardType?: KeyboardType
   /** false: the field takes neither focus nor taps; they go to the views around it. */
@@ -52,7 +53,7 @@ export const RoundClearTextFieldWidget = observer(function RoundClearTextFieldWi
         disabled={!enabled}
         tabIndex={enabled ? undefined : -1}
         onChange={(e) => {
-          const next = limitLength(e.target.value, maxLength)
+          const next = typedText(e.target.value, maxLength)
           if (next === controller.text) return
           controller.setText(next)
           onChanged?.(next)

@@ -33,7 +33,14 @@ describe('RoundClearTextFieldWidget', () => {
     const controller = new TextController('华农')
     const onChanged = vi.fn()
     const onClear = vi.fn()
-    render(<RoundClearTextFieldWidget controller={controller} onChanged={onChanged} onClear={onClear} />)
+    render(
+      <RoundClearTextFieldWidget
+        controller={controller}
+        maxLength={30}
+        onChanged={onChanged}
+        onClear={onClear}
+      />,
+    )
     fireEvent.click(screen.getByRole('button', { name: '清除' }))
     expect([controller.text, onClear.mock.calls.length, onChanged.mock.calls.length]).toEqual(['', 1, 0])
   })
@@ -42,7 +49,12 @@ describe('RoundClearTextFieldWidget', () => {
     const onTap = vi.fn()
     render(
       <div onClick={onTap}>
-        <RoundClearTextFieldWidget controller={new TextController()} enabled={false} hintText="供应商" />
+        <RoundClearTextFieldWidget
+          controller={new TextController()}
+          maxLength={30}
+          enabled={false}
+          hintText="供应商"
+        />
       </div>,
     )
     const input = screen.getByPlaceholderText('供应商')

@@ -2,7 +2,7 @@
 // arrow) at the right.
 import { DownFill, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { limitLength } from '@store/widgets/text_input'
+import { typedText } from '@store/widgets/text_input'
 import styles from './ledger_form.module.css'
 
 export function FormRow({ label, children }: { label: ReactNode; children: ReactNode }): ReactNode {
@@ -14,12 +14,12 @@ export function FormRow({ label, children }: { label: ReactNode; children: React
   )
 }
 
-/** A row with a text field named after its label; `maxLength` cuts what is typed beyond it. */
+/** A row with a text field named after its label; it takes no more than `maxLength` characters. */
 export function InputRow(props: {
   label: string
   hint: string
   value: string
-  maxLength?: number
+  maxLength: number
   phone?: boolean
   onChange: (text: string) => void
 }): ReactNode {
@@ -32,7 +32,7 @@ export function InputRow(props: {
         type={props.phone ? 'tel' : undefined}
         inputMode={props.phone ? 'tel' : undefined}
         value={props.value}
-        onChange={(e) => props.onChange(limitLength(e.target.value, props.maxLength))}
+        onChange={(e) => props.onChange(typedText(e.target.value, props.maxLength))}
       />
     </FormRow>
   )

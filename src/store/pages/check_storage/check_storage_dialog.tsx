@@ -12,6 +12,7 @@ import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { keyboardVisibility } from '@store/widgets/keyboard_visibility'
 import styles from './check_storage_dialog.module.css'
+import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
 
 /** 0 正常, 1 盘盈, 2 盘亏: the counted text against the system stock; no count is a loss. */
 export function checkStatus(counted: string, stock: number | null): number {
@@ -139,7 +140,7 @@ export function CheckStorageDialog({
             placeholder="备注:请输入备注"
             rows={3}
             value={remarks}
-            onChange={(e) => setRemarks(e.target.value)}
+            onChange={(e) => setRemarks(typedText(e.target.value, TEXT_LIMITS.note))}
           />
           <DialogButtons onCancel={close} onSure={sure} marginTop={16} />
         </>

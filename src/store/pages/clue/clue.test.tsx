@@ -173,7 +173,9 @@ describe('the lead form', () => {
 
   it.each([
     ['no name', {}, '请输入线索名称'],
+    ['a name of only spaces', { name: ' \u3000 ' }, '请输入线索名称'],
     ['no contact data', { name: 'L' }, '请输入联系人信息'],
+    ['a contact of only spaces', { name: 'L', contact: '  ', phone: '1', address: 'a' }, '请输入联系人信息'],
     [
       'no person in charge',
       { name: 'L', contact: 'c', phone: '1', address: 'a', owner: null },

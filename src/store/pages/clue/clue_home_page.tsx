@@ -29,6 +29,7 @@ import {
   type LeadList,
 } from './clue_list_bloc'
 import styles from './clue.module.css'
+import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
 
 /** One lead: its name, contact and phone, and the day it was made; a tap opens it. */
 export function ClueItemWidget({ clue }: { clue: Clue }): ReactNode {
@@ -117,7 +118,7 @@ export function ClueListPage(): ReactNode {
             aria-label="输入搜索关键词"
             placeholder="输入搜索关键词"
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(typedText(e.target.value, TEXT_LIMITS.keyword))}
           />
         </label>
         <button type="button" className={styles.searchButton} onClick={search}>

@@ -7,6 +7,7 @@ import type { Staff } from '@store/models/staff'
 import { saveClue } from '@store/utils/crm_net_utils'
 import { parseText, replyMessage, type CrmSession } from '../crm_form'
 import type { CrmForm } from '../crm_form_rows'
+import { isBlank } from '@store/widgets/text_input'
 
 export const SEXES = ['男', '女'] as const
 export type Sex = (typeof SEXES)[number]
@@ -68,8 +69,8 @@ export class CreateClueForm implements CrmForm {
   }
 
   check(): string | null {
-    if (this.name === '') return '请输入线索名称'
-    if (!this.customer && (this.contact === '' || this.phone === '' || this.address === ''))
+    if (isBlank(this.name)) return '请输入线索名称'
+    if (!this.customer && (isBlank(this.contact) || this.phone === '' || this.address === ''))
       return '请输入联系人信息'
     if (!this.owner) return '请选择负责人'
     return null

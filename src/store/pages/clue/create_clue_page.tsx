@@ -5,6 +5,7 @@ import { lookup } from '@framework/lookup'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { typedText } from '@store/widgets/text_input'
 import { crmSession } from '../crm_form'
 import { ChoiceRow, NoteArea, SaveButton, useCrmForm } from '../crm_form_rows'
 import { CreateClueForm, LEAD_NAME_LENGTH, SEXES } from './create_clue_form'
@@ -28,9 +29,8 @@ function TextRow(props: {
         className={form.input}
         placeholder={props.hint}
         value={props.value}
-        maxLength={props.maxLength}
         type={props.phone ? 'tel' : 'text'}
-        onChange={props.onChange}
+        onChange={(text) => props.onChange(typedText(text, props.maxLength))}
       />
     </div>
   )

@@ -8,6 +8,7 @@ import { uploadImg } from '@store/utils/net_utils_account'
 import { addNewGoods, deleteGoods } from '@store/utils/net_utils_goods'
 import { compressAndGetFile, type ImageFile } from '@store/utils/image_utils'
 import { failureText } from '../failure_text'
+import { isBlank } from '@store/widgets/text_input'
 
 /** What the form has chosen. */
 export interface GoodsChoice {
@@ -66,9 +67,9 @@ export function chooseUnit(choice: GoodsChoice, unit: Category): GoodsChoice {
   return { ...choice, unitName: unit.name, unitType: unit.id }
 }
 
-/** The first failed check's message, or null. Spaces count as content. */
+/** The first failed check's message, or null. A name must be more than spaces; the size is taken as typed. */
 export function checkForm(name: string, spec: string, choice: GoodsChoice): string | null {
-  if (name === '') return '请输入商品名称'
+  if (isBlank(name)) return '请输入商品名称'
   if (spec === '') return '请输入单位规格'
   if (!choice.second?.id) return '请选择商品分类'
   return null

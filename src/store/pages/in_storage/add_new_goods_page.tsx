@@ -34,6 +34,7 @@ import {
   type AddNewGoodsState,
 } from './add_new_goods_bloc'
 import styles from './add_new_goods_page.module.css'
+import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
 
 function Must({ required, text }: { required: boolean; text: string }) {
   return (
@@ -194,13 +195,17 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
             className={styles.input}
             placeholder="请输入商品名称"
             value={name}
-            onChange={(e) => setName(e.target.value)}
+            onChange={(e) => setName(typedText(e.target.value, TEXT_LIMITS.name))}
           />
         </div>
         <div className={styles.fieldRow}>
           <span className={styles.must}>*</span>
           <div className={styles.specBox}>
-            <input placeholder="请输入单位规格" value={spec} onChange={(e) => setSpec(e.target.value)} />
+            <input
+              placeholder="请输入单位规格"
+              value={spec}
+              onChange={(e) => setSpec(typedText(e.target.value, TEXT_LIMITS.spec))}
+            />
             <span className={styles.vline} />
             <button
               type="button"

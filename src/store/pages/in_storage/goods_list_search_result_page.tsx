@@ -17,6 +17,7 @@ import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } fr
 import { usePageStart } from '@framework/page_lifetime'
 import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
+import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
 
 export function GoodsListSearchResultPage({
   keyword,
@@ -85,7 +86,7 @@ export function GoodsListSearchResultPage({
             aria-label="搜索商品"
             placeholder="请输入商品名"
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(typedText(e.target.value, TEXT_LIMITS.keyword))}
             style={{
               flex: 1,
               minWidth: 0,

@@ -18,6 +18,7 @@ import {
   type SearchState,
 } from './search_bloc'
 import styles from './search_page.module.css'
+import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
 
 /** The rounded field with its search icon, and the "搜索" button. */
 export function SearchField(props: {
@@ -36,7 +37,7 @@ export function SearchField(props: {
           aria-label={props.hint ?? '搜索'}
           placeholder={props.hint ?? ''}
           value={props.value}
-          onChange={(e) => props.onChange(e.target.value)}
+          onChange={(e) => props.onChange(typedText(e.target.value, TEXT_LIMITS.keyword))}
           // only the button and the entries search
           onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
         />

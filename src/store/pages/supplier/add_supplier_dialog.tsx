@@ -9,6 +9,7 @@ import { useCloseDialog } from '@store/widgets/dialog_route'
 import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { TextController } from '@store/widgets/text_controller'
+import { TEXT_LIMITS } from '@store/widgets/text_input'
 import { useContext } from 'react'
 import { RouteContextValue } from '@framework/navigator'
 import {
@@ -80,6 +81,7 @@ export function AddSupplierDialog(): ReactNode {
             <RoundClearTextFieldWidget
               controller={name}
               hintText="请输入供应商名称"
+              maxLength={TEXT_LIMITS.name}
               enabled={false}
               onClear={() => setPicked(null)}
             />

@@ -6,6 +6,7 @@ import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { TextController } from '@store/widgets/text_controller'
+import { TEXT_LIMITS } from '@store/widgets/text_input'
 import { usePageStart } from '@framework/page_lifetime'
 import { LoadRegisterEvent, matchesOf, RegisterLoaded, SearchSupplierBloc } from './search_supplier_bloc'
 
@@ -42,6 +43,7 @@ export function SearchSupplierPage(): ReactNode {
           <RoundClearTextFieldWidget
             controller={field}
             hintText="请输入供应商名称"
+            maxLength={TEXT_LIMITS.name}
             onChanged={setText}
             onClear={() => setText('')}
           />

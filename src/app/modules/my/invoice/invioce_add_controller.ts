@@ -6,13 +6,19 @@ import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
-import { TextEditingController, type KeyboardType } from '@app/widgets/text_editing_controller'
+import {
+  isBlank,
+  TEXT_LIMITS,
+  TextEditingController,
+  type KeyboardType,
+} from '@app/widgets/text_editing_controller'
 import { showToast } from '@store/utils/toast'
 import { InvoiceList } from './models/invoice_model'
 import type { InvoiceRepository } from './invoice_repository'
 
 export const TAXPAYER_ID_TEXT = '纳税人识别号应为15至20位字母或数字'
 export const TAXPAYER_ID_MAX = 20
+export const NO_INVOICE_TITLE = '请输入发票抬头'
 const TAXPAYER_ID = /^[A-Za-z0-9]{15,20}$/
 
 type DetailKey = 'invoiceTitle' | 'taxpayerId' | 'companyAddress' | 'bankName' | 'bankId' | 'phone'
@@ -24,15 +30,53 @@ export interface InvoiceRow {
   hint: string
   controller: TextEditingController
   keyboard: KeyboardType
+  /** The most characters it takes. */
+  maxLength: number
 }
 
 const ROWS: readonly Omit<InvoiceRow, 'controller'>[] = [
-  { key: 'invoiceTitle', label: '发票抬头', hint: '请输入单位名称', keyboard: 'text' },
-  { key: 'taxpayerId', label: '纳税人识别号', hint: '请输入15至20位纳税人识别号', keyboard: 'text' },
-  { key: 'companyAddress', label: '注册地址', hint: '请输入公司注册地址', keyboard: 'text' },
-  { key: 'bankName', label: '开户银行', hint: '请输入开户银行', keyboard: 'text' },
-  { key: 'bankId', label: '银行账号', hint: '请输入银行账号', keyboard: 'number' },
-  { key: 'phone', label: '注册手机/电话', hint: '请输入注册手机号', keyboard: 'number' },
+  {
+    key: 'invoiceTitle',
+    label: '发票抬头',
+    hint: '请输入单位名称',
+    keyboard: 'text',
+    maxLength: TEXT_LIMITS.company,
+  },
+  {
+    key: 'taxpayerId',
+    label: '纳税人识别号',
+    hint: '请输入15至20位纳税人识别号',
+    keyboard: 'text',
+    maxLength: TAXPAYER_ID_MAX,
+  },
+  {
+    key: 'companyAddress',
+    label: '注册地址',
+    hint: '请输入公司注册地址',
+    keyboard: 'text',
+    maxLength: TEXT_LIMITS.address,
+  },
+  {
+    key: 'bankName',
+    label: '开户银行',
+    hint: '请输入开户银行',
+    keyboard: 'text',
+    maxLength: TEXT_LIMITS.name,
+  },
+  {
+    key: 'bankId',
+    label: '银行账号',
+    hint: '请输入银行账号',
+    keyboard: 'number',
+    maxLength: TEXT_LIMITS.code,
+  },
+  {
+    key: 'phone',
+    label: '注册手机/电话',
+    hint: '请输入注册手机号',
+    keyboard: 'number',
+    maxLength: TEXT_LIMITS.code,
+  },
 ]
 
 /** Letters and digits only, at most 20: what the taxpayer-id field keeps of an edit. */
@@ -91,10 +135,18 @@ export class InvioceAddController extends Controller {
     return JSON.stringify(detail)
   }
 
-  /** "保存": adds or changes the title once the taxpayer id is well formed. */
+  private textOf(key: DetailKey): string {
+    return this.rows.find((r) => r.key === key)!.controller.text
+  }
+
+  /** "保存": adds or changes the title once it has a name and the taxpayer id is well formed. */
   save(): Promise<void> | undefined {
     if (!this.canSave) return undefined
-    const taxpayerId = this.rows.find((r) => r.key === 'taxpayerId')!.controller.text
+    if (isBlank(this.textOf('invoiceTitle'))) {
+      showToast(NO_INVOICE_TITLE)
+      return undefined
+    }
+    const taxpayerId = this.textOf('taxpayerId')
     if (!TAXPAYER_ID.test(taxpayerId)) {
       showToast(TAXPAYER_ID_TEXT)
       return undefined

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import { keyboardProps } from '@app/widgets/text_editing_controller'
+import { keyboardProps, typedText } from '@app/widgets/text_editing_controller'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { InvioceAddController, taxpayerIdText, type InvoiceRow } from './invioce_add_controller'
 import styles from './invoice.module.css'
@@ -19,7 +19,11 @@ const Row = observer(function Row({ row }: { row: InvoiceRow }): ReactNode {
         aria-label={row.label}
         {...keyboardProps(row.keyboard)}
         value={row.controller.text}
-        onChange={(e) => row.controller.setText(taxpayer ? taxpayerIdText(e.target.value) : e.target.value)}
+        onChange={(e) =>
+          row.controller.setText(
+            taxpayer ? taxpayerIdText(e.target.value) : typedText(e.target.value, row.maxLength),
+          )
+        }
       />
     </label>
   )

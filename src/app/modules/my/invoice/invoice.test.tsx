@@ -110,6 +110,28 @@ describe('managing the titles', () => {
     expect(callsOf(calls, 'customer.invoice.add')).toEqual([])
   })
 
+  it('refuses a title of only spaces with a message and sends nothing', async () => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/invoice/invioce-add')
+    FIELDS.forEach((label, i) => type(label, label === '发票抬头' ? '\u3000 \u3000' : TYPED[i]))
+    await act(async () => fireEvent.click(saveButton()))
+    expect(toastText()).toBe('请输入发票抬头')
+    expect(callsOf(calls, 'customer.invoice.add')).toEqual([])
+  })
+
+  it.each([
+    ['发票抬头', 50],
+    ['注册地址', 50],
+    ['开户银行', 30],
+    ['银行账号', 30],
+    ['注册手机/电话', 30],
+  ])('%s takes %i characters; a longer paste is cut and says so', async (label, limit) => {
+    await openOverHome('/my/invoice/invioce-add')
+    type(label, '8'.repeat(10_000))
+    expect(field(label)).toHaveValue('8'.repeat(limit))
+    expect(toastText()).toBe(`最多输入${limit}字`)
+  })
+
   it('a refused save shows the message and keeps the page with what was typed', async () => {
     faults.set({ trade: 'customer.invoice.add' }, 'envelopeFail', { message: '发票信息已存在' })
     await openOverHome('/my/invoice/invioce-add')

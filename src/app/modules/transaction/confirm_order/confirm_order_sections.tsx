@@ -17,6 +17,7 @@ import type { CartGoods, Resultcartdata } from '../shopping_cart/shopping_cart_m
 import type { ConfirmOrderController } from './confirm_order_controller'
 import { figure, goodsAmountOf, lineText, servicesCaption, unitPriceOf } from './confirm_order_lines'
 import { showPayTypeDialog } from './pay_type_dialog'
+import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './confirm_order.module.css'
 
 const RED = '#F44336'
@@ -206,7 +207,7 @@ const GoodsLine = observer(function GoodsLine(props: {
           aria-label="订单备注"
           placeholder="选填，如有特殊需求可以告诉我们"
           value={line.goodsMemo ?? ''}
-          onChange={(e) => c.setMemo(line, e.target.value)}
+          onChange={(e) => c.setMemo(line, typedText(e.target.value, TEXT_LIMITS.note))}
         />
       </div>
     </div>

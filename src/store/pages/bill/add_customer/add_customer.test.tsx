@@ -42,6 +42,8 @@ describe('what the form takes', () => {
 
   it.each([
     ['no farm name', { farmName: '' }],
+    ['a farm name of only spaces', { farmName: '   ' }],
+    ['a customer name of only full-width spaces', { name: '\u3000\u3000' }],
     ['no region', { areaName: null }],
     ['no detail', { detail: '' }],
   ])('a form with %s is refused', (_, change) => {
@@ -115,6 +117,31 @@ describe('saving', () => {
       customerId: seedCustomers.zhangDefu,
       oldMobilePhone: '13700000001',
     })
+  })
+
+  it.each([
+    ['养殖场名称', 30],
+    ['客户名称', 20],
+    ['客户电话', 11],
+    ['详细地址', 30],
+  ])('%s takes %i characters; a longer paste is cut and says so', async (label, limit) => {
+    await openStorePage('add_customer')
+    await type(label, '1'.repeat(10_000))
+    expect(screen.getByLabelText(label)).toHaveValue('1'.repeat(limit))
+    await toastShown(`最多输入${limit}字`)
+  })
+
+  it('a customer name of only spaces is refused before anything is asked', async () => {
+    const sent = watchStore('/supermarket/f/store/index/addCustomer')
+    await openStorePage('add_customer')
+    await type('养殖场名称', '赵庄蛋鸡场')
+    await type('客户名称', '   ')
+    await type('客户电话', '13812345678')
+    await type('详细地址', '赵庄村')
+    await pickRegion('河北省', '石家庄市', '晋州市')
+    await tap('确定')
+    await toastShown('请输入正确的信息')
+    expect(sent).toHaveLength(0)
   })
 
   it('a wrong phone is refused before anything is asked', async () => {

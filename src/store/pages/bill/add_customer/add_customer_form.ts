@@ -7,6 +7,7 @@ import { isPlainMap } from '@store/models/json_reader'
 import { saveClue } from '@store/utils/crm_net_utils'
 import { addNewCustomer, getCustomerList } from '@store/utils/net_utils_sales'
 import { WriteOnce } from '@store/utils/write_once'
+import { isBlank } from '@store/widgets/text_input'
 
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/
 
@@ -53,11 +54,14 @@ export function initialCustomerForm(customer: Customer | null, now: Date = new D
   }
 }
 
-/** "确定" takes the form only when every field is filled (not trimmed), a region is chosen and the phone is a mobile number. */
+/**
+ * "确定" takes the form only when every field is filled, a region is chosen and the phone is a mobile
+ * number. The two names must be more than spaces; the address is sent as typed.
+ */
 export function customerFormAccepted(form: CustomerForm): boolean {
   return (
-    form.farmName !== '' &&
-    form.name !== '' &&
+    !isBlank(form.farmName) &&
+    !isBlank(form.name) &&
     form.phone !== '' &&
     form.detail !== '' &&
     !!form.areaName &&

@@ -14,6 +14,7 @@ import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { LabelValueRow } from '@store/widgets/label_value_row'
 import { SureButton } from '@store/widgets/round_button'
+import { TEXT_LIMITS } from '@store/widgets/text_input'
 import { ChoiceRow, formStyles as styles, InputRow } from '../ledger_form'
 import {
   CustomerSave,
@@ -152,12 +153,14 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
             label="养殖场名称"
             hint="请填写养殖场名称"
             value={form.farmName}
+            maxLength={TEXT_LIMITS.name}
             onChange={(farmName) => set({ farmName })}
           />
           <InputRow
             label="客户名称"
             hint="请填写客户名称"
             value={form.name}
+            maxLength={TEXT_LIMITS.personName}
             onChange={(name) => set({ name })}
           />
           <InputRow

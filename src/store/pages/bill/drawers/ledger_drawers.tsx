@@ -28,6 +28,7 @@ import {
   type Options,
 } from './drawer_rules'
 import styles from './ledger_drawers.module.css'
+import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
 
 const Title = ({ text }: { text: string }) => <div className={styles.title}>{text}</div>
 const SubTitle = ({ text }: { text: string }) => <div className={styles.subTitle}>{text}</div>
@@ -90,7 +91,7 @@ function LRInput(props: { label: string; hint: string; value: string; onChange: 
         aria-label={props.label}
         placeholder={props.hint}
         value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
+        onChange={(e) => props.onChange(typedText(e.target.value, TEXT_LIMITS.keyword))}
       />
     </div>
   )
@@ -416,7 +417,7 @@ export function DebtDetailDrawer({ close }: { close: () => void }): ReactNode {
           aria-label="客户信息"
           placeholder="请输入客户姓名或手机号"
           value={s.customer}
-          onChange={(e) => set({ customer: e.target.value })}
+          onChange={(e) => set({ customer: typedText(e.target.value, TEXT_LIMITS.keyword) })}
         />
         <Title text="欠款类别" />
         <SubTitle text="按类型" />

@@ -14,7 +14,7 @@ import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { SureButton } from '@store/widgets/round_button'
-import { limitLength } from '@store/widgets/text_input'
+import { limitLength, typedText } from '@store/widgets/text_input'
 import { ChoiceRow, FormRow, formStyles } from '../ledger_form'
 import styles from './receive_form.module.css'
 
@@ -195,7 +195,7 @@ export function InputRemarksDialog({
               placeholder="请输入备注文字..."
               rows={5}
               value={text}
-              onChange={(e) => setText(limitLength(e.target.value, 50))}
+              onChange={(e) => setText(typedText(e.target.value, 50))}
             />
           </div>
           <DialogButtons onCancel={close} onSure={() => onDone(text)} marginTop={20} />

@@ -6,6 +6,7 @@ import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { distinctLetters, LetterIndexedList } from '@store/widgets/letter_indexed_list'
 import { NoDataWidget } from '@store/widgets/no_data_widget'
 import type { FarmersResult } from './farmers_model'
+import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import { FarmersListController } from './farmers_list_controller'
 
 function FarmerRow({ farmer, open }: { farmer: FarmersResult; open: () => void }): ReactNode {
@@ -68,7 +69,7 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
           aria-label="养殖户名称"
           placeholder="请输入养殖户名称"
           value={c.searchText}
-          onChange={(e) => c.search(e.target.value)}
+          onChange={(e) => c.search(typedText(e.target.value, TEXT_LIMITS.keyword))}
           style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
         />
       </div>

@@ -8,6 +8,7 @@ import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { PickedThumbnail } from '@store/widgets/native_image_looker_page'
 import { FunctionalFeedbackController } from './functional_feedback_controller'
+import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './functional_feedback.module.css'
 
 /** The picker for the feedback photos; a shot from the camera joins the photos picked before. */
@@ -36,7 +37,7 @@ export const FunctionalFeedbackView = observer(function FunctionalFeedbackView()
           aria-label="反馈意见"
           rows={8}
           value={c.feedbackController.text}
-          onChange={(e) => c.feedbackController.setText(e.target.value)}
+          onChange={(e) => c.feedbackController.setText(typedText(e.target.value, TEXT_LIMITS.note))}
         />
         <div className={styles.grid}>
           {c.photos.map((file, index) => (

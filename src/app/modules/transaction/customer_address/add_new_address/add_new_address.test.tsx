@@ -119,17 +119,23 @@ describe('adding an address', () => {
     expect(saved()).toEqual([])
   })
 
-  it('no area: "请输入信息"; blanks count as a receiver', async () => {
+  it('no area, or a receiver of only spaces: "请输入信息" and nothing is sent', async () => {
     await openForm(ofStore)
-    type('收货人：', '  ')
+    type('收货人：', ' 赵春生 ')
     type('手机号码：', '13912345678')
     type('详细地址：', '岗上镇')
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     expect(toastText()).toBe('请输入信息')
     await pickFirstArea()
+    type('收货人：', ' \u3000 ')
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     await settled()
-    expect(saved().map((c) => c.form.name)).toEqual(['  '])
+    expect([toastText(), saved()]).toEqual(['请输入信息', []])
+    type('收货人：', ' 赵春生 ')
+    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    await settled()
+    // a name around spaces is sent as typed
+    expect(saved().map((c) => c.form.name)).toEqual([' 赵春生 '])
   })
 
   it('from the search (no kind): no default switch, and the address is sent as no default', async () => {
@@ -139,6 +145,15 @@ describe('adding an address', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     await closed
     expect(saved()[0].form).toMatchObject({ customer_uuid: seedAddresses.defuFarm, def_addr: '0' })
+  })
+
+  it.each([
+    ['收货人：', 20],
+    ['详细地址：', 50],
+  ])('%s takes %i characters; a longer paste is cut and says so', async (label, limit) => {
+    await openForm(ofStore)
+    type(label, '岗'.repeat(10_000))
+    expect([field(label).value, toastText()]).toEqual(['岗'.repeat(limit), `最多输入${limit}字`])
   })
 
   it('drops emoji as typed and takes no twelfth digit', async () => {

@@ -11,7 +11,7 @@ import type { Area } from '@app/modules/home/area_root'
 import { HomeController } from '@app/modules/home/home_controller'
 import { routeText } from '@app/routes/route_text'
 import * as utils from '@app/utils/utils'
-import { TextEditingController } from '@app/widgets/text_editing_controller'
+import { isBlank, TextEditingController } from '@app/widgets/text_editing_controller'
 import { debugPrint } from '@store/utils/custom_log_interceptor'
 import { showToast } from '@store/utils/toast'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
@@ -137,12 +137,12 @@ export class AddNewAddressController extends Controller {
     this.isDefault = !this.isDefault
   }
 
-  /** The form as the service takes it; null while a part of it is empty. */
+  /** The form as the service takes it; null while a part of it is empty or the name only spaces. */
   form(): AddressForm | null {
     const name = this.nameController.text
     const mobile = this.mobileController.text
     const addr = this.addrController.text
-    if (!name || !mobile || !addr || !this.area || !this.address) return null
+    if (isBlank(name) || !mobile || !addr || !this.area || !this.address) return null
     return {
       addr_id: this.addressModel?.addrId ?? '',
       name,

@@ -8,8 +8,9 @@ import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import {
-  editedText,
   keyboardProps,
+  TEXT_LIMITS,
+  typedText,
   type KeyboardType,
   type TextEditingController,
 } from '@app/widgets/text_editing_controller'
@@ -21,7 +22,7 @@ const InputRow = observer(function InputRow(props: {
   label: string
   controller: TextEditingController
   editing: boolean
-  maxLength?: number
+  maxLength: number
   keyboardType?: KeyboardType
 }): ReactNode {
   const { controller } = props
@@ -33,11 +34,7 @@ const InputRow = observer(function InputRow(props: {
         {...keyboardProps(props.keyboardType)}
         placeholder="请输入信息"
         value={controller.text}
-        onChange={(e) =>
-          controller.setText(
-            editedText(controller.text, allowedText(e.target.value), undefined, props.maxLength),
-          )
-        }
+        onChange={(e) => controller.setText(typedText(allowedText(e.target.value), props.maxLength))}
       />
     </label>
   )
@@ -57,7 +54,12 @@ export const AddNewAddressView = observer(function AddNewAddressView(): ReactNod
         onAction={() => void c.deleteAddress(String(c.addressModel?.addrId ?? ''), route)}
       />
       <div className={styles.form}>
-        <InputRow label="收货人：" controller={c.nameController} editing={editing} />
+        <InputRow
+          label="收货人："
+          controller={c.nameController}
+          editing={editing}
+          maxLength={TEXT_LIMITS.personName}
+        />
         <InputRow
           label="手机号码："
           controller={c.mobileController}
@@ -72,7 +74,12 @@ export const AddNewAddressView = observer(function AddNewAddressView(): ReactNod
           </span>
           <RightOutline className={styles.arrow} />
         </div>
-        <InputRow label="详细地址：" controller={c.addrController} editing={editing} />
+        <InputRow
+          label="详细地址："
+          controller={c.addrController}
+          editing={editing}
+          maxLength={TEXT_LIMITS.address}
+        />
         {c.type === 'customer' && (
           <div className={styles.defaultRow}>
             <div className={styles.defaultTexts}>

@@ -6,6 +6,7 @@ import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
 import { TitleBar } from '../../goods_detail/title_bar'
 import { AddressSearchHistoryController, SHOWN_KEYWORDS } from './address_search_history_controller'
+import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './address_search_history.module.css'
 
 export const AddressSearchHistoryView = observer(function AddressSearchHistoryView(): ReactNode {
@@ -22,7 +23,7 @@ export const AddressSearchHistoryView = observer(function AddressSearchHistoryVi
             aria-label="请输入搜索内容"
             placeholder="请输入搜索内容"
             value={field.text}
-            onChange={(e) => field.setText(e.target.value)}
+            onChange={(e) => field.setText(typedText(e.target.value, TEXT_LIMITS.keyword))}
           />
         </label>
         <button type="button" className={styles.textButton} onClick={() => c.search(field.text)}>

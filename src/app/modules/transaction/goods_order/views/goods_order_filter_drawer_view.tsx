@@ -10,6 +10,7 @@ import type { DateRange } from '@app/utils/bottom_picker'
 import * as utils from '@app/utils/utils'
 import type { FilterTexts } from '../controllers/goods_order_controller'
 import type { CategoryTicks } from '../models/category_ticks'
+import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './goods_order_filter.module.css'
 
 type TextField = keyof Omit<FilterTexts, 'startTime' | 'endTime'>
@@ -118,7 +119,7 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
                 value={texts[name]}
                 placeholder={hint}
                 inputMode={mode}
-                onChange={(e) => set(name, e.target.value)}
+                onChange={(e) => set(name, typedText(e.target.value, TEXT_LIMITS.keyword))}
               />
             </label>
           ))}

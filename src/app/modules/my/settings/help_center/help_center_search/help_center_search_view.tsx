@@ -7,6 +7,7 @@ import * as utils from '@app/utils/utils'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { SettingsPage } from '../../widget/settings_page'
 import { HelpCenterSearchController, SHOWN_HISTORY } from './help_center_search_controller'
+import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from '../help_center.module.css'
 
 /** The field in its grey box and "搜索"; the keyboard's own key does not search. */
@@ -23,7 +24,7 @@ export const HelpSearchTopRow = observer(function HelpSearchTopRow(props: {
           placeholder="请输入搜索内容"
           aria-label="请输入搜索内容"
           value={props.keyword.text}
-          onChange={(e) => props.keyword.setText(e.target.value)}
+          onChange={(e) => props.keyword.setText(typedText(e.target.value, TEXT_LIMITS.keyword))}
         />
       </label>
       <button type="button" className={styles.searchLabel} onClick={props.onSearch}>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
+import { TEXT_LIMITS } from '@app/widgets/text_editing_controller'
 import { inputRules, type PhotoSlot } from '../application_form'
 import {
   FormRow,
@@ -105,7 +106,12 @@ export const QualificationInformationView = observer(function QualificationInfor
           hint="请选择地址"
           onTap={() => void c.pickArea()}
         />
-        <FormRow label="详细地址：" controller={c.companyAddrController} hint="街道及门牌号" />
+        <FormRow
+          label="详细地址："
+          controller={c.companyAddrController}
+          hint="街道及门牌号"
+          maxLength={TEXT_LIMITS.address}
+        />
         <FormRow
           label="法人姓名："
           controller={c.representativeController}

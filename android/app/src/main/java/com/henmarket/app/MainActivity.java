@@ -1,4 +1,4 @@
-package com.example.farmstore;
+package com.henmarket.app;
 
 import com.getcapacitor.BridgeActivity;
 
