@@ -172,7 +172,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
           label: '购买数量',
           hint: '请填写购买数量',
           controller: choice.countController,
-          keyboard: 'decimal',
+          keyboard: live ? 'number' : 'decimal',
           format: new TransactionInputFormat({ fractionDigits: 2, maxLength: 9, intType: live }),
         }}
       />
@@ -288,7 +288,7 @@ const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
               <input
                 className={styles.freight}
                 aria-label="运费"
-                inputMode="decimal"
+                inputMode="numeric"
                 placeholder="请输入运费"
                 value={choice.freightController.text}
                 onChange={(e) => {

@@ -9,6 +9,7 @@ import {
   fixed,
   lineAmount,
   MONEY_DECIMALS,
+  MONEY_MAX,
   moneyText,
   product,
   qtyDigits,
@@ -42,6 +43,9 @@ const LABELS: Record<LineField, string> = {
 /** The longest figure the line fields take (ten characters). */
 export const FIELD_MAX = '9999999999'
 
+/** The largest figure a field takes: a price is money, a quantity as long as the field is. */
+export const fieldMax = (field: LineField): string => (field === 'outStorePrice' ? MONEY_MAX : FIELD_MAX)
+
 /** Places a field takes: quantities the goods' decimals (none unless unit type 3), prices two. */
 export const fieldDigits = (field: LineField, goods: Goods): number =>
   field === 'outStorePrice' ? MONEY_DECIMALS : qtyDigits(goods.unitType)
@@ -51,7 +55,7 @@ export const readLineField = (field: LineField, goods: Goods, text: string): Dec
   readDecimalInput(text, {
     label: LABELS[field],
     fractionDigits: fieldDigits(field, goods),
-    maxValue: FIELD_MAX,
+    maxValue: fieldMax(field),
   })
 
 /** The text a line field shows: the figure with its decimals when above 0, else empty. */
