@@ -165,4 +165,8 @@ export const numberFormatter = (rules: NumericInputRules): InputFormatter => ({
 })
 
 /** Money: two places at most, at most `MONEY_MAX`. */
-export const moneyFormatter: InputFormatter = numberFormatter({ fractionDigits: 2, maxLength: 0, maxValue: MONEY_MAX })
+export const moneyFormatter: InputFormatter = numberFormatter({
+  fractionDigits: 2,
+  maxLength: 0,
+  maxValue: MONEY_MAX,
+})

@@ -5,12 +5,7 @@ import fc from 'fast-check'
 import { afterEach, describe, expect, it } from 'vitest'
 import { installScreenFeedback, screenFeedback } from '@framework/screen_feedback'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
-import {
-  maximumMessage,
-  NOT_A_NUMBER,
-  placesMessage,
-  WHOLE_NUMBERS_ONLY,
-} from '@framework/number_input'
+import { maximumMessage, NOT_A_NUMBER, placesMessage, WHOLE_NUMBERS_ONLY } from '@framework/number_input'
 import {
   CleanTFFormat,
   MONEY_MAX,
@@ -53,7 +48,14 @@ describe('CleanTFFormat.formatEditUpdate', () => {
     ['lets any value pass with maximum 0', max(0), '9999999', '99999999', '99999999', undefined],
     ['compares the maximum as a decimal', max(0.3), '0.2', '0.3', '0.3', undefined],
     ['accepts the tenth sign with length 10', length(10), '123456789', '1234567890', '1234567890', undefined],
-    ['refuses the eleventh sign with length 10', length(10), '1234567890', '12345678901', '1234567890', undefined],
+    [
+      'refuses the eleventh sign with length 10',
+      length(10),
+      '1234567890',
+      '12345678901',
+      '1234567890',
+      undefined,
+    ],
     ['keeps clearing the field', places(2), '12', '', '', undefined],
     ['takes a paste with spaces around it', places(2), '', ' 12.5 ', '12.5', undefined],
     ['refuses a point in a whole-unit field', whole, '2', '2.', '2', WHOLE_NUMBERS_ONLY],
@@ -92,7 +94,10 @@ describe('CleanTFFormat.formatEditUpdate', () => {
     'after %s in the middle the cursor is at the end of the text',
     (_, oldText, newText, cursor, expected) => {
       const result = places(2).formatEditUpdate(value(oldText, 1), value(newText, cursor))
-      expect([result.text, result.selection]).toEqual([expected, { start: expected.length, end: expected.length }])
+      expect([result.text, result.selection]).toEqual([
+        expected,
+        { start: expected.length, end: expected.length },
+      ])
     },
   )
 

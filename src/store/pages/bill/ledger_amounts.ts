@@ -7,7 +7,11 @@ export function readLedgerAmount(
   text: string | null | undefined,
   rules: { label: string; max?: FigureInput },
 ): DecimalReading {
-  const reading = readDecimalInput(text, { label: rules.label, fractionDigits: 2, maxValue: rules.max ?? MONEY_MAX })
+  const reading = readDecimalInput(text, {
+    label: rules.label,
+    fractionDigits: 2,
+    maxValue: rules.max ?? MONEY_MAX,
+  })
   if (reading.ok && !reading.value.greaterThan(0))
     return { ok: false, message: `请输入大于0的${rules.label}` }
   return reading

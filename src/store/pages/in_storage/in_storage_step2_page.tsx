@@ -1,7 +1,16 @@
 import { RightOutline } from 'antd-mobile-icons'
 import type Decimal from 'decimal.js'
 import { useState, type ReactNode } from 'react'
-import { decimalOf, MONEY_MAX, moneyText, quantityText, quotientText, sum, unitPart, ZERO } from '@app/utils/figures'
+import {
+  decimalOf,
+  MONEY_MAX,
+  moneyText,
+  quantityText,
+  quotientText,
+  sum,
+  unitPart,
+  ZERO,
+} from '@app/utils/figures'
 import { showDateTimePicker } from '@app/utils/bottom_picker'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'

@@ -45,7 +45,9 @@ export function AddServicePage(inputs: AddServiceInputs): ReactNode {
               maxLength={DAY_AGE_LENGTH}
               value={bloc.dayAge}
               // whole days: a point or a sign is refused, never dropped (1.5 must not become 15)
-              onChange={(text) => form.set(() => (bloc.dayAge = applyFormatter(dayAgeFormat, bloc.dayAge, text)))}
+              onChange={(text) =>
+                form.set(() => (bloc.dayAge = applyFormatter(dayAgeFormat, bloc.dayAge, text)))
+              }
             />
           </div>
           {bloc.choosesCustomer && <LinkCustomerRow onTap={() => void form.chooseCustomer()} />}

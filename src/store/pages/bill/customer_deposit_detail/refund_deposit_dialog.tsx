@@ -18,7 +18,13 @@ export interface RefundDepositDialogProps {
 /** "退款": an amount up to the balance (two decimals at most), or all of it. */
 export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogProps): ReactNode {
   const close = useCloseDialog()
-  const [formatter] = useState(() => new CleanTFFormat({ fractionDigits: 2, maxValue: balance !== null && balance > 0 ? balance : MONEY_MAX }))
+  const [formatter] = useState(
+    () =>
+      new CleanTFFormat({
+        fractionDigits: 2,
+        maxValue: balance !== null && balance > 0 ? balance : MONEY_MAX,
+      }),
+  )
   const field = useFormattedInput(formatter)
   const [message, setMessage] = useState<string | null>(null)
   const refund = () => {

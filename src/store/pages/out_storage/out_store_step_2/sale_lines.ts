@@ -2,7 +2,7 @@
 // the price warnings, the totals, the checks of "下一步" and what the confirmation and the
 // settlement are given. Every figure is computed exactly with the figures module: a line's amount is
 // its quantity × price rounded to the cent, and the sale's amount the sum of those rounded amounts.
-import type Decimal from 'decimal.js'
+import Decimal from 'decimal.js'
 import {
   decimalOf,
   difference,
@@ -75,7 +75,8 @@ export function takeQuantity(goods: Goods, field: 'outNumber' | 'freeNumber', va
   const other = field === 'outNumber' ? goods.freeNumber : goods.outNumber
   const stock = decimalOf(goods.qty) ?? ZERO
   if (sum(value, other).greaterThan(stock)) {
-    const left = difference(stock, other)
+    // down to the unit's decimals: a stock of 143.5 bottles sells at most 143, which the field can show
+    const left = difference(stock, other).toDecimalPlaces(qtyDigits(goods.unitType), Decimal.ROUND_DOWN)
     goods[field] = (left.isNegative() ? ZERO : left).toNumber()
     return STOCK_CAPPED
   }

@@ -27,7 +27,8 @@ export function MoneyField({
   style,
 }: MoneyFieldProps): ReactNode {
   const formatter = useMemo(
-    () => new CleanTFFormat({ fractionDigits: 2, maxValue: maxValue > 0 ? maxValue : MONEY_MAX, maxLength: 0 }),
+    () =>
+      new CleanTFFormat({ fractionDigits: 2, maxValue: maxValue > 0 ? maxValue : MONEY_MAX, maxLength: 0 }),
     [maxValue],
   )
   const { value, setValue, onChange: format } = useFormattedInput(formatter, initialText)

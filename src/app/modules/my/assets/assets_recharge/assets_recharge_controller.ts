@@ -15,7 +15,11 @@ export const NO_SHOP = '暂无可充值的店铺'
 
 /** The typed amount with two decimals, or the message to show. */
 export function rechargeAmount(text: string): { ok: true; money: string } | { ok: false; message: string } {
-  const read = readDecimalInput(text, { label: '充值金额', fractionDigits: MONEY_DECIMALS, maxValue: MONEY_MAX })
+  const read = readDecimalInput(text, {
+    label: '充值金额',
+    fractionDigits: MONEY_DECIMALS,
+    maxValue: MONEY_MAX,
+  })
   if (!read.ok) return read
   const money = moneyText(read.value)
   if (Number(money) <= 0) return { ok: false, message: AMOUNT_ABOVE_ZERO }

@@ -5,7 +5,14 @@ import { CloseCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { applyFormatter, moneyFormatter } from '@framework/number_input'
 import { screenFeedback } from '@framework/screen_feedback'
-import { compareAt, decimalOf, MONEY_DECIMALS, MONEY_MAX, moneyText, readDecimalInput } from '@app/utils/figures'
+import {
+  compareAt,
+  decimalOf,
+  MONEY_DECIMALS,
+  MONEY_MAX,
+  moneyText,
+  readDecimalInput,
+} from '@app/utils/figures'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import styles from './goods_order.module.css'

@@ -239,7 +239,9 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                   inputMode="decimal"
                   maxLength={12}
                   value={c.totalText}
-                  onChange={(e) => c.onChangeTotal(applyFormatter(moneyFormatter, c.totalText, e.target.value))}
+                  onChange={(e) =>
+                    c.onChangeTotal(applyFormatter(moneyFormatter, c.totalText, e.target.value))
+                  }
                 />
               </span>
             ) : (
