@@ -279,7 +279,7 @@ export interface DecimalInputRules {
 
 export type DecimalReading = { ok: true; value: Decimal } | { ok: false; message: string }
 
-const PLAIN_NUMBER = /^\+?(\d+\.?\d*|\.\d+)$/
+const PLAIN_NUMBER = /^(\d+\.?\d*|\.\d+)$/
 
 /** Reads a typed quantity, price or amount, or refuses it with the message to show. */
 export function readDecimalInput(text: string | null | undefined, rules: DecimalInputRules): DecimalReading {
