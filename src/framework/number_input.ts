@@ -48,7 +48,13 @@ export const MONEY_MAX = '99999999.99'
 export const NOT_A_NUMBER = '请输入正确的数字'
 export const WHOLE_NUMBERS_ONLY = '只能输入整数'
 export const placesMessage = (places: number): string => `最多输入${places}位小数`
-export const maximumMessage = (max: number | string): string => `输入最大值为${new Decimal(max).toFixed()}`
+/** The maximum with the field's places (a money bound of 88.5 reads 88.50), none cut off. */
+export const maximumMessage = (max: number | string, places?: number): string => {
+  const value = new Decimal(max)
+  const shown =
+    places === undefined || value.decimalPlaces() > places ? value.toFixed() : value.toFixed(places)
+  return `输入最大值为${shown}`
+}
 
 // digits with at most one point; a leading point is read as "0."
 const PLAIN_DECIMAL = /^(\d*\.?\d*)$/
@@ -86,7 +92,7 @@ export function formatNumericEdit(
 
   const maxValue = rules.maxValue ?? 0
   if (new Decimal(maxValue).greaterThan(0) && candidate !== '' && exceeds(candidate, maxValue)) {
-    refuse(maximumMessage(maxValue))
+    refuse(maximumMessage(maxValue, rules.intType ? 0 : rules.fractionDigits))
   }
 
   if (candidate.startsWith('00')) refuse()
