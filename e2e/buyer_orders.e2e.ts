@@ -59,6 +59,17 @@ describe('buyer orders', () => {
     await card(page, '全部', tid).waitFor()
     await shot(page, 'buyer_orders_all')
     expect(await orders(page).getByLabel('待付款数量').textContent()).toBe('3')
+    // seven tabs do not fit at 390: the bar shows that more lie to the right, and the last comes in whole
+    await orders(page).locator('[data-more="end"]').waitFor()
+    await openTab(page, '已取消')
+    await orders(page).locator('[data-more="start"]').waitFor()
+    await orders(page).locator('[data-more="end"]').waitFor({ state: 'detached' })
+    const last = (await orders(page)
+      .getByRole('tab', { name: /^已取消/ })
+      .boundingBox())!
+    // to the pixel: the tab's box may end a fraction past the bar's
+    expect([Math.round(last.x) >= 0, Math.round(last.x + last.width) <= 390]).toEqual([true, true])
+    await shot(page, 'buyer_orders_last_tab')
     await openTab(page, '待付款')
     await card(page, '待付款', tid).waitFor()
     await shot(page, 'buyer_orders_unpaid')

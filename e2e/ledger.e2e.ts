@@ -142,6 +142,37 @@ describe('the customer ledger', () => {
     await agreeToPrivacy(page)
     await signInToStore(page)
     await openStoreEntry(page, '我的账本', '总账本')
+    // by letters, a row slid open shows its "修改" clear of the letter bar
+    await visible(page, '张德福  13700000001').waitFor()
+    await button(page, '欠款倒序').tap()
+    await button(page, '欠款正序').tap()
+    await page.getByLabel('索引').waitFor()
+    const row = (await visible(page, '张德福  13700000001').boundingBox())!
+    const y = row.y + row.height / 2
+    // a finger drawn to the left across the row
+    const touch = await context.newCDPSession(page)
+    const at = (x: number) => [{ x, y }]
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: at(row.x + row.width - 10),
+    })
+    for (let i = 1; i <= 12; i++) {
+      const x = row.x + row.width - 10 - (i * (row.width - 40)) / 12
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) })
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    // every row has its actions; the one slid into sight is the opened row's
+    const shownEdit = async () => {
+      const boxes = await Promise.all((await button(page, '修改').all()).map((b) => b.boundingBox()))
+      return boxes.find((b) => b !== null && b.x < 390) ?? null
+    }
+    await expect.poll(shownEdit, { timeout: 3000 }).not.toBeNull()
+    const editBox = (await shownEdit())!
+    const bar = (await page.getByLabel('索引').boundingBox())!
+    expect(editBox.x + editBox.width).toBeLessThanOrEqual(bar.x)
+    await shot(page, 'ledger_home_by_letter_swiped')
+    await backToStoreHome(page)
+    await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '欠款余额').tap()
     await visible(page, '客户欠款列表').waitFor()
     await visible(page, '张德福  13700000001').waitFor()
@@ -159,6 +190,15 @@ describe('the customer ledger', () => {
     await page.getByRole('dialog', { name: '冲销提示' }).waitFor()
     await shot(page, 'write_off_dialog')
     await page.getByRole('dialog', { name: '冲销提示' }).getByRole('button', { name: '返回' }).tap()
+    // the opening debt of 60 days ago: too old to write off, its tag grey in the built sheets
+    await back(page)
+    await button(page, '详情').last().tap()
+    await visible(page, '2023年饲料款').waitFor()
+    const oldTag = button(page, '冲销')
+    expect(await oldTag.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(178, 178, 178)')
+    await shot(page, 'old_debt_detail')
+    await oldTag.tap()
+    await visible(page, '已超过30天，不能冲销').waitFor()
     await backToStoreHome(page)
     await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, '定金余额').tap()

@@ -104,6 +104,9 @@ describe('order ratings', () => {
     await page.getByRole('button', { name: '确定', exact: true }).tap()
     await toast(page, '已改为好评')
     await noOverlay(page)
+    // a good rating is not offered the change again
+    await other.getByRole('button', { name: '删除评论' }).waitFor()
+    expect(await other.getByRole('button', { name: '改为好评' }).count()).toBe(0)
     await shot(page, 'ratings_changed')
     expect(errors).toEqual([])
   })

@@ -47,7 +47,14 @@ describe('seller order changes', () => {
     await card(page, '待审核', TO_REVIEW_OTHER).getByRole('button', { name: '取消订单' }).tap()
     const close = sellerPage(page, '/seller-order-cancel')
     await close.getByText('商品缺货').tap()
-    await close.getByPlaceholder('请填写具体原因，文字描述在150字以内').fill('仓库里这批货已经没有了')
+    const note = close.getByPlaceholder('请填写具体原因，文字描述在150字以内')
+    await note.fill('仓库里这批货已经没有了 SKU 100011')
+    // the note's Latin letters and digits in the app's font, not the browser's monospace of a text box
+    expect(
+      await note.evaluate(
+        (el) => getComputedStyle(el).fontFamily === getComputedStyle(document.body).fontFamily,
+      ),
+    ).toBe(true)
     await shot(page, 'seller_order_close')
     await close.getByRole('button', { name: '提交' }).tap()
     await page.getByText('订单已关闭', { exact: true }).waitFor({ timeout: 15_000 })

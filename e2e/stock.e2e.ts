@@ -66,6 +66,9 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     // sell 3 and 1 free on credit to a farmer without deposit, through the sale screens
     await back(page)
     await back(page)
+    const figures = page.locator('[role="tabpanel"][aria-label="门店"] [data-home-figures]')
+    await expect.poll(() => figures.locator('[data-week-amount]').textContent()).toMatch(/\d\.\d\d$/)
+    const figuresBefore = await figures.textContent()
     await storeGrid(page).getByRole('button', { name: '出库', exact: true }).tap({ timeout: 15_000 })
     await visible(page, '常用商品').waitFor()
     await tabOf(page, '兽药').tap()
@@ -97,6 +100,9 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await shot(page, 'sale_order_detail')
     const now = before + 10 - 4
     await button(page, '返回首页').tap()
+    // the store tab, left open under the sale, shows it
+    await expect.poll(() => figures.textContent()).not.toBe(figuresBefore)
+    await shot(page, 'store_home_after_sale')
 
     // 库存 from the store home's grid, on the antibacterials
     await storeGrid(page)
@@ -188,6 +194,72 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await back(page)
     await expect.poll(() => button(page, '入库').getAttribute('aria-pressed')).toBe('true')
     await shot(page, 'stock_flow_query_drawer_again')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a stock-in written off', () => {
+  const app = useBrowser()
+
+  it('shows in the stock flow as a movement of its entry, which opens that entry', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+
+    await openStockIn(page)
+    await visible(page, goodsName).tap()
+    await visible(page, '商品名称').waitFor()
+    await commit(page, '单价', '31')
+    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
+    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await commit(page, '购买数量', '6')
+    await button(page, '添加入库').tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '请确认入库信息' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await visible(page, '入库信息').waitFor()
+    await button(page, '冲销').tap()
+    await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).tap()
+    await visible(page, '已冲销').waitFor()
+    await shot(page, 'entry_written_off')
+
+    await back(page)
+    await back(page)
+    await storeGrid(page)
+      .getByRole('region', { name: '我的库存' })
+      .getByRole('button', { name: '库存管理', exact: true })
+      .tap({ timeout: 15_000 })
+    await visible(page, '库存管理').waitFor()
+    await button(page, '更多').tap()
+    await page.getByRole('menuitem', { name: '库存流水' }).tap()
+    await visible(page, '库存流水').waitFor()
+    const reversal = page
+      .locator('[role="button"]')
+      .filter({ visible: true, hasText: goodsName })
+      .filter({ hasText: '-6袋' })
+      .first()
+    await reversal.waitFor()
+    expect(await reversal.textContent()).toContain('已冲销')
+    await shot(page, 'stock_flow_reversal')
+    await reversal.tap()
+    await visible(page, '入库信息').waitFor()
+    await visible(page, '6袋').first().waitFor()
+    await shot(page, 'reversal_entry')
+
+    // the same entry, its load failing once: the page keeps its way back and loads again
+    await back(page)
+    await visible(page, '库存流水').waitFor()
+    await page.evaluate(() =>
+      (window as any).fakeFaults.set({ path: '/supermarket/f/store/entry/info' }, 'network', { times: 1 }),
+    )
+    await reversal.tap()
+    await page.getByRole('alert').filter({ hasText: '网络异常，请稍后重试！' }).waitFor()
+    await shot(page, 'entry_load_failed')
+    await button(page, '重新加载').tap()
+    await visible(page, '入库信息').waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

@@ -3,6 +3,7 @@ import { postTransaction, resetTradeClient, setTransactionToken } from '@app/uti
 import { clock, seedTokens } from '../world/world'
 import { URGED, URGE_LIMITED } from './buyer_orders'
 import { seedOrders, tradeOf } from './orders'
+import { detailWorld } from './goods_detail_world'
 
 const call = async (method: string, data: Record<string, string | number> = {}) =>
   (await postTransaction(method, { data })).result
@@ -104,5 +105,39 @@ describe('changing an order', () => {
     expect(await outcome(call('trade.payment.waitpay', { tid: String(seedOrders.paid) }))).toBe(
       '订单无需支付',
     )
+  })
+})
+
+describe('the rating action of a finished order', () => {
+  const actionsOf = async (tid: number) =>
+    ((await call('trade.get.rowextends', { tid: String(tid) })) as { actions_list2: string[] }).actions_list2
+  const rateOf = (tid: number) => detailWorld().rates.find((r) => r.own?.tid === tid)!
+
+  it.each<[string, number, () => void, boolean]>([
+    ['no line rated: offered', seedOrders.finishedTwoLines, () => {}, true],
+    [
+      'one of two lines rated: offered for the other',
+      seedOrders.finishedTwoLines,
+      () =>
+        detailWorld().rates.push({
+          ...rateOf(seedOrders.rated),
+          own: {
+            userId: tradeOf(seedOrders.finishedTwoLines)!.userId,
+            tid: seedOrders.finishedTwoLines,
+            oid: seedOrders.finishedTwoLines * 10 + 1,
+          },
+        }),
+      true,
+    ],
+    ['every line rated: not offered', seedOrders.rated, () => {}, false],
+    [
+      'a rating deleted: not offered again',
+      seedOrders.rated,
+      () => (rateOf(seedOrders.rated).deleted = true),
+      false,
+    ],
+  ])('%s', async (_, tid, arrange, offered) => {
+    arrange()
+    expect((await actionsOf(tid)).includes('appraise')).toBe(offered)
   })
 })

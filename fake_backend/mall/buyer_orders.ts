@@ -9,6 +9,7 @@
 import Decimal from 'decimal.js'
 import { clock } from '../world/world'
 import { TradeError, requireTradeUser, tradeMethod, type TradeContext } from '../trade/dispatcher'
+import { detailWorld } from './goods_detail_world'
 import { goodsById, mall, shopById } from './mall_world'
 import { ordersWorld, restOf, tradeOf, type FakeTrade } from './orders'
 import { CLOSE_STATUS_NAME, orderRequests } from './order_requests'
@@ -56,6 +57,12 @@ export function actionsOf(t: FakeTrade): string[] {
   ]
 }
 
+/** A line of the order has no rating yet (a deleted one counts as given, as the rating lists take it). */
+function hasLineToRate(t: FakeTrade): boolean {
+  const rated = new Set(detailWorld().rates.flatMap((r) => (r.own?.tid === t.tid ? [r.own.oid] : [])))
+  return t.lines.some((l) => !rated.has(l.oid))
+}
+
 function stateActionsOf(t: FakeTrade): string[] {
   switch (comStatusOf(t)) {
     case '1':
@@ -69,7 +76,7 @@ function stateActionsOf(t: FakeTrade): string[] {
     case '30':
       return ['confirm', 'rebuy']
     case '40':
-      return ['appraise', 'delete', 'rebuy']
+      return [...(hasLineToRate(t) ? ['appraise'] : []), 'delete', 'rebuy']
     default:
       return ['delete', 'rebuy']
   }

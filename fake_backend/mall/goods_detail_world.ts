@@ -373,7 +373,8 @@ function ownerRates(): FakeRate[] {
       id: 201,
       itemId: seedMallGoods.firstVaccine + 5,
       userName: '王建国',
-      score: '4',
+      // a middling rating, which the buyer may still change to a good one
+      score: '3',
       createdTime: 1_718_800_000,
       rating: { content: '疫苗冷链到货，接种后鸡群状态很好。', pictures: 1, reply: '感谢支持，欢迎再来！' },
       appended: null,

@@ -213,14 +213,15 @@ export function writeOffEntry(actor: Actor, entry: StoreEntry, at = stamp()): vo
   goods.qty = quantity(after)
   entry.status = 2
   for (const m of store().movements) if (m.docId === entry.id) m.status = 2
+  // still a movement of the stock-in entry (a tap opens that entry), taking stock out: "-"
   movement({
     marketId: actor.marketId,
     docId: entry.id,
     materialId: goods.id,
-    tag: 2,
+    tag: 1,
     qty: entry.qty,
     freeQty: entry.freeQty,
-    inventoryType: 0,
+    inventoryType: 2,
     preQty: quantity(before),
     sufQty: goods.qty,
     remarks: '入库冲销',

@@ -1,7 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react'
 import { Suspense, useLayoutEffect, useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
-import { lazyModule, lazyPage, pageOf, preloadPages, preloadPagesWhenIdle } from './lazy_page'
+import {
+  linkSuitsPreloading,
+  lazyModule,
+  lazyPage,
+  pageOf,
+  preloadPages,
+  preloadPagesWhenIdle,
+} from './lazy_page'
 
 const Hello = ({ name }: { name: string }) => <p>hello {name}</p>
 
@@ -186,5 +193,43 @@ describe('lazy pages', () => {
     arrive()
     expect(await screen.findByText('hello again')).toBeInTheDocument()
     expect(calls).toBe(2)
+  })
+})
+
+describe('the background walk and the link', () => {
+  const link = (fields: { saveData?: boolean; effectiveType?: string }) =>
+    Object.assign(new EventTarget(), fields)
+  it.each([
+    ['a browser that does not tell', undefined, true],
+    ['a fast link', link({ effectiveType: '4g' }), true],
+    ['the data saver on a fast link', link({ effectiveType: '4g', saveData: true }), false],
+    ['3G', link({ effectiveType: '3g' }), false],
+    ['2G', link({ effectiveType: '2g' }), false],
+    ['slow 2G', link({ effectiveType: 'slow-2g' }), false],
+  ])('%s: preloading %s', (_, given, suits) => {
+    expect(linkSuitsPreloading(given)).toBe(suits)
+  })
+
+  it('waits on a slow link and goes on once it becomes fast', async () => {
+    vi.useFakeTimers()
+    const slow = link({ effectiveType: '2g' })
+    Object.defineProperty(navigator, 'connection', { value: slow, configurable: true })
+    try {
+      const started: string[] = []
+      lazyPage(async () => {
+        started.push('page')
+        return { Hello }
+      }, 'Hello')
+      preloadPagesWhenIdle()
+      await vi.advanceTimersByTimeAsync(10000)
+      expect(started).toEqual([])
+      slow.effectiveType = '4g'
+      slow.dispatchEvent(new Event('change'))
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(started).toEqual(['page'])
+    } finally {
+      delete (navigator as { connection?: unknown }).connection
+      vi.useRealTimers()
+    }
   })
 })

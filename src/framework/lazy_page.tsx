@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react'
-import { nextTask } from './frames'
+import { afterNextPaint, nextTask } from './frames'
 
 // Pages are loaded when first opened, so start-up parses only the first screen; once the app is idle
 // the rest are fetched in the background, and a page whose code is already here renders at once.
@@ -87,14 +87,34 @@ export async function preloadPages(): Promise<void> {
 // them holds the next frame: the walk waits until nothing has scrolled for this long.
 const STILL_MS = 500
 
+interface Connection extends EventTarget {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+const connection = (): Connection | undefined =>
+  (globalThis.navigator as { connection?: Connection } | undefined)?.connection
+
 /**
- * Preload once the browser is idle after start-up, one page at a time, each in an idle spell of its
- * own: fetched all at once, their code would be compiled in a burst a tap could land in. No step
- * starts while a finger is on the screen: the tap it ends in gets the main thread.
+ * On a metered (data saver) or slow link the walk would compete with what the merchant opens; pages
+ * are then fetched when opened. Where the browser does not tell, the link counts as good.
+ */
+export function linkSuitsPreloading(link: Connection | undefined = connection()): boolean {
+  if (!link) return true
+  if (link.saveData) return false
+  return !['slow-2g', '2g', '3g'].includes(link.effectiveType ?? '')
+}
+
+/**
+ * Preload once the first screen is drawn and the browser is idle, one page at a time, each in an idle
+ * spell of its own: fetched all at once, their code would be compiled in a burst a tap could land in.
+ * No step starts while a finger is on the screen: the tap it ends in gets the main thread. On a slow
+ * or metered link the walk waits until the link changes for the better.
  */
 export function preloadPagesWhenIdle(): void {
   const rIC = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  const idle = (cb: () => void, first: boolean) => (rIC ? rIC(cb) : setTimeout(cb, first ? 2000 : 50))
+  const idle = (cb: () => void, first: boolean) =>
+    first ? afterNextPaint(() => (rIC ? rIC(cb) : setTimeout(cb, 2000))) : rIC ? rIC(cb) : setTimeout(cb, 50)
   let scrolled = -Infinity
   document.addEventListener('scroll', () => (scrolled = Date.now()), { capture: true, passive: true })
   let next = 0
@@ -110,9 +130,22 @@ export function preloadPagesWhenIdle(): void {
   globalThis.addEventListener?.('pointerdown', () => (touching = true), options)
   globalThis.addEventListener?.('pointerup', release, options)
   globalThis.addEventListener?.('pointercancel', release, options)
+  let waitingForLink = false
   const step = () => {
     if (touching) {
       held = true
+      return
+    }
+    if (!linkSuitsPreloading()) {
+      if (!waitingForLink) {
+        waitingForLink = true
+        connection()?.addEventListener('change', function better() {
+          if (!linkSuitsPreloading()) return
+          connection()?.removeEventListener('change', better)
+          waitingForLink = false
+          idle(step, false)
+        })
+      }
       return
     }
     const still = Date.now() - scrolled

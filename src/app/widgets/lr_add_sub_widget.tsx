@@ -17,6 +17,8 @@ export interface LRAddSubWidgetProps {
   onSub: () => void
   onAdd: () => void
   onValueTap: () => void
+  /** While a change is out: all three parts show disabled and take no tap. */
+  disabled?: boolean
 }
 
 const LINE = '#D7D7D7'
@@ -26,6 +28,9 @@ const target = {
   alignItems: 'center',
   justifyContent: 'center',
   height: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
   cursor: 'pointer',
 } as const
 
@@ -37,6 +42,7 @@ export function LRAddSubWidget({
   onSub,
   onAdd,
   onValueTap,
+  disabled = false,
 }: LRAddSubWidgetProps): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -54,17 +60,34 @@ export function LRAddSubWidget({
           overflow: 'hidden',
         }}
       >
-        <div role="button" aria-label="减少" onClick={onSub} style={{ ...target, width: 32 }}>
+        <button
+          type="button"
+          aria-label="减少"
+          disabled={disabled}
+          onClick={onSub}
+          style={{ ...target, width: 32 }}
+        >
           {utils.showAssetImage('images/shopping_cart_sub.png', { width: 16, height: 16 })}
-        </div>
+        </button>
         <HEmptyView width={1} color={LINE} />
-        <div role="button" onClick={onValueTap} style={{ ...target, width: 55, color: DARK, fontSize: 13 }}>
+        <button
+          type="button"
+          disabled={disabled}
+          onClick={onValueTap}
+          style={{ ...target, width: 55, color: DARK, fontSize: 13 }}
+        >
           {stepperText(value)}
-        </div>
+        </button>
         <HEmptyView width={1} color={LINE} />
-        <div role="button" aria-label="增加" onClick={onAdd} style={{ ...target, width: 32 }}>
+        <button
+          type="button"
+          aria-label="增加"
+          disabled={disabled}
+          onClick={onAdd}
+          style={{ ...target, width: 32 }}
+        >
           {utils.showAssetImage('images/shopping_cart_add.png', { width: 16, height: 16 })}
-        </div>
+        </button>
       </div>
       <HEmptyView width={4} />
       <span style={{ flex: 'none', textAlign: 'right' }}>{unit}</span>

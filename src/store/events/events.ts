@@ -30,6 +30,9 @@ export class GoodsPreCheckEvent {
 /** A sale was committed, so stock quantities changed. */
 export class GoodsQtyChanged {}
 
+/** Stock quantities changed without a sale: a stock check was submitted or a stock-in written off. */
+export class StockChanged {}
+
 /** A line of the sale being prepared got a new quantity sold, free quantity or sale price. */
 export class GoodsAddCountEvent {
   constructor(
@@ -122,6 +125,7 @@ export const storeEventClasses = [
   GoodsDeleteEvent,
   GoodsPreCheckEvent,
   GoodsQtyChanged,
+  StockChanged,
   GoodsAddCountEvent,
   ContinueHandleGoods,
   OrderWriteOffStatusChanged,
@@ -137,3 +141,9 @@ export const storeEventClasses = [
   ChooseSupplier,
   CustomerSelectedPopPage,
 ] as const
+
+// What each kind of figure is stale after: the pages showing it reload on these (useReloadOn).
+/** The store's sales figures and receivables: a sale, a payment or write-off, a debt or deposit booked. */
+export const salesFigureEvents = [GoodsQtyChanged, CustomerAmountChanged] as const
+/** Stock quantities: a sale, a sale written off with its goods, a check submitted, a stock-in written off. */
+export const stockFigureEvents = [GoodsQtyChanged, OrderWriteOffStatusChanged, StockChanged] as const

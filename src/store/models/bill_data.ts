@@ -1,4 +1,4 @@
-import { fixed } from '@app/utils/figures'
+import { fixed, realText } from '@app/utils/figures'
 import { field, jsonReader } from './json_reader'
 import { codeAndData } from './envelope_fields'
 import { recordBase } from './record_base'
@@ -37,6 +37,6 @@ export const NO_FIGURE = '- -'
 export const paymentAvgDayText = (bill: BillData): string =>
   `平均账期 ${bill.paymentAvgDay === null ? NO_FIGURE : `${fixed(bill.paymentAvgDay, 1)}天`}`
 
-/** "还款进度 " with the number as sent and "%", or with "- -". */
+/** "还款进度 " with the ratio as a real number, always with its point ("85.0%"), or with "- -". */
 export const repaymentRatioText = (bill: BillData): string =>
-  `还款进度 ${bill.repaymentRatio === null ? NO_FIGURE : `${bill.repaymentRatio}%`}`
+  `还款进度 ${bill.repaymentRatio === null ? NO_FIGURE : `${realText(bill.repaymentRatio)}%`}`

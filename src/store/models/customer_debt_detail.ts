@@ -105,9 +105,9 @@ export const canWriteOffDebt = (debt: CustomerDebtDetailData): boolean => debt.s
 /** Debts entered by hand, by the "type" the screen was opened with: opening (4) and other (5) debts. */
 export const isHandEnteredDebt = (type: number | null): boolean => type === 4 || type === 5
 
-/** "欠款天数": the days followed by "天", or "- -" when absent or negative. */
+/** "欠款天数": the days, or "- -" when absent or negative, followed by "天". */
 export const paymentDaysText = (debt: CustomerDebtDetailData): string =>
-  debt.paymentDays === null || debt.paymentDays < 0 ? '- -' : `${debt.paymentDays}天`
+  `${debt.paymentDays === null || debt.paymentDays < 0 ? '- -' : debt.paymentDays}天`
 
 /** "还款进度" as a whole percentage; 0 for a debt without an amount. */
 export function repaymentProgress(debt: CustomerDebtDetailData): number {

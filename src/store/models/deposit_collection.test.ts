@@ -224,7 +224,10 @@ describe('ledger totals, received deposit and customer types', () => {
   it.each([
     [{}, '平均账期 - -', '还款进度 - -'],
     [{ paymentAvgDay: 12, repaymentRatio: 85.5 }, '平均账期 12.0天', '还款进度 85.5%'],
-    [{ paymentAvgDay: '3.25', repaymentRatio: '100' }, '平均账期 3.3天', '还款进度 100%'],
+    [{ paymentAvgDay: '3.25', repaymentRatio: '100' }, '平均账期 3.3天', '还款进度 100.0%'],
+    [{ paymentAvgDay: 0, repaymentRatio: 1 }, '平均账期 0.0天', '还款进度 1.0%'],
+    [{ paymentAvgDay: 30, repaymentRatio: 85 }, '平均账期 30.0天', '还款进度 85.0%'],
+    [{ repaymentRatio: 33.25 }, '平均账期 - -', '还款进度 33.25%'],
   ])('%j shows %s and %s', (map, avg, ratio) => {
     const bill = BillData.fromJson(map)!
     expect(paymentAvgDayText(bill)).toBe(avg)

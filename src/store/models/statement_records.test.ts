@@ -121,8 +121,8 @@ describe('debt detail', () => {
   })
 
   it.each([
-    [{}, '- -'],
-    [{ paymentDays: -1 }, '- -'],
+    [{}, '- -天'],
+    [{ paymentDays: -1 }, '- -天'],
     [{ paymentDays: 0 }, '0天'],
     [{ paymentDays: '12' }, '12天'],
   ])('payment days %j show %s', (map, text) => {

@@ -50,9 +50,32 @@ describe('event bus', () => {
     expect(heard).not.toHaveBeenCalled()
   })
 
-  it('has the 19 store events', () => {
-    expect(storeEventClasses).toHaveLength(19)
-    expect(new Set(storeEventClasses).size).toBe(19)
+  it('a page reloads once for the events posted together, and not after its route left the stack', async () => {
+    const reloads = vi.fn()
+    function Page() {
+      utils.useReloadOn([GoodsQtyChanged, CustomerAmountChanged], reloads)
+      return <div>figures</div>
+    }
+    navigator.registerFlat('figures', () => <Page />)
+    navigator.registerFlat('root', () => <div>root</div>)
+    render(<NavigatorHost initialRoute="root" />)
+    await act(async () => void navigator.push('figures'))
+    await act(async () => {
+      utils.fireEvent(new GoodsQtyChanged())
+      utils.fireEvent(new CustomerAmountChanged())
+      await Promise.resolve()
+    })
+    expect(reloads).toHaveBeenCalledTimes(1)
+    await act(async () => utils.fireEvent(new CustomerAmountChanged()))
+    expect(reloads).toHaveBeenCalledTimes(2)
+    await act(async () => navigator.pop())
+    await act(async () => utils.fireEvent(new GoodsQtyChanged()))
+    expect(reloads).toHaveBeenCalledTimes(2)
+  })
+
+  it('has the 20 store events', () => {
+    expect(storeEventClasses).toHaveLength(20)
+    expect(new Set(storeEventClasses).size).toBe(20)
   })
 })
 

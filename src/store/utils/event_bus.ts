@@ -82,34 +82,67 @@ export function useBusEvent<T extends object>(
   onData: (event: T) => void,
   options: BusEventOptions = {},
 ): void {
+  usePageSubscriptions([cls], onData as (event: object) => void, options)
+}
+
+/**
+ * Reloads what the page shows when any event of `classes` arrives, for as long as `useBusEvent`
+ * would listen. Events delivered together (one change often posts two) make one reload.
+ */
+export function useReloadOn(classes: readonly Ctor<object>[], reload: () => void): void {
+  const latest = useRef(reload)
+  const pending = useRef(false)
+  useLayoutEffect(() => {
+    latest.current = reload
+  })
+  usePageSubscriptions(classes, () => {
+    if (pending.current) return
+    pending.current = true
+    // the bus delivers what was fired together in one run; the reload waits for the run's end
+    queueMicrotask(() => {
+      pending.current = false
+      latest.current()
+    })
+  })
+}
+
+// One subscription per class, made once for the page (the classes are the page's constants).
+function usePageSubscriptions(
+  classes: readonly Ctor<object>[],
+  onData: (event: object) => void,
+  options: BusEventOptions = {},
+): void {
   const routeId = useContext(RouteContextValue)?.id ?? null
   const latest = useRef({ onData, options })
-  const subscription = useRef<BusSubscription | null>(null)
+  const subscriptions = useRef<BusSubscription[] | null>(null)
+  const wanted = useRef(classes)
 
   useLayoutEffect(() => {
     latest.current = { onData, options }
   })
 
   useLayoutEffect(() => {
-    if (!subscription.current) {
-      const sub = listenEvent(cls, (event) => {
-        if (latest.current.options.onlyOnTop && !isTopPage(routeId)) return
-        latest.current.onData(event)
-      })
-      subscription.current = sub
+    if (!subscriptions.current) {
+      const subs = wanted.current.map((cls) =>
+        listenEvent(cls, (event) => {
+          if (latest.current.options.onlyOnTop && !isTopPage(routeId)) return
+          latest.current.onData(event)
+        }),
+      )
+      subscriptions.current = subs
       if (routeId !== null) {
         navigator.onRemoved(routeId, () => {
-          sub.cancel()
-          if (subscription.current === sub) subscription.current = null
+          for (const sub of subs) sub.cancel()
+          if (subscriptions.current === subs) subscriptions.current = null
         })
       }
     }
     if (routeId !== null) return
     return () => {
-      subscription.current?.cancel()
-      subscription.current = null
+      for (const sub of subscriptions.current ?? []) sub.cancel()
+      subscriptions.current = null
     }
-  }, [cls, routeId])
+  }, [routeId])
 }
 
 /** Tests: drop every subscription and every event not yet delivered. */

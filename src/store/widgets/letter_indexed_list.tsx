@@ -110,7 +110,10 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
   )
   return (
     <div className={styles.listWrap}>
-      <div className={styles.list}>{wrap ? wrap(list) : list}</div>
+      {/* with the bar the rows end beside it, so a row's revealed actions are never under it */}
+      <div className={index.length > 0 ? styles.listBesideIndex : styles.list}>
+        {wrap ? wrap(list) : list}
+      </div>
 
       {index.length > 0 && (
         <div className={styles.indexBar} aria-label="索引">

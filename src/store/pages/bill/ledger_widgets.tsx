@@ -5,10 +5,8 @@ import type { ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
-import loadingImage from '@store/assets/images/animation_loading.svg'
 import { routes } from '@store/routes/routes'
 import { SearchWidget } from '@store/widgets/search_widget'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { CustomerSwipeRow } from '@store/widgets/customer_widget'
 import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
 import type { SlidableController } from '@store/widgets/slidable_controller'
@@ -207,15 +205,5 @@ export function CustomerLetterList(props: {
       estimatedRowHeight={CUSTOMER_ROW_HEIGHT}
       wrap={props.wrap}
     />
-  )
-}
-
-/** A detail page before its record shows: the failure under the page's title, or the loading picture. */
-export function DetailWaiting({ title, failure }: { title: string; failure: string | null }): ReactNode {
-  return (
-    <div className={styles.greyPage}>
-      {failure !== null && <CustomAppBar title={title} />}
-      <div className={styles.blank}>{failure ?? <img src={loadingImage} width={100} alt="加载中" />}</div>
-    </div>
   )
 }

@@ -6,6 +6,7 @@
 import type { Bloc } from '@framework/bloc'
 import { box } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
+import { StockChanged } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { listText } from '@store/models/json_reader'
 import { UserRepository } from '@store/repository/user_repository'
@@ -111,6 +112,7 @@ export class CheckVisit {
         return 'kept'
       }
       await forget(this.code)
+      utils.fireEvent(new StockChanged())
       return 'submitted'
     } finally {
       submitting.delete(this.code)
@@ -173,6 +175,7 @@ async function submitKept(): Promise<void> {
       continue
     }
     await forget(code)
+    utils.fireEvent(new StockChanged())
   }
 }
 

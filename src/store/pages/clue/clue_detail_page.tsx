@@ -10,7 +10,6 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { navigator } from '@framework/navigator'
-import loadingImage from '@store/assets/images/animation_loading.svg'
 import { ClueDeleteEvent, ClueEditEvent, CustomerAmountChanged } from '@store/events/events'
 import type { ClueDetailData } from '@store/models/clue_detail'
 import type { ClueRecord } from '@store/models/clue_record'
@@ -18,8 +17,11 @@ import { Customer } from '@store/models/customer'
 import { dictLabel } from '@store/models/market_dict'
 import { routes } from '@store/routes/routes'
 import { deleteClue, getClueDetail, getClueRecordList, saveClue } from '@store/utils/crm_net_utils'
+import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
+import { failureText } from '@store/utils/toast'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@store/widgets/label_value_row'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { crmSession, orNone, replyMessage } from '../crm_form'
@@ -27,7 +29,9 @@ import styles from './clue.module.css'
 import crm from '../crm_pages.module.css'
 
 type Loaded =
-  { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; lead: ClueDetailData; records: ClueRecord[] }
+  | { phase: 'loading' }
+  | { phase: 'failed'; message: string }
+  | { phase: 'done'; lead: ClueDetailData; records: ClueRecord[] }
 
 async function loadLead(id: string): Promise<{ lead: ClueDetailData; records: ClueRecord[] }> {
   const [lead, records] = await Promise.all([getClueDetail(id), getClueRecordList(id)])
@@ -58,7 +62,13 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
     setLoaded({ phase: 'loading' })
     loadLead(clueId).then(
       (done) => current && setLoaded({ phase: 'done', ...done }),
-      () => current && setLoaded({ phase: 'failed' }),
+      // a reply without the lead has no message of its own
+      (error: unknown) =>
+        current &&
+        setLoaded({
+          phase: 'failed',
+          message: error instanceof RequestFailure ? failureText(error) : UNKNOWN_ERROR,
+        }),
     )
     return () => {
       current = false
@@ -67,17 +77,15 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
   const reload = () => setAsked((n) => n + 1)
   utils.useBusEvent(CustomerAmountChanged, () => setConverted(true))
 
-  if (loaded.phase === 'loading') {
+  if (loaded.phase !== 'done') {
     return (
-      <div className={crm.page}>
-        <CustomAppBar title="线索详情" />
-        <div className={styles.blank}>
-          <img src={loadingImage} width={100} alt="加载中" />
-        </div>
-      </div>
+      <DetailWaiting
+        title="线索详情"
+        failure={loaded.phase === 'failed' ? loaded.message : null}
+        onRetry={reload}
+      />
     )
   }
-  if (loaded.phase === 'failed') return <div className={crm.page} />
 
   const { lead, records } = loaded
   const isVoid = lead.invalid === 1

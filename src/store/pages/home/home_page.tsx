@@ -7,6 +7,7 @@ import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { useTap } from '@framework/tap'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
+import { salesFigureEvents } from '@store/events/events'
 import type { HomeData } from '@store/models/home'
 import type { HomeFuncData, HomeFuncGroup } from '@store/models/home_func_data'
 import { CategoryRepository } from '@store/repository/category_repository'
@@ -120,9 +121,11 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   // Only a success redraws; loading and failure keep what was drawn last.
   const [shown, setShown] = useState<DataLoadSuccess | null>(null)
 
-  useStateFeedback(bloc, loadStates, (state) => {
+  const feedback = useStateFeedback(bloc, loadStates, (state) => {
     if (state instanceof DataLoadSuccess) setShown(state)
   })
+  // a change made on a page above: the figures follow without the overlay
+  utils.useReloadOn(salesFigureEvents, () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent())))
   // a check sheet whose submit failed goes again
   usePageStart(() => void retryUnsubmittedChecks())
 

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react'
 import type { Bloc, Emitter } from '@framework/bloc'
 import { useBlocBusy } from '@framework/bloc_hooks'
 import type { Meaning } from '@framework/state_feedback'
+import { StockChanged } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { checkInStoreWriteOff, inStoreWriteOff } from '@store/utils/net_utils_stock'
@@ -175,7 +176,11 @@ export function onWriteOffState(
     void showStoreDialog(() => <CannotWriteOffDialog message={state.message} />, {
       name: 'cannot_write_off_dialog',
     })
-  } else if (state instanceof WriteOffSuccess) markWrittenOff()
+  } else if (state instanceof WriteOffSuccess) {
+    markWrittenOff()
+    // the entry's goods left the stock: the stock lists below reload
+    utils.fireEvent(new StockChanged())
+  }
 }
 
 /** True while the check or the write-off is out: the action shows disabled. */

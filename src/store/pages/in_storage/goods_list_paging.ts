@@ -17,6 +17,10 @@ export function useGoodsPaging<E extends object, S>(
     reload(event: E & GoodsPageEvent) {
       loads.reload(() => bloc.reload(event))
     },
+    /** As `reload`, without the overlay: for a change made on a page above. */
+    reloadQuietly(event: E & GoodsPageEvent) {
+      loads.reloadQuietly(() => bloc.reload(event))
+    },
     /** Empties the list without asking for anything (a category without children). */
     clear() {
       loads.reset()

@@ -5,8 +5,7 @@ import { ContinueHandleGoods } from '@store/events/events'
 import type { InStorageSuccData } from '@store/models/in_storage_succ'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import loadingImage from '@store/assets/images/animation_loading.svg'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import {
   GetCategoryEntryFailureState,
   GetInStoreDetailEvent,
@@ -19,7 +18,6 @@ import {
 import { EntryDetailScreen, onWriteOffState, writeOffFailures, writeOffSuccesses } from './entry_write_off'
 import { usePageStart } from '@framework/page_lifetime'
 import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
-import styles from './in_storage_detail_page.module.css'
 
 /** Label and value of the twelve rows of the entry card. */
 export function detailRows(e: InStorageSuccData): [string, string][] {
@@ -79,14 +77,11 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
   })
 
   if (!entry) {
-    return (
-      <div className={styles.page}>
-        <CustomAppBar title="入库单" />
-        <div className={styles.center}>
-          {loadFailure === null ? <img src={loadingImage} width={100} alt="加载中" /> : loadFailure}
-        </div>
-      </div>
-    )
+    const retry = () => {
+      setLoadFailure(null)
+      bloc.add(new GetInStoreDetailEvent(id ?? ''))
+    }
+    return <DetailWaiting title="入库单" failure={loadFailure} onRetry={retry} />
   }
   return (
     <EntryDetailScreen

@@ -6,8 +6,10 @@ import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { loyaltyLabel, ServiceDetailData } from '@store/models/service_detail'
 import { routes } from '@store/routes/routes'
 import { deleteService, getServiceRecordDetail } from '@store/utils/crm_net_utils'
+import { failureText } from '@store/utils/toast'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
 import { LabelValueRow } from '@store/widgets/label_value_row'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
@@ -28,7 +30,18 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
   const [, redraw] = useState(0)
   const deleting = useGuard()
 
-  usePageStart(() => void runRequest(() => getServiceRecordDetail(id ?? ''), { then: setRecord }))
+  const [failure, setFailure] = useState<string | null>(null)
+  const load = () => {
+    setFailure(null)
+    void runRequest(() => getServiceRecordDetail(id ?? ''), {
+      then: setRecord,
+      toastFailure: (error) => {
+        setFailure(failureText(error))
+        return true
+      },
+    })
+  }
+  usePageStart(load)
   utils.useBusEvent(ServiceEditEvent, (e) => {
     const saved = ServiceDetailData.fromJson(e.data)
     if (!record || !saved || saved.id !== record.id) return
@@ -64,6 +77,7 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
             }
           />,
         ]
+  if (failure !== null && !record) return <DetailWaiting title="服务详情" failure={failure} onRetry={load} />
   return (
     <div className={crm.page}>
       <CustomAppBar title="服务详情" actions={actions} />

@@ -4,6 +4,7 @@ import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import type { VisitDetailData } from '@store/models/visit_detail'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { VisitDetailCard } from '../visit/visit_detail_card'
 import {
   GetTodoVisitDetailEvent,
@@ -18,6 +19,7 @@ import crm from '../crm_pages.module.css'
 export function TodoVisitDetailPage({ id }: { id: string | null }): ReactNode {
   const bloc = useRouteBloc(() => new TodoListBloc())
   const [visit, setVisit] = useState<VisitDetailData | null>(null)
+  const [failure, setFailure] = useState<string | null>(null)
   useStateFeedback(
     bloc,
     {
@@ -26,13 +28,23 @@ export function TodoVisitDetailPage({ id }: { id: string | null }): ReactNode {
       failure: [GetTodoVisitDetailFailureState],
     },
     (state) => {
-      if (state instanceof GetTodoVisitDetailSuccessState) setVisit(state.data)
+      if (state instanceof GetTodoVisitDetailSuccessState) {
+        setVisit(state.data)
+        setFailure(null)
+      } else if (state instanceof GetTodoVisitDetailFailureState) setFailure(state.message)
     },
   )
   usePageStart(() => {
     bloc.visitId = id ?? ''
     bloc.add(new GetTodoVisitDetailEvent())
   })
+  if (failure !== null && !visit) {
+    const retry = () => {
+      setFailure(null)
+      bloc.add(new GetTodoVisitDetailEvent())
+    }
+    return <DetailWaiting title="拜访详情" failure={failure} onRetry={retry} />
+  }
   return (
     <div className={crm.page}>
       <CustomAppBar title="拜访详情" />

@@ -22,7 +22,8 @@ import {
   Resultcartdata,
   ShoppingCartResult,
 } from '../shopping_cart/shopping_cart_model'
-import { Address } from '../customer_address/customer_address_model'
+import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
+import { fireEvent } from '@store/utils/event_bus'
 import { ConfirmOrderApiClient } from './confirm_order_api_client'
 import {
   ADDRESS_NOT_SYNCED,
@@ -116,7 +117,7 @@ describe('prices', () => {
     c.changePayWays()
     c.onChangeForBookMoney('0.3')
     expect(navigator.top()?.name).toBe('sure_common_dialog')
-    expect(c.bookMoney.isZero()).toBe(true)
+    expect(c.bookMoney.toString()).toBe('0.3')
   })
 })
 
@@ -190,25 +191,54 @@ describe('the pay type and the deposit', () => {
     expect(controllerOf(result).isBookMoney).toBe(true)
   })
 
-  it('a deposit above the total loses its last character and is not taken', () => {
+  /** A deposit order of 5 × 10 = 50.00 with the given edits made in the box, one after the other. */
+  function depositOf(...edits: string[]): ConfirmOrderController {
     const c = controllerOf(cartOf([line({ quantity: 5 })]))
     c.checkPayType(2)
     c.changePayWays()
-    c.onChangeForBookMoney('20')
-    c.bookMoneyController.setText('201')
-    c.onChangeForBookMoney('201')
-    expect([c.bookMoneyController.text, c.bookMoney.toString(), toastText()]).toEqual([
-      '20',
-      '20',
-      DEPOSIT_ABOVE_TOTAL,
+    for (const text of edits) c.onChangeForBookMoney(text)
+    return c
+  }
+
+  it.each<[string, string[], string, string | null]>([
+    ['typed below the total is the deposit', ['2', '29'], '29', null],
+    ['500 pasted over 29 puts back 29, not a cut 50', ['29', '500'], '29', DEPOSIT_ABOVE_TOTAL],
+    ['a digit inserted mid-text puts back the whole text', ['29', '259'], '29', DEPOSIT_ABOVE_TOTAL],
+    ['one character beyond the total is refused', ['5', '50.01'], '5', DEPOSIT_ABOVE_TOTAL],
+    ['an emptied box is no deposit', ['29', ''], '', null],
+  ])('the box: %s', (_, edits, shown, toast) => {
+    const c = depositOf(...edits)
+    expect([c.bookMoneyController.text, toastText()]).toEqual([shown, toast])
+    expect(c.bookMoney.equals(shown === '' ? 0 : shown)).toBe(true)
+  })
+
+  it('a deposit equal to the total is shown and sent as typed until the buyer switches to full payment', () => {
+    const c = depositOf('50')
+    expect([c.bookMoneyController.text, c.bookMoney.toString(), topName()]).toEqual([
+      '50',
+      '50',
+      'sure_common_dialog',
     ])
+  })
+
+  it.each<[string, string, number, string | null, string | null]>([
+    ['lowered below the deposit warns and marks it', '45', 4, DEPOSIT_ABOVE_TOTAL, null],
+    ['lowered to the deposit offers full payment', '40', 4, null, 'sure_common_dialog'],
+    ['lowered and still above the deposit says nothing', '30', 4, null, null],
+  ])('a total %s', (_, deposit, quantity, toast, dialog) => {
+    const c = depositOf(deposit)
+    const [l] = c.lines
+    l.quantity = quantity
+    c.updateQuantity(l)
+    expect([c.totalPrice.toString(), c.bookMoneyController.text, toastText()]).toEqual(['40', deposit, toast])
+    expect(topName() === 'sure_common_dialog' ? topName() : null).toBe(dialog)
+    expect(c.depositInvalid).toBe(toast !== null)
   })
 
   it('another pay type clears the deposit', () => {
     const c = controllerOf(cartOf([line({ quantity: 5 })]))
     c.checkPayType(2)
     c.changePayWays()
-    c.bookMoneyController.setText('20')
     c.onChangeForBookMoney('20')
     c.checkPayType(4)
     c.changePayWays()
@@ -249,6 +279,46 @@ describe('checks before the submission', () => {
     await controllerOf(r).submitOrder()
     expect(toastText()).toBe(message)
     expect(calls()).toEqual([])
+  })
+  it.each<[string, string, string | null, string | null]>([
+    ['a deposit above a lowered total is refused', '45', DEPOSIT_ABOVE_TOTAL, null],
+    ['a deposit equal to the total asks for full payment again', '40', null, 'sure_common_dialog'],
+  ])('%s and nothing is sent', async (_, deposit, toast, dialog) => {
+    const l = line({ quantity: 5, stockStatus: 'on' })
+    const c = controllerOf(cartOf([l]))
+    c.checkPayType(2)
+    c.changePayWays()
+    c.onChangeForBookMoney(deposit)
+    l.quantity = 4
+    c.updateQuantity(l)
+    // whatever the change said has gone by the time the buyer taps
+    if (topName() === 'sure_common_dialog') navigator.pop()
+    await c.submitOrder()
+    expect([toastText(), topName() === 'sure_common_dialog' ? topName() : null]).toEqual([toast, dialog])
+    expect(calls()).toEqual([])
+  })
+})
+
+describe('the address deleted in the address book meanwhile', () => {
+  it.each<[string, number, number]>([
+    ['the shown one leaves the page without an address', 1, 0],
+    ['another one leaves the shown address', 2, 1],
+  ])('%s', async (_, deleted, shown) => {
+    const c = controllerOf(cartOf([line({ stockStatus: 'on' })]))
+    fireEvent(new AddressesDeleted([deleted]))
+    await Promise.resolve()
+    expect(c.address.addrId ?? 0).toBe(shown)
+    c.onClose()
+  })
+
+  it('submitting to a deleted address asks for another and sends nothing', async () => {
+    const watched = watchTradeCalls()
+    const c = controllerOf(cartOf([line({ stockStatus: 'on' })]))
+    fireEvent(new AddressesDeleted([1]))
+    await Promise.resolve()
+    await c.submitOrder()
+    expect([toastText(), callsOf(watched, 'trade.add')]).toEqual([NO_ADDRESS, []])
+    c.onClose()
   })
 })
 

@@ -21,10 +21,11 @@ import { present } from '@app/utils/sku_filter_utils'
 import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
 import { showSureCommonDialog } from '@app/widgets/sure_common_dialog'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
+import { listenEvent, type BusSubscription } from '@store/utils/event_bus'
 import { RequestFailure } from '@store/utils/request_failure'
 import { showToast } from '@store/utils/toast'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
-import { Address } from '../customer_address/customer_address_model'
+import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import type { SalePlan } from '../goods_detail/models/goods_sku_model'
 import { mallRoutes } from '../mall_routes'
 import type { InvoiceModel } from '../models/invoice_model'
@@ -109,6 +110,7 @@ export class ConfirmOrderController extends Controller {
   /** Moves on with every change made to the cart result in place. */
   revision = 0
   readonly submitting = new RequestGuard()
+  #deletions: BusSubscription | null = null
 
   constructor(
     readonly repository: ConfirmOrderRepository,
@@ -142,6 +144,15 @@ export class ConfirmOrderController extends Controller {
     // a cart whose chosen pay type is the deposit shows the deposit input from the start
     this.isBookMoney = this.checkedBookType()?.key === PAY_DEPOSIT
     this.getTotalPrice()
+    // an address deleted in the address book cannot take the order: the buyer chooses another
+    this.#deletions = listenEvent(AddressesDeleted, (deleted) => {
+      if (deleted.has(this.address)) runInAction(() => (this.address = new Address()))
+    })
+  }
+
+  override onClose(): void {
+    this.#deletions?.cancel()
+    super.onClose()
   }
 
   override onReady(): void {
@@ -180,8 +191,12 @@ export class ConfirmOrderController extends Controller {
     this.revision += 1
   }
 
+  /** The total of the lines; a new total checks the deposit against it again. */
   getTotalPrice(): void {
-    this.totalPrice = sum(...this.lines.map(lineTotalOf))
+    const total = sum(...this.lines.map(lineTotalOf))
+    const changed = !total.equals(this.totalPrice)
+    this.totalPrice = total
+    if (changed) this.#depositFits()
   }
 
   /** One shop's price list: each distinct combination of services, then the freight and the goods. */
@@ -382,23 +397,42 @@ export class ConfirmOrderController extends Controller {
     this.bookMoneyController.setText('')
   }
 
+  /**
+   * An edit of the deposit box, already through its format. The box shows the deposit at all times: a
+   * refused edit leaves the whole previous text in place (never a cut one, which would be a different
+   * amount), and an accepted one is the deposit the bar shows and the orders carry.
+   */
   onChangeForBookMoney(text: string): void {
     const v = decimalOf(text === '' ? '0' : text) ?? ZERO
-    const against = compareAt(v, this.totalPrice)
-    if (against > 0) {
-      this.bookMoneyController.setText(text.slice(0, -1))
+    if (compareAt(v, this.totalPrice) > 0) {
       showToast(DEPOSIT_ABOVE_TOTAL)
       return
     }
-    if (against === 0) {
-      void showSureCommonDialog(DEPOSIT_IS_TOTAL, () => {
-        navigator.pop()
-        this.checkPayType(PAY_FULL)
-        this.changePayWays()
-      })
-      return
-    }
+    this.bookMoneyController.setText(text)
     this.bookMoney = v
+    if (compareAt(v, this.totalPrice) === 0) this.#askForFullPayment()
+  }
+
+  /** A deposit that is not below the total is refused (above) or turned into full payment (equal). */
+  #depositFits(): boolean {
+    if (!this.isBookMoney || compareAt(this.bookMoney, 0) <= 0) return true
+    const against = compareAt(this.bookMoney, this.totalPrice)
+    if (against > 0) showToast(DEPOSIT_ABOVE_TOTAL)
+    if (against === 0) this.#askForFullPayment()
+    return against < 0
+  }
+
+  /** The deposit is shown but cannot be sent: none, or more than the goods cost. */
+  get depositInvalid(): boolean {
+    return compareAt(this.bookMoney, 0) <= 0 || compareAt(this.bookMoney, this.totalPrice) > 0
+  }
+
+  #askForFullPayment(): void {
+    void showSureCommonDialog(DEPOSIT_IS_TOTAL, () => {
+      navigator.pop()
+      this.checkPayType(PAY_FULL)
+      this.changePayWays()
+    })
   }
 
   // --- the submission ---
@@ -435,6 +469,7 @@ export class ConfirmOrderController extends Controller {
     if (!chosen || chosen.key === null) return void showToast(CHOOSE_PAY_TYPE)
     const deposit = chosen.key === PAY_DEPOSIT
     if (deposit && compareAt(this.bookMoney, 0) <= 0) return void showToast(BAD_DEPOSIT)
+    if (deposit && !this.#depositFits()) return
     const bookMoney = deposit ? lineText(this.bookMoney.toDecimalPlaces(2).toFixed()) : ''
     const goods = lines.map(
       (line) =>

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
-import { compareAt, moneyText } from '@app/utils/figures'
+import { moneyText } from '@app/utils/figures'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import * as utils from '@app/utils/utils'
 import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
@@ -295,7 +295,7 @@ export const PayTypeCard = observer(function PayTypeCard({ c }: { c: ConfirmOrde
     const chosen = await showPayTypeDialog(c)
     if (chosen) c.changePayWays()
   }
-  const empty = compareAt(c.bookMoney, 0) <= 0
+  const invalid = c.depositInvalid
   return (
     <div className={`${styles.card} ${styles.payType}`}>
       <LRChoiceWidget label="支付方式" value={c.checkedBookType()?.value} onTap={() => void choose()} />
@@ -303,18 +303,18 @@ export const PayTypeCard = observer(function PayTypeCard({ c }: { c: ConfirmOrde
         <>
           <div className={styles.deposit}>
             <span>定金金额</span>
-            <span className={`${styles.depositBox} ${empty ? styles.depositBoxEmpty : ''}`}>
+            <span className={`${styles.depositBox} ${invalid ? styles.depositBoxEmpty : ''}`}>
               <input
                 className={styles.depositInput}
                 aria-label="定金金额"
                 inputMode="decimal"
                 placeholder="在此输入金额"
                 value={c.bookMoneyController.text}
-                onChange={(e) => {
-                  const text = editedText(c.bookMoneyController.text, e.target.value, depositFormat)
-                  c.bookMoneyController.setText(text)
-                  c.onChangeForBookMoney(text)
-                }}
+                onChange={(e) =>
+                  c.onChangeForBookMoney(
+                    editedText(c.bookMoneyController.text, e.target.value, depositFormat),
+                  )
+                }
               />
             </span>
           </div>

@@ -128,6 +128,30 @@ describe('the pay type', () => {
     expect(p.getByText('合计').parentElement).toHaveTextContent('￥78.00')
   })
 
+  it.each<[string, string, string]>([
+    ['500 pasted over 29', '500', '29'],
+    ['a digit inserted mid-text', '259', '29'],
+    ['a third decimal', '29.001', '29'],
+    ['a lower amount', '25.5', '25.5'],
+  ])('the deposit box after %s shows what the bar shows and the order carries', async (_, typed, kept) => {
+    const calls = watchTradeCalls()
+    const result = await buyNowResult(AMOXICILLIN_BAG)
+    result.bookType = [
+      new BookType({ key: 1, isCheck: 0, value: '全额支付' }),
+      new BookType({ key: 2, isCheck: 1, value: '预付定金' }),
+    ]
+    await openConfirmOrder(result)
+    const box = () => screen.getByLabelText<HTMLInputElement>('定金金额')
+    await act(async () => fireEvent.change(box(), { target: { value: '29' } }))
+    await act(async () => fireEvent.change(box(), { target: { value: typed } }))
+    const bar = within(page()).getByRole('button', { name: '提交订单' })
+    expect(box().value).toBe(kept)
+    expect(bar.parentElement).toHaveTextContent(`￥${Number(kept).toFixed(2)}`)
+    await click(bar)
+    await waitFor(() => expect(callsOf(calls, 'trade.add')).toHaveLength(1))
+    expect(JSON.parse(callsOf(calls, 'trade.add')[0].form.trade_goods)[0].book_money).toBe(kept)
+  })
+
   it('without the deposit among the types there is no deposit option', async () => {
     const result = await buyNowResult(AMOXICILLIN_BAG)
     result.bookType = result.bookType!.filter((b) => b?.key !== 2)

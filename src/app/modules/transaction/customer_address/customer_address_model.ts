@@ -26,6 +26,15 @@ const ADDRESS = reader.fields({
   customerType: field.text({ key: 'customer_type', write: false }),
 })
 
+/** Posted once the service has deleted addresses, so pages holding one of them let it go. */
+export class AddressesDeleted {
+  constructor(readonly addrIds: readonly number[]) {}
+
+  has(address: Address | null | undefined): boolean {
+    return address?.addrId != null && this.addrIds.includes(address.addrId)
+  }
+}
+
 export class Address extends recordBase(ADDRESS) {
   static fromJson(json: unknown): Address | null {
     return ADDRESS.read(json, (v) => new Address({ ...v, number: '' }))

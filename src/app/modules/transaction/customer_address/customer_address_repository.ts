@@ -1,6 +1,7 @@
 import type { Area } from '@app/modules/home/area_root'
 import type { AddressForm, CustomerAddressApiClient } from './customer_address_api_client'
-import type { CustomAddressRoot } from './customer_address_model'
+import { fireEvent } from '@store/utils/event_bus'
+import { AddressesDeleted, type CustomAddressRoot } from './customer_address_model'
 
 export class CustomerAddressRepository {
   constructor(readonly client: CustomerAddressApiClient) {}
@@ -18,8 +19,15 @@ export class CustomerAddressRepository {
     return this.client.saveAddress(data)
   }
 
-  deleteAddress(addrId: string): Promise<unknown> {
-    return this.client.deleteAddress(addrId)
+  /** Deletes the addresses of the ids joined by ","; the pages holding one hear of it once it is done. */
+  async deleteAddress(addrId: string): Promise<unknown> {
+    const reply = await this.client.deleteAddress(addrId)
+    const ids = addrId
+      .split(',')
+      .map(Number)
+      .filter((id) => Number.isInteger(id) && id > 0)
+    fireEvent(new AddressesDeleted(ids))
+    return reply
   }
 
   getArea(): Promise<Area[]> {

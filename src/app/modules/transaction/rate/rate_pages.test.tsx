@@ -244,28 +244,35 @@ describe('appending, changing and deleting a rating', () => {
     expect(callsOf(calls, 'rate.order.list').filter((c) => c.form.buyer_rate === '0')).toHaveLength(1)
   })
 
-  it.each([
-    ['改为好评', '确定将此条评价改为好评？', 'rate.update.good', '已改为好评', 2],
-    ['删除评论', '确定将此条评价删除？', 'rate.delete', '评价已删除', 1],
-  ])('%s asks first and names the rating by its own id', async (button, question, method, done, left) => {
-    const calls = watchTradeCalls()
-    await openRates()
-    await openTab('已评价')
-    await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
-    expect(screen.getByText(question)).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '取消' }))
-    expect(callsOf(calls, method)).toEqual([])
-    await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
-    await tap(screen.getByRole('button', { name: '确定' }))
-    await settled()
-    expect(screen.queryByText(question)).toBeNull()
-    expect(callsOf(calls, method).map((c) => c.form)).toEqual([
-      expect.objectContaining({ tid: String(seedOrders.rated), rate_id: '2011', user_id: 'CSM1001' }),
-    ])
-    expect(toastText()).toBe(done)
-    expect(cards('已评价')).toHaveLength(left)
-    expect(tab('已评价').textContent).toBe(`已评价(${left})`)
-  })
+  // after the change: the rows left, and the rated line's buttons (null when it is gone)
+  it.each<[string, string, string, string, number, string[] | null]>([
+    ['改为好评', '确定将此条评价改为好评？', 'rate.update.good', '已改为好评', 2, ['追加评论', '删除评论']],
+    ['删除评论', '确定将此条评价删除？', 'rate.delete', '评价已删除', 1, null],
+  ])(
+    '%s asks first and names the rating by its own id',
+    async (button, question, method, done, left, after) => {
+      const calls = watchTradeCalls()
+      await openRates()
+      await openTab('已评价')
+      await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
+      expect(screen.getByText(question)).toBeInTheDocument()
+      await tap(screen.getByRole('button', { name: '取消' }))
+      expect(callsOf(calls, method)).toEqual([])
+      await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
+      await tap(screen.getByRole('button', { name: '确定' }))
+      await settled()
+      expect(screen.queryByText(question)).toBeNull()
+      expect(callsOf(calls, method).map((c) => c.form)).toEqual([
+        expect.objectContaining({ tid: String(seedOrders.rated), rate_id: '2011', user_id: 'CSM1001' }),
+      ])
+      expect(toastText()).toBe(done)
+      expect(cards('已评价')).toHaveLength(left)
+      expect(tab('已评价').textContent).toBe(`已评价(${left})`)
+      // a rating changed to good is not offered the change again
+      const rated = panel('已评价').queryByRole('article', { name: title(RATED) })
+      expect(rated && buttonsOf(rated).filter((t) => !t?.startsWith('照片'))).toEqual(after)
+    },
+  )
 
   it('keeps the rows when a change fails', async () => {
     await openRates()

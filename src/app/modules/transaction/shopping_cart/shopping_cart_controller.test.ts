@@ -12,6 +12,8 @@ import { postTransaction } from '@app/utils/trade_rpc_client'
 import { toastLayer } from '@store/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
 import { Address } from '../customer_address/customer_address_model'
+import { CustomerAddressApiClient } from '../customer_address/customer_address_api_client'
+import { CustomerAddressRepository } from '../customer_address/customer_address_repository'
 import { ShoppingCartApiClient } from './shopping_cart_api_client'
 import {
   customerAddressRoute,
@@ -477,6 +479,49 @@ describe('the address', () => {
     push.mockRestore()
     await c.getShoppingCart()
     expect(c.address?.addrId).toBe(addrId)
+  })
+})
+
+describe('the address after the address book deleted some', () => {
+  const book = new CustomerAddressRepository(new CustomerAddressApiClient())
+  const cases: [label: string, chosen: number | null, deleted: number, shown: number | null][] = [
+    [
+      'the chosen address deleted: the cart’s reply',
+      seedAddresses.storeSecond,
+      seedAddresses.storeSecond,
+      seedAddresses.storeDefault,
+    ],
+    [
+      'another address deleted: the choice holds',
+      seedAddresses.storeSecond,
+      seedAddresses.defuHome,
+      seedAddresses.storeSecond,
+    ],
+    ['the reply’s own address deleted: what the reply says now', null, seedAddresses.storeDefault, null],
+  ]
+  it.each(cases)('%s, also in order confirmation', async (_, chosen, deleted, shown) => {
+    const c = new ShoppingCartController(new ShoppingCartRepository(new ShoppingCartApiClient()))
+    c.onInit()
+    await c.getShoppingCart()
+    if (chosen !== null) {
+      vi.spyOn(navigator, 'push').mockResolvedValueOnce({
+        commit: '1',
+        address: [new Address({ addrId: chosen })],
+      })
+      await c.chooseAddress()
+    }
+    // the buyer deletes in the address book and comes back without choosing
+    vi.spyOn(navigator, 'push').mockImplementationOnce(async () => {
+      await book.deleteAddress(String(deleted))
+      await new Promise((r) => setTimeout(r, 0))
+      return undefined
+    })
+    await c.chooseAddress()
+    expect(c.address?.addrId ?? null).toBe(shown)
+    await c.getShoppingCart()
+    expect(c.address?.addrId ?? null).toBe(shown)
+    expect((await settle(c))?.customerAddr?.addrId ?? null).toBe(shown)
+    c.onClose()
   })
 })
 

@@ -17,8 +17,9 @@ import { decimalOf, moneyText, sum, ZERO } from '@app/utils/figures'
 import { numberText, SkuChoice } from '@app/utils/sku_choice'
 import { present } from '@app/utils/sku_filter_utils'
 import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
+import { listenEvent, type BusSubscription } from '@store/utils/event_bus'
 import { failureText, showToast } from '@store/utils/toast'
-import { Address } from '../customer_address/customer_address_model'
+import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import { showGoodsSku } from '../goods_detail/goods_sku_view'
 import { GoodsDetail } from '../goods_detail/models/goods_detail_model'
 import type { SkuModel } from '../goods_detail/models/goods_sku_model'
@@ -118,8 +119,11 @@ export class ShoppingCartController extends Controller {
   /** Held while order confirmation is open from here. */
   readonly settling = new RequestGuard()
 
-  // the address chosen on the address page, which holds while the cart is open
+  // the address chosen on the address page, which holds while the cart is open and the address exists
   #chosenAddress: Address | null = null
+  // the address shown was deleted: the cart's own reply says which one to show now
+  #addressGone = false
+  #deletions: BusSubscription | null = null
 
   constructor(readonly repository: ShoppingCartRepository) {
     super()
@@ -132,9 +136,22 @@ export class ShoppingCartController extends Controller {
     })
   }
 
+  override onInit(): void {
+    super.onInit()
+    this.#deletions = listenEvent(AddressesDeleted, (deleted) => {
+      if (deleted.has(this.#chosenAddress)) this.#chosenAddress = null
+      if (deleted.has(this.address)) this.#addressGone = true
+    })
+  }
+
   override onReady(): void {
     super.onReady()
     void this.getShoppingCart()
+  }
+
+  override onClose(): void {
+    this.#deletions?.cancel()
+    super.onClose()
   }
 
   /** Every line of every shop, in order. */
@@ -164,6 +181,7 @@ export class ShoppingCartController extends Controller {
       this.cartList = present(r.resultCartData)
       this.cartResult = r
       this.address = this.#chosenAddress ?? r.customerAddr ?? null
+      this.#addressGone = false
       this.revision += 1
     })
   }
@@ -502,15 +520,19 @@ export class ShoppingCartController extends Controller {
 
   // --- pages opened from the cart ---
 
-  /** The address page; a choice holds while the cart is open, and an empty one keeps the address. */
+  /**
+   * The address page; a choice holds while the cart is open, and an empty one keeps the address,
+   * unless it was deleted meanwhile: then the cart's reply says which address to show.
+   */
   chooseAddress = async (): Promise<void> => {
     const result = await navigator.push<Record<string, unknown>>(customerAddressRoute)
-    if (result?.commit !== '1' || !Array.isArray(result.address)) return
-    const first: unknown = result.address[0]
+    const first: unknown =
+      result?.commit === '1' && Array.isArray(result.address) ? result.address[0] : undefined
     const address = first instanceof Address ? first : Address.fromJson(first)
-    if (!address) return
-    this.#chosenAddress = address
-    runInAction(() => (this.address = address))
+    if (address) {
+      this.#chosenAddress = address
+      runInAction(() => (this.address = address))
+    } else if (this.#addressGone) await this.getShoppingCart()
   }
 
   openGoods = async (line: CartGoods): Promise<void> => {

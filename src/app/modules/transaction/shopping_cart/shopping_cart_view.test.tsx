@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { goodsById, mall } from '@fake/mall/mall_world'
 import { seedDetailGoods, seedMallGoods, seedUsers } from '@test/seeds'
 import { openMallPage, settled, signInMall, toastText, topName } from '@test/mall'
+import { server } from '@fake/node'
+import { tradeOverride } from '@fake/trade/dispatcher'
 import { navigator } from '@framework/navigator'
 import { mallRoutes } from '../mall_routes'
 
@@ -52,6 +54,29 @@ describe('the cart page', () => {
     expect(within(line(VACCINE)).getByText('3')).toBeInTheDocument()
     expect(screen.getByText('合计：').textContent).not.toBe(total)
     expect(mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 100011)?.quantity).toBe(3)
+  })
+
+  it('every stepper shows disabled while a change is out, and takes taps again after it', async () => {
+    let answer!: () => void
+    const gate = new Promise<void>((r) => (answer = r))
+    server.use(
+      tradeOverride('trade.cart.add', async () => {
+        await gate
+        return {}
+      }),
+    )
+    await openCart()
+    // the loading overlay hides the page from queries that skip what is covered
+    const steppers = () =>
+      ['减少', '增加'].flatMap((name) => screen.queryAllByRole('button', { name, hidden: true }))
+    expect(steppers().some((b) => (b as HTMLButtonElement).disabled)).toBe(false)
+    await tap(within(line(VACCINE)).getByRole('button', { name: '增加' }))
+    expect(steppers().every((b) => (b as HTMLButtonElement).disabled)).toBe(true)
+    const vaccine = screen.getByRole('group', { name: VACCINE, hidden: true })
+    expect(within(vaccine).getByText('3').closest('button')).toBeDisabled()
+    answer()
+    await settled()
+    expect(steppers().some((b) => (b as HTMLButtonElement).disabled)).toBe(false)
   })
 
   it('edit mode: marks instead of ticks, delete asks first, 取消 keeps the line and 确定 deletes it', async () => {

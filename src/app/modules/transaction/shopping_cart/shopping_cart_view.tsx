@@ -104,8 +104,9 @@ function PartRow(props: {
   part: LinePart
   label: string
   unit: string
+  busy: boolean
 }): ReactNode {
-  const { c, line, part, label, unit } = props
+  const { c, line, part, label, unit, busy } = props
   const [has, variable] =
     part === 'wastage' ? [line.isWastage, line.isWastageVariable] : [line.isFreeNum, line.isFreeNumVariable]
   if (!has) return null
@@ -120,11 +121,20 @@ function PartRow(props: {
       onSub={() => c.stepPart(line, part, -1)}
       onAdd={() => c.stepPart(line, part, 1)}
       onValueTap={() => void c.changePartInput(line, part)}
+      disabled={busy}
     />
   )
 }
 
-function Details({ c, line }: { c: ShoppingCartController; line: CartGoods }): ReactNode {
+function Details({
+  c,
+  line,
+  busy,
+}: {
+  c: ShoppingCartController
+  line: CartGoods
+  busy: boolean
+}): ReactNode {
   const unit = line.unit ?? ''
   const freeUnit = (line.unit2ToUnit ?? 0) > 0 ? (line.unit2 ?? '') : unit
   const services = present(line.additionalService)
@@ -140,9 +150,10 @@ function Details({ c, line }: { c: ShoppingCartController; line: CartGoods }): R
         onSub={() => c.stepQuantity(line, -1)}
         onAdd={() => c.stepQuantity(line, 1)}
         onValueTap={() => void c.changeCountInput(line)}
+        disabled={busy}
       />
-      <PartRow c={c} line={line} part="wastage" label="路耗数量" unit={unit} />
-      <PartRow c={c} line={line} part="freeNum" label="赠送数量" unit={freeUnit} />
+      <PartRow c={c} line={line} part="wastage" label="路耗数量" unit={unit} busy={busy} />
+      <PartRow c={c} line={line} part="freeNum" label="赠送数量" unit={freeUnit} busy={busy} />
       {services.length > 0 && (
         <LRTextWidget label="增值服务" value={services.map((s) => s.title ?? '').join('+')} insets={{}} />
       )}
@@ -167,7 +178,7 @@ function Line({ c, line, busy }: { c: ShoppingCartController; line: CartGoods; b
         />
         <ShopingCarGoodsWidget c={c} line={line} />
       </div>
-      <Details c={c} line={line} />
+      <Details c={c} line={line} busy={busy} />
     </div>
   )
 }

@@ -24,6 +24,7 @@ import { listText } from '@store/models/json_reader'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@store/widgets/label_value_row'
 import { SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
@@ -38,7 +39,6 @@ import {
   WriteOffFailure,
   WriteOffSuccess,
 } from './customer_debt_detail_bloc'
-import { DetailWaiting } from '../ledger_widgets'
 import { showWriteOffDialog } from './write_off_dialog'
 import styles from './customer_debt_detail.module.css'
 
@@ -188,7 +188,12 @@ export function CustomerDebtDetailPage({ id, type, customerId }: CustomerDebtDet
   usePageStart(load)
   utils.useBusEvent(CustomerAmountChanged, load)
 
-  if (failure !== null || data === null) return <DetailWaiting title="欠款详情" failure={failure} />
+  const retry = () => {
+    setFailure(null)
+    load()
+  }
+  if (failure !== null || data === null)
+    return <DetailWaiting title="欠款详情" failure={failure} onRetry={retry} />
 
   const labels = debtDetailLabels(data)
   const mayByAge = mayWriteOffByAge(data.createDate)

@@ -23,6 +23,7 @@ import {
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@store/widgets/label_value_row'
 import { SureButton } from '@store/widgets/round_button'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
@@ -44,7 +45,7 @@ import {
   ToggleExpandedEvent,
 } from './customer_deposit_detail_bloc'
 import { Unchecked } from '../customer_detail_bill/bill_rows'
-import { DetailWaiting, TabStrip } from '../ledger_widgets'
+import { TabStrip } from '../ledger_widgets'
 import { showRefundDepositDialog } from './refund_deposit_dialog'
 import styles from './customer_deposit_detail.module.css'
 
@@ -141,7 +142,12 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
   usePageStart(load)
   utils.useBusEvent(CustomerAmountChanged, load)
 
-  if (failure !== null || data === null) return <DetailWaiting title="定金详情" failure={failure} />
+  const retry = () => {
+    setFailure(null)
+    load()
+  }
+  if (failure !== null || data === null)
+    return <DetailWaiting title="定金详情" failure={failure} onRetry={retry} />
 
   const remain = data.remainAmount ?? 0
   const cleared = compareAt(remain, 0) === 0

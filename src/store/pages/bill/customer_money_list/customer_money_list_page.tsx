@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
+import { CustomerAmountChanged } from '@store/events/events'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
@@ -68,8 +69,9 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
   const [sortMode, setSortMode] = useState<CustomerSortMode>('moneyDesc')
   const [slidable] = useState(() => new SlidableController())
   const shown = useRef<Category[]>([])
+  const indexNow = useRef(0)
 
-  useStateFeedback(
+  const feedback = useStateFeedback(
     bloc,
     { loading: [Loading], success: [GetCustomerSuccess], failure: [GetCustomerFailure] },
     (state) => {
@@ -82,6 +84,7 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
         setCategories(state.categories)
         if (state.categories.length > 0) bloc.add(bloc.kind.customerEvent(state.categories[0].id))
       } else if (state instanceof SelectedCategory) {
+        indexNow.current = state.index
         setIndex(state.index)
         bloc.add(bloc.kind.customerEvent(shown.current[state.index]?.id ?? null))
       } else if (state instanceof GetCustomerSuccess) {
@@ -95,6 +98,14 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
     bloc.add(bloc.kind.categoryEvent())
     bloc.add(bloc.kind.amountEvent())
   })
+  // money moved on a page above (a sale, a receipt, a write-off): the totals and the category's customers
+  utils.useReloadOn([CustomerAmountChanged], () =>
+    feedback.quietly(() => {
+      bloc.add(bloc.kind.amountEvent())
+      if (shown.current.length > 0)
+        bloc.add(bloc.kind.customerEvent(shown.current[indexNow.current]?.id ?? null))
+    }),
+  )
 
   const toggle = () => {
     const next = nextSortMode(sortMode)

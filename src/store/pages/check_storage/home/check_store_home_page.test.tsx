@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { http } from 'msw'
@@ -7,7 +7,9 @@ import { faults } from '@fake/faults'
 import { storeUrl } from '@fake/http'
 import { server } from '@fake/node'
 import { world } from '@fake/world/world'
+import { StockChanged } from '@store/events/events'
 import { routes } from '@store/routes/routes'
+import { listenEvent } from '@store/utils/event_bus'
 import { COVERED_PAGE, openStorePage, routeNames, toastShown } from '@test/pages'
 import { captureRequests, watchBodies, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
@@ -102,6 +104,8 @@ describe('the stock check sheet', () => {
   it('a count here and one on the goods search end in one submit with the visit code, stock changed once each', async () => {
     const lines = watchBodies(SAVE)
     const submits = watchQueries(SUBMIT)
+    const stockMoved = vi.fn()
+    listenEvent(StockChanged, stockMoved)
     const feed = world.store.goods.find((g) => g.id === seedGoods.layerFeed)!
     const before = { vaccine: stockOf(seedGoods.ndIbVaccine), feed: feed.qty }
     await openSheet()
@@ -135,10 +139,13 @@ describe('the stock check sheet', () => {
     expect(unsubmittedChecks()).toEqual([code])
     await retryUnsubmittedChecks()
     expect(submits).toHaveLength(0)
+    expect(stockMoved).not.toHaveBeenCalled()
     await leave()
     await waitFor(() => expect(submits).toHaveLength(1))
     expect(submits[0].get('authorizationCode')).toBe(code)
     await waitFor(() => expect(stockOf(seedGoods.ndIbVaccine)).toBe(before.vaccine - 2))
+    // the stock lists below hear of it once the service took the sheet
+    await waitFor(() => expect(stockMoved).toHaveBeenCalledTimes(1))
     expect(feed.qty).toBe(before.feed + 1)
     expect(lines.map((l) => l.authorizationCode)).toEqual([code, code])
     await waitFor(() => expect(unsubmittedChecks()).toEqual([]))
@@ -192,14 +199,18 @@ describe('the stock check sheet', () => {
       await count(VACCINE, String(before - 1))
       await waitFor(() => expect(goodsRow(VACCINE)).toHaveTextContent('盘点库存'))
       faults.set({ path: SUBMIT }, 'network', { times: 1 })
+      const stockMoved = vi.fn()
+      listenEvent(StockChanged, stockMoved)
       await leave()
       await toastShown('盘点单提交失败，稍后将自动重新提交')
       expect(stockOf(seedGoods.ndIbVaccine)).toBe(before)
       expect(unsubmittedChecks()).toHaveLength(1)
+      expect(stockMoved).not.toHaveBeenCalled()
       const submits = watchQueries(SUBMIT)
       await act(async () => void routes.push(route))
       await waitFor(() => expect(unsubmittedChecks()).toHaveLength(0))
       expect(stockOf(seedGoods.ndIbVaccine)).toBe(before - 1)
+      await waitFor(() => expect(stockMoved).toHaveBeenCalledTimes(1))
       // opened and left once more, nothing is sent again
       await leave()
       await act(async () => void routes.push(route))

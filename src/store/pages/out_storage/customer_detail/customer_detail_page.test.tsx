@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { faults } from '@fake/faults'
 import { openStorePage } from '@test/pages'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -61,14 +60,5 @@ describe('the profile page', () => {
     expect(screen.getByText('停养')).toBeInTheDocument()
     expect(within(placements).getByRole('button', { name: '暂时没有数据' })).toBeInTheDocument()
     expect(placements).toHaveTextContent('现存栏 0蛋鸡笼位 800雏鸡笼位 0')
-  })
-
-  it('stays blank under its title when the request fails, saying nothing', async () => {
-    faults.set({ path: /getCustomerList/ }, 'network')
-    await openStorePage('customer_detail', { customerId: seedCustomers.zhangDefu })
-    await screen.findByText('客户档案')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(screen.queryByRole('region')).toBeNull()
-    expect(document.body.textContent).not.toMatch(/网络|失败/)
   })
 })

@@ -11,8 +11,10 @@ import type {
   Inchickenlist,
 } from '@store/models/customer_detail'
 import { getCustomerDetail } from '@store/utils/crm_net_utils'
+import { failureText } from '@store/utils/toast'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import styles from './customer_detail_page.module.css'
 
 /** A list of more rows than this is folded. */
@@ -101,15 +103,22 @@ function Figure({ label, value }: { label: string; value: unknown }): ReactNode 
 
 export function CustomerDetailPage({ customerId }: { customerId: string | null }): ReactNode {
   const [profile, setProfile] = useState<CustomerData | null>(null)
+  const [failure, setFailure] = useState<string | null>(null)
 
-  // a failed request shows nothing: the page stays blank under its title
-  usePageStart(
-    () =>
-      void runRequest(() => getCustomerDetail(customerId ?? ''), {
-        toastFailure: false,
-        then: (root) => setProfile(root?.list?.[0] ?? null),
-      }),
-  )
+  // a failed request is shown on the page, with the way to ask again
+  const load = () => {
+    setFailure(null)
+    void runRequest(() => getCustomerDetail(customerId ?? ''), {
+      toastFailure: (error) => {
+        setFailure(failureText(error))
+        return false
+      },
+      then: (root) => setProfile(root?.list?.[0] ?? null),
+    })
+  }
+  usePageStart(load)
+
+  if (failure !== null && !profile) return <DetailWaiting title="客户档案" failure={failure} onRetry={load} />
 
   const level = profile ? levelImage(profile.progressType) : null
   return (

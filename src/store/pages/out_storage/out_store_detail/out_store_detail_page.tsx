@@ -6,7 +6,12 @@ import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { navigator, RouteContextValue } from '@framework/navigator'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
-import { ContinueHandleGoods, GoodsInfoChangedEvent, OrderWriteOffStatusChanged } from '@store/events/events'
+import {
+  ContinueHandleGoods,
+  CustomerAmountChanged,
+  GoodsInfoChangedEvent,
+  OrderWriteOffStatusChanged,
+} from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { readParam, type Params } from '@store/routes/route_params'
@@ -14,6 +19,7 @@ import { routes } from '@store/routes/routes'
 import { getGoods } from '@store/utils/net_utils_goods'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@store/widgets/label_value_row'
 import { BorderRoundButton, SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
@@ -85,6 +91,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
   const type = readParam(params, 'type', 'int') as number | null
   const fromCommitOrder = readParam(params, 'fromCommitOrder', 'present') as boolean
   const [order, setOrder] = useState<OutStoreOrder | null>(null)
+  const [failure, setFailure] = useState<string | null>(null)
   // the order's own state once it is loaded; a write-off here sets it
   const [writtenOff, setWrittenOff] = useState(() => readParam(params, 'status', 'int') === 2)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
@@ -95,6 +102,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
   const feedback = useStateFeedback(bloc, detailStates, (state) => {
     if (state instanceof GetOrderDetailSuccess) {
       setOrder(state.order)
+      setFailure(null)
       setWrittenOff(state.order.status === 2)
       const first = state.order.materialList?.[0]
       // open goods pages take that goods' new stock
@@ -104,9 +112,11 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
           () => undefined,
         )
       }
-    } else if (state instanceof OrderWriteOffSuccess) {
+    } else if (state instanceof GetOrderDetailFailed) setFailure(state.message)
+    else if (state instanceof OrderWriteOffSuccess) {
       setWrittenOff(true)
-      // the lists that show this order mark its row
+      // the customer's money moved back; the lists that show this order mark its row
+      utils.fireEvent(new CustomerAmountChanged())
       if (state.order.id) utils.fireEvent(new OrderWriteOffStatusChanged(state.order.id))
     }
   })
@@ -132,7 +142,13 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
     utils.fireEvent(new ContinueHandleGoods(2))
   }
 
-  if (!order) return <div className={styles.page} />
+  if (!order) {
+    const retry = () => {
+      setFailure(null)
+      bloc.add(new GetOrderDetailEvent(id))
+    }
+    return <DetailWaiting title="出库单详情" failure={failure} onRetry={retry} onBack={back} />
+  }
 
   const old = tooOldToWriteOff(order)
   const writeOff = () => {

@@ -106,7 +106,8 @@ describe('the sale-order list', () => {
   it('writing the order off on its detail marks its row once the service confirmed', async () => {
     await openList()
     await click(rowOf(seedSaleOrders.yesterdaysSale)!)
-    await screen.findByText('出库单详情')
+    // the title shows while the order loads; the action comes with the order
+    await screen.findByText('出库单号')
     await tap('冲销')
     await tap('确定冲销')
     await toastShown('冲销成功')

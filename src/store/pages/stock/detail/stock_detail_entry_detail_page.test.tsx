@@ -115,9 +115,10 @@ describe('the entry behind a stock-in movement', () => {
     expect(asked).toHaveLength(0)
   })
 
-  it('a failed load toasts its message and leaves only the way back', async () => {
+  it('a failed load toasts its message, shows it under the title and keeps the way back', async () => {
     await openStorePage('stock_detail_entry_detail_page', { id: 'missing' })
     await expect.poll(() => toastLayer.current()?.content).toBe('数据不存在或无权访问')
+    expect(screen.getByRole('alert')).toHaveTextContent('数据不存在或无权访问')
     expect(screen.queryByText('入库信息')).toBeNull()
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
     expect(routeNames()).toEqual(['test_root'])

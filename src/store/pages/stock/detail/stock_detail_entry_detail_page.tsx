@@ -8,7 +8,7 @@ import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } fro
 import type { StockEntryData } from '@store/models/stock_entry'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { DetailWaiting } from '@store/widgets/detail_waiting'
 import {
   EntryDetailScreen,
   onWriteOffState,
@@ -54,13 +54,17 @@ const entryStates: StateMeanings<StockDetailState | EntryWriteOffState> = {
 export function StockDetailEntryDetailPage({ id }: { id: string | null }): ReactNode {
   const bloc = useRouteBloc(() => new StockDetailBloc())
   const [entry, setEntry] = useState<StockEntryData | null>(null)
+  const [failure, setFailure] = useState<string | null>(null)
   const [, redraw] = useState(0)
 
   usePageStart(() => bloc.add(new GetStockEntryEvent(id ?? '')))
   usePageLeave(() => void utils.addPoint(new utils.BuryingPoint('入库单详情页-销毁')))
 
   useStateFeedback(bloc, entryStates, (state) => {
-    if (state instanceof GetStockEntrySuccessState) setEntry(state.entry)
+    if (state instanceof GetStockEntrySuccessState) {
+      setEntry(state.entry)
+      setFailure(null)
+    } else if (state instanceof GetStockEntryFailureState) setFailure(state.message)
     else
       onWriteOffState(
         state,
@@ -72,9 +76,13 @@ export function StockDetailEntryDetailPage({ id }: { id: string | null }): React
       )
   })
 
-  // until the entry is here (and after a failed load) the page is empty but for the way back, which
-  // a phone without a back key needs
-  if (!entry) return <CustomAppBar title="" />
+  if (!entry) {
+    const retry = () => {
+      setFailure(null)
+      bloc.add(new GetStockEntryEvent(id ?? ''))
+    }
+    return <DetailWaiting title="入库单" failure={failure} onRetry={retry} />
+  }
   return (
     <EntryDetailScreen
       rows={entryRows(entry)}

@@ -7,7 +7,7 @@ import { ListFooter } from '@framework/list_widgets'
 import { VirtualList } from '@framework/virtual_list'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
-import { GoodsInfoChangedEvent } from '@store/events/events'
+import { GoodsInfoChangedEvent, stockFigureEvents } from '@store/events/events'
 import type { Category } from '@store/models/category'
 import { Goods } from '@store/models/goods'
 import type { Supplier } from '@store/models/supplier'
@@ -59,12 +59,16 @@ export function takeStock(rows: readonly Goods[], changedJson: Record<string, un
   return hit
 }
 
-/** The page redraws for a goods changed elsewhere that it lists. */
-export function useStockChanges(rows: () => readonly Goods[]): void {
+/**
+ * The page redraws for a goods changed elsewhere that it lists, and `reload`s its list when stock moved
+ * for goods it cannot tell (a sale, a write-off, a submitted check).
+ */
+export function useStockChanges(rows: () => readonly Goods[], reload: () => void): void {
   const [, redraw] = useState(0)
   utils.useBusEvent(GoodsInfoChangedEvent, (e) => {
     if (takeStock(rows(), e.goods)) redraw((n) => n + 1)
   })
+  utils.useReloadOn(stockFigureEvents, reload)
 }
 
 // a goods row with its stock, the arrow and the band under it
@@ -158,7 +162,13 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
     showFirst(bloc.firstCategories[0])
     loadSecond(0)
   })
-  useStockChanges(() => bloc.goods)
+  useStockChanges(
+    () => bloc.goods,
+    () => {
+      const category = bloc.secondCategory
+      if (category) paging.reloadQuietly(new GetGoods(category.id))
+    },
+  )
 
   const onMenu = (value: (typeof MENU)[number]['value']) => {
     if (value === 6 || value === 5) {

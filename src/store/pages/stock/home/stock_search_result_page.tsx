@@ -28,7 +28,10 @@ export function StockSearchResultPage({ keyword }: { keyword: string | null }): 
     bloc.firstCategories = [new Category('全部'), ...visibleCategories(tree)]
     paging.reload(new GetGoods(null))
   })
-  useStockChanges(() => bloc.goods)
+  useStockChanges(
+    () => bloc.goods,
+    () => paging.reloadQuietly(new GetGoods(categoryId())),
+  )
 
   const chooseTab = (i: number) => {
     setTab(i)

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import { badgeText } from '../../goods_order/views/goods_order_view'
+import { BadgeTabBar, badgeText } from '@app/widgets/badge_tab_bar'
 import { AfterSalesController, TAB_TITLES } from '../controllers/after_sales_controller'
 import { STATUS_TABS } from '../controllers/status_after_sales_controller'
 import { MainAfterSalesView } from './main_after_sales_view'
@@ -21,28 +21,15 @@ export const AfterSalesView = observer(function AfterSalesView(): ReactNode {
       <NavBar className={styles.bar} onBack={() => route.pop()}>
         售后
       </NavBar>
-      <div className={styles.tabs} role="tablist">
-        {TAB_TITLES.map((title, i) => {
-          const badge = i === 1 || i === 2 ? badgeText(c.badgeCounts[i]) : null
-          return (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={c.tabIndex === i}
-              className={`${styles.tab} ${c.tabIndex === i ? styles.tabSelected : ''}`}
-              onClick={() => c.selectTab(i)}
-            >
-              {title}
-              {badge !== null && (
-                <span className={styles.badge} aria-label={`${title}数量`}>
-                  {badge}
-                </span>
-              )}
-            </button>
-          )
-        })}
-      </div>
+      <BadgeTabBar
+        tabs={TAB_TITLES.map((title, i) => ({
+          title,
+          // only 待处理 and 已完成 carry a count
+          badge: i === 1 || i === 2 ? badgeText(c.badgeCounts[i]) : null,
+        }))}
+        selected={c.tabIndex}
+        onSelect={(i) => c.selectTab(i)}
+      />
       <div className={styles.body}>
         <div role="tabpanel" aria-label={TAB_TITLES[0]} className={styles.tabPage} hidden={c.tabIndex !== 0}>
           <MainAfterSalesView c={c} />

@@ -5,13 +5,10 @@ import { NavBar, Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useRoute } from '@framework/navigator'
+import { BadgeTabBar, badgeText } from '@app/widgets/badge_tab_bar'
 import styles from './goods_order.module.css'
 
-/** "99+" above 99, nothing below 1. */
-export function badgeText(count: number): string | null {
-  if (count > 99) return '99+'
-  return count >= 1 ? String(count) : null
-}
+export { badgeText }
 
 export interface OrderTabs {
   readonly tabIndex: number
@@ -61,28 +58,12 @@ export const OrderTabsPage = observer(function OrderTabsPage({
       >
         {title}
       </NavBar>
-      <div className={styles.tabs} role="tablist">
-        {titles.map((name, i) => {
-          const badge = badgeText(c.badgeCounts[i])
-          return (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={c.tabIndex === i}
-              className={`${styles.tab} ${c.tabIndex === i ? styles.tabSelected : ''}`}
-              onClick={() => choose(i)}
-            >
-              <span className={styles.tabLabel}>{name}</span>
-              {badge !== null && (
-                <span className={styles.badge} aria-label={`${name}数量`}>
-                  {badge}
-                </span>
-              )}
-            </button>
-          )
-        })}
-      </div>
+      <BadgeTabBar
+        tabs={titles.map((name, i) => ({ title: name, badge: badgeText(c.badgeCounts[i]) }))}
+        selected={c.tabIndex}
+        onSelect={choose}
+        className={styles.tabs}
+      />
       <div className={styles.body}>
         {titles.map((name, i) =>
           visited.has(i) ? (

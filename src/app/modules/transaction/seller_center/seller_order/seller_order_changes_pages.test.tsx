@@ -120,10 +120,14 @@ describe('editing an order', () => {
     await openMallRoute(EDIT, { params: { tid: String(seedSellerOrders.toShip) } })
     const age = screen.getAllByLabelText(/行日龄$/)[0]
     fireEvent.change(age, { target: { value: '130' } })
-    await tap('保存修改')
-    expect(await screen.findByText('您输入的日龄异常，请确认日龄是否正确？')).toBeInTheDocument()
-    await tap('修 改')
-    await waitFor(() => expect(age).toHaveFocus())
+    // every time, not only the first: the seller may leave the age unchanged and save again
+    for (const _ of [1, 2]) {
+      age.blur()
+      await tap('保存修改')
+      expect(await screen.findByText('您输入的日龄异常，请确认日龄是否正确？')).toBeInTheDocument()
+      await tap('修 改')
+      await waitFor(() => expect(age).toHaveFocus())
+    }
     expect(topName()).toBe(EDIT)
   })
 })

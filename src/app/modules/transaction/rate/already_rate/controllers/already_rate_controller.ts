@@ -8,6 +8,23 @@ import type { Evaluation } from '../../model/wait_rate_model'
 export const AMENDED = '已改为好评'
 export const DELETED = '评价已删除'
 
+/** The service's verdict of a rating that is already a good one. */
+export const GOOD = 'good'
+
+/**
+ * What a rated card offers: a rating the shop has not locked can be changed to a good one (unless it
+ * is one already) or deleted; a rating is appended to once.
+ */
+export function rateActionsOf(rate: Evaluation): { amend: boolean; append: boolean; remove: boolean } {
+  const first = rate.extendsRateInfo?.[0] ?? null
+  const unlocked = first?.isLock === 0
+  return {
+    amend: unlocked && first?.result !== GOOD,
+    append: (rate.extendsRateInfo?.length ?? 0) < 2,
+    remove: unlocked,
+  }
+}
+
 export class AlreadyRateController extends RateListController {
   protected readonly buyerRate = 1
   readonly changing = new RequestGuard()

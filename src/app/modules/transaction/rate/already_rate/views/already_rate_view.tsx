@@ -1,5 +1,5 @@
 // 已评价: a card per rated order line with the rating, its photos, the shop's replies and the appended
-// rating; "改为好评" and "删除评论" while the shop has not locked it, "追加评论" until it is appended.
+// rating; the changes it offers are `rateActionsOf`'s.
 // A tap on the card (not a photo or a button) opens the rating's detail page.
 import { observer } from 'mobx-react-lite'
 import type { MouseEvent, ReactNode } from 'react'
@@ -18,7 +18,7 @@ import type { Evaluation } from '../../model/wait_rate_model'
 import { RateGoods } from '../../views/rate_goods'
 import { RateList } from '../../views/rate_list'
 import { rateRoutes } from '../../rate_routes'
-import { AlreadyRateController } from '../controllers/already_rate_controller'
+import { AlreadyRateController, rateActionsOf } from '../controllers/already_rate_controller'
 import styles from '../../views/rate.module.css'
 
 const ORANGE = '#F7A120'
@@ -66,8 +66,7 @@ const AlreadyRateCard = observer(function AlreadyRateCard({
 }): ReactNode {
   useHeld(c.changing)
   const first = rate.extendsRateInfo?.[0] ?? null
-  const unlocked = first?.isLock === 0
-  const appended = (rate.extendsRateInfo?.length ?? 0) >= 2
+  const offers = rateActionsOf(rate)
   const user = rate.userIdExtendTable
   const head = utils.showAssetImage('images/head_image.png', { width: 30, height: 30 })
   const ask = (text: string, sure: () => Promise<unknown>) =>
@@ -97,21 +96,21 @@ const AlreadyRateCard = observer(function AlreadyRateCard({
       <RateBody parts={ratedParts(rate)} columns={3} />
       <RateGoods rate={rate} size={100} block />
       <div className={styles.buttons}>
-        {unlocked && (
+        {offers.amend && (
           <ActionButton
             text="改为好评"
             color={ORANGE}
             onTap={() => ask('确定将此条评价改为好评？', () => c.amendEvaluation(rate))}
           />
         )}
-        {!appended && (
+        {offers.append && (
           <ActionButton
             text="追加评论"
             color={ORANGE}
             onTap={() => void navigator.push(rateRoutes.ratePage, { argument: { rate, isFirstRate: '0' } })}
           />
         )}
-        {unlocked && (
+        {offers.remove && (
           <ActionButton
             text="删除评论"
             color={RED}

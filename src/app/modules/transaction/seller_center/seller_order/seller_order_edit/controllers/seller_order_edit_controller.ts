@@ -43,8 +43,11 @@ export class SellerOrderEditController extends Controller {
   /** null where the line has no age field */
   ageTexts: (string | null)[] = []
   totalText = ''
-  /** the age field that should take the focus (after " 修 改 " in the age question) */
-  focusedAge: number | null = null
+  /**
+   * The age field that should take the focus (after " 修 改 " in the age question): a new request
+   * each time, so the same line asked for twice takes it twice.
+   */
+  focusedAge: { index: number } | null = null
   readonly saving = new RequestGuard()
 
   constructor(
@@ -60,7 +63,7 @@ export class SellerOrderEditController extends Controller {
       quantityTexts: observable,
       ageTexts: observable,
       totalText: observable,
-      focusedAge: observable,
+      focusedAge: observableRef,
       lines: computed,
       amounts: computed,
       orderTotal: computed,
@@ -149,7 +152,7 @@ export class SellerOrderEditController extends Controller {
   }
 
   editAgeInDays(index: number): void {
-    this.focusedAge = index
+    this.focusedAge = { index }
   }
 
   /**

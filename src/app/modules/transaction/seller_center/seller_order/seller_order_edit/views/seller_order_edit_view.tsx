@@ -47,7 +47,8 @@ function NumberBox({
   label: string
   value: string
   onChange: (text: string) => void
-  focused?: boolean
+  /** A focus request: every new one moves the focus here. */
+  focused?: object | null
   /** Most places after the point: the unit's for a quantity, none for an age. */
   places: number
 }) {
@@ -143,7 +144,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                     <NumberBox
                       label={`第${i + 1}行日龄`}
                       value={c.ageTexts[i] ?? ''}
-                      focused={c.focusedAge === i}
+                      focused={c.focusedAge?.index === i ? c.focusedAge : null}
                       places={0}
                       onChange={(t) => c.onChangeAge(i, t)}
                     />
