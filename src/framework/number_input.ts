@@ -2,8 +2,9 @@
 //
 // An edit is accepted as typed or refused whole (the field keeps its old text): a text that is not a
 // plain non-negative decimal ("-5", "1e21", "1,5", "1' OR '1'='1") is never filtered down to its
-// digits, a point in a whole-number field is never dropped (2.5 must not become 25), and the refusals
-// a merchant could not guess the reason of come with a message.
+// digits, a point in a whole-number field is refused with a message rather than dropped unnoticed (a
+// pasted 2.5 is refused whole, never read as 25), and the other refusals a merchant could not guess
+// the reason of come with a message too.
 //
 //   const field = useFormattedInput(formatter)      // shows the message of a refused edit
 //   <input value={field.value} onChange={field.onChange} />
