@@ -35,10 +35,16 @@ describe('taking goods into stock', () => {
     await visible(page, '盐酸多西环素可溶性粉').tap()
     await visible(page, '商品名称').waitFor()
 
-    // a goods counted in whole 袋 takes no fraction: the 5 after the point is refused as it is typed
+    // a goods counted in whole 袋 takes no fraction: the point is refused with a message as it is typed,
+    // and a pasted 1.5 is refused whole
     const qty = entryField(page, '购买数量')
-    await qty.pressSequentially('1.5')
-    expect(await qty.inputValue()).toBe('1.')
+    expect(await qty.getAttribute('inputmode')).toBe('numeric')
+    await qty.pressSequentially('1.')
+    await visible(page, '只能输入整数').waitFor()
+    expect(await qty.inputValue()).toBe('1')
+    await shot(page, 'stock_in_point_refused')
+    await qty.fill('1.5')
+    expect(await qty.inputValue()).toBe('1')
     await qty.fill('')
 
     const saved: string[] = []

@@ -48,7 +48,15 @@ describe('the wallet', () => {
 
     const recharge = route(page, RECHARGE)
     await recharge.getByText('平台自营旗舰店').waitFor({ timeout: 15_000 })
-    await recharge.getByRole('textbox', { name: '充值金额' }).fill('100')
+    // more than money holds, or not a number, is refused with a message and leaves the field as it was
+    const amount = recharge.getByRole('textbox', { name: '充值金额' })
+    await amount.fill('1'.repeat(30))
+    await page.getByText('输入最大值为99999999.99', { exact: true }).waitFor()
+    await shot(page, 'wallet_recharge_above_max')
+    await amount.fill('1e2')
+    await page.getByText('请输入正确的数字', { exact: true }).waitFor()
+    expect(await amount.inputValue()).toBe('')
+    await amount.fill('100')
     await noOverlay(page)
     await shot(page, 'wallet_recharge')
     await recharge.getByRole('button', { name: '下一步' }).tap()

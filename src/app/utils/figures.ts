@@ -23,6 +23,9 @@
 //   else send(read.value.toNumber())
 import Decimal from 'decimal.js'
 
+/** The largest amount a money field takes (see its note). */
+export { MONEY_MAX } from '@framework/number_input'
+
 /**
  * decimal.js with room for every sum and product of figures to stay exact (the widest sum of two
  * doubles spans about 650 digits); halves away from zero wherever it rounds.
@@ -276,7 +279,7 @@ export interface DecimalInputRules {
 
 export type DecimalReading = { ok: true; value: Decimal } | { ok: false; message: string }
 
-const PLAIN_NUMBER = /^\+?(\d+\.?\d*|\.\d+)$/
+const PLAIN_NUMBER = /^(\d+\.?\d*|\.\d+)$/
 
 /** Reads a typed quantity, price or amount, or refuses it with the message to show. */
 export function readDecimalInput(text: string | null | undefined, rules: DecimalInputRules): DecimalReading {

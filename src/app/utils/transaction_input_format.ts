@@ -1,8 +1,4 @@
-import {
-  formatNumericEdit,
-  type InputFormatter,
-  type TextEditingValue,
-} from '@store/utils/store_input_formatter'
+import { formatNumericEdit, type InputFormatter, type TextEditingValue } from '@framework/number_input'
 
 /** The mall's quantity formatter: bounded places and length, optionally whole numbers only. */
 export class TransactionInputFormat implements InputFormatter {

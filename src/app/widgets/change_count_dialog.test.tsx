@@ -64,16 +64,29 @@ describe('ChangeCountDialog', () => {
     expect(routeNames()).toEqual(['/home', 'page'])
   })
 
-  const edits: [label: string, intType: boolean, typed: string, shown: string][] = [
-    ['whole-number mode refuses a point', true, '12.', '12'],
-    ['two places after the point at most', false, '12.345', '12'],
-    ['seven places at most', false, '12345678', '12'],
-    ['a point is taken otherwise', false, '12.3', '12.3'],
+  const edits: [label: string, intType: boolean, typed: string, shown: string, toast: string | null][] = [
+    ['whole-number mode refuses a point with a message', true, '12.', '12', '只能输入整数'],
+    // never joined into 25
+    ['whole-number mode refuses a pasted 2.5', true, '2.5', '12', '只能输入整数'],
+    ['two places after the point at most', false, '12.345', '12', '最多输入2位小数'],
+    ['seven places at most', false, '12345678', '12', null],
+    ['a point is taken otherwise', false, '12.3', '12.3', null],
+    ['an exponent is refused', false, '1e2', '12', '请输入正确的数字'],
+    ['a sign is refused', false, '-12', '12', '请输入正确的数字'],
   ]
-  it.each(edits)('%s', async (_, intType, typed, shown) => {
+  it.each(edits)('%s', async (_, intType, typed, shown, toast) => {
     const { field } = await open('12', vi.fn(), intType)
     fireEvent.change(field, { target: { value: typed } })
     expect(field).toHaveValue(shown)
+    if (toast) expect(toastLayer.current()?.content).toBe(toast)
+  })
+
+  it.each([
+    [true, 'numeric'],
+    [false, 'decimal'],
+  ])('with whole-number mode %s the keyboard is %s', async (intType, mode) => {
+    const { field } = await open('12', vi.fn(), intType)
+    expect(field).toHaveAttribute('inputmode', mode)
   })
 
   it('a value above 9999999 is capped with a message and the dialog stays', async () => {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { decimalOf } from '@app/utils/figures'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
-import { useFormattedInput } from '@store/utils/store_input_formatter'
+import { useFormattedInput } from '@framework/number_input'
 import * as storeUtils from '@store/utils/utils'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
@@ -70,7 +70,8 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
             aria-label={hint}
             placeholder={hint}
             autoFocus
-            inputMode="decimal"
+            // whole numbers: a keyboard without the point
+            inputMode={intType ? 'numeric' : 'decimal'}
             value={field.value}
             onChange={field.onChange}
             className={styles.countInput}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import type { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import type { InputFormatter } from '@framework/number_input'
 import { HEmptyView } from './empty_view'
 import { DARK } from './lr_text_widget'
 import {
@@ -17,7 +17,7 @@ export interface GoodsSkuInputNoUnitWidgetProps {
   controller: TextEditingController
   hint: string
   keyboardType: KeyboardType
-  formatter: TransactionInputFormat
+  formatter: InputFormatter
   onChanged: (text: string) => void
 }
 

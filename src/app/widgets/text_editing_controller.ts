@@ -1,4 +1,4 @@
-import { applyFormatter, type InputFormatter } from '@store/utils/store_input_formatter'
+import { applyFormatter, type InputFormatter } from '@framework/number_input'
 import { limitLength } from '@store/widgets/text_input'
 
 /** The text of one input, kept outside the view so a controller can read and set it. */

@@ -3,14 +3,16 @@ import userEvent from '@testing-library/user-event'
 import Decimal from 'decimal.js'
 import fc from 'fast-check'
 import { afterEach, describe, expect, it } from 'vitest'
+import { installScreenFeedback, screenFeedback } from '@framework/screen_feedback'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import { maximumMessage, NOT_A_NUMBER, placesMessage, WHOLE_NUMBERS_ONLY } from '@framework/number_input'
 import {
   CleanTFFormat,
+  MONEY_MAX,
   applyFormatter,
   formatNumericEdit,
   useFormattedInput,
   type InputFormatter,
-  type NumericInputRules,
   type TextEditingValue,
 } from './store_input_formatter'
 
@@ -24,41 +26,78 @@ const places = (n: number) => new CleanTFFormat({ fractionDigits: n })
 const max = (maxValue: number) => new CleanTFFormat({ fractionDigits: 2, maxValue })
 const length = (maxLength: number) => new CleanTFFormat({ fractionDigits: 3, maxLength })
 
+const whole = new CleanTFFormat({ fractionDigits: 0, maxLength: 9 })
+const money = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
+
 describe('CleanTFFormat.formatEditUpdate', () => {
-  it.each<[string, InputFormatter, string, string, string]>([
-    ['drops a typed letter', places(2), '12', '12a', '12'],
-    ['drops a typed minus sign', places(2), '12', '-12', '12'],
-    ['drops a typed comma', places(2), '1', '1,', '1'],
-    ['keeps only the digits of a paste', places(2), '', 'a1b2', '12'],
-    ['turns a leading point into 0.', places(2), '', '.', '0.'],
-    ['drops what follows a leading point', places(2), '', '.5', '0.'],
-    ['accepts 2 places with 2 allowed', places(2), '1.2', '1.23', '1.23'],
-    ['refuses a third place with 2 allowed', places(2), '1.23', '1.234', '1.23'],
-    ['cuts at the second point when the places fit', places(3), '', '1.2.3', '1.2'],
-    ['refuses a second point whose tail is too long', places(2), '', '1.2.3', ''],
-    ['refuses 00', places(2), '0', '00', '0'],
-    ['accepts 05', places(2), '0', '05', '05'],
-    ['accepts a value equal to the maximum', max(100), '10', '100', '100'],
-    ['refuses 100.5 over a maximum of 100', max(100), '100', '100.5', '100'],
-    ['refuses 101 over a maximum of 100', max(100), '10', '101', '10'],
-    ['lets any value pass with maximum 0', max(0), '9999999', '99999999', '99999999'],
-    ['compares the maximum as a decimal', max(0.3), '0.2', '0.3', '0.3'],
-    ['accepts the tenth sign with length 10', length(10), '123456789', '1234567890', '1234567890'],
-    ['refuses the eleventh sign with length 10', length(10), '1234567890', '12345678901', '1234567890'],
-    ['keeps clearing the field', places(2), '12', '', ''],
-  ])('%s', (_, formatter, oldText, newText, expected) => {
-    expect(formatter.formatEditUpdate(value(oldText), value(newText))).toEqual(value(expected))
+  it.each<[string, InputFormatter, string, string, string, string | undefined]>([
+    ['refuses a typed letter', places(2), '12', '12a', '12', NOT_A_NUMBER],
+    ['refuses a typed minus sign', places(2), '12', '-12', '12', NOT_A_NUMBER],
+    ['refuses a typed comma', places(2), '1', '1,', '1', NOT_A_NUMBER],
+    ['refuses a paste of letters and digits', places(2), '', 'a1b2', '', NOT_A_NUMBER],
+    ['turns a leading point into 0.', places(2), '', '.', '0.', undefined],
+    ['reads a pasted leading point as 0.', places(2), '', '.5', '0.5', undefined],
+    ['accepts 2 places with 2 allowed', places(2), '1.2', '1.23', '1.23', undefined],
+    ['refuses a third place with 2 allowed', places(2), '1.23', '1.234', '1.23', placesMessage(2)],
+    ['refuses a second point', places(3), '1.2', '1.2.', '1.2', NOT_A_NUMBER],
+    ['refuses 00', places(2), '0', '00', '0', undefined],
+    ['accepts 05', places(2), '0', '05', '05', undefined],
+    ['accepts a value equal to the maximum', max(100), '10', '100', '100', undefined],
+    ['refuses 100.5 over a maximum of 100', max(100), '100', '100.5', '100', maximumMessage(100, 2)],
+    ['refuses 101 over a maximum of 100', max(100), '10', '101', '10', maximumMessage(100, 2)],
+    ['lets any value pass with maximum 0', max(0), '9999999', '99999999', '99999999', undefined],
+    ['compares the maximum as a decimal', max(0.3), '0.2', '0.3', '0.3', undefined],
+    ['accepts the tenth sign with length 10', length(10), '123456789', '1234567890', '1234567890', undefined],
+    [
+      'refuses the eleventh sign with length 10',
+      length(10),
+      '1234567890',
+      '12345678901',
+      '1234567890',
+      undefined,
+    ],
+    ['keeps clearing the field', places(2), '12', '', '', undefined],
+    ['takes a paste with spaces around it', places(2), '', ' 12.5 ', '12.5', undefined],
+    ['refuses a point in a whole-unit field', whole, '2', '2.', '2', WHOLE_NUMBERS_ONLY],
+  ])('%s', (_, formatter, oldText, newText, expected, refusal) => {
+    const out = formatter.formatEditUpdate(value(oldText), value(newText))
+    expect([out.text, out.selection, out.refusal]).toEqual([expected, value(expected).selection, refusal])
+  })
+
+  // What a merchant may type or paste into an empty field; nothing is ever filtered down to digits.
+  it.each<[string, InputFormatter, string, string | undefined]>([
+    ['-5', money, '', NOT_A_NUMBER],
+    ['+5', money, '', NOT_A_NUMBER],
+    ['1e21', money, '', NOT_A_NUMBER],
+    ['1E2', money, '', NOT_A_NUMBER],
+    ["1' OR '1'='1", money, '', NOT_A_NUMBER],
+    ['1,000', money, '', NOT_A_NUMBER],
+    ['Infinity', money, '', NOT_A_NUMBER],
+    ['0x10', money, '', NOT_A_NUMBER],
+    ['２', money, '', NOT_A_NUMBER],
+    ['0.001', money, '', placesMessage(2)],
+    ['1'.repeat(30), money, '', maximumMessage(MONEY_MAX)],
+    ['100000000', money, '', maximumMessage(MONEY_MAX)],
+    ['99999999.99', money, '99999999.99', undefined],
+    ['2.5', whole, '', WHOLE_NUMBERS_ONLY],
+    ['25', whole, '25', undefined],
+  ])('a paste of %s', (pasted, formatter, shown, refusal) => {
+    const out = formatter.formatEditUpdate(value(''), value(pasted))
+    expect([out.text, out.refusal]).toEqual([shown, refusal])
   })
 
   it.each([
     ['a refused edit', '1.23', '1.253', 3, '1.23'],
-    ['a cleaned edit', '12', '1a2', 2, '12'],
+    ['a refused letter', '12', '1a2', 2, '12'],
     ['an accepted edit', '12', '132', 2, '132'],
   ])(
     'after %s in the middle the cursor is at the end of the text',
     (_, oldText, newText, cursor, expected) => {
       const result = places(2).formatEditUpdate(value(oldText, 1), value(newText, cursor))
-      expect(result).toEqual({ text: expected, selection: { start: expected.length, end: expected.length } })
+      expect([result.text, result.selection]).toEqual([
+        expected,
+        { start: expected.length, end: expected.length },
+      ])
     },
   )
 
@@ -70,7 +109,7 @@ describe('CleanTFFormat.formatEditUpdate', () => {
 })
 
 describe('properties', () => {
-  const signs = fc.constantFrom(...'0123456789.a-, ,'.split(''))
+  const signs = fc.constantFrom(...'0123456789.a-, ,e+'.split(''))
   const text = fc.array(signs, { maxLength: 14 }).map((s) => s.join(''))
   const rulesArb = fc.record({
     fractionDigits: fc.integer({ min: 0, max: 4 }),
@@ -79,33 +118,30 @@ describe('properties', () => {
     intType: fc.boolean(),
   })
 
-  const fitsRules = (t: string, r: Required<NumericInputRules>) => {
+  const fitsRules = (t: string, r: typeof rulesArb extends fc.Arbitrary<infer R> ? R : never) => {
     if (!/^\d*(\.\d*)?$/.test(t)) return false
     const point = t.indexOf('.')
+    if (point >= 0 && (r.intType || r.fractionDigits === 0)) return false
     if (point >= 0 && t.length - point - 1 > r.fractionDigits) return false
     if (t.startsWith('00')) return false
     if (r.maxLength > 0 && t.length > r.maxLength) return false
     if (r.maxValue > 0 && t !== '' && new Decimal(t).greaterThan(r.maxValue)) return false
-    if (r.intType && point >= 0) return false
     return true
   }
 
-  // The cleaned form an accepted edit must have: the filtered text, a leading point as "0.",
-  // anything from a second point on cut away.
-  const cleaned = (t: string) => {
-    const f = t.replace(/[^0-9.]/g, '')
-    if (f.startsWith('.')) return '0.'
-    const [whole, fraction] = f.split('.')
-    return f.includes('.') ? `${whole}.${fraction}` : f
+  // The form an accepted edit must have: the text as typed, trimmed, a leading point read as "0.".
+  const asTyped = (t: string) => {
+    const trimmed = t.trim()
+    return trimmed.startsWith('.') ? `0${trimmed}` : trimmed
   }
 
-  it('gives the old text or a cleaned new text that fits every rule, cursor at the end', () => {
+  it('gives the old text or the new text as typed that fits every rule, cursor at the end', () => {
     fc.assert(
       fc.property(rulesArb, text, text, (rules, oldText, newText) => {
         const out = formatNumericEdit(rules, value(oldText), value(newText))
         expect(out.selection).toEqual({ start: out.text.length, end: out.text.length })
         if (out.text === oldText) return
-        expect(out.text).toBe(cleaned(newText))
+        expect(out.text).toBe(asTyped(newText))
         expect(fitsRules(out.text, rules)).toBe(true)
       }),
     )
@@ -124,13 +160,13 @@ describe('properties', () => {
     )
   })
 
-  it('filters exactly as the concatenated matches of (\\d+\\.?)|(\\.?\\d+)|(\\.?)', () => {
+  it('refuses every text holding anything but digits and one point, with a message', () => {
     const wide = { fractionDigits: 1000, maxLength: 0 }
     fc.assert(
-      fc.property(fc.string({ maxLength: 20 }), (t) => {
-        const byPattern = (t.match(/(\d+\.?)|(\.?\d+)|(\.?)/g) ?? []).join('')
-        fc.pre(!byPattern.startsWith('.') && byPattern.split('.').length <= 2 && !byPattern.startsWith('00'))
-        expect(formatNumericEdit(wide, value(''), value(t)).text).toBe(byPattern)
+      fc.property(text, fc.string({ maxLength: 20 }), (oldText, t) => {
+        fc.pre(!/^\d*\.?\d*$/.test(t.trim()))
+        const out = formatNumericEdit(wide, value(oldText), value(t))
+        expect([out.text, out.refusal]).toEqual([oldText, NOT_A_NUMBER])
       }),
     )
   })
@@ -174,6 +210,23 @@ describe('useFormattedInput', () => {
     await user.keyboard('4')
     expect(input).toHaveValue('19.23')
     expect([input.selectionStart, input.selectionEnd]).toEqual([5, 5])
+  })
+
+  it('tells each refused edit once, and nothing for an accepted one', async () => {
+    const shown: string[] = []
+    const before = installScreenFeedback({ ...screenFeedback, showToast: (m) => shown.push(m) })
+    try {
+      const user = userEvent.setup()
+      render(<AmountField formatter={new CleanTFFormat({ fractionDigits: 0 })} />)
+      const input = screen.getByLabelText<HTMLInputElement>('金额')
+      await user.type(input, '2.')
+      expect([input.value, shown]).toEqual(['2', [WHOLE_NUMBERS_ONLY]])
+      await user.clear(input)
+      await user.paste('-5')
+      expect([input.value, shown]).toEqual(['', [WHOLE_NUMBERS_ONLY, NOT_A_NUMBER]])
+    } finally {
+      installScreenFeedback(before)
+    }
   })
 
   it('takes the new text directly, as antd-mobile Input hands it over', () => {

@@ -11,6 +11,8 @@ export interface ClearTextFieldWidgetProps {
   isDecimal?: boolean
   /** Most places after the point (default 3); 0 takes whole numbers only. */
   fractionDigits?: number
+  /** Largest value it takes; 0 or absent: none. */
+  maxValue?: number | string
   /** Given: put into the field again whenever the caller redraws. */
   text?: string
   textStyle?: CSSProperties
@@ -44,10 +46,10 @@ const inputStyle: CSSProperties = {
 
 /** The compact numeric field of form rows and goods rows; reports its value when editing ends. */
 export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNode {
-  const { onChanged, isDecimal, textStyle, fractionDigits = 3 } = props
+  const { onChanged, isDecimal, textStyle, fractionDigits = 3, maxValue = 0 } = props
   const formatter = useMemo(
-    () => new CleanTFFormat({ fractionDigits, maxValue: 0, maxLength: 10 }),
-    [fractionDigits],
+    () => new CleanTFFormat({ fractionDigits, maxValue, maxLength: 10 }),
+    [fractionDigits, maxValue],
   )
   const { value, setValue, onChange } = useFormattedInput(formatter, shownText(props))
   const inputRef = useRef<HTMLInputElement>(null)

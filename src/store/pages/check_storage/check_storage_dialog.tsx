@@ -3,7 +3,7 @@
 // hands the count to its caller, once per opening; it sends nothing itself.
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { difference, quantityText } from '@app/utils/figures'
+import { difference, qtyDigits, quantityText } from '@app/utils/figures'
 import { Goods } from '@store/models/goods'
 import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
@@ -49,11 +49,10 @@ export function CheckStorageDialog({
 }): ReactNode {
   const close = useCloseDialog()
   const record = useMemo(() => readGoods(goods), [goods])
-  const decimals = record.unitType === 3
-  const formatter = useMemo(
-    () => new CleanTFFormat({ fractionDigits: decimals ? 3 : 1, maxLength: 9 }),
-    [decimals],
-  )
+  // a count takes the decimals of the goods' unit: none for a bottle or a bag
+  const digits = qtyDigits(record.unitType)
+  const decimals = digits > 0
+  const formatter = useMemo(() => new CleanTFFormat({ fractionDigits: digits, maxLength: 9 }), [digits])
   const counted = useFormattedInput(formatter, quantityText(record.qty, record.unitType))
   const [remarks, setRemarks] = useState('')
   // worked out when the count loses the focus or the keyboard closes, not on every keystroke

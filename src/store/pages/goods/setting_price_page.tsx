@@ -4,7 +4,7 @@ import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as net_utils from '@store/utils/net_utils'
-import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { RoundButton } from '@store/widgets/round_button'
@@ -46,7 +46,7 @@ export function savePrices(
   )
 }
 
-const formatter = new CleanTFFormat({ fractionDigits: 2, maxLength: 10 })
+const formatter = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX, maxLength: 10 })
 
 function PriceInput(props: {
   label: string

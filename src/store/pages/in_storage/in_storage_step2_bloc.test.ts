@@ -53,6 +53,8 @@ describe('what the fields take', () => {
     ['the price refuses a third decimal', 'price', 3, '1.005', '单价最多2位小数'],
     ['a negative quantity is refused', 'qty', 3, '-1', '购买数量不能为负数'],
     ['what is no number is refused', 'price', 2, '1..5', '请输入正确的单价'],
+    ['an exponent is refused', 'qty', 2, '1e21', '请输入正确的购买数量'],
+    ['a price above what money holds is refused', 'price', 2, '1'.repeat(30), '单价不能大于99999999.99'],
   ]
   it.each(cases)('%s', (_, field, unitType, text, result) => {
     const read = readEntryInput(field, text, unitType)

@@ -4,6 +4,7 @@ import type Decimal from 'decimal.js'
 import {
   decimalOf,
   MONEY_DECIMALS,
+  MONEY_MAX,
   moneyText,
   product,
   qtyDigits,
@@ -34,6 +35,7 @@ export function entryInputRules(field: EntryField, unitType: number | null | und
   return {
     label: FIELD_LABELS[field],
     fractionDigits: field === 'price' ? MONEY_DECIMALS : qtyDigits(unitType),
+    ...(field === 'price' && { maxValue: MONEY_MAX }),
   }
 }
 

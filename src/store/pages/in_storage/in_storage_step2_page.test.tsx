@@ -72,7 +72,10 @@ describe('the entry form', () => {
       fireEvent.change(field(label), { target: { value: '1.5' } })
       expect(field(label)).toHaveValue('')
     }
+    // a point is refused on whole units, also a trailing one
     await commit('购买数量', '2.')
+    expect(field('购买数量')).toHaveValue('')
+    await commit('购买数量', '2')
     await commit('单价', '1.5')
     await waitFor(() => expect(rowValue('金额')).toBe('3.00 元'))
     expect(rowValue('总数')).toBe('2 袋')

@@ -1,7 +1,16 @@
 import { RightOutline } from 'antd-mobile-icons'
 import type Decimal from 'decimal.js'
 import { useState, type ReactNode } from 'react'
-import { decimalOf, moneyText, quantityText, quotientText, sum, unitPart, ZERO } from '@app/utils/figures'
+import {
+  decimalOf,
+  MONEY_MAX,
+  moneyText,
+  quantityText,
+  quotientText,
+  sum,
+  unitPart,
+  ZERO,
+} from '@app/utils/figures'
 import { showDateTimePicker } from '@app/utils/bottom_picker'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
@@ -356,6 +365,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
             <ClearTextFieldWidget
               isDecimal
               fractionDigits={digitsOf('price')}
+              maxValue={MONEY_MAX}
               isShowLastPrice={showLastPrice}
               onChanged={onPrice}
               textStyle={{ color: '#E02020', fontWeight: 'bold' }}

@@ -1,12 +1,15 @@
 import { Input } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
+import { applyFormatter, numberFormatter } from '@framework/number_input'
 import { loyaltyLabel } from '@store/models/service_detail'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { ChoiceRow, CustomerRow, LinkCustomerRow, NoteArea, SaveButton, useCrmForm } from '../crm_form_rows'
 import { AddServiceBloc, DAY_AGE_LENGTH, type AddServiceInputs } from './add_service_bloc'
 import styles from '../crm_form.module.css'
 import crm from '../crm_pages.module.css'
+
+const dayAgeFormat = numberFormatter({ fractionDigits: 0, maxLength: DAY_AGE_LENGTH })
 
 /** The service form: a new record, an edited one (`serviceAddString`), or a to-do's service (`todoServiceString`). */
 export function AddServicePage(inputs: AddServiceInputs): ReactNode {
@@ -41,9 +44,9 @@ export function AddServicePage(inputs: AddServiceInputs): ReactNode {
               inputMode="numeric"
               maxLength={DAY_AGE_LENGTH}
               value={bloc.dayAge}
-              // whole days: the digits only
+              // whole days: a point or a sign is refused, never dropped (1.5 must not become 15)
               onChange={(text) =>
-                form.set(() => (bloc.dayAge = text.replace(/\D/g, '').slice(0, DAY_AGE_LENGTH)))
+                form.set(() => (bloc.dayAge = applyFormatter(dayAgeFormat, bloc.dayAge, text)))
               }
             />
           </div>

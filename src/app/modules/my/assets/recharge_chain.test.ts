@@ -56,15 +56,20 @@ beforeEach(async () => {
 describe('the recharge amount', () => {
   it.each<[string, string]>([
     ['100', '100.00'],
-    ['3.456', '3.46'],
+    ['3.45', '3.45'],
     ['0.5', '0.50'],
+    ['99999999.99', '99999999.99'],
   ])('%s goes on as %s', (typed, money) => {
     expect(rechargeAmount(typed)).toEqual({ ok: true, money })
   })
 
   it.each<[string, string]>([
     ['0', AMOUNT_ABOVE_ZERO],
-    ['0.001', AMOUNT_ABOVE_ZERO],
+    ['0.001', '充值金额最多2位小数'],
+    ['3.456', '充值金额最多2位小数'],
+    ['100000000', '充值金额不能大于99999999.99'],
+    ['1'.repeat(30), '充值金额不能大于99999999.99'],
+    ['1e2', '请输入正确的充值金额'],
     ['-5', '充值金额不能为负数'],
     ['1.2.3', '请输入正确的充值金额'],
     ['.', '请输入正确的充值金额'],

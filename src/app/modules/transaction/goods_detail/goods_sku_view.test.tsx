@@ -4,6 +4,7 @@ import { seedDetailGoods } from '@test/seeds'
 import { mall } from '@fake/mall/mall_world'
 import { seedUsers } from '@test/seeds'
 import { openMallPage, settled, signInMall, toastText } from '@test/mall'
+import { NOT_A_NUMBER, WHOLE_NUMBERS_ONLY } from '@framework/number_input'
 import { mallRoutes } from '../mall_routes'
 
 const sheet = () => screen.getByRole('dialog', { name: '选择规格' })
@@ -78,6 +79,29 @@ describe('the SKU sheet', () => {
     await confirm()
     expect(toastText()).toBe(problem)
     expect(screen.getByRole('dialog', { name: '选择规格' })).toBeInTheDocument()
+  })
+
+  // live birds count whole and ages are whole days: a point is refused with a message, never joined
+  // into a larger number (2.5 birds are not 25, 日龄 1.5 is not 15)
+  it.each<[string, number, string, string, string]>([
+    [
+      'live birds refuse a fractional count',
+      seedDetailGoods.liveChicks,
+      '购买数量',
+      '2.5',
+      WHOLE_NUMBERS_ONLY,
+    ],
+    ['an age refuses a point', seedDetailGoods.liveChicks, '日龄', '1.5', WHOLE_NUMBERS_ONLY],
+    ['a count refuses a sign', seedDetailGoods.amoxicillin, '购买数量', '-5', NOT_A_NUMBER],
+    ['a count refuses an exponent', seedDetailGoods.amoxicillin, '购买数量', '1e2', NOT_A_NUMBER],
+  ])('%s', async (_, goods, label, typed, message) => {
+    await openSheet(goods)
+    await type(label, '2')
+    await type(label, typed)
+    expect([within(sheet()).getByLabelText(label), toastText()]).toEqual([
+      expect.objectContaining({ value: '2' }),
+      message,
+    ])
   })
 
   it.each([

@@ -9,6 +9,7 @@ import { navigator } from '@framework/navigator'
 import { useHeld, type RequestGuard } from '@framework/request_guard'
 import { INPUT, numberText, type InputCode, type SkuChoice } from '@app/utils/sku_choice'
 import { present } from '@app/utils/sku_filter_utils'
+import { moneyFormatter, type InputFormatter } from '@framework/number_input'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import * as utils from '@app/utils/utils'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
@@ -112,7 +113,7 @@ interface InputRow {
   hint: string
   controller: TextEditingController
   keyboard: KeyboardType
-  format: TransactionInputFormat
+  format: InputFormatter
   unit?: string
 }
 
@@ -172,7 +173,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
           label: '购买数量',
           hint: '请填写购买数量',
           controller: choice.countController,
-          keyboard: 'decimal',
+          keyboard: live ? 'number' : 'decimal',
           format: new TransactionInputFormat({ fractionDigits: 2, maxLength: 9, intType: live }),
         }}
       />
@@ -218,7 +219,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
             hint: '请填写超市单价',
             controller: choice.unitPriceController,
             keyboard: 'decimal',
-            format: new TransactionInputFormat({ fractionDigits: 2, maxLength: 9 }),
+            format: moneyFormatter,
           }}
         />
       ) : (
@@ -288,7 +289,7 @@ const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
               <input
                 className={styles.freight}
                 aria-label="运费"
-                inputMode="decimal"
+                inputMode="numeric"
                 placeholder="请输入运费"
                 value={choice.freightController.text}
                 onChange={(e) => {

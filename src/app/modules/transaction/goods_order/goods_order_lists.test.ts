@@ -155,6 +155,12 @@ describe('the deposit amount', () => {
     ['100.01', 30, null],
     ['abc', 30, null],
     ['33.33', 33.333, 33.33],
+    // money as typed: no exponent, sign or third decimal
+    ['1e2', 30, null],
+    ['+50', 30, null],
+    ['-50', 30, null],
+    ['50.001', 30, null],
+    [' 50 ', 30, 50],
   ])('%s with the least %d is %s', (text, least, accepted) => {
     expect(acceptedDeposit(text, least, '100')).toBe(accepted)
   })

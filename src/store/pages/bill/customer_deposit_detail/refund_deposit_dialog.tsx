@@ -4,7 +4,7 @@ import { moneyText } from '@app/utils/figures'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
 import { SureButton } from '@store/widgets/round_button'
-import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@store/utils/store_input_formatter'
 import { readRefundAmount } from './customer_deposit_detail_bloc'
 import { typedAmountText } from '../ledger_amounts'
 import styles from './customer_deposit_detail.module.css'
@@ -18,7 +18,13 @@ export interface RefundDepositDialogProps {
 /** "退款": an amount up to the balance (two decimals at most), or all of it. */
 export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogProps): ReactNode {
   const close = useCloseDialog()
-  const [formatter] = useState(() => new CleanTFFormat({ fractionDigits: 2, maxValue: balance ?? 0 }))
+  const [formatter] = useState(
+    () =>
+      new CleanTFFormat({
+        fractionDigits: 2,
+        maxValue: balance !== null && balance > 0 ? balance : MONEY_MAX,
+      }),
+  )
   const field = useFormattedInput(formatter)
   const [message, setMessage] = useState<string | null>(null)
   const refund = () => {

@@ -9,7 +9,7 @@ import { moneyText } from '@app/utils/figures'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
 import { dayText } from '@store/utils/format_utils'
-import { applyFormatter, CleanTFFormat } from '@store/utils/store_input_formatter'
+import { applyFormatter, CleanTFFormat, MONEY_MAX } from '@store/utils/store_input_formatter'
 import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import type { CustomerDetailBillBloc, HistoryFilter } from '../customer_detail_bill/customer_detail_bill_bloc'
@@ -97,7 +97,7 @@ function LRInput(props: { label: string; hint: string; value: string; onChange: 
   )
 }
 
-const moneyFormatter = new CleanTFFormat({ fractionDigits: 2 })
+const moneyFormatter = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
 function MoneyField(props: { hint: string; initial: string; onChange: (text: string) => void }) {
   const [value, setValue] = useState(props.initial)

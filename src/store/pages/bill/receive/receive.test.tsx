@@ -69,6 +69,21 @@ describe('the checks of "确定", in order', () => {
     await typeAmount('应收金额', '0012')
     expect(amount('应收金额')).toHaveValue('12.34')
   })
+
+  // what a merchant may paste: refused whole with a message, never cut down to its digits
+  it.each([
+    ['-5', '请输入正确的数字'],
+    ['1e21', '请输入正确的数字'],
+    ["1' OR '1'='1", '请输入正确的数字'],
+    ['0.001', '最多输入2位小数'],
+    ['1'.repeat(30), '输入最大值为99999999.99'],
+  ])('the amount field refuses %j', async (text, message) => {
+    await openStorePage('receive_debt')
+    await typeAmount('应收金额', '12.34')
+    await typeAmount('应收金额', text)
+    expect(amount('应收金额')).toHaveValue('12.34')
+    await toastShown(message)
+  })
 })
 
 describe('a saved receipt', () => {

@@ -8,7 +8,7 @@ import { Customer } from '@store/models/customer'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import { dayFromToday, dayText } from '@store/utils/format_utils'
-import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@store/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
@@ -48,7 +48,7 @@ export function CustomerRow(props: {
   )
 }
 
-const amountFormatter = new CleanTFFormat({ fractionDigits: 2 })
+const amountFormatter = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
 /** The amount field: two decimals, no sign, at most 10 characters. */
 export function useAmountField() {

@@ -7,7 +7,14 @@ import type { Goods } from '@store/models/goods'
 import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { LabelValueRow } from '@store/widgets/label_value_row'
-import { fieldDigits, fieldText, quantityUnitText, saleLineAmount, type LineField } from './sale_lines'
+import {
+  fieldDigits,
+  fieldMax,
+  fieldText,
+  quantityUnitText,
+  saleLineAmount,
+  type LineField,
+} from './sale_lines'
 import styles from './out_store_step_two_page.module.css'
 
 export interface OutStoreGoodsWidgetProps {
@@ -42,6 +49,7 @@ function FieldRow({
         <ClearTextFieldWidget
           isDecimal={digits > 0}
           fractionDigits={digits}
+          maxValue={fieldMax(field)}
           text={fieldText(field, line)}
           onChanged={(text) => onChanged(field, text)}
         />

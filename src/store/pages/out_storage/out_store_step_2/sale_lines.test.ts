@@ -45,6 +45,7 @@ describe('what the line fields take', () => {
     ['a negative figure is refused', 'outStorePrice', 1, '-3', '单价不能为负数'],
     ['what is no number is refused', 'outNumber', 1, '1e3', '请输入正确的销售数量'],
     ['above what the field holds is refused', 'outNumber', 1, '12345678901', '销售数量不能大于9999999999'],
+    ['a price above what money holds is refused', 'outStorePrice', 1, '100000000', '单价不能大于99999999.99'],
   ]
   it.each(cases)('%s', (_, field, unitType, text, taken) => {
     const read = readLineField(field, line({ unitType }), text)
@@ -80,6 +81,12 @@ describe('the stock caps sale plus free quantity', () => {
     g[field === 'outNumber' ? 'freeNumber' : 'outNumber'] = other
     expect(takeQuantity(g, field, decimalOf(typed)!)).toBe(toast ? STOCK_CAPPED : null)
     expect(g[field]).toBe(kept)
+  })
+
+  it('to what a whole-unit field shows, for a stock counted in a fraction', () => {
+    const g = line({ qty: 143.5, unitType: 1, outNumber: 0, freeNumber: 0 })
+    expect(takeQuantity(g, 'outNumber', decimalOf('144')!)).toBe(STOCK_CAPPED)
+    expect([g.outNumber, fieldText('outNumber', g)]).toEqual([143, '143'])
   })
 
   it('exactly, for stock in three decimals', () => {

@@ -2,13 +2,14 @@
 // the price warnings, the totals, the checks of "下一步" and what the confirmation and the
 // settlement are given. Every figure is computed exactly with the figures module: a line's amount is
 // its quantity × price rounded to the cent, and the sale's amount the sum of those rounded amounts.
-import type Decimal from 'decimal.js'
+import Decimal from 'decimal.js'
 import {
   decimalOf,
   difference,
   fixed,
   lineAmount,
   MONEY_DECIMALS,
+  MONEY_MAX,
   moneyText,
   product,
   qtyDigits,
@@ -42,6 +43,9 @@ const LABELS: Record<LineField, string> = {
 /** The longest figure the line fields take (ten characters). */
 export const FIELD_MAX = '9999999999'
 
+/** The largest figure a field takes: a price is money, a quantity as long as the field is. */
+export const fieldMax = (field: LineField): string => (field === 'outStorePrice' ? MONEY_MAX : FIELD_MAX)
+
 /** Places a field takes: quantities the goods' decimals (none unless unit type 3), prices two. */
 export const fieldDigits = (field: LineField, goods: Goods): number =>
   field === 'outStorePrice' ? MONEY_DECIMALS : qtyDigits(goods.unitType)
@@ -51,7 +55,7 @@ export const readLineField = (field: LineField, goods: Goods, text: string): Dec
   readDecimalInput(text, {
     label: LABELS[field],
     fractionDigits: fieldDigits(field, goods),
-    maxValue: FIELD_MAX,
+    maxValue: fieldMax(field),
   })
 
 /** The text a line field shows: the figure with its decimals when above 0, else empty. */
@@ -71,7 +75,8 @@ export function takeQuantity(goods: Goods, field: 'outNumber' | 'freeNumber', va
   const other = field === 'outNumber' ? goods.freeNumber : goods.outNumber
   const stock = decimalOf(goods.qty) ?? ZERO
   if (sum(value, other).greaterThan(stock)) {
-    const left = difference(stock, other)
+    // down to the unit's decimals: a stock of 143.5 bottles sells at most 143, which the field can show
+    const left = difference(stock, other).toDecimalPlaces(qtyDigits(goods.unitType), Decimal.ROUND_DOWN)
     goods[field] = (left.isNegative() ? ZERO : left).toNumber()
     return STOCK_CAPPED
   }

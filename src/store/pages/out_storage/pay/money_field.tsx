@@ -1,13 +1,13 @@
-// The amount fields of the settlement: two decimals at most, and at most `maxValue` (when above 0);
-// what the field refuses keeps the text before it.
+// The amount fields of the settlement: two decimals at most, and at most `maxValue` (when above 0,
+// else the most any amount may be); what the field refuses keeps the text before it.
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
-import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@store/utils/store_input_formatter'
 import { bareInputStyle } from '@store/widgets/text_input'
 
 export interface MoneyFieldProps {
   label: string
   initialText?: string
-  /** No bound when 0 or below. */
+  /** The most any amount may be when 0 or below. */
   maxValue: number
   hint?: string
   /** Every edit's text. */
@@ -27,7 +27,8 @@ export function MoneyField({
   style,
 }: MoneyFieldProps): ReactNode {
   const formatter = useMemo(
-    () => new CleanTFFormat({ fractionDigits: 2, maxValue, maxLength: 0 }),
+    () =>
+      new CleanTFFormat({ fractionDigits: 2, maxValue: maxValue > 0 ? maxValue : MONEY_MAX, maxLength: 0 }),
     [maxValue],
   )
   const { value, setValue, onChange: format } = useFormattedInput(formatter, initialText)

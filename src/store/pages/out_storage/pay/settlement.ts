@@ -6,6 +6,7 @@ import {
   decimalOf,
   difference,
   MONEY_DECIMALS,
+  MONEY_MAX,
   moneyText,
   readDecimalInput,
   sum,
@@ -172,6 +173,7 @@ export function readPartPayment(text: string, due: Decimal): DecimalReading {
   const read = readDecimalInput(text === '' ? '0' : text, {
     label: '本次收款金额',
     fractionDigits: MONEY_DECIMALS,
+    maxValue: MONEY_MAX,
   })
   if (!read.ok) return read
   if (read.value.isZero()) return { ok: false, message: '请输入本次收款金额' }

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { moneyText, readDecimalInput } from '@app/utils/figures'
+import { MONEY_DECIMALS, MONEY_MAX, moneyText, readDecimalInput } from '@app/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@store/utils/toast'
 import type { AssetsRechargeResult } from '../model/assets_model'
@@ -15,7 +15,11 @@ export const NO_SHOP = '暂无可充值的店铺'
 
 /** The typed amount with two decimals, or the message to show. */
 export function rechargeAmount(text: string): { ok: true; money: string } | { ok: false; message: string } {
-  const read = readDecimalInput(text, { label: '充值金额', fractionDigits: 20 })
+  const read = readDecimalInput(text, {
+    label: '充值金额',
+    fractionDigits: MONEY_DECIMALS,
+    maxValue: MONEY_MAX,
+  })
   if (!read.ok) return read
   const money = moneyText(read.value)
   if (Number(money) <= 0) return { ok: false, message: AMOUNT_ABOVE_ZERO }

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
+import { applyFormatter, moneyFormatter } from '@framework/number_input'
 import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { AssetsRechargeController } from './assets_recharge_controller'
@@ -21,7 +22,7 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
               inputMode="decimal"
               placeholder="请输入充值金额"
               value={c.amount}
-              onChange={(e) => c.setAmount(e.target.value)}
+              onChange={(e) => c.setAmount(applyFormatter(moneyFormatter, c.amount, e.target.value))}
               style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 20 }}
             />
           </div>

@@ -3,8 +3,16 @@
 import { useState, type ReactNode } from 'react'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
+import { applyFormatter, moneyFormatter } from '@framework/number_input'
 import { screenFeedback } from '@framework/screen_feedback'
-import { compareAt, decimalOf, moneyText } from '@app/utils/figures'
+import {
+  compareAt,
+  decimalOf,
+  MONEY_DECIMALS,
+  MONEY_MAX,
+  moneyText,
+  readDecimalInput,
+} from '@app/utils/figures'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import styles from './goods_order.module.css'
@@ -17,8 +25,15 @@ export function acceptedDeposit(
   least: number,
   payment: string | null | undefined,
 ): number | null {
-  const amount = decimalOf(text.trim() === '' ? '0' : text)
-  if (amount === null || amount.lte(0)) return null
+  // money as typed: no sign, no exponent, no third decimal
+  const read = readDecimalInput(text.trim() === '' ? '0' : text, {
+    label: '支付金额',
+    fractionDigits: MONEY_DECIMALS,
+    maxValue: MONEY_MAX,
+  })
+  if (!read.ok) return null
+  const amount = read.value
+  if (amount.lte(0)) return null
   // the least as the note shows it, with two decimals
   if (compareAt(amount, moneyText(least), 10) < 0) return null
   if (compareAt(amount, decimalOf(payment) ?? 0, 10) > 0) return null
@@ -49,7 +64,7 @@ function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsO
             placeholder="请输入支付金额"
             inputMode="decimal"
             maxLength={12}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(applyFormatter(moneyFormatter, text, e.target.value))}
           />
           {text !== '' && (
             <button type="button" aria-label="清除" className={styles.clear} onClick={() => setText('')}>

@@ -6,6 +6,14 @@ import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { orderRequests } from '@fake/mall/order_requests'
 import { tradeOf } from '@fake/mall/orders'
 import { navigator } from '@framework/navigator'
+import {
+  maximumMessage,
+  MONEY_MAX,
+  NOT_A_NUMBER,
+  placesMessage,
+  WHOLE_NUMBERS_ONLY,
+} from '@framework/number_input'
+import { decimalsOf } from '@app/utils/format_utils'
 import { callsOf, openMallRoute, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedSellerOrders, seedUsers } from '@test/seeds'
 import { SellerOrderRepository } from './repositorys/seller_order_repository'
@@ -70,6 +78,42 @@ describe('editing an order', () => {
     expect(toastText()).toBe('服务繁忙')
     expect(topName()).toBe(EDIT)
     expect(screen.getByLabelText('订单总价')).toHaveValue('12.34')
+  })
+
+  // every box refuses a text that is not its kind of number, keeps what it showed and says why
+  it.each<[string, string, string]>([
+    ['订购数量', '1e2', NOT_A_NUMBER],
+    ['订购数量', '-5', NOT_A_NUMBER],
+    ['订购数量', "1' OR '1'='1", NOT_A_NUMBER],
+    ['订单总价', '1e2', NOT_A_NUMBER],
+    ['订单总价', '0.001', placesMessage(2)],
+    ['订单总价', '1'.repeat(30), maximumMessage(MONEY_MAX)],
+  ])('the %s box refuses %s', async (label, typed, message) => {
+    await openMallRoute(EDIT, { params: { tid: String(seedSellerOrders.toPay) } })
+    const box = screen.getByLabelText(label === '订购数量' ? '第1行订购数量' : label)
+    const before = (box as HTMLInputElement).value
+    fireEvent.change(box, { target: { value: typed } })
+    expect([(box as HTMLInputElement).value, toastText()]).toEqual([before, message])
+  })
+
+  it("a quantity takes the decimals of its line's unit and an age none", async () => {
+    const trade = tradeOf(seedSellerOrders.toPay)!
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    const quantity = screen.getByLabelText('第1行订购数量') as HTMLInputElement
+    const places = decimalsOf(trade.lines[0].unit ?? '')
+    const before = quantity.value
+    fireEvent.change(quantity, { target: { value: '9.5' } })
+    if (places > 0) expect(quantity.value).toBe('9.5')
+    else expect([quantity.value, toastText()]).toEqual([before, WHOLE_NUMBERS_ONLY])
+    const finer = `9.${'5'.repeat(places + 1)}`
+    fireEvent.change(quantity, { target: { value: finer } })
+    expect(quantity.value).not.toBe(finer)
+    navigator.pop()
+    await openMallRoute(EDIT, { params: { tid: String(seedSellerOrders.toShip) } })
+    const age = screen.getAllByLabelText(/行日龄$/)[0] as HTMLInputElement
+    const ageBefore = age.value
+    fireEvent.change(age, { target: { value: '1.5' } })
+    expect([age.value, toastText()]).toEqual([ageBefore, WHOLE_NUMBERS_ONLY])
   })
 
   it('asks about an unusual age and can go back to it', async () => {

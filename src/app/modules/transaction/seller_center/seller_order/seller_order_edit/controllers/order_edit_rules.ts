@@ -13,6 +13,7 @@ import {
   moneyText,
   product,
   quotientText,
+  MONEY_MAX,
   readDecimalInput,
   roundTo,
   sum,
@@ -186,7 +187,11 @@ export function editBody(input: EditInput): { ok: true; body: EditBody } | { ok:
     if (age !== null && Number(age.trim()) !== line.age_in_days) entry.ageInDays = String(Number(age.trim()))
     if (Object.keys(entry).length > 0) orderData[String(line.oid ?? '')] = entry
   }
-  const total = readDecimalInput(input.totalText, { label: '订单总价', fractionDigits: 2 })
+  const total = readDecimalInput(input.totalText, {
+    label: '订单总价',
+    fractionDigits: 2,
+    maxValue: MONEY_MAX,
+  })
   const changed = Object.keys(orderData).length > 0
   const payment = decimalOf(input.payment) ?? ZERO
   if (!changed && total.ok && total.value.equals(payment)) return { ok: false, message: NOTHING_CHANGED }

@@ -6,10 +6,12 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
+import { applyFormatter, moneyFormatter, numberFormatter } from '@framework/number_input'
 import { screenFeedback } from '@framework/screen_feedback'
 import { getPlatform } from '@platform/index'
 import { decimalOf, moneyText } from '@app/utils/figures'
-import { formatDate, formatQuantity } from '@app/utils/format_utils'
+import { decimalsOf, formatDate, formatQuantity } from '@app/utils/format_utils'
+import { COUNT_MAX } from '@app/widgets/change_count_dialog'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../../seller_order_widgets'
 import { showWareHouseDialog } from '../../views/ware_house_dialog'
@@ -40,13 +42,17 @@ function NumberBox({
   value,
   onChange,
   focused,
+  places,
 }: {
   label: string
   value: string
   onChange: (text: string) => void
   /** A focus request: every new one moves the focus here. */
   focused?: object | null
+  /** Most places after the point: the unit's for a quantity, none for an age. */
+  places: number
 }) {
+  const formatter = numberFormatter({ fractionDigits: places, maxLength: 0, maxValue: COUNT_MAX })
   const ref = useRef<HTMLInputElement>(null)
   useEffect(() => {
     if (focused) ref.current?.focus()
@@ -56,9 +62,9 @@ function NumberBox({
       ref={ref}
       className={styles.input}
       aria-label={label}
-      inputMode="decimal"
+      inputMode={places > 0 ? 'decimal' : 'numeric'}
       value={value}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => onChange(applyFormatter(formatter, value, e.target.value))}
     />
   )
 }
@@ -138,6 +144,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                       label={`第${i + 1}行日龄`}
                       value={c.ageTexts[i] ?? ''}
                       focused={c.focusedAge?.index === i ? c.focusedAge : null}
+                      places={0}
                       onChange={(t) => c.onChangeAge(i, t)}
                     />
                   ) : (
@@ -151,6 +158,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                   <NumberBox
                     label={`第${i + 1}行订购数量`}
                     value={c.quantityTexts[i] ?? ''}
+                    places={decimalsOf(line.unit ?? '')}
                     onChange={(t) => c.onChangeGoodsNum(i, t)}
                   />
                 ) : (
@@ -231,7 +239,9 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                   inputMode="decimal"
                   maxLength={12}
                   value={c.totalText}
-                  onChange={(e) => c.onChangeTotal(e.target.value)}
+                  onChange={(e) =>
+                    c.onChangeTotal(applyFormatter(moneyFormatter, c.totalText, e.target.value))
+                  }
                 />
               </span>
             ) : (
