@@ -19,7 +19,7 @@ import { noticePageUrl } from './message_web_view'
 beforeEach(async () => {
   await signInMall()
   // two of the order store's seeded orders, so the lists are short: one placed, one placed and paid
-  const keep = [seedOrders.unpaid, seedOrders.paid]
+  const keep: number[] = [seedOrders.unpaid, seedOrders.paid]
   const { trades } = ordersWorld()
   trades.splice(0, trades.length, ...trades.filter((t) => keep.includes(t.tid)))
   ordersWorld().bills.splice(0)
