@@ -35,7 +35,10 @@ describe('messages', () => {
     // the order messages read like a conversation, the newest at the bottom (older ones may be drawn
     // only when scrolled to)
     await row(page, '订单消息').tap()
-    await page.getByText(/^订单编号：/).first().waitFor()
+    await page
+      .getByText(/^订单编号：/)
+      .first()
+      .waitFor()
     await noOverlay(page)
     await shot(page, 'order_messages')
     // the order store's finished order opens its detail
