@@ -30,8 +30,9 @@ describe('an order payment handed over', () => {
     expect(page.url()).not.toMatch(/^alipays?:/)
     expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(1)
 
-    // the fake answers the check: it has the loan paid
-    await page.getByRole('button', { name: '已完成' }).tap()
+    // the fake answers the check: it has the loan paid. Chromium asks whether to open the payment app
+    // and holds the input until answered, so the answer is given as the page's own click
+    await page.getByRole('button', { name: '已完成' }).dispatchEvent('click')
     const success = page.locator('[data-route-name="/transaction/order-pay/order-pay-success"]')
     await success.getByText('结算方式：贷款支付').waitFor({ timeout: 15_000 })
     await noOverlay(page)
