@@ -26,20 +26,22 @@ describe('messages', () => {
     await visible(page, '消息中心').waitFor()
     await visible(page, '订单消息').waitFor()
     await noOverlay(page)
-    // the messages seed's three order messages and one payment, and those of the order store's seeded
-    // orders (the checkout's, the buyer orders' own, the rating lists' own and the four paid ones with a
-    // request or a change, each with its payment)
-    expect(await badgeOf(page, '订单消息')).toBe('27')
-    expect(await badgeOf(page, '支付助手')).toBe('11')
+    // the messages of the order store's seeded orders (the checkout's, the buyer orders' own, the rating
+    // lists' own and the four paid ones with a request or a change, each with its payment)
+    expect(await badgeOf(page, '订单消息')).toBe('24')
+    expect(await badgeOf(page, '支付助手')).toBe('10')
     await shot(page, 'centre')
 
     // the order messages read like a conversation, the newest at the bottom (older ones may be drawn
     // only when scrolled to)
     await row(page, '订单消息').tap()
-    await page.getByText('订单编号：2406160002').first().waitFor()
+    await page
+      .getByText(/^订单编号：/)
+      .first()
+      .waitFor()
     await noOverlay(page)
     await shot(page, 'order_messages')
-    // the order store's finished order opens its detail (the messages seed's own orders are not in it)
+    // the order store's finished order opens its detail
     await page
       .locator('div', { has: page.getByText('订单编号：2024061500007') })
       .filter({ has: page.getByText('查看详情') })
@@ -56,7 +58,7 @@ describe('messages', () => {
 
     // the payment message and its bill
     await row(page, '支付助手').tap()
-    await visible(page, '360.00').waitFor()
+    await visible(page, '支付成功').first().waitFor()
     await noOverlay(page)
     await shot(page, 'payment_messages')
     await page.getByText('查看详情').filter({ visible: true }).last().tap()

@@ -98,10 +98,12 @@ describe('the My area', () => {
     await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await shot(page, 'my_tab_new_photo')
 
-    // today's orders
+    // the orders of the order store: the seeded ones over all days, none of them today
+    const figure = (label: string) => visible(page, label).locator('..').textContent()
     await button(page, '订单统计').tap()
     await visible(page, '品类：疫苗').waitFor()
     await noOverlay(page)
+    await expect.poll(() => figure('订单量')).toMatch(/^订单量[1-9]\d*笔$/)
     await shot(page, 'statistics')
     await page.getByRole('button', { name: '筛选' }).first().tap()
     await visible(page, '商品分类').waitFor()
@@ -113,7 +115,8 @@ describe('the My area', () => {
     await expect.poll(() => visible(page, today).count()).toBe(2)
     await shot(page, 'statistics_filter')
     await button(page, '筛选').last().tap()
-    await visible(page, '530.5').waitFor()
+    await expect.poll(() => figure('订单量')).toBe('订单量0笔')
+    await noOverlay(page)
     await shot(page, 'statistics_today')
     await back(page)
 

@@ -147,4 +147,102 @@ describe('the wallet', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('a double tap on 下一步 or 立即充值 opens one confirm page and one bank form, with one recharge', async () => {
+    const { context, page, errors } = await app.openApp()
+    let recharges = 0
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && (r.postData() ?? '').includes('recharge.payment.doRecharge'))
+        recharges += 1
+    })
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await page.evaluate(() => void window.fakeShortcuts!.openWallet!())
+    const wallet = route(page, '/my/assets')
+    await wallet.getByText('6200.50').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await wallet.getByRole('button', { name: '充值' }).tap()
+    const recharge = route(page, RECHARGE)
+    const confirm = route(page, CONFIRM)
+    const bank = route(page, `${CONFIRM}/sft-recharge`)
+    await recharge.getByText('平台自营旗舰店').waitFor({ timeout: 15_000 })
+    await recharge.getByRole('textbox', { name: '充值金额' }).fill('100')
+
+    for (const gap of [0, 50, 150]) {
+      // the second tap in the same task (0), or `gap` ms after the first, as a nervous thumb gives it
+      const tapTwice = (button: ReturnType<Page['locator']>) =>
+        button.evaluate(
+          (b: HTMLElement, ms) =>
+            new Promise<void>((done) => {
+              b.click()
+              if (ms === 0) {
+                b.click()
+                done()
+              } else setTimeout(() => (b.click(), done()), ms)
+            }),
+          gap,
+        )
+      await tapTwice(recharge.getByRole('button', { name: '下一步' }))
+      await confirm.getByText('建行善付通充值').waitFor({ timeout: 15_000 })
+      await noOverlay(page)
+      await page.waitForTimeout(300)
+      expect(await confirm.count()).toBe(1)
+      if (gap === 50) await shot(page, 'double_tap_one_confirm_page')
+
+      const before = recharges
+      await tapTwice(confirm.getByRole('button', { name: '立即充值' }))
+      await bank.frameLocator('iframe').getByText('￥100.00').waitFor({ timeout: 15_000 })
+      await noOverlay(page)
+      await page.waitForTimeout(300)
+      expect([recharges - before, await bank.count()]).toEqual([1, 1])
+      if (gap === 50) await shot(page, 'double_tap_one_bank_form')
+
+      // back from the form unpaid: the question, then the amount again
+      await bank.getByRole('button', { name: '返回' }).tap()
+      await page.getByText('您的订单是否支付完成？').waitFor({ timeout: 15_000 })
+      await page.getByRole('button', { name: '未完成' }).tap()
+      await confirm.waitFor({ state: 'detached' })
+    }
+    await shot(page, 'double_tap_back_on_the_amount')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('a wallet payment shows under 付款 and the seeded adjustment under 其他', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    const pay = route(page, '/transaction/order-pay')
+    await page.evaluate(() => window.fakeShortcuts!.payOrder('2024061500001', 250))
+    await pay.getByRole('button', { name: '确认支付' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await pay.getByRole('button', { name: '确认支付' }).tap()
+    const sheet = page.getByRole('dialog', { name: '请输入支付密码' })
+    for (const d of '135790') await sheet.getByRole('button', { name: d, exact: true }).tap()
+    await sheet.getByRole('button', { name: '确定' }).tap()
+    await page.getByText('您的订单已支付成功').waitFor({ timeout: 15_000 })
+
+    await page.evaluate(() => void window.fakeShortcuts!.openWallet!())
+    const wallet = route(page, '/my/assets')
+    await wallet.getByText('平台自营旗舰店').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await wallet.getByText('平台自营旗舰店').tap()
+    const statement = route(page, STATEMENT)
+    await statement.getByRole('tab', { name: '付款' }).tap()
+    await statement.getByText('-250.00元').waitFor({ timeout: 15_000 })
+    await statement.getByText('订单编号:2024061500001').waitFor()
+    await noOverlay(page)
+    await shot(page, 'wallet_statement_payments')
+    await statement.getByRole('tab', { name: '其他' }).tap()
+    await statement.getByText('+50.00元').waitFor({ timeout: 15_000 })
+    await statement.getByText('预付款调整').waitFor()
+    await noOverlay(page)
+    await shot(page, 'wallet_statement_adjustments')
+    await statement.getByText('+50.00元').tap()
+    const detail = route(page, `${STATEMENT}/assets-list-detail`)
+    await detail.getByText('平台活动返现').waitFor({ timeout: 15_000 })
+    await shot(page, 'wallet_adjustment_detail')
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

@@ -25,7 +25,13 @@ describe('the Content-Security-Policy of each build', () => {
       'https://trade.test.example.com',
       'https://bucket.oss.example.com',
     ])
-    expect(p['frame-src']).toEqual(['https://www.test.example.com', 'https://pay.bank.example.com'])
+    expect(p['frame-src']).toEqual([
+      'https://www.test.example.com',
+      'https://pay.bank.example.com',
+      'tel:',
+      'alipays:',
+      'alipay:',
+    ])
     expect(p['worker-src']).toEqual(["'none'"])
     expect(p['object-src']).toEqual(["'none'"])
   })
@@ -34,7 +40,14 @@ describe('the Content-Security-Policy of each build', () => {
     const p = policyOf('demo')
     expect(p['script-src']).toEqual(["'self'"])
     expect(p['connect-src']).toContain('http://store.farm.test')
-    expect(p['frame-src']).toEqual(['http://web.farm.test', 'http://pay.farm.test', "'self'"])
+    expect(p['frame-src']).toEqual([
+      'http://web.farm.test',
+      'http://pay.farm.test',
+      "'self'",
+      'tel:',
+      'alipays:',
+      'alipay:',
+    ])
     expect(p['worker-src']).toEqual(["'self'"])
   })
 

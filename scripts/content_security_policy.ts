@@ -1,7 +1,7 @@
 // The page's Content-Security-Policy, built from the build settings of the mode, and the Vite plugin
 // that writes it into index.html. Scripts and styles come from the app's own origin only, connections
-// go only to the configured services, bucket and image origins, frames only to the report origin and
-// the bank's payment form. The session token stays where the session keeps it; no injected script runs
+// go only to the configured services, bucket and image origins, frames only to the report origin, the
+// bank's payment form and the hand-over of links to other apps. The session token stays where the session keeps it; no injected script runs
 // to read it.
 import type { Plugin } from 'vite'
 import { envValue, parseEnv, settingValue, type EnvVars } from '../src/store/config/env_config.ts'
@@ -54,6 +54,10 @@ export function policyInput(vars: EnvVars, devServer: boolean): PolicyInput {
 
 const unique = (sources: string[]) => [...new Set(sources)]
 
+// Links of other apps (the phone, the payment app's two schemes of src/platform/url_launcher.ts) are
+// handed over in a hidden frame; these schemes show nothing in it.
+const OTHER_APPS = ['tel:', 'alipays:', 'alipay:']
+
 /** The policy text, one directive after the other. */
 export function contentSecurityPolicy(p: PolicyInput): string {
   const inline = p.devServer ? ["'unsafe-inline'"] : []
@@ -64,7 +68,7 @@ export function contentSecurityPolicy(p: PolicyInput): string {
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...p.services, p.bucket, p.images]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...p.services, p.bucket, p.images, ...(p.devServer ? ['ws:', 'wss:'] : [])]],
-    ['frame-src', [p.report, p.bank, ...(p.fakeBackend ? ["'self'"] : [])]],
+    ['frame-src', [p.report, p.bank, ...(p.fakeBackend ? ["'self'"] : []), ...OTHER_APPS]],
     ['worker-src', p.fakeBackend ? ["'self'"] : ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

@@ -25,7 +25,7 @@ export { seedSellerBuyers, seedSellerOrders } from '@fake/mall/seller_order_seed
 export { seedBalances, seedDepositShops, seedPayPasswords } from '@fake/mall/wallet'
 export { seedClues } from '@fake/crm/clues'
 export { seedServiceOrders } from '@fake/mall/after_sales'
-export { seedAfterSalesMessages, seedMessageOrders } from '@fake/trade/messages'
+export { seedAfterSalesMessages } from '@fake/trade/messages'
 export { noticeCodes, seedNotices } from '@fake/store/notices'
 export { seedHelp, seedRules } from '@fake/trade/content'
 export { seedAddresses } from '@fake/mall/address_book'

@@ -12,6 +12,7 @@ import { seedAfterSalesMessages } from '../trade/messages'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { goodsById, shopById } from './mall_world'
 import { ordersWorld, seedOrders, tradeOf, type FakeTrade, type FakeTradeLine } from './orders'
+import { refundTrade } from './payments'
 
 /** The order line as it was when the service was applied for. */
 export interface FakeServiceLine {
@@ -435,14 +436,18 @@ export const afterSalesDesk = {
         s.progress = '8'
         s.refundFee = new Decimal(s.line.totalFee).toFixed(2)
         break
-      case 'refunded':
+      case 'refunded': {
+        const first = s.refundId === null
         s.status = '2'
         s.progress = '7'
         s.shopExplanation ??= '核实无误，同意退款'
         s.refundFee ??= new Decimal(s.line.totalFee).toFixed(2)
         s.refundId = `RF${s.bn}`
         s.refundBank = REFUND_BANK
+        const trade = tradeOf(s.tid)
+        if (first && trade) refundTrade(trade, new Decimal(s.refundFee), Number(s.bn))
         break
+      }
       case 'finish':
         s.status = '2'
         s.shopExplanation ??= '问题已处理，感谢您的反馈'

@@ -149,11 +149,25 @@ tradeMethod('customer.deposit.flow', (form, ctx) => {
         shop_name: f.shopName,
         payment_id: f.paymentId,
         payment: f.payment,
-        status: '支付成功',
+        status: f.listType === 'refund' ? '退款成功' : f.listType === 'adjust' ? '已调整' : '支付成功',
         pay_name: f.payName,
         pay_time: f.payedTime,
+        ...(f.order && {
+          tid: f.order.tid,
+          items: f.order.items,
+          trade_created_time: f.order.createdTime,
+          username: f.order.buyerName,
+          buyer_name: f.order.buyerName,
+          seller_name: f.order.sellerName,
+        }),
+        ...(f.refundId !== undefined && {
+          refund_id: f.refundId,
+          refund_type: '原路退回',
+          refund_time: f.payedTime,
+        }),
+        ...(f.adjust && { type: f.adjust.type, tips: f.adjust.note, log_time: f.payedTime }),
       },
-      items: [],
+      items: f.order?.items ?? [],
     })),
   }
 })

@@ -3,7 +3,10 @@ import axios from 'axios'
 import { settings } from '@store/config/env_config'
 import { postTransaction, resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_client'
 import { RequestFailure } from '@store/utils/request_failure'
+import { formatQuantity } from '@app/utils/format_utils'
 import { seedTokens } from '../world/world'
+import { tradeConfig } from '../trade/config'
+import { ordersWorld } from './orders'
 import {
   mall,
   mallPicture,
@@ -217,5 +220,20 @@ describe('the shops', () => {
     ])
     expect(cats[0].children[0].item_list.length).toBeGreaterThan(0)
     expect(await shopCall('shop.cat.item', { shop_id: String(seedShops.zhengda) })).toEqual([])
+  })
+})
+
+describe('the units of the mall', () => {
+  it('every unit the goods and the orders use is in the unit list, whole units counted whole', async () => {
+    const { item_unit } = tradeConfig()
+    const listed = new Map(item_unit.map((u) => [u.unit, u.type]))
+    const used = new Set([
+      ...mall().goods.map((g) => g.unit),
+      ...ordersWorld().trades.flatMap((t) => t.lines.flatMap((l) => [l.unit, l.unit2])),
+    ])
+    used.delete('')
+    expect([...used].filter((u) => !listed.has(u))).toEqual([])
+    expect(formatQuantity(10, '瓶', {}, item_unit)).toBe('10瓶')
+    expect(formatQuantity(25, '瓶', { unit2: '箱', unit2ToUnit: 10 }, item_unit)).toBe('25瓶/2.500箱')
   })
 })

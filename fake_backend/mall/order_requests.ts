@@ -8,6 +8,7 @@
 import Decimal from 'decimal.js'
 import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { seedOrders, tradeOf, type FakeTrade } from './orders'
+import { refundTrade } from './payments'
 import { seedSellerOrders } from './seller_order_seeds'
 
 /** "0" waits for the seller, "3" is done (cancelled), "4" the seller refused. */
@@ -211,8 +212,11 @@ export const orderRequests = {
 /** Closes the trade and refunds what it had paid. */
 export function closeTrade(trade: FakeTrade): void {
   const paid = new Decimal(trade.payedFee)
-  if (paid.greaterThan(0))
-    store().refunds.push({ refundId: nextId(), tid: trade.tid, money: money(paid), createdTime: seconds() })
+  if (paid.greaterThan(0)) {
+    const refundId = nextId()
+    store().refunds.push({ refundId, tid: trade.tid, money: money(paid), createdTime: seconds() })
+    refundTrade(trade, paid, refundId)
+  }
   trade.status = 'TRADE_CLOSED'
   trade.endTime = seconds()
 }

@@ -406,35 +406,55 @@ function ratingSeeds(): FakeTrade[] {
   ]
 }
 
-defineWorldPart('orders', () => ({
-  trades: [
-    seedTrade(seedOrders.unpaid, seedUsers.owner, seedMallGoods.firstVaccine, 10, {
-      bookType: 1,
-      payStatus: 'WAIT_PAY',
-    }),
-    seedTrade(seedOrders.depositDue, seedUsers.owner, seedMallGoods.layerFeed, 20, {
-      bookType: 2,
-      bookMoney: '300.00',
-      payStatus: 'WAIT_PAY_DEPOSIT',
-    }),
-    seedTrade(seedOrders.paid, seedUsers.owner, seedMallGoods.doxycycline, 4, {
-      bookType: 1,
-      payStatus: 'PAYED',
-      payedFee: money(new Decimal(goodsById(seedMallGoods.doxycycline)!.skus[0].price).times(4)),
-    }),
-    seedTrade(seedOrders.clerkUnpaid, seedUsers.clerk, seedMallGoods.firstVaccine, 2, {
-      bookType: 1,
-      payStatus: 'WAIT_PAY',
-    }),
-    ...laterStateSeeds(),
-    ...ratingSeeds(),
-    ...sellerSeedTrades(),
-  ],
-  bills: [],
-  tidSeq: 2024061600000,
-  oidSeq: 0,
-  billSeq: 0,
-}))
+/** The bank-form bill that paid each paid order of the seller's seed, as the seller's detail shows it. */
+function sellerSeedBills(trades: FakeTrade[]): FakeBill[] {
+  return trades
+    .filter((t) => t.payStatus === 'PAYED' && t.payTime !== null)
+    .map((t, i) => ({
+      paymentId: `P${t.payTime}${String(i + 1).padStart(4, '0')}`,
+      userId: t.userId,
+      tids: [t.tid],
+      payAppId: 'ccbsft',
+      money: t.payedFee,
+      status: 'succ',
+      auth: `ASEED${t.tid}`,
+      createdTime: t.payTime! - 60,
+      payedTime: t.payTime!,
+    }))
+}
+
+defineWorldPart('orders', () => {
+  const sellerTrades = sellerSeedTrades()
+  return {
+    trades: [
+      seedTrade(seedOrders.unpaid, seedUsers.owner, seedMallGoods.firstVaccine, 10, {
+        bookType: 1,
+        payStatus: 'WAIT_PAY',
+      }),
+      seedTrade(seedOrders.depositDue, seedUsers.owner, seedMallGoods.layerFeed, 20, {
+        bookType: 2,
+        bookMoney: '300.00',
+        payStatus: 'WAIT_PAY_DEPOSIT',
+      }),
+      seedTrade(seedOrders.paid, seedUsers.owner, seedMallGoods.doxycycline, 4, {
+        bookType: 1,
+        payStatus: 'PAYED',
+        payedFee: money(new Decimal(goodsById(seedMallGoods.doxycycline)!.skus[0].price).times(4)),
+      }),
+      seedTrade(seedOrders.clerkUnpaid, seedUsers.clerk, seedMallGoods.firstVaccine, 2, {
+        bookType: 1,
+        payStatus: 'WAIT_PAY',
+      }),
+      ...laterStateSeeds(),
+      ...ratingSeeds(),
+      ...sellerTrades,
+    ],
+    bills: sellerSeedBills(sellerTrades),
+    tidSeq: 2024061600000,
+    oidSeq: 0,
+    billSeq: 0,
+  }
+})
 
 export function ordersWorld(): OrdersWorld {
   return world.orders

@@ -12,7 +12,7 @@
 // form values and completes it: GET ".../fake-bank/bill?data=&auth=", POST ".../fake-bank/pay".
 import Decimal from 'decimal.js'
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { clock } from '../world/world'
+import { clock, world } from '../world/world'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import {
   ordersWorld,
@@ -23,7 +23,18 @@ import {
   type FakePayApp,
   type FakeTrade,
 } from './orders'
-import { balanceOf, checkPayPassword, creditRecharge, debit, hasPayPassword, walletOf } from './wallet'
+import { shopById } from './mall_world'
+import {
+  balanceOf,
+  checkPayPassword,
+  creditRecharge,
+  debit,
+  hasPayPassword,
+  recordWalletPayment,
+  refundToWallet,
+  walletOf,
+  type FakeFlow,
+} from './wallet'
 
 /** Server HTML of the loan's two prompts; the authorisation carries markup that must not run. */
 export const LOAN_TEXTS = {
@@ -114,6 +125,33 @@ export function complete(bill: FakeBill): void {
   bill.status = 'succ'
 }
 
+/** The orders of a wallet movement as the statement's detail shows them. */
+function orderOf(trades: FakeTrade[]): NonNullable<FakeFlow['order']> {
+  const [first] = trades
+  return {
+    tid: trades.map((t) => String(t.tid)).join(','),
+    items: trades.flatMap((t) => t.lines.map((l) => l.title)),
+    createdTime: first?.createdTime ?? 0,
+    buyerName: world.users.find((u) => u.id === first?.userId)?.name ?? '',
+    sellerName: [...new Set(trades.map((t) => shopById(t.shopId)?.name ?? ''))].filter(Boolean).join('、'),
+  }
+}
+
+/**
+ * A refund of `amount` of the trade goes back the way it was paid: into the wallet, with its statement
+ * row, unless the order was paid by the bank's form or a loan.
+ */
+export function refundTrade(trade: FakeTrade, amount: Decimal, refundId: number): void {
+  const paidBy = ordersWorld().bills.filter((b) => b.status === 'succ' && b.tids.includes(trade.tid))
+  if (paidBy.some((b) => b.payAppId !== 'deposit')) return
+  refundToWallet(
+    trade.userId,
+    amount,
+    { refundId, paymentId: paidBy[0]?.paymentId ?? '', time: seconds() },
+    orderOf([trade]),
+  )
+}
+
 function billOf(userId: string, paymentId: string | undefined): FakeBill {
   const bill = ordersWorld().bills.find((b) => b.paymentId === paymentId && b.userId === userId)
   if (!bill) throw new TradeError('400', '支付单不存在')
@@ -160,6 +198,12 @@ tradeMethod('payment.trade.pay', (form, ctx) => {
     const bill = openBill(user.id, trades, app, amount)
     debit(user.id, amount)
     complete(bill)
+    recordWalletPayment(
+      user.id,
+      amount,
+      { paymentId: bill.paymentId, payedTime: bill.payedTime! },
+      orderOf(trades),
+    )
     return { TxCode: '', payment_id: bill.paymentId, ThirdSysID: '', Auth: '', Data: '', status: bill.status }
   }
 

@@ -4,6 +4,7 @@ import { seedTokens, seedUsers, world } from '../world/world'
 import { seedSellerAccounts } from '../trade/seller_applications'
 import { orderRequests } from './order_requests'
 import { seedOrders, tradeOf, type FakeTrade } from './orders'
+import { seedSellerOrders } from './seller_order_seeds'
 
 type Fields = Record<string, string | number>
 
@@ -200,5 +201,25 @@ describe("answering a buyer's cancel request", () => {
     expect(
       await outcome(call('trade.market.seller.trade.cancel.check', { tid: trade.tid, check_result: 'true' })),
     ).toBe('该订单没有待审核的取消申请')
+  })
+})
+
+describe('the seeded orders of the shop', () => {
+  const bills = async (tid: number) =>
+    ((await call('trade.market.seller.trade.get', { tid: String(tid) })).ectools_trade_paybill ?? []) as {
+      payment_id: string
+      status_text: string
+    }[]
+
+  it.each<[string, number, number]>([
+    ['a paid order to ship', seedSellerOrders.toShip, 1],
+    ['a shipped order', seedSellerOrders.shipped, 1],
+    ['a received order', seedSellerOrders.finished, 1],
+    ['an order still to pay', seedSellerOrders.toPay, 0],
+  ])('%s carries its pay bill when paid', async (_, tid, count) => {
+    const found = await bills(tid)
+    expect(found).toHaveLength(count)
+    if (count)
+      expect(found[0]).toMatchObject({ status_text: '已支付', payment_id: expect.stringMatching(/^P\d+/) })
   })
 })

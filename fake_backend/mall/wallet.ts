@@ -5,7 +5,7 @@ import Decimal from 'decimal.js'
 import { sha256 } from '@noble/hashes/sha2.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import { requireTradeUser, tradeMethod } from '../trade/dispatcher'
-import { defineWorldPart, seedUsers, world } from '../world/world'
+import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 
 export interface FakeWallet {
   userId: string
@@ -119,6 +119,12 @@ export interface FakeFlow {
   payName: string
   /** the store's customer whose money it was (the transaction records), or the store itself */
   customerUuid: string
+  /** a payment or refund: the order, its goods and who ordered */
+  order?: { tid: string; items: string[]; createdTime: number; buyerName: string; sellerName: string }
+  /** a refund's number */
+  refundId?: number
+  /** an adjustment: money in or out, and the platform's note */
+  adjust?: { type: 'income' | 'expense'; note: string }
 }
 
 declare module '../world/world' {
@@ -140,7 +146,32 @@ defineWorldPart('depositAccounts', () => [
   { id: 503, userId: seedUsers.clerk, ...seedDepositShops[0], deposit: '0.00' },
 ])
 
-defineWorldPart('depositFlows', () => [])
+/** The owner's wallet adjustment of the seed, so "其他" of the statement has its row. */
+export const seedAdjustment = { payment: '50.00', note: '平台活动返现' } as const
+
+// early this month, so the statement's month filter finds it among this month's movements
+function seedFlows(): FakeFlow[] {
+  const now = clock.now()
+  const monthStart = Math.floor(new Date(now.getFullYear(), now.getMonth(), 1).getTime() / 1000)
+  const at = Math.max(monthStart, Math.floor(now.getTime() / 1000) - 3 * 86_400)
+  const [first] = seedDepositShops
+  return [
+    {
+      userId: seedUsers.owner,
+      accountId: 501,
+      listType: 'adjust',
+      shopName: first.shopName,
+      payedTime: at,
+      payment: seedAdjustment.payment,
+      paymentId: `ADJ${at}`,
+      payName: '',
+      customerUuid: '',
+      adjust: { type: 'income', note: seedAdjustment.note },
+    },
+  ]
+}
+
+defineWorldPart('depositFlows', seedFlows)
 
 export function accountsOf(userId: string): FakeDepositAccount[] {
   return world.depositAccounts.filter((a) => a.userId === userId)
@@ -175,5 +206,59 @@ export function creditRecharge(
     paymentId: bill.paymentId,
     payName: bill.payAppId === 'mybank' ? '网商贷支付' : '善付通支付',
     customerUuid: '',
+  })
+}
+
+/** The wallet's own account: the first of the user's, which the pay page spends from. */
+function walletAccount(userId: string): FakeDepositAccount | undefined {
+  return accountsOf(userId)[0]
+}
+
+/** A wallet payment of an order: the balance has been debited; the statement's "付款" row. */
+export function recordWalletPayment(
+  userId: string,
+  amount: Decimal,
+  bill: { paymentId: string; payedTime: number },
+  order: NonNullable<FakeFlow['order']>,
+): void {
+  const account = walletAccount(userId)
+  if (!account) return
+  world.depositFlows.unshift({
+    userId,
+    accountId: account.id,
+    listType: 'pay',
+    shopName: account.shopName,
+    payedTime: bill.payedTime,
+    payment: amount.toFixed(2),
+    paymentId: bill.paymentId,
+    payName: '预存款支付',
+    customerUuid: '',
+    order,
+  })
+}
+
+/** A refund into the wallet: the balance takes it, once per refund, and the "退款" row is written. */
+export function refundToWallet(
+  userId: string,
+  amount: Decimal,
+  refund: { refundId: number; paymentId: string; time: number },
+  order: NonNullable<FakeFlow['order']>,
+): void {
+  const account = walletAccount(userId)
+  if (!account || amount.lessThanOrEqualTo(0)) return
+  if (world.depositFlows.some((f) => f.listType === 'refund' && f.refundId === refund.refundId)) return
+  credit(userId, amount)
+  world.depositFlows.unshift({
+    userId,
+    accountId: account.id,
+    listType: 'refund',
+    shopName: account.shopName,
+    payedTime: refund.time,
+    payment: amount.toFixed(2),
+    paymentId: refund.paymentId,
+    payName: '预存款支付',
+    customerUuid: '',
+    order,
+    refundId: refund.refundId,
   })
 }

@@ -194,11 +194,17 @@ export function tradeConfig() {
         modified_time: 1_704_067_200,
       },
     ],
+    // every unit the mall's goods and orders use: "int" is counted whole, anything else with decimals
     item_unit: [
-      { id: 1, unit: '瓶', type: 'vaccine', sort: 1, modified_time: 1_704_067_200 },
-      { id: 2, unit: '盒', type: 'drug', sort: 2, modified_time: 1_704_067_200 },
-      { id: 3, unit: '袋', type: 'feed', sort: 3, modified_time: 1_704_067_200 },
-      { id: 4, unit: '羽份', type: 'vaccine', sort: 4, modified_time: 1_704_067_200 },
+      ...['瓶', '盒', '袋', '羽份', '只', '套', '组', '捆', '桶'].map((unit, i) => ({
+        id: i + 1,
+        unit,
+        type: 'int',
+        sort: i + 1,
+        modified_time: 1_704_067_200,
+      })),
+      // a case of bottles: part of one is a quantity too
+      { id: 10, unit: '箱', type: 'decimal', sort: 10, modified_time: 1_704_067_200 },
     ],
   }
 }

@@ -23,8 +23,6 @@ export interface FakeMessage {
 export interface MessagesWorld {
   /** messages that no order makes: the after-sales ones */
   seeded: FakeMessage[]
-  /** orders of the seed beside the order store's, so the seed has order and payment messages */
-  orders: Order[]
   /** message key → message id */
   mids: Record<string, number>
   midSeq: number
@@ -74,53 +72,8 @@ interface Bill {
 
 function orderStore(): { trades: Order[]; bills: Bill[] } {
   const orders = (world as unknown as { orders?: { trades?: Order[]; bills?: Bill[] } }).orders
-  return { trades: [...(orders?.trades ?? []), ...messages().orders], bills: orders?.bills ?? [] }
-}
-
-/** The seed's orders by tid. */
-export const seedMessageOrders = {
-  /** placed and paid: an order message of each and a payment message */
-  paid: 2406150001,
-  /** placed, not paid */
-  placed: 2406160002,
-} as const
-
-function seedOrders(): Order[] {
-  const vaccine = goodsById(seedMallGoods.firstVaccine)
-  const drug = goodsById(seedMallGoods.doxycycline)
-  const line = (oid: number, g: typeof vaccine, quantity: string): OrderLine => ({
-    oid,
-    itemId: g?.itemId ?? 0,
-    skuId: g?.itemId ?? 0,
-    title: g?.title ?? '',
-    image: g?.image ?? '',
-    unit: g?.unit ?? '',
-    unit2: '',
-    unit2ToUnit: 1,
-    quantity,
-  })
-  return [
-    {
-      tid: seedMessageOrders.paid,
-      userId: seedUsers.owner,
-      shopId: vaccine?.shopId ?? 0,
-      payment: '360.00',
-      payedFee: '360.00',
-      createdTime: 1_718_415_000,
-      payTime: 1_718_415_600,
-      lines: [line(24061500011, vaccine, '2'), line(24061500012, drug, '1.5')],
-    },
-    {
-      tid: seedMessageOrders.placed,
-      userId: seedUsers.owner,
-      shopId: vaccine?.shopId ?? 0,
-      payment: '120.00',
-      payedFee: '0.00',
-      createdTime: 1_718_503_200,
-      payTime: null,
-      lines: [line(24061600021, vaccine, '1')],
-    },
-  ]
+  // only the order store's orders: a message names no order its detail cannot open
+  return { trades: orders?.trades ?? [], bills: orders?.bills ?? [] }
 }
 
 /** Seeded after-sales messages by name. */
@@ -181,7 +134,6 @@ function afterSalesSeed(): FakeMessage[] {
 
 defineWorldPart('messages', () => ({
   seeded: afterSalesSeed(),
-  orders: seedOrders(),
   mids: {},
   midSeq: 0,
   read: {},
@@ -250,7 +202,7 @@ function orderMessages(userId: string): FakeMessage[] {
   }
   const paid = bills.filter((b) => b.userId === userId && b.status === 'succ')
   for (const b of paid) out.push(payMessage(b.paymentId, userId, b.createdTime, b.money, b.payAppId, b.tids))
-  // orders paid without a payment of this store (the seed's) still have their payment message
+  // seeded orders paid without a bill of this store still have their payment message
   for (const t of mine)
     if (t.payTime !== null && !paid.some((b) => b.tids.includes(t.tid)))
       out.push(payMessage(`seed-${t.tid}`, userId, t.payTime, t.payedFee, 'deposit', [t.tid]))

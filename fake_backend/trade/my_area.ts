@@ -1,8 +1,9 @@
 // The My area on the trade service: each buyer's invoice titles, the favourites list (the favourites
 // themselves are the goods detail's), the first-level goods categories and the buyer's order
-// statistics, computed from the buyer's orders by category and creation time.
+// statistics, computed from the buyer's orders in the order store by category and creation time.
 import { detailWorld } from '../mall/goods_detail_world'
 import { goodsById, mall } from '../mall/mall_world'
+import { ordersWorld } from '../mall/orders'
 import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { requireTradeUser, TradeError, tradeMethod } from './dispatcher'
 
@@ -14,27 +15,9 @@ export interface FakeInvoiceTitle {
   modified_time: number
 }
 
-/** One goods line of a buyer's order, enough to count it. */
-export interface FakeOrderLine {
-  itemId: number
-  /** the quantity in the goods' unit, as text */
-  num: string
-  /** the line's amount in yuan, as text */
-  amount: string
-}
-
-export interface FakeBuyerOrder {
-  tid: string
-  userId: string
-  /** Unix seconds */
-  created_time: number
-  lines: FakeOrderLine[]
-}
-
 declare module '../world/world' {
   interface World {
     invoiceTitles: FakeInvoiceTitle[]
-    buyerOrders: FakeBuyerOrder[]
   }
 }
 
@@ -62,48 +45,7 @@ function seedTitles(): FakeInvoiceTitle[] {
   ]
 }
 
-/** The owner's orders: two today, one three days ago and one two months ago; the clerk has one today. */
-function seedOrders(): FakeBuyerOrder[] {
-  const now = seconds(clock.now())
-  return [
-    {
-      tid: '3101',
-      userId: seedUsers.owner,
-      created_time: now - 60,
-      lines: [
-        { itemId: 10001, num: '10', amount: '350.00' },
-        { itemId: 10002, num: '5', amount: '180.50' },
-      ],
-    },
-    {
-      tid: '3102',
-      userId: seedUsers.owner,
-      created_time: now - 120,
-      lines: [{ itemId: 30001, num: '20', amount: '2400.00' }],
-    },
-    {
-      tid: '3103',
-      userId: seedUsers.owner,
-      created_time: now - 3 * DAY,
-      lines: [{ itemId: 10003, num: '2', amount: '66.00' }],
-    },
-    {
-      tid: '3104',
-      userId: seedUsers.owner,
-      created_time: now - 60 * DAY,
-      lines: [{ itemId: 10001, num: '4', amount: '140.00' }],
-    },
-    {
-      tid: '3201',
-      userId: seedUsers.clerk,
-      created_time: now - 60,
-      lines: [{ itemId: 10001, num: '1', amount: '35.00' }],
-    },
-  ]
-}
-
 defineWorldPart('invoiceTitles', seedTitles)
-defineWorldPart('buyerOrders', seedOrders)
 
 const positive = (text: string | undefined, label: string): number => {
   const n = Number(text)
@@ -251,17 +193,18 @@ tradeMethod('sysstat.market.trade', (form, ctx) => {
   let num = 0
   let money = 0
   const units = new Set<string>()
-  for (const order of world.buyerOrders) {
-    if (order.userId !== user.id) continue
-    if (start !== null && order.created_time < start) continue
-    if (end !== null && order.created_time > end) continue
+  // the buyer's own orders in the order store; a closed one bought nothing
+  for (const order of ordersWorld().trades) {
+    if (order.userId !== user.id || order.status === 'TRADE_CLOSED') continue
+    if (start !== null && order.createdTime < start) continue
+    if (end !== null && order.createdTime > end) continue
     const lines = order.lines.filter((l) => goodsById(l.itemId)?.typeId === catId)
     if (lines.length === 0) continue
     count += 1
     for (const line of lines) {
-      num += Number(line.num)
-      money += cents(line.amount)
-      units.add(goodsById(line.itemId)?.unit ?? '')
+      num += Number(line.quantity)
+      money += cents(line.totalFee)
+      units.add(line.unit)
     }
   }
   const mixed = units.size > 1

@@ -1,7 +1,7 @@
 // The one double-tap guard. A request that changes something on a service (a save, a sale, a payment,
 // an order, a delete) holds a guard from the tap until the request ends; a second tap meanwhile does
-// nothing, and the button that started it shows disabled. The loading overlay is no guard: it hides
-// itself after 15 s while the request may still be out.
+// nothing, and the button that started it shows disabled. The loading overlay is no guard: a toast
+// shown meanwhile takes its place while the request may still be out.
 //
 // A page action:
 //   const saving = useGuard()

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkedLauncher, isLaunchable, PAYMENT_APP_SCHEMES, type LaunchOptions } from './url_launcher'
+import {
+  checkedLauncher,
+  isLaunchable,
+  PAYMENT_APP_SCHEMES,
+  webOpener,
+  type LaunchOptions,
+} from './url_launcher'
 
 const cases: [label: string, url: string, options: LaunchOptions | undefined, allowed: boolean][] = [
   ['a plain phone number', 'tel:13800138000', undefined, true],
@@ -69,5 +75,43 @@ describe('URL launching', () => {
       throw new Error('no app')
     })
     expect(await launcher.launch('https://www.example.com/')).toBe(false)
+  })
+})
+
+describe('in the browser', () => {
+  // followed by the page itself, such a link starts the page's unloading, which stops its service worker
+  it.each(['tel:10086', 'alipays://platformapi/startapp?appId=20000067'])(
+    '%s goes to another app through a hidden frame, the page staying where it is',
+    async (url) => {
+      vi.useFakeTimers()
+      const unloading = vi.fn()
+      window.addEventListener('beforeunload', unloading)
+      const followed = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+      const before = location.href
+      try {
+        expect(await webOpener(url)).toBe(true)
+        const frame = document.querySelector('iframe')!
+        expect([frame.getAttribute('src'), frame.hidden]).toEqual([url, true])
+        expect([location.href, followed.mock.calls.length, unloading.mock.calls.length]).toEqual([
+          before,
+          0,
+          0,
+        ])
+        vi.advanceTimersByTime(2000)
+        expect(document.querySelector('iframe')).toBeNull()
+      } finally {
+        window.removeEventListener('beforeunload', unloading)
+        followed.mockRestore()
+        vi.useRealTimers()
+      }
+    },
+  )
+
+  it('a web address opens in a new window', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    expect(await webOpener('https://www.example.com/')).toBe(false)
+    expect(open).toHaveBeenCalledWith('https://www.example.com/', '_blank', 'noopener,noreferrer')
+    expect(document.querySelector('iframe')).toBeNull()
+    open.mockRestore()
   })
 })

@@ -75,12 +75,19 @@ export function checkedLauncher(open: RawOpener): UrlLauncher {
   }
 }
 
+// How long the frame that hands a link to another app is kept; the system has taken it by then.
+const HAND_OVER_MS = 2000
+
+// A link of another app (tel:, the payment app) opens in a hidden frame: followed by the page itself, the
+// browser starts leaving the page, and its service worker (the demo's back end) takes it as gone.
 export const webOpener: RawOpener = async (url) => {
   if (/^https:/i.test(url)) return window.open(url, '_blank', 'noopener,noreferrer') !== null
-  const link = document.createElement('a')
-  link.href = url
-  link.rel = 'noopener noreferrer'
-  link.click()
+  const frame = document.createElement('iframe')
+  frame.hidden = true
+  frame.setAttribute('aria-hidden', 'true')
+  frame.src = url
+  document.body.appendChild(frame)
+  setTimeout(() => frame.remove(), HAND_OVER_MS)
   return true
 }
 

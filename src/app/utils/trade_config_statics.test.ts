@@ -23,7 +23,18 @@ afterEach(() => statics.resetTradeConfigStatics())
 describe('loading the trade configuration', () => {
   it('fills the statics and the box from the reply', async () => {
     await repo().getTransactionConfig()
-    expect(utils.unitList?.map((u) => u.unit)).toEqual(['瓶', '盒', '袋', '羽份'])
+    expect(utils.unitList?.map((u) => u.unit)).toEqual([
+      '瓶',
+      '盒',
+      '袋',
+      '羽份',
+      '只',
+      '套',
+      '组',
+      '捆',
+      '桶',
+      '箱',
+    ])
     expect(utils.aftersales).toContain('疫苗冷链异常')
     expect(utils.systradeTradeCancel?.cancel_reason_type?.list?.map((o) => o.text)).toContain('不想买了')
     expect(box.read('hotline')).toBe('400-800-1234')

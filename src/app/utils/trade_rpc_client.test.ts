@@ -182,8 +182,8 @@ describe('postTransaction', () => {
     ['an empty code succeeds', { error: { code: '' }, result: 1 }, null],
     ['code 500 fails with its message', { error: { code: 500, message: '库存不足' } }, '库存不足'],
     ['an error without code or message fails with 未知异常', { error: {} }, '未知异常'],
-    ['a reply without error is unreadable', { result: 1 }, '网络异常，请稍后重试！'],
-    ['a list is unreadable', [1], '网络异常，请稍后重试！'],
+    ['a reply without error is unreadable', { result: 1 }, '服务返回的数据无法识别，请稍后重试！'],
+    ['a list is unreadable', [1], '服务返回的数据无法识别，请稍后重试！'],
   ]
   it.each(replies)('%s', async (_, body, message) => {
     server.use(http.post(tradeApiUrl(), () => HttpResponse.json(body as never)))

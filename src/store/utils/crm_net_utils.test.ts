@@ -86,9 +86,9 @@ describe('the supplier client', () => {
     [
       'the same JSON declared as JSON is refused',
       () => HttpResponse.json({ ret: 'SUCCESS' }),
-      '网络异常，请稍后重试！',
+      '服务返回的数据无法识别，请稍后重试！',
     ],
-    ['text that is not JSON', () => HttpResponse.text('维护中'), '网络异常，请稍后重试！'],
+    ['text that is not JSON', () => HttpResponse.text('维护中'), '服务返回的数据无法识别，请稍后重试！'],
     ['a refusal with its msg', () => HttpResponse.text('{"ret":"FAIL","msg":"无此客户"}'), '无此客户'],
   ]
   it.each(replies)('%s', async (_, reply, message) => {

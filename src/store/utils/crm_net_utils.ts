@@ -74,7 +74,7 @@ export async function getTodoNumber(): Promise<number> {
   const reply = await getCrm('/vue/crm/todoItem/count')
   const data = isPlainObject(reply.data) ? reply.data.data : undefined
   if (typeof data !== 'number' || !Number.isInteger(data)) {
-    throw new RequestFailure('other', failureTexts.other, { request: reply.request, reply })
+    throw new RequestFailure('badReply', failureTexts.badReply, { request: reply.request })
   }
   return data
 }

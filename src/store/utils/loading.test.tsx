@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useState } from 'react'
 import loadingImageUrl from '@store/assets/images/animation_loading.svg'
 import * as utils from './utils'
-import { loading } from './loading'
+import { loading, STILL_PROCESSING } from './loading'
 import { ToastLayer, toastLayer } from './toast_layer'
 
 const overlay = () => document.querySelector('[data-loading-overlay]')
@@ -149,19 +149,22 @@ describe('loading overlay', () => {
     expect(onTap).toHaveBeenCalledTimes(1)
   })
 
-  it('leaves the screen after 15 s but keeps the handle until hideLoading', () => {
+  it('stays while its request is out, saying after 15 s that it is still being processed', () => {
     const { onTap, tap } = setup()
     run(() => loading.showLoading())
     advance(14_999)
+    expect(screen.queryByText(STILL_PROCESSING)).toBeNull()
+    advance(1)
+    expect(overlay()).toContainElement(screen.getByText(STILL_PROCESSING))
+    advance(60_000)
     expect(overlay()).toBeInTheDocument()
-    advance(1 + 250)
-    expect(overlay()).toBeNull()
-    expect(loading.toastFuture).not.toBeNull()
     tap()
-    expect(onTap).toHaveBeenCalledTimes(1)
+    expect(onTap).not.toHaveBeenCalled()
 
     run(() => loading.hideLoading())
-    expect(loading.toastFuture).toBeNull()
+    expect([overlay(), loading.toastFuture]).toEqual([null, null])
+    tap()
+    expect(onTap).toHaveBeenCalledTimes(1)
   })
 
   it('keeps an empty list page from showing its no-data view after the time-out', () => {
@@ -207,13 +210,25 @@ describe('loading overlay', () => {
     expect(overlay()).toBeNull()
   })
 
-  it('a second showLoading restarts the 15 s', () => {
+  it('a second showLoading starts its own 15 s before the line shows', () => {
     setup()
     run(() => loading.showLoading())
     advance(10_000)
     run(() => loading.showLoading())
     advance(14_000)
+    expect(screen.queryByText(STILL_PROCESSING)).toBeNull()
+    advance(1_000)
+    expect(screen.getByText(STILL_PROCESSING)).toBeInTheDocument()
+  })
+
+  it('shown again after a slow one, it starts without the line', () => {
+    setup()
+    run(() => loading.showLoading())
+    advance(20_000)
+    run(() => loading.hideLoading())
+    run(() => loading.showLoading())
     expect(overlay()).toBeInTheDocument()
+    expect(screen.queryByText(STILL_PROCESSING)).toBeNull()
   })
 
   it('a toast shown over it removes it, frees the page, and survives the later hideLoading', () => {
@@ -240,7 +255,7 @@ describe('loading overlay', () => {
     expect(overlay()).toBeInTheDocument()
   })
 
-  it('after its time-out, hideLoading leaves a later toast alone', () => {
+  it('after a slow request, hideLoading leaves a later toast alone', () => {
     setup()
     run(() => loading.showLoading())
     advance(15_250)

@@ -1,11 +1,15 @@
 import { createElement, type CSSProperties, type ReactElement } from 'react'
 import { observable, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import { installScreenFeedback } from '@framework/screen_feedback'
 import loadingImageUrl from '@store/assets/images/animation_loading.svg'
 import { failureText, showToast } from './toast'
 import { toastLayer, type ToastHandle } from './toast_layer'
 
-const overlayDuration = 15_000
+// The overlay stays until its request ends (the trade client waits up to 30 s); after this long it
+// also says that the request is still out, so a slow reply is not taken for a frozen screen.
+const stillOutAfter = 15_000
+export const STILL_PROCESSING = '请求仍在处理中，请稍候'
 
 const overlayStyle: CSSProperties = {
   position: 'absolute',
@@ -14,6 +18,18 @@ const overlayStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+  flexDirection: 'column',
+  gap: 12,
+}
+
+const stillOutStyle: CSSProperties = {
+  maxWidth: 'calc(100% - 60px)',
+  borderRadius: 5,
+  padding: '6px 12px',
+  backgroundColor: '#FFFFFF',
+  color: '#333333',
+  fontSize: 14,
+  textAlign: 'center',
 }
 
 const boxStyle: CSSProperties = {
@@ -32,10 +48,25 @@ let toastFuture: ToastHandle | null = null
 // whether an overlay is up, observable: a list's empty view waits for every overlay to be gone, also
 // one that another list's load shows after its own
 const blockingNow = observable.box(false)
+// the overlay on screen has been up for longer than stillOutAfter
+const stillOut = observable.box(false)
+let stillOutTimer: ReturnType<typeof setTimeout> | null = null
 const setOverlay = (handle: ToastHandle | null) => {
   toastFuture = handle
-  runInAction(() => blockingNow.set(handle !== null))
+  if (stillOutTimer !== null) clearTimeout(stillOutTimer)
+  stillOutTimer =
+    handle === null ? null : setTimeout(() => runInAction(() => stillOut.set(true)), stillOutAfter)
+  runInAction(() => {
+    blockingNow.set(handle !== null)
+    stillOut.set(false)
+  })
 }
+
+const StillOutLine = observer(function StillOutLine() {
+  return stillOut.get()
+    ? createElement('div', { style: stillOutStyle, role: 'status' }, STILL_PROCESSING)
+    : null
+})
 
 function buildWidget(): ReactElement {
   loadingImg ??= createElement('img', {
@@ -48,6 +79,7 @@ function buildWidget(): ReactElement {
     'div',
     { style: overlayStyle, role: 'dialog', 'aria-modal': true, 'data-loading-overlay': '' },
     createElement('div', { style: boxStyle }, loadingImg),
+    createElement(StillOutLine),
   )
 }
 
@@ -62,15 +94,15 @@ export const loading = {
   },
   /**
    * The overlay last shown, or null. Set from showLoading until hideLoading, even when the
-   * overlay has already left the screen (time-out, or replaced by a toast): screens read it as
-   * "a blocking request is under way".
+   * overlay has already left the screen (replaced by a toast): screens read it as "a blocking
+   * request is under way".
    */
   get toastFuture(): ToastHandle | null {
     return toastFuture
   },
   showLoading(): void {
     loadingWidget ??= buildWidget()
-    setOverlay(toastLayer.showWidget(loadingWidget, { duration: overlayDuration, handleTouch: true }))
+    setOverlay(toastLayer.showWidget(loadingWidget, { duration: null, handleTouch: true }))
   },
   hideLoading(): void {
     toastFuture?.dismiss()

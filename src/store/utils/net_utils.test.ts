@@ -60,7 +60,7 @@ describe('the store envelope check', () => {
       '请重试',
       false,
     ],
-    ['a list body cannot be tested', [1, 2], '网络异常，请稍后重试！', false],
+    ['a list body cannot be tested', [1, 2], '服务返回的数据无法识别，请稍后重试！', false],
   ]
   it.each(cases)('%s', async (_, body, message, toLogin) => {
     const toast = vi.spyOn(toastLayer, 'showText')
@@ -101,8 +101,8 @@ describe('transport failures', () => {
     ['no network', 'network', '网络异常，请稍后重试！'],
     ['a server error status', 'status500', '服务器异常，请稍后重试！'],
     ['a redirect is a bad status, not followed', 'status302', '服务器异常，请稍后重试！'],
-    ['a plain text body', 'text', '网络异常，请稍后重试！'],
-    ['declared JSON that does not parse', 'malformed', '网络异常，请稍后重试！'],
+    ['a plain text body', 'text', '服务返回的数据无法识别，请稍后重试！'],
+    ['declared JSON that does not parse', 'malformed', '服务返回的数据无法识别，请稍后重试！'],
   ]
   it.each(cases)('%s', async (_, fault, message) => {
     faults.set({ path: HEALTH }, fault)
@@ -151,15 +151,15 @@ describe('long replies', () => {
   })
 
   const failing: [label: string, text: string, type: string, status: number, message: string][] = [
-    ['cut short', long.slice(0, -3), 'application/json', 200, '网络异常，请稍后重试！'],
+    ['cut short', long.slice(0, -3), 'application/json', 200, '服务返回的数据无法识别，请稍后重试！'],
     [
       'with an element missing',
       long.replace('},{', '},,{'),
       'application/json',
       200,
-      '网络异常，请稍后重试！',
+      '服务返回的数据无法识别，请稍后重试！',
     ],
-    ['not declared JSON', long, 'text/plain', 200, '网络异常，请稍后重试！'],
+    ['not declared JSON', long, 'text/plain', 200, '服务返回的数据无法识别，请稍后重试！'],
     [
       'a refusal',
       long.replace('"SUCCESS"', '"FAIL"').replace('操作成功', '供应商过多'),

@@ -1,6 +1,13 @@
 /** How a request failed; the kind picks the text the user sees for transport failures. */
 export type FailureKind =
-  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badStatus' | 'cancelled' | 'other'
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badStatus'
+  | 'cancelled'
+  | 'other'
+  // the service answered, with a body the app cannot read (not JSON, or not its envelope)
+  | 'badReply'
 
 export interface NetRequest {
   method: string
@@ -29,6 +36,7 @@ export const failureTexts: Record<FailureKind, string> = {
   badStatus: '服务器异常，请稍后重试！',
   cancelled: '请求已被取消，请重新请求！',
   other: '网络异常，请稍后重试！',
+  badReply: '服务返回的数据无法识别，请稍后重试！',
 }
 
 export const UNKNOWN_ERROR = '未知异常'

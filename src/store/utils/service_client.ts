@@ -30,7 +30,7 @@ export interface SendOptions {
 
 /**
  * Tests a reply that passed the status test. Throws a RequestFailure for a failure the service
- * reported (shown as is), anything else for a body it cannot test (ends as a network error).
+ * reported (shown as is), anything else for a body it cannot test (ends as an unreadable reply).
  */
 export type ReplyCheck = (reply: NetReply) => void
 
@@ -347,8 +347,9 @@ export class ServiceClient {
       return reply
     } catch (err) {
       if (err instanceof RequestFailure) throw err
+      // the reply is left off: a write whose answer cannot be read may still have been done
       throw onRequestError(
-        new RequestFailure('other', err instanceof Error ? err.message : String(err), {
+        new RequestFailure('badReply', err instanceof Error ? err.message : String(err), {
           request: reply.request,
           transportError: err,
         }),

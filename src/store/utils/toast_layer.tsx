@@ -35,7 +35,8 @@ export interface ToastHandle {
 }
 
 export interface WidgetOptions {
-  duration: number
+  /** How long it stays; null: until it is dismissed or something else is shown. */
+  duration: number | null
   /** The item's full-screen layer takes every tap, so the page below cannot be used. */
   handleTouch: boolean
 }
@@ -63,24 +64,25 @@ function removeCurrent(): void {
 function show(
   kind: ToastItem['kind'],
   content: ReactNode,
-  duration: number,
+  duration: number | null,
   handleTouch: boolean,
 ): ToastHandle {
   // Whatever is on screen goes as soon as something new is shown.
   removeCurrent()
   const id = nextId++
   publish({ id, kind, content, handleTouch, phase: 'shown' })
-  timers.push(
-    setTimeout(() => {
-      if (current?.id !== id) return
-      publish({ ...current, phase: 'leaving' })
-      timers.push(
-        setTimeout(() => {
-          if (current?.id === id) removeCurrent()
-        }, toastDefaults.animationDuration),
-      )
-    }, duration),
-  )
+  if (duration !== null)
+    timers.push(
+      setTimeout(() => {
+        if (current?.id !== id) return
+        publish({ ...current, phase: 'leaving' })
+        timers.push(
+          setTimeout(() => {
+            if (current?.id === id) removeCurrent()
+          }, toastDefaults.animationDuration),
+        )
+      }, duration),
+    )
   return {
     id,
     get isShowing() {

@@ -9,7 +9,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
 import { openMallPage, settled, signInMall, toastText, topName } from '@test/mall'
-import { noticeCodes, seedAfterSalesMessages, seedMessageOrders, seedNotices } from '@test/seeds'
+import { noticeCodes, seedAfterSalesMessages, seedNotices, seedOrders } from '@test/seeds'
 import { badgeText, MessageController } from './message_controller'
 import { MARKET_USER_TABS_PATH, NOTICE_CONTENT_PATH, NOTICE_LIST_PATH } from './message_api_client'
 import { handlePushMessage } from '@app/utils/channel_dispatch'
@@ -18,8 +18,10 @@ import { noticePageUrl } from './message_web_view'
 
 beforeEach(async () => {
   await signInMall()
-  // these lists show the messages seed's own orders; the order store's seeded orders would add theirs
-  ordersWorld().trades.splice(0)
+  // two of the order store's seeded orders, so the lists are short: one placed, one placed and paid
+  const keep: number[] = [seedOrders.unpaid, seedOrders.paid]
+  const { trades } = ordersWorld()
+  trades.splice(0, trades.length, ...trades.filter((t) => keep.includes(t.tid)))
   ordersWorld().bills.splice(0)
 })
 
@@ -89,14 +91,13 @@ describe('the trade message lists', () => {
     expect(screen.getByText('订单消息')).toBeInTheDocument()
     const titles = screen.getAllByText(/^订单(提交成功|已付款)$/).map((e) => e.textContent)
     // three messages: newest at the bottom
-    expect(titles).toEqual(['订单提交成功', '订单已付款', '订单提交成功'])
-    expect(screen.getByText('付款金额：360.00元')).toBeInTheDocument()
+    expect(titles).toEqual(['订单提交成功', '订单提交成功', '订单已付款'])
+    expect(screen.getByText('付款金额：67.20元')).toBeInTheDocument()
     expect(screen.getAllByText(/^下单人员：/)).toHaveLength(2)
-    expect(screen.getAllByText('×2.0瓶').length + screen.getAllByText(/^×1\.5/).length).toBeGreaterThan(0)
     const details = screen.getAllByText('查看详情')
     await act(async () => fireEvent.click(details[details.length - 1]))
     expect(topName()).toBe('/transaction/goods-order/order-detail')
-    expect(navigator.top()?.params.tid).toBe(String(seedMessageOrders.placed))
+    expect(navigator.top()?.params.tid).toBe(String(seedOrders.paid))
   })
 
   it('runs two after-sales messages top-down and opens the service order by its number as text', async () => {
@@ -116,7 +117,7 @@ describe('the trade message lists', () => {
   it('opens the bill of a payment message with its amount and rows', async () => {
     await openMallPage('/message/payment-message')
     await settled()
-    expect(screen.getByText('360.00')).toBeInTheDocument()
+    expect(screen.getByText('67.20')).toBeInTheDocument()
     expect(screen.getByText('支付方式:')).toBeInTheDocument()
     await act(async () => fireEvent.click(screen.getByText('查看详情')))
     await settled()

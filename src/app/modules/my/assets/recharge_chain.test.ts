@@ -212,8 +212,8 @@ describe('channels and the loan', () => {
     const c = await confirmPage()
     c.tapChannel(channelIndex(c, 'mybank'))
     const calls = watchTradeCalls()
-    await c.rechargeNowEvent()
-    expect(topName()).toBe('pay_loan_reminder_dialog')
+    void c.rechargeNowEvent()
+    await vi.waitFor(() => expect(topName()).toBe('pay_loan_reminder_dialog'))
     expect(callsOf(calls, 'recharge.payment.doRecharge')).toHaveLength(0)
   })
 

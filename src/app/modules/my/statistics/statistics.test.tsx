@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
+import { ordersWorld, seedOrders, tradeOf, type FakeTrade } from '@fake/mall/orders'
+import { goodsById, seedMallGoods } from '@fake/mall/mall_world'
+import { seedUsers } from '@test/seeds'
 import { lookup } from '@framework/lookup'
 import { callsOf, nextPaint, settled, toastText, watchTradeCalls } from '@test/mall'
 import { openOverHome, signInMy } from '../my_test_kit'
@@ -24,8 +27,53 @@ async function pickToday(box: '开始时间' | '结束时间'): Promise<void> {
   await settled()
 }
 
+const DAY = 86_400
+const { firstVaccine, layerFeed } = seedMallGoods
+
+/** An order of the order store: its buyer, age, state and lines of [goods, quantity, amount]. */
+function order(
+  tid: number,
+  userId: string,
+  secondsAgo: number,
+  lines: [itemId: number, quantity: string, amount: string][],
+  status: FakeTrade['status'] = 'WAIT_SELLER_SEND_GOODS',
+): FakeTrade {
+  const base = structuredClone(tradeOf(seedOrders.paid)!)
+  return {
+    ...base,
+    tid,
+    userId,
+    status,
+    createdTime: dayjs().unix() - secondsAgo,
+    lines: lines.map(([itemId, quantity, totalFee], i) => ({
+      ...base.lines[0],
+      oid: tid * 10 + i,
+      itemId,
+      unit: goodsById(itemId)!.unit,
+      quantity,
+      totalFee,
+    })),
+  }
+}
+
 beforeEach(async () => {
   await signInMy('owner')
+  // the owner's orders: two today, one three days ago, one two months ago and one closed today; the
+  // clerk has one today
+  const { trades } = ordersWorld()
+  trades.splice(
+    0,
+    trades.length,
+    order(3101, seedUsers.owner, 60, [
+      [firstVaccine, '10', '350.00'],
+      [firstVaccine + 1, '5', '180.50'],
+    ]),
+    order(3102, seedUsers.owner, 120, [[layerFeed, '20', '2400.00']]),
+    order(3103, seedUsers.owner, 3 * DAY, [[firstVaccine + 2, '2', '66.00']]),
+    order(3104, seedUsers.owner, 60 * DAY, [[firstVaccine, '4', '140.00']]),
+    order(3105, seedUsers.owner, 30, [[firstVaccine, '7', '245.00']], 'TRADE_CLOSED'),
+    order(3201, seedUsers.clerk, 60, [[firstVaccine, '1', '35.00']]),
+  )
 })
 
 describe('the order statistics', () => {

@@ -104,7 +104,8 @@ describe('from the wallet', () => {
     const c = await payPage(seedOrders.unpaid)
     typed(c, '123456')
     c.selectedIndex = way(c, 'ccbsft')
-    await c.ccbSftPayWith()
+    void c.ccbSftPayWith()
+    await vi.waitFor(() => expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1))
     expect(callsOf(calls, 'payment.trade.pay')[0].form.password).toBe('')
   })
 
@@ -196,7 +197,8 @@ describe('through the bank’s payment form', () => {
     buyerOrderPages.list = { updateOrderInfo: list }
     buyerOrderPages.detail = { getOrderDetail: detail }
     c.selectedIndex = way(c, 'ccbsft')
-    await c.ccbSftPayWith()
+    void c.ccbSftPayWith()
+    await vi.waitFor(() => expect(topName()).toBe(myRoutes.sftRecharge))
     const form = topRoute()!
     expect(form.name).toBe(myRoutes.sftRecharge)
     const bill = ordersWorld().bills.at(-1)!

@@ -2,8 +2,12 @@
 // balance with the six-digit payment password, the bank's payment form, or a loan paid in the payment
 // app. A payment that completes leads to the success page; a final failure to the fail page.
 //
-// - One payment at a time: "确认支付" holds a guard while its request is out, and the status check one
-//   of its own, so a double tap sends one request.
+// - One payment at a time: "确认支付" holds a guard from the tap until the payment is handed over (the
+//   password sheet closed and its payment answered, the bank's form closed, the payment app opened) or
+//   has failed, and the status check one of its own, so a double tap sends one request and opens one
+//   sheet or form.
+// - A wallet payment whose reply was lost may have gone through: the page says so and where to look,
+//   rather than inviting a second payment.
 // - A payment still under way, or whose state could not be read, is no failure: the page stays, says
 //   so, and offers to check again ("查询支付结果").
 // - The payment password goes only with the wallet payment, and the typed digits are cleared after
@@ -19,6 +23,7 @@ import { compareAt, decimalOf, moneyText } from '@app/utils/figures'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
 import { openPayAppLink } from '@app/modules/my/assets/pay_app_link'
 import { myRoutes } from '@app/modules/my/my_routes'
+import { outcomeUnknown } from '@store/utils/request_failure'
 import { showToast } from '@store/utils/toast'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
 import { PayMentWay } from '../goods_order/models/payment_way_model'
@@ -37,6 +42,8 @@ export const SET_PASSWORD_FIRST = '您还没有设置支付密码，为了保障
 export const WRONG_LENGTH = '密码输入不正确'
 export { BAD_PAY_LINK, NO_PAY_APP } from '@app/modules/my/assets/pay_app_link'
 export const PROCESSING = '支付处理中，请稍后查询支付结果'
+export const OUTCOME_UNKNOWN =
+  '未收到支付结果，这笔付款可能已经完成，请到订单列表查看该订单是否已支付，切勿重复支付'
 export const PASSWORD_LENGTH = 6
 /** The pad's keys row by row; the empty key does nothing, "x" deletes. */
 export const PASSWORD_KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'x'] as const
@@ -68,6 +75,10 @@ export class OrderPayController extends Controller {
   readonly passwordKeys = PASSWORD_KEYS
   /** A payment was started whose end is not known yet: the page offers to check it again. */
   pending = false
+  /** The last wallet payment failed without a word from the service: it may have been taken. */
+  outcomeUnknown = false
+  // the password sheet was left with "确定" (not closed otherwise)
+  #passwordGiven = false
   readonly paying = new RequestGuard()
   readonly checking = new RequestGuard()
 
@@ -82,6 +93,7 @@ export class OrderPayController extends Controller {
       payWays: observableRef,
       password: observable,
       pending: observable,
+      outcomeUnknown: observable,
       chooseWay: action,
       activateLoan: action,
       tapKey: action,
@@ -151,29 +163,47 @@ export class OrderPayController extends Controller {
     else if (way.id === 'deposit') this.depositPayWith()
     else if (way.id === 'mybank') {
       if (way.mybank_agree !== 0) void this.myBankPayWith()
-      else void showAuthorizationPromptDialog(this, this.selectedIndex)
+      else this.whileOpen(() => showAuthorizationPromptDialog(this, this.selectedIndex))
     }
+  }
+
+  /** Holds the payment's guard until the dialog or sheet is closed. */
+  private whileOpen(open: () => Promise<unknown>, then?: () => Promise<unknown> | undefined): void {
+    if (!this.paying.take()) return
+    void open()
+      .then(then)
+      .catch((error: unknown) => console.error('the payment after a dialog failed', error))
+      .finally(() => this.paying.release())
   }
 
   // --- the wallet ---
 
   depositPayWith(): void {
+    if (this.paying.held) return
     if (!this.hasPassword) {
-      void showSureCancelDialog(SET_PASSWORD_FIRST, () => {
-        void navigator.push(myRoutes.forgetPaymentPassword, {
-          params: { isFirstSet: '设置支付密码', page: 'pay' },
-        })
-      })
+      this.whileOpen(() =>
+        showSureCancelDialog(SET_PASSWORD_FIRST, () => {
+          void navigator.push(myRoutes.forgetPaymentPassword, {
+            params: { isFirstSet: '设置支付密码', page: 'pay' },
+          })
+        }),
+      )
       return
     }
     if (compareAt(this.chosenWay?.deposit ?? 0, this.money) >= 0) {
       runInAction(() => (this.password = ''))
-      void showPayPasswordDialog(this)
+      this.#passwordGiven = false
+      this.whileOpen(
+        () => showPayPasswordDialog(this),
+        () => (this.#passwordGiven ? this.payFromWallet() : undefined),
+      )
       return
     }
-    void showRechargeDialog(() => {
-      void navigator.push(myRoutes.assetsRecharge, { params: { page: 'pay' } })
-    })
+    this.whileOpen(() =>
+      showRechargeDialog(() => {
+        void navigator.push(myRoutes.assetsRecharge, { params: { page: 'pay' } })
+      }),
+    )
   }
 
   tapKey(key: string): void {
@@ -181,22 +211,34 @@ export class OrderPayController extends Controller {
     else if (this.password.length < PASSWORD_LENGTH) this.password += key
   }
 
-  /** The sheet's "确定": six digits close it and pay; fewer are refused. */
+  /** The sheet's "确定": six digits close it, and the payment follows; fewer are refused. */
   confirmPassword(closeSheet: () => void): void {
     if (this.password.length < PASSWORD_LENGTH) {
       showToast(WRONG_LENGTH)
       return
     }
+    this.#passwordGiven = true
     closeSheet()
-    void this.depositPayWithPw()
   }
 
+  /** Pays from the wallet with the typed password. */
   async depositPayWithPw(): Promise<void> {
+    await this.paying.run(() => this.payFromWallet())
+  }
+
+  private async payFromWallet(): Promise<void> {
     const way = this.chosenWay
     const password = this.password
-    runInAction(() => (this.password = ''))
-    await runRequest(() => this.repository.payBalance(text(way?.id), this.amount, password, this.tid), {
-      guard: this.paying,
+    runInAction(() => {
+      this.password = ''
+      this.outcomeUnknown = false
+    })
+    const pay = () =>
+      this.repository.payBalance(text(way?.id), this.amount, password, this.tid).catch((error: unknown) => {
+        if (outcomeUnknown(error)) runInAction(() => (this.outcomeUnknown = true))
+        throw error
+      })
+    await runRequest(pay, {
       then: (result) => {
         this.paymentId = result?.payment_id ?? ''
         if (result?.status === PAID) this.finishPayment()
@@ -207,23 +249,23 @@ export class OrderPayController extends Controller {
 
   // --- the bank's payment form ---
 
+  /** Resolves once the bank's form is closed (or the payment failed); the question whether it was paid follows. */
   async ccbSftPayWith(): Promise<void> {
     const way = this.chosenWay
     // the form never carries the wallet's payment password
     await runRequest(() => this.repository.payBalance(text(way?.id), this.amount, '', this.tid), {
       guard: this.paying,
-      then: (result) => {
+      then: async (result) => {
         this.paymentId = result?.payment_id ?? ''
-        void navigator
-          .push(myRoutes.sftRecharge, {
-            params: {
-              auth: result?.Auth ?? '',
-              data: result?.Data ?? '',
-              thirdSysID: result?.ThirdSysID ?? '',
-              txCode: result?.TxCode ?? '',
-            },
-          })
-          .then(() => this.checkPayStatusEvent())
+        await navigator.push(myRoutes.sftRecharge, {
+          params: {
+            auth: result?.Auth ?? '',
+            data: result?.Data ?? '',
+            thirdSysID: result?.ThirdSysID ?? '',
+            txCode: result?.TxCode ?? '',
+          },
+        })
+        void this.checkPayStatusEvent()
       },
     })
   }
@@ -242,7 +284,7 @@ export class OrderPayController extends Controller {
     const encoded = result?.mybank_payment_trade_qrcode_create_response?.url
     if (!result || !encoded) return
     this.paymentId = result.payment_id ?? ''
-    if (await openPayAppLink(encoded)) await this.checkPayStatusEvent()
+    if (await openPayAppLink(encoded)) void this.checkPayStatusEvent()
   }
 
   async agreeAuthorizationPrompt(index: number): Promise<void> {
@@ -272,7 +314,10 @@ export class OrderPayController extends Controller {
     if (this.checking.held) return
     const status = bill?.status
     if (status === PAID) {
-      runInAction(() => (this.pending = false))
+      runInAction(() => {
+        this.pending = false
+        this.outcomeUnknown = false
+      })
       this.finishPayment()
       return
     }

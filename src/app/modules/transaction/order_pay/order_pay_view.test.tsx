@@ -5,13 +5,14 @@ import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { LOAN_TEXTS } from '@fake/mall/payments'
 import { seedOrders, seedPayPasswords } from '@test/seeds'
-import { signInMall, toastText, topName } from '@test/mall'
+import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { openOrderPay, openPageWith } from '@test/checkout'
 import { navigator } from '@framework/navigator'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { PayMentWay } from '../goods_order/models/payment_way_model'
 import { mallRoutes } from '../mall_routes'
 import { OrderPayApiClient } from './order_pay_api_client'
+import { OUTCOME_UNKNOWN } from './order_pay_controller'
 
 const click = async (el: Element) =>
   act(async () => {
@@ -143,6 +144,70 @@ describe('the pay page', () => {
     faults.set({ trade: 'payment.bill.get' }, 'envelopeFail', { message: '网络繁忙', times: 1 })
     await click(within(status).getByRole('button', { name: '查询支付结果' }))
     await waitFor(() => expect(toastText()).toBe('网络繁忙'))
+    expect(topName()).toBe(mallRoutes.orderPay)
+  })
+})
+
+describe('a double tap on "确认支付"', () => {
+  const onStack = (name: string) => navigator.stack.filter((r) => r.name === name).length
+  const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
+  async function tapTwice(button: HTMLElement, gap: number | 'one task'): Promise<void> {
+    if (gap === 'one task') {
+      act(() => {
+        fireEvent.click(button)
+        fireEvent.click(button)
+      })
+    } else {
+      act(() => void fireEvent.click(button))
+      await sleep(gap)
+      act(() => void fireEvent.click(button))
+    }
+    // time for a second payment or page, had one been started
+    await sleep(300)
+  }
+  const gaps: [gap: number | 'one task'][] = [['one task'], [50], [150]]
+  const pay = () => within(payPage()).getByRole('button', { name: '确认支付' })
+
+  it.each(gaps)(
+    'the wallet (%s apart): one password sheet, and its "确定" tapped twice one payment',
+    async (gap) => {
+      await openSeededOrder()
+      await tapTwice(pay(), gap)
+      expect(onStack('pay_password_dialog')).toBe(1)
+      const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
+      for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
+      const calls = watchTradeCalls()
+      await tapTwice(sheet.getByRole('button', { name: '确定' }), gap)
+      await screen.findByText('您的订单已支付成功')
+      expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1)
+    },
+  )
+
+  it.each(gaps)('the bank (%s apart): one payment and one bank form', async (gap) => {
+    await openSeededOrder()
+    await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
+    const calls = watchTradeCalls()
+    await tapTwice(pay(), gap)
+    expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1)
+    expect(onStack(myRoutes.sftRecharge)).toBe(1)
+  })
+})
+
+describe('a wallet payment without an answer', () => {
+  it.each<[string, 'lostReply' | 'network' | 'envelopeFail', boolean]>([
+    ['a lost reply may have paid', 'lostReply', true],
+    ['a payment that never arrived cannot be told from one that did', 'network', true],
+    ['a refusal of the service is no unknown outcome', 'envelopeFail', false],
+  ])('%s', async (_, fault, unknown) => {
+    await openSeededOrder()
+    await click(screen.getByRole('button', { name: '确认支付' }))
+    const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
+    for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
+    faults.set({ trade: 'payment.trade.pay' }, fault, { times: 1 })
+    await click(sheet.getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(toastText()).not.toBeNull())
+    const notice = within(payPage()).queryByText(OUTCOME_UNKNOWN)
+    expect(notice !== null).toBe(unknown)
     expect(topName()).toBe(mallRoutes.orderPay)
   })
 })

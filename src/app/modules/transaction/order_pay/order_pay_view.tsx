@@ -1,6 +1,6 @@
 // The pay page "支付": the amount, the offered ways (the wallet, the bank's payment form, a loan) with
 // a mark to choose one, a notice while a payment's end is not known, and "确认支付", disabled while a
-// payment request is out.
+// payment is out.
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@framework/controller'
@@ -9,7 +9,7 @@ import * as utils from '@app/utils/utils'
 import { SplitMoney } from '@app/widgets/split_money'
 import { TitleBar } from '../goods_detail/title_bar'
 import type { PayMentWay } from '../goods_order/models/payment_way_model'
-import { OrderPayController } from './order_pay_controller'
+import { OrderPayController, OUTCOME_UNKNOWN } from './order_pay_controller'
 import styles from './order_pay.module.css'
 
 const KNOWN: Record<string, [icon: string, title: string, subtitle: (w: PayMentWay) => string]> = {
@@ -69,6 +69,11 @@ export const OrderPayView = observer(function OrderPayView(): ReactNode {
         {c.payWays.map((way, i) => (
           <PayWayCard key={i} c={c} way={way} index={i} />
         ))}
+        {c.outcomeUnknown && (
+          <div className={styles.pending} role="status">
+            <span>{OUTCOME_UNKNOWN}</span>
+          </div>
+        )}
         {c.pending && (
           <div className={styles.pending} role="status">
             <span>支付结果确认中，如已完成支付请查询支付结果</span>

@@ -3,7 +3,8 @@
 // whether it was paid and looking at its bill.
 //
 // - The loan is never used before its consent: a loan chosen first, without a tap, asks at "立即充值".
-// - One recharge at a time: "立即充值" and the status check each hold a guard.
+// - One recharge at a time: "立即充值" holds a guard from the tap until the recharge is handed over
+//   (the bank's form closed, the payment app opened) or has failed; the status check holds one of its own.
 // - The loan's link opens only through the checked launcher, with the payment app's schemes.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
@@ -159,7 +160,11 @@ export class AssetsConfirmRechargeController extends Controller {
 
   /** "立即充值". */
   async rechargeNowEvent(): Promise<void> {
-    if (!this.chosen || this.recharging.held) return
+    if (!this.chosen) return
+    await this.recharging.run(() => this.rechargeNow())
+  }
+
+  private async rechargeNow(): Promise<void> {
     const channel = this.chosenChannel
     if (!channel) {
       showToast(CHOOSE_CHANNEL)
@@ -167,22 +172,22 @@ export class AssetsConfirmRechargeController extends Controller {
     }
     if (this.needsConsent(channel) && !(await this.askConsent(channel))) return
     if (channel.pay_app_id === 'mybank' && channel.mybank_on === 0) {
-      void showLoanReminderDialog(channel.mybank_activate_tips ?? '', () =>
+      await showLoanReminderDialog(channel.mybank_activate_tips ?? '', () =>
         runInAction(() => (this.chosen = false)),
       )
       return
     }
     const id = channel.pay_app_id ?? ''
     await runRequest(() => this.repository.rechargeNow(id, this.payment, String(this.shop?.vid ?? '')), {
-      guard: this.recharging,
       then: (order) => {
         if (!order) return
-        if (id === 'ccbsft') void this.ccbSftPayWith(order)
-        else if (id === 'mybank') void this.myBankPayWith(order)
+        if (id === 'ccbsft') return this.ccbSftPayWith(order)
+        if (id === 'mybank') return this.myBankPayWith(order)
       },
     })
   }
 
+  /** Resolves once the bank's form is closed; the question whether it was paid follows. */
   async ccbSftPayWith(order: AssetsRechargeNowResult): Promise<void> {
     this.paymentId = order.ORDERID ?? order.payment_id ?? ''
     await navigator.push(myRoutes.sftRecharge, {
@@ -193,12 +198,13 @@ export class AssetsConfirmRechargeController extends Controller {
         txCode: order.TxCode ?? '',
       },
     })
-    await this.checkPayStatusEvent()
+    void this.checkPayStatusEvent()
   }
 
+  /** Resolves once the payment app has the link (or it could not be opened); the question follows. */
   async myBankPayWith(order: AssetsRechargeNowResult): Promise<void> {
     this.paymentId = order.payment_id ?? ''
-    if (await openPayAppLink(order.url ?? '')) await this.checkPayStatusEvent()
+    if (await openPayAppLink(order.url ?? '')) void this.checkPayStatusEvent()
   }
 
   /** Was it paid? "已完成" looks at the bill; anything else goes back to the amount. */

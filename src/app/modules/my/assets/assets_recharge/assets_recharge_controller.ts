@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { MONEY_DECIMALS, MONEY_MAX, moneyText, readDecimalInput } from '@app/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
@@ -31,6 +32,7 @@ export class AssetsRechargeController extends Controller {
   amount = ''
   selectedIndex = 0
   readonly page: string
+  readonly opening = new RequestGuard()
 
   constructor(
     readonly repository: AssetsRepository,
@@ -71,9 +73,9 @@ export class AssetsRechargeController extends Controller {
     this.selectedIndex = index
   }
 
-  /** "下一步". */
+  /** "下一步"; the confirm page it opens is the only one until it is closed. */
   next(): void {
-    if (this.amount === '') return
+    if (this.amount === '' || this.opening.held) return
     const read = rechargeAmount(this.amount)
     if (!read.ok) {
       showToast(read.message)
@@ -84,9 +86,12 @@ export class AssetsRechargeController extends Controller {
       showToast(NO_SHOP)
       return
     }
-    void navigator.push(myRoutes.confirmRecharge, {
-      argument: shop,
-      params: { payment: read.money, page: this.page },
-    })
+    if (!this.opening.take()) return
+    void navigator
+      .push(myRoutes.confirmRecharge, {
+        argument: shop,
+        params: { payment: read.money, page: this.page },
+      })
+      .finally(() => this.opening.release())
   }
 }

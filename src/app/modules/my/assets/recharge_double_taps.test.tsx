@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { seedDepositShops } from '@test/seeds'
+import { callsOf, signInMall, watchTradeCalls } from '@test/mall'
+import { openPageWith } from '@test/checkout'
+import { navigator } from '@framework/navigator'
+import { myRoutes } from '@app/modules/my/my_routes'
+import { AssetsApiClient } from './assets_api_client'
+
+const onStack = (name: string) => navigator.stack.filter((r) => r.name === name).length
+const pageOf = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement
+const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
+
+/** Two taps on `button`: in one task, or the second `gap` ms after the first. */
+async function tapTwice(button: HTMLElement, gap: number | 'one task'): Promise<void> {
+  if (gap === 'one task') {
+    act(() => {
+      fireEvent.click(button)
+      fireEvent.click(button)
+    })
+  } else {
+    act(() => void fireEvent.click(button))
+    await sleep(gap)
+    act(() => void fireEvent.click(button))
+  }
+  // time for a second recharge or page, had one been started
+  await sleep(300)
+}
+
+const gaps: [gap: number | 'one task'][] = [['one task'], [50], [150]]
+
+beforeEach(signInMall)
+
+describe('a double tap on the recharge', () => {
+  it.each(gaps)('"下一步" (%s apart) opens one confirm page', async (gap) => {
+    await openPageWith(myRoutes.assetsRecharge, {}, undefined)
+    const page = within(pageOf(myRoutes.assetsRecharge))
+    await page.findByText(seedDepositShops[0].shopName)
+    fireEvent.change(page.getByRole('textbox', { name: '充值金额' }), { target: { value: '100' } })
+    await tapTwice(page.getByRole('button', { name: '下一步' }), gap)
+    expect(onStack(myRoutes.confirmRecharge)).toBe(1)
+  })
+
+  it.each(gaps)('"立即充值" (%s apart) creates one recharge and opens one bank form', async (gap) => {
+    const [shop] = (await new AssetsApiClient().getAssetsRecharge()) ?? []
+    await openPageWith(myRoutes.confirmRecharge, { payment: '100.00' }, shop)
+    const page = within(pageOf(myRoutes.confirmRecharge))
+    fireEvent.click(await page.findByText('建行善付通充值'))
+    const calls = watchTradeCalls()
+    await tapTwice(page.getByRole('button', { name: '立即充值' }), gap)
+    expect(callsOf(calls, 'recharge.payment.doRecharge')).toHaveLength(1)
+    expect(onStack(myRoutes.sftRecharge)).toBe(1)
+  })
+
+  it('"立即充值" is free again once the bank form is closed', async () => {
+    const [shop] = (await new AssetsApiClient().getAssetsRecharge()) ?? []
+    await openPageWith(myRoutes.confirmRecharge, { payment: '100.00' }, shop)
+    const page = within(pageOf(myRoutes.confirmRecharge))
+    fireEvent.click(await page.findByText('建行善付通充值'))
+    await tapTwice(page.getByRole('button', { name: '立即充值' }), 50)
+    act(() => navigator.top()!.pop())
+    // the question whether it was paid: not yet
+    fireEvent.click(await screen.findByRole('button', { name: '未完成' }))
+    await sleep(0)
+    expect(page.getByRole('button', { name: '立即充值' })).toBeEnabled()
+  })
+})
