@@ -9,7 +9,7 @@ import { useRoute } from '@framework/navigator'
 import { formatDate } from '@app/utils/format_utils'
 import * as utils from '@app/utils/utils'
 import { orderDue } from '../../model/order_due'
-import { AmountLine, GoodsLines, PhotoGrid } from '../../seller_order_widgets'
+import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../../seller_order_widgets'
 import { SellerOrderCancelDetailController } from '../controllers/seller_order_cancel_detail_controller'
 import styles from '../../seller_order_pages.module.css'
 
@@ -41,6 +41,7 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
         取消详情
       </NavBar>
       <div className={styles.body}>
+        {c.detail.failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.status}>
           {trade?.cancel_status === 'SUCCESS' ? (
             <CheckCircleFill aria-label="取消成功" fontSize={20} />
