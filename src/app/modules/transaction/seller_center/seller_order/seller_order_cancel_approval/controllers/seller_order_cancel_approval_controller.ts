@@ -34,7 +34,9 @@ export class CancelDetailLoad {
 
   load = (): Promise<void> => {
     let came = false
-    runInAction(() => (this.failed = false))
+    runInAction(() => {
+      this.failed = false
+    })
     return runRequest(() => this.repository.getCancelDetail(String(this.order.tid ?? '')), {
       then: (result) =>
         runInAction(() => {
@@ -44,7 +46,11 @@ export class CancelDetailLoad {
           this.cancelDetail = detail
           this.loaded = true
         }),
-    }).then(() => runInAction(() => (this.failed = !came)))
+    }).then(() =>
+      runInAction(() => {
+        this.failed = !came
+      }),
+    )
   }
 }
 
