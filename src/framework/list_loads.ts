@@ -11,8 +11,8 @@
 //   <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(query))}>
 //     {rows}
 //     <NoDataListEnd
-//       of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, start: () => bloc.reload(query), next: () => new GetPage(query) })}
-//     />                                   // footer, empty view or failed view, as the state says
+//       of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => new GetPage(query) })}
+//     />                   // footer, empty view or failed view (its retry: the last reload again)
 //   </PullRefresh>
 //
 // The bloc keeps the rows in a Paging (paging.ts) and emits a loaded state with `noMore`, or a failure,
@@ -55,8 +55,8 @@ export interface ListLoads<E> {
   state(rows: number): ListState
   /** The no-data view shows only for a list whose first page came empty, with no overlay up. */
   showsEmpty(rows: number): boolean
-  /** The list as ListEnd shows it: `start` as for reload (its retry), `next` as for loadMore. */
-  shown(list: { rows: number; hasMore: boolean; start: () => void; next: () => E | null }): ShownList
+  /** The list as ListEnd shows it: `next` as for loadMore; its retry starts the last reload again. */
+  shown(list: { rows: number; hasMore: boolean; next: () => E | null }): ShownList
 }
 
 export function useListLoads<E extends object, S>(
@@ -67,6 +67,8 @@ export function useListLoads<E extends object, S>(
   const [indicator] = useState(() => new ListIndicator())
   const pending = useRef(meanings.loadsAtStart === true)
   const failed = useRef(false)
+  // the last page 1 asked for: a failed one is asked for again
+  const lastStart = useRef<(() => void) | null>(null)
   const [list, setList] = useState(0)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
 
@@ -87,6 +89,7 @@ export function useListLoads<E extends object, S>(
       return pending.current
     },
     reload(start) {
+      lastStart.current = start
       setList((n) => n + 1)
       pending.current = true
       start()
@@ -121,13 +124,16 @@ export function useListLoads<E extends object, S>(
     showsEmpty(rows) {
       return listBody(loads.state(rows)) === 'empty'
     },
-    shown({ rows, hasMore, start, next }) {
+    shown({ rows, hasMore, next }) {
       return {
         list,
         hasMore,
         state: loads.state(rows),
         loadMore: () => loads.loadMore(next),
-        reload: () => loads.reload(start),
+        reload: () => {
+          const start = lastStart.current
+          if (start) loads.reload(start)
+        },
       }
     },
   }
