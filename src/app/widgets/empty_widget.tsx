@@ -92,11 +92,20 @@ export const NO_DATA_TEXT = '暂无数据'
 export const NO_DATA_IMAGE = 'images/order_no_data.png'
 
 /** A list's end with the mall's views: the footer under rows, else the empty or the failed view. */
-export function EmptyListEnd({ of, atStart }: { of: ShownList; atStart?: boolean }): ReactNode {
+export function EmptyListEnd({
+  of,
+  empty = <EmptyWidget text={NO_DATA_TEXT} image={NO_DATA_IMAGE} />,
+  atStart,
+}: {
+  of: ShownList
+  /** Absent: EmptyWidget with "暂无数据". */
+  empty?: ReactNode
+  atStart?: boolean
+}): ReactNode {
   return (
     <ListEnd
       of={of}
-      empty={<EmptyWidget text={NO_DATA_TEXT} image={NO_DATA_IMAGE} />}
+      empty={empty}
       failed={(retry) => (
         <EmptyWidget
           text={footerTexts.failed}
