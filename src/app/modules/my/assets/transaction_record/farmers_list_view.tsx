@@ -72,7 +72,8 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
           style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: 90 }}>
+      {/* a column, so the list (and its search results) takes the height left, not its rows' */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.showsEmpty ? (
           <NoDataWidget />
         ) : (
