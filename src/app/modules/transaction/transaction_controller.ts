@@ -81,12 +81,20 @@ export class TransactionController extends Controller {
     }).then(() => undefined)
   }
 
+  /** The home content failed and none came before: the tab says so instead of staying blank. */
+  get homeFailed(): boolean {
+    const home = this.homeResult
+    const shown =
+      (home.wapTopSlider?.length ?? 0) + (home.wapGoodsType?.length ?? 0) + (home.wapAdItems?.length ?? 0)
+    return this.homeLoad === 'failed' && shown === 0
+  }
+
   /**
    * The bar's opacity as shown: without the home content there is no banner under the bar, so it is
    * solid and its dark icons show.
    */
   get shownBarAlpha(): number {
-    return this.homeLoad === 'failed' ? 1 : this.appBarAlpha
+    return this.homeFailed ? 1 : this.appBarAlpha
   }
 
   /** The scroll listener of the tab's content. */

@@ -177,7 +177,7 @@ export const TransactionView = observer(function TransactionView(): ReactNode {
         <Banners sliders={home.wapTopSlider ?? []} onTap={(s) => c.clickBanner(s)} />
         <GoodsTypes types={home.wapGoodsType ?? []} />
         <AdBlocks blocks={home.wapAdItems ?? []} />
-        {c.homeLoad === 'failed' && (
+        {c.homeFailed && (
           <div className={styles.failed} role="alert">
             <EmptyWidget
               text={footerTexts.failed}
