@@ -65,8 +65,21 @@ describe('seller order changes', () => {
     await openTab(page, '待发货')
     await card(page, '待发货', CANCEL_ASKED).getByText('收货人：').tap()
     const detail = sellerPage(page, '/seller-order-detail')
+    // the buyer's request fails to load first: the answers stay open and the request is offered again
+    await page.evaluate(() =>
+      (window as any).fakeFaults.set({ trade: 'trade.market.seller.trade.cancel.detail' }, 'envelopeFail', {
+        message: '服务繁忙',
+        times: 1,
+      }),
+    )
     await detail.getByRole('button', { name: '审核取消订单' }).tap()
     const approval = sellerPage(page, '/seller-order-cancel-approval')
+    await approval.getByText('加载失败').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    expect(await approval.getByRole('button', { name: '同意', exact: true }).isEnabled()).toBe(true)
+    expect(await approval.getByRole('button', { name: '不同意' }).isEnabled()).toBe(true)
+    await shot(page, 'seller_order_cancel_approval_failed')
+    await approval.getByRole('button', { name: '重新加载' }).tap()
     await approval.getByText('数量下错了，想重新下单').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'seller_order_cancel_approval')
@@ -80,6 +93,13 @@ describe('seller order changes', () => {
     await noOverlay(page)
     expect(await cancelDetail.getByText('卖家拒绝').count()).toBe(1)
     await shot(page, 'seller_order_cancel_detail')
+    // a 40-character note (put into the shown row: only the layout is looked at) wraps beside its key
+    const note = (await cancelDetail.getByText('数量下错了，想重新下单').elementHandle())!
+    await note.evaluate((el) => (el.textContent = '数量下错了想重新下单'.repeat(4)))
+    const key = cancelDetail.getByText('留言', { exact: true })
+    expect((await key.boundingBox())!.width).toBeGreaterThanOrEqual(26)
+    expect((await note.boundingBox())!.height).toBeGreaterThan(30)
+    await shot(page, 'seller_order_cancel_detail_long_note')
     expect(errors).toEqual([])
   })
 })

@@ -132,8 +132,18 @@ describe('the wallet', () => {
     await farmers.getByText('德福蛋鸡养殖场').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'wallet_farmers')
+    // the list box fills the page below the search box, for every farmer and for the matches alike
+    const listBottom = () =>
+      farmers.getByText('德福蛋鸡养殖场').evaluate((row) => {
+        let box = row.parentElement
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement
+        return box ? Math.round(box.getBoundingClientRect().bottom) : 0
+      })
+    expect(await listBottom()).toBeGreaterThanOrEqual(840)
     await farmers.getByRole('textbox', { name: '养殖户名称' }).fill('德福')
     await expect.poll(() => farmers.getByRole('button').filter({ hasText: '养殖场' }).count()).toBe(1)
+    expect(await listBottom()).toBeGreaterThanOrEqual(840)
+    await shot(page, 'wallet_farmers_search')
     await farmers.getByText('德福蛋鸡养殖场').tap()
     const farmerRecords = route(page, `${RECORDS}/transaction-record-market`)
     await farmerRecords.getByText('德福蛋鸡养殖场交易明细').waitFor({ timeout: 15_000 })

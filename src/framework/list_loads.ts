@@ -9,14 +9,18 @@
 //   })
 //   loads.reload(() => bloc.reload(query))                       // tab, filter: page 1 of a new list
 //   <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(query))}>
-//     {rows} {loads.showsEmpty(rows.length) && <NoDataWidget />}
-//     <ListFooter list={loads.list} hasMore={bloc.paging.hasMore} loadMore={() => loads.loadMore(() => new GetPage(query))} />
+//     {rows}
+//     <NoDataListEnd
+//       of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => new GetPage(query) })}
+//     />                   // footer, empty view or failed view (its retry: the last reload again)
 //   </PullRefresh>
 //
 // The bloc keeps the rows in a Paging (paging.ts) and emits a loaded state with `noMore`, or a failure,
 // for every load it starts; a load dropped after a reset emits nothing.
 import { useRef, useState } from 'react'
 import type { Bloc } from './bloc'
+import type { ShownList } from './list_widgets'
+import { listBody, type ListState } from './list_state'
 import { ListIndicator, type PageOutcome } from './paging'
 import { screenFeedback } from './screen_feedback'
 import { readState, useStateFeedback, type Meaning, type StateClass } from './state_feedback'
@@ -47,8 +51,12 @@ export interface ListLoads<E> {
   refresh(start: (() => void) | null): Promise<PageOutcome>
   /** Pull up: the next page, unless one is on its way or `next` gives none. */
   loadMore(next: () => E | null): Promise<PageOutcome>
-  /** The no-data view shows only for an empty list with nothing loading and no overlay up. */
+  /** What the list shows in place of its rows (list_state.ts). */
+  state(rows: number): ListState
+  /** The no-data view shows only for a list whose first page came empty, with no overlay up. */
   showsEmpty(rows: number): boolean
+  /** The list as ListEnd shows it: `next` as for loadMore; its retry starts the last reload again. */
+  shown(list: { rows: number; hasMore: boolean; next: () => E | null }): ShownList
 }
 
 export function useListLoads<E extends object, S>(
@@ -58,6 +66,9 @@ export function useListLoads<E extends object, S>(
 ): ListLoads<E> {
   const [indicator] = useState(() => new ListIndicator())
   const pending = useRef(meanings.loadsAtStart === true)
+  const failed = useRef(false)
+  // the last page 1 asked for: a failed one is asked for again
+  const lastStart = useRef<(() => void) | null>(null)
   const [list, setList] = useState(0)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
 
@@ -65,6 +76,7 @@ export function useListLoads<E extends object, S>(
     const { kind } = readState(feedbackMeanings, state)
     if (kind === 'success' || kind === 'failure') {
       pending.current = false
+      failed.current = kind === 'failure'
       const noMore = (state as { noMore?: unknown }).noMore === true
       indicator.end(kind === 'failure' ? 'failed' : noMore ? 'end' : 'more')
     }
@@ -77,6 +89,7 @@ export function useListLoads<E extends object, S>(
       return pending.current
     },
     reload(start) {
+      lastStart.current = start
       setList((n) => n + 1)
       pending.current = true
       start()
@@ -87,6 +100,7 @@ export function useListLoads<E extends object, S>(
     reset() {
       setList((n) => n + 1)
       pending.current = false
+      failed.current = false
     },
     refresh(start) {
       const wait = indicator.wait()
@@ -104,8 +118,23 @@ export function useListLoads<E extends object, S>(
       } else indicator.end('end')
       return wait
     },
+    state(rows) {
+      return { rows, pending: pending.current, failed: failed.current, blocked: screenFeedback.blocking() }
+    },
     showsEmpty(rows) {
-      return rows === 0 && !pending.current && !screenFeedback.blocking()
+      return listBody(loads.state(rows)) === 'empty'
+    },
+    shown({ rows, hasMore, next }) {
+      return {
+        list,
+        hasMore,
+        state: loads.state(rows),
+        loadMore: () => loads.loadMore(next),
+        reload: () => {
+          const start = lastStart.current
+          if (start) loads.reload(start)
+        },
+      }
     },
   }
   return loads

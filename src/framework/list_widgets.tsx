@@ -12,8 +12,14 @@
 // for a moment after a page came, "没有更多数据" at the end, and "加载失败" with "重新加载" after a failed
 // load. A new list (`list` changed) starts it over. A list shown newest at the bottom (a conversation)
 // has it above its rows (`atStart`): there the pull goes down past the top, and it reads "下拉加载更多".
+//
+// `ListEnd` puts the footer under the rows only when there are rows; in their place it shows what the
+// list's state says (list_state.ts): nothing while the first page loads, the failed view with its retry,
+// or the empty view alone. Each package wraps it with its own empty and failed views.
 import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { listBody, type ListState } from './list_state'
 import type { PageOutcome } from './paging'
 
 export const refreshTexts = {
@@ -80,6 +86,41 @@ export interface ListFooterProps {
 export function ListFooter({ list, ...props }: ListFooterProps): ReactNode {
   return <Footer key={list} {...props} />
 }
+
+/** A list as its end shows it. */
+export interface ShownList {
+  /** Counts the lists shown: the footer starts over when it changes. */
+  readonly list: number
+  readonly hasMore: boolean
+  readonly state: ListState
+  loadMore(): Promise<PageOutcome>
+  /** Page 1 again: the retry of a failed first page. */
+  reload(): unknown
+}
+
+export interface ListEndProps {
+  of: ShownList
+  /** The view of an empty list. */
+  empty: ReactNode
+  /** The view of a list whose first page failed, with the given way to load it again. */
+  failed: (retry: () => void) => ReactNode
+  atStart?: boolean
+}
+
+/** What follows the rows: the footer under rows, else the empty or failed view alone. */
+// an observer, so an observable list's load that failed without changing its rows redraws it
+export const ListEnd = observer(function ListEnd({ of, empty, failed, atStart }: ListEndProps): ReactNode {
+  switch (listBody(of.state)) {
+    case 'rows':
+      return <ListFooter list={of.list} hasMore={of.hasMore} loadMore={() => of.loadMore()} atStart={atStart} />
+    case 'empty':
+      return empty
+    case 'failed':
+      return failed(() => void of.reload())
+    default:
+      return null
+  }
+})
 
 type Phase = 'idle' | 'loading' | 'loaded' | 'failed'
 

@@ -9,16 +9,17 @@
 //     changeOrder = (tab) => { this.orderBy = tab; void this.goods.reload() }   // page 1 of a new list
 //   }
 //   // the view (an observer):
-//   {c.goods.rows.map(tile)} {c.goods.showsEmpty && <NoDataWidget />}
-//   <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+//   {c.goods.rows.map(tile)}
+//   <NoDataListEnd of={c.goods} />      // footer, empty view or failed view, as `state` says
 //
 // The rules are Paging's: the page number moves on only when a page arrived, so a failed load-more
 // asks for the same page again; a reply that comes after `reload()` is dropped; the end is the loader's
 // `end`. One load-more at a time: a pull while one is out waits for that one.
 //
 // `keepOnFailure`: a reload keeps the rows on screen until page 1 arrived, and keeps them (with their
-// page and end) when it fails; a list whose load failed does not say it is empty.
+// page and end) when it fails. A list whose load failed never says it is empty.
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { listBody, type ListState } from './list_state'
 import { Paging, type LoadedPage, type PageOutcome, type PagingOptions } from './paging'
 import { runRequest, type RunOptions } from './run_request'
 import { screenFeedback } from './screen_feedback'
@@ -79,10 +80,19 @@ export class PagedList<T> {
     return this.#paging.pageNo - 1
   }
 
-  /** The no-data view shows only for an empty list with nothing loading and no overlay up. */
+  /** What the list shows in place of its rows (list_state.ts). */
+  get state(): ListState {
+    return {
+      rows: this.rows.length,
+      pending: this.pending,
+      failed: this.failed,
+      blocked: screenFeedback.blocking(),
+    }
+  }
+
+  /** The no-data view shows only for a list whose first page came empty, with no overlay up. */
   get showsEmpty(): boolean {
-    if (this.#keep && this.failed) return false
-    return this.rows.length === 0 && !this.pending && !screenFeedback.blocking()
+    return listBody(this.state) === 'empty'
   }
 
   /** A new, empty list that asks for nothing yet; a load still out is dropped when it returns. */

@@ -1,8 +1,19 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { footerTexts, ListEnd, type ShownList } from '@framework/list_widgets'
 import * as utils from '@app/utils/utils'
 import { screenMetrics } from '@store/utils/screen_metrics'
 
 const GREY = '#B2B2B2'
+const retryButton = {
+  border: 'none',
+  background: 'none',
+  padding: '8px 12px',
+  marginTop: 4,
+  color: '#F7A120',
+  cursor: 'pointer',
+  font: 'inherit',
+  fontSize: 15,
+} as const
 
 // noted by the home view; a view shown before it (or in a test) takes the window's
 function screenHeight(): number {
@@ -34,13 +45,15 @@ export interface EmptyWidgetProps {
   text: string
   /** Every use gives "images/order_no_data.png". */
   image: string
+  /** A text button under the text (the retry of a failed load); absent: none. */
+  action?: { text: string; onPressed: () => void }
 }
 
 /**
  * The empty view of the mall's paged lists. Each outer gap is a tenth of the height offered to it,
  * or three tenths of the screen inside a scrolling list.
  */
-export function EmptyWidget({ text, image }: EmptyWidgetProps): ReactNode {
+export function EmptyWidget({ text, image, action }: EmptyWidgetProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null)
   const top = useRef<HTMLDivElement>(null)
   const bottom = useRef<HTMLDivElement>(null)
@@ -65,7 +78,42 @@ export function EmptyWidget({ text, image }: EmptyWidgetProps): ReactNode {
       {utils.showAssetImage(image, { height: 120 })}
       <div style={{ height: 20 }} />
       <span style={{ color: GREY, fontSize: 14 }}>{text}</span>
+      {action && (
+        <button type="button" style={retryButton} onClick={action.onPressed}>
+          {action.text}
+        </button>
+      )}
       <div ref={bottom} style={{ height: gap, flex: 'none' }} />
     </div>
+  )
+}
+
+export const NO_DATA_TEXT = '暂无数据'
+export const NO_DATA_IMAGE = 'images/order_no_data.png'
+
+/** A list's end with the mall's views: the footer under rows, else the empty or the failed view. */
+export function EmptyListEnd({
+  of,
+  empty = <EmptyWidget text={NO_DATA_TEXT} image={NO_DATA_IMAGE} />,
+  atStart,
+}: {
+  of: ShownList
+  /** Absent: EmptyWidget with "暂无数据". */
+  empty?: ReactNode
+  atStart?: boolean
+}): ReactNode {
+  return (
+    <ListEnd
+      of={of}
+      empty={empty}
+      failed={(retry) => (
+        <EmptyWidget
+          text={footerTexts.failed}
+          image={NO_DATA_IMAGE}
+          action={{ text: footerTexts.retry, onPressed: retry }}
+        />
+      )}
+      atStart={atStart}
+    />
   )
 }

@@ -2,6 +2,7 @@
 // records): each list's component keeps its rows in a Paging, starts page 1 with `reload()` and takes
 // one event for the next page.
 import { useListLoads, type ListMeanings } from '@framework/list_loads'
+import type { ShownList } from '@framework/list_widgets'
 import type { Bloc } from '@framework/bloc'
 import { useBlocState } from '@framework/bloc_hooks'
 import type { Paging } from '@framework/paging'
@@ -46,6 +47,13 @@ export function useCrmList<E extends object, S>(
     },
     get showsEmpty(): boolean {
       return loads.showsEmpty(bloc.paging.rows.length)
+    },
+    /** The list as its end shows it; `after` as for loadMore. */
+    shown(after?: () => void): ShownList {
+      return {
+        ...loads.shown({ rows: bloc.paging.rows.length, hasMore: bloc.paging.hasMore, next }),
+        loadMore: () => this.loadMore(after),
+      }
     },
   }
 }

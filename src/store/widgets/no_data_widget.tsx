@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { footerTexts, ListEnd, type ShownList } from '@framework/list_widgets'
 import { routes } from '@store/routes/routes'
 import { BuryingPoint } from '@store/utils/burying_point'
 import * as utils from '@store/utils/utils'
@@ -46,6 +47,27 @@ export function NoDataWidget({ text, buttonText, onPressed }: NoDataWidgetProps)
         </button>
       )}
     </div>
+  )
+}
+
+/** A list's end with the store's views: the footer under rows, else the empty or the failed view. */
+export function NoDataListEnd({
+  of,
+  empty = <NoDataWidget />,
+  atStart,
+}: {
+  of: ShownList
+  /** Absent: NoDataWidget with "暂无数据". */
+  empty?: ReactNode
+  atStart?: boolean
+}): ReactNode {
+  return (
+    <ListEnd
+      of={of}
+      empty={empty}
+      failed={(retry) => <NoDataWidget text={footerTexts.failed} buttonText={footerTexts.retry} onPressed={retry} />}
+      atStart={atStart}
+    />
   )
 }
 

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { Controller, useController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { useRoute } from '@framework/navigator'
@@ -15,7 +15,8 @@ import * as utils from '@app/utils/utils'
 import { UserRepository } from '@store/repository/user_repository'
 import { messageRoutes, openFrom } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
-import { MessageAppBar, MessageEmpty } from './message_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { MessageAppBar } from './message_widgets'
 import type { MarketOfficeMenu } from './models/market_office_menu_model'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
@@ -123,7 +124,6 @@ const TabList = observer(function TabList({
   useEffect(() => c.start(list), [c, list])
   return (
     <PullRefresh onRefresh={list.reload}>
-      {list.showsEmpty && <MessageEmpty />}
       {list.rows.map((n, i) => (
         <NoticeCard
           key={`${n.id ?? ''}-${i}`}
@@ -131,9 +131,7 @@ const TabList = observer(function TabList({
           onTap={() => openFrom(route.id, messageRoutes.messageWebView, { params: { id: n.id ?? '' } })}
         />
       ))}
-      {list.rows.length > 0 && (
-        <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-      )}
+      <EmptyListEnd of={list} />
     </PullRefresh>
   )
 })

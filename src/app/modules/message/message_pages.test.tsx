@@ -126,12 +126,17 @@ describe('the trade message lists', () => {
     expect(screen.getByText('支付单号:')).toBeInTheDocument()
   })
 
-  it('shows the empty view when a list fails and asks nothing more', async () => {
+  it('a failed list says so instead of 暂无数据, asks nothing more by itself, and loads again on a tap', async () => {
     faults.set({ trade: 'user.message.list' }, 'network', { times: 1 })
     await openMallPage('/message/order-message')
     await settled()
     expect(toastText()).toBeNull()
-    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('暂无数据')).toBeNull()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })))
+    await settled()
+    expect(screen.queryByText('加载失败')).toBeNull()
+    expect(document.querySelector('[data-list-footer]')).not.toBeNull()
   })
 })
 

@@ -3,7 +3,6 @@ import { NavBar } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { useRoute } from '@framework/navigator'
-import { EmptyWidget } from '@app/widgets/empty_widget'
 import styles from './message.module.css'
 
 /** A centred title; the back arrow (unless `back` is false) closes the page's own route. */
@@ -25,8 +24,4 @@ export function MessageAppBar({ title, back = true }: { title: string; back?: bo
       {title}
     </NavBar>
   )
-}
-
-export function MessageEmpty(): ReactNode {
-  return <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
 }

@@ -3,13 +3,14 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Controller, useController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { menuCodes } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
-import { MessageAppBar, MessageEmpty } from './message_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { MessageAppBar } from './message_widgets'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
 import styles from './message.module.css'
@@ -59,13 +60,10 @@ export const RobotHelperMessageView = observer(function RobotHelperMessageView()
       <MessageAppBar title={c.title} />
       <div className={styles.body}>
         <PullRefresh onRefresh={list.reload}>
-          {list.showsEmpty && <MessageEmpty />}
           {list.rows.map((m, i) => (
             <Bubble key={`${m.id ?? ''}-${i}`} m={m} />
           ))}
-          {list.rows.length > 0 && (
-            <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-          )}
+          <EmptyListEnd of={list} />
         </PullRefresh>
       </div>
     </div>

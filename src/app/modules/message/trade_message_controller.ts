@@ -40,8 +40,11 @@ export abstract class TradeMessageController extends Controller {
 
   override onReady(): void {
     super.onReady()
-    void this.settle(this.messages.reload())
+    void this.reload()
   }
+
+  /** Page 1: when the page is ready, and again after it failed. */
+  reload = (): Promise<PageOutcome> => this.settle(this.messages.reload())
 
   /** The load-more of the list's footer. */
   loadMore = (): Promise<PageOutcome> => this.settle(this.messages.loadMore())

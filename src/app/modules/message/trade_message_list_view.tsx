@@ -3,10 +3,10 @@
 // from a pull down past the top), else top-down with older pages below.
 import { observer } from 'mobx-react-lite'
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react'
-import { ListFooter } from '@framework/list_widgets'
 import { VirtualList } from '@framework/virtual_list'
 import type { MessageModel } from './models/message_model'
-import { MessageAppBar, MessageEmpty } from './message_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { MessageAppBar } from './message_widgets'
 import type { TradeMessageController } from './trade_message_controller'
 import styles from './message.module.css'
 
@@ -76,18 +76,23 @@ export const TradeMessageListView = observer(function TradeMessageListView({
     ),
     [band, card, reversed],
   )
-  const footer = (
-    <ListFooter list={list.list} hasMore={list.hasMore} loadMore={c.loadMore} atStart={reversed} />
-  )
+  const shown = {
+    list: list.list,
+    hasMore: list.hasMore,
+    state: list.state,
+    loadMore: c.loadMore,
+    reload: c.reload,
+  }
+  const end = <EmptyListEnd of={shown} atStart={reversed} />
   return (
     <div className={styles.greyPage}>
       <MessageAppBar title={title} />
       <div className={styles.body} ref={scroller}>
         <div>
-          {list.showsEmpty && <MessageEmpty />}
-          {rows.length > 0 && reversed && footer}
+          {/* the footer above a conversation's rows, below the others'; the empty or failed view alone */}
+          {(rows.length === 0 || reversed) && end}
           <VirtualList items={rows} itemKey={keyOf} renderItem={render} estimatedHeight={220}>
-            {rows.length > 0 && !reversed && footer}
+            {rows.length > 0 && !reversed && end}
           </VirtualList>
         </div>
       </div>

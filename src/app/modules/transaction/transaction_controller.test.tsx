@@ -197,6 +197,22 @@ describe('the mall tab page', () => {
     ])
   })
 
+  it('a failed first load says so with dark icons on a solid bar, and loads again on a tap', async () => {
+    await signInMall()
+    registerTransactionController()
+    faults.set({ trade: 'site.app.index' }, 'envelopeFail', { message: '首页服务繁忙', times: 1 })
+    await openMallPage('/transaction')
+    await settled()
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败')
+    const cartPicture = () => screen.getByRole('button', { name: '购物车' }).querySelector('img')!
+    expect(cartPicture().getAttribute('src')).toContain('alpha_cart')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })))
+    await settled()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.getByRole('region', { name: '疫苗专区' })).toBeInTheDocument()
+    expect(cartPicture().getAttribute('src')).toContain('homepage_cart')
+  })
+
   it.each([
     ['turns to the next picture while its tab is shown', true, 1],
     ['keeps its picture while another tab is shown', false, 0],

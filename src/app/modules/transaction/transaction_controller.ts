@@ -13,8 +13,9 @@
 //   reply into its records and hands back the part the page wants.
 // - Every request runs through `runRequest`: the overlay shows and hides on every path and a failure is
 //   toasted; one that changes something also holds a `RequestGuard` (`useHeld` greys its button).
-// - Paged lists are a `PagedList` (framework/paged_list.ts) shown with the shared `ListFooter`: the page
-//   moves on only when the page came, a reply after a reload is dropped, an empty page ends the list.
+// - Paged lists are a `PagedList` (framework/paged_list.ts) ended by the shared list end (`EmptyListEnd`,
+//   `NoDataListEnd`): the page moves on only when the page came, a reply after a reload is dropped, an
+//   empty page ends the list, a failed first page says so and is offered again.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
@@ -38,6 +39,8 @@ export class TransactionController extends Controller {
   countResult = new CountResult()
   /** The app bar's opacity: 0 with the content at its top, 1 from 150 pixels scrolled. */
   appBarAlpha = 0
+  /** The home content's load: on its way, come, or failed (then offered again). */
+  homeLoad: 'loading' | 'loaded' | 'failed' = 'loading'
 
   constructor(readonly repository: TransactionRepository) {
     super()
@@ -45,6 +48,7 @@ export class TransactionController extends Controller {
       homeResult: observableRef,
       countResult: observableRef,
       appBarAlpha: observable,
+      homeLoad: observable,
     })
   }
 
@@ -57,8 +61,11 @@ export class TransactionController extends Controller {
    * The home content and, when someone is signed in, the counts, side by side. Each one that came is
    * shown, also when the other failed; the first failure is toasted.
    */
-  getData(): Promise<void> {
+  getData = (): Promise<void> => {
     const user = lookup.tryFind(UserRepository)?.user ?? null
+    runInAction(() => {
+      this.homeLoad = 'loading'
+    })
     return runRequest(async () => {
       const [home, count] = await Promise.allSettled([
         this.repository.getTransactionHomeData(),
@@ -67,10 +74,27 @@ export class TransactionController extends Controller {
       runInAction(() => {
         if (home.status === 'fulfilled') this.homeResult = home.value
         if (count.status === 'fulfilled' && count.value) this.countResult = count.value
+        this.homeLoad = home.status === 'fulfilled' ? 'loaded' : 'failed'
       })
       const failed = [home, count].find((r) => r.status === 'rejected')
       if (failed) throw failed.reason
     }).then(() => undefined)
+  }
+
+  /** The home content failed and none came before: the tab says so instead of staying blank. */
+  get homeFailed(): boolean {
+    const home = this.homeResult
+    const shown =
+      (home.wapTopSlider?.length ?? 0) + (home.wapGoodsType?.length ?? 0) + (home.wapAdItems?.length ?? 0)
+    return this.homeLoad === 'failed' && shown === 0
+  }
+
+  /**
+   * The bar's opacity as shown: without the home content there is no banner under the bar, so it is
+   * solid and its dark icons show.
+   */
+  get shownBarAlpha(): number {
+    return this.homeFailed ? 1 : this.appBarAlpha
   }
 
   /** The scroll listener of the tab's content. */

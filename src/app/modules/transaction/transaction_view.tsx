@@ -5,9 +5,11 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useTabController } from '@framework/controller'
+import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { useTabShown } from '@framework/tab_shown'
 import * as utils from '@app/utils/utils'
+import { EmptyWidget, NO_DATA_IMAGE } from '@app/widgets/empty_widget'
 import { screenMetrics } from '@store/utils/screen_metrics'
 import { GoodsTile } from './class_goods/goods_hit_views'
 import { mallRoutes } from './mall_routes'
@@ -131,7 +133,7 @@ function IconButton({
 }
 
 const MallAppBar = observer(function MallAppBar({ c }: { c: TransactionController }) {
-  const alpha = c.appBarAlpha
+  const alpha = c.shownBarAlpha
   const dark = alpha > 0.5
   const set = dark ? 'alpha' : 'homepage'
   return (
@@ -175,6 +177,15 @@ export const TransactionView = observer(function TransactionView(): ReactNode {
         <Banners sliders={home.wapTopSlider ?? []} onTap={(s) => c.clickBanner(s)} />
         <GoodsTypes types={home.wapGoodsType ?? []} />
         <AdBlocks blocks={home.wapAdItems ?? []} />
+        {c.homeFailed && (
+          <div className={styles.failed} role="alert">
+            <EmptyWidget
+              text={footerTexts.failed}
+              image={NO_DATA_IMAGE}
+              action={{ text: footerTexts.retry, onPressed: () => void c.getData() }}
+            />
+          </div>
+        )}
       </div>
       <MallAppBar c={c} />
     </div>

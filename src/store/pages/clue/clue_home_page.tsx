@@ -10,7 +10,7 @@ import { useRef, useState, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { ClueDeleteEvent, ClueEditEvent } from '@store/events/events'
 import type { Clue } from '@store/models/clue_list'
@@ -18,7 +18,7 @@ import { UserRepository } from '@store/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import {
   applyLeadMove,
   ClueListBloc,
@@ -85,11 +85,8 @@ function LeadRows({ list }: { list: ReturnType<typeof useLeadList> }): ReactNode
         {bloc.rows.map((clue, i) => (
           <ClueItemWidget key={`${clue.id}-${i}`} clue={clue} />
         ))}
-        {loads.showsEmpty(bloc.rows.length) && <NoDataWidget />}
-        <ListFooter
-          list={loads.list}
-          hasMore={bloc.paging.hasMore}
-          loadMore={() => loads.loadMore(() => bloc.next())}
+        <NoDataListEnd
+          of={loads.shown({ rows: bloc.rows.length, hasMore: bloc.paging.hasMore, next: () => bloc.next() })}
         />
       </PullRefresh>
     </div>

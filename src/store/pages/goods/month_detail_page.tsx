@@ -5,12 +5,12 @@ import { DownOutline, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
 import { dayjs } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import {
   endDateOfPick,
   monthTexts,
@@ -74,7 +74,6 @@ export function MonthGroupList<E extends object, S extends object, G extends Mon
   const groups = bloc.groups
   return (
     <PullRefresh onRefresh={() => loads.refresh(() => bloc.refresh(event().id))}>
-      {loads.showsEmpty(groups.length) ? <NoDataWidget /> : null}
       {groups.map((group, gi) => (
         <section key={`${gi}:${group.yearMonth}`} aria-label={group.yearMonth ?? ''}>
           <div className={styles.header}>
@@ -93,7 +92,7 @@ export function MonthGroupList<E extends object, S extends object, G extends Mon
           {(group.list ?? []).map((line, li) => views.renderLine(line, li))}
         </section>
       ))}
-      <ListFooter list={loads.list} hasMore={bloc.paging.hasMore} loadMore={() => loads.loadMore(event)} />
+      <NoDataListEnd of={loads.shown({ rows: groups.length, hasMore: bloc.paging.hasMore, next: event })} />
     </PullRefresh>
   )
 }

@@ -1,6 +1,7 @@
 // The pull-to-refresh and load-more side of the two entry lists.
 import { useRef } from 'react'
 import { useListLoads } from '@framework/list_loads'
+import type { ShownList } from '@framework/list_widgets'
 import {
   GetCategoryEntryEvent,
   GetCategoryEntryFailureState,
@@ -44,6 +45,13 @@ export function useEntryPaging(bloc: InStorageListBloc, onState?: (state: InStor
     },
     get showsEmpty(): boolean {
       return loads.showsEmpty(bloc.entries.length)
+    },
+    /** The list as its end shows it; `query` as for loadMore. */
+    shown(query: EntryQuery | null): ShownList {
+      return {
+        ...loads.shown({ rows: bloc.entries.length, hasMore: this.hasMore, next: () => null }),
+        loadMore: () => this.loadMore(query),
+      }
     },
   }
 }

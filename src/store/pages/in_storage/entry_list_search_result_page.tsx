@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { useEntryPaging } from './entry_list_paging'
 import { InStorageEntryWidget } from './in_storage_entry_widget'
 import { InStorageListBloc, type EntryQuery } from './in_storage_list_bloc'
@@ -35,8 +35,7 @@ export function EntryListSearchResultPage({
           {bloc.entries.map((e, i) => (
             <InStorageEntryWidget key={`${e.id}-${i}`} entry={e} />
           ))}
-          {paging.showsEmpty && <NoDataWidget />}
-          <ListFooter list={paging.list} hasMore={paging.hasMore} loadMore={() => paging.loadMore(query)} />
+          <NoDataListEnd of={paging.shown(query)} />
         </PullRefresh>
       </div>
     </div>

@@ -1,7 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import type { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
@@ -10,7 +9,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { RoundButton } from '@store/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@store/widgets/store_colors'
@@ -128,12 +127,7 @@ export function GoodsListPage(props: {
             <div className={styles.divider} />
           </div>
         ))}
-        {paging.showsEmpty && <NoDataWidget />}
-        <ListFooter
-          list={paging.list}
-          hasMore={paging.hasMore}
-          loadMore={() => paging.loadMore(() => new GetGoods(child?.id ?? null))}
-        />
+        <NoDataListEnd of={paging.shown(() => new GetGoods(child?.id ?? null))} />
       </div>
       <div style={{ position: 'fixed', left: 15, right: 15, bottom: 15 }}>
         <RoundButton

@@ -1,5 +1,6 @@
 // The load-more side of the goods lists (stock-in, goods list, stock).
 import { useListLoads, type ListMeanings } from '@framework/list_loads'
+import type { ShownList } from '@framework/list_widgets'
 import type { GoodsPageEvent, GoodsPagesBloc } from '../goods_pages_bloc'
 
 /** Which of the component's states mean a page on its way, a page come and a failed page. */
@@ -34,6 +35,10 @@ export function useGoodsPaging<E extends object, S>(
     /** The empty view shows only while nothing is loading. */
     get showsEmpty(): boolean {
       return loads.showsEmpty(bloc.goods.length)
+    },
+    /** The list as its end shows it; `next` as for loadMore. */
+    shown(next: () => E | null): ShownList {
+      return loads.shown({ rows: bloc.goods.length, hasMore: this.hasMore, next })
     },
   }
 }

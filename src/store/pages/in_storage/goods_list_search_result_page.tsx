@@ -1,7 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
@@ -10,7 +9,7 @@ import { routes } from '@store/routes/routes'
 import { BackIcon } from '@store/widgets/back_icon'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { GoodsWidget } from '@store/widgets/goods_widget'
-import { NoDataAddWidget } from '@store/widgets/no_data_widget'
+import { NoDataAddWidget, NoDataListEnd } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } from './in_storage_home_bloc'
@@ -135,15 +134,11 @@ export function GoodsListSearchResultPage({
             <div className={styles.divider} />
           </div>
         ))}
-        {paging.showsEmpty && <NoDataAddWidget />}
-        <ListFooter
-          list={paging.list}
-          hasMore={paging.hasMore}
-          loadMore={() =>
-            paging.loadMore(
-              () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),
-            )
-          }
+        <NoDataListEnd
+          of={paging.shown(
+            () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),
+          )}
+          empty={<NoDataAddWidget />}
         />
       </div>
     </div>

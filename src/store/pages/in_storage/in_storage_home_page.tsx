@@ -1,7 +1,6 @@
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { VirtualList } from '@framework/virtual_list'
 import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
@@ -13,7 +12,7 @@ import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EndDrawer } from '@store/widgets/end_drawer'
 import { GoodsWidget } from '@store/widgets/goods_widget'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { useGoodsPaging } from './goods_list_paging'
 import { InStorageCategoryDrawer } from './in_storage_category_drawer'
 import {
@@ -221,12 +220,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
               </>
             )}
           >
-            {paging.showsEmpty && <NoDataWidget />}
-            <ListFooter
-              list={paging.list}
-              hasMore={paging.hasMore}
-              loadMore={() => paging.loadMore(() => new GetGoods(firstTab === 0 ? null : secondId()))}
-            />
+            <NoDataListEnd of={paging.shown(() => new GetGoods(firstTab === 0 ? null : secondId()))} />
           </VirtualList>
         </div>
         <EndDrawer open={drawer} onClose={() => setDrawer(false)}>

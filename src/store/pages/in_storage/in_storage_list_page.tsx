@@ -1,12 +1,12 @@
 import { Popup } from 'antd-mobile'
 import { useRef, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { SearchFilterBar } from '@store/widgets/search_filter_bar'
 import { useEntryPaging } from './entry_list_paging'
 import { EntryListFilterDrawer } from './entry_list_filter_drawer'
@@ -134,12 +134,7 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
           {entries.map((e, i) => (
             <InStorageEntryWidget key={`${e.id}-${i}`} entry={e} />
           ))}
-          {paging.showsEmpty && <NoDataWidget />}
-          <ListFooter
-            list={paging.list}
-            hasMore={paging.hasMore}
-            loadMore={() => paging.loadMore(current())}
-          />
+          <NoDataListEnd of={paging.shown(current())} />
         </PullRefresh>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
@@ -85,8 +85,7 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
               onTap={() => void routes.push('service_detail_page', { urlParams: { id: s.id } })}
             />
           ))}
-          {list.showsEmpty && <NoDataWidget />}
-          <ListFooter list={list.list} hasMore={list.hasMore} loadMore={() => list.loadMore()} />
+          <NoDataListEnd of={list.shown()} />
         </PullRefresh>
       </div>
     </div>

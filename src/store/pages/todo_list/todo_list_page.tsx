@@ -1,7 +1,7 @@
 import { FileOutline, QuestionCircleOutline, TextOutline, UserContactOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { TodoStatusEvent } from '@store/events/events'
@@ -17,7 +17,7 @@ import {
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { storeColors } from '@store/widgets/store_colors'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
@@ -101,12 +101,7 @@ export function TodoListPage(): ReactNode {
           {bloc.items.map((item, i) => (
             <TodoItem key={`${item.id}-${i}`} item={item} dicts={dicts} />
           ))}
-          {list.showsEmpty && <NoDataWidget />}
-          <ListFooter
-            list={list.list}
-            hasMore={list.hasMore}
-            loadMore={() => list.loadMore(() => bloc.add(new ReadTodoEvent()))}
-          />
+          <NoDataListEnd of={list.shown(() => bloc.add(new ReadTodoEvent()))} />
         </PullRefresh>
       </div>
     </div>

@@ -2,12 +2,12 @@
 // staff member and the store's office, the paged rows, and the bus events that change them.
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {
@@ -73,8 +73,7 @@ export function VisitListBody({
             onTap={() => open(v.toString())}
           />
         ))}
-        {list.showsEmpty && <NoDataWidget />}
-        <ListFooter list={list.list} hasMore={list.hasMore} loadMore={() => list.loadMore()} />
+        <NoDataListEnd of={list.shown()} />
       </PullRefresh>
     </div>
   )

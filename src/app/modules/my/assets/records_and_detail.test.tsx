@@ -141,15 +141,20 @@ describe('the farmer picker', () => {
     ])
   })
 
-  it('a failed load says why and shows no data', async () => {
+  it('a failed load says why and that it failed, never 暂无数据; the next load shows the farmers', async () => {
     server.use(
       tradeOverride('sysuser.customer.getRelaFarm', () => {
         throw new TradeError('500', '服务繁忙')
       }),
     )
     const c = new FarmersListController(records())
+    const loading = c.getFarmersList()
+    expect(c.shows).toBe('loading')
+    await loading
+    expect([toastText(), c.shows, c.showsEmpty]).toEqual(['服务繁忙', 'failed', false])
+    server.resetHandlers()
     await c.getFarmersList()
-    expect([toastText(), c.showsEmpty]).toEqual(['服务繁忙', true])
+    expect(c.shows).toBe('rows')
   })
 })
 

@@ -2,12 +2,12 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import type { CollectionItem } from './models/collection_model'
 import { CollectionController } from './collection_controller'
 import styles from './collection.module.css'
@@ -96,11 +96,7 @@ export const CollectionView = observer(function CollectionView(): ReactNode {
           {list.rows.map((item, index) => (
             <Row key={`${item.item_id ?? 'x'}-${index}`} c={c} item={item} />
           ))}
-          {list.showsEmpty ? (
-            <NoDataWidget />
-          ) : (
-            <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-          )}
+          <NoDataListEnd of={list} />
         </PullRefresh>
       </div>
       {c.isEdit && (

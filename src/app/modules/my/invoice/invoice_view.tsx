@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataWidget, NoDataListEnd } from '@store/widgets/no_data_widget'
 import { InvoiceController } from './invoice_controller'
 import styles from './invoice.module.css'
 
@@ -32,13 +32,14 @@ export const InvoiceView = observer(function InvoiceView(): ReactNode {
               <span className={styles.modify}>修改</span>
             </button>
           ))}
-          {list.showsEmpty ? (
-            <div role="button" tabIndex={0} onClick={() => void c.addTitle()}>
-              <NoDataWidget text={EMPTY_INVOICES_TEXT} />
-            </div>
-          ) : (
-            <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-          )}
+          <NoDataListEnd
+            of={list}
+            empty={
+              <div role="button" tabIndex={0} onClick={() => void c.addTitle()}>
+                <NoDataWidget text={EMPTY_INVOICES_TEXT} />
+              </div>
+            }
+          />
         </PullRefresh>
       </div>
       <button type="button" className={styles.addBar} onClick={() => void c.addTitle()}>

@@ -5,9 +5,8 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
-import { ListFooter } from '@framework/list_widgets'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { mallRoutes } from '../mall_routes'
 import { ClassGoodsController } from './class_goods_controller'
 import { ClassGoodsDrawerView } from './class_goods_drawer_view'
@@ -37,8 +36,7 @@ export const ClassGoodsView = observer(function ClassGoodsView(): ReactNode {
       />
       <div className={styles.body}>
         <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={noUnit}>
-          {c.goods.showsEmpty && <NoDataWidget />}
-          <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+          <NoDataListEnd of={c.goods} />
         </GoodsHits>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>

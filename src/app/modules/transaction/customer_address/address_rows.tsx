@@ -2,11 +2,11 @@
 // mark, receiver and phone, area and street, and its edit button.
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import type { PagedList } from '@framework/paged_list'
 import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
-import { EmptyWidget } from '@app/widgets/empty_widget'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import type { Address, Customer } from './customer_address_model'
 import styles from './customer_address.module.css'
 
@@ -33,10 +33,7 @@ export const AddressGroupList = observer(function AddressGroupList({
         renderItem={renderGroup}
         estimatedHeight={GROUP_HEIGHT}
       >
-        {list.showsEmpty && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
-        {list.rows.length > 0 && (
-          <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-        )}
+        <EmptyListEnd of={list} />
       </VirtualList>
     </PullRefresh>
   )

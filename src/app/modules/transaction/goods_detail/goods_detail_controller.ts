@@ -57,6 +57,9 @@ export class GoodsDetailController extends Controller {
   hasMoreRates = true
   /** Counts the ratings lists shown: the footer starts over with a new one. */
   rateListNo = 0
+  /** A ratings page is on its way; the last one failed. */
+  ratesPending = false
+  ratesFailed = false
   /** The ratings page last asked for. */
   page = 0
 
@@ -82,6 +85,8 @@ export class GoodsDetailController extends Controller {
       rateCount: observable,
       hasMoreRates: observable,
       rateListNo: observable,
+      ratesPending: observable,
+      ratesFailed: observable,
       page: observable,
       selectTab: action,
       onScroll: action,
@@ -249,7 +254,11 @@ export class GoodsDetailController extends Controller {
   loadMoreRates = (): Promise<PageOutcome> => this.loadRates(true)
 
   async loadRates(overlay: boolean): Promise<PageOutcome> {
-    runInAction(() => (this.page = this.rates.pageNo))
+    const list = this.rateListNo
+    runInAction(() => {
+      this.page = this.rates.pageNo
+      this.ratesPending = true
+    })
     let count = 0
     const fetch = () =>
       this.rates.load(async (page) => {
@@ -264,6 +273,11 @@ export class GoodsDetailController extends Controller {
         return { rows, end: rows.length < RATES_PAGE_SIZE }
       })
     const outcome = overlay ? ((await runRequest(fetch, { toastFailure: false })) ?? 'failed') : await fetch()
+    if (outcome !== 'dropped' && list === this.rateListNo)
+      runInAction(() => {
+        this.ratesPending = false
+        this.ratesFailed = outcome === 'failed'
+      })
     if (outcome === 'more' || outcome === 'end')
       runInAction(() => {
         this.rateList = this.rates.rows

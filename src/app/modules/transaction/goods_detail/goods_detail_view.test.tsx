@@ -92,15 +92,39 @@ describe('tabs, back and the top bar', () => {
     expect(topName()).toBe('/')
   })
 
+  const scrollDetail = (top: number) =>
+    act(() => {
+      const detail = document.querySelector<HTMLElement>('[data-goods-tab="0"]')!
+      detail.scrollTop = top
+      fireEvent.scroll(detail)
+    })
+
   it('the solid bar follows the detail tab’s scroll and comes back to it from another tab', async () => {
     await openGoods(seedDetailGoods.amoxicillin)
     const c = lookup.find(GoodsDetailController, navigator.top()!.params.tag)
-    act(() => c.onScroll(50))
+    scrollDetail(50)
     expect(c.appBarAlpha).toBe(0.5)
     act(() => c.selectTab(2))
     expect(c.appBarAlpha).toBe(1)
     act(() => c.selectTab(0))
     expect(c.appBarAlpha).toBe(0.5)
+  })
+
+  it.each<[string, () => void]>([
+    ['评价 in the bar', () => fireEvent.click(screen.getByRole('tab', { name: '评价' }))],
+    ['the brand line (参数)', () => fireEvent.click(screen.getByText('品牌：康达'))],
+    ['查看全部 (评价)', () => fireEvent.click(screen.getByText('查看全部'))],
+  ])('tapping %s keeps the bar while the hidden detail tab’s scroll is reset', async (_, open) => {
+    await openGoods(seedDetailGoods.amoxicillin)
+    const c = lookup.find(GoodsDetailController, navigator.top()!.params.tag)
+    scrollDetail(150)
+    await act(async () => open())
+    expect(shownTab()?.getAttribute('aria-label')).not.toBe('详情')
+    scrollDetail(0)
+    expect(c.appBarAlpha).toBe(1)
+    // back on the detail tab the bar follows where that tab now is
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    expect([shownTab(), c.appBarAlpha]).toEqual([tabPanel('详情'), 0])
   })
 
   it('two goods details on the stack keep their own state', async () => {

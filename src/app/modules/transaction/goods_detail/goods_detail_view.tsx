@@ -1,7 +1,7 @@
 // The goods detail page: three tabs (详情, 参数, 评价) under a top bar that fades in as the detail tab
 // scrolls, floating back, favourite and share buttons, and the bottom bar with consult, the cart,
 // add to cart and buy now. Its controller is its route's own (found by the route's tag).
-import { useState, type ReactNode } from 'react'
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import {
   LeftOutline,
@@ -169,13 +169,27 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
     return null
   })
   const back = () => (c.tabIndex === 0 ? route.pop() : c.selectTab(0))
+  const detailPanel = useRef<HTMLDivElement>(null)
+  // Hiding a panel may reset its scroll, and the scroll event of that reset must not hide the bar of
+  // the panel now shown; coming back, the bar follows where the detail panel really is.
+  const detailShown = c.tabIndex === 0
+  useLayoutEffect(() => {
+    if (detailShown && detailPanel.current) c.onScroll(detailPanel.current.scrollTop)
+  }, [c, detailShown])
   const panel = (index: number, content: ReactNode, inset: boolean) => (
     <div
+      ref={index === 0 ? detailPanel : undefined}
       role="tabpanel"
       aria-label={TAB_TITLES[index]}
       aria-hidden={c.tabIndex !== index}
       className={inset ? `${styles.tab} ${styles.inset}` : styles.tab}
-      onScroll={index === 0 ? (e) => c.onScroll(e.currentTarget.scrollTop) : undefined}
+      onScroll={
+        index === 0
+          ? (e) => {
+              if (c.tabIndex === 0) c.onScroll(e.currentTarget.scrollTop)
+            }
+          : undefined
+      }
       data-goods-tab={index}
     >
       {content}

@@ -2,12 +2,12 @@
 // the detail tab also shows for the first rating.
 import type { MouseEvent, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { jsonText } from '@store/models/json_reader'
 import { openImageLooker } from '@store/widgets/image_looker_page'
 import * as utils from '@app/utils/utils'
-import { EmptyWidget } from '@app/widgets/empty_widget'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { StoreStarRating } from '@app/widgets/store_star_rating'
 import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
@@ -127,18 +127,29 @@ export const GoodsRateView = observer(function GoodsRateView({
 }: {
   controller: GoodsDetailController
 }): ReactNode {
+  const shown = {
+    list: c.rateListNo,
+    hasMore: c.hasMoreRates,
+    // goods without ratings show the empty view, whatever rows a page brought
+    state: {
+      rows: c.rateCount === 0 ? 0 : c.rateList.length,
+      pending: c.ratesPending,
+      failed: c.ratesFailed,
+    },
+    loadMore: c.loadMoreRates,
+    reload: c.refreshRateList,
+  }
+  const end = <EmptyListEnd of={shown} />
   return (
     <PullRefresh onRefresh={c.refreshRateList}>
-      {c.rateCount === 0 ? (
-        <div className={styles.empty}>
-          <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
-        </div>
+      {shown.state.rows === 0 ? (
+        <div className={styles.empty}>{end}</div>
       ) : (
         <>
           {c.rateList.map((rate, i) => (
             <GoodsSingleRateView key={i} rate={rate} summary={false} onTap={() => openRateDetail(rate)} />
           ))}
-          <ListFooter list={c.rateListNo} hasMore={c.hasMoreRates} loadMore={c.loadMoreRates} />
+          {end}
         </>
       )}
     </PullRefresh>

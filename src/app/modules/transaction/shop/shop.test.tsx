@@ -278,7 +278,7 @@ describe('the search inside a shop', () => {
     expect(searches()[0]).not.toHaveProperty('page_size')
   })
 
-  it('an empty box clears the hits and sends nothing; an empty first page shows the empty view', async () => {
+  it('an empty box clears the hits and sends nothing; an empty first page shows the empty view alone', async () => {
     await openMallPage('/transaction/shop/shop-search', { id: String(seedShops.huamu) })
     type('疫苗')
     fireEvent.click(searchButton())
@@ -291,8 +291,9 @@ describe('the search inside a shop', () => {
     type('拖拉机')
     fireEvent.click(searchButton())
     await settled()
+    // the empty view alone: no "没有更多数据" under it
     expect(screen.getByText('暂无数据')).toBeInTheDocument()
-    expect(screen.getByText(footerTexts.end)).toBeInTheDocument()
+    expect(screen.queryByText(footerTexts.end)).toBeNull()
   })
 })
 

@@ -6,7 +6,7 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useRouteController, useViewController } from '@framework/controller'
-import { ListFooter } from '@framework/list_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { ShopApiClient } from './shop_api_client'
@@ -175,7 +175,7 @@ const ShopHomeGoodsListView = observer(function ShopHomeGoodsListView({
   )
   return (
     <ShopGoodsList goods={c.goods.rows} price={listedPrice}>
-      <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+      <EmptyListEnd of={c.goods} empty={null} />
     </ShopGoodsList>
   )
 })

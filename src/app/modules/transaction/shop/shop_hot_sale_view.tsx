@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ListFooter } from '@framework/list_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { HotSaleController } from './hot_sale_controller'
 import { ShopController } from './shop_controller'
 import { ShopBanner, ShopGoodsList } from './shop_widgets'
@@ -16,7 +16,7 @@ export const ShopHotSaleView = observer(function ShopHotSaleView(): ReactNode {
       <ShopBanner shop={shop} />
       <div className={styles.scroller}>
         <ShopGoodsList goods={c.goods.rows}>
-          <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+          <EmptyListEnd of={c.goods} empty={null} />
         </ShopGoodsList>
       </div>
     </>

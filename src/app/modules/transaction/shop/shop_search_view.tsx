@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { SearchInputBar } from '@app/widgets/search_input_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataWidget, NoDataListEnd } from '@store/widgets/no_data_widget'
 import { TwoColumnList } from '@app/widgets/two_column_list'
 import { GoodsTile } from '../class_goods/goods_hit_views'
 import type { HotSaleGoods } from './models/goods_hot_sale_model'
@@ -44,10 +44,8 @@ export const ShopSearchView = observer(function ShopSearchView(): ReactNode {
             estimatedRowHeight={HIT_ROW_HEIGHT}
             padding={15}
           >
-            {c.goods.showsEmpty && <NoDataWidget />}
-            {c.searched !== '' && (
-              <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
-            )}
+            {/* before a search there is no list to end: the empty view alone */}
+            {c.searched !== '' ? <NoDataListEnd of={c.goods} /> : c.goods.showsEmpty && <NoDataWidget />}
           </TwoColumnList>
         </PullRefresh>
       </div>

@@ -9,6 +9,7 @@
 // service's message, so what the page shows, and what settle takes, is what the service holds.
 import Decimal from 'decimal.js'
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import type { ListState } from '@framework/list_state'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
@@ -106,6 +107,8 @@ export class ShoppingCartController extends Controller {
   address: Address | null = new Address()
   /** Moves on with every change made on the line records in place (marks, stepped values). */
   revision = 0
+  /** The cart's load: on its way, come, or failed (the page then offers it again, never "empty"). */
+  cartLoad: 'loading' | 'loaded' | 'failed' = 'loading'
   /** The line whose SKU sheet is open or was last opened. */
   cartGoods: CartGoods | null = null
   cartId = ''
@@ -133,6 +136,7 @@ export class ShoppingCartController extends Controller {
       cartList: observableRef,
       address: observableRef,
       revision: observable,
+      cartLoad: observable,
     })
   }
 
@@ -159,10 +163,28 @@ export class ShoppingCartController extends Controller {
     return this.cartList.flatMap((shop) => present(shop.cartGoodsList))
   }
 
-  getShoppingCart(): Promise<void> {
-    return runRequest(() => this.repository.getShoppingCart(), { then: (r) => this.setData(r) }).then(
-      () => undefined,
-    )
+  getShoppingCart = (): Promise<void> => {
+    let came = false
+    runInAction(() => (this.cartLoad = 'loading'))
+    return runRequest(() => this.repository.getShoppingCart(), {
+      then: (r) => {
+        came = true
+        this.setData(r)
+      },
+    }).then(() => {
+      runInAction(() => {
+        this.cartLoad = came ? 'loaded' : 'failed'
+      })
+    })
+  }
+
+  /** What the page shows in place of the shops (list_state.ts). */
+  get cartState(): ListState {
+    return {
+      rows: this.cartList.length,
+      pending: this.cartLoad === 'loading',
+      failed: this.cartLoad === 'failed',
+    }
   }
 
   /** Shows a cart: each shop's orderable lines first, then the others, each in the reply's order. */

@@ -150,11 +150,17 @@ describe('the cart page', () => {
     expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument()
   })
 
-  it('a failed load says why', async () => {
+  it('a failed load says why, is not called an empty cart, and loads again on a tap', async () => {
     const { faults } = await import('@fake/faults')
     faults.set({ trade: 'trade.cart.getCartInfo' }, 'envelopeFail', { message: '购物车服务繁忙' })
     await openCart()
     await vi.waitFor(() => expect(toastText()).toBe('购物车服务繁忙'))
-    expect(screen.getByText('购物车是空的，赶快去添加商品吧！')).toBeInTheDocument()
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败')
+    expect(screen.queryByText('购物车是空的，赶快去添加商品吧！')).toBeNull()
+    faults.clear()
+    await tap(screen.getByRole('button', { name: '重新加载' }))
+    await settled()
+    expect(line(VACCINE)).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 })

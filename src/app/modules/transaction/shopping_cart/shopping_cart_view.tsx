@@ -5,6 +5,8 @@ import type { MouseEvent, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { NavBar } from 'antd-mobile'
 import { useRouteController } from '@framework/controller'
+import { listBody } from '@framework/list_state'
+import { footerTexts } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@app/utils/figures'
@@ -252,6 +254,7 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
 export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode {
   const route = useRoute()
   const c = useRouteController(ShoppingCartController)
+  const body = listBody(c.cartState)
   const busy = useHeld(c.changing)
   void c.revision
   const address = c.address
@@ -280,7 +283,15 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
           </button>
         </div>
       )}
-      {c.cartList.length === 0 ? (
+      {body === 'loading' ? null : body === 'failed' ? (
+        <div className={styles.empty} role="alert">
+          {utils.showAssetImage('images/cart_empty.png', { width: 155, height: 155 })}
+          <span>{footerTexts.failed}</span>
+          <button type="button" className={styles.retry} onClick={() => void c.getShoppingCart()}>
+            {footerTexts.retry}
+          </button>
+        </div>
+      ) : body === 'empty' ? (
         <div className={styles.empty}>
           {utils.showAssetImage('images/cart_empty.png', { width: 155, height: 155 })}
           <span>购物车是空的，赶快去添加商品吧！</span>

@@ -2,14 +2,13 @@ import { useState, type ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import { ledgerOrderText } from '@store/models/deposit_collection'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { LedgerHeader, TabStrip } from '../ledger_widgets'
 import { DebtDetailWidget, DepositDetailWidget, SpotPaymentPage } from '../statement/statement_month_list'
@@ -87,11 +86,8 @@ function OrderPage({ customer }: { customer: Customer }): ReactNode {
       {rows.map((row, i) => (
         <OrderItemWidget key={`${row.id}-${i}`} row={row} customerCode={customer.customerId} />
       ))}
-      {loads.showsEmpty(rows.length) && <NoDataWidget />}
-      <ListFooter
-        list={loads.list}
-        hasMore={bloc.paging.hasMore}
-        loadMore={() => loads.loadMore(() => new GetOrderEvent())}
+      <NoDataListEnd
+        of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => new GetOrderEvent() })}
       />
     </div>
   )

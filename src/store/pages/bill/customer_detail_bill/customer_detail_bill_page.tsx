@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react'
 import { moneyText, yuanText } from '@app/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomerAmountChanged, ReceiveMoneySuccess } from '@store/events/events'
@@ -15,7 +15,7 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { RoundButton, SureButton } from '@store/widgets/round_button'
 import { storeColors } from '@store/widgets/store_colors'
 import { CategoryTabs, TabStrip } from '../ledger_widgets'
@@ -212,11 +212,12 @@ export function CustomerDetailBillPage({
               ),
             )}
           </div>
-          {loads.showsEmpty(rows.length) && <NoDataWidget />}
-          <ListFooter
-            list={loads.list}
-            hasMore={bloc.paging.hasMore}
-            loadMore={() => loads.loadMore(() => listEvent(tabIndex, categoryIndex))}
+          <NoDataListEnd
+            of={loads.shown({
+              rows: rows.length,
+              hasMore: bloc.paging.hasMore,
+              next: () => listEvent(tabIndex, categoryIndex),
+            })}
           />
         </PullRefresh>
       </div>

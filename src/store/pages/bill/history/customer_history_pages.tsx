@@ -4,14 +4,13 @@ import { FilterOutline } from 'antd-mobile-icons'
 import { useRef, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { showEndDrawer } from '@store/widgets/end_drawer'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { DebtItemWidget, DepositItemWidget } from '../customer_detail_bill/bill_rows'
 import {
   CustomerDetailBillBloc,
@@ -85,11 +84,12 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
             ),
           )}
         </div>
-        {loads.showsEmpty(rows.length) && <NoDataWidget />}
-        <ListFooter
-          list={loads.list}
-          hasMore={bloc.paging.hasMore}
-          loadMore={() => loads.loadMore(() => eventOf(kind, customer, confirmed.current))}
+        <NoDataListEnd
+          of={loads.shown({
+            rows: rows.length,
+            hasMore: bloc.paging.hasMore,
+            next: () => eventOf(kind, customer, confirmed.current),
+          })}
         />
       </div>
     </div>

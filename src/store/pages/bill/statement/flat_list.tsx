@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import {
   FlatPageBloc,
   FlatPageEvent,
@@ -39,11 +38,12 @@ export function FlatList<T, Q>({
   return (
     <>
       {bloc.rows.map(renderRow)}
-      {loads.showsEmpty(bloc.rows.length) && <NoDataWidget />}
-      <ListFooter
-        list={loads.list}
-        hasMore={bloc.paging.hasMore}
-        loadMore={() => loads.loadMore(() => new FlatPageEvent(query))}
+      <NoDataListEnd
+        of={loads.shown({
+          rows: bloc.rows.length,
+          hasMore: bloc.paging.hasMore,
+          next: () => new FlatPageEvent(query),
+        })}
       />
     </>
   )

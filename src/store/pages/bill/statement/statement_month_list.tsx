@@ -5,14 +5,14 @@ import { useRef, type ReactNode } from 'react'
 import { moneyText } from '@app/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import type { StateClass } from '@framework/state_feedback'
 import type { DebtMonth } from '@store/models/debt_detail'
 import type { DepositMonth } from '@store/models/deposit_list'
 import { endDateOfPick, monthTexts, yearTexts } from '@store/pages/goods/month_detail_bloc'
 import * as utils from '@store/utils/utils'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import {
   DebtDetailBloc,
   type DebtDetailEvent,
@@ -85,11 +85,12 @@ function MonthList<G extends MonthGroup, E extends PageEvent, S>(props: {
           {props.rows(group)}
         </section>
       ))}
-      {loads.showsEmpty(months.length) && <NoDataWidget />}
-      <ListFooter
-        list={loads.list}
-        hasMore={bloc.paging.hasMore}
-        loadMore={() => loads.loadMore(() => props.event(endDate.current))}
+      <NoDataListEnd
+        of={loads.shown({
+          rows: months.length,
+          hasMore: bloc.paging.hasMore,
+          next: () => props.event(endDate.current),
+        })}
       />
     </PullRefresh>
   )

@@ -122,10 +122,15 @@ describe('the check history', () => {
     expect(screen.getByText('开始时间')).toBeInTheDocument()
   })
 
-  it('a failed page shows the message and the empty view', async () => {
+  it('a failed page shows the message, says it failed instead of 暂无数据, and loads again on a tap', async () => {
     faults.set({ path: PAGE }, 'envelopeFail', { message: '查询失败' })
     await openStorePage('check_history_list_page')
     await toastShown('查询失败')
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument()
+    expect(await screen.findByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('暂无数据')).toBeNull()
+    faults.clear()
+    await press('重新加载')
+    await waitFor(() => expect(screen.queryByText('加载失败')).toBeNull())
+    expect(document.querySelector('[data-list-footer]')).not.toBeNull()
   })
 })

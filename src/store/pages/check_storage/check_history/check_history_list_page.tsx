@@ -4,12 +4,12 @@ import { FilterOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { VirtualList } from '@framework/virtual_list'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EndDrawer } from '@store/widgets/end_drawer'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { OutStoreScreenDrawer } from '../../out_storage/out_store_detail/out_store_screen_drawer'
 import {
   CheckHistoryBloc,
@@ -74,11 +74,12 @@ export function CheckHistoryListPage(): ReactNode {
               />
             )}
           >
-            {loads.showsEmpty(rows.length) && <NoDataWidget />}
-            <ListFooter
-              list={loads.list}
-              hasMore={bloc.paging.hasMore}
-              loadMore={() => loads.loadMore(() => bloc.nextPage())}
+            <NoDataListEnd
+              of={loads.shown({
+                rows: rows.length,
+                hasMore: bloc.paging.hasMore,
+                next: () => bloc.nextPage(),
+              })}
             />
           </VirtualList>
         </PullRefresh>

@@ -3,13 +3,13 @@
 import { useState, type ReactNode } from 'react'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import {
   GetGoodsDataFailed,
   GetGoodsListEvent,
@@ -92,11 +92,12 @@ export function CheckStoreGoodsSearchPage({
               busy={saving}
             />
           ))}
-          {loads.showsEmpty(rows.length) && <NoDataWidget />}
-          <ListFooter
-            list={loads.list}
-            hasMore={bloc.paging.hasMore}
-            loadMore={() => loads.loadMore(() => new GetGoodsListEvent(keyword))}
+          <NoDataListEnd
+            of={loads.shown({
+              rows: rows.length,
+              hasMore: bloc.paging.hasMore,
+              next: () => new GetGoodsListEvent(keyword),
+            })}
           />
         </PullRefresh>
       </div>

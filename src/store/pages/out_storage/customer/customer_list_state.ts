@@ -1,5 +1,5 @@
 // What the customer choice and the customer search keep of their list: the customers, the row
-// chosen, and whether the first reply came (the empty view shows only after it).
+// chosen, and how the last load ended (the empty view shows only after a reply, a failure says so).
 import { useState } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart } from '@framework/page_lifetime'
@@ -20,6 +20,7 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
   const [customers, setCustomers] = useState<Customer[]>([])
   const [selected, setSelected] = useState(0)
   const [loaded, setLoaded] = useState(false)
+  const [failed, setFailed] = useState(false)
   // the list screen returns this one; a reload makes the first customer current again
   const [current, setCurrent] = useState<Customer | null>(null)
   const [slidable] = useState(() => new SlidableController())
@@ -32,10 +33,13 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
     (state) => {
       if (state instanceof GetCustomerListSuccess) {
         setLoaded(true)
+        setFailed(false)
         setCustomers(state.customers)
         if (opts.firstOnReload) setCurrent(state.customers[0] ?? null)
-      } else if (state instanceof GetCustomerFailed) setLoaded(true)
-      else if (state instanceof SelectedCustomerState) {
+      } else if (state instanceof GetCustomerFailed) {
+        setLoaded(true)
+        setFailed(true)
+      } else if (state instanceof SelectedCustomerState) {
         setSelected(state.index)
         setCurrent(customers[state.index] ?? null)
       }
@@ -47,9 +51,12 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
     customers,
     selected,
     loaded,
+    failed,
     current,
     slidable,
     /** The list again, for the keyword given. */
     reload: (word: string) => bloc.add(new GetCustomerList(word)),
+    /** The list again after a failed load. */
+    retry: () => bloc.add(new GetCustomerList(keyword)),
   }
 }

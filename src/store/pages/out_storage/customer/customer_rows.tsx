@@ -1,11 +1,15 @@
 // The body of the two customer lists: the letter-indexed rows, the empty view after the first reply,
-// or a blank page before it; and the floating "确定" of the choosing mode.
+// the failed view with its retry, or a blank page before the reply; and the floating "确定" of the
+// choosing mode.
 import type { ReactNode } from 'react'
+import { listBody } from '@framework/list_state'
+import { footerTexts } from '@framework/list_widgets'
 import type { Customer } from '@store/models/customer'
 import { CustomerWidget, customerRowKey } from '@store/widgets/customer_widget'
 import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
 import { SureButton } from '@store/widgets/round_button'
 import * as utils from '@store/utils/utils'
+import { NoDataWidget } from '@store/widgets/no_data_widget'
 import type { useCustomerList } from './customer_list_state'
 import styles from './customer_pages.module.css'
 
@@ -26,8 +30,11 @@ export function CustomerRows({
   empty?: ReactNode
 }): ReactNode {
   const { customers, selected, loaded, slidable } = list
-  if (customers.length === 0) {
-    if (!loaded) return <div className={styles.blank} />
+  const body = listBody({ rows: customers.length, pending: !loaded, failed: list.failed })
+  if (body === 'loading') return <div className={styles.blank} />
+  if (body === 'failed')
+    return <NoDataWidget text={footerTexts.failed} buttonText={footerTexts.retry} onPressed={list.retry} />
+  if (body === 'empty') {
     return (
       empty ?? (
         <div className={styles.empty} data-no-data="">

@@ -96,6 +96,17 @@ describe('the customer list page', () => {
     expect(routeNames().at(-1)).toBe('out_store_choose_customer_page')
   })
 
+  it('a failed load says so instead of 暂无数据 and loads again on a tap', async () => {
+    faults.set({ path: '/supermarket/f/store/index/getUser' }, 'envelopeFail', { message: '客户服务繁忙' })
+    await openStorePage('out_store_choose_customer_page')
+    await toastShown('客户服务繁忙')
+    expect(await screen.findByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('暂无数据')).toBeNull()
+    faults.clear()
+    await tap('重新加载')
+    await waitFor(() => expect(names()).toContain('刘桂兰'))
+  })
+
   it('a customer picked in the search ends both pages and reaches the opener', async () => {
     const { closed } = await choose()
     await act(async () => fireEvent.click(screen.getByText('请输入客户的名称/电话')))

@@ -10,14 +10,14 @@ import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState } from '@framework/bloc_hooks'
 import { useListLoads, type ListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import type { StateClass } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { EndDrawer } from '@store/widgets/end_drawer'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { GoodsChoiceTabs, type TabGoods } from './goods_choice_tabs'
 import { OutStoreSecondCategoryDrawer } from './out_store_second_category_drawer'
 import {
@@ -174,11 +174,12 @@ export function GoodsChoiceList({
   return (
     <PullRefresh onRefresh={() => loads.refresh(choice.firstPage)}>
       {rows.map(children)}
-      {loads.showsEmpty(rows.length) && <NoDataWidget />}
-      <ListFooter
-        list={loads.list}
-        hasMore={tabs.second !== null && tabs.paging.hasMore}
-        loadMore={() => loads.loadMore(choice.nextPage)}
+      <NoDataListEnd
+        of={loads.shown({
+          rows: rows.length,
+          hasMore: tabs.second !== null && tabs.paging.hasMore,
+          next: choice.nextPage,
+        })}
       />
       {end}
     </PullRefresh>

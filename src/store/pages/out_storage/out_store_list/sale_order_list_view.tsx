@@ -4,14 +4,14 @@
 import type { ReactNode } from 'react'
 import { useBlocState } from '@framework/bloc_hooks'
 import { useListLoads, type ListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { VirtualList } from '@framework/virtual_list'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataWidget, NoDataListEnd } from '@store/widgets/no_data_widget'
 import { OutStoreOrderWidget } from '../out_store_detail/out_store_order_widget'
 import {
   LoadingState,
@@ -107,11 +107,9 @@ export function SaleOrderListView(props: SaleOrderListViewProps): ReactNode {
               />
             )}
           >
-            {props.emptyView && loads.showsEmpty(orders.length) && <NoDataWidget />}
-            <ListFooter
-              list={loads.list}
-              hasMore={bloc.paging.hasMore}
-              loadMore={() => loads.loadMore(props.next)}
+            <NoDataListEnd
+              of={loads.shown({ rows: orders.length, hasMore: bloc.paging.hasMore, next: props.next })}
+              empty={props.emptyView ? <NoDataWidget /> : null}
             />
           </VirtualList>
         </PullRefresh>

@@ -3,7 +3,7 @@
 import { useReducer, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
@@ -13,7 +13,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { goodsOfText } from '../home/goods_choice'
 import { shownCategories } from '../home/goods_choice_tabs'
 import { OutGoodsWidget } from '../home/out_goods_widget'
@@ -114,11 +114,8 @@ export function OutStoreGoodsSearchPage({
               />
             </div>
           ))}
-          {loads.showsEmpty(rows.length) && <NoDataWidget />}
-          <ListFooter
-            list={loads.list}
-            hasMore={bloc.paging.hasMore}
-            loadMore={() => loads.loadMore(() => event())}
+          <NoDataListEnd
+            of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => event() })}
           />
           <div className={styles.endSpace} />
         </PullRefresh>

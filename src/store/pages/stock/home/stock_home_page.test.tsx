@@ -27,7 +27,8 @@ async function openHome(params?: Record<string, unknown>) {
   const asked = watchQueries(GOODS)
   await openStorePage('stock_home', params)
   await expect.poll(() => asked.length).toBe(1)
-  await expect.poll(() => document.querySelector('[data-list-footer]')).not.toBeNull()
+  // the page came: rows with the footer, or the empty view alone
+  await expect.poll(() => document.querySelector('[data-list-footer], [data-no-data]')).not.toBeNull()
   return asked
 }
 

@@ -3,7 +3,6 @@
 import { MoreOutline, SearchOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter } from '@framework/list_widgets'
 import { VirtualList } from '@framework/virtual_list'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
@@ -18,7 +17,7 @@ import { CategoryDrawer, CategoryTabRow, TabRowButton } from '@store/widgets/cat
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EndDrawer } from '@store/widgets/end_drawer'
 import { GoodsStockWidget } from '@store/widgets/goods_widget'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { AppBarMenu } from '@store/widgets/popup_menu'
 import { useGoodsPaging } from '../../in_storage/goods_list_paging'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
@@ -222,13 +221,8 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
       />
       <div className={styles.list}>
         <StockGoodsList goods={goods} defaultImage={fallbackImage}>
-          {paging.showsEmpty && <NoDataWidget />}
-          <ListFooter
-            list={paging.list}
-            hasMore={paging.hasMore}
-            loadMore={() =>
-              paging.loadMore(() => (bloc.secondCategory ? new GetGoods(bloc.secondCategory.id) : null))
-            }
+          <NoDataListEnd
+            of={paging.shown(() => (bloc.secondCategory ? new GetGoods(bloc.secondCategory.id) : null))}
           />
         </StockGoodsList>
       </div>

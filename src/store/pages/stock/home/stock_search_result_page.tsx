@@ -1,14 +1,13 @@
 // Goods with their stock that match a keyword, one first-level category at a time ("全部" first).
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { ListFooter } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
 import { Category } from '@store/models/category'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
-import { NoDataAddWidget } from '@store/widgets/no_data_widget'
+import { NoDataAddWidget, NoDataListEnd } from '@store/widgets/no_data_widget'
 import { useGoodsPaging } from '../../in_storage/goods_list_paging'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
 import { GetGoods, StockHomeBloc, stockGoodsStates } from './stock_home_bloc'
@@ -54,12 +53,7 @@ export function StockSearchResultPage({ keyword }: { keyword: string | null }): 
       />
       <div className={styles.list}>
         <StockGoodsList goods={bloc.goods} defaultImage="">
-          {paging.showsEmpty && <NoDataAddWidget />}
-          <ListFooter
-            list={paging.list}
-            hasMore={paging.hasMore}
-            loadMore={() => paging.loadMore(() => new GetGoods(categoryId()))}
-          />
+          <NoDataListEnd of={paging.shown(() => new GetGoods(categoryId()))} empty={<NoDataAddWidget />} />
         </StockGoodsList>
       </div>
     </div>

@@ -4,14 +4,14 @@ import { CalendarOutline } from 'antd-mobile-icons'
 import { Fragment, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { qtyDigits, qtyText, unitPart } from '@app/utils/figures'
 import type { StockDetailList } from '@store/models/stock_detail'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { goodsOfText, TAB_TITLES } from '../detail/stock_detail_page'
 import { StockQueryItemWidget } from '../detail/stock_item_widget'
 import {
@@ -91,7 +91,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
     return true
   }
 
-  usePageStart(() => bloc.query(event()))
+  usePageStart(() => loads.reload(() => bloc.query(event())))
 
   const chooseTab = (t: number) => {
     setTab(t)
@@ -114,18 +114,13 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
       <EqualTabs label="明细" titles={TAB_TITLES} selected={tab} onSelect={chooseTab} />
       <div className={styles.list}>
         <PullRefresh onRefresh={() => loads.refresh(period.refusal() ? null : () => bloc.query(event()))}>
-          {loads.showsEmpty(rows.length) && <NoDataWidget />}
           {rows.map((m, i) => (
             <Fragment key={`${i}:${m.id}`}>
               {i > 0 && <div className={rowStyles.band} />}
               <StockQueryItemWidget movement={m} unit={unit} digits={digits} />
             </Fragment>
           ))}
-          <ListFooter
-            list={loads.list}
-            hasMore={bloc.paging.hasMore}
-            loadMore={() => loads.loadMore(event)}
-          />
+          <NoDataListEnd of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: event })} />
         </PullRefresh>
       </div>
       <div className={styles.summary} aria-label="合计">

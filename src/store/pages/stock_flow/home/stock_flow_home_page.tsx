@@ -4,14 +4,14 @@ import { DownOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomDate } from '@store/models/custom_date'
 import * as utils from '@store/utils/utils'
 import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
 import { EndDrawer } from '@store/widgets/end_drawer'
 import { EqualTabs } from '@store/widgets/equal_tabs'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { endDateOfPick } from '../../goods/month_detail_bloc'
 import { StockFlowQueryDrawer } from './stock_flow_query_drawer'
 import { StockFlowHomeBloc } from './stock_flow_home_bloc'
@@ -33,7 +33,7 @@ export function StockFlowHomePage(): ReactNode {
   useBlocState(bloc)
   const loads = useListLoads(bloc, bloc.listMeanings)
 
-  usePageStart(() => bloc.reload())
+  usePageStart(() => loads.reload(() => bloc.reload()))
 
   const chooseTab = (t: number) => {
     setTab(t)
@@ -74,7 +74,6 @@ export function StockFlowHomePage(): ReactNode {
       <EqualTabs label="库存流水" titles={FLOW_TABS} selected={tab} onSelect={chooseTab} />
       <div className={styles.list}>
         <PullRefresh onRefresh={refresh}>
-          {loads.showsEmpty(months.length) && <NoDataWidget />}
           {months.map((month, mi) => (
             <section key={`${mi}:${month.yearMonth}`} aria-label={month.yearMonth ?? ''}>
               <div className={styles.monthHeader}>
@@ -87,10 +86,12 @@ export function StockFlowHomePage(): ReactNode {
               ))}
             </section>
           ))}
-          <ListFooter
-            list={loads.list}
-            hasMore={bloc.paging.hasMore}
-            loadMore={() => loads.loadMore(() => bloc.nextEvent())}
+          <NoDataListEnd
+            of={loads.shown({
+              rows: months.length,
+              hasMore: bloc.paging.hasMore,
+              next: () => bloc.nextEvent(),
+            })}
           />
         </PullRefresh>
       </div>

@@ -2,10 +2,10 @@
 import { type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import { DayGroup } from '../home/stock_flow_item_widget'
 import type { FlowQuery } from '../home/stock_flow_query_drawer'
 import { StockFlowQueryBloc } from './stock_flow_query_bloc'
@@ -25,7 +25,7 @@ export function StockFlowQueryPage(props: StockFlowQueryPageProps): ReactNode {
   })
   useBlocState(bloc)
   const loads = useListLoads(bloc, bloc.listMeanings)
-  usePageStart(() => bloc.reload())
+  usePageStart(() => loads.reload(() => bloc.reload()))
 
   const days = bloc.days
   return (
@@ -35,14 +35,15 @@ export function StockFlowQueryPage(props: StockFlowQueryPageProps): ReactNode {
       {bloc.total ? <div className={styles.count}>共查到{bloc.total}条结果</div> : null}
       <div className={styles.list}>
         <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload())}>
-          {loads.showsEmpty(days.length) && <NoDataWidget />}
           {days.map((day, di) => (
             <DayGroup key={`${di}:${day.monthDay}`} day={day} />
           ))}
-          <ListFooter
-            list={loads.list}
-            hasMore={bloc.paging.hasMore}
-            loadMore={() => loads.loadMore(() => bloc.nextEvent())}
+          <NoDataListEnd
+            of={loads.shown({
+              rows: days.length,
+              hasMore: bloc.paging.hasMore,
+              next: () => bloc.nextEvent(),
+            })}
           />
         </PullRefresh>
       </div>

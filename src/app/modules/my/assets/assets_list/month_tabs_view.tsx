@@ -4,10 +4,10 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Tabs } from 'antd-mobile'
 import { navigator } from '@framework/navigator'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import type { AssetsListAllList } from '../model/assets_model'
 import type { MonthTabsController } from './month_tabs'
 
@@ -39,11 +39,7 @@ const KindList = observer(function KindList({
             {renderRow(row)}
           </div>
         ))}
-        {list.showsEmpty ? (
-          <NoDataWidget />
-        ) : (
-          <ListFooter list={list.list} hasMore={list.hasMore} loadMore={list.loadMore} />
-        )}
+        <NoDataListEnd of={list} />
       </PullRefresh>
     </div>
   )

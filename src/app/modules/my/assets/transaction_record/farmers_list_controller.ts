@@ -1,6 +1,7 @@
 // "选择养殖户": the store's farmers by the initial of their names, with a search over the loaded list.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
+import { listBody, type ListBody } from '@framework/list_state'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
@@ -24,6 +25,8 @@ export class FarmersListController extends Controller {
   searchList: FarmersResult[] = []
   hasSearchResult = true
   searchText = ''
+  /** The farmers' load: on its way, come, or failed (then offered again, never "暂无数据"). */
+  farmersLoad: 'loading' | 'loaded' | 'failed' = 'loading'
   #initialOf: InitialOf = () => ''
 
   constructor(readonly repository: TransactionRecordRepository) {
@@ -34,6 +37,7 @@ export class FarmersListController extends Controller {
       searchList: observableRef,
       hasSearchResult: observable,
       searchText: observable,
+      farmersLoad: observable,
     })
   }
 
@@ -41,8 +45,11 @@ export class FarmersListController extends Controller {
     void this.getFarmersList()
   }
 
-  async getFarmersList(): Promise<void> {
-    await runRequest(
+  getFarmersList = async (): Promise<void> => {
+    runInAction(() => {
+      this.farmersLoad = 'loading'
+    })
+    const came = await runRequest(
       async () => {
         const [farmers, initialOf] = await Promise.all([
           this.repository.getFarmers(this.marketUuid),
@@ -59,6 +66,9 @@ export class FarmersListController extends Controller {
         },
       },
     )
+    runInAction(() => {
+      this.farmersLoad = came ? 'loaded' : 'failed'
+    })
   }
 
   /** The list shown: the matches while a search text is typed, else every farmer. */
@@ -66,8 +76,18 @@ export class FarmersListController extends Controller {
     return this.searchList.length > 0 ? this.searchList : this.farmersList
   }
 
+  /** What the page shows in place of the rows: a search without a match is empty. */
+  get shows(): ListBody {
+    if (!this.hasSearchResult) return 'empty'
+    return listBody({
+      rows: this.farmersList.length,
+      pending: this.farmersLoad === 'loading',
+      failed: this.farmersLoad === 'failed',
+    })
+  }
+
   get showsEmpty(): boolean {
-    return this.farmersList.length === 0 || !this.hasSearchResult
+    return this.shows === 'empty'
   }
 
   /** The farmers whose full name holds the text (as typed, case and all). */

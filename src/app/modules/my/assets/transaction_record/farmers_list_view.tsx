@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
+import { footerTexts } from '@framework/list_widgets'
 import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { distinctLetters, LetterIndexedList } from '@store/widgets/letter_indexed_list'
@@ -73,8 +74,15 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
           style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontSize: 14 }}
         />
       </div>
-      <div style={{ flex: 1, minHeight: 0, paddingBottom: 90 }}>
-        {c.showsEmpty ? (
+      {/* a column, so the list (and its search results) takes the height left, not its rows' */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {c.shows === 'loading' ? null : c.shows === 'failed' ? (
+          <NoDataWidget
+            text={footerTexts.failed}
+            buttonText={footerTexts.retry}
+            onPressed={() => void c.getFarmersList()}
+          />
+        ) : c.shows === 'empty' ? (
           <NoDataWidget />
         ) : (
           <LetterIndexedList

@@ -1,7 +1,8 @@
 // Tab 售后申请: the buyer's finished, paid order lines, each with its "申请售后" button.
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { mallRoutes } from '../../mall_routes'
@@ -52,9 +53,7 @@ export const MainAfterSalesView = observer(function MainAfterSalesView({
       {orders.rows.map((row, i) => (
         <FinishedOrderCard key={`${row.oid ?? ''}-${i}`} row={row} />
       ))}
-      {orders.rows.length > 0 && (
-        <ListFooter list={orders.list} hasMore={orders.hasMore} loadMore={orders.loadMore} />
-      )}
+      <EmptyListEnd of={orders} empty={null} />
     </PullRefresh>
   )
 })

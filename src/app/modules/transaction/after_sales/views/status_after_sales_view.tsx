@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useViewController } from '@framework/controller'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { TriangleWidget } from '@app/widgets/triangle_widget'
@@ -96,9 +97,7 @@ export const StatusAfterSalesView = observer(function StatusAfterSalesView({
       {orders.rows.map((row, i) => (
         <ServiceOrderCard key={`${row.aftersales_bn ?? ''}-${i}`} row={row} tag={tag} />
       ))}
-      {orders.rows.length > 0 && (
-        <ListFooter list={orders.list} hasMore={orders.hasMore} loadMore={orders.loadMore} />
-      )}
+      <EmptyListEnd of={orders} empty={null} />
     </PullRefresh>
   )
 })

@@ -7,6 +7,7 @@ import { navigator, useRoute } from '@framework/navigator'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { decimalOf } from '@app/utils/figures'
 import * as utils from '@app/utils/utils'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { mallRoutes } from '../../mall_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
@@ -75,10 +76,12 @@ export const CancelOrderDetailView = observer(function CancelOrderDetailView(): 
         </section>
         <section className={styles.card} aria-label="取消说明">
           <div className={styles.cardTitle}>取消说明</div>
-          <div className={styles.spread}>
-            <span>留言</span>
-            <span className={styles.spreadValue}>{first?.reason ?? ''}</span>
-          </div>
+          <LabelValueRow
+            className={styles.spread}
+            label="留言"
+            value={first?.reason ?? ''}
+            valueClassName={styles.spreadValue}
+          />
           {photos.length > 0 && (
             <div className={styles.photos}>
               {photos.map((url, index) => (
@@ -108,10 +111,12 @@ export const CancelOrderDetailView = observer(function CancelOrderDetailView(): 
         {reply !== '' && (
           <section className={styles.card} aria-label="商家回复">
             <div className={styles.cardTitle}>商家回复</div>
-            <div className={styles.spread}>
-              <span>回复</span>
-              <span className={styles.spreadValue}>{reply}</span>
-            </div>
+            <LabelValueRow
+              className={styles.spread}
+              label="回复"
+              value={reply}
+              valueClassName={styles.spreadValue}
+            />
           </section>
         )}
       </div>

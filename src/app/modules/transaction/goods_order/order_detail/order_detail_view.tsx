@@ -10,6 +10,7 @@ import { getPlatform } from '@platform/index'
 import { difference, moneyText } from '@app/utils/figures'
 import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import { Goods_list } from '../models/goods_list_model'
@@ -31,15 +32,14 @@ export function KeyValue({
   keyDefault: string
   valueDefault: string
 }) {
+  // the key keeps its width; a long value (a 40-character note) wraps beside it
   return (
-    <div className={styles.kv}>
-      <span className={styles.priceKey} style={{ color: colour(row.keyColor, keyDefault) }}>
-        {row.countkey ?? ''}
-      </span>
-      <span className={styles.kvValue} style={{ color: colour(row.valueColor, valueDefault) }}>
-        {row.countValue ?? ''}
-      </span>
-    </div>
+    <LabelValueRow
+      className={styles.kv}
+      label={<span style={{ color: colour(row.keyColor, keyDefault) }}>{row.countkey ?? ''}</span>}
+      value={<span style={{ color: colour(row.valueColor, valueDefault) }}>{row.countValue ?? ''}</span>}
+      valueClassName={styles.kvValue}
+    />
   )
 }
 
@@ -59,11 +59,11 @@ export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => 
   }
   return (
     <div className={`${styles.infoRow} ${bill ? styles.billRow : ''}`}>
-      <span className={bill ? styles.infoKeyGrey : undefined}>
+      <span className={bill ? `${styles.infoKey} ${styles.infoKeyGrey}` : styles.infoKey}>
         {row.countkey}
         {bill ? '  ' : '：'}
       </span>
-      <span>{row.countValue}</span>
+      <span className={styles.infoValue}>{row.countValue}</span>
       {copyable && (
         <button
           type="button"

@@ -1,11 +1,11 @@
 // One status tab: its orders as cards, pulled down to reload, more as the list is scrolled to its end.
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { moneyText } from '@app/utils/figures'
 import * as utils from '@app/utils/utils'
-import { EmptyWidget } from '@app/widgets/empty_widget'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import type { GoodsOrderListController } from '../controllers/goods_order_list_controller'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
@@ -61,12 +61,8 @@ export const GoodsOrderListView = observer(function GoodsOrderListView({
         <OrderCard key={`${order.tid ?? ''}-${i}`} order={order} c={c} />
       ))}
       {/* its own load only: seven tabs reload at once, and the overlay of another does not redraw this one */}
-      {orders.list > 0 && orders.rows.length === 0 && !orders.pending && (
-        <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
-      )}
-      {orders.rows.length > 0 && (
-        <ListFooter list={orders.list} hasMore={orders.hasMore} loadMore={orders.loadMore} />
-      )}
+      {/* a tab not yet opened has no list to end */}
+      {orders.list > 0 && <EmptyListEnd of={orders} />}
     </PullRefresh>
   )
 })

@@ -2,10 +2,9 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ListFooter } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import type { Goods } from '../../class_goods/class_goods_model'
 import { GoodsHits, SortBar } from '../../class_goods/goods_hit_views'
 import styles from '../../class_goods/goods_hits.module.css'
@@ -29,8 +28,7 @@ export const ItemSearchResultView = observer(function ItemSearchResultView(): Re
       />
       <div className={styles.body}>
         <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={goodsUnit}>
-          {c.goods.showsEmpty && <NoDataWidget />}
-          <ListFooter list={c.goods.list} hasMore={c.goods.hasMore} loadMore={c.goods.loadMore} />
+          <NoDataListEnd of={c.goods} />
         </GoodsHits>
       </div>
     </div>

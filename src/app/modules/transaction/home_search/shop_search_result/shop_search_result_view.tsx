@@ -3,13 +3,12 @@ import { StarFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { ListFooter } from '@framework/list_widgets'
 import { navigator, useRoute } from '@framework/navigator'
 import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
 import { parseRealText } from '@store/models/json_reader'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@store/widgets/no_data_widget'
 import pageStyles from '../../class_goods/goods_hits.module.css'
 import { mallRoutes, openGoodsDetail } from '../../mall_routes'
 import type { SearchShop } from '../search_shop_model'
@@ -117,8 +116,7 @@ export const ShopSearchResultView = observer(function ShopSearchResultView(): Re
           renderItem={shopRow}
           estimatedHeight={SHOP_ROW_HEIGHT}
         >
-          {c.shops.showsEmpty && <NoDataWidget />}
-          <ListFooter list={c.shops.list} hasMore={c.shops.hasMore} loadMore={c.shops.loadMore} />
+          <NoDataListEnd of={c.shops} />
         </VirtualList>
       </div>
     </div>

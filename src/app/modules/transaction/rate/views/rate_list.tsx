@@ -2,9 +2,9 @@
 // it is empty. Only the cards on screen are drawn.
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
+import { PullRefresh } from '@framework/list_widgets'
 import { VirtualList } from '@framework/virtual_list'
-import { EmptyWidget } from '@app/widgets/empty_widget'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import type { RateListController } from '../controllers/rate_list_controller'
 import type { Evaluation } from '../model/wait_rate_model'
 
@@ -18,16 +18,14 @@ export const RateList = observer(function RateList({
   const { rows } = c
   return (
     <PullRefresh onRefresh={c.refresh}>
-      {rows.rows.length === 0 && <EmptyWidget text="暂无数据" image="images/order_no_data.png" />}
+      {rows.rows.length === 0 && <EmptyListEnd of={rows} />}
       <VirtualList
         items={rows.rows}
         itemKey={(_, i) => `${rows.list}-${i}`}
         renderItem={(rate) => (rate ? card(rate) : null)}
         estimatedHeight={260}
       >
-        {rows.rows.length > 0 && (
-          <ListFooter list={rows.list} hasMore={rows.hasMore} loadMore={rows.loadMore} />
-        )}
+        {rows.rows.length > 0 && <EmptyListEnd of={rows} />}
       </VirtualList>
     </PullRefresh>
   )

@@ -210,7 +210,7 @@ describe("answering a buyer's cancel request", () => {
     expect(navigator.top()!.params.index).toBe('1')
   })
 
-  it('stays with the answers when agreeing fails, and answers only once the request is in', async () => {
+  it('stays with the answers when agreeing fails', async () => {
     const trade = ask('')
     refuse('trade.market.seller.trade.cancel.check')
     await openMallRoute(APPROVAL, { argument: await orderOf(trade.tid) })
@@ -222,12 +222,30 @@ describe("answering a buyer's cancel request", () => {
     expect(orderRequests.openCancelOf(trade.tid)).toBeDefined()
   })
 
-  it('cannot answer when the request did not load', async () => {
+  it.each<[string, string, string]>([
+    ['agrees', '同意', 'TRADE_CLOSED'],
+    ['refuses', '不同意', 'WAIT_SELLER_SEND_GOODS'],
+  ])('%s though the request failed to load: the answer needs only the order', async (_, answer, status) => {
     const trade = ask()
     refuse('trade.market.seller.trade.cancel.detail')
     await openMallRoute(APPROVAL, { argument: await orderOf(trade.tid) })
     expect(toastText()).toBe('服务繁忙')
-    expect(screen.getByRole('button', { name: '同意' })).toBeDisabled()
-    expect(screen.getByRole('button', { name: '不同意' })).toBeDisabled()
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败')
+    await tap(answer)
+    await tap('确定')
+    expect(topName()).toBe('/')
+    expect(tradeOf(trade.tid)!.status).toBe(status)
+    expect(orderRequests.openCancelOf(trade.tid)).toBeUndefined()
+  })
+
+  it('loads the request again after it failed', async () => {
+    const trade = ask()
+    refuse('trade.market.seller.trade.cancel.detail')
+    await openMallRoute(APPROVAL, { argument: await orderOf(trade.tid) })
+    expect(screen.queryByText('等了三天还没发货')).toBeNull()
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(await screen.findByText('等了三天还没发货')).toBeInTheDocument()
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 })

@@ -1,6 +1,8 @@
 // Pieces the seller's close, cancel approval and cancel detail pages share: the amount line, the
-// order card with its goods, and the grid of a request's photos (a tap opens the viewer).
+// order card with its goods, the grid of a request's photos (a tap opens the viewer) and the card of a
+// request that failed to load.
 import type { ReactNode } from 'react'
+import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { GoodsOrderWidget } from './views/goods_order_widget'
@@ -81,6 +83,18 @@ export function PhotoGrid({ photos }: { photos: readonly string[] }) {
           })}
         </div>
       ))}
+    </div>
+  )
+}
+
+/** A part of a page whose load failed, with the way to load it again. */
+export function LoadFailedCard({ retry }: { retry: () => void }): ReactNode {
+  return (
+    <div className={`${styles.card} ${styles.failedCard}`} role="alert">
+      <span>{footerTexts.failed}</span>
+      <button type="button" className={styles.retry} onClick={retry}>
+        {footerTexts.retry}
+      </button>
     </div>
   )
 }

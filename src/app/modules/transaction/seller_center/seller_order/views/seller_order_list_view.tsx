@@ -1,8 +1,8 @@
 // One status tab: its orders as cards, pulled down to reload, more at its end.
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
-import { ListFooter, PullRefresh } from '@framework/list_widgets'
-import { EmptyWidget } from '@app/widgets/empty_widget'
+import { PullRefresh } from '@framework/list_widgets'
+import { EmptyListEnd } from '@app/widgets/empty_widget'
 import type { SellerOrderListController } from '../controllers/seller_order_list_controller'
 import { SellerOrderCard } from './seller_order_card'
 
@@ -18,12 +18,7 @@ export const SellerOrderListView = observer(function SellerOrderListView({
       {orders.rows.map((order, i) => (
         <SellerOrderCard key={`${order.tid ?? ''}-${i}`} order={order} c={c} />
       ))}
-      {orders.rows.length === 0 && !orders.pending && (
-        <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
-      )}
-      {orders.rows.length > 0 && (
-        <ListFooter list={orders.list} hasMore={orders.hasMore} loadMore={orders.loadMore} />
-      )}
+      <EmptyListEnd of={orders} />
     </PullRefresh>
   )
 })

@@ -1,5 +1,6 @@
 // The seller's answer to a buyer's cancel request (审核取消订单): the request with its reason, note
-// and photos, then 同意 or 不同意. An answer can be given once the request has loaded.
+// and photos, then 同意 or 不同意. An answer needs only the order, so a request that failed to load
+// (offered again) does not hold the answers.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
@@ -21,24 +22,35 @@ export interface CancelApprovalCalls extends CancelDetailCalls {
 export class CancelDetailLoad {
   cancelDetail = new OrderCancelDetailResult()
   loaded = false
+  /** The last load failed: the page offers it again. */
+  failed = false
 
   constructor(
     private readonly repository: CancelDetailCalls,
     readonly order: OrderListModel,
   ) {
-    makeObservable(this, { cancelDetail: observableRef, loaded: observable })
+    makeObservable(this, { cancelDetail: observableRef, loaded: observable, failed: observable })
   }
 
-  load(): Promise<void> {
+  load = (): Promise<void> => {
+    let came = false
+    runInAction(() => {
+      this.failed = false
+    })
     return runRequest(() => this.repository.getCancelDetail(String(this.order.tid ?? '')), {
       then: (result) =>
         runInAction(() => {
+          came = true
           const detail = result ?? new OrderCancelDetailResult()
           detail.imageFileList = photosOf(detail.first?.image_file)
           this.cancelDetail = detail
           this.loaded = true
         }),
-    }).then(() => undefined)
+    }).then(() =>
+      runInAction(() => {
+        this.failed = !came
+      }),
+    )
   }
 }
 
@@ -65,8 +77,13 @@ export class SellerOrderCancelApprovalController extends Controller {
     void this.detail.load()
   }
 
+  /** The answer is about the order alone. */
+  get canAnswer(): boolean {
+    return this.orderDetail.tid !== null && this.orderDetail.tid !== undefined
+  }
+
   approvalCancel(agree: boolean): Promise<void> {
-    if (!this.detail.loaded) return Promise.resolve()
+    if (!this.canAnswer) return Promise.resolve()
     return runRequest(() => this.repository.approvalCancel(String(this.orderDetail.tid ?? ''), agree), {
       guard: this.answering,
       then: () => {

@@ -6,7 +6,7 @@ import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
-import { OrderCard, PhotoGrid } from '../../seller_order_widgets'
+import { LoadFailedCard, OrderCard, PhotoGrid } from '../../seller_order_widgets'
 import { SellerOrderCancelApprovalController } from '../controllers/seller_order_cancel_approval_controller'
 import styles from '../../seller_order_pages.module.css'
 
@@ -14,7 +14,7 @@ export const SellerOrderCancelApprovalView = observer(function SellerOrderCancel
   const c = useRouteController(SellerOrderCancelApprovalController)
   const route = useRoute()
   const answering = useHeld(c.answering)
-  const { cancelDetail, loaded } = c.detail
+  const { cancelDetail, failed } = c.detail
   const first = cancelDetail.first
   const photos = cancelDetail.imageFileList ?? []
   const answer = (agree: boolean) =>
@@ -32,6 +32,7 @@ export const SellerOrderCancelApprovalView = observer(function SellerOrderCancel
       </NavBar>
       <div className={styles.body}>
         <OrderCard order={c.orderDetail} labels="close" />
+        {failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.card}>
           <div className={styles.heading}>取消原因</div>
           <div className={styles.grey}>{first?.cancel_reason_type_text ?? ''}</div>
@@ -47,10 +48,10 @@ export const SellerOrderCancelApprovalView = observer(function SellerOrderCancel
           </div>
         ) : null}
         <div className={styles.answers}>
-          <button className={styles.pill} disabled={!loaded || answering} onClick={() => answer(true)}>
+          <button className={styles.pill} disabled={!c.canAnswer || answering} onClick={() => answer(true)}>
             同意
           </button>
-          <button className={styles.pill} disabled={!loaded || answering} onClick={() => answer(false)}>
+          <button className={styles.pill} disabled={!c.canAnswer || answering} onClick={() => answer(false)}>
             不同意
           </button>
         </div>

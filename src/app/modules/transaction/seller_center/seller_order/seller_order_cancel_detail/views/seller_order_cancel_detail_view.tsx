@@ -8,8 +8,9 @@ import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { formatDate } from '@app/utils/format_utils'
 import * as utils from '@app/utils/utils'
+import { LabelValueRow } from '@store/widgets/label_value_row'
 import { orderDue } from '../../model/order_due'
-import { AmountLine, GoodsLines, PhotoGrid } from '../../seller_order_widgets'
+import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../../seller_order_widgets'
 import { SellerOrderCancelDetailController } from '../controllers/seller_order_cancel_detail_controller'
 import styles from '../../seller_order_pages.module.css'
 
@@ -41,6 +42,7 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
         取消详情
       </NavBar>
       <div className={styles.body}>
+        {c.detail.failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.status}>
           {trade?.cancel_status === 'SUCCESS' ? (
             <CheckCircleFill aria-label="取消成功" fontSize={20} />
@@ -75,19 +77,23 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>取消说明</div>
-          <div className={styles.row}>
-            <span>留言</span>
-            <span className={styles.rowValue}>{first?.reason ?? ''}</span>
-          </div>
+          <LabelValueRow
+            className={styles.row}
+            label="留言"
+            value={first?.reason ?? ''}
+            valueClassName={styles.rowValue}
+          />
           {photos.length > 0 ? <PhotoGrid photos={photos} /> : null}
         </div>
         {reply !== '' ? (
           <div className={styles.card}>
             <div className={styles.heading}>商家回复</div>
-            <div className={styles.row}>
-              <span>回复</span>
-              <span className={styles.rowValue}>{reply}</span>
-            </div>
+            <LabelValueRow
+              className={styles.row}
+              label="回复"
+              value={reply}
+              valueClassName={styles.rowValue}
+            />
           </div>
         ) : null}
       </div>
