@@ -6,9 +6,8 @@ import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import { addDebt, getDebtList } from '@store/utils/net_utils_sales'
-import { WriteOnce } from '@store/utils/write_once'
+import { rowsBefore, WriteOnce } from '@store/utils/write_once'
 import { failureText } from '../../failure_text'
-import { rowsBefore } from './receipt_lookup'
 
 /** 期初录入 */
 export const OPENING_DEBT = 4

@@ -9,10 +9,9 @@ import type { PayType } from '@store/models/pay_type'
 import { ReceiveDepositData } from '@store/models/receive_deposit'
 import { getPayTypeList } from '@store/utils/net_utils_account'
 import { getDepositList, receiveDeposit } from '@store/utils/net_utils_sales'
-import { WriteOnce } from '@store/utils/write_once'
+import { rowsBefore, WriteOnce } from '@store/utils/write_once'
 import { failureText } from '../../failure_text'
 import { readLedgerAmount } from '../ledger_amounts'
-import { rowsBefore } from './receipt_lookup'
 
 export abstract class ReceiveDepositEvent {}
 export class GetPayTypeEvent extends ReceiveDepositEvent {}
