@@ -326,3 +326,22 @@ export function photo(rgb: [number, number, number]): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** A finger on the screen at (x, y), moved by `dy` in small steps and lifted. */
+export async function drag(
+  context: BrowserContext,
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+): Promise<void> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  const step = Math.sign(dy) * 20
+  for (let moved = step; Math.abs(moved) <= Math.abs(dy); moved += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { agreeToPrivacy, openStockIn, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, drag, openStockIn, signInToStore, useBrowser } from './journeys'
 
 const LIST = '[data-route-name="in_storage_list"]'
 const PAGE_PATH = '/supermarket/f/store/entry/getPage'
@@ -45,19 +45,6 @@ const refuseNext = (page: Page, path: string, message: string, times = 1) =>
     ([p, m, t]) => (window as any).fakeFaults.set({ path: p }, 'envelopeFail', { message: m, times: t }),
     [path, message, times] as const,
   )
-
-/** A finger on the screen at (x, y), moved by `dy` in small steps and lifted. */
-async function drag(context: BrowserContext, page: Page, x: number, y: number, dy: number): Promise<void> {
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  const step = Math.sign(dy) * 20
-  for (let moved = step; Math.abs(moved) <= Math.abs(dy); moved += step) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + moved }] })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 /** A finger pulling the list down from its top (the pull-to-refresh header). */
 async function pullDown(context: BrowserContext, page: Page): Promise<void> {

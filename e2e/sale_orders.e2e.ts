@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
+import type { BrowserContext, Page } from 'playwright-core'
+import { agreeToPrivacy, drag, shot, signInToStore, useBrowser } from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -32,6 +32,83 @@ async function pickDay(page: Page, day: Date): Promise<void> {
 
 const dayText = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+const LIST = '[data-route-name="out_store_list_page"]'
+const PAGE_PATH = '/supermarket/f/store/deliveryItem/getPage'
+/** The rows drawn now as [place in the list, order id]: a row's key is its order's id and its place. */
+const drawnRows = (page: Page) =>
+  page.locator(`${LIST} [data-virtual-row]`).evaluateAll((slots) =>
+    slots.map((slot) => {
+      const key = slot.getAttribute('data-virtual-row') ?? ''
+      const at = key.lastIndexOf('-')
+      return [Number(key.slice(at + 1)), key.slice(0, at)] as const
+    }),
+  )
+
+/**
+ * Every row of the list in order: the list draws only the rows near the screen, so it is scrolled
+ * from its top to its end and each drawn row is noted at its place.
+ */
+async function shownIds(page: Page): Promise<string[]> {
+  const byPlace = new Map<number, string>()
+  await page.locator(`${LIST} .adm-pull-to-refresh`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
+  for (let step = 0; step < 60; step++) {
+    const before = byPlace.size
+    for (const [place, id] of await drawnRows(page)) byPlace.set(place, id)
+    if (step > 0 && byPlace.size === before) break
+    await page.locator(`${LIST} [data-virtual-row]`).last().scrollIntoViewIfNeeded()
+    await page.waitForTimeout(100)
+  }
+  return [...byPlace.entries()].sort((x, y) => x[0] - y[0]).map(([, id]) => id)
+}
+
+/** A finger pulling the list up at its end: the next page. */
+async function pullUp(context: BrowserContext, page: Page): Promise<void> {
+  const end = page.locator(`${LIST} [data-list-footer]`)
+  await end.scrollIntoViewIfNeeded()
+  const box = (await end.boundingBox())!
+  await drag(context, page, box.x + box.width / 2, box.y, -200)
+}
+
+/**
+ * Sales made on another phone of the store: the sale of a listed order again, sent as the app sends
+ * it (its address and headers, the token among them). Gives the new orders' ids.
+ */
+async function sellElsewhere(
+  page: Page,
+  pageRequest: { url: string; headers: Record<string, string> },
+  times: number,
+) {
+  return page.evaluate(
+    async ([{ url, headers }, n]) => {
+      const address = new URL('/supermarket/f/store/delivery/item', url).href
+      const home = await (
+        await fetch(new URL('/supermarket/f/store/delivery/index', url), { headers })
+      ).json()
+      const listed = await (await fetch(url, { headers })).json()
+      const order = listed.data.list[0]
+      const line = order.item[0]
+      const ids: string[] = []
+      for (let i = 0; i < n; i++) {
+        const reply = await fetch(address, {
+          method: 'POST',
+          headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
+          body: JSON.stringify({
+            depotId: home.data.defaultStore.id,
+            customerCode: order.customerCode,
+            amount: line.salePrice,
+            payType: 2,
+            deliveryDate: null,
+            item: [{ materialId: line.id, qty: 1, freeQty: 0, salePrice: line.salePrice }],
+          }),
+        })
+        ids.push((await reply.json()).data.id)
+      }
+      return ids
+    },
+    [pageRequest, times] as const,
+  )
+}
 
 describe('the sale orders', () => {
   const app = useBrowser()
@@ -106,6 +183,60 @@ describe('the sale orders', () => {
     expect(await orderRows(page).first().textContent()).toContain('已冲销')
     await shot(page, 'written_off_list')
 
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('sales made between page 2 and page 3 show no order twice, and a pull down shows them first', async () => {
+    const { context, page, errors } = await app.openApp()
+    let pageRequest: { url: string; headers: Record<string, string> } | null = null
+    const pageNos: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname !== PAGE_PATH) return
+      pageNos.push(url.searchParams.get('pageNo') ?? '')
+      const first = new URL(url)
+      first.searchParams.set('pageNo', '1')
+      pageRequest = { url: first.href, headers: r.headers() }
+    })
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await page
+      .locator('[role="tabpanel"][aria-label="门店"]')
+      .getByRole('button', { name: '出库', exact: true })
+      .tap({ timeout: 15_000 })
+    await button(page, '出库单').tap()
+    await visible(page, '出库单列表').waitFor()
+    await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBe(10)
+    await pullUp(context, page)
+    await expect.poll(() => shownIds(page).then((ids) => ids.length), { timeout: 10_000 }).toBe(20)
+    const twoPages = await shownIds(page)
+
+    const made = await sellElsewhere(page, pageRequest!, 3)
+    await pullUp(context, page)
+    await expect.poll(() => pageNos.filter((n) => n === '3').length, { timeout: 10_000 }).toBe(1)
+    await expect.poll(() => shownIds(page).then((ids) => ids.length)).toBeGreaterThan(20)
+    const threePages = await shownIds(page)
+    expect(new Set(threePages).size).toBe(threePages.length)
+    // the rows shown keep their places; the three pushed down are not shown a second time
+    expect(threePages.slice(0, 20)).toEqual(twoPages)
+    expect(threePages.filter((id) => made.includes(id))).toEqual([])
+    await shot(page, 'sale_orders_third_page')
+
+    // a pull starts only with the list at its top
+    const asked = pageNos.length
+    await page.locator(`${LIST} .adm-pull-to-refresh`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await page.waitForTimeout(300)
+    const top = (await page.locator(`${LIST} .adm-pull-to-refresh`).boundingBox())!
+    await drag(context, page, top.x + top.width / 2, Math.max(top.y, 0) + 40, 320)
+    await expect.poll(() => pageNos.slice(asked), { timeout: 10_000 }).toContain('1')
+    await expect
+      .poll(() => shownIds(page).then((ids) => ids.slice(0, 3)), { timeout: 10_000 })
+      .toEqual([...made].reverse())
+    await page.locator(`${LIST} .adm-pull-to-refresh`).evaluate((el) => el.scrollIntoView({ block: 'start' }))
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await shot(page, 'sale_orders_refreshed')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LoadedPage } from './paging'
+import { byId, type LoadedPage } from './paging'
 import { PagedList } from './paged_list'
 import { recordFeedback } from './screen_feedback_test_kit'
 
@@ -15,7 +15,7 @@ function manualPages(options: { keepOnFailure?: boolean } = {}) {
         asked.push(pageNo)
         waiting.push({ resolve, reject })
       }),
-    options,
+    { ...options, ids: byId((row: string) => row) },
   )
   const answer = (rows: string[]) => waiting.shift()!.resolve({ rows, end: rows.length === 0 })
   const fail = (message: string) => waiting.shift()!.reject(new Error(message))

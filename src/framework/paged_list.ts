@@ -3,8 +3,9 @@
 // the footer and the pull header wait on the load they started.
 //
 //   class ClassGoodsController extends Controller {
-//     readonly goods = new PagedList((pageNo) =>
-//       this.repository.getClassGoods(this.typeId, pageNo).then((r) => ({ rows: r.list, end: !r.list?.length })),
+//     readonly goods = new PagedList(
+//       (pageNo) => this.repository.getClassGoods(this.typeId, pageNo).then((r) => ({ rows: r.list, end: !r.list?.length })),
+//       { ids: byId((goods) => goods.goodsId) },                  // a row shown already is not shown twice
 //     )
 //     changeOrder = (tab) => { this.orderBy = tab; void this.goods.reload() }   // page 1 of a new list
 //   }
@@ -37,6 +38,7 @@ export class PagedList<T> {
   failed = false
 
   readonly #merge: PagingOptions<T>['merge']
+  readonly #ids: PagingOptions<T>['ids']
   #paging: Paging<T>
   /** The paging whose rows are shown; a kept reload goes back to it when it fails. */
   #shown: Paging<T>
@@ -46,18 +48,19 @@ export class PagedList<T> {
   #current: Promise<PageOutcome> | null = null
 
   /**
-   * `toastFailure` as runRequest takes it: which failed loads are toasted (all by default); `merge` as
-   * Paging takes it.
+   * `toastFailure` as runRequest takes it: which failed loads are toasted (all by default); `ids` and
+   * `merge` as Paging takes them.
    */
   constructor(
     fetch: (pageNo: number) => Promise<LoadedPage<T>>,
     options: {
       toastFailure?: RunOptions<unknown>['toastFailure']
       keepOnFailure?: boolean
-    } & PagingOptions<T> = {},
+    } & PagingOptions<T>,
   ) {
+    this.#ids = options.ids
     this.#merge = options.merge
-    this.#paging = new Paging<T>({ merge: this.#merge })
+    this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
     this.#shown = this.#paging
     this.#fetch = fetch
     this.#toastFailure = options.toastFailure
@@ -120,7 +123,7 @@ export class PagedList<T> {
       return this.#start()
     }
     // a load still out belongs to the list being replaced and is dropped when it returns
-    this.#paging = new Paging<T>({ merge: this.#merge })
+    this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
     this.#current = null
     return this.#start()
   }

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { ListIndicator, Paging, type LoadedPage } from './paging'
+import { byId, ListIndicator, Paging, type LoadedPage } from './paging'
 
+// rows that are their own ids
+const byValue = <T>() => ({ ids: byId((row: T) => row) })
 const page = (rows: number[] | null, end = false): LoadedPage<number> => ({ rows, end })
 
 describe('Paging', () => {
   it('asks page 1, then the next page only after a page arrived', async () => {
     const asked: number[] = []
-    const paging = new Paging<number>()
+    const paging = new Paging<number>(byValue())
     const loader = (rows: number[]) => async (n: number) => {
       asked.push(n)
       return page(rows)
@@ -24,14 +26,14 @@ describe('Paging', () => {
     ['a page without list that is the last', page(null, true), 'end', false, []],
     ['a full page', page([5]), 'more', true, [5]],
   ] as const)('%s', async (_, reply, outcome, hasMore, rows) => {
-    const paging = new Paging<number>()
+    const paging = new Paging<number>(byValue())
     expect(await paging.load(async () => reply)).toBe(outcome)
     expect(paging.hasMore).toBe(hasMore)
     expect(paging.rows).toEqual(rows)
   })
 
   it('drops a reply that arrives after a reset, and the reset list starts again at page 1', async () => {
-    const paging = new Paging<number>()
+    const paging = new Paging<number>(byValue())
     await paging.load(async () => page([1]))
     let release!: (p: LoadedPage<number>) => void
     const late = paging.load(() => new Promise((r) => (release = r)))
@@ -48,7 +50,7 @@ describe('Paging', () => {
   })
 
   it('drops unsent a load asked for before a reset, though it starts after it', async () => {
-    const paging = new Paging<number>()
+    const paging = new Paging<number>(byValue())
     const asked = paging.list
     paging.reset()
     let sent = 0
@@ -57,10 +59,52 @@ describe('Paging', () => {
   })
 
   it('joins pages with the list merge', async () => {
-    const paging = new Paging<string>({ merge: (shown, next) => [...shown, ...next].sort() })
+    const paging = new Paging<string>({
+      ...byValue<string>(),
+      merge: (shown, next) => [...shown, ...next].sort(),
+    })
     await paging.load(async () => ({ rows: ['b'], end: false }))
     await paging.load(async () => ({ rows: ['a'], end: false }))
     expect(paging.rows).toEqual(['a', 'b'])
+  })
+  // the service's pages shift when rows are made or removed between two loads
+  it.each([
+    [
+      'rows made before page 2 come again on it: each is shown once, in its place',
+      [
+        [5, 4, 3],
+        [4, 3, 2],
+      ],
+      [5, 4, 3, 2],
+    ],
+    ['a whole page already shown adds nothing and the list goes on', [[3, 2], [3, 2], [1]], [3, 2, 1]],
+    ['a row twice within one page is shown once', [[2, 2, 1]], [2, 1]],
+  ])('%s', async (_, pages, shown) => {
+    const paging = new Paging<number>(byValue())
+    for (const rows of pages) expect(await paging.load(async () => page(rows))).toBe('more')
+    expect(paging.rows).toEqual(shown)
+    expect(paging.pageNo).toBe(pages.length + 1)
+  })
+
+  it('keeps rows without an id, and a refresh shows a row again', async () => {
+    const paging = new Paging<{ id: string | null }>({ ids: byId((row) => row.id) })
+    const a = { id: 'a' }
+    const none = { id: null }
+    await paging.load(async () => ({ rows: [a, none], end: false }))
+    await paging.load(async () => ({ rows: [{ id: 'a' }, { id: null }, { id: 'b' }], end: false }))
+    expect(paging.rows.map((r) => r.id)).toEqual(['a', null, null, 'b'])
+    expect(paging.rows[0]).toBe(a)
+    paging.reset()
+    await paging.load(async () => ({ rows: [{ id: 'a' }], end: true }))
+    expect(paging.rows.map((r) => r.id)).toEqual(['a'])
+  })
+
+  it('a row removed by an edit may come again with a later page', async () => {
+    const paging = new Paging<number>(byValue())
+    await paging.load(async () => page([3, 2]))
+    paging.edit((rows) => rows.filter((r) => r !== 2))
+    await paging.load(async () => page([2, 1]))
+    expect(paging.rows).toEqual([3, 2, 1])
   })
 })
 

@@ -1,6 +1,6 @@
 // Paged lists (pull to refresh, load more), shared by every list of both packages.
 //
-//   const paging = new Paging<Row>()               // optional { merge } joins a page onto the rows
+//   const paging = new Paging<Row>({ ids: byId((row) => row.id) })   // optional { merge } joins a page onto the rows
 //   paging.reset()                                 // refresh, new filter, new tab: page 1, no rows
 //   const outcome = await paging.load((pageNo) => fetchPage(pageNo).then((r) => ({ rows: r.list, end })))
 //
@@ -8,6 +8,8 @@
 // - the page number moves on only when a page arrived: a failed load asks for the same page again;
 // - a reply that arrives after `reset()` is dropped (outcome "dropped"): it belongs to the old list;
 // - the end of the list is the list's own rule, given by the loader as `end` with each page;
+// - a row already shown (by its id) is dropped from a later page and keeps its place: rows made or
+//   removed between two pages shift the service's pages, and a refresh shows the new ones;
 // - every load ends with an outcome, so the page can always end its pull or load-more indicator
 //   (`ListIndicator` hands the outcome to the promise the list widgets wait on);
 // - a reset list starts with fresh indicators: a footer left at "加载失败" by the old list offers the new
@@ -22,7 +24,30 @@ export interface LoadedPage<T> {
   end: boolean
 }
 
+/** How a list tells its rows apart: the ids a row carries, and a row without the ids already shown. */
+export interface RowIds<T> {
+  /** The ids of a row (of a group: of the rows in it); null, undefined and '' are no id. */
+  idsOf(row: T): Iterable<unknown>
+  /** The row without the parts whose id is in `shown`; null when nothing of it is left. */
+  without(row: T, shown: ReadonlySet<unknown>): T | null
+}
+
+const isId = (id: unknown) => id !== null && id !== undefined && id !== ''
+
+/** A flat list whose row has one id; a row without one is always kept. */
+export function byId<T>(idOf: (row: T) => unknown): RowIds<T> {
+  return {
+    idsOf: (row) => [idOf(row)],
+    without: (row, shown) => {
+      const id = idOf(row)
+      return isId(id) && shown.has(id) ? null : row
+    },
+  }
+}
+
 export interface PagingOptions<T> {
+  /** What the list's row id is: a later page's row already shown is dropped. */
+  ids: RowIds<T>
   /** Joins a new page onto the rows shown (for groups split over two pages); default: append. */
   merge?: (shown: readonly T[], page: readonly T[]) => T[]
 }
@@ -32,10 +57,14 @@ export class Paging<T> {
   #pageNo = 1
   #hasMore = true
   #generation = 0
+  /** The ids of the rows shown. */
+  #shownIds = new Set<unknown>()
   readonly #merge: (shown: readonly T[], page: readonly T[]) => T[]
+  readonly #ids: RowIds<T>
 
-  constructor(options: PagingOptions<T> = {}) {
+  constructor(options: PagingOptions<T>) {
     this.#merge = options.merge ?? ((shown, page) => [...shown, ...page])
+    this.#ids = options.ids
   }
 
   /** The rows loaded so far. */
@@ -64,11 +93,31 @@ export class Paging<T> {
     this.#pageNo = 1
     this.#hasMore = true
     this.#generation += 1
+    this.#shownIds = new Set()
   }
 
   /** Changes the rows shown without a load: a row another page removed or changed. */
   edit(change: (rows: readonly T[]) => T[]): void {
     this.#rows = change(this.#rows)
+    this.#shownIds = this.#idsIn(this.#rows)
+  }
+
+  #idsIn(rows: readonly T[]): Set<unknown> {
+    const ids = new Set<unknown>()
+    for (const row of rows) for (const id of this.#ids.idsOf(row)) if (isId(id)) ids.add(id)
+    return ids
+  }
+
+  /** The page's rows that are not shown yet, also once within the page itself. */
+  #fresh(page: readonly T[]): T[] {
+    const fresh: T[] = []
+    for (const row of page) {
+      const kept = this.#ids.without(row, this.#shownIds)
+      if (kept === null) continue
+      fresh.push(kept)
+      for (const id of this.#ids.idsOf(kept)) if (isId(id)) this.#shownIds.add(id)
+    }
+    return fresh
   }
 
   /**
@@ -88,7 +137,7 @@ export class Paging<T> {
       return generation === this.#generation ? 'failed' : 'dropped'
     }
     if (generation !== this.#generation) return 'dropped'
-    if (page.rows) this.#rows = this.#merge(this.#rows, page.rows)
+    if (page.rows) this.#rows = this.#merge(this.#rows, this.#fresh(page.rows))
     this.#pageNo += 1
     this.#hasMore = !page.end
     return page.end ? 'end' : 'more'

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { byId, Paging } from '@framework/paging'
 import { DebtMonth } from './debt_detail'
 import { DepositMonth } from './deposit_list'
 import { GoodsSale } from './goods_sale_detail'
 import type { JsonMap } from './json_reader'
-import { mergeDayPages, mergeMonthDayPages, mergeMonthPages } from './month_group_merge'
+import { groupIds, mergeDayPages, mergeMonthDayPages, mergeMonthPages } from './month_group_merge'
 import { StockDetailList } from './stock_detail'
 import { StockFlowList } from './stock_flow'
 
@@ -219,6 +220,62 @@ describe('merging pages of the real month records', () => {
     expect(merged[0].list!.map((d) => [d.monthDay, d.list!.map((r) => r.id)])).toEqual([
       ['05-20', ['a', 'b']],
       ['05-19', ['c']],
+    ])
+  })
+})
+
+describe('rows shown already, inside month groups', () => {
+  const byText = byId((row: string) => row)
+  const months = (...groups: [string, string[]][]) => ({
+    rows: groups.map(([month, rows]) => new Month(month, rows)),
+    end: false,
+  })
+  const shown = (paging: Paging<Month>) => paging.rows.map((m) => [m.yearMonth, m.list])
+
+  it.each([
+    [
+      'rows made between two pages come again on the second: each is shown once',
+      months(['2024-05', ['e', 'd']]),
+      months(['2024-05', ['d', 'c']], ['2024-04', ['b']]),
+      [
+        ['2024-05', ['e', 'd', 'c']],
+        ['2024-04', ['b']],
+      ],
+    ],
+    [
+      'a group whose rows were all shown is left out; an empty one is kept',
+      months(['2024-05', ['e', 'd']]),
+      months(['2024-05', ['d']], ['2024-04', []]),
+      [
+        ['2024-05', ['e', 'd']],
+        ['2024-04', []],
+      ],
+    ],
+  ] as const)('%s', async (_, first, second, expected) => {
+    const paging = new Paging<Month>({ ids: groupIds(byText), merge: mergeMonthPages })
+    await paging.load(async () => first)
+    await paging.load(async () => second)
+    expect(shown(paging)).toEqual(expected)
+  })
+
+  it('day groups inside month groups drop their rows shown already', async () => {
+    const paging = new Paging<{ yearMonth: string; list: Day[] }>({
+      ids: groupIds(groupIds(byText)),
+      merge: mergeMonthDayPages,
+    })
+    await paging.load(async () => ({
+      rows: [{ yearMonth: '2024-05', list: [new Day('05-02', ['c', 'b'])] }],
+      end: false,
+    }))
+    await paging.load(async () => ({
+      rows: [{ yearMonth: '2024-05', list: [new Day('05-02', ['b']), new Day('05-01', ['a'])] }],
+      end: false,
+    }))
+    expect(paging.rows.map((m) => m.list.map((d) => [d.monthDay, d.list]))).toEqual([
+      [
+        ['05-02', ['c', 'b']],
+        ['05-01', ['a']],
+      ],
     ])
   })
 })

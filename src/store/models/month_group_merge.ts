@@ -3,6 +3,8 @@
 // the groups already shown. Inputs are not changed: the joined group is a shallow copy with the longer
 // list, so a screen can keep the result as new state.
 
+import type { RowIds } from '@framework/paging'
+
 /** A group of rows under a label; every month and day group of the store records has this shape. */
 export interface RowGroup {
   list: unknown[] | null
@@ -68,4 +70,22 @@ export function mergeMonthDayPages<
     (m) => m.yearMonth,
     (days, nextDays) => mergeDayPages(days as D[], nextDays as D[]) as Rows<M>,
   )
+}
+
+/**
+ * The ids of a group's rows, as `inner` tells them apart: a group of a later page keeps only its rows
+ * not shown yet and is left out when none is; a group without rows is kept.
+ */
+export function groupIds<G extends RowGroup>(inner: RowIds<any>): RowIds<G> {
+  return {
+    idsOf: (group) => (group.list ?? []).flatMap((row) => [...inner.idsOf(row)]),
+    without: (group, shown) => {
+      const rows = group.list ?? []
+      if (rows.length === 0) return group
+      const kept = rows.map((row) => inner.without(row, shown))
+      if (kept.every((row, i) => row === rows[i])) return group
+      const left = kept.filter((row) => row !== null)
+      return left.length === 0 ? null : withList(group, left as Rows<G>)
+    },
+  }
 }

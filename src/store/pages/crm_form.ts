@@ -1,6 +1,6 @@
 // What the customer-relationship screens share: who is signed in and the store's office, records
-// handed over as text, the "无" of an empty field, the record a save returns, and the to-do update
-// that reports an item handled.
+// handed over as text, the "无" of an empty field, the record a save returns (found again when its
+// reply was lost), and the to-do update that reports an item handled.
 import { lookup } from '@framework/lookup'
 import { isPlainMap, type JsonMap } from '@store/models/json_reader'
 import type { MarketDictData } from '@store/models/market_dict'
@@ -11,6 +11,7 @@ import { UserRepository } from '@store/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
 import { modifyTodo } from '@store/utils/crm_net_utils'
 import * as utils from '@store/utils/utils'
+import type { RecordLookup, RecordOnce } from '@store/utils/write_once'
 
 export interface CrmSession {
   /** The signed-in staff member. */
@@ -52,6 +53,31 @@ export interface SavedRecord {
 export function savedRecord(envelope: unknown): SavedRecord {
   const data = isPlainMap(envelope) && isPlainMap(envelope.data) ? envelope.data : {}
   return { data, id: typeof data.id === 'string' ? data.id : String(data.id ?? '') }
+}
+
+/** What a save found stored, as its reply would have given it. */
+export const savedRow = (row: { id: string | null; toJson(): JsonMap }): SavedRecord => ({
+  data: row.toJson(),
+  id: row.id ?? '',
+})
+
+/** The text shown for a record whose lost save was found stored. */
+export const FOUND_SAVED = '保存成功'
+
+/**
+ * Sends a record: a new one through `once`, so that the retry of a save whose reply was lost finds the
+ * stored record in `lookup`'s list instead of making a second; an edit as it is, since sending the same
+ * edit again changes nothing more. Gives the reply's envelope, or the row found.
+ */
+export async function saveOnce<R>(
+  once: RecordOnce<R>,
+  isNew: boolean,
+  write: () => Promise<unknown>,
+  lookup: RecordLookup<R>,
+): Promise<{ envelope: unknown; found: R | null }> {
+  if (!isNew) return { envelope: await write(), found: null }
+  const { reply, found } = await once.run(write, lookup)
+  return { envelope: reply, found }
 }
 
 /** The to-do update that reports the item handled by the saved record. */

@@ -2,7 +2,7 @@
 // keeps the rows it loaded. A reload starts page 1 of a new list at once: the rows go, a page asked
 // for by the old list (queued or on its way) is dropped.
 import { Bloc, type Emitter } from '@framework/bloc'
-import { Paging, type PageOutcome } from '@framework/paging'
+import { byId, Paging, type PageOutcome } from '@framework/paging'
 import type { Goods } from '@store/models/goods'
 import { failureText } from './failure_text'
 
@@ -19,7 +19,7 @@ export interface GoodsPageStates<S> {
 }
 
 export abstract class GoodsPagesBloc<E extends object, S> extends Bloc<E, S> {
-  readonly paging = new Paging<Goods>()
+  readonly paging = new Paging<Goods>({ ids: byId((row) => row.id) })
   /** True while the list asks for nothing (a category without children). */
   idle = false
   #list = 1

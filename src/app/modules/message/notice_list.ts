@@ -4,6 +4,7 @@
 // is dropped.
 import { PagedList } from '@framework/paged_list'
 import { lookup } from '@framework/lookup'
+import { byId } from '@framework/paging'
 import { UserRepository } from '@store/repository/user_repository'
 import { MESSAGE_PAGE_SIZE } from './message_api_client'
 import { RefusedReply } from './message_controller'
@@ -20,6 +21,6 @@ export function noticeList(repository: MessageRepository, classCode: string): Pa
       return { rows, end: rows.length < MESSAGE_PAGE_SIZE }
     },
     // a pull down keeps the rows shown until page 1 has come, and keeps them when it fails
-    { keepOnFailure: true },
+    { keepOnFailure: true, ids: byId((notice) => notice.id) },
   )
 }

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
-import type { PageOutcome } from '@framework/paging'
+import { byId, type PageOutcome } from '@framework/paging'
 import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
 import { MESSAGE_PAGE_SIZE, type TradeMessageType } from './message_api_client'
 import type { MessageRepository } from './message_repository'
@@ -27,7 +27,7 @@ export abstract class TradeMessageController extends Controller {
         end: rows.length < MESSAGE_PAGE_SIZE,
       }
     },
-    { toastFailure: false },
+    { toastFailure: false, ids: byId((m) => m.mid) },
   )
 
   constructor(readonly repository: MessageRepository) {

@@ -282,6 +282,28 @@ describe('a retry after a failure records the money once', () => {
   })
 
   it.each([
+    [
+      'the reply was lost after the debt was booked: the retry finds it and shows its code',
+      'lostReply' as const,
+      1,
+    ],
+    ['nothing reached the service: the retry sends it', 'network' as const, 2],
+  ])('a debt, %s', async (_, kind, posts) => {
+    const debtsOf = () => world.store.debts.filter((d) => d.customerCode === liuGuilan)
+    const before = debtsOf().length
+    const posted = watchStore('/supermarket/f/store/debt/save')
+    faults.set({ path: '/supermarket/f/store/debt/save' }, kind, { times: 1 })
+    const bloc = new ReceiveDebtBloc()
+    const event = () => new AddDebtEvent('66', TODAY, 'm-01', seedCategories.feed, liuGuilan, '旧账', 4)
+    expect((await step(bloc, 2, event()))[1]).toBeInstanceOf(AddDebtEventFailure)
+    const [, retried] = await step(bloc, 2, event())
+    expect(posted).toHaveLength(posts)
+    expect(debtsOf()).toHaveLength(before + 1)
+    expect((retried as AddDebtEventSuccess).code).toBe(debtsOf().at(-1)!.code)
+    await bloc.close()
+  })
+
+  it.each([
     ['lostReply' as const, 1],
     ['status500' as const, 2],
   ])('a refund whose first attempt ended in %s is recorded once', async (kind, sends) => {

@@ -3,8 +3,10 @@
 // "确定" sends only the update.
 import { Bloc } from '@framework/bloc'
 import type { ClueDetailData } from '@store/models/clue_detail'
+import type { ClueRecord } from '@store/models/clue_record'
 import type { User } from '@store/models/user'
-import { clueRecord, getClueDetail } from '@store/utils/crm_net_utils'
+import { clueRecord, getClueDetail, getClueRecordList } from '@store/utils/crm_net_utils'
+import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../failure_text'
 import { settleTodo } from '../crm_form'
 
@@ -49,6 +51,7 @@ export const followRefusal = (status: string | null): string | null => (status ?
 /** The record, then (from a to-do) the to-do update; a step that succeeded is not sent again. */
 export class FollowSave {
   #recorded = false
+  readonly #record = new RecordOnce<ClueRecord>()
 
   constructor(
     readonly clueId: string,
@@ -58,7 +61,10 @@ export class FollowSave {
   /** Gives the text to show once the page has closed. */
   async save(status: string, result: string, user: User | null): Promise<string> {
     if (!this.#recorded) {
-      await clueRecord({ clueId: this.clueId, status, result })
+      await this.#record.run(() => clueRecord({ clueId: this.clueId, status, result }), {
+        list: async () => (await getClueRecordList(this.clueId))?.list ?? [],
+        same: (row) => String(row.status ?? '') === status && (row.result ?? '') === result,
+      })
       this.#recorded = true
     }
     if (this.todoId === null) return '操作成功'

@@ -1,7 +1,7 @@
 // The lead lists: the valid leads of the signed-in staff member (with a keyword search) and the voided
 // ones. A list has ended once it holds as many leads as the service counts.
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { Clue } from '@store/models/clue_list'
 import { getClueList } from '@store/utils/crm_net_utils'
 import { failureText } from '../failure_text'
@@ -33,7 +33,7 @@ export class GetClueListFailure extends ClueListState {
 export class ClueTrashInitial extends ClueListState {}
 
 abstract class LeadListBloc<E extends CluePageEvent> extends Bloc<E, ClueListState> {
-  readonly paging = new Paging<Clue>()
+  readonly paging = new Paging<Clue>({ ids: byId((row) => row.id) })
   /** The signed-in user's id, set by the page before the first request. */
   staffId = ''
 

@@ -4,8 +4,10 @@ import { Customer } from '@store/models/customer'
 import { ClueDetailData } from '@store/models/clue_detail'
 import { findDictEntry, type ClueSource, type ClueStatus } from '@store/models/market_dict'
 import type { Staff } from '@store/models/staff'
-import { saveClue } from '@store/utils/crm_net_utils'
-import { parseText, replyMessage, type CrmSession } from '../crm_form'
+import type { Clue } from '@store/models/clue_list'
+import { getClueList, saveClue } from '@store/utils/crm_net_utils'
+import { RecordOnce } from '@store/utils/write_once'
+import { FOUND_SAVED, parseText, replyMessage, saveOnce, type CrmSession } from '../crm_form'
 import type { CrmForm } from '../crm_form_rows'
 import { isBlank } from '@store/widgets/text_input'
 
@@ -26,6 +28,7 @@ export class CreateClueForm implements CrmForm {
   source: ClueSource | null
   status: ClueStatus | null
   owner: Staff | null
+  readonly #save = new RecordOnce<Clue>()
   readonly edited: ClueDetailData | null
   readonly staff: readonly Staff[]
   readonly sources: readonly ClueSource[]
@@ -119,6 +122,20 @@ export class CreateClueForm implements CrmForm {
   }
 
   async save(): Promise<string> {
-    return replyMessage((await saveClue(this.payload())).data)
+    const body = this.payload()
+    const { envelope, found } = await saveOnce(
+      this.#save,
+      !this.edited,
+      async () => (await saveClue(body)).data,
+      {
+        list: async () => (await getClueList(0, 1, null, { keywords: this.name }))?.list ?? [],
+        same: (row) =>
+          row.name === body.name &&
+          (row.contact ?? '') === body.contact &&
+          (row.phone ?? '') === body.phone &&
+          (row.address ?? '') === body.address,
+      },
+    )
+    return found ? FOUND_SAVED : replyMessage(envelope)
   }
 }

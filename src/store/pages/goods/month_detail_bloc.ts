@@ -2,9 +2,9 @@
 // movements of the stock detail tabs. A month split over two pages is shown as one group; refresh and
 // the month filter start again at page 1.
 import { Bloc } from '@framework/bloc'
-import { Paging, type LoadedPage, type PageOutcome } from '@framework/paging'
+import { byId, Paging, type LoadedPage, type PageOutcome } from '@framework/paging'
 import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_detail'
-import { mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
+import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
 import { findLastDayOfMonth, dayjs } from '@store/utils/format_utils'
 import * as net_utils from '@store/utils/net_utils'
 import { failureText } from '../failure_text'
@@ -57,7 +57,10 @@ export abstract class MonthDetailBloc<
   S extends object,
   G extends MonthGroup = GoodsSale,
 > extends Bloc<E, S> {
-  readonly paging = new Paging<G>({ merge: mergeMonthPages })
+  readonly paging = new Paging<G>({
+    ids: groupIds(byId((row: { id: string | null }) => row.id)),
+    merge: mergeMonthPages,
+  })
   /** The month filter: the last day of the chosen month; null shows every month. */
   endDate: string | null = null
   /** The state classes, which the list reads its states by. */

@@ -5,8 +5,9 @@ import type { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
 import type { Supplier } from '@store/models/supplier'
 import { uploadImg } from '@store/utils/net_utils_account'
-import { addNewGoods, deleteGoods } from '@store/utils/net_utils_goods'
+import { addNewGoods, deleteGoods, getGoods } from '@store/utils/net_utils_goods'
 import { compressAndGetFile, type ImageFile } from '@store/utils/image_utils'
+import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../failure_text'
 import { isBlank } from '@store/widgets/text_input'
 
@@ -133,6 +134,8 @@ const toInt = (text: string | null): number | null => {
 export class AddNewGoodsBloc extends Bloc<AddNewGoodsEvent, AddNewGoodsState> {
   /** The address the picked picture was uploaded to: a save retried after a refusal sends only the goods. */
   #uploaded: { file: ImageFile; url: string } | null = null
+  /** A new goods whose reply was lost is looked for among the goods before it is sent again. */
+  readonly #add = new RecordOnce<Goods>()
 
   constructor() {
     super(new AddNewGoodsInitial())
@@ -154,14 +157,22 @@ export class AddNewGoodsBloc extends Bloc<AddNewGoodsEvent, AddNewGoodsState> {
         }
         const unitType = toInt(choice.unitType)
         try {
-          await addNewGoods(goods?.id ?? null, imgs, {
-            categoryId: choice.second?.id ?? null,
-            spec: input.spec,
-            name: input.name,
-            unit: choice.unitName,
-            unitType,
-            supplierId: supplier?.id || null,
-          })
+          const save = () =>
+            addNewGoods(goods?.id ?? null, imgs, {
+              categoryId: choice.second?.id ?? null,
+              spec: input.spec,
+              name: input.name,
+              unit: choice.unitName,
+              unitType,
+              supplierId: supplier?.id || null,
+            })
+          // an edit sent twice changes nothing more
+          if (goods) await save()
+          else
+            await this.#add.run(save, {
+              list: () => getGoods({ keyword: input.name, page: 1 }),
+              same: (row) => row.name === input.name && (row.spec ?? '') === (input.spec ?? ''),
+            })
         } catch (error) {
           emit(new SaveGoodsFailure(failureText(error)))
           return

@@ -10,7 +10,8 @@ import type { Meaning } from '@framework/state_feedback'
 import { StockChanged } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { checkInStoreWriteOff, inStoreWriteOff } from '@store/utils/net_utils_stock'
+import { checkInStoreWriteOff, getInStoreDetail, inStoreWriteOff } from '@store/utils/net_utils_stock'
+import { WriteOnce } from '@store/utils/write_once'
 import { CustomAppBar } from '@store/widgets/custom_app_bar'
 import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
 import { DialogButtons } from '@store/widgets/dialog_buttons'
@@ -77,10 +78,18 @@ export interface WriteOffKinds<S> {
  * Each emits the bloc's loading state first and one outcome after its request.
  */
 export function entryWriteOffHandlers<S>(kinds: WriteOffKinds<S>) {
+  // a write-off whose reply was lost is looked up before anything is asked or sent again
+  const once = new WriteOnce()
+  const writtenOff = async (id: string) => (await getInStoreDetail(id))?.status === 2
   return {
     check: async (e: CheckWriteOff, emit: Emitter<S | EntryWriteOffState>) => {
       emit(kinds.loading())
       try {
+        if (once.unsure && (await writtenOff(e.id))) {
+          once.settle()
+          emit(new WriteOffSuccess(e.id))
+          return
+        }
         const reason = refusalOf(await checkInStoreWriteOff(e.id))
         emit(reason === null ? new CanWriteOffState(e.id) : new CannotWriteOffState(reason))
       } catch (error) {
@@ -90,7 +99,10 @@ export function entryWriteOffHandlers<S>(kinds: WriteOffKinds<S>) {
     writeOff: async (e: InStoreWriteOff, emit: Emitter<S | EntryWriteOffState>) => {
       emit(kinds.loading())
       try {
-        await inStoreWriteOff(e.id)
+        await once.run(
+          () => inStoreWriteOff(e.id),
+          () => writtenOff(e.id),
+        )
         emit(new WriteOffSuccess(e.id))
       } catch (error) {
         emit(new WriteOffFailure(failureText(error)))

@@ -1,7 +1,7 @@
 // The entry lists, the entry search result and the entry detail share this component: entry
 // categories, pages of entries, the detail, and the write-off with its check.
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { Category } from '@store/models/category'
 import type { Entry } from '@store/models/in_entry'
 import { InStorageSuccData, InStorageSuccRoot } from '@store/models/in_storage_succ'
@@ -105,7 +105,7 @@ export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListSta
   /** The filter's dates; the drawer reads and writes them while the list's route lives. */
   startDate: string | null = null
   endDate: string | null = null
-  readonly paging = new Paging<Entry>()
+  readonly paging = new Paging<Entry>({ ids: byId((row) => row.id) })
 
   get entries(): readonly Entry[] {
     return this.paging.rows

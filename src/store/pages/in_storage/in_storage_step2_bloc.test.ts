@@ -32,7 +32,7 @@ import {
   type InStorageRequest,
 } from './in_storage_step2_bloc'
 import { entryDateRange } from './in_storage_step2_page'
-import { statesAfter } from '@test/bloc_states'
+import { statesAfter, statesDuring } from '@test/bloc_states'
 import { signedInStore } from '@test/session'
 import Decimal from 'decimal.js'
 import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
@@ -254,6 +254,31 @@ describe('saving', () => {
     const states = await statesAfter(new InStorageStep2Bloc(), 2, new InStorageEvent(request()))
     expect(states.map((s) => s.constructor)).toEqual([Loading, InStorageFailure])
     expect((states[1] as InStorageFailure).message).toBe(text)
+  })
+
+  // an equal entry made before shows the retry does not take an old entry for the lost one
+  it.each([
+    [
+      'the reply was lost after the entry was saved: the retry finds it and sends nothing',
+      'lostReply' as const,
+      1,
+    ],
+    ['the request never arrived: the retry saves it', 'network' as const, 2],
+  ])('%s', async (_, kind, sent) => {
+    const entries = () => world.store.entries.filter((x) => x.materialId === seedGoods.amoxicillin).length
+    await statesAfter(new InStorageStep2Bloc(), 2, new InStorageEvent(request()))
+    const before = entries()
+    const bodies = sentBodies()
+    faults.set({ path: '/supermarket/f/store/EntryDepot/save' }, kind, { times: 1 })
+    const bloc = new InStorageStep2Bloc()
+    const states = [
+      ...(await statesDuring(bloc, 2, () => bloc.add(new InStorageEvent(request())))),
+      ...(await statesAfter(bloc, 2, new InStorageEvent(request()))),
+    ]
+    expect(states.map((s) => s.constructor)).toEqual([Loading, InStorageFailure, Loading, InStorageSuccess])
+    expect((states[1] as InStorageFailure).message).toBe('网络异常，请稍后重试！')
+    expect([bodies.length, entries()]).toEqual([sent, before + 1])
+    expect((states[3] as InStorageSuccess).data?.id).toBe(world.store.entries.at(-1)!.id)
   })
 })
 

@@ -1,7 +1,9 @@
 // The stock-in entry form: how its fields take figures, button rule, totals, supplier and date
-// choices, and the save. Figures are exact decimals from the typed text to the request.
+// choices, and the save. Figures are exact decimals from the typed text to the request; a save whose
+// reply was lost is found among the entries, not sent again.
 import type Decimal from 'decimal.js'
 import {
+  compareAt,
   decimalOf,
   MONEY_DECIMALS,
   MONEY_MAX,
@@ -16,10 +18,12 @@ import {
   type DecimalReading,
 } from '@app/utils/figures'
 import { Bloc } from '@framework/bloc'
-import type { InStorageSuccData } from '@store/models/in_storage_succ'
+import type { Entry } from '@store/models/in_entry'
+import { InStorageSuccData } from '@store/models/in_storage_succ'
 import type { Supplier } from '@store/models/supplier'
 import { getMovingAverageCost } from '@store/utils/net_utils_goods'
-import { inStorage } from '@store/utils/net_utils_stock'
+import { getEntryList, inStorage } from '@store/utils/net_utils_stock'
+import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../failure_text'
 
 /** The typed figures of the form. */
@@ -177,7 +181,22 @@ export function entryRemindTexts(r: InStorageRequest, unit: string) {
   }
 }
 
+/** The entry in the list that is the one `r` records: the same goods, supplier, store, counts and price. */
+export function sameEntry(row: Entry, r: ReturnType<typeof entryWireValues>): boolean {
+  return (
+    row.materialId === r.materialId &&
+    row.supplierId === r.supplierId &&
+    (r.depotId === null || row.depotId === r.depotId) &&
+    compareAt(row.qty, r.qty, 3) === 0 &&
+    compareAt(row.freeQty ?? 0, r.freeQty, 3) === 0 &&
+    compareAt(row.costPrice, r.costPrice) === 0
+  )
+}
+
 export class InStorageStep2Bloc extends Bloc<InStorageStep2Event, InStorageStep2State> {
+  // a stock-in whose reply was lost is looked for among the entries before it is sent again
+  readonly #save = new RecordOnce<Entry>()
+
   constructor() {
     super(new InStorageStep2Initial())
     this.on(GetMovingAverageCostEvent, async (e, emit) => {
@@ -212,17 +231,30 @@ export class InStorageStep2Bloc extends Bloc<InStorageStep2Event, InStorageStep2
         const r = entryWireValues(request)
         emit(new Loading())
         try {
-          const data = await inStorage(
-            r.costPrice,
-            r.entryDate,
-            r.freeQty,
-            r.materialId,
-            r.qty,
-            r.depotId,
-            r.supplierId,
-            r.unitType,
+          const { reply, found } = await this.#save.run(
+            () =>
+              inStorage(
+                r.costPrice,
+                r.entryDate,
+                r.freeQty,
+                r.materialId,
+                r.qty,
+                r.depotId,
+                r.supplierId,
+                r.unitType,
+              ),
+            {
+              list: async () => (await getEntryList(null, null, null, 1, null, null))?.list ?? [],
+              same: (row) => sameEntry(row, r),
+            },
           )
-          emit(new InStorageSuccess(data))
+          emit(
+            new InStorageSuccess(
+              found
+                ? InStorageSuccData.fromJson({ id: found.id, code: found.code, status: found.status })
+                : reply,
+            ),
+          )
         } catch (error) {
           emit(new InStorageFailure(failureText(error)))
         }

@@ -7,14 +7,26 @@ import { Customer } from '@store/models/customer'
 import type { JsonMap } from '@store/models/json_reader'
 import { ClueStatus, findDictEntry, UNKNOWN_LABEL } from '@store/models/market_dict'
 import { ServiceDetailData } from '@store/models/service_detail'
+import type { Service } from '@store/models/service'
 import type { Staff } from '@store/models/staff'
 import { TodoList } from '@store/models/todo_list'
 import type { User } from '@store/models/user'
 import { ServiceEditEvent } from '@store/events/events'
-import { saveServiceRecord } from '@store/utils/crm_net_utils'
+import { getServiceRecord, saveServiceRecord } from '@store/utils/crm_net_utils'
 import { dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
-import { crmSession, parseText, replyMessage, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
+import { RecordOnce } from '@store/utils/write_once'
+import {
+  crmSession,
+  FOUND_SAVED,
+  parseText,
+  replyMessage,
+  savedRecord,
+  savedRow,
+  saveOnce,
+  settleTodo,
+  type SavedRecord,
+} from '../crm_form'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddServiceEvent {}
@@ -64,6 +76,7 @@ export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
   describe = ''
   /** The record the save returned; kept across a failed to-do update. */
   saved: SavedRecord | null = null
+  readonly #save = new RecordOnce<Service>()
 
   constructor(inputs: AddServiceInputs, today: Date = new Date()) {
     super(new AddServiceInitial())
@@ -182,9 +195,18 @@ export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
   async save(): Promise<string> {
     let msg = ''
     if (!this.saved) {
-      const envelope = await saveServiceRecord(this.body())
-      this.saved = savedRecord(envelope)
-      msg = replyMessage(envelope)
+      const body = this.body()
+      const { envelope, found } = await saveOnce(this.#save, !this.edited, () => saveServiceRecord(body), {
+        list: async () => (await getServiceRecord(this.staff?.marketSsmId ?? null, 1, null))?.list ?? [],
+        same: (row) =>
+          row.customerCode === body.customerCode &&
+          String(row.type ?? '') === String(body.type ?? '') &&
+          row.chickenCode === body.chickenCode &&
+          (row.describe ?? '') === body.describe &&
+          String(row.dayAge ?? '') === String(body.dayAge ?? ''),
+      })
+      this.saved = found ? savedRow(found) : savedRecord(envelope)
+      msg = found ? FOUND_SAVED : replyMessage(envelope)
       utils.fireEvent(new ServiceEditEvent(this.saved.data))
     }
     if (!this.isTodo) return msg

@@ -1,6 +1,6 @@
 // The service list's component (one per list page): the query and the records shown, twenty a page.
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { JsonMap } from '@store/models/json_reader'
 import { Service } from '@store/models/service'
 import { getServiceRecord } from '@store/utils/crm_net_utils'
@@ -32,7 +32,7 @@ export class ServiceHomeBloc extends Bloc<ServiceHomeEvent, ServiceHomeState> {
   officeId: string | null = null
   /** The search results' customer name; absent on the plain list, so none is sent. */
   keywords: string | null = ''
-  readonly paging = new Paging<Service>()
+  readonly paging = new Paging<Service>({ ids: byId((row) => row.id) })
 
   get services(): readonly Service[] {
     return this.paging.rows

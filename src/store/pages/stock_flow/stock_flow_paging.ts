@@ -3,12 +3,15 @@
 // component holds the query; a page split over two replies is joined under one month and one day.
 import { Bloc } from '@framework/bloc'
 import type { ListMeanings } from '@framework/list_loads'
-import { Paging, type PageOutcome } from '@framework/paging'
+import { byId, Paging, type PageOutcome, type RowIds } from '@framework/paging'
 import type { StockFlowData } from '@store/models/stock_flow'
 import { getStockFlowInfo } from '@store/utils/net_utils_stock'
 import { failureText } from '../failure_text'
 import { groupsPage } from '../stock/paged_groups'
 import { serviceDay } from '../stock/query/period'
+
+/** A movement is told apart by its id. */
+export const movementIds = byId((movement: { id: string | null }) => movement.id)
 
 /** The component's own state classes for a page on its way, a page come and a failed page. */
 export interface StockFlowStates<S> {
@@ -37,10 +40,12 @@ export abstract class StockFlowPagingBloc<E extends object, S, G> extends Bloc<E
     /** The rows a reply's page gives, and how a page joins the rows shown. */
     rows: (data: StockFlowData | null) => G[] | null,
     merge: (shown: readonly G[], page: readonly G[]) => G[],
+    /** How the rows of a page are told apart from those shown. */
+    ids: RowIds<G>,
   ) {
     super(initial)
     this.states = states
-    this.paging = new Paging<G>({ merge })
+    this.paging = new Paging<G>({ ids, merge })
     this.on(eventClass, async (_, emit) => {
       emit(new states.loading())
       const query = {

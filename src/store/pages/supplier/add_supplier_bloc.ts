@@ -1,12 +1,17 @@
-// The add-supplier dialog's one request.
+// The add-supplier dialog's one request; after a lost reply the retry finds the supplier added.
 import { Bloc } from '@framework/bloc'
-import { addSupplier } from '@store/utils/net_utils_stock'
+import type { Supplier } from '@store/models/supplier'
+import { addSupplier, getSupplierList } from '@store/utils/net_utils_stock'
+import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../failure_text'
 
 export abstract class AddSupplierEvent {}
-/** {id} of a platform supplier, or {phone, name} of a new one; sent as given. */
+/** {id} of a platform supplier, or {phone, name} of a new one; sent as given. `name`: the name shown. */
 export class AddSupplierSubmit extends AddSupplierEvent {
-  constructor(readonly body: Record<string, unknown>) {
+  constructor(
+    readonly body: Record<string, unknown>,
+    readonly name = typeof body.name === 'string' ? body.name : '',
+  ) {
     super()
   }
 }
@@ -31,6 +36,8 @@ export function addSupplierBody(
 }
 
 export class AddSupplierBloc extends Bloc<AddSupplierEvent, AddSupplierState> {
+  readonly #add = new RecordOnce<Supplier>()
+
   constructor() {
     super(new AddSupplierInitial())
     this.on(
@@ -38,7 +45,11 @@ export class AddSupplierBloc extends Bloc<AddSupplierEvent, AddSupplierState> {
       async (e, emit) => {
         emit(new AddSupplierLoading())
         try {
-          await addSupplier(e.body)
+          const name = e.name.trim()
+          await this.#add.run(() => addSupplier(e.body), {
+            list: () => getSupplierList(name === '' ? null : name),
+            same: (row) => row.name === name,
+          })
           emit(new AddSupplierSuccess())
         } catch (error) {
           emit(new AddSupplierFailure(failureText(error)))

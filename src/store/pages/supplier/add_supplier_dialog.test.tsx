@@ -54,7 +54,10 @@ describe('after a supplier was added', () => {
     const dialog = await openDialogWithPlatformSupplier()
     let reloads = 0
     server.events.on('request:start', ({ request }) => {
-      if (new URL(request.url).pathname === '/supermarket/f/store/supplier/getList') reloads += 1
+      const url = new URL(request.url)
+      // the save notes the suppliers of that name first (to find it again after a lost reply)
+      if (url.pathname === '/supermarket/f/store/supplier/getList' && !url.searchParams.has('keyWord'))
+        reloads += 1
     })
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })))
     await waitFor(() => expect(routeNames().at(-1)).toBe('supplier_list'))

@@ -101,7 +101,9 @@ export function AddSupplierDialog(): ReactNode {
           <DialogButtons
             onCancel={close}
             onSure={() =>
-              bloc.add(new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text)))
+              bloc.add(
+                new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text), name.text),
+              )
             }
             sureDisabled={adding}
             marginTop={25}

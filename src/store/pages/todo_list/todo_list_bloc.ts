@@ -1,7 +1,7 @@
 // The to-do list's component: pages of the staff member's to-do items, the mark that they have been
 // seen, and (for the handled visit's page) one visit record.
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { TodoList, TodoListData } from '@store/models/todo_list'
 import type { VisitDetailData } from '@store/models/visit_detail'
 import { getTodoList, getTodoVisitDetail, readTodoList } from '@store/utils/crm_net_utils'
@@ -61,7 +61,7 @@ export class TodoListBloc extends Bloc<TodoListEvent, TodoListState> {
   /** The visit the handled visit's page shows. */
   visitId = ''
   /** The items held, the pages received in order. */
-  readonly paging = new Paging<TodoList>()
+  readonly paging = new Paging<TodoList>({ ids: byId((row) => row.id) })
 
   get items(): readonly TodoList[] {
     return this.paging.rows

@@ -12,9 +12,18 @@ import type { User } from '@store/models/user'
 import { VisitInfoList } from '@store/models/visit_list'
 import { VisitsEditEvent } from '@store/events/events'
 import { dayText } from '@store/utils/format_utils'
-import { saveVisit } from '@store/utils/crm_net_utils'
+import { getVisitList, saveVisit } from '@store/utils/crm_net_utils'
+import { RecordOnce } from '@store/utils/write_once'
 import * as utils from '@store/utils/utils'
-import { crmSession, parseText, savedRecord, settleTodo, type SavedRecord } from '../crm_form'
+import {
+  crmSession,
+  parseText,
+  savedRecord,
+  savedRow,
+  saveOnce,
+  settleTodo,
+  type SavedRecord,
+} from '../crm_form'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddVisitEvent {}
@@ -55,6 +64,7 @@ export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
   subsequent = ''
   /** The visit the save returned; kept across a failed to-do update. */
   saved: SavedRecord | null = null
+  readonly #save = new RecordOnce<VisitInfoList>()
 
   constructor(inputs: AddVisitInputs, today: Date = new Date()) {
     super(new AddVisitInitial())
@@ -203,7 +213,36 @@ export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
    */
   async save(): Promise<string> {
     if (!this.saved) {
-      this.saved = savedRecord((await saveVisit(this.body())).data)
+      const body = this.body()
+      const { envelope, found } = await saveOnce(
+        this.#save,
+        !this.edited,
+        async () => (await saveVisit(body)).data,
+        {
+          // the staff member's visits of that day to that customer
+          list: async () =>
+            (
+              await getVisitList(
+                this.visitDate,
+                this.customerName,
+                this.visitDate,
+                this.staff?.marketSsmId ?? null,
+                1,
+                null,
+                this.user?.id ?? null,
+                null,
+              )
+            )?.page?.list ?? [],
+          same: (row) =>
+            row.customerId === body.customerCode &&
+            row.visitType === body.visitType &&
+            row.progressType === body.progressType &&
+            row.purposeType === body.purposeType &&
+            (row.communicationEffect ?? '') === body.communicationEffect &&
+            (row.subsequent ?? '') === body.subsequent,
+        },
+      )
+      this.saved = found ? savedRow(found) : savedRecord(envelope)
       utils.fireEvent(new VisitsEditEvent(this.saved.data, this.isEdit))
     }
     if (!this.isTodo) return '保存成功'

@@ -1,7 +1,7 @@
 // The visit list's component (one per list page): the query, the filter the drawer edits, and the
 // visits shown, ten a page.
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { JsonMap } from '@store/models/json_reader'
 import { VisitInfoList, type VisitInfoPage } from '@store/models/visit_list'
 import { getVisitList } from '@store/utils/crm_net_utils'
@@ -77,7 +77,7 @@ export class VisitHomeBloc extends Bloc<VisitHomeEvent, VisitHomeState> {
    */
   filter: VisitFilter = emptyFilter()
   query: VisitFilter = emptyFilter()
-  readonly paging = new Paging<VisitInfoList>()
+  readonly paging = new Paging<VisitInfoList>({ ids: byId((row) => row.id) })
 
   get visits(): readonly VisitInfoList[] {
     return this.paging.rows

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { PagedList } from '@framework/paged_list'
-import type { LoadedPage } from '@framework/paging'
+import { byId, type LoadedPage } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { moneyText } from '@app/utils/figures'
@@ -36,6 +36,7 @@ export class CollectionController extends Controller {
       const shown: number = this.collectionList.rows.length + rows.length
       return { rows, end: result === null || shown >= (result.itemcount ?? 0) }
     },
+    { ids: byId((row) => row.item_id) },
   )
   isEdit = false
   isSelectAll = false

@@ -3,6 +3,7 @@
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { PagedList } from '@framework/paged_list'
+import { byId } from '@framework/paging'
 import type { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceList } from './models/invoice_model'
 import type { InvoiceRepository } from './invoice_repository'
@@ -16,12 +17,6 @@ const FULL_PAGE = 10
 export type InvioceAddResult =
   InvoiceList | { modifyResult: InvoiceList } | { deleteResult: 'delete' } | undefined
 
-// a title added at the end may come again on a later page: it is shown once
-const once = (shown: readonly InvoiceList[], page: readonly InvoiceList[]) => [
-  ...shown,
-  ...page.filter((row) => row.id === null || !shown.some((s) => s.id === row.id)),
-]
-
 export class InvoiceController extends Controller {
   readonly invoices = new PagedList<InvoiceList>(
     async (pageNo) => {
@@ -29,7 +24,8 @@ export class InvoiceController extends Controller {
       const rows = result?.list ?? []
       return { rows, end: rows.length < FULL_PAGE }
     },
-    { merge: once },
+    // a title added at the end may come again on a later page: it is shown once
+    { ids: byId((row) => row.id) },
   )
 
   /** `choosing`: opened by the invoice dialog to pick a title. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
-import type { LoadedPage } from '@framework/paging'
+import { byId, type LoadedPage } from '@framework/paging'
 import type { Goods } from './class_goods_model'
 import { sortKeyOf } from './goods_order'
 
@@ -10,7 +10,9 @@ export abstract class GoodsListController extends Controller {
   isGrid = true
   /** the sort tab: "综合", "销量" or "最新" */
   orderBy = '综合'
-  readonly goods = new PagedList<Goods>((pageNo) => this.fetchPage(pageNo, sortKeyOf(this.orderBy)))
+  readonly goods = new PagedList<Goods>((pageNo) => this.fetchPage(pageNo, sortKeyOf(this.orderBy)), {
+    ids: byId((goods) => goods.itemId),
+  })
 
   constructor() {
     super()

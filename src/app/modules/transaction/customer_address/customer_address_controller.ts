@@ -8,6 +8,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { PagedList } from '@framework/paged_list'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { byId } from '@framework/paging'
 import { routeText } from '@app/routes/route_text'
 import { isPlainMap } from '@store/models/json_reader'
 import { ADDRESS_PAGE_SIZE } from './customer_address_api_client'
@@ -46,7 +47,7 @@ export function addressPages(
       const groups = root.result?.customer ?? []
       return { rows: groups, end: groups.length < ADDRESS_PAGE_SIZE }
     },
-    { keepOnFailure: true },
+    { keepOnFailure: true, ids: byId((owner) => owner.customerUuid) },
   )
 }
 

@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
-import { Paging, type PageOutcome } from '@framework/paging'
+import { byId, Paging, type PageOutcome } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { numberText, SkuChoice } from '@app/utils/sku_choice'
@@ -53,7 +53,7 @@ export class GoodsDetailController extends Controller {
   rateList: readonly RateModel[] = []
   rateItem: RateModel | null = null
   rateCount = 0
-  readonly rates = new Paging<RateModel>()
+  readonly rates = new Paging<RateModel>({ ids: byId((rate) => rate.oid) })
   hasMoreRates = true
   /** Counts the ratings lists shown: the footer starts over with a new one. */
   rateListNo = 0

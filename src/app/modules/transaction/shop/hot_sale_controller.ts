@@ -1,5 +1,6 @@
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
+import { byId } from '@framework/paging'
 import type { HotSaleGoods } from './models/goods_hot_sale_model'
 import { toastUnlessUnreadable } from './shop_api_client'
 import type { ShopController } from './shop_controller'
@@ -12,7 +13,7 @@ export class HotSaleController extends Controller {
       const goods = await this.repository.getHotSaleGoods(this.shop.shopId, pageNo)
       return { rows: goods, end: goods.length === 0 }
     },
-    { toastFailure: toastUnlessUnreadable },
+    { toastFailure: toastUnlessUnreadable, ids: byId((goods) => goods.itemId) },
   )
 
   constructor(

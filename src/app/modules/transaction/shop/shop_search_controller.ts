@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { PagedList } from '@framework/paged_list'
-import type { PageOutcome } from '@framework/paging'
+import { byId, type PageOutcome } from '@framework/paging'
 import type { HotSaleGoods } from './models/goods_hot_sale_model'
 import { toastUnlessUnreadable } from './shop_api_client'
 import type { ShopRepository } from './shop_repository'
@@ -21,7 +21,7 @@ export class ShopSearchController extends Controller {
       const goods = await this.repository.searchShopGoods(this.shopId, this.searched, pageNo)
       return { rows: goods, end: goods.length === 0 }
     },
-    { toastFailure: toastUnlessUnreadable },
+    { toastFailure: toastUnlessUnreadable, ids: byId((goods) => goods.itemId) },
   )
 
   constructor(

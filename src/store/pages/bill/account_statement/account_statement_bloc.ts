@@ -1,4 +1,5 @@
 // One customer's account statement: the totals of their business and their sale orders page by page.
+import { byId } from '@framework/paging'
 import type { CustomerStatementData } from '@store/models/customer_statement'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
@@ -43,12 +44,17 @@ export class AccountStatementBloc extends PagedListBloc<
   AccountStatementState
 > {
   constructor(readonly customer: Customer) {
-    super(new AccountStatementInitial(), GetOrderEvent, {
-      page: (_, pageNo) => customerOrders(customer.customerId, pageNo),
-      loading: () => new Loading(),
-      loaded: (rows, noMore) => new GetOrderSuccess(rows, noMore),
-      failed: (message) => new GetOrderFailure(message),
-    })
+    super(
+      new AccountStatementInitial(),
+      GetOrderEvent,
+      {
+        page: (_, pageNo) => customerOrders(customer.customerId, pageNo),
+        loading: () => new Loading(),
+        loaded: (rows, noMore) => new GetOrderSuccess(rows, noMore),
+        failed: (message) => new GetOrderFailure(message),
+      },
+      byId((order) => order.id),
+    )
     this.on(GetStatementEvent, async (_, emit) => {
       try {
         emit(new GetStatementSuccess(await getStatement(customer.customerId)))

@@ -2,7 +2,7 @@
 // for collection. The same component serves the customer's debt and deposit histories and the
 // account statement's search, and holds the history filter their drawers edit.
 import { Bloc, type Emitter } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { BillData } from '@store/models/bill_data'
 import type { Category } from '@store/models/category'
 import type { Deposit } from '@store/models/deposit'
@@ -149,7 +149,7 @@ export class CustomerDetailBillBloc extends Bloc<CustomerDetailBillEvent, Custom
   /** The drawers' working filter; a list sends it only once it is confirmed. */
   filter: HistoryFilter = emptyHistoryFilter()
   /** The rows of the list shown (deposits or debts). */
-  readonly paging = new Paging<Deposit>()
+  readonly paging = new Paging<Deposit>({ ids: byId((row) => row.id) })
 
   get rows(): readonly Deposit[] {
     return this.paging.rows

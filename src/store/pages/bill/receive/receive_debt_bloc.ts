@@ -6,9 +6,8 @@ import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import { addDebt, getDebtList } from '@store/utils/net_utils_sales'
-import { WriteOnce } from '@store/utils/write_once'
+import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../../failure_text'
-import { rowsBefore } from './receipt_lookup'
 
 /** 期初录入 */
 export const OPENING_DEBT = 4
@@ -121,12 +120,9 @@ export function debtHandOver(
   }
 }
 
-type Lookup = (same: (row: Deposit) => boolean) => Promise<Deposit | null>
-
 export class ReceiveDebtBloc extends Bloc<ReceiveDebtEvent, ReceiveDebtState> {
-  readonly #save = new WriteOnce()
-  // the customer's open debts before the first attempt, kept while an attempt's outcome is unknown
-  #lookup: Promise<Lookup> | null = null
+  // a receipt whose reply was lost is looked for among the customer's open debts
+  readonly #save = new RecordOnce<Deposit>()
 
   constructor() {
     super(new ReceiveDebtInitial())
@@ -138,32 +134,15 @@ export class ReceiveDebtBloc extends Bloc<ReceiveDebtEvent, ReceiveDebtState> {
       AddDebtEvent,
       async (e, emit) => {
         emit(new Loading())
-        if (!this.#save.unsure || !this.#lookup)
-          this.#lookup = rowsBefore(() => getDebtList(null, e.customerCode, 1))
-        const lookup = await this.#lookup
-        let code: string | null = null
         try {
-          await this.#save.run(
-            async () => {
-              code = await addDebt(
-                e.categoryId,
-                e.customerCode,
-                e.marketId,
-                e.amount,
-                e.remarks,
-                e.date,
-                e.debtType,
-              )
-            },
-            async () => {
-              const found = await lookup(
-                (row) => row.type === e.debtType && compareAt(row.amount, e.amount) === 0,
-              )
-              code = found?.code ?? null
-              return found !== null
+          const { reply, found } = await this.#save.run(
+            () => addDebt(e.categoryId, e.customerCode, e.marketId, e.amount, e.remarks, e.date, e.debtType),
+            {
+              list: () => getDebtList(null, e.customerCode, 1),
+              same: (row) => row.type === e.debtType && compareAt(row.amount, e.amount) === 0,
             },
           )
-          emit(new AddDebtEventSuccess(code))
+          emit(new AddDebtEventSuccess(found ? found.code : reply))
         } catch (error) {
           emit(new AddDebtEventFailure(failureText(error)))
         }

@@ -9,10 +9,9 @@ import type { PayType } from '@store/models/pay_type'
 import { ReceiveDepositData } from '@store/models/receive_deposit'
 import { getPayTypeList } from '@store/utils/net_utils_account'
 import { getDepositList, receiveDeposit } from '@store/utils/net_utils_sales'
-import { WriteOnce } from '@store/utils/write_once'
+import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../../failure_text'
 import { readLedgerAmount } from '../ledger_amounts'
-import { rowsBefore } from './receipt_lookup'
 
 export abstract class ReceiveDepositEvent {}
 export class GetPayTypeEvent extends ReceiveDepositEvent {}
@@ -137,12 +136,9 @@ const sentOf = (e: ReceiveDeposit): ReceiveDepositData =>
     categoryId: e.categoryId,
   })
 
-type Lookup = (same: (row: Deposit) => boolean) => Promise<Deposit | null>
-
 export class ReceiveDepositBloc extends Bloc<ReceiveDepositEvent, ReceiveDepositState> {
-  readonly #save = new WriteOnce()
-  // the customer's deposits before the first attempt, kept while an attempt's outcome is unknown
-  #lookup: Promise<Lookup> | null = null
+  // a deposit whose reply was lost is looked for among the customer's deposits
+  readonly #save = new RecordOnce<Deposit>()
 
   constructor() {
     super(new ReceiveDepositInitial())
@@ -161,30 +157,15 @@ export class ReceiveDepositBloc extends Bloc<ReceiveDepositEvent, ReceiveDeposit
       ReceiveDeposit,
       async (e, emit) => {
         emit(new Loading())
-        if (!this.#save.unsure || !this.#lookup)
-          this.#lookup = rowsBefore(() => getDepositList(null, e.customerCode, 1))
-        const lookup = await this.#lookup
-        let data: ReceiveDepositData | null = null
         try {
-          await this.#save.run(
-            async () => {
-              data = await receiveDeposit(
-                e.categoryId,
-                e.customerCode,
-                e.amount,
-                e.type,
-                e.payTime,
-                e.remarks,
-              )
-            },
-            async () => {
-              const found = await lookup(
-                (row) => compareAt(row.amount, e.amount) === 0 && row.payTime === e.payTime,
-              )
-              data = found ? receivedOf(found) : null
-              return found !== null
+          const { reply, found } = await this.#save.run(
+            () => receiveDeposit(e.categoryId, e.customerCode, e.amount, e.type, e.payTime, e.remarks),
+            {
+              list: () => getDepositList(null, e.customerCode, 1),
+              same: (row) => compareAt(row.amount, e.amount) === 0 && row.payTime === e.payTime,
             },
           )
+          const data = found ? receivedOf(found) : reply
           // a reply without its record still means the deposit was taken: show what was sent
           emit(new ReceiveDepositSuccess(data ?? sentOf(e)))
         } catch (error) {

@@ -14,7 +14,10 @@ import {
 } from './statement_blocs'
 
 /** The bloc and loads of a flat list over `page`, asking for page 1 as the list opens. */
-export function useFlatList<T, Q>(page: (query: Q, pageNo: number) => Promise<readonly T[]>, query: Q) {
+export function useFlatList<T extends { id: string | null }, Q>(
+  page: (query: Q, pageNo: number) => Promise<readonly T[]>,
+  query: Q,
+) {
   const bloc = useRouteBloc(() => new FlatPageBloc<T, Q>(page))
   const loads = useListLoads(bloc, {
     loading: [FlatPageLoading],
@@ -27,7 +30,7 @@ export function useFlatList<T, Q>(page: (query: Q, pageNo: number) => Promise<re
   return { bloc, loads, query }
 }
 
-export function FlatList<T, Q>({
+export function FlatList<T extends { id: string | null }, Q>({
   list,
   renderRow,
 }: {

@@ -2,12 +2,15 @@
 // of month groups, where a month split over two pages is joined into one. The flat search results and
 // the order lists page through one bloc kind of their own.
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging, type RowIds } from '@framework/paging'
 import type { DebtMonth } from '@store/models/debt_detail'
 import type { DepositMonth } from '@store/models/deposit_list'
-import { mergeMonthPages } from '@store/models/month_group_merge'
+import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
 import { getDebtDetailList, getDepositDetailList } from '@store/utils/net_utils_sales'
 import { loadNextPage } from '../paged_load'
+
+// the months of a statement hold rows told apart by their ids
+const monthRowIds = <G extends RowGroup>() => groupIds<G>(byId((row: { id: string | null }) => row.id))
 
 /** A page of a list; the bloc gives it the number of the list it was asked for. */
 export abstract class PageEvent {
@@ -87,10 +90,11 @@ export abstract class PagedListBloc<T, E extends PageEvent, S> extends Bloc<E, S
     initial: S,
     eventClass: abstract new (...args: any[]) => E,
     kinds: PagedKinds<T, E, S>,
+    ids: RowIds<T>,
     merge?: (shown: readonly T[], page: readonly T[]) => T[],
   ) {
     super(initial)
-    this.paging = new Paging<T>({ merge })
+    this.paging = new Paging<T>({ ids, merge })
     this.on(eventClass, async (e, emit) => {
       if (e.list !== this.paging.list) return
       emit(kinds.loading())
@@ -132,6 +136,7 @@ export class DebtDetailBloc extends PagedListBloc<DebtMonth, DebtDetailEvent, De
         loaded: (rows, noMore) => new GetDebtDetailListSuccess(rows, noMore),
         failed: (message) => new GetDebtDetailListFailure(message),
       },
+      monthRowIds(),
       mergeMonthPages,
     )
   }
@@ -151,6 +156,7 @@ export class DepositDetailBloc extends PagedListBloc<DepositMonth, DepositDetail
         loaded: (rows, noMore) => new GetDepositDetailListSuccess(rows, noMore),
         failed: (message) => new GetDepositDetailListFailure(message),
       },
+      monthRowIds(),
       mergeMonthPages,
     )
   }
@@ -176,13 +182,22 @@ export class FlatPageFailure extends FlatPageState {
   }
 }
 
-export class FlatPageBloc<T, Q> extends PagedListBloc<T, FlatPageEvent<Q>, FlatPageState> {
+export class FlatPageBloc<T extends { id: string | null }, Q> extends PagedListBloc<
+  T,
+  FlatPageEvent<Q>,
+  FlatPageState
+> {
   constructor(page: (query: Q, pageNo: number) => Promise<readonly T[]>) {
-    super(new FlatPageInitial(), FlatPageEvent, {
-      page: (e, pageNo) => page(e.query, pageNo),
-      loading: () => new FlatPageLoading(),
-      loaded: (_, noMore) => new FlatPageLoaded(noMore),
-      failed: (message) => new FlatPageFailure(message),
-    })
+    super(
+      new FlatPageInitial(),
+      FlatPageEvent,
+      {
+        page: (e, pageNo) => page(e.query, pageNo),
+        loading: () => new FlatPageLoading(),
+        loaded: (_, noMore) => new FlatPageLoaded(noMore),
+        failed: (message) => new FlatPageFailure(message),
+      },
+      byId((row) => row.id),
+    )
   }
 }

@@ -1,7 +1,7 @@
 // The saved stock-check lines, ten a page, filtered by check status and creation days. The list ends
 // once it holds the page's total (or, without a total, at a page without lines).
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { CheckData, CheckHistoryModel } from '@store/models/check_history_model'
 import { getCheckHistoryPage } from '@store/utils/net_utils_stock'
 import { failureText } from '../../failure_text'
@@ -56,7 +56,7 @@ export function checkTypeOf(label: string): string {
 }
 
 export class CheckHistoryBloc extends Bloc<CheckHistoryEvent, CheckHistoryState> {
-  readonly paging = new Paging<CheckHistoryModel>()
+  readonly paging = new Paging<CheckHistoryModel>({ ids: byId((row) => row.id) })
   /** The status filter of the last request; the filter drawer opens on it. */
   checkStateString = ''
   /** The filter last confirmed. */

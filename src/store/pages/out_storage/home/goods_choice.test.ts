@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { storeUrl } from '@fake/http'
 import { world } from '@fake/world/world'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import { GoodsAddCountEvent } from '@store/events/events'
 import { Category } from '@store/models/category'
 import { Goods } from '@store/models/goods'
@@ -36,6 +36,8 @@ import {
 } from './out_storage_home_bloc'
 import { SaleBasket } from './sale_basket'
 
+const goodsIds = { ids: byId((goods: Goods) => goods.id) }
+
 const GOODS_PATH = '/supermarket/f/store/inventory/getMaterial'
 const depotId = () => world.stores[0].id
 const kinds = (states: object[]) => states.map((s) => s.constructor)
@@ -63,7 +65,7 @@ describe('goods pages', () => {
     await statesAfter(
       new OutStorageHomeBloc(),
       2,
-      new GetGoodsDataWithCateIdEvent(null, depotId(), new Paging()),
+      new GetGoodsDataWithCateIdEvent(null, depotId(), new Paging<Goods>(goodsIds)),
     )
     expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({
       depotId: depotId(),
@@ -76,7 +78,7 @@ describe('goods pages', () => {
 
   it('goes on page by page; a reply without a list ends the category, an empty list does not', async () => {
     const bloc = new OutStorageHomeBloc()
-    const paging = new Paging<Goods>()
+    const paging = new Paging<Goods>(goodsIds)
     const load = () => new GetGoodsDataWithCateIdEvent(seedCategories.antibacterials, depotId(), paging)
     const states = await statesAfter(bloc, 6, load(), load(), load())
     const pages = states.filter((s) => s instanceof GetGoodsDataSuccess)
@@ -88,7 +90,7 @@ describe('goods pages', () => {
     expect(paging.rows).toHaveLength(12)
 
     world.store.listMode = { mode: 'empty', path: GOODS_PATH }
-    const empty = new Paging<Goods>()
+    const empty = new Paging<Goods>(goodsIds)
     const [, page] = await statesAfter(
       new OutStorageHomeBloc(),
       2,
@@ -98,7 +100,7 @@ describe('goods pages', () => {
   })
 
   it('a reload drops what was asked for before it and loads page 1 again', async () => {
-    const paging = new Paging<Goods>()
+    const paging = new Paging<Goods>(goodsIds)
     const bloc = new OutStorageHomeBloc()
     const seen = captureRequests(storeUrl(GOODS_PATH))
     bloc.add(new GetGoodsDataWithCateIdEvent(seedCategories.vaccines, depotId(), paging))
@@ -109,7 +111,7 @@ describe('goods pages', () => {
   })
 
   it('a failed page is asked for again, not skipped', async () => {
-    const paging = new Paging<Goods>()
+    const paging = new Paging<Goods>(goodsIds)
     faults.set({ path: GOODS_PATH }, 'envelopeFail', { message: '服务繁忙', times: 1 })
     const seen: string[] = []
     const bloc = new OutStorageHomeBloc()

@@ -8,7 +8,7 @@
 //
 // Each second-level category has a paging of its own: coming back to it shows its goods without a
 // request and load-more goes on from the page after the last one it has.
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
 import {
@@ -35,7 +35,7 @@ export class GoodsChoiceTabs {
   second: Category | null = null
   readonly #pagings = new WeakMap<Category, Paging<Goods>>()
   // a category without children shows nothing and asks for nothing
-  readonly #none = new Paging<Goods>()
+  readonly #none = new Paging<Goods>({ ids: byId((row) => row.id) })
 
   constructor(readonly bloc: OutStorageHomeBloc) {}
 
@@ -52,7 +52,7 @@ export class GoodsChoiceTabs {
     if (category === null) return this.#none
     let paging = this.#pagings.get(category)
     if (!paging) {
-      paging = new Paging<Goods>()
+      paging = new Paging<Goods>({ ids: byId((row) => row.id) })
       this.#pagings.set(category, paging)
     }
     return paging

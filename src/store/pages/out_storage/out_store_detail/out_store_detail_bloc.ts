@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { Bloc } from '@framework/bloc'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { getOutStoreOrderDetail, outStoreWriteOff } from '@store/utils/net_utils_sales'
+import { WriteOnce } from '@store/utils/write_once'
 import { failureText } from '../../failure_text'
 
 export abstract class OutStoreDetailEvent {}
@@ -43,6 +44,9 @@ export class OrderWriteOffFailed extends OutStoreDetailState {
 }
 
 export class OutStoreDetailBloc extends Bloc<OutStoreDetailEvent, OutStoreDetailState> {
+  // a write-off whose reply was lost is looked up before it is sent again
+  readonly #writeOff = new WriteOnce()
+
   constructor() {
     super(new OutStoreDetailInitial())
     this.on(GetOrderDetailEvent, async (e, emit) => {
@@ -60,7 +64,11 @@ export class OutStoreDetailBloc extends Bloc<OutStoreDetailEvent, OutStoreDetail
       async (e, emit) => {
         emit(new LoadingState())
         try {
-          await outStoreWriteOff(e.order.id ?? '')
+          const id = e.order.id ?? ''
+          await this.#writeOff.run(
+            () => outStoreWriteOff(id),
+            async () => (await getOutStoreOrderDetail(id))?.status === 2,
+          )
           e.order.status = 2
           e.order.payOff = 1
           emit(new OrderWriteOffSuccess(e.order))

@@ -3,9 +3,10 @@ import { faults } from '@fake/faults'
 import { writeOffOrder } from '@fake/store/store_ops'
 import { world } from '@fake/world/world'
 import { OutStoreOrder } from '@store/models/out_store_list'
+import { sellFake } from '@store/pages/stock/stock_test_kit'
 import { statesAfter, statesDuring, stateNames } from '@test/bloc_states'
 import { watchQueries } from '@test/requests'
-import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
+import { seedCategories, seedGoods, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import {
   GetOrderListEvent,
@@ -129,6 +130,23 @@ describe('pages of orders', () => {
     await statesAfter(bloc, 2)
     expect(asked.map((q) => q.get('pageNo'))).toEqual(['1'])
     expect(bloc.orders.map((o) => o.id)).toEqual(firstPage)
+  })
+
+  it('sales made between page 2 and page 3 show no order twice; a refresh shows the new ones first', async () => {
+    const bloc = new OutStoreOrderSearchBloc()
+    await statesDuring(bloc, 4, () => {
+      bloc.reload(new GetOrderListEvent(null))
+      bloc.add(new GetOrderListEvent(null))
+    })
+    const shown = bloc.orders.map((o) => o.id)
+    const made = [1, 2, 3].map(() => sellFake(seedGoods.vitaminAD3, 1).id)
+    await statesDuring(bloc, 2, () => bloc.add(new GetOrderListEvent(null)))
+    const ids = bloc.orders.map((o) => o.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(ids.slice(0, shown.length)).toEqual(shown)
+    expect(ids).not.toEqual(expect.arrayContaining([made[0]]))
+    await statesDuring(bloc, 2, () => bloc.reload(new GetOrderListEvent(null)))
+    expect(bloc.orders.slice(0, 3).map((o) => o.id)).toEqual([...made].reverse())
   })
 
   it('a failed page shows the service message and keeps the page number and the rows', async () => {

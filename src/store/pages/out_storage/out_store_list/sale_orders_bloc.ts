@@ -3,7 +3,7 @@
 // off. A reload starts page 1 of a new list at once: the rows go, a page asked for by the old list is
 // dropped. A page without orders, or without a list, is the last.
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { OutStoreData, OutStoreOrder } from '@store/models/out_store_list'
 import { getOutStoreList } from '@store/utils/net_utils_sales'
 import { failureText } from '../../failure_text'
@@ -69,7 +69,7 @@ export class OrderWriteOffSuccess extends SaleOrderState {
 }
 
 export class SaleOrdersBloc extends Bloc<SaleOrderEvent, SaleOrderState> {
-  readonly paging = new Paging<OutStoreOrder>()
+  readonly paging = new Paging<OutStoreOrder>({ ids: byId((row) => row.id) })
   /** Ids of the expanded rows, kept across reloads, tab changes and filters for the page's life. */
   readonly openOrderIds = new Set<string>()
   #list = 1

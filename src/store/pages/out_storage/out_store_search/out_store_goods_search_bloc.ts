@@ -2,7 +2,7 @@
 // route has its own instance). The rows of the search are the bloc's paging.
 import type Decimal from 'decimal.js'
 import { Bloc } from '@framework/bloc'
-import { Paging } from '@framework/paging'
+import { byId, Paging } from '@framework/paging'
 import type { DepositDetailData } from '@store/models/deposit_detail'
 import type { Goods } from '@store/models/goods'
 import { loadGoodsPage, saveCheckLine } from '../home/goods_choice'
@@ -69,7 +69,7 @@ export class GoodsPreInventorySuccess extends OutStoreGoodsSearchState {
 }
 
 export class OutStoreGoodsSearchBloc extends Bloc<OutStoreGoodsSearchEvent, OutStoreGoodsSearchState> {
-  readonly paging = new Paging<Goods>()
+  readonly paging = new Paging<Goods>({ ids: byId((row) => row.id) })
 
   constructor() {
     super(new OutStoreGoodsSearchInitial())

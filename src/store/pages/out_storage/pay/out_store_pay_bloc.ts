@@ -1,9 +1,18 @@
 // The settlement: the customer's bill figures, the echoes of the merchant's choices (the page's
-// listener changes the figures), and the two requests, each sent once at a time.
+// listener changes the figures), and the two requests, each sent once at a time. Each request survives
+// a lost reply: the retry finds the order, or the payment, the service recorded.
 import { Bloc } from '@framework/bloc'
+import { compareAt, decimalOf, difference, sum, type FigureInput } from '@app/utils/figures'
 import type { BillData } from '@store/models/bill_data'
-import type { OutStoreCommitData } from '@store/models/out_store_commit'
-import { getBillAmount, orderDeductionAction, outStoreCommit } from '@store/utils/net_utils_sales'
+import { OutStoreCommitData } from '@store/models/out_store_commit'
+import type { OutStoreOrder } from '@store/models/out_store_list'
+import {
+  getBillAmount,
+  getOutStoreList,
+  orderDeductionAction,
+  outStoreCommit,
+} from '@store/utils/net_utils_sales'
+import { RecordOnce, WriteOnce } from '@store/utils/write_once'
 import { failureText } from '../../failure_text'
 import type { Settlement } from './settlement'
 
@@ -80,7 +89,47 @@ export class OrderPayFailedState extends OutStorePayState {
   }
 }
 
+/** The sale order in the list that is the one `body` records: its customer, amount and goods lines. */
+export function sameSale(row: OutStoreOrder, body: Record<string, unknown>): boolean {
+  const lines = Array.isArray(body.item) ? body.item : []
+  return (
+    row.customerCode === body.customerCode &&
+    compareAt(row.amount, body.amount as FigureInput) === 0 &&
+    (row.item ?? []).length === lines.length
+  )
+}
+
+/** What a payment takes off the customer's debts: cash, deposit and every discount. */
+export function paymentTotal(body: Record<string, unknown>) {
+  const debts = Array.isArray(body.debtList) ? (body.debtList as { discountAmount?: FigureInput }[]) : []
+  return sum(
+    body.amount as FigureInput,
+    body.deductAmount as FigureInput,
+    ...debts.map((d) => d.discountAmount ?? 0),
+  )
+}
+
+/** The recorded order as the list shows it, in the form the commit's reply gives it. */
+const committedOf = (row: OutStoreOrder) =>
+  OutStoreCommitData.fromJson({
+    id: row.id,
+    customerCode: row.customerCode,
+    code: row.code,
+    deliveryDate: row.deliveryDate,
+    amount: row.amount,
+    customerName: row.customerName,
+    payType: row.payType,
+  })
+
+const receivableOf = async (customerCode: unknown) =>
+  decimalOf((await getBillAmount({ customerCode: (customerCode as string | null) ?? null }))?.receivable)
+
 export class OutStorePayBloc extends Bloc<OutStorePayEvent, OutStorePayState> {
+  readonly #commit = new RecordOnce<OutStoreOrder>()
+  readonly #payment = new WriteOnce()
+  // the customer's debts before the first attempt at a payment, kept while its outcome is unknown
+  #receivableBefore: Promise<FigureInput> | null = null
+
   constructor() {
     super(new OutStorePayInitial())
     this.on(GetUserAmountEvent, async (e, emit) => {
@@ -101,7 +150,11 @@ export class OutStorePayBloc extends Bloc<OutStorePayEvent, OutStorePayState> {
       async (e, emit) => {
         emit(new LoadingState())
         try {
-          const order = await outStoreCommit(e.body)
+          const { reply, found } = await this.#commit.run(() => outStoreCommit(e.body), {
+            list: async () => (await getOutStoreList(1))?.list ?? [],
+            same: (row) => sameSale(row, e.body),
+          })
+          const order = found ? committedOf(found) : reply
           if (!order?.id) throw new Error('')
           emit(new CommitOutStoreSuccess(order))
         } catch (error) {
@@ -115,7 +168,18 @@ export class OutStorePayBloc extends Bloc<OutStorePayEvent, OutStorePayState> {
       async (e, emit) => {
         emit(new LoadingState())
         try {
-          await orderDeductionAction(e.body)
+          if (!this.#payment.unsure || !this.#receivableBefore)
+            this.#receivableBefore = receivableOf(e.body.customerCode).catch(() => null)
+          const before = await this.#receivableBefore
+          const total = paymentTotal(e.body)
+          await this.#payment.run(
+            () => orderDeductionAction(e.body),
+            // the lost payment was recorded when the debts fell by what it paid
+            async () =>
+              before !== null &&
+              total.greaterThan(0) &&
+              compareAt(difference(before, (await receivableOf(e.body.customerCode)) ?? before), total) === 0,
+          )
           emit(new OrderPaySuccessState())
         } catch (error) {
           emit(new OrderPayFailedState(failureText(error)))

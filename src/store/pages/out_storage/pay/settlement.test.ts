@@ -206,6 +206,74 @@ describe('settling a new sale', () => {
   })
 })
 
+describe('a reply lost on the way back', () => {
+  beforeEach(() => {
+    receiveDeposit(owner, {
+      categoryId: null,
+      customerCode: seedCustomers.amyZhou,
+      amount: d(30),
+      type: 1,
+      payTime: null,
+      remarks: '',
+    })
+  })
+
+  const cases: [
+    label: string,
+    path: string,
+    mode: PayMode,
+    part: number,
+    after: [unpaid: number, deposit: number],
+  ][] = [
+    ['the order: the retry finds it and pays it', '/supermarket/f/store/delivery/item', 1, 0, [0, 0]],
+    [
+      'the payment: the retry finds it paid and pays nothing more',
+      '/supermarket/f/store/debt/deduction',
+      2,
+      40,
+      [30, 0],
+    ],
+  ]
+  it.each(cases)('%s', async (_, path, mode, part, [unpaid, left]) => {
+    const commits = watchBodies('/supermarket/f/store/delivery/item')
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    const orders = world.store.orders.length
+    faults.set({ path }, 'lostReply', { times: 1 })
+    const settlement = saleTo(seedCustomers.amyZhou)
+    settlement.payMode = mode
+    settlement.partAmount = d(part)
+    const bloc = new OutStorePayBloc()
+    const states = collectStates(bloc)
+    bloc.subscribe((s) => {
+      if (s instanceof CommitOutStoreSuccess) {
+        settlement.committed = s.order
+        commitOrderAction(settlement, bloc)
+      }
+    })
+    const ended = (kind: new (...args: never[]) => OutStorePayState) =>
+      expect.poll(() => states.some((s) => s instanceof kind)).toBe(true)
+    commitOrderAction(settlement, bloc)
+    await ended(path.endsWith('item') ? CommitOutStoreFailed : OrderPayFailedState)
+    expect(
+      states.find((s) => s instanceof CommitOutStoreFailed || s instanceof OrderPayFailedState),
+    ).toMatchObject({
+      message: '网络异常，请稍后重试！',
+    })
+    // the merchant taps again
+    commitOrderAction(settlement, bloc)
+    await ended(OrderPaySuccessState)
+    expect(world.store.orders.length).toBe(orders + 1)
+    const order = world.store.orders.at(-1)!
+    expect(settlement.committed!.id).toBe(order.id)
+    expect([commits.length, payments.length]).toEqual([1, 1])
+    const debt = world.store.debts.find((x) => x.id === order.id)!
+    expect([unpaidOf(debt).toNumber(), depositBalance(owner, seedCustomers.amyZhou).toNumber()]).toEqual([
+      unpaid,
+      left,
+    ])
+  })
+})
+
 describe('collecting debts', () => {
   function debtsOf(customerCode: string, count: number): Deposit[] {
     for (let i = 0; i < count; i++) {

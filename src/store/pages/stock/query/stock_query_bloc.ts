@@ -1,7 +1,7 @@
 // One goods' movements over a chosen period, ten a page, for one movement kind; the summary bar shows
 // the figures of the last month group received.
 import { Bloc } from '@framework/bloc'
-import { Paging, type PageOutcome } from '@framework/paging'
+import { byId, Paging, type PageOutcome } from '@framework/paging'
 import type { StockDetailList, StockQtyDetailList } from '@store/models/stock_detail'
 import { getQtyList } from '@store/utils/net_utils_stock'
 import { failureText } from '../../failure_text'
@@ -37,7 +37,7 @@ export class GetQueryQtyFailureState extends StockQueryState {
 }
 
 export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
-  readonly paging = new Paging<StockQtyDetailList>()
+  readonly paging = new Paging<StockQtyDetailList>({ ids: byId((row) => row.id) })
   /** The tab's movement kind: none for every kind, 1, 2 or 3. */
   tag: number | null = null
   /** The month whose figures the summary bar shows: the last group of the latest page received. */

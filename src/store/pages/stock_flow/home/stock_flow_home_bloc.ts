@@ -1,8 +1,8 @@
 // The stock flow page's component: the movements of all goods by month and day, one kind at a time,
 // up to the end of a chosen month.
 import type { StockFlowData, StockFlowList } from '@store/models/stock_flow'
-import { mergeMonthDayPages } from '@store/models/month_group_merge'
-import { StockFlowPagingBloc } from '../stock_flow_paging'
+import { groupIds, mergeMonthDayPages } from '@store/models/month_group_merge'
+import { movementIds, StockFlowPagingBloc } from '../stock_flow_paging'
 
 export abstract class StockFlowHomeEvent {}
 /** The next page of the held query. */
@@ -38,6 +38,7 @@ export class StockFlowHomeBloc extends StockFlowPagingBloc<
       { loading: LoadingState, loaded: GetStockFlowSuccessState, failed: GetStockFlowFailureState },
       (data) => data?.list ?? null,
       mergeMonthDayPages,
+      groupIds(groupIds(movementIds)),
     )
   }
 

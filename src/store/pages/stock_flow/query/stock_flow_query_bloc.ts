@@ -1,8 +1,8 @@
 // The query result's component: the movements that match a query, their day groups in one list
 // without months, and how many there are.
 import type { MonthDayList, StockFlowData } from '@store/models/stock_flow'
-import { mergeDayPages } from '@store/models/month_group_merge'
-import { StockFlowPagingBloc } from '../stock_flow_paging'
+import { groupIds, mergeDayPages } from '@store/models/month_group_merge'
+import { movementIds, StockFlowPagingBloc } from '../stock_flow_paging'
 
 export abstract class StockFlowQueryEvent {}
 /** The next page of the held query. */
@@ -42,6 +42,7 @@ export class StockFlowQueryBloc extends StockFlowPagingBloc<
       { loading: LoadingState, loaded: GetStockFlowSuccessState, failed: GetStockFlowFailureState },
       daysOf,
       mergeDayPages,
+      groupIds(movementIds),
     )
   }
 

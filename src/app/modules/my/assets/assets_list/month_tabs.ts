@@ -4,12 +4,19 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
+import { byId } from '@framework/paging'
 import { showBottomRelatedSecondPicker } from '@app/utils/bottom_picker'
 import { CustomDate } from '@store/models/custom_date'
 import { dayText, findLastDayOfMonth } from '@store/utils/format_utils'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
 
 export const PAGE_SIZE = 50
+
+/** A movement has no id of its own: its kind, its payment or refund and its time tell it apart. */
+const movementId = (row: AssetsListAllList): string | null => {
+  const ref = row.detail?.payment_id || row.detail?.refund_id
+  return ref ? `${row.list_type ?? ''} ${ref} ${row.payed_time ?? ''}` : null
+}
 /** The picker offers this year and the five before it. */
 const YEARS_BACK = 5
 
@@ -41,11 +48,14 @@ export abstract class MonthTabsController extends Controller {
     this.dateList = CustomDate.yearMonths(YEARS_BACK, today)
     this.lists = listTypes.map(
       (type) =>
-        new PagedList<AssetsListAllList>(async (pageNo) => {
-          const result = await this.loadKind(type, pageNo)
-          const rows = (result?.list ?? []).filter((r): r is AssetsListAllList => r !== null)
-          return { rows, end: (result?.count ?? 0) < pageNo * PAGE_SIZE || rows.length === 0 }
-        }),
+        new PagedList<AssetsListAllList>(
+          async (pageNo) => {
+            const result = await this.loadKind(type, pageNo)
+            const rows = (result?.list ?? []).filter((r): r is AssetsListAllList => r !== null)
+            return { rows, end: (result?.count ?? 0) < pageNo * PAGE_SIZE || rows.length === 0 }
+          },
+          { ids: byId(movementId) },
+        ),
     )
     makeObservable(this, {
       tabIndex: observable,

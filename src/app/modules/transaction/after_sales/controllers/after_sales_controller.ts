@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
-import type { PageOutcome } from '@framework/paging'
+import { byId, type PageOutcome } from '@framework/paging'
 import { screenFeedback } from '@framework/screen_feedback'
 import { customerCode } from '../after_sales_routes'
 import type { AfterSales } from '../models/after_sales_model'
@@ -17,6 +17,11 @@ export const TAB_TITLES = ['售后申请', '待处理', '已完成', '待评价'
 export function pageOfRows(rows: AfterSales[]): { rows: AfterSales[]; end: boolean } {
   return { rows, end: rows.length === 0 }
 }
+
+/** A row is a service order (by its number) or a finished order line (by the line's id). */
+export const afterSalesId = byId<AfterSales>((row) =>
+  row.aftersales_bn ? `service ${row.aftersales_bn}` : row.oid === null ? null : `line ${row.oid}`,
+)
 
 /** Tab 1 counts the pending service orders, tab 2 the finished ones; a later entry wins. */
 export function countsFrom(rows: AfterSalesNumberResult[], before: readonly number[]): number[] {
@@ -33,8 +38,9 @@ export class AfterSalesController extends Controller {
   customerUuid = ''
   badgeCounts: readonly number[] = [0, 0, 0, 0]
   tabIndex = 0
-  readonly orders = new PagedList<AfterSales>(async (pageNo) =>
-    pageOfRows(await this.repository.getAfterSalesList(pageNo)),
+  readonly orders = new PagedList<AfterSales>(
+    async (pageNo) => pageOfRows(await this.repository.getAfterSalesList(pageNo)),
+    { ids: afterSalesId },
   )
 
   constructor(readonly repository: AfterSalesRepository) {

@@ -7,7 +7,7 @@ import type { PageOutcome } from '@framework/paging'
 import { customerCode } from '../after_sales_routes'
 import type { AfterSales } from '../models/after_sales_model'
 import type { AfterSalesRepository } from '../repositorys/after_sales_repository'
-import { AfterSalesController, pageOfRows } from './after_sales_controller'
+import { AfterSalesController, afterSalesId, pageOfRows } from './after_sales_controller'
 
 /** The tags of the three status tabs. */
 export const STATUS_TABS = [
@@ -20,15 +20,17 @@ export const tagOf = (status: string, isEvaluate: string) => `${status}${isEvalu
 
 export class StatusAfterSalesController extends Controller {
   customerUuid = ''
-  readonly orders = new PagedList<AfterSales>(async (pageNo) =>
-    pageOfRows(
-      await this.repository.getAfterSalesListByStatus(
-        this.customerUuid,
-        pageNo,
-        this.status,
-        this.isEvaluate,
+  readonly orders = new PagedList<AfterSales>(
+    async (pageNo) =>
+      pageOfRows(
+        await this.repository.getAfterSalesListByStatus(
+          this.customerUuid,
+          pageNo,
+          this.status,
+          this.isEvaluate,
+        ),
       ),
-    ),
+    { ids: afterSalesId },
   )
 
   constructor(

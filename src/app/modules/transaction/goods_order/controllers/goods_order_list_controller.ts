@@ -2,7 +2,7 @@
 // actions of its cards. Every page that comes re-reads the tab counts.
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
-import type { LoadedPage, PageOutcome } from '@framework/paging'
+import { byId, type LoadedPage, type PageOutcome } from '@framework/paging'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import type { GoodsOrderRepository } from '../providers/goods_order_repository'
 import type { OrderListQuery } from '../providers/goods_order_api_client'
@@ -18,7 +18,9 @@ export interface OrderListHub {
 
 export class GoodsOrderListController extends Controller {
   /** Pages of 10; a reload drops what an earlier filter's request brings back late. */
-  readonly orders = new PagedList<GoodsOrderList>((pageNo) => this.fetchPage(pageNo))
+  readonly orders = new PagedList<GoodsOrderList>((pageNo) => this.fetchPage(pageNo), {
+    ids: byId((order) => order.tid),
+  })
   readonly actions: OrderActions
   #started = false
 

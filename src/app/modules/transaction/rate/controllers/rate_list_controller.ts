@@ -4,7 +4,7 @@
 import { lookup } from '@framework/lookup'
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
-import type { LoadedPage, PageOutcome } from '@framework/paging'
+import { byId, type LoadedPage, type PageOutcome } from '@framework/paging'
 import { UserRepository } from '@store/repository/user_repository'
 import type { Evaluation } from '../model/wait_rate_model'
 import type { RateRepository } from '../repositorys/rate_repositorys'
@@ -16,7 +16,9 @@ export const RATE_PAGE_SIZE = 10
 export const buyerCode = (): string => lookup.tryFind(UserRepository)?.user?.csmCode ?? ''
 
 export abstract class RateListController extends Controller {
-  readonly rows = new PagedList<Evaluation | null>((pageNo) => this.fetchPage(pageNo))
+  readonly rows = new PagedList<Evaluation | null>((pageNo) => this.fetchPage(pageNo), {
+    ids: byId((line) => line?.oid),
+  })
   #started = false
 
   /** 0: the lines to rate; 1: the rated ones. */

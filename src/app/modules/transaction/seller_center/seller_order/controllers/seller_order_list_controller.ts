@@ -2,7 +2,7 @@
 // deleting from its cards. Every page that comes re-reads the tab counts.
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
-import type { LoadedPage, PageOutcome } from '@framework/paging'
+import { byId, type LoadedPage, type PageOutcome } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { OrderFilterModel } from '../model/order_filter_model'
@@ -23,7 +23,9 @@ export interface SellerOrderHub {
 
 export class SellerOrderListController extends Controller {
   /** A reload drops what an earlier filter's request brings back late. */
-  readonly orders = new PagedList<OrderListModel>((pageNo) => this.fetchPage(pageNo))
+  readonly orders = new PagedList<OrderListModel>((pageNo) => this.fetchPage(pageNo), {
+    ids: byId((order) => order.tid),
+  })
   /** Held while a ship or delete of this tab is out; its buttons show disabled. */
   readonly acting = new RequestGuard()
   #started = false

@@ -1,0 +1,86 @@
+// A relationship record whose save reached the service but whose reply was lost: the merchant sees
+// 网络异常 and taps again, and the retry finds the stored record instead of making a second one.
+import { beforeEach, expect, it } from 'vitest'
+import { faults, type FaultKind } from '@fake/faults'
+import { world } from '@fake/world/world'
+import { lookup } from '@framework/lookup'
+import { MarketDictRepository } from '@store/repository/market_dict_repository'
+import { sentTo, watchCrm } from '@test/requests'
+import { seedClues, seedCustomers } from '@test/seeds'
+import { signedInStore } from '@test/session'
+import { FollowSave } from './clue/clue_follow_bloc'
+import { CreateClueForm } from './clue/create_clue_form'
+import { crmSession } from './crm_form'
+import { AddServiceBloc } from './service/add_service_bloc'
+import { AddVisitBloc } from './visit/add_visit_bloc'
+
+beforeEach(signedInStore)
+
+const TODAY = new Date(2024, 4, 20)
+const liuGuilan = {
+  customerId: seedCustomers.liuGuilan,
+  name: '刘桂兰',
+  phone: '137',
+  address: '东营',
+  type: '2',
+}
+
+function visit() {
+  const b = new AddVisitBloc({ visitAddString: null, todoCustomerString: null, todoId: null }, TODAY)
+  b.chooseCustomer(liuGuilan)
+  b.visitType = b.visitTypes[0]
+  b.setPurposes(b.purposes.map((p, i) => Object.assign(p, { isSelected: i === 1 })))
+  return () => b.save()
+}
+
+function service() {
+  const b = new AddServiceBloc({ serviceAddString: null, todoServiceString: null, todoId: null }, TODAY)
+  b.serviceType = b.serviceTypes[0]
+  b.chickKind = b.chickKinds[1]
+  b.chooseCustomer({ ...liuGuilan, farmName: '桂兰生态鸡场' })
+  b.dayAge = '120'
+  b.describe = '产蛋率下降，建议补充维生素'
+  return () => b.save()
+}
+
+function lead() {
+  const form = new CreateClueForm(null, {
+    ...crmSession(),
+    staff: lookup.find(MarketDictRepository).staffList,
+  })
+  Object.assign(form, { name: '北岭蛋鸡场', contact: '赵北岭', phone: '13900000077', address: '北岭村' })
+  return () => form.save()
+}
+
+function followUp() {
+  const save = new FollowSave(seedClues.mengjia, null)
+  return () => save.save('2', '已约好下周看场', null)
+}
+
+const cases: [form: string, path: string, make: () => () => Promise<unknown>, stored: () => number][] = [
+  ['a visit', '/vue/visit/visitRecord', visit, () => world.visits.length],
+  ['a service record', '/vue/crm/serviceRecord', service, () => world.serviceRecords.length],
+  ['a lead', '/vue/crm/clue', lead, () => world.clues.length],
+  ['a lead follow-up', '/vue/crm/clueRecord', followUp, () => world.clueRecords.length],
+]
+
+const outcomes: [what: string, kind: FaultKind, sent: number][] = [
+  ['its reply lost: the retry finds it and sends nothing', 'lostReply', 1],
+  ['never arrived: the retry sends it', 'network', 2],
+]
+
+it.each(cases.flatMap(([form, ...rest]) => outcomes.map((o) => [`${form}, ${o[0]}`, ...rest, o] as const)))(
+  '%s',
+  async (_, path, make, stored, [, kind, sent]) => {
+    const before = stored()
+    const seen = watchCrm()
+    const save = make()
+    faults.set({ method: 'POST', path }, kind, { times: 1 })
+    await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
+    await save()
+    expect([stored(), sentTo(seen, path).filter((r) => r.method === 'POST').length]).toEqual([
+      before + 1,
+      sent,
+    ])
+  },
+)
