@@ -94,11 +94,11 @@ describe('seller order changes', () => {
     expect(await cancelDetail.getByText('卖家拒绝').count()).toBe(1)
     await shot(page, 'seller_order_cancel_detail')
     // a 40-character note (put into the shown row: only the layout is looked at) wraps beside its key
-    const note = (await cancelDetail.getByText('数量下错了，想重新下单').elementHandle())!
-    await note.evaluate((el) => (el.textContent = '数量下错了想重新下单'.repeat(4)))
+    const longNote = (await cancelDetail.getByText('数量下错了，想重新下单').elementHandle())!
+    await longNote.evaluate((el) => (el.textContent = '数量下错了想重新下单'.repeat(4)))
     const key = cancelDetail.getByText('留言', { exact: true })
     expect((await key.boundingBox())!.width).toBeGreaterThanOrEqual(26)
-    expect((await note.boundingBox())!.height).toBeGreaterThan(30)
+    expect((await longNote.boundingBox())!.height).toBeGreaterThan(30)
     await shot(page, 'seller_order_cancel_detail_long_note')
     expect(errors).toEqual([])
   })

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { listBody, type ListBody, type ListState } from './list_state'
 import { ListEnd, LOADED_SHOWN_MS } from './list_widgets'
 import { PagedList } from './paged_list'
-import type { LoadedPage } from './paging'
+import { byId, type LoadedPage } from './paging'
 import { recordFeedback } from './screen_feedback_test_kit'
 
 recordFeedback()
@@ -31,6 +31,7 @@ function setup() {
   const waiting: { resolve: (p: LoadedPage<string>) => void; reject: (e: Error) => void }[] = []
   const list = new PagedList<string>(
     () => new Promise((resolve, reject) => waiting.push({ resolve, reject })),
+    { ids: byId((row: string) => row) },
   )
   const View = observer(function View() {
     return (
