@@ -2,6 +2,7 @@
 // merchant comes back, without being opened again.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { navigator } from '@framework/navigator'
 import { Goods } from '@store/models/goods'
 import { listText } from '@store/models/json_reader'
 import { routes } from '@store/routes/routes'
@@ -47,6 +48,9 @@ describe('figures left open below a change', () => {
     const debts = debtHeader()
 
     const line = Goods.fromJson({ id: seedGoods.ndIbVaccine, unitType: 2, outNumber: 4, outStorePrice: 25 })!
+    // the sale begins on the sale home (a stand-in: only the figures below it are looked at)
+    navigator.registerFlat('out_store_page', () => <p>out_store_page</p>)
+    await act(async () => void navigator.push('out_store_page'))
     await push('out_store_pay_page', {
       goods: listText([line]),
       deliveryDate: '2024-05-20',
@@ -69,6 +73,7 @@ describe('figures left open below a change', () => {
       'store_home',
       'stock_home',
       'customer_debt_list',
+      'out_store_page',
       'out_store_detail_page',
     ])
   })
