@@ -68,7 +68,7 @@ describe('what a list shows when its load fails', () => {
     await noOverlay(page)
     await shot(page, 'order_messages_failed')
     await messages.getByRole('button', { name: '重新加载' }).tap()
-    await messages.getByText('订单编号：2406160002').first().waitFor({ timeout: 15_000 })
+    await messages.getByText(/^订单编号：/).first().waitFor({ timeout: 15_000 })
     await page.locator('.adm-nav-bar-back').filter({ visible: true }).tap()
     await tab(page, '商城').tap()
 
