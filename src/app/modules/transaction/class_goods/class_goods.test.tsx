@@ -1,10 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { server } from '@fake/node'
 import { seedBrands, seedGoodsTypes, seedMallGoods, VACCINES_ON_SALE } from '@test/seeds'
-import { footerTexts } from '@framework/list_widgets'
+import { footerTexts, LOADED_SHOWN_MS } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import {
@@ -33,6 +33,7 @@ async function openVaccines(): Promise<void> {
 
 async function loadMore(): Promise<void> {
   // after a page the footer says "加载成功" for a moment before it offers the next
+  await act(() => vi.advanceTimersByTimeAsync(LOADED_SHOWN_MS))
   fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
@@ -46,8 +47,14 @@ const section = (name: string) => screen.getByRole('region', { name })
 const chip = (group: string, name: string) => within(section(group)).getByRole('button', { name })
 
 beforeEach(async () => {
+  // the footer's and the drawer's moments pass on a fake clock; the rest of the world runs on
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   await signInMall()
   calls = watchTradeCalls()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('opening a goods type', () => {
