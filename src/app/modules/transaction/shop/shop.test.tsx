@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
-import { footerTexts } from '@framework/list_widgets'
+import { footerTexts, LOADED_SHOWN_MS } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform } from '@platform/index'
@@ -28,8 +28,13 @@ import { ShopRepository } from './shop_repository'
 let calls: TradeCall[]
 
 beforeEach(async () => {
+  // the footer's "加载成功" moment passes on a fake clock; the rest of the world runs on
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   await signInMall()
   calls = watchTradeCalls()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 async function openShop(id: number): Promise<void> {
@@ -48,6 +53,7 @@ const controllerOf = <T,>(cls: abstract new (...args: never[]) => T, route = nav
   lookup.find(cls as never, route.params.tag) as T
 
 async function loadMore(within_: HTMLElement): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(LOADED_SHOWN_MS))
   fireEvent.click(await within(within_).findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
