@@ -1,16 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { VisitsEditEvent } from '@store/events/events'
 import { dayFromToday, dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
+import { pastLoadedMoment } from '@test/footer'
 import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
-beforeEach(signedInStore)
+beforeEach(async () => {
+  // the footer's "加载成功" moment passes on a fake clock; the rest of the world runs on
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  await signedInStore()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const PAGE = '/vue/visit/visitRecord/page'
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-visit-row="${id}"]`)
@@ -27,6 +35,7 @@ async function openList(name = 'visit_home_page', params?: Record<string, unknow
 
 /** The footer's own button, once the footer offers it again. */
 async function loadMore() {
+  await pastLoadedMoment()
   await screen.findByRole('button', { name: '上拉加载更多' })
   await tap('上拉加载更多')
 }

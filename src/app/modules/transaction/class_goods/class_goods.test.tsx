@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { server } from '@fake/node'
 import { seedBrands, seedGoodsTypes, seedMallGoods, VACCINES_ON_SALE } from '@test/seeds'
-import { footerTexts, LOADED_SHOWN_MS } from '@framework/list_widgets'
+import { footerTexts } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import {
@@ -16,6 +16,7 @@ import {
   watchTradeCalls,
   type TradeCall,
 } from '@test/mall'
+import { pastLoadedMoment } from '@test/footer'
 import { ClassGoodsController } from './class_goods_controller'
 
 let calls: TradeCall[]
@@ -33,7 +34,7 @@ async function openVaccines(): Promise<void> {
 
 async function loadMore(): Promise<void> {
   // after a page the footer says "加载成功" for a moment before it offers the next
-  await act(() => vi.advanceTimersByTimeAsync(LOADED_SHOWN_MS))
+  await pastLoadedMoment()
   fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }

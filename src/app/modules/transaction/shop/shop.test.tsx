@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
-import { footerTexts, LOADED_SHOWN_MS } from '@framework/list_widgets'
+import { footerTexts } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform } from '@platform/index'
@@ -16,6 +16,7 @@ import {
   watchTradeCalls,
   type TradeCall,
 } from '@test/mall'
+import { pastLoadedMoment } from '@test/footer'
 import { seedShopCategories, seedShops } from '@test/seeds'
 import { HotSaleController } from './hot_sale_controller'
 import { ShopApiClient } from './shop_api_client'
@@ -53,7 +54,7 @@ const controllerOf = <T,>(cls: abstract new (...args: never[]) => T, route = nav
   lookup.find(cls as never, route.params.tag) as T
 
 async function loadMore(within_: HTMLElement): Promise<void> {
-  await act(() => vi.advanceTimersByTimeAsync(LOADED_SHOWN_MS))
+  await pastLoadedMoment(within_)
   fireEvent.click(await within(within_).findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
