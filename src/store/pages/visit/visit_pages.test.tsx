@@ -36,7 +36,6 @@ async function openList(name = 'visit_home_page', params?: Record<string, unknow
 /** The footer's own button, once the footer offers it again. */
 async function loadMore() {
   await pastLoadedMoment()
-  await screen.findByRole('button', { name: '上拉加载更多' })
   await tap('上拉加载更多')
 }
 
@@ -66,6 +65,7 @@ describe('visit list', () => {
     await loadMore()
     await waitFor(() => expect(rows()).toHaveLength(mine().length))
     await loadMore()
+    await pastLoadedMoment()
     expect(await screen.findByText('没有更多数据')).toBeVisible()
     expect(sentTo(seen, PAGE).map((r) => r.query.get('pageNo'))).toEqual(['1', '2', '3'])
     expect(rows()).toHaveLength(mine().length)

@@ -227,6 +227,7 @@ describe('more pages', () => {
     expect(loaded()).toBe(VACCINES_ON_SALE)
     await loadMore()
     expect(searches().map((s) => s.form.page_no)).toEqual(['1', '2', '3', '4'])
+    await pastLoadedMoment()
     expect(await screen.findByText(footerTexts.end)).toBeInTheDocument()
   })
 

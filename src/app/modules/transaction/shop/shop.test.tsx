@@ -140,6 +140,7 @@ describe('a navigation category', () => {
     await loadMore(panel)
     expect(pages()).toEqual(['1', '2', '3'])
     expect(category.goods.rows).toHaveLength(19)
+    await pastLoadedMoment(panel)
     expect(await within(panel).findByText(footerTexts.end)).toBeInTheDocument()
     // back to the tab: nothing asked again
     fireEvent.click(within(home()).getByRole('tab', { name: '首页' }))
