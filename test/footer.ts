@@ -16,3 +16,12 @@ export async function pastLoadedMoment(container: HTMLElement = document.body): 
     await act(() => vi.advanceTimersByTimeAsync(LOADED_SHOWN_MS))
   }
 }
+
+/**
+ * A fake clock for the timeouts alone that still moves with real time, so the footer's moment can be
+ * passed at once while requests, frames and the finders' polling carry on as they would; the file's
+ * `afterEach` calls `vi.useRealTimers()`.
+ */
+export function useFooterClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+}

@@ -5,15 +5,14 @@ import { world } from '@fake/world/world'
 import { VisitsEditEvent } from '@store/events/events'
 import { dayFromToday, dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
-import { pastLoadedMoment } from '@test/footer'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
 beforeEach(async () => {
-  // the footer's "加载成功" moment passes on a fake clock; the rest of the world runs on
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  useFooterClock()
   await signedInStore()
 })
 afterEach(() => {

@@ -16,7 +16,7 @@ import {
   watchTradeCalls,
   type TradeCall,
 } from '@test/mall'
-import { pastLoadedMoment } from '@test/footer'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { ClassGoodsController } from './class_goods_controller'
 
 let calls: TradeCall[]
@@ -48,8 +48,7 @@ const section = (name: string) => screen.getByRole('region', { name })
 const chip = (group: string, name: string) => within(section(group)).getByRole('button', { name })
 
 beforeEach(async () => {
-  // the footer's and the drawer's moments pass on a fake clock; the rest of the world runs on
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  useFooterClock()
   await signInMall()
   calls = watchTradeCalls()
 })

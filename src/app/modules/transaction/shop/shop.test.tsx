@@ -16,7 +16,7 @@ import {
   watchTradeCalls,
   type TradeCall,
 } from '@test/mall'
-import { pastLoadedMoment } from '@test/footer'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { seedShopCategories, seedShops } from '@test/seeds'
 import { HotSaleController } from './hot_sale_controller'
 import { ShopApiClient } from './shop_api_client'
@@ -29,8 +29,7 @@ import { ShopRepository } from './shop_repository'
 let calls: TradeCall[]
 
 beforeEach(async () => {
-  // the footer's "加载成功" moment passes on a fake clock; the rest of the world runs on
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  useFooterClock()
   await signInMall()
   calls = watchTradeCalls()
 })
