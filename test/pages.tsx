@@ -9,6 +9,7 @@ import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
 import { ToastLayer } from '@store/utils/toast_layer'
+import { pastLoadedMoment } from './footer'
 
 /**
  * `page` (by default a plain "page below") on a route of its own above the home screen, with the store
@@ -93,6 +94,7 @@ export async function loadToEnd(asked: readonly unknown[]): Promise<void> {
     await tap('上拉加载更多')
     await waitFor(() => expect(asked.length).toBe(before + 1))
     // "加载成功" shows a moment before the footer offers the next page
+    await pastLoadedMoment()
     await waitFor(() => expect(screen.queryByText(/上拉加载更多|没有更多数据/)).not.toBeNull(), {
       timeout: 2000,
     })

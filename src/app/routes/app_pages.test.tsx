@@ -12,7 +12,7 @@ import { TransactionController } from '@app/modules/transaction/transaction_cont
 import { AppPages, flattenPaths, segmentStem } from './app_pages'
 import { registerAppRoutes } from './register_routes'
 import { signInStored } from '@test/session'
-import { resetClients } from './shell_test_fixtures'
+import { resetClients } from '@test/shell'
 
 const GUARDED = [
   '/transaction/shopping-cart',

@@ -8,7 +8,7 @@ import { Supplier } from '@store/models/supplier'
 import { readParam, type ParamForm } from './route_params'
 import { registerStoreRoutes, routes } from './routes'
 import { storeInputs, storeRouteSpecs } from './store_route_table'
-import { resetClients } from '@app/routes/shell_test_fixtures'
+import { resetClients } from '@test/shell'
 import { signInStored } from '@test/session'
 import * as net_utils from '@store/utils/net_utils'
 

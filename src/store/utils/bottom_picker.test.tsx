@@ -9,7 +9,7 @@ import { CustomDate } from '@store/models/custom_date'
 import type { IPickerData } from '@store/models/i_picker_data'
 import { hostPage, tap } from '@test/pages'
 import * as store from './bottom_picker'
-import { Node, shownRows, sheetOpen, tapOutside, texts, turn, wheelTexts } from './picker_test_kit'
+import { Node, shownRows, sheetOpen, tapOutside, texts, turn, wheelTexts } from '@test/picker'
 
 // the sheets load with the first picker; loading them here keeps a slow first import out of the cases
 beforeAll(async () => {

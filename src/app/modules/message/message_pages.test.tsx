@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { ordersWorld } from '@fake/mall/orders'
 import { storeUrl } from '@fake/http'
@@ -8,6 +8,7 @@ import { server } from '@fake/node'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { openMallPage, settled, signInMall, toastText, topName } from '@test/mall'
 import { noticeCodes, seedAfterSalesMessages, seedNotices, seedOrders } from '@test/seeds'
 import { badgeText, MessageController } from './message_controller'
@@ -17,12 +18,16 @@ import { ContentDetail } from './models/content_detail'
 import { noticePageUrl } from './message_web_view'
 
 beforeEach(async () => {
+  useFooterClock()
   await signInMall()
   // two of the order store's seeded orders, so the lists are short: one placed, one placed and paid
   const keep: number[] = [seedOrders.unpaid, seedOrders.paid]
   const { trades } = ordersWorld()
   trades.splice(0, trades.length, ...trades.filter((t) => keep.includes(t.tid)))
   ordersWorld().bills.splice(0)
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 const rowOf = (name: string) => screen.getByText(name, { selector: 'span' }).closest('button')!
@@ -208,6 +213,7 @@ describe('the assistant notices', () => {
     await act(async () => fireEvent.click(screen.getByText('上拉加载更多')))
     await settled()
     expect(screen.getAllByText(/^2024-06-\d\d 09:/)).toHaveLength(13)
+    await pastLoadedMoment()
     expect(await screen.findByText('没有更多数据', {}, { timeout: 3000 })).toBeInTheDocument()
   })
 

@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { routes } from '@store/routes/routes'
 import { getTodoList } from '@store/utils/crm_net_utils'
 import { failureTexts } from '@store/utils/request_failure'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedCustomers, seedServiceRecords, seedTodos, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
-beforeEach(signedInStore)
+beforeEach(async () => {
+  useFooterClock()
+  await signedInStore()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const PAGE = '/vue/crm/serviceRecord/page'
 const SAVE = '/vue/crm/serviceRecord'
@@ -48,6 +55,7 @@ describe('service list', () => {
     await screen.findByRole('button', { name: '上拉加载更多' })
     await tap('上拉加载更多')
     await waitFor(() => expect(rows()).toHaveLength(world.serviceRecords.length))
+    await pastLoadedMoment()
     expect(await screen.findByText('没有更多数据')).toBeVisible()
     expect(sentTo(seen, PAGE).every((r) => !r.query.has('keywords'))).toBe(true)
   })

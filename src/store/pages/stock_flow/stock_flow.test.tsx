@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
 import { world } from '@fake/world/world'
@@ -11,7 +11,8 @@ import { StockFlowDetailList } from '@store/models/stock_flow'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { turn } from '@store/utils/picker_test_kit'
+import { turn } from '@test/picker'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { hostPage, openStorePage, routeNames } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedGoods, seedSuppliers } from '@test/seeds'
@@ -22,6 +23,9 @@ import { flowTime, StockFlowItemWidget } from './home/stock_flow_item_widget'
 const FLOW = '/supermarket/f/store/EntryDepot/pageAll'
 
 beforeEach(signedInStore)
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const move = (id: string, over: Record<string, unknown> = {}) => ({
   id,
@@ -80,6 +84,8 @@ describe('the stock flow page', () => {
   })
 
   it('joins a month, and a day within it, that a page boundary split', async () => {
+    // typing elsewhere in this file keeps real timeouts; this list only waits on the footer
+    useFooterClock()
     serve([
       [monthOf('2024年05月', day('05月12日', 'a'), day('05月11日', 'b'))],
       [
@@ -102,6 +108,7 @@ describe('the stock flow page', () => {
       ],
       ['2024年04月', [['04月30日', 1]]],
     ])
+    await pastLoadedMoment()
     expect(await screen.findByText('没有更多数据')).toBeInTheDocument()
   })
 

@@ -1,16 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { VisitsEditEvent } from '@store/events/events'
 import { dayFromToday, dayText } from '@store/utils/format_utils'
 import * as utils from '@store/utils/utils'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
-beforeEach(signedInStore)
+beforeEach(async () => {
+  useFooterClock()
+  await signedInStore()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const PAGE = '/vue/visit/visitRecord/page'
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-visit-row="${id}"]`)
@@ -27,7 +34,7 @@ async function openList(name = 'visit_home_page', params?: Record<string, unknow
 
 /** The footer's own button, once the footer offers it again. */
 async function loadMore() {
-  await screen.findByRole('button', { name: '上拉加载更多' })
+  await pastLoadedMoment()
   await tap('上拉加载更多')
 }
 
@@ -57,6 +64,7 @@ describe('visit list', () => {
     await loadMore()
     await waitFor(() => expect(rows()).toHaveLength(mine().length))
     await loadMore()
+    await pastLoadedMoment()
     expect(await screen.findByText('没有更多数据')).toBeVisible()
     expect(sentTo(seen, PAGE).map((r) => r.query.get('pageNo'))).toEqual(['1', '2', '3'])
     expect(rows()).toHaveLength(mine().length)

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { server } from '@fake/node'
@@ -16,6 +16,7 @@ import {
   watchTradeCalls,
   type TradeCall,
 } from '@test/mall'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { ClassGoodsController } from './class_goods_controller'
 
 let calls: TradeCall[]
@@ -33,6 +34,7 @@ async function openVaccines(): Promise<void> {
 
 async function loadMore(): Promise<void> {
   // after a page the footer says "加载成功" for a moment before it offers the next
+  await pastLoadedMoment()
   fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
@@ -46,8 +48,13 @@ const section = (name: string) => screen.getByRole('region', { name })
 const chip = (group: string, name: string) => within(section(group)).getByRole('button', { name })
 
 beforeEach(async () => {
+  useFooterClock()
   await signInMall()
   calls = watchTradeCalls()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 describe('opening a goods type', () => {
@@ -219,6 +226,7 @@ describe('more pages', () => {
     expect(loaded()).toBe(VACCINES_ON_SALE)
     await loadMore()
     expect(searches().map((s) => s.form.page_no)).toEqual(['1', '2', '3', '4'])
+    await pastLoadedMoment()
     expect(await screen.findByText(footerTexts.end)).toBeInTheDocument()
   })
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { preferences } from '@framework/kv_store'
 import { navigator, type Params } from '@framework/navigator'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
@@ -20,8 +21,12 @@ import { HISTORY_KEY } from './address_search_history/address_search_history_con
 let calls: TradeCall[]
 
 beforeEach(async () => {
+  useFooterClock()
   await signInMall()
   calls = watchTradeCalls()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 const stored = () => preferences.getStringList(HISTORY_KEY)
@@ -184,6 +189,7 @@ describe('the results', () => {
     expect(groups()).toHaveLength(10)
     fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
     // the footer says 加载成功 for a moment first
+    await pastLoadedMoment()
     await screen.findByText('没有更多数据', {}, { timeout: 3000 })
     expect(groups()).toHaveLength(11)
     expect(searches().map((f) => f.pages)).toEqual(['1', '2'])

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { navigator, type Params } from '@framework/navigator'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
@@ -21,8 +22,12 @@ import { Address } from './customer_address_model'
 let calls: TradeCall[]
 
 beforeEach(async () => {
+  useFooterClock()
   await signInMall()
   calls = watchTradeCalls()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 /** The address page over a first page; `closed` settles with its result. */
@@ -115,6 +120,7 @@ describe('the address page', () => {
     expect(groups()).toHaveLength(10)
     fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
     // the footer says 加载成功 for a moment first
+    await pastLoadedMoment()
     await screen.findByText('没有更多数据', {}, { timeout: 3000 })
     expect(groups()).toHaveLength(12)
     expect(

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
@@ -16,6 +16,7 @@ import {
   watchTradeCalls,
   type TradeCall,
 } from '@test/mall'
+import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { seedShopCategories, seedShops } from '@test/seeds'
 import { HotSaleController } from './hot_sale_controller'
 import { ShopApiClient } from './shop_api_client'
@@ -28,8 +29,12 @@ import { ShopRepository } from './shop_repository'
 let calls: TradeCall[]
 
 beforeEach(async () => {
+  useFooterClock()
   await signInMall()
   calls = watchTradeCalls()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 async function openShop(id: number): Promise<void> {
@@ -48,6 +53,7 @@ const controllerOf = <T,>(cls: abstract new (...args: never[]) => T, route = nav
   lookup.find(cls as never, route.params.tag) as T
 
 async function loadMore(within_: HTMLElement): Promise<void> {
+  await pastLoadedMoment(within_)
   fireEvent.click(await within(within_).findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
   await settled()
 }
@@ -133,6 +139,7 @@ describe('a navigation category', () => {
     await loadMore(panel)
     expect(pages()).toEqual(['1', '2', '3'])
     expect(category.goods.rows).toHaveLength(19)
+    await pastLoadedMoment(panel)
     expect(await within(panel).findByText(footerTexts.end)).toBeInTheDocument()
     // back to the tab: nothing asked again
     fireEvent.click(within(home()).getByRole('tab', { name: '首页' }))

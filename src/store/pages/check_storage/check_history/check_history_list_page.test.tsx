@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { saveCheckLine, submitCheck } from '@fake/store/store_ops'
 import { setListMode, withinDays } from '@fake/store/store_world'
 import { world } from '@fake/world/world'
+import { useFooterClock } from '@test/footer'
 import { loadToEnd, openStorePage, press, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedGoods, seedMarkets, seedStores } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
-beforeEach(signedInStore)
+beforeEach(async () => {
+  useFooterClock()
+  await signedInStore()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const PAGE = '/supermarket/f/store/inventorySheet/getPage'
 const owner = { marketId: seedMarkets.own, name: '王建国' }

@@ -1,15 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { categoryIdsUnder, writeOffOrder } from '@fake/store/store_ops'
 import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import * as utils from '@store/utils/utils'
+import { useFooterClock } from '@test/footer'
 import { COVERED_PAGE, loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
-beforeEach(signedInStore)
+beforeEach(async () => {
+  useFooterClock()
+  await signedInStore()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const PAGE = '/supermarket/f/store/deliveryItem/getPage'
 const owner = { marketId: seedMarkets.own, name: '王建国' }

@@ -12,7 +12,7 @@ import { captureRequests, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { storeUrl } from '@fake/http'
-import { turn } from '@store/utils/picker_test_kit'
+import { turn } from '@test/picker'
 import { countFake, fakeGoods, goodsText, owner, sellFake, stockInFake } from '../stock_test_kit'
 
 const PAGE = '/supermarket/f/store/EntryDepot/page'
