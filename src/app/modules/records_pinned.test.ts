@@ -5,7 +5,6 @@ import { Area, AreaRoot } from '@app/modules/home/area_root'
 import {
   ConfigResult,
   ConfigRoot,
-  Error as ConfigError,
   Item_unit,
   ListValue,
   Pay_type,
@@ -13,6 +12,7 @@ import {
   Systrade_trade_cancel,
   Tag,
 } from '@app/modules/home/config_root'
+import { ConvertedTradeError as ConfigError } from '@app/modules/transaction/models/trade_error'
 import { VersionData, VersionRoot } from '@app/modules/home/version_root'
 import { DetailBody } from '@app/modules/message/models/content_detail'
 import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'

@@ -1,16 +1,9 @@
 // Records of the trade service's configuration reply ("open.get.config").
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const LIST_VALUE = reader.fields({ value: field.text(), text: field.text() })
 
@@ -128,7 +121,7 @@ export class ConfigResult extends recordBase(CONFIG_RESULT) {
 }
 
 const CONFIG_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.record(() => ConfigResult),
 })
 

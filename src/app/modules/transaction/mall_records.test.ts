@@ -15,6 +15,7 @@ import * as home from './models/home_model'
 import * as rate from './goods_detail/goods_rate_model'
 import * as cart from './shopping_cart/shopping_cart_model'
 import * as book from './customer_address/customer_address_model'
+import { TradeError } from './models/trade_error'
 
 interface RecordType {
   fromJson(json: unknown): { toJson(): JsonMap; toString(): string } | null
@@ -80,7 +81,7 @@ const records: [string, RecordType, () => { toJson(): JsonMap }][] = [
   ['Customer (address book)', book.Customer, () => new book.Customer()],
   ['Result (address book)', book.Result, () => new book.Result()],
   ['CustomAddressRoot', book.CustomAddressRoot, () => new book.CustomAddressRoot()],
-  ['Error (address book)', book.Error, () => new book.Error()],
+  ['TradeError (address book)', TradeError, () => new TradeError()],
 ]
 
 // A decoration that is not there fails its read (the shop page then stays in its first state).

@@ -3,20 +3,12 @@
 // field's JSON type.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
 /** A text, or the empty text when the value is none. */
 export const textOrEmpty = () => field.custom<string>((v) => (typeof v === 'string' ? v : ''))
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-/** The trade reply's error block. */
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const NOTICE = reader.fields({
   id: field.text(),
@@ -75,7 +67,7 @@ const MESSAGE_MENU_ROOT = reader.fields({
   code: field.int(),
   data: field.rows(() => MessageMenu),
   msg: textOrEmpty(),
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.rows(() => MessageMenu),
 })
 

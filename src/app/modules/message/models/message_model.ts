@@ -5,19 +5,11 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { ContentDetail } from './content_detail'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 export { ContentDetail, DetailBody, DetailBottom, DetailHeader } from './content_detail'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-/** The trade reply's error block. */
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const CONTENT_HEADER = reader.fields({ title: field.text(), date: field.text(), money: field.text() })
 
@@ -222,7 +214,7 @@ export class MessageModel extends recordBase(MESSAGE_MODEL) {
 }
 
 const MESSAGE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.rows(() => MessageModel),
 })
 

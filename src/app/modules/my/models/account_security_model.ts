@@ -2,16 +2,9 @@
 // taken only as true or false; any other value leaves it absent.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.json(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const ACCOUNT_SECURITY_RESULT = reader.fields({
   hasDeposit: field.bool(),
@@ -25,7 +18,7 @@ export class AccountSecurityResult extends recordBase(ACCOUNT_SECURITY_RESULT) {
 }
 
 const ACCOUNT_SECURITY_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.record(() => AccountSecurityResult),
 })
 

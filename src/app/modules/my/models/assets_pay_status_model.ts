@@ -3,16 +3,9 @@
 // field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.json(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const ASSETS_PAY_STATUS_RESULT = reader.fields({
   payment_id: field.text(),
@@ -28,7 +21,7 @@ export class AssetsPayStatusResult extends recordBase(ASSETS_PAY_STATUS_RESULT) 
 }
 
 const ASSETS_PAY_STATUS_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.record(() => AssetsPayStatusResult),
 })
 

@@ -2,16 +2,9 @@
 // a value of another JSON type reads as absent.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const RELEVANCE_SHOP = reader.fields({
   shop_id: field.int(),
@@ -79,7 +72,7 @@ export class SellerInfomationResult extends recordBase(SELLER_INFOMATION_RESULT)
 }
 
 const SELLER_INFOMATION_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => SellerInfomationResult),
 })
 

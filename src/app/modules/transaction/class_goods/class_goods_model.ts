@@ -4,11 +4,11 @@
 // prices held as text stay text.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from '../models/trade_error'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
-export { Error }
+export { TradeError }
 
 const VALUE = reader.fields({ key: field.text(), value: field.text() })
 
@@ -208,7 +208,7 @@ export class ClassGoodsResult extends recordBase(CLASS_GOODS_RESULT) {
 }
 
 const CLASS_GOODS_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => ClassGoodsResult),
 })
 

@@ -6,6 +6,7 @@ import { AccountSecurityRoot } from '@app/modules/my/models/account_security_mod
 import { AssetsPayStatusRoot } from '@app/modules/my/models/assets_pay_status_model'
 import { InvoiceAddress, InvoiceModel } from '../models/invoice_model'
 import * as pay from '../goods_order/models/payment_way_model'
+import { NumberedTradeError } from '../models/trade_error'
 import * as loan from '../order_pay/models/mybank_payment'
 import { ConfirmOrder } from './models/confirm_order_model'
 import * as submit from './models/submit_order_completed_model'
@@ -196,7 +197,7 @@ describe('the pay ways and payments', () => {
     ],
     [
       'an error code sent as text is absent',
-      () => pay.Error.fromJson({ code: '200', message: 'ok' }),
+      () => NumberedTradeError.fromJson({ code: '200', message: 'ok' }),
       { code: null, message: 'ok' },
     ],
     [

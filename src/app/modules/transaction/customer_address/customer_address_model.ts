@@ -3,6 +3,7 @@
 // read but never written back.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
@@ -41,15 +42,6 @@ export class Address extends recordBase(ADDRESS) {
   }
 }
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-/** The error of an address-book reply; a code sent as a number is not taken. */
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
-
 const CUSTOMER = reader.fields({
   open: field.bool({ read: false }),
   id: field.int(),
@@ -73,7 +65,7 @@ export class Result extends recordBase(RESULT) {
   }
 }
 
-const ROOT = reader.fields({ error: field.record(() => Error), result: field.record(() => Result) })
+const ROOT = reader.fields({ error: field.record(() => TradeError), result: field.record(() => Result) })
 
 /** The reply of "user.address.getAllAddr". */
 export class CustomAddressRoot extends recordBase(ROOT) {

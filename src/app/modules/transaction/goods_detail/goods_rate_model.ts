@@ -5,7 +5,7 @@
 // back to an equal record.
 import { field, jsonReader, nestsWithin } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from '../models/trade_error'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
@@ -230,7 +230,7 @@ export class Result extends recordBase(RESULT) {
 }
 
 const GOODS_RATE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => Result),
 })
 

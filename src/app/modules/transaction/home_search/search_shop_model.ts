@@ -2,11 +2,11 @@
 // is taken only when it already has its field's kind; list elements of the wrong kind are skipped.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from '../models/trade_error'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
-export { Error }
+export { TradeError }
 
 const GOODLIST = reader.fields({
   itemId: field.int({ key: 'item_id' }),
@@ -76,7 +76,7 @@ export class SearchShopResult extends recordBase(SEARCH_SHOP_RESULT) {
 }
 
 const SEARCH_SHOP_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => SearchShopResult),
 })
 
@@ -86,7 +86,7 @@ export class SearchShopRoot extends recordBase(SEARCH_SHOP_ROOT) {
   }
 }
 
-const HOT_SEARCH_ROOT = reader.fields({ error: field.record(() => Error), result: field.textList() })
+const HOT_SEARCH_ROOT = reader.fields({ error: field.record(() => TradeError), result: field.textList() })
 
 /** The hot words, in the order given. */
 export class HotSearchRoot extends recordBase(HOT_SEARCH_ROOT) {

@@ -2,11 +2,11 @@
 // when it already has its field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from './trade_error'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
-export { Error }
+export { TradeError }
 
 const COUNT_RESULT = reader.fields({
   /** kinds of goods in the cart: the cart icon's badge */
@@ -23,7 +23,7 @@ export class CountResult extends recordBase(COUNT_RESULT) {
 }
 
 const COUNT_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => CountResult),
 })
 

@@ -2,11 +2,11 @@
 // template's page blocks. A value is taken only when it already has its field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from './trade_error'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
-export { Error }
+export { TradeError }
 
 const WAP_TOP_SLIDER = reader.fields({
   id: field.text(),
@@ -123,7 +123,7 @@ export class HomeResult extends recordBase(HOME_RESULT) {
 }
 
 const HOME_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => HomeResult),
 })
 

@@ -6,6 +6,7 @@ import { field, jsonReader, type FieldOptions } from '@store/models/json_reader'
 import { recordBase, type RecordInit } from '@store/models/record_base'
 import { Address } from '../customer_address/customer_address_model'
 import type { InvoiceModel } from '../models/invoice_model'
+import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
@@ -21,15 +22,6 @@ function scalarRows<T>(is: (value: unknown) => value is T, options?: FieldOption
   )
 }
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
-
-const ERROR = reader.fields({ code: field.int(), message: field.text() })
-
-/** The cart reply's own error record. */
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const CARTCOUNT = reader.fields({
   variety: field.int(),
@@ -219,7 +211,7 @@ export class ShoppingCartResult extends recordBase(SHOPPING_CART_RESULT) {
 
 const SHOPPING_CART_ROOT = reader.fields({
   result: field.record(() => ShoppingCartResult),
-  error: field.record(() => Error),
+  error: field.record(() => NumberedTradeError),
 })
 
 export class ShoppingCartRoot extends recordBase(SHOPPING_CART_ROOT) {

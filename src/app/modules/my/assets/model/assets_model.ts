@@ -4,16 +4,9 @@
 // value is taken only when it already has its field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.json(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const ASSETS_LIST = reader.fields({
   id: field.int(),
@@ -49,7 +42,7 @@ export class AssetsResult extends recordBase(ASSETS_RESULT) {
 }
 
 const ASSETS_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.record(() => AssetsResult),
 })
 
@@ -74,7 +67,7 @@ export class AssetsRechargeResult extends recordBase(ASSETS_RECHARGE_RESULT) {
 }
 
 const ASSETS_RECHARGE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.rows(() => AssetsRechargeResult),
 })
 
@@ -102,7 +95,7 @@ export class AssetsConfirmRechargeResult extends recordBase(ASSETS_CONFIRM_RECHA
 }
 
 const ASSETS_CONFIRM_RECHARGE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.rows(() => AssetsConfirmRechargeResult),
 })
 
@@ -144,7 +137,7 @@ export class AssetsRechargeNowResult extends recordBase(ASSETS_RECHARGE_NOW_RESU
 }
 
 const ASSETS_RECHARGE_NOW_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.record(() => AssetsRechargeNowResult),
 })
 
@@ -212,7 +205,7 @@ export class AssetsListAllResult extends recordBase(ASSETS_LIST_ALL_RESULT) {
 }
 
 const ASSETS_LIST_ALL_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.record(() => AssetsListAllResult),
 })
 

@@ -2,7 +2,7 @@
 // picker tags each with the initial of its name for the letter index.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from '../model/assets_model'
+import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
@@ -50,7 +50,7 @@ export class FarmersResult extends recordBase(FARMERS_RESULT) {
 }
 
 const FARMERS_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => AnyCodeTradeError),
   result: field.rows(() => FarmersResult),
 })
 

@@ -2,16 +2,9 @@
 // reads as absent.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const COLLECTION_ITEM = reader.fields({
   gnotify_id: field.int(),
@@ -69,7 +62,7 @@ export class CollectionResult extends recordBase(COLLECTION_RESULT) {
 }
 
 const COLLECTION_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => CollectionResult),
 })
 

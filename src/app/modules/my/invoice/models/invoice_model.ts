@@ -2,16 +2,9 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const INVOICE_LIST = reader.fields({
   id: field.int(),
@@ -54,7 +47,7 @@ export class InvoiceResult extends recordBase(INVOICE_RESULT) {
 }
 
 const INVOICE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => InvoiceResult),
 })
 
@@ -64,7 +57,7 @@ export class InvoiceRoot extends recordBase(INVOICE_ROOT) {
   }
 }
 
-const ADD_INVOICE_ROOT = reader.fields({ error: field.record(() => Error), result: field.int() })
+const ADD_INVOICE_ROOT = reader.fields({ error: field.record(() => TradeError), result: field.int() })
 
 /** The reply of an add (the new title's id) and of an update. */
 export class AddInvoiceRoot extends recordBase(ADD_INVOICE_ROOT) {

@@ -2,16 +2,9 @@
 // filter ("category.cat.get.list").
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const STATISTICS_RESULT = reader.fields({
   count: field.int(),
@@ -29,7 +22,7 @@ export class StatisticsResult extends recordBase(STATISTICS_RESULT) {
 }
 
 const STATISTICS_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => StatisticsResult),
 })
 
@@ -65,7 +58,7 @@ export class ChooseGoodsType extends recordBase(CHOOSE_GOODS_TYPE) {
 
 const CHOOSE_GOODS_MODEL_ROOT = reader.fields({
   result: field.list(() => ChooseGoodsType),
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
 })
 
 export class ChooseGoodsModelRoot extends recordBase(CHOOSE_GOODS_MODEL_ROOT) {

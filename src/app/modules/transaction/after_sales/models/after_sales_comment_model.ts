@@ -6,13 +6,13 @@ const reader = jsonReader('newer', { guardedLists: true })
 
 const ERROR = reader.fields({ code: field.text(), message: field.text(), exception: field.text() })
 
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
+export class CommentReplyError extends recordBase(ERROR) {
+  static fromJson(json: unknown): CommentReplyError | null {
+    return ERROR.read(json, (v) => new CommentReplyError(v))
   }
 }
 
-const ROOT = reader.fields({ error: field.record(() => Error), result: field.text() })
+const ROOT = reader.fields({ error: field.record(() => CommentReplyError), result: field.text() })
 
 export class AfterSalesCommentRoot extends recordBase(ROOT) {
   static fromJson(json: unknown): AfterSalesCommentRoot | null {

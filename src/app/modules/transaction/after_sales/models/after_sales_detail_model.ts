@@ -4,16 +4,9 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { SKU_FIELDS } from './after_sales_model'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 export class Sku extends recordBase(SKU_FIELDS) {
   static fromJson(json: unknown): Sku | null {
@@ -212,7 +205,7 @@ export class AfterSalesDetailResult extends recordBase(DETAIL) {
 }
 
 const ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.custom((v) => AfterSalesDetailResult.fromJson(v)),
 })
 

@@ -3,16 +3,9 @@
 // text form, and a nested record may come as the JSON text of an object.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const SHOP = reader.fields({
   shop_id: field.int(),
@@ -96,7 +89,7 @@ export class AfterSalesResult extends recordBase(RESULT) {
 }
 
 const ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.record(() => AfterSalesResult),
 })
 

@@ -14,9 +14,9 @@ const reader = jsonReader('newer', { guardedLists: true })
 const ERROR = reader.fields({ code: field.int(), message: field.text() })
 
 /** The verdict of a submission, or the reply's envelope error. */
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
+export class SubmissionError extends recordBase(ERROR) {
+  static fromJson(json: unknown): SubmissionError | null {
+    return ERROR.read(json, (v) => new SubmissionError(v))
   }
 }
 
@@ -168,7 +168,7 @@ const SUBMIT_ORDER_RESULT = reader.fields({
   /** "tolist" or "topay". */
   relocation: field.text(),
   list: field.rows(() => SubmitList),
-  error: field.record(() => Error),
+  error: field.record(() => SubmissionError),
   /** The text shown for a refused goods (code 401). */
   message: field.text({ write: false }),
   /** The `item_id` of the refused goods, as text. */
@@ -182,7 +182,7 @@ export class SubmitOrderResult extends recordBase(SUBMIT_ORDER_RESULT) {
 }
 
 const SUBMIT_ORDER_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => SubmissionError),
   result: field.record(() => SubmitOrderResult),
 })
 

@@ -3,9 +3,9 @@
 // already has its field's kind; a list element of the wrong kind stays as an empty entry at its place.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase, type RecordInit } from '@store/models/record_base'
-import { Error } from '../../models/trade_error'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
-export { Error }
+export { TradeError }
 
 const reader = jsonReader('hand')
 
@@ -396,7 +396,7 @@ export class GoodsDetailResult extends recordBase(GOODS_DETAIL_RESULT) {
 }
 
 const GOODS_DETAIL_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => GoodsDetailResult),
 })
 

@@ -4,9 +4,9 @@
 // entry at its place.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from '../../models/trade_error'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
-export { Error }
+export { TradeError }
 
 const reader = jsonReader('hand')
 
@@ -84,7 +84,7 @@ export class SkuModel extends recordBase(SKU_MODEL) {
 }
 
 const GOODS_SKU_ROOT = reader.fields(
-  { error: field.record(() => Error), result: field.rows(() => SkuModel) },
+  { error: field.record(() => TradeError), result: field.rows(() => SkuModel) },
   { readOrder: ['result'] },
 )
 

@@ -3,16 +3,9 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { anyList, anys, ints, texts } from './record_kinds'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields(texts('code', 'message'))
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const INVOICE_ADDRESS = reader.fields(texts('addr', 'area', 'area_name', 'mobile', 'name'))
 
@@ -212,7 +205,7 @@ export class CancelOrderDetailResult extends recordBase(CANCEL_ORDER_DETAIL_RESU
 }
 
 const CANCEL_ORDER_DETAIL_ROOT = reader.fields({
-  error: field.record(() => Error, { write: false }),
+  error: field.record(() => TradeError, { write: false }),
   result: field.record(() => CancelOrderDetailResult, { write: false }),
 })
 

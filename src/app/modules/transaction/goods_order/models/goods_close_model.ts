@@ -3,15 +3,9 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { anyList, anys, ints, texts } from './record_kinds'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields(texts('code', 'message'))
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const SHOP_INFO = reader.fields({ ...ints('shop_id'), ...texts('shop_name') })
 export class Shop_info extends recordBase(SHOP_INFO) {
@@ -268,7 +262,7 @@ export class OrderCloseResult extends recordBase(ORDER_CLOSE_RESULT) {
 }
 
 const ORDER_CLOSE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => OrderCloseResult),
 })
 export class OrderCloseRoot extends recordBase(ORDER_CLOSE_ROOT) {

@@ -5,16 +5,9 @@ import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { OrderInfoModel } from '@app/modules/transaction/seller_center/seller_order/model/order_info_model'
 import { Goods_list } from './goods_list_model'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const ACTIONS_LIST = reader.fields({
   log: field.int(),
@@ -221,7 +214,7 @@ export class GoodsOrderListResult extends recordBase(GOODS_ORDER_LIST_RESULT) {
 }
 
 const GOODS_ORDER_LIST_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => GoodsOrderListResult),
 })
 

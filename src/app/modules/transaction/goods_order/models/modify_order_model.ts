@@ -3,15 +3,9 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { ints, texts } from './record_kinds'
+import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ ...ints('code'), ...texts('message') })
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const MODIFY_ORDER_ERROR = reader.fields(ints('code'))
 export class ModifyOrderError extends recordBase(MODIFY_ORDER_ERROR) {
@@ -32,7 +26,7 @@ export class ModifyOrderResult extends recordBase(MODIFY_ORDER_RESULT) {
 
 const MODIFY_ORDER_ROOT = reader.fields({
   result: field.record(() => ModifyOrderResult),
-  error: field.record(() => Error),
+  error: field.record(() => NumberedTradeError),
 })
 export class ModifyOrderRoot extends recordBase(MODIFY_ORDER_ROOT) {
   static fromJson(json: unknown): ModifyOrderRoot | null {

@@ -2,15 +2,9 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { ints, texts } from './record_kinds'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields(texts('code', 'message'))
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const INVOICE_VAT_MAIN = reader.fields(
   texts(
@@ -78,7 +72,7 @@ export class ModifyRecordResult extends recordBase(MODIFY_RECORD_RESULT) {
 }
 
 const MODIFY_RECORD_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => ModifyRecordResult),
 })
 export class ModifyRecordRoot extends recordBase(MODIFY_RECORD_ROOT) {

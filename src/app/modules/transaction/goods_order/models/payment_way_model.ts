@@ -2,16 +2,9 @@
 // balance or by the bank's payment form). A value is taken only when it already has its field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.int(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const unwritten = { write: false } as const
 
@@ -43,7 +36,7 @@ export class PayMentWay extends recordBase(PAY_MENT_WAY) {
 
 const PAY_MENT_WAY_LIST_ROOT = reader.fields({
   result: field.list(() => PayMentWay),
-  error: field.record(() => Error),
+  error: field.record(() => NumberedTradeError),
 })
 
 export class PayMentWayListRoot extends recordBase(PAY_MENT_WAY_LIST_ROOT) {
@@ -72,7 +65,7 @@ export class PaymentModelResult extends recordBase(PAYMENT_MODEL_RESULT) {
 
 const PAYMENT_MODEL_ROOT = reader.fields({
   result: field.record(() => PaymentModelResult),
-  error: field.record(() => Error),
+  error: field.record(() => NumberedTradeError),
 })
 
 export class PaymentModelRoot extends recordBase(PAYMENT_MODEL_ROOT) {

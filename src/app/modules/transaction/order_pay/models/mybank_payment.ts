@@ -2,16 +2,9 @@
 // it in the payment app. A value is taken only when it already has its field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const QRCODE_RESPONSE = reader.fields({
   code: field.text(),
@@ -41,7 +34,7 @@ export class MyBankPaymentResult extends recordBase(MY_BANK_PAYMENT_RESULT) {
 }
 
 const MY_BANK_PAYMENT_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => MyBankPaymentResult),
 })
 

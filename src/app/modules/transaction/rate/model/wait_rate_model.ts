@@ -5,7 +5,7 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { anyList } from '../../goods_detail/goods_rate_model'
-import { Error as EvaluationError } from '../../models/trade_error'
+import { TradeError as EvaluationError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 

@@ -2,9 +2,10 @@
 // the shop): only the goods list is read.
 import { field } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error, shopReader as reader } from './shop_error'
+import { shopReader as reader } from './shop_error'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
-export { Error }
+export { ConvertedTradeError }
 
 // in the order the writer writes them
 const HOT_SALE_GOODS = reader.fields({
@@ -47,7 +48,7 @@ export class HotSaleResult extends recordBase(HOT_SALE_RESULT) {
 }
 
 const HOT_SALE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.record(() => HotSaleResult),
 })
 

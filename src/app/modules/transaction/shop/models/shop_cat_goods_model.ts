@@ -2,9 +2,10 @@
 // second-level category.
 import { field } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error, shopReader as reader } from './shop_error'
+import { shopReader as reader } from './shop_error'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
-export { Error }
+export { ConvertedTradeError }
 
 const ITEM_LIST = reader.fields({
   itemId: field.int({ key: 'item_id' }),
@@ -76,7 +77,7 @@ export class ShopCatGoodsResult extends recordBase(SHOP_CAT_GOODS_RESULT) {
 }
 
 const SHOP_CAT_GOODS_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.list(() => ShopCatGoodsResult),
 })
 

@@ -2,9 +2,10 @@
 // and one page of a navigation category's goods ("shop.decorate.cat", in the same result record).
 import { convertValue, field, type FieldSpec } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error, shopReader as reader } from './shop_error'
+import { shopReader as reader } from './shop_error'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
-export { Error }
+export { ConvertedTradeError }
 
 const ITEM_STATUS = reader.fields({
   approveStatus: field.text({ key: 'approve_status' }),
@@ -210,7 +211,7 @@ const decoration = () =>
     ShopDecorateResult.fromJson(convertValue(style, 'map', value)),
   )
 
-const SHOP_DECORATE_ROOT = reader.fields({ error: field.record(() => Error), result: decoration() })
+const SHOP_DECORATE_ROOT = reader.fields({ error: field.record(() => ConvertedTradeError), result: decoration() })
 
 /** The reply of both methods; a reply without a decoration cannot be read. */
 export class ShopDecorateRoot extends recordBase(SHOP_DECORATE_ROOT) {

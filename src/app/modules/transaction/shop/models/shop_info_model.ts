@@ -1,9 +1,10 @@
 // The reply of "shop.get": one shop's profile and its certificates.
 import { field } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error, shopReader as reader } from './shop_error'
+import { shopReader as reader } from './shop_error'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
-export { Error }
+export { ConvertedTradeError }
 
 const SHOP_INFO = reader.fields({ title: field.text(), image: field.text() })
 
@@ -59,7 +60,7 @@ export class ShopInfoResult extends recordBase(SHOP_INFO_RESULT) {
 }
 
 const SHOP_INFO_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.record(() => ShopInfoResult),
 })
 

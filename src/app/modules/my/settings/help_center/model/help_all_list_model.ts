@@ -2,12 +2,12 @@
 // the node list's records.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from './help_center_model'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
 // the trade error record, the same in each reply of the help centre
-export { Error } from './help_center_model'
+export { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const HELP_ALL_LIST_NODE_INFO = reader.fields({ node_id: field.int(), node_name: field.text() })
 
@@ -38,7 +38,7 @@ export class HelpAllListResult extends recordBase(HELP_ALL_LIST_RESULT) {
 }
 
 const HELP_ALL_LIST_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => HelpAllListResult),
 })
 

@@ -3,16 +3,9 @@
 // skipped and an entry that is not an object is an absent element.
 import { field, jsonReader, type RecordClass } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const HELP_CENTER_ARTICLES = reader.fields({
   article_id: field.int(),
@@ -65,7 +58,7 @@ export class HelpCenterResult extends recordBase(HELP_CENTER_RESULT) {
 
 const HELP_CENTER_ROOT = reader.fields({
   result: field.rows(() => HelpCenterResult),
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
 })
 
 export class HelpCenterRoot extends recordBase(HELP_CENTER_ROOT) {

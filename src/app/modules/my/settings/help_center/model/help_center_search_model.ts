@@ -1,12 +1,12 @@
 // The help search's hits ("syscontent.content.search"). Reading rules as in the node list's records.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from './help_center_model'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
 // the trade error record, the same in each reply of the help centre
-export { Error } from './help_center_model'
+export { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const HELP_CENTER_SEARCH_LIST = reader.fields({
   article_id: field.int(),
@@ -33,7 +33,7 @@ export class HelpCenterSearchResult extends recordBase(HELP_CENTER_SEARCH_RESULT
 }
 
 const HELP_CENTER_SEARCH_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => HelpCenterSearchResult),
 })
 

@@ -3,16 +3,9 @@
 // lists null entries and entries that are not objects are skipped.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const nodeFields = () => ({
   node_id: field.int(),
@@ -47,7 +40,7 @@ export class PlatFormRuleResult extends recordBase(PLAT_FORM_RULE_RESULT) {
 }
 
 const PLATFORM_RULE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.list(() => PlatFormRuleResult),
 })
 
@@ -99,7 +92,7 @@ export class RuleListResult extends recordBase(RULE_LIST_RESULT) {
 }
 
 const RULE_LIST_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => RuleListResult),
 })
 

@@ -2,16 +2,9 @@
 // texts, and `error` or `result` may come as the JSON text of an object.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const CREATE_ACCOUNT_RESULT = reader.fields({
   selcentral_id: field.text(),
@@ -28,7 +21,7 @@ export class CreateAccountResult extends recordBase(CREATE_ACCOUNT_RESULT) {
 }
 
 const CREATE_ACCOUNT_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.record(() => CreateAccountResult),
 })
 

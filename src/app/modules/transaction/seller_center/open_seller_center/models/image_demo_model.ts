@@ -2,16 +2,9 @@
 // value is kept only when it already has the field's type; list elements that are no text are dropped.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const IMAGE_DEMO_RESULT = reader.fields({
   identity: field.textList(),
@@ -28,7 +21,7 @@ export class ImageDemoResult extends recordBase(IMAGE_DEMO_RESULT) {
 }
 
 const IMAGE_DEMO_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => ImageDemoResult),
 })
 

@@ -3,16 +3,9 @@
 // `check`) and the group letter are the client's own: never read from the reply.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const notRead = <T>(start: T) => field.custom<T>(() => start)
 
@@ -113,7 +106,7 @@ export class QualificationClassifyModel extends recordBase(QUALIFICATION_CLASSIF
 }
 
 const QUALIFICATION_CLASSIFY_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.list(() => QualificationClassifyModel),
 })
 

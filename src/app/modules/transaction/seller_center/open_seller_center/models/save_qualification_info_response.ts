@@ -1,16 +1,9 @@
 // The step-1 data as the service echoes it ("shop.create.sellerenterapply"). Strict reader.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const QUALIFICATION_INFO_RESPONSE_RESULT = reader.fields({
   company_name: field.text(),
@@ -32,7 +25,7 @@ export class QualificationInfoResponseResult extends recordBase(QUALIFICATION_IN
 }
 
 const QUALIFICATION_INFO_RESPONSE_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => QualificationInfoResponseResult),
 })
 

@@ -2,16 +2,9 @@
 // forms write them with. Strict reader: a value is kept only when it already has the field's type.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const BASEINFO_BEAN = reader.fields({
   company_addr: field.text(),
@@ -131,7 +124,7 @@ export class SellerBaseInfoResult extends recordBase(SELLER_BASE_INFO_RESULT) {
 }
 
 const SELLER_BASE_INFO_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => SellerBaseInfoResult),
 })
 

@@ -2,7 +2,7 @@
 // service's order. A value is kept only when it already has its field's kind.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
-import { Error } from '@app/modules/transaction/goods_order/models/goods_order_list_model'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
 
@@ -39,7 +39,7 @@ export class CancelReasonResult extends recordBase(CANCEL_REASON_RESULT) {
 }
 
 const CANCEL_REASON_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => CancelReasonResult),
 })
 

@@ -2,6 +2,7 @@
 // entry carries the filter's tick, false when read.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
 
@@ -45,17 +46,9 @@ export class ChooseGoodsType extends recordBase(LV1) {
   }
 }
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
-
 const ROOT = reader.fields({
   result: field.list(() => ChooseGoodsType),
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
 })
 
 /** The reply of "category.cat.get.list"; only read. */

@@ -5,14 +5,8 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { GOODS_LIST_FIELDS } from '@app/modules/transaction/goods_order/models/goods_list_model'
-import {
-  Actions_list,
-  Error,
-  GOODS_ORDER_LIST_FIELDS,
-  Owner_customer_id___extend_table,
-  Shop_id___extend_table,
-  User_id___extend_table,
-} from '@app/modules/transaction/goods_order/models/goods_order_list_model'
+import { Actions_list, GOODS_ORDER_LIST_FIELDS, Owner_customer_id___extend_table, Shop_id___extend_table, User_id___extend_table } from '@app/modules/transaction/goods_order/models/goods_order_list_model'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 import {
   Cat_id___extend_table,
   Item_id___extend_table,
@@ -186,7 +180,7 @@ export class OrderCancelDetailResult extends recordBase(ORDER_CANCEL_DETAIL_RESU
 }
 
 const ORDER_CANCEL_DETAIL_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => OrderCancelDetailResult),
 })
 

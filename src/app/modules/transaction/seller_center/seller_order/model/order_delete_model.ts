@@ -1,6 +1,7 @@
 // The reply of deleting an order: the order's number and its disabled flag. Only read; strict kinds.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
 
@@ -12,17 +13,9 @@ export class OrderDeleteResult extends recordBase(ORDER_DELETE_RESULT) {
   }
 }
 
-const ERROR = reader.fields({ code: field.int(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
-
 const ORDER_DELETE_ROOT = reader.fields({
   result: field.record(() => OrderDeleteResult),
-  error: field.record(() => Error),
+  error: field.record(() => NumberedTradeError),
 })
 
 export class OrderDeleteRoot extends recordBase(ORDER_DELETE_ROOT) {

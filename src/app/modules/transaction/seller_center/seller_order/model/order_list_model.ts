@@ -7,6 +7,7 @@
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
 import { OrderInfoModel } from './order_info_model'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
 
@@ -457,14 +458,6 @@ export class OrderListModel extends recordBase(ORDER_LIST_MODEL) {
   }
 }
 
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
-
 const SELLER_ORDER_LIST_RESULT = reader.fields({
   list: field.list(() => OrderListModel),
   /** orders matching the request, over all pages */
@@ -481,7 +474,7 @@ export class SellerOrderListResult extends recordBase(SELLER_ORDER_LIST_RESULT) 
 }
 
 const SELLER_ORDER_LIST_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => TradeError),
   result: field.record(() => SellerOrderListResult),
 })
 

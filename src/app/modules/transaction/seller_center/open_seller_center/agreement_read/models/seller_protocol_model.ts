@@ -1,16 +1,9 @@
 // The seller agreement ("shop.get.sellerenterapply.config"). Converting reader, like the account reply.
 import { field, jsonReader } from '@store/models/json_reader'
 import { recordBase } from '@store/models/record_base'
+import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })
-
-const ERROR = reader.fields({ code: field.text(), message: field.text() })
-
-export class Error extends recordBase(ERROR) {
-  static fromJson(json: unknown): Error | null {
-    return ERROR.read(json, (v) => new Error(v))
-  }
-}
 
 const SELLER_PROTOCOL_RESULT = reader.fields({ content: field.text(), update_time: field.text() })
 
@@ -21,7 +14,7 @@ export class SellerProtocolResult extends recordBase(SELLER_PROTOCOL_RESULT) {
 }
 
 const SELLER_PROTOCOL_ROOT = reader.fields({
-  error: field.record(() => Error),
+  error: field.record(() => ConvertedTradeError),
   result: field.record(() => SellerProtocolResult),
 })
 
