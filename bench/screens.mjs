@@ -6,8 +6,10 @@ import { armRouteProbe } from './phone.mjs'
 
 // A step is a tap on: a tab bar item (`tab`), a button by its accessible name (`button`), a text
 // (`text`), an element (`css`), or a call of the demo's own door to a page the app has no entry to yet
-// (`door`: [object, method, arguments] of the page's window). Every step taps the first visible match.
+// (`door`: [object, method, arguments] of the page's window), or typing `value` into every visible
+// field labelled `fill`. Every step taps the first visible match.
 const mall = '[role="tabpanel"][aria-label="商城"]'
+const kinds = `${mall} >> role=list[name="商品分类"] >> text="疫苗"`
 const saleGoods = [
   '盐酸多西环素可溶性粉',
   '阿莫西林可溶性粉',
@@ -33,22 +35,18 @@ export const screenCases = [
   {
     name: 'goods type list',
     path: [{ tab: '商城' }],
-    tap: { css: `${mall} [role="list"][aria-label="商品分类"] >> text=疫苗` },
+    tap: { css: kinds },
     data: '[data-testid="goods-title"]',
   },
   {
     name: 'goods detail',
-    path: [{ tab: '商城' }, { css: `${mall} [role="list"][aria-label="商品分类"] >> text=疫苗` }],
+    path: [{ tab: '商城' }, { css: kinds }],
     tap: { css: '[data-testid="goods-title"]' },
     data: '[data-goods-detail]',
   },
   {
     name: 'SKU sheet',
-    path: [
-      { tab: '商城' },
-      { css: `${mall} [role="list"][aria-label="商品分类"] >> text=疫苗` },
-      { css: '[data-testid="goods-title"]' },
-    ],
+    path: [{ tab: '商城' }, { css: kinds }, { css: '[data-testid="goods-title"]' }],
     tap: { button: '加入购物车' },
     frame: 'button',
     dataText: '确定',
@@ -57,7 +55,7 @@ export const screenCases = [
   { name: 'cart', path: [{ tab: '商城' }], tap: toCart[1], dataText: '合计' },
   {
     name: 'order confirmation',
-    path: [...toCart, { css: '[role="checkbox"]' }],
+    path: toCart,
     tap: { text: '去结算', exact: false },
     dataText: '提交订单',
   },
@@ -70,12 +68,12 @@ export const screenCases = [
   {
     name: 'buyer order detail',
     path: [{ tab: '商城' }, { css: `${mall} >> role=button[name="我的订单"]` }],
-    tap: { text: '收货人：', exact: false },
+    tap: { css: '[data-route-name="/transaction/goods-order"] [data-net-image]' },
     dataText: '订单信息',
   },
   {
     name: 'seller order list',
-    path: [{ role: 'tab', name: '卖家中心' }],
+    path: [{ tab: '我的' }, { role: 'tab', name: '卖家中心' }],
     tap: { button: '交易全部' },
     dataText: '销售订单',
   },
@@ -83,7 +81,14 @@ export const screenCases = [
   { name: 'sale step two (5 goods)', path: toSale, tap: { button: '下一步' }, dataText: '出库总数' },
   {
     name: 'settlement',
-    path: [...toSale, { button: '下一步' }, { button: '客户' }, { text: '孙大海' }, { button: '确定' }],
+    path: [
+      ...toSale,
+      { button: '下一步' },
+      { fill: '销售数量', value: '1' },
+      { button: '客户' },
+      { text: '孙大海' },
+      { button: '确定' },
+    ],
     tap: { button: '下一步' },
     dataText: '孙大海',
   },
@@ -110,13 +115,14 @@ export const screenCases = [
     dataText: '订单消息',
     close: { tab: '门店' },
   },
-  { name: 'wallet', tap: { door: ['fakeShortcuts', 'openWallet', []] }, dataText: '6200.50' },
   {
-    // the 我的 tab has no way to the settings yet: its account and security page, through the demo's door
-    name: 'settings (account security)',
-    tap: { door: ['fakeSettings', 'open', ['/my/settings/account-security']] },
-    dataText: '支付密码',
+    name: 'wallet',
+    tap: { door: ['fakeShortcuts', 'openWallet', []] },
+    // its bar is its own, not the app's
+    frame: 'button, [role="button"]',
+    dataText: '6200.50',
   },
+  { name: 'settings', path: [{ tab: '我的' }], tap: { button: '设置' }, dataText: '账户与安全' },
 ]
 
 const locate = (page, step) => {
@@ -128,6 +134,18 @@ const locate = (page, step) => {
 }
 
 async function perform(page, step) {
+  if (step.fill) {
+    // every line's field of that label, left as the user moving on leaves it
+    for (const field of await page
+      .getByLabel(step.fill)
+      .filter({ visible: true })
+      .getByRole('textbox')
+      .all()) {
+      await field.fill(step.value)
+      await field.blur()
+    }
+    return
+  }
   if (step.door) {
     // no finger: the time is taken as the door is called
     await page.evaluate(([object, method, args]) => {
@@ -152,7 +170,13 @@ async function closeTo(page, count, c, quiet) {
     const open = await routeCount(page)
     // a page still loading holds its back key under the loading layer
     await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
-    await page.locator('[data-app-bar-back], .adm-nav-bar-back').filter({ visible: true }).last().tap()
+    const top = page.locator('[data-route-name]').last()
+    await top
+      .locator('[data-app-bar-back], .adm-nav-bar-back')
+      .or(top.getByRole('button', { name: '返回', exact: true }))
+      .filter({ visible: true })
+      .first()
+      .tap()
     await page.waitForFunction((n) => document.querySelectorAll('[data-route-name]').length < n, open, {
       timeout: 15_000,
     })
