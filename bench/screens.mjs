@@ -37,12 +37,15 @@ export const screenCases = [
     path: [{ tab: '商城' }],
     tap: { css: kinds },
     data: '[data-testid="goods-title"]',
+    // these mall pages draw their own bar
+    frame: '[data-back-icon]',
   },
   {
     name: 'goods detail',
     path: [{ tab: '商城' }, { css: kinds }],
     tap: { css: '[data-testid="goods-title"]' },
     data: '[data-goods-detail]',
+    frame: '[data-goods-tab], [data-back-icon]',
   },
   {
     name: 'SKU sheet',
@@ -57,6 +60,7 @@ export const screenCases = [
     name: 'order confirmation',
     path: toCart,
     tap: { text: '去结算', exact: false },
+    frame: '[data-back-icon], button',
     dataText: '提交订单',
   },
   {
