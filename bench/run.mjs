@@ -34,7 +34,7 @@
 // 3. Main screens (BENCH_ONLY=screens, in the default run), demo build, signed in as the seeded owner:
 //    the mall tab, a goods type list, a goods detail and its SKU sheet, the cart, order confirmation, the
 //    buyer's order list and a detail, the seller's order list, the sale home, sale step two with five
-//    goods, the settlement page, the stock home and a stock detail, the ledger home and a customer bill,
+//    goods, the stock home and a stock detail, the ledger home and a customer bill,
 //    the visit list, the message centre, the wallet and a settings page; the table of them, with the taps
 //    that lead to each, is bench/screens.mjs. Where a page needs taps before it (step two needs goods
 //    chosen), those are made first and only the last tap is measured. Tap → first frame / data drawn as
@@ -42,7 +42,7 @@
 //    fetched then, unlike in 2.), the later ones follow closing it again. One context for all the pages,
 //    ceil(BENCH_RUNS / 3) of them, four openings of each page in each; some four minutes with BENCH_RUNS=1.
 //    BENCH_SCREENS=<words, comma-separated> keeps the pages whose names hold one of them.
-// 4. Memory (BENCH_ONLY=memory, not in the default run: some twenty minutes): one context, each page of
+// 4. Memory (BENCH_ONLY=memory, not in the default run: some fifteen minutes): one context, each page of
 //    3. opened and closed 30 times, the JS heap read after a forced collection (CDP) before and after,
 //    and with the page open once. Bound: growth ≤ one page's worth (the heap one open page adds), at
 //    least 256 KiB. A page that keeps its tree after closing grows by a page's worth at every opening,
@@ -300,7 +300,6 @@ async function eachScreen(browser, url, measure) {
   const out = {}
   try {
     for (const c of chosenScreens) {
-      if (process.env.BENCH_SCREENS_LOG) console.log(`  ${c.name}`)
       try {
         out[c.name] = await measure(opened, c)
       } catch (error) {

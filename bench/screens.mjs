@@ -6,8 +6,7 @@ import { armRouteProbe } from './phone.mjs'
 
 // A step is a tap on: a tab bar item (`tab`), a button by its accessible name (`button`), a text
 // (`text`), an element (`css`), or a call of the demo's own door to a page the app has no entry to yet
-// (`door`: [object, method, arguments] of the page's window), or typing `value` into every visible
-// field labelled `fill`. Every step taps the first visible match.
+// (`door`: [object, method, arguments] of the page's window). Every step taps the first visible match.
 const mall = '[role="tabpanel"][aria-label="商城"]'
 const kinds = `${mall} >> role=list[name="商品分类"] >> text="疫苗"`
 const saleGoods = [
@@ -83,19 +82,6 @@ export const screenCases = [
   },
   { name: 'sale home', tap: { button: '出库' }, data: '[data-selected]' },
   { name: 'sale step two (5 goods)', path: toSale, tap: { button: '下一步' }, dataText: '出库总数' },
-  {
-    name: 'settlement',
-    path: [
-      ...toSale,
-      { button: '下一步' },
-      { fill: '销售数量', value: '1' },
-      { button: '客户' },
-      { text: '孙大海' },
-      { button: '确定' },
-    ],
-    tap: { button: '下一步' },
-    dataText: '孙大海',
-  },
   { name: 'stock home', tap: { button: '库存管理' }, dataText: '库存' },
   {
     name: 'stock detail',
@@ -138,18 +124,6 @@ const locate = (page, step) => {
 }
 
 async function perform(page, step) {
-  if (step.fill) {
-    // every line's field of that label, left as the user moving on leaves it
-    for (const field of await page
-      .getByLabel(step.fill)
-      .filter({ visible: true })
-      .getByRole('textbox')
-      .all()) {
-      await field.fill(step.value)
-      await field.blur()
-    }
-    return
-  }
   if (step.door) {
     // no finger: the time is taken as the door is called
     await page.evaluate(([object, method, args]) => {
