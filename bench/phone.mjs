@@ -36,7 +36,11 @@ export async function keepResourceTimings(page) {
 // `phases`: from the same entries, when the tap's pointerdown, pointerup and click began and ended being
 // handled (ms after the tap's time stamp; only events of 16 ms or more are reported); `openedBy`: the
 // one of them in which the app bar was drawn.
-export const armRouteProbe = ({ route, dataSelector }) => {
+// `route` '*' takes the first page pushed after arming, whatever its name; `scope` (instead of a route)
+// takes an element already in the document, such as a tab's panel, once it is shown. `frameSelector`
+// marks the first frame where the page has no app bar (a sheet, a tab); `dataText` marks the data by a
+// text instead of `dataSelector`.
+export const armRouteProbe = ({ route, scope, dataSelector, dataText, frameSelector }) => {
   const nav = (window.__nav = {
     tap: null,
     frame: null,
@@ -63,7 +67,17 @@ export const armRouteProbe = ({ route, dataSelector }) => {
   } catch {
     // no event timing: the frame is the task after the next animation frame
   }
-  const top = () => document.querySelector(`[data-route-name="${route}"]`)
+  const before = new Set(document.querySelectorAll('[data-route-name]'))
+  const top = () => {
+    if (scope) {
+      const el = document.querySelector(scope)
+      return el && el.checkVisibility() ? el : null
+    }
+    if (route !== '*') return document.querySelector(`[data-route-name="${route}"]`)
+    return [...document.querySelectorAll('[data-route-name]')].find((el) => !before.has(el)) ?? null
+  }
+  const hasData = (page) =>
+    dataText ? (page.textContent ?? '').includes(dataText) : page.querySelector(dataSelector) !== null
   const afterPaint = (set) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel()
@@ -73,20 +87,27 @@ export const armRouteProbe = ({ route, dataSelector }) => {
   const check = () => {
     const page = top()
     if (!page) return false
-    if (nav.frame === null && page.querySelector('.adm-nav-bar, [data-app-bar]')) {
+    if (nav.frame === null && page.querySelector(frameSelector ?? '.adm-nav-bar, [data-app-bar]')) {
       nav.seen = performance.now()
       nav.frame = -1
       afterPaint((t) => (nav.frame = t))
     }
-    if (nav.data === null && page.querySelector(dataSelector)) {
+    if (nav.data === null && hasData(page)) {
       nav.data = -1
       afterPaint((t) => (nav.data = t))
     }
     return nav.frame !== null && nav.data !== null
   }
-  new MutationObserver((_, obs) => {
-    if (check()) obs.disconnect()
-  }).observe(document.body, { childList: true, subtree: true })
+  // a tab's panel is shown by a change of its attributes, and may hold its data already
+  const watch = new MutationObserver(() => {
+    if (check()) watch.disconnect()
+  })
+  watch.observe(document.body, { childList: true, subtree: true, attributes: Boolean(scope) })
+  if (scope)
+    window.addEventListener('click', () => requestAnimationFrame(() => check() && watch.disconnect()), {
+      capture: true,
+      once: true,
+    })
 }
 
 export async function signInToStore(page) {

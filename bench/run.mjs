@@ -1,6 +1,7 @@
 /* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
 // Benchmarks. They report and never fail the build.
 //   npm run bench                 BENCH_RUNS=9 npm run bench        BENCH_ONLY=startup,routes npm run bench
+//   BENCH_ONLY=screens BENCH_RUNS=1 npm run bench                 BENCH_ONLY=memory npm run bench
 //
 // Everything runs in headless Chromium at 390×844 (2×, touch) with the CPU throttled 4× through CDP,
 // one fresh browser context (empty cache and storage) per sample, and every figure is a median.
@@ -30,7 +31,24 @@
 //    finger's release or the click the browser makes from it) and when it began and ended being handled
 //    (ms after the tap's time stamp), the rest is the frame's own drawing. BENCH_BASE_DEMO (below) is
 //    measured beside it here too, context by context; BENCH_ROUTES_EACH=1 prints every opening.
-// 3. Long list: the fake's large store (10,000 suppliers), the supplier list scrolled from top to bottom
+// 3. Main screens (BENCH_ONLY=screens, in the default run), demo build, signed in as the seeded owner:
+//    the mall tab, a goods type list, a goods detail and its SKU sheet, the cart, order confirmation, the
+//    buyer's order list and a detail, the seller's order list, the sale home, sale step two with five
+//    goods, the stock home and a stock detail, the ledger home and a customer bill,
+//    the visit list, the message centre, the wallet and a settings page; the table of them, with the taps
+//    that lead to each, is bench/screens.mjs. Where a page needs taps before it (step two needs goods
+//    chosen), those are made first and only the last tap is measured. Tap → first frame / data drawn as
+//    in 2., by the same probe; the first opening is the first in its context (its code may still be
+//    fetched then, unlike in 2.), the later ones follow closing it again. One context for all the pages,
+//    ceil(BENCH_RUNS / 3) of them, four openings of each page in each; some four minutes with BENCH_RUNS=1.
+//    BENCH_SCREENS=<words, comma-separated> keeps the pages whose names hold one of them.
+// 4. Memory (BENCH_ONLY=memory, not in the default run: some fifteen minutes): one context, each page of
+//    3. opened and closed 30 times, the JS heap read after a forced collection (CDP) before and after,
+//    and with the page open once. Bound: growth ≤ one page's worth (the heap one open page adds), at
+//    least 256 KiB. A page that keeps its tree after closing grows by a page's worth at every opening,
+//    some thirty of them here; caches that fill once (images, the fake's records, code) grow by less than
+//    one. Growth over the bound is marked; it is reported, never failed.
+// 5. Long list: the fake's large store (10,000 suppliers), the supplier list scrolled from top to bottom
 //    in steps of one frame: the longest task, the tasks over 50 ms and the dropped frames while scrolling
 //    (frames due at the display's rate, measured idle just before, that were not drawn), and the longest
 //    task while the 10,000 rows are first drawn; one opening in a fresh context per three runs
@@ -40,7 +58,7 @@
 //    alone, as on a phone, where the demo's page holds the whole fake too and collects its garbage.
 //    BENCH_BASE_DEMO=<dir> (a demo build of another commit, copied aside from dist-bench-demo) is
 //    measured beside them, the builds taking turns, so a change is compared in the same minutes.
-// 4. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
+// 6. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
 //    a fresh page; warm: the median after that).
 // Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
 // which is why the pages are interleaved and every figure is a median.
@@ -51,11 +69,17 @@ import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
 import { armRouteProbe, cpuRate, keepResourceTimings, phoneContext, signInToStore } from './phone.mjs'
+import { measureScreen, measureScreenMemory, screenCases } from './screens.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
 const runs = Number(process.env.BENCH_RUNS ?? 5)
-const only = new Set((process.env.BENCH_ONLY ?? 'startup,routes,list,parse').split(','))
+const only = new Set((process.env.BENCH_ONLY ?? 'startup,routes,screens,list,parse').split(','))
+const MEMORY_TIMES = 30
+const chosenScreens = process.env.BENCH_SCREENS
+  ? screenCases.filter((c) => process.env.BENCH_SCREENS.split(',').some((w) => c.name.includes(w)))
+  : screenCases
+const MEMORY_BOUND_FLOOR = 256 * 1024
 const QUIET_MS = 500
 const KIB = 1024
 
@@ -260,6 +284,44 @@ async function measureRoutes(browser, url, openings) {
   }
 }
 
+// The main screens (bench/screens.mjs), all in one signed-in context: each case's path, then its page
+// opened and closed `openings` times. A case that fails is reported and the rest go on in a new context.
+async function signedIn(browser, url) {
+  const opened = await phoneContext(browser)
+  await keepResourceTimings(opened.page)
+  await opened.page.goto(url)
+  await signInToStore(opened.page)
+  await quietFor(opened.page, 1000)
+  return opened
+}
+
+async function eachScreen(browser, url, measure) {
+  let opened = await signedIn(browser, url)
+  const out = {}
+  try {
+    for (const c of chosenScreens) {
+      try {
+        out[c.name] = await measure(opened, c)
+      } catch (error) {
+        out[c.name] = { error: error.message.split('\n')[0] }
+        await opened.context.close()
+        opened = await signedIn(browser, url)
+      }
+    }
+  } finally {
+    await opened.context.close()
+  }
+  return out
+}
+
+const measureScreens = (browser, url, openings) =>
+  eachScreen(browser, url, ({ page }, c) => measureScreen(page, c, openings, (ms) => quietFor(page, ms)))
+
+const measureMemory = (browser, url) =>
+  eachScreen(browser, url, ({ page, cdp }, c) =>
+    measureScreenMemory(page, cdp, c, MEMORY_TIMES, (ms) => quietFor(page, ms)),
+  )
+
 // Long list: scroll the list element to its end in steps of one frame, recording frame gaps and long tasks.
 const scrollProbe = ({ selector, step }) =>
   new Promise((resolve) => {
@@ -417,7 +479,7 @@ const ratio = (a, b) => (a == null || b == null || b === 0 ? '  n/a' : `${(a / b
 const executablePath = findChromium()
 const needed = new Set([
   ...(only.has('startup') ? startupOrder : []),
-  ...(only.has('routes') || only.has('list') ? ['demo'] : []),
+  ...(['routes', 'screens', 'memory', 'list'].some((k) => only.has(k)) ? ['demo'] : []),
   ...(only.has('list') ? ['production'] : []),
   ...(only.has('parse') ? ['parse'] : []),
 ])
@@ -474,6 +536,8 @@ const browser = await chromium.launch({
 const startup = Object.fromEntries(startupOrder.map((k) => [k, []]))
 const routeRuns = {}
 const listRuns = {}
+const screenRuns = []
+let memoryRun = null
 let parseRuns = []
 try {
   if (only.has('startup')) {
@@ -496,6 +560,19 @@ try {
         routeRuns[k].push(await measureRoutes(browser, served[k].url, 4))
       process.stdout.write(`route pushes ${i + 1}/${contexts}\r`)
     }
+    console.log('')
+  }
+  if (only.has('screens')) {
+    const contexts = Math.max(1, Math.ceil(runs / 3))
+    for (let i = 0; i < contexts; i++) {
+      process.stdout.write(`main screens ${i + 1}/${contexts}\r`)
+      screenRuns.push(await measureScreens(browser, served.demo.url, 4))
+    }
+    console.log('')
+  }
+  if (only.has('memory')) {
+    process.stdout.write('memory …\r')
+    memoryRun = await measureMemory(browser, served.demo.url)
     console.log('')
   }
   if (only.has('list')) {
@@ -591,6 +668,46 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
     return pad(`${by} ${at('openedStart')}–${at('openedEnd')} ms`, 22)
   }
   table('', ['opened in', 'opened in'], (c) => c.caption, opened)
+}
+
+if (screenRuns.length) {
+  console.log(
+    `\nMain screens, demo build signed in, CPU ${cpuRate}×, ${screenRuns.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
+  )
+  console.log(`${'screen'.padEnd(28)}${pad('first opening', 22)}${pad('later openings', 22)}`)
+  for (const c of chosenScreens) {
+    const all = screenRuns.map((r) => r[c.name])
+    const ok = all.filter(Array.isArray)
+    const cell = (xs) =>
+      pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
+    const failed = all.find((r) => r.error)
+    console.log(
+      `${c.name.padEnd(28)}${ok.length ? cell(ok.map((r) => r[0])) + cell(ok.flatMap((r) => r.slice(1))) : pad('-', 44)}${failed ? `  FAILED: ${failed.error}` : ''}`,
+    )
+  }
+}
+
+if (memoryRun) {
+  console.log(
+    `\nMemory, demo build, one context, each page opened and closed ${MEMORY_TIMES} times: JS heap after a forced collection`,
+  )
+  console.log(
+    `${'screen'.padEnd(28)}${pad('before', 12)}${pad('after', 12)}${pad('growth', 12)}${pad('one page', 12)}  (bound: growth ≤ one page, at least 256 KiB)`,
+  )
+  const mib = (x, n = 12) => pad(x == null ? 'n/a' : `${(x / KIB / KIB).toFixed(2)} MiB`, n)
+  for (const c of chosenScreens) {
+    const r = memoryRun[c.name]
+    if (r.error) {
+      console.log(`${c.name.padEnd(28)}FAILED: ${r.error}`)
+      continue
+    }
+    const onePage = Math.max(0, r.open - r.before)
+    const growth = r.after - r.before
+    const over = growth > Math.max(onePage, MEMORY_BOUND_FLOOR)
+    console.log(
+      `${c.name.padEnd(28)}${mib(r.before)}${mib(r.after)}${mib(growth)}${mib(onePage)}${over ? '  OVER THE BOUND' : ''}`,
+    )
+  }
 }
 
 for (const [k, listRun] of Object.entries(listRuns)) {

@@ -1,0 +1,258 @@
+/* global window, document -- used in code that runs in the page */
+// The main screens of the bench's route and memory parts: one table saying how each is reached from the
+// store home of the signed-in owner (the taps before the measured one, the measured tap, what marks the
+// new page's first frame and its data, how it is closed again), and the code that walks it.
+import { armRouteProbe } from './phone.mjs'
+
+// A step is a tap on: a tab bar item (`tab`), a button by its accessible name (`button`), a text
+// (`text`), an element (`css`), or a call of the demo's own door to a page the app has no entry to yet
+// (`door`: [object, method, arguments] of the page's window). Every step taps the first visible match.
+const mall = '[role="tabpanel"][aria-label="商城"]'
+const kinds = `${mall} >> role=list[name="商品分类"] >> text="疫苗"`
+const saleGoods = [
+  '盐酸多西环素可溶性粉',
+  '阿莫西林可溶性粉',
+  '硫酸新霉素可溶性粉',
+  '恩诺沙星溶液',
+  '氟苯尼考粉',
+]
+const toSale = [{ button: '出库' }, ...saleGoods.map((text) => ({ text }))]
+const toCart = [{ tab: '商城' }, { css: `${mall} >> role=button[name="购物车"]` }]
+
+// `route` '*': the page the tap pushes, whatever its name; `scope`: a tab's panel; `data`: a selector of
+// the drawn data, or `dataText`; `frame`: what marks the first frame where the page has no app bar;
+// `close`: the step that closes it where its app bar's back key does not (a sheet, a tab).
+export const screenCases = [
+  {
+    name: '商城 tab',
+    tap: { tab: '商城' },
+    scope: mall,
+    frame: '[role="search"]',
+    data: '[data-testid="goods-title"], [role="region"]',
+    close: { tab: '门店' },
+  },
+  {
+    name: 'goods type list',
+    path: [{ tab: '商城' }],
+    tap: { css: kinds },
+    data: '[data-testid="goods-title"]',
+    // these mall pages draw their own bar
+    frame: '[data-back-icon]',
+  },
+  {
+    name: 'goods detail',
+    path: [{ tab: '商城' }, { css: kinds }],
+    tap: { css: '[data-testid="goods-title"]' },
+    data: '[data-goods-detail]',
+    frame: '[data-goods-tab], [data-back-icon]',
+  },
+  {
+    name: 'SKU sheet',
+    path: [{ tab: '商城' }, { css: kinds }, { css: '[data-testid="goods-title"]' }],
+    tap: { button: '加入购物车' },
+    frame: 'button',
+    dataText: '确定',
+    close: { button: '关闭' },
+  },
+  { name: 'cart', path: [{ tab: '商城' }], tap: toCart[1], dataText: '合计' },
+  {
+    name: 'order confirmation',
+    path: toCart,
+    tap: { text: '去结算', exact: false },
+    frame: '[data-back-icon], button',
+    dataText: '提交订单',
+  },
+  {
+    name: 'buyer order list',
+    path: [{ tab: '商城' }],
+    tap: { css: `${mall} >> role=button[name="我的订单"]` },
+    dataText: '超市订单',
+  },
+  {
+    name: 'buyer order detail',
+    path: [{ tab: '商城' }, { css: `${mall} >> role=button[name="我的订单"]` }],
+    tap: { css: '[data-route-name="/transaction/goods-order"] [data-net-image]' },
+    dataText: '订单信息',
+  },
+  {
+    name: 'seller order list',
+    path: [{ tab: '我的' }, { role: 'tab', name: '卖家中心' }],
+    tap: { button: '交易全部' },
+    dataText: '销售订单',
+  },
+  { name: 'sale home', tap: { button: '出库' }, data: '[data-selected]' },
+  { name: 'sale step two (5 goods)', path: toSale, tap: { button: '下一步' }, dataText: '出库总数' },
+  { name: 'stock home', tap: { button: '库存管理' }, dataText: '库存' },
+  {
+    name: 'stock detail',
+    path: [{ button: '库存管理' }, { role: 'tab', name: '兽药' }, { role: 'tab', name: '抗菌药' }],
+    tap: { text: '阿莫西林可溶性粉' },
+    dataText: '阿莫西林可溶性粉',
+  },
+  { name: 'ledger home', tap: { button: '总账本' }, dataText: '张德福' },
+  {
+    name: 'customer bill',
+    path: [{ button: '总账本' }],
+    tap: { text: '张德福  13700000001' },
+    dataText: '应收欠款',
+  },
+  { name: 'visit list', tap: { button: '客户拜访' }, dataText: '拜访' },
+  {
+    name: 'message centre',
+    tap: { tab: '消息' },
+    scope: '[role="tabpanel"][aria-label="消息"]',
+    frame: '*',
+    dataText: '订单消息',
+    close: { tab: '门店' },
+  },
+  {
+    name: 'wallet',
+    tap: { door: ['fakeShortcuts', 'openWallet', []] },
+    // its bar is its own, not the app's
+    frame: 'button, [role="button"]',
+    dataText: '6200.50',
+  },
+  { name: 'settings', path: [{ tab: '我的' }], tap: { button: '设置' }, dataText: '账户与安全' },
+]
+
+const locate = (page, step) => {
+  if (step.tab) return page.locator('.adm-tab-bar-item', { hasText: step.tab })
+  if (step.role) return page.getByRole(step.role, { name: step.name, exact: true })
+  if (step.button) return page.getByRole('button', { name: step.button, exact: true })
+  if (step.text) return page.getByText(step.text, { exact: step.exact ?? true })
+  return page.locator(step.css)
+}
+
+async function perform(page, step) {
+  if (step.door) {
+    // no finger: the time is taken as the door is called
+    await page.evaluate(([object, method, args]) => {
+      if (window.__nav) window.__nav.tap ??= performance.now()
+      // the push's promise ends when the page closes: not awaited
+      void window[object][method](...args)
+    }, step.door)
+    return
+  }
+  await locate(page, step).filter({ visible: true }).first().tap({ timeout: 15_000 })
+}
+
+const routeCount = (page) => page.evaluate(() => document.querySelectorAll('[data-route-name]').length)
+
+/** Closes what is open above `count` routes: the top page's back key, or the case's own close step. */
+async function closeTo(page, count, c, quiet) {
+  if (c.close) {
+    await perform(page, c.close)
+    await quiet(300)
+  }
+  for (let i = 0; i < 12 && (await routeCount(page)) > count; i++) {
+    const open = await routeCount(page)
+    // a page still loading holds its back key under the loading layer
+    await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
+    const top = page.locator('[data-route-name]').last()
+    await top
+      .locator('[data-app-bar-back], .adm-nav-bar-back')
+      .or(top.getByRole('button', { name: '返回', exact: true }))
+      .filter({ visible: true })
+      .first()
+      .tap()
+    await page.waitForFunction((n) => document.querySelectorAll('[data-route-name]').length < n, open, {
+      timeout: 15_000,
+    })
+    await quiet(200)
+  }
+}
+
+// Back to the store home after a case: its pages closed, then the store tab where the path left it.
+async function backTo(page, count, c, quiet) {
+  await closeTo(page, count, {}, quiet)
+  if ([...(c.path ?? []), c.tap].some((s) => s.tab || s.role === 'tab')) await perform(page, { tab: '门店' })
+  await quiet(300)
+}
+
+/** Walks the case's path, then opens and closes the measured page `openings` times. */
+export async function measureScreen(page, c, openings, quiet) {
+  const base = await routeCount(page)
+  const out = []
+  try {
+    for (const step of c.path ?? []) {
+      await perform(page, step)
+      await quiet(300)
+    }
+    const under = await routeCount(page)
+    for (let i = 0; i < openings; i++) {
+      await page.evaluate(armRouteProbe, {
+        route: c.scope ? undefined : '*',
+        scope: c.scope,
+        dataSelector: c.data,
+        dataText: c.dataText,
+        frameSelector: c.frame,
+      })
+      await perform(page, c.tap)
+      await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, {
+        timeout: 30_000,
+      })
+      await page
+        .waitForFunction(() => window.__nav.presented !== null, null, { timeout: 1000 })
+        .catch(() => {})
+      const nav = await page.evaluate(() => window.__nav)
+      out.push({
+        frame: Math.min(nav.frame, nav.presented ?? Infinity) - nav.tap,
+        data: nav.data - nav.tap,
+      })
+      await quiet(300)
+      await closeTo(page, under, c, quiet)
+    }
+  } finally {
+    await backTo(page, base, c, quiet)
+  }
+  return out
+}
+
+/** The JS heap in use after a forced collection, in bytes. */
+export async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+/**
+ * The heap with the path open (the page closed) before and after `times` openings and closings of the
+ * measured page, and with it open once (what one page holds), all after a forced collection.
+ */
+export async function measureScreenMemory(page, cdp, c, times, quiet) {
+  const base = await routeCount(page)
+  try {
+    for (const step of c.path ?? []) {
+      await perform(page, step)
+      await quiet(300)
+    }
+    const under = await routeCount(page)
+    const openOnce = async () => {
+      await page.evaluate(armRouteProbe, {
+        route: c.scope ? undefined : '*',
+        scope: c.scope,
+        dataSelector: c.data,
+        dataText: c.dataText,
+        frameSelector: c.frame,
+      })
+      await perform(page, c.tap)
+      await page.waitForFunction(() => window.__nav.data > 0, null, { timeout: 30_000 })
+      await quiet(200)
+    }
+    // the first opening fetches and compiles the page's code, which stays: not counted
+    await openOnce()
+    await closeTo(page, under, c, quiet)
+    const before = await heapAfterCollection(cdp)
+    await openOnce()
+    const open = await heapAfterCollection(cdp)
+    await closeTo(page, under, c, quiet)
+    for (let i = 1; i < times; i++) {
+      await openOnce()
+      await closeTo(page, under, c, quiet)
+    }
+    const after = await heapAfterCollection(cdp)
+    return { before, open, after }
+  } finally {
+    await backTo(page, base, c, quiet)
+  }
+}
