@@ -3,31 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { seedDepositShops } from '@test/seeds'
 import { callsOf, signInMall, watchTradeCalls } from '@test/mall'
 import { openPageWith } from '@test/checkout'
+import { doubleTapGaps, sleep, tapTwice } from '@test/taps'
 import { navigator } from '@framework/navigator'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { AssetsApiClient } from './assets_api_client'
 
 const onStack = (name: string) => navigator.stack.filter((r) => r.name === name).length
 const pageOf = (name: string) => document.querySelector(`[data-route-name="${name}"]`) as HTMLElement
-const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
-
-/** Two taps on `button`: in one task, or the second `gap` ms after the first. */
-async function tapTwice(button: HTMLElement, gap: number | 'one task'): Promise<void> {
-  if (gap === 'one task') {
-    act(() => {
-      fireEvent.click(button)
-      fireEvent.click(button)
-    })
-  } else {
-    act(() => void fireEvent.click(button))
-    await sleep(gap)
-    act(() => void fireEvent.click(button))
-  }
-  // time for a second recharge or page, had one been started
-  await sleep(300)
-}
-
-const gaps: [gap: number | 'one task'][] = [['one task'], [50], [150]]
+const gaps = doubleTapGaps
 
 beforeEach(signInMall)
 

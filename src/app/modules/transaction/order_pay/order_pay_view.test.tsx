@@ -7,6 +7,7 @@ import { LOAN_TEXTS } from '@fake/mall/payments'
 import { seedOrders, seedPayPasswords } from '@test/seeds'
 import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { openOrderPay, openPageWith } from '@test/checkout'
+import { doubleTapGaps, tapTwice } from '@test/taps'
 import { navigator } from '@framework/navigator'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { PayMentWay } from '../goods_order/models/payment_way_model'
@@ -150,22 +151,7 @@ describe('the pay page', () => {
 
 describe('a double tap on "确认支付"', () => {
   const onStack = (name: string) => navigator.stack.filter((r) => r.name === name).length
-  const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
-  async function tapTwice(button: HTMLElement, gap: number | 'one task'): Promise<void> {
-    if (gap === 'one task') {
-      act(() => {
-        fireEvent.click(button)
-        fireEvent.click(button)
-      })
-    } else {
-      act(() => void fireEvent.click(button))
-      await sleep(gap)
-      act(() => void fireEvent.click(button))
-    }
-    // time for a second payment or page, had one been started
-    await sleep(300)
-  }
-  const gaps: [gap: number | 'one task'][] = [['one task'], [50], [150]]
+  const gaps = doubleTapGaps
   const pay = () => within(payPage()).getByRole('button', { name: '确认支付' })
 
   it.each(gaps)(
