@@ -13,11 +13,7 @@ export {
   findCustomTag,
 } from './trade_config_statics'
 export { formatMoney, formatQuantity, formatOrderMoney, formatDate, myColor } from './format_utils'
-export {
-  showBottomPicker,
-  showBottomRelatedSecondPicker,
-  showBottomRelatedThirdPicker,
-} from './bottom_picker'
+export { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 export { showDateTimePicker } from '@shared/utils/bottom_picker'
 export { showAssetImage, showNetImage, showRRectNetImage } from './image_views'
 export { pickAssets, saveNetworkImage } from '@shared/utils/image_utils'

@@ -32,7 +32,7 @@ export interface InputInvoiceDeps {
 
 export const defaultInvoiceDeps: Omit<InputInvoiceDeps, 'close'> = {
   areaList: () => lookup.tryFind(HomeController)?.areaList ?? [],
-  pickArea: (list) => utils.showBottomRelatedThirdPicker(list),
+  pickArea: (list) => utils.showMallRelatedThirdPicker(list),
   chooseTitle: () => navigator.push('/my/invoice', { argument: 1 }),
 }
 

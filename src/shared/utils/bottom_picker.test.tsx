@@ -3,12 +3,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { screen } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
-import * as app from '@app/utils/bottom_picker'
 import { Category } from '@store/models/category'
 import { CustomDate } from '@shared/models/custom_date'
 import type { IPickerData } from '@shared/models/i_picker_data'
 import { hostPage, tap } from '@test/pages'
-import * as store from './bottom_picker'
+import * as picker from './bottom_picker'
 import { Node, shownRows, sheetOpen, tapOutside, texts, turn, wheelTexts } from '@test/picker'
 
 // the sheets load with the first picker; loading them here keeps a slow first import out of the cases
@@ -70,44 +69,44 @@ interface Picker {
 
 const pickers = {
   'store single wheel': {
-    open: () => reported((on) => store.showBottomPicker(on, ['现金', '微信', '支付宝'], '付款方式')),
+    open: () => reported((on) => picker.showBottomPicker(on, ['现金', '微信', '支付宝'], '付款方式')),
     ready: '付款方式',
     turned: [0, '微信'],
   },
   'mall single wheel on row 1': {
     open: () =>
-      reported((on) => app.showBottomPicker(identities, on, new app.WheelController(1), '证件类型')),
+      reported((on) => picker.showBottomPicker(on, identities.map((e) => e.getText() ?? ''), '证件类型', 1)),
     ready: '证件类型',
     turned: [0, '中国大陆居民'],
   },
   'store two wheels': {
-    open: () => store.showBottomSecondPicker(['2024年', '2023年', '2022年'], ['1月', '2月', '3月']),
+    open: () => picker.showBottomSecondPicker(['2024年', '2023年', '2022年'], ['1月', '2月', '3月']),
     ready: '2024年',
     turned: [1, '3月'],
   },
   'store two linked wheels': {
-    open: () => store.showBottomRelatedSecondPicker(categories),
+    open: () => picker.showBottomRelatedSecondPicker(categories),
     ready: '疫苗',
     turned: [0, '兽药'],
   },
   'mall year and month': {
-    open: () => app.showBottomRelatedSecondPicker(years),
+    open: () => picker.showMallRelatedSecondPicker(years),
     ready: '2024年',
     turned: [1, '3月'],
   },
   'store three linked wheels': {
-    open: () => store.showBottomRelatedThirdPicker(tree),
+    open: () => picker.showBottomRelatedThirdPicker(tree),
     ready: '金水区',
     turned: [1, '洛阳'],
   },
   'mall province, city and district': {
-    open: () => app.showBottomRelatedThirdPicker(areas),
+    open: () => picker.showMallRelatedThirdPicker(areas),
     ready: '金水区',
     turned: [0, '北京市'],
   },
   'mall date': {
     open: () =>
-      store.showDateTimePicker({
+      picker.showDateTimePicker({
         initialDate: new Date(2024, 5, 10),
         firstDate: new Date(2024, 0, 1),
         lastDate: new Date(2025, 5, 10),
@@ -272,17 +271,17 @@ describe('the bottom pickers', () => {
   })
 
   const empty: [name: string, open: () => Promise<unknown>, result: unknown][] = [
-    ['store single wheel', () => reported((on) => store.showBottomPicker(on, [], '空')), []],
+    ['store single wheel', () => reported((on) => picker.showBottomPicker(on, [], '空')), []],
     [
-      'mall single wheel',
-      () => reported((on) => app.showBottomPicker([], on, new app.WheelController(0), '空')),
+      'single wheel opened on a later row',
+      () => reported((on) => picker.showBottomPicker(on, [], '空', 2)),
       [],
     ],
-    ['store two wheels', () => store.showBottomSecondPicker([], ['1月']), null],
-    ['store two linked wheels', () => store.showBottomRelatedSecondPicker([]), null],
-    ['mall year and month', () => app.showBottomRelatedSecondPicker([]), null],
-    ['store three linked wheels', () => store.showBottomRelatedThirdPicker([]), null],
-    ['mall province, city and district', () => app.showBottomRelatedThirdPicker([]), null],
+    ['store two wheels', () => picker.showBottomSecondPicker([], ['1月']), null],
+    ['store two linked wheels', () => picker.showBottomRelatedSecondPicker([]), null],
+    ['mall year and month', () => picker.showMallRelatedSecondPicker([]), null],
+    ['store three linked wheels', () => picker.showBottomRelatedThirdPicker([]), null],
+    ['mall province, city and district', () => picker.showMallRelatedThirdPicker([]), null],
   ]
   it.each(empty)('%s opens nothing for an empty list', async (_, openEmpty, expected) => {
     hostPage()
@@ -293,12 +292,12 @@ describe('the bottom pickers', () => {
 
 describe('linked wheel rules', () => {
   it('an entry without children stands in for them at every level', () => {
-    expect(store.linkedLists(tree, [2, 0, 0]).map(texts)).toEqual([
+    expect(picker.linkedLists(tree, [2, 0, 0]).map(texts)).toEqual([
       ['河南', '山东', '直辖'],
       ['直辖'],
       ['直辖'],
     ])
-    expect(texts(store.linkedChoices(tree, [0, 2, 0]))).toEqual(['河南', '开封', '开封'])
+    expect(texts(picker.linkedChoices(tree, [0, 2, 0]))).toEqual(['河南', '开封', '开封'])
   })
 
   it.each([
@@ -306,6 +305,6 @@ describe('linked wheel rules', () => {
     ['the second wheel resets the third', [1, 0, 3], 1, 2, [1, 2, 0]],
     ['the third wheel touches nothing else', [1, 2, 0], 2, 4, [1, 2, 4]],
   ])('%s', (_, rows, level, row, expected) => {
-    expect(store.turnWheel(rows, level, row)).toEqual(expected)
+    expect(picker.turnWheel(rows, level, row)).toEqual(expected)
   })
 })

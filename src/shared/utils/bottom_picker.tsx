@@ -1,6 +1,8 @@
 // Bottom sheets with one to three wheels. Each sheet is a modal route of the navigator, so it closes
 // through the navigator (back button included) and hands its choice back as the route's result.
+// The store's linked pickers and the mall's differ in layout and in what no choice gives ([] or null).
 import { navigator } from '@framework/navigator'
+import type { CustomDate } from '@shared/models/custom_date'
 import type { IPickerData } from '@shared/models/i_picker_data'
 
 export { childrenOrSelf, linkedChoices, linkedLists, turnWheel } from './linked_wheels'
@@ -9,19 +11,21 @@ export { childrenOrSelf, linkedChoices, linkedLists, turnWheel } from './linked_
 const sheets = () => import('./bottom_picker_sheets')
 
 /**
- * One wheel of `list` under `title`, starting on the first row. "确定" calls `onSelected` with the
- * row under the wheel and closes the sheet; "取消" and dismissing only close it. The promise settles
- * when the sheet is gone.
+ * One wheel of `list` under `title`, starting on `initialRow` (the first unless given). "确定" calls
+ * `onSelected` with the row under the wheel and closes the sheet; "取消" and dismissing only close it.
+ * The promise settles when the sheet is gone.
  */
 export async function showBottomPicker(
   onSelected: (index: number) => void,
   list: readonly string[],
   title: string,
+  initialRow = 0,
 ): Promise<void> {
   if (list.length === 0) return
+  const row = Math.min(Math.max(0, Math.trunc(initialRow)), list.length - 1)
   const { SingleSheet } = await sheets()
   await navigator.pushModal(
-    (ctx) => <SingleSheet ctx={ctx} texts={list} title={title} onSelected={onSelected} />,
+    (ctx) => <SingleSheet ctx={ctx} texts={list} initialRow={row} title={title} onSelected={onSelected} />,
     {
       name: 'bottom_picker',
     },
@@ -81,6 +85,35 @@ export function showBottomRelatedSecondPicker<T extends IPickerData>(
 /** Three linked wheels (province, city, district); results as with the two-wheel picker. */
 export function showBottomRelatedThirdPicker<T extends IPickerData>(list: readonly T[]): Promise<T[] | null> {
   return showStoreLinked(list, 3, 'bottom_related_third_picker')
+}
+
+/**
+ * The mall's year and month wheels (the months are each year's children): [year, month] on "确定",
+ * null for every way of closing without a choice.
+ */
+export async function showMallRelatedSecondPicker(
+  years: readonly CustomDate[],
+): Promise<[CustomDate, CustomDate] | null> {
+  if (years.length === 0) return null
+  const { MallLinkedTwo } = await sheets()
+  const result = await navigator.pushModal<[CustomDate, CustomDate] | null>(
+    (ctx) => <MallLinkedTwo ctx={ctx} years={years} />,
+    { name: 'bottom_related_second_picker' },
+  )
+  return result ?? null
+}
+
+/** The mall's province, city and district wheels: the three on "确定", else null. */
+export async function showMallRelatedThirdPicker<T extends IPickerData>(
+  list: readonly T[],
+): Promise<[T, T, T] | null> {
+  if (list.length === 0) return null
+  const { MallLinkedThree } = await sheets()
+  const result = await navigator.pushModal<[T, T, T] | null>(
+    (ctx) => <MallLinkedThree ctx={ctx} roots={list} />,
+    { name: 'bottom_related_third_picker' },
+  )
+  return result ?? null
 }
 
 export interface DateRange {

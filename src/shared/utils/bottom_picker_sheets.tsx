@@ -1,8 +1,8 @@
 // The sheets of the bottom pickers, loaded when a picker first opens (the wheels need the UI kit).
-// The mall's pickers (app package) are built from the same pieces with their own layouts.
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
 import { DatePicker, PickerView, Popup, SafeArea } from 'antd-mobile'
 import type { RouteContext } from '@framework/navigator'
+import type { CustomDate } from '@shared/models/custom_date'
 import type { IPickerData } from '@shared/models/i_picker_data'
 import type { DateRange } from './bottom_picker'
 import { linkedLists, turnWheel } from './linked_wheels'
@@ -267,6 +267,49 @@ export function StoreLinked<T extends IPickerData>(props: {
     />
   )
 }
+
+// ---- the mall's sheets ----
+
+/** The mall's 取消 and 确定 row: plain orange words at either end. */
+function ConfirmRow({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }): ReactNode {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', height: 44 }}>
+      <TextButton text="取消" onClick={onCancel} />
+      <TextButton text="确定" onClick={onConfirm} />
+    </div>
+  )
+}
+
+export function MallLinkedTwo(props: { ctx: RouteContext; years: readonly CustomDate[] }): ReactNode {
+  const wheels = useLinkedWheels(props.years, 2)
+  return (
+    <PickerSheet
+      onDismiss={() => props.ctx.pop(null)}
+      style={{ borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: '0 30px' }}
+    >
+      <Wheels lists={wheels.texts} rows={wheels.rows} height={200} onTurn={wheels.turn} />
+      <div style={{ height: 20 }} />
+      <ConfirmRow onCancel={() => props.ctx.pop(null)} onConfirm={() => props.ctx.pop(wheels.choices())} />
+      <div style={{ height: 30 }} />
+    </PickerSheet>
+  )
+}
+
+export function MallLinkedThree<T extends IPickerData>(props: {
+  ctx: RouteContext
+  roots: readonly T[]
+}): ReactNode {
+  const wheels = useLinkedWheels(props.roots, 3)
+  return (
+    <PickerSheet onDismiss={() => props.ctx.pop(null)} style={{ padding: '0 10px' }}>
+      <div style={{ height: 10 }} />
+      <ConfirmRow onCancel={() => props.ctx.pop(null)} onConfirm={() => props.ctx.pop(wheels.choices())} />
+      <Wheels lists={wheels.texts} rows={wheels.rows} height={200} onTurn={wheels.turn} />
+    </PickerSheet>
+  )
+}
+
+// ---- the date picker ----
 
 export function DateSheet({ ctx, range }: { ctx: RouteContext; range: DateRange }): ReactNode {
   const initial = useMemo(() => {

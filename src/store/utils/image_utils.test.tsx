@@ -98,7 +98,7 @@ describe('store network images', () => {
     ['an empty address', ''],
     ['a null address', null],
   ])('%s shows the placeholder as the error image', (_, url) => {
-    const { container } = render(<>{showRRectNetImage(url, 40, 40)}</>)
+    const { container } = render(<>{showRRectNetImage(url, { width: 40, height: 40 })}</>)
     const img = container.querySelector('img:not([src*="placeholder_image"])')
     if (img) fireEvent.error(img)
     expect(state(container)).toBe('failed')

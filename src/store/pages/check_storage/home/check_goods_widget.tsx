@@ -27,7 +27,7 @@ export function CheckGoodsWidget({
   return (
     <div className={styles.goods} role="group" aria-label={goods.name ?? ''}>
       <div className={styles.picture}>
-        {utils.showRRectNetImage(chooseShownImage(goods, defaultImage), 80, 80)}
+        {utils.showRRectNetImage(chooseShownImage(goods, defaultImage), { width: 80, height: 80 })}
       </div>
       <div className={styles.texts}>
         <div className={styles.name}>{goods.name ?? ''}</div>

@@ -41,7 +41,7 @@ export function OutGoodsWidget({ goods, selected, defaultImage, onTap }: OutGood
       })}
       <HEmptyView width={10} />
       <div role="button" aria-label="商品图片" onClick={openCard} style={{ flexShrink: 0, lineHeight: 0 }}>
-        {utils.showRRectNetImage(picture, 80, 80)}
+        {utils.showRRectNetImage(picture, { width: 80, height: 80 })}
       </div>
       <HEmptyView width={10} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -66,7 +66,7 @@ export function OutStoreGoodsWidget({ line, onChanged, onRemove }: OutStoreGoods
   return (
     <section className={styles.line} aria-label={line.name ?? ''}>
       <div className={styles.lineHead}>
-        <div style={{ lineHeight: 0, flexShrink: 0 }}>{utils.showRRectNetImage(picture, 60, 60)}</div>
+        <div style={{ lineHeight: 0, flexShrink: 0 }}>{utils.showRRectNetImage(picture, { width: 60, height: 60 })}</div>
         <div className={styles.lineTitle}>
           <div className={styles.oneLine}>{line.name ?? ''}</div>
           <div className={styles.small}>分类：{line.categoryName ?? ''}</div>

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
 import { byId } from '@framework/paging'
-import { showBottomRelatedSecondPicker } from '@app/utils/bottom_picker'
+import { showMallRelatedSecondPicker } from '@shared/utils/bottom_picker'
 import { CustomDate } from '@shared/models/custom_date'
 import { dayText, findLastDayOfMonth } from '@shared/utils/format_utils'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
@@ -82,7 +82,7 @@ export abstract class MonthTabsController extends Controller {
 
   /** "筛选": the year and month picker; closed without a choice, nothing changes. */
   async filter(): Promise<void> {
-    const choice = await showBottomRelatedSecondPicker(this.dateList)
+    const choice = await showMallRelatedSecondPicker(this.dateList)
     if (choice) this.getDate(choice)
   }
 

@@ -124,7 +124,7 @@ export class AddNewAddressController extends Controller {
       await this.loadArea()
       return
     }
-    const picked = await utils.showBottomRelatedThirdPicker(tree)
+    const picked = await utils.showMallRelatedThirdPicker(tree)
     if (picked) this.applyArea(picked)
   }
 

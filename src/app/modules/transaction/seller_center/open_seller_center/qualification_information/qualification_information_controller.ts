@@ -4,8 +4,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { Area } from '@app/modules/home/area_root'
-import { showBottomPicker, showBottomRelatedThirdPicker, WheelController } from '@app/utils/bottom_picker'
-import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { showBottomPicker, showDateTimePicker, showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_texts'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { CustomDate } from '@shared/models/custom_date'
@@ -163,7 +162,7 @@ export class QualificationInformationController extends Controller {
       void this.getAllAreaData()
       return
     }
-    const chosen = await showBottomRelatedThirdPicker(areas)
+    const chosen = await showMallRelatedThirdPicker(areas)
     if (!chosen) return
     const [p, c, d] = chosen
     runInAction(() => {
@@ -175,10 +174,10 @@ export class QualificationInformationController extends Controller {
   async pickIdentityKind(): Promise<void> {
     const at = this.isMainland === '1' ? 0 : 1
     await showBottomPicker(
-      this.identityTypeOptions,
       (i) => this.setIdentityKind(i),
-      new WheelController(at),
+      this.identityTypeOptions.map((o) => o.getText() ?? ''),
       '请选择法人身份',
+      at,
     )
   }
 

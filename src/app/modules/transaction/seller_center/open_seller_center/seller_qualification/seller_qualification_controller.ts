@@ -4,8 +4,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { showBottomPicker, WheelController } from '@app/utils/bottom_picker'
-import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { showBottomPicker, showDateTimePicker } from '@shared/utils/bottom_picker'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { CustomDate } from '@shared/models/custom_date'
 import { UserRepository } from '@shared/repository/user_repository'
@@ -343,10 +342,10 @@ export class SellerQualificationController extends Controller {
   async pickLicenseType(): Promise<void> {
     const at = this.licenseTypeKey === 'limit' ? 1 : 0
     await showBottomPicker(
-      this.licenseTypeOptions,
       (i) => this.setLicenseType(i),
-      new WheelController(at),
+      this.licenseTypeOptions.map((o) => o.getText() ?? ''),
       '营业执照类型',
+      at,
     )
   }
 
