@@ -7,7 +7,6 @@ import { box } from '@framework/kv_store'
 import { HomeRepository } from '@app/modules/home/home_repository'
 import { resetTradeClient } from './trade_rpc_client'
 import * as statics from './trade_config_statics'
-import * as utils from './utils'
 
 const repo = () => new HomeRepository()
 const answer = (result: unknown) => server.use(tradeOverride('open.get.config', () => result))
@@ -23,7 +22,7 @@ afterEach(() => statics.resetTradeConfigStatics())
 describe('loading the trade configuration', () => {
   it('fills the statics and the box from the reply', async () => {
     await repo().getTransactionConfig()
-    expect(utils.unitList?.map((u) => u.unit)).toEqual([
+    expect(statics.unitList?.map((u) => u.unit)).toEqual([
       '瓶',
       '盒',
       '袋',
@@ -35,8 +34,8 @@ describe('loading the trade configuration', () => {
       '桶',
       '箱',
     ])
-    expect(utils.aftersales).toContain('疫苗冷链异常')
-    expect(utils.systradeTradeCancel?.cancel_reason_type?.list?.map((o) => o.text)).toContain('不想买了')
+    expect(statics.aftersales).toContain('疫苗冷链异常')
+    expect(statics.systradeTradeCancel?.cancel_reason_type?.list?.map((o) => o.text)).toContain('不想买了')
     expect(box.read('hotline')).toBe('400-800-1234')
     expect(JSON.parse(box.read<string>('productionCycleString')!)).toContainEqual({
       value: '7',
@@ -44,9 +43,9 @@ describe('loading the trade configuration', () => {
     })
     expect(box.read('customized_sign')).toContain('冷链配送')
     expect(box.read('alertString')).toBe('疫苗类商品需冷链运输，请确认收货地址可正常签收。')
-    expect(utils.findCustomTag('2')).toBe('冷链配送')
-    expect(utils.getGoodsSendTimeString(15)).toBe('预计15天内发货')
-    expect(utils.showCustomizedSign('1')).toBe('厂家直供')
+    expect(statics.findCustomTag('2')).toBe('冷链配送')
+    expect(statics.getGoodsSendTimeString(15)).toBe('预计15天内发货')
+    expect(statics.showCustomizedSign('1')).toBe('厂家直供')
   })
 
   it.each([
@@ -55,23 +54,25 @@ describe('loading the trade configuration', () => {
     ['an unreadable reply', () => faults.set({ trade: 'open.get.config' }, 'malformed')],
   ])('%s keeps the old values', async (_, fail) => {
     await repo().getTransactionConfig()
-    const before = { units: utils.unitList, tags: utils.customTags, hotline: box.read('hotline') }
+    const before = { units: statics.unitList, tags: statics.customTags, hotline: box.read('hotline') }
     fail()
     await repo().getTransactionConfig()
-    expect({ units: utils.unitList, tags: utils.customTags, hotline: box.read('hotline') }).toEqual(before)
+    expect({ units: statics.unitList, tags: statics.customTags, hotline: box.read('hotline') }).toEqual(
+      before,
+    )
   })
 
   it('reads text ids as integers and leaves an unreadable time empty', async () => {
     answer({ ...tradeConfig(), item_unit: [{ id: '12', unit: '支', modified_time: 'x' }, null, 'junk'] })
     await repo().getTransactionConfig()
-    expect(utils.unitList).toHaveLength(1)
-    expect(utils.unitList?.[0]).toMatchObject({ id: 12, unit: '支', modified_time: null })
+    expect(statics.unitList).toHaveLength(1)
+    expect(statics.unitList?.[0]).toMatchObject({ id: 12, unit: '支', modified_time: null })
   })
 
   it('leaves after-sales reasons without a value when the reply has no list', async () => {
     answer({ ...tradeConfig(), aftersales: '质量问题' })
     await repo().getTransactionConfig()
-    expect(utils.aftersales).toBeNull()
+    expect(statics.aftersales).toBeNull()
   })
 
   it('keeps a stored production cycle list the new configuration does not carry', async () => {
@@ -90,13 +91,13 @@ describe('loading the trade configuration', () => {
   it('does not double the custom tags when loaded twice', async () => {
     await repo().getTransactionConfig()
     await repo().getTransactionConfig()
-    expect(utils.customTags.map((t) => t.value)).toEqual(['1', '2', '3'])
+    expect(statics.customTags.map((t) => t.value)).toEqual(['1', '2', '3'])
   })
 
   it('lets a look-up made before the first configuration see it once it arrives', async () => {
-    expect(utils.getGoodsSendTimeString(7)).toBe('')
+    expect(statics.getGoodsSendTimeString(7)).toBe('')
     await repo().getTransactionConfig()
-    expect(utils.getGoodsSendTimeString(7)).toBe('预计7天内发货')
+    expect(statics.getGoodsSendTimeString(7)).toBe('预计7天内发货')
   })
 })
 
@@ -107,12 +108,12 @@ describe('look-ups', () => {
     [0, ''],
   ])('the delivery text of cycle %i', async (cycle, text) => {
     await box.write('productionCycleString', '[{"value":"7","info":"七天"},{"value":"15","info":"十五天"}]')
-    expect(utils.getGoodsSendTimeString(cycle)).toBe(text)
+    expect(statics.getGoodsSendTimeString(cycle)).toBe(text)
   })
 
   it('gives no custom-sign label when the stored text is not a list', async () => {
     await box.write('customized_sign', '{"value":"1","text":"新品"}')
-    expect(utils.showCustomizedSign('1')).toBe('')
+    expect(statics.showCustomizedSign('1')).toBe('')
   })
 
   it('finds the first tag of a value', async () => {
@@ -123,8 +124,8 @@ describe('look-ups', () => {
     ])
     answer({ ...config, sysconfig: [{ id: 5, code: 'customized_sign', body }] })
     await repo().getTransactionConfig()
-    expect(utils.findCustomTag('9')).toBe('第一个')
-    expect(utils.findCustomTag('8')).toBe('')
+    expect(statics.findCustomTag('9')).toBe('第一个')
+    expect(statics.findCustomTag('8')).toBe('')
   })
 })
 

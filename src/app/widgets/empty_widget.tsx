@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { footerTexts, ListEnd, type ShownList } from '@framework/list_widgets'
-import * as utils from '@app/utils/utils'
 import { screenMetrics } from '@shared/utils/screen_metrics'
+import { showAssetImage } from '@app/utils/image_views'
 
 const GREY = '#B2B2B2'
 const retryButton = {
@@ -75,7 +75,7 @@ export function EmptyWidget({ text, image, action }: EmptyWidgetProps): ReactNod
   return (
     <div ref={ref} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div ref={top} data-testid="empty-gap" style={{ height: gap, flex: 'none' }} />
-      {utils.showAssetImage(image, { height: 120 })}
+      {showAssetImage(image, { height: 120 })}
       <div style={{ height: 20 }} />
       <span style={{ color: GREY, fontSize: 14 }}>{text}</span>
       {action && (

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
-import * as utils from '@app/utils/utils'
 import { HEmptyView, VEmptyView } from './empty_view'
+import { showRRectNetImage } from '@app/utils/image_views'
 
 const RED = '#F44336'
 const ORANGE = '#F7A120'
@@ -99,7 +99,7 @@ export function GoodsWidget({ image, title, brandName, priceText, onsale }: Good
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div style={{ position: 'relative', width: 115, height: 115, flex: 'none' }}>
-        {utils.showRRectNetImage(image ?? '', { width: 115, height: 115, radius: 10, fit: 'cover' })}
+        {showRRectNetImage(image ?? '', { width: 115, height: 115, radius: 10, fit: 'cover' })}
         {onsale === '0' && <div style={ribbon}>此商品仅供展示</div>}
       </div>
       <HEmptyView width={10} />

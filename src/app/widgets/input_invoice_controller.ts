@@ -2,13 +2,13 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { HomeController } from '@app/modules/home/home_controller'
 import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
 import type { IPickerData } from '@shared/models/i_picker_data'
 import * as storeUtils from '@shared/utils/toast'
 import { isBlank, TextEditingController } from './text_editing_controller'
+import { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 
 export const TYPE_NONE = 0
 export const TYPE_NORMAL = 1
@@ -32,7 +32,7 @@ export interface InputInvoiceDeps {
 
 export const defaultInvoiceDeps: Omit<InputInvoiceDeps, 'close'> = {
   areaList: () => lookup.tryFind(HomeController)?.areaList ?? [],
-  pickArea: (list) => utils.showMallRelatedThirdPicker(list),
+  pickArea: (list) => showMallRelatedThirdPicker(list),
   chooseTitle: () => navigator.push('/my/invoice', { argument: 1 }),
 }
 

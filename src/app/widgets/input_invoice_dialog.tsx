@@ -5,7 +5,6 @@ import { lookup } from '@framework/lookup'
 import { navigator, RouteContextValue, useCloseOwnRoute } from '@framework/navigator'
 import { customButtonStyle, StyledButton } from '@shared/config/button_style_config'
 import { DecoratedInput, OutlineTextFieldDecoration } from '@app/config/text_field_decoration_config'
-import * as utils from '@app/utils/utils'
 import type { InvoiceModel } from '@app/modules/transaction/models/invoice_model'
 import { VEmptyView } from './empty_view'
 import { LRChoiceWidget } from './lr_choice_widget'
@@ -28,6 +27,7 @@ import {
   type KeyboardType,
   type TextEditingController,
 } from './text_editing_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 const DARK = '#333333'
 const bold: CSSProperties = { fontWeight: 700, color: DARK, fontSize: 15 }
@@ -145,7 +145,7 @@ const InvoiceSheet = observer(function InvoiceSheet({
           onClick={onClose}
           style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
         >
-          {utils.showAssetImage('images/search_close.png', { width: 20 })}
+          {showAssetImage('images/search_close.png', { width: 20 })}
         </button>
       </div>
       <div style={bold}>发票类型</div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
-import * as utils from '@app/utils/utils'
 import { HEmptyView } from './empty_view'
 import { DARK } from './lr_text_widget'
+import { showAssetImage } from '@app/utils/image_views'
 
 /** The stepper's value: trailing zeros of the fraction dropped, and the point when nothing is left. */
 export function stepperText(value: string): string {
@@ -67,7 +67,7 @@ export function LRAddSubWidget({
           onClick={onSub}
           style={{ ...target, width: 32 }}
         >
-          {utils.showAssetImage('images/shopping_cart_sub.png', { width: 16, height: 16 })}
+          {showAssetImage('images/shopping_cart_sub.png', { width: 16, height: 16 })}
         </button>
         <HEmptyView width={1} color={LINE} />
         <button
@@ -86,7 +86,7 @@ export function LRAddSubWidget({
           onClick={onAdd}
           style={{ ...target, width: 32 }}
         >
-          {utils.showAssetImage('images/shopping_cart_add.png', { width: 16, height: 16 })}
+          {showAssetImage('images/shopping_cart_add.png', { width: 16, height: 16 })}
         </button>
       </div>
       <HEmptyView width={4} />

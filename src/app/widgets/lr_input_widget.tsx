@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import * as utils from '@app/utils/utils'
 import type { InputFormatter } from '@shared/utils/store_input_formatter'
 import { HEmptyView } from './empty_view'
 import {
@@ -11,6 +10,7 @@ import {
   type TextEditingController,
 } from './text_editing_controller'
 import styles from './app_widgets.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export interface LRInputWidgetProps {
   label: string
@@ -50,7 +50,7 @@ export const LRInputWidget = observer(function LRInputWidget(props: LRInputWidge
       {props.required ? (
         <>
           <span data-testid="required-star" style={{ flex: 'none', lineHeight: 0 }}>
-            {utils.showAssetImage('images/xing.png', { width: 10, height: 10 })}
+            {showAssetImage('images/xing.png', { width: 10, height: 10 })}
           </span>
           <HEmptyView width={2} />
         </>
@@ -90,7 +90,7 @@ export const LRInputWidget = observer(function LRInputWidget(props: LRInputWidge
       />
       {props.showArrow && (
         <span data-testid="input-arrow" style={{ flex: 'none', lineHeight: 0 }}>
-          {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+          {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
         </span>
       )}
     </div>

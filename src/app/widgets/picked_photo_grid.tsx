@@ -1,9 +1,9 @@
 // The picked photos of a form as a grid of tiles: a tap on a tile opens the photos full-screen at that
 // one, its badge removes it; the add tile follows while fewer than the limit are picked.
 import type { ReactNode } from 'react'
-import * as utils from '@app/utils/utils'
 import { PickedThumbnail, openNativeImageLooker } from '@shared/widgets/native_image_looker_page'
 import styles from './picked_photo_grid.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export function PickedPhotoGrid({
   photos,
@@ -38,13 +38,13 @@ export function PickedPhotoGrid({
             className={styles.badge}
             onClick={() => onRemove(index)}
           >
-            {utils.showAssetImage('images/attention_delete.png', { width: 18, height: 18 })}
+            {showAssetImage('images/attention_delete.png', { width: 18, height: 18 })}
           </button>
         </div>
       ))}
       {photos.length < limit && (
         <button type="button" aria-label="添加图片" className={styles.tile} onClick={onAdd}>
-          {utils.showAssetImage(addImage, { fit: 'fill' })}
+          {showAssetImage(addImage, { fit: 'fill' })}
         </button>
       )}
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import * as utils from '@app/utils/utils'
 import styles from './app_widgets.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 /** A bottom sheet's head: its title, and the close sign that closes it without a result. */
 export function SheetHead({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
@@ -8,7 +8,7 @@ export function SheetHead({ title, onClose }: { title: string; onClose: () => vo
     <div className={styles.sheetHead}>
       {title}
       <button type="button" className={styles.sheetClose} aria-label="关闭" onClick={onClose}>
-        {utils.showAssetImage('images/attention_delete.png', { width: 20, height: 20 })}
+        {showAssetImage('images/attention_delete.png', { width: 20, height: 20 })}
       </button>
     </div>
   )

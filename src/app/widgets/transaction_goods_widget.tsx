@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react'
-import * as utils from '@app/utils/utils'
 import { parseRealText } from '@shared/models/json_reader'
 import { VEmptyView } from './empty_view'
 import styles from './app_widgets.module.css'
+import { formatMoney } from '@app/utils/format_utils'
+import { showNetImage } from '@app/utils/image_views'
+import { findCustomTag } from '@app/utils/trade_config_statics'
 
 const RED = '#F44336'
 const LIVE_PRICE = '时价'
@@ -10,7 +12,7 @@ const LIVE_PRICE = '时价'
 /** The tag text of a goods card, or '' when the goods have none the configuration lists. */
 export function tagTextOf(customizedSign: string | null | undefined): string {
   if (customizedSign == null || customizedSign.trim() === '') return ''
-  return utils.findCustomTag(customizedSign)
+  return findCustomTag(customizedSign)
 }
 
 /** The card's price line: "￥" and the amount, or a space and "时价" for live-priced goods. */
@@ -20,7 +22,7 @@ export function priceLine(
   priceMax?: string | null,
   itemModel?: string | null,
 ): string {
-  const amount = utils.formatMoney(null, {
+  const amount = formatMoney(null, {
     price: price == null ? null : parseRealText(price),
     priceMin,
     priceMax,
@@ -110,7 +112,7 @@ export function TransactionGoodsWidget(props: TransactionGoodsWidgetProps): Reac
 function SquareImage({ url }: { url: string }): ReactNode {
   return (
     <div className={styles.fillImage} style={{ width: '100%', height: '100%' }}>
-      {utils.showNetImage(url, { fit: 'cover' })}
+      {showNetImage(url, { fit: 'cover' })}
     </div>
   )
 }

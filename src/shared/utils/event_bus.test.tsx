@@ -14,19 +14,21 @@ import {
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import * as net_utils from '@store/utils/net_utils'
 import { resetEventBus } from './event_bus'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent, useReloadOn, listenEvent, useBusEvent } from '@shared/utils/event_bus'
 import { seedUsers } from '@test/seeds'
+import { callPhone, notAllowInputExpression } from '@shared/utils/device_utils'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 describe('event bus', () => {
   beforeEach(resetEventBus)
 
   it('delivers after fireEvent has returned, by type, in firing order', async () => {
     const heard: string[] = []
-    utils.listenEvent(CustomerAmountChanged, () => heard.push('amount'))
-    utils.listenEvent(GoodsQtyChanged, () => heard.push('qty'))
-    utils.listenEvent(GoodsQtyChanged, () => heard.push('qty again'))
-    utils.fireEvent(new GoodsQtyChanged())
-    utils.fireEvent(new CustomerAmountChanged())
+    listenEvent(CustomerAmountChanged, () => heard.push('amount'))
+    listenEvent(GoodsQtyChanged, () => heard.push('qty'))
+    listenEvent(GoodsQtyChanged, () => heard.push('qty again'))
+    fireBusEvent(new GoodsQtyChanged())
+    fireBusEvent(new CustomerAmountChanged())
     heard.push('fired')
     await Promise.resolve()
     expect(heard).toEqual(['fired', 'qty', 'qty again', 'amount'])
@@ -34,18 +36,18 @@ describe('event bus', () => {
 
   it('a cancelled subscription hears nothing, also an event fired before it was cancelled', async () => {
     const heard = vi.fn()
-    const sub = utils.listenEvent(CustomerAmountChanged, heard)
-    utils.fireEvent(new CustomerAmountChanged())
+    const sub = listenEvent(CustomerAmountChanged, heard)
+    fireBusEvent(new CustomerAmountChanged())
     sub.cancel()
-    utils.fireEvent(new CustomerAmountChanged())
+    fireBusEvent(new CustomerAmountChanged())
     await Promise.resolve()
     expect(heard).not.toHaveBeenCalled()
   })
 
   it('a subscription made after an event was fired does not receive it; nobody listening is no error', async () => {
-    utils.fireEvent(new GoodsQtyChanged())
+    fireBusEvent(new GoodsQtyChanged())
     const heard = vi.fn()
-    utils.listenEvent(GoodsQtyChanged, heard)
+    listenEvent(GoodsQtyChanged, heard)
     await Promise.resolve()
     expect(heard).not.toHaveBeenCalled()
   })
@@ -53,7 +55,7 @@ describe('event bus', () => {
   it('a page reloads once for the events posted together, and not after its route left the stack', async () => {
     const reloads = vi.fn()
     function Page() {
-      utils.useReloadOn([GoodsQtyChanged, CustomerAmountChanged], reloads)
+      useReloadOn([GoodsQtyChanged, CustomerAmountChanged], reloads)
       return <div>figures</div>
     }
     navigator.registerFlat('figures', () => <Page />)
@@ -61,15 +63,15 @@ describe('event bus', () => {
     render(<NavigatorHost initialRoute="root" />)
     await act(async () => void navigator.push('figures'))
     await act(async () => {
-      utils.fireEvent(new GoodsQtyChanged())
-      utils.fireEvent(new CustomerAmountChanged())
+      fireBusEvent(new GoodsQtyChanged())
+      fireBusEvent(new CustomerAmountChanged())
       await Promise.resolve()
     })
     expect(reloads).toHaveBeenCalledTimes(1)
-    await act(async () => utils.fireEvent(new CustomerAmountChanged()))
+    await act(async () => fireBusEvent(new CustomerAmountChanged()))
     expect(reloads).toHaveBeenCalledTimes(2)
     await act(async () => navigator.pop())
-    await act(async () => utils.fireEvent(new GoodsQtyChanged()))
+    await act(async () => fireBusEvent(new GoodsQtyChanged()))
     expect(reloads).toHaveBeenCalledTimes(2)
   })
 
@@ -87,7 +89,7 @@ describe('a pick handed back two pages down', () => {
   // to close, then closes itself with the customer.
   function ChoicePage() {
     const route = useRoute()
-    utils.useBusEvent(CustomerSelectedPopPage, (e) => {
+    useBusEvent(CustomerSelectedPopPage, (e) => {
       setTimeout(() => route.pop({ customer: e.customer }), 100)
     })
     return <div>choose a customer</div>
@@ -107,7 +109,7 @@ describe('a pick handed back two pages down', () => {
     act(() => void navigator.push('search_above'))
     act(() => void navigator.push('result_above'))
     await act(async () => {
-      utils.fireEvent(new CustomerSelectedPopPage({ name: '张德福' }))
+      fireBusEvent(new CustomerSelectedPopPage({ name: '张德福' }))
       routes.popUntil('choice')
     })
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', 'choice'])
@@ -121,7 +123,7 @@ describe('a pick handed back two pages down', () => {
   it('a covered page still hears events; a removed one no longer does', async () => {
     const heard = vi.fn()
     function Listener() {
-      utils.useBusEvent(ChooseSupplier, heard)
+      useBusEvent(ChooseSupplier, heard)
       return <div>supplier list</div>
     }
     navigator.register([{ name: '/home', build: () => <div>home</div> }])
@@ -130,17 +132,17 @@ describe('a pick handed back two pages down', () => {
     render(<NavigatorHost initialRoute="/home" />)
     act(() => void navigator.push('listener'))
     act(() => void navigator.push('above'))
-    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 's-1' })))
+    await act(async () => fireBusEvent(new ChooseSupplier({ id: 's-1' })))
     expect(heard).toHaveBeenCalledTimes(1)
     await act(async () => navigator.popUntil('/home'))
-    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 's-2' })))
+    await act(async () => fireBusEvent(new ChooseSupplier({ id: 's-2' })))
     expect(heard).toHaveBeenCalledTimes(1)
   })
 
   it('a subscription for the page shown hears only while its page is the top page, a dialog over it aside', async () => {
     const heard: string[] = []
     function Listener({ name }: { name: string }) {
-      utils.useBusEvent(ChooseSupplier, (e) => heard.push(`${name}:${String(e.supplier.id)}`), {
+      useBusEvent(ChooseSupplier, (e) => heard.push(`${name}:${String(e.supplier.id)}`), {
         onlyOnTop: true,
       })
       return <div>{name}</div>
@@ -151,11 +153,11 @@ describe('a pick handed back two pages down', () => {
     render(<NavigatorHost initialRoute="/home" />)
     act(() => void navigator.push('lower'))
     act(() => void navigator.push('upper'))
-    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 1 })))
+    await act(async () => fireBusEvent(new ChooseSupplier({ id: 1 })))
     act(() => void navigator.pushModal(() => <div>dialog</div>))
-    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 2 })))
+    await act(async () => fireBusEvent(new ChooseSupplier({ id: 2 })))
     await act(async () => navigator.popUntil('lower'))
-    await act(async () => utils.fireEvent(new ChooseSupplier({ id: 3 })))
+    await act(async () => fireBusEvent(new ChooseSupplier({ id: 3 })))
     expect(heard).toEqual(['upper:1', 'upper:2', 'lower:3'])
   })
 })
@@ -166,7 +168,7 @@ describe('tracking points', () => {
     ['with only the event', null, 'null'],
   ])('%s', async (_, params, sent) => {
     net_utils.setHeaders({ token: seedTokens.owner })
-    await expect(utils.addPoint(new utils.BuryingPoint('入库页-销毁', params))).resolves.toBeUndefined()
+    await expect(addPoint(new BuryingPoint('入库页-销毁', params))).resolves.toBeUndefined()
     await vi.waitFor(() =>
       expect(world.account.points).toEqual([{ event: '入库页-销毁', params: sent, userId: seedUsers.owner }]),
     )
@@ -174,7 +176,7 @@ describe('tracking points', () => {
   })
 
   it('a failed report reaches nobody', async () => {
-    await expect(utils.addPoint(new utils.BuryingPoint('出库单列表-点击筛选'))).resolves.toBeUndefined()
+    await expect(addPoint(new BuryingPoint('出库单列表-点击筛选'))).resolves.toBeUndefined()
   })
 })
 
@@ -185,7 +187,7 @@ describe('device helpers', () => {
     ['drops a mahjong tile and a dingbat', 'a\u{1F000}b\u2714c', 'abc'],
     ['keeps punctuation and digits', '100只/笼 (A区)', '100只/笼 (A区)'],
   ])('the input filter %s', (_, typed, kept) => {
-    expect(utils.notAllowInputExpression(typed)).toBe(kept)
+    expect(notAllowInputExpression(typed)).toBe(kept)
   })
 
   it.each([
@@ -195,7 +197,7 @@ describe('device helpers', () => {
     const calls: string[] = []
     setPlatform({ launcher: checkedLauncher(async (url) => Boolean(calls.push(url))) })
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await utils.callPhone(phone)
+    await callPhone(phone)
     expect(calls).toEqual(opened)
   })
 })

@@ -2,9 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useState } from 'react'
 import loadingImageUrl from '@shared/assets/images/animation_loading.svg'
-import * as utils from '@store/utils/utils'
 import { loading, STILL_PROCESSING } from './loading'
 import { ToastLayer, toastLayer } from './toast_layer'
+import { showToast } from '@shared/utils/toast'
 
 const overlay = () => document.querySelector('[data-loading-overlay]')
 const toastText = () => screen.queryByRole('status')
@@ -45,7 +45,7 @@ afterEach(() => {
 describe('toast', () => {
   it('looks as the layer defaults say and lets taps through', () => {
     const { onTap, tap } = setup()
-    run(() => utils.showToast('保存成功'))
+    run(() => showToast('保存成功'))
 
     const box = screen.getByRole('status')
     expect(box).toHaveTextContent('保存成功')
@@ -68,7 +68,7 @@ describe('toast', () => {
 
   it('stays 2.3 s, then fades for 250 ms and is gone', () => {
     setup()
-    run(() => utils.showToast('已删除'))
+    run(() => showToast('已删除'))
     advance(2299)
     expect(toastText()?.parentElement).toHaveAttribute('data-phase', 'shown')
     advance(1)
@@ -81,9 +81,9 @@ describe('toast', () => {
 
   it('a new toast replaces the visible one at once and lasts its full time', () => {
     setup()
-    run(() => utils.showToast('第一条'))
+    run(() => showToast('第一条'))
     advance(2000)
-    run(() => utils.showToast('第二条'))
+    run(() => showToast('第二条'))
     expect(screen.queryByText('第一条')).toBeNull()
     expect(screen.getByText('第二条')).toBeInTheDocument()
 
@@ -94,7 +94,7 @@ describe('toast', () => {
   })
 
   it('shows once the layer is mounted when a toast was asked for before', () => {
-    run(() => utils.showToast('早到的消息'))
+    run(() => showToast('早到的消息'))
     render(<ToastLayer />)
     expect(screen.getByText('早到的消息')).toBeInTheDocument()
   })
@@ -132,7 +132,7 @@ describe('loading overlay', () => {
     ['without a showLoading before it', () => loading.hideLoading()],
   ])('hideLoading %s does nothing visible and leaves the handle null', (_, act) => {
     setup()
-    run(() => utils.showToast('不受影响'))
+    run(() => showToast('不受影响'))
     run(act)
     expect(loading.toastFuture).toBeNull()
     expect(screen.getByText('不受影响')).toBeInTheDocument()
@@ -234,7 +234,7 @@ describe('loading overlay', () => {
   it('a toast shown over it removes it, frees the page, and survives the later hideLoading', () => {
     const { onTap, tap } = setup()
     run(() => loading.showLoading())
-    run(() => utils.showToast('网络异常'))
+    run(() => showToast('网络异常'))
 
     expect(overlay()).toBeNull()
     expect(screen.getByText('网络异常')).toBeInTheDocument()
@@ -249,7 +249,7 @@ describe('loading overlay', () => {
 
   it('removes a toast that is still showing', () => {
     setup()
-    run(() => utils.showToast('旧消息'))
+    run(() => showToast('旧消息'))
     run(() => loading.showLoading())
     expect(screen.queryByText('旧消息')).toBeNull()
     expect(overlay()).toBeInTheDocument()
@@ -259,7 +259,7 @@ describe('loading overlay', () => {
     setup()
     run(() => loading.showLoading())
     advance(15_250)
-    run(() => utils.showToast('稍后的消息'))
+    run(() => showToast('稍后的消息'))
     run(() => loading.hideLoading())
     expect(screen.getByText('稍后的消息')).toBeInTheDocument()
   })

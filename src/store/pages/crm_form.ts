@@ -10,8 +10,8 @@ import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
 import { modifyTodo } from '@store/utils/crm_net_utils'
-import * as utils from '@store/utils/utils'
 import type { RecordLookup, RecordOnce } from '@store/utils/write_once'
+import { fireEvent } from '@shared/utils/event_bus'
 
 export interface CrmSession {
   /** The signed-in staff member. */
@@ -90,7 +90,7 @@ export async function settleTodo(todoId: string | null, opId: string, user: User
     staffName: user?.name ?? null,
     read: 1,
   })
-  utils.fireEvent(new TodoStatusEvent(1, todoId ?? '', opId))
+  fireEvent(new TodoStatusEvent(1, todoId ?? '', opId))
   return replyMessage(reply.data)
 }
 

@@ -10,11 +10,12 @@ import { runRequest } from '@framework/run_request'
 import { routes } from '@store/routes/routes'
 import { showEntryPicker } from '@shared/utils/bottom_picker'
 import { dayFromToday, dayText } from '@shared/utils/format_utils'
-import * as utils from '@store/utils/utils'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { typedText } from '@shared/widgets/text_input'
 import styles from './crm_form.module.css'
+import { notAllowInputExpression } from '@shared/utils/device_utils'
+import { showToast } from '@shared/utils/toast'
 
 /** What a form's component offers its page. */
 export interface CrmForm {
@@ -59,7 +60,7 @@ export function useCrmForm(form: CrmForm) {
     save() {
       const refusal = form.check()
       if (refusal) {
-        utils.showToast(refusal)
+        showToast(refusal)
         return
       }
       void runRequest(() => form.save(), {
@@ -129,7 +130,7 @@ export function NoteArea(props: {
         value={props.value}
         autoSize={{ minRows: 2, maxRows: 5 }}
         // typed or pasted, the text is cut to the length with a word why
-        onChange={(text) => props.onChange(typedText(utils.notAllowInputExpression(text), NOTE_LENGTH))}
+        onChange={(text) => props.onChange(typedText(notAllowInputExpression(text), NOTE_LENGTH))}
       />
     </div>
   )

@@ -3,10 +3,12 @@ import { PhoneFill } from 'antd-mobile-icons'
 import { useEffect, useRef, type ReactNode } from 'react'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
 import type { SlidableController } from '@shared/widgets/slidable_controller'
 import { storeColors } from '@shared/widgets/store_colors'
+import { callPhone } from '@shared/utils/device_utils'
+import { showToast } from '@shared/utils/toast'
+import { showAssetImage } from '@store/utils/image_utils'
 
 export interface CustomerLevel {
   text: string
@@ -46,7 +48,7 @@ export function editCustomer(customer: Customer): void {
   if (isEditableCustomer(customer)) {
     void routes.push('add_customer', { urlParams: { customer: customer.toJson() } })
   } else {
-    utils.showToast('系统客户不能修改，请联系超市代表')
+    showToast('系统客户不能修改，请联系超市代表')
   }
 }
 
@@ -82,7 +84,7 @@ export function CustomerSwipeRow({
           key: 'call',
           text: <PhoneFill color="#FFFFFF" fontSize={22} aria-label="拨打电话" />,
           color: 'danger',
-          onClick: () => void utils.callPhone(customer.phone ?? ''),
+          onClick: () => void callPhone(customer.phone ?? ''),
         },
         {
           key: 'edit',
@@ -129,7 +131,7 @@ export function CustomerWidget({
         <HEmptyView width={15} />
         {isSelected && (
           <>
-            {utils.showAssetImage('images/ERP_select.png', { width: 20, height: 20 })}
+            {showAssetImage('images/ERP_select.png', { width: 20, height: 20 })}
             <HEmptyView width={10} />
           </>
         )}

@@ -9,7 +9,7 @@ import { VEmptyView } from '@shared/widgets/empty_view'
 import { quantityWithUnit } from '@shared/utils/figures'
 import { goodsImage, specLine } from './goods_tile_rules'
 import { storeColors } from '@shared/widgets/store_colors'
-import * as utils from '@store/utils/utils'
+import { showAssetImage, showNetImage } from '@store/utils/image_utils'
 
 const GOODS_MANAGEMENT = '/Store/Goods'
 
@@ -43,7 +43,7 @@ export function GoodsDetailWidget({
       child={
         <div style={{ position: 'relative' }}>
           <div style={{ lineHeight: 0 }}>
-            {utils.showNetImage(goodsImage(goods, defaultImage), { width: side, height: side })}
+            {showNetImage(goodsImage(goods, defaultImage), { width: side, height: side })}
           </div>
           <div style={{ padding: '0 20px', display: 'flex', flexDirection: 'column' }}>
             <VEmptyView height={10} />
@@ -97,7 +97,7 @@ export function GoodsDetailWidget({
               cursor: 'pointer',
             }}
           >
-            {utils.showAssetImage('images/icon_close.png', { width: 35, fit: 'contain' })}
+            {showAssetImage('images/icon_close.png', { width: 35, fit: 'contain' })}
           </div>
         </div>
       }

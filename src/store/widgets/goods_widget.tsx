@@ -9,7 +9,7 @@ import { quantityWithUnit } from '@shared/utils/figures'
 import { goodsImage, specLine } from './goods_tile_rules'
 import { storeColors } from '@shared/widgets/store_colors'
 import styles from './goods_widget.module.css'
-import * as utils from '@store/utils/utils'
+import { showNetImage } from '@store/utils/image_utils'
 
 export interface GoodsWidgetProps {
   goods: Goods
@@ -36,7 +36,7 @@ function GoodsRow({ goods, defaultImage }: { goods: Goods; defaultImage?: string
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div role="button" aria-label="商品图片" onClick={openCard} style={{ flexShrink: 0, lineHeight: 0 }}>
-        {utils.showNetImage(goodsImage(goods, defaultImage), { width: 80, height: 80 })}
+        {showNetImage(goodsImage(goods, defaultImage), { width: 80, height: 80 })}
       </div>
       <HEmptyView width={10} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react'
 import { routes } from '@store/routes/routes'
-import { BuryingPoint } from '@store/utils/burying_point'
-import * as utils from '@store/utils/utils'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 import { VEmptyView } from '@shared/widgets/empty_view'
 import { NoDataImage, textButton } from '@shared/widgets/no_data_widget'
 import { storeColors } from '@shared/widgets/store_colors'
 
 function openAddGoods(): void {
   void routes.push('add_new_goods')
-  void utils.addPoint(new BuryingPoint('搜索页-跳转新增商品页'))
+  void addPoint(new BuryingPoint('搜索页-跳转新增商品页'))
 }
 
 /** The empty result of the goods search, with the way to add the goods. */

@@ -11,7 +11,6 @@ import type { Binding } from '@framework/navigator'
 import { useRoute } from '@framework/navigator'
 import type { PagedList } from '@framework/paged_list'
 import { runRequest } from '@framework/run_request'
-import * as utils from '@app/utils/utils'
 import { UserRepository } from '@shared/repository/user_repository'
 import { messageRoutes, openFrom } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
@@ -21,6 +20,7 @@ import type { MarketOfficeMenu } from './models/market_office_menu_model'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
 import styles from './message.module.css'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 export class MarketOfficeMessageController extends Controller {
   tabs: readonly MarketOfficeMenu[] = []
@@ -98,11 +98,11 @@ function NoticeCard({ n, onTap }: { n: MessageContents; onTap: () => void }): Re
     <button type="button" className={styles.notice} onClick={onTap}>
       <span className={styles.dateChip}>{n.dateStr ?? ''}</span>
       <span className={styles.noticeBox}>
-        {utils.showNetImage(n.subjectImg, {
+        {showNetImage(n.subjectImg, {
           height: 150,
           fit: 'cover',
-          placeholderWidget: utils.showAssetImage('images/trade_placeHolder.png', { height: 150 }),
-          errorWidget: utils.showAssetImage('images/trade_placeHolder.png', { height: 150 }),
+          placeholderWidget: showAssetImage('images/trade_placeHolder.png', { height: 150 }),
+          errorWidget: showAssetImage('images/trade_placeHolder.png', { height: 150 }),
         })}
         <span className={styles.noticeText}>
           <span className={styles.noticeSubject}>{n.subject ?? ''}</span>

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { badgeText, MessageController } from './message_controller'
 import { MessageAppBar } from './message_widgets'
 import type { MessageMenu } from './models/message_menu_model'
 import styles from './message.module.css'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 // a plain component: a tap changes the row in place, and the centre draws its rows again
 function MenuRow({ row, icon, onTap }: { row: MessageMenu; icon: string; onTap: () => void }): ReactNode {
@@ -17,8 +17,8 @@ function MenuRow({ row, icon, onTap }: { row: MessageMenu; icon: string; onTap: 
     <button type="button" className={styles.menuRow} onClick={onTap}>
       <span className={styles.menuIcon}>
         {icon === ''
-          ? utils.showNetImage(row.icon, { width: 28, height: 28 })
-          : utils.showAssetImage(icon, { width: 28, height: 28 })}
+          ? showNetImage(row.icon, { width: 28, height: 28 })
+          : showAssetImage(icon, { width: 28, height: 28 })}
         {badge !== null && <span className={styles.badge}>{badge}</span>}
       </span>
       <span className={styles.menuText}>

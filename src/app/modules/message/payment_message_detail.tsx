@@ -5,10 +5,10 @@ import { Controller, useController } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { moneyOrDash } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { MessageAppBar } from './message_widgets'
 import { ContentDetail } from './models/content_detail'
 import styles from './message.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export class PaymentMessageDetailController extends Controller {
   readonly detail: ContentDetail | null
@@ -52,7 +52,7 @@ export function PaymentMessageDetailView(): ReactNode {
       <div className={styles.body}>
         <div className={styles.bill}>
           <div className={styles.billHead}>
-            {utils.showAssetImage('images/head_image.png', { width: 36, height: 36 })}
+            {showAssetImage('images/head_image.png', { width: 36, height: 36 })}
             <span className={styles.billName}>{header?.name ?? ''}</span>
           </div>
           <div className={styles.billMoney}>{moneyOrDash(header?.money)}</div>

@@ -6,7 +6,6 @@ import { Controller, useController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { menuCodes } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
@@ -14,6 +13,7 @@ import { MessageAppBar } from './message_widgets'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
 import styles from './message.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export class RobotHelperMessageController extends Controller {
   readonly title: string
@@ -45,7 +45,7 @@ function Bubble({ m }: { m: MessageContents }): ReactNode {
     <div className={styles.robotItem}>
       <span className={styles.dateChip}>{m.dateStr ?? ''}</span>
       <div className={styles.robotRow}>
-        {utils.showAssetImage('images/icon_robot.png', { width: 40, height: 40 })}
+        {showAssetImage('images/icon_robot.png', { width: 40, height: 40 })}
         <div className={styles.bubble}>{m.content ?? ''}</div>
       </div>
     </div>

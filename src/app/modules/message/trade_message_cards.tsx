@@ -3,10 +3,10 @@
 // "查看详情" row that opens nothing.
 import type { ReactNode } from 'react'
 import { moneyOrDash, realText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import type { ContentDetail } from './models/content_detail'
 import type { MessageModel } from './models/message_model'
 import styles from './message.module.css'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 /** What a card's "查看详情" opens: a route with its parameters or argument; null when the message names nothing. */
 export interface CardTarget {
@@ -62,11 +62,11 @@ function GoodsRow({
 }): ReactNode {
   return (
     <div className={styles.goodsRow}>
-      {utils.showNetImage(pic, {
+      {showNetImage(pic, {
         width: 90,
         height: 90,
-        placeholderWidget: utils.showAssetImage('images/trade_placeHolder.png', { width: 90, height: 90 }),
-        errorWidget: utils.showAssetImage('images/trade_placeHolder.png', { width: 90, height: 90 }),
+        placeholderWidget: showAssetImage('images/trade_placeHolder.png', { width: 90, height: 90 }),
+        errorWidget: showAssetImage('images/trade_placeHolder.png', { width: 90, height: 90 }),
       })}
       <div className={styles.goodsPanel}>
         <div className={styles.goodsTitle}>{title}</div>
@@ -87,7 +87,7 @@ function DetailRow({ onOpen }: { onOpen: (() => void) | null }): ReactNode {
         disabled={onOpen === null}
       >
         <span>查看详情</span>
-        {utils.showAssetImage('images/arrow.png', { width: 25, height: 25 })}
+        {showAssetImage('images/arrow.png', { width: 25, height: 25 })}
       </button>
     </>
   )

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useTabController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
 import { MyApiClient } from './my_api_client'
 import { BUYER_CENTRE, MyController, SETTINGS_ROUTE, type BuyerItem } from './my_controller'
 import { MyRepository } from './my_repository'
 import { profilePhoto } from './widgets/profile_photo'
 import styles from './my_view.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const BUYER_ORDERS = '/transaction/goods-order'
 
@@ -40,7 +40,7 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
       >
         <span style={{ flex: 1, fontWeight: 'bold', color: '#333333' }}>{title}</span>
         <span style={{ color: '#999999' }}>全部</span>
-        {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+        {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
       </div>
       <div style={{ display: 'flex', padding: '4px 0 14px' }}>
         {SHORTCUTS.map(([icon, label], i) => (
@@ -59,7 +59,7 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
               cursor: 'pointer',
             }}
           >
-            {utils.showAssetImage(icon, { width: 28, height: 28 })}
+            {showAssetImage(icon, { width: 28, height: 28 })}
             <span style={{ fontSize: 13, color: '#333333' }}>{label}</span>
           </button>
         ))}
@@ -84,7 +84,7 @@ const HeaderCard = observer(function HeaderCard({ c }: { c: MyController }): Rea
         </div>
         <div className={styles.phone}>
           <span>{c.user.phone ?? ''}</span>
-          {utils.showAssetImage('images/mine_more.png', { width: 18, height: 18 })}
+          {showAssetImage('images/mine_more.png', { width: 18, height: 18 })}
         </div>
       </div>
     </div>
@@ -101,9 +101,9 @@ function BuyerItems({ items }: { items: readonly BuyerItem[] }): ReactNode {
           className={styles.row}
           onClick={() => void navigator.push(item.nextRoute)}
         >
-          {utils.showAssetImage(item.icon, { width: 24, height: 24 })}
+          {showAssetImage(item.icon, { width: 24, height: 24 })}
           <span className={styles.rowName}>{item.name}</span>
-          {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+          {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
         </button>
       ))}
     </div>
@@ -116,7 +116,7 @@ export const MyView = observer(function MyView(): ReactNode {
   return (
     <div className={styles.page}>
       <div className={styles.band}>
-        {utils.showAssetImage('images/background_yellow_radian.png', { height: 145, fit: 'fill' })}
+        {showAssetImage('images/background_yellow_radian.png', { height: 145, fit: 'fill' })}
       </div>
       <div className={styles.content}>
         <div className={styles.titleBar}>
@@ -127,7 +127,7 @@ export const MyView = observer(function MyView(): ReactNode {
             className={styles.settings}
             onClick={() => void navigator.push(SETTINGS_ROUTE)}
           >
-            {utils.showAssetImage('images/icon_setting.png', { width: 22, height: 22 })}
+            {showAssetImage('images/icon_setting.png', { width: 22, height: 22 })}
           </button>
         </div>
         <HeaderCard c={c} />

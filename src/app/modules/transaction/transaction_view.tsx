@@ -8,7 +8,6 @@ import { useTabController } from '@framework/controller'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { useTabShown } from '@framework/tab_shown'
-import * as utils from '@app/utils/utils'
 import { EmptyWidget, NO_DATA_IMAGE } from '@app/widgets/empty_widget'
 import { screenMetrics } from '@shared/utils/screen_metrics'
 import { GoodsTile } from './class_goods/goods_hit_views'
@@ -17,6 +16,7 @@ import type { WapAdItems, WapGoodsType, WapTopSlider } from './models/home_model
 import { newTransactionController } from './transaction_binding'
 import { TransactionController } from './transaction_controller'
 import styles from './transaction_view.module.css'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 const ORANGE = '#F7A120'
 const PAGE_BACKGROUND = '#F7F7F7'
@@ -64,7 +64,7 @@ function Banners({ sliders, onTap }: { sliders: readonly WapTopSlider[]; onTap: 
 }
 
 function FillImage({ url }: { url: string | null }): ReactNode {
-  return <div className={styles.fill}>{utils.showNetImage(url, { fit: 'cover' })}</div>
+  return <div className={styles.fill}>{showNetImage(url, { fit: 'cover' })}</div>
 }
 
 function GoodsTypes({ types }: { types: readonly WapGoodsType[] }) {
@@ -81,7 +81,7 @@ function GoodsTypes({ types }: { types: readonly WapGoodsType[] }) {
             void navigator.push(mallRoutes.classGoods, { params: { id: type.categoryid ?? '' } })
           }
         >
-          {utils.showNetImage(type.link, { width: 40, height: 40, fit: 'cover' })}
+          {showNetImage(type.link, { width: 40, height: 40, fit: 'cover' })}
           <span className={styles.typeName}>{type.categoryname}</span>
         </div>
       ))}
@@ -126,7 +126,7 @@ function IconButton({
       className={styles.iconButton}
       onClick={() => void navigator.push(route)}
     >
-      {utils.showAssetImage(picture, { width: 35, height: 35 })}
+      {showAssetImage(picture, { width: 35, height: 35 })}
       {count !== null && <span className={styles.badge}>{count}</span>}
     </button>
   )

@@ -11,9 +11,10 @@ import { Goods } from '@store/models/goods'
 import { listText } from '@shared/models/json_reader'
 import { UserRepository } from '@shared/repository/user_repository'
 import { saveCheckAction } from '@store/utils/net_utils_stock'
-import * as utils from '@store/utils/utils'
 import { goodsOfText } from '../out_storage/home/goods_choice'
 import { newAuthorizationCode } from './one_goods_check'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 /** The goods counted in this visit, each once, with its last counted quantity in `preQty`. */
 export class CheckedGoods {
@@ -108,11 +109,11 @@ export class CheckVisit {
       try {
         await saveCheckAction(this.code)
       } catch {
-        utils.showToast('盘点单提交失败，稍后将自动重新提交')
+        showToast('盘点单提交失败，稍后将自动重新提交')
         return 'kept'
       }
       await forget(this.code)
-      utils.fireEvent(new StockChanged())
+      fireEvent(new StockChanged())
       return 'submitted'
     } finally {
       submitting.delete(this.code)
@@ -175,7 +176,7 @@ async function submitKept(): Promise<void> {
       continue
     }
     await forget(code)
-    utils.fireEvent(new StockChanged())
+    fireEvent(new StockChanged())
   }
 }
 

@@ -6,13 +6,13 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { difference, qtyDigits, quantityText } from '@shared/utils/figures'
 import { Goods } from '@store/models/goods'
 import { CleanTFFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
-import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { keyboardVisibility } from '@store/widgets/keyboard_visibility'
 import styles from './check_storage_dialog.module.css'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
+import { showToast } from '@shared/utils/toast'
 
 /** 0 正常, 1 盘盈, 2 盘亏: the counted text against the system stock; no count is a loss. */
 export function checkStatus(counted: string, stock: number | null): number {
@@ -74,8 +74,8 @@ export function CheckStorageDialog({
 
   const sure = () => {
     if (confirmed.current) return
-    if (remarks.trim() === '') return utils.showToast('请输入备注')
-    if (counted.value === '') return utils.showToast('请填写盘点库存')
+    if (remarks.trim() === '') return showToast('请输入备注')
+    if (counted.value === '') return showToast('请填写盘点库存')
     // the status handed over is always the one of the count handed over
     const code = workOut()
     confirmed.current = true

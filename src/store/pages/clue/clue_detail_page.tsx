@@ -18,7 +18,6 @@ import { routes } from '@store/routes/routes'
 import { deleteClue, getClueDetail, getClueRecordList, saveClue } from '@store/utils/crm_net_utils'
 import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import { failureText } from '@shared/utils/toast'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
@@ -26,6 +25,8 @@ import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { crmSession, orNone, replyMessage } from '../crm_form'
 import styles from './clue.module.css'
 import crm from '../crm_pages.module.css'
+import { callPhone } from '@shared/utils/device_utils'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
 
 type Loaded =
   | { phase: 'loading' }
@@ -74,7 +75,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
     }
   }, [clueId, asked])
   const reload = () => setAsked((n) => n + 1)
-  utils.useBusEvent(CustomerAmountChanged, () => setConverted(true))
+  useBusEvent(CustomerAmountChanged, () => setConverted(true))
 
   if (loaded.phase !== 'done') {
     return (
@@ -96,7 +97,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
       () => {
         void runRequest(() => saveClue({ id: lead.id, invalid, userId: lead.userId }), {
           guard: acting,
-          then: () => utils.fireEvent(new ClueEditEvent(lead.id ?? clueId, lead.invalid ?? 1 - invalid)),
+          then: () => fireEvent(new ClueEditEvent(lead.id ?? clueId, lead.invalid ?? 1 - invalid)),
           done: (reply) => replyMessage(reply.data),
         }).finally(reload)
       },
@@ -109,7 +110,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
         void runRequest(() => deleteClue(lead.id ?? clueId), {
           guard: acting,
           then: () => {
-            utils.fireEvent(new ClueDeleteEvent(lead.id ?? clueId))
+            fireEvent(new ClueDeleteEvent(lead.id ?? clueId))
             routes.pop()
           },
           done: (reply) => replyMessage(reply.data),
@@ -182,7 +183,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
                   type="button"
                   aria-label="拨打电话"
                   className={styles.phone}
-                  onClick={() => void utils.callPhone(lead.phone ?? '')}
+                  onClick={() => void callPhone(lead.phone ?? '')}
                 >
                   <PhoneFill />
                 </button>

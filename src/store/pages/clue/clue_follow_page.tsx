@@ -7,7 +7,6 @@ import { useStateFeedback } from '@framework/state_feedback'
 import type { ClueDetailData } from '@store/models/clue_detail'
 import { dictLabel, type ClueStatus } from '@store/models/market_dict'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { SureButton } from '@shared/widgets/round_button'
@@ -24,6 +23,8 @@ import {
 } from './clue_follow_bloc'
 import form from '../crm_form.module.css'
 import crm from '../crm_pages.module.css'
+import { showBottomPicker } from '@shared/utils/bottom_picker'
+import { showToast } from '@shared/utils/toast'
 
 export interface ClueFollowPageProps {
   clueId: string
@@ -60,7 +61,7 @@ export function ClueFollowPage({ clueId, todoId, isFromTodo }: ClueFollowPagePro
   const sure = () => {
     const refusal = followRefusal(status?.value ?? null)
     if (refusal) {
-      utils.showToast(refusal)
+      showToast(refusal)
       return
     }
     void runRequest(() => save.save(status!.value!, result, user), {
@@ -98,7 +99,7 @@ export function ClueFollowPage({ clueId, todoId, isFromTodo }: ClueFollowPagePro
             label="跟进状态"
             value={status?.label}
             onTap={() =>
-              void utils.showBottomPicker(
+              void showBottomPicker(
                 (i) => setStatus(statuses[i] ?? null),
                 statuses.map((s) => s.label ?? ''),
                 '跟进状态',

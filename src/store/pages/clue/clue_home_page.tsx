@@ -16,7 +16,6 @@ import { ClueDeleteEvent, ClueEditEvent } from '@store/events/events'
 import type { Clue } from '@store/models/clue_list'
 import { UserRepository } from '@shared/repository/user_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
@@ -30,6 +29,7 @@ import {
 } from './clue_list_bloc'
 import styles from './clue.module.css'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
+import { useBusEvent } from '@shared/utils/event_bus'
 
 /** One lead: its name, contact and phone, and the day it was made; a tap opens it. */
 export function ClueItemWidget({ clue }: { clue: Clue }): ReactNode {
@@ -66,11 +66,11 @@ function useLeadList<B extends LeadList>(create: () => B) {
   })
   useBlocState(bloc)
   usePageStart(() => loads.reload(() => bloc.reload()))
-  utils.useBusEvent(ClueDeleteEvent, (e) => {
+  useBusEvent(ClueDeleteEvent, (e) => {
     bloc.remove(e.id)
     redraw((n) => n + 1)
   })
-  utils.useBusEvent(ClueEditEvent, (e) => {
+  useBusEvent(ClueEditEvent, (e) => {
     remembered.current = applyLeadMove(bloc, remembered.current, e.id, e.invalid)
     redraw((n) => n + 1)
   })

@@ -3,7 +3,6 @@ import { CloseOutline, RightOutline, TeamOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { typedText } from '@shared/widgets/text_input'
 import { crmSession } from '../crm_form'
@@ -12,6 +11,7 @@ import { CreateClueForm, LEAD_NAME_LENGTH, SEXES } from './create_clue_form'
 import styles from './clue.module.css'
 import form from '../crm_form.module.css'
 import crm from '../crm_pages.module.css'
+import { showBottomPicker } from '@shared/utils/bottom_picker'
 
 function TextRow(props: {
   label: string
@@ -50,7 +50,7 @@ export function CreateCluePage({ clueDetailString }: { clueDetailString: string 
   const c = lead.customer
   /** A picker titled with the row's label over the entries' labels. */
   const pick = <E,>(title: string, entries: readonly E[], labelOf: (e: E) => string, apply: (e: E) => void) =>
-    void utils.showBottomPicker((i) => set(() => apply(entries[i])), entries.map(labelOf), title)
+    void showBottomPicker((i) => set(() => apply(entries[i])), entries.map(labelOf), title)
   return (
     <div className={crm.page}>
       <CustomAppBar title={lead.title} />

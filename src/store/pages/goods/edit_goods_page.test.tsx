@@ -13,10 +13,10 @@ import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import { imageCompression } from '@shared/utils/image_compress'
-import * as utils from '@store/utils/utils'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { seedMarkets } from '@test/seeds'
 import { signInAs } from '@test/session'
+import { listenEvent } from '@shared/utils/event_bus'
 
 const names = () => navigator.stack.map((r) => r.name)
 const toast = () => toastLayer.current()?.content ?? null
@@ -73,7 +73,7 @@ describe('goods information picture', () => {
     await expect.poll(toast).toBe('更新失败')
     expect(names()).toEqual(['/home', 'edit_goods_page'])
     const changed: GoodsInfoChangedEvent[] = []
-    utils.listenEvent(GoodsInfoChangedEvent, (e) => changed.push(e))
+    listenEvent(GoodsInfoChangedEvent, (e) => changed.push(e))
     await userEvent.click(screen.getByRole('button', { name: '保存' }))
     await expect.poll(names).toEqual(['/home'])
     expect(uploads).toBe(1)

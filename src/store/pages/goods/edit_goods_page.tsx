@@ -7,7 +7,6 @@ import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { compressAndGetFile, type ImageFile } from '@shared/utils/image_compress'
 import * as net_utils from '@store/utils/net_utils'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -15,6 +14,9 @@ import { storeColors } from '@shared/widgets/store_colors'
 import { sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
 import styles from './goods_pages.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { showNetImage } from '@store/utils/image_utils'
 
 /** Back to the list the goods detail was opened from: this page, and the goods detail below it. */
 export function closeToOpeningList(): void {
@@ -28,7 +30,7 @@ export function deleteGoods(goods: Goods): Promise<boolean> {
     () => net_utils.deleteGoods(goods.id ?? ''),
     '删除成功',
     () => {
-      utils.fireEvent(new GoodsDeleteEvent(goods))
+      fireEvent(new GoodsDeleteEvent(goods))
       closeToOpeningList()
     },
   )
@@ -43,7 +45,7 @@ export async function uploadPicture(goods: Goods, file: ImageFile): Promise<stri
     },
     { toastFailure: false },
   )
-  if (url === undefined) utils.showToast('图片上传失败')
+  if (url === undefined) showToast('图片上传失败')
   return url ?? null
 }
 
@@ -54,7 +56,7 @@ export function updatePicture(goods: Goods, imgUrl: string): Promise<boolean> {
     '操作成功',
     () => {
       goods.imgs = imgUrl
-      utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
+      fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
       routes.pop()
     },
   )
@@ -85,9 +87,9 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
 
   const chooseImg = async () => {
     const result = await getPlatform().images.pickFromGallery({ max: 1 })
-    if (result.kind === 'denied') utils.showToast('请给权限')
+    if (result.kind === 'denied') showToast('请给权限')
     else if (result.kind === 'picked' && result.files[0]) setPickedFile(result.files[0])
-    else if (result.kind === 'failed') utils.showToast(result.message)
+    else if (result.kind === 'failed') showToast(result.message)
   }
 
   const save = async () => {
@@ -142,7 +144,7 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
         <LRTextWidget label="图片" value="" left={0} />
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 12, padding: '10px 0' }}>
           <div style={{ position: 'relative', width: 100, height: 100, background: storeColors.band }}>
-            {goods.imgs ? utils.showNetImage(goods.imgs.split(',')[0], { width: 100, height: 100 }) : null}
+            {goods.imgs ? showNetImage(goods.imgs.split(',')[0], { width: 100, height: 100 }) : null}
             {pickedFile && <PickedPicture file={pickedFile} />}
           </div>
           {editable && (

@@ -13,10 +13,10 @@ import { Goods } from '@store/models/goods'
 import { Store } from '@store/models/home'
 import { StoreRepository } from '@store/repository/store_repository'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { seedMarkets } from '@test/seeds'
 import { signInAs } from '@test/session'
+import { fireEvent } from '@shared/utils/event_bus'
 
 const names = () => navigator.stack.map((r) => r.name)
 const header = () => within(document.querySelector('[data-goods-header]') as HTMLElement)
@@ -76,10 +76,10 @@ describe('goods detail page', () => {
   it('answers "continue" with a stock-in for type 1 and a sale otherwise', async () => {
     const { goods } = seeded()
     await open(goods)
-    act(() => utils.fireEvent(new ContinueHandleGoods(1)))
+    act(() => fireEvent(new ContinueHandleGoods(1)))
     await expect.poll(names).toEqual(['/home', 'goods_detail_page', 'in_storage_step_2'])
     act(() => routes.pop())
-    act(() => utils.fireEvent(new ContinueHandleGoods(2)))
+    act(() => fireEvent(new ContinueHandleGoods(2)))
     await expect.poll(names).toEqual(['/home', 'goods_detail_page', 'out_store_step_two_page'])
     expect(JSON.parse(navigator.stack[2].params.goods as string)[0].id).toBe(goods.id)
   })

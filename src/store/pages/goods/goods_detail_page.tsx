@@ -7,7 +7,6 @@ import { ContinueHandleGoods, GoodsInfoChangedEvent } from '@store/events/events
 import { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { AppBarMenu } from '@store/widgets/popup_menu'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
@@ -28,6 +27,8 @@ import {
 import { PurchasePricePage, SaleManagePage, StockManagePage } from './goods_detail_tabs'
 import { priceFieldText, qtyDigits as qtyDigitsOf, qtyText, unitPart } from '@shared/utils/figures'
 import styles from './goods_pages.module.css'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
+import { showNetImage } from '@store/utils/image_utils'
 
 const MENU: [label: string, value: number][] = [
   ['商品信息', 0],
@@ -43,7 +44,7 @@ function Header({ goods, unitText, qtyDigits }: { goods: Goods; unitText: string
   const retail = goods.priceDto?.retailPrice
   return (
     <div className={styles.header} data-goods-header="">
-      {utils.showNetImage(goodsImage(goods), { width: 122, height: 122 })}
+      {showNetImage(goodsImage(goods), { width: 122, height: 122 })}
       <div className={styles.headerText}>
         <span className={styles.headerName}>{goods.name}</span>
         <span className={styles.oneLine}>{goods.supplierName ?? ''}</span>
@@ -85,13 +86,13 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     },
     (state: GoodsDetailState) => {
       if (state instanceof GetGoodsDetailSuccess || state instanceof StockCheckSuccess) setGoods(state.goods)
-      if (state instanceof StockCheckSuccess) utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+      if (state instanceof StockCheckSuccess) fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
     },
   )
   const checking = useBlocBusy(bloc, StockCheckEvent)
 
   // Prices or pictures changed on a page above: show them, so the menu hands on the new record.
-  utils.useBusEvent(GoodsInfoChangedEvent, (e) => {
+  useBusEvent(GoodsInfoChangedEvent, (e) => {
     const changed = Goods.fromJson(e.goods)
     if (changed && changed.id === current.current.id) setGoods(changed)
   })
@@ -107,7 +108,7 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
   }
 
   // of two pages on the stack that go on with the goods, only the one shown answers
-  utils.useBusEvent(ContinueHandleGoods, (e) => run(continueAction(e.type, current.current)), {
+  useBusEvent(ContinueHandleGoods, (e) => run(continueAction(e.type, current.current)), {
     onlyOnTop: true,
   })
 

@@ -6,7 +6,6 @@ import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { stockDetailEntries } from '@store/models/home_func_data'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { qtyText, unitPriceText, yuanText } from '@shared/utils/figures'
 import {
@@ -24,6 +23,7 @@ import {
 } from './goods_detail_tabs_bloc'
 import styles from './goods_pages.module.css'
 import loadingImage from '@shared/assets/images/animation_loading.svg'
+import { showAssetImage } from '@store/utils/image_utils'
 
 /** A label with its value, one 55-high row (higher when a long value wraps). */
 export function LRTextWidget(props: {
@@ -206,7 +206,7 @@ export function StockManagePage({ unitText, qtyDigits, goods }: TabProps): React
             className={styles.entry}
             onClick={() => void routes.push(entry.routeName, { urlParams: entry.urlParams ?? undefined })}
           >
-            {utils.showAssetImage(entry.iconPath, { width: 50, height: 50 })}
+            {showAssetImage(entry.iconPath, { width: 50, height: 50 })}
             {entry.caption}
           </button>
         ))}

@@ -8,7 +8,6 @@ import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
 import { dayjs } from '@shared/utils/format_utils'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
@@ -20,6 +19,7 @@ import {
   type MonthGroup,
 } from './month_detail_bloc'
 import styles from './month_detail_page.module.css'
+import { showBottomSecondPicker } from '@shared/utils/bottom_picker'
 
 /** "MM月dd日 HH:mm" of a service date-time text; the text itself when it does not read as one. */
 export function lineTime(createDate: string | null): string {
@@ -66,7 +66,7 @@ export function MonthGroupList<E extends object, S extends object, G extends Mon
   useBlocState(bloc)
 
   const pickMonth = async () => {
-    const picked = await utils.showBottomSecondPicker(yearTexts(), monthTexts)
+    const picked = await showBottomSecondPicker(yearTexts(), monthTexts)
     if (!picked) return
     loads.reload(() => bloc.chooseMonth(endDateOfPick(picked[0], picked[1]), event().id))
   }

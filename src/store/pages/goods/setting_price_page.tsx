@@ -5,7 +5,6 @@ import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as net_utils from '@store/utils/net_utils'
 import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -13,6 +12,7 @@ import { sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
 import { priceFieldText, unitPart, unitPriceText } from '@shared/utils/figures'
 import styles from './goods_pages.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
 
 const parsed = (text: string): number | null => (text === '' ? null : Number.parseFloat(text))
 
@@ -39,7 +39,7 @@ export function savePrices(
     () => net_utils.saveGoodsPrice(goods.id ?? '', min, retail, standard),
     '保存成功',
     () => {
-      utils.fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
+      fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
       routes.pop()
     },
     saving,

@@ -17,7 +17,6 @@ import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
-import * as utils from '@store/utils/utils'
 import { appBarStyle, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   DataLoadFailure,
@@ -28,6 +27,9 @@ import {
   type HomeState,
 } from './home_bloc'
 import styles from './home_page.module.css'
+import { useReloadOn } from '@shared/utils/event_bus'
+import { formatMoney } from '@shared/utils/format_utils'
+import { showAssetImage } from '@store/utils/image_utils'
 
 function repo<T>(cls: new () => T): T {
   return lookup.tryFind(cls) ?? lookup.put(cls, new cls())
@@ -64,7 +66,7 @@ function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {
         本周销售额 <EyeOutline aria-hidden />
       </div>
       <div className={styles.bigFigure} data-week-amount="">
-        {utils.formatMoney(data?.weekAmount)}
+        {formatMoney(data?.weekAmount)}
       </div>
       <div className={styles.columns}>
         {column('本月销售额', data?.monthAmount)}
@@ -80,7 +82,7 @@ function FuncItem({ item, onTap }: { item: HomeFuncData; onTap: (item: HomeFuncD
   const tap = useTap(() => onTap(item))
   return (
     <button type="button" className={styles.item} {...tap}>
-      {utils.showAssetImage(item.iconPath, { width: 50, height: 50 })}
+      {showAssetImage(item.iconPath, { width: 50, height: 50 })}
       <span className={styles.itemCaption}>{item.caption}</span>
       {item.badgeCount != null && item.badgeCount !== 0 && (
         <span className={styles.badge} aria-label={`${item.caption}待办数`}>
@@ -125,7 +127,7 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
     if (state instanceof DataLoadSuccess) setShown(state)
   })
   // a change made on a page above: the figures follow without the overlay
-  utils.useReloadOn(salesFigureEvents, () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent())))
+  useReloadOn(salesFigureEvents, () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent())))
   // a check sheet whose submit failed goes again
   usePageStart(() => void retryUnsubmittedChecks())
 

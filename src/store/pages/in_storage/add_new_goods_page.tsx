@@ -10,7 +10,6 @@ import type { Goods } from '@store/models/goods'
 import { Supplier } from '@store/models/supplier'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { ContainerGrayBg } from '@store/widgets/container_gray_bg'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -35,6 +34,10 @@ import {
 } from './add_new_goods_bloc'
 import styles from './add_new_goods_page.module.css'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
+import { showBottomPicker } from '@shared/utils/bottom_picker'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { showNetImage } from '@store/utils/image_utils'
 
 function Must({ required, text }: { required: boolean; text: string }) {
   return (
@@ -78,10 +81,10 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
 
   useStateFeedback(bloc, saveStates, (state) => {
     if (state instanceof SaveGoodsSuccess) {
-      if (state.goods) utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+      if (state.goods) fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
       routes.pop()
     } else if (state instanceof DeleteGoodsSuccess) {
-      utils.fireEvent(new GoodsDeleteEvent(state.goods))
+      fireEvent(new GoodsDeleteEvent(state.goods))
       routes.pop()
     }
   })
@@ -123,7 +126,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
   const save = () => {
     const problem = checkForm(name, spec, choice)
     if (problem) {
-      utils.showToast(problem)
+      showToast(problem)
       return
     }
     bloc.add(new SaveGoodsEvent({ goods, name, spec, choice, supplier, file, storedImgs }))
@@ -181,7 +184,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
             child={<span aria-label="二级分类">{choice.second?.name ?? ''}</span>}
             onTap={() => {
               if (children.length === 0) return
-              void utils.showBottomPicker(
+              void showBottomPicker(
                 (i) => setChoice((prev) => chooseSecond(prev, children[i])),
                 children.map((c) => c.name ?? ''),
                 '请选择分类',
@@ -213,7 +216,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
               aria-label="选择单位"
               onClick={() => {
                 if (units.length === 0) return
-                void utils.showBottomPicker(
+                void showBottomPicker(
                   (i) => setChoice((prev) => chooseUnit(prev, units[i])),
                   units.map((u) => u.name ?? ''),
                   '选择单位',
@@ -279,7 +282,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
             {file ? (
               <PickedImage file={file} />
             ) : (
-              utils.showNetImage(storedImgs?.split(',')[0], { width: 90, height: 90 })
+              showNetImage(storedImgs?.split(',')[0], { width: 90, height: 90 })
             )}
             <button
               type="button"

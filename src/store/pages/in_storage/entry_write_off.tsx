@@ -9,7 +9,6 @@ import { useBlocBusy } from '@framework/bloc_hooks'
 import type { Meaning } from '@framework/state_feedback'
 import { StockChanged } from '@store/events/events'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { checkInStoreWriteOff, getInStoreDetail, inStoreWriteOff } from '@store/utils/net_utils_stock'
 import { WriteOnce } from '@store/utils/write_once'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -21,6 +20,8 @@ import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { failureText } from '../failure_text'
 import styles from './in_storage_detail_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 export abstract class EntryWriteOffEvent {}
 /** Asks the service whether the entry may be written off. */
@@ -191,7 +192,7 @@ export function onWriteOffState(
   } else if (state instanceof WriteOffSuccess) {
     markWrittenOff()
     // the entry's goods left the stock: the stock lists below reload
-    utils.fireEvent(new StockChanged())
+    fireEvent(new StockChanged())
   }
 }
 
@@ -215,7 +216,7 @@ export interface EntryDetailScreenProps {
 }
 
 function backHome(): void {
-  void utils.addPoint(new utils.BuryingPoint('入库单详情页-点击返回首页'))
+  void addPoint(new BuryingPoint('入库单详情页-点击返回首页'))
   routes.popToRoot()
 }
 
@@ -243,7 +244,7 @@ export function EntryDetailScreen(props: EntryDetailScreenProps): ReactNode {
     <LabelValueRow key={label} className={styles.row} label={label} value={value} />
   )
   const continueIn = () => {
-    void utils.addPoint(new utils.BuryingPoint('入库单详情页-点击继续入库'))
+    void addPoint(new BuryingPoint('入库单详情页-点击继续入库'))
     props.onContinue()
   }
   return (

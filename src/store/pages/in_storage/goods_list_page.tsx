@@ -6,7 +6,6 @@ import type { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
@@ -24,6 +23,7 @@ import {
 import { usePageStart } from '@framework/page_lifetime'
 import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
+import { showBottomRelatedSecondPicker } from '@shared/utils/bottom_picker'
 
 /** The goods "下一步" takes: the one picked by id, else the first row. */
 export function chosenGoods(rows: readonly Goods[], chosenId: string | null): Goods | null {
@@ -59,7 +59,7 @@ export function GoodsListPage(props: {
   usePageStart(() => selectCategory(first, second))
 
   const pick = async () => {
-    const pair = await utils.showBottomRelatedSecondPicker(firsts)
+    const pair = await showBottomRelatedSecondPicker(firsts)
     if (!pair || pair.length < 2) return
     const f = firsts.indexOf(pair[0])
     const s = (pair[0].children ?? []).indexOf(pair[1])

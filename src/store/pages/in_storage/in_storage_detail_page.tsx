@@ -4,7 +4,6 @@ import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { ContinueHandleGoods } from '@store/events/events'
 import type { InStorageSuccData } from '@store/models/in_storage_succ'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import {
   GetCategoryEntryFailureState,
@@ -18,6 +17,7 @@ import {
 import { EntryDetailScreen, onWriteOffState, writeOffFailures, writeOffSuccesses } from './entry_write_off'
 import { usePageStart } from '@framework/page_lifetime'
 import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@shared/utils/figures'
+import { fireEvent } from '@shared/utils/event_bus'
 
 /** Label and value of the twelve rows of the entry card. */
 export function detailRows(e: InStorageSuccData): [string, string][] {
@@ -92,7 +92,7 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
       twoButtons={isEntryList}
       onContinue={() => {
         routes.pop()
-        utils.fireEvent(new ContinueHandleGoods(1))
+        fireEvent(new ContinueHandleGoods(1))
       }}
     />
   )

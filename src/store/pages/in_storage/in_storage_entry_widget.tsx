@@ -2,9 +2,9 @@ import type { ReactNode } from 'react'
 import type { Entry } from '@store/models/in_entry'
 import { InStorageSuccData } from '@store/models/in_storage_succ'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { storeColors } from '@shared/widgets/store_colors'
 import { quantityWithUnit, sum, unitPart, unitPriceText } from '@shared/utils/figures'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 /** "总数：" of a row: everything that came in, and what of it was free or lost on the way. */
 export function entryTotalText(e: Entry): string {
@@ -17,7 +17,7 @@ export function entryTotalText(e: Entry): string {
 export function InStorageEntryWidget({ entry }: { entry: Entry }): ReactNode {
   const open = () => {
     const data = InStorageSuccData.fromJson(entry.toJson())?.toJson() ?? {}
-    void utils.addPoint(new utils.BuryingPoint('入库单列表页-点击入库单详情', { data }))
+    void addPoint(new BuryingPoint('入库单列表页-点击入库单详情', { data }))
     void routes.push('in_storage_detail', { urlParams: { id: entry.id } })
   }
   const row = (label: string, value: string) => (

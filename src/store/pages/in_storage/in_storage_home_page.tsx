@@ -7,7 +7,6 @@ import { GoodsDeleteEvent, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
@@ -32,9 +31,11 @@ import {
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { PageBody } from '@framework/page_body'
 import styles from './in_storage_home_page.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 // a row: the 80px picture with 10px above and below, and the divider
 const GOODS_ROW_HEIGHT = 101
@@ -113,7 +114,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   })
   usePageLeave(() => point('入库页-销毁'))
 
-  utils.useBusEvent(GoodsInfoChangedEvent, (event) => {
+  useBusEvent(GoodsInfoChangedEvent, (event) => {
     const changed = Goods.fromJson(event.goods)
     if (!changed) return
     for (const row of bloc.goods) {
@@ -123,7 +124,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
       }
     }
   })
-  utils.useBusEvent(GoodsDeleteEvent, (event) => {
+  useBusEvent(GoodsDeleteEvent, (event) => {
     bloc.removeGoods(event.goods.id)
     bloc.add(new SelectedGoods(1))
   })

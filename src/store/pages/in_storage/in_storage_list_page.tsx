@@ -4,7 +4,6 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { SearchFilterBar } from '@store/widgets/search_filter_bar'
@@ -21,9 +20,10 @@ import {
 } from './in_storage_list_bloc'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import styles from './in_storage_list_page.module.css'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 export function InStorageListPage({ status }: { status: number | null }): ReactNode {
   const bloc = useRouteBloc(() => new InStorageListBloc())

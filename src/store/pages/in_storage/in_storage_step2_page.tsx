@@ -23,7 +23,6 @@ import { Supplier } from '@store/models/supplier'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import { dayFromToday, dayText } from '@shared/utils/format_utils'
-import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -63,6 +62,9 @@ import {
   type InStorageStep2State,
 } from './in_storage_step2_bloc'
 import styles from './in_storage_step2_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 /** The entry date choice: from 15 days ago up to today. */
 export function entryDateRange(now: Date = new Date()) {
@@ -212,7 +214,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
     bloc.add(new GetMovingAverageCostEvent(goods.id ?? ''))
     if ((goods.lastCostPrice ?? 0) !== 0) bloc.add(new CalcTotalPriceEvent(ZERO, latest.current.price))
   })
-  usePageLeave(() => void utils.addPoint(new utils.BuryingPoint('入库单第二页-销毁')))
+  usePageLeave(() => void addPoint(new BuryingPoint('入库单第二页-销毁')))
 
   useStateFeedback(bloc, saveStates, (state) => {
     const f = latest.current
@@ -232,7 +234,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
       // the stock grows by what was bought and what came free
       goods.qty = sum(goods.qty, f.qty, f.freeQty).toNumber()
       goods.lastCostPrice = f.price.toNumber()
-      utils.fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
+      fireEvent(new GoodsInfoChangedEvent(goods.toJson()))
       // the detail loads without the overlay, so the toast stays
       void routes.popAndPushNamed('in_storage_detail', { id: state.data?.id ?? null, isEntryList: 1 })
     }
@@ -246,7 +248,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
   const read = (field: EntryField, text: string): Decimal => {
     const reading = readEntryInput(field, text, goods.unitType)
     if (reading.ok) return reading.value
-    utils.showToast(reading.message)
+    showToast(reading.message)
     return ZERO
   }
   const digitsOf = (field: EntryField) => entryInputRules(field, goods.unitType).fractionDigits
@@ -274,7 +276,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
 
   const chooseSupplier = async () => {
     if (goods.systemProvided === 1) return
-    void utils.addPoint(new utils.BuryingPoint('入库第二页-跳转供应商列表页'))
+    void addPoint(new BuryingPoint('入库第二页-跳转供应商列表页'))
     const result = await routes.push<Record<string, unknown>>('supplier_list')
     if (result && 'supplier' in result) {
       const supplier = Supplier.fromJson(result.supplier)
@@ -289,7 +291,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
 
   const inStorageAction = () => {
     if (goods.systemProvided !== 1 && !goods.supplierId) {
-      utils.showToast('请选择一个供应商')
+      showToast('请选择一个供应商')
       return
     }
     const f = latest.current
@@ -313,9 +315,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
           {...entryRemindTexts(request, unit)}
           onConfirm={() => {
             const { depotId, ...rest } = entryWireValues(request)
-            void utils.addPoint(
-              new utils.BuryingPoint('入库第二页-点击添加入库', { storeId: depotId, ...rest }),
-            )
+            void addPoint(new BuryingPoint('入库第二页-点击添加入库', { storeId: depotId, ...rest }))
             bloc.add(new InStorageEvent(request))
             ctx.pop()
           }}

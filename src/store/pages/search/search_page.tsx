@@ -2,7 +2,6 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   ClearHistoryEvent,
@@ -19,6 +18,7 @@ import {
 } from './search_bloc'
 import styles from './search_page.module.css'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
+import { showAssetImage } from '@store/utils/image_utils'
 
 /** The rounded field with its search icon, and the "搜索" button. */
 export function SearchField(props: {
@@ -87,7 +87,7 @@ export function HistoryBlock(props: {
                 aria-label={`删除${keyword}`}
                 onClick={() => props.onDelete(keyword)}
               >
-                {utils.showAssetImage('images/icon_close.png', { width: 14, height: 14 })}
+                {showAssetImage('images/icon_close.png', { width: 14, height: 14 })}
               </button>
             )}
           </span>

@@ -3,12 +3,12 @@ import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { ServiceEditEvent, TodoStatusEvent } from '@store/events/events'
 import * as crm_net_utils from '@store/utils/crm_net_utils'
-import * as utils from '@store/utils/utils'
 import { RequestFailure } from '@shared/utils/request_failure'
 import { sentTo, watchCrm } from '@test/requests'
 import { signedInStore } from '@test/session'
 import { AddServiceBloc, type AddServiceInputs } from './add_service_bloc'
 import { seedCustomers, seedServiceRecords, seedTodos, seedUsers } from '@test/seeds'
+import { listenEvent } from '@shared/utils/event_bus'
 
 /** The office account every save names: the store staff entry of type 1 (the clerk). */
 const officeAccount = () => world.users.find((u) => u.id === seedUsers.clerk)!.csmCode
@@ -137,7 +137,7 @@ describe('service form', () => {
 
   it('a new record saves once, shows the service’s message and tells the lists', async () => {
     const events: ServiceEditEvent[] = []
-    utils.listenEvent(ServiceEditEvent, (e) => events.push(e))
+    listenEvent(ServiceEditEvent, (e) => events.push(e))
     const b = filled('none')
     expect(await b.save()).toBe('保存成功')
     await Promise.resolve()
@@ -150,7 +150,7 @@ describe('service form', () => {
 
   it('a to-do record whose update fails is kept: the retry sends only the update', async () => {
     const todo: TodoStatusEvent[] = []
-    utils.listenEvent(TodoStatusEvent, (e) => todo.push(e))
+    listenEvent(TodoStatusEvent, (e) => todo.push(e))
     const seen = watchCrm()
     const b = new AddServiceBloc(
       { ...NONE, todoServiceString: await todoText(), todoId: seedTodos.serviceLiu },

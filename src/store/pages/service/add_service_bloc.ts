@@ -14,7 +14,6 @@ import type { User } from '@shared/models/user'
 import { ServiceEditEvent } from '@store/events/events'
 import { getServiceRecord, saveServiceRecord } from '@store/utils/crm_net_utils'
 import { dayText } from '@shared/utils/format_utils'
-import * as utils from '@store/utils/utils'
 import { RecordOnce } from '@store/utils/write_once'
 import {
   crmSession,
@@ -27,6 +26,7 @@ import {
   settleTodo,
   type SavedRecord,
 } from '../crm_form'
+import { fireEvent } from '@shared/utils/event_bus'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddServiceEvent {}
@@ -207,7 +207,7 @@ export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
       })
       this.saved = found ? savedRow(found) : savedRecord(envelope)
       msg = found ? FOUND_SAVED : replyMessage(envelope)
-      utils.fireEvent(new ServiceEditEvent(this.saved.data))
+      fireEvent(new ServiceEditEvent(this.saved.data))
     }
     if (!this.isTodo) return msg
     return settleTodo(this.todoId, this.saved.id, this.user)

@@ -7,7 +7,6 @@ import { loyaltyLabel, ServiceDetailData } from '@store/models/service_detail'
 import { routes } from '@store/routes/routes'
 import { deleteService, getServiceRecordDetail } from '@store/utils/crm_net_utils'
 import { failureText } from '@shared/utils/toast'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
@@ -17,6 +16,7 @@ import { orNone, replyMessage } from '../crm_form'
 import { dayAgeText, serviceLabels } from './service_labels'
 import styles from './service_pages.module.css'
 import crm from '../crm_pages.module.css'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
 
 export interface ServiceDetailPageProps {
   id: string | null
@@ -42,7 +42,7 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
     })
   }
   usePageStart(load)
-  utils.useBusEvent(ServiceEditEvent, (e) => {
+  useBusEvent(ServiceEditEvent, (e) => {
     const saved = ServiceDetailData.fromJson(e.data)
     if (!record || !saved || saved.id !== record.id) return
     record.type = saved.type
@@ -57,7 +57,7 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
     runRequest(() => deleteService(id ?? ''), {
       guard: deleting,
       then: () => {
-        utils.fireEvent(new ServiceDeleteEvent(id ?? ''))
+        fireEvent(new ServiceDeleteEvent(id ?? ''))
         // closes the dialog and this page
         routes.popUntil('service_home_page')
       },

@@ -4,7 +4,6 @@ import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { SearchWidget } from '@store/widgets/search_widget'
@@ -20,6 +19,7 @@ import {
 import { ServiceItemWidget } from './service_item_widget'
 import styles from './service_pages.module.css'
 import crm from '../crm_pages.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
 
 export interface ServiceHomePageProps {
   /** Opened by the store search as the results for `keyword`: no "新建服务", no search row. */
@@ -42,11 +42,11 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
     () => new GetServiceListEvent(),
   )
   usePageStart(() => list.reload())
-  utils.useBusEvent(ServiceDeleteEvent, (e) => {
+  useBusEvent(ServiceDeleteEvent, (e) => {
     bloc.removeService(e.id)
     redraw((n) => n + 1)
   })
-  utils.useBusEvent(ServiceEditEvent, (e) => {
+  useBusEvent(ServiceEditEvent, (e) => {
     if (bloc.updateService(e.data)) redraw((n) => n + 1)
   })
 

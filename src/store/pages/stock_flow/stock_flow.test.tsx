@@ -10,7 +10,7 @@ import { GetSupplierEvent } from '@store/events/events'
 import { StockFlowDetailList } from '@store/models/stock_flow'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { turn } from '@test/picker'
 import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { hostPage, openStorePage, routeNames } from '@test/pages'
@@ -252,7 +252,7 @@ describe('the stock flow query drawer', () => {
     expect(routeNames().at(-1)).toBe('supplier_list')
     const chosen = world.store.suppliers.find((s) => s.id === seedSuppliers.zhengda)!
     act(() => routes.pop())
-    act(() => utils.fireEvent(new GetSupplierEvent(new Supplier({ id: chosen.id, name: chosen.name }))))
+    act(() => fireBusEvent(new GetSupplierEvent(new Supplier({ id: chosen.id, name: chosen.name }))))
     expect(
       await drawer.findByRole('button', { name: new RegExp(chosen.name.replace(/[()]/g, '.')) }),
     ).toBeInTheDocument()

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react'
 import { ChooseSupplier } from '@store/events/events'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SureButton } from '@shared/widgets/round_button'
 import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
 
 export function SearchSupplierResultPage({
   keyword,
@@ -21,7 +21,7 @@ export function SearchSupplierResultPage({
   const confirm = () => {
     const chosen = suppliers[selected]
     if (!chosen) return
-    utils.fireEvent(new ChooseSupplier(chosen.toJson()))
+    fireEvent(new ChooseSupplier(chosen.toJson()))
     routes.popUntil('supplier_list')
   }
 

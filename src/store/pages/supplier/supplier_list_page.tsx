@@ -3,7 +3,6 @@ import { PageBody } from '@framework/page_body'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { distinctLetters, LetterIndexedList } from '@shared/widgets/letter_indexed_list'
 import { showStoreDialog } from '@shared/widgets/dialog_route'
@@ -15,6 +14,7 @@ import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
 
 // a row's height, fixed by its style (supplier_widget.module.css)
 const SUPPLIER_ROW_HEIGHT = 65
@@ -62,11 +62,11 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
       void routes.popAndPushNamed(nextUrl, { supplier: map })
     } else {
       routes.pop({ result: { supplier: map } })
-      utils.fireEvent(new GetSupplierEvent(chosen))
+      fireEvent(new GetSupplierEvent(chosen))
     }
   }
 
-  utils.useBusEvent(ChooseSupplier, (event) => {
+  useBusEvent(ChooseSupplier, (event) => {
     setTimeout(() => {
       const supplier = Supplier.fromJson(event.supplier)
       setSearched(supplier)

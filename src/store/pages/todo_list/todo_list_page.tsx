@@ -15,7 +15,6 @@ import {
   type TodoList,
 } from '@store/models/todo_list'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -33,6 +32,7 @@ import {
 } from './todo_list_bloc'
 import styles from './todo_list_page.module.css'
 import crm from '../crm_pages.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
 
 const KIND_ICONS: Record<TodoKind, ReactNode> = {
   lead: <TextOutline />,
@@ -87,7 +87,7 @@ export function TodoListPage(): ReactNode {
     bloc.staffId = crmSession().user?.id ?? ''
     list.reload(() => bloc.loadAndRead())
   })
-  utils.useBusEvent(TodoStatusEvent, (e) => {
+  useBusEvent(TodoStatusEvent, (e) => {
     if (markTodoDone(bloc.items, e.todoId, e.opId)) redraw((n) => n + 1)
   })
 

@@ -7,11 +7,11 @@ import { VisitInfoList } from '@store/models/visit_list'
 import { lookup } from '@framework/lookup'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { RequestFailure } from '@shared/utils/request_failure'
-import * as utils from '@store/utils/utils'
 import { sentTo, watchCrm } from '@test/requests'
 import { signedInStore } from '@test/session'
 import { AddVisitBloc, type AddVisitInputs } from './add_visit_bloc'
 import { seedCustomers, seedMarkets, seedTodos, seedUsers, seedVisits } from '@test/seeds'
+import { listenEvent } from '@shared/utils/event_bus'
 
 /** The office account every save names: the store staff entry of type 1 (the clerk). */
 const officeAccount = () => world.users.find((u) => u.id === seedUsers.clerk)!.csmCode
@@ -171,7 +171,7 @@ describe('visit form', () => {
 
   it('a new visit saves once and tells the lists it is new', async () => {
     const events: VisitsEditEvent[] = []
-    utils.listenEvent(VisitsEditEvent, (e) => events.push(e))
+    listenEvent(VisitsEditEvent, (e) => events.push(e))
     const seen = watchCrm()
     const b = filled('none')
     expect(await b.save()).toBe('保存成功')
@@ -183,7 +183,7 @@ describe('visit form', () => {
 
   it('a to-do visit whose update fails is kept: the retry sends only the update', async () => {
     const todo: TodoStatusEvent[] = []
-    utils.listenEvent(TodoStatusEvent, (e) => todo.push(e))
+    listenEvent(TodoStatusEvent, (e) => todo.push(e))
     const seen = watchCrm()
     const b = new AddVisitBloc(
       { ...NONE, todoCustomerString: todoCustomer(seedCustomers.zhangDefu), todoId: seedTodos.visitZhang },

@@ -14,7 +14,6 @@ import { VisitsEditEvent } from '@store/events/events'
 import { dayText } from '@shared/utils/format_utils'
 import { getVisitList, saveVisit } from '@store/utils/crm_net_utils'
 import { RecordOnce } from '@store/utils/write_once'
-import * as utils from '@store/utils/utils'
 import {
   crmSession,
   parseText,
@@ -24,6 +23,7 @@ import {
   settleTodo,
   type SavedRecord,
 } from '../crm_form'
+import { fireEvent } from '@shared/utils/event_bus'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddVisitEvent {}
@@ -243,7 +243,7 @@ export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
         },
       )
       this.saved = found ? savedRow(found) : savedRecord(envelope)
-      utils.fireEvent(new VisitsEditEvent(this.saved.data, this.isEdit))
+      fireEvent(new VisitsEditEvent(this.saved.data, this.isEdit))
     }
     if (!this.isTodo) return '保存成功'
     return settleTodo(this.todoId, this.saved.id, this.user)

@@ -5,13 +5,13 @@ import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { VisitInfoList } from '@store/models/visit_list'
 import { routes } from '@store/routes/routes'
 import { deleteVisit } from '@store/utils/crm_net_utils'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { parseText, replyMessage } from '../crm_form'
 import { VisitDetailCard } from './visit_detail_card'
 import crm from '../crm_pages.module.css'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
 
 /** The fields of an edited visit that the detail takes over; the customer cannot change. */
 const EDITED_FIELDS = [
@@ -36,7 +36,7 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
   const [, redraw] = useState(0)
   const deleting = useGuard()
 
-  utils.useBusEvent(VisitsEditEvent, (e) => {
+  useBusEvent(VisitsEditEvent, (e) => {
     const saved = VisitInfoList.fromJson(e.data)
     if (!saved || saved.id !== visit.id) return
     for (const key of EDITED_FIELDS) visit[key] = saved[key]
@@ -47,7 +47,7 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
     runRequest(() => deleteVisit(visit.id ?? ''), {
       guard: deleting,
       then: () => {
-        utils.fireEvent(new VisitsDeleteEvent(visit))
+        fireEvent(new VisitsDeleteEvent(visit))
         // closes the dialog and this page
         routes.popUntil(isFromVisitHome ? 'visit_home_page' : 'visit_search_result_page')
       },

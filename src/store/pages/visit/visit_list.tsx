@@ -6,7 +6,6 @@ import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
@@ -19,6 +18,7 @@ import {
 } from './visit_home_bloc'
 import { VisitItemWidget } from './visit_item_widget'
 import crm from '../crm_pages.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
 
 export type VisitListRole = 'home' | 'search'
 
@@ -39,11 +39,11 @@ export function useVisitList(role: VisitListRole, customerName: string | null) {
     () => new GetVisitListEvent(),
   )
   usePageStart(() => list.reload())
-  utils.useBusEvent(VisitsDeleteEvent, (e) => {
+  useBusEvent(VisitsDeleteEvent, (e) => {
     bloc.removeVisit(e.visit.id)
     redraw((n) => n + 1)
   })
-  utils.useBusEvent(VisitsEditEvent, (e) => {
+  useBusEvent(VisitsEditEvent, (e) => {
     // the search results reload on any save; the list moves an edited visit up without a request
     if (role === 'search' || !e.isEdit) list.reloadQuietly()
     else if (bloc.moveEdited(e.data)) redraw((n) => n + 1)

@@ -4,7 +4,7 @@ import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { VisitsEditEvent } from '@store/events/events'
 import { dayFromToday, dayText } from '@shared/utils/format_utils'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
@@ -119,7 +119,7 @@ describe('visit list', () => {
 
   it('the search results reload on any save, an edit included', async () => {
     const seen = await openList('visit_search_result_page', { keyword: '张德福' })
-    await act(async () => utils.fireEvent(new VisitsEditEvent({ id: seedVisits.zhangLatest }, true)))
+    await act(async () => fireBusEvent(new VisitsEditEvent({ id: seedVisits.zhangLatest }, true)))
     await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
   })
 
@@ -132,11 +132,11 @@ describe('visit list', () => {
       visitType: '2',
       communicationEffect: '改过',
     }
-    await act(async () => utils.fireEvent(new VisitsEditEvent(data, true)))
+    await act(async () => fireBusEvent(new VisitsEditEvent(data, true)))
     expect(rows()[0]).toBe(last)
     expect(within(row(last)!).getByText('沟通效果：改过')).toBeVisible()
     expect(sentTo(seen, PAGE)).toHaveLength(1)
-    await act(async () => utils.fireEvent(new VisitsEditEvent({ id: 'new' }, false)))
+    await act(async () => fireBusEvent(new VisitsEditEvent({ id: 'new' }, false)))
     await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
   })
 })

@@ -5,15 +5,15 @@ import { useController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import type { CollectionItem } from './models/collection_model'
 import { CollectionController } from './collection_controller'
 import styles from './collection.module.css'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 const mark = (on: boolean) =>
-  utils.showAssetImage(on ? 'images/shopcart_select.png' : 'images/shopcart_unselect.png', {
+  showAssetImage(on ? 'images/shopcart_select.png' : 'images/shopcart_unselect.png', {
     width: 20,
     height: 20,
   })
@@ -56,10 +56,10 @@ const Row = observer(function Row({ c, item }: { c: CollectionController; item: 
           onClick={() => void c.openGoods(item)}
         >
           <span className={styles.image}>
-            {utils.showNetImage(item.image_default_id, {
+            {showNetImage(item.image_default_id, {
               width: 110,
               height: 110,
-              placeholderWidget: utils.showAssetImage('images/trade_placeHolder.png', {
+              placeholderWidget: showAssetImage('images/trade_placeHolder.png', {
                 width: 110,
                 height: 110,
               }),

@@ -3,16 +3,17 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { InformationController, type InfoRow } from './information_controller'
 import { profilePhoto } from '../widgets/profile_photo'
 import styles from './information.module.css'
+import { showAssetImage } from '@app/utils/image_views'
+import { pickAssets } from '@shared/utils/image_utils'
 
 /** The photo choice: one photo from the album or the camera. */
 export async function loadAssets(c: InformationController): Promise<void> {
-  const picked = await utils.pickAssets((picker) => cameraTile(picker), {
+  const picked = await pickAssets((picker) => cameraTile(picker), {
     maxAssets: 1,
     selectedAssets: c.pickedAssets,
   })
@@ -31,7 +32,7 @@ const PhotoRow = observer(function PhotoRow({ c }: { c: InformationController })
     >
       <span className={styles.label}>头像</span>
       <span className={styles.photo}>{profilePhoto(c.photoAddress, 'images/person_icon.png')}</span>
-      {utils.showAssetImage('images/arrow.png', { width: 10, height: 19, fit: 'contain' })}
+      {showAssetImage('images/arrow.png', { width: 10, height: 19, fit: 'contain' })}
     </button>
   )
 })

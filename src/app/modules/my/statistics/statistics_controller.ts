@@ -4,9 +4,9 @@ import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { runRequest } from '@framework/run_request'
-import * as utils from '@app/utils/utils'
 import { StatisticsResult, type ChooseGoodsType } from './models/statistics_model'
 import type { StatisticsRepository } from './statistics_repository'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
 
 export const FIRST_DATE = '2019-12-01'
 const DAY_PATTERN = 'YYYY-MM-DD'
@@ -98,7 +98,7 @@ export class StatisticsController extends Controller {
 
   async pickBeginDate(): Promise<void> {
     const last = this.endDate !== '' ? dayOf(this.endDate) : today()
-    const picked = await utils.showDateTimePicker({
+    const picked = await showDateTimePicker({
       firstDate: dayOf(FIRST_DATE),
       initialDate: last,
       lastDate: last,
@@ -108,7 +108,7 @@ export class StatisticsController extends Controller {
 
   async pickEndDate(): Promise<void> {
     const first = dayOf(this.beginDate !== '' ? this.beginDate : FIRST_DATE)
-    const picked = await utils.showDateTimePicker({
+    const picked = await showDateTimePicker({
       firstDate: first,
       initialDate: today(),
       lastDate: today(),

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { realText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
 import type { StatisticsResult } from './models/statistics_model'
 import { StatisticsController } from './statistics_controller'
 import styles from './statistics.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const orDashes = (text: string) => (text === '' ? '--' : text)
 
@@ -32,7 +32,7 @@ export function figureTexts(s: StatisticsResult): {
 function Cell(props: { image: string; label: string; value: string; under: ReactNode }): ReactNode {
   return (
     <div className={styles.cell}>
-      {utils.showAssetImage(props.image, { width: 65, height: 65 })}
+      {showAssetImage(props.image, { width: 65, height: 65 })}
       <span className={styles.cellLabel}>{props.label}</span>
       <span className={styles.cellValue}>{props.value}</span>
       {props.under}
@@ -65,7 +65,7 @@ const ScreenDrawer = observer(function ScreenDrawer({ c }: { c: StatisticsContro
           onClick={() => void c.pickBeginDate()}
         >
           <span>{c.beginDate !== '' ? c.beginDate : '开始时间'}</span>
-          {utils.showAssetImage('images/category_select_arrow.png', { width: 7, height: 6 })}
+          {showAssetImage('images/category_select_arrow.png', { width: 7, height: 6 })}
         </button>
         <span className={styles.dash} />
         <button
@@ -75,7 +75,7 @@ const ScreenDrawer = observer(function ScreenDrawer({ c }: { c: StatisticsContro
           onClick={() => void c.pickEndDate()}
         >
           <span>{c.endDate !== '' ? c.endDate : '结束时间'}</span>
-          {utils.showAssetImage('images/category_select_arrow.png', { width: 7, height: 6 })}
+          {showAssetImage('images/category_select_arrow.png', { width: 7, height: 6 })}
         </button>
       </div>
       <div className={styles.drawerFill} />
@@ -94,7 +94,7 @@ export const StatisticsView = observer(function StatisticsView(): ReactNode {
   const tips = (c.statistics.tips ?? '') !== ''
   const screenAction = (
     <button key="screen" type="button" className={styles.screenAction} onClick={() => c.openDrawer()}>
-      {utils.showAssetImage('images/statistics_screen.png', { width: 15, height: 14 })}
+      {showAssetImage('images/statistics_screen.png', { width: 15, height: 14 })}
       <span>筛选</span>
     </button>
   )

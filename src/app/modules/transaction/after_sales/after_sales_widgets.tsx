@@ -4,9 +4,10 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { decimalOf, fixed } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { ACCENT } from './after_sales_routes'
 import styles from './after_sales.module.css'
+import { formatQuantity } from '@app/utils/format_utils'
+import { showNetImage } from '@app/utils/image_views'
 
 export interface GoodsLineFacts {
   picture: string | null | undefined
@@ -18,7 +19,7 @@ export interface GoodsLineFacts {
 
 /** "x3.000盒": the quantity as the unit counts it; an absent or unreadable quantity counts 0. */
 export function quantityLine(num: GoodsLineFacts['num'], unit: string | null | undefined): string {
-  return `x${utils.formatQuantity(decimalOf(num ?? null)?.toNumber() ?? 0, unit ?? '')}`
+  return `x${formatQuantity(decimalOf(num ?? null)?.toNumber() ?? 0, unit ?? '')}`
 }
 
 /** "12.50/盒": the unit price with two decimals; an absent or unreadable price counts 0. */
@@ -30,7 +31,7 @@ export function priceLine(price: string | null | undefined, unit: string | null 
 export function GoodsLine({ facts }: { facts: GoodsLineFacts }): ReactNode {
   return (
     <div className={styles.goods}>
-      {utils.showNetImage(facts.picture ?? '', { width: 100, height: 100 })}
+      {showNetImage(facts.picture ?? '', { width: 100, height: 100 })}
       <div className={styles.goodsText}>
         <div className={styles.title}>{facts.title ?? ''}</div>
         <div className={styles.muted}>{quantityLine(facts.num, facts.unit)}</div>

@@ -4,13 +4,13 @@ import type { ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { mallRoutes } from '../mall_routes'
 import { afterSalesRoutes } from './after_sales_routes'
 import type { AfterSalesController } from './after_sales_controller'
 import type { AfterSales } from './models/after_sales_model'
 import { GoodsLine } from './after_sales_widgets'
 import styles from './after_sales.module.css'
+import { showNetImage } from '@app/utils/image_views'
 
 function FinishedOrderCard({ row }: { row: AfterSales }): ReactNode {
   const shop = row.shop_id___extend_table
@@ -19,7 +19,7 @@ function FinishedOrderCard({ row }: { row: AfterSales }): ReactNode {
   return (
     <div className={styles.card} role="article" aria-label={`订单商品${row.oid ?? ''}`} onClick={openGoods}>
       <div className={styles.cardHead}>
-        {utils.showNetImage(shop?.shop_logo ?? '', { width: 30, height: 20 })}
+        {showNetImage(shop?.shop_logo ?? '', { width: 30, height: 20 })}
         <span className={styles.shopName}>{shop?.shop_name ?? ''}</span>
         <span className={styles.muted}>订单编号：{row.tid ?? ''}</span>
       </div>

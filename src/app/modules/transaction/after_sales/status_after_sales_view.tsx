@@ -6,13 +6,13 @@ import { useViewController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { TriangleWidget } from '@app/widgets/triangle_widget'
 import { afterSalesRoutes } from './after_sales_routes'
 import { StatusAfterSalesController, tagOf } from './status_after_sales_controller'
 import type { AfterSales } from './models/after_sales_model'
 import { newAfterSalesRepository } from './after_sales_repository'
 import styles from './after_sales.module.css'
+import { showNetImage } from '@app/utils/image_views'
 
 export const progressText = (progress: string | null): string =>
   progress === '8' ? '退款中' : progress === '7' ? '已退款' : ''
@@ -43,7 +43,7 @@ function ServiceOrderCard({ row, tag }: { row: AfterSales; tag: string }): React
         <span className={styles.progress}>{progressText(row.progress)}</span>
       </div>
       <div className={styles.goods}>
-        {utils.showNetImage(row.sku?.pic_path ?? '', { width: 100, height: 100 })}
+        {showNetImage(row.sku?.pic_path ?? '', { width: 100, height: 100 })}
         <div className={styles.goodsText}>
           <div className={styles.title}>{row.title ?? row.sku?.title ?? ''}</div>
         </div>

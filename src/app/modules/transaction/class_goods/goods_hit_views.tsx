@@ -3,13 +3,14 @@
 import { AppstoreOutline, FilterOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { useCallback, type ReactNode } from 'react'
 import { VirtualList } from '@framework/virtual_list'
-import * as utils from '@app/utils/utils'
 import { TransactionGoodsWidget } from '@app/widgets/transaction_goods_widget'
 import { TwoColumnList } from '@app/widgets/two_column_list'
 import { openGoodsDetail } from '../mall_routes'
 import type { Goods } from './class_goods_model'
 import { ORDER_TABS } from './goods_order'
 import styles from './goods_hits.module.css'
+import { formatMoney } from '@app/utils/format_utils'
+import { showNetImage } from '@app/utils/image_views'
 
 /** What a goods tile shows, as the featured goods and the goods hits both spell it. */
 export interface TileGoods {
@@ -51,7 +52,7 @@ export function GoodsHitTile({ goods }: { goods: Goods }): ReactNode {
 
 /** The row's price line: "￥" and the amount, or a blank and "时价". */
 export function rowPriceText(goods: Goods, unit: string | null): string {
-  const text = utils.formatMoney(unit, {
+  const text = formatMoney(unit, {
     price: goods.price,
     priceMin: goods.supermarketPriceMin,
     priceMax: goods.supermarketPriceMax,
@@ -64,7 +65,7 @@ export function rowPriceText(goods: Goods, unit: string | null): string {
 export function GoodsHitRow({ goods, unit }: { goods: Goods; unit: string | null }): ReactNode {
   return (
     <div className={styles.row} role="button" tabIndex={0} onClick={() => openGoodsDetail(goods.itemId)}>
-      {utils.showNetImage(goods.imageDefaultId, { width: 110, height: 110 })}
+      {showNetImage(goods.imageDefaultId, { width: 110, height: 110 })}
       <div className={styles.rowText}>
         <div className={styles.rowTitle} data-testid="goods-title">
           {goods.title}

@@ -6,7 +6,6 @@ import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
 import { moneyText } from '@shared/utils/figures'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
-import * as utils from '@app/utils/utils'
 import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
 import { LRAddSubWidget } from '@app/widgets/lr_add_sub_widget'
 import { LRChoiceWidget } from '@app/widgets/lr_choice_widget'
@@ -19,6 +18,9 @@ import { figure, goodsAmountOf, lineText, servicesCaption, unitPriceOf } from '.
 import { showPayTypeDialog } from './pay_type_dialog'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './confirm_order.module.css'
+import { formatMoney, formatQuantity } from '@app/utils/format_utils'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
 
 const RED = '#F44336'
 const DATE_DAYS = 7300
@@ -66,13 +68,11 @@ function GoodsRow({ line }: { line: CartGoods }): ReactNode {
   const status = line.stockStatus ?? ''
   const orderable = status === 'on' || status === 'date_effect'
   const spec = line.specValue?.[0] || line.unit
-  const [whole, fraction] = splitAtPoint(
-    utils.formatMoney(line.unit, { price: unitPriceOf(line).toNumber() }),
-  )
+  const [whole, fraction] = splitAtPoint(formatMoney(line.unit, { price: unitPriceOf(line).toNumber() }))
   return (
     <div className={styles.goodsRow}>
       <div className={styles.picture}>
-        {utils.showRRectNetImage(line.imageDefaultId ?? '', { width: 115, height: 115 })}
+        {showRRectNetImage(line.imageDefaultId ?? '', { width: 115, height: 115 })}
         {!orderable && (
           <div className={styles.veil}>
             {STOCK_BADGES[status] ? <span className={styles.veilBadge}>{STOCK_BADGES[status]}</span> : null}
@@ -138,7 +138,7 @@ const GoodsLine = observer(function GoodsLine(props: {
   const pickDate = async () => {
     if (line.isAgeDelivery === 1) {
       const today = new Date()
-      const day = await utils.showDateTimePicker({
+      const day = await showDateTimePicker({
         initialDate: today,
         firstDate: today,
         lastDate: dayjs(today).add(DATE_DAYS, 'day').toDate(),
@@ -157,16 +157,14 @@ const GoodsLine = observer(function GoodsLine(props: {
         <div className={styles.dateRow} role="button" aria-label="配送日期" onClick={() => void pickDate()}>
           <span style={{ flex: 1 }}>配送日期</span>
           {line.planDate ? <span>{line.planDate}</span> : <span className={styles.grey}>请选择配送日期</span>}
-          {utils.showAssetImage('images/goodsinfo_arrow.png', { width: 15, height: 15 })}
+          {showAssetImage('images/goodsinfo_arrow.png', { width: 15, height: 15 })}
         </div>
       )}
       {line.isDateEffectStock === 1 && (
         <Row
           label="可下单量"
           value={
-            line.storeType === 'limit'
-              ? utils.formatQuantity(figure(line.store).toNumber(), unit)
-              : '库存充足'
+            line.storeType === 'limit' ? formatQuantity(figure(line.store).toNumber(), unit) : '库存充足'
           }
         />
       )}
@@ -271,7 +269,7 @@ export const ShopCard = observer(function ShopCard(props: {
     <section className={styles.card} aria-label={shop.shopName ?? ''}>
       <div className={styles.shopRow}>
         <span className={styles.shopLogo}>
-          {utils.showRRectNetImage(shop.shopLogo ?? '', { width: 25, height: 25, radius: 12.5 })}
+          {showRRectNetImage(shop.shopLogo ?? '', { width: 25, height: 25, radius: 12.5 })}
         </span>
         <span>{shop.shopName ?? ''}</span>
       </div>

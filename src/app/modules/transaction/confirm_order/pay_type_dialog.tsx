@@ -4,11 +4,11 @@ import { useState, type ReactNode } from 'react'
 import { Popup } from 'antd-mobile'
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { SheetButton, SheetHead } from '@app/widgets/sheet_parts'
 import type { BookType } from '../shopping_cart/shopping_cart_model'
 import type { ConfirmOrderController } from './confirm_order_controller'
 import styles from './confirm_order.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const OPTIONS: [key: number, icon: string, title: string, subtitle: string][] = [
   [1, 'images/paytype_quane.png', '全额支付', '下单时支付全款'],
@@ -31,7 +31,7 @@ function PayTypeDialog({ ctx, c }: { ctx: RouteContext; c: ConfirmOrderControlle
             aria-pressed={chosen === key}
             onClick={() => setChosen(key)}
           >
-            {utils.showAssetImage(icon, { width: 35, height: 35 })}
+            {showAssetImage(icon, { width: 35, height: 35 })}
             <span className={styles.optionText}>
               <span className={styles.bold}>{title}</span>
               <span className={styles.optionSub}>{subtitle}</span>

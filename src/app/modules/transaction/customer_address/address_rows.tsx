@@ -5,10 +5,10 @@ import type { ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
 import type { PagedList } from '@framework/paged_list'
 import { VirtualList } from '@framework/virtual_list'
-import * as utils from '@app/utils/utils'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
 import type { Address, Customer } from './customer_address_model'
 import styles from './customer_address.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const groupKey = (group: Customer, i: number) => `${group.id}-${i}`
 // an owner with one address, as drawn
@@ -50,7 +50,7 @@ export function GroupHeader({ group, onAdd }: { group: Customer; onAdd?: () => v
           className={styles.iconButton}
           onClick={onAdd}
         >
-          {utils.showAssetImage('images/adress_add.png', { width: 22, height: 22 })}
+          {showAssetImage('images/adress_add.png', { width: 22, height: 22 })}
         </button>
       )}
     </div>
@@ -84,7 +84,7 @@ export const AddressRow = observer(function AddressRow(props: AddressRowProps): 
       }}
     >
       <span className={styles.mark}>
-        {utils.showAssetImage(props.marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
+        {showAssetImage(props.marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
           width: 20,
           height: 20,
         })}

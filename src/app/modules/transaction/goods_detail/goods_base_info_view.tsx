@@ -7,7 +7,6 @@ import { ClockCircleOutline, RightOutline } from 'antd-mobile-icons'
 import { navigator } from '@framework/navigator'
 import { priceFieldText } from '@shared/utils/figures'
 import { present } from '@app/utils/sku_filter_utils'
-import * as utils from '@app/utils/utils'
 import { HtmlContent } from '@app/widgets/html_content'
 import placeholderUrl from '@app/assets/images/placeholder_image.png'
 import { openImageLooker } from '@shared/widgets/image_looker_page'
@@ -16,6 +15,8 @@ import type { GoodsDetailController } from './goods_detail_controller'
 import type { GoodsDetail } from './models/goods_detail_model'
 import { GoodsSingleRateView, openRateDetail } from './goods_rate_view'
 import styles from './goods_detail.module.css'
+import { showAssetImage, showNetImage, showRRectNetImage } from '@app/utils/image_views'
+import { getGoodsSendTimeString, showCustomizedSign } from '@app/utils/trade_config_statics'
 
 const isLivePriced = (goods: GoodsDetail) => {
   const model = goods.syscategoryCat?.itemModel
@@ -63,7 +64,7 @@ const Carousel = observer(function Carousel({ c }: { c: GoodsDetailController })
   if (images.length === 0)
     return (
       <div className={styles.carousel}>
-        {utils.showAssetImage('images/placeholder_image.png', { width: side, height: side, fit: 'fill' })}
+        {showAssetImage('images/placeholder_image.png', { width: side, height: side, fit: 'fill' })}
       </div>
     )
   return (
@@ -71,7 +72,7 @@ const Carousel = observer(function Carousel({ c }: { c: GoodsDetailController })
       <Swiper indicator={() => null} onIndexChange={(i) => c.setImageIndex(i + 1)}>
         {images.map((url, i) => (
           <Swiper.Item key={i} onClick={() => void openImageLooker(images, i)}>
-            {utils.showNetImage(url, { width: side, height: side })}
+            {showNetImage(url, { width: side, height: side })}
           </Swiper.Item>
         ))}
       </Swiper>
@@ -112,7 +113,7 @@ function PriceCard({ goods }: { goods: GoodsDetail }): ReactNode {
 }
 
 function TitleCard({ goods }: { goods: GoodsDetail }): ReactNode {
-  const sign = utils.showCustomizedSign(goods.customizedSign)
+  const sign = showCustomizedSign(goods.customizedSign)
   return (
     <div className={styles.card}>
       <div className={styles.title}>
@@ -126,7 +127,7 @@ function TitleCard({ goods }: { goods: GoodsDetail }): ReactNode {
 
 function DeliveryCards({ goods }: { goods: GoodsDetail }): ReactNode {
   const cycle = goods.productionCycle ?? 0
-  const send = cycle < 1 ? '' : utils.getGoodsSendTimeString(cycle)
+  const send = cycle < 1 ? '' : getGoodsSendTimeString(cycle)
   return (
     <div className={styles.card}>
       <div className={styles.row}>
@@ -164,7 +165,7 @@ function ShopCard({ goods }: { goods: GoodsDetail }): ReactNode {
   return (
     <div className={styles.card}>
       <div className={styles.row}>
-        {utils.showRRectNetImage(shop?.shopLogo, { width: 40, height: 40, radius: 5 })}
+        {showRRectNetImage(shop?.shopLogo, { width: 40, height: 40, radius: 5 })}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className={styles.title} style={{ fontSize: 15 }}>
             {shop?.shopName ?? ''}

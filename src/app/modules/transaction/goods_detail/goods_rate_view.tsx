@@ -6,7 +6,6 @@ import { PullRefresh } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { jsonText } from '@shared/models/json_reader'
 import { openImageLooker } from '@shared/widgets/image_looker_page'
-import * as utils from '@app/utils/utils'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { StoreStarRating } from '@app/widgets/store_star_rating'
 import { mallRoutes } from '../mall_routes'
@@ -14,6 +13,7 @@ import type { GoodsDetailController } from './goods_detail_controller'
 import type { RateModel } from './goods_rate_model'
 import { rateParts, type RateBodyParts } from './rate_parts'
 import styles from './goods_rate_view.module.css'
+import { showRRectNetImage } from '@app/utils/image_views'
 
 /** Opens the rating's detail page, the rating handed over as the JSON text of its write form. */
 export function openRateDetail(rate: RateModel): void {
@@ -37,7 +37,7 @@ export function RatePhotos({ photos, columns = 3 }: { photos: string[]; columns?
           aria-label={`照片${i + 1}`}
           onClick={(e) => open(e, i)}
         >
-          {utils.showRRectNetImage(url, { radius: columns === 1 ? 5 : 10 })}
+          {showRRectNetImage(url, { radius: columns === 1 ? 5 : 10 })}
         </button>
       ))}
     </div>
@@ -63,7 +63,7 @@ export function RateHeader({ rate }: { rate: RateModel }): ReactNode {
   const p = rateParts(rate)
   return (
     <div className={styles.header}>
-      {utils.showRRectNetImage(p.avatar, { width: 40, height: 40, radius: 20 })}
+      {showRRectNetImage(p.avatar, { width: 40, height: 40, radius: 20 })}
       <div className={styles.who}>
         <strong>{p.name}</strong>
         {p.score !== null && <StoreStarRating rating={p.score} />}

@@ -2,16 +2,16 @@
 import type { ReactNode } from 'react'
 import { MessageOutline, PhoneFill } from 'antd-mobile-icons'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
-import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
+import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
 import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
 import type { GoodsDetail } from './models/goods_detail_model'
+import { callPhone } from '@app/utils/device_utils'
 
 /** The number to consult: the shop's own; without one the stored hotline; else none. */
 export function consultPhone(goods: GoodsDetail): string {
   const own = goods.shopInfo?.servicesTel
   if (own !== null && own !== undefined) return own
-  const hotline = utils.getBox().read<unknown>(BOX_HOTLINE)
+  const hotline = getBox().read<unknown>(BOX_HOTLINE)
   return typeof hotline === 'string' ? hotline : ''
 }
 
@@ -32,7 +32,7 @@ export function GoodsServiceView({ phone }: { phone: string }): ReactNode {
         <div style={{ fontSize: 14, color: '#F7A120' }}>客服电话:{phone}</div>
         <button
           type="button"
-          onClick={() => void utils.callPhone(phone)}
+          onClick={() => void callPhone(phone)}
           style={{
             width: 182,
             height: 37,

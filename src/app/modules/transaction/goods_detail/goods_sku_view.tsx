@@ -11,7 +11,6 @@ import { INPUT, numberText, type InputCode, type SkuChoice } from '@app/utils/sk
 import { present } from '@app/utils/sku_filter_utils'
 import { moneyFormatter, type InputFormatter } from '@framework/number_input'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
-import * as utils from '@app/utils/utils'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
 import {
   editedText,
@@ -22,6 +21,7 @@ import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
 import { showToast } from '@shared/utils/toast'
 import type { SpecDesc } from './models/goods_detail_model'
 import styles from './goods_sku_view.module.css'
+import { showRRectNetImage } from '@app/utils/image_views'
 
 interface SheetProps {
   choice: SkuChoice
@@ -64,7 +64,7 @@ const Head = observer(function Head({ choice, close }: { choice: SkuChoice; clos
   return (
     <div className={styles.head}>
       <div className={styles.picture}>
-        {utils.showRRectNetImage(g.imageDefaultId, { width: 98, height: 98, radius: 49 })}
+        {showRRectNetImage(g.imageDefaultId, { width: 98, height: 98, radius: 49 })}
         {state !== 'unselect' && state !== 'enable' && (
           <div className={styles.cover}>
             <span>{badge}</span>

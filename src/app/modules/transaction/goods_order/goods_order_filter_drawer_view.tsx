@@ -7,11 +7,12 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { screenFeedback } from '@framework/screen_feedback'
 import type { DateRange } from '@shared/utils/bottom_picker'
-import * as utils from '@app/utils/utils'
 import type { FilterTexts } from './goods_order_controller'
 import type { CategoryTicks } from './models/category_ticks'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './goods_order_filter.module.css'
+import { showAssetImage } from '@app/utils/image_views'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
 
 type TextField = keyof Omit<FilterTexts, 'startTime' | 'endTime'>
 
@@ -102,7 +103,7 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
   const [sheet, setSheet] = useState(false)
   const set = (name: keyof FilterTexts, value: string) => setTexts((t) => ({ ...t, [name]: value }))
   const pickDay = async (name: 'startTime' | 'endTime', range: DateRange) => {
-    const day = await utils.showDateTimePicker(range)
+    const day = await showDateTimePicker(range)
     if (day) set(name, dayText(day))
   }
   const chosenNames = ticks.chosen().names
@@ -200,7 +201,7 @@ function Tick({ on, onTap, label }: { on: boolean; onTap: () => void; label: str
         onTap()
       }}
     >
-      {utils.showAssetImage(on ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png', {
+      {showAssetImage(on ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png', {
         width: 20,
         height: 20,
       })}

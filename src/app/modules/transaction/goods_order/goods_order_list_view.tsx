@@ -4,7 +4,6 @@ import { useEffect, type ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { moneyText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
 import type { GoodsOrderListController } from './goods_order_list_controller'
 import { goodsOrderRoutes } from './goods_order_routes'
@@ -13,6 +12,7 @@ import { orderDue } from './models/order_due'
 import { GoodsOrderWidget } from './goods_order_widget'
 import { OrderActionButtons } from './order_action_buttons'
 import styles from './goods_order.module.css'
+import { showRRectNetImage } from '@app/utils/image_views'
 
 /** "共2件商品  待付尾款：¥150.00元" */
 export function amountLine(order: GoodsOrderList): string {
@@ -33,7 +33,7 @@ const OrderCard = observer(function OrderCard({
   return (
     <div className={styles.card} role="article" aria-label={`订单${order.tid ?? ''}`} onClick={open}>
       <div className={styles.cardHead}>
-        {utils.showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}
+        {showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}
         <span className={styles.shopName}>{shop?.shop_name ?? ''}</span>
         <span className={styles.status}>{order.com_status_text ?? ''}</span>
       </div>

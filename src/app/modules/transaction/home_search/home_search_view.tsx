@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController, useViewController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { SearchInputBar } from '@app/widgets/search_input_bar'
 import { HomeSearchApiClient } from './home_search_api_client'
 import { HomeSearchController } from './home_search_controller'
@@ -12,6 +11,7 @@ import { HomeSearchRepository } from './home_search_repository'
 import type { SearchType } from './search_history'
 import { TypeSearchController } from './type_search_controller'
 import styles from './home_search.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const TABS: [label: string, type: SearchType][] = [
   ['商品', 'item'],
@@ -101,7 +101,7 @@ const TypeSearchView = observer(function TypeSearchView({
                     className={styles.chipClose}
                     onClick={() => page.removeWord(word)}
                   >
-                    {utils.showAssetImage('images/icon_close.png', { width: 18, height: 18 })}
+                    {showAssetImage('images/icon_close.png', { width: 18, height: 18 })}
                   </button>
                 )}
               </span>

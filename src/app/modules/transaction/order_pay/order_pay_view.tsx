@@ -5,12 +5,12 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { SplitMoney } from '@app/widgets/split_money'
 import { TitleBar } from '../goods_detail/title_bar'
 import type { PayMentWay } from '../goods_order/models/payment_way_model'
 import { OrderPayController, OUTCOME_UNKNOWN } from './order_pay_controller'
 import styles from './order_pay.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const KNOWN: Record<string, [icon: string, title: string, subtitle: (w: PayMentWay) => string]> = {
   deposit: ['images/pay_balance.png', '余额支付', (w) => `可用余额${w.deposit ?? ''}元`],
@@ -30,7 +30,7 @@ const PayWayCard = observer(function PayWayCard(props: {
   const chosen = index === c.selectedIndex
   return (
     <div className={styles.way} data-pay-way={way.id}>
-      {utils.showAssetImage(icon, { width: 36, height: 36 })}
+      {showAssetImage(icon, { width: 36, height: 36 })}
       <div className={styles.wayText}>
         <span className={styles.wayTitle}>{title}</span>
         <span className={styles.waySub}>{subtitle(way)}</span>
@@ -46,7 +46,7 @@ const PayWayCard = observer(function PayWayCard(props: {
         aria-label={title}
         onClick={() => c.chooseWay(index)}
       >
-        {utils.showAssetImage(chosen ? 'images/pay_selected.png' : 'images/pay_unselected.png', {
+        {showAssetImage(chosen ? 'images/pay_selected.png' : 'images/pay_unselected.png', {
           width: 22,
           height: 22,
         })}

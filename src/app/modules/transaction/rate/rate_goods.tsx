@@ -2,20 +2,21 @@
 // quantity and the deal price.
 import type { ReactNode } from 'react'
 import { decimalOf } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import type { Evaluation } from './model/wait_rate_model'
 import styles from './rate.module.css'
+import { formatMoney, formatQuantity } from '@app/utils/format_utils'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 // an absent or unreadable figure counts as 0
 const numberOf = (text: string | null | undefined): number => decimalOf(text)?.toNumber() ?? 0
 
 /** "12.50元/袋", or "时价" for a price of 0. */
 export const ratePriceText = (e: Evaluation): string =>
-  utils.formatMoney(e.unit ?? '', { price: numberOf(e.price) })
+  formatMoney(e.unit ?? '', { price: numberOf(e.price) })
 
 /** "x " follows: the quantity in its unit, and in the second unit when the line has one. */
 export const rateQuantityText = (e: Evaluation): string =>
-  utils.formatQuantity(numberOf(e.num), e.unit ?? '', {
+  formatQuantity(numberOf(e.num), e.unit ?? '', {
     unit2: e.unit2 ?? '',
     unit2ToUnit: numberOf(e.unit2ToUnit),
   })
@@ -37,10 +38,10 @@ export function RateGoods({
   priceFirst?: boolean
   children?: ReactNode
 }): ReactNode {
-  const stand = utils.showAssetImage('images/trade_placeHolder.png', { width: size, height: size })
+  const stand = showAssetImage('images/trade_placeHolder.png', { width: size, height: size })
   return (
     <div className={block ? styles.goodsBlock : styles.goodsRow}>
-      {utils.showRRectNetImage(rate.picPath ?? '', {
+      {showRRectNetImage(rate.picPath ?? '', {
         width: size,
         height: size,
         radius: 5,

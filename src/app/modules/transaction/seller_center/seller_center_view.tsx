@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { ORANGE } from './open_seller_center/widgets/application_widgets'
 import { SellerCenterController } from './seller_center_controller'
 import { OPEN_SELLER_CENTER } from './seller_center_routes'
+import { showAssetImage } from '@app/utils/image_views'
 
 const CARDS = {
   1: ['images/relevance_store_icon.png', '关联店铺', '我已开设店铺，并关联店铺开展交易', '去关联'],
@@ -29,13 +29,13 @@ export function getSelectWidget(type: 1 | 2): ReactNode {
       onClick={tap}
       style={{ ...card, display: 'flex', alignItems: 'center', padding: 15, gap: 12, cursor: 'pointer' }}
     >
-      {utils.showAssetImage(picture, { width: 44, height: 44 })}
+      {showAssetImage(picture, { width: 44, height: 44 })}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 16, fontWeight: 'bold', color: '#333333' }}>{title}</div>
         <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{hint}</div>
       </div>
       <span style={{ color: ORANGE, fontSize: 14 }}>{action}</span>
-      {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+      {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
     </div>
   )
 }
@@ -49,7 +49,7 @@ export function SellerCenterView(): ReactNode {
       <CustomAppBar title="开通卖家中心" callback={() => route.pop()} />
       <div style={{ padding: 10 }}>
         <div style={{ ...card, marginTop: 0, overflow: 'hidden', lineHeight: 0 }}>
-          {utils.showAssetImage('images/icon_shouye_orange.png', { width: 370, height: 137, fit: 'cover' })}
+          {showAssetImage('images/icon_shouye_orange.png', { width: 370, height: 137, fit: 'cover' })}
         </div>
         {getSelectWidget(1)}
         {getSelectWidget(2)}

@@ -3,19 +3,19 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { openGoodsDetail } from '../mall_routes'
 import type { ItemList } from './models/shop_cat_goods_model'
 import { ShopCatController } from './shop_cat_controller'
 import { ShopController } from './shop_controller'
 import { shopPriceText, ShopBanner } from './shop_widgets'
 import styles from './shop.module.css'
+import { showNetImage } from '@app/utils/image_views'
 
 function CategoryGoods({ goods }: { goods: ItemList }): ReactNode {
   return (
     <div className={styles.catCell} role="button" tabIndex={0} onClick={() => openGoodsDetail(goods.itemId)}>
       <div className={styles.catPicture}>
-        {utils.showNetImage(goods.imageDefaultId ?? '', { fit: 'cover' })}
+        {showNetImage(goods.imageDefaultId ?? '', { fit: 'cover' })}
         {goods.onsale === 0 && <div className={styles.showOnly}>此商品仅供展示</div>}
       </div>
       <div className={styles.catTitle}>{goods.title}</div>

@@ -2,10 +2,10 @@
 // screen in the image viewer.
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { mallRoutes } from '../mall_routes'
 import type { ShopController } from './shop_controller'
 import styles from './shop.module.css'
+import { showNetImage } from '@app/utils/image_views'
 
 export function ShopCertView({ shop }: { shop: ShopController }): ReactNode {
   return (
@@ -29,7 +29,7 @@ export function ShopCertView({ shop }: { shop: ShopController }): ReactNode {
                 })
             }}
           >
-            {utils.showNetImage(cert.image)}
+            {showNetImage(cert.image)}
           </button>
         </div>
       ))}

@@ -2,10 +2,11 @@
 import { PhoneFill } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { showToast } from '@shared/utils/toast'
 import { ShopController } from './shop_controller'
 import styles from './shop.module.css'
+import { callPhone } from '@app/utils/device_utils'
+import { showAssetImage } from '@app/utils/image_views'
 
 export const NO_SERVICE_PHONE = '该店铺暂未提供客服电话'
 
@@ -15,7 +16,7 @@ export function callShop(tel: string | null): void {
     showToast(NO_SERVICE_PHONE)
     return
   }
-  void utils.callPhone(tel)
+  void callPhone(tel)
 }
 
 export function ShopContactCustomerServiceView(): ReactNode {
@@ -24,7 +25,7 @@ export function ShopContactCustomerServiceView(): ReactNode {
   const tel = c.shopInfo.servicesTel
   return (
     <div className={styles.contact}>
-      {utils.showAssetImage('images/kefu.png', { width: 100, height: 100 })}
+      {showAssetImage('images/kefu.png', { width: 100, height: 100 })}
       <div className={styles.contactTel}>{`客服电话${tel ?? ''}`}</div>
       <button type="button" className={styles.callButton} onClick={() => callShop(c.shopInfo.servicesTel)}>
         <PhoneFill />

@@ -8,7 +8,6 @@ import { useState, type ReactNode } from 'react'
 import { useRouteController, useViewController } from '@framework/controller'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { ShopApiClient } from './shop_api_client'
 import { ShopCertView } from './shop_cert_view'
 import { CERTIFICATES_TAB, HOME_TAB, ShopController, type ShopTab } from './shop_controller'
@@ -17,6 +16,7 @@ import { ShopRepository } from './shop_repository'
 import type { CatItemList } from './models/shop_decorate_model'
 import { openShopSearch, ShopBack, ShopGoodsList, ShopGoodsTile, ShopIdentity } from './shop_widgets'
 import styles from './shop.module.css'
+import { showNetImage } from '@app/utils/image_views'
 
 const EXPANDED = 150
 const TOOLBAR = 56
@@ -39,7 +39,7 @@ export const ShopHomeView = observer(function ShopHomeView(): ReactNode {
     >
       <header className={styles.homeHeader}>
         <div className={styles.fill}>
-          {utils.showNetImage(c.decorate?.applogo?.params?.shopLogo ?? '', { fit: 'cover' })}
+          {showNetImage(c.decorate?.applogo?.params?.shopLogo ?? '', { fit: 'cover' })}
         </div>
         <div className={styles.shade} />
         <div className={styles.homeIdentity}>
@@ -106,9 +106,7 @@ export const ShopHSHView = observer(function ShopHSHView({ shop }: { shop: ShopC
               <Swiper.Item key={i}>
                 <div className={styles.slide}>
                   <div className={styles.slideImage}>
-                    <div className={styles.fill}>
-                      {utils.showNetImage(s.sliderImage ?? '', { fit: 'cover' })}
-                    </div>
+                    <div className={styles.fill}>{showNetImage(s.sliderImage ?? '', { fit: 'cover' })}</div>
                   </div>
                 </div>
               </Swiper.Item>

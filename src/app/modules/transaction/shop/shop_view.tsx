@@ -3,13 +3,13 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { ShopCatView } from './shop_cat_view'
 import { ShopContactCustomerServiceView } from './shop_contact_customer_service_view'
 import { ShopController } from './shop_controller'
 import { ShopHomeView } from './shop_home_view'
 import { ShopHotSaleView } from './shop_hot_sale_view'
 import styles from './shop.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const SECTIONS: [label: string, icon: string, view: () => ReactNode][] = [
   ['首页', 'shop_home', () => <ShopHomeView />],
@@ -42,7 +42,7 @@ export const ShopView = observer(function ShopView(): ReactNode {
             className={`${styles.bottomItem} ${i === c.index ? styles.bottomItemOn : ''}`}
             onClick={() => c.setIndex(i)}
           >
-            {utils.showAssetImage(`images/${icon}_${i === c.index ? 'selected' : 'unselected'}.png`, {
+            {showAssetImage(`images/${icon}_${i === c.index ? 'selected' : 'unselected'}.png`, {
               width: 20,
               height: 25,
               fit: 'contain',

@@ -3,12 +3,13 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { useCallback, type ReactNode } from 'react'
 import { navigator, useRoute } from '@framework/navigator'
 import { VirtualList } from '@framework/virtual_list'
-import * as utils from '@app/utils/utils'
 import { GoodsWidget } from '@app/widgets/goods_widget'
 import { BackIcon } from '@shared/widgets/back_icon'
 import { mallRoutes, openGoodsDetail } from '../mall_routes'
 import type { ShopController } from './shop_controller'
 import styles from './shop.module.css'
+import { formatMoney } from '@app/utils/format_utils'
+import { showNetImage } from '@app/utils/image_views'
 
 export interface ShopGoods {
   itemId: number | null
@@ -23,7 +24,7 @@ export interface ShopGoods {
 
 /** "￥" and the store price, or "时价"; `price` stands in when the store price range is incomplete. */
 export function shopPriceText(goods: ShopGoods, price: number | null = null): string {
-  const text = utils.formatMoney('', {
+  const text = formatMoney('', {
     model: goods.itemModel,
     price,
     priceMin: goods.supermarketPriceMin,
@@ -63,7 +64,7 @@ export function ShopIdentity({ shop }: { shop: ShopController }): ReactNode {
   return (
     <span className={styles.identity}>
       <span className={styles.logo}>
-        {utils.showNetImage(shop.shopInfo.shopLogo ?? '', { width: 30, height: 30 })}
+        {showNetImage(shop.shopInfo.shopLogo ?? '', { width: 30, height: 30 })}
       </span>
       <span className={styles.shopName}>{shop.shopInfo.shopName ?? ''}</span>
     </span>
@@ -88,7 +89,7 @@ export function ShopBanner({ shop }: { shop: ShopController }): ReactNode {
   return (
     <div className={styles.banner}>
       <div className={styles.fill}>
-        {utils.showNetImage(shop.decorate?.applogo?.params?.shopLogo ?? '', { fit: 'cover' })}
+        {showNetImage(shop.decorate?.applogo?.params?.shopLogo ?? '', { fit: 'cover' })}
       </div>
       <div className={styles.shade} />
       <div className={styles.bannerBar}>

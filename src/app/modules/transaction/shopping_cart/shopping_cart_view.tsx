@@ -11,7 +11,6 @@ import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@shared/utils/figures'
 import { present } from '@app/utils/sku_filter_utils'
-import * as utils from '@app/utils/utils'
 import { LRAddSubWidget, type LRAddSubWidgetProps } from '@app/widgets/lr_add_sub_widget'
 import { LRTextWidget } from '@app/widgets/lr_text_widget'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -20,6 +19,7 @@ import { ShoppingCartController, type LinePart } from './shopping_cart_controlle
 import type { CartGoods, Resultcartdata } from './shopping_cart_model'
 import { areaNamesText } from '../customer_address/address_routes'
 import styles from './shopping_cart_view.module.css'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 const BADGE: Record<string, string> = { shortage: '库存不足', off: '下架', none: '无货' }
 
@@ -35,7 +35,7 @@ function Stepper(props: LRAddSubWidgetProps): ReactNode {
 }
 
 function MarkImage({ marked }: { marked: boolean }): ReactNode {
-  return utils.showAssetImage(marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
+  return showAssetImage(marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
     width: 20,
     height: 20,
   })
@@ -68,7 +68,7 @@ function ShopingCarGoodsWidget({ c, line }: { c: ShoppingCartController; line: C
   return (
     <div className={styles.goods}>
       <div className={styles.picture}>
-        {utils.showRRectNetImage(line.imageDefaultId ?? '', { width: 115, height: 115, radius: 10 })}
+        {showRRectNetImage(line.imageDefaultId ?? '', { width: 115, height: 115, radius: 10 })}
         {!available && (
           <div className={styles.veil}>
             {BADGE[line.stockStatus ?? ''] && (
@@ -91,7 +91,7 @@ function ShopingCarGoodsWidget({ c, line }: { c: ShoppingCartController; line: C
           }}
         >
           <span className={styles.pillText}>{spec}</span>
-          {utils.showAssetImage('images/shopping_cart_sku_pop.png', { width: 12, height: 12 })}
+          {showAssetImage('images/shopping_cart_sku_pop.png', { width: 12, height: 12 })}
         </button>
         <div className={styles.unitPrice}>单价:￥{moneyText(price)}</div>
       </div>
@@ -204,9 +204,9 @@ function Shop({
           onTap={() => void c.toggleShopSelectedState(shop)}
         />
         <button type="button" className={styles.shopName} onClick={() => c.openShop(shop)}>
-          {utils.showRRectNetImage(shop.shopLogo ?? '', { width: 25, height: 25, radius: 12.5 })}
+          {showRRectNetImage(shop.shopLogo ?? '', { width: 25, height: 25, radius: 12.5 })}
           <span className={styles.shopTitle}>{shop.shopName ?? ''}</span>
-          {!c.isEdit && utils.showAssetImage('images/my_right_arrow.png', { width: 14, height: 14 })}
+          {!c.isEdit && showAssetImage('images/my_right_arrow.png', { width: 14, height: 14 })}
         </button>
       </div>
       {present(shop.cartGoodsList).map((line, i) => (
@@ -275,7 +275,7 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
       {hasAddress && (
         <div className={styles.address}>
           <button type="button" className={styles.addressBar} onClick={() => void c.chooseAddress()}>
-            {utils.showAssetImage('images/cart_location.png', { width: 16, height: 16 })}
+            {showAssetImage('images/cart_location.png', { width: 16, height: 16 })}
             <span className={styles.addressText}>
               {areaNamesText(address.areaName)}
               {address.addr ?? ''}
@@ -285,7 +285,7 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
       )}
       {body === 'loading' ? null : body === 'failed' ? (
         <div className={styles.empty} role="alert">
-          {utils.showAssetImage('images/cart_empty.png', { width: 155, height: 155 })}
+          {showAssetImage('images/cart_empty.png', { width: 155, height: 155 })}
           <span>{footerTexts.failed}</span>
           <button type="button" className={styles.retry} onClick={() => void c.getShoppingCart()}>
             {footerTexts.retry}
@@ -293,7 +293,7 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
         </div>
       ) : body === 'empty' ? (
         <div className={styles.empty}>
-          {utils.showAssetImage('images/cart_empty.png', { width: 155, height: 155 })}
+          {showAssetImage('images/cart_empty.png', { width: 155, height: 155 })}
           <span>购物车是空的，赶快去添加商品吧！</span>
         </div>
       ) : (

@@ -3,8 +3,8 @@ import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { TestController } from './test_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 const ORANGE = '#F7A120'
 
@@ -23,7 +23,7 @@ export function TestView(): ReactNode {
             <span style={{ width: 30 }} />
             <span style={{ color: '#FFFFFF', fontSize: 15 }}>待审核</span>
             <span style={{ flex: 1 }} />
-            {utils.showAssetImage('images/week_production_report.png', { width: 100 })}
+            {showAssetImage('images/week_production_report.png', { width: 100 })}
             <span style={{ width: 30 }} />
           </div>
           <div style={{ height: 10 }} />

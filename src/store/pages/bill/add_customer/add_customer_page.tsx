@@ -7,7 +7,6 @@ import type { Customer } from '@store/models/customer'
 import type { CustomerDict } from '@store/models/customer_dict'
 import { routes } from '@store/routes/routes'
 import { getArea, getCustomerDict } from '@store/utils/net_utils_account'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
@@ -26,6 +25,9 @@ import {
   yearChoices,
   type CustomerForm,
 } from './add_customer_form'
+import { showBottomPicker, showBottomRelatedThirdPicker } from '@shared/utils/bottom_picker'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 /** "请确认是否准确" with the four facts; "是" closes it with true. */
 function ConfirmCustomerDialog({ rows, onYes }: { rows: [string, string][]; onYes: () => void }): ReactNode {
@@ -97,7 +99,7 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
     const tree = areaTree ?? (await runRequest(() => getArea()))
     if (!tree) return
     if (!areaTree) setAreaTree(tree)
-    const nodes = await utils.showBottomRelatedThirdPicker(tree)
+    const nodes = await showBottomRelatedThirdPicker(tree)
     if (nodes && nodes.length > 0) set(pickedArea(nodes))
   }
 
@@ -109,11 +111,11 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
           return true
         })
         if (!done) return
-        utils.fireEvent(new CustomerAmountChanged())
+        fireEvent(new CustomerAmountChanged())
       }
       if (clueID === null) {
         routes.pop({ result: {} })
-        utils.showToast('操作成功')
+        showToast('操作成功')
         return
       }
       await runRequest(() => save.linkLead(), {
@@ -124,7 +126,7 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
 
   const confirm = async () => {
     if (!customerFormAccepted(form)) {
-      utils.showToast('请输入正确的信息')
+      showToast('请输入正确的信息')
       return
     }
     const sure = await showStoreDialog<boolean>(
@@ -193,7 +195,7 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
             text={type?.label ?? DEFAULT_TYPE_LABEL}
             arrow="down"
             onTap={() =>
-              void utils.showBottomPicker(
+              void showBottomPicker(
                 (i) => setType(types[i] ?? null),
                 types.map((t) => t.label ?? ''),
                 '请选择客户性质',
@@ -205,7 +207,7 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
             text={form.feedingStartYear}
             arrow="down"
             onTap={() =>
-              void utils.showBottomPicker((i) => set({ feedingStartYear: years[i] }), years, '请选择年份')
+              void showBottomPicker((i) => set({ feedingStartYear: years[i] }), years, '请选择年份')
             }
           />
         </div>

@@ -22,7 +22,6 @@ import {
 import { singleDebtRow } from '@store/models/deposit_collection'
 import { listText } from '@shared/models/json_reader'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
@@ -41,6 +40,9 @@ import {
 } from './customer_debt_detail_bloc'
 import { showWriteOffDialog } from './write_off_dialog'
 import styles from './customer_debt_detail.module.css'
+import { callPhone } from '@shared/utils/device_utils'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 export interface CustomerDebtDetailPageProps {
   id: string
@@ -90,7 +92,7 @@ function Detail({ data, type }: { data: CustomerDebtDetailData; type: number | n
                 type="button"
                 aria-label="拨打电话"
                 style={{ border: 'none', background: 'none', padding: 0, color: storeColors.accent }}
-                onClick={() => void utils.callPhone(data.phone ?? '')}
+                onClick={() => void callPhone(data.phone ?? '')}
               >
                 <PhoneFill fontSize={18} />
               </button>
@@ -178,15 +180,15 @@ export function CustomerDebtDetailPage({ id, type, customerId }: CustomerDebtDet
         setFailure(null)
       } else if (state instanceof GetCustomerDebtDetailFailure) setFailure(state.message)
       else if (state instanceof WriteOffSuccess) {
-        utils.fireEvent(new CustomerAmountChanged())
-        utils.fireEvent(new OrderWriteOffStatusChanged(id))
+        fireEvent(new CustomerAmountChanged())
+        fireEvent(new OrderWriteOffStatusChanged(id))
         tellHostWrittenOff(id)
         load()
       }
     },
   )
   usePageStart(load)
-  utils.useBusEvent(CustomerAmountChanged, load)
+  useBusEvent(CustomerAmountChanged, load)
 
   const retry = () => {
     setFailure(null)
@@ -199,7 +201,7 @@ export function CustomerDebtDetailPage({ id, type, customerId }: CustomerDebtDet
   const mayByAge = mayWriteOffByAge(data.createDate)
   const writeOff = () => {
     if (!mayByAge) {
-      utils.showToast('已超过30天，不能冲销')
+      showToast('已超过30天，不能冲销')
       return
     }
     void showWriteOffDialog({

@@ -20,7 +20,6 @@ import {
   type DepositDetailRecord,
 } from '@store/models/deposit_detail'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
@@ -47,6 +46,8 @@ import { Unchecked } from '../customer_detail_bill/bill_rows'
 import { TabStrip } from '../ledger_widgets'
 import { showRefundDepositDialog } from './refund_deposit_dialog'
 import styles from './customer_deposit_detail.module.css'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 /** A record opens the debt or order it concerns; one without such an id opens nothing. */
 function openRecord(record: DepositDetailRecord, data: DepositDetailData): void {
@@ -103,7 +104,7 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
 
   const clear = () => {
     setChosen([])
-    utils.fireEvent(new CustomerAmountChanged())
+    fireEvent(new CustomerAmountChanged())
     load()
   }
   useStateFeedback(
@@ -139,7 +140,7 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
     },
   )
   usePageStart(load)
-  utils.useBusEvent(CustomerAmountChanged, load)
+  useBusEvent(CustomerAmountChanged, load)
 
   const retry = () => {
     setFailure(null)
@@ -155,7 +156,7 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
 
   const deduct = () => {
     if (chosen.length === 0) {
-      utils.showToast('没有选中的订单')
+      showToast('没有选中的订单')
       return
     }
     const ids = chosen.map((o) => o.id ?? '').join(',')

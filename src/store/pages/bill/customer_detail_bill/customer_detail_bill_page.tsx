@@ -13,7 +13,6 @@ import type { Customer } from '@store/models/customer'
 import { collectButtonText, collectionArguments, selectedUnpaidSum } from '@store/models/deposit_collection'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { RoundButton, SureButton } from '@shared/widgets/round_button'
@@ -37,6 +36,8 @@ import {
   SelectedTabEvent,
 } from './customer_detail_bill_bloc'
 import styles from './customer_detail_bill_page.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 /** "全部" and the first level of the full category tree (only "全部" before the store home loaded it). */
 export function billCategories(): Category[] {
@@ -116,11 +117,11 @@ export function CustomerDetailBillPage({
     bloc.add(new GetCustomerBillAmountEvent(customer.customerId))
     resetData()
   })
-  utils.useBusEvent(CustomerAmountChanged, () => {
+  useBusEvent(CustomerAmountChanged, () => {
     bloc.add(new GetCustomerBillAmountEvent(customer.customerId))
     resetData(true)
   })
-  utils.useBusEvent(ReceiveMoneySuccess, (e) => {
+  useBusEvent(ReceiveMoneySuccess, (e) => {
     setCategoryIndex(0)
     at.current = { ...at.current, categoryIndex: 0 }
     quietTab.current = true
@@ -137,7 +138,7 @@ export function CustomerDetailBillPage({
     // the balance as just loaded: the record handed to this page may carry none or an old one
     const args = collectionArguments(rows, bill.deposit ?? customer.deposit, customer.customerId)
     if (!args) return
-    utils.showToast('收款')
+    showToast('收款')
     void routes.push('out_store_pay_page', { urlParams: { ...args } })
   }
 

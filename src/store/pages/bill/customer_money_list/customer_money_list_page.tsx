@@ -6,7 +6,6 @@ import { CustomerAmountChanged } from '@store/events/events'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import { nextSortMode, type CustomerSortMode } from '../customer_sort'
@@ -32,6 +31,8 @@ import {
   type CustomerMoneyListBloc,
 } from './customer_money_list_bloc'
 import styles from '../bill.module.css'
+import { useReloadOn } from '@shared/utils/event_bus'
+import { formatMoney } from '@shared/utils/format_utils'
 
 interface ListLook {
   title: string
@@ -99,7 +100,7 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
     bloc.add(bloc.kind.amountEvent())
   })
   // money moved on a page above (a sale, a receipt, a write-off): the totals and the category's customers
-  utils.useReloadOn([CustomerAmountChanged], () =>
+  useReloadOn([CustomerAmountChanged], () =>
     feedback.quietly(() => {
       bloc.add(bloc.kind.amountEvent())
       if (shown.current.length > 0)
@@ -123,7 +124,7 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
       />
       <LedgerHeader
         left={{ title: `当前${look.word}客户`, value: customerCount, unit: ' 户' }}
-        right={{ title: `${look.word}余额`, value: utils.formatMoney(amount), unit: ' 元' }}
+        right={{ title: `${look.word}余额`, value: formatMoney(amount), unit: ' 元' }}
       />
       <div className={styles.band} />
       <CustomerSearchRow mode={sortMode} amountWord={look.word} onToggle={toggle} />

@@ -3,12 +3,12 @@ import loadingImage from '@shared/assets/images/animation_loading.svg'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
 import { getCustomerList } from '@store/utils/net_utils_sales'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import { BillCustomerWidget } from '../ledger_widgets'
 import styles from '../bill.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
 
 type Found = { phase: 'loading' } | { phase: 'failed' } | { phase: 'done'; customers: Customer[] }
 
@@ -30,7 +30,7 @@ export function SearchCustomerResultPage({ keyword }: { keyword: string | null }
       current = false
     }
   }, [keyword, asked])
-  utils.useBusEvent(CustomerAmountChanged, () => setAsked((n) => n + 1))
+  useBusEvent(CustomerAmountChanged, () => setAsked((n) => n + 1))
 
   let body: ReactNode = null
   if (found.phase === 'loading') {

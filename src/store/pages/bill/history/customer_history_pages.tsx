@@ -7,7 +7,6 @@ import { useListLoads } from '@framework/list_loads'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showEndDrawer } from '@shared/widgets/end_drawer'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
@@ -26,6 +25,7 @@ import {
 } from '../customer_detail_bill/customer_detail_bill_bloc'
 import { DebtHistoryDrawer, DepositHistoryDrawer, type HistoryDrawerProps } from '../drawers/ledger_drawers'
 import styles from './customer_history.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
 
 type Kind = 'debts' | 'deposits'
 
@@ -49,7 +49,7 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
   useBlocState(bloc)
   const restart = () => bloc.reload(eventOf(kind, customer, confirmed.current))
   usePageStart(() => loads.reload(restart))
-  utils.useBusEvent(CustomerAmountChanged, () => {
+  useBusEvent(CustomerAmountChanged, () => {
     if (kind === 'deposits') loads.reloadQuietly(restart)
   })
 

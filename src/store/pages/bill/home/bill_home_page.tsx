@@ -8,7 +8,6 @@ import { CustomerAmountChanged } from '@store/events/events'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import { nextSortMode, type CustomerSortMode } from '../customer_sort'
@@ -35,6 +34,8 @@ import {
   ToggleSortModeEvent,
 } from './bill_home_bloc'
 import styles from '../bill.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
+import { formatMoney } from '@shared/utils/format_utils'
 
 /** "账本": the store's deposit and debt totals and the customers of each category. */
 export function BillHomePage(): ReactNode {
@@ -87,7 +88,7 @@ export function BillHomePage(): ReactNode {
     bloc.add(new GetAmountEvent())
     loadCustomers(latest.current.categories, latest.current.index)
   }
-  utils.useBusEvent(CustomerAmountChanged, () => feedback.quietly(reload))
+  useBusEvent(CustomerAmountChanged, () => feedback.quietly(reload))
 
   const refresh = () => {
     const wait = pull.wait()
@@ -113,13 +114,13 @@ export function BillHomePage(): ReactNode {
       <LedgerHeader
         left={{
           title: '定金余额',
-          value: utils.formatMoney(deposit),
+          value: formatMoney(deposit),
           unit: ' 元',
           onTap: () => void routes.push('customer_deposit_list'),
         }}
         right={{
           title: '欠款余额',
-          value: utils.formatMoney(receivable),
+          value: formatMoney(receivable),
           unit: ' 元',
           onTap: () => void routes.push('customer_debt_list'),
         }}

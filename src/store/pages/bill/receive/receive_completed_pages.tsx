@@ -8,12 +8,12 @@ import { Customer } from '@store/models/customer'
 import { receivedFromHome, receivedRemarksText, type ReceiveDepositData } from '@store/models/receive_deposit'
 import { routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { BorderRoundButton, SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import styles from './receive_completed.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 const numberOf = (value: unknown): number | null =>
@@ -65,7 +65,7 @@ function Rows({ rows }: { rows: [string, string][] }): ReactNode {
 
 /** "应收欠款详情": the receivable just booked. */
 export function ReceiveDebtCompletedPage({ data }: { data: Params }): ReactNode {
-  usePageStart(() => utils.fireEvent(new ReceiveMoneySuccess(1)))
+  usePageStart(() => fireEvent(new ReceiveMoneySuccess(1)))
   const money = numberOf(data.money)
   return (
     <div className={styles.page}>
@@ -99,7 +99,7 @@ export function ReceiveDebtCompletedPage({ data }: { data: Params }): ReactNode 
 
 /** "定金": the deposit just received. */
 export function ReceiveDepositCompletedPage({ data }: { data: ReceiveDepositData | null }): ReactNode {
-  usePageStart(() => utils.fireEvent(new ReceiveMoneySuccess(0)))
+  usePageStart(() => fireEvent(new ReceiveMoneySuccess(0)))
   return (
     <div className={styles.page}>
       <CustomAppBar title="定金" />

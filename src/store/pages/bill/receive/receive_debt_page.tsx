@@ -6,7 +6,6 @@ import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
 import { UserRepository } from '@shared/repository/user_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { FormRow, formStyles } from '../ledger_form'
 import {
@@ -38,6 +37,8 @@ import {
   remarksOf,
   useReceiveFields,
 } from './receive_form'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 /** "添加应收款": an opening balance or another debt of one customer. */
 export function ReceiveDebtPage({ customer: given }: { customer: Customer | null }): ReactNode {
@@ -58,7 +59,7 @@ export function ReceiveDebtPage({ customer: given }: { customer: Customer | null
       else if (state instanceof SelectedDate) setDate(state.date)
       else if (state instanceof InputRemarksCompleted) setRemarks(remarksOf(state.remarks))
       else if (state instanceof AddDebtEventSuccess && customer) {
-        utils.fireEvent(new CustomerAmountChanged())
+        fireEvent(new CustomerAmountChanged())
         void routes.popAndPushNamed(
           'receive_debt_completed',
           debtHandOver(
@@ -73,7 +74,7 @@ export function ReceiveDebtPage({ customer: given }: { customer: Customer | null
   const confirm = () => {
     const refusal = receiveDebtRefusal(amount.value, customer)
     if (refusal) {
-      utils.showToast(refusal)
+      showToast(refusal)
       return
     }
     const marketId = lookup.tryFind(UserRepository)?.user?.marketId ?? null

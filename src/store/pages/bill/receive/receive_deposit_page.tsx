@@ -6,7 +6,6 @@ import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
 import type { PayType } from '@store/models/pay_type'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ChoiceRow, formStyles } from '../ledger_form'
 import {
@@ -38,6 +37,9 @@ import {
   remarksOf,
   useReceiveFields,
 } from './receive_form'
+import { showBottomPicker } from '@shared/utils/bottom_picker'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 /** "收定金": a deposit a customer paid for a goods category. */
 export function ReceiveDepositPage({ customer: given }: { customer: Customer | null }): ReactNode {
@@ -60,7 +62,7 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
       else if (state instanceof SelectedDate) setDate(state.date)
       else if (state instanceof InputRemarksCompleted) setRemarks(remarksOf(state.remarks))
       else if (state instanceof ReceiveDepositSuccess) {
-        utils.fireEvent(new CustomerAmountChanged())
+        fireEvent(new CustomerAmountChanged())
         const data = depositHandOver(state.data, { category, payType, customer, fromHome })
         void routes.popAndPushNamed('receive_deposit_completed', { data: data.toJson() })
       }
@@ -71,7 +73,7 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
   const confirm = () => {
     const reading = receiveDepositReading(payType, amount.value, customer)
     if (!reading.ok) {
-      utils.showToast(reading.message)
+      showToast(reading.message)
       return
     }
     bloc.add(
@@ -104,7 +106,7 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
             label="付款方式"
             text={payType?.name ?? '请选择'}
             onTap={() =>
-              void utils.showBottomPicker(
+              void showBottomPicker(
                 (i) => bloc.add(new SelectedPayTypeEvent(payTypes[i])),
                 payTypes.map((p) => p.name ?? ''),
                 '选择付款方式',

@@ -2,14 +2,13 @@
 // the date row, the category and remarks rows, the remarks dialog, and the form's starting values.
 import { useState, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
-import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { showDateTimePicker, showBottomPicker } from '@shared/utils/bottom_picker'
 import type { Category } from '@store/models/category'
 import { Customer } from '@store/models/customer'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
-import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
@@ -139,7 +138,7 @@ export function CategoryRow(props: {
       text={props.category?.name ?? null}
       hint="请选择"
       onTap={() =>
-        void utils.showBottomPicker(
+        void showBottomPicker(
           (i) => props.onChosen(props.categories[i]),
           props.categories.map((c) => c.name ?? ''),
           props.title,

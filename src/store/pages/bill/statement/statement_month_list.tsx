@@ -11,7 +11,6 @@ import type { StateClass } from '@framework/state_feedback'
 import type { DebtMonth } from '@store/models/debt_detail'
 import type { DepositMonth } from '@store/models/deposit_list'
 import { endDateOfPick, monthTexts, yearTexts } from '@store/pages/goods/month_detail_bloc'
-import * as utils from '@store/utils/utils'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
   DebtDetailBloc,
@@ -33,6 +32,7 @@ import {
 } from './statement_blocs'
 import { DebtItemWidget, DepositItemWidget } from './statement_rows'
 import styles from './statement.module.css'
+import { showBottomSecondPicker } from '@shared/utils/bottom_picker'
 
 interface MonthGroup {
   yearMonth: string | null
@@ -61,7 +61,7 @@ function MonthList<G extends MonthGroup, E extends PageEvent, S>(props: {
   usePageStart(() => loads.reload(restart(null)))
 
   const pickMonth = async () => {
-    const picked = await utils.showBottomSecondPicker(yearTexts(), monthTexts)
+    const picked = await showBottomSecondPicker(yearTexts(), monthTexts)
     if (picked) loads.reload(restart(endDateOfPick(picked[0], picked[1])))
   }
   const months = bloc.rows

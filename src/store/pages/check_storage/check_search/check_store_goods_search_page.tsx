@@ -7,7 +7,6 @@ import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
@@ -25,6 +24,7 @@ import { checkLine } from '../one_goods_check'
 import { depotId } from '../../out_storage/home/goods_choice_screen'
 import { CheckGoodsWidget } from '../home/check_goods_widget'
 import styles from '../home/check_store_home_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
 
 export interface CheckStoreGoodsSearchPageProps {
   keyword: string | null
@@ -56,7 +56,7 @@ export function CheckStoreGoodsSearchPage({
       if (state instanceof GoodsPreInventorySuccess) {
         const qty = state.qty?.toNumber() ?? null
         state.goods.preQty = qty ?? 0
-        utils.fireEvent(new GoodsPreCheckEvent(state.goods.toJson()))
+        fireEvent(new GoodsPreCheckEvent(state.goods.toJson()))
         checked.record(state.goods, qty)
         CheckVisit.of(uuid)?.lineSaved()
       }

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react'
 import { quantityWithUnit } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
-import * as utils from '@store/utils/utils'
 import { chooseShownImage } from '@store/widgets/goods_tile_rules'
 import styles from './check_store_home_page.module.css'
+import { showRRectNetImage } from '@store/utils/image_utils'
 
 export interface CheckGoodsWidgetProps {
   goods: Goods
@@ -27,7 +27,7 @@ export function CheckGoodsWidget({
   return (
     <div className={styles.goods} role="group" aria-label={goods.name ?? ''}>
       <div className={styles.picture}>
-        {utils.showRRectNetImage(chooseShownImage(goods, defaultImage), { width: 80, height: 80 })}
+        {showRRectNetImage(chooseShownImage(goods, defaultImage), { width: 80, height: 80 })}
       </div>
       <div className={styles.texts}>
         <div className={styles.name}>{goods.name ?? ''}</div>

@@ -6,7 +6,6 @@ import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   depotId,
@@ -26,6 +25,7 @@ import { CheckedGoods, CheckVisit, retryUnsubmittedChecks } from '../check_sheet
 import { checkLine } from '../one_goods_check'
 import { CheckGoodsWidget } from './check_goods_widget'
 import styles from './check_store_home_page.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
 
 export function CheckStoreHomePage(): ReactNode {
   const bloc = useRouteBloc(() => new OutStorageHomeBloc())
@@ -53,7 +53,7 @@ export function CheckStoreHomePage(): ReactNode {
   usePageLeave(() => void visit.leave())
 
   // a count saved on the goods search opened from here
-  utils.useBusEvent(GoodsPreCheckEvent, (event) => {
+  useBusEvent(GoodsPreCheckEvent, (event) => {
     const goods = Goods.fromJson(event.goods)
     if (goods) checked.record(goods, goods.preQty)
     redraw()

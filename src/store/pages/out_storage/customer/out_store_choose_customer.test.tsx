@@ -6,7 +6,7 @@ import { navigator } from '@framework/navigator'
 import { CustomerAmountChanged } from '@store/events/events'
 import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { statesAfter } from '@test/bloc_states'
 import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers } from '@test/seeds'
@@ -128,7 +128,7 @@ describe('the customer list page', () => {
     await toastShown('没有客户')
     world.store.customers.push({ ...world.store.customers[0], customerId: 'CU0900', name: '无此人' })
     await act(async () => {
-      utils.fireEvent(new CustomerAmountChanged())
+      fireBusEvent(new CustomerAmountChanged())
       await new Promise((resolve) => setTimeout(resolve, 0))
     })
     await waitFor(() => expect(names()).toEqual(['无此人']))
@@ -148,7 +148,7 @@ describe('the customer list page', () => {
     await choose()
     world.store.customers.push({ ...world.store.customers[0], customerId: 'CU0901', name: '阿明' })
     await act(async () => {
-      utils.fireEvent(new CustomerAmountChanged())
+      fireBusEvent(new CustomerAmountChanged())
       await new Promise((resolve) => setTimeout(resolve, 0))
     })
     await screen.findByText('客户列表（共6位客户）')

@@ -7,16 +7,18 @@ import { usePageLeave } from '@framework/page_lifetime'
 import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/events'
 import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { useCustomerList } from './customer_list_state'
 import { ChooseButton, CustomerRows } from './customer_rows'
 import { SelectedCustomerEvent } from './out_store_choose_customer_bloc'
 import styles from './customer_pages.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 /** "客户列表", and the number of customers once there are any. */
 export const customerListTitle = (count: number): string =>
@@ -32,8 +34,8 @@ export function OutStoreChooseCustomer({ isHome }: { isHome: boolean }): ReactNo
   const close = (result: Record<string, unknown>) => (route ? route.pop(result) : navigator.pop(result))
 
   usePageLeave(() => point('客户列表-离开'))
-  utils.useBusEvent(CustomerAmountChanged, () => list.reload(''))
-  utils.useBusEvent(CustomerSelectedPopPage, (event) => {
+  useBusEvent(CustomerAmountChanged, () => list.reload(''))
+  useBusEvent(CustomerSelectedPopPage, (event) => {
     setTimeout(() => {
       const chosen = Customer.fromJson(event.customer)
       if (chosen) close({ customer: chosen.toJson() })
@@ -42,7 +44,7 @@ export function OutStoreChooseCustomer({ isHome }: { isHome: boolean }): ReactNo
 
   const confirm = () => {
     if (!current) {
-      utils.showToast('没有客户')
+      showToast('没有客户')
       return
     }
     point('客户列表-选中客户', { id: current.customerId })

@@ -12,10 +12,11 @@ import type {
 } from '@store/models/customer_detail'
 import { getCustomerDetail } from '@store/utils/crm_net_utils'
 import { failureText } from '@shared/utils/toast'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import styles from './customer_detail_page.module.css'
+import { callPhone } from '@shared/utils/device_utils'
+import { showAssetImage } from '@store/utils/image_utils'
 
 /** A list of more rows than this is folded. */
 export const FOLDED_ROWS = 5
@@ -59,7 +60,7 @@ function Section<T>(props: {
   return (
     <section className={styles.block} aria-label={props.title}>
       <div className={styles.sectionHead}>
-        {utils.showAssetImage(props.image, { width: 22, height: 22 })}
+        {showAssetImage(props.image, { width: 22, height: 22 })}
         <b>{props.title}</b>
       </div>
       <div
@@ -131,7 +132,7 @@ export function CustomerDetailPage({ customerId }: { customerId: string | null }
               <b className={styles.name}>{profile.name ?? ''}</b>
               <span className={styles.farm}>{profile.farmName ?? ''}</span>
               {profile.customerType
-                ? utils.showAssetImage(
+                ? showAssetImage(
                     profile.customerType === '1' ? 'images/egg_icon.png' : 'images/nestling_icon.png',
                     {
                       width: 20,
@@ -140,7 +141,7 @@ export function CustomerDetailPage({ customerId }: { customerId: string | null }
                   )
                 : null}
               {profile.cultureState === '2' && <span className={styles.stopped}>停养</span>}
-              {level && utils.showAssetImage(level, { width: 50, height: 20 })}
+              {level && showAssetImage(level, { width: 50, height: 20 })}
             </div>
             <div className={styles.line}>
               电话：{profile.mobilePhone ?? ''}
@@ -148,9 +149,9 @@ export function CustomerDetailPage({ customerId }: { customerId: string | null }
                 role="button"
                 aria-label="拨打电话"
                 className={styles.call}
-                onClick={() => void utils.callPhone(profile.mobilePhone ?? '')}
+                onClick={() => void callPhone(profile.mobilePhone ?? '')}
               >
-                {utils.showAssetImage('images/customer_call_phone.png', { width: 22, height: 22 })}
+                {showAssetImage('images/customer_call_phone.png', { width: 22, height: 22 })}
               </span>
             </div>
             <div className={styles.line}>

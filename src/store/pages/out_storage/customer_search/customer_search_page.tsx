@@ -4,16 +4,18 @@ import type { ReactNode } from 'react'
 import { usePageLeave } from '@framework/page_lifetime'
 import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/events'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import { useCustomerList } from '../customer/customer_list_state'
 import { ChooseButton, CustomerRows } from '../customer/customer_rows'
 import { SelectedCustomerEvent } from '../customer/out_store_choose_customer_bloc'
 import styles from '../customer/customer_pages.module.css'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 export function CustomerSearchPage({
   keyword,
@@ -29,7 +31,7 @@ export function CustomerSearchPage({
 
   usePageLeave(() => point('客户搜索结果-离开'))
   // the search stays a search after a customer changed
-  utils.useBusEvent(CustomerAmountChanged, () => list.reload(word))
+  useBusEvent(CustomerAmountChanged, () => list.reload(word))
 
   const addCustomer = async () => {
     const saved = await routes.push('add_customer')
@@ -39,11 +41,11 @@ export function CustomerSearchPage({
   const confirm = () => {
     const chosen = customers[selected]
     if (!chosen) {
-      utils.showToast('没有客户')
+      showToast('没有客户')
       return
     }
     point('客户搜索结果-选中客户', { id: chosen.customerId })
-    utils.fireEvent(new CustomerSelectedPopPage(chosen.toJson()))
+    fireEvent(new CustomerSelectedPopPage(chosen.toJson()))
     routes.popUntil('out_store_choose_customer_page')
   }
 

@@ -3,12 +3,12 @@
 import type { MouseEvent, ReactNode } from 'react'
 import { quantityWithUnit } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
-import * as utils from '@store/utils/utils'
 import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
 import { showGoodsCard } from '@store/widgets/goods_widget'
 import { chooseShownImage, specLine } from '@store/widgets/goods_tile_rules'
 import { storeColors } from '@shared/widgets/store_colors'
 import styles from '@store/widgets/goods_widget.module.css'
+import { showAssetImage, showRRectNetImage } from '@store/utils/image_utils'
 
 export interface OutGoodsWidgetProps {
   goods: Goods
@@ -35,13 +35,13 @@ export function OutGoodsWidget({ goods, selected, defaultImage, onTap }: OutGood
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}
     >
-      {utils.showAssetImage(selected ? 'images/ERP_select.png' : 'images/ERP_unselect.png', {
+      {showAssetImage(selected ? 'images/ERP_select.png' : 'images/ERP_unselect.png', {
         width: 20,
         height: 20,
       })}
       <HEmptyView width={10} />
       <div role="button" aria-label="商品图片" onClick={openCard} style={{ flexShrink: 0, lineHeight: 0 }}>
-        {utils.showRRectNetImage(picture, { width: 80, height: 80 })}
+        {showRRectNetImage(picture, { width: 80, height: 80 })}
       </div>
       <HEmptyView width={10} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { GoodsQtyChanged } from '@store/events/events'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames, tap } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { signedInStore } from '@test/session'
@@ -136,7 +136,7 @@ describe('the sale home', () => {
     expect(within(again).getByRole('textbox')).toHaveValue('3')
     await act(async () => routes.pop())
     await act(async () => {
-      utils.fireEvent(new GoodsQtyChanged())
+      fireBusEvent(new GoodsQtyChanged())
       await new Promise((resolve) => setTimeout(resolve, 0))
     })
     await waitFor(() => expect(bar()).toHaveTextContent('已选0个商品'))

@@ -12,7 +12,6 @@ import {
 } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   depotId,
@@ -33,9 +32,12 @@ import {
 import { SaleBasket } from './sale_basket'
 import { showSelectedGoodsDialog } from './selected_goods_sheet'
 import styles from './out_store_home_page.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
+import { showAssetImage } from '@store/utils/image_utils'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 /** Step two takes the basket as JSON text; the basket itself stays as it is. */
 export function openStepTwo(basket: SaleBasket): void {
@@ -61,24 +63,24 @@ export function OutStoreHomePage(): ReactNode {
   usePageLeave(() => point('出库首页-离开'))
 
   // a sale was recorded: stock changed everywhere, and the basket was sold
-  utils.useBusEvent(GoodsQtyChanged, () => {
+  useBusEvent(GoodsQtyChanged, () => {
     tabs.forgetGoods()
     basket.clear()
     choice.reloadShown()
   })
-  utils.useBusEvent(GoodsPreCheckEvent, (event) => {
+  useBusEvent(GoodsPreCheckEvent, (event) => {
     const goods = Goods.fromJson(event.goods)
     if (goods) basket.toggle(goods)
     redraw()
   })
-  utils.useBusEvent(GoodsAddCountEvent, (event) => basket.takeCounts(event))
-  utils.useBusEvent(GoodsInfoChangedEvent, (event) => {
+  useBusEvent(GoodsAddCountEvent, (event) => basket.takeCounts(event))
+  useBusEvent(GoodsInfoChangedEvent, (event) => {
     const changed = Goods.fromJson(event.goods)
     if (!changed) return
     for (const row of tabs.rows) if (row.id === changed.id) row.priceDto = changed.priceDto
     redraw()
   })
-  utils.useBusEvent(GoodsDeleteEvent, (event) => {
+  useBusEvent(GoodsDeleteEvent, (event) => {
     if (basket.has(event.goods.id)) bloc.add(new GoodsClickEvent(event.goods))
   })
 
@@ -149,7 +151,7 @@ export function OutStoreHomePage(): ReactNode {
             }).then(redraw)
           }
         >
-          {utils.showAssetImage('images/icon_out_goods.png', { width: 24, height: 24 })}
+          {showAssetImage('images/icon_out_goods.png', { width: 24, height: 24 })}
           <span>
             {hasGoods ? '点击查看已选' : '已选'}
             <span className={styles.count}>{basket.size}</span>个商品

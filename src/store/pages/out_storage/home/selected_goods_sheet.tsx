@@ -7,13 +7,13 @@ import { useBlocState } from '@framework/bloc_hooks'
 import { navigator, type RouteContext } from '@framework/navigator'
 import type { Goods } from '@store/models/goods'
 import { PickerSheet } from '@shared/utils/bottom_picker_sheets'
-import * as utils from '@store/utils/utils'
 import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import { BorderRoundButton, SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import type { SaleBasket } from './sale_basket'
 import styles from './out_store_home_page.module.css'
+import { showNetImage } from '@store/utils/image_utils'
 
 export interface SelectedGoodsActions {
   /** Takes one goods out (through the page's bloc, which echoes the tap). */
@@ -52,7 +52,7 @@ function SelectedGoodsSheet({
           {entries.map((g, i) => (
             <div key={`${g.id}-${i}`} className={styles.sheetRow}>
               <div style={{ lineHeight: 0, flexShrink: 0 }}>
-                {utils.showNetImage(g.showImgUrl ?? '', { width: 50, height: 50 })}
+                {showNetImage(g.showImgUrl ?? '', { width: 50, height: 50 })}
               </div>
               <div className={styles.sheetText}>
                 <div className={styles.oneLine} style={{ color: storeColors.text, fontSize: 15 }}>

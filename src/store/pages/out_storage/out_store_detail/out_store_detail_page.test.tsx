@@ -8,13 +8,13 @@ import { ContinueHandleGoods, GoodsInfoChangedEvent, OrderWriteOffStatusChanged 
 import { Goods } from '@store/models/goods'
 import { OutStoreOrder } from '@store/models/out_store_list'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { tooOldToWriteOff, wholeDaysSince } from './out_store_detail_bloc'
 import { returnTarget } from '../sale_flow'
 import { lineRows, settlementHeader } from './out_store_detail_page'
+import { listenEvent } from '@shared/utils/event_bus'
 
 beforeEach(signedInStore)
 
@@ -101,7 +101,7 @@ describe('the order detail page', () => {
   it('writes an order off after the confirmation and shows it written off, without loading it again', async () => {
     const recent = ordersBy(false).at(-1)!
     const changed: unknown[] = []
-    utils.listenEvent(GoodsInfoChangedEvent, (e) => changed.push(e.goods.id))
+    listenEvent(GoodsInfoChangedEvent, (e) => changed.push(e.goods.id))
     await openStorePage('out_store_detail_page', { id: recent.id, type: 1, status: 1 })
     await screen.findByText('出库单详情')
     await waitFor(() => expect(changed).toEqual([recent.items[0].materialId]))
@@ -126,7 +126,7 @@ describe('the order detail page', () => {
   it('after a sale begun on a stock detail, "继续出库" goes back there and asks for another sale', async () => {
     const recent = ordersBy(false).at(-1)!
     const asked: number[] = []
-    utils.listenEvent(ContinueHandleGoods, (e) => asked.push(e.type))
+    listenEvent(ContinueHandleGoods, (e) => asked.push(e.type))
     await openStorePage('stock_detail_page')
     await act(async () => {
       void routes.push('out_store_detail_page', {
@@ -160,7 +160,7 @@ describe('the order detail page', () => {
   it.each(writeOffCases)('a write-off when %s', async (_, fail, toast, done) => {
     const order = world.store.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
     const told: string[] = []
-    utils.listenEvent(OrderWriteOffStatusChanged, (e) => told.push(e.id))
+    listenEvent(OrderWriteOffStatusChanged, (e) => told.push(e.id))
     await openStorePage('out_store_detail_page', { id: order.id, type: 1, status: 0 })
     await screen.findByText('未结清')
     fail(order)

@@ -17,7 +17,6 @@ import type { OutStoreOrder } from '@store/models/out_store_list'
 import { readParam, type Params } from '@store/routes/route_params'
 import { routes } from '@store/routes/routes'
 import { getGoods } from '@store/utils/net_utils_goods'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
@@ -38,8 +37,12 @@ import {
 import { returnTarget } from '../sale_flow'
 import { showWhiteOffDialog } from './out_store_white_off_dialog'
 import styles from './out_store_detail_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
+import { showAssetImage } from '@store/utils/image_utils'
 
-const point = (event: string) => void utils.addPoint(new utils.BuryingPoint(event, null))
+const point = (event: string) => void addPoint(new BuryingPoint(event, null))
 
 const detailStates: StateMeanings<OutStoreDetailState> = {
   loading: [LoadingState],
@@ -102,7 +105,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
       // open goods pages take that goods' new stock
       if (first?.id) {
         getGoods({ id: first.id }).then(
-          (list) => list[0] && utils.fireEvent(new GoodsInfoChangedEvent(list[0].toJson())),
+          (list) => list[0] && fireEvent(new GoodsInfoChangedEvent(list[0].toJson())),
           () => undefined,
         )
       }
@@ -110,8 +113,8 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
     else if (state instanceof OrderWriteOffSuccess) {
       setWrittenOff(true)
       // the customer's money moved back; the lists that show this order mark its row
-      utils.fireEvent(new CustomerAmountChanged())
-      if (state.order.id) utils.fireEvent(new OrderWriteOffStatusChanged(state.order.id))
+      fireEvent(new CustomerAmountChanged())
+      if (state.order.id) fireEvent(new OrderWriteOffStatusChanged(state.order.id))
     }
   })
 
@@ -133,7 +136,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
     routes.popUntil(to)
     if (to === 'out_store_page') return
     point('出库单详情-继续出库')
-    utils.fireEvent(new ContinueHandleGoods(2))
+    fireEvent(new ContinueHandleGoods(2))
   }
 
   if (!order) {
@@ -147,7 +150,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
   const old = tooOldToWriteOff(order)
   const writeOff = () => {
     if (old) {
-      utils.showToast('已超过30天，不能冲销')
+      showToast('已超过30天，不能冲销')
       return
     }
     void showWhiteOffDialog(() => bloc.add(new OrderWriteOffEvent(order)))
@@ -185,7 +188,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
           <div className={styles.header}>
             {header && (
               <>
-                {utils.showAssetImage(header.image, { width: 20, height: 20 })}
+                {showAssetImage(header.image, { width: 20, height: 20 })}
                 <span>{header.text}</span>
               </>
             )}

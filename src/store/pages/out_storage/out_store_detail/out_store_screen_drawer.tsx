@@ -4,11 +4,11 @@ import { DownFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { dayText } from '@shared/utils/format_utils'
-import * as utils from '@store/utils/utils'
 import { SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { endDayRange, PERIODS, periodRange, startDayRange } from './screen_drawer_dates'
 import styles from './out_store_screen_drawer.module.css'
+import { showToast } from '@shared/utils/toast'
 
 export const CHECK_STATES = ['盘盈', '盘亏', '正常'] as const
 
@@ -77,7 +77,7 @@ export function OutStoreScreenDrawer({
   }
   const sure = () => {
     if (!isCheck && (startDate === '' || endDate === '')) {
-      utils.showToast('请选择起始和结束日期')
+      showToast('请选择起始和结束日期')
       return
     }
     onClose()

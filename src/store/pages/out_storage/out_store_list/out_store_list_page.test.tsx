@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { categoryIdsUnder, writeOffOrder } from '@fake/store/store_ops'
 import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { useFooterClock } from '@test/footer'
 import { COVERED_PAGE, loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
@@ -104,7 +104,7 @@ describe('the sale-order list', () => {
     expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('未结清')
     writeOffOrder(owner, yesterdaysSale(), null)
     const before = asked.length
-    await act(async () => utils.fireEvent(new OrderWriteOffStatusChanged(seedSaleOrders.yesterdaysSale)))
+    await act(async () => fireBusEvent(new OrderWriteOffStatusChanged(seedSaleOrders.yesterdaysSale)))
     await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
     expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已结清')
     expect(asked.length).toBe(before)

@@ -9,7 +9,6 @@ import { VirtualList } from '@framework/virtual_list'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataWidget, NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { OutStoreOrderWidget } from '../out_store_detail/out_store_order_widget'
@@ -23,13 +22,15 @@ import {
   type SaleOrderState,
 } from './sale_orders_bloc'
 import styles from './sale_order_list_view.module.css'
+import { useBusEvent } from '@shared/utils/event_bus'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 // a collapsed card with one goods line
 const ORDER_ROW_HEIGHT = 190
 
 /** Tracking points are sent without waiting. */
 export const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 /** The detail of a listed order: it shows written off as the list says. */
 export function openOrder(order: OutStoreOrder): void {
@@ -64,7 +65,7 @@ export function useSaleOrderLoads(
     },
     onState,
   )
-  utils.useBusEvent(OrderWriteOffStatusChanged, (event) => bloc.writtenOff(event.id))
+  useBusEvent(OrderWriteOffStatusChanged, (event) => bloc.writtenOff(event.id))
   return loads
 }
 

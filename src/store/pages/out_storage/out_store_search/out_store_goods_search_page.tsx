@@ -10,7 +10,6 @@ import { GoodsPreCheckEvent } from '@store/events/events'
 import { Category } from '@store/models/category'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
@@ -28,9 +27,11 @@ import {
   OutStoreGoodsSearchBloc,
 } from './out_store_goods_search_bloc'
 import styles from '../home/out_store_home_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 /** The goods of the basket handed over as JSON text, each once. */
 export function pickedGoods(text: string | null): SaleBasket {
@@ -69,7 +70,7 @@ export function OutStoreGoodsSearchPage({
     (state) => {
       if (state instanceof GoodsClickState) {
         point('出库商品搜索结果页-点击商品', { id: state.goods.id })
-        utils.fireEvent(new GoodsPreCheckEvent(state.goods.toJson()))
+        fireEvent(new GoodsPreCheckEvent(state.goods.toJson()))
         picked.toggle(state.goods)
         redraw()
       }

@@ -4,7 +4,6 @@
 import type { ReactNode } from 'react'
 import { quantityText, unitPart, yuanText } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
-import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import {
@@ -16,6 +15,7 @@ import {
   type LineField,
 } from './sale_lines'
 import styles from './out_store_step_two_page.module.css'
+import { showRRectNetImage } from '@store/utils/image_utils'
 
 export interface OutStoreGoodsWidgetProps {
   line: Goods
@@ -66,7 +66,9 @@ export function OutStoreGoodsWidget({ line, onChanged, onRemove }: OutStoreGoods
   return (
     <section className={styles.line} aria-label={line.name ?? ''}>
       <div className={styles.lineHead}>
-        <div style={{ lineHeight: 0, flexShrink: 0 }}>{utils.showRRectNetImage(picture, { width: 60, height: 60 })}</div>
+        <div style={{ lineHeight: 0, flexShrink: 0 }}>
+          {showRRectNetImage(picture, { width: 60, height: 60 })}
+        </div>
         <div className={styles.lineTitle}>
           <div className={styles.oneLine}>{line.name ?? ''}</div>
           <div className={styles.small}>分类：{line.categoryName ?? ''}</div>

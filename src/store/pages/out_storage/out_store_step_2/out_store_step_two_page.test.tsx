@@ -4,11 +4,11 @@ import { navigator } from '@framework/navigator'
 import { GoodsDeleteEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { listText } from '@shared/models/json_reader'
-import * as utils from '@store/utils/utils'
 import { turn } from '@test/picker'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers, seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { listenEvent } from '@shared/utils/event_bus'
 
 beforeEach(signedInStore)
 afterEach(() => vi.useRealTimers())
@@ -134,7 +134,7 @@ describe('sale step two', () => {
   it('"移除" keeps the other lines and reports the goods; the last one closes the page', async () => {
     await openStepTwo()
     const removed: (string | null)[] = []
-    utils.listenEvent(GoodsDeleteEvent, (e) => removed.push(e.goods.id))
+    listenEvent(GoodsDeleteEvent, (e) => removed.push(e.goods.id))
     const remove = (goods: string) =>
       act(async () => {
         fireEvent.click(

@@ -15,7 +15,6 @@ import { isPlainMap } from '@shared/models/json_reader'
 import type { Params } from '@store/routes/route_params'
 import { routes } from '@store/routes/routes'
 import { dayText } from '@shared/utils/format_utils'
-import * as utils from '@store/utils/utils'
 import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showStoreDialog } from '@shared/widgets/dialog_route'
@@ -52,9 +51,12 @@ import {
   type SaleTotals,
 } from './sale_lines'
 import styles from './out_store_step_two_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 const costStates: StateMeanings<OutStoreStepTwoState> = {
   loading: [LoadingState],
@@ -100,7 +102,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
       form.lines = left
       redraw()
       if (left.length === 0) {
-        utils.showToast('请重新选择出库商品')
+        showToast('请重新选择出库商品')
         routes.pop()
       } else setTotals(saleTotals(left))
     }
@@ -115,13 +117,13 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
   usePageLeave(() => point('出库单第二页-离开'))
 
   const reported = (line: Goods) =>
-    utils.fireEvent(new GoodsAddCountEvent(line.id, line.outNumber, line.freeNumber, line.outStorePrice))
+    fireEvent(new GoodsAddCountEvent(line.id, line.outNumber, line.freeNumber, line.outStorePrice))
 
   const onChanged = (line: Goods, field: LineField, text: string) => {
     const read = readLineField(field, line, text)
     if (!read.ok) {
       // refused: the field shows the line's figure again
-      utils.showToast(read.message)
+      showToast(read.message)
       redraw()
       return
     }
@@ -132,7 +134,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
       if (warning) void showCommonDialog(warning)
     } else {
       const capped = takeQuantity(line, field, read.value)
-      if (capped) utils.showToast(capped)
+      if (capped) showToast(capped)
       bloc.add(new UpdateTotalCountAndTotalPriceEvent(false, line))
     }
     reported(line)
@@ -141,7 +143,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
 
   const onRemove = (line: Goods) => {
     bloc.add(new DeleteGoodsEvent(line))
-    utils.fireEvent(new GoodsDeleteEvent(line))
+    fireEvent(new GoodsDeleteEvent(line))
     point('出库单第二页-删除商品')
   }
 
@@ -161,7 +163,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
   const next = () => {
     const problem = nextStepProblem(lines, customer)
     if (problem) {
-      utils.showToast(problem)
+      showToast(problem)
       return
     }
     // one confirmation at a time: a second tap would stack a second one

@@ -3,13 +3,13 @@
 import { useState, type ReactNode } from 'react'
 import type Decimal from 'decimal.js'
 import { decimalOf, moneyText, ZERO } from '@shared/utils/figures'
-import * as utils from '@store/utils/utils'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { ConfirmButtons, DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { MoneyField } from './money_field'
 import { partPayLimitText, readPartPayment } from './settlement'
 import styles from './out_store_pay_page.module.css'
+import { showToast } from '@shared/utils/toast'
 
 /** The message pieces; the bold ones are marked. */
 type Piece = string | { bold: string }
@@ -105,7 +105,7 @@ function OutStorePartPayDialog(props: {
             onCancel={close}
             onSure={() => {
               if (!reading.ok) {
-                utils.showToast(reading.message)
+                showToast(reading.message)
                 return
               }
               close()

@@ -10,11 +10,11 @@ import { Deposit } from '@store/models/deposit'
 import { Goods } from '@store/models/goods'
 import { listText } from '@shared/models/json_reader'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchBodies } from '@test/requests'
 import { seedCustomers, seedGoods, seedStores } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { listenEvent } from '@shared/utils/event_bus'
 
 beforeEach(signedInStore)
 
@@ -74,8 +74,8 @@ describe('the settlement of a new sale', () => {
 
   it('paid in full: records the order and its payment, tells the other pages, and shows the order', async () => {
     const heard: string[] = []
-    utils.listenEvent(GoodsQtyChanged, () => heard.push('stock'))
-    utils.listenEvent(CustomerAmountChanged, () => heard.push('amounts'))
+    listenEvent(GoodsQtyChanged, () => heard.push('stock'))
+    listenEvent(CustomerAmountChanged, () => heard.push('amounts'))
     const payments = watchBodies('/supermarket/f/store/debt/deduction')
     await openSale(seedCustomers.amyZhou)
     await tap('全部收款')

@@ -13,7 +13,6 @@ import { listText } from '@shared/models/json_reader'
 import { StoreRepository } from '@store/repository/store_repository'
 import { readParam, type Params } from '@store/routes/route_params'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -50,8 +49,12 @@ import {
 import { readDiscount, Settlement } from './settlement'
 import { applyDiscountsBack } from './pay_discount_input_page'
 import styles from './out_store_pay_page.module.css'
+import { fireEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
+import { showAssetImage } from '@store/utils/image_utils'
 
-const point = (event: string) => void utils.addPoint(new utils.BuryingPoint(event, null))
+const point = (event: string) => void addPoint(new BuryingPoint(event, null))
 
 const payStates: StateMeanings<OutStorePayState> = {
   loading: [LoadingState],
@@ -87,7 +90,7 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
   useBlocState(bloc)
 
   const refused = (problem: string | null) => {
-    if (problem) utils.showToast(problem)
+    if (problem) showToast(problem)
   }
 
   useStateFeedback(bloc, payStates, (state) => {
@@ -117,11 +120,11 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
       point('支付-输入优惠金额')
       settlement.discountAmount = decimalOf(state.amount)!
     } else if (state instanceof CommitOutStoreSuccess) {
-      utils.fireEvent(new GoodsQtyChanged())
+      fireEvent(new GoodsQtyChanged())
       settlement.committed = state.order
       refused(orderPayAction(settlement, bloc))
     } else if (state instanceof OrderPaySuccessState) {
-      utils.fireEvent(new CustomerAmountChanged())
+      fireEvent(new CustomerAmountChanged())
       if (settlement.debts.length === 0) {
         // the sale is recorded: its step two and this settlement leave the stack
         void routes.pushAfterPopUntil(returnTarget(routes.routeStack), 'out_store_detail_page', {
@@ -159,7 +162,7 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
   const onDiscount = (text: string, setText: (text: string) => void) => {
     const read = readDiscount(text, settlement.orderAmount)
     if (!read.ok) {
-      utils.showToast(read.message)
+      showToast(read.message)
       setText(settlement.discountAmount.isZero() ? '' : moneyText(settlement.discountAmount))
       return
     }
@@ -218,7 +221,7 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
           aria-label="可抵扣金额"
           onClick={() => bloc.add(new SelectedDeductEvent())}
         >
-          {utils.showAssetImage(settlement.useDeduct ? 'images/ERP_select.png' : 'images/ERP_unselect.png', {
+          {showAssetImage(settlement.useDeduct ? 'images/ERP_select.png' : 'images/ERP_unselect.png', {
             width: 20,
             height: 20,
           })}

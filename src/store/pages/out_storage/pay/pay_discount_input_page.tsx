@@ -15,15 +15,16 @@ import {
 } from '@store/models/deposit_collection'
 import { listText } from '@shared/models/json_reader'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { useKeyboardVisible } from '@store/widgets/keyboard_visibility'
 import { SureButton } from '@shared/widgets/round_button'
 import { MoneyField } from './money_field'
 import { readDiscount } from './settlement'
 import styles from './out_store_pay_page.module.css'
+import { showToast } from '@shared/utils/toast'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
-const point = (event: string) => void utils.addPoint(new utils.BuryingPoint(event, null))
+const point = (event: string) => void addPoint(new BuryingPoint(event, null))
 
 /** The settlement takes the debts back: their discounts, and the sum it counts as its discount. */
 export function applyDiscountsBack(debts: Deposit[], ordersText: unknown): number | null {
@@ -94,7 +95,7 @@ export function PayDisCountInputPage({ ordersText }: { ordersText: string | null
   const confirm = () => {
     const problem = discountsProblem(orders)
     if (problem) {
-      utils.showToast(problem)
+      showToast(problem)
       return
     }
     confirmDiscounts(orders)

@@ -7,7 +7,6 @@ import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@shared/utils/figures'
 import type { StockEntryData } from '@store/models/stock_entry'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import {
   EntryDetailScreen,
@@ -24,6 +23,7 @@ import {
   StockDetailBloc,
   type StockDetailState,
 } from './stock_detail_bloc'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 /** Label and value of the twelve rows of the entry card. */
 export function entryRows(e: StockEntryData): [string, string][] {
@@ -58,7 +58,7 @@ export function StockDetailEntryDetailPage({ id }: { id: string | null }): React
   const [, redraw] = useState(0)
 
   usePageStart(() => bloc.add(new GetStockEntryEvent(id ?? '')))
-  usePageLeave(() => void utils.addPoint(new utils.BuryingPoint('入库单详情页-销毁')))
+  usePageLeave(() => void addPoint(new BuryingPoint('入库单详情页-销毁')))
 
   useStateFeedback(bloc, entryStates, (state) => {
     if (state instanceof GetStockEntrySuccessState) {

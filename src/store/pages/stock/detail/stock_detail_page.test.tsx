@@ -5,7 +5,7 @@ import { writeOffOrder } from '@fake/store/store_ops'
 import { navigator } from '@framework/navigator'
 import { ContinueHandleGoods } from '@store/events/events'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { openStorePage, routeNames } from '@test/pages'
 import { captureRequests, watchQueries } from '@test/requests'
@@ -157,14 +157,14 @@ describe('the stock detail of one goods', () => {
 
   it('goes on with a stock-in or a sale of the goods when asked, only while it is the page shown', async () => {
     await openDetail()
-    act(() => utils.fireEvent(new ContinueHandleGoods(1)))
+    act(() => fireBusEvent(new ContinueHandleGoods(1)))
     await expect.poll(() => routeNames().at(-1)).toBe('in_storage_step_2')
     // a stock-in form above: the detail below does not answer
-    act(() => utils.fireEvent(new ContinueHandleGoods(2)))
+    act(() => fireBusEvent(new ContinueHandleGoods(2)))
     await new Promise((r) => setTimeout(r, 20))
     expect(routeNames().filter((n) => n === 'out_store_step_two_page')).toHaveLength(0)
     act(() => routes.pop())
-    act(() => utils.fireEvent(new ContinueHandleGoods(2)))
+    act(() => fireBusEvent(new ContinueHandleGoods(2)))
     await expect.poll(() => routeNames().at(-1)).toBe('out_store_step_two_page')
     const sent = JSON.parse(navigator.stack.at(-1)!.params.goods as string)
     expect(sent).toHaveLength(1)

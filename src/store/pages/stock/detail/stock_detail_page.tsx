@@ -10,7 +10,6 @@ import { Goods } from '@store/models/goods'
 import type { StockDetailList } from '@store/models/stock_detail'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
@@ -29,6 +28,8 @@ import { GetCategoryQtyEvent, StockDetailBloc, type StockTag } from './stock_det
 import { StockItemWidget } from './stock_item_widget'
 import rowStyles from '../movement_row.module.css'
 import styles from './stock_detail_page.module.css'
+import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
+import { showNetImage } from '@store/utils/image_utils'
 
 export const TAB_TITLES = ['库存明细', '入库明细', '出库明细', '盘点明细'] as const
 
@@ -105,7 +106,7 @@ function StockDetailWidget({ goods, tag }: { goods: Goods; tag: StockTag }): Rea
 function Header({ goods }: { goods: Goods }): ReactNode {
   return (
     <div className={styles.header} data-goods-header="">
-      <div className={styles.picture}>{utils.showNetImage(goodsImage(goods), { width: 80, height: 80 })}</div>
+      <div className={styles.picture}>{showNetImage(goodsImage(goods), { width: 80, height: 80 })}</div>
       <div className={styles.headerText}>
         <span className={styles.name}>{goods.name ?? ''}</span>
         <span className={styles.grey}>{goods.supplierName ?? ''}</span>
@@ -156,21 +157,19 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
       failure: [StockCheckFailure],
     },
     (state) => {
-      if (state instanceof StockCheckSuccess) utils.fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+      if (state instanceof StockCheckSuccess) fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
     },
   )
   const checking = useBlocBusy(checks, StockCheckEvent)
 
-  utils.useBusEvent(GoodsInfoChangedEvent, (e) => {
+  useBusEvent(GoodsInfoChangedEvent, (e) => {
     const changed = Goods.fromJson(e.goods)
     if (changed && changed.id === current.current.id) setGoods(changed)
   })
   // of two pages on the stack that go on with the goods, only the one shown answers
-  utils.useBusEvent(
-    ContinueHandleGoods,
-    (e) => (e.type === 1 ? stockIn(current.current) : sale(current.current)),
-    { onlyOnTop: true },
-  )
+  useBusEvent(ContinueHandleGoods, (e) => (e.type === 1 ? stockIn(current.current) : sale(current.current)), {
+    onlyOnTop: true,
+  })
 
   const check = () => {
     const counted = current.current

@@ -6,7 +6,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { CategoryRepository } from '@store/repository/category_repository'
-import * as utils from '@store/utils/utils'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedGoods, seedSuppliers } from '@test/seeds'
@@ -119,7 +119,7 @@ describe('the stock home', () => {
     await tab('灭活疫苗')
     await screen.findByText(name)
     act(() =>
-      utils.fireEvent(new GoodsInfoChangedEvent(JSON.parse(goodsText(seedGoods.aiVaccine, { qty: 987 })))),
+      fireBusEvent(new GoodsInfoChangedEvent(JSON.parse(goodsText(seedGoods.aiVaccine, { qty: 987 })))),
     )
     await expect.poll(() => screen.queryByText('库存：987瓶')).not.toBeNull()
     await userEvent.click(screen.getByText(name))

@@ -12,7 +12,6 @@ import { Goods } from '@store/models/goods'
 import type { Supplier } from '@store/models/supplier'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { CategoryDrawer, CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
@@ -34,9 +33,11 @@ import {
   stockGoodsStates,
 } from './stock_home_bloc'
 import styles from './stock_home_page.module.css'
+import { useBusEvent, useReloadOn } from '@shared/utils/event_bus'
+import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
-  void utils.addPoint(new utils.BuryingPoint(event, params ?? null))
+  void addPoint(new BuryingPoint(event, params ?? null))
 
 /** Opens the stock detail of a listed goods. */
 export const openStockDetail = (goods: Goods) =>
@@ -64,10 +65,10 @@ export function takeStock(rows: readonly Goods[], changedJson: Record<string, un
  */
 export function useStockChanges(rows: () => readonly Goods[], reload: () => void): void {
   const [, redraw] = useState(0)
-  utils.useBusEvent(GoodsInfoChangedEvent, (e) => {
+  useBusEvent(GoodsInfoChangedEvent, (e) => {
     if (takeStock(rows(), e.goods)) redraw((n) => n + 1)
   })
-  utils.useReloadOn(stockFigureEvents, reload)
+  useReloadOn(stockFigureEvents, reload)
 }
 
 // a goods row with its stock, the arrow and the band under it

@@ -8,7 +8,6 @@ import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { qtyDigits, qtyText, unitPart } from '@shared/utils/figures'
 import type { StockDetailList } from '@store/models/stock_detail'
-import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
@@ -25,6 +24,7 @@ import { usePeriod } from './period'
 import { PeriodBoxes } from './period_boxes'
 import rowStyles from '../movement_row.module.css'
 import styles from './stock_query_page.module.css'
+import { showToast } from '@shared/utils/toast'
 
 /** The bar's three figures of the tab's kind (none: every kind), each a label and its value. */
 export function summaryFigures(
@@ -84,7 +84,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
   const query = (): boolean => {
     const refusal = period.refusal()
     if (refusal) {
-      utils.showToast(refusal)
+      showToast(refusal)
       return false
     }
     loads.reload(() => bloc.query(event()))

@@ -7,7 +7,6 @@ import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomDate } from '@shared/models/custom_date'
-import * as utils from '@store/utils/utils'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
 import { EqualTabs } from '@store/widgets/equal_tabs'
@@ -17,6 +16,7 @@ import { StockFlowQueryDrawer } from './stock_flow_query_drawer'
 import { StockFlowHomeBloc } from './stock_flow_home_bloc'
 import { DayGroup } from './stock_flow_item_widget'
 import styles from './stock_flow_home_page.module.css'
+import { showBottomRelatedSecondPicker } from '@shared/utils/bottom_picker'
 
 export const FLOW_TABS = ['全部', '入库', '出库', '盘点'] as const
 
@@ -51,7 +51,7 @@ export function StockFlowHomePage(): ReactNode {
     loads.reload(() => bloc.reload())
   }
   const pickMonth = async () => {
-    const result = await utils.showBottomRelatedSecondPicker(years)
+    const result = await showBottomRelatedSecondPicker(years)
     if (result === null) return
     if (result.length === 2) {
       const choice: [string, string] = [result[0].getText() ?? '', result[1].getText() ?? '']

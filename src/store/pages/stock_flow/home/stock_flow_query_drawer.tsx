@@ -8,12 +8,14 @@ import { GetSupplierEvent } from '@store/events/events'
 import type { Category } from '@store/models/category'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import * as utils from '@store/utils/utils'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
 import { usePeriod } from '../../stock/query/period'
 import { PeriodBoxes } from '../../stock/query/period_boxes'
 import styles from './stock_flow_query_drawer.module.css'
+import { showBottomPicker } from '@shared/utils/bottom_picker'
+import { useBusEvent } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 
 const KINDS = [
   ['入库', 1],
@@ -68,12 +70,10 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
   const [first, setFirst] = useState<Choice>({ index: 0, label: NO_FIRST })
   const [second, setSecond] = useState<Choice>({ index: 0, label: NO_SECOND })
 
-  utils.useBusEvent(GetSupplierEvent, (e) =>
-    setSupplier({ id: e.supplier.id ?? '', name: e.supplier.name ?? '' }),
-  )
+  useBusEvent(GetSupplierEvent, (e) => setSupplier({ id: e.supplier.id ?? '', name: e.supplier.name ?? '' }))
 
   const pickFirst = () =>
-    utils.showBottomPicker(
+    showBottomPicker(
       (i) => {
         const category = firsts[i]
         if (!category) return
@@ -85,7 +85,7 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
       '请选择一级分类',
     )
   const pickSecond = () =>
-    utils.showBottomPicker(
+    showBottomPicker(
       (i) => {
         const category = seconds[i]
         if (category) setSecond({ index: i, label: category.name ?? '' })
@@ -95,7 +95,7 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
     )
   const search = () => {
     const refusal = period.refusal()
-    if (refusal) return utils.showToast(refusal)
+    if (refusal) return showToast(refusal)
     const query: FlowQuery = {
       startDate: period.startText,
       endDate: period.endText,

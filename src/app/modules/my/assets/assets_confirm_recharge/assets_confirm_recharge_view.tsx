@@ -3,9 +3,9 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { AssetsConfirmRechargeController, itemString } from './assets_confirm_recharge_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 const small = { fontSize: 12, color: '#999999', width: 180, height: 16, overflow: 'hidden' } as const
 
@@ -41,7 +41,7 @@ export const AssetsConfirmRechargeView = observer(function AssetsConfirmRecharge
               borderBottom: '1px solid #EEEEEE',
             }}
           >
-            {utils.showAssetImage(itemString(ch, 'icon'), { width: 44, height: 44 })}
+            {showAssetImage(itemString(ch, 'icon'), { width: 44, height: 44 })}
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ fontSize: 15, color: '#000000' }}>
                 {itemString(ch, 'name')}
@@ -51,7 +51,7 @@ export const AssetsConfirmRechargeView = observer(function AssetsConfirmRecharge
               <div style={{ ...small, marginTop: 6 }}>{itemString(ch, 'bottomDecs')}</div>
               <div style={small}>{itemString(ch, 'moneyDesc')}</div>
             </div>
-            {utils.showAssetImage(
+            {showAssetImage(
               c.chosen && i === c.selectedIndex ? 'images/pay_selected.png' : 'images/pay_unselected.png',
               { width: 22, height: 22 },
             )}

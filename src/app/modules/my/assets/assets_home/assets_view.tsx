@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { AssetsController, NO_ACCOUNT } from './assets_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 const ORANGE = '#FF9A35'
 const row = {
@@ -91,14 +91,14 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
               </div>
             </div>
             <span style={{ fontSize: 13, color: '#999999' }}>明细 </span>
-            {utils.showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
+            {showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
           </div>
         ))}
         <div style={{ height: 8 }} />
         <div role="button" tabIndex={0} onClick={() => c.openRecords()} style={row}>
-          {utils.showAssetImage('images/week_production_report.png', { width: 40, height: 40 })}
+          {showAssetImage('images/week_production_report.png', { width: 40, height: 40 })}
           <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>交易记录</span>
-          {utils.showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
+          {showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
         </div>
       </div>
     </div>

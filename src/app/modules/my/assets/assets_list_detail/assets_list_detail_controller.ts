@@ -2,8 +2,8 @@
 // sends nothing. Its rows depend on the movement's kind.
 import { Controller } from '@framework/controller'
 import { moneyText } from '@shared/utils/figures'
-import { formatDate } from '@app/utils/utils'
 import { AssetsListAllList, type AssetsListAllDetail } from '../model/assets_model'
+import { formatDate } from '@app/utils/format_utils'
 
 export interface DetailRow {
   label: string

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { AssetsListDetailController, type DetailRow } from './assets_list_detail_controller'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 function Row({ row }: { row: DetailRow }): ReactNode {
   return (
@@ -26,7 +26,7 @@ function Row({ row }: { row: DetailRow }): ReactNode {
 export function AssetsListDetailView(): ReactNode {
   const c = useRouteController(AssetsListDetailController)
   const d = c.entry.detail
-  const head = utils.showAssetImage('images/head_image.png', { width: 20, height: 20 })
+  const head = showAssetImage('images/head_image.png', { width: 20, height: 20 })
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <TitleBar title="账单详情" />
@@ -40,7 +40,7 @@ export function AssetsListDetailView(): ReactNode {
             padding: '20px 15px 8px',
           }}
         >
-          {utils.showNetImage(d?.shop_logo, {
+          {showNetImage(d?.shop_logo, {
             width: 20,
             height: 20,
             placeholderWidget: head,

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { applyFormatter, moneyFormatter } from '@framework/number_input'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { AssetsRechargeController } from './assets_recharge_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactNode {
   const c = useRouteController(AssetsRechargeController)
@@ -37,7 +37,7 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
               onClick={() => c.choose(i)}
               style={{ display: 'flex', alignItems: 'center', height: 52, gap: 10 }}
             >
-              {utils.showAssetImage(
+              {showAssetImage(
                 i === c.selectedIndex ? 'images/pay_selected.png' : 'images/pay_unselected.png',
                 { width: 25, height: 25 },
               )}

@@ -2,8 +2,8 @@
 // clock only when the bill gave no time).
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { formatDate } from '@app/utils/utils'
 import { AssetsRechargeResult } from '../model/assets_model'
+import { formatDate } from '@app/utils/format_utils'
 
 export class RechargeSuccessController extends Controller {
   readonly shop: AssetsRechargeResult | null

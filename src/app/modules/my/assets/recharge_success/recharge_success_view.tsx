@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { RechargeSuccessController } from './recharge_success_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -30,7 +30,7 @@ export function RechargeSuccessView(): ReactNode {
             gap: 12,
           }}
         >
-          {utils.showAssetImage('images/paysucess.png', { width: 94, height: 94 })}
+          {showAssetImage('images/paysucess.png', { width: 94, height: 94 })}
           <span style={{ fontSize: 16, color: '#333333' }}>充值成功</span>
         </div>
         <div style={{ height: 10, background: '#F5F5F5' }} />

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { footerTexts } from '@framework/list_widgets'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
 import { distinctLetters, LetterIndexedList } from '@shared/widgets/letter_indexed_list'
 import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import type { FarmersResult } from './farmers_model'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import { FarmersListController } from './farmers_list_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 function FarmerRow({ farmer, open }: { farmer: FarmersResult; open: () => void }): ReactNode {
   return (
@@ -65,7 +65,7 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
           background: '#F5F5F5',
         }}
       >
-        {utils.showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
+        {showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
         <input
           aria-label="养殖户名称"
           placeholder="请输入养殖户名称"

@@ -1,9 +1,9 @@
 // "交易记录": the records of one farmer (picked first) or of the whole store.
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { showAssetImage } from '@app/utils/image_views'
 
 function Choice({ icon, text, open }: { icon: string; text: string; open: () => void }): ReactNode {
   return (
@@ -20,9 +20,9 @@ function Choice({ icon, text, open }: { icon: string; text: string; open: () => 
         background: '#FFFFFF',
       }}
     >
-      {utils.showAssetImage(icon, { width: 40, height: 40 })}
+      {showAssetImage(icon, { width: 40, height: 40 })}
       <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>{text}</span>
-      {utils.showAssetImage('images/arrow.png', { width: 12, height: 12 })}
+      {showAssetImage('images/arrow.png', { width: 12, height: 12 })}
     </div>
   )
 }

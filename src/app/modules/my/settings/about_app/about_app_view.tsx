@@ -3,10 +3,10 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
-import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AboutAppController } from './about_app_controller'
 import styles from './about_app.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export const SERVICE_AGREEMENT = '/my/settings/about-app/service-agreement'
 export const PRIVACY_POLICY = '/my/settings/about-app/privacy-policy'
@@ -16,7 +16,7 @@ function Row({ title, onTap, children }: { title: string; onTap: () => void; chi
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowTitle}>{title}</span>
       {children}
-      {utils.showAssetImage('images/arrow.png', { width: 10, height: 19, fit: 'contain' })}
+      {showAssetImage('images/arrow.png', { width: 10, height: 19, fit: 'contain' })}
     </button>
   )
 }
@@ -31,7 +31,7 @@ export const AboutAppView = observer(function AboutAppView(): ReactNode {
       <CustomAppBar title="关于超市APP" callback={() => route.pop()} />
       <div className={styles.body}>
         <div className={styles.icon}>
-          {utils.showAssetImage('images/icon_market.png', { width: 100, height: 100 })}
+          {showAssetImage('images/icon_market.png', { width: 100, height: 100 })}
         </div>
         <div className={styles.rows}>
           <Row title="版本更新" onTap={() => void c.upgrade()}>

@@ -3,18 +3,19 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { PickedThumbnail } from '@shared/widgets/native_image_looker_page'
 import { FunctionalFeedbackController } from './functional_feedback_controller'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './functional_feedback.module.css'
+import { showAssetImage } from '@app/utils/image_views'
+import { pickAssets } from '@shared/utils/image_utils'
 
 /** The picker for the feedback photos; a shot from the camera joins the photos picked before. */
 export async function loadAssets(c: FunctionalFeedbackController): Promise<void> {
   const before = c.photos
-  const picked = await utils.pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
+  const picked = await pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
     maxAssets: c.photoLimit,
     selectedAssets: before,
   })
@@ -52,7 +53,7 @@ export const FunctionalFeedbackView = observer(function FunctionalFeedbackView()
                 aria-label={`删除图片${index + 1}`}
                 onClick={() => c.removePhoto(index)}
               >
-                {utils.showAssetImage('images/search_close.png', { width: 18, height: 18 })}
+                {showAssetImage('images/search_close.png', { width: 18, height: 18 })}
               </button>
             </div>
           ))}
@@ -63,7 +64,7 @@ export const FunctionalFeedbackView = observer(function FunctionalFeedbackView()
               aria-label="添加图片"
               onClick={() => void loadAssets(c)}
             >
-              {utils.showAssetImage('images/add_picture.png', { fit: 'fill' })}
+              {showAssetImage('images/add_picture.png', { fit: 'fill' })}
             </button>
           )}
         </div>

@@ -3,12 +3,12 @@ import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import * as utils from '@app/utils/utils'
-import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
+import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../settings_routes'
 import type { HelpCenterChildren } from './model/help_center_model'
 import type { HelpCenterRepository } from './help_center_repository'
+import { callPhone } from '@app/utils/device_utils'
 
 export const NO_ARTICLE = '暂无相关内容'
 export const NO_HOTLINE = '暂无咨询电话'
@@ -52,13 +52,13 @@ export class HelpCenterController extends Controller {
 
   /** The hotline as the box holds it at the moment of the tap. */
   callHotline(): void {
-    const stored = utils.getBox().read<unknown>(BOX_HOTLINE)
+    const stored = getBox().read<unknown>(BOX_HOTLINE)
     const hotline = typeof stored === 'string' ? stored : ''
     if (hotline === '') {
       showToast(NO_HOTLINE)
       return
     }
-    void utils.callPhone(hotline)
+    void callPhone(hotline)
   }
 
   openSearch(): void {

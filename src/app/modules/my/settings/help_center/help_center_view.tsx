@@ -3,10 +3,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { ItemCellList, SettingsPage } from '../widget/settings_page'
 import { HelpCenterController } from './help_center_controller'
 import styles from './help_center.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export const HelpCenterView = observer(function HelpCenterView(): ReactNode {
   const c = useController(HelpCenterController)
@@ -32,7 +32,7 @@ export const HelpCenterView = observer(function HelpCenterView(): ReactNode {
       <div className={styles.line} />
       <div className={styles.searchRow}>
         <button type="button" className={styles.searchBox} onClick={() => c.openSearch()}>
-          {utils.showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
+          {showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
           <span className={styles.searchHint}>请输入搜索内容</span>
         </button>
         <span className={styles.searchLabel}>搜索</span>
@@ -55,7 +55,7 @@ export const HelpCenterView = observer(function HelpCenterView(): ReactNode {
 function BottomButton(props: { icon: string; onTap: () => void; children: ReactNode }): ReactNode {
   return (
     <button type="button" className={styles.bottomButton} onClick={props.onTap}>
-      {utils.showAssetImage(props.icon, { width: 29, height: 29 })}
+      {showAssetImage(props.icon, { width: 29, height: 29 })}
       {props.children}
     </button>
   )

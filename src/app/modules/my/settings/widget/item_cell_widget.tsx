@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
-import * as utils from '@app/utils/utils'
 import styles from './item_cell_widget.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export interface ItemCellWidgetProps {
   title: string
@@ -17,9 +17,7 @@ export function ItemCellWidget({ title, onTap, trailing, large }: ItemCellWidget
     <button type="button" className={large ? `${styles.row} ${styles.large}` : styles.row} onClick={onTap}>
       <span className={styles.title}>{title}</span>
       {trailing}
-      <span className={styles.arrow}>
-        {utils.showAssetImage('images/arrow.png', { width: 19, height: 19 })}
-      </span>
+      <span className={styles.arrow}>{showAssetImage('images/arrow.png', { width: 19, height: 19 })}</span>
     </button>
   )
 }

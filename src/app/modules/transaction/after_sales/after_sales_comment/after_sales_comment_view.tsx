@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { SexyButton } from '@app/widgets/sexy_button'
 import { ACCENT } from '../after_sales_routes'
@@ -17,6 +16,7 @@ import {
   SATISFACTIONS,
 } from './after_sales_comment_controller'
 import styles from '../after_sales.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 /** "评论成功": only "确定" closes it, and then the rating page too. */
 export async function showSuccessDialog(): Promise<void> {
@@ -67,7 +67,7 @@ export const AfterSalesCommentView = observer(function AfterSalesCommentView(): 
                 className={styles.choice}
                 onClick={() => c.setSatisfaction(s.value)}
               >
-                {utils.showAssetImage(s.picture, { width: 40, height: 40 })}
+                {showAssetImage(s.picture, { width: 40, height: 40 })}
                 <span>{s.label}</span>
                 <SelectionMark chosen={c.satisfaction === s.value} />
               </button>

@@ -6,12 +6,13 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { fixed, realText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { openImageLooker } from '@shared/widgets/image_looker_page'
 import type { AfterSalesDetailResult } from '../models/after_sales_detail_model'
 import { GoodsLine } from '../after_sales_widgets'
 import { AfterSalesDetailController } from './after_sales_detail_controller'
 import styles from '../after_sales.module.css'
+import { formatDate } from '@app/utils/format_utils'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 export interface DetailHeader {
   stepPicture: string
@@ -48,7 +49,7 @@ export function orderLines(r: AfterSalesDetailResult): string[] {
   const lines = [
     `订单编号：${r.tid ?? ''}`,
     `服务单号：${r.aftersales_bn ?? ''}`,
-    `申请时间：${utils.formatDate(r.created_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}`,
+    `申请时间：${formatDate(r.created_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}`,
     `订单金额：￥${fixed(r.trade?.total_fee ?? null, 2)}`,
   ]
   if (r.progress === '7')
@@ -73,7 +74,7 @@ export const AfterSalesDetailView = observer(function AfterSalesDetailView(): Re
       </NavBar>
       <div className={styles.scroll}>
         <div className={styles.header}>
-          <div className={styles.stepPicture}>{utils.showAssetImage(header.stepPicture, { height: 40 })}</div>
+          <div className={styles.stepPicture}>{showAssetImage(header.stepPicture, { height: 40 })}</div>
           <div className={styles.statusCard} aria-label="售后状态">
             {header.statusText}
           </div>
@@ -96,7 +97,7 @@ export const AfterSalesDetailView = observer(function AfterSalesDetailView(): Re
                   aria-label={`凭证图片${i + 1}`}
                   onClick={() => void openImageLooker(photos, i)}
                 >
-                  {utils.showRRectNetImage(url, { width: 80, height: 80, radius: 5 })}
+                  {showRRectNetImage(url, { width: 80, height: 80, radius: 5 })}
                 </button>
               ))}
             </div>

@@ -8,12 +8,12 @@ import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { PhotoUploads } from '@app/utils/photo_uploads'
 import type { TradeValue } from '@app/utils/trade_rpc_client'
-import * as utils from '@app/utils/utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@shared/utils/toast'
 import { AfterSalesController } from '../after_sales_controller'
 import { AfterSales } from '../models/after_sales_model'
 import type { AfterSalesRepository } from '../after_sales_repository'
+import { aftersales } from '@app/utils/trade_config_statics'
 
 export const PHOTO_LIMIT = 6
 export const DESCRIPTION_MAX = 300
@@ -46,7 +46,7 @@ export class ApplyAfterSalesController extends Controller {
 
   /** The reasons the trade configuration offers, in its order. */
   get reasons(): readonly string[] {
-    return utils.aftersales ?? []
+    return aftersales ?? []
   }
 
   choose(index: number): void {

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
@@ -14,6 +13,7 @@ import { afterSalesRoutes, ACCENT } from '../after_sales_routes'
 import { CountedTextBox, GoodsLine, SelectionMark } from '../after_sales_widgets'
 import { ApplyAfterSalesController, DESCRIPTION_MAX, NO_REASONS } from './apply_after_sales_controller'
 import styles from '../after_sales.module.css'
+import { pickAssets } from '@shared/utils/image_utils'
 
 const dialogButton = {
   flex: 1,
@@ -50,7 +50,7 @@ export async function showAppliedDialog(afterSalesBn: string): Promise<void> {
 /** The picker starts from the photos already chosen; a shot from its camera tile joins them. */
 export async function loadAssets(c: ApplyAfterSalesController): Promise<void> {
   const before = c.photos
-  const picked = await utils.pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
+  const picked = await pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
     maxAssets: c.photoLimit,
     selectedAssets: before,
   })

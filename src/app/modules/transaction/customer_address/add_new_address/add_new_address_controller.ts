@@ -10,7 +10,6 @@ import { runRequest } from '@framework/run_request'
 import type { Area } from '@app/modules/home/area_root'
 import { HomeController } from '@app/modules/home/home_controller'
 import { routeText } from '@app/routes/route_text'
-import * as utils from '@app/utils/utils'
 import { isBlank, TextEditingController } from '@app/widgets/text_editing_controller'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { showToast } from '@shared/utils/toast'
@@ -19,6 +18,7 @@ import { areaNamesText, type AddressEditResult } from '../address_routes'
 import type { AddressForm } from '../customer_address_api_client'
 import { Address } from '../customer_address_model'
 import type { CustomerAddressRepository } from '../customer_address_repository'
+import { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 
 /** The characters a text row keeps (emoji and most symbols are dropped as typed or pasted). */
 const ALLOWED =
@@ -124,7 +124,7 @@ export class AddNewAddressController extends Controller {
       await this.loadArea()
       return
     }
-    const picked = await utils.showMallRelatedThirdPicker(tree)
+    const picked = await showMallRelatedThirdPicker(tree)
     if (picked) this.applyArea(picked)
   }
 

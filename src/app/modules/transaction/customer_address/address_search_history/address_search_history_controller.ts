@@ -5,17 +5,17 @@ import { Controller } from '@framework/controller'
 import { preferences } from '@framework/kv_store'
 import { navigator, type Params } from '@framework/navigator'
 import { routeText } from '@app/routes/route_text'
-import * as utils from '@app/utils/utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { withSearched } from '../../home_search/search_history'
 import { addressRoutes } from '../address_routes'
+import { sharedPreferences } from '@app/utils/shared_preferences'
 
 export const HISTORY_KEY = 'addressHistoryList'
 export const MAX_KEYWORDS = 20
 /** Chips shown until "显示更多". */
 export const SHOWN_KEYWORDS = 10
 
-const store = () => utils.sharedPreferences ?? preferences
+const store = () => sharedPreferences ?? preferences
 
 export class AddressSearchHistoryController extends Controller {
   readonly searchController = new TextEditingController()

@@ -3,11 +3,11 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '../../goods_detail/title_bar'
 import { AddressSearchHistoryController, SHOWN_KEYWORDS } from './address_search_history_controller'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './address_search_history.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export const AddressSearchHistoryView = observer(function AddressSearchHistoryView(): ReactNode {
   const c = useRouteController(AddressSearchHistoryController)
@@ -17,7 +17,7 @@ export const AddressSearchHistoryView = observer(function AddressSearchHistoryVi
       <TitleBar title="地址搜索" />
       <div className={styles.searchRow}>
         <label className={styles.box}>
-          {utils.showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
+          {showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
           <input
             className={styles.input}
             aria-label="请输入搜索内容"
@@ -62,7 +62,7 @@ export const AddressSearchHistoryView = observer(function AddressSearchHistoryVi
                   className={styles.chipClose}
                   onClick={() => void c.deleteHistoryKeywords(word)}
                 >
-                  {utils.showAssetImage('images/search_close.png', { width: 15, height: 15 })}
+                  {showAssetImage('images/search_close.png', { width: 15, height: 15 })}
                 </button>
               )}
             </span>
@@ -71,7 +71,7 @@ export const AddressSearchHistoryView = observer(function AddressSearchHistoryVi
         {c.keywordList.length > SHOWN_KEYWORDS && (
           <button type="button" className={styles.more} onClick={() => c.toggleShowMore()}>
             <span>{c.showMore ? '收起更多' : '显示更多'}</span>
-            {utils.showAssetImage(c.showMore ? 'images/close_more.png' : 'images/open_more.png', {
+            {showAssetImage(c.showMore ? 'images/close_more.png' : 'images/open_more.png', {
               width: 14,
               height: 14,
             })}

@@ -4,13 +4,13 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import { TitleBar } from '../../goods_detail/title_bar'
 import { AddressGroupList, AddressRow, GroupHeader } from '../address_rows'
 import { areaNamesText } from '../address_routes'
 import type { Customer } from '../customer_address_model'
 import { AddressSearchResultController } from './address_search_result_controller'
 import styles from '../customer_address.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 const Group = observer(function Group({ c, group }: { c: AddressSearchResultController; group: Customer }) {
   const addresses = group.list ?? []
@@ -37,7 +37,7 @@ const Group = observer(function Group({ c, group }: { c: AddressSearchResultCont
           aria-label={group.open ? '收起' : '展开'}
           onClick={() => c.toggleOpen(group)}
         >
-          {utils.showAssetImage(group.open ? 'images/adress_close.png' : 'images/adress_open.png', {
+          {showAssetImage(group.open ? 'images/adress_close.png' : 'images/adress_open.png', {
             width: 20,
             height: 12,
           })}

@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite'
 import { CalendarOutline, CheckCircleFill } from 'antd-mobile-icons'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import type { SalePlan } from '../models/goods_sku_model'
 import { GoodsPlanController } from './goods_plan_controller'
 import styles from './goods_plan_view.module.css'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
 
 function salePlanWidget(plan: SalePlan, chosenId: string, onTap: () => void): ReactNode {
   const chosen = String(plan.id ?? '') === chosenId
@@ -31,7 +31,7 @@ export const GoodsPlanView = observer(function GoodsPlanView(): ReactNode {
   const route = useRoute()
   const c = useController(GoodsPlanController)
   const pick = async (which: 'start' | 'end') => {
-    const date = await utils.showDateTimePicker(c.pickerRange())
+    const date = await showDateTimePicker(c.pickerRange())
     if (!date) return
     if (which === 'start') c.pickStart(date)
     else c.pickEnd(date)

@@ -5,11 +5,11 @@ import type { ReactNode } from 'react'
 import { TitleBar } from '../title_bar'
 import { useController } from '@framework/controller'
 import { fixed } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { RateBody, RateHeader } from '../goods_rate_view'
 import { rateParts } from '../rate_parts'
 import { GoodsRateDetailViewController } from './goods_rate_detail_view_controller'
 import styles from '../goods_rate_view.module.css'
+import { showRRectNetImage } from '@app/utils/image_views'
 
 export function GoodsRateDetailViewView(): ReactNode {
   const { rate } = useController(GoodsRateDetailViewController)
@@ -23,7 +23,7 @@ export function GoodsRateDetailViewView(): ReactNode {
         <RateBody parts={p} columns={1} />
       </div>
       <div style={{ display: 'flex', gap: 10, height: 100, padding: '10px 20px' }} data-rated-goods="">
-        {utils.showRRectNetImage(rate.picPath, { width: 100, height: 100, radius: 5 })}
+        {showRRectNetImage(rate.picPath, { width: 100, height: 100, radius: 5 })}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             style={{ fontWeight: 'bold', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

@@ -8,13 +8,13 @@ import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { ListValue } from '@app/modules/home/config_root'
 import { PhotoUploads } from '@app/utils/photo_uploads'
-import * as utils from '@app/utils/utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@shared/utils/toast'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import { refreshOpenOrders } from '../order_refresh'
 import type { GoodsOrderRepository } from '../goods_order_repository'
+import { systradeTradeCancel } from '@app/utils/trade_config_statics'
 
 export const NOTE_MOST = 100
 export const PHOTO_LIMIT = 6
@@ -64,7 +64,7 @@ export class CancelOrderController extends Controller {
 
   /** The reasons the trade configuration offers, read at each use. */
   get reasons(): ListValue[] {
-    return (utils.systradeTradeCancel?.cancel_reason_type?.list ?? []).filter((r) => r != null)
+    return (systradeTradeCancel?.cancel_reason_type?.list ?? []).filter((r) => r != null)
   }
 
   choose(index: number): void {

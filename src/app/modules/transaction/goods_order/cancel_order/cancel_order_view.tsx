@@ -4,7 +4,6 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
@@ -13,11 +12,12 @@ import { moneyText } from '@shared/utils/figures'
 import { GoodsOrderWidget } from '../goods_order_widget'
 import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
 import styles from '../order_pages.module.css'
+import { pickAssets } from '@shared/utils/image_utils'
 
 /** The picker over the photos; a shot from the camera joins the photos picked before it opened. */
 export async function loadAssets(c: CancelOrderController): Promise<void> {
   const before = c.photos
-  const picked = await utils.pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
+  const picked = await pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
     maxAssets: c.photoLimit,
     selectedAssets: before,
   })

@@ -6,7 +6,6 @@ import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { decimalOf } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { mallRoutes } from '../../mall_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
@@ -15,6 +14,8 @@ import { GoodsOrderRepository } from '../goods_order_repository'
 import { CancelOrderDetailController } from './cancel_order_detail_controller'
 import { OrangeAppBar } from '../orange_app_bar'
 import styles from '../order_pages.module.css'
+import { formatDate, formatMoney } from '@app/utils/format_utils'
+import { showAssetImage, showNetImage, showRRectNetImage } from '@app/utils/image_views'
 
 export const cancelOrderDetailBinding = () =>
   new RouteControllerBinding(
@@ -26,7 +27,7 @@ export const cancelOrderDetailBinding = () =>
       ),
   )
 
-const timeText = (seconds: number | null | undefined) => utils.formatDate(seconds ?? 0, 'yyyy-MM-dd HH:mm:ss')
+const timeText = (seconds: number | null | undefined) => formatDate(seconds ?? 0, 'yyyy-MM-dd HH:mm:ss')
 
 function LabelRow({ label, value }: { label: string; value: ReactNode }): ReactNode {
   return (
@@ -54,11 +55,11 @@ export const CancelOrderDetailView = observer(function CancelOrderDetailView(): 
           <div className={styles.goods}>
             {lines.map((line, i) => (
               <div key={line.oid ?? i} className={styles.goodsRow}>
-                {utils.showRRectNetImage(line.pic_path ?? '', { width: 60, height: 60 })}
+                {showRRectNetImage(line.pic_path ?? '', { width: 60, height: 60 })}
                 <div className={styles.goodsText}>
                   <span className={styles.oneLine}>{line.title ?? ''}</span>
                   <span className={styles.orange}>
-                    {utils.formatMoney(line.unit ?? '', { price: decimalOf(line.price)?.toNumber() ?? 0 })}
+                    {formatMoney(line.unit ?? '', { price: decimalOf(line.price)?.toNumber() ?? 0 })}
                   </span>
                 </div>
               </div>
@@ -97,11 +98,11 @@ export const CancelOrderDetailView = observer(function CancelOrderDetailView(): 
                     })
                   }
                 >
-                  {utils.showNetImage(url, {
+                  {showNetImage(url, {
                     height: 70,
                     fit: 'contain',
-                    placeholderWidget: utils.showAssetImage('images/trade_placeHolder.png', { width: 49 }),
-                    errorWidget: utils.showAssetImage('images/trade_placeHolder.png', { width: 49 }),
+                    placeholderWidget: showAssetImage('images/trade_placeHolder.png', { width: 49 }),
+                    errorWidget: showAssetImage('images/trade_placeHolder.png', { width: 49 }),
                   })}
                 </button>
               ))}

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react'
 import { Controller, useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
-import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import styles from '../order_pages.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export class CancelOrderSuccessController extends Controller {
   constructor(readonly order: GoodsOrderList | null) {
@@ -28,7 +28,7 @@ export function CancelOrderSuccessView(): ReactNode {
     <div className={styles.page}>
       <CustomAppBar title="取消订单" callback={() => route.pop()} />
       <div className={styles.success}>
-        {utils.showAssetImage('images/cancel_sucess.png', { height: 120 })}
+        {showAssetImage('images/cancel_sucess.png', { height: 120 })}
         <div className={styles.successText}>取消订单申请成功 </div>
         <div className={styles.successButtons}>
           <button

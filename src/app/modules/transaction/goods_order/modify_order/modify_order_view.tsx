@@ -7,7 +7,6 @@ import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { decimalOf, moneyText, product } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { Goods_list } from '../models/goods_list_model'
@@ -15,6 +14,8 @@ import { GoodsOrderApiClient } from '../goods_order_api_client'
 import { GoodsOrderRepository } from '../goods_order_repository'
 import { ModifyOrderController } from './modify_order_controller'
 import styles from '../order_pages.module.css'
+import { formatMoney, formatOrderMoney, myColor } from '@app/utils/format_utils'
+import { showAssetImage, showNetImage, showRRectNetImage } from '@app/utils/image_views'
 
 export const modifyOrderBinding = () =>
   new RouteControllerBinding(
@@ -23,7 +24,7 @@ export const modifyOrderBinding = () =>
       new ModifyOrderController(new GoodsOrderRepository(new GoodsOrderApiClient()), params, argument),
   )
 
-const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
+const colour = (hex: string | null | undefined, fallback: string) => myColor(hex ?? fallback).css
 
 /** "不开发票", "增值税发票" or "普通发票". */
 export const invoiceChoice = (needInvoice: number | null | undefined, type: unknown): string =>
@@ -33,7 +34,7 @@ export function GoodsModifyOrderWidget({ goods }: { goods: Goods_list }): ReactN
   const price = decimalOf(goods.price)?.toNumber() ?? 0
   return (
     <div className={styles.goodsRow}>
-      {utils.showNetImage(goods.pic_path ?? '', { width: 80, height: 80 })}
+      {showNetImage(goods.pic_path ?? '', { width: 80, height: 80 })}
       <div className={styles.goodsText}>
         <span className={styles.oneLine}>{goods.title ?? ''}</span>
         {goods.spec_nature_info ? (
@@ -41,7 +42,7 @@ export function GoodsModifyOrderWidget({ goods }: { goods: Goods_list }): ReactN
         ) : (
           <span style={{ height: 15 }} />
         )}
-        <span className={styles.grey}>单价:￥{utils.formatMoney('', { price })}</span>
+        <span className={styles.grey}>单价:￥{formatMoney('', { price })}</span>
         <span className={`${styles.red} ${styles.oneLine}`}>
           ￥{moneyText(product(goods.price, goods.num))}
         </span>
@@ -93,16 +94,16 @@ export const ModifyOrderView = observer(function ModifyOrderView(): ReactNode {
               {address.name ?? '未知'} {address.mobile ?? '未知'}
             </span>
           </div>
-          {utils.showAssetImage('images/mine_more.png', { width: 8 })}
+          {showAssetImage('images/mine_more.png', { width: 8 })}
         </button>
         <section className={styles.block} aria-label="商品">
           <div className={styles.shop}>
-            {utils.showRRectNetImage(shop?.shop_logo ?? '', {
+            {showRRectNetImage(shop?.shop_logo ?? '', {
               width: 22,
               height: 22,
               radius: 11,
-              placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-              errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+              placeholderWidget: showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+              errorWidget: showAssetImage('images/head_image.png', { width: 22, height: 22 }),
             })}
             <span>{shop?.shop_name ?? ''}</span>
           </div>
@@ -124,14 +125,14 @@ export const ModifyOrderView = observer(function ModifyOrderView(): ReactNode {
           <button type="button" className={styles.tapRow} onClick={() => void c.editInvoice()}>
             <b className={styles.grow}>发票</b>
             <span>{invoiceChoice(c.invoice.need_invoice, c.invoice.invoice_type)}</span>
-            {utils.showAssetImage('images/mine_more.png', { width: 8 })}
+            {showAssetImage('images/mine_more.png', { width: 8 })}
           </button>
         </section>
         <section className={styles.block} aria-label="合计">
           <div className={styles.spread}>
             <b>合计</b>
             <span className={styles.red}>
-              ￥{utils.formatOrderMoney(decimalOf(order?.payment)?.toNumber() ?? 0)}
+              ￥{formatOrderMoney(decimalOf(order?.payment)?.toNumber() ?? 0)}
             </span>
           </div>
         </section>

@@ -5,13 +5,13 @@ import { orderRequests } from '@fake/mall/order_requests'
 import { tradeOf } from '@fake/mall/orders'
 import { navigator } from '@framework/navigator'
 import { postTransaction } from '@app/utils/trade_rpc_client'
-import * as utils from '@app/utils/utils'
 import { openMallRoute, settled, signInMall, toastText } from '@test/mall'
 import { seedOrders } from '@test/seeds'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import { GoodsOrderList } from '../models/goods_order_list_model'
 import { ModifyRecord } from '../models/modify_record_model'
 import { receiverAddressOf } from './modify_record_view'
+import { formatDate } from '@app/utils/format_utils'
 
 async function listOrder(tid: number): Promise<GoodsOrderList> {
   const reply = await postTransaction('trade.get.by.all', {
@@ -37,9 +37,7 @@ describe('the record of changes', () => {
     const versions = orderRequests.versionsOf(seedOrders.edited)
     const first = within(screen.getByRole('region', { name: '修改记录1' }))
     const second = within(screen.getByRole('region', { name: '修改记录2' }))
-    expect(
-      first.getByText(utils.formatDate(versions[0].modifyTime, 'yyyy-MM-dd HH:mm:ss')),
-    ).toBeInTheDocument()
+    expect(first.getByText(formatDate(versions[0].modifyTime, 'yyyy-MM-dd HH:mm:ss'))).toBeInTheDocument()
     expect(first.getByText('普通发票')).toBeInTheDocument()
     expect(first.getByText('河北省石家庄市长安区中华北大街 168 号蛋鸡超市')).toBeInTheDocument()
     expect(second.getByText('李秀英')).toBeInTheDocument()

@@ -7,7 +7,6 @@ import { Controller, useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
-import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
 import { showLookInvoiceDialog } from '../order_detail/look_invoice_dialog'
@@ -18,6 +17,8 @@ import { GoodsOrderRepository } from '../goods_order_repository'
 import { GoodsOrderWidget } from '../goods_order_widget'
 import { invoiceChoice } from '../modify_order/modify_order_view'
 import styles from '../order_pages.module.css'
+import { formatDate } from '@app/utils/format_utils'
+import { showAssetImage } from '@app/utils/image_views'
 
 export class ModifyRecordController extends Controller {
   versions: (ModifyRecordVersions | null)[] = []
@@ -75,7 +76,7 @@ function InvoiceRow({ choice, onTap, grey }: { choice: string; onTap: () => void
     <button type="button" className={styles.tapRow} onClick={onTap}>
       <b className={styles.grow}>发票</b>
       <b style={grey ? { color: '#999999' } : undefined}>{choice}</b>
-      {utils.showAssetImage('images/mine_more.png', { width: 8 })}
+      {showAssetImage('images/mine_more.png', { width: 8 })}
     </button>
   )
 }
@@ -116,7 +117,7 @@ export const ModifyRecordView = observer(function ModifyRecordView(): ReactNode 
                 <div className={styles.versionHead}>
                   <span>修改记录{i + 1}</span>
                   <span className={styles.grey}>
-                    {utils.formatDate(info?.modify_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}
+                    {formatDate(info?.modify_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}
                   </span>
                 </div>
                 <div className={styles.divider} />

@@ -2,9 +2,9 @@
 // the content and who receives it. A tap anywhere closes it.
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import type { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
 import styles from './order_detail.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 function Line({ label, value }: { label: string; value: string | null | undefined }) {
   return (
@@ -30,7 +30,7 @@ export function LookInvoiceDialog({
     <div className={styles.invoiceLayer} onClick={onClose}>
       <div className={styles.invoiceCard} role="dialog" aria-label="发票信息">
         <div className={styles.invoiceHead}>
-          {utils.showAssetImage(vat ? 'images/added_invoice.png' : 'images/common_invoice.png', {
+          {showAssetImage(vat ? 'images/added_invoice.png' : 'images/common_invoice.png', {
             width: 22,
             height: 15,
           })}

@@ -3,9 +3,9 @@
 // are exact (decimal.js).
 import type Decimal from 'decimal.js'
 import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { GoodsList, OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { formatDate, formatOrderMoney, formatQuantity } from '@app/utils/format_utils'
 
 export const RED = 'f23f00'
 
@@ -15,7 +15,7 @@ const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel
 const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
 
 function quantityOf(line: GoodsList, text: string | null | undefined): string {
-  return utils.formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
+  return formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),
   })
@@ -62,7 +62,7 @@ export function priceRowsOf(order: OrderListModel): OrderInfoModel[] {
   })
   const services = sum(...lines.map(serviceSumOf))
   if (services.gt(0)) rows.push(row('增值服务', yuan(services)))
-  rows.push(row('运费', `￥${utils.formatOrderMoney(numberOf(order.post_fee).toNumber())}`))
+  rows.push(row('运费', `￥${formatOrderMoney(numberOf(order.post_fee).toNumber())}`))
   rows.push(row('订单总价', `￥${moneyText(order.payment)}`))
   return rows
 }
@@ -71,7 +71,7 @@ export function priceRowsOf(order: OrderListModel): OrderInfoModel[] {
 export const adjustRefundOf = (order: OrderListModel): Decimal =>
   sum(...(order.goods_list ?? []).filter((l) => !numberOf(l.adjust_num).isZero()).map((l) => l.refund_fee))
 
-const timeText = (seconds: number) => utils.formatDate(seconds, 'yyyy-MM-dd HH:mm:ss')
+const timeText = (seconds: number) => formatDate(seconds, 'yyyy-MM-dd HH:mm:ss')
 
 const BILL_KEY: Record<string, string> = { '2': '定金 ', '3': '尾款 ' }
 

@@ -8,7 +8,6 @@ import { navigator, useRoute } from '@framework/navigator'
 import { screenFeedback } from '@framework/screen_feedback'
 import { getPlatform } from '@platform/index'
 import { difference, moneyText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
@@ -20,8 +19,10 @@ import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
 import styles from './order_detail.module.css'
+import { formatDate, myColor } from '@app/utils/format_utils'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
-const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
+const colour = (hex: string | null | undefined, fallback: string) => myColor(hex ?? fallback).css
 
 export function KeyValue({
   row,
@@ -97,7 +98,7 @@ export function StatusAndAddress({
     <>
       <div className={styles.band}>
         <span className={styles.bandStatus}>{status ?? ''}</span>
-        {utils.showAssetImage(picture, { width: 160, height: 95 })}
+        {showAssetImage(picture, { width: 160, height: 95 })}
       </div>
       <div className={styles.address}>
         <span>收货地址：</span>
@@ -149,7 +150,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
             />
             <section className={styles.card} aria-label="商品">
               <div className={styles.shop}>
-                {utils.showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}
+                {showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}
                 <span>{shop?.shop_name ?? ''}</span>
               </div>
               <div className={styles.goods}>
@@ -170,7 +171,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
               {delivery > 0 && (
                 <div className={styles.invoiceRow}>
                   <span>配送日期</span>
-                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
+                  <span>{formatDate(delivery, 'yyyy-MM-dd')}</span>
                 </div>
               )}
               <div className={styles.invoiceRow}>

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { VirtualList } from '@framework/virtual_list'
-import * as utils from '@app/utils/utils'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
 import { parseRealText } from '@shared/models/json_reader'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
@@ -14,6 +13,7 @@ import { mallRoutes, openGoodsDetail } from '../../mall_routes'
 import type { SearchShop } from '../search_shop_model'
 import { ShopSearchResultController } from './shop_search_result_controller'
 import styles from './shop_search_result.module.css'
+import { showNetImage } from '@app/utils/image_views'
 
 const RED = '#F44336'
 const GREY = '#B2B2B2'
@@ -66,7 +66,7 @@ function ShopRow({ shop }: { shop: SearchShop }): ReactNode {
   return (
     <div className={styles.row} role="group" aria-label={shop.shopName ?? ''}>
       <div className={styles.line}>
-        {utils.showNetImage(shop.shopLogo, { width: 40, height: 40, fit: 'contain' })}
+        {showNetImage(shop.shopLogo, { width: 40, height: 40, fit: 'contain' })}
         <div className={styles.names}>
           <div className={styles.name}>{shop.shopName}</div>
           <div className={styles.rating}>
@@ -88,7 +88,7 @@ function ShopRow({ shop }: { shop: SearchShop }): ReactNode {
               className={styles.picture}
               onClick={() => openGoodsDetail(g.itemId)}
             >
-              {utils.showNetImage(g.imageDefaultId, { fit: 'cover' })}
+              {showNetImage(g.imageDefaultId, { fit: 'cover' })}
             </button>
           ))}
         </div>

@@ -1,10 +1,10 @@
 // "订单支付失败": back to the order page to pay again, or on to the help centre in its place.
 import type { ReactNode } from 'react'
 import { navigator, useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { TitleBar } from '../../goods_detail/title_bar'
 import styles from '../order_pay.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export function OrderPayFailView(): ReactNode {
   const route = useRoute()
@@ -12,7 +12,7 @@ export function OrderPayFailView(): ReactNode {
     <div className={styles.fail}>
       <TitleBar title="订单支付失败" action="完成" />
       <div className={styles.failBody}>
-        {utils.showAssetImage('images/pay_faild.png', { width: 80, height: 80 })}
+        {showAssetImage('images/pay_faild.png', { width: 80, height: 80 })}
         <span>您的订单支付失败</span>
         <span className={styles.failGrey}>请重新支付</span>
         <span className={styles.failGrey}>如有问题，请联系客服</span>

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { TransactionGoodsWidget } from '@app/widgets/transaction_goods_widget'
 import { TitleBar } from '../../goods_detail/title_bar'
 import { openGoodsDetail } from '../../mall_routes'
 import { OrderPaySuccessController } from './order_pay_success_controller'
 import styles from '../order_pay.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export const OrderPaySuccessView = observer(function OrderPaySuccessView(): ReactNode {
   const route = useRoute()
@@ -19,7 +19,7 @@ export const OrderPaySuccessView = observer(function OrderPaySuccessView(): Reac
       <TitleBar title="支付成功" action="完成" />
       <div className={styles.resultHead}>
         <div className={styles.resultTitle}>
-          {utils.showAssetImage('images/paysucess.png', { width: 28, height: 28 })}
+          {showAssetImage('images/paysucess.png', { width: 28, height: 28 })}
           <span>您的订单已支付成功</span>
         </div>
         <div className={styles.resultLines}>

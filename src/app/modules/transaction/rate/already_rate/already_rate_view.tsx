@@ -7,7 +7,6 @@ import { useController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { formatDate } from '@app/utils/format_utils'
-import * as utils from '@app/utils/utils'
 import { SexyButton } from '@app/widgets/sexy_button'
 import { jsonText } from '@shared/models/json_reader'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -20,6 +19,7 @@ import { RateList } from '../rate_list'
 import { rateRoutes } from '../rate_routes'
 import { AlreadyRateController, rateActionsOf } from './already_rate_controller'
 import styles from '../rate.module.css'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 const ORANGE = '#F7A120'
 const RED = '#E02020'
@@ -68,7 +68,7 @@ const AlreadyRateCard = observer(function AlreadyRateCard({
   const first = rate.extendsRateInfo?.[0] ?? null
   const offers = rateActionsOf(rate)
   const user = rate.userIdExtendTable
-  const head = utils.showAssetImage('images/head_image.png', { width: 30, height: 30 })
+  const head = showAssetImage('images/head_image.png', { width: 30, height: 30 })
   const ask = (text: string, sure: () => Promise<unknown>) =>
     void showSureCancelDialog(
       text,
@@ -82,7 +82,7 @@ const AlreadyRateCard = observer(function AlreadyRateCard({
   return (
     <div className={styles.card} role="article" aria-label={rate.title ?? ''} onClick={open}>
       <div className={styles.cardHead}>
-        {utils.showRRectNetImage(user?.picPath ?? '', {
+        {showRRectNetImage(user?.picPath ?? '', {
           width: 30,
           height: 30,
           radius: 15,

@@ -7,19 +7,19 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { RateGoods } from '../rate_goods'
 import { RatePageController, TEXT_LIMIT } from './rate_page_controller'
 import styles from './rate_page.module.css'
+import { pickAssets } from '@shared/utils/image_utils'
 
 const LABELS = ['整体评分', '描述相符', '物流服务', '服务态度'] as const
 
 /** The picker for the photos; a shot from the camera joins the photos picked before. */
 export async function loadAssets(c: RatePageController): Promise<void> {
   const before = c.photos
-  const picked = await utils.pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
+  const picked = await pickAssets((picker) => cameraTile(picker, (shot) => [...before, ...shot]), {
     maxAssets: c.photoLimit,
     selectedAssets: before,
   })

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { SexyButton } from '@app/widgets/sexy_button'
 import { FIRST_RATING } from '../rate_provider'
 import type { Evaluation } from '../model/wait_rate_model'
@@ -12,16 +11,17 @@ import { RateGoods } from '../rate_goods'
 import { rateRoutes } from '../rate_routes'
 import { WaitRateController } from './wait_rate_controller'
 import styles from '../rate.module.css'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 const ORANGE = '#F7A120'
 
 function WaitRateCard({ rate }: { rate: Evaluation }): ReactNode {
   const shop = rate.shopIdExtendTable
-  const head = utils.showAssetImage('images/head_image.png', { width: 22, height: 22 })
+  const head = showAssetImage('images/head_image.png', { width: 22, height: 22 })
   return (
     <div className={styles.card} role="article" aria-label={rate.title ?? ''}>
       <div className={styles.cardHead}>
-        {utils.showRRectNetImage(shop?.shopLogo ?? '', {
+        {showRRectNetImage(shop?.shopLogo ?? '', {
           width: 22,
           height: 22,
           radius: 11,

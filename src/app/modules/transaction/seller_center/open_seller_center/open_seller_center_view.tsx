@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { OpenSellerCenterController } from './open_seller_center_controller'
 import { GREY_BUTTON, ORANGE, PillButton, SellerPage } from './widgets/application_widgets'
+import { showAssetImage } from '@app/utils/image_views'
 
 const TILES: [image: string, title: string, subtitle: string][] = [
   ['images/open_guide_1.png', '一键开店', '省时省力开通超市店铺\n开启无限商机'],
@@ -21,7 +21,7 @@ export function getGridItem(subtitle: string, image: string, title: string): Rea
       key={title}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 4px' }}
     >
-      {utils.showAssetImage(image, { width: 48, height: 48 })}
+      {showAssetImage(image, { width: 48, height: 48 })}
       <div style={{ fontSize: 15, fontWeight: 'bold', color: '#333333', marginTop: 8 }}>{title}</div>
       <div
         style={{ fontSize: 12, color: '#999999', textAlign: 'center', whiteSpace: 'pre-line', marginTop: 4 }}
@@ -52,7 +52,7 @@ export function getGuideCardWidget(): ReactNode {
             key={caption}
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
           >
-            {utils.showAssetImage(image, { width: 120, height: 80 })}
+            {showAssetImage(image, { width: 120, height: 80 })}
             <span style={{ fontSize: 13, color: '#666666' }}>{caption}</span>
           </div>
         ))}

@@ -1,14 +1,15 @@
 // One goods line of a seller order: picture, title, quantity and unit price. It has no tap of its own.
 import type { ReactNode } from 'react'
 import { decimalOf } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import type { GoodsList } from './model/order_list_model'
 import styles from './seller_order.module.css'
+import { formatMoney, formatQuantity } from '@app/utils/format_utils'
+import { showRRectNetImage } from '@app/utils/image_views'
 
 const numberOf = (text: string | null | undefined): number => decimalOf(text)?.toNumber() ?? 0
 
 export const quantityText = (line: GoodsList): string =>
-  utils.formatQuantity(numberOf(line.num), line.unit ?? '', {
+  formatQuantity(numberOf(line.num), line.unit ?? '', {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit),
   })
@@ -26,10 +27,10 @@ export function SplitAmount({ text, className }: { text: string; className?: str
 }
 
 export function GoodsOrderWidget({ goods }: { goods: GoodsList }): ReactNode {
-  const price = utils.formatMoney(goods.unit ?? '', { price: numberOf(goods.price) })
+  const price = formatMoney(goods.unit ?? '', { price: numberOf(goods.price) })
   return (
     <div className={styles.goodsRow}>
-      {utils.showRRectNetImage(goods.pic_path ?? '', { width: 80, height: 80 })}
+      {showRRectNetImage(goods.pic_path ?? '', { width: 80, height: 80 })}
       <div className={styles.goodsText}>
         <div className={styles.goodsTitle}>{goods.title ?? ''}</div>
         <div className={styles.goodsQuantity}>x {quantityText(goods)}</div>

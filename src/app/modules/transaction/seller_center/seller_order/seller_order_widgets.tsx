@@ -4,12 +4,12 @@
 import type { ReactNode } from 'react'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { GoodsOrderWidget } from './goods_order_widget'
 import { IMAGE_LOOK_PAGE } from '../seller_center_routes'
 import { GoodsList, type OrderListModel } from './model/order_list_model'
 import { type DueLabels, orderDue } from './model/order_due'
 import styles from './seller_order_pages.module.css'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 /** "label：¥12.50" with the integer part large. */
 export function AmountLine({
@@ -76,10 +76,10 @@ export function PhotoGrid({ photos }: { photos: readonly string[] }) {
             void navigator.push(IMAGE_LOOK_PAGE, { params: { index: String(i) }, argument: photos })
           }
         >
-          {utils.showNetImage(url, {
+          {showNetImage(url, {
             fit: 'contain',
-            placeholderWidget: utils.showAssetImage('images/trade_placeHolder.png', { fit: 'contain' }),
-            errorWidget: utils.showAssetImage('images/trade_placeHolder.png', { fit: 'contain' }),
+            placeholderWidget: showAssetImage('images/trade_placeHolder.png', { fit: 'contain' }),
+            errorWidget: showAssetImage('images/trade_placeHolder.png', { fit: 'contain' }),
           })}
         </div>
       ))}

@@ -1,10 +1,11 @@
 // The stock-out failures of an order: who, why and when, in a dialog closed by its close picture or a
 // tap outside.
 import type { ReactNode } from 'react'
-import * as utils from '@app/utils/utils'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import type { Fialedmsg } from './model/order_list_model'
 import styles from './ware_house_dialog.module.css'
+import { formatDate } from '@app/utils/format_utils'
+import { showAssetImage } from '@app/utils/image_views'
 
 export function WareHouseDialog({ fialedMsg }: { fialedMsg: readonly Fialedmsg[] }): ReactNode {
   const close = useCloseDialog()
@@ -19,7 +20,7 @@ export function WareHouseDialog({ fialedMsg }: { fialedMsg: readonly Fialedmsg[]
         <div className={styles.title}>
           出库失败原因
           <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-            {utils.showAssetImage('images/close_round_orange_icon.png', { width: 22, height: 22 })}
+            {showAssetImage('images/close_round_orange_icon.png', { width: 22, height: 22 })}
           </button>
         </div>
         <div className={styles.head}>
@@ -32,7 +33,7 @@ export function WareHouseDialog({ fialedMsg }: { fialedMsg: readonly Fialedmsg[]
             <div key={m.log_id ?? i} className={styles.row}>
               <span className={styles.who}>{m.op_name ?? ''}</span>
               <span className={styles.why}>{m.log_text ?? ''}</span>
-              <span className={styles.when}>{utils.formatDate(m.log_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}</span>
+              <span className={styles.when}>{formatDate(m.log_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}</span>
             </div>
           ))}
         </div>

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react'
 import { useController, useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import { accentColor } from '@shared/config/button_style_config'
-import * as utils from '@app/utils/utils'
 import { RoundButton } from '@shared/widgets/round_button'
 import { FieldRow, TextRow } from '../../widget/field_rows'
 import { ItemCellWidget } from '../../widget/item_cell_widget'
@@ -19,6 +18,7 @@ import {
 } from './payment_password_controllers'
 import { PasswordBoxesInput, type PasswordBoxes } from './password_boxes'
 import styles from './payment_password.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 function ActionButton({ text, onPressed }: { text: string; onPressed?: () => void }): ReactNode {
   return (
@@ -179,7 +179,7 @@ export function PaymentPasswordSetSuccessView(): ReactNode {
   return (
     <SettingsPage title="设置支付密码" white>
       <div className={styles.success}>
-        {utils.showAssetImage('images/cancel_sucess.png', { width: 126, height: 122 })}
+        {showAssetImage('images/cancel_sucess.png', { width: 126, height: 122 })}
         <div>支付密码设置成功</div>
       </div>
     </SettingsPage>

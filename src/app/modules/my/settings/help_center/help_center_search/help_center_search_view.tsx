@@ -3,12 +3,12 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { SettingsPage } from '../../widget/settings_page'
 import { HelpCenterSearchController, SHOWN_HISTORY } from './help_center_search_controller'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from '../help_center.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 /** The field in its grey box and "搜索"; the keyboard's own key does not search. */
 export const HelpSearchTopRow = observer(function HelpSearchTopRow(props: {
@@ -18,7 +18,7 @@ export const HelpSearchTopRow = observer(function HelpSearchTopRow(props: {
   return (
     <div className={styles.searchRow}>
       <label className={styles.searchBox}>
-        {utils.showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
+        {showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}
         <input
           className={styles.searchInput}
           placeholder="请输入搜索内容"
@@ -76,7 +76,7 @@ export const HelpCenterSearchView = observer(function HelpCenterSearchView(): Re
                   className={styles.chipClose}
                   onClick={() => c.deleteHistoryKeywords(word)}
                 >
-                  {utils.showAssetImage('images/search_close.png', { width: 16, height: 16 })}
+                  {showAssetImage('images/search_close.png', { width: 16, height: 16 })}
                 </button>
               )}
             </span>
@@ -105,7 +105,7 @@ function ShowHistoryTextWidget(props: { text: string; icon: string; onTap: () =>
   return (
     <button type="button" className={styles.moreRow} onClick={props.onTap}>
       {props.text}
-      {utils.showAssetImage(props.icon, { width: 14, height: 14 })}
+      {showAssetImage(props.icon, { width: 14, height: 14 })}
     </button>
   )
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { TEXT_LIMITS } from '@app/widgets/text_editing_controller'
 import { inputRules, type PhotoSlot } from '../application_form'
 import {
@@ -17,6 +16,7 @@ import {
 } from '../widgets/application_widgets'
 import styles from '../widgets/seller_pages.module.css'
 import { QualificationInformationController } from './qualification_information_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 /** Lets the user pick the photo of the front (true) or the back slot; picking uploads nothing. */
 export async function loadAssets(c: QualificationInformationController, front: boolean): Promise<void> {
@@ -134,7 +134,7 @@ export const QualificationInformationView = observer(function QualificationInfor
         />
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: '14px 0 10px' }}>
           <span style={{ flex: 'none', width: 12, paddingTop: 3, lineHeight: 0 }}>
-            {utils.showAssetImage('images/xing.png', { width: 10, height: 10 })}
+            {showAssetImage('images/xing.png', { width: 10, height: 10 })}
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={{ fontSize: 14, color: '#333333' }}>法人身份证复印件：</div>
@@ -148,7 +148,7 @@ export const QualificationInformationView = observer(function QualificationInfor
           >
             查看示例
           </button>
-          {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+          {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
         </div>
         <IdentitySlot slot={c.identityFront} side="正面照片" onTap={() => void loadAssets(c, true)} />
         <IdentitySlot slot={c.identityBack} side="背面照片" onTap={() => void loadAssets(c, false)} />

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { HEmptyView } from '@app/widgets/empty_view'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { inputRules } from '../application_form'
@@ -20,6 +19,7 @@ import {
 } from '../widgets/application_widgets'
 import styles from '../widgets/seller_pages.module.css'
 import { SellerQualificationController, type SectionKey } from './seller_qualification_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 const IMAGE_NOTE = '建议上传不超过10M的图片'
 
@@ -137,7 +137,7 @@ const ClassifySheet = observer(function ClassifySheet({
               }}
             >
               <span style={{ position: 'absolute', inset: 0, lineHeight: 0 }}>
-                {utils.showAssetImage(
+                {showAssetImage(
                   checked
                     ? 'images/qualification_classify_selected.png'
                     : 'images/qualification_classify_unselect.png',
@@ -184,7 +184,7 @@ const CategoryRow = observer(function CategoryRow({ c }: { c: SellerQualificatio
       }}
     >
       <span style={{ flex: 'none', width: 12, lineHeight: 0 }}>
-        {utils.showAssetImage('images/xing.png', { width: 10, height: 10 })}
+        {showAssetImage('images/xing.png', { width: 10, height: 10 })}
       </span>
       <span style={{ flex: 'none', color: '#333333' }}>店铺经营类目：</span>
       <span
@@ -193,7 +193,7 @@ const CategoryRow = observer(function CategoryRow({ c }: { c: SellerQualificatio
       >
         {empty ? '请选择店铺经营类目' : c.shopCatNames}
       </span>
-      {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+      {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
     </div>
   )
 })
@@ -279,11 +279,7 @@ const ScopeRow = observer(function ScopeRow({ c }: { c: SellerQualificationContr
       }}
     >
       <span style={{ flex: 'none', width: 12, lineHeight: 0 }}>
-        {c.veroMust ? (
-          utils.showAssetImage('images/xing.png', { width: 10, height: 10 })
-        ) : (
-          <HEmptyView width={8} />
-        )}
+        {c.veroMust ? showAssetImage('images/xing.png', { width: 10, height: 10 }) : <HEmptyView width={8} />}
       </span>
       <div style={{ flex: 'none' }}>
         <div style={{ color: '#333333' }}>疫苗证书销售范围：</div>
@@ -301,7 +297,7 @@ const ScopeRow = observer(function ScopeRow({ c }: { c: SellerQualificationContr
       >
         {empty ? '疫苗证书销售范围' : c.sellerLimitNames}
       </span>
-      {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+      {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
     </div>
   )
 })

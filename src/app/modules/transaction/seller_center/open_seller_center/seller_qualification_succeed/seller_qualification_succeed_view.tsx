@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { PillButton, QualificationTopWidget, SellerPage } from '../widgets/application_widgets'
 import { SellerQualificationSucceedController } from './seller_qualification_succeed_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 /** "提交成功": the application is under review; "完成" goes back like the arrow. */
 export function SellerQualificationSucceedView(): ReactNode {
@@ -15,7 +15,7 @@ export function SellerQualificationSucceedView(): ReactNode {
         <QualificationTopWidget step={3} />
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          {utils.showAssetImage('images/icon_verify_succeed.png', { width: 90, height: 90 })}
+          {showAssetImage('images/icon_verify_succeed.png', { width: 90, height: 90 })}
           <div style={{ fontSize: 17, color: '#333333', marginTop: 16 }}>您更新的资料已提交成功！</div>
           <div style={{ fontSize: 13, color: '#999999', marginTop: 8, lineHeight: 1.5, textAlign: 'center' }}>
             预计1-3个工作日内审核完成，请您随时

@@ -3,17 +3,17 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { VACCINE_SELECT_BRAND, VACCINE_SELECT_CHILD } from '../../seller_center_routes'
 import type { Brandlist } from '../models/qualification_classify_model'
 import { RED, SellerPage, TotalBar } from '../widgets/application_widgets'
 import { VaccineSelectBrandController } from './vaccine_select_brand_controller'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 const VACCINE_PICTURE = 'images/icon_detault_vaccine.png'
 
 function BrandTile(props: { brand: Brandlist; letter: string; index: number; count: number }): ReactNode {
   const { brand, count } = props
-  const stand = utils.showAssetImage(VACCINE_PICTURE, { width: 80, height: 57, fit: 'cover' })
+  const stand = showAssetImage(VACCINE_PICTURE, { width: 80, height: 57, fit: 'cover' })
   return (
     <button
       type="button"
@@ -36,7 +36,7 @@ function BrandTile(props: { brand: Brandlist; letter: string; index: number; cou
       }}
     >
       <span style={{ position: 'relative', display: 'inline-block', lineHeight: 0 }}>
-        {utils.showNetImage(brand.brand_logo ?? '', {
+        {showNetImage(brand.brand_logo ?? '', {
           width: 80,
           height: 57,
           fit: 'cover',

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import * as utils from '@app/utils/utils'
 import type { Itemlist } from '../models/qualification_classify_model'
 import { RED, SellerPage, TotalBar } from '../widgets/application_widgets'
 import { VaccineSelectChildController } from './vaccine_select_child_controller'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 const OTHER_GOODS_FROM = 100000
 
@@ -25,7 +25,7 @@ function CheckBox(props: { checked: boolean; label: string; onTap: () => void })
         cursor: 'pointer',
       }}
     >
-      {utils.showAssetImage(props.checked ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png', {
+      {showAssetImage(props.checked ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png', {
         width: 22,
         height: 22,
       })}
@@ -35,13 +35,13 @@ function CheckBox(props: { checked: boolean; label: string; onTap: () => void })
 
 function ItemPicture({ item }: { item: Itemlist }): ReactNode {
   if ((item.item_id ?? 0) >= OTHER_GOODS_FROM)
-    return utils.showAssetImage('images/icon_other_goods.png', { width: 115, height: 115 })
-  const stand = utils.showAssetImage('images/icon_detault_vaccine.png', {
+    return showAssetImage('images/icon_other_goods.png', { width: 115, height: 115 })
+  const stand = showAssetImage('images/icon_detault_vaccine.png', {
     width: 115,
     height: 115,
     fit: 'cover',
   })
-  return utils.showRRectNetImage(item.image_default_id ?? '', {
+  return showRRectNetImage(item.image_default_id ?? '', {
     width: 115,
     height: 115,
     radius: 10,

@@ -4,7 +4,6 @@ import { cameraTile } from '@app/widgets/camera_tile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { useRoute } from '@framework/navigator'
-import * as utils from '@app/utils/utils'
 import { LRInputWidget, type LRInputWidgetProps } from '@app/widgets/lr_input_widget'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -12,6 +11,8 @@ import { PickedThumbnail } from '@shared/widgets/native_image_looker_page'
 import { RoundButton } from '@shared/widgets/round_button'
 import type { PhotoSlot } from '../application_form'
 import styles from './seller_pages.module.css'
+import { showAssetImage, showNetImage } from '@app/utils/image_views'
+import { pickAssets } from '@shared/utils/image_utils'
 
 export const ORANGE = '#F7A120'
 export const GREY_BUTTON = '#CCCCCC'
@@ -66,7 +67,7 @@ export function QualificationTopWidget({ step }: { step: number }): ReactNode {
           key={`gap-${i}`}
           style={{ flex: 2, display: 'flex', justifyContent: 'center', paddingBottom: 22 }}
         >
-          {utils.showAssetImage('images/interval_gray_icon_2.png', { width: 40, height: 5 })}
+          {showAssetImage('images/interval_gray_icon_2.png', { width: 40, height: 5 })}
         </div>,
       )
     const isReached = step >= i + 1
@@ -77,7 +78,7 @@ export function QualificationTopWidget({ step }: { step: number }): ReactNode {
         data-reached={isReached}
         style={{ flex: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
       >
-        {utils.showAssetImage(isReached ? reached : notYet, { width: 36, height: 36 })}
+        {showAssetImage(isReached ? reached : notYet, { width: 36, height: 36 })}
         <span style={{ fontSize: 13, color: '#999999' }}>{label}</span>
       </div>,
     )
@@ -91,7 +92,7 @@ export function QualificationTopWidget({ step }: { step: number }): ReactNode {
 
 /** One photo from the gallery or the camera (photos only); null when nothing was chosen. */
 export function pickOnePhoto(): Promise<File[] | null> {
-  return utils.pickAssets((picker) => cameraTile(picker), { maxAssets: 1 })
+  return pickAssets((picker) => cameraTile(picker), { maxAssets: 1 })
 }
 
 /** A slot's picture: its picked photo, else its stored address, else the placeholder. */
@@ -108,8 +109,8 @@ export const PhotoSlotImage = observer(function PhotoSlotImage(props: {
     const style: CSSProperties = { display: 'block', width: width ?? '100%', height, objectFit: fit }
     return <PickedThumbnail file={file} style={style} />
   }
-  const stand = utils.showAssetImage(placeholder, { width, height, fit })
-  return utils.showNetImage(slot.url, { width, height, fit, placeholderWidget: stand, errorWidget: stand })
+  const stand = showAssetImage(placeholder, { width, height, fit })
+  return showNetImage(slot.url, { width, height, fit, placeholderWidget: stand, errorWidget: stand })
 })
 
 type RowProps = Omit<
@@ -170,7 +171,7 @@ export function ImageHeader(props: {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0 8px' }}>
       <span style={{ flex: 'none', width: 12, lineHeight: 0 }}>
-        {props.required !== false && utils.showAssetImage('images/xing.png', { width: 10, height: 10 })}
+        {props.required !== false && showAssetImage('images/xing.png', { width: 10, height: 10 })}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: 14, color: '#333333' }}>{props.label}</div>
@@ -179,7 +180,7 @@ export function ImageHeader(props: {
       <button type="button" className={styles.link} onClick={props.onExamples}>
         查看示例
       </button>
-      {utils.showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
+      {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
     </div>
   )
 }

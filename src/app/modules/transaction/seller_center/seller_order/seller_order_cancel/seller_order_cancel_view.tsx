@@ -5,10 +5,10 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { OrderCard } from '../seller_order_widgets'
 import { NOTE_MOST, SellerOrderCancelController } from './seller_order_cancel_controller'
 import styles from '../seller_order_pages.module.css'
+import { showAssetImage } from '@app/utils/image_views'
 
 export const SellerOrderCancelView = observer(function SellerOrderCancelView(): ReactNode {
   const c = useRouteController(SellerOrderCancelController)
@@ -26,7 +26,7 @@ export const SellerOrderCancelView = observer(function SellerOrderCancelView(): 
           {c.reasonList.map((reason, i) => (
             <div key={i} className={styles.reason} role="button" onClick={() => c.choose(i)}>
               <span>{reason.text ?? ''}</span>
-              {utils.showAssetImage(
+              {showAssetImage(
                 i === c.reasonIndex ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png',
                 {
                   width: 18,

@@ -2,14 +2,14 @@
 // line shows its adjusted quantity when its adjustment amount is not 0), the seller's order
 // information with the first paid bill, and the stock-out state.
 import { difference, moneyText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { adjustedFee, goodsRowsOf, priceRowsOf } from '../../../goods_order/order_detail/order_detail_rows'
 import { OrderInfoModel } from '../model/order_info_model'
 import type { OrderListModel } from '../model/order_list_model'
+import { formatDate } from '@app/utils/format_utils'
 
 const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
   new OrderInfoModel({ countkey, countValue, ...extra })
-const timeText = (seconds: number) => utils.formatDate(seconds, 'yyyy-MM-dd HH:mm:ss')
+const timeText = (seconds: number) => formatDate(seconds, 'yyyy-MM-dd HH:mm:ss')
 
 /** The number, the payment (the first bill with a number), and the times. */
 export function sellerInfoRowsOf(order: OrderListModel): OrderInfoModel[] {

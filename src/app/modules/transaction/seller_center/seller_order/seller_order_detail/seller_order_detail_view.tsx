@@ -7,7 +7,6 @@ import { useEffect, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
-import * as utils from '@app/utils/utils'
 import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { InfoRow, KeyValue, StatusAndAddress } from '../../../goods_order/order_detail/order_detail_view'
@@ -18,6 +17,8 @@ import { SellerOrderDetailController } from './seller_order_detail_controller'
 import { detailDue } from './seller_order_detail_rows'
 import styles from '../../../goods_order/order_detail/order_detail.module.css'
 import own from './seller_order_detail.module.css'
+import { formatDate } from '@app/utils/format_utils'
+import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 export const SellerOrderDetailView = observer(function SellerOrderDetailView(): ReactNode {
   const route = useRoute()
@@ -82,12 +83,12 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
             />
             <section className={styles.card} aria-label="商品">
               <div className={styles.shop}>
-                {utils.showRRectNetImage(shop?.shop_logo ?? '', {
+                {showRRectNetImage(shop?.shop_logo ?? '', {
                   width: 22,
                   height: 22,
                   radius: 11,
-                  placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-                  errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+                  placeholderWidget: showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+                  errorWidget: showAssetImage('images/head_image.png', { width: 22, height: 22 }),
                 })}
                 <b>{shop?.shop_name ?? ''}</b>
               </div>
@@ -108,7 +109,7 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
               <section className={styles.card}>
                 <div className={styles.invoiceRow}>
                   <span>配送日期</span>
-                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
+                  <span>{formatDate(delivery, 'yyyy-MM-dd')}</span>
                 </div>
               </section>
             )}
@@ -138,7 +139,7 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
                         onClick={() => void showWareHouseDialog(failures)}
                       >
                         更多
-                        {utils.showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
+                        {showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
                       </button>
                     )}
                   </div>
