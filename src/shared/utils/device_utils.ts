@@ -1,5 +1,10 @@
-// Small device helpers of the store package: the phone dialler and the free-text input filter.
-import { getPlatform } from '@platform/index'
+// Small device helpers: the installed package's information, the phone dialler and the free-text input filter.
+import { getPlatform, type PackageDescription } from '@platform/index'
+
+/** Application name, package name, version name and build number, as the system reports them. */
+export function getPackageInfo(): Promise<PackageDescription> {
+  return getPlatform().packageInfo.get()
+}
 
 /**
  * Starts a call through the system dialler. The address passes the launcher's check (phone

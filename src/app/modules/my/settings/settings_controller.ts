@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { RequestGuard } from '@framework/request_guard'
-import { getPackageInfo } from '@app/utils/device_utils'
+import { getPackageInfo } from '@shared/utils/device_utils'
 import { signOut } from '@app/utils/sign_out'
 import { showToast } from '@shared/utils/toast'
 

@@ -5,7 +5,7 @@ import { navigator } from '@framework/navigator'
 import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
 import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
 import type { GoodsDetail } from './models/goods_detail_model'
-import { callPhone } from '@app/utils/device_utils'
+import { callPhone } from '@shared/utils/device_utils'
 
 /** The number to consult: the shop's own; without one the stored hotline; else none. */
 export function consultPhone(goods: GoodsDetail): string {

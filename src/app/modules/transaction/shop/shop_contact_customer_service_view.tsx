@@ -5,7 +5,7 @@ import { useRouteController } from '@framework/controller'
 import { showToast } from '@shared/utils/toast'
 import { ShopController } from './shop_controller'
 import styles from './shop.module.css'
-import { callPhone } from '@app/utils/device_utils'
+import { callPhone } from '@shared/utils/device_utils'
 import { showAssetImage } from '@app/utils/image_views'
 
 export const NO_SERVICE_PHONE = '该店铺暂未提供客服电话'

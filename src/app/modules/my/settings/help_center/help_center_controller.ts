@@ -8,7 +8,7 @@ import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../settings_routes'
 import type { HelpCenterChildren } from './model/help_center_model'
 import type { HelpCenterRepository } from './help_center_repository'
-import { callPhone } from '@app/utils/device_utils'
+import { callPhone } from '@shared/utils/device_utils'
 
 export const NO_ARTICLE = '暂无相关内容'
 export const NO_HOTLINE = '暂无咨询电话'
