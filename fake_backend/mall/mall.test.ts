@@ -3,7 +3,7 @@ import axios from 'axios'
 import { settings } from '@shared/config/env_config'
 import { postTransaction, resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_client'
 import { RequestFailure } from '@shared/utils/request_failure'
-import { formatQuantity } from '@app/utils/format_utils'
+import { formatQuantity } from '@shared/utils/figures'
 import { seedTokens } from '../world/world'
 import { tradeConfig } from '../trade/config'
 import { ordersWorld } from './orders'
@@ -233,7 +233,7 @@ describe('the units of the mall', () => {
     ])
     used.delete('')
     expect([...used].filter((u) => !listed.has(u))).toEqual([])
-    expect(formatQuantity(10, '瓶', {}, item_unit)).toBe('10瓶')
-    expect(formatQuantity(25, '瓶', { unit2: '箱', unit2ToUnit: 10 }, item_unit)).toBe('25瓶/2.500箱')
+    expect(formatQuantity(10, '瓶', item_unit)).toBe('10瓶')
+    expect(formatQuantity(25, '瓶', item_unit, { unit2: '箱', unit2ToUnit: 10 })).toBe('25瓶/2.500箱')
   })
 })

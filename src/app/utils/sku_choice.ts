@@ -23,8 +23,16 @@ import { SkuModel } from '@app/modules/transaction/goods_detail/models/goods_sku
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@shared/utils/toast'
 import type Decimal from 'decimal.js'
-import { decimalOf, fixed, moneyText, product, sum, ZERO, difference } from '@shared/utils/figures'
-import { formatMoney } from './format_utils'
+import {
+  decimalOf,
+  fixed,
+  moneyText,
+  product,
+  sum,
+  ZERO,
+  difference,
+  goodsPriceText,
+} from '@shared/utils/figures'
 import { present, SkuFilterUtils } from './sku_filter_utils'
 
 export type BuyingEnableType = 'enable' | 'unselect' | 'none' | 'shortage'
@@ -402,7 +410,7 @@ export class SkuChoice {
     const g = this.goodsDetail
     const price = exact(this.shownPrice).greaterThan(0) ? this.shownPrice : (g.farmerPriceMin ?? '')
     if (price === '') return ''
-    return formatMoney(g.unit, { priceMin: price, priceMax: g.farmerPriceMax })
+    return goodsPriceText(g.unit, { priceMin: price, priceMax: g.farmerPriceMax })
   }
 
   /** The bottom bar's total: price × quantity + services + freight, with two decimals. */

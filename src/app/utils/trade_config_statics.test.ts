@@ -6,6 +6,7 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { box } from '@framework/kv_store'
 import { HomeRepository } from '@app/modules/home/home_repository'
 import { resetTradeClient } from './trade_rpc_client'
+import { formatQuantity } from '@shared/utils/figures'
 import * as statics from './trade_config_statics'
 
 const repo = () => new HomeRepository()
@@ -141,5 +142,20 @@ describe('the area tree', () => {
   it('is empty when the reply has no list', async () => {
     server.use(tradeOverride('logistics.area.all', () => null))
     expect(await repo().getArea()).toEqual([])
+  })
+})
+
+describe('formatQuantity with the loaded trade configuration', () => {
+  it('follows the configured units once they are loaded', () => {
+    expect(formatQuantity(12.5, '只', statics.unitList)).toBe('12.500只')
+    statics.applyTradeConfig({
+      result: { item_unit: [{ id: 1, unit: '只', type: 'int', sort: 1, modified_time: 0 }] },
+    })
+    expect(formatQuantity(12.5, '只', statics.unitList)).toBe('13只')
+  })
+
+  it('a configuration without units counts every unit with decimals', () => {
+    statics.applyTradeConfig({ result: {} })
+    expect(formatQuantity(3, '只', statics.unitList)).toBe('3.000只')
   })
 })

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react'
 import { parseRealText } from '@shared/models/json_reader'
 import { VEmptyView } from './empty_view'
 import styles from './app_widgets.module.css'
-import { formatMoney } from '@app/utils/format_utils'
 import { showNetImage } from '@app/utils/image_views'
 import { findCustomTag } from '@app/utils/trade_config_statics'
+import { goodsPriceText } from '@shared/utils/figures'
 
 const RED = '#F44336'
 const LIVE_PRICE = '时价'
@@ -22,7 +22,7 @@ export function priceLine(
   priceMax?: string | null,
   itemModel?: string | null,
 ): string {
-  const amount = formatMoney(null, {
+  const amount = goodsPriceText(null, {
     price: price == null ? null : parseRealText(price),
     priceMin,
     priceMax,

@@ -2,6 +2,13 @@ import Decimal from 'decimal.js'
 import { describe, expect, it } from 'vitest'
 import {
   compareAt,
+  findLastDayOfMonth,
+  formatDate,
+  formatQuantity,
+  goodsPriceText,
+  groupedMoneyText,
+  type PriceOptions,
+  type UnitKind,
   decimalOf,
   difference,
   fixed,
@@ -205,5 +212,143 @@ describe('typed figures', () => {
   it.each(cases)('%s', (_, text, rules, result) => {
     const read = readDecimalInput(text, rules)
     expect(read.ok ? read.value.toFixed() : read.message).toBe(result)
+  })
+})
+
+describe('groupedMoneyText: a store amount', () => {
+  const cases: [label: string, money: number | null | undefined, text: string][] = [
+    ['null is zero', null, '0.00'],
+    ['absent is zero', undefined, '0.00'],
+    ['zero', 0, '0.00'],
+    ['trailing zeros are kept', 12, '12.00'],
+    ['one decimal gets a second', 12.5, '12.50'],
+    ['rounds down below the half', 999.994, '999.99'],
+    ['the test is on the unrounded value', 999.999, '1000.00'],
+    ['1000 gets a separator', 1000, '1,000.00'],
+    ['groups every three digits', 1234567.891, '1,234,567.89'],
+    ['rounds as written, not as stored in binary', 1.005, '1.01'],
+    ['a half of a cent rounds away from zero', 2.675, '2.68'],
+    ['negative values never get separators', -5000, '-5000.00'],
+    ['negative with one decimal', -1234.5, '-1234.50'],
+    ['a tiny negative is not "-0.00"', -0.001, '0.00'],
+    ['not a number counts as absent', Number.NaN, '0.00'],
+    ['a huge amount is grouped whole', 1e21, '1,000,000,000,000,000,000,000.00'],
+  ]
+  it.each(cases)('%s', (_, money, text) => {
+    expect(groupedMoneyText(money)).toBe(text)
+  })
+})
+
+describe('goodsPriceText: a mall goods price', () => {
+  const cases: [label: string, unit: string | null, options: PriceOptions, text: string][] = [
+    ['a zero price is live', '斤', { price: 0 }, '时价'],
+    ['an absent price is live', '斤', {}, '时价'],
+    ['price with unit', '斤', { price: 12.5 }, '12.50元/斤'],
+    ['no unit', null, { price: 12.5 }, '12.50'],
+    ['a blank unit counts as none', '  ', { price: 12.5 }, '12.50'],
+    ['a range shows its lower end unchanged', '只', { price: 3, priceMin: '8.5', priceMax: '9' }, '8.5元/只'],
+    [
+      'a blank upper end falls back to the price',
+      '只',
+      { price: 3, priceMin: '8.5', priceMax: ' ' },
+      '3.00元/只',
+    ],
+    ['a missing lower end falls back to the price', '只', { price: 3, priceMax: '9' }, '3.00元/只'],
+    ['a lower end beginning with 0.00 is live', '只', { priceMin: '0.00', priceMax: '9' }, '时价'],
+    ['a lower end of 0 is not live', '只', { priceMin: '0', priceMax: '9' }, '0元/只'],
+    ['model chicken is live whatever the price', '只', { model: 'chicken', price: 12 }, '时价'],
+    [
+      'model ychicken is live whatever the range',
+      '只',
+      { model: 'ychicken', priceMin: '8', priceMax: '9' },
+      '时价',
+    ],
+    ['another model shows the price', '只', { model: 'duck', price: 12 }, '12.00元/只'],
+    ['a price rounds half away from zero', '斤', { price: 1.005 }, '1.01元/斤'],
+  ]
+  it.each(cases)('%s', (_, unit, options, text) => {
+    expect(goodsPriceText(unit, options)).toBe(text)
+  })
+})
+
+describe('formatQuantity: a mall goods quantity', () => {
+  const units: UnitKind[] = [
+    { unit: '瓶', type: 'int' },
+    { unit: '箱', type: 'float' },
+    { unit: '瓶', type: 'float' }, // only the first entry of a unit counts
+  ]
+  const cases: [
+    label: string,
+    quantity: number,
+    unit: string,
+    unit2: string | undefined,
+    size: number | undefined,
+    text: string,
+  ][] = [
+    ['decimals for a unit of another type', 12, '箱', undefined, undefined, '12.000箱'],
+    ['three decimals, rounded', 12.5, '箱', undefined, undefined, '12.500箱'],
+    ['a whole-number unit rounds half up', 12.5, '瓶', undefined, undefined, '13瓶'],
+    ['an unknown unit counts with decimals', 2, '袋', undefined, undefined, '2.000袋'],
+    ['two units', 2, '箱', '瓶', 0.05, '2.000箱/40瓶'],
+    ['a second unit without size shows the first only', 2, '箱', '瓶', 0, '2.000箱'],
+    ['an empty second unit shows the first only', 2, '箱', '', 0.05, '2.000箱'],
+    ['a second figure in decimals', 1, '瓶', '箱', 3, '1瓶/0.333箱'],
+  ]
+  it.each(cases)('%s', (_, quantity, unit, unit2, unit2ToUnit, text) => {
+    expect(formatQuantity(quantity, unit, units, { unit2, unit2ToUnit })).toBe(text)
+  })
+})
+
+describe('moneyText: an order amount', () => {
+  it.each([
+    [null, '0.00'],
+    [0, '0.00'],
+    [7, '7.00'],
+    [19.995, '20.00'],
+    [-3.5, '-3.50'],
+  ] as const)('%s → %s', (amount, text) => {
+    expect(moneyText(amount)).toBe(text)
+  })
+})
+
+describe('formatDate', () => {
+  const at = (y: number, mo: number, d: number, h: number, mi: number, s: number) =>
+    new Date(y, mo - 1, d, h, mi, s).getTime() / 1000
+  const cases: [label: string, seconds: number, pattern: string, text: string][] = [
+    ['date and time', at(2024, 3, 5, 7, 8, 9), 'yyyy-MM-dd HH:mm:ss', '2024-03-05 07:08:09'],
+    ['date only', at(2024, 12, 31, 23, 59, 59), 'yyyy-MM-dd', '2024-12-31'],
+    ['afternoon hours count to 23', at(2024, 1, 1, 15, 0, 0), 'HH:mm', '15:00'],
+    ['other characters stay as written', at(2024, 6, 1, 0, 0, 0), 'yyyy年MM月dd日 [x]', '2024年06月01日 [x]'],
+    ['zero is the start of 1970 in local time', 0, 'yyyy-MM-dd HH:mm:ss', formatLocalEpoch()],
+  ]
+  it.each(cases)('%s', (_, seconds, pattern, text) => {
+    expect(formatDate(seconds, pattern)).toBe(text)
+  })
+
+  function formatLocalEpoch(): string {
+    const d = new Date(0)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+})
+
+describe('findLastDayOfMonth', () => {
+  const cases: [label: string, year: number, month: number, y: number, m: number, d: number][] = [
+    ['February of a leap year', 2024, 2, 2024, 2, 29],
+    ['February of a common year', 2023, 2, 2023, 2, 28],
+    ['February of a century year that is not leap', 1900, 2, 1900, 2, 28],
+    ['February of a 400-year leap year', 2000, 2, 2000, 2, 29],
+    ['a 30-day month', 2024, 4, 2024, 4, 30],
+    ['January', 2024, 1, 2024, 1, 31],
+    ['November', 2023, 11, 2023, 11, 30],
+    ['December ends the same year', 2023, 12, 2023, 12, 31],
+    ['a month past December also ends that year', 2023, 13, 2023, 12, 31],
+  ]
+  it.each(cases)('%s', (_, year, month, y, m, d) => {
+    const date = findLastDayOfMonth(year, month)
+    expect([date.getFullYear(), date.getMonth() + 1, date.getDate()]).toEqual([y, m, d])
+    expect([date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([
+      0, 0, 0, 0,
+    ])
   })
 })

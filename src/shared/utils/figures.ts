@@ -11,6 +11,10 @@
 // - Sums, differences and products are exact; a quotient is exact up to its rounding.
 // - Quantities of a goods have 3 decimals when its unit type is 3 and none otherwise, followed by
 //   the unit part (the text after the first "/" of the unit). Money and prices have 2.
+// - Mall goods quantities have no decimals in the units the trade configuration counts whole ("int")
+//   and 3 in every other; a goods price is "时价" for live-priced goods and zero prices.
+// - Dates are local time; the store service's day is "YYYY-MM-DD", the trade service's times are Unix
+//   seconds written in a pattern.
 // - Typed texts are read with the rules of their input field: empty, not a number, negative, more
 //   places than the field takes (none: whole numbers only), or above its maximum are refused with a
 //   message naming the field.
@@ -22,6 +26,12 @@
 //   if (!read.ok) showToast(read.message)            // "购买数量只能为整数"
 //   else send(read.value.toNumber())
 import Decimal from 'decimal.js'
+import dayjs from 'dayjs'
+import 'dayjs/locale/zh-cn'
+
+dayjs.locale('zh-cn')
+
+export { dayjs }
 
 /** The largest amount a money field takes (see its note). */
 export { MONEY_MAX } from '@framework/number_input'
@@ -302,4 +312,116 @@ export function readDecimalInput(text: string | null | undefined, rules: Decimal
     return refuse(`${label}不能大于${fixed(max, fractionDigits)}`)
   }
   return { ok: true, value }
+}
+
+// --- mall goods prices and quantities ---
+
+/** A unit of goods quantities as the trade configuration lists it ("int" counts whole numbers). */
+export interface UnitKind {
+  unit: string | null
+  type: string | null
+}
+
+const LIVE_PRICE = '时价'
+
+const isBlank = (text: string | null | undefined): boolean =>
+  text === null || text === undefined || text.trim() === ''
+
+export interface PriceOptions {
+  /** The goods model code; live-priced models show "时价". */
+  model?: string | null
+  price?: number | null
+  priceMin?: string | null
+  priceMax?: string | null
+}
+
+/**
+ * A goods price with its unit ("12.50元/斤"), or "时价" for live-priced goods and zero prices.
+ * Callers put "￥" in front unless the result is "时价".
+ */
+export function goodsPriceText(unit: string | null | undefined, options: PriceOptions = {}): string {
+  const { model, price, priceMin, priceMax } = options
+  if (!isBlank(model) && (model === 'chicken' || model === 'ychicken')) return LIVE_PRICE
+  const unitText = isBlank(unit) ? '' : `元/${unit}`
+  // a price range shows its lower end exactly as the service wrote it
+  const amount = isBlank(priceMin) || isBlank(priceMax) ? moneyText(price) : priceMin!
+  const text = amount + unitText
+  return text.startsWith('0.00') ? LIVE_PRICE : text
+}
+
+/**
+ * Decimal places of quantities in `unit`: none for whole-number units, else three. `units` is the
+ * trade configuration's list as it is now; none loaded yet means every unit counts with decimals.
+ */
+export function decimalsOf(unit: string, units: readonly UnitKind[] | null): number {
+  const kind = units?.find((u) => u.unit === unit)
+  return kind?.type === 'int' ? 0 : 3
+}
+
+export interface QuantityOptions {
+  /** The second unit's name. */
+  unit2?: string
+  /** The size of one `unit2` in `unit`; 0 shows the first unit only. */
+  unit2ToUnit?: number
+}
+
+/**
+ * A quantity in its unit ("12箱", "12.500箱"), or in both units ("2.000箱/40瓶") when a second unit
+ * with a size is given. Whole-number units show no decimals, others three.
+ */
+export function formatQuantity(
+  quantity: number,
+  unit: string,
+  units: readonly UnitKind[] | null,
+  options: QuantityOptions = {},
+): string {
+  const { unit2 = '', unit2ToUnit = 0 } = options
+  const first = fixed(quantity, decimalsOf(unit, units)) + unit
+  if (unit2 === '' || !(unit2ToUnit > 0)) return first
+  return `${first}/${quotientText(quantity, unit2ToUnit, decimalsOf(unit2, units))}${unit2}`
+}
+
+// --- dates ---
+
+/**
+ * 00:00 local time of the last day of `month` (1 = January) of `year`; 12 and above give 31 December.
+ * The month filters use it as the end of the chosen month.
+ */
+export function findLastDayOfMonth(year: number, month: number): Date {
+  const date = new Date(2000, 0, 1, 0, 0, 0, 0)
+  // day 0 of the next month is the last day of this one; setFullYear keeps years below 100 as given
+  if (month < 12) date.setFullYear(year, month, 0)
+  else date.setFullYear(year + 1, 0, 0)
+  return date
+}
+
+/** The store service's day format. */
+export const DAY_FORMAT = 'YYYY-MM-DD'
+
+export function dayText(date: Date | dayjs.Dayjs): string {
+  return dayjs(date).format(DAY_FORMAT)
+}
+
+/** Midnight of the day `days` after today (negative: before). */
+export function dayFromToday(days: number, now: Date = new Date()): Date {
+  return dayjs(now).startOf('day').add(days, 'day').toDate()
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * A Unix time in seconds as local time in `pattern`: yyyy, MM, dd, HH, mm and ss are replaced,
+ * everything else is written as it stands.
+ */
+export function formatDate(seconds: number, pattern: string): string {
+  const d = dayjs(seconds * 1000)
+  const parts: Record<string, string> = {
+    yyyy: String(d.year()).padStart(4, '0'),
+    MM: pad2(d.month() + 1),
+    dd: pad2(d.date()),
+    HH: pad2(d.hour()),
+    mm: pad2(d.minute()),
+    ss: pad2(d.second()),
+  }
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => parts[token])
 }

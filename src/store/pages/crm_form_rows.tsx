@@ -9,13 +9,13 @@ import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { routes } from '@store/routes/routes'
 import { showEntryPicker } from '@shared/utils/bottom_picker'
-import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { typedText } from '@shared/widgets/text_input'
 import styles from './crm_form.module.css'
 import { notAllowInputExpression } from '@shared/utils/device_utils'
 import { showToast } from '@shared/utils/toast'
+import { dayFromToday, dayText } from '@shared/utils/figures'
 
 /** What a form's component offers its page. */
 export interface CrmForm {

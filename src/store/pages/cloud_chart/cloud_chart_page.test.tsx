@@ -5,8 +5,8 @@ import { env_config } from '@shared/config/env_config'
 import { openStorePage } from '@test/pages'
 import { signedInStore } from '@test/session'
 import { seedTokens } from '@fake/world/world'
-import { dayText, dayFromToday } from '@shared/utils/format_utils'
 import { rangeBounds, reportUrl } from './cloud_chart_page'
+import { dayText, dayFromToday } from '@shared/utils/figures'
 
 interface Opened {
   url: string

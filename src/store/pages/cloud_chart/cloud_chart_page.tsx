@@ -9,8 +9,8 @@ import { env_config } from '@shared/config/env_config'
 import { UserRepository } from '@shared/repository/user_repository'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { storeColors } from '@shared/widgets/store_colors'
-import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import styles from './cloud_chart_page.module.css'
+import { dayFromToday, dayText } from '@shared/utils/figures'
 
 /** The report's address on the store's web site; the report reads the session token from it. */
 export function reportUrl(

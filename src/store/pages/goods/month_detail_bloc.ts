@@ -5,9 +5,9 @@ import { Bloc } from '@framework/bloc'
 import { byId, Paging, type LoadedPage, type PageOutcome } from '@framework/paging'
 import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_detail'
 import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
-import { findLastDayOfMonth, dayjs } from '@shared/utils/format_utils'
 import * as net_utils from '@store/utils/net_utils'
 import { failureText } from '../failure_text'
+import { findLastDayOfMonth, dayjs } from '@shared/utils/figures'
 
 /** A month of lines under its `yearMonth` label. */
 export type MonthGroup = RowGroup & { yearMonth: string | null }

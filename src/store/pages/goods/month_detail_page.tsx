@@ -7,7 +7,6 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
-import { dayjs } from '@shared/utils/format_utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
@@ -20,6 +19,7 @@ import {
 } from './month_detail_bloc'
 import styles from './month_detail_page.module.css'
 import { showBottomSecondPicker } from '@shared/utils/bottom_picker'
+import { dayjs } from '@shared/utils/figures'
 
 /** "MM月dd日 HH:mm" of a service date-time text; the text itself when it does not read as one. */
 export function lineTime(createDate: string | null): string {

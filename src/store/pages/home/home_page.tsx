@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { EyeOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
-import { moneyText } from '@shared/utils/figures'
+import { moneyText, groupedMoneyText } from '@shared/utils/figures'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
@@ -28,7 +28,6 @@ import {
 } from './home_bloc'
 import styles from './home_page.module.css'
 import { useReloadOn } from '@shared/utils/event_bus'
-import { formatMoney } from '@shared/utils/format_utils'
 import { showAssetImage } from '@store/utils/image_utils'
 
 function repo<T>(cls: new () => T): T {
@@ -66,7 +65,7 @@ function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {
         本周销售额 <EyeOutline aria-hidden />
       </div>
       <div className={styles.bigFigure} data-week-amount="">
-        {formatMoney(data?.weekAmount)}
+        {groupedMoneyText(data?.weekAmount)}
       </div>
       <div className={styles.columns}>
         {column('本月销售额', data?.monthAmount)}

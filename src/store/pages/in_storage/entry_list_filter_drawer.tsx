@@ -5,8 +5,8 @@ import { SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { endPickerRange, PERIODS, periodRange, startPickerRange } from './entry_list_filter'
 import type { InStorageListBloc } from './in_storage_list_bloc'
-import { dayText } from '@shared/utils/format_utils'
 import styles from './in_storage_list_page.module.css'
+import { dayText } from '@shared/utils/figures'
 
 export interface EntryListFilterDrawerProps {
   /** The list's component, which keeps the dates while the list lives. */

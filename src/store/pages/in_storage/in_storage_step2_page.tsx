@@ -10,6 +10,8 @@ import {
   sum,
   unitPart,
   ZERO,
+  dayFromToday,
+  dayText,
 } from '@shared/utils/figures'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
@@ -22,7 +24,6 @@ import type { Goods } from '@store/models/goods'
 import { Supplier } from '@store/models/supplier'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
-import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'

@@ -13,7 +13,6 @@ import { TodoList } from '@store/models/todo_list'
 import type { User } from '@shared/models/user'
 import { ServiceEditEvent } from '@store/events/events'
 import { getServiceRecord, saveServiceRecord } from '@store/utils/crm_net_utils'
-import { dayText } from '@shared/utils/format_utils'
 import { RecordOnce } from '@store/utils/write_once'
 import {
   crmSession,
@@ -27,6 +26,7 @@ import {
   type SavedRecord,
 } from '../crm_form'
 import { fireEvent } from '@shared/utils/event_bus'
+import { dayText } from '@shared/utils/figures'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddServiceEvent {}

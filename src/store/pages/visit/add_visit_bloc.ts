@@ -11,7 +11,6 @@ import { TodoCustomer } from '@store/models/todo_list'
 import type { User } from '@shared/models/user'
 import { VisitInfoList } from '@store/models/visit_list'
 import { VisitsEditEvent } from '@store/events/events'
-import { dayText } from '@shared/utils/format_utils'
 import { getVisitList, saveVisit } from '@store/utils/crm_net_utils'
 import { RecordOnce } from '@store/utils/write_once'
 import {
@@ -24,6 +23,7 @@ import {
   type SavedRecord,
 } from '../crm_form'
 import { fireEvent } from '@shared/utils/event_bus'
+import { dayText } from '@shared/utils/figures'
 
 /** The form takes no events: the page calls its methods. */
 export abstract class AddVisitEvent {}

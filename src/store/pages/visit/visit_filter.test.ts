@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { dayText } from '@shared/utils/format_utils'
 import { beginPickerRange, endPickerRange, pickDate, tapPeriod } from './visit_filter'
 import { emptyFilter } from './visit_home_bloc'
+import { dayText } from '@shared/utils/figures'
 
 const NOW = new Date(2024, 4, 20, 15, 30)
 const days = (r: { firstDate: Date; initialDate: Date; lastDate: Date }) =>

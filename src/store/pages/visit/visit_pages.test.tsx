@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { VisitsEditEvent } from '@store/events/events'
-import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { pastLoadedMoment, useFooterClock } from '@test/footer'
 import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { dayFromToday, dayText } from '@shared/utils/figures'
 
 beforeEach(async () => {
   useFooterClock()

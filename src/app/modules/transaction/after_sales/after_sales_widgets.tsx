@@ -3,11 +3,11 @@ import { CheckCircleFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
-import { decimalOf, fixed } from '@shared/utils/figures'
+import { decimalOf, fixed, formatQuantity } from '@shared/utils/figures'
 import { ACCENT } from './after_sales_routes'
 import styles from './after_sales.module.css'
-import { formatQuantity } from '@app/utils/format_utils'
 import { showNetImage } from '@app/utils/image_views'
+import { unitList } from '@app/utils/trade_config_statics'
 
 export interface GoodsLineFacts {
   picture: string | null | undefined
@@ -19,7 +19,7 @@ export interface GoodsLineFacts {
 
 /** "x3.000盒": the quantity as the unit counts it; an absent or unreadable quantity counts 0. */
 export function quantityLine(num: GoodsLineFacts['num'], unit: string | null | undefined): string {
-  return `x${formatQuantity(decimalOf(num ?? null)?.toNumber() ?? 0, unit ?? '')}`
+  return `x${formatQuantity(decimalOf(num ?? null)?.toNumber() ?? 0, unit ?? '', unitList)}`
 }
 
 /** "12.50/盒": the unit price with two decimals; an absent or unreadable price counts 0. */

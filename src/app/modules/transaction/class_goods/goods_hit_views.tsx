@@ -9,8 +9,8 @@ import { openGoodsDetail } from '../mall_routes'
 import type { Goods } from './class_goods_model'
 import { ORDER_TABS } from './goods_order'
 import styles from './goods_hits.module.css'
-import { formatMoney } from '@app/utils/format_utils'
 import { showNetImage } from '@app/utils/image_views'
+import { goodsPriceText } from '@shared/utils/figures'
 
 /** What a goods tile shows, as the featured goods and the goods hits both spell it. */
 export interface TileGoods {
@@ -52,7 +52,7 @@ export function GoodsHitTile({ goods }: { goods: Goods }): ReactNode {
 
 /** The row's price line: "￥" and the amount, or a blank and "时价". */
 export function rowPriceText(goods: Goods, unit: string | null): string {
-  const text = formatMoney(unit, {
+  const text = goodsPriceText(unit, {
     price: goods.price,
     priceMin: goods.supermarketPriceMin,
     priceMax: goods.supermarketPriceMax,

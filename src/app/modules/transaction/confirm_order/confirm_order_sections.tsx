@@ -4,23 +4,22 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
-import { moneyText } from '@shared/utils/figures'
+import { moneyText, goodsPriceText, formatQuantity, dayjs } from '@shared/utils/figures'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
 import { LRAddSubWidget } from '@app/widgets/lr_add_sub_widget'
 import { LRChoiceWidget } from '@app/widgets/lr_choice_widget'
 import { SplitMoney, splitAtPoint } from '@app/widgets/split_money'
 import { editedText } from '@app/widgets/text_editing_controller'
-import { dayjs } from '@shared/utils/format_utils'
 import type { CartGoods, Resultcartdata } from '../shopping_cart/shopping_cart_model'
 import type { ConfirmOrderController } from './confirm_order_controller'
 import { figure, goodsAmountOf, lineText, servicesCaption, unitPriceOf } from './confirm_order_lines'
 import { showPayTypeDialog } from './pay_type_dialog'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './confirm_order.module.css'
-import { formatMoney, formatQuantity } from '@app/utils/format_utils'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { unitList } from '@app/utils/trade_config_statics'
 
 const RED = '#F44336'
 const DATE_DAYS = 7300
@@ -68,7 +67,7 @@ function GoodsRow({ line }: { line: CartGoods }): ReactNode {
   const status = line.stockStatus ?? ''
   const orderable = status === 'on' || status === 'date_effect'
   const spec = line.specValue?.[0] || line.unit
-  const [whole, fraction] = splitAtPoint(formatMoney(line.unit, { price: unitPriceOf(line).toNumber() }))
+  const [whole, fraction] = splitAtPoint(goodsPriceText(line.unit, { price: unitPriceOf(line).toNumber() }))
   return (
     <div className={styles.goodsRow}>
       <div className={styles.picture}>
@@ -164,7 +163,9 @@ const GoodsLine = observer(function GoodsLine(props: {
         <Row
           label="可下单量"
           value={
-            line.storeType === 'limit' ? formatQuantity(figure(line.store).toNumber(), unit) : '库存充足'
+            line.storeType === 'limit'
+              ? formatQuantity(figure(line.store).toNumber(), unit, unitList)
+              : '库存充足'
           }
         />
       )}

@@ -1,8 +1,8 @@
 // What a rating card and the rating detail page show of one rating: the rating entry (the first of
 // `extends_rate_info`) and, when there is a second entry, the appended rating. Both take the appended
 // rating's text, photos and shop reply from the entry that carries it, the second.
-import { formatDate } from '@app/utils/format_utils'
 import type { ExtendsRateInfo, RateModel } from './goods_rate_model'
+import { formatDate } from '@shared/utils/figures'
 
 export const DEFAULT_CONTENT = '系统默认好评'
 

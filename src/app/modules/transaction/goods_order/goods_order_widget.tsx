@@ -1,20 +1,20 @@
 // One goods line of a buyer order: picture, title, the SKU chosen (规格), deal price and quantity.
 import type { ReactNode } from 'react'
-import { decimalOf } from '@shared/utils/figures'
+import { decimalOf, goodsPriceText, formatQuantity } from '@shared/utils/figures'
 import type { Goods_list } from './models/goods_list_model'
 import styles from './goods_order.module.css'
-import { formatMoney, formatQuantity } from '@app/utils/format_utils'
 import { showRRectNetImage } from '@app/utils/image_views'
+import { unitList } from '@app/utils/trade_config_statics'
 
 const numberOf = (text: string | null | undefined): number => decimalOf(text)?.toNumber() ?? 0
 
 /** "12.50元/袋", or "时价" for a price of 0. */
 export const linePriceText = (line: Goods_list): string =>
-  formatMoney(line.unit ?? '', { price: numberOf(line.price) })
+  goodsPriceText(line.unit ?? '', { price: numberOf(line.price) })
 
 /** "10袋/2件": the quantity in its unit, and in the second unit when the line has one. */
 export const lineQuantityText = (line: Goods_list): string =>
-  formatQuantity(numberOf(line.num), line.unit ?? '', {
+  formatQuantity(numberOf(line.num), line.unit ?? '', unitList, {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit),
   })

@@ -1,22 +1,22 @@
 // The goods of one order line as both rating lists and the rate page show it: picture, title, the
 // quantity and the deal price.
 import type { ReactNode } from 'react'
-import { decimalOf } from '@shared/utils/figures'
+import { decimalOf, goodsPriceText, formatQuantity } from '@shared/utils/figures'
 import type { Evaluation } from './model/wait_rate_model'
 import styles from './rate.module.css'
-import { formatMoney, formatQuantity } from '@app/utils/format_utils'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
+import { unitList } from '@app/utils/trade_config_statics'
 
 // an absent or unreadable figure counts as 0
 const numberOf = (text: string | null | undefined): number => decimalOf(text)?.toNumber() ?? 0
 
 /** "12.50元/袋", or "时价" for a price of 0. */
 export const ratePriceText = (e: Evaluation): string =>
-  formatMoney(e.unit ?? '', { price: numberOf(e.price) })
+  goodsPriceText(e.unit ?? '', { price: numberOf(e.price) })
 
 /** "x " follows: the quantity in its unit, and in the second unit when the line has one. */
 export const rateQuantityText = (e: Evaluation): string =>
-  formatQuantity(numberOf(e.num), e.unit ?? '', {
+  formatQuantity(numberOf(e.num), e.unit ?? '', unitList, {
     unit2: e.unit2 ?? '',
     unit2ToUnit: numberOf(e.unit2ToUnit),
   })

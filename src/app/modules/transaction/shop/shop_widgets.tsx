@@ -8,8 +8,8 @@ import { BackIcon } from '@shared/widgets/back_icon'
 import { mallRoutes, openGoodsDetail } from '../mall_routes'
 import type { ShopController } from './shop_controller'
 import styles from './shop.module.css'
-import { formatMoney } from '@app/utils/format_utils'
 import { showNetImage } from '@app/utils/image_views'
+import { goodsPriceText } from '@shared/utils/figures'
 
 export interface ShopGoods {
   itemId: number | null
@@ -24,7 +24,7 @@ export interface ShopGoods {
 
 /** "￥" and the store price, or "时价"; `price` stands in when the store price range is incomplete. */
 export function shopPriceText(goods: ShopGoods, price: number | null = null): string {
-  const text = formatMoney('', {
+  const text = goodsPriceText('', {
     model: goods.itemModel,
     price,
     priceMin: goods.supermarketPriceMin,

@@ -32,7 +32,7 @@ import {
 } from './customer_money_list_bloc'
 import styles from '../bill.module.css'
 import { useReloadOn } from '@shared/utils/event_bus'
-import { formatMoney } from '@shared/utils/format_utils'
+import { groupedMoneyText } from '@shared/utils/figures'
 
 interface ListLook {
   title: string
@@ -124,7 +124,7 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
       />
       <LedgerHeader
         left={{ title: `当前${look.word}客户`, value: customerCount, unit: ' 户' }}
-        right={{ title: `${look.word}余额`, value: formatMoney(amount), unit: ' 元' }}
+        right={{ title: `${look.word}余额`, value: groupedMoneyText(amount), unit: ' 元' }}
       />
       <div className={styles.band} />
       <CustomerSearchRow mode={sortMode} amountWord={look.word} onToggle={toggle} />

@@ -35,7 +35,7 @@ import {
 } from './bill_home_bloc'
 import styles from '../bill.module.css'
 import { useBusEvent } from '@shared/utils/event_bus'
-import { formatMoney } from '@shared/utils/format_utils'
+import { groupedMoneyText } from '@shared/utils/figures'
 
 /** "账本": the store's deposit and debt totals and the customers of each category. */
 export function BillHomePage(): ReactNode {
@@ -114,13 +114,13 @@ export function BillHomePage(): ReactNode {
       <LedgerHeader
         left={{
           title: '定金余额',
-          value: formatMoney(deposit),
+          value: groupedMoneyText(deposit),
           unit: ' 元',
           onTap: () => void routes.push('customer_deposit_list'),
         }}
         right={{
           title: '欠款余额',
-          value: formatMoney(receivable),
+          value: groupedMoneyText(receivable),
           unit: ' 元',
           onTap: () => void routes.push('customer_debt_list'),
         }}

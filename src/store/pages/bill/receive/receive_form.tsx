@@ -7,7 +7,6 @@ import type { Category } from '@store/models/category'
 import { Customer } from '@store/models/customer'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
@@ -16,6 +15,7 @@ import { SureButton } from '@shared/widgets/round_button'
 import { limitLength, typedText } from '@shared/widgets/text_input'
 import { ChoiceRow, FormRow, formStyles } from '../ledger_form'
 import styles from './receive_form.module.css'
+import { dayFromToday, dayText } from '@shared/utils/figures'
 
 /** The store's own first-level categories, as the store home loaded them. */
 export const storeCategories = (): Category[] =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { dayText } from '@shared/utils/format_utils'
 import { hostPage } from '@test/pages'
 import { checkStateLabel, OutStoreScreenDrawer } from './out_store_screen_drawer'
 import { endDayRange, periodRange, startDayRange } from './screen_drawer_dates'
+import { dayText } from '@shared/utils/figures'
 
 const NOW = new Date(2024, 4, 31, 15)
 const days = (r: { firstDate: Date; initialDate: Date; lastDate: Date }) =>

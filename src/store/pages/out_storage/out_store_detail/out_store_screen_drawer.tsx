@@ -3,12 +3,12 @@
 import { DownFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
-import { dayText } from '@shared/utils/format_utils'
 import { SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { endDayRange, PERIODS, periodRange, startDayRange } from './screen_drawer_dates'
 import styles from './out_store_screen_drawer.module.css'
 import { showToast } from '@shared/utils/toast'
+import { dayText } from '@shared/utils/figures'
 
 export const CHECK_STATES = ['盘盈', '盘亏', '正常'] as const
 

@@ -3,7 +3,7 @@
 // end day as the whole day.
 import { useState } from 'react'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
-import { dayFromToday, dayjs } from '@shared/utils/format_utils'
+import { dayFromToday, dayjs } from '@shared/utils/figures'
 
 /** A day as the pages show it. */
 export const dottedDay = (d: Date): string => dayjs(d).format('YYYY.MM.DD')

@@ -1,10 +1,9 @@
 // "预付款明细": one account's movements in five tabs by kind, fifty a page.
 import type { Params } from '@framework/navigator'
-import { moneyText } from '@shared/utils/figures'
+import { moneyText, formatDate } from '@shared/utils/figures'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
 import type { AssetsRepository } from '../assets_repository'
 import { MonthTabsController } from './month_tabs'
-import { formatDate } from '@app/utils/format_utils'
 
 export const TAB_TITLES = ['全部', '充值', '付款', '退款', '其他'] as const
 export const LIST_TYPES = ['all', 'recharge', 'pay', 'refund', 'adjust'] as const

@@ -7,8 +7,8 @@ import { PagedList } from '@framework/paged_list'
 import { byId } from '@framework/paging'
 import { showMallRelatedSecondPicker } from '@shared/utils/bottom_picker'
 import { CustomDate } from '@shared/models/custom_date'
-import { dayText, findLastDayOfMonth } from '@shared/utils/format_utils'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
+import { dayText, findLastDayOfMonth } from '@shared/utils/figures'
 
 export const PAGE_SIZE = 50
 

@@ -1,9 +1,8 @@
 // "账单详情": one movement of a statement or of the transaction records, as it was handed over; the page
 // sends nothing. Its rows depend on the movement's kind.
 import { Controller } from '@framework/controller'
-import { moneyText } from '@shared/utils/figures'
+import { moneyText, formatDate } from '@shared/utils/figures'
 import { AssetsListAllList, type AssetsListAllDetail } from '../model/assets_model'
-import { formatDate } from '@app/utils/format_utils'
 
 export interface DetailRow {
   label: string

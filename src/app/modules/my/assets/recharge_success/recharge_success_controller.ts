@@ -3,7 +3,7 @@
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { AssetsRechargeResult } from '../model/assets_model'
-import { formatDate } from '@app/utils/format_utils'
+import { formatDate } from '@shared/utils/figures'
 
 export class RechargeSuccessController extends Controller {
   readonly shop: AssetsRechargeResult | null

@@ -1,13 +1,12 @@
 // The records of one farmer of the store, or of the whole store: three tabs by kind under the month
 // filter of the statements, fifty a page.
 import { lookup } from '@framework/lookup'
-import { moneyText } from '@shared/utils/figures'
+import { moneyText, formatDate } from '@shared/utils/figures'
 import { UserRepository } from '@shared/repository/user_repository'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
 import { MonthTabsController, PAGE_SIZE } from '../assets_list/month_tabs'
 import { FarmersResult } from './farmers_model'
 import type { TransactionRecordRepository } from './transaction_record_repository'
-import { formatDate } from '@app/utils/format_utils'
 
 export const RECORD_TAB_TITLES = ['全部', '付款', '退款'] as const
 export const RECORD_LIST_TYPES = ['all', 'pay', 'refund'] as const

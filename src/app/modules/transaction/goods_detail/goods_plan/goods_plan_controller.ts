@@ -4,11 +4,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { dayjs } from '@shared/utils/format_utils'
 import { showToast } from '@shared/utils/toast'
 import { present } from '@app/utils/sku_filter_utils'
 import type { SalePlan } from '../models/goods_sku_model'
 import type { GoodsDetailRepository } from '../goods_detail_repository'
+import { dayjs } from '@shared/utils/figures'
 
 export const NO_PLANS = '暂无计划量'
 export const PLAN_DAYS = 30

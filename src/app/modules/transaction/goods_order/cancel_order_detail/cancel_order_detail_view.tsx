@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
-import { decimalOf } from '@shared/utils/figures'
+import { decimalOf, formatDate, goodsPriceText } from '@shared/utils/figures'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { mallRoutes } from '../../mall_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
@@ -14,7 +14,6 @@ import { GoodsOrderRepository } from '../goods_order_repository'
 import { CancelOrderDetailController } from './cancel_order_detail_controller'
 import { OrangeAppBar } from '../orange_app_bar'
 import styles from '../order_pages.module.css'
-import { formatDate, formatMoney } from '@app/utils/format_utils'
 import { showAssetImage, showNetImage, showRRectNetImage } from '@app/utils/image_views'
 
 export const cancelOrderDetailBinding = () =>
@@ -59,7 +58,7 @@ export const CancelOrderDetailView = observer(function CancelOrderDetailView(): 
                 <div className={styles.goodsText}>
                   <span className={styles.oneLine}>{line.title ?? ''}</span>
                   <span className={styles.orange}>
-                    {formatMoney(line.unit ?? '', { price: decimalOf(line.price)?.toNumber() ?? 0 })}
+                    {goodsPriceText(line.unit ?? '', { price: decimalOf(line.price)?.toNumber() ?? 0 })}
                   </span>
                 </div>
               </div>

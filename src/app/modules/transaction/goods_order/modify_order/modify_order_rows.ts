@@ -1,10 +1,18 @@
 // The rows of the order change page: under each goods line its quantities, services and note, and
 // the order's service, freight and goods amounts. Amounts are exact (decimal.js).
-import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
+import {
+  decimalOf,
+  moneyText,
+  product,
+  sum,
+  ZERO,
+  type FigureInput,
+  formatQuantity,
+} from '@shared/utils/figures'
 import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { Goods_list } from '../models/goods_list_model'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
-import { formatQuantity } from '@app/utils/format_utils'
+import { unitList } from '@app/utils/trade_config_statics'
 
 const RED = 'f23f00'
 const numberOf = (text: string | null | undefined) => decimalOf(text) ?? ZERO
@@ -13,7 +21,7 @@ const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel
 const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
 
 function quantityOf(line: Goods_list, text: string | null | undefined): string {
-  return formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
+  return formatQuantity(numberOf(text).toNumber(), line.unit ?? '', unitList, {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),
   })

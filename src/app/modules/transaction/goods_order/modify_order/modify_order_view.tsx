@@ -6,7 +6,7 @@ import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
-import { decimalOf, moneyText, product } from '@shared/utils/figures'
+import { decimalOf, moneyText, product, goodsPriceText } from '@shared/utils/figures'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { Goods_list } from '../models/goods_list_model'
@@ -14,8 +14,8 @@ import { GoodsOrderApiClient } from '../goods_order_api_client'
 import { GoodsOrderRepository } from '../goods_order_repository'
 import { ModifyOrderController } from './modify_order_controller'
 import styles from '../order_pages.module.css'
-import { formatMoney, formatOrderMoney, myColor } from '@app/utils/format_utils'
 import { showAssetImage, showNetImage, showRRectNetImage } from '@app/utils/image_views'
+import { myColor } from '@app/utils/my_color'
 
 export const modifyOrderBinding = () =>
   new RouteControllerBinding(
@@ -42,7 +42,7 @@ export function GoodsModifyOrderWidget({ goods }: { goods: Goods_list }): ReactN
         ) : (
           <span style={{ height: 15 }} />
         )}
-        <span className={styles.grey}>单价:￥{formatMoney('', { price })}</span>
+        <span className={styles.grey}>单价:￥{goodsPriceText('', { price })}</span>
         <span className={`${styles.red} ${styles.oneLine}`}>
           ￥{moneyText(product(goods.price, goods.num))}
         </span>
@@ -131,9 +131,7 @@ export const ModifyOrderView = observer(function ModifyOrderView(): ReactNode {
         <section className={styles.block} aria-label="合计">
           <div className={styles.spread}>
             <b>合计</b>
-            <span className={styles.red}>
-              ￥{formatOrderMoney(decimalOf(order?.payment)?.toNumber() ?? 0)}
-            </span>
+            <span className={styles.red}>￥{moneyText(decimalOf(order?.payment)?.toNumber() ?? 0)}</span>
           </div>
         </section>
       </div>

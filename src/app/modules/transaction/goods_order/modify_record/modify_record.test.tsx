@@ -11,7 +11,7 @@ import { goodsOrderRoutes } from '../goods_order_routes'
 import { GoodsOrderList } from '../models/goods_order_list_model'
 import { ModifyRecord } from '../models/modify_record_model'
 import { receiverAddressOf } from './modify_record_view'
-import { formatDate } from '@app/utils/format_utils'
+import { formatDate } from '@shared/utils/figures'
 
 async function listOrder(tid: number): Promise<GoodsOrderList> {
   const reply = await postTransaction('trade.get.by.all', {

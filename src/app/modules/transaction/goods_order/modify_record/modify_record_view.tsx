@@ -17,8 +17,8 @@ import { GoodsOrderRepository } from '../goods_order_repository'
 import { GoodsOrderWidget } from '../goods_order_widget'
 import { invoiceChoice } from '../modify_order/modify_order_view'
 import styles from '../order_pages.module.css'
-import { formatDate } from '@app/utils/format_utils'
 import { showAssetImage } from '@app/utils/image_views'
+import { formatDate } from '@shared/utils/figures'
 
 export class ModifyRecordController extends Controller {
   versions: (ModifyRecordVersions | null)[] = []

@@ -2,10 +2,19 @@
 // the amounts card and the order information card; and the refund due from an adjustment. Amounts
 // are exact (decimal.js).
 import type Decimal from 'decimal.js'
-import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
+import {
+  decimalOf,
+  moneyText,
+  product,
+  sum,
+  ZERO,
+  type FigureInput,
+  formatDate,
+  formatQuantity,
+} from '@shared/utils/figures'
 import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { GoodsList, OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
-import { formatDate, formatOrderMoney, formatQuantity } from '@app/utils/format_utils'
+import { unitList } from '@app/utils/trade_config_statics'
 
 export const RED = 'f23f00'
 
@@ -15,7 +24,7 @@ const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel
 const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
 
 function quantityOf(line: GoodsList, text: string | null | undefined): string {
-  return formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
+  return formatQuantity(numberOf(text).toNumber(), line.unit ?? '', unitList, {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),
   })
@@ -62,7 +71,7 @@ export function priceRowsOf(order: OrderListModel): OrderInfoModel[] {
   })
   const services = sum(...lines.map(serviceSumOf))
   if (services.gt(0)) rows.push(row('增值服务', yuan(services)))
-  rows.push(row('运费', `￥${formatOrderMoney(numberOf(order.post_fee).toNumber())}`))
+  rows.push(row('运费', `￥${moneyText(numberOf(order.post_fee).toNumber())}`))
   rows.push(row('订单总价', `￥${moneyText(order.payment)}`))
   return rows
 }

@@ -7,7 +7,7 @@ import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { screenFeedback } from '@framework/screen_feedback'
 import { getPlatform } from '@platform/index'
-import { difference, moneyText } from '@shared/utils/figures'
+import { difference, moneyText, formatDate } from '@shared/utils/figures'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
@@ -19,8 +19,8 @@ import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
 import styles from './order_detail.module.css'
-import { formatDate, myColor } from '@app/utils/format_utils'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
+import { myColor } from '@app/utils/my_color'
 
 const colour = (hex: string | null | undefined, fallback: string) => myColor(hex ?? fallback).css
 

@@ -1,15 +1,15 @@
 // One goods line of a seller order: picture, title, quantity and unit price. It has no tap of its own.
 import type { ReactNode } from 'react'
-import { decimalOf } from '@shared/utils/figures'
+import { decimalOf, goodsPriceText, formatQuantity } from '@shared/utils/figures'
 import type { GoodsList } from './model/order_list_model'
 import styles from './seller_order.module.css'
-import { formatMoney, formatQuantity } from '@app/utils/format_utils'
 import { showRRectNetImage } from '@app/utils/image_views'
+import { unitList } from '@app/utils/trade_config_statics'
 
 const numberOf = (text: string | null | undefined): number => decimalOf(text)?.toNumber() ?? 0
 
 export const quantityText = (line: GoodsList): string =>
-  formatQuantity(numberOf(line.num), line.unit ?? '', {
+  formatQuantity(numberOf(line.num), line.unit ?? '', unitList, {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit),
   })
@@ -27,7 +27,7 @@ export function SplitAmount({ text, className }: { text: string; className?: str
 }
 
 export function GoodsOrderWidget({ goods }: { goods: GoodsList }): ReactNode {
-  const price = formatMoney(goods.unit ?? '', { price: numberOf(goods.price) })
+  const price = goodsPriceText(goods.unit ?? '', { price: numberOf(goods.price) })
   return (
     <div className={styles.goodsRow}>
       {showRRectNetImage(goods.pic_path ?? '', { width: 80, height: 80 })}

@@ -13,11 +13,12 @@ import {
   placesMessage,
   WHOLE_NUMBERS_ONLY,
 } from '@framework/number_input'
-import { decimalsOf } from '@app/utils/format_utils'
 import { callsOf, openMallRoute, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedSellerOrders, seedUsers } from '@test/seeds'
 import { SellerOrderRepository } from './seller_order_repository'
 import { IMAGE_LOOK_PAGE, SELLER_ORDER } from '../seller_center_routes'
+import { decimalsOf } from '@shared/utils/figures'
+import { unitList } from '@app/utils/trade_config_statics'
 
 const EDIT = `${SELLER_ORDER}/seller-order-edit`
 const CLOSE = `${SELLER_ORDER}/seller-order-cancel`
@@ -100,7 +101,7 @@ describe('editing an order', () => {
     const trade = tradeOf(seedSellerOrders.toPay)!
     await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
     const quantity = screen.getByLabelText('第1行订购数量') as HTMLInputElement
-    const places = decimalsOf(trade.lines[0].unit ?? '')
+    const places = decimalsOf(trade.lines[0].unit ?? '', unitList)
     const before = quantity.value
     fireEvent.change(quantity, { target: { value: '9.5' } })
     if (places > 0) expect(quantity.value).toBe('9.5')

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import type { Fialedmsg } from './model/order_list_model'
 import styles from './ware_house_dialog.module.css'
-import { formatDate } from '@app/utils/format_utils'
 import { showAssetImage } from '@app/utils/image_views'
+import { formatDate } from '@shared/utils/figures'
 
 export function WareHouseDialog({ fialedMsg }: { fialedMsg: readonly Fialedmsg[] }): ReactNode {
   const close = useCloseDialog()

@@ -1,11 +1,10 @@
 // The rows of the seller's order detail, made from the order: the buyer's goods and amount rows (a
 // line shows its adjusted quantity when its adjustment amount is not 0), the seller's order
 // information with the first paid bill, and the stock-out state.
-import { difference, moneyText } from '@shared/utils/figures'
+import { difference, moneyText, formatDate } from '@shared/utils/figures'
 import { adjustedFee, goodsRowsOf, priceRowsOf } from '../../../goods_order/order_detail/order_detail_rows'
 import { OrderInfoModel } from '../model/order_info_model'
 import type { OrderListModel } from '../model/order_list_model'
-import { formatDate } from '@app/utils/format_utils'
 
 const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
   new OrderInfoModel({ countkey, countValue, ...extra })

@@ -17,8 +17,8 @@ import { SellerOrderDetailController } from './seller_order_detail_controller'
 import { detailDue } from './seller_order_detail_rows'
 import styles from '../../../goods_order/order_detail/order_detail.module.css'
 import own from './seller_order_detail.module.css'
-import { formatDate } from '@app/utils/format_utils'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
+import { formatDate } from '@shared/utils/figures'
 
 export const SellerOrderDetailView = observer(function SellerOrderDetailView(): ReactNode {
   const route = useRoute()

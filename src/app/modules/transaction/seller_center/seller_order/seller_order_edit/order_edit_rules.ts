@@ -18,8 +18,9 @@ import {
   roundTo,
   sum,
   ZERO,
+  decimalsOf,
 } from '@shared/utils/figures'
-import { decimalsOf } from '@app/utils/format_utils'
+import { unitList } from '@app/utils/trade_config_statics'
 
 export interface EditRights {
   age: boolean
@@ -66,7 +67,7 @@ export interface EditableLine {
 
 /** The line's quantity as its field starts: whole units without decimals, others with three. */
 export const goodNumText = (quantity: Decimal | string | null, unit: string | null): string =>
-  fixed(quantity, decimalsOf(unit ?? ''))
+  fixed(quantity, decimalsOf(unit ?? '', unitList))
 
 /** The unit behind the quantity, with the count in the second unit where the line has one: "箱 2.5只". */
 export function unitText(quantity: Decimal | string | null, line: EditableLine): string {
@@ -149,7 +150,7 @@ export function readQuantity(
   text: string,
   unit: string | null,
 ): { ok: true; value: Decimal } | { ok: false; message: string } {
-  const read = readDecimalInput(text, { label: '订购数量', fractionDigits: decimalsOf(unit ?? '') })
+  const read = readDecimalInput(text, { label: '订购数量', fractionDigits: decimalsOf(unit ?? '', unitList) })
   if (read.ok && read.value.greaterThan(0)) return read
   if (!read.ok && read.message.endsWith('只能为整数')) return read
   return { ok: false, message: QUANTITY_WRONG }

@@ -9,8 +9,7 @@ import { useHeld } from '@framework/request_guard'
 import { applyFormatter, moneyFormatter, numberFormatter } from '@framework/number_input'
 import { screenFeedback } from '@framework/screen_feedback'
 import { getPlatform } from '@platform/index'
-import { decimalOf, moneyText } from '@shared/utils/figures'
-import { decimalsOf, formatDate, formatQuantity } from '@app/utils/format_utils'
+import { decimalOf, moneyText, decimalsOf, formatDate, formatQuantity } from '@shared/utils/figures'
 import { COUNT_MAX } from '@app/widgets/change_count_dialog'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../seller_order_widgets'
@@ -19,6 +18,7 @@ import type { GoodsList } from '../model/order_list_model'
 import { goodNumText } from './order_edit_rules'
 import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
+import { unitList } from '@app/utils/trade_config_statics'
 
 async function copy(bill: boolean, text: string) {
   await getPlatform().clipboard.write(text)
@@ -70,7 +70,7 @@ function NumberBox({
 }
 
 const quantityOf = (line: GoodsList, text: string | null) =>
-  formatQuantity(Number(text ?? 0), line.unit ?? '', {
+  formatQuantity(Number(text ?? 0), line.unit ?? '', unitList, {
     unit2: line.unit2 ?? '',
     unit2ToUnit: Number(line.unit2_to_unit ?? 0),
   })
@@ -158,7 +158,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                   <NumberBox
                     label={`第${i + 1}行订购数量`}
                     value={c.quantityTexts[i] ?? ''}
-                    places={decimalsOf(line.unit ?? '')}
+                    places={decimalsOf(line.unit ?? '', unitList)}
                     onChange={(t) => c.onChangeGoodsNum(i, t)}
                   />
                 ) : (
