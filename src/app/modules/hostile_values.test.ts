@@ -11,7 +11,7 @@ import {
 } from '@test/record_test_kit'
 import { TradePush } from '@app/utils/trade_push'
 import { Area } from './home/area_root'
-import { ConfigResult } from './home/config_root'
+import { ConfigResult } from '@app/utils/config_root'
 import { DetailBottom } from './message/models/content_detail'
 
 const logged = conversionMessages()

@@ -11,7 +11,7 @@ import {
   Sysconfig,
   Systrade_trade_cancel,
   Tag,
-} from '@app/modules/home/config_root'
+} from '@app/utils/config_root'
 import { ConvertedTradeError as ConfigError } from '@app/modules/transaction/models/trade_error'
 import { VersionData, VersionRoot } from '@app/modules/home/version_root'
 import { DetailBody } from '@app/modules/message/models/content_detail'

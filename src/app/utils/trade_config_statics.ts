@@ -7,7 +7,7 @@ import {
   type Item_unit,
   type Sysconfig,
   type Systrade_trade_cancel,
-} from '@app/modules/home/config_root'
+} from '@app/utils/config_root'
 
 export const BOX_HOTLINE = 'hotline'
 export const BOX_PRODUCTION_CYCLE = 'productionCycleString'

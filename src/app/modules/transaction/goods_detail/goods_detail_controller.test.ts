@@ -8,7 +8,7 @@ import { seedDetailGoods } from '@test/seeds'
 import { seedUsers } from '@test/seeds'
 import { signInAs } from '@test/session'
 import { navigator } from '@framework/navigator'
-import { INPUT } from '@app/utils/sku_choice'
+import { INPUT } from '@app/modules/transaction/goods_detail/sku_choice'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { GoodsDetailApiClient } from './goods_detail_api_client'
 import {

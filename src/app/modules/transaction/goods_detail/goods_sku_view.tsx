@@ -7,8 +7,13 @@ import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons'
 import { Switch } from 'antd-mobile'
 import { navigator } from '@framework/navigator'
 import { useHeld, type RequestGuard } from '@framework/request_guard'
-import { INPUT, numberText, type InputCode, type SkuChoice } from '@app/utils/sku_choice'
-import { present } from '@app/utils/sku_filter_utils'
+import {
+  INPUT,
+  numberText,
+  type InputCode,
+  type SkuChoice,
+} from '@app/modules/transaction/goods_detail/sku_choice'
+import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { moneyFormatter, type InputFormatter } from '@framework/number_input'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'

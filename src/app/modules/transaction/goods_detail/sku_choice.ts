@@ -13,13 +13,8 @@
 // Quantities, wastage and free quantities are decimal texts as typed; every product and sum is exact
 // (figures.ts) and rounded only where it is shown or sent.
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import {
-  Additional_service,
-  GoodsDetail,
-  type SpecDesc,
-  type specList,
-} from '@app/modules/transaction/goods_detail/models/goods_detail_model'
-import { SkuModel } from '@app/modules/transaction/goods_detail/models/goods_sku_model'
+import { Additional_service, GoodsDetail, type SpecDesc, type specList } from './models/goods_detail_model'
+import { SkuModel } from './models/goods_sku_model'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@shared/utils/toast'
 import type Decimal from 'decimal.js'

@@ -6,9 +6,9 @@ import { navigator, RouteContextValue, useCloseOwnRoute } from '@framework/navig
 import { customButtonStyle, StyledButton } from '@shared/config/button_style_config'
 import { DecoratedInput, OutlineTextFieldDecoration } from '@app/config/text_field_decoration_config'
 import type { InvoiceModel } from '@app/modules/transaction/models/invoice_model'
-import { VEmptyView } from './empty_view'
-import { LRChoiceWidget } from './lr_choice_widget'
-import { LRInputWidget } from './lr_input_widget'
+import { VEmptyView } from '@app/widgets/empty_view'
+import { LRChoiceWidget } from '@app/widgets/lr_choice_widget'
+import { LRInputWidget } from '@app/widgets/lr_input_widget'
 import {
   InputInvoiceController,
   TITLE_INDIVIDUAL,
@@ -26,7 +26,7 @@ import {
   typedText,
   type KeyboardType,
   type TextEditingController,
-} from './text_editing_controller'
+} from '@app/widgets/text_editing_controller'
 import { showAssetImage } from '@app/utils/image_views'
 
 const DARK = '#333333'

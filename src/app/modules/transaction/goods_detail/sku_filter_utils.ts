@@ -9,8 +9,8 @@
 // pickable when they combine with the other groups' picks. The very first call records an SKU's ids as
 // the picks; the values listed before a pick are then tested with that pick still in, so callers run it
 // once more (the sheets do on every rebuild) and the pickable values settle.
-import type { SpecDesc } from '@app/modules/transaction/goods_detail/models/goods_detail_model'
-import type { SkuModel } from '@app/modules/transaction/goods_detail/models/goods_sku_model'
+import type { SpecDesc } from './models/goods_detail_model'
+import type { SkuModel } from './models/goods_sku_model'
 
 /** The records of a list that keeps the places of elements that were not records, without those places. */
 export const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>

@@ -7,7 +7,7 @@ import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
 import type { IPickerData } from '@shared/models/i_picker_data'
 import * as storeUtils from '@shared/utils/toast'
-import { isBlank, TextEditingController } from './text_editing_controller'
+import { isBlank, TextEditingController } from '@app/widgets/text_editing_controller'
 import { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 
 export const TYPE_NONE = 0
