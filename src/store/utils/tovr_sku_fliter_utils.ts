@@ -1,6 +1,7 @@
 // Narrowing a goods with several attribute rows down to one SKU: which values each row may still
 // take given the other rows' choices, and the SKU the full choice names.
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
+import { skusHolding } from '@shared/utils/sku_narrowing'
 import type { SkuData, SkuViewData } from './goods_detail_model'
 
 export class FliterUtils {
@@ -17,12 +18,7 @@ export class FliterUtils {
     debugPrint(`allSku == ${this.skuData.length}`)
     const skuValues = this.skuData.map((sku) => (sku.contition ?? '').split(','))
     for (const row of this.skuViewData) {
-      const others = [...selection]
       const chosen = row.selectedValue?.[0]
-      if (chosen !== undefined) {
-        const at = others.indexOf(chosen)
-        if (at >= 0) others.splice(at, 1)
-      }
       row.selectedValue ??= []
       row.canUseValue = []
       for (const value of row.value ?? []) {
@@ -30,9 +26,7 @@ export class FliterUtils {
           if (!row.selectedValue.includes(value)) row.selectedValue.push(value)
           continue
         }
-        for (const values of skuValues) {
-          if (others.every((o) => values.includes(o)) && values.includes(value)) row.canUseValue.push(value)
-        }
+        for (let n = skusHolding(value, selection, chosen, skuValues); n > 0; n--) row.canUseValue.push(value)
       }
     }
     return this.skuData.find((sku) => sku.contition === joined) ?? null

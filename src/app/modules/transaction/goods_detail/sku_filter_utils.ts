@@ -11,6 +11,7 @@
 // once more (the sheets do on every rebuild) and the pickable values settle.
 import type { SpecDesc } from './models/goods_detail_model'
 import type { SkuModel } from './models/goods_sku_model'
+import { skusHolding } from '@shared/utils/sku_narrowing'
 
 /** The records of a list that keeps the places of elements that were not records, without those places. */
 export const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>
@@ -36,6 +37,9 @@ export class SkuFilterUtils {
 
   /** Refreshes every group's pickable values and records the picks; the SKU the picks denote, or null. */
   reloadData(selection: readonly string[]): SkuModel | null {
+    const available = this.skuList
+      .filter((sku) => this.isAvailable(sku))
+      .map((sku) => sku.specDesc?.specValueId ?? [])
     for (const group of this.specDesc) {
       group.canUserSpecIdList = []
       for (const value of present(group.list)) {
@@ -44,18 +48,8 @@ export class SkuFilterUtils {
           if (!group.selectedSpecIdList.includes(id)) group.selectedSpecIdList.push(id)
           continue
         }
-        const candidate = [...selection]
-        const own = group.selectedSpecIdList[0]
-        if (own !== undefined) {
-          const at = candidate.indexOf(own)
-          if (at >= 0) candidate.splice(at, 1)
-        }
-        candidate.push(id)
-        for (const sku of this.skuList) {
-          const ids = sku.specDesc?.specValueId ?? []
-          if (this.isAvailable(sku) && candidate.every((c) => ids.includes(c)))
-            group.canUserSpecIdList.push(id)
-        }
+        for (let n = skusHolding(id, selection, group.selectedSpecIdList[0], available); n > 0; n--)
+          group.canUserSpecIdList.push(id)
       }
     }
     const wanted = selection.join(',')
