@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { applyTradeConfig, resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import { GoodsWidget, priceSegments } from './goods_widget'
-import { SearchWidget } from './search_widget'
 import { priceLine, TransactionGoodsWidget } from './transaction_goods_widget'
 
 beforeEach(() => {
@@ -161,23 +160,5 @@ describe('TransactionGoodsWidget', () => {
     const { container } = render(<TransactionGoodsWidget {...props} />)
     fireEvent.error(container.querySelector('img[src="https://img.example.com/t.jpg"]')!)
     expect(container.querySelector('img[src*="placeholder_image"]')).not.toBeNull()
-  })
-})
-
-describe('SearchWidget', () => {
-  it.each([
-    ['no keyword shows the hint', undefined, '请输入您的搜索内容'],
-    ['an empty keyword shows nothing', '', ''],
-    ['a keyword shows itself', '疫苗', '疫苗'],
-  ])('%s', (_, keyword, shown) => {
-    render(<SearchWidget onTap={() => {}} keyword={keyword} />)
-    expect(screen.getByRole('search').textContent).toBe(shown)
-  })
-
-  it('a tap runs onTap', () => {
-    const onTap = vi.fn()
-    render(<SearchWidget onTap={onTap} keyword="疫苗" />)
-    fireEvent.click(screen.getByRole('search'))
-    expect(onTap).toHaveBeenCalledOnce()
   })
 })

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { BackIcon } from '@shared/widgets/back_icon'
-import { SearchWidget } from './search_widget'
+import { SearchWidget } from '@shared/widgets/search_widget'
 
 export interface MallSearchAppBarProps {
   /** The keyword shown in the box; absent shows the hint. */
@@ -38,7 +38,7 @@ export function MallSearchAppBar({ keyword, onSearch, onBack }: MallSearchAppBar
         <BackIcon />
       </button>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SearchWidget onTap={onSearch} keyword={keyword} />
+        <SearchWidget look="mall" text="请输入您的搜索内容" onTap={onSearch} keyword={keyword} />
       </div>
       <button
         type="button"

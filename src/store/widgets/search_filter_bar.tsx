@@ -2,7 +2,7 @@
 // filter drawer.
 import { FilterOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { SearchWidget } from './search_widget'
+import { SearchWidget } from '@shared/widgets/search_widget'
 import styles from './search_filter_bar.module.css'
 
 export interface SearchFilterBarProps {

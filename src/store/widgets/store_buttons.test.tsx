@@ -9,7 +9,7 @@ import { VEmptyView } from '@shared/widgets/empty_view'
 import { NoDataAddWidget } from './no_data_add_widget'
 import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
-import { SearchWidget } from './search_widget'
+import { SearchWidget } from '@shared/widgets/search_widget'
 import { hostPage, routeNames } from '@test/pages'
 
 afterEach(cleanup)

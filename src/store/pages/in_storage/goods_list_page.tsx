@@ -10,7 +10,7 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { RoundButton } from '@shared/widgets/round_button'
-import { SearchWidget } from '@store/widgets/search_widget'
+import { SearchWidget } from '@shared/widgets/search_widget'
 import { storeColors } from '@shared/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import {

@@ -6,7 +6,7 @@ import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
-import { SearchWidget } from '@store/widgets/search_widget'
+import { SearchWidget } from '@shared/widgets/search_widget'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {

@@ -9,7 +9,7 @@ import { ledgerOrderText } from '@store/models/deposit_collection'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
-import { SearchWidget } from '@store/widgets/search_widget'
+import { SearchWidget } from '@shared/widgets/search_widget'
 import { LedgerHeader, TabStrip } from '../ledger_widgets'
 import { DebtDetailWidget, DepositDetailWidget, SpotPaymentPage } from '../statement/statement_month_list'
 import {

@@ -8,7 +8,7 @@ import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/ev
 import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { SearchWidget } from '@store/widgets/search_widget'
+import { SearchWidget } from '@shared/widgets/search_widget'
 import { useCustomerList } from './customer_list_state'
 import { ChooseButton, CustomerRows } from './customer_rows'
 import { SelectedCustomerEvent } from './out_store_choose_customer_bloc'
