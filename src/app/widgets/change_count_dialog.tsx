@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { decimalOf } from '@shared/utils/figures'
-import { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import { NumericInputFormat } from '@shared/utils/store_input_formatter'
 import { useFormattedInput } from '@framework/number_input'
 import * as storeUtils from '@shared/utils/toast'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
@@ -34,7 +34,7 @@ export interface ChangeCountDialogProps {
 /** A dialog to type a quantity: two places after the point, 7 places at most, 9999999 at most. */
 export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDialogProps): ReactNode {
   const [formatter] = useState(
-    () => new TransactionInputFormat({ fractionDigits: 2, maxLength: COUNT_LENGTH_LIMIT, intType }),
+    () => new NumericInputFormat({ fractionDigits: 2, maxLength: COUNT_LENGTH_LIMIT, intType }),
   )
   const field = useFormattedInput(formatter, startCountText(text))
   const close = useCloseOwnRoute()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import { NumericInputFormat } from '@shared/utils/store_input_formatter'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from './goods_sku_input_widget'
 import { LRAddSubWidget, stepperText } from './lr_add_sub_widget'
 import { LRChoiceWidget } from './lr_choice_widget'
@@ -68,7 +68,7 @@ describe('LRInputWidget', () => {
   it('an edit goes through the formatter and the length limit into the controller and onChanged', () => {
     const controller = new TextEditingController('1')
     const onChanged = vi.fn()
-    const formatter = new TransactionInputFormat({ fractionDigits: 2 })
+    const formatter = new NumericInputFormat({ fractionDigits: 2 })
     render(<LRInputWidget {...base(controller)} formatter={formatter} maxLength={4} onChanged={onChanged} />)
     const input = screen.getByLabelText('收票人姓名：')
     fireEvent.change(input, { target: { value: '1.234' } })
@@ -146,7 +146,7 @@ describe('SKU inputs', () => {
       controller,
       hint: '请输入数量',
       keyboardType: 'decimal' as const,
-      formatter: new TransactionInputFormat({ fractionDigits: 2, maxLength: 7, intType: true }),
+      formatter: new NumericInputFormat({ fractionDigits: 2, maxLength: 7, intType: true }),
       onChanged,
     }
     render(withUnit ? <GoodsSkuInputWidget {...props} unit="羽" /> : <GoodsSkuInputNoUnitWidget {...props} />)

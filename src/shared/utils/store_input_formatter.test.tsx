@@ -4,10 +4,9 @@ import Decimal from 'decimal.js'
 import fc from 'fast-check'
 import { afterEach, describe, expect, it } from 'vitest'
 import { installScreenFeedback, screenFeedback } from '@framework/screen_feedback'
-import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import { maximumMessage, NOT_A_NUMBER, placesMessage, WHOLE_NUMBERS_ONLY } from '@framework/number_input'
 import {
-  CleanTFFormat,
+  NumericInputFormat,
   MONEY_MAX,
   applyFormatter,
   formatNumericEdit,
@@ -21,15 +20,15 @@ const value = (text: string, cursor = text.length): TextEditingValue => ({
   selection: { start: cursor, end: cursor },
 })
 
-const places = (n: number) => new CleanTFFormat({ fractionDigits: n })
+const places = (n: number) => new NumericInputFormat({ fractionDigits: n })
 
-const max = (maxValue: number) => new CleanTFFormat({ fractionDigits: 2, maxValue })
-const length = (maxLength: number) => new CleanTFFormat({ fractionDigits: 3, maxLength })
+const max = (maxValue: number) => new NumericInputFormat({ fractionDigits: 2, maxValue })
+const length = (maxLength: number) => new NumericInputFormat({ fractionDigits: 3, maxLength })
 
-const whole = new CleanTFFormat({ fractionDigits: 0, maxLength: 9 })
-const money = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
+const whole = new NumericInputFormat({ fractionDigits: 0, maxLength: 9 })
+const money = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
-describe('CleanTFFormat.formatEditUpdate', () => {
+describe('NumericInputFormat.formatEditUpdate', () => {
   it.each<[string, InputFormatter, string, string, string, string | undefined]>([
     ['refuses a typed letter', places(2), '12', '12a', '12', NOT_A_NUMBER],
     ['refuses a typed minus sign', places(2), '12', '-12', '12', NOT_A_NUMBER],
@@ -174,7 +173,7 @@ describe('properties', () => {
 
 describe('applyFormatter', () => {
   it('gives the text to show for one edit', () => {
-    const money = new CleanTFFormat({ fractionDigits: 2, maxValue: 50 })
+    const money = new NumericInputFormat({ fractionDigits: 2, maxValue: 50 })
     expect(applyFormatter(money, '5', '5.5')).toBe('5.5')
     expect(applyFormatter(money, '5', '55')).toBe('5')
   })
@@ -190,7 +189,7 @@ describe('useFormattedInput', () => {
 
   it('shows only what the formatter accepts while typing', async () => {
     const user = userEvent.setup()
-    render(<AmountField formatter={new CleanTFFormat({ fractionDigits: 2 })} />)
+    render(<AmountField formatter={new NumericInputFormat({ fractionDigits: 2 })} />)
     const input = screen.getByLabelText<HTMLInputElement>('金额')
     await user.type(input, 'a.5x67')
     expect(input).toHaveValue('0.56')
@@ -198,7 +197,7 @@ describe('useFormattedInput', () => {
 
   it('moves the cursor to the end after a refused edit in the middle', async () => {
     const user = userEvent.setup()
-    render(<AmountField formatter={new CleanTFFormat({ fractionDigits: 2 })} />)
+    render(<AmountField formatter={new NumericInputFormat({ fractionDigits: 2 })} />)
     const input = screen.getByLabelText<HTMLInputElement>('金额')
     await user.type(input, '1.23')
     input.setSelectionRange(1, 1)
@@ -217,7 +216,7 @@ describe('useFormattedInput', () => {
     const before = installScreenFeedback({ ...screenFeedback, showToast: (m) => shown.push(m) })
     try {
       const user = userEvent.setup()
-      render(<AmountField formatter={new CleanTFFormat({ fractionDigits: 0 })} />)
+      render(<AmountField formatter={new NumericInputFormat({ fractionDigits: 0 })} />)
       const input = screen.getByLabelText<HTMLInputElement>('金额')
       await user.type(input, '2.')
       expect([input.value, shown]).toEqual(['2', [WHOLE_NUMBERS_ONLY]])
@@ -230,7 +229,7 @@ describe('useFormattedInput', () => {
   })
 
   it('takes the new text directly, as antd-mobile Input hands it over', () => {
-    const formatter = new TransactionInputFormat({ fractionDigits: 2, intType: true })
+    const formatter = new NumericInputFormat({ fractionDigits: 2, intType: true })
     let onChange: (t: string) => void = () => {}
     function Probe() {
       const field = useFormattedInput(formatter, '5')
@@ -242,5 +241,42 @@ describe('useFormattedInput', () => {
     expect(screen.getByRole('status')).toHaveTextContent(/^5$/)
     act(() => onChange('56'))
     expect(screen.getByRole('status')).toHaveTextContent(/^56$/)
+  })
+})
+
+const at = (text: string, cursor = text.length) => ({ text, selection: { start: cursor, end: cursor } })
+
+const quantity = new NumericInputFormat({ fractionDigits: 2, maxLength: 7 })
+const wholeQuantity = new NumericInputFormat({ fractionDigits: 2, maxLength: 7, intType: true })
+
+describe('NumericInputFormat.formatEditUpdate on quantity fields', () => {
+  it.each<[string, NumericInputFormat, string, string, string, string | undefined]>([
+    ['accepts the seventh sign with length 7', quantity, '123456', '1234567', '1234567', undefined],
+    ['refuses the eighth sign with length 7', quantity, '1234567', '12345678', '1234567', undefined],
+    ['refuses an eighth sign that is a point', quantity, '1234567', '1234567.', '1234567', undefined],
+    ['accepts two places', quantity, '1.5', '1.55', '1.55', undefined],
+    ['refuses a third place', quantity, '1.55', '1.555', '1.55', placesMessage(2)],
+    ['refuses a letter', quantity, '3', '3x', '3', NOT_A_NUMBER],
+    ['refuses a sign', quantity, '3', '-3', '3', NOT_A_NUMBER],
+    ['refuses an exponent', quantity, '1', '1e2', '1', NOT_A_NUMBER],
+    ['refuses a point in whole-number mode', wholeQuantity, '5', '5.', '5', WHOLE_NUMBERS_ONLY],
+    ['refuses a leading point in whole-number mode', wholeQuantity, '', '.', '', WHOLE_NUMBERS_ONLY],
+    // 2.5 typed on whole units is never joined into 25
+    ['refuses a pasted 2.5 in whole-number mode', wholeQuantity, '', '2.5', '', WHOLE_NUMBERS_ONLY],
+    ['accepts digits in whole-number mode', wholeQuantity, '5', '56', '56', undefined],
+    ['refuses 00 in whole-number mode', wholeQuantity, '0', '00', '0', undefined],
+  ])('%s', (_, formatter, oldText, newText, expected, refusal) => {
+    const out = formatter.formatEditUpdate(at(oldText), at(newText))
+    expect([out.text, out.selection, out.refusal]).toEqual([expected, at(expected).selection, refusal])
+  })
+
+  it('has no length limit with length 0 and takes any value', () => {
+    const unbounded = new NumericInputFormat({ fractionDigits: 2 })
+    expect(unbounded.formatEditUpdate(at('123456789012'), at('1234567890123')).text).toBe('1234567890123')
+  })
+
+  it('moves the cursor to the end of the old text after a refused edit in the middle', () => {
+    const out = quantity.formatEditUpdate(at('1.25', 1), at('1.235', 3))
+    expect([out.text, out.selection]).toEqual(['1.25', at('1.25').selection])
   })
 })

@@ -1,9 +1,10 @@
-// The store's numeric input formatter. The rule itself is the framework's, shared with the mall's
-// quantity fields: every edit is either accepted as typed or refused (the field keeps its old text).
+// The numeric input formatter of both packages' fields. The rule itself is the framework's: every
+// edit is either accepted as typed or refused (the field keeps its old text).
 import {
   collapsedAtEnd,
   formatNumericEdit,
   type InputFormatter,
+  type NumericInputRules,
   type TextEditingValue,
 } from '@framework/number_input'
 
@@ -19,32 +20,29 @@ export {
   type TextSelection,
 } from '@framework/number_input'
 
-/** The store's price and money formatter: bounded places (0: whole numbers), an optional maximum and length. */
-export class CleanTFFormat implements InputFormatter {
-  readonly fractionDigits: number
-  readonly maxValue: number | string
-  readonly maxLength: number
+/**
+ * The numeric formatter of money, price and quantity fields: bounded places (0: whole numbers), an
+ * optional maximum and length, and optionally whole numbers only (a point refused, as on whole units).
+ */
+export class NumericInputFormat implements InputFormatter {
+  readonly rules: NumericInputRules
 
   constructor({
     fractionDigits,
     maxValue = 0,
     maxLength = 0,
+    intType = false,
   }: {
     fractionDigits: number
     maxValue?: number | string
     maxLength?: number
+    intType?: boolean
   }) {
-    this.fractionDigits = fractionDigits
-    this.maxValue = maxValue
-    this.maxLength = maxLength
+    this.rules = { fractionDigits, maxValue, maxLength, intType }
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return formatNumericEdit(
-      { fractionDigits: this.fractionDigits, maxValue: this.maxValue, maxLength: this.maxLength },
-      oldValue,
-      newValue,
-    )
+    return formatNumericEdit(this.rules, oldValue, newValue)
   }
 }
 

@@ -1,7 +1,7 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { Global } from '@store/config/global'
-import { CleanTFFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { keyboardVisibility } from './keyboard_visibility'
 import { bareInputStyle } from '@shared/widgets/text_input'
 
@@ -48,7 +48,7 @@ const inputStyle: CSSProperties = {
 export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNode {
   const { onChanged, isDecimal, textStyle, fractionDigits = 3, maxValue = 0 } = props
   const formatter = useMemo(
-    () => new CleanTFFormat({ fractionDigits, maxValue, maxLength: 10 }),
+    () => new NumericInputFormat({ fractionDigits, maxValue, maxLength: 10 }),
     [fractionDigits, maxValue],
   )
   const { value, setValue, onChange } = useFormattedInput(formatter, shownText(props))

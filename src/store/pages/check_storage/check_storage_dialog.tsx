@@ -5,7 +5,7 @@ import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { difference, qtyDigits, quantityText } from '@shared/utils/figures'
 import { Goods } from '@store/models/goods'
-import { CleanTFFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
@@ -52,7 +52,7 @@ export function CheckStorageDialog({
   // a count takes the decimals of the goods' unit: none for a bottle or a bag
   const digits = qtyDigits(record.unitType)
   const decimals = digits > 0
-  const formatter = useMemo(() => new CleanTFFormat({ fractionDigits: digits, maxLength: 9 }), [digits])
+  const formatter = useMemo(() => new NumericInputFormat({ fractionDigits: digits, maxLength: 9 }), [digits])
   const counted = useFormattedInput(formatter, quantityText(record.qty, record.unitType))
   const [remarks, setRemarks] = useState('')
   // worked out when the count loses the focus or the keyboard closes, not on every keystroke

@@ -4,7 +4,7 @@ import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as net_utils from '@store/utils/net_utils'
-import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -46,7 +46,7 @@ export function savePrices(
   )
 }
 
-const formatter = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX, maxLength: 10 })
+const formatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX, maxLength: 10 })
 
 function PriceInput(props: {
   label: string

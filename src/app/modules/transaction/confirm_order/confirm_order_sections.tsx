@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
 import { moneyText, goodsPriceText, formatQuantity, dayjs } from '@shared/utils/figures'
-import { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import { NumericInputFormat } from '@shared/utils/store_input_formatter'
 import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
 import { LRAddSubWidget } from '@app/widgets/lr_add_sub_widget'
 import { LRChoiceWidget } from '@app/widgets/lr_choice_widget'
@@ -23,7 +23,7 @@ import { unitList } from '@app/utils/trade_config_statics'
 
 const RED = '#F44336'
 const DATE_DAYS = 7300
-const depositFormat = new TransactionInputFormat({ fractionDigits: 2, maxLength: 9 })
+const depositFormat = new NumericInputFormat({ fractionDigits: 2, maxLength: 9 })
 
 const unknown = (text: string | null | undefined) => text || '未知'
 

@@ -15,7 +15,7 @@ import {
 } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { moneyFormatter, type InputFormatter } from '@framework/number_input'
-import { TransactionInputFormat } from '@app/utils/transaction_input_format'
+import { NumericInputFormat } from '@shared/utils/store_input_formatter'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
 import {
   editedText,
@@ -144,7 +144,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
   const u = g.unit2 ? g.unit2 : (g.unit ?? '')
   const ton = u === '吨'
   const chosen = choice.selectSkuData !== null
-  const partFormat = new TransactionInputFormat({ fractionDigits: ton ? 3 : 1, maxLength: 9 })
+  const partFormat = new NumericInputFormat({ fractionDigits: ton ? 3 : 1, maxLength: 9 })
   const partKeyboard: KeyboardType = ton ? 'decimal' : 'number'
   const part = (
     code: InputCode,
@@ -179,7 +179,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
           hint: '请填写购买数量',
           controller: choice.countController,
           keyboard: live ? 'number' : 'decimal',
-          format: new TransactionInputFormat({ fractionDigits: 2, maxLength: 9, intType: live }),
+          format: new NumericInputFormat({ fractionDigits: 2, maxLength: 9, intType: live }),
         }}
       />
       {g.isAgeDelivery === 1 && (
@@ -191,7 +191,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
             hint: '请填写青年鸡日龄',
             controller: choice.ageController,
             keyboard: 'number',
-            format: new TransactionInputFormat({ fractionDigits: 1, maxLength: 9, intType: true }),
+            format: new NumericInputFormat({ fractionDigits: 1, maxLength: 9, intType: true }),
           }}
         />
       )}
@@ -268,7 +268,7 @@ const Services = observer(function Services({ choice }: { choice: SkuChoice }) {
   )
 })
 
-const freightFormat = new TransactionInputFormat({ fractionDigits: 0, maxLength: 5, intType: true })
+const freightFormat = new NumericInputFormat({ fractionDigits: 0, maxLength: 5, intType: true })
 
 const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
   if (!choice.showsShipTypes) return null

@@ -4,7 +4,7 @@ import { moneyText } from '@shared/utils/figures'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
-import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { readRefundAmount } from './customer_deposit_detail_bloc'
 import { typedAmountText } from '../ledger_amounts'
 import styles from './customer_deposit_detail.module.css'
@@ -20,7 +20,7 @@ export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogP
   const close = useCloseDialog()
   const [formatter] = useState(
     () =>
-      new CleanTFFormat({
+      new NumericInputFormat({
         fractionDigits: 2,
         maxValue: balance !== null && balance > 0 ? balance : MONEY_MAX,
       }),

@@ -8,7 +8,7 @@ import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { moneyText, dayText } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
-import { applyFormatter, CleanTFFormat, MONEY_MAX } from '@shared/utils/store_input_formatter'
+import { applyFormatter, NumericInputFormat, MONEY_MAX } from '@shared/utils/store_input_formatter'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import type { CustomerDetailBillBloc, HistoryFilter } from '../customer_detail_bill/customer_detail_bill_bloc'
@@ -96,7 +96,7 @@ function LRInput(props: { label: string; hint: string; value: string; onChange: 
   )
 }
 
-const moneyFormatter = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
+const moneyFormatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
 function MoneyField(props: { hint: string; initial: string; onChange: (text: string) => void }) {
   const [value, setValue] = useState(props.initial)

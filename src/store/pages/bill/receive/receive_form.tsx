@@ -7,7 +7,7 @@ import type { Category } from '@store/models/category'
 import { Customer } from '@store/models/customer'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
@@ -47,7 +47,7 @@ export function CustomerRow(props: {
   )
 }
 
-const amountFormatter = new CleanTFFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
+const amountFormatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
 /** The amount field: two decimals, no sign, at most 10 characters. */
 export function useAmountField() {

@@ -1,7 +1,7 @@
 // The amount fields of the settlement: two decimals at most, and at most `maxValue` (when above 0,
 // else the most any amount may be); what the field refuses keeps the text before it.
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
-import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { bareInputStyle } from '@shared/widgets/text_input'
 
 export interface MoneyFieldProps {
@@ -28,7 +28,11 @@ export function MoneyField({
 }: MoneyFieldProps): ReactNode {
   const formatter = useMemo(
     () =>
-      new CleanTFFormat({ fractionDigits: 2, maxValue: maxValue > 0 ? maxValue : MONEY_MAX, maxLength: 0 }),
+      new NumericInputFormat({
+        fractionDigits: 2,
+        maxValue: maxValue > 0 ? maxValue : MONEY_MAX,
+        maxLength: 0,
+      }),
     [maxValue],
   )
   const { value, setValue, onChange: format } = useFormattedInput(formatter, initialText)
