@@ -151,14 +151,14 @@ export class SystradeOrder extends recordBase(SYSTRADE_ORDER) {
   }
 }
 
-const SHOP_INFO = reader.fields({
+const MESSAGE_SHOP = reader.fields({
   shopId: field.int({ key: 'shop_id' }),
   shopName: field.text({ key: 'shop_name' }),
 })
 
-export class ShopInfo extends recordBase(SHOP_INFO) {
-  static fromJson(json: unknown): ShopInfo | null {
-    return SHOP_INFO.read(json, (v) => new ShopInfo(v))
+export class MessageShop extends recordBase(MESSAGE_SHOP) {
+  static fromJson(json: unknown): MessageShop | null {
+    return MESSAGE_SHOP.read(json, (v) => new MessageShop(v))
   }
 }
 
@@ -176,7 +176,7 @@ const TRADE_CLOSE_INFO = reader.fields({
   sysStatus: field.text({ key: 'sys_status' }),
   closeReasonTypeName: field.text({ key: 'close_reason_type_name' }),
   statusName: field.text({ key: 'status_name' }),
-  shopInfo: field.record(() => ShopInfo, { key: 'shop_info' }),
+  shopInfo: field.record(() => MessageShop, { key: 'shop_info' }),
 })
 
 /** The close request of the order an order message is about. */

@@ -34,7 +34,7 @@ export class ShopList extends recordBase(SHOP_LIST) {
   }
 }
 
-const SHOP_INFO = reader.fields({
+const SHOP_APPLICATION = reader.fields({
   selcentral_id: field.int(),
   seller_id: field.int(),
   shop_id: field.int(),
@@ -44,9 +44,9 @@ const SHOP_INFO = reader.fields({
 })
 
 /** The shop application: its state ("successful", "finish", "failing", …) and a refusal's reason. */
-export class ShopInfo extends recordBase(SHOP_INFO) {
-  static fromJson(json: unknown): ShopInfo | null {
-    return SHOP_INFO.read(json, (v) => new ShopInfo(v))
+export class ShopApplication extends recordBase(SHOP_APPLICATION) {
+  static fromJson(json: unknown): ShopApplication | null {
+    return SHOP_APPLICATION.read(json, (v) => new ShopApplication(v))
   }
 }
 
@@ -61,7 +61,7 @@ export class EnterapplyInfo extends recordBase(ENTERAPPLY_INFO) {
 const SELLER_INFOMATION_RESULT = reader.fields({
   relevanceShop: field.record(() => RelevanceShop),
   shopList: field.list(() => ShopList),
-  shopInfo: field.record(() => ShopInfo),
+  shopInfo: field.record(() => ShopApplication),
   enterapplyInfo: field.record(() => EnterapplyInfo),
 })
 

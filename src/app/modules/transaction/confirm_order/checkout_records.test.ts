@@ -4,6 +4,7 @@ import { setConversionLog, type JsonMap } from '@shared/models/json_reader'
 import { anyJsonInput } from '@test/record_test_kit'
 import { AccountSecurityRoot } from '@app/modules/my/models/account_security_model'
 import { AssetsPayStatusRoot } from '@app/modules/my/models/assets_pay_status_model'
+import { AddressNum } from '../models/address_num'
 import { InvoiceAddress, InvoiceModel } from '../models/invoice_model'
 import * as pay from '../goods_order/models/payment_way_model'
 import { NumberedTradeError } from '../models/trade_error'
@@ -20,7 +21,7 @@ const records: [string, RecordType, () => { toJson(): JsonMap }][] = [
   ['SubmitOrderResult', submit.SubmitOrderResult, () => new submit.SubmitOrderResult()],
   ['SubmitList', submit.SubmitList, () => new submit.SubmitList()],
   ['Order', submit.Order, () => new submit.Order()],
-  ['AddressNum', submit.AddressNum, () => new submit.AddressNum()],
+  ['AddressNum', AddressNum, () => new AddressNum()],
   ['AdditionalService', submit.AdditionalService, () => new submit.AdditionalService()],
   ['PayMentWayListRoot', pay.PayMentWayListRoot, () => new pay.PayMentWayListRoot()],
   ['PayMentWay', pay.PayMentWay, () => new pay.PayMentWay()],

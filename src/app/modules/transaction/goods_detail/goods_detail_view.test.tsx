@@ -11,7 +11,7 @@ import { setPlatform, WebMessenger } from '@platform/index'
 import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
 import { mallRoutes } from '../mall_routes'
 import { openMallPage, settled, signInMall, topName } from '@test/mall'
-import { GoodsDetail, ShopInfo } from './models/goods_detail_model'
+import { GoodsDetail, GoodsShopInfo } from './models/goods_detail_model'
 import { GoodsDetailController } from './goods_detail_controller'
 import { levelOf, shipFeeText, shipTypeNames } from './goods_base_info_view'
 import { consultPhone } from './goods_service_view'
@@ -163,7 +163,7 @@ describe('consult and share', () => {
   ])('consults %s', async (_, own, hotline, shown) => {
     await box.open()
     if (hotline !== null) await box.write(BOX_HOTLINE, hotline)
-    expect(consultPhone(new GoodsDetail({ shopInfo: new ShopInfo({ servicesTel: own }) }))).toBe(shown)
+    expect(consultPhone(new GoodsDetail({ shopInfo: new GoodsShopInfo({ servicesTel: own }) }))).toBe(shown)
   })
 
   it('the consult dialog calls the number through the checked launcher', async () => {

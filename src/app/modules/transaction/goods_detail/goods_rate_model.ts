@@ -93,7 +93,7 @@ export class ShopIdExtendTable extends recordBase(SHOP_ID_EXTEND_TABLE) {
   }
 }
 
-const ADDRESS_NUM = reader.fields({
+const RATED_LINE_ADDRESS = reader.fields({
   addrId: field.int({ key: 'addr_id' }),
   userId: field.int({ key: 'user_id' }),
   customerId: field.text({ key: 'customer_id' }),
@@ -114,9 +114,9 @@ const ADDRESS_NUM = reader.fields({
 })
 
 /** A receiving address of the rated order line. */
-export class AddressNum extends recordBase(ADDRESS_NUM) {
-  static fromJson(json: unknown): AddressNum | null {
-    return ADDRESS_NUM.read(json, (v) => new AddressNum(v))
+export class RatedLineAddress extends recordBase(RATED_LINE_ADDRESS) {
+  static fromJson(json: unknown): RatedLineAddress | null {
+    return RATED_LINE_ADDRESS.read(json, (v) => new RatedLineAddress(v))
   }
 }
 
@@ -182,7 +182,7 @@ const RATE_MODEL = reader.fields({
   agentPrice: field.text({ key: 'agent_price' }),
   expectDeliveryDate: field.int({ key: 'expect_delivery_date' }),
   additionalService: anyList('additional_service'),
-  addressNum: field.rows(() => AddressNum, { key: 'address_num' }),
+  addressNum: field.rows(() => RatedLineAddress, { key: 'address_num' }),
   payStatus: field.text({ key: 'pay_status' }),
   shippingStatus: field.text({ key: 'shipping_status' }),
   isDateEffectStock: field.int({ key: 'is_date_effect_stock' }),

@@ -7,6 +7,7 @@
 // place; a failing element is logged and dropped.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
+import { AddressNum } from '../../models/address_num'
 import { InvoiceAddress } from '../../models/invoice_model'
 
 const reader = jsonReader('newer', { guardedLists: true })
@@ -17,25 +18,6 @@ const ERROR = reader.fields({ code: field.int(), message: field.text() })
 export class SubmissionError extends recordBase(ERROR) {
   static fromJson(json: unknown): SubmissionError | null {
     return ERROR.read(json, (v) => new SubmissionError(v))
-  }
-}
-
-const ADDRESS_NUM = reader.fields({
-  addr_id: field.int(),
-  user_id: field.text(),
-  name: field.text(),
-  area: field.text(),
-  addr: field.text(),
-  mobile: field.text(),
-  def_addr: field.int(),
-  area_name: field.text(),
-  area_name_list: field.text(),
-})
-
-/** Where an order line goes. */
-export class AddressNum extends recordBase(ADDRESS_NUM) {
-  static fromJson(json: unknown): AddressNum | null {
-    return ADDRESS_NUM.read(json, (v) => new AddressNum(v))
   }
 }
 

@@ -136,7 +136,7 @@ export class ShopCatKind extends recordBase(SHOP_CAT_KIND) {
 
 // --- the selling shop and its ratings ---
 
-const SHOP_INFO = reader.fields({
+const GOODS_SHOP_INFO = reader.fields({
   shopId: field.int({ key: 'shop_id' }),
   shopName: field.text({ key: 'shop_name' }),
   shopDescript: field.text({ key: 'shop_descript' }),
@@ -171,9 +171,9 @@ const SHOP_INFO = reader.fields({
 })
 
 /** The shop that sells the goods (the goods detail's own shop record). */
-export class ShopInfo extends recordBase(SHOP_INFO) {
-  static fromJson(json: unknown): ShopInfo | null {
-    return SHOP_INFO.read(json, (v) => new ShopInfo(v))
+export class GoodsShopInfo extends recordBase(GOODS_SHOP_INFO) {
+  static fromJson(json: unknown): GoodsShopInfo | null {
+    return GOODS_SHOP_INFO.read(json, (v) => new GoodsShopInfo(v))
   }
 }
 
@@ -356,7 +356,7 @@ const GOODS_DETAIL = reader.fields(
     farmerPrice: field.text({ key: 'farmer_price' }),
     supermarketPriceRange: field.text({ key: 'supermarket_price_range' }),
     farmerPriceRange: field.text({ key: 'farmer_price_range' }),
-    shopInfo: field.record(() => ShopInfo, { key: 'shop_info' }),
+    shopInfo: field.record(() => GoodsShopInfo, { key: 'shop_info' }),
     shopRate: field.record(() => ShopRate, { key: 'shop_rate' }),
     shopCatKind: field.record(() => ShopCatKind, { key: 'shop_cat_kind' }),
     syscategoryCat: field.record(() => SyscategoryCat, { key: 'syscategory_cat' }),

@@ -4,7 +4,7 @@ import {
   GoodsDetail,
   GoodsDetailRoot,
   Qualifications,
-  ShopInfo,
+  GoodsShopInfo,
   ShopRate,
   SpecDesc,
 } from './goods_detail_model'
@@ -24,8 +24,8 @@ describe('a goods detail takes a value only of its field’s kind', () => {
     ['a favourite flag "true"', () => goods({ is_collection: 'true' }).isCollection, null],
     ['a shop given as a list', () => goods({ shop_info: [] }).shopInfo, null],
     ['a shop given as text', () => goods({ shop_info: '{}' }).shopInfo, null],
-    ['a shop e-mail sent as a number', () => ShopInfo.fromJson({ email: 5 })!.email, null],
-    ['a seller id sent as text', () => ShopInfo.fromJson({ seller_id: '9' })!.sellerId, null],
+    ['a shop e-mail sent as a number', () => GoodsShopInfo.fromJson({ email: 5 })!.email, null],
+    ['a seller id sent as text', () => GoodsShopInfo.fromJson({ seller_id: '9' })!.sellerId, null],
     [
       'a score sent as a number',
       () => ShopRate.fromJson({ countDsr: { total: 4.8 } })!.countDsr!.total,

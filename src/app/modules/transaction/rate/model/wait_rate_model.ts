@@ -4,28 +4,11 @@
 // rating detail page as the JSON text of its write form.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
+import { AddressNum } from '@app/modules/transaction/models/address_num'
 import { anyList } from '../../goods_detail/goods_rate_model'
 import { TradeError as EvaluationError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')
-
-const ADDRESS_NUM = reader.fields({
-  addrId: field.int({ key: 'addr_id' }),
-  userId: field.text({ key: 'user_id' }),
-  name: field.text(),
-  area: field.text(),
-  addr: field.text(),
-  mobile: field.text(),
-  defAddr: field.int({ key: 'def_addr' }),
-  areaName: field.text({ key: 'area_name' }),
-  areaNameList: field.text({ key: 'area_name_list' }),
-})
-
-export class AddressNum extends recordBase(ADDRESS_NUM) {
-  static fromJson(json: unknown): AddressNum | null {
-    return ADDRESS_NUM.read(json, (v) => new AddressNum(v))
-  }
-}
 
 const SHOP_ID_EXTEND_TABLE = reader.fields({
   shopId: field.int({ key: 'shop_id' }),

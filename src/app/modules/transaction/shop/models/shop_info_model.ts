@@ -6,12 +6,12 @@ import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error
 
 export { ConvertedTradeError }
 
-const SHOP_INFO = reader.fields({ title: field.text(), image: field.text() })
+const SHOP_CERTIFICATE = reader.fields({ title: field.text(), image: field.text() })
 
 /** One certificate of the shop: its name and the address of its picture. */
-export class ShopInfo extends recordBase(SHOP_INFO) {
-  static fromJson(json: unknown): ShopInfo | null {
-    return SHOP_INFO.read(json, (v) => new ShopInfo(v))
+export class ShopCertificate extends recordBase(SHOP_CERTIFICATE) {
+  static fromJson(json: unknown): ShopCertificate | null {
+    return SHOP_CERTIFICATE.read(json, (v) => new ShopCertificate(v))
   }
 }
 
@@ -49,7 +49,7 @@ const SHOP_INFO_RESULT = reader.fields({
   openType: field.text({ key: 'open_type' }),
   shopname: field.text(),
   shoptype: field.text(),
-  shopInfo: field.list(() => ShopInfo, { key: 'shop_info' }),
+  shopInfo: field.list(() => ShopCertificate, { key: 'shop_info' }),
 })
 
 /** One shop; every field absent until the reply comes. */
