@@ -173,6 +173,9 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
   // Hiding a panel may reset its scroll, and the scroll event of that reset must not hide the bar of
   // the panel now shown; coming back, the bar follows where the detail panel really is.
   const detailShown = c.tabIndex === 0
+  // the 参数 and 评价 tabs are drawn when first shown: the tap that opens the page draws the detail only
+  const [drawn, setDrawn] = useState<readonly number[]>(() => [0, c.tabIndex])
+  if (!drawn.includes(c.tabIndex)) setDrawn([...drawn, c.tabIndex])
   useLayoutEffect(() => {
     if (detailShown && detailPanel.current) c.onScroll(detailPanel.current.scrollTop)
   }, [c, detailShown])
@@ -192,7 +195,7 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
       }
       data-goods-tab={index}
     >
-      {content}
+      {drawn.includes(index) && content}
     </div>
   )
   return (
