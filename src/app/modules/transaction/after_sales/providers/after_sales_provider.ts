@@ -1,8 +1,8 @@
 // The after-sales calls of the trade service: the badge counts, the finished order lines to apply on,
 // the service orders by status, the application, one service order and its rating. Only the finished
 // lines name the buyer by user id; the others name the buying store by its customer code.
-import { isPlainMap } from '@store/models/json_reader'
-import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
+import { isPlainMap } from '@shared/models/json_reader'
+import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import { postTransaction, type TradeValue } from '@app/utils/trade_rpc_client'
 import { AfterSalesCommentRoot } from '../models/after_sales_comment_model'
 import { AfterSalesDetailRoot, type AfterSalesDetailResult } from '../models/after_sales_detail_model'

@@ -12,7 +12,7 @@ import { buyerOrderPages } from '../order_refresh'
 import type { GoodsOrderRepository } from '../providers/goods_order_repository'
 import { adjustRefundOf, goodsRowsOf, infoRowsOf, priceRowsOf } from './order_detail_rows'
 import type Decimal from 'decimal.js'
-import { ZERO } from '@app/utils/figures'
+import { ZERO } from '@shared/utils/figures'
 
 export const ORDER_GONE = '订单不存在'
 

@@ -1,6 +1,6 @@
 // The buyer order calls of the trade service: one trade call per operation, its reply read into its
 // record. Empty filter texts are left out of the list, count, confirm, urge and delete calls.
-import { isPlainMap } from '@store/models/json_reader'
+import { isPlainMap } from '@shared/models/json_reader'
 import { postTransaction, type TradeRpcReply, type TradeValue } from '@app/utils/trade_rpc_client'
 import {
   ChooseGoodsModelRoot,

@@ -12,7 +12,7 @@ import {
   MONEY_MAX,
   moneyText,
   readDecimalInput,
-} from '@app/utils/figures'
+} from '@shared/utils/figures'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import styles from './goods_order.module.css'

@@ -1,6 +1,6 @@
 // One goods line of a buyer order: picture, title, the SKU chosen (规格), deal price and quantity.
 import type { ReactNode } from 'react'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import type { Goods_list } from '../models/goods_list_model'
 import styles from './goods_order.module.css'

@@ -1,7 +1,7 @@
 // The goods of one order line as both rating lists and the rate page show it: picture, title, the
 // quantity and the deal price.
 import type { ReactNode } from 'react'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import type { Evaluation } from '../model/wait_rate_model'
 import styles from './rate.module.css'

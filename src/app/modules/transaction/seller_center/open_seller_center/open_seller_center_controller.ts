@@ -3,7 +3,7 @@ import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import { AGREEMENT_READ, OPEN_SELLER_CENTER, QUALIFICATION_INFORMATION } from '../seller_center_routes'
 import type { OpenSellerCenterRepository } from './providers/open_seller_center_repository'
 

@@ -3,7 +3,7 @@
 // the user; the service knows the applicant from the token.
 import { Area, AreaRoot } from '@app/modules/home/area_root'
 import { postTransaction } from '@app/utils/trade_rpc_client'
-import { RequestFailure } from '@store/utils/request_failure'
+import { RequestFailure } from '@shared/utils/request_failure'
 import { CreateAccountRoot, type CreateAccountResult } from '../models/create_account_model'
 import { ImageDemoRoot, type ImageDemoResult } from '../models/image_demo_model'
 import {

@@ -4,7 +4,7 @@ import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { sellerReview } from '@fake/trade/seller_applications'
 import { setTransactionToken } from '@app/utils/trade_rpc_client'
-import { debugLog } from '@store/utils/custom_log_interceptor'
+import { debugLog } from '@shared/utils/custom_log_interceptor'
 import { failureOf } from '@test/requests'
 import { AgreementReadRepository } from '../agreement_read/agreement_read_repository'
 import {

@@ -1,7 +1,7 @@
 // The seller order calls of the trade service: one trade call per operation, its reply read into its
 // record. Empty filter texts go as no value, which the trade call signs but leaves out of the form. A
 // reply that is no object, or whose result is not of the kind the call reads, fails as malformed.
-import { isPlainMap } from '@store/models/json_reader'
+import { isPlainMap } from '@shared/models/json_reader'
 import { postTransaction, type TradeValue } from '@app/utils/trade_rpc_client'
 import { MalformedReply } from '../../../goods_order/providers/goods_order_api_client'
 import { ChooseGoodsModelRoot, type ChooseGoodsType } from '../model/choose_goods_model'

@@ -1,6 +1,6 @@
 // One goods line of a seller order: picture, title, quantity and unit price. It has no tap of its own.
 import type { ReactNode } from 'react'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import type { GoodsList } from '../model/order_list_model'
 import styles from './seller_order.module.css'

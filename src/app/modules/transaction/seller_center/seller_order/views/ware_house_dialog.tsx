@@ -2,7 +2,7 @@
 // tap outside.
 import type { ReactNode } from 'react'
 import * as utils from '@app/utils/utils'
-import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import type { Fialedmsg } from '../model/order_list_model'
 import styles from './ware_house_dialog.module.css'
 

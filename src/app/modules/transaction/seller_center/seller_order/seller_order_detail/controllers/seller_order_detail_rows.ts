@@ -1,7 +1,7 @@
 // The rows of the seller's order detail, made from the order: the buyer's goods and amount rows (a
 // line shows its adjusted quantity when its adjustment amount is not 0), the seller's order
 // information with the first paid bill, and the stock-out state.
-import { difference, moneyText } from '@app/utils/figures'
+import { difference, moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { adjustedFee, goodsRowsOf, priceRowsOf } from '../../../../goods_order/order_detail/order_detail_rows'
 import { OrderInfoModel } from '../../model/order_info_model'

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { applyTradeConfig } from '@app/utils/trade_config_statics'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import {
   AGE_EMPTY,
   NOTHING_CHANGED,

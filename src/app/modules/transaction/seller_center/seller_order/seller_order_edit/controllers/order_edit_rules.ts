@@ -18,7 +18,7 @@ import {
   roundTo,
   sum,
   ZERO,
-} from '@app/utils/figures'
+} from '@shared/utils/figures'
 import { decimalsOf } from '@app/utils/format_utils'
 
 export interface EditRights {
