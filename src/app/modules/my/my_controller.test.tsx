@@ -10,7 +10,7 @@ import {
   QUALIFICATION_INFORMATION,
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_center/open_seller_center/providers/open_seller_center_repository'
+import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_center/open_seller_center/open_seller_center_repository'
 import {
   callsOf,
   sampleBaseInfo,

@@ -9,7 +9,7 @@ import { fixed, realText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { openImageLooker } from '@shared/widgets/image_looker_page'
 import type { AfterSalesDetailResult } from '../models/after_sales_detail_model'
-import { GoodsLine } from '../views/after_sales_widgets'
+import { GoodsLine } from '../after_sales_widgets'
 import { AfterSalesDetailController } from './after_sales_detail_controller'
 import styles from '../after_sales.module.css'
 

@@ -14,7 +14,7 @@ import { showToast } from '@shared/utils/toast'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import { refreshOpenOrders } from '../order_refresh'
-import type { GoodsOrderRepository } from '../providers/goods_order_repository'
+import type { GoodsOrderRepository } from '../goods_order_repository'
 
 export const NOTE_MOST = 100
 export const PHOTO_LIMIT = 6

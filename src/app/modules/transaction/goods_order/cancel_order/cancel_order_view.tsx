@@ -10,9 +10,9 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { orderDue } from '../models/order_due'
 import { moneyText } from '@shared/utils/figures'
-import { GoodsOrderWidget } from '../views/goods_order_widget'
+import { GoodsOrderWidget } from '../goods_order_widget'
 import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
-import styles from '../views/order_pages.module.css'
+import styles from '../order_pages.module.css'
 
 /** The picker over the photos; a shot from the camera joins the photos picked before it opened. */
 export async function loadAssets(c: CancelOrderController): Promise<void> {

@@ -10,11 +10,11 @@ import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { mallRoutes } from '../../mall_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
-import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
-import { GoodsOrderRepository } from '../providers/goods_order_repository'
+import { GoodsOrderApiClient } from '../goods_order_api_client'
+import { GoodsOrderRepository } from '../goods_order_repository'
 import { CancelOrderDetailController } from './cancel_order_detail_controller'
-import { OrangeAppBar } from '../views/orange_app_bar'
-import styles from '../views/order_pages.module.css'
+import { OrangeAppBar } from '../orange_app_bar'
+import styles from '../order_pages.module.css'
 
 export const cancelOrderDetailBinding = () =>
   new RouteControllerBinding(

@@ -11,10 +11,10 @@ import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { Goods_list } from '../models/goods_list_model'
-import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
-import { GoodsOrderRepository } from '../providers/goods_order_repository'
+import { GoodsOrderApiClient } from '../goods_order_api_client'
+import { GoodsOrderRepository } from '../goods_order_repository'
 import { ModifyOrderController } from './modify_order_controller'
-import styles from '../views/order_pages.module.css'
+import styles from '../order_pages.module.css'
 
 export const modifyOrderBinding = () =>
   new RouteControllerBinding(

@@ -13,11 +13,11 @@ import { OrderListModel } from '../../seller_center/seller_order/model/order_lis
 import { showLookInvoiceDialog } from '../order_detail/look_invoice_dialog'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import type { ModifyRecord, ModifyRecordVersions } from '../models/modify_record_model'
-import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
-import { GoodsOrderRepository } from '../providers/goods_order_repository'
-import { GoodsOrderWidget } from '../views/goods_order_widget'
+import { GoodsOrderApiClient } from '../goods_order_api_client'
+import { GoodsOrderRepository } from '../goods_order_repository'
+import { GoodsOrderWidget } from '../goods_order_widget'
 import { invoiceChoice } from '../modify_order/modify_order_view'
-import styles from '../views/order_pages.module.css'
+import styles from '../order_pages.module.css'
 
 export class ModifyRecordController extends Controller {
   versions: (ModifyRecordVersions | null)[] = []

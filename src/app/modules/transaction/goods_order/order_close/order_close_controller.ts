@@ -9,7 +9,7 @@ import { runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
 import { OrderCloseResult } from '../models/goods_close_model'
 import { refreshOpenOrders } from '../order_refresh'
-import type { GoodsOrderRepository } from '../providers/goods_order_repository'
+import type { GoodsOrderRepository } from '../goods_order_repository'
 
 export const AGREED = '已同意'
 export const REFUSED = '已拒绝'

@@ -10,11 +10,11 @@ import { moneyText } from '@shared/utils/figures'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { Goods_list } from '../models/goods_list_model'
-import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
-import { GoodsOrderRepository } from '../providers/goods_order_repository'
-import { GoodsOrderWidget } from '../views/goods_order_widget'
+import { GoodsOrderApiClient } from '../goods_order_api_client'
+import { GoodsOrderRepository } from '../goods_order_repository'
+import { GoodsOrderWidget } from '../goods_order_widget'
 import { OrderCloseController } from './order_close_controller'
-import styles from '../views/order_pages.module.css'
+import styles from '../order_pages.module.css'
 
 export const orderCloseBinding = () =>
   new RouteControllerBinding(

@@ -12,7 +12,7 @@ import { applyFormatter } from '@shared/utils/store_input_formatter'
 import { routeNames } from '@test/pages'
 import { QUALIFICATION_INFORMATION, SELLER_QUALIFICATION } from '../../seller_center_routes'
 import { dateText, inputRules } from '../application_form'
-import { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import {
   callsOf,
   fakeUploads,

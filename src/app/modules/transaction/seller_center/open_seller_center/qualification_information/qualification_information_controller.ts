@@ -15,7 +15,7 @@ import { IMAGE_LOOK_PAGE, QUALIFICATION_INFORMATION, SELLER_QUALIFICATION } from
 import { dateText, PhotoSlot } from '../application_form'
 import type { ImageDemoResult } from '../models/image_demo_model'
 import { SellerBaseInfoResult } from '../models/seller_base_info_model'
-import type { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import type { OpenSellerCenterRepository } from '../open_seller_center_repository'
 
 export const MAINLAND = '中国大陆居民'
 export const NOT_MAINLAND = '非中国大陆居民'

@@ -24,7 +24,7 @@ import { dateText, PhotoSlot } from '../application_form'
 import type { ImageDemoResult } from '../models/image_demo_model'
 import type { Brandlist, QualificationClassifyModel } from '../models/qualification_classify_model'
 import { SellerBaseInfoResult } from '../models/seller_base_info_model'
-import type { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import type { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import {
   QualificationInformationController,
   type SellerQualificationArgument,
