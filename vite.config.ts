@@ -23,7 +23,7 @@ export const aliases = {
 export const importEffects = [
   /\/src\/main\.tsx$/,
   /\/src\/app\/config\/antd_setup\.ts$/,
-  /\/src\/shared\/utils\/format_utils\.ts$/,
+  /\/src\/shared\/utils\/day_locale\.ts$/,
   /\/src\/shared\/utils\/loading\.ts$/,
 ]
 

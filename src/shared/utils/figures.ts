@@ -26,10 +26,7 @@
 //   if (!read.ok) showToast(read.message)            // "购买数量只能为整数"
 //   else send(read.value.toNumber())
 import Decimal from 'decimal.js'
-import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
-
-dayjs.locale('zh-cn')
+import { dayjs } from './day_locale'
 
 export { dayjs }
 
