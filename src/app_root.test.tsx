@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { ConfigProvider, InfiniteScroll } from 'antd-mobile'
 import userEvent from '@testing-library/user-event'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { getTransactionToken } from '@app/utils/trade_rpc_client'
@@ -15,6 +15,12 @@ import { AppRoot, appLocale } from './app_root'
 function tab(label: string) {
   return screen.getByText(label, { selector: '.adm-tab-bar-item *' })
 }
+
+// the request signing loads with the sign-in page in this run; loading it first keeps that cold first
+// import out of the tap that opens the page
+beforeAll(async () => {
+  await import('@app/utils/md5_utils')
+})
 
 describe('application root', () => {
   beforeEach(async () => {
