@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RequestGuard } from './request_guard'
 import { runRequest, type RunOptions } from './run_request'
-import { recordFeedback } from './screen_feedback_test_kit'
+import { recordFeedback } from '@test/screen_feedback'
 
 const { log } = recordFeedback()
 afterEach(() => vi.restoreAllMocks())

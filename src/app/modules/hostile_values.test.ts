@@ -8,7 +8,7 @@ import {
   deepMap,
   depthUnder,
   nestedInItself,
-} from '@store/models/record_test_kit'
+} from '@test/records'
 import { TradePush } from '@app/utils/trade_push'
 import { Area } from './home/area_root'
 import { ConfigResult } from './home/config_root'

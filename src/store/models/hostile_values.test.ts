@@ -14,7 +14,7 @@ import {
   deepMap,
   depthUnder,
   nestedInItself,
-} from './record_test_kit'
+} from '@test/records'
 import { RoleData } from './user_role'
 import { Staff } from './staff'
 import { SupplierData } from './supplier'

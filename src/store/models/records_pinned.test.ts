@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonMap } from './json_reader'
-import { type PinnedRecord as PinType, everyKey, readPin } from './record_test_kit'
+import { type PinnedRecord as PinType, everyKey, readPin } from '@test/records'
 import { AreaData, AreaRoot } from './area'
 import { Category, CategoryData, CategoryRoot } from './category'
 import { Customer, CustomerRoot } from './customer'

@@ -9,7 +9,7 @@ import { Entry, EntryData, EntryRoot } from './in_entry'
 import { InStorageSuccData, InStorageSuccRoot } from './in_storage_succ'
 import { InformationData, InformationRoot } from './information_model'
 import { type JsonMap, isPlainMap, setConversionLog } from './json_reader'
-import { anyJsonInput } from './record_test_kit'
+import { anyJsonInput } from '@test/records'
 import {
   MaterialAddSupplierData,
   MaterialAddSupplierRoot,

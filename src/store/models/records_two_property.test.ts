@@ -34,7 +34,7 @@ import { SearchDepositListData, SearchDepositListRoot } from './deposit_list_dat
 import { GoodsPriceData, GoodsPriceRoot } from './goods_price'
 import { GoodsSale, GoodsSaleDetailData, GoodsSaleDetailRoot, SaleDetail } from './goods_sale_detail'
 import { type JsonMap, setConversionLog } from './json_reader'
-import { anyJsonInput } from './record_test_kit'
+import { anyJsonInput } from '@test/records'
 import {
   ClueSource,
   ClueStatus,

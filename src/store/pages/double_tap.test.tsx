@@ -7,10 +7,10 @@ import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import { seedEntries } from './in_storage/stock_in_test_kit'
+import { seedEntries } from '@test/stock_in'
 import { openStorePage, routeNames } from '@test/pages'
 import { signedInStore } from '@test/session'
-import { openDialogWithPlatformSupplier } from './supplier/supplier_test_kit'
+import { openDialogWithPlatformSupplier } from '@test/supplier'
 import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 
 beforeEach(signedInStore)

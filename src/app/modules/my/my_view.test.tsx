@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { settled, topName } from '@test/mall'
-import { fakeUser, openMyTab, signInMy } from './my_test_kit'
+import { fakeUser, openMyTab, signInMy } from '@test/my_area'
 
 const card = () => screen.getByRole('button', { name: '个人信息' })
 const cardPhoto = () => card().querySelector('img')?.getAttribute('src') ?? null

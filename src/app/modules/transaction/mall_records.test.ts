@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { convertValue, isPlainMap, type JsonMap, setConversionLog } from '@store/models/json_reader'
-import { anyJsonInput } from '@store/models/record_test_kit'
+import { anyJsonInput } from '@test/records'
 import * as classGoods from './class_goods/class_goods_model'
 import * as detail from './goods_detail/models/goods_detail_model'
 import * as sku from './goods_detail/models/goods_sku_model'

@@ -17,7 +17,7 @@ import { hostPage, openStorePage, routeNames } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedGoods, seedSuppliers } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { stockInFake } from '../stock/stock_test_kit'
+import { stockInFake } from '@test/stock'
 import { flowTime, StockFlowItemWidget } from './home/stock_flow_item_widget'
 
 const FLOW = '/supermarket/f/store/EntryDepot/pageAll'

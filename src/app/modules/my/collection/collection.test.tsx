@@ -6,7 +6,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { callsOf, settled, topName, watchTradeCalls } from '@test/mall'
 import { seedMallGoods, seedUsers } from '@test/seeds'
-import { openOverHome, signInMy } from '../my_test_kit'
+import { openOverHome, signInMy } from '@test/my_area'
 import { CollectionItem } from './models/collection_model'
 import { CollectionController, moneyString } from './collection_controller'
 

@@ -11,7 +11,7 @@ import { UserRepository } from '@store/repository/user_repository'
 import { imageCompression } from '@store/utils/image_utils'
 import { nextPaint, settled, toastText, topName } from '@test/mall'
 import { watchBodies } from '@test/requests'
-import { fakeUser, openMyTab, openOverHome, signInMy } from '../my_test_kit'
+import { fakeUser, openMyTab, openOverHome, signInMy } from '@test/my_area'
 
 const UPLOAD = '/supermarket/f/sys/uploadFile/upload'
 const SAVE = '/supermarket/f/market/user/saveProfilePhoto'

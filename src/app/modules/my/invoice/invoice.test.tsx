@@ -8,7 +8,7 @@ import { navigator } from '@framework/navigator'
 import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
 import { callsOf, nextPaint, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedUsers } from '@test/seeds'
-import { openOverHome, signInMy } from '../my_test_kit'
+import { openOverHome, signInMy } from '@test/my_area'
 import { InvoiceController } from './invoice_controller'
 import { InvoiceList } from './models/invoice_model'
 

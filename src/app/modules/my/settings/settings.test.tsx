@@ -19,7 +19,7 @@ import { getCrmHeaders } from '@store/utils/crm_net_utils'
 import { getHeaders } from '@store/utils/store_client'
 import { nextPaint, openMallPage, settled, toastText, topName } from '@test/mall'
 import { showPrivacyAgreementDialog } from '@app/modules/home/privacy_agreement_dialog'
-import { openOverHome, signInMy } from '../my_test_kit'
+import { openOverHome, signInMy } from '@test/my_area'
 import { CHECK_FAILED_TEXT, UP_TO_DATE_TEXT } from './about_app/about_app_controller'
 import { SIGN_OUT_FAILED_TEXT } from './settings_controller'
 

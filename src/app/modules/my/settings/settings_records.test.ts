@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { setConversionLog, type JsonMap } from '@store/models/json_reader'
-import { anyJsonInput } from '@store/models/record_test_kit'
+import { anyJsonInput } from '@test/records'
 import * as help from './help_center/model/help_center_model'
 import * as list from './help_center/model/help_all_list_model'
 import * as search from './help_center/model/help_center_search_model'

@@ -9,7 +9,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type PickResult } from '@platform/index'
 import { HomeRepository } from '@app/modules/home/home_repository'
-import { fakeUploads, photo } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
+import { fakeUploads, photo } from '@test/seller'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import {

@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { setConversionLog, type JsonMap } from '@store/models/json_reader'
-import { anyJsonInput } from '@store/models/record_test_kit'
+import { anyJsonInput } from '@test/records'
 import { AccountSecurityRoot } from '@app/modules/my/models/account_security_model'
 import { AssetsPayStatusRoot } from '@app/modules/my/models/assets_pay_status_model'
 import { InvoiceAddress, InvoiceModel } from '../models/invoice_model'

@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { type ConversionLogEntry, setConversionLog } from '@store/models/json_reader'
-import { anyJsonInput } from '@store/models/record_test_kit'
+import { anyJsonInput } from '@test/records'
 import { SellerProtocolRoot } from '../agreement_read/models/seller_protocol_model'
 import * as account from './create_account_model'
 import { ImageDemoRoot } from './image_demo_model'

@@ -2,7 +2,7 @@
 // are the records' own so that generated input reaches real fields at every depth.
 import fc from 'fast-check'
 import { afterEach, beforeEach } from 'vitest'
-import { type ConversionLogEntry, type JsonMap, jsonText, setConversionLog, textForm } from './json_reader'
+import { type ConversionLogEntry, type JsonMap, jsonText, setConversionLog, textForm } from '@store/models/json_reader'
 
 export interface AnyJsonOptions {
   /** Keys the maps are made of. */
