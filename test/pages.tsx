@@ -9,6 +9,7 @@ import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
 import { ToastLayer } from '@store/utils/toast_layer'
+import { buttonsNamed } from './buttons'
 import { pastLoadedMoment } from './footer'
 
 /**
@@ -57,19 +58,13 @@ export async function toastShown(text: string): Promise<void> {
   await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument())
 }
 
-/**
- * A page below the top one: hidden, or (until the new page's first frame) out of the accessibility tree
- * under it. `el.closest(COVERED_PAGE)` says whether `el` is on one.
- */
-export const COVERED_PAGE = '[style*="display: none"], [data-route-kind][aria-hidden="true"]'
+export { COVERED_PAGE } from './buttons'
 
 /** Taps the button whose whole text is `text` (not one on a covered page) and lets its handlers run. */
 export async function tap(text: string): Promise<void> {
   await act(async () => {
-    const button = [...document.querySelectorAll<HTMLElement>('button, a[role="button"]')].find(
-      // a page below the top one stays mounted
-      (b) => b.textContent === text && !b.closest(COVERED_PAGE),
-    )
+    // a page below the top one stays mounted
+    const [button] = buttonsNamed(text)
     if (!button) throw new Error(`no button "${text}"`)
     fireEvent.click(button)
     await new Promise((resolve) => setTimeout(resolve, 0))
