@@ -9,7 +9,7 @@ import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
 import { ToastLayer } from '@store/utils/toast_layer'
-import { buttonsNamed } from './buttons'
+import { buttonsShowing } from './buttons'
 import { pastLoadedMoment } from './footer'
 
 /**
@@ -63,8 +63,7 @@ export { COVERED_PAGE } from './buttons'
 /** Taps the button whose whole text is `text` (not one on a covered page) and lets its handlers run. */
 export async function tap(text: string): Promise<void> {
   await act(async () => {
-    // a page below the top one stays mounted
-    const [button] = buttonsNamed(text)
+    const [button] = buttonsShowing(text)
     if (!button) throw new Error(`no button "${text}"`)
     fireEvent.click(button)
     await new Promise((resolve) => setTimeout(resolve, 0))

@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { settled, topName } from '@test/mall'
 import { fakeUser, openMyTab, signInMy } from '@test/my_area'
+import { buttonNamed } from '@test/buttons'
 
-const card = () => screen.getByRole('button', { name: '个人信息' })
+const card = () => buttonNamed('个人信息')
 const cardPhoto = () => card().querySelector('img')?.getAttribute('src') ?? null
 
 beforeEach(async () => {
@@ -74,7 +75,7 @@ describe('the buyer centre', () => {
 
   it('the settings icon opens the settings', async () => {
     await openMyTab()
-    fireEvent.click(screen.getByRole('button', { name: '设置' }))
+    fireEvent.click(buttonNamed('设置'))
     expect(topName()).toBe('/my/settings')
     await settled()
   })

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterSalesDesk, ALREADY_RATED, NOT_CLAIMABLE, type ServiceStep } from '@fake/mall/after_sales'
 import { tradeOf } from '@fake/mall/orders'
@@ -26,6 +26,7 @@ import { seedOrders, seedServiceOrders } from '@test/seeds'
 import { afterSalesRoutes } from './after_sales_routes'
 import { ApplyAfterSalesController } from './apply_after_sales/apply_after_sales_controller'
 import { AfterSales } from './models/after_sales_model'
+import { buttonNamed } from '@test/buttons'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -234,7 +235,7 @@ describe('applying for after-sales service', () => {
     await openApplication()
     for (const confirm of ['确定(2/6)', '确定(3/6)']) {
       await tap(button('添加图片'))
-      await tap(await screen.findByRole('button', { name: '相册' }))
+      await tap(await waitFor(() => buttonNamed('相册')))
       await tap(await screen.findByRole('button', { name: confirm }))
     }
     const c = lookup.find(ApplyAfterSalesController)

@@ -16,6 +16,7 @@ import { GoodsDetailController } from './goods_detail_controller'
 import { levelOf, shipFeeText, shipTypeNames } from './goods_base_info_view'
 import { consultPhone } from './goods_service_view'
 import { SHARE_DESCRIPTION } from './goods_share_view'
+import { buttonNamed } from '@test/buttons'
 
 async function openGoods(goodsId: number): Promise<HTMLElement> {
   await openMallPage(mallRoutes.goodsDetail, { goodsId: String(goodsId) })
@@ -86,9 +87,9 @@ describe('tabs, back and the top bar', () => {
     expect(shownTab()).toBe(tabPanel('参数'))
     expect(c.appBarAlpha).toBe(1)
     expect(within(tabPanel('参数')).getByText('兽药字(2023)150012345')).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await act(async () => fireEvent.click(buttonNamed('返回')))
     expect([shownTab(), topName()]).toEqual([tabPanel('详情'), mallRoutes.goodsDetail])
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await act(async () => fireEvent.click(buttonNamed('返回')))
     expect(topName()).toBe('/')
   })
 
@@ -123,7 +124,7 @@ describe('tabs, back and the top bar', () => {
     scrollDetail(0)
     expect(c.appBarAlpha).toBe(1)
     // back on the detail tab the bar follows where that tab now is
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await act(async () => fireEvent.click(buttonNamed('返回')))
     expect([shownTab(), c.appBarAlpha]).toEqual([tabPanel('详情'), 0])
   })
 
@@ -180,7 +181,7 @@ describe('consult and share', () => {
     const messenger = new WebMessenger()
     setPlatform({ messenger })
     await openGoods(seedDetailGoods.amoxicillin)
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })))
+    await act(async () => fireEvent.click(buttonNamed('分享')))
     await act(async () => fireEvent.click(screen.getByText('微信好友')))
     await act(async () => fireEvent.click(screen.getByText('微信朋友圈')))
     expect(messenger.shares.map((s) => s.scene)).toEqual(['chat', 'timeline'])
@@ -199,8 +200,8 @@ describe('consult and share', () => {
 describe('the favourite button', () => {
   it('follows the call that succeeded', async () => {
     await openGoods(seedDetailGoods.amoxicillin)
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '收藏' })))
-    await waitFor(() => expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument())
+    await act(async () => fireEvent.click(buttonNamed('收藏')))
+    await waitFor(() => expect(buttonNamed('取消收藏')).toBeInTheDocument())
   })
 })
 

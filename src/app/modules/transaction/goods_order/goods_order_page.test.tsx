@@ -11,6 +11,7 @@ import { mallRoutes } from '../mall_routes'
 import { URGE_ACCEPTED } from './controllers/order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
 import { badgeText } from './views/goods_order_view'
+import { buttonNamed } from '@test/buttons'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -95,9 +96,9 @@ describe('the buyer orders page', () => {
 
   it('a tab without orders says so', async () => {
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     await type(screen.getByPlaceholderText('请输入店铺名称'), '没有这个店')
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(panel('全部').getByText('暂无数据')).toBeInTheDocument()
     expect(badge('待付款')).toBeNull()
@@ -116,7 +117,7 @@ describe('the actions of a card', () => {
     await openOrders('4')
     await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
     expect(screen.getByText('确认收货吗？')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('确认收货成功')
     expect(tradeOf(seedOrders.shipped)?.status).toBe('TRADE_FINISHED')
@@ -135,7 +136,7 @@ describe('the actions of a card', () => {
     )
     await openOrders('4')
     await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('卖家尚未发货')
     expect(card('待收货', seedOrders.shipped)).toBeInTheDocument()
@@ -145,10 +146,10 @@ describe('the actions of a card', () => {
     await openOrders('5')
     await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
     expect(screen.getByText('确认删除此订单？')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '取消' }))
+    await tap(buttonNamed('取消'))
     expect(tradeOf(seedOrders.finished)?.disabled).toBeUndefined()
     await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
-    await tap(screen.getByRole('button', { name: '确定删除' }))
+    await tap(buttonNamed('确定删除'))
     await settled()
     expect(toastText()).toBe('删除订单成功')
     expect(cardIn('已完成', seedOrders.finished)).toBeNull()
@@ -216,11 +217,11 @@ describe('the actions of a card', () => {
     expect(field).toHaveValue('300.00')
     for (const wrong of ['1', '', 'abc']) {
       await type(field, wrong)
-      await tap(screen.getByRole('button', { name: '确定' }))
+      await tap(buttonNamed('确定'))
       expect(toastText()).toBe('输入金额有误')
       expect(screen.getByText('支付金额确认')).toBeInTheDocument()
     }
-    await tap(screen.getByRole('button', { name: '点击此处前往支付全款' }))
+    await tap(buttonNamed('点击此处前往支付全款'))
     await settled()
     expect(topName()).toBe(mallRoutes.orderPay)
     expect(navigator.top()?.argument).toMatchObject({
@@ -245,15 +246,15 @@ describe('the filter', () => {
   it('确定 narrows every tab and the counts; 取消 drops what was typed', async () => {
     const calls = watchTradeCalls()
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     await type(screen.getByPlaceholderText('请输入订单号'), String(seedOrders.paid))
-    await tap(screen.getByRole('button', { name: '取消' }))
+    await tap(buttonNamed('取消'))
     await settled()
     expect(card('全部', seedOrders.unpaid)).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     expect(screen.getByPlaceholderText('请输入订单号')).toHaveValue('')
     await type(screen.getByPlaceholderText('请输入订单号'), String(seedOrders.paid))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(cardIn('全部', seedOrders.unpaid)).toBeNull()
     expect(card('全部', seedOrders.paid)).toBeInTheDocument()
@@ -265,14 +266,14 @@ describe('the filter', () => {
   it('dates apply from the start of the first day to the last second of the last', async () => {
     const calls = watchTradeCalls()
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     for (const field of ['开始时间', '结束时间']) {
       await tap(screen.getByRole('button', { name: field }))
       await vi.waitFor(() => expect(topName()).toBe('date_picker'))
       await act(async () => navigator.pop(new Date(2024, 4, 1)))
       expect(screen.getByRole('button', { name: field })).toHaveTextContent('2024-05-01')
     }
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     const form = listCalls(calls).at(-1)!.form
     expect(form.created_time_start).toBe(String(new Date(2024, 4, 1).getTime() / 1000))
@@ -282,7 +283,7 @@ describe('the filter', () => {
   it("categories ticked in the sheet count only after its 确认 and the drawer's 确定", async () => {
     const calls = watchTradeCalls()
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     await tap(screen.getByText('请选择商品类别'))
     const sheet = () => within(screen.getByRole('dialog', { name: '商品类别' }))
     const firstTick = () => sheet().getAllByRole('button', { name: /^勾选/ })[0]
@@ -294,7 +295,7 @@ describe('the filter', () => {
     await tap(sheet().getByRole('button', { name: '确认' }))
     expect(screen.queryByText('请选择商品类别')).toBeNull()
     const before = listCalls(calls).length
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     const sent = listCalls(calls).slice(before)
     expect(sent).toHaveLength(7)

@@ -14,6 +14,7 @@ import { PayMentWay } from '../goods_order/models/payment_way_model'
 import { mallRoutes } from '../mall_routes'
 import { OrderPayApiClient } from './order_pay_api_client'
 import { OUTCOME_UNKNOWN } from './order_pay_controller'
+import { buttonNamed } from '@test/buttons'
 
 const click = async (el: Element) =>
   act(async () => {
@@ -71,8 +72,8 @@ describe('the pay page', () => {
   it('the loan’s authorisation shows the service’s text without what could run, and asks first', async () => {
     await openSeededOrder()
     await click(within(payPage()).getByRole('radio', { name: '贷款支付' }))
-    await click(screen.getByRole('button', { name: '关闭' }))
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('关闭'))
+    await click(buttonNamed('确认支付'))
     const prompt = screen.getByText('交易数据及隐私授权提示').closest('[role="dialog"]') as HTMLElement
     expect(within(prompt).getByText('隐私授权协议').closest('a')).toHaveAttribute(
       'href',
@@ -86,7 +87,7 @@ describe('the pay page', () => {
 
   it('the wallet: the password sheet fills a box per digit, refuses five and pays with six', async () => {
     await openSeededOrder()
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('确认支付'))
     const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
     for (const d of '12345') await click(sheet.getByRole('button', { name: d }))
     expect(sheet.getByLabelText('已输入5位')).toHaveTextContent('●●●●●')
@@ -105,12 +106,12 @@ describe('the pay page', () => {
 
   it('the sheet opens empty every time', async () => {
     await openSeededOrder()
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('确认支付'))
     await click(
       within(screen.getByRole('dialog', { name: '请输入支付密码' })).getByRole('button', { name: '7' }),
     )
-    await click(screen.getByRole('button', { name: '关闭' }))
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('关闭'))
+    await click(buttonNamed('确认支付'))
     expect(screen.getByLabelText('已输入0位')).toHaveTextContent('')
   })
 
@@ -125,7 +126,7 @@ describe('the pay page', () => {
     )
     await openSeededOrder()
     await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
-    const pay = screen.getByRole('button', { name: '确认支付' })
+    const pay = buttonNamed('确认支付')
     await click(pay)
     await waitFor(() => expect(pay).toBeDisabled())
     answer()
@@ -136,10 +137,10 @@ describe('the pay page', () => {
     server.use(tradeOverride('payment.bill.get', () => ({ payment_id: 'P1', status: 'paying' })))
     await openSeededOrder()
     await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('确认支付'))
     await waitFor(() => expect(topName()).toBe(myRoutes.sftRecharge))
     await act(async () => navigator.top()!.pop())
-    await click(await screen.findByRole('button', { name: '已完成' }))
+    await click(await waitFor(() => buttonNamed('已完成')))
     const status = await within(payPage()).findByRole('status')
     expect(status).toHaveTextContent('支付结果确认中')
     faults.set({ trade: 'payment.bill.get' }, 'envelopeFail', { message: '网络繁忙', times: 1 })
@@ -186,7 +187,7 @@ describe('a wallet payment without an answer', () => {
     ['a refusal of the service is no unknown outcome', 'envelopeFail', false],
   ])('%s', async (_, fault, unknown) => {
     await openSeededOrder()
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('确认支付'))
     const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
     for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
     faults.set({ trade: 'payment.trade.pay' }, fault, { times: 1 })
@@ -212,7 +213,7 @@ describe('the result pages', () => {
   it('the success page offers goods to buy next; "查看订单" and "完成" go back', async () => {
     await openPageWith(mallRoutes.orderPaySuccess, { money: '1.00', pay_way: 'deposit' }, undefined)
     await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(10))
-    await click(screen.getByRole('button', { name: '查看订单' }))
+    await click(buttonNamed('查看订单'))
     expect(topName()).toBe('/')
   })
 
@@ -226,7 +227,7 @@ describe('the result pages', () => {
   it('the fail page: "重新支付" goes back, "联系客服" takes its place with the help centre', async () => {
     await openPageWith(mallRoutes.orderPayFail, {}, undefined)
     expect(screen.getByText('请重新支付')).toBeInTheDocument()
-    await click(screen.getByRole('button', { name: '联系客服' }))
+    await click(buttonNamed('联系客服'))
     expect(navigator.stack.map((r) => r.name)).toEqual(['/', myRoutes.helpCenter])
   })
 })

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
@@ -25,6 +25,7 @@ import { NO_SERVICE_PHONE } from './shop_contact_customer_service_view'
 import { ShopController } from './shop_controller'
 import { ShopHomeGoodsListController } from './shop_home_goods_list_controller'
 import { ShopRepository } from './shop_repository'
+import { buttonNamed } from '@test/buttons'
 
 let calls: TradeCall[]
 
@@ -241,7 +242,7 @@ describe('certificates and customer service', () => {
     fireEvent.click(within(panel).getByRole('button', { name: '查看兽药经营许可证' }))
     expect(navigator.top()!.name).toBe('/transaction/seller-center/seller-order/image-look-page')
     expect(navigator.top()!.argument).toEqual([expect.stringContaining('/mall/cert/14-1.svg')])
-    expect(await screen.findByRole('button', { name: '保存' })).toBeInTheDocument()
+    expect(await waitFor(() => buttonNamed('保存'))).toBeInTheDocument()
   })
 
   it.each<[string, number, string | null]>([
@@ -252,7 +253,7 @@ describe('certificates and customer service', () => {
     setPlatform({ launcher: { launch } })
     await openShop(shop)
     fireEvent.click(bottom('联系客服'))
-    fireEvent.click(screen.getByRole('button', { name: '拨打电话咨询' }))
+    fireEvent.click(buttonNamed('拨打电话咨询'))
     if (address) {
       await vi.waitFor(() => expect(launch).toHaveBeenCalledWith(address))
       expect(screen.getByText('客服电话0311-86001234')).toBeInTheDocument()
@@ -266,7 +267,7 @@ describe('certificates and customer service', () => {
 describe('the search inside a shop', () => {
   const box = () => screen.getByLabelText('搜索店铺内的商品')
   const type = (text: string) => fireEvent.change(box(), { target: { value: text } })
-  const searchButton = () => screen.getByRole('button', { name: '搜索' })
+  const searchButton = () => buttonNamed('搜索')
   const searches = () => callsOf(calls, 'item.search').map((c) => c.form)
 
   it('keeps the keyword of the search for its later pages, also when the box changed', async () => {
