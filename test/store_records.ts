@@ -39,8 +39,8 @@ import {
   GoodsSaleDetailRoot,
   SaleDetail,
 } from '@store/models/goods_sale_detail'
-import type { JsonMap } from '@store/models/json_reader'
-import { anyJsonInput } from './records'
+import type { JsonMap } from '@shared/models/json_reader'
+import { anyJsonInput } from './record_test_kit'
 import {
   ClueSource,
   ClueStatus,

@@ -1,7 +1,7 @@
 // The customer-relationship records (dictionaries, customers, clues) read any JSON.
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { setConversionLog } from './json_reader'
+import { setConversionLog } from '@shared/models/json_reader'
 import { anyInput, crmRecords } from '@test/store_records'
 
 beforeAll(() => setConversionLog(() => {}))

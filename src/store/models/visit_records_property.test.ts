@@ -1,7 +1,7 @@
 // The records of visits, to-dos and services read any JSON.
 import fc from 'fast-check'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { setConversionLog } from './json_reader'
+import { setConversionLog } from '@shared/models/json_reader'
 import { anyInput, visitRecords } from '@test/store_records'
 
 beforeAll(() => setConversionLog(() => {}))

@@ -8,7 +8,7 @@ import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTr
 import { fakeUploads, photo } from '@test/seller'
 import { lookup } from '@framework/lookup'
 import { mallRoutes } from '../mall_routes'
-import { RatePageController } from './rate_page/controllers/rate_page_controller'
+import { RatePageController } from './rate_page/rate_page_controller'
 import { rateRoutes } from './rate_routes'
 import { buttonNamed } from '@test/buttons'
 
