@@ -27,3 +27,28 @@ export function buttonNamed(name: string, container: ParentNode = document): HTM
   if (found.length !== 1) throw new Error(`${found.length} buttons "${name}" where one was expected`)
   return found[0]
 }
+
+const shown = (el: Element) => !el.closest(`[hidden], ${COVERED_PAGE}`)
+
+/**
+ * The element of `role` labelled `name` by its aria-label under `container`, not hidden nor on a
+ * covered page, or null; throws when there are more, as a role query by name would.
+ */
+export function queryLabelled(
+  role: string,
+  name: string,
+  container: ParentNode = document,
+): HTMLElement | null {
+  const found = [...container.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+    (el) => el.getAttribute('aria-label') === name && shown(el),
+  )
+  if (found.length > 1) throw new Error(`${found.length} ${role} elements "${name}" where one was expected`)
+  return found[0] ?? null
+}
+
+/** The one element of `role` labelled `name`; throws when there is none or more. */
+export function labelled(role: string, name: string, container: ParentNode = document): HTMLElement {
+  const found = queryLabelled(role, name, container)
+  if (!found) throw new Error(`no ${role} "${name}"`)
+  return found
+}
