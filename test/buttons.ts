@@ -18,12 +18,17 @@ export function buttonsShowing(text: string, container: ParentNode = document): 
   return controls(container).filter((b) => b.textContent === text)
 }
 
+/** The buttons named `name` under `container`, their label or else their whole text, in page order. */
+export function buttonsNamed(name: string, container: ParentNode = document): HTMLElement[] {
+  return controls(container).filter((b) => (b.getAttribute('aria-label') ?? b.textContent) === name)
+}
+
 /**
- * The one button named `name` under `container`, its label or else its whole text, as a role query
- * by name would find it; throws when there is none or more.
+ * The one button named `name` under `container`, as a role query by name would find it; throws when
+ * there is none or more.
  */
 export function buttonNamed(name: string, container: ParentNode = document): HTMLElement {
-  const found = controls(container).filter((b) => (b.getAttribute('aria-label') ?? b.textContent) === name)
+  const found = buttonsNamed(name, container)
   if (found.length !== 1) throw new Error(`${found.length} buttons "${name}" where one was expected`)
   return found[0]
 }
