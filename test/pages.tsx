@@ -1,6 +1,6 @@
 // Pages on the application's navigator for component tests: a page of the test's own above the home
 // screen, a store page opened as the app opens it, and what the stack and the toast show.
-import { expect } from 'vitest'
+import { expect, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterNextPaint } from '@framework/frames'
@@ -54,8 +54,16 @@ export async function pageStarted(): Promise<void> {
 /** The names of the routes on the stack, oldest first. */
 export const routeNames = () => navigator.stack.map((r) => r.name)
 
+/** Waits until the text `text` shows once; on a fake clock the moments it waits for pass at once. */
 export async function toastShown(text: string): Promise<void> {
-  await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument())
+  await waitFor(async () => {
+    try {
+      expect(screen.getByText(text)).toBeInTheDocument()
+    } catch (e) {
+      if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(100))
+      throw e
+    }
+  })
 }
 
 export { COVERED_PAGE } from './buttons'
