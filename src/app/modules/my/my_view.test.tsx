@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { settled, topName } from '@test/mall'
@@ -56,7 +56,7 @@ describe('the buyer centre', () => {
     ['我的评价', '/transaction/rate'],
   ])('%s opens %s', async (name, route) => {
     await openMyTab()
-    fireEvent.click(screen.getByRole('button', { name }))
+    fireEvent.click(buttonNamed(name))
     expect(topName()).toBe(route)
     await settled()
   })
@@ -69,7 +69,7 @@ describe('the buyer centre', () => {
     ['待收货', '4'],
   ])('the order shortcut %s opens the buyer orders on tab %s', async (label, type) => {
     await openMyTab()
-    fireEvent.click(screen.getByRole('button', { name: label }))
+    fireEvent.click(buttonNamed(label))
     expect([topName(), navigator.top()?.params.type]).toEqual(['/transaction/goods-order', type])
   })
 

@@ -172,7 +172,7 @@ describe('the agreements', () => {
     ['隐私政策', '蛋鸡超市APP隐私政策'],
   ])('%s opens a page with the text shipped with the app', async (row, heading) => {
     await openOverHome('/my/settings/about-app')
-    fireEvent.click(screen.getByRole('button', { name: row }))
+    fireEvent.click(buttonNamed(row))
     expect(await screen.findByText(new RegExp(`^${heading}`))).toBeInTheDocument()
     expect(screen.getAllByText(row).length).toBeGreaterThan(0)
   })

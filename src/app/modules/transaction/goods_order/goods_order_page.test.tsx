@@ -116,10 +116,10 @@ describe('the filter', () => {
     await openOrders()
     await tap(buttonNamed('筛选'))
     for (const field of ['开始时间', '结束时间']) {
-      await tap(screen.getByRole('button', { name: field }))
+      await tap(buttonNamed(field))
       await vi.waitFor(() => expect(topName()).toBe('date_picker'))
       await act(async () => navigator.pop(new Date(2024, 4, 1)))
-      expect(screen.getByRole('button', { name: field })).toHaveTextContent('2024-05-01')
+      expect(buttonNamed(field)).toHaveTextContent('2024-05-01')
     }
     await tap(buttonNamed('确定'))
     await settled()
