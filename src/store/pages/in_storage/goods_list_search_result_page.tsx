@@ -10,7 +10,7 @@ import { BackIcon } from '@shared/widgets/back_icon'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_add_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { storeColors } from '@shared/widgets/store_colors'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } from './in_storage_home_bloc'
@@ -135,7 +135,7 @@ export function GoodsListSearchResultPage({
             <div className={styles.divider} />
           </div>
         ))}
-        <NoDataListEnd
+        <EmptyListEnd
           of={paging.shown(
             () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),
           )}
