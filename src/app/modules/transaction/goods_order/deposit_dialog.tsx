@@ -13,7 +13,7 @@ import {
   moneyText,
   readDecimalInput,
 } from '@shared/utils/figures'
-import { DialogFrame } from '@app/widgets/dialog_frame'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import type { GoodsOrderList } from './models/goods_order_list_model'
 import styles from './goods_order.module.css'
 
@@ -53,7 +53,7 @@ function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsO
     else ctx.pop({ money, turnToAll: '0' } satisfies DepositChoice)
   }
   return (
-    <DialogFrame onBarrierTap={() => ctx.pop()}>
+    <DialogFrame closeOnTapOutside>
       <div className={styles.dialog}>
         <div className={styles.dialogTitle}>支付金额确认</div>
         <div className={styles.amountField}>
