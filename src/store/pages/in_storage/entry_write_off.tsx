@@ -19,7 +19,7 @@ import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import styles from './in_storage_detail_page.module.css'
 
 export abstract class EntryWriteOffEvent {}

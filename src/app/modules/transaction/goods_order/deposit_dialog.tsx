@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { applyFormatter, moneyFormatter } from '@framework/number_input'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import {
   compareAt,
   decimalOf,
@@ -49,7 +49,7 @@ function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsO
   const [text, setText] = useState(moneyText(least))
   const sure = () => {
     const money = acceptedDeposit(text, least, order.payment)
-    if (money === null) screenFeedback.showToast(WRONG_AMOUNT)
+    if (money === null) showToast(WRONG_AMOUNT)
     else ctx.pop({ money, turnToAll: '0' } satisfies DepositChoice)
   }
   return (

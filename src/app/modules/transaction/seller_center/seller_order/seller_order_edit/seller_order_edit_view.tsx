@@ -7,7 +7,7 @@ import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { applyFormatter, moneyFormatter, numberFormatter } from '@framework/number_input'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
 import { decimalOf, moneyText } from '@shared/utils/figures'
 import { decimalsOf, formatDate, formatQuantity } from '@app/utils/format_utils'
@@ -22,7 +22,7 @@ import styles from '../seller_order_pages.module.css'
 
 async function copy(bill: boolean, text: string) {
   await getPlatform().clipboard.write(text)
-  screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+  showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
 }
 
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
