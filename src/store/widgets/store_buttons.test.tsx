@@ -5,7 +5,6 @@ import { server } from '@fake/node'
 import { ContainerGrayBg } from './container_gray_bg'
 import { VEmptyView } from '@shared/widgets/empty_view'
 import { NoDataAddWidget } from './no_data_add_widget'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { SearchWidget } from './search_widget'
 import { hostPage, routeNames } from '@test/pages'
@@ -57,29 +56,6 @@ describe('VEmptyView', () => {
     )
     const view = container.firstChild as HTMLElement
     expect([view.style.width, view.style.marginLeft, view.style.marginRight]).toEqual([width, '40px', '0px'])
-  })
-})
-
-describe('NoDataWidget', () => {
-  it.each([
-    ['the default text and no button', {}, '暂无数据', false],
-    [
-      'no button without buttonText even with onPressed',
-      { text: '没有客户', onPressed: () => undefined },
-      '没有客户',
-      false,
-    ],
-    ['its button with buttonText', { buttonText: '去添加' }, '暂无数据', true],
-  ])('shows %s', (_, props, text, button) => {
-    render(<NoDataWidget {...props} />)
-    expect([!!screen.getByText(text), screen.queryAllByRole('button').length > 0]).toEqual([true, button])
-  })
-
-  it('runs onPressed from its button', () => {
-    const onPressed = vi.fn()
-    render(<NoDataWidget buttonText="去添加" onPressed={onPressed} />)
-    fireEvent.click(screen.getByText('去添加'))
-    expect(onPressed).toHaveBeenCalledOnce()
   })
 })
 

@@ -10,7 +10,7 @@ import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_add_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
@@ -114,7 +114,7 @@ export function GoodsListSearchResultPage({
             <div className={styles.divider} />
           </div>
         ))}
-        <NoDataListEnd
+        <EmptyListEnd
           of={paging.shown(
             () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),
           )}

@@ -12,7 +12,7 @@ import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
 import { GoodsWidget } from '@store/widgets/goods_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { useGoodsPaging } from './goods_list_paging'
 import { InStorageCategoryDrawer } from './in_storage_category_drawer'
 import {
@@ -214,7 +214,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
               </>
             )}
           >
-            <NoDataListEnd of={paging.shown(() => new GetGoods(firstTab === 0 ? null : secondId()))} />
+            <EmptyListEnd of={paging.shown(() => new GetGoods(firstTab === 0 ? null : secondId()))} />
           </VirtualList>
         </div>
         <EndDrawer open={drawer} onClose={() => setDrawer(false)}>

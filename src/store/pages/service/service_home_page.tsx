@@ -6,7 +6,7 @@ import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
@@ -83,7 +83,7 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
               onTap={() => void routes.push('service_detail_page', { urlParams: { id: s.id } })}
             />
           ))}
-          <NoDataListEnd of={list.shown()} />
+          <EmptyListEnd of={list.shown()} />
         </PullRefresh>
       </div>
     </div>

@@ -15,7 +15,7 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { RoundButton, SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { CategoryTabs, TabStrip } from '../ledger_widgets'
@@ -209,7 +209,7 @@ export function CustomerDetailBillPage({
               ),
             )}
           </div>
-          <NoDataListEnd
+          <EmptyListEnd
             of={loads.shown({
               rows: rows.length,
               hasMore: bloc.paging.hasMore,

@@ -7,7 +7,7 @@ import { navigator } from '@framework/navigator'
 import { PullRefresh } from '@framework/list_widgets'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import type { AssetsListAllList } from '../model/assets_model'
 import type { MonthTabsController } from './month_tabs'
 
@@ -39,7 +39,7 @@ const KindList = observer(function KindList({
             {renderRow(row)}
           </div>
         ))}
-        <NoDataListEnd of={list} />
+        <EmptyListEnd of={list} />
       </PullRefresh>
     </div>
   )

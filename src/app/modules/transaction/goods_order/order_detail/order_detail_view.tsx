@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
 import { difference, moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
@@ -55,7 +55,7 @@ export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => 
   const bill = row.viewType === '2'
   const copy = async () => {
     await getPlatform().clipboard.write(row.copystring ?? '')
-    screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+    showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
   }
   return (
     <div className={`${styles.infoRow} ${bill ? styles.billRow : ''}`}>
@@ -185,8 +185,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
                     type="button"
                     className={styles.invoiceLink}
                     onClick={() => {
-                      if (c.orderDetail?.need_invoice === 0)
-                        screenFeedback.showToast('此订单没有申请开具发票')
+                      if (c.orderDetail?.need_invoice === 0) showToast('此订单没有申请开具发票')
                       else if (c.orderDetail) void showLookInvoiceDialog(c.orderDetail)
                     }}
                   >

@@ -5,7 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import { applyFormatter, moneyFormatter, numberFormatter } from '@framework/number_input'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
 import { decimalOf, moneyText } from '@shared/utils/figures'
 import { decimalsOf, formatDate, formatQuantity } from '@app/utils/format_utils'
@@ -21,7 +21,7 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 async function copy(bill: boolean, text: string) {
   await getPlatform().clipboard.write(text)
-  screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+  showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
 }
 
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
