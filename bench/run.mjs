@@ -34,7 +34,7 @@
 // 3. Main screens (BENCH_ONLY=screens, in the default run), demo build, signed in as the seeded owner:
 //    the mall tab, a goods type list, a goods detail and its SKU sheet, the cart, order confirmation, the
 //    buyer's order list and a detail, the seller's order list, the sale home, sale step two with five
-//    goods, the stock home and a stock detail, the ledger home and a customer bill,
+//    goods, the settlement page, the stock home and a stock detail, the ledger home and a customer bill,
 //    the visit list, the message centre, the wallet and a settings page; the table of them, with the taps
 //    that lead to each, is bench/screens.mjs. Where a page needs taps before it (step two needs goods
 //    chosen), those are made first and only the last tap is measured. Tap → first frame / data drawn as
@@ -42,6 +42,8 @@
 //    fetched then, unlike in 2.), the later ones follow closing it again. One context for all the pages,
 //    ceil(BENCH_RUNS / 3) of them, four openings of each page in each; some four minutes with BENCH_RUNS=1.
 //    BENCH_SCREENS=<words, comma-separated> keeps the pages whose names hold one of them.
+//    Beside them, the fake's time: while the page waited for its requests (their resource timings,
+//    overlaps counted once), which a real back end would spend elsewhere; the rest is the page's own.
 // 4. Memory (BENCH_ONLY=memory, not in the default run: some fifteen minutes): one context, each page of
 //    3. opened and closed 30 times, the JS heap read after a forced collection (CDP) before and after,
 //    and with the page open once. Bound: growth ≤ one page's worth (the heap one open page adds), at
@@ -82,6 +84,12 @@ const chosenScreens = process.env.BENCH_SCREENS
 const MEMORY_BOUND_FLOOR = 256 * 1024
 const QUIET_MS = 500
 const KIB = 1024
+// the issue's targets, printed beside the figures: reported, never failed
+const FIRST_FRAME_TARGET = 100
+const DATA_TARGET_RATIO = 1.5
+const HEAVY_TARGET = 250
+const heavyScreens = new Set(['cart', 'goods detail'])
+const verdict = (met) => (met ? 'met' : 'NOT MET')
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
@@ -674,15 +682,37 @@ if (screenRuns.length) {
   console.log(
     `\nMain screens, demo build signed in, CPU ${cpuRate}×, ${screenRuns.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
   )
-  console.log(`${'screen'.padEnd(28)}${pad('first opening', 22)}${pad('later openings', 22)}`)
+  console.log(
+    `targets: first frame ≤ ${FIRST_FRAME_TARGET} ms; data drawn, the fake's time taken out, ≤ ${DATA_TARGET_RATIO}× the first frame; tap → content < ${HEAVY_TARGET} ms for ${[...heavyScreens].join(', ')} (later openings)`,
+  )
+  console.log(
+    `${'screen'.padEnd(28)}${pad('first opening', 18)}${pad('later openings', 18)}${pad('fake', 8)}${pad('data − fake', 13)}  targets`,
+  )
   for (const c of chosenScreens) {
     const all = screenRuns.map((r) => r[c.name])
     const ok = all.filter(Array.isArray)
-    const cell = (xs) =>
-      pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
     const failed = all.find((r) => r.error)
+    if (!ok.length) {
+      console.log(`${c.name.padEnd(28)}${pad('-', 36)}  FAILED: ${failed?.error ?? 'no figures'}`)
+      continue
+    }
+    const cell = (xs) =>
+      pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 18)
+    const first = ok.map((r) => r[0])
+    const later = ok.flatMap((r) => r.slice(1))
+    const frame = Math.max(median(first.map((x) => x.frame)), median(later.map((x) => x.frame)))
+    const fake = median(later.map((x) => x.fake))
+    const own = median(later.map((x) => x.data - x.fake))
+    const laterFrame = median(later.map((x) => x.frame))
+    const marks = [
+      `frame ${verdict(frame <= FIRST_FRAME_TARGET)}`,
+      `data ${verdict(own <= DATA_TARGET_RATIO * laterFrame)}`,
+      ...(heavyScreens.has(c.name)
+        ? [`content ${verdict(median(later.map((x) => x.data)) < HEAVY_TARGET)}`]
+        : []),
+    ]
     console.log(
-      `${c.name.padEnd(28)}${ok.length ? cell(ok.map((r) => r[0])) + cell(ok.flatMap((r) => r.slice(1))) : pad('-', 44)}${failed ? `  FAILED: ${failed.error}` : ''}`,
+      `${c.name.padEnd(28)}${cell(first)}${cell(later)}${ms(fake, 8)}${ms(own, 13)}  ${marks.join(', ')}${failed ? `  (a context FAILED: ${failed.error})` : ''}`,
     )
   }
 }
