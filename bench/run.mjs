@@ -67,11 +67,12 @@
 import { build, loadEnv } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
 import { armRouteProbe, cpuRate, keepResourceTimings, phoneContext, signInToStore } from './phone.mjs'
-import { measureScreen, measureScreenMemory, screenCases } from './screens.mjs'
+import { lighthouseBrowser, runLighthouse } from './lighthouse.mjs'
+import { growthCases, measureScreen, measureScreenMemory, perform, screenCases } from './screens.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
@@ -82,14 +83,23 @@ const chosenScreens = process.env.BENCH_SCREENS
   ? screenCases.filter((c) => process.env.BENCH_SCREENS.split(',').some((w) => c.name.includes(w)))
   : screenCases
 const MEMORY_BOUND_FLOOR = 256 * 1024
+// a paged list's pages are loaded for at most this long before it is scrolled
+const GROWTH_PAGING_MS = 150_000
 const QUIET_MS = 500
 const KIB = 1024
+const lighthouseVersion = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../node_modules/lighthouse/package.json', import.meta.url)), 'utf8'),
+).version
 // the issue's targets, printed beside the figures: reported, never failed
 const FIRST_FRAME_TARGET = 100
 const DATA_TARGET_RATIO = 1.5
 const HEAVY_TARGET = 250
 const heavyScreens = new Set(['cart', 'goods detail'])
 const verdict = (met) => (met ? 'met' : 'NOT MET')
+const LONG_TASK_MS = 50
+const LH_SCORE_TARGET = 97
+const LH_LCP_RATIO = 1.2
+const LH_BYTES_OVER = 50 * KIB
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
@@ -412,6 +422,97 @@ async function answerFromFake(context, origin) {
   )
 }
 
+/** Scrolls the list holding the first of `rows` from top to bottom `passes` times (`scrollProbe`). */
+async function scrollPasses(page, rows, passes) {
+  const selector = await rows.first().evaluate((row) => {
+    let el = row.parentElement
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+      el = el.parentElement
+    // a list that does not scroll by itself scrolls the document
+    if (!el || el === document.body) return 'html'
+    el.setAttribute('data-bench-scroller', '')
+    return '[data-bench-scroller]'
+  })
+  const rowsDrawn = await rows.count()
+  const out = []
+  for (let i = 0; i < passes; i++) {
+    await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
+    await quietFor(page, 300)
+    out.push(await page.evaluate(scrollProbe, { selector, step: 1200 }))
+    await quietFor(page, 300)
+  }
+  await page.evaluate(() =>
+    document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller'),
+  )
+  return { rowsDrawn, passes: out }
+}
+
+const recordLongTasks = (page) =>
+  page.evaluate(() => {
+    const b = (window.__listLoad = { tasks: [] })
+    window.__listLoadObserver?.disconnect()
+    window.__listLoadObserver = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.tasks.push(e.duration)
+    })
+    window.__listLoadObserver.observe({ type: 'longtask' })
+  })
+const longestRecorded = (page) => page.evaluate(() => Math.max(0, ...window.__listLoad.tasks))
+
+// A list that grows with trade (bench/screens.mjs, `growthCases`) over the large world, in a fresh
+// context: the longest task while it is first drawn, for a paged list the pages loaded one after the
+// other by its footer and the longest task while they came, then `passes` scrolls over all of it.
+async function measureGrowth(browser, url, c, passes) {
+  const { context, page } = await phoneContext(browser)
+  try {
+    await keepResourceTimings(page)
+    await page.goto(`${url}?fake-seed=large`)
+    await signInToStore(page)
+    await quietFor(page, 1000)
+    for (const step of c.path ?? []) {
+      await perform(page, step)
+      await quietFor(page, 300)
+    }
+    await recordLongTasks(page)
+    const tapped = Date.now()
+    await perform(page, c.tap)
+    await c.rows(page).first().waitFor({ timeout: 60_000 })
+    const drawn = Date.now() - tapped
+    await quietFor(page, 500)
+    const load = await longestRecorded(page)
+    let paging = null
+    if (c.paged) {
+      await recordLongTasks(page)
+      const footer = (text) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true })
+      const started = Date.now()
+      let pages = 1
+      while (Date.now() - started < GROWTH_PAGING_MS && !(await footer('没有更多数据').count())) {
+        await footer('上拉加载更多').first().tap({ timeout: 15_000 })
+        // the footer says 加载中, then 加载成功 for a moment, then asks again or says the end
+        await page
+          .getByRole('button', { name: '上拉加载更多', exact: true })
+          .filter({ visible: true })
+          .waitFor({ state: 'detached', timeout: 2_000 })
+          .catch(() => {})
+        await page
+          .getByRole('button', { name: /^(上拉加载更多|没有更多数据|重新加载)$/ })
+          .filter({ visible: true })
+          .first()
+          .waitFor({ timeout: 30_000 })
+        pages++
+      }
+      paging = {
+        pages,
+        ms: Date.now() - started,
+        longestTask: await longestRecorded(page),
+        reachedEnd: (await footer('没有更多数据').count()) > 0,
+      }
+    }
+    return { drawn, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
+  } finally {
+    await context.close()
+  }
+}
+
 async function measureList(browser, url, passes, { inNode = false } = {}) {
   const { context, page } = await phoneContext(browser)
   try {
@@ -419,39 +520,19 @@ async function measureList(browser, url, passes, { inNode = false } = {}) {
     await page.goto(inNode ? url : `${url}?fake-seed=large`)
     await signInToStore(page)
     await quietFor(page, 1000)
-    await page.evaluate(() => {
-      const b = (window.__listLoad = { tasks: [] })
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) b.tasks.push(e.duration)
-      }).observe({ type: 'longtask' })
-    })
+    await recordLongTasks(page)
     await page.getByRole('button', { name: '供应商管理', exact: true }).tap()
     await page.locator('[data-route-name="supplier_list"] [data-supplier-row]').first().waitFor({
       timeout: 60_000,
     })
     await quietFor(page, 500)
-    const load = await page.evaluate(() => Math.max(0, ...window.__listLoad.tasks))
-    const selector = await page.evaluate(() => {
-      const row = document.querySelector('[data-route-name="supplier_list"] [data-supplier-row]')
-      let el = row?.parentElement
-      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
-        el = el.parentElement
-      // a list that does not scroll by itself scrolls the document
-      if (!el || el === document.body) return 'html'
-      el.setAttribute('data-bench-scroller', '')
-      return '[data-bench-scroller]'
-    })
-    const rows = await page.evaluate(() => ({
-      drawn: document.querySelectorAll('[data-supplier-row]').length,
-    }))
-    const out = []
-    for (let i = 0; i < passes; i++) {
-      await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
-      await quietFor(page, 300)
-      out.push(await page.evaluate(scrollProbe, { selector, step: 1200 }))
-      await quietFor(page, 300)
-    }
-    return { load, rowsDrawn: rows.drawn, passes: out }
+    const load = await longestRecorded(page)
+    const scrolled = await scrollPasses(
+      page,
+      page.locator('[data-route-name="supplier_list"] [data-supplier-row]'),
+      passes,
+    )
+    return { load, ...scrolled }
   } finally {
     await context.close()
   }
@@ -487,8 +568,9 @@ const ratio = (a, b) => (a == null || b == null || b === 0 ? '  n/a' : `${(a / b
 const executablePath = findChromium()
 const needed = new Set([
   ...(only.has('startup') ? startupOrder : []),
-  ...(['routes', 'screens', 'memory', 'list'].some((k) => only.has(k)) ? ['demo'] : []),
+  ...(['routes', 'screens', 'memory', 'list', 'growth'].some((k) => only.has(k)) ? ['demo'] : []),
   ...(only.has('list') ? ['production'] : []),
+  ...(only.has('lighthouse') ? ['floor', 'production'] : []),
   ...(only.has('parse') ? ['parse'] : []),
 ])
 const served = {}
@@ -527,6 +609,7 @@ if (process.env.BENCH_BASE_DEMO && (only.has('list') || only.has('routes')))
   served.base = await serveStatic(process.env.BENCH_BASE_DEMO)
 
 const unreachable = backEndHosts(['production', 'demo'])
+const hostRules = unreachable.map((h) => `MAP ${h} ~NOTFOUND`).join(', ')
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -537,7 +620,7 @@ const browser = await chromium.launch({
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
-    `--host-resolver-rules=${unreachable.map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`,
+    `--host-resolver-rules=${hostRules}`,
   ],
 })
 
@@ -547,6 +630,8 @@ const listRuns = {}
 const screenRuns = []
 let memoryRun = null
 let parseRuns = []
+const growthRuns = {}
+const lighthouseSets = []
 try {
   if (only.has('startup')) {
     for (const k of startupOrder) await measureStartup(browser, served[k].url) // warm the servers; not counted
@@ -607,6 +692,41 @@ try {
           rowsDrawn: all[k][0].rowsDrawn,
           passes: all[k].flatMap((r) => r.passes),
         }
+  }
+  if (only.has('growth')) {
+    const openings = Math.max(1, Math.ceil(runs / 3))
+    for (const c of growthCases) {
+      growthRuns[c.name] = []
+      for (let i = 0; i < openings; i++) {
+        process.stdout.write(`growth: ${c.name} ${i + 1}/${openings}   \r`)
+        growthRuns[c.name].push(
+          await measureGrowth(browser, served.demo.url, c, 3).catch((e) => ({
+            error: e.message.split('\n')[0],
+          })),
+        )
+      }
+    }
+    console.log('')
+  }
+  if (only.has('lighthouse')) {
+    // Lighthouse drives a browser of its own; the floor and the production build take turns, run by run
+    const lh = await lighthouseBrowser(executablePath, hostRules)
+    try {
+      const sets = Number(process.env.BENCH_LH_SETS ?? 3)
+      const each = Number(process.env.BENCH_LH_RUNS ?? 5)
+      for (let i = 0; i < sets; i++) {
+        const set = { floor: [], production: [] }
+        for (let j = 0; j < each; j++) {
+          process.stdout.write(`lighthouse set ${i + 1}/${sets}, run ${j + 1}/${each}   \r`)
+          for (const k of j % 2 ? ['production', 'floor'] : ['floor', 'production'])
+            set[k].push(await runLighthouse(lh.port, served[k].url))
+        }
+        lighthouseSets.push(set)
+      }
+    } finally {
+      await lh.close()
+    }
+    console.log('')
   }
   if (only.has('parse')) {
     for (let i = 0; i < runs; i++) parseRuns.push(await measureParse(browser, served.parse.url))
@@ -722,7 +842,10 @@ if (memoryRun) {
     `\nMemory, demo build, one context, each page opened and closed ${MEMORY_TIMES} times: JS heap after a forced collection`,
   )
   console.log(
-    `${'screen'.padEnd(28)}${pad('before', 12)}${pad('after', 12)}${pad('growth', 12)}${pad('one page', 12)}  (bound: growth ≤ one page, at least 256 KiB)`,
+    `target: growth ≤ the bound, which is one page's worth (what one open page adds), at least ${MEMORY_BOUND_FLOOR / KIB} KiB`,
+  )
+  console.log(
+    `${'screen'.padEnd(28)}${pad('before', 12)}${pad('after', 12)}${pad('growth', 12)}${pad('one page', 12)}${pad('bound', 12)}${pad('pages', 8)}  target`,
   )
   const mib = (x, n = 12) => pad(x == null ? 'n/a' : `${(x / KIB / KIB).toFixed(2)} MiB`, n)
   for (const c of chosenScreens) {
@@ -733,12 +856,20 @@ if (memoryRun) {
     }
     const onePage = Math.max(0, r.open - r.before)
     const growth = r.after - r.before
-    const over = growth > Math.max(onePage, MEMORY_BOUND_FLOOR)
+    const bound = Math.max(onePage, MEMORY_BOUND_FLOOR)
+    // the growth in pages' worth: a page kept at every closing reaches some thirty
+    const pages = onePage > 0 ? (growth / onePage).toFixed(1) : '-'
     console.log(
-      `${c.name.padEnd(28)}${mib(r.before)}${mib(r.after)}${mib(growth)}${mib(onePage)}${over ? '  OVER THE BOUND' : ''}`,
+      `${c.name.padEnd(28)}${mib(r.before)}${mib(r.after)}${mib(growth)}${mib(onePage)}${mib(bound)}${pad(pages, 8)}  ${growth > bound ? 'NOT MET: OVER THE BOUND' : 'met'}`,
     )
   }
 }
+
+// the long lists' target: no task over 50 ms while scrolling, in at least two passes of three
+const scrollVerdict = (passes) =>
+  verdict(passes.filter((x) => x.longestTask <= LONG_TASK_MS).length * 3 >= passes.length * 2)
+const scrollLine = (p) =>
+  `longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes; each ${p.map((x) => x.longestTask.toFixed(0)).join(', ')}), tasks over 50 ms ${median(p.map((x) => x.over50))} a pass, dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}; target ${scrollVerdict(p)}`
 
 for (const [k, listRun] of Object.entries(listRuns)) {
   const p = listRun.passes
@@ -753,8 +884,71 @@ for (const [k, listRun] of Object.entries(listRuns)) {
   console.log(
     `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(median(listRun.loads), 0)} (median of ${listRun.loads.length} openings: ${listRun.loads.map((x) => x.toFixed(0)).join(', ')})`,
   )
+  console.log(`scroll: ${scrollLine(p)}`)
+}
+
+if (Object.keys(growthRuns).length) {
   console.log(
-    `scroll: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes; each ${p.map((x) => x.longestTask.toFixed(0)).join(', ')}), tasks over 50 ms ${median(p.map((x) => x.over50))} a pass, dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}`,
+    `\nGrowth, demo build over the large world (?fake-seed=large), CPU ${cpuRate}×, each list in a fresh context, 3 passes top to bottom`,
+  )
+  console.log(`target: no task over ${LONG_TASK_MS} ms while scrolling, in at least two passes of three`)
+  for (const [name, all] of Object.entries(growthRuns)) {
+    const ok = all.filter((r) => !r.error)
+    const failed = all.find((r) => r.error)
+    if (!ok.length) {
+      console.log(`${name}: FAILED: ${failed.error}`)
+      continue
+    }
+    const paging = ok.map((r) => r.paging).filter(Boolean)
+    console.log(
+      `${name}: tap → rows ${ms(median(ok.map((r) => r.drawn)), 0)}, longest task while first drawn ${ms(median(ok.map((r) => r.load)), 0)}, rows in the document ${ok[0].rowsDrawn}${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
+    )
+    if (paging.length)
+      console.log(
+        `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? '' : ', NOT to the end'}`,
+      )
+    console.log(`  scroll: ${scrollLine(ok.flatMap((r) => r.passes))}`)
+  }
+}
+
+if (lighthouseSets.length) {
+  console.log(
+    `\nLighthouse ${lighthouseVersion} mobile preset (slow 4G, CPU 4×, simulated), served gzip-compressed, ${lighthouseSets.length} sets of ${lighthouseSets[0].floor.length} runs: medians of each set`,
+  )
+  console.log(
+    `targets: production performance ≥ ${LH_SCORE_TARGET}, LCP ≤ ${LH_LCP_RATIO}× the floor's, bytes before the load goes quiet ≤ the floor's + ${LH_BYTES_OVER / KIB} KiB (each set)`,
+  )
+  console.log(
+    `${'set  page'.padEnd(24)}${pad('perf', 6)}${pad('FCP', 9)}${pad('LCP', 9)}${pad('TBT', 8)}${pad('bytes', 12)}${pad('requests', 10)}${pad('before quiet', 14)}`,
+  )
+  const secs = (x) => pad(x == null ? 'n/a' : `${(x / 1000).toFixed(2)} s`, 9)
+  const verdicts = []
+  lighthouseSets.forEach((set, i) => {
+    const m = (k, f) => median(set[k].filter((r) => !r.error).map(f))
+    for (const k of ['floor', 'production']) {
+      const failed = set[k].find((r) => r.error)
+      console.log(
+        `${`${i + 1}    ${pages[k].name}`.padEnd(24)}${pad(m(k, (r) => r.performance) ?? 'n/a', 6)}${secs(m(k, (r) => r.fcp))}${secs(m(k, (r) => r.lcp))}${ms(m(k, (r) => r.tbt))}${kib(
+          m(k, (r) => r.bytes),
+          12,
+        )}${pad(m(k, (r) => r.requests) ?? 'n/a', 10)}${kib(
+          m(k, (r) => r.bytesBeforeQuiet),
+          14,
+        )}${failed ? `  (a run failed: ${failed.error})` : ''}`,
+      )
+    }
+    verdicts.push({
+      score: m('production', (r) => r.performance) >= LH_SCORE_TARGET,
+      lcp: m('production', (r) => r.lcp) <= LH_LCP_RATIO * m('floor', (r) => r.lcp),
+      bytes:
+        m('production', (r) => r.bytesBeforeQuiet) <= m('floor', (r) => r.bytesBeforeQuiet) + LH_BYTES_OVER,
+    })
+  })
+  const all = (key) => verdict(verdicts.every((v) => v[key]))
+  console.log(
+    `production: performance ${all('score')}, LCP ${all('lcp')}, bytes before quiet ${all('bytes')} (in every set; each run: performance ${lighthouseSets
+      .flatMap((s) => s.production.map((r) => r.performance))
+      .join(' ')})`,
   )
 }
 
