@@ -132,6 +132,23 @@ export const fakeTime = ([from, to]) => {
   return total
 }
 
+/**
+ * Resolves once no script or style has arrived for `ms`: the app fetches the pages' code in the
+ * background once idle, and a heap read while it comes counts that code as the page's.
+ */
+export async function codeSettled(page, ms = 3000) {
+  await page.waitForFunction(
+    (ms) => {
+      const code = performance.getEntriesByType('resource').filter((e) => /\.(m?js|css)(\?|$)/.test(e.name))
+      const s = (window.__codeSettled ??= { count: -1, since: 0 })
+      if (code.length !== s.count) Object.assign(s, { count: code.length, since: performance.now() })
+      return performance.now() - s.since >= ms
+    },
+    ms,
+    { timeout: 120_000, polling: 250 },
+  )
+}
+
 export async function signInToStore(page) {
   const tab = (label) => page.locator('.adm-tab-bar-item', { hasText: label })
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 30_000 })

@@ -70,7 +70,14 @@ import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
-import { armRouteProbe, cpuRate, keepResourceTimings, phoneContext, signInToStore } from './phone.mjs'
+import {
+  armRouteProbe,
+  codeSettled,
+  cpuRate,
+  keepResourceTimings,
+  phoneContext,
+  signInToStore,
+} from './phone.mjs'
 import { lighthouseBrowser, runLighthouse } from './lighthouse.mjs'
 import { growthCases, measureScreen, measureScreenMemory, perform, screenCases } from './screens.mjs'
 
@@ -79,12 +86,16 @@ const configFile = `${root}vite.config.ts`
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const only = new Set((process.env.BENCH_ONLY ?? 'startup,routes,screens,list,parse').split(','))
 const MEMORY_TIMES = 30
-const chosenScreens = process.env.BENCH_SCREENS
-  ? screenCases.filter((c) => process.env.BENCH_SCREENS.split(',').some((w) => c.name.includes(w)))
-  : screenCases
+const chosen = (cases) =>
+  process.env.BENCH_SCREENS
+    ? cases.filter((c) => process.env.BENCH_SCREENS.split(',').some((w) => c.name.includes(w)))
+    : cases
+const chosenScreens = chosen(screenCases)
+const chosenGrowth = chosen(growthCases)
 const MEMORY_BOUND_FLOOR = 256 * 1024
-// a paged list's pages are loaded for at most this long before it is scrolled
-const GROWTH_PAGING_MS = 150_000
+// a paged list's pages are loaded for at most this long before it is scrolled (its footer tapped page
+// after page: a list of a thousand in pages of ten or twenty takes minutes)
+const GROWTH_PAGING_MS = 60_000
 const QUIET_MS = 500
 const KIB = 1024
 const lighthouseVersion = JSON.parse(
@@ -304,17 +315,19 @@ async function measureRoutes(browser, url, openings) {
 
 // The main screens (bench/screens.mjs), all in one signed-in context: each case's path, then its page
 // opened and closed `openings` times. A case that fails is reported and the rest go on in a new context.
-async function signedIn(browser, url) {
+// `settle`: once the app has fetched the pages' code in the background (the heap then holds it all)
+async function signedIn(browser, url, settle) {
   const opened = await phoneContext(browser)
   await keepResourceTimings(opened.page)
   await opened.page.goto(url)
   await signInToStore(opened.page)
   await quietFor(opened.page, 1000)
+  if (settle) await codeSettled(opened.page, 5000)
   return opened
 }
 
-async function eachScreen(browser, url, measure) {
-  let opened = await signedIn(browser, url)
+async function eachScreen(browser, url, measure, settle = false) {
+  let opened = await signedIn(browser, url, settle)
   const out = {}
   try {
     for (const c of chosenScreens) {
@@ -323,7 +336,7 @@ async function eachScreen(browser, url, measure) {
       } catch (error) {
         out[c.name] = { error: error.message.split('\n')[0] }
         await opened.context.close()
-        opened = await signedIn(browser, url)
+        opened = await signedIn(browser, url, settle)
       }
     }
   } finally {
@@ -336,8 +349,11 @@ const measureScreens = (browser, url, openings) =>
   eachScreen(browser, url, ({ page }, c) => measureScreen(page, c, openings, (ms) => quietFor(page, ms)))
 
 const measureMemory = (browser, url) =>
-  eachScreen(browser, url, ({ page, cdp }, c) =>
-    measureScreenMemory(page, cdp, c, MEMORY_TIMES, (ms) => quietFor(page, ms)),
+  eachScreen(
+    browser,
+    url,
+    ({ page, cdp }, c) => measureScreenMemory(page, cdp, c, MEMORY_TIMES, (ms) => quietFor(page, ms)),
+    true,
   )
 
 // Long list: scroll the list element to its end in steps of one frame, recording frame gaps and long tasks.
@@ -482,29 +498,22 @@ async function measureGrowth(browser, url, c, passes) {
     let paging = null
     if (c.paged) {
       await recordLongTasks(page)
-      const footer = (text) => page.getByRole('button', { name: text, exact: true }).filter({ visible: true })
+      const more = page.getByRole('button', { name: '上拉加载更多' }).filter({ visible: true }).first()
+      const end = page.getByText('没有更多数据', { exact: true }).filter({ visible: true })
       const started = Date.now()
       let pages = 1
-      while (Date.now() - started < GROWTH_PAGING_MS && !(await footer('没有更多数据').count())) {
-        await footer('上拉加载更多').first().tap({ timeout: 15_000 })
-        // the footer says 加载中, then 加载成功 for a moment, then asks again or says the end
-        await page
-          .getByRole('button', { name: '上拉加载更多', exact: true })
-          .filter({ visible: true })
-          .waitFor({ state: 'detached', timeout: 2_000 })
-          .catch(() => {})
-        await page
-          .getByRole('button', { name: /^(上拉加载更多|没有更多数据|重新加载)$/ })
-          .filter({ visible: true })
-          .first()
-          .waitFor({ timeout: 30_000 })
+      while (Date.now() - started < GROWTH_PAGING_MS && !(await end.count())) {
+        await more.tap({ timeout: 15_000 })
+        // the footer says 加载中, then 加载成功 for a moment, then asks again or says the list ends
+        await more.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {})
+        await more.or(end).first().waitFor({ timeout: 30_000 })
         pages++
       }
       paging = {
         pages,
         ms: Date.now() - started,
         longestTask: await longestRecorded(page),
-        reachedEnd: (await footer('没有更多数据').count()) > 0,
+        reachedEnd: (await end.count()) > 0,
       }
     }
     return { drawn, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
@@ -695,7 +704,7 @@ try {
   }
   if (only.has('growth')) {
     const openings = Math.max(1, Math.ceil(runs / 3))
-    for (const c of growthCases) {
+    for (const c of chosenGrowth) {
       growthRuns[c.name] = []
       for (let i = 0; i < openings; i++) {
         process.stdout.write(`growth: ${c.name} ${i + 1}/${openings}   \r`)
@@ -905,7 +914,7 @@ if (Object.keys(growthRuns).length) {
     )
     if (paging.length)
       console.log(
-        `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? '' : ', NOT to the end'}`,
+        `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? ', to the end' : `, not to the end in ${GROWTH_PAGING_MS / 1000} s`}`,
       )
     console.log(`  scroll: ${scrollLine(ok.flatMap((r) => r.passes))}`)
   }

@@ -2,7 +2,7 @@
 // The main screens of the bench's route and memory parts: one table saying how each is reached from the
 // store home of the signed-in owner (the taps before the measured one, the measured tap, what marks the
 // new page's first frame and its data, how it is closed again), and the code that walks it.
-import { armRouteProbe, fakeTime } from './phone.mjs'
+import { armRouteProbe, codeSettled, fakeTime } from './phone.mjs'
 
 // A step is a tap on: a tab bar item (`tab`), a button by its accessible name (`button`), a text
 // (`text`), an element (`css`), or a call of the demo's own door to a page the app has no entry to yet
@@ -145,11 +145,15 @@ const locate = (page, step) => {
   return page.locator(step.css)
 }
 
-async function perform(page, step) {
+export async function perform(page, step) {
   if (step.fill) {
-    // each line's field, left as a user moving on to the next leaves it
-    const fields = page.getByLabel(step.fill, { exact: true }).filter({ visible: true }).getByRole('textbox')
-    for (const field of await fields.all()) {
+    // each field of that label (the field itself, or a row holding it), left as a user moving on leaves it
+    for (const labelled of await page
+      .getByLabel(step.fill, { exact: true })
+      .filter({ visible: true })
+      .all()) {
+      const own = await labelled.evaluate((el) => el.matches('input, textarea'))
+      const field = own ? labelled : labelled.getByRole('textbox')
       await field.fill(step.value)
       await field.blur()
     }
@@ -167,10 +171,10 @@ async function perform(page, step) {
   await locate(page, step).filter({ visible: true }).first().tap({ timeout: 15_000 })
 }
 
-const routeCount = (page) => page.evaluate(() => document.querySelectorAll('[data-route-name]').length)
+export const routeCount = (page) => page.evaluate(() => document.querySelectorAll('[data-route-name]').length)
 
 /** Closes what is open above `count` routes: the top page's back key, or the case's own close step. */
-async function closeTo(page, count, c, quiet) {
+export async function closeTo(page, count, c, quiet) {
   if (c.close) {
     await perform(page, c.close)
     await quiet(300)
@@ -200,7 +204,7 @@ async function backTo(page, count, c, quiet) {
   await quiet(300)
 }
 
-async function walkPath(page, c, quiet) {
+export async function walkPath(page, c, quiet) {
   for (const step of c.path ?? []) {
     await perform(page, step)
     await quiet(300)
@@ -208,7 +212,7 @@ async function walkPath(page, c, quiet) {
 }
 
 /** The case's taps before its page, the probe armed, the measured tap; resolves once the data is drawn. */
-async function openPage(page, c, quiet) {
+export async function openPage(page, c, quiet) {
   for (const step of c.before ?? []) {
     await perform(page, step)
     await quiet(300)
@@ -276,9 +280,11 @@ export async function measureScreenMemory(page, cdp, c, times, quiet) {
       await openPage(page, c, quiet)
       await quiet(200)
     }
-    // the first opening fetches and compiles the page's code, which stays: not counted
+    // the first opening fetches and compiles the page's code, which stays: not counted, nor the other
+    // pages' code the app fetches in the background meanwhile
     await openOnce()
     await closeTo(page, under, c, quiet)
+    await codeSettled(page)
     const before = await heapAfterCollection(cdp)
     await openOnce()
     const open = await heapAfterCollection(cdp)
@@ -293,3 +299,54 @@ export async function measureScreenMemory(page, cdp, c, times, quiet) {
     await backTo(page, base, c, quiet)
   }
 }
+
+// The lists that grow with a merchant's trade, over the large world (`?fake-seed=large`): `path` and
+// `tap` as above, the measured tap drawing the list first; `rows`: a row of it in the top page; `paged`:
+// the list loads page by page when asked (its footer tapped until "没有更多数据") before it is scrolled.
+const topPage = (page) => page.locator('[data-route-name]').last()
+const toShop = [
+  { tab: '商城' },
+  { css: `${mall} >> role=search` },
+  { role: 'tab', name: '店铺' },
+  { fill: '请输入搜索内容', value: '华牧' },
+  { button: '搜索' },
+  { css: 'role=group[name="华牧生物旗舰店"] >> role=button[name="进店"]' },
+]
+export const growthCases = [
+  {
+    name: 'cart, 50 lines',
+    path: [{ tab: '商城' }],
+    tap: toCart[1],
+    rows: (page) => topPage(page).getByRole('group'),
+  },
+  {
+    name: 'shop, 500 goods',
+    path: toShop,
+    tap: { css: 'role=region[name="首页"] >> role=tab[name="禽用疫苗"]' },
+    rows: (page) => page.locator('role=tabpanel[name="禽用疫苗"] >> role=button').filter({ hasText: '￥' }),
+    paged: true,
+  },
+  {
+    name: 'buyer orders, 1,000',
+    path: [{ tab: '商城' }],
+    tap: { css: `${mall} >> role=button[name="我的订单"]` },
+    rows: (page) => topPage(page).locator('[data-net-image]'),
+    paged: true,
+  },
+  {
+    name: 'ledger, 2,000 customers',
+    tap: { button: '总账本' },
+    // a customer's row: the name and phone, then the amounts
+    rows: (page) =>
+      topPage(page)
+        .getByRole('button')
+        .filter({ hasText: / {2}1\d{10}/ }),
+  },
+  {
+    name: 'sale home, 1,000 goods',
+    path: [{ button: '出库' }, { role: 'tab', name: '兽药' }],
+    tap: { role: 'tab', name: '抗菌药' },
+    rows: (page) => topPage(page).locator('[data-selected]').filter({ visible: true }),
+    paged: true,
+  },
+]
