@@ -20,7 +20,8 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
     },
   },
-  // Layers point one way: the framework and the platform adapters know nothing of the two packages.
+  // Layers point one way: platform ← framework ← shared ← (app, store). The framework and the platform
+  // adapters know nothing of the layers above them.
   {
     files: ['src/framework/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {
@@ -29,8 +30,68 @@ export default tseslint.config(
         {
           patterns: [
             {
+              regex: '^(@app|@store|@shared)(/|$)|^(\\.\\./)+(app|store|shared)(/|$)',
+              message: 'src/framework and src/platform import neither src/shared, src/app nor src/store.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // What both packages use lives in src/shared, which imports neither of them (its tests may, to check a
+  // shared piece as its callers use it).
+  {
+    files: ['src/shared/**/*.{ts,tsx}'],
+    ignores: ['src/shared/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
               regex: '^(@app|@store)(/|$)|^(\\.\\./)+(app|store)(/|$)',
-              message: 'src/framework and src/platform import neither src/app nor src/store.',
+              message:
+                'src/shared imports neither src/app nor src/store: move what both use into src/shared.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The store and the mall import src/shared and never each other, except the mall shell, which registers
+  // the store's routes and embeds the store home.
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@app(/|$)|^(\\.\\./)+app(/|$)',
+              message: 'src/store does not import src/app: what both use belongs in src/shared.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/routes/register_routes.ts',
+      'src/app/routes/app_pages.tsx',
+      'src/app/modules/home/home_view.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@store(/|$)|^(\\.\\./)+store(/|$)',
+              message:
+                'src/app does not import src/store (only the shell does): what both use belongs in src/shared.',
             },
           ],
         },
@@ -68,9 +129,10 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(@app|@framework|@platform)(/|$)|^@store/(?!config/env_config$)|^(\\.\\./)+src(/|$)',
+              regex:
+                '^(@app|@store|@framework|@platform)(/|$)|^@shared/(?!config/env_config$)|^(\\.\\./)+src(/|$)',
               message:
-                'The fake back end imports no app code (only the build settings, @store/config/env_config).',
+                'The fake back end imports no app code (only the build settings, @shared/config/env_config).',
             },
           ],
         },

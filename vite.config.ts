@@ -11,6 +11,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url))
 export const aliases = {
   '@framework': here('./src/framework'),
   '@platform': here('./src/platform'),
+  '@shared': here('./src/shared'),
   '@app': here('./src/app'),
   '@store': here('./src/store'),
   '@fake': here('./fake_backend'),
@@ -22,15 +23,15 @@ export const aliases = {
 export const importEffects = [
   /\/src\/main\.tsx$/,
   /\/src\/app\/config\/antd_setup\.ts$/,
-  /\/src\/store\/utils\/format_utils\.ts$/,
-  /\/src\/store\/utils\/loading\.ts$/,
+  /\/src\/shared\/utils\/format_utils\.ts$/,
+  /\/src\/shared\/utils\/loading\.ts$/,
 ]
 
 export function hasImportEffects(id: string): boolean {
   return !/\/src\//.test(id) || /\.css($|\?)/.test(id) || importEffects.some((re) => re.test(id))
 }
 
-// The store tab's pages (with the framework code that comes with them) are fetched after the first
+// The store tab's pages (with the shared and framework code that comes with them) are fetched after the first
 // screen, while the app is idle. Compiling all their functions then, rather than each one on its first
 // call, keeps that compiling out of the tap that first opens a page (the engine takes this line at the
 // top of a file as that request).
@@ -41,7 +42,7 @@ export function compilesWhenLoaded(chunk: { isEntry: boolean; moduleIds: readonl
   return (
     !chunk.isEntry &&
     ids.some((id) => id.includes('/src/store/')) &&
-    ids.every((id) => /\/src\/(store|framework)\//.test(id))
+    ids.every((id) => /\/src\/(store|shared|framework)\//.test(id))
   )
 }
 

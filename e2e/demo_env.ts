@@ -2,7 +2,7 @@
 // environment win, and Vitest has filled that with the test mode's values.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { createEnvConfig, type EnvConfig } from '../src/store/config/env_config'
+import { createEnvConfig, type EnvConfig } from '../src/shared/config/env_config'
 
 export function readModeEnv(mode: string, root = process.cwd()): Record<string, string> {
   const out: Record<string, string> = {}

@@ -2,7 +2,7 @@
 // Only loaded when the build's fake back-end setting is on; phone web views never use it.
 import { http, passthrough } from 'msw'
 import { setupWorker } from 'msw/browser'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { faults } from './faults'
 import { afterSalesDesk, type ServiceStep } from './mall/after_sales'
 import { ordersWorld } from './mall/orders'

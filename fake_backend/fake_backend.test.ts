@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import axios, { type AxiosResponse } from 'axios'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { faults, type FaultKind } from './faults'
 import { crmUrl, storeUrl, tradeApiUrl } from './http'
 import { server } from './node'

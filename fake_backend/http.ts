@@ -1,6 +1,6 @@
 // Wire envelopes of the three services, their addresses, and the session check of store and crm handlers.
 import { HttpResponse, type DefaultBodyType, type PathParams } from 'msw'
-import { env_config } from '@store/config/env_config'
+import { env_config } from '@shared/config/env_config'
 import { userFromToken, type FakeUser } from './world/world'
 import { lostReplies } from './lost_replies'
 

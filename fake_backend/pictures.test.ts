@@ -2,10 +2,10 @@
 // Node's own FormData and File: multipart bodies from jsdom's Blob arrive corrupted.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { UploadImageUtils } from '@app/utils/upload_image_utils'
-import { compressToJpeg } from '@app/utils/image_compress'
+import { compressToJpeg } from '@shared/utils/image_compress'
 import { resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_client'
 import * as net_utils from '@store/utils/net_utils'
-import { env_config, settings } from '@store/config/env_config'
+import { env_config, settings } from '@shared/config/env_config'
 import { ossBucket } from './trade/oss'
 import { resetWorld, restoreWorld, seedTokens, snapshotWorld } from './world/world'
 

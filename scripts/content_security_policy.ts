@@ -4,7 +4,7 @@
 // bank's payment form and the hand-over of links to other apps. The session token stays where the session keeps it; no injected script runs
 // to read it.
 import type { Plugin } from 'vite'
-import { envValue, parseEnv, settingValue, type EnvVars } from '../src/store/config/env_config.ts'
+import { envValue, parseEnv, settingValue, type EnvVars } from '../src/shared/config/env_config.ts'
 
 export interface PolicyInput {
   /** Origins of the store, customer-relationship and trade services. */

@@ -3,7 +3,7 @@
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { settingValue, type EnvVars } from '../src/store/config/env_config.ts'
+import { settingValue, type EnvVars } from '../src/shared/config/env_config.ts'
 
 export const WORKER_FILE = 'mockServiceWorker.js'
 /** The web pages the fake serves from the app's own origin (a notice), copied from public/ as well. */

@@ -8,3 +8,7 @@ export interface ImportCycle {
 export function staticImports(text: string, fileName?: string): string[]
 export function importGraph(configPath: string): Map<string, string[]>
 export function findImportCycles(configPath: string): ImportCycle[]
+export const SHELL: string[]
+export function layerOf(path: string): string | null
+export function allSpecifiers(text: string): string[]
+export function layerBreaches(configPath: string): { file: string; target: string }[]

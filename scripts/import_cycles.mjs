@@ -1,6 +1,7 @@
-// Fails when the project's static imports form a cycle. A cycle means a module can run before the one it
-// imports has finished loading (an undefined class at start-up, a value missing in one test order only).
-// Type-only imports are erased by the compiler and dynamic import() loads on demand, so neither counts.
+// Fails when the project's static imports form a cycle, or when an import points the wrong way between
+// the layers (below). A cycle means a module can run before the one it imports has finished loading
+// (an undefined class at start-up, a value missing in one test order only). For cycles, type-only
+// imports are erased by the compiler and dynamic import() loads on demand, so neither counts.
 // Run: node scripts/import_cycles.mjs [path/to/tsconfig.json]
 import ts from 'typescript'
 import { dirname, relative, resolve } from 'node:path'
@@ -169,6 +170,63 @@ export function findImportCycles(configPath) {
   })
 }
 
+// ---- layers ----
+// platform ← framework ← shared ← (app, store): each layer imports only itself and the layers to its
+// left; the store and the mall import the shared layer and never each other, except the mall shell,
+// which registers the store's routes and embeds the store home. Type-only and dynamic imports count
+// here: a page loaded on demand still ties the packages together. Tests below the packages may use
+// the layers above, to check a piece as its callers use it.
+const LAYERS = {
+  platform: ['platform'],
+  framework: ['platform', 'framework'],
+  shared: ['platform', 'framework', 'shared'],
+  app: ['platform', 'framework', 'shared', 'app'],
+  store: ['platform', 'framework', 'shared', 'store'],
+}
+export const SHELL = [
+  'src/app/routes/register_routes.ts',
+  'src/app/routes/app_pages.tsx',
+  'src/app/modules/home/home_view.tsx',
+]
+
+/** The layer of a path from the project's folder, or null outside src's layers. */
+export function layerOf(path) {
+  const m = /^src\/(platform|framework|shared|app|store)\//.exec(path)
+  return m ? m[1] : null
+}
+
+/** Every specifier a file names: static imports and re-exports, type-only ones, import() and vi.mock(). */
+export function allSpecifiers(text) {
+  const specs = []
+  const re =
+    /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\bvi\.(?:mock|doMock|importActual|importMock)\s*(?:<[^>]*>)?\(\s*)(['"])([^'"\n]+)\1/gm
+  for (const m of text.matchAll(re)) specs.push(m[2])
+  return specs
+}
+
+/** Imports that point the wrong way between layers: { file, target } pairs, paths from the project's folder. */
+export function layerBreaches(configPath) {
+  const root = dirname(resolve(configPath))
+  const { files, options } = readProject(configPath)
+  const host = ts.createCompilerHost(options)
+  const breaches = []
+  for (const file of files) {
+    const from = relative(root, file)
+    const layer = layerOf(from)
+    if (!layer) continue
+    if (layer !== 'app' && layer !== 'store' && /\.test\.tsx?$/.test(from)) continue
+    const allowed = SHELL.includes(from) ? [...LAYERS.app, 'store'] : LAYERS[layer]
+    for (const spec of allSpecifiers(ts.sys.readFile(file) ?? '')) {
+      const found = ts.resolveModuleName(spec, file, options, host).resolvedModule
+      if (!found || found.isExternalLibraryImport) continue
+      const target = relative(root, resolve(found.resolvedFileName))
+      const to = layerOf(target)
+      if (to && !allowed.includes(to)) breaches.push({ file: from, target })
+    }
+  }
+  return breaches
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const config = resolve(process.argv[2] ?? 'tsconfig.json')
   const cycles = findImportCycles(config)
@@ -183,6 +241,16 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
       const others = files.filter((f) => !cycle.includes(f))
       if (others.length) console.error(`    (tangled with them: ${others.join(', ')})`)
     }
+    process.exitCode = 1
+  }
+  const breaches = layerBreaches(config)
+  if (breaches.length === 0) {
+    console.log('Every import points down the layers (platform ← framework ← shared ← app, store).')
+  } else {
+    console.error(
+      `${breaches.length} import(s) against the layers (platform ← framework ← shared ← app, store):`,
+    )
+    for (const { file, target } of breaches) console.error(`  ${file} -> ${target}`)
     process.exitCode = 1
   }
 }

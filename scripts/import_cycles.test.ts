@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { findImportCycles } from './import_cycles.mjs'
+import { findImportCycles, layerBreaches } from './import_cycles.mjs'
 
 const tsconfig = JSON.stringify({
   compilerOptions: {
@@ -116,5 +116,59 @@ describe('the import cycle check', () => {
     expect(findImportCycles(config)).toEqual([
       { cycle: ['a.ts', 'c.ts', 'a.ts'], files: ['a.ts', 'b.ts', 'c.ts'] },
     ])
+  })
+})
+
+describe('the layer check', () => {
+  const x = 'export const x = 1'
+  const cases: [label: string, files: Record<string, string>, breaches: string[]][] = [
+    [
+      'the store importing the shared layer is fine',
+      { 'src/shared/a.ts': x, 'src/store/b.ts': "import { x } from '../shared/a'" },
+      [],
+    ],
+    [
+      'the store importing the mall is caught',
+      { 'src/app/a.ts': x, 'src/store/b.ts': "import { x } from '../app/a'" },
+      ['src/store/b.ts -> src/app/a.ts'],
+    ],
+    [
+      'a type-only import counts',
+      { 'src/store/a.ts': x, 'src/app/b.ts': "import type { X } from '../store/a'" },
+      ['src/app/b.ts -> src/store/a.ts'],
+    ],
+    [
+      'a page loaded on demand counts',
+      { 'src/app/a.ts': x, 'src/store/b.ts': "const p = () => import('../app/a')" },
+      ['src/store/b.ts -> src/app/a.ts'],
+    ],
+    [
+      'a mocked module counts',
+      { 'src/app/a.ts': x, 'src/store/b.test.ts': "vi.mock('../app/a')" },
+      ['src/store/b.test.ts -> src/app/a.ts'],
+    ],
+    [
+      'the shared layer importing a package is caught',
+      { 'src/app/a.ts': x, 'src/shared/b.ts': "import { x } from '../app/a'" },
+      ['src/shared/b.ts -> src/app/a.ts'],
+    ],
+    [
+      'the framework importing the shared layer is caught',
+      { 'src/shared/a.ts': x, 'src/framework/b.ts': "import { x } from '../shared/a'" },
+      ['src/framework/b.ts -> src/shared/a.ts'],
+    ],
+    [
+      'the mall shell may embed the store',
+      { 'src/store/a.ts': x, 'src/app/routes/register_routes.ts': "import { x } from '../../store/a'" },
+      [],
+    ],
+    [
+      'a shared test may use a package',
+      { 'src/app/a.ts': x, 'src/shared/b.test.ts': "import { x } from '../app/a'" },
+      [],
+    ],
+  ]
+  it.each(cases)('%s', (_, files, breaches) => {
+    expect(layerBreaches(project(files)).map((b) => `${b.file} -> ${b.target}`)).toEqual(breaches)
   })
 })

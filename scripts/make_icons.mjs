@@ -648,10 +648,14 @@ const addressIcons = {
 }
 Object.assign(mallIcons, addressIcons)
 
-const dirs = { store: 'src/store/assets/images', app: 'src/app/assets/images' }
+const dirs = {
+  store: 'src/store/assets/images',
+  shared: 'src/shared/assets/images',
+  app: 'src/app/assets/images',
+}
 const where = {
+  shared: ['image_nodata.png'],
   store: [
-    'image_nodata.png',
     'icon_close.png',
     'ERP_select.png',
     ...Object.keys(gridIcons).map((n) => `${n}.png`),

@@ -1,11 +1,11 @@
-// Writes src/store/models/pinyin_initials.ts, the letter-index initials of every Han character, from the
+// Writes src/shared/models/pinyin_initials.ts, the letter-index initials of every Han character, from the
 // full pinyin table (pinyin-pro): node scripts/make_pinyin_initials.mjs. Run again after upgrading it;
 // the test beside the table says when the two differ.
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { pinyin } from 'pinyin-pro'
 
-const out = fileURLToPath(new URL('../src/store/models/pinyin_initials.ts', import.meta.url))
+const out = fileURLToPath(new URL('../src/shared/models/pinyin_initials.ts', import.meta.url))
 const HAN = /^\p{Script=Han}$/u
 const BLOCK_START = 0x4e00
 const BLOCK_END = 0x9fff

@@ -9,7 +9,7 @@ import { resetClients } from '@test/shell'
 import { signInStored } from '@test/session'
 import { getCrmHeaders } from '@store/utils/crm_net_utils'
 import { getHeaders } from '@store/utils/net_utils'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { AppRoot, appLocale } from './app_root'
 
 function tab(label: string) {

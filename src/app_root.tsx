@@ -10,8 +10,8 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
-import { UserRepository } from '@store/repository/user_repository'
-import { ToastLayer } from '@store/utils/toast_layer'
+import { UserRepository } from '@shared/repository/user_repository'
+import { ToastLayer } from '@shared/utils/toast_layer'
 import './base.css'
 
 /** The repositories every screen below the root finds by type; each starts empty. */

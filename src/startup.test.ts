@@ -10,7 +10,7 @@ import { setPlatform, WebPush, type LocalMethodChannel, getPlatform } from '@pla
 import { resetClients } from '@test/shell'
 import { signInStored } from '@test/session'
 import { mainChannel } from '@app/utils/main_channel'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { REFRESH_TOKEN_PATH, startup } from './startup'
 import { seedUsers } from '@test/seeds'
 

@@ -6,10 +6,10 @@ import { navigator } from '@framework/navigator'
 import { getPlatform, servePagesFromOwnOrigin } from '@platform/index'
 import { installChannelHandler } from '@app/utils/main_channel'
 import { USER_KEY, readStoredSession, writeStoredSession } from '@app/utils/stored_session'
-import { env_config, settings } from '@store/config/env_config'
+import { env_config, settings } from '@shared/config/env_config'
 import * as net_utils from '@store/utils/net_utils'
-import { resetSessionExpired } from '@store/utils/session_expired'
-import { toastLayer } from '@store/utils/toast_layer'
+import { resetSessionExpired } from '@shared/utils/session_expired'
+import { toastLayer } from '@shared/utils/toast_layer'
 
 export const REFRESH_TOKEN_PATH = '/supermarket/f/market/user/refreshToken'
 

@@ -8,7 +8,7 @@ import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
-import { ToastLayer } from '@store/utils/toast_layer'
+import { ToastLayer } from '@shared/utils/toast_layer'
 import { pastLoadedMoment } from './footer'
 
 /**

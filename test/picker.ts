@@ -2,7 +2,7 @@
 // the text of a row, and reading the row each wheel shows.
 import { act, fireEvent, within } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
-import type { IPickerData } from '@store/models/i_picker_data'
+import type { IPickerData } from '@shared/models/i_picker_data'
 
 function wheels(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.adm-picker-view-column')]

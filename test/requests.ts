@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { expect } from 'vitest'
 import { server } from '@fake/node'
 import { crmUrl, storeUrl } from '@fake/http'
-import { RequestFailure } from '@store/utils/request_failure'
+import { RequestFailure } from '@shared/utils/request_failure'
 
 /** The `RequestFailure` the promise rejects with; the test fails if it resolves or rejects with anything else. */
 export async function failureOf(p: Promise<unknown>): Promise<RequestFailure> {

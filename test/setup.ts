@@ -6,8 +6,8 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { box, preferences } from '@framework/kv_store'
 import { resetPlatform } from '@platform/index'
-import { toastLayer } from '@store/utils/toast_layer'
-import { loading } from '@store/utils/loading'
+import { toastLayer } from '@shared/utils/toast_layer'
+import { loading } from '@shared/utils/loading'
 import { preloadPages } from '@framework/lazy_page'
 
 // The machine is shared with other test runs: a page may take more than a second to come up, so the

@@ -4,7 +4,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { seedTokens, world } from '@fake/world/world'
 import * as crm from '@store/utils/crm_net_utils'
-import { RequestFailure } from '@store/utils/request_failure'
+import { RequestFailure } from '@shared/utils/request_failure'
 import { seedCustomers, seedMarkets, seedServiceRecords, seedTodos, seedUsers, seedVisits } from '@test/seeds'
 
 /** The office account every save names: the store staff entry of type 1 (the clerk). */

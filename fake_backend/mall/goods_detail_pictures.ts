@@ -1,7 +1,7 @@
 // The goods detail's pictures, drawn as small SVGs from the world: more views of a goods, the
 // description's pictures (also over https, as descriptions must link them), rating photos and avatars.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { goodsById } from './mall_world'
 
 const COLOURS = ['#5B8FF9', '#5AD8A6', '#F6BD16', '#E8684A', '#6DC8EC', '#9270CA', '#FF9D4D', '#269A99']

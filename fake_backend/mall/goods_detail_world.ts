@@ -9,7 +9,7 @@
 import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { seedMallGoods } from './mall_world'
 import { ratedOrderIds } from './rated_orders'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 
 export interface FakeSpecGroup {
   key: string

@@ -2,7 +2,7 @@
 // banner with its caption, a shop logo with the shop's first characters), served at the image address
 // the records name, so the demo and the screenshots show what each picture stands for.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { goodsById, mall, shopById } from './mall_world'
 
 const escapeXml = (text: string) =>

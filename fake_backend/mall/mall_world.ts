@@ -5,7 +5,7 @@
 //
 // Prices are decimal texts with two decimals, as the trade service stores them; the wire writers turn
 // them into the kind each reply carries.
-import { env_config, settings } from '@store/config/env_config'
+import { env_config, settings } from '@shared/config/env_config'
 import { defineWorldPart, world } from '../world/world'
 
 export interface FakeGoodsType {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { postTransaction, resetTradeClient, setTransactionToken } from '@app/utils/trade_rpc_client'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { pictures } from '../pictures'
 import { seedTokens, seedUsers } from '../world/world'
 import { seedAddresses } from './address_book'

@@ -2,7 +2,7 @@
 // password recovery, token refresh, the version check, profile, roles, staff, dictionaries, pay
 // types and categories, uploads, feedback and usage tracking. Identity always comes from the token.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { requestSignature } from '../digest'
 import { storeDone, storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
 import { pictures } from '../pictures'

@@ -5,7 +5,7 @@
 // These calls answer in the store envelope with code 0 (not 200): the message pages read a code other
 // than 0 as a refusal and show its message.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { signedIn, storeUrl } from '../http'
 import { defineWorldPart, seedUsers, world, type FakeUser } from '../world/world'
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { env_config } from '@store/config/env_config'
+import { env_config } from '@shared/config/env_config'
 
 it('serves the report page at the store web address, with the function the app calls', async () => {
   const reply = await fetch(`${env_config.webFormalBaseUrl}/statistic.html#goods?token=t`)

@@ -2,7 +2,7 @@
 // dates (directly, or as a {type: "call"} message from the app's own origin) and shows what it got.
 // The token arrives in the address fragment and is only checked for presence, never shown.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { env_config } from '@store/config/env_config'
+import { env_config } from '@shared/config/env_config'
 
 const PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">

@@ -1,7 +1,7 @@
 // The trade service's one endpoint: a signed form POST to "{trade base}api" whose `method` field names the
 // call. Areas register their methods here; the dispatcher checks the signature and routes by `method`.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { requestSignature } from '../digest'
 import { faultResponse, faults } from '../faults'
 import { tradeApiUrl, tradeFail, tradeOk } from '../http'

@@ -2,7 +2,7 @@
 // application, the example pictures, the shop categories with their certificates and the vaccine brands
 // of the sales scope, and the two saves. The application itself lives in seller_applications.ts.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { world } from '../world/world'
 import { requireTradeUser, TradeError, tradeMethod } from './dispatcher'
 import {

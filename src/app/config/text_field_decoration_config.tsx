@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type InputHTMLAttributes, type ReactNode } from 'react'
-import { bareInputStyle } from '@store/widgets/text_input'
-import { accentColor } from './button_style_config'
+import { bareInputStyle } from '@shared/widgets/text_input'
+import { accentColor } from '@shared/config/button_style_config'
 
 export interface EdgeInsets {
   left: number

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEEPEST } from '@store/models/json_reader'
+import { DEEPEST } from '@shared/models/json_reader'
 import {
   HOSTILE_DEPTH,
   HOSTILE_LENGTH,
@@ -8,7 +8,7 @@ import {
   deepMap,
   depthUnder,
   nestedInItself,
-} from '@store/models/record_test_kit'
+} from '@test/record_test_kit'
 import { TradePush } from '@app/utils/trade_push'
 import { Area } from './home/area_root'
 import { ConfigResult } from './home/config_root'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonMap } from '@store/models/json_reader'
-import { type PinnedRecord as PinType, everyKey, readPin } from '@store/models/record_test_kit'
+import type { JsonMap } from '@shared/models/json_reader'
+import { type PinnedRecord as PinType, everyKey, readPin } from '@test/record_test_kit'
 import { Area, AreaRoot } from '@app/modules/home/area_root'
 import {
   ConfigResult,

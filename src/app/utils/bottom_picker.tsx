@@ -1,8 +1,8 @@
 // The mall's bottom pickers: the same wheels as the store's, with the mall's layouts and results
-// (null for every way of closing without a choice), plus the calendar date picker.
+// (null for every way of closing without a choice).
 import { navigator } from '@framework/navigator'
-import type { CustomDate } from '@store/models/custom_date'
-import type { IPickerData } from '@store/models/i_picker_data'
+import type { CustomDate } from '@shared/models/custom_date'
+import type { IPickerData } from '@shared/models/i_picker_data'
 
 const sheets = () => import('./bottom_picker_sheets')
 
@@ -58,24 +58,5 @@ export async function showBottomRelatedThirdPicker<T extends IPickerData>(
       name: 'bottom_related_third_picker',
     },
   )
-  return result ?? null
-}
-
-export interface DateRange {
-  initialDate: Date
-  firstDate: Date
-  lastDate: Date
-}
-
-/**
- * The date picker over the current page, within `firstDate` to `lastDate`, opening on `initialDate`:
- * the date confirmed (at 00:00 local time), or null when it is cancelled. The dates are named so the
- * order of the three can never be mixed up.
- */
-export async function showDateTimePicker(range: DateRange): Promise<Date | null> {
-  const { DateSheet } = await sheets()
-  const result = await navigator.pushModal<Date | null>((ctx) => <DateSheet ctx={ctx} range={range} />, {
-    name: 'date_picker',
-  })
   return result ?? null
 }

@@ -4,9 +4,9 @@
 // else opens nothing.
 import { navigator, type OpenOptions } from '@framework/navigator'
 import { ChannelError } from '@platform/index'
-import { isPlainMap } from '@store/models/json_reader'
-import { maskJson, maskUri } from '@store/utils/log_mask'
-import { debugPrint } from '@store/utils/custom_log_interceptor'
+import { isPlainMap } from '@shared/models/json_reader'
+import { maskJson, maskUri } from '@shared/utils/log_mask'
+import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { TradePush } from './trade_push'
 
 export const LINK_SCHEME = 'henmarketapp'

@@ -1,8 +1,8 @@
 // Mall-side texts for prices, quantities, order amounts, times and colours. The figures in them are
 // written by the one figures module; what is mall-only here is when a price is "时价" and which units
 // count in whole numbers.
-import { dayjs } from '@store/utils/format_utils'
-import { fixed, moneyText, quotientText } from './figures'
+import { dayjs } from '@shared/utils/format_utils'
+import { fixed, moneyText, quotientText } from '@shared/utils/figures'
 import { unitList } from './trade_config_statics'
 
 /** A unit of goods quantities as the trade configuration lists it ("int" counts whole numbers). */

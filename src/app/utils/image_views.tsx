@@ -2,7 +2,7 @@
 // views. Apart from the picking and saving in image_utils, since the first screen draws these.
 import type { ReactNode } from 'react'
 import { lazyPage } from '@framework/lazy_page'
-import { NetImage, type ImageFit, type SizedImageProps } from '@store/utils/net_image'
+import { NetImage, type ImageFit, type SizedImageProps } from '@shared/utils/net_image'
 
 // drawn once the table of addresses is here, which is before the picture itself could be
 const AppAssetImage = lazyPage(() => import('./app_assets'), 'AppAssetImage')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Fraction } from './figures'
+import { Fraction } from '@shared/utils/figures'
 import { MathUtils } from './math_utils'
 
 describe('MathUtils number forms', () => {

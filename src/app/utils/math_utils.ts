@@ -1,6 +1,6 @@
 // Exact arithmetic for mall amounts and quantities, over the figures module: numbers are taken by
 // their shortest text, so 0.1 + 0.2 is 0.3, and a quotient stays exact until it is rounded.
-import { Fraction, type FigureInput } from './figures'
+import { Fraction, type FigureInput } from '@shared/utils/figures'
 
 const of = (value: FigureInput) => Fraction.of(value)
 

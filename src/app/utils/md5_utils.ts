@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { fieldText, type SignedValue } from './signed_value'
 
 /** MD5 of the UTF-8 bytes of `text`, 32 lower-case hexadecimal digits. */

@@ -2,9 +2,9 @@
 // user and the three clients' tokens go and a fresh home screen replace every page.
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { UserRepository } from '@store/repository/user_repository'
-import { setCrmHeaders } from '@store/utils/crm_client'
-import * as net_utils from '@store/utils/net_utils'
+import { UserRepository } from '@shared/repository/user_repository'
+import { setCrmHeaders } from '@shared/utils/crm_client'
+import * as net_utils from '@shared/utils/store_client'
 import { clearStoredSession } from './stored_session'
 import { setTransactionToken } from './trade_rpc_client'
 

@@ -6,7 +6,7 @@ import {
   specList,
 } from '@app/modules/transaction/goods_detail/models/goods_detail_model'
 import { SkuModel, Spec_Desc } from '@app/modules/transaction/goods_detail/models/goods_sku_model'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { INPUT, MAX_QUANTITY_TEXT, SkuChoice } from './sku_choice'
 import { present, SkuFilterUtils } from './sku_filter_utils'
 

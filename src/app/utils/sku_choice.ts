@@ -21,9 +21,9 @@ import {
 } from '@app/modules/transaction/goods_detail/models/goods_detail_model'
 import { SkuModel } from '@app/modules/transaction/goods_detail/models/goods_sku_model'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import type Decimal from 'decimal.js'
-import { decimalOf, fixed, moneyText, product, sum, ZERO, difference } from './figures'
+import { decimalOf, fixed, moneyText, product, sum, ZERO, difference } from '@shared/utils/figures'
 import { formatMoney } from './format_utils'
 import { present, SkuFilterUtils } from './sku_filter_utils'
 

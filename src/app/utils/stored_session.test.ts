@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { UserRoot } from '@store/models/user'
+import { UserRoot } from '@shared/models/user'
 import { sessionJson } from './stored_session'
 
 const signedIn = (password: unknown) =>

@@ -1,8 +1,8 @@
 // The stored sign-in: the sign-in reply kept in the box under "user". Start-up, the home shell, the
 // sign-in guard and sign-in itself all go through here.
 import { box } from '@framework/kv_store'
-import { UserRoot } from '@store/models/user'
-import type { JsonMap } from '@store/models/json_reader'
+import { UserRoot } from '@shared/models/user'
+import type { JsonMap } from '@shared/models/json_reader'
 
 export const USER_KEY = 'user'
 

@@ -1,8 +1,8 @@
 // The push payload the native layer hands over when the user opens a notification. A value of another
 // JSON type than its field's is left out; nothing is converted.
 import { ContentDetail } from '@app/modules/message/models/content_detail'
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('hand')
 

@@ -1,11 +1,11 @@
 // The trade service client: every mall, order, wallet and account call is one signed form posted
 // to "api" under the trade base address, naming its dotted method.
 import { lookup } from '@framework/lookup'
-import { env_config, settings } from '@store/config/env_config'
-import { UserRepository } from '@store/repository/user_repository'
-import { RequestFailure, type NetReply } from '@store/utils/request_failure'
-import { ServiceClient, isPlainObject } from '@store/utils/service_client'
-import { serviceMessage } from '@store/utils/session_expired'
+import { env_config, settings } from '@shared/config/env_config'
+import { UserRepository } from '@shared/repository/user_repository'
+import { RequestFailure, type NetReply } from '@shared/utils/request_failure'
+import { ServiceClient, isPlainObject } from '@shared/utils/service_client'
+import { serviceMessage } from '@shared/utils/session_expired'
 import { fieldText, type SignedValue } from './signed_value'
 
 export const TRADE_TIMEOUT = 30_000

@@ -5,13 +5,13 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { ossBucket } from '@fake/trade/oss'
 import { server } from '@fake/node'
 import { seedTokens } from '@fake/world/world'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import { failureOf } from '@test/requests'
-import { compressToJpeg } from './image_compress'
+import { compressToJpeg } from '@shared/utils/image_compress'
 import { OssUtil } from './oss_util'
 import { resetTradeClient, setTransactionToken } from './trade_rpc_client'
 import { UPLOAD_FAILED_TEXT, UploadImageUtils, imageUrl, objectKey } from './upload_image_utils'
-import { targetSize } from './image_compress'
+import { targetSize } from '@shared/utils/image_compress'
 
 // 2024-03-05 08:09:10.007 local time
 const T = new Date(2024, 2, 5, 8, 9, 10, 7).getTime()

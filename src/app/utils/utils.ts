@@ -17,10 +17,11 @@ export {
   showBottomPicker,
   showBottomRelatedSecondPicker,
   showBottomRelatedThirdPicker,
-  showDateTimePicker,
 } from './bottom_picker'
+export { showDateTimePicker } from '@shared/utils/bottom_picker'
 export { showAssetImage, showNetImage, showRRectNetImage } from './image_views'
-export { compressAndGetFile, pickAssets, saveNetworkImage } from './image_utils'
+export { pickAssets, saveNetworkImage } from '@shared/utils/image_utils'
+export { compressAndGetFile } from '@shared/utils/image_compress'
 export { formatActionWidget, formatSellerActionWidget, buyAgain } from '@app/widgets/order_action_utils'
 export { getPackageInfo, callPhone } from './device_utils'
 export { sharedPreferences } from './shared_preferences'

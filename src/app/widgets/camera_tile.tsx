@@ -2,7 +2,7 @@
 // caller gives for it (the photos before the picker opened, followed by the shot).
 import { CameraOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import type { AssetPickerHandle } from '@app/utils/image_utils'
+import type { AssetPickerHandle } from '@shared/utils/image_utils'
 
 export function cameraTile(
   picker: AssetPickerHandle,

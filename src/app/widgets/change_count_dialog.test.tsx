@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { navigator } from '@framework/navigator'
 import { hostPage, routeNames } from '@test/pages'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { showChangeCountDialog, startCountText } from './change_count_dialog'
 import { showSureCommonDialog } from './sure_common_dialog'
 

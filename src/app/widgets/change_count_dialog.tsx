@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import { useFormattedInput } from '@framework/number_input'
-import * as storeUtils from '@store/utils/utils'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
+import * as storeUtils from '@shared/utils/toast'
+import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
 import styles from './app_widgets.module.css'
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { footerTexts, ListEnd, type ShownList } from '@framework/list_widgets'
 import * as utils from '@app/utils/utils'
-import { screenMetrics } from '@store/utils/screen_metrics'
+import { screenMetrics } from '@shared/utils/screen_metrics'
 
 const GREY = '#B2B2B2'
 const retryButton = {

@@ -9,7 +9,7 @@ import {
   type KeyboardType,
   type TextEditingController,
 } from './text_editing_controller'
-import { bareInputStyle } from '@store/widgets/text_input'
+import { bareInputStyle } from '@shared/widgets/text_input'
 import styles from './app_widgets.module.css'
 
 export interface GoodsSkuInputNoUnitWidgetProps {

@@ -6,8 +6,8 @@ import * as utils from '@app/utils/utils'
 import { HomeController } from '@app/modules/home/home_controller'
 import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
-import type { IPickerData } from '@store/models/i_picker_data'
-import * as storeUtils from '@store/utils/utils'
+import type { IPickerData } from '@shared/models/i_picker_data'
+import * as storeUtils from '@shared/utils/toast'
 import { isBlank, TextEditingController } from './text_editing_controller'
 
 export const TYPE_NONE = 0

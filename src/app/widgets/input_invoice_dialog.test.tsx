@@ -6,7 +6,7 @@ import { HomeController } from '@app/modules/home/home_controller'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
 import { Node } from '@test/picker'
 import { hostPage, tap } from '@test/pages'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { InputInvoiceController } from './input_invoice_controller'
 import { showInputInvoiceDialog } from './input_invoice_dialog'
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import * as utils from '@app/utils/utils'
-import type { InputFormatter } from '@store/utils/store_input_formatter'
+import type { InputFormatter } from '@shared/utils/store_input_formatter'
 import { HEmptyView } from './empty_view'
 import {
   editedText,

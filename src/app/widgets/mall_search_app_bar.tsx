@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { BackIcon } from '@store/widgets/back_icon'
+import { BackIcon } from '@shared/widgets/back_icon'
 import { SearchWidget } from './search_widget'
 
 export interface MallSearchAppBarProps {

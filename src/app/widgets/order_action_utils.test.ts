@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { debugLog } from '@store/utils/custom_log_interceptor'
+import { debugLog } from '@shared/utils/custom_log_interceptor'
 import {
   buyAgain,
   formatActionWidget,

@@ -1,7 +1,7 @@
 // Buttons under an order from the action codes the trade service allows, and the cart requests that
 // put a past order's goods into the cart again.
-import { debugPrint } from '@store/utils/custom_log_interceptor'
-import { moneyText } from '@app/utils/figures'
+import { debugPrint } from '@shared/utils/custom_log_interceptor'
+import { moneyText } from '@shared/utils/figures'
 import { OrderActionModel } from '@app/modules/transaction/models/order_action_model'
 
 type ActionLabels = Readonly<Record<string, readonly [label: string, highlighted: boolean]>>

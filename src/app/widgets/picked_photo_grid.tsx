@@ -2,7 +2,7 @@
 // one, its badge removes it; the add tile follows while fewer than the limit are picked.
 import type { ReactNode } from 'react'
 import * as utils from '@app/utils/utils'
-import { PickedThumbnail, openNativeImageLooker } from '@store/widgets/native_image_looker_page'
+import { PickedThumbnail, openNativeImageLooker } from '@shared/widgets/native_image_looker_page'
 import styles from './picked_photo_grid.module.css'
 
 export function PickedPhotoGrid({

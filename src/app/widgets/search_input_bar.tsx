@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { BackIcon } from '@store/widgets/back_icon'
+import { BackIcon } from '@shared/widgets/back_icon'
 import { TEXT_LIMITS, typedText } from './text_editing_controller'
 import styles from './search_input_bar.module.css'
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import * as utils from '@app/utils/utils'
-import { parseRealText } from '@store/models/json_reader'
+import { parseRealText } from '@shared/models/json_reader'
 import { VEmptyView } from './empty_view'
 import styles from './app_widgets.module.css'
 

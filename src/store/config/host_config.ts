@@ -1,6 +1,6 @@
 // What the store package knows of the native host it may run in. A build choice; nothing changes it.
 import { getPlatform } from '@platform/index'
-import { settings } from './env_config'
+import { settings } from '@shared/config/env_config'
 
 export const HOST_CHANNEL = 'com.market.channel'
 

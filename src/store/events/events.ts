@@ -1,6 +1,6 @@
 // The events store pages post on the bus (utils.fireEvent) to keep each other up to date. Plain
 // immutable values: every field is set at construction and never changed.
-import type { JsonMap } from '@store/models/json_reader'
+import type { JsonMap } from '@shared/models/json_reader'
 import type { Goods } from '@store/models/goods'
 import type { Supplier } from '@store/models/supplier'
 

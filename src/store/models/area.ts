@@ -1,6 +1,6 @@
-import type { IPickerData } from './i_picker_data'
-import { type RecordClass, field, jsonReader } from './json_reader'
-import { recordBase } from './record_base'
+import type { IPickerData } from '@shared/models/i_picker_data'
+import { type RecordClass, field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 

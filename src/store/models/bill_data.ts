@@ -1,7 +1,7 @@
-import { fixed, realText } from '@app/utils/figures'
-import { field, jsonReader } from './json_reader'
-import { codeAndData } from './envelope_fields'
-import { recordBase } from './record_base'
+import { fixed, realText } from '@shared/utils/figures'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { codeAndData } from '@shared/models/envelope_fields'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older')
 

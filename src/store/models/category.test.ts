@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { Category, CategoryData, CategoryRoot } from './category'
-import { CustomDate } from './custom_date'
+import { CustomDate } from '@shared/models/custom_date'
 import { Goods } from './goods'
 
 describe('Category', () => {

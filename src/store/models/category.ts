@@ -1,8 +1,8 @@
-import { codeAndData } from './envelope_fields'
+import { codeAndData } from '@shared/models/envelope_fields'
 import type { Goods } from './goods'
-import type { IPickerData } from './i_picker_data'
-import { type RecordClass, field, jsonReader } from './json_reader'
-import { type RecordInit, recordBase } from './record_base'
+import type { IPickerData } from '@shared/models/i_picker_data'
+import { type RecordClass, field, jsonReader } from '@shared/models/json_reader'
+import { type RecordInit, recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: true })
 

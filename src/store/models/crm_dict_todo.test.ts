@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { type ConversionLogEntry, jsonText, setConversionLog, textForm } from './json_reader'
+import { type ConversionLogEntry, jsonText, setConversionLog, textForm } from '@shared/models/json_reader'
 import {
   ClueSource,
   ClueStatus,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Customer, CustomerRoot } from './customer'
-import { type ConversionLogEntry, setConversionLog } from './json_reader'
+import { type ConversionLogEntry, setConversionLog } from '@shared/models/json_reader'
 import { OutStoreCustomerRoot } from './out_store_customer'
 import { PayTypeData, PayTypeRoot } from './pay_type'
 

@@ -1,6 +1,6 @@
-import { field, jsonReader } from './json_reader'
-import type { LetterIndexEntry } from './letter_index'
-import { type RecordInit, recordBase } from './record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import type { LetterIndexEntry } from '@shared/models/letter_index'
+import { type RecordInit, recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 

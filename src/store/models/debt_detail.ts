@@ -1,6 +1,6 @@
-import { field, jsonReader } from './json_reader'
-import { codeAndData, storePage } from './envelope_fields'
-import { recordBase, strictTextList } from './record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { codeAndData, storePage } from '@shared/models/envelope_fields'
+import { recordBase, strictTextList } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: true })
 

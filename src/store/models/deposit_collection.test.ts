@@ -30,7 +30,7 @@ import {
   tempDiscountTotal,
   toggleDebtSelection,
 } from './deposit_collection'
-import { listText } from './json_reader'
+import { listText } from '@shared/models/json_reader'
 import { ReceiveDepositData, receivedFromHome, receivedRemarksText } from './receive_deposit'
 
 const row = (map: Record<string, unknown>) => Deposit.fromJson(map)!

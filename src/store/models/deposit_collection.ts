@@ -1,8 +1,8 @@
 // How the ledger screens select, collect and discount `Deposit` rows: the customer bill page picks
 // debts, the pay page and the discount page pass them back and forth as text and set discounts.
 import Decimal from 'decimal.js'
-import { decimalOf, moneyText, ZERO } from '@app/utils/figures'
-import { isPlainMap, listText } from './json_reader'
+import { decimalOf, moneyText, ZERO } from '@shared/utils/figures'
+import { isPlainMap, listText } from '@shared/models/json_reader'
 import { Deposit } from './deposit'
 
 const money = (value: number | null | undefined): Decimal => decimalOf(value) ?? ZERO

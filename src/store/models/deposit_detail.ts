@@ -1,6 +1,6 @@
-import { field, jsonReader } from './json_reader'
-import { codeAndData } from './envelope_fields'
-import { type RecordInit, recordBase } from './record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { codeAndData } from '@shared/models/envelope_fields'
+import { type RecordInit, recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: true })
 

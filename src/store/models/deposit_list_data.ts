@@ -1,7 +1,7 @@
-import { field, jsonReader } from './json_reader'
+import { field, jsonReader } from '@shared/models/json_reader'
 import { DepositList } from './deposit_list'
-import { codeAndData, storePage } from './envelope_fields'
-import { recordBase } from './record_base'
+import { codeAndData, storePage } from '@shared/models/envelope_fields'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: true })
 

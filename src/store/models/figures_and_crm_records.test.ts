@@ -11,7 +11,7 @@ import {
   saleDetailMark,
   saleDetailPayOffText,
 } from './goods_sale_detail'
-import { type ConversionLogEntry, setConversionLog, textForm } from './json_reader'
+import { type ConversionLogEntry, setConversionLog, textForm } from '@shared/models/json_reader'
 import { MovingCostRoot } from './moving_cost'
 import { EntryPrice, PurchasePriceRoot } from './purchase_price'
 import { Service, ServiceData, serviceDescribeText } from './service'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { Goods, GoodsData, GoodsRoot, PriceDto } from './goods'
-import { type ConversionLogEntry, listText, setConversionLog } from './json_reader'
+import { type ConversionLogEntry, listText, setConversionLog } from '@shared/models/json_reader'
 
 const price = { id: 'p1', retailPrice: 12.5, standardPrice: 10, minPrice: 8.25 }
 const goodsMap = {

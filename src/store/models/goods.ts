@@ -1,6 +1,6 @@
-import { codeAndData } from './envelope_fields'
-import { field, isPlainMap, jsonReader, readNested, textForm } from './json_reader'
-import { type RecordInit, recordBase } from './record_base'
+import { codeAndData } from '@shared/models/envelope_fields'
+import { field, isPlainMap, jsonReader, readNested, textForm } from '@shared/models/json_reader'
+import { type RecordInit, recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: true })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { CustomerData, CustomerDetailRoot, Inchickenlist } from './customer_detail'
-import { textForm } from './json_reader'
+import { textForm } from '@shared/models/json_reader'
 import {
   StockDetailData,
   StockDetailRoot,

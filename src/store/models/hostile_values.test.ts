@@ -4,7 +4,7 @@ import { Category } from './category'
 import { Inchickenlist } from './customer_detail'
 import { Goods, GoodsData } from './goods'
 import { Store } from './home'
-import { DEEPEST, textForm } from './json_reader'
+import { DEEPEST, textForm } from '@shared/models/json_reader'
 import {
   HOSTILE_DEPTH,
   HOSTILE_LENGTH,
@@ -14,11 +14,11 @@ import {
   deepMap,
   depthUnder,
   nestedInItself,
-} from './record_test_kit'
+} from '@test/record_test_kit'
 import { RoleData } from './user_role'
 import { Staff } from './staff'
 import { SupplierData } from './supplier'
-import { User } from './user'
+import { User } from '@shared/models/user'
 
 const logged = conversionMessages()
 

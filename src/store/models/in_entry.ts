@@ -1,6 +1,6 @@
-import { codeAndData, storePage } from './envelope_fields'
-import { field, jsonReader } from './json_reader'
-import { recordBase } from './record_base'
+import { codeAndData, storePage } from '@shared/models/envelope_fields'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 

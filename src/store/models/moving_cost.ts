@@ -1,5 +1,5 @@
-import { field, jsonReader } from './json_reader'
-import { recordBase } from './record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 

@@ -1,6 +1,6 @@
-import { field, jsonReader } from './json_reader'
-import { msgCodeAndData } from './envelope_fields'
-import { recordBase } from './record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { msgCodeAndData } from '@shared/models/envelope_fields'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older')
 

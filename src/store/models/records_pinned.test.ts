@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonMap } from './json_reader'
-import { type PinnedRecord as PinType, everyKey, readPin } from './record_test_kit'
+import type { JsonMap } from '@shared/models/json_reader'
+import { type PinnedRecord as PinType, everyKey, readPin } from '@test/record_test_kit'
 import { AreaData, AreaRoot } from './area'
 import { Category, CategoryData, CategoryRoot } from './category'
 import { Customer, CustomerRoot } from './customer'
@@ -8,14 +8,14 @@ import { Goods, GoodsData, GoodsRoot, PriceDto } from './goods'
 import { HomeData, HomeRoot, Store } from './home'
 import { Entry, EntryData, EntryRoot } from './in_entry'
 import { InStorageSuccData } from './in_storage_succ'
-import { InformationData, InformationRoot } from './information_model'
+import { InformationData, InformationRoot } from '@shared/models/information_model'
 import {
   MaterialAddSupplierData,
   MaterialAddSupplierRoot,
   TopMaterial,
   TopSupplier,
 } from './material_add_supplier'
-import { MessageInfoList } from './message_info_model'
+import { MessageInfoList } from '@shared/models/message_info_model'
 import { GoodsInfo, OutStoreCommitData, OutStoreCommitRoot } from './out_store_commit'
 import { OutStoreCustomerRoot } from './out_store_customer'
 import { OutStoreListRoot, OutStoreOrder } from './out_store_list'
@@ -23,7 +23,7 @@ import { PayType, PayTypeData, PayTypeRoot } from './pay_type'
 import { Staff } from './staff'
 import { StockEntryData, StockEntryRoot } from './stock_entry'
 import { SupplierData, SupplierRoot } from './supplier'
-import { User, UserRoot } from './user'
+import { User, UserRoot } from '@shared/models/user'
 import { FunctionAppList, FunctionPcList, Office, RoleData, RoleList, RoleRoot } from './user_role'
 
 // Each record read from a map giving 12.5 for every key it writes (nested keys given an empty map or a

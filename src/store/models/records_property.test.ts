@@ -7,16 +7,16 @@ import { Goods, GoodsData, GoodsRoot, PriceDto } from './goods'
 import { HomeData, HomeRoot, Store } from './home'
 import { Entry, EntryData, EntryRoot } from './in_entry'
 import { InStorageSuccData, InStorageSuccRoot } from './in_storage_succ'
-import { InformationData, InformationRoot } from './information_model'
-import { type JsonMap, isPlainMap, setConversionLog } from './json_reader'
-import { anyJsonInput } from './record_test_kit'
+import { InformationData, InformationRoot } from '@shared/models/information_model'
+import { type JsonMap, isPlainMap, setConversionLog } from '@shared/models/json_reader'
+import { anyJsonInput } from '@test/record_test_kit'
 import {
   MaterialAddSupplierData,
   MaterialAddSupplierRoot,
   TopMaterial,
   TopSupplier,
 } from './material_add_supplier'
-import { MessageInfoList, MessageInfoPage, MessageInfoRoot } from './message_info_model'
+import { MessageInfoList, MessageInfoPage, MessageInfoRoot } from '@shared/models/message_info_model'
 import { GoodsInfo, OutStoreCommitData, OutStoreCommitRoot } from './out_store_commit'
 import { Data, OutStoreCustomerRoot } from './out_store_customer'
 import { OutStoreData, OutStoreListRoot, OutStoreOrder } from './out_store_list'
@@ -24,7 +24,7 @@ import { PayType, PayTypeData, PayTypeRoot } from './pay_type'
 import { Staff, StaffRoot } from './staff'
 import { StockEntryData, StockEntryRoot } from './stock_entry'
 import { Supplier, SupplierData, SupplierRoot } from './supplier'
-import { User, UserRoot } from './user'
+import { User, UserRoot } from '@shared/models/user'
 import { FunctionAppList, FunctionPcList, Office, RoleData, RoleList, RoleRoot } from './user_role'
 
 interface RecordType {

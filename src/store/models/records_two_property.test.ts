@@ -33,8 +33,8 @@ import { DepositList, DepositListData, DepositListRoot, DepositMonth } from './d
 import { SearchDepositListData, SearchDepositListRoot } from './deposit_list_data'
 import { GoodsPriceData, GoodsPriceRoot } from './goods_price'
 import { GoodsSale, GoodsSaleDetailData, GoodsSaleDetailRoot, SaleDetail } from './goods_sale_detail'
-import { type JsonMap, setConversionLog } from './json_reader'
-import { anyJsonInput } from './record_test_kit'
+import { type JsonMap, setConversionLog } from '@shared/models/json_reader'
+import { anyJsonInput } from '@test/record_test_kit'
 import {
   ClueSource,
   ClueStatus,

@@ -25,7 +25,7 @@ import {
 } from './deposit_detail'
 import { DepositList, DepositListRoot, depositListSign } from './deposit_list'
 import { SearchDepositListRoot } from './deposit_list_data'
-import { textForm } from './json_reader'
+import { textForm } from '@shared/models/json_reader'
 import { SearchDebtDetailRoot } from './search_debt_detail_list'
 
 const debt = (map: Record<string, unknown>) => Debt.fromJson(map)!

@@ -1,6 +1,6 @@
-import { field, jsonReader } from './json_reader'
-import { codeAndData, storePage } from './envelope_fields'
-import { recordBase } from './record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { codeAndData, storePage } from '@shared/models/envelope_fields'
+import { recordBase } from '@shared/models/record_base'
 
 // Hand-written file: a value is kept only when it already has the field's kind.
 const reader = jsonReader('hand', { guardedLists: false })

@@ -1,6 +1,6 @@
-import { field, jsonReader } from './json_reader'
-import { codeAndData } from './envelope_fields'
-import { recordBase } from './record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { codeAndData } from '@shared/models/envelope_fields'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 

@@ -1,7 +1,7 @@
-import { codeAndData } from './envelope_fields'
-import { field, jsonReader } from './json_reader'
-import type { LetterIndexEntry } from './letter_index'
-import { recordBase } from './record_base'
+import { codeAndData } from '@shared/models/envelope_fields'
+import { field, jsonReader } from '@shared/models/json_reader'
+import type { LetterIndexEntry } from '@shared/models/letter_index'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('older', { guardedLists: false })
 

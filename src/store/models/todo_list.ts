@@ -1,7 +1,7 @@
-import { field, jsonReader, jsonText, textForm } from './json_reader'
+import { field, jsonReader, jsonText, textForm } from '@shared/models/json_reader'
 import { type DictEntry, UNKNOWN_LABEL, findDictEntry } from './market_dict'
-import { crmPageHtmlAfterList, retCodeAndData } from './envelope_fields'
-import { recordBase } from './record_base'
+import { crmPageHtmlAfterList, retCodeAndData } from '@shared/models/envelope_fields'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 

@@ -1,5 +1,5 @@
 // Field lists shared by the visit list and the visit detail records.
-import { type RecordClass, field } from './json_reader'
+import { type RecordClass, field } from '@shared/models/json_reader'
 
 /** The account fields of a visit's user (shared with the visit detail's user). */
 export const visitUserFields = () => ({

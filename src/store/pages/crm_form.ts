@@ -2,12 +2,12 @@
 // handed over as text, the "无" of an empty field, the record a save returns (found again when its
 // reply was lost), and the to-do update that reports an item handled.
 import { lookup } from '@framework/lookup'
-import { isPlainMap, type JsonMap } from '@store/models/json_reader'
+import { isPlainMap, type JsonMap } from '@shared/models/json_reader'
 import type { MarketDictData } from '@store/models/market_dict'
 import { crmStaff, type Staff } from '@store/models/staff'
-import type { User } from '@store/models/user'
+import type { User } from '@shared/models/user'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
 import { modifyTodo } from '@store/utils/crm_net_utils'
 import * as utils from '@store/utils/utils'

@@ -1,2 +1,2 @@
 // The store blocs' failure text; it lives beside the toast, which the framework's screen helpers share.
-export { failureText } from '@store/utils/toast'
+export { failureText } from '@shared/utils/toast'

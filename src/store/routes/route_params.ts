@@ -1,7 +1,7 @@
 // How store builders read their parameter map. Each form is spelled out because callers rely on the
 // exact rule: "is_goods" must be the number 1 (the text "1" does not count), "isEntryList" only has to
 // be present, records arrive as JSON maps.
-import { isPlainMap, type RecordClass } from '@store/models/json_reader'
+import { isPlainMap, type RecordClass } from '@shared/models/json_reader'
 
 export type Params = Record<string, unknown>
 

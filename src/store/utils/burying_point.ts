@@ -1,6 +1,6 @@
 // Usage tracking: store screens report a page left or a button tapped. Fire and forget: neither the
 // outcome nor a failure reaches the screen, and nothing is retried.
-import { debugPrint } from './custom_log_interceptor'
+import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { saveHiddenPoint } from './net_utils_account'
 
 /** One tracking point: `event` is "page-action" in Chinese, for example "入库页-销毁". */

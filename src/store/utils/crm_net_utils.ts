@@ -9,11 +9,11 @@ import { ServiceDetailRoot, type ServiceDetailData } from '@store/models/service
 import { TodoListRoot, type TodoListData } from '@store/models/todo_list'
 import { VisitDetailRoot, type VisitDetailData } from '@store/models/visit_detail'
 import { VisitInfoRoot, type VisitInfoData } from '@store/models/visit_list'
-import { RequestFailure, failureTexts, type NetReply } from './request_failure'
-import { isPlainObject } from './service_client'
-import { deleteCrm, getCrm, getCrmHeaders, postCrm, postSupplier } from './crm_client'
+import { RequestFailure, failureTexts, type NetReply } from '@shared/utils/request_failure'
+import { isPlainObject } from '@shared/utils/service_client'
+import { deleteCrm, getCrm, getCrmHeaders, postCrm, postSupplier } from '@shared/utils/crm_client'
 
-export * from './crm_client'
+export * from '@shared/utils/crm_client'
 
 // ---------------------------------------------------------------------------------------------------
 // Endpoints

@@ -1,6 +1,6 @@
 // The SKU demo's goods record: its SKUs and its attribute rows (规格). JSON keys as the sample spells them.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 

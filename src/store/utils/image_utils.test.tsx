@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render } from '@testing-library/react'
-import type { CompressOptions } from '@app/utils/image_compress'
 import {
   compressAndGetFile,
   compressedPath,
   imageCompression,
-  showNetImage,
-  showRRectNetImage,
+  type CompressOptions,
   type ImageFile,
-} from './image_utils'
+} from '@shared/utils/image_compress'
+import { showNetImage, showRRectNetImage } from './image_utils'
 
 const original = imageCompression.compressor
 afterEach(() => {

@@ -5,10 +5,10 @@ import { storeUrl } from '@fake/http'
 import { seedTokens, world } from '@fake/world/world'
 import { box } from '@framework/kv_store'
 import { setPlatform, WebDeviceInfo, WebPush, type DeviceDescription } from '@platform/index'
-import { env_config } from '@store/config/env_config'
+import { env_config } from '@shared/config/env_config'
 import * as account from './net_utils_account'
 import * as net_utils from './net_utils'
-import { RequestFailure } from './request_failure'
+import { RequestFailure } from '@shared/utils/request_failure'
 import { seedUsers } from '@test/seeds'
 
 interface Seen {

@@ -10,8 +10,8 @@ import { GoodsPriceRoot, type GoodsPriceData } from '@store/models/goods_price'
 import { StockManageRoot, type StockManageData } from '@store/models/stock_manage'
 import { MovingCostRoot, type MovingCostData } from '@store/models/moving_cost'
 import { MaterialAddSupplierRoot, type MaterialAddSupplierData } from '@store/models/material_add_supplier'
-import { get, post, delete as deleteRequest, type NetReply } from './store_client'
-import { readRecord } from './store_reply'
+import { get, post, delete as deleteRequest, type NetReply } from '@shared/utils/store_client'
+import { readRecord } from '@shared/utils/store_reply'
 
 export const PAGE_SIZE = 10
 

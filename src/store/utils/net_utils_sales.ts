@@ -14,9 +14,9 @@ import { DepositListRoot, type DepositList, type DepositListData } from '@store/
 import { SearchDepositListRoot } from '@store/models/deposit_list_data'
 import { ReceiveDepositRoot, type ReceiveDepositData } from '@store/models/receive_deposit'
 import { CustomerStatementRoot, type CustomerStatementData } from '@store/models/customer_statement'
-import { isPlainObject } from './service_client'
-import { get, post } from './store_client'
-import { envelope, present, rawData, readRecord, readingError } from './store_reply'
+import { isPlainObject } from '@shared/utils/service_client'
+import { get, post } from '@shared/utils/store_client'
+import { envelope, present, rawData, readRecord, readingError } from '@shared/utils/store_reply'
 import { PAGE_SIZE } from './net_utils_goods'
 
 type Body = Record<string, unknown>

@@ -10,9 +10,9 @@ import { StockFlowRoot, type StockFlowData } from '@store/models/stock_flow'
 import { DepositDetailData } from '@store/models/deposit_detail'
 import { CheckListRoot, type CheckData } from '@store/models/check_history_model'
 import { SupplierRoot, type Supplier } from '@store/models/supplier'
-import { get, post } from './store_client'
-import { envelope, present, readListInSlices, readRecord, type ListPlace } from './store_reply'
-import { isPlainObject } from './service_client'
+import { get, post } from '@shared/utils/store_client'
+import { envelope, present, readListInSlices, readRecord, type ListPlace } from '@shared/utils/store_reply'
+import { isPlainObject } from '@shared/utils/service_client'
 import { PAGE_SIZE } from './net_utils_goods'
 
 /** Saves one stock-in line; `type` 0 is always sent and every other field even when null. */

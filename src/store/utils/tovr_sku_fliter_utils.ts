@@ -1,6 +1,6 @@
 // Narrowing a goods with several attribute rows down to one SKU: which values each row may still
 // take given the other rows' choices, and the SKU the full choice names.
-import { debugPrint } from './custom_log_interceptor'
+import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import type { SkuData, SkuViewData } from './goods_detail_model'
 
 export class FliterUtils {

@@ -10,7 +10,7 @@
 //   )                                            // 'sent', or 'found' when the lost one was recorded
 //
 // A failure of the write or of the check is thrown on to the caller; a failed check sends nothing.
-import { outcomeUnknown } from './request_failure'
+import { outcomeUnknown } from '@shared/utils/request_failure'
 
 export type WriteOutcome = 'sent' | 'found'
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { afterNextPaint } from '@framework/frames'
 import type { Category } from '@store/models/category'
-import { DialogButtons } from './dialog_buttons'
+import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import styles from './category_tabs.module.css'
 
 export interface CategoryTabRowProps {

@@ -1,9 +1,9 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { Global } from '@store/config/global'
-import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { CleanTFFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
 import { keyboardVisibility } from './keyboard_visibility'
-import { bareInputStyle } from './text_input'
+import { bareInputStyle } from '@shared/widgets/text_input'
 
 export interface ClearTextFieldWidgetProps {
   /** Gets the value (or "0" when empty) when editing ends and after the clear icon. */

@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react'
-import { dialogBox, dialogSurface } from './dialog_bg_widget'
-import { showStoreDialog, useCloseDialog } from './dialog_route'
-import { VEmptyView } from './empty_view'
-import { storeColors } from './store_colors'
+import { dialogBox, dialogSurface } from '@shared/widgets/dialog_bg_widget'
+import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
+import { VEmptyView } from '@shared/widgets/empty_view'
+import { storeColors } from '@shared/widgets/store_colors'
 
 const swallow = (e: MouseEvent) => e.stopPropagation()
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { storeColors } from './store_colors'
+import { storeColors } from '@shared/widgets/store_colors'
 
 export interface ContainerGrayBgProps {
   child: ReactNode

@@ -1,12 +1,12 @@
 import { NavBar } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { routes } from '@store/routes/routes'
-import { BackIcon } from './back_icon'
-import { appBarStyle } from './custom_app_bar'
+import { BackIcon } from '@shared/widgets/back_icon'
+import { appBarStyle } from '@shared/widgets/custom_app_bar'
 import { RoundClearTextFieldWidget } from './round_clear_text_field_widget'
-import { storeColors } from './store_colors'
-import { TextController } from './text_controller'
-import { TEXT_LIMITS } from './text_input'
+import { storeColors } from '@shared/widgets/store_colors'
+import { TextController } from '@shared/widgets/text_controller'
+import { TEXT_LIMITS } from '@shared/widgets/text_input'
 
 export interface CustomSearchAppBarProps {
   onSearch: (keyword: string) => void

@@ -4,9 +4,9 @@ import { useEffect, useRef, type ReactNode } from 'react'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { HEmptyView, VEmptyView } from './empty_view'
-import type { SlidableController } from './slidable_controller'
-import { storeColors } from './store_colors'
+import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
+import type { SlidableController } from '@shared/widgets/slidable_controller'
+import { storeColors } from '@shared/widgets/store_colors'
 
 export interface CustomerLevel {
   text: string

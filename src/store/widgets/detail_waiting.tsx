@@ -2,10 +2,10 @@
 // never leaves the user on a blank page without a way back, and a failure offers to load again.
 import type { ReactNode } from 'react'
 import { footerTexts } from '@framework/list_widgets'
-import loadingImage from '@store/assets/images/animation_loading.svg'
-import { CustomAppBar } from './custom_app_bar'
-import { BorderRoundButton } from './round_button'
-import { storeColors } from './store_colors'
+import loadingImage from '@shared/assets/images/animation_loading.svg'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { BorderRoundButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import styles from './detail_waiting.module.css'
 
 export interface DetailWaitingProps {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react'
-import { AppBarTextAction } from './custom_app_bar'
+import { AppBarTextAction } from '@shared/widgets/custom_app_bar'
 import styles from './popup_menu.module.css'
 
 export interface PopupMenuItem<V> {

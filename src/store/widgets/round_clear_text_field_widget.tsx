@@ -1,9 +1,9 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { storeColors } from './store_colors'
-import type { TextController } from './text_controller'
-import { bareInputStyle, keyboardProps, typedText, type KeyboardType } from './text_input'
+import { storeColors } from '@shared/widgets/store_colors'
+import type { TextController } from '@shared/widgets/text_controller'
+import { bareInputStyle, keyboardProps, typedText, type KeyboardType } from '@shared/widgets/text_input'
 
 export type { KeyboardType }
 

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { HEmptyView } from './empty_view'
+import { HEmptyView } from '@shared/widgets/empty_view'
 
 export interface SearchWidgetProps {
   /** The grey prompt, e.g. "请输入客户名称". */

@@ -4,10 +4,11 @@ import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { ContainerGrayBg } from './container_gray_bg'
-import { CustomAppBar } from './custom_app_bar'
-import { VEmptyView } from './empty_view'
-import { NoDataAddWidget, NoDataWidget } from './no_data_widget'
-import { BorderRoundButton, RoundButton } from './round_button'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { VEmptyView } from '@shared/widgets/empty_view'
+import { NoDataAddWidget } from './no_data_add_widget'
+import { NoDataWidget } from '@shared/widgets/no_data_widget'
+import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { SearchWidget } from './search_widget'
 import { hostPage, routeNames } from '@test/pages'
 
@@ -65,7 +66,10 @@ describe('CustomAppBar', () => {
   it('keeps a long title on one line with an ellipsis, and shows its actions', () => {
     // the bar is drawn by its stylesheet, which the test environment does not load by itself
     const sheet = document.head.appendChild(document.createElement('style'))
-    sheet.textContent = readFileSync(`${import.meta.dirname}/custom_app_bar.module.css`, 'utf8')
+    sheet.textContent = readFileSync(
+      `${import.meta.dirname}/../../shared/widgets/custom_app_bar.module.css`,
+      'utf8',
+    )
     try {
       render(<CustomAppBar title={'很长的标题'.repeat(10)} actions={[<span key="a">新增</span>]} />)
       const title = getComputedStyle(screen.getByText('很长的标题'.repeat(10)))

@@ -4,9 +4,9 @@ import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { NavigatorHost } from '@framework/navigator_host'
 import { showCommonDialog } from './common_dialog'
-import { DialogBgWidget } from './dialog_bg_widget'
-import { showStoreDialog } from './dialog_route'
-import { showSureCancelDialog } from './sure_cancel_dialog'
+import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { showStoreDialog } from '@shared/widgets/dialog_route'
+import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 
 const modals = () => navigator.stack.filter((r) => r.kind === 'modal').length
 const surface = () => document.querySelector<HTMLElement>('[data-dialog-surface]')!

@@ -5,7 +5,7 @@ import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { CustomSearchAppBar } from './custom_search_app_bar'
 import { RoundClearTextFieldWidget } from './round_clear_text_field_widget'
-import { TextController } from './text_controller'
+import { TextController } from '@shared/widgets/text_controller'
 
 afterEach(cleanup)
 

@@ -1,7 +1,7 @@
 // The trade service's delivery-area tree ("logistics.area.all"): three levels, children inside.
-import type { IPickerData } from '@store/models/i_picker_data'
-import { type RecordClass, field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import type { IPickerData } from '@shared/models/i_picker_data'
+import { type RecordClass, field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })
@@ -30,7 +30,10 @@ export class Area extends recordBase(AREA) implements IPickerData {
   }
 }
 
-const AREA_ROOT = reader.fields({ error: field.record(() => ConvertedTradeError), result: field.list(() => Area) })
+const AREA_ROOT = reader.fields({
+  error: field.record(() => ConvertedTradeError),
+  result: field.list(() => Area),
+})
 
 export class AreaRoot extends recordBase(AREA_ROOT) {
   static fromJson(json: unknown): AreaRoot | null {

@@ -1,6 +1,6 @@
 // Records of the trade service's configuration reply ("open.get.config").
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })

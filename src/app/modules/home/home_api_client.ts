@@ -1,6 +1,6 @@
 import { postTransaction, type TradeRpcReply } from '@app/utils/trade_rpc_client'
-import * as net_utils from '@store/utils/net_utils'
-import { present, readRecord } from '@store/utils/store_reply'
+import * as net_utils from '@shared/utils/store_client'
+import { present, readRecord } from '@shared/utils/store_reply'
 import type { Area } from './area_root'
 import type { VersionData } from './version_root'
 

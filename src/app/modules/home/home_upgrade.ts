@@ -6,7 +6,7 @@ import { getPlatform, DownloadStatus, type DownloadProgress } from '@platform/in
 import { appExit } from '@platform/app_exit'
 import { getPackageInfo } from '@app/utils/device_utils'
 import { openSharedPreferences } from '@app/utils/shared_preferences'
-import { settings } from '@store/config/env_config'
+import { settings } from '@shared/config/env_config'
 import type { HomeController } from './home_controller'
 import {
   AGREE_PRIVACY_KEY,

@@ -8,7 +8,7 @@ import { lazyPage } from '@framework/lazy_page'
 import { TabShown } from '@framework/tab_shown'
 import { MessageView } from '@app/modules/message/message_view'
 import { storeBuilders } from '@store/routes/routes'
-import { setScreenMetrics } from '@store/utils/screen_metrics'
+import { setScreenMetrics } from '@shared/utils/screen_metrics'
 import { HomeController } from './home_controller'
 // The style sheets of what a first start shows after the shell: the mall tab (it opens signed out) and
 // the start checks' dialogs. They come with the first page's own sheet; brought by their lazy code, each

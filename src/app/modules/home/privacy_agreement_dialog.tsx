@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react'
 import { preferences } from '@framework/kv_store'
 import { navigator, useRoute } from '@framework/navigator'
 import { PageBody } from '@framework/page_body'
-import { customButtonStyle, StyledButton } from '@app/config/button_style_config'
+import { customButtonStyle, StyledButton } from '@shared/config/button_style_config'
 import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
 
 /** The preference that remembers the acceptance; nothing sets it back. */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { ProgressBar } from 'antd-mobile'
 import { navigator } from '@framework/navigator'
 import { DownloadStatus } from '@platform/index'
-import { customButtonStyle, StyledButton } from '@app/config/button_style_config'
+import { customButtonStyle, StyledButton } from '@shared/config/button_style_config'
 import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
 import type { HomeController } from './home_controller'
 

@@ -1,7 +1,7 @@
 // The store service's newest app version ("maxMarketVersion").
-import { retCodeAndData } from '@store/models/envelope_fields'
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { retCodeAndData } from '@shared/models/envelope_fields'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 

@@ -1,9 +1,9 @@
 // The store service's sign-in and password-recovery requests.
-import * as net_utils from '@store/utils/net_utils'
-import * as account from '@store/utils/net_utils_account'
+import * as net_utils from '@shared/utils/store_client'
+import * as account from '@shared/utils/account_client'
 import { generatePhoneSign, type SignedValue } from '@app/utils/md5_utils'
-import { UserRoot } from '@store/models/user'
-import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
+import { UserRoot } from '@shared/models/user'
+import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 
 export class LoginApiClient {
   pwdLogin(accountText: string, password: string): Promise<UserRoot> {

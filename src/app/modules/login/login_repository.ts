@@ -1,4 +1,4 @@
-import type { UserRoot } from '@store/models/user'
+import type { UserRoot } from '@shared/models/user'
 import { LoginApiClient } from './login_api_client'
 
 /** Sign-in and password recovery; forwards every call to its client unchanged. */

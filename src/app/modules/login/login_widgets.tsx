@@ -8,7 +8,7 @@ import {
   customButtonStyle,
   StyledButton,
   widthInfinityButtonStyle,
-} from '@app/config/button_style_config'
+} from '@shared/config/button_style_config'
 import { DecoratedInput, UnderlineTextFieldDecoration } from '@app/config/text_field_decoration_config'
 import type { CountDown } from './count_down'
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import * as utils from '@store/utils/utils'
+import * as utils from '@shared/utils/toast'
 import { underLoading } from './login_controller'
 import type { LoginRepository } from './login_repository'
 

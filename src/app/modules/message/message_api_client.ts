@@ -2,8 +2,8 @@
 // service's notice menus, notices and market-office tabs. The store calls carry the token again as the
 // query entry "token" (none when the user has none).
 import { postTransaction } from '@app/utils/trade_rpc_client'
-import { get, RequestFailure } from '@store/utils/store_client'
-import { UNKNOWN_ERROR } from '@store/utils/request_failure'
+import { get, RequestFailure } from '@shared/utils/store_client'
+import { UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import { MarketOfficeMenuRoot, type MarketOfficeMenu } from './models/market_office_menu_model'
 import { MessageMenuRoot, type MessageMenu } from './models/message_menu_model'
 import type { MessageModel } from './models/message_model'

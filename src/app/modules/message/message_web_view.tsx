@@ -8,7 +8,7 @@ import { getPlatform } from '@platform/index'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { routeText } from '@app/routes/route_text'
 import { BannerWebviewController } from '@app/modules/transaction/banner_webview/banner_webview_controller'
-import { env_config, webPageBase } from '@store/config/env_config'
+import { env_config, webPageBase } from '@shared/config/env_config'
 import styles from './message.module.css'
 
 /** The notice page's address, or null without an id. */

@@ -5,7 +5,7 @@
 import { PagedList } from '@framework/paged_list'
 import { lookup } from '@framework/lookup'
 import { byId } from '@framework/paging'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 import { MESSAGE_PAGE_SIZE } from './message_api_client'
 import { RefusedReply } from './message_controller'
 import type { MessageRepository } from './message_repository'

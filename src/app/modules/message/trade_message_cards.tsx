@@ -2,7 +2,7 @@
 // empty, an amount that is missing or no number shows "--", and a card with nothing to open has a
 // "查看详情" row that opens nothing.
 import type { ReactNode } from 'react'
-import { moneyOrDash, realText } from '@app/utils/figures'
+import { moneyOrDash, realText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import type { ContentDetail } from './models/content_detail'
 import type { MessageModel } from './models/message_model'

@@ -10,7 +10,7 @@ import {
   QUALIFICATION_INFORMATION,
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_center/open_seller_center/providers/open_seller_center_repository'
+import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_center/open_seller_center/open_seller_center_repository'
 import {
   callsOf,
   sampleBaseInfo,
@@ -19,7 +19,7 @@ import {
   toastText,
   watchTradeCalls,
 } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
-import { fireEvent as fireBusEvent } from '@store/utils/event_bus'
+import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { routeNames } from '@test/pages'
 import { BUYER_CENTRE, MyController, REFUSED_TEXT, SELLER_CENTRE, UNDER_REVIEW_TEXT } from './my_controller'
 import { MyRepository } from './my_repository'

@@ -8,10 +8,10 @@ import {
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
 import { lookup } from '@framework/lookup'
-import { User } from '@store/models/user'
-import { UserRepository } from '@store/repository/user_repository'
-import { listenEvent, type BusSubscription } from '@store/utils/event_bus'
-import { showToast } from '@store/utils/toast'
+import { User } from '@shared/models/user'
+import { UserRepository } from '@shared/repository/user_repository'
+import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
+import { showToast } from '@shared/utils/toast'
 import { SellerInfomationResult } from './models/seller_infomation_model'
 import type { MyRepository } from './my_repository'
 
@@ -141,7 +141,7 @@ export class MyController extends Controller {
     this.backToBuyer()
     if (this.applyStatus === 'failing') {
       const sellerId = shop?.seller_id === null || shop?.seller_id === undefined ? '' : String(shop.seller_id)
-      void import('@store/widgets/sure_cancel_dialog').then(({ showSureCancelDialog }) =>
+      void import('@shared/widgets/sure_cancel_dialog').then(({ showSureCancelDialog }) =>
         showSureCancelDialog(`${REFUSED_TEXT}${shop?.enterapply_reason ?? ''}`, () => {
           void navigator.push(QUALIFICATION_INFORMATION, { params: { seller_id: sellerId } })
         }),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { Customer } from '@store/models/customer'
-import { loadInitialOf, loadPinyinOf } from '@store/models/letter_index'
+import { loadInitialOf, loadPinyinOf } from '@shared/models/letter_index'
 import { statesAfter } from '@test/bloc_states'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedCustomers } from '@test/seeds'
@@ -39,7 +39,7 @@ import {
   GetDepositCategoryEvent,
   GetDepositCustomerEvent,
 } from './customer_money_list/customer_money_list_bloc'
-import { letterRuns } from '@store/widgets/letter_indexed_list'
+import { letterRuns } from '@shared/widgets/letter_indexed_list'
 import { billRowAmounts } from './ledger_widgets'
 
 beforeEach(signedInStore)

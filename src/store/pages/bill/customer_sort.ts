@@ -1,8 +1,8 @@
 // How the ledger's customer lists (the ledger home, the customers with debts, the customers with
 // deposits) tag and order their customers: by name, or by the amount each list shows.
-import { compareAt } from '@app/utils/figures'
+import { compareAt } from '@shared/utils/figures'
 import type { Customer } from '@store/models/customer'
-import { indexLetterOf, type InitialOf, type PinyinOf } from '@store/models/letter_index'
+import { indexLetterOf, type InitialOf, type PinyinOf } from '@shared/models/letter_index'
 
 /** The three orders, in the order of the enumeration: by name, amount ascending, amount descending. */
 export const customerSortModes = ['letter', 'moneyAsc', 'moneyDesc'] as const

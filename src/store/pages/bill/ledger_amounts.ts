@@ -1,7 +1,7 @@
 // Money typed on the ledger's forms (a deposit received, a refund): a decimal text with at most two
 // places, above 0 and, where something is held, not above it (else not above the most an amount may
 // be); refused with the message to show.
-import { MONEY_MAX, readDecimalInput, type DecimalReading, type FigureInput } from '@app/utils/figures'
+import { MONEY_MAX, readDecimalInput, type DecimalReading, type FigureInput } from '@shared/utils/figures'
 
 export function readLedgerAmount(
   text: string | null | undefined,

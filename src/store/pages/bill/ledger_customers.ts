@@ -1,6 +1,6 @@
 // The customers of one ledger category, tagged and ordered as the ledger's lists show them.
 import type { Customer } from '@store/models/customer'
-import { loadInitialOf, loadPinyinOf } from '@store/models/letter_index'
+import { loadInitialOf, loadPinyinOf } from '@shared/models/letter_index'
 import { getDebtOrDepositCustomer } from '@store/utils/net_utils_sales'
 import { handleLetter, sortList, type AmountOf, type CustomerSortMode } from './customer_sort'
 

@@ -2,7 +2,7 @@
 // arrow) at the right.
 import { DownFill, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { typedText } from '@store/widgets/text_input'
+import { typedText } from '@shared/widgets/text_input'
 import styles from './ledger_form.module.css'
 
 export function FormRow({ label, children }: { label: ReactNode; children: ReactNode }): ReactNode {

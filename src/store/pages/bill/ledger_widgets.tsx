@@ -2,14 +2,14 @@
 // tabs, the customer row and the list with its letter index.
 import { DownOutline, EyeOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { CustomerSwipeRow } from '@store/widgets/customer_widget'
-import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
-import type { SlidableController } from '@store/widgets/slidable_controller'
+import { LetterIndexedList, letterRuns } from '@shared/widgets/letter_indexed_list'
+import type { SlidableController } from '@shared/widgets/slidable_controller'
 import { sortModeLabel, type CustomerSortMode } from './customer_sort'
 import styles from './bill.module.css'
 

@@ -3,16 +3,16 @@
 // hands the count to its caller, once per opening; it sends nothing itself.
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { difference, qtyDigits, quantityText } from '@app/utils/figures'
+import { difference, qtyDigits, quantityText } from '@shared/utils/figures'
 import { Goods } from '@store/models/goods'
-import { CleanTFFormat, useFormattedInput } from '@store/utils/store_input_formatter'
+import { CleanTFFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
-import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
-import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogButtons } from '@shared/widgets/dialog_buttons'
+import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { keyboardVisibility } from '@store/widgets/keyboard_visibility'
 import styles from './check_storage_dialog.module.css'
-import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
+import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 
 /** 0 正常, 1 盘盈, 2 盘亏: the counted text against the system stock; no count is a loss. */
 export function checkStatus(counted: string, stock: number | null): number {

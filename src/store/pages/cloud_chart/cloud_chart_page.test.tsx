@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPlatform, type WebPage, type WebViewOptions } from '@platform/index'
-import { env_config } from '@store/config/env_config'
+import { env_config } from '@shared/config/env_config'
 import { openStorePage } from '@test/pages'
 import { signedInStore } from '@test/session'
 import { seedTokens } from '@fake/world/world'
-import { dayText, dayFromToday } from '@store/utils/format_utils'
+import { dayText, dayFromToday } from '@shared/utils/format_utils'
 import { rangeBounds, reportUrl } from './cloud_chart_page'
 
 interface Opened {

@@ -4,7 +4,7 @@
 import { Bloc } from '@framework/bloc'
 import type { ClueDetailData } from '@store/models/clue_detail'
 import type { ClueRecord } from '@store/models/clue_record'
-import type { User } from '@store/models/user'
+import type { User } from '@shared/models/user'
 import { clueRecord, getClueDetail, getClueRecordList } from '@store/utils/crm_net_utils'
 import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../failure_text'

@@ -14,11 +14,11 @@ import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { ClueDeleteEvent, ClueEditEvent } from '@store/events/events'
 import type { Clue } from '@store/models/clue_list'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
   applyLeadMove,
   ClueListBloc,
@@ -29,7 +29,7 @@ import {
   type LeadList,
 } from './clue_list_bloc'
 import styles from './clue.module.css'
-import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
+import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 
 /** One lead: its name, contact and phone, and the day it was made; a tap opens it. */
 export function ClueItemWidget({ clue }: { clue: Clue }): ReactNode {

@@ -9,7 +9,7 @@ import { getClueList, saveClue } from '@store/utils/crm_net_utils'
 import { RecordOnce } from '@store/utils/write_once'
 import { FOUND_SAVED, parseText, replyMessage, saveOnce, type CrmSession } from '../crm_form'
 import type { CrmForm } from '../crm_form_rows'
-import { isBlank } from '@store/widgets/text_input'
+import { isBlank } from '@shared/widgets/text_input'
 
 export const SEXES = ['男', '女'] as const
 export type Sex = (typeof SEXES)[number]

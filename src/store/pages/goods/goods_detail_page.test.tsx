@@ -14,7 +14,7 @@ import { Store } from '@store/models/home'
 import { StoreRepository } from '@store/repository/store_repository'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { seedMarkets } from '@test/seeds'
 import { signInAs } from '@test/session'
 

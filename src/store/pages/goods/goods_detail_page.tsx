@@ -9,7 +9,7 @@ import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { AppBarMenu } from '@store/widgets/popup_menu'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { showCheckStorageDialog } from '../check_storage/check_storage_dialog'
 import {
@@ -26,7 +26,7 @@ import {
   type MenuAction,
 } from './goods_detail_bloc'
 import { PurchasePricePage, SaleManagePage, StockManagePage } from './goods_detail_tabs'
-import { priceFieldText, qtyDigits as qtyDigitsOf, qtyText, unitPart } from '@app/utils/figures'
+import { priceFieldText, qtyDigits as qtyDigitsOf, qtyText, unitPart } from '@shared/utils/figures'
 import styles from './goods_pages.module.css'
 
 const MENU: [label: string, value: number][] = [

@@ -7,8 +7,8 @@ import type { Goods } from '@store/models/goods'
 import { stockDetailEntries } from '@store/models/home_func_data'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { LabelValueRow } from '@store/widgets/label_value_row'
-import { qtyText, unitPriceText, yuanText } from '@app/utils/figures'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
+import { qtyText, unitPriceText, yuanText } from '@shared/utils/figures'
 import {
   GetGoodsPriceSuccess,
   GetGoodsStockInfoSuccess,
@@ -23,6 +23,7 @@ import {
   type TabState,
 } from './goods_detail_tabs_bloc'
 import styles from './goods_pages.module.css'
+import loadingImage from '@shared/assets/images/animation_loading.svg'
 
 /** A label with its value, one 55-high row (higher when a long value wraps). */
 export function LRTextWidget(props: {
@@ -51,7 +52,7 @@ export function TitleWidget({ title }: { title: string }): ReactNode {
 export function LoadingPicture(): ReactNode {
   return (
     <div className={styles.loadingBox} aria-label="加载中">
-      {utils.showAssetImage('images/animation_loading.svg', { width: 100 })}
+      <img src={loadingImage} alt="" width={100} style={{ width: 100, display: 'block' }} />
     </div>
   )
 }

@@ -8,7 +8,7 @@ import { NavigatorHost } from '@framework/navigator_host'
 import { Goods, PriceDto } from '@store/models/goods'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import { withSavedPrices } from './setting_price_page'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { seedMarkets } from '@test/seeds'
 import { signInAs } from '@test/session'
 

@@ -5,7 +5,7 @@ import { Bloc } from '@framework/bloc'
 import { byId, Paging, type LoadedPage, type PageOutcome } from '@framework/paging'
 import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_detail'
 import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
-import { findLastDayOfMonth, dayjs } from '@store/utils/format_utils'
+import { findLastDayOfMonth, dayjs } from '@shared/utils/format_utils'
 import * as net_utils from '@store/utils/net_utils'
 import { failureText } from '../failure_text'
 

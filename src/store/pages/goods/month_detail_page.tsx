@@ -7,10 +7,10 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
-import { dayjs } from '@store/utils/format_utils'
+import { dayjs } from '@shared/utils/format_utils'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
   endDateOfPick,
   monthTexts,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import type { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import { qtyDigits, qtyText, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
+import { qtyDigits, qtyText, unitPart, unitPriceText, yuanText } from '@shared/utils/figures'
 import { GetPurchaseDetailEvent, PurchaseDetailBloc } from './month_detail_bloc'
 import { GAP, MonthDetailList } from './month_detail_page'
 

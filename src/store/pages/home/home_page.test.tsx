@@ -7,7 +7,7 @@ import { crmUrl, storeUrl } from '@fake/http'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes } from '@store/routes/routes'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { HomePage, smallFigure } from './home_page'
 import { signInAs } from '@test/session'
 

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { EyeOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { usePageStart } from '@framework/page_lifetime'
@@ -14,11 +14,11 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
 import * as utils from '@store/utils/utils'
-import { appBarStyle, CustomAppBar } from '@store/widgets/custom_app_bar'
+import { appBarStyle, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   DataLoadFailure,
   DataLoadInState,

@@ -6,10 +6,10 @@ import type { Goods } from '@store/models/goods'
 import type { Supplier } from '@store/models/supplier'
 import { uploadImg } from '@store/utils/net_utils_account'
 import { addNewGoods, deleteGoods, getGoods } from '@store/utils/net_utils_goods'
-import { compressAndGetFile, type ImageFile } from '@store/utils/image_utils'
+import { compressAndGetFile, type ImageFile } from '@shared/utils/image_compress'
 import { RecordOnce } from '@store/utils/write_once'
 import { failureText } from '../failure_text'
-import { isBlank } from '@store/widgets/text_input'
+import { isBlank } from '@shared/widgets/text_input'
 
 /** What the form has chosen. */
 export interface GoodsChoice {

@@ -1,6 +1,6 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
-import { pickAssets } from '@app/utils/image_utils'
+import { pickAssets } from '@shared/utils/image_utils'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { useGuard } from '@framework/request_guard'
@@ -12,10 +12,10 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { ContainerGrayBg } from '@store/widgets/container_gray_bg'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
+import { RoundButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import {
   AddNewGoodsBloc,
   AddNewGoodsLoading,
@@ -34,7 +34,7 @@ import {
   type AddNewGoodsState,
 } from './add_new_goods_bloc'
 import styles from './add_new_goods_page.module.css'
-import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
+import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 
 function Must({ required, text }: { required: boolean; text: string }) {
   return (

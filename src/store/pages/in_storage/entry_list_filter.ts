@@ -1,6 +1,6 @@
 // The date rules of the entry filter: the four periods and the bounds of the two date pickers, which
 // keep the start on or before the end and the two at most 365 days apart.
-import { DAY_FORMAT, dayFromToday, dayjs, dayText } from '@store/utils/format_utils'
+import { DAY_FORMAT, dayFromToday, dayjs, dayText } from '@shared/utils/format_utils'
 
 export const PERIODS: readonly [text: string, days: number][] = [
   ['一个月内', 30],

@@ -1,11 +1,11 @@
 import { DownFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
-import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { SureButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { SureButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import { endPickerRange, PERIODS, periodRange, startPickerRange } from './entry_list_filter'
 import type { InStorageListBloc } from './in_storage_list_bloc'
-import { dayText } from '@store/utils/format_utils'
+import { dayText } from '@shared/utils/format_utils'
 import styles from './in_storage_list_page.module.css'
 
 export interface EntryListFilterDrawerProps {

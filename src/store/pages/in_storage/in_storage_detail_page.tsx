@@ -17,7 +17,7 @@ import {
 } from './in_storage_list_bloc'
 import { EntryDetailScreen, onWriteOffState, writeOffFailures, writeOffSuccesses } from './entry_write_off'
 import { usePageStart } from '@framework/page_lifetime'
-import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@app/utils/figures'
+import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@shared/utils/figures'
 
 /** Label and value of the twelve rows of the entry card. */
 export function detailRows(e: InStorageSuccData): [string, string][] {

@@ -3,8 +3,8 @@ import type { Entry } from '@store/models/in_entry'
 import { InStorageSuccData } from '@store/models/in_storage_succ'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { storeColors } from '@store/widgets/store_colors'
-import { quantityWithUnit, sum, unitPart, unitPriceText } from '@app/utils/figures'
+import { storeColors } from '@shared/widgets/store_colors'
+import { quantityWithUnit, sum, unitPart, unitPriceText } from '@shared/utils/figures'
 
 /** "总数：" of a row: everything that came in, and what of it was free or lost on the way. */
 export function entryTotalText(e: Entry): string {

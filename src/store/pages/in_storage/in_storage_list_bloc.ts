@@ -8,7 +8,7 @@ import { InStorageSuccData, InStorageSuccRoot } from '@store/models/in_storage_s
 import { get } from '@store/utils/net_utils'
 import { getEntryCategory } from '@store/utils/net_utils_goods'
 import { getEntryList } from '@store/utils/net_utils_stock'
-import { readRecord } from '@store/utils/store_reply'
+import { readRecord } from '@shared/utils/store_reply'
 import { failureText } from '../failure_text'
 import { CheckWriteOff, entryWriteOffHandlers, InStoreWriteOff } from './entry_write_off'
 

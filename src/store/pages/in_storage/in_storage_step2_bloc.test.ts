@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import { server } from '@fake/node'
 import { faults } from '@fake/faults'
 import { storeUrl } from '@fake/http'

@@ -16,7 +16,7 @@ import {
   yuanText,
   type DecimalInputRules,
   type DecimalReading,
-} from '@app/utils/figures'
+} from '@shared/utils/figures'
 import { Bloc } from '@framework/bloc'
 import type { Entry } from '@store/models/in_entry'
 import { InStorageSuccData } from '@store/models/in_storage_succ'

@@ -10,8 +10,8 @@ import {
   sum,
   unitPart,
   ZERO,
-} from '@app/utils/figures'
-import { showDateTimePicker } from '@app/utils/bottom_picker'
+} from '@shared/utils/figures'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { useGuard } from '@framework/request_guard'
@@ -22,18 +22,18 @@ import type { Goods } from '@store/models/goods'
 import { Supplier } from '@store/models/supplier'
 import { StoreRepository } from '@store/repository/store_repository'
 import { routes } from '@store/routes/routes'
-import { dayFromToday, dayText } from '@store/utils/format_utils'
+import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { showCommonDialog } from '@store/widgets/common_dialog'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
-import { LabelValueRow } from '@store/widgets/label_value_row'
-import { RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { DialogButtons } from '@shared/widgets/dialog_buttons'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
+import { RoundButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import {
   CalcTotalNumEvent,
   CalcTotalPriceEvent,

@@ -3,7 +3,7 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { TopMaterial, TopSupplier } from '@store/models/material_add_supplier'
 import { routes } from '@store/routes/routes'
-import { BackIcon } from '@store/widgets/back_icon'
+import { BackIcon } from '@shared/widgets/back_icon'
 import {
   ClickSearchEvent,
   GetMaterialAndSupplierTopEvent,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useBlocListener, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   ClearHistoryEvent,
   ClickSearchEvent,
@@ -18,7 +18,7 @@ import {
   type SearchState,
 } from './search_bloc'
 import styles from './search_page.module.css'
-import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
+import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 
 /** The rounded field with its search icon, and the "搜索" button. */
 export function SearchField(props: {

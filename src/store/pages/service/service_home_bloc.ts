@@ -1,7 +1,7 @@
 // The service list's component (one per list page): the query and the records shown, twenty a page.
 import { Bloc } from '@framework/bloc'
 import { byId, Paging } from '@framework/paging'
-import type { JsonMap } from '@store/models/json_reader'
+import type { JsonMap } from '@shared/models/json_reader'
 import { Service } from '@store/models/service'
 import { getServiceRecord } from '@store/utils/crm_net_utils'
 import { failureText } from '../failure_text'

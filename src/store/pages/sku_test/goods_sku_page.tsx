@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react'
-import { debugPrint } from '@store/utils/custom_log_interceptor'
+import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { SkuSampleGoods, type SkuData, type SkuViewData } from '@store/utils/goods_detail_model'
 import { FliterUtils } from '@store/utils/tovr_sku_fliter_utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import styles from './goods_sku_page.module.css'
 
 const sku = (contition: string, price: number, store: number) => ({ contition, price, store, img: 'gdyeuwg' })

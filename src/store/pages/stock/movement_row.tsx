@@ -3,10 +3,10 @@
 // leads. Quantities are the stored values written by the figures module.
 import { DownOutline, UpOutline } from 'antd-mobile-icons'
 import { useState, type MouseEvent, type ReactNode } from 'react'
-import { fixed, sum } from '@app/utils/figures'
+import { fixed, sum } from '@shared/utils/figures'
 import { InventoryType, MovementTag, inventoryTypeText, movementSign } from '@store/models/stock_detail'
 import { routes } from '@store/routes/routes'
-import { storeColors } from '@store/widgets/store_colors'
+import { storeColors } from '@shared/widgets/store_colors'
 import styles from './movement_row.module.css'
 
 /** The fields of a movement the rows read, in both movement records. */

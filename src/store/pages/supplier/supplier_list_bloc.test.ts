@@ -13,7 +13,7 @@ import {
   Loading,
   SupplierListBloc,
 } from './supplier_list_bloc'
-import { indexLetterOf, loadInitialOf } from '@store/models/letter_index'
+import { indexLetterOf, loadInitialOf } from '@shared/models/letter_index'
 
 beforeEach(signedInStore)
 

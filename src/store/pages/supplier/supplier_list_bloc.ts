@@ -6,7 +6,7 @@ import {
   loadInitialOf,
   sortByIndexLetter,
   type InitialOf,
-} from '@store/models/letter_index'
+} from '@shared/models/letter_index'
 import type { Supplier } from '@store/models/supplier'
 import { getSupplierList } from '@store/utils/net_utils_stock'
 import { failureText } from '../failure_text'

@@ -1,7 +1,7 @@
 import { CheckCircleFill } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import type { Supplier } from '@store/models/supplier'
-import { storeColors } from '@store/widgets/store_colors'
+import { storeColors } from '@shared/widgets/store_colors'
 import styles from './supplier_widget.module.css'
 
 export interface SupplierWidgetProps {

@@ -16,9 +16,9 @@ import {
 } from '@store/models/todo_list'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
-import { storeColors } from '@store/widgets/store_colors'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { storeColors } from '@shared/widgets/store_colors'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {

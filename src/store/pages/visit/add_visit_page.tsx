@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ChoiceRow, CustomerRow, LinkCustomerRow, NoteArea, SaveButton, useCrmForm } from '../crm_form_rows'
 import { AddVisitBloc, type AddVisitInputs } from './add_visit_bloc'
 import { showVisitPurposeDialog } from './visit_purpose_dialog'

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { LabelValueRow } from '@store/widgets/label_value_row'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { orNone } from '../crm_form'
 import { visitLabels, type VisitCodes } from './visit_labels'
 import styles from './visit_pages.module.css'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayText } from '@store/utils/format_utils'
+import { dayText } from '@shared/utils/format_utils'
 import { beginPickerRange, endPickerRange, pickDate, tapPeriod } from './visit_filter'
 import { emptyFilter } from './visit_home_bloc'
 

@@ -1,7 +1,7 @@
 // The date rules of the visit filter: the four quick ranges, each a toggle, and the bounds of the two
 // date pickers, which keep the begin on or before the end and both within a year.
-import type { DateRange } from '@app/utils/bottom_picker'
-import { dayFromToday, dayjs, dayText } from '@store/utils/format_utils'
+import type { DateRange } from '@shared/utils/bottom_picker'
+import { dayFromToday, dayjs, dayText } from '@shared/utils/format_utils'
 import { PERIODS, periodRange } from '../in_storage/entry_list_filter'
 import type { VisitFilter } from './visit_home_bloc'
 

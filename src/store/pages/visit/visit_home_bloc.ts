@@ -2,7 +2,7 @@
 // visits shown, ten a page.
 import { Bloc } from '@framework/bloc'
 import { byId, Paging } from '@framework/paging'
-import type { JsonMap } from '@store/models/json_reader'
+import type { JsonMap } from '@shared/models/json_reader'
 import { VisitInfoList, type VisitInfoPage } from '@store/models/visit_list'
 import { getVisitList } from '@store/utils/crm_net_utils'
 import { loadNumberedPage } from '../numbered_page'

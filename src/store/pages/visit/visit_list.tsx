@@ -7,7 +7,7 @@ import { usePageStart } from '@framework/page_lifetime'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {

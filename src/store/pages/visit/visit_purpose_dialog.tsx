@@ -2,7 +2,7 @@ import { Checkbox } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { PurposeType } from '@store/models/market_dict'
-import { PickerSheet, TextButton } from '@store/utils/bottom_picker_sheets'
+import { PickerSheet, TextButton } from '@shared/utils/bottom_picker_sheets'
 import styles from './visit_purpose_dialog.module.css'
 
 /**

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { useVisitList, VisitListBody } from './visit_list'
 import crm from '../crm_pages.module.css'
 

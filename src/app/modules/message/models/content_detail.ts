@@ -1,8 +1,8 @@
 // The bill content of a payment message and of a payment push. Values are taken only when they already
 // have the field's JSON type; nothing is converted. A list keeps an empty entry where an element of the
 // wrong type stood, so rows stay at their places.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('hand')
 

@@ -1,6 +1,6 @@
 // The notice classes the market office shows the signed-in user, one tab each.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('hand')
 

@@ -1,8 +1,8 @@
 // The message menus: the store's notice classes of the message centre and the trade service's message
 // kinds ("user.message.index") share one record. Values are taken only when they already have the
 // field's JSON type.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

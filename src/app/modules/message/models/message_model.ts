@@ -2,8 +2,8 @@
 // order lines, close request and bill content they are about. Values are taken only when they already
 // have the field's JSON type; nothing is converted. Lists keep an empty entry where an element of the
 // wrong type stood.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ContentDetail } from './content_detail'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 

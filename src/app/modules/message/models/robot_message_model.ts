@@ -1,7 +1,7 @@
 // One page of the store's notices of one class (the assistant's and the market office's), in the store
 // service's envelope. Values are taken only when they already have the field's JSON type.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { textOrEmpty } from './message_menu_model'
 
 const reader = jsonReader('hand')

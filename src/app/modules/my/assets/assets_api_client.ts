@@ -9,7 +9,7 @@ import {
   AssetsPayStatusRoot,
   type AssetsPayStatusResult,
 } from '@app/modules/my/models/assets_pay_status_model'
-import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
+import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import {
   AssetsConfirmRechargeRoot,
   AssetsListAllRoot,

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { DialogFrame } from '@app/widgets/dialog_frame'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
+import { DialogButtons } from '@shared/widgets/dialog_buttons'
 
 export interface PayStatusAnswer {
   tag: '1' | '2'

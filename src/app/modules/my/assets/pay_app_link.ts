@@ -1,7 +1,7 @@
 // The loan is paid in the payment app: its link comes percent-encoded from the trade service and opens
 // only through the checked launcher, with the payment app's schemes.
 import { getPlatform, isLaunchable, PAYMENT_APP_SCHEMES } from '@platform/index'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 
 export const NO_PAY_APP = '请下载支付宝'
 export const BAD_PAY_LINK = '支付链接无效，无法打开'

@@ -1,5 +1,5 @@
-import type { InformationData } from '@store/models/information_model'
-import * as net_utils from '@store/utils/net_utils'
+import type { InformationData } from '@shared/models/information_model'
+import * as net_utils from '@shared/utils/account_client'
 
 /** The profile's store-service calls. */
 export class InformationApiClient {

@@ -1,4 +1,4 @@
-import type { InformationData } from '@store/models/information_model'
+import type { InformationData } from '@shared/models/information_model'
 import { InformationApiClient } from './information_api_client'
 
 export class InformationRepository {

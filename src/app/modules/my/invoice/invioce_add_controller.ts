@@ -12,7 +12,7 @@ import {
   TextEditingController,
   type KeyboardType,
 } from '@app/widgets/text_editing_controller'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import { InvoiceList } from './models/invoice_model'
 import type { InvoiceRepository } from './invoice_repository'
 

@@ -4,7 +4,7 @@ import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { keyboardProps, typedText } from '@app/widgets/text_editing_controller'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { InvioceAddController, taxpayerIdText, type InvoiceRow } from './invioce_add_controller'
 import styles from './invoice.module.css'
 

@@ -1,7 +1,7 @@
 // The reply of "customer.deposit": whether the buyer has a wallet and a payment password. Each flag is
 // taken only as true or false; any other value leaves it absent.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

@@ -1,8 +1,8 @@
 // The bill of a started payment ("payment.bill.get"): "succ" once it is paid, "paying" while it is
 // under way, "failed" when it ended without payment. A value is taken only when it already has its
 // field's kind.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

@@ -1,6 +1,6 @@
 // One saved invoice title, read from the decoded `detail` text of an entry of "我的发票".
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 

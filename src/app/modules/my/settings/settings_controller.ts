@@ -3,7 +3,7 @@ import { Controller } from '@framework/controller'
 import { RequestGuard } from '@framework/request_guard'
 import { getPackageInfo } from '@app/utils/device_utils'
 import { signOut } from '@app/utils/sign_out'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 
 export const SIGN_OUT_FAILED_TEXT = '退出登录失败，请稍后重试'
 

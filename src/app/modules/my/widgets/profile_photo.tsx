@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import * as utils from '@app/utils/utils'
-import { storeFileUrl } from '@store/utils/net_utils_account'
+import { storeFileUrl } from '@shared/utils/account_client'
 
 /** A profile photo kept by the store service (a path or a full address), 60 square; `stand` while it loads or fails. */
 export function profilePhoto(address: string, stand: string): ReactNode {

@@ -1,5 +1,5 @@
 import type { RoutePage } from '@framework/navigator'
-import { AfterSalesBinding } from './bindings/after_sales_binding'
-import { AfterSalesView } from './views/after_sales_view'
+import { AfterSalesBinding } from './after_sales_binding'
+import { AfterSalesView } from './after_sales_view'
 
 export const page: RoutePage = { view: AfterSalesView, binding: new AfterSalesBinding() }

@@ -1,6 +1,6 @@
 // The after-sales pages' route names and the buying store's code that their calls carry.
 import { lookup } from '@framework/lookup'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 
 export const afterSalesRoutes = {
   afterSales: '/transaction/after-sales',

@@ -2,7 +2,7 @@
 // origin (https), any other https address in the system browser, anything else nowhere.
 import { isAllowedPage } from '@platform/web_view'
 import { parseHttpsUrl } from '@platform/https_url'
-import { env_config } from '@store/config/env_config'
+import { env_config } from '@shared/config/env_config'
 
 export type BannerTarget = 'webView' | 'outside' | 'refused'
 

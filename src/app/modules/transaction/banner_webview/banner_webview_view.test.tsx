@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
-import { loading } from '@store/utils/loading'
+import { loading } from '@shared/utils/loading'
 import { openMallPage } from '@test/mall'
 import { REFUSED_LINK } from './banner_target'
 

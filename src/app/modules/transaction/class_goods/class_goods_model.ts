@@ -2,8 +2,8 @@
 // shops, categories) of the whole match. Read by the goods-type page, the search results and the
 // payment-success recommendations. A value is taken only when it already has its field's kind; the
 // prices held as text stay text.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

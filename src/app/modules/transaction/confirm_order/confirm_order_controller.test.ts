@@ -11,7 +11,7 @@ import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/
 import { buyNowResult } from '@test/checkout'
 import { navigator } from '@framework/navigator'
 import { registerAppRoutes } from '@app/routes/register_routes'
-import { RequestFailure } from '@store/utils/request_failure'
+import { RequestFailure } from '@shared/utils/request_failure'
 import { mallRoutes } from '../mall_routes'
 import { InvoiceAddress, InvoiceModel } from '../models/invoice_model'
 import {
@@ -23,7 +23,7 @@ import {
   ShoppingCartResult,
 } from '../shopping_cart/shopping_cart_model'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
-import { fireEvent } from '@store/utils/event_bus'
+import { fireEvent } from '@shared/utils/event_bus'
 import { ConfirmOrderApiClient } from './confirm_order_api_client'
 import {
   ADDRESS_NOT_SYNCED,

@@ -2,8 +2,8 @@
 // the services, the freight, the line's amounts, its wastage and free quantity from the quantity, and
 // its stock state.
 import type Decimal from 'decimal.js'
-import { decimalOf, product, sum, ZERO } from '@app/utils/figures'
-import { dayjs } from '@store/utils/format_utils'
+import { decimalOf, product, sum, ZERO } from '@shared/utils/figures'
+import { dayjs } from '@shared/utils/format_utils'
 import type { CartGoods } from '../shopping_cart/shopping_cart_model'
 
 /** A figure of a line as it came (number or text); anything else counts 0. */

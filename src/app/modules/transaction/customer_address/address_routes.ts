@@ -1,7 +1,7 @@
 // The address pages' route names, what the add-address page closes with, and what every address page
 // shares: the signed-in merchant's market code and the area text of an address.
 import { lookup } from '@framework/lookup'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 
 export const addressRoutes = {
   customerAddress: '/transaction/customer-address',

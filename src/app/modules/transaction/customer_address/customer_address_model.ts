@@ -1,8 +1,8 @@
 // A delivery address as the cart, order confirmation and the address pages pass it around. A value is
 // taken only when it already has its field's kind; `number` is a working field and `customer_type` is
 // read but never written back.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

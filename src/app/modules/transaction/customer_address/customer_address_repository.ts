@@ -1,6 +1,6 @@
 import type { Area } from '@app/modules/home/area_root'
 import type { AddressForm, CustomerAddressApiClient } from './customer_address_api_client'
-import { fireEvent } from '@store/utils/event_bus'
+import { fireEvent } from '@shared/utils/event_bus'
 import { AddressesDeleted, type CustomAddressRoot } from './customer_address_model'
 
 export class CustomerAddressRepository {

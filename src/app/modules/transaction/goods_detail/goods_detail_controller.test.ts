@@ -9,7 +9,7 @@ import { seedUsers } from '@test/seeds'
 import { signInAs } from '@test/session'
 import { navigator } from '@framework/navigator'
 import { INPUT } from '@app/utils/sku_choice'
-import { toastLayer } from '@store/utils/toast_layer'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { GoodsDetailApiClient } from './goods_detail_api_client'
 import {
   ADDED_TO_CART,

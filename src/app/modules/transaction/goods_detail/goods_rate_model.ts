@@ -3,8 +3,8 @@
 // buyer's and the shop's records and the line's addresses. A value is taken only when it already has
 // its field's kind. A rating travels to its detail page as the JSON text of its write form, which reads
 // back to an equal record.
-import { field, jsonReader, nestsWithin } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader, nestsWithin } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { jsonText, type JsonMap } from '@store/models/json_reader'
-import { anyJsonInput } from '@store/models/record_test_kit'
+import { jsonText, type JsonMap } from '@shared/models/json_reader'
+import { anyJsonInput } from '@test/record_test_kit'
 import { Address } from '../customer_address/customer_address_model'
 import {
   CartGoods,

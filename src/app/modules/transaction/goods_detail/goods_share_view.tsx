@@ -5,7 +5,7 @@ import { Popup } from 'antd-mobile'
 import { GlobalOutline, MessageFill } from 'antd-mobile-icons'
 import { navigator } from '@framework/navigator'
 import { getPlatform, type ShareScene } from '@platform/index'
-import { env_config } from '@store/config/env_config'
+import { env_config } from '@shared/config/env_config'
 import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
 
 export const SHARE_DESCRIPTION = '我在商城发现了一个不错的商品，赶快来看看吧。'

@@ -19,7 +19,7 @@ import {
   type TextEditingController,
 } from '@app/widgets/text_editing_controller'
 import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import type { SpecDesc } from './models/goods_detail_model'
 import styles from './goods_sku_view.module.css'
 

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { screenFeedback } from '@framework/screen_feedback'
 import { mallRoutes } from '../mall_routes'
-import { GoodsOrderListController, type OrderListHub } from './controllers/goods_order_list_controller'
-import { BUY_AGAIN_DONE, OrderActions } from './controllers/order_actions'
+import { GoodsOrderListController, type OrderListHub } from './goods_order_list_controller'
+import { BUY_AGAIN_DONE, OrderActions } from './order_actions'
 import { GoodsOrderList, GoodsOrderListResult } from './models/goods_order_list_model'
 import { orderDue } from './models/order_due'
-import { acceptedDeposit } from './views/deposit_dialog'
-import type { GoodsOrderRepository } from './providers/goods_order_repository'
+import { acceptedDeposit } from './deposit_dialog'
+import type { GoodsOrderRepository } from './goods_order_repository'
 
 const order = (tid: number, lines: string[] = ['甲']) =>
   GoodsOrderList.fromJson({

@@ -8,9 +8,9 @@ import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTr
 import { navigator } from '@framework/navigator'
 import { screenFeedback } from '@framework/screen_feedback'
 import { mallRoutes } from '../mall_routes'
-import { URGE_ACCEPTED } from './controllers/order_actions'
+import { URGE_ACCEPTED } from './order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
-import { badgeText } from './views/goods_order_view'
+import { badgeText } from './goods_order_view'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {

@@ -1,5 +1,5 @@
 import type { RoutePage } from '@framework/navigator'
 import { goodsOrderBinding } from '@app/modules/transaction/goods_order/goods_order_binding'
-import { GoodsOrderView } from '@app/modules/transaction/goods_order/views/goods_order_view'
+import { GoodsOrderView } from '@app/modules/transaction/goods_order/goods_order_view'
 
 export const page: RoutePage = { view: GoodsOrderView, binding: goodsOrderBinding }

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import { mallRoutes } from '../mall_routes'
 import { readHistory, withSearched, writeHistory, type SearchType } from './search_history'
 import { routeText } from '@app/routes/route_text'

@@ -1,7 +1,7 @@
 // The replies of the shop search ("shop.search.list") and of the hot words ("search.words.get"). A value
 // is taken only when it already has its field's kind; list elements of the wrong kind are skipped.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

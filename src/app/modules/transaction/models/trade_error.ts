@@ -1,7 +1,7 @@
 // The "error" part of a trade reply ("code" and "message"). Replies differ in how they read it, so
 // each reading has its own record here; none is named Error, which would hide the global one.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const hand = jsonReader('hand')
 const newer = jsonReader('newer')

@@ -8,8 +8,8 @@ import { navigator, useCloseOwnRoute, type RouteContext } from '@framework/navig
 import { SheetButton, SheetHead } from '@app/widgets/sheet_parts'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { HtmlContent } from '@app/widgets/html_content'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
-import { RoundButton } from '@store/widgets/round_button'
+import { DialogButtons } from '@shared/widgets/dialog_buttons'
+import { RoundButton } from '@shared/widgets/round_button'
 import type { OrderPayController } from './order_pay_controller'
 import styles from './order_pay.module.css'
 

@@ -8,7 +8,7 @@ import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTr
 import { fakeUploads, photo } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
 import { lookup } from '@framework/lookup'
 import { mallRoutes } from '../mall_routes'
-import { RatePageController } from './rate_page/controllers/rate_page_controller'
+import { RatePageController } from './rate_page/rate_page_controller'
 import { rateRoutes } from './rate_routes'
 
 const tap = async (el: HTMLElement) =>

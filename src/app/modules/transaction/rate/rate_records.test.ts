@@ -4,10 +4,10 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { signInMall, watchTradeCalls } from '@test/mall'
 import { Evaluation, EvaluationResult, EvaluationRoot, ExtendsRateInfo } from './model/wait_rate_model'
 import { lookup } from '@framework/lookup'
-import { RateController } from './controllers/rate_controller'
-import { RateApiClient } from './providers/rate_provider'
-import { newRateRepository } from './repositorys/rate_repositorys'
-import { WaitRateController } from './wait_rate/controllers/wait_rate_controller'
+import { RateController } from './rate_controller'
+import { RateApiClient } from './rate_provider'
+import { newRateRepository } from './rate_repositorys'
+import { WaitRateController } from './wait_rate/wait_rate_controller'
 
 describe('the rating records', () => {
   it('leave a value of the wrong kind absent and never convert it', () => {

@@ -1,5 +1,5 @@
 import type { RoutePage } from '@framework/navigator'
-import { RateBinding } from './bindings/rate_binding'
-import { RateView } from './views/rate_view'
+import { RateBinding } from './rate_binding'
+import { RateView } from './rate_view'
 
 export const page: RoutePage = { view: RateView, binding: new RateBinding() }

@@ -1,6 +1,6 @@
 // The shop pages' trade calls, each read into the shop records.
 import { postTransaction } from '@app/utils/trade_rpc_client'
-import { isPlainMap } from '@store/models/json_reader'
+import { isPlainMap } from '@shared/models/json_reader'
 import { HotSaleRoot, type HotSaleGoods, type HotSaleResult } from './models/goods_hot_sale_model'
 import { ShopCatGoodsRoot, type ShopCatGoodsResult } from './models/shop_cat_goods_model'
 import { ShopDecorateRoot, type ShopDecorateResult } from './models/shop_decorate_model'

@@ -3,7 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import { ShopController } from './shop_controller'
 import styles from './shop.module.css'
 

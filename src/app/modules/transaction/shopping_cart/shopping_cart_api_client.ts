@@ -5,7 +5,7 @@ import { GoodsDetailApiClient, type TradeData } from '../goods_detail/goods_deta
 import type { GoodsDetailRoot } from '../goods_detail/models/goods_detail_model'
 import type { GoodsSkuRoot } from '../goods_detail/models/goods_sku_model'
 import { ShoppingCartRoot, type CartGoods, type ShoppingCartResult } from './shopping_cart_model'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 
 /** A line's figure as its shortest text; empty when absent or not a number. */
 export function figureText(value: unknown): string {

@@ -2,8 +2,8 @@
 // lines, which are also what order confirmation takes from the cart and from buy-now. A value is taken
 // only when it already has its field's kind; a list keeps an entry of the wrong kind as an empty place.
 // A line's local fields (stock status, delete mark, sale plan, memo, qualification) are never written.
-import { field, jsonReader, type FieldOptions } from '@store/models/json_reader'
-import { recordBase, type RecordInit } from '@store/models/record_base'
+import { field, jsonReader, type FieldOptions } from '@shared/models/json_reader'
+import { recordBase, type RecordInit } from '@shared/models/record_base'
 import { Address } from '../customer_address/customer_address_model'
 import type { InvoiceModel } from '../models/invoice_model'
 import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'

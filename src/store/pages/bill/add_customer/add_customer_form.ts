@@ -3,11 +3,11 @@
 import type { AreaData } from '@store/models/area'
 import type { Customer } from '@store/models/customer'
 import type { CustomerDict } from '@store/models/customer_dict'
-import { isPlainMap } from '@store/models/json_reader'
+import { isPlainMap } from '@shared/models/json_reader'
 import { saveClue } from '@store/utils/crm_net_utils'
 import { addNewCustomer, getCustomerList } from '@store/utils/net_utils_sales'
 import { WriteOnce } from '@store/utils/write_once'
-import { isBlank } from '@store/widgets/text_input'
+import { isBlank } from '@shared/widgets/text_input'
 
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/
 

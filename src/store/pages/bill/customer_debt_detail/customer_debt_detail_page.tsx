@@ -1,6 +1,6 @@
 import { PhoneFill, RightOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
-import { moneyText, yuanText } from '@app/utils/figures'
+import { moneyText, yuanText } from '@shared/utils/figures'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
@@ -20,14 +20,14 @@ import {
   type CustomerDebtDetailData,
 } from '@store/models/customer_debt_detail'
 import { singleDebtRow } from '@store/models/deposit_collection'
-import { listText } from '@store/models/json_reader'
+import { listText } from '@shared/models/json_reader'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
-import { LabelValueRow } from '@store/widgets/label_value_row'
-import { SureButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
+import { SureButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import {
   CustomerDebtDetailBloc,
   GetCustomerDebtDetailEvent,

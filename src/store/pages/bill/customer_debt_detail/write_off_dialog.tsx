@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react'
-import { yuanText } from '@app/utils/figures'
+import { yuanText } from '@shared/utils/figures'
 import { isHandEnteredDebt } from '@store/models/customer_debt_detail'
-import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { DialogButtons } from '@store/widgets/dialog_buttons'
-import { showStoreDialog, useCloseDialog } from '@store/widgets/dialog_route'
+import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogButtons } from '@shared/widgets/dialog_buttons'
+import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import styles from './customer_debt_detail.module.css'
 
 /** 0 退货退款 (the goods come back and the money is refunded), 1 仅全额退款 (a refund only). */

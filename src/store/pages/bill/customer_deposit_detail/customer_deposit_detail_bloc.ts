@@ -2,7 +2,7 @@
 // the refund of part or all of its balance. A deduction or refund whose reply was lost is looked up
 // (did the balance move?) before it is sent again.
 import { Bloc } from '@framework/bloc'
-import { compareAt, difference } from '@app/utils/figures'
+import { compareAt, difference } from '@shared/utils/figures'
 import type { DeliveryList, DepositDetailData } from '@store/models/deposit_detail'
 import { deduct, getDepositDetail, refundDeposit } from '@store/utils/net_utils_sales'
 import { WriteOnce } from '@store/utils/write_once'

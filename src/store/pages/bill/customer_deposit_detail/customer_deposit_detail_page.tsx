@@ -6,7 +6,7 @@ import {
   UpOutline,
 } from 'antd-mobile-icons'
 import { useRef, useState, type ReactNode } from 'react'
-import { compareAt, moneyText, sum, yuanText } from '@app/utils/figures'
+import { compareAt, moneyText, sum, yuanText } from '@shared/utils/figures'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
@@ -21,11 +21,11 @@ import {
 } from '@store/models/deposit_detail'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
-import { LabelValueRow } from '@store/widgets/label_value_row'
-import { SureButton } from '@store/widgets/round_button'
-import { showSureCancelDialog } from '@store/widgets/sure_cancel_dialog'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
+import { SureButton } from '@shared/widgets/round_button'
+import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import {
   CustomerDepositDetailBloc,
   DeductEvent,

@@ -2,7 +2,7 @@
 // a deposit with its use, balance, ring and badge.
 import { CheckCircleFill, RightOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { yuanText } from '@app/utils/figures'
+import { yuanText } from '@shared/utils/figures'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import {

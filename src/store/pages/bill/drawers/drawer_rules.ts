@@ -3,7 +3,7 @@
 import { lookup } from '@framework/lookup'
 import { Category } from '@store/models/category'
 import { CategoryRepository } from '@store/repository/category_repository'
-import { dayjs, dayText, DAY_FORMAT } from '@store/utils/format_utils'
+import { dayjs, dayText, DAY_FORMAT } from '@shared/utils/format_utils'
 
 export type Options<K> = readonly (readonly [key: K, label: string])[]
 

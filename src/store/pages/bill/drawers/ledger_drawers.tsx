@@ -4,14 +4,14 @@
 import { DownFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { usePageStart } from '@framework/page_lifetime'
-import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { moneyText } from '@app/utils/figures'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { moneyText } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
-import { dayText } from '@store/utils/format_utils'
-import { applyFormatter, CleanTFFormat, MONEY_MAX } from '@store/utils/store_input_formatter'
-import { BorderRoundButton, RoundButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { dayText } from '@shared/utils/format_utils'
+import { applyFormatter, CleanTFFormat, MONEY_MAX } from '@shared/utils/store_input_formatter'
+import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import type { CustomerDetailBillBloc, HistoryFilter } from '../customer_detail_bill/customer_detail_bill_bloc'
 import {
   DEBT_KINDS_LONG,
@@ -28,7 +28,7 @@ import {
   type Options,
 } from './drawer_rules'
 import styles from './ledger_drawers.module.css'
-import { TEXT_LIMITS, typedText } from '@store/widgets/text_input'
+import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 
 const Title = ({ text }: { text: string }) => <div className={styles.title}>{text}</div>
 const SubTitle = ({ text }: { text: string }) => <div className={styles.subTitle}>{text}</div>

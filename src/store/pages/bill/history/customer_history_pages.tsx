@@ -8,9 +8,9 @@ import { usePageStart } from '@framework/page_lifetime'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { showEndDrawer } from '@store/widgets/end_drawer'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { showEndDrawer } from '@shared/widgets/end_drawer'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { DebtItemWidget, DepositItemWidget } from '../customer_detail_bill/bill_rows'
 import {
   CustomerDetailBillBloc,

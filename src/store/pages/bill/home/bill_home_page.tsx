@@ -9,8 +9,8 @@ import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { SlidableController } from '@store/widgets/slidable_controller'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { SlidableController } from '@shared/widgets/slidable_controller'
 import { nextSortMode, type CustomerSortMode } from '../customer_sort'
 import {
   BillCustomerWidget,

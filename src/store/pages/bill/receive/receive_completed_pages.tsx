@@ -1,7 +1,7 @@
 // What was booked, after a receivable or a deposit was saved: the form has been replaced by this page,
 // which tells the customer's bill below which tab to show.
 import type { ReactNode } from 'react'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import { usePageStart } from '@framework/page_lifetime'
 import { ReceiveMoneySuccess } from '@store/events/events'
 import { Customer } from '@store/models/customer'
@@ -9,10 +9,10 @@ import { receivedFromHome, receivedRemarksText, type ReceiveDepositData } from '
 import { routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { LabelValueRow } from '@store/widgets/label_value_row'
-import { BorderRoundButton, SureButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
+import { BorderRoundButton, SureButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import styles from './receive_completed.module.css'
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')

@@ -1,7 +1,7 @@
 // "添加应收款": a receivable booked by hand (an opening balance or another debt) for one customer.
 // A save whose reply was lost is looked up among the customer's open debts before it is sent again.
 import { Bloc } from '@framework/bloc'
-import { compareAt } from '@app/utils/figures'
+import { compareAt } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'

@@ -4,10 +4,10 @@ import { lookup } from '@framework/lookup'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { FormRow, formStyles } from '../ledger_form'
 import {
   AddDebtEvent,

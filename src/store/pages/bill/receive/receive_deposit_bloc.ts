@@ -1,7 +1,7 @@
 // "收定金": a deposit a customer paid, for a goods category, by a pay type. A save whose reply was lost
 // is looked up among the customer's deposits before it is sent again.
 import { Bloc } from '@framework/bloc'
-import { compareAt } from '@app/utils/figures'
+import { compareAt } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'

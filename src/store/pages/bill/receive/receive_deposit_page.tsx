@@ -7,7 +7,7 @@ import type { Customer } from '@store/models/customer'
 import type { PayType } from '@store/models/pay_type'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ChoiceRow, formStyles } from '../ledger_form'
 import {
   depositHandOver,

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { usePageStart } from '@framework/page_lifetime'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
   FlatPageBloc,
   FlatPageEvent,

@@ -2,7 +2,7 @@
 // month the list ends with; pull to refresh shows every month again; load more keeps the month picked.
 import { DownOutline } from 'antd-mobile-icons'
 import { useRef, type ReactNode } from 'react'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
@@ -12,7 +12,7 @@ import type { DebtMonth } from '@store/models/debt_detail'
 import type { DepositMonth } from '@store/models/deposit_list'
 import { endDateOfPick, monthTexts, yearTexts } from '@store/pages/goods/month_detail_bloc'
 import * as utils from '@store/utils/utils'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
   DebtDetailBloc,
   type DebtDetailEvent,

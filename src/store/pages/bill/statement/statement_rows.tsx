@@ -1,7 +1,7 @@
 // The rows of the statements: one debt movement or one deposit movement, with the customer's name
 // when the statement is the whole store's. Each opens the detail of what it moved.
 import type { ReactNode } from 'react'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import { debtRowWrittenOff, debtSign, statementRowText, type Debt } from '@store/models/debt_detail'
 import { depositListSign, type DepositList } from '@store/models/deposit_list'
 import { routes } from '@store/routes/routes'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { compareAt, sum } from '@app/utils/figures'
+import { compareAt, sum } from '@shared/utils/figures'
 import { world } from '@fake/world/world'
 import { addHandDebt } from '@fake/store/store_ops'
 import { dec } from '@fake/store/store_world'

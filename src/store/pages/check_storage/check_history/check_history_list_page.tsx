@@ -7,9 +7,9 @@ import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { VirtualList } from '@framework/virtual_list'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { EndDrawer } from '@store/widgets/end_drawer'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EndDrawer } from '@shared/widgets/end_drawer'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { OutStoreScreenDrawer } from '../../out_storage/out_store_detail/out_store_screen_drawer'
 import {
   CheckHistoryBloc,

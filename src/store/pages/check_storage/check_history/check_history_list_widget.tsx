@@ -1,7 +1,7 @@
 // One saved check line as a card: the goods and the stock after the check always, the stock before,
 // the status and the remark when expanded.
 import type { ReactNode } from 'react'
-import { quantityWithUnit } from '@app/utils/figures'
+import { quantityWithUnit } from '@shared/utils/figures'
 import { checkTypeText, type CheckHistoryModel } from '@store/models/check_history_model'
 import { ExpandToggle } from '@store/widgets/expand_toggle'
 import styles from './check_history_list_page.module.css'

@@ -8,8 +8,8 @@ import { usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import {
   GetGoodsDataFailed,
   GetGoodsListEvent,

@@ -1,7 +1,7 @@
 // One goods of the stock check (the sheet and its goods search): picture, name, spec, supplier, the
 // system stock and, once counted in this visit, the counted stock; its button opens the count dialog.
 import type { ReactNode } from 'react'
-import { quantityWithUnit } from '@app/utils/figures'
+import { quantityWithUnit } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
 import * as utils from '@store/utils/utils'
 import { chooseShownImage } from '@store/widgets/goods_tile_rules'

@@ -7,7 +7,7 @@ import { GoodsPreCheckEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { AppBarTextAction, CustomAppBar } from '@store/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   depotId,
   GoodsChoiceDrawer,

@@ -5,7 +5,7 @@ import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import type { Customer } from '@store/models/customer'
-import { SlidableController } from '@store/widgets/slidable_controller'
+import { SlidableController } from '@shared/widgets/slidable_controller'
 import {
   GetCustomerFailed,
   GetCustomerList,

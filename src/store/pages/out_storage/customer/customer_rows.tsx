@@ -6,10 +6,9 @@ import { listBody } from '@framework/list_state'
 import { footerTexts } from '@framework/list_widgets'
 import type { Customer } from '@store/models/customer'
 import { CustomerWidget, customerRowKey } from '@store/widgets/customer_widget'
-import { LetterIndexedList, letterRuns } from '@store/widgets/letter_indexed_list'
-import { SureButton } from '@store/widgets/round_button'
-import * as utils from '@store/utils/utils'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { LetterIndexedList, letterRuns } from '@shared/widgets/letter_indexed_list'
+import { SureButton } from '@shared/widgets/round_button'
+import { NoDataImage, NoDataWidget } from '@shared/widgets/no_data_widget'
 import type { useCustomerList } from './customer_list_state'
 import styles from './customer_pages.module.css'
 
@@ -38,7 +37,7 @@ export function CustomerRows({
     return (
       empty ?? (
         <div className={styles.empty} data-no-data="">
-          {utils.showAssetImage('images/image_nodata.png', { width: 80, height: 80 })}
+          <NoDataImage />
           <span>暂无数据</span>
         </div>
       )

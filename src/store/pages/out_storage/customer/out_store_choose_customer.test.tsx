@@ -11,7 +11,7 @@ import { statesAfter } from '@test/bloc_states'
 import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { letterRuns } from '@store/widgets/letter_indexed_list'
+import { letterRuns } from '@shared/widgets/letter_indexed_list'
 import {
   GetCustomerFailed,
   GetCustomerList,
@@ -19,7 +19,7 @@ import {
   handleLetter,
   OutStoreChooseCustomerBloc,
 } from './out_store_choose_customer_bloc'
-import { loadInitialOf, loadPinyinOf } from '@store/models/letter_index'
+import { loadInitialOf, loadPinyinOf } from '@shared/models/letter_index'
 
 beforeEach(signedInStore)
 

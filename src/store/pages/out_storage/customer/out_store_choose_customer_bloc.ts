@@ -8,7 +8,7 @@ import {
   loadPinyinOf,
   type InitialOf,
   type PinyinOf,
-} from '@store/models/letter_index'
+} from '@shared/models/letter_index'
 import { getCustomerList } from '@store/utils/net_utils_sales'
 import { failureText } from '../../failure_text'
 

@@ -8,7 +8,7 @@ import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/ev
 import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { useCustomerList } from './customer_list_state'
 import { ChooseButton, CustomerRows } from './customer_rows'

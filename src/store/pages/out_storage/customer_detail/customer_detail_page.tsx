@@ -11,9 +11,9 @@ import type {
   Inchickenlist,
 } from '@store/models/customer_detail'
 import { getCustomerDetail } from '@store/utils/crm_net_utils'
-import { failureText } from '@store/utils/toast'
+import { failureText } from '@shared/utils/toast'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import styles from './customer_detail_page.module.css'
 

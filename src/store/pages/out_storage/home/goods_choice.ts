@@ -1,11 +1,11 @@
 // What the two goods-choice blocs share: one page of goods with stock into a paging, and the save of
 // one counted stock-check line. The sale screens and the stock-check screens use both blocs.
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import type Decimal from 'decimal.js'
 import type { Paging } from '@framework/paging'
 import type { DepositDetailData } from '@store/models/deposit_detail'
 import { Goods } from '@store/models/goods'
-import { isPlainMap } from '@store/models/json_reader'
+import { isPlainMap } from '@shared/models/json_reader'
 import { checkInventorySheetAction, getOutStoreGoods } from '@store/utils/net_utils_stock'
 import { failureText } from '../../failure_text'
 

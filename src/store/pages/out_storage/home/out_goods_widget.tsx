@@ -1,13 +1,13 @@
 // One goods row of the sale home and the sale goods search: the choice mark, the picture (a tap
 // shows the goods card), the name, spec and stock, and the supplier.
 import type { MouseEvent, ReactNode } from 'react'
-import { quantityWithUnit } from '@app/utils/figures'
+import { quantityWithUnit } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
 import * as utils from '@store/utils/utils'
-import { HEmptyView, VEmptyView } from '@store/widgets/empty_view'
+import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
 import { showGoodsCard } from '@store/widgets/goods_widget'
 import { chooseShownImage, specLine } from '@store/widgets/goods_tile_rules'
-import { storeColors } from '@store/widgets/store_colors'
+import { storeColors } from '@shared/widgets/store_colors'
 import styles from '@store/widgets/goods_widget.module.css'
 
 export interface OutGoodsWidgetProps {

@@ -13,7 +13,7 @@ import {
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   depotId,
   GoodsChoiceDrawer,

@@ -3,7 +3,7 @@
 // typed on step two come back into its entries.
 import type { GoodsAddCountEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
-import { listText } from '@store/models/json_reader'
+import { listText } from '@shared/models/json_reader'
 
 export class SaleBasket {
   #entries: Goods[] = []

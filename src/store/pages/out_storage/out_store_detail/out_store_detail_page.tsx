@@ -1,7 +1,7 @@
 // "出库单详情": one sale order, its lines, its settlement and its payment records; written off from
 // the app bar up to 30 whole days after it was made. Right after a sale it also leads on to the next.
 import { useContext, useReducer, useState, type ReactNode } from 'react'
-import { lineAmount, qtyDigits, qtyText, unitPart, yuanText } from '@app/utils/figures'
+import { lineAmount, qtyDigits, qtyText, unitPart, yuanText } from '@shared/utils/figures'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { navigator, RouteContextValue } from '@framework/navigator'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
@@ -18,11 +18,11 @@ import { readParam, type Params } from '@store/routes/route_params'
 import { routes } from '@store/routes/routes'
 import { getGoods } from '@store/utils/net_utils_goods'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
-import { LabelValueRow } from '@store/widgets/label_value_row'
-import { BorderRoundButton, SureButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
+import { BorderRoundButton, SureButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import {
   GetOrderDetailEvent,
   GetOrderDetailFailed,
@@ -46,7 +46,6 @@ const detailStates: StateMeanings<OutStoreDetailState> = {
   success: [GetOrderDetailSuccess, [OrderWriteOffSuccess, '冲销成功']],
   failure: [GetOrderDetailFailed, OrderWriteOffFailed],
 }
-
 
 /** The settlement header: none for types 4 and 5; written off first, then settled or not. */
 export function settlementHeader(

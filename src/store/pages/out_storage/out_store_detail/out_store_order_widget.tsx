@@ -1,7 +1,7 @@
 // One sale order of the sale-order lists as a card: its first goods line always, the others behind
 // the expand control. A tap anywhere else opens the order; the row changes nothing itself.
 import type { ReactNode } from 'react'
-import { qtyDigits, qtyText, sum, unitPart, yuanText } from '@app/utils/figures'
+import { qtyDigits, qtyText, sum, unitPart, yuanText } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { ExpandToggle } from '@store/widgets/expand_toggle'

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { dayText } from '@store/utils/format_utils'
+import { dayText } from '@shared/utils/format_utils'
 import { hostPage } from '@test/pages'
 import { checkStateLabel, OutStoreScreenDrawer } from './out_store_screen_drawer'
 import { endDayRange, periodRange, startDayRange } from './screen_drawer_dates'

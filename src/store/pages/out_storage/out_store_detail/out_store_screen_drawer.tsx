@@ -2,11 +2,11 @@
 // by two pickers; the check history's variant adds the check status and confirms without days.
 import { DownFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
-import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { dayText } from '@store/utils/format_utils'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { dayText } from '@shared/utils/format_utils'
 import * as utils from '@store/utils/utils'
-import { SureButton } from '@store/widgets/round_button'
-import { storeColors } from '@store/widgets/store_colors'
+import { SureButton } from '@shared/widgets/round_button'
+import { storeColors } from '@shared/widgets/store_colors'
 import { endDayRange, PERIODS, periodRange, startDayRange } from './screen_drawer_dates'
 import styles from './out_store_screen_drawer.module.css'
 

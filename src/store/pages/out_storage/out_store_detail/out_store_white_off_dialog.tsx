@@ -1,8 +1,8 @@
 // The confirmation before a sale order is written off: it cannot be undone, and what it changes.
 import type { ReactNode } from 'react'
-import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { ConfirmButtons } from '@store/widgets/dialog_buttons'
-import { showStoreDialog } from '@store/widgets/dialog_route'
+import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { ConfirmButtons } from '@shared/widgets/dialog_buttons'
+import { showStoreDialog } from '@shared/widgets/dialog_route'
 import styles from './out_store_detail_page.module.css'
 
 function OutStoreWhiteOffDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {

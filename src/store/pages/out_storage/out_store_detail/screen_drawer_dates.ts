@@ -1,6 +1,6 @@
 // The day rules of the sale-order and check-history filter: the four periods ending today, and the
 // two pickers, which offer at most the year before today and keep the start on or before the end.
-import { DAY_FORMAT, dayFromToday, dayjs } from '@store/utils/format_utils'
+import { DAY_FORMAT, dayFromToday, dayjs } from '@shared/utils/format_utils'
 
 // the stock-in entry filter offers the same four periods
 export { PERIODS, periodRange } from '../../in_storage/entry_list_filter'

@@ -10,8 +10,8 @@ import { OrderWriteOffStatusChanged } from '@store/events/events'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
-import { NoDataWidget, NoDataListEnd } from '@store/widgets/no_data_widget'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { NoDataWidget, NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { OutStoreOrderWidget } from '../out_store_detail/out_store_order_widget'
 import {
   LoadingState,

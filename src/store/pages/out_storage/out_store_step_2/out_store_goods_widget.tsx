@@ -2,11 +2,11 @@
 // The fields report their text when editing ends; the page takes it or refuses it, and the fields
 // show the line's figures again at every redraw.
 import type { ReactNode } from 'react'
-import { quantityText, unitPart, yuanText } from '@app/utils/figures'
+import { quantityText, unitPart, yuanText } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
 import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
-import { LabelValueRow } from '@store/widgets/label_value_row'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
 import {
   fieldDigits,
   fieldMax,

@@ -1,11 +1,11 @@
 // "请确认出库信息": the customer, the total and every line once more before the settlement.
 import { Fragment, type ReactNode } from 'react'
-import { yuanText } from '@app/utils/figures'
+import { yuanText } from '@shared/utils/figures'
 import type { Customer } from '@store/models/customer'
 import type { Goods } from '@store/models/goods'
-import { DialogBgWidget } from '@store/widgets/dialog_bg_widget'
-import { ConfirmButtons } from '@store/widgets/dialog_buttons'
-import { LabelValueRow } from '@store/widgets/label_value_row'
+import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { ConfirmButtons } from '@shared/widgets/dialog_buttons'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { remindRows, saleTotals } from './sale_lines'
 import styles from './out_store_step_two_page.module.css'
 

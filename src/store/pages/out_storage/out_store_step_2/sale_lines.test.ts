@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { decimalOf } from '@app/utils/figures'
+import { decimalOf } from '@shared/utils/figures'
 import { faults } from '@fake/faults'
 import { Customer } from '@store/models/customer'
 import { Goods, PriceDto } from '@store/models/goods'

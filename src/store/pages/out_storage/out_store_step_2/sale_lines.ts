@@ -24,11 +24,11 @@ import {
   yuanText,
   ZERO,
   type DecimalReading,
-} from '@app/utils/figures'
+} from '@shared/utils/figures'
 import type { Customer } from '@store/models/customer'
 import type { Goods } from '@store/models/goods'
-import { listText } from '@store/models/json_reader'
-import { dayFromToday } from '@store/utils/format_utils'
+import { listText } from '@shared/models/json_reader'
+import { dayFromToday } from '@shared/utils/format_utils'
 import { goodsOfText } from '../home/goods_choice'
 
 /** The three figures typed on a line. */

@@ -1,8 +1,8 @@
 // The amount fields of the settlement: two decimals at most, and at most `maxValue` (when above 0,
 // else the most any amount may be); what the field refuses keeps the text before it.
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
-import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@store/utils/store_input_formatter'
-import { bareInputStyle } from '@store/widgets/text_input'
+import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { bareInputStyle } from '@shared/widgets/text_input'
 
 export interface MoneyFieldProps {
   label: string

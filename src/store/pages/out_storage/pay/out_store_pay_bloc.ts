@@ -2,7 +2,7 @@
 // listener changes the figures), and the two requests, each sent once at a time. Each request survives
 // a lost reply: the retry finds the order, or the payment, the service recorded.
 import { Bloc } from '@framework/bloc'
-import { compareAt, decimalOf, difference, sum, type FigureInput } from '@app/utils/figures'
+import { compareAt, decimalOf, difference, sum, type FigureInput } from '@shared/utils/figures'
 import type { BillData } from '@store/models/bill_data'
 import { OutStoreCommitData } from '@store/models/out_store_commit'
 import type { OutStoreOrder } from '@store/models/out_store_list'

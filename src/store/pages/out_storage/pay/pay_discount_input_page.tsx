@@ -1,7 +1,7 @@
 // "填写优惠金额": a discount per debt when several debts are collected at once, each at most what
 // that debt owes; "确定" hands them back to the settlement.
 import { useReducer, useState, type ReactNode } from 'react'
-import { decimalOf, difference, moneyText, sum, yuanText, ZERO } from '@app/utils/figures'
+import { decimalOf, difference, moneyText, sum, yuanText, ZERO } from '@shared/utils/figures'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import type { Deposit } from '@store/models/deposit'
 import {
@@ -13,12 +13,12 @@ import {
   tempDiscountInput,
   tempDiscountTotal,
 } from '@store/models/deposit_collection'
-import { listText } from '@store/models/json_reader'
+import { listText } from '@shared/models/json_reader'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { useKeyboardVisible } from '@store/widgets/keyboard_visibility'
-import { SureButton } from '@store/widgets/round_button'
+import { SureButton } from '@shared/widgets/round_button'
 import { MoneyField } from './money_field'
 import { readDiscount } from './settlement'
 import styles from './out_store_pay_page.module.css'

@@ -13,7 +13,7 @@ import {
   ZERO,
   type DecimalReading,
   type FigureInput,
-} from '@app/utils/figures'
+} from '@shared/utils/figures'
 import type { Deposit } from '@store/models/deposit'
 import type { Goods } from '@store/models/goods'
 import type { OutStoreCommitData } from '@store/models/out_store_commit'

@@ -2,8 +2,8 @@
 // "yyyy-MM-dd", within the year before today, the start never after the end. The service reads an
 // end day as the whole day.
 import { useState } from 'react'
-import { showDateTimePicker } from '@app/utils/bottom_picker'
-import { dayFromToday, dayjs } from '@store/utils/format_utils'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { dayFromToday, dayjs } from '@shared/utils/format_utils'
 
 /** A day as the pages show it. */
 export const dottedDay = (d: Date): string => dayjs(d).format('YYYY.MM.DD')

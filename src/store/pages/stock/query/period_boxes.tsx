@@ -1,6 +1,6 @@
 import { DownFill } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { storeColors } from '@store/widgets/store_colors'
+import { storeColors } from '@shared/widgets/store_colors'
 import type { usePeriod } from './period'
 import styles from './period_boxes.module.css'
 

@@ -1,7 +1,7 @@
 // One movement of the stock flow, with the goods' category, name and unit; also the rows of the
 // stock flow query result.
 import { Fragment, type ReactNode } from 'react'
-import { fixed, qtyDigits, unitPart } from '@app/utils/figures'
+import { fixed, qtyDigits, unitPart } from '@shared/utils/figures'
 import type { MonthDayList, StockFlowDetailList } from '@store/models/stock_flow'
 import { isCheck, isReturn, kindWords, MovementRow, SignedQty, writtenOff } from '../../stock/movement_row'
 import styles from '../../stock/movement_row.module.css'

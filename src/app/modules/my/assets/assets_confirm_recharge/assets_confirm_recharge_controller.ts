@@ -20,7 +20,7 @@ import {
   showLoanConsentDialog,
   showLoanReminderDialog,
 } from '@app/modules/transaction/order_pay/order_pay_dialogs'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import {
   AssetsRechargeResult,
   type AssetsConfirmRechargeResult,

@@ -1,6 +1,6 @@
 // "预付款明细": one account's movements in five tabs by kind, fifty a page.
 import type { Params } from '@framework/navigator'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import { formatDate } from '@app/utils/utils'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
 import type { AssetsRepository } from '../assets_repository'

@@ -6,8 +6,8 @@ import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
 import { byId } from '@framework/paging'
 import { showBottomRelatedSecondPicker } from '@app/utils/bottom_picker'
-import { CustomDate } from '@store/models/custom_date'
-import { dayText, findLastDayOfMonth } from '@store/utils/format_utils'
+import { CustomDate } from '@shared/models/custom_date'
+import { dayText, findLastDayOfMonth } from '@shared/utils/format_utils'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
 
 export const PAGE_SIZE = 50

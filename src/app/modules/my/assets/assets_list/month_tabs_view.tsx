@@ -7,7 +7,7 @@ import { navigator } from '@framework/navigator'
 import { PullRefresh } from '@framework/list_widgets'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
-import { NoDataListEnd } from '@store/widgets/no_data_widget'
+import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import type { AssetsListAllList } from '../model/assets_model'
 import type { MonthTabsController } from './month_tabs'
 

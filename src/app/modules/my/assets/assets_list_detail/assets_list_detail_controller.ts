@@ -1,7 +1,7 @@
 // "账单详情": one movement of a statement or of the transaction records, as it was handed over; the page
 // sends nothing. Its rows depend on the movement's kind.
 import { Controller } from '@framework/controller'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import { formatDate } from '@app/utils/utils'
 import { AssetsListAllList, type AssetsListAllDetail } from '../model/assets_model'
 

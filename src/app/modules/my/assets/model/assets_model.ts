@@ -2,8 +2,8 @@
 // may go to ("user.shop.deposit"), the recharge channels ("recharge.payment.available"), a created
 // recharge ("recharge.payment.doRecharge") and an account's movements ("customer.deposit.flow"). A
 // value is taken only when it already has its field's kind.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

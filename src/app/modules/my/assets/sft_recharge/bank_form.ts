@@ -2,7 +2,7 @@
 // fake back end posts to the fake bank the app serves itself, on its own origin; every other build to
 // the bank's address of the settings.
 import type { WebViewOptions } from '@platform/index'
-import { env_config, settings } from '@store/config/env_config'
+import { env_config, settings } from '@shared/config/env_config'
 
 export const FAKE_BANK_FORM = '/fake-bank/gateway'
 export const FAKE_BANK_RETURN = '/fake-bank/return.html'

@@ -1,7 +1,7 @@
 // The farmers of a store ("sysuser.customer.getRelaFarm"): its customers who keep livestock. The
 // picker tags each with the initial of its name for the letter index.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { AnyCodeTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

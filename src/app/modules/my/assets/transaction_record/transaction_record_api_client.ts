@@ -1,7 +1,7 @@
 // The transaction records' trade calls: the store's farmers and the records of one farmer or of the
 // whole store.
 import { postTransaction } from '@app/utils/trade_rpc_client'
-import { RequestFailure, UNKNOWN_ERROR } from '@store/utils/request_failure'
+import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import { AssetsListAllRoot } from '../model/assets_model'
 import { FarmersResult, FarmersRoot } from './farmers_model'
 

@@ -1,9 +1,9 @@
 // The records of one farmer of the store, or of the whole store: three tabs by kind under the month
 // filter of the statements, fifty a page.
 import { lookup } from '@framework/lookup'
-import { moneyText } from '@app/utils/figures'
+import { moneyText } from '@shared/utils/figures'
 import { formatDate } from '@app/utils/utils'
-import { UserRepository } from '@store/repository/user_repository'
+import { UserRepository } from '@shared/repository/user_repository'
 import type { AssetsListAllList, AssetsListAllResult } from '../model/assets_model'
 import { MonthTabsController, PAGE_SIZE } from '../assets_list/month_tabs'
 import { FarmersResult } from './farmers_model'

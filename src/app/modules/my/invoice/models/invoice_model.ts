@@ -1,6 +1,6 @@
 // The invoice titles of the trade service: the list reply, one stored title and the add/update reply.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 

@@ -6,7 +6,7 @@ import { runRequest } from '@framework/run_request'
 import { getPlatform } from '@platform/index'
 import { HomeController } from '@app/modules/home/home_controller'
 import { upgradeConfig } from '@app/modules/home/home_upgrade'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 
 export const UP_TO_DATE_TEXT = '当前已是最新版本'
 export const CHECK_FAILED_TEXT = '检查更新失败，请稍后重试'

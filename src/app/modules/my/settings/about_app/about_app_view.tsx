@@ -4,7 +4,7 @@ import { useController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
 import * as utils from '@app/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AboutAppController } from './about_app_controller'
 import styles from './about_app.module.css'
 

@@ -2,9 +2,9 @@
 // the store service carried out (its message, then a sign-out to a fresh home).
 import { lookup } from '@framework/lookup'
 import { signOut } from '@app/utils/sign_out'
-import type { User } from '@store/models/user'
-import type { MessageInfoRoot } from '@store/models/message_info_model'
-import { UserRepository } from '@store/repository/user_repository'
+import type { User } from '@shared/models/user'
+import type { MessageInfoRoot } from '@shared/models/message_info_model'
+import { UserRepository } from '@shared/repository/user_repository'
 
 /** The signed-in user as the shell holds it. */
 export function signedInUser(): User | null {

@@ -5,8 +5,8 @@ import {
   AccountSecurityRoot,
   type AccountSecurityResult,
 } from '@app/modules/my/models/account_security_model'
-import type { MessageInfoRoot } from '@store/models/message_info_model'
-import * as net_utils from '@store/utils/net_utils'
+import type { MessageInfoRoot } from '@shared/models/message_info_model'
+import * as net_utils from '@shared/utils/account_client'
 
 /** The code type of a first set and of a forgotten password alike. */
 export const PAY_CODE_TYPE = 'depost_forgot'

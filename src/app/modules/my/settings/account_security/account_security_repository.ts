@@ -1,5 +1,5 @@
 import type { AccountSecurityResult } from '@app/modules/my/models/account_security_model'
-import type { MessageInfoRoot } from '@store/models/message_info_model'
+import type { MessageInfoRoot } from '@shared/models/message_info_model'
 import { AccountSecurityApiClient } from './account_security_api_client'
 
 export class AccountSecurityRepository {

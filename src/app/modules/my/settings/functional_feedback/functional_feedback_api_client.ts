@@ -1,5 +1,5 @@
-import type { MessageInfoRoot } from '@store/models/message_info_model'
-import * as net_utils from '@store/utils/net_utils'
+import type { MessageInfoRoot } from '@shared/models/message_info_model'
+import * as net_utils from '@shared/utils/account_client'
 
 export class FunctionalFeedbackApiClient {
   sentFeedbackMessage(content: string, phone: string, images: string): Promise<MessageInfoRoot> {

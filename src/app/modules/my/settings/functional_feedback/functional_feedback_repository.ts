@@ -1,4 +1,4 @@
-import type { MessageInfoRoot } from '@store/models/message_info_model'
+import type { MessageInfoRoot } from '@shared/models/message_info_model'
 import { FunctionalFeedbackApiClient } from './functional_feedback_api_client'
 
 export class FunctionalFeedbackRepository {

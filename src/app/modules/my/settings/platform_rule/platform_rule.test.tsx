@@ -5,8 +5,8 @@ import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
-import { env_config } from '@store/config/env_config'
-import { loading } from '@store/utils/loading'
+import { env_config } from '@shared/config/env_config'
+import { loading } from '@shared/utils/loading'
 import { seedRules } from '@test/seeds'
 import {
   callsOf,

@@ -1,7 +1,7 @@
 // The page frame of the settings pages and their lists of settings rows.
 import { Fragment, type ReactNode } from 'react'
 import { useRoute } from '@framework/navigator'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ItemCellWidget } from './item_cell_widget'
 import styles from './settings_widgets.module.css'
 

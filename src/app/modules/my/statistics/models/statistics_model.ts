@@ -1,7 +1,7 @@
 // The buyer's trade figures ("sysstat.market.trade") and the first-level goods categories of the
 // filter ("category.cat.get.list").
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })

@@ -1,6 +1,6 @@
 import { lookup } from '@framework/lookup'
 import type { Binding, Params } from '@framework/navigator'
-import { newAfterSalesRepository } from '../repositorys/after_sales_repository'
+import { newAfterSalesRepository } from '../after_sales_repository'
 import { AfterSalesCommentController } from './after_sales_comment_controller'
 
 export class AfterSalesCommentBinding implements Binding {

@@ -8,9 +8,9 @@ import type { Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
-import { AfterSalesController } from '../controllers/after_sales_controller'
-import { StatusAfterSalesController } from '../controllers/status_after_sales_controller'
-import type { AfterSalesRepository } from '../repositorys/after_sales_repository'
+import { AfterSalesController } from '../after_sales_controller'
+import { StatusAfterSalesController } from '../status_after_sales_controller'
+import type { AfterSalesRepository } from '../after_sales_repository'
 
 export const REMARK_MAX = 300
 

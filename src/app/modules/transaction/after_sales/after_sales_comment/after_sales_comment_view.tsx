@@ -9,7 +9,7 @@ import * as utils from '@app/utils/utils'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { SexyButton } from '@app/widgets/sexy_button'
 import { ACCENT } from '../after_sales_routes'
-import { CountedTextBox, SelectionMark } from '../views/after_sales_widgets'
+import { CountedTextBox, SelectionMark } from '../after_sales_widgets'
 import {
   AfterSalesCommentController,
   REMARK_MAX,

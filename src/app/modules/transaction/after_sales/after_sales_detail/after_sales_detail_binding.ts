@@ -1,5 +1,5 @@
 import { RouteControllerBinding } from '@app/routes/app_bindings'
-import { newAfterSalesRepository } from '../repositorys/after_sales_repository'
+import { newAfterSalesRepository } from '../after_sales_repository'
 import { AfterSalesDetailController } from './after_sales_detail_controller'
 
 /** Each opening (a list, the application, a message or a notification) has its own controller. */

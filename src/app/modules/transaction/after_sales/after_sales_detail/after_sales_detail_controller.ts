@@ -5,7 +5,7 @@ import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
 import { AfterSalesDetailResult } from '../models/after_sales_detail_model'
-import type { AfterSalesRepository } from '../repositorys/after_sales_repository'
+import type { AfterSalesRepository } from '../after_sales_repository'
 
 export class AfterSalesDetailController extends Controller {
   readonly afterSalesBn: string | undefined

@@ -1,6 +1,6 @@
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
-import { newAfterSalesRepository } from '../repositorys/after_sales_repository'
+import { newAfterSalesRepository } from '../after_sales_repository'
 import { ApplyAfterSalesController } from './apply_after_sales_controller'
 
 export class ApplyAfterSalesBinding implements Binding {

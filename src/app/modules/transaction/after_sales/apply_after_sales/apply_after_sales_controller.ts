@@ -10,10 +10,10 @@ import { PhotoUploads } from '@app/utils/photo_uploads'
 import type { TradeValue } from '@app/utils/trade_rpc_client'
 import * as utils from '@app/utils/utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
-import { showToast } from '@store/utils/toast'
-import { AfterSalesController } from '../controllers/after_sales_controller'
+import { showToast } from '@shared/utils/toast'
+import { AfterSalesController } from '../after_sales_controller'
 import { AfterSales } from '../models/after_sales_model'
-import type { AfterSalesRepository } from '../repositorys/after_sales_repository'
+import type { AfterSalesRepository } from '../after_sales_repository'
 
 export const PHOTO_LIMIT = 6
 export const DESCRIPTION_MAX = 300

@@ -11,7 +11,7 @@ import { cameraTile } from '@app/widgets/camera_tile'
 import { DialogFrame } from '@app/widgets/dialog_frame'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { afterSalesRoutes, ACCENT } from '../after_sales_routes'
-import { CountedTextBox, GoodsLine, SelectionMark } from '../views/after_sales_widgets'
+import { CountedTextBox, GoodsLine, SelectionMark } from '../after_sales_widgets'
 import { ApplyAfterSalesController, DESCRIPTION_MAX, NO_REASONS } from './apply_after_sales_controller'
 import styles from '../after_sales.module.css'
 

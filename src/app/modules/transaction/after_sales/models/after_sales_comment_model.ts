@@ -1,6 +1,6 @@
 // The reply to a service rating ("aftersales.evaluate"): its result is the service's answer as text.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('newer', { guardedLists: true })
 

@@ -1,8 +1,8 @@
 // One service order in full ("aftersales.get"): the order line, the order, the applicant and the
 // refund. Values of another wire type are converted from their text form; a nested record may come as
 // the JSON text of an object.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { SKU_FIELDS } from './after_sales_model'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 

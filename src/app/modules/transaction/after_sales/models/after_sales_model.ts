@@ -1,8 +1,8 @@
 // The after-sales lists ("trade.farmer.orderList": finished order lines to apply on; "aftersales.list.get":
 // service orders). Both replies have one shape. Values of another wire type are converted from their
 // text form, and a nested record may come as the JSON text of an object.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })

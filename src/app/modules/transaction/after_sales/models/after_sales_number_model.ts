@@ -1,9 +1,9 @@
 // The counts of the after-sales badges ("aftersales.number"). This reply is read with defaults: an
 // absent text is empty and an absent count 0; a value of another type is converted from its text form
 // and noted on the debug console.
-import { field, jsonReader, isPlainMap } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
-import { debugPrint } from '@store/utils/custom_log_interceptor'
+import { field, jsonReader, isPlainMap } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
+import { debugPrint } from '@shared/utils/custom_log_interceptor'
 
 const reader = jsonReader('hand')
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { type ConversionLogEntry, setConversionLog } from '@store/models/json_reader'
-import { anyJsonInput } from '@store/models/record_test_kit'
-import * as console from '@store/utils/custom_log_interceptor'
+import { type ConversionLogEntry, setConversionLog } from '@shared/models/json_reader'
+import { anyJsonInput } from '@test/record_test_kit'
+import * as console from '@shared/utils/custom_log_interceptor'
 import { AfterSalesCommentRoot } from './after_sales_comment_model'
 import {
   AfterSalesDetailRoot,

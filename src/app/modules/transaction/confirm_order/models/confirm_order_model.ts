@@ -1,7 +1,7 @@
 // One goods line of an order as "trade.add" takes it: every value is text, and the lines go out
 // together as the JSON text of the field "trade_goods".
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const CONFIRM_ORDER = jsonReader('hand').fields({
   /** The order-wide deposit, the same on every line; "" unless the deposit is the pay type. */

@@ -5,8 +5,8 @@
 // Values are converted where they can be (a code sent as the text "401" is the number 401, a shop id
 // "12" is 12); one that cannot is logged and left empty. A list element that is no map leaves an empty
 // place; a failing element is logged and dropped.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { InvoiceAddress } from '../../models/invoice_model'
 
 const reader = jsonReader('newer', { guardedLists: true })

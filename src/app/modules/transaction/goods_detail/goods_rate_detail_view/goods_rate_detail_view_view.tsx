@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react'
 import { TitleBar } from '../title_bar'
 import { useController } from '@framework/controller'
-import { fixed } from '@app/utils/figures'
+import { fixed } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { RateBody, RateHeader } from '../goods_rate_view'
 import { rateParts } from '../rate_parts'

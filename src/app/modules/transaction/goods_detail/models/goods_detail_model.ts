@@ -1,8 +1,8 @@
 // The reply of "item.get": one mall goods in full, with its spec groups, parameters, value-added
 // services, categories, the shop that sells it and that shop's ratings. A value is taken only when it
 // already has its field's kind; a list element of the wrong kind stays as an empty entry at its place.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase, type RecordInit } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase, type RecordInit } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 export { TradeError }

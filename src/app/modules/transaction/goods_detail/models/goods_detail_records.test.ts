@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonMap } from '@store/models/json_reader'
+import type { JsonMap } from '@shared/models/json_reader'
 import {
   GoodsDetail,
   GoodsDetailRoot,

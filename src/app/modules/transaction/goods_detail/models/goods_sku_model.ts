@@ -2,8 +2,8 @@
 // spec values that identify each, and the sale plans of goods whose stock is held per date. A value is
 // taken only when it already has its field's kind; a list element of the wrong kind stays as an empty
 // entry at its place.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 export { TradeError }

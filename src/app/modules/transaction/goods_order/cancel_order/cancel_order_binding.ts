@@ -1,6 +1,6 @@
 import { RouteControllerBinding } from '@app/routes/app_bindings'
-import { GoodsOrderApiClient } from '../providers/goods_order_api_client'
-import { GoodsOrderRepository } from '../providers/goods_order_repository'
+import { GoodsOrderApiClient } from '../goods_order_api_client'
+import { GoodsOrderRepository } from '../goods_order_repository'
 import { CancelOrderController } from './cancel_order_controller'
 
 export const cancelOrderBinding = () =>

@@ -10,11 +10,11 @@ import type { ListValue } from '@app/modules/home/config_root'
 import { PhotoUploads } from '@app/utils/photo_uploads'
 import * as utils from '@app/utils/utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
 import { refreshOpenOrders } from '../order_refresh'
-import type { GoodsOrderRepository } from '../providers/goods_order_repository'
+import type { GoodsOrderRepository } from '../goods_order_repository'
 
 export const NOTE_MOST = 100
 export const PHOTO_LIMIT = 6

@@ -6,13 +6,13 @@ import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { orderDue } from '../models/order_due'
-import { moneyText } from '@app/utils/figures'
-import { GoodsOrderWidget } from '../views/goods_order_widget'
+import { moneyText } from '@shared/utils/figures'
+import { GoodsOrderWidget } from '../goods_order_widget'
 import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
-import styles from '../views/order_pages.module.css'
+import styles from '../order_pages.module.css'
 
 /** The picker over the photos; a shot from the camera joins the photos picked before it opened. */
 export async function loadAssets(c: CancelOrderController): Promise<void> {

@@ -4,7 +4,7 @@ import { Controller } from '@framework/controller'
 import { runRequest } from '@framework/run_request'
 import { CancelOrderDetailResult, type CancelOrderDetail } from '../models/cancel_order_detail_model'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
-import type { GoodsOrderRepository } from '../providers/goods_order_repository'
+import type { GoodsOrderRepository } from '../goods_order_repository'
 
 export class CancelOrderDetailController extends Controller {
   cancelDetail = new CancelOrderDetailResult()

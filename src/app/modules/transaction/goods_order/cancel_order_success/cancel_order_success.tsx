@@ -4,10 +4,10 @@ import { Controller, useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import * as utils from '@app/utils/utils'
-import { CustomAppBar } from '@store/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '../models/goods_order_list_model'
-import styles from '../views/order_pages.module.css'
+import styles from '../order_pages.module.css'
 
 export class CancelOrderSuccessController extends Controller {
   constructor(readonly order: GoodsOrderList | null) {

@@ -1,7 +1,7 @@
 // The reply of "trade.cancel.list.all": an order's cancel requests with the order itself. A value is
 // kept only when it already has its field's kind; nothing is converted.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { anyList, anys, ints, texts } from './record_kinds'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 

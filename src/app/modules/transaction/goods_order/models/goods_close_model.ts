@@ -1,7 +1,7 @@
 // The reply of "trade.get.rowextends" as the review of a close reads it: the order with its goods,
 // its close and the shop that started it. A value is kept only when it already has its field's kind.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { anyList, anys, ints, texts } from './record_kinds'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 

@@ -1,8 +1,8 @@
 // One line of a buyer order as the order list reads it: the goods (one SKU), its quantities and
 // prices as number texts, its services and receiving addresses. A value is kept only when it already
 // has its field's kind; nothing is converted.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { OrderInfoModel } from '@app/modules/transaction/seller_center/seller_order/model/order_info_model'
 
 const reader = jsonReader('hand', { guardedLists: true })

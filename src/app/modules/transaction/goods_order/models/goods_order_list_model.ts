@@ -1,8 +1,8 @@
 // A buyer order as the trade service lists it ("trade.get.by.all"), with its page and reply. A value is
 // kept only when it already has its field's kind; nothing is converted. The same record is the
 // argument of the cancellation and modification pages.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { OrderInfoModel } from '@app/modules/transaction/seller_center/seller_order/model/order_info_model'
 import { Goods_list } from './goods_list_model'
 import { TradeError } from '@app/modules/transaction/models/trade_error'

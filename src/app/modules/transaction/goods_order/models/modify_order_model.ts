@@ -1,7 +1,7 @@
 // The reply of "trade.update.all": the service's verdict on an order change (code 401: the address
 // does not suit an order placed for a customer) and its words.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ints, texts } from './record_kinds'
 import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'
 

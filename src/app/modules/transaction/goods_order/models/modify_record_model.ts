@@ -1,6 +1,6 @@
 // The reply of "trade.get.versions": an order's address and invoice as each change saved them.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ints, texts } from './record_kinds'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 

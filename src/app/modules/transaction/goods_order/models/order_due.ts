@@ -1,7 +1,7 @@
 // What is paid or still due on a buyer order, by its pay status: one mapping for the list's amount
 // line and the detail's pay line. Amounts are exact (decimal.js).
 import type Decimal from 'decimal.js'
-import { decimalOf, difference, ZERO } from '@app/utils/figures'
+import { decimalOf, difference, ZERO } from '@shared/utils/figures'
 
 export interface DueOrder {
   pay_status?: string | null

@@ -1,7 +1,7 @@
 // The pay ways of an order ("payment.list.supermarket") and a started payment ("payment.trade.pay" by
 // balance or by the bank's payment form). A value is taken only when it already has its field's kind.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

@@ -1,6 +1,6 @@
 // Field lists of the order reply records, written as the service's tables give them: keys of one kind
 // in a row, in declaration order.
-import { field, type FieldSpec } from '@store/models/json_reader'
+import { field, type FieldSpec } from '@shared/models/json_reader'
 
 /** The keys, each a field made by `make`, in the order given. */
 export function kinds<K extends string, T>(make: () => FieldSpec<T>, ...keys: K[]): Record<K, FieldSpec<T>> {

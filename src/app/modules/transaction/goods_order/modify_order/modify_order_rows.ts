@@ -1,6 +1,6 @@
 // The rows of the order change page: under each goods line its quantities, services and note, and
 // the order's service, freight and goods amounts. Amounts are exact (decimal.js).
-import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@app/utils/figures'
+import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { Goods_list } from '../models/goods_list_model'

@@ -2,7 +2,7 @@
 // the amounts card and the order information card; and the refund due from an adjustment. Amounts
 // are exact (decimal.js).
 import type Decimal from 'decimal.js'
-import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@app/utils/figures'
+import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import type { GoodsList, OrderListModel } from '../../seller_center/seller_order/model/order_list_model'

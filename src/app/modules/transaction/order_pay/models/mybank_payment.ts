@@ -1,7 +1,7 @@
 // The reply of a loan payment ("payment.trade.pay" with "tids"): the payment and the link that opens
 // it in the payment app. A value is taken only when it already has its field's kind.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

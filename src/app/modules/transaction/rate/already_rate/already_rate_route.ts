@@ -1,4 +1,4 @@
 import type { RoutePage } from '@framework/navigator'
-import { AlreadyRateView } from './views/already_rate_view'
+import { AlreadyRateView } from './already_rate_view'
 
 export const page: RoutePage = { view: AlreadyRateView }

@@ -2,8 +2,8 @@
 // both. A line carries its goods, amounts and states, and its rating entries (the rating, then the
 // appended one). A value is taken only when it already has its field's kind; a rated line goes to the
 // rating detail page as the JSON text of its write form.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { anyList } from '../../goods_detail/goods_rate_model'
 import { TradeError as EvaluationError } from '@app/modules/transaction/models/trade_error'
 

@@ -1,4 +1,4 @@
 import type { RoutePage } from '@framework/navigator'
-import { WaitRateView } from './views/wait_rate_view'
+import { WaitRateView } from './wait_rate_view'
 
 export const page: RoutePage = { view: WaitRateView }

@@ -2,7 +2,7 @@
 // inputs, and the photo slots that upload a picked photo once, when the form is saved.
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { allowOnly } from '@store/utils/store_input_formatter'
+import { allowOnly } from '@shared/utils/store_input_formatter'
 
 /** A date as the forms show, keep and send it: "2019年03月07日". */
 export function dateText(date: Date): string {

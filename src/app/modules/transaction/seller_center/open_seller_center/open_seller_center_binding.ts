@@ -1,8 +1,8 @@
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { OpenSellerCenterController } from './open_seller_center_controller'
-import { OpenSellerCenterApiClient } from './providers/open_seller_center_api_client'
-import { OpenSellerCenterRepository } from './providers/open_seller_center_repository'
+import { OpenSellerCenterApiClient } from './open_seller_center_api_client'
+import { OpenSellerCenterRepository } from './open_seller_center_repository'
 
 export class OpenSellerCenterBinding implements Binding {
   dependencies(): void {

@@ -3,9 +3,9 @@ import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import { AGREEMENT_READ, OPEN_SELLER_CENTER, QUALIFICATION_INFORMATION } from '../seller_center_routes'
-import type { OpenSellerCenterRepository } from './providers/open_seller_center_repository'
+import type { OpenSellerCenterRepository } from './open_seller_center_repository'
 
 export const NO_ACCOUNT_TEXT = '未获取到卖家账号，请稍后重试'
 

@@ -3,7 +3,7 @@
 // with 保存.
 import type { ReactNode } from 'react'
 import { useRoute } from '@framework/navigator'
-import { ImageLookerPage } from '@store/widgets/image_looker_page'
+import { ImageLookerPage } from '@shared/widgets/image_looker_page'
 
 export function ImageLookPageView(): ReactNode {
   const route = useRoute()

@@ -16,7 +16,7 @@ import {
 import { decimalsOf } from '@app/utils/format_utils'
 import { callsOf, openMallRoute, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedSellerOrders, seedUsers } from '@test/seeds'
-import { SellerOrderRepository } from './repositorys/seller_order_repository'
+import { SellerOrderRepository } from './seller_order_repository'
 import { IMAGE_LOOK_PAGE, SELLER_ORDER } from '../seller_center_routes'
 
 const EDIT = `${SELLER_ORDER}/seller-order-edit`

@@ -6,13 +6,13 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { tradeOf } from '@fake/mall/orders'
 import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedSellerBuyers, seedSellerOrders } from '@test/seeds'
-import { REVERSED_DATES } from '../../goods_order/views/goods_order_filter_drawer_view'
+import { REVERSED_DATES } from '../../goods_order/goods_order_filter_drawer_view'
 import { SELLER_ORDER, sellerOrderRoutes } from '../seller_center_routes'
-import { SellerOrderController } from './controllers/seller_order_controller'
-import { SellerOrderRepository } from './repositorys/seller_order_repository'
+import { SellerOrderController } from './seller_order_controller'
+import { SellerOrderRepository } from './seller_order_repository'
 import { OrderFilterModel } from './model/order_filter_model'
 import { SellerOrderListResult } from './model/order_list_model'
-import { SellerOrderListController } from './controllers/seller_order_list_controller'
+import { SellerOrderListController } from './seller_order_list_controller'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {

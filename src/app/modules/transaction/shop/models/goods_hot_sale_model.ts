@@ -1,7 +1,7 @@
 // The reply of the shop's two goods searches ("item.search": its best sellers and a keyword search in
 // the shop): only the goods list is read.
-import { field } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { shopReader as reader } from './shop_error'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 

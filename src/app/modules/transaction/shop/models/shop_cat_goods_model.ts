@@ -1,7 +1,7 @@
 // The reply of "shop.cat.item": the shop's own categories, two levels deep, with the goods of every
 // second-level category.
-import { field } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { shopReader as reader } from './shop_error'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 

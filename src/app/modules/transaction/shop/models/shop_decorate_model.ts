@@ -1,7 +1,7 @@
 // The shop's decoration ("shop.decorate": the logo, navigation, slider and showcase blocks of its home)
 // and one page of a navigation category's goods ("shop.decorate.cat", in the same result record).
-import { convertValue, field, type FieldSpec } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { convertValue, field, type FieldSpec } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { shopReader as reader } from './shop_error'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
@@ -211,7 +211,10 @@ const decoration = () =>
     ShopDecorateResult.fromJson(convertValue(style, 'map', value)),
   )
 
-const SHOP_DECORATE_ROOT = reader.fields({ error: field.record(() => ConvertedTradeError), result: decoration() })
+const SHOP_DECORATE_ROOT = reader.fields({
+  error: field.record(() => ConvertedTradeError),
+  result: decoration(),
+})
 
 /** The reply of both methods; a reply without a decoration cannot be read. */
 export class ShopDecorateRoot extends recordBase(SHOP_DECORATE_ROOT) {

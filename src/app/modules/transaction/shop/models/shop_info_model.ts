@@ -1,6 +1,6 @@
 // The reply of "shop.get": one shop's profile and its certificates.
-import { field } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { shopReader as reader } from './shop_error'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonMap } from '@store/models/json_reader'
-import { conversionMessages } from '@store/models/record_test_kit'
+import type { JsonMap } from '@shared/models/json_reader'
+import { conversionMessages } from '@test/record_test_kit'
 import { HotSaleGoods, HotSaleRoot } from './goods_hot_sale_model'
 import { ItemList as CatGoods, ShopCatGoodsResult, ShopCatGoodsRoot } from './shop_cat_goods_model'
 import {

@@ -1,7 +1,7 @@
 // The login password's menu and its change page.
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { AppBarTextAction } from '@store/widgets/custom_app_bar'
+import { AppBarTextAction } from '@shared/widgets/custom_app_bar'
 import { FieldRow, TextRow } from '../../widget/field_rows'
 import { ItemCellWidget } from '../../widget/item_cell_widget'
 import { Band, SettingsPage } from '../../widget/settings_page'

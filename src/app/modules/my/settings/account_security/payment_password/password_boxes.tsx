@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ClipboardEvent, type ReactNode } from 'react'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import styles from './payment_password.module.css'
 
 export const PASSWORD_LENGTH = 6

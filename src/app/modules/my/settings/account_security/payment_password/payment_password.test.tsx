@@ -13,7 +13,7 @@ import { OrderPayApiClient } from '@app/modules/transaction/order_pay/order_pay_
 import { OrderPayController } from '@app/modules/transaction/order_pay/order_pay_controller'
 import { OrderPayRepository } from '@app/modules/transaction/order_pay/order_pay_repository'
 import { postTransaction, setTransactionToken } from '@app/utils/trade_rpc_client'
-import { listenEvent } from '@store/utils/event_bus'
+import { listenEvent } from '@shared/utils/event_bus'
 import { routeNames, tap } from '@test/pages'
 import {
   callsOf,

@@ -1,7 +1,7 @@
 // One node's page of articles ("syscontent.node.get.list" asked with a node id). Reading rules as in
 // the node list's records.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

@@ -1,8 +1,8 @@
 // The help centre's node lists ("syscontent.node.get.list"): the nodes with their child nodes and the
 // child nodes' articles. A value of another JSON type reads as absent; in a list a null entry is
 // skipped and an entry that is not an object is an absent element.
-import { field, jsonReader, type RecordClass } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader, type RecordClass } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

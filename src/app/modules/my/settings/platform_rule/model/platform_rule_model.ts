@@ -1,8 +1,8 @@
 // The platform rules' replies: the rule node tree ("syscontent.rule.node.get.list") and one child
 // node's rules ("syscontent.rule.content.get.list"). A value of another JSON type reads as absent; in
 // lists null entries and entries that are not objects are skipped.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

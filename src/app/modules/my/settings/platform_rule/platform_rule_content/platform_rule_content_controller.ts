@@ -6,7 +6,7 @@ import { runRequest } from '@framework/run_request'
 import type { WebPage, WebViewOptions } from '@platform/index'
 import { routeText } from '@app/routes/route_text'
 import { bannerOrigins } from '@app/modules/transaction/banner_webview/banner_target'
-import { env_config, settings } from '@store/config/env_config'
+import { env_config, settings } from '@shared/config/env_config'
 import { RuleList } from '../model/platform_rule_model'
 
 const ARTICLE_ID = /^\d{1,18}$/

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { runRequest } from '@framework/run_request'
-import { showToast } from '@store/utils/toast'
+import { showToast } from '@shared/utils/toast'
 import { OpenSellerCenterController } from '../open_seller_center_controller'
 import type { AgreementReadRepository } from './agreement_read_repository'
 

@@ -1,7 +1,7 @@
 // The seller account ("shop.get.sellercentral.createaccount"). Converting reader: numbers arrive for
 // texts, and `error` or `result` may come as the JSON text of an object.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })

@@ -1,8 +1,8 @@
 // The shop categories a seller can choose, with the certificates each asks for and the vaccine brands
 // and items of the sales scope ("shop.get.certificateconf"). Strict reader. The choice flags (`isCheck`,
 // `check`) and the group letter are the client's own: never read from the reply.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })

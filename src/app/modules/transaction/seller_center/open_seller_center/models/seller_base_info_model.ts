@@ -1,7 +1,7 @@
 // A saved seller application ("shop.get.sellerenterapply.base"): its five parts under the keys the
 // forms write them with. Strict reader: a value is kept only when it already has the field's type.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })

@@ -8,11 +8,11 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
-import { applyFormatter } from '@store/utils/store_input_formatter'
+import { applyFormatter } from '@shared/utils/store_input_formatter'
 import { routeNames } from '@test/pages'
 import { QUALIFICATION_INFORMATION, SELLER_QUALIFICATION } from '../../seller_center_routes'
 import { dateText, inputRules } from '../application_form'
-import { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import {
   callsOf,
   fakeUploads,

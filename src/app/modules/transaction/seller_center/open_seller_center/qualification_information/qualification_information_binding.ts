@@ -1,7 +1,7 @@
 import { lookup } from '@framework/lookup'
 import type { Binding, Params } from '@framework/navigator'
-import { OpenSellerCenterApiClient } from '../providers/open_seller_center_api_client'
-import { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import { OpenSellerCenterApiClient } from '../open_seller_center_api_client'
+import { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import { QualificationInformationController } from './qualification_information_controller'
 
 export class QualificationInformationBinding implements Binding {

@@ -4,22 +4,18 @@ import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { Area } from '@app/modules/home/area_root'
-import {
-  showBottomPicker,
-  showBottomRelatedThirdPicker,
-  showDateTimePicker,
-  WheelController,
-} from '@app/utils/bottom_picker'
+import { showBottomPicker, showBottomRelatedThirdPicker, WheelController } from '@app/utils/bottom_picker'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_texts'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
-import { CustomDate } from '@store/models/custom_date'
-import { RequestFailure } from '@store/utils/request_failure'
-import { failureText, showToast } from '@store/utils/toast'
+import { CustomDate } from '@shared/models/custom_date'
+import { RequestFailure } from '@shared/utils/request_failure'
+import { failureText, showToast } from '@shared/utils/toast'
 import { IMAGE_LOOK_PAGE, QUALIFICATION_INFORMATION, SELLER_QUALIFICATION } from '../../seller_center_routes'
 import { dateText, PhotoSlot } from '../application_form'
 import type { ImageDemoResult } from '../models/image_demo_model'
 import { SellerBaseInfoResult } from '../models/seller_base_info_model'
-import type { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import type { OpenSellerCenterRepository } from '../open_seller_center_repository'
 
 export const MAINLAND = '中国大陆居民'
 export const NOT_MAINLAND = '非中国大陆居民'

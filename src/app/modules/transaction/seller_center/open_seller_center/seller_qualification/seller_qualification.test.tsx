@@ -14,7 +14,7 @@ import {
   SELLER_QUALIFICATION_SUCCEED,
 } from '../../seller_center_routes'
 import { SellerBaseInfoResult } from '../models/seller_base_info_model'
-import { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import {
   callsOf,
   fakeUploads,

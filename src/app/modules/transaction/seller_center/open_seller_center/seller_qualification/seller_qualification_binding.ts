@@ -1,7 +1,7 @@
 import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
-import { OpenSellerCenterApiClient } from '../providers/open_seller_center_api_client'
-import { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import { OpenSellerCenterApiClient } from '../open_seller_center_api_client'
+import { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import type { SellerQualificationArgument } from '../qualification_information/qualification_information_controller'
 import { SellerQualificationController } from './seller_qualification_controller'
 

@@ -4,13 +4,14 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { showBottomPicker, showDateTimePicker, WheelController } from '@app/utils/bottom_picker'
+import { showBottomPicker, WheelController } from '@app/utils/bottom_picker'
+import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
-import { CustomDate } from '@store/models/custom_date'
-import { UserRepository } from '@store/repository/user_repository'
-import { fireEvent } from '@store/utils/event_bus'
-import { RequestFailure } from '@store/utils/request_failure'
-import { showToast } from '@store/utils/toast'
+import { CustomDate } from '@shared/models/custom_date'
+import { UserRepository } from '@shared/repository/user_repository'
+import { fireEvent } from '@shared/utils/event_bus'
+import { RequestFailure } from '@shared/utils/request_failure'
+import { showToast } from '@shared/utils/toast'
 import {
   IMAGE_LOOK_PAGE,
   QUALIFICATION_INFORMATION,
@@ -23,7 +24,7 @@ import { dateText, PhotoSlot } from '../application_form'
 import type { ImageDemoResult } from '../models/image_demo_model'
 import type { Brandlist, QualificationClassifyModel } from '../models/qualification_classify_model'
 import { SellerBaseInfoResult } from '../models/seller_base_info_model'
-import type { OpenSellerCenterRepository } from '../providers/open_seller_center_repository'
+import type { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import {
   QualificationInformationController,
   type SellerQualificationArgument,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { indexLetterOf, loadInitialOf, type InitialOf } from '@store/models/letter_index'
+import { indexLetterOf, loadInitialOf, type InitialOf } from '@shared/models/letter_index'
 import type { Brandlist, Itemlist } from '../models/qualification_classify_model'
 import { SellerQualificationController } from '../seller_qualification/seller_qualification_controller'
 

@@ -1,7 +1,7 @@
 // The reasons a seller may close an order for ("trade.market.seller.trade.cancel.type"), in the
 // service's order. A value is kept only when it already has its field's kind.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })

@@ -1,7 +1,7 @@
 // The mall's goods categories as a tree of three levels, for the order filters and statistics. Every
 // entry carries the filter's tick, false when read.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })

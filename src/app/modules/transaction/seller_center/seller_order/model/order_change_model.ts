@@ -1,5 +1,5 @@
 // The reply of an order change and the per-status order counts.
-import { isPlainMap } from '@store/models/json_reader'
+import { isPlainMap } from '@shared/models/json_reader'
 
 const wholeOf = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null)
 

@@ -1,6 +1,6 @@
 // The reply of deleting an order: the order's number and its disabled flag. Only read; strict kinds.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { NumberedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

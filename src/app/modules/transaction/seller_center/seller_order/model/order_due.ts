@@ -1,6 +1,6 @@
 // The amount line of the seller's close, cancel approval and cancel detail cards: what is due or
 // paid by the order's pay state. A rest still due is the payment less what was paid.
-import { difference, moneyText } from '@app/utils/figures'
+import { difference, moneyText } from '@shared/utils/figures'
 
 export interface DueOrder {
   pay_status: string | null

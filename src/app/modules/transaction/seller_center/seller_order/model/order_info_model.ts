@@ -1,7 +1,7 @@
 // One display row of an order page (a key, its value, their colours, and whether it has a copy
 // button), made by the order pages themselves; the services never send it.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 
 const reader = jsonReader('hand')
 

@@ -4,8 +4,8 @@
 // drops an element that is no record, so every page can walk it without checks; the action codes keep
 // a null entry for a code that is no text. The display rows and the stock-out text are filled by the
 // order pages, never read.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { OrderInfoModel } from './order_info_model'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 

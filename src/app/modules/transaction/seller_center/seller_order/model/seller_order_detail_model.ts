@@ -1,6 +1,6 @@
 // The reply of one order of the seller's shop. Only read; strict kinds.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { OrderListModel } from './order_list_model'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 

@@ -1,6 +1,6 @@
 import type { RoutePage } from '@framework/navigator'
-import { sellerOrderCancelApprovalBinding } from './bindings/seller_order_cancel_approval_binding'
-import { SellerOrderCancelApprovalView } from './views/seller_order_cancel_approval_view'
+import { sellerOrderCancelApprovalBinding } from './seller_order_cancel_approval_binding'
+import { SellerOrderCancelApprovalView } from './seller_order_cancel_approval_view'
 
 export const page: RoutePage = {
   view: SellerOrderCancelApprovalView,

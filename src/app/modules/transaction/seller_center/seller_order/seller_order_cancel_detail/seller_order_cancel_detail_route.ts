@@ -1,6 +1,6 @@
 import type { RoutePage } from '@framework/navigator'
-import { sellerOrderCancelDetailBinding } from './bindings/seller_order_cancel_detail_binding'
-import { SellerOrderCancelDetailView } from './views/seller_order_cancel_detail_view'
+import { sellerOrderCancelDetailBinding } from './seller_order_cancel_detail_binding'
+import { SellerOrderCancelDetailView } from './seller_order_cancel_detail_view'
 
 export const page: RoutePage = {
   view: SellerOrderCancelDetailView,

@@ -6,7 +6,7 @@ import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTr
 import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
 import { OrderListModel } from '../model/order_list_model'
-import { detailDue, fillSellerRows, sellerInfoRowsOf } from './controllers/seller_order_detail_rows'
+import { detailDue, fillSellerRows, sellerInfoRowsOf } from './seller_order_detail_rows'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {

@@ -1,5 +1,5 @@
 import type { RoutePage } from '@framework/navigator'
-import { sellerOrderEditBinding } from './bindings/seller_order_edit_binding'
-import { SellerOrderEditView } from './views/seller_order_edit_view'
+import { sellerOrderEditBinding } from './seller_order_edit_binding'
+import { SellerOrderEditView } from './seller_order_edit_view'
 
 export const page: RoutePage = { view: SellerOrderEditView, binding: sellerOrderEditBinding() }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { NoDataWidget } from '@store/widgets/no_data_widget'
+import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import { ItemCellList, SettingsPage } from '../../../widget/settings_page'
 import { HelpSearchTopRow } from '../help_center_search_view'
 import { HelpCenterSearchResultController } from './help_center_search_result_controller'

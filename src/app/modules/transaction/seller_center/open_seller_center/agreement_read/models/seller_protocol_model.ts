@@ -1,6 +1,6 @@
 // The seller agreement ("shop.get.sellerenterapply.config"). Converting reader, like the account reply.
-import { field, jsonReader } from '@store/models/json_reader'
-import { recordBase } from '@store/models/record_base'
+import { field, jsonReader } from '@shared/models/json_reader'
+import { recordBase } from '@shared/models/record_base'
 import { ConvertedTradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('newer', { guardedLists: true })

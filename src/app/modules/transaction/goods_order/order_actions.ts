@@ -1,0 +1,131 @@
+// What a buyer order's buttons do, for the order list and (later) the order detail alike: confirm
+// receipt, delete, remind the seller, buy again and the three ways into payment. Each change holds the
+// one guard, so a second tap while it is out sends nothing.
+import { navigator } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { screenFeedback } from '@framework/screen_feedback'
+import { buyAgain, type BuyAgainRequest } from '@app/widgets/order_action_utils'
+import { mallRoutes } from '../mall_routes'
+import { openOrderPay } from '../order_pay/open_order_pay'
+import type { GoodsOrderList } from './models/goods_order_list_model'
+import { restOf } from './models/order_due'
+import type { TradeData } from './goods_order_api_client'
+import type { GoodsOrderRepository } from './goods_order_repository'
+
+export const BUY_AGAIN_DONE = '订单商品已经加入购物车，请从购物车下单购买'
+/** Said when the service accepted a reminder without words of its own. */
+export const URGE_ACCEPTED = '已提醒卖家发货'
+
+export interface OrderActionHooks {
+  /** After a confirmed receipt (and a deletion, unless `deleted` is given). */
+  changed(): void
+  /** After a deletion; the detail closes its own route here. */
+  deleted?(): void
+}
+
+interface PendingLine {
+  title: string
+  request: BuyAgainRequest
+}
+
+export class OrderActions {
+  /** Held by every request that changes an order or opens the pay page. */
+  readonly changing = new RequestGuard()
+  /** Lines of an order whose buy-again failed: a retry sends only these. */
+  readonly #failedLines = new Map<string, PendingLine[]>()
+
+  constructor(
+    private readonly repository: GoodsOrderRepository,
+    private readonly fromPage: 'list' | 'detail',
+    private readonly hooks: OrderActionHooks,
+  ) {}
+
+  confirmOrder = (tid: string, shopId: string): Promise<unknown> =>
+    runRequest(() => this.repository.confirmOrder(tid, shopId), {
+      guard: this.changing,
+      then: () => this.hooks.changed(),
+      done: '确认收货成功',
+    })
+
+  deleteOrder = (tid: string): Promise<unknown> =>
+    runRequest(() => this.repository.deleteOrder(tid), {
+      guard: this.changing,
+      then: () => (this.hooks.deleted ?? this.hooks.changed)(),
+      done: '删除订单成功',
+    })
+
+  remindDeliverGoods = (tid: string): Promise<unknown> =>
+    runRequest(() => this.repository.remindDeliverGoods(tid), {
+      guard: this.changing,
+      // an accepted reminder is no failure, whatever its result holds
+      done: (text) => text ?? URGE_ACCEPTED,
+    })
+
+  /**
+   * One cart line per goods line of the order, all sent at once. When some fail, the toast says which
+   * were added and the next tap sends only the ones that failed, so no quantity is added twice.
+   */
+  buyAgain = async (order: GoodsOrderList): Promise<void> => {
+    const tid = String(order.tid ?? '')
+    const lines = this.#failedLines.get(tid) ?? linesOf(order)
+    if (lines.length === 0) return
+    await this.changing.run(async () => {
+      const overlay = screenFeedback.showOverlay()
+      const outcomes = await Promise.allSettled(
+        lines.map((l) => this.repository.buyAgain(l.request as TradeData)),
+      )
+      overlay.hide()
+      const failed = lines.filter((_, i) => outcomes[i].status === 'rejected')
+      if (failed.length === 0) {
+        this.#failedLines.delete(tid)
+        screenFeedback.showToast(BUY_AGAIN_DONE)
+        void navigator.push(mallRoutes.shoppingCart)
+        return
+      }
+      this.#failedLines.set(tid, failed)
+      const reason = outcomes.find((o) => o.status === 'rejected') as PromiseRejectedResult
+      const message = screenFeedback.failureText(reason.reason)
+      const added = lines.filter((l) => !failed.includes(l)).map((l) => l.title)
+      screenFeedback.showToast(
+        added.length === 0
+          ? message
+          : `已加入购物车：${added.join('、')}；未加入：${failed.map((l) => l.title).join('、')}，${message}`,
+      )
+    })
+  }
+
+  /** "去付款", "去付尾款": the pay page for what is still open of the order. */
+  pay = (order: GoodsOrderList): Promise<unknown> =>
+    this.changing.run(() =>
+      openOrderPay(
+        {
+          money: restOf(order).toNumber(),
+          tid: String(order.tid ?? ''),
+          turnToAll: '0',
+          fromPage: this.fromPage,
+        },
+        this.repository,
+      ),
+    )
+
+  /** "去付定金": the least deposit the dialog offers; undefined when it could not be read. */
+  leastDeposit = (order: GoodsOrderList): Promise<number | undefined> =>
+    runRequest(() => this.repository.getConfinePayMoney(String(order.tid ?? '')), { guard: this.changing })
+
+  /** The deposit dialog's choice: `money` now ("0"), or the whole order at once ("1"). */
+  payForDeposit = (order: GoodsOrderList, money: number, turnToAll: '0' | '1'): Promise<unknown> =>
+    this.changing.run(() =>
+      openOrderPay(
+        { money, tid: String(order.tid ?? ''), turnToAll, fromPage: this.fromPage },
+        this.repository,
+      ),
+    )
+}
+
+function linesOf(order: GoodsOrderList): PendingLine[] {
+  const lines = (order.goods_list ?? []).filter((l) => l != null)
+  let requests: BuyAgainRequest[] = []
+  buyAgain(order, (r) => (requests = r))
+  return requests.map((request, i) => ({ title: lines[i]?.title ?? '', request }))
+}

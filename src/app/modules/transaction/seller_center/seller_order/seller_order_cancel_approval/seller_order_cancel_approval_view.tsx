@@ -1,0 +1,61 @@
+// 审核取消订单: the order, the buyer's reason, note and photos, and the two answers, each asked once more.
+import { NavBar } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { useRoute } from '@framework/navigator'
+import { useHeld } from '@framework/request_guard'
+import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
+import { LoadFailedCard, OrderCard, PhotoGrid } from '../seller_order_widgets'
+import { SellerOrderCancelApprovalController } from './seller_order_cancel_approval_controller'
+import styles from '../seller_order_pages.module.css'
+
+export const SellerOrderCancelApprovalView = observer(function SellerOrderCancelApprovalView(): ReactNode {
+  const c = useRouteController(SellerOrderCancelApprovalController)
+  const route = useRoute()
+  const answering = useHeld(c.answering)
+  const { cancelDetail, failed } = c.detail
+  const first = cancelDetail.first
+  const photos = cancelDetail.imageFileList ?? []
+  const answer = (agree: boolean) =>
+    void showSureCancelDialog(
+      agree ? '确定同意买家取消订单吗？' : '确定拒绝买家的取消申请吗？',
+      () => {
+        void c.approvalCancel(agree)
+      },
+      { guard: c.answering },
+    )
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => route.pop()}>
+        审核取消订单
+      </NavBar>
+      <div className={styles.body}>
+        <OrderCard order={c.orderDetail} labels="close" />
+        {failed ? <LoadFailedCard retry={c.detail.load} /> : null}
+        <div className={styles.card}>
+          <div className={styles.heading}>取消原因</div>
+          <div className={styles.grey}>{first?.cancel_reason_type_text ?? ''}</div>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.heading}>取消说明</div>
+          <div className={styles.grey}>{first?.reason ?? ''}</div>
+        </div>
+        {photos.length > 0 ? (
+          <div className={styles.card}>
+            <div className={styles.heading}>图片凭证</div>
+            <PhotoGrid photos={photos} />
+          </div>
+        ) : null}
+        <div className={styles.answers}>
+          <button className={styles.pill} disabled={!c.canAnswer || answering} onClick={() => answer(true)}>
+            同意
+          </button>
+          <button className={styles.pill} disabled={!c.canAnswer || answering} onClick={() => answer(false)}>
+            不同意
+          </button>
+        </div>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,102 @@
+// 取消详情: the order's state and goods, the cancel information, the applicant's note and photos and
+// the shop's reply.
+import { NavBar } from 'antd-mobile'
+import { CheckCircleFill } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useRouteController } from '@framework/controller'
+import { useRoute } from '@framework/navigator'
+import { formatDate } from '@app/utils/format_utils'
+import * as utils from '@app/utils/utils'
+import { LabelValueRow } from '@shared/widgets/label_value_row'
+import { orderDue } from '../model/order_due'
+import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../seller_order_widgets'
+import { SellerOrderCancelDetailController } from './seller_order_cancel_detail_controller'
+import styles from '../seller_order_pages.module.css'
+
+const timeText = (seconds: number | null | undefined) =>
+  seconds !== null && seconds !== undefined && seconds > 0 ? formatDate(seconds, 'yyyy-MM-dd HH:mm:ss') : ''
+
+function Info({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.infoRow}>
+      <span className={styles.infoLabel}>{label}</span>
+      <span className={styles.infoValue}>{value}</span>
+    </div>
+  )
+}
+
+export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDetailView(): ReactNode {
+  const c = useRouteController(SellerOrderCancelDetailController)
+  const route = useRoute()
+  const { order, cancelDetail } = c.detail
+  const trade = cancelDetail.systrade_trade
+  const first = cancelDetail.first
+  const photos = cancelDetail.imageFileList ?? []
+  const due = orderDue(trade, 'detail')
+  const shop = order.shop_id___extend_table
+  const reply = first?.shop_reject_reason ?? ''
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => route.pop()}>
+        取消详情
+      </NavBar>
+      <div className={styles.body}>
+        {c.detail.failed ? <LoadFailedCard retry={c.detail.load} /> : null}
+        <div className={styles.status}>
+          {trade?.cancel_status === 'SUCCESS' ? (
+            <CheckCircleFill aria-label="取消成功" fontSize={20} />
+          ) : null}
+          <span>{trade?.com_status_text ?? ''}</span>
+        </div>
+        <div className={styles.card}>
+          <div className={styles.shop}>
+            {utils.showRRectNetImage(shop?.shop_logo ?? '', {
+              width: 22,
+              height: 22,
+              radius: 11,
+              placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+              errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+            })}
+            <span>{shop?.shop_name ?? ''}</span>
+          </div>
+          <GoodsLines lines={trade?.goods_list ?? null} />
+          <AmountLine label={due.label} amount={due.amount} />
+        </div>
+        <div className={styles.card}>
+          <div className={styles.heading}>取消信息</div>
+          <Info label="订单编号：" value={String(order.tid ?? '')} />
+          <Info label="取消原因：" value={first?.cancel_reason_type_text ?? ''} />
+          <Info label="申请时间：" value={timeText(first?.created_time)} />
+          {(first?.modified_time ?? 0) > 0 ? (
+            <Info label="取消时间：" value={timeText(first?.modified_time)} />
+          ) : null}
+          {first?.cancel_id ? <Info label="退款单编号：" value={first.cancel_id} /> : null}
+          <Info label="申请人：" value={first?.sysuser_account?.username ?? ''} />
+          <Info label="申请人电话：" value={first?.sysuser_account?.cellphone ?? ''} />
+        </div>
+        <div className={styles.card}>
+          <div className={styles.heading}>取消说明</div>
+          <LabelValueRow
+            className={styles.row}
+            label="留言"
+            value={first?.reason ?? ''}
+            valueClassName={styles.rowValue}
+          />
+          {photos.length > 0 ? <PhotoGrid photos={photos} /> : null}
+        </div>
+        {reply !== '' ? (
+          <div className={styles.card}>
+            <div className={styles.heading}>商家回复</div>
+            <LabelValueRow
+              className={styles.row}
+              label="回复"
+              value={reply}
+              valueClassName={styles.rowValue}
+            />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  )
+})

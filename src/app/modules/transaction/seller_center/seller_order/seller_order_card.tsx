@@ -1,0 +1,135 @@
+// One order of a tab: receiver and state, goods lines, the amount due and the order's buttons. A tap
+// outside the buttons opens the detail.
+import { observer } from 'mobx-react-lite'
+import type { MouseEvent, ReactNode } from 'react'
+import { navigator } from '@framework/navigator'
+import { useHeld } from '@framework/request_guard'
+import { moneyText } from '@shared/utils/figures'
+import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
+import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
+import { sellerOrderRoutes } from '../seller_center_routes'
+import type { SellerOrderListController } from './seller_order_list_controller'
+import type { OrderListModel, TradeExWarehouse } from './model/order_list_model'
+import { GoodsOrderWidget, SplitAmount } from './goods_order_widget'
+import styles from './seller_order.module.css'
+
+const DUE: Record<string, [label: string, amount: (o: OrderListModel) => string | null]> = {
+  PAID: ['已付款', (o) => o.payment],
+  WAIT_PAY_DEPOSIT: ['待付定金', (o) => o.book_money],
+  WAIT_PAY_REST: ['待付尾款', (o) => o.payment],
+}
+
+/** The label and the amount of the card's summary, by the pay state. */
+export function cardDue(order: OrderListModel): { label: string; amount: string } {
+  const [label, amount] = DUE[order.pay_status ?? ''] ?? ['待付款', (o: OrderListModel) => o.payment]
+  return { label, amount: moneyText(amount(order)) }
+}
+
+/** "出库失败", "已出库", "出库中" or "". */
+export function stockOutText(w: TradeExWarehouse | null | undefined): string {
+  if (!w) return ''
+  if (w.failsStatus === 1) return '出库失败'
+  if (w.finishedStatus === 1) return '已出库'
+  if (w.waitStatus === 1) return '出库中'
+  return ''
+}
+
+export const tidOf = (order: OrderListModel) => String(order.tid ?? '')
+
+export const openOrderDetail = (order: OrderListModel) =>
+  void navigator.push(sellerOrderRoutes.detail, { params: { tid: tidOf(order) } })
+
+export const SellerOrderCard = observer(function SellerOrderCard({
+  order,
+  c,
+}: {
+  order: OrderListModel
+  c: SellerOrderListController
+}): ReactNode {
+  const busy = useHeld(c.acting)
+  const due = cardDue(order)
+  const stockOut = stockOutText(order.trade_ex_warehouse)
+  const buttons = formatSellerActionWidget((order.actions_list2 ?? []).filter((a): a is string => a !== null))
+  const tid = tidOf(order)
+  const run = (code: string) => {
+    switch (code) {
+      case 'cancel':
+      case 'apply_cancel':
+        return void navigator.push(sellerOrderRoutes.cancel, { argument: order })
+      case 'check_cancel':
+      case 'order_check':
+        return openOrderDetail(order)
+      case 'cancel_detail':
+        return void navigator.push(sellerOrderRoutes.cancelDetail, { argument: order })
+      case 'edit':
+        return void navigator.push(sellerOrderRoutes.edit, { params: { tid } })
+      case 'delete':
+        return void showSureCancelDialog(
+          '确定要删除吗？',
+          () => {
+            void c.deleteOrder(tid)
+          },
+          { guard: c.acting },
+        )
+      case 'delivery':
+      case 'again_delivery':
+        return void showSureCancelDialog(
+          '确定发货吗？',
+          () => {
+            void c.deliveryOrder(tid)
+          },
+          { guard: c.acting },
+        )
+      default:
+        // "修改记录" has a button and nothing behind it on this page
+        return
+    }
+  }
+  return (
+    <div
+      className={styles.card}
+      role="article"
+      aria-label={`订单${tid}`}
+      onClick={() => openOrderDetail(order)}
+    >
+      <div className={styles.cardHead}>
+        <span className={styles.receiver}>收货人：{order.receiver_name ?? ''}</span>
+        <span className={styles.status}>{order.com_status_text ?? ''}</span>
+      </div>
+      {(order.goods_list ?? []).map((line, i) => (
+        <GoodsOrderWidget key={line.oid ?? i} goods={line} />
+      ))}
+      <div className={styles.summary}>
+        {stockOut !== '' && <span className={styles.stockOut}>出库信息：{stockOut}</span>}
+        <span className={styles.due}>
+          <b>
+            共{order.goods_list?.length ?? 0}件商品{'  '}
+            {due.label}：
+          </b>
+          <span className={styles.money}>
+            <span className={styles.sign}>¥</span>
+            <SplitAmount text={due.amount} />
+          </span>
+        </span>
+      </div>
+      {buttons.length > 0 && (
+        <div className={styles.actions}>
+          {buttons.map((b) => (
+            <button
+              key={b.action}
+              type="button"
+              className={styles.action}
+              disabled={busy}
+              onClick={(e: MouseEvent) => {
+                e.stopPropagation()
+                run(b.action ?? '')
+              }}
+            >
+              {b.text}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  )
+})

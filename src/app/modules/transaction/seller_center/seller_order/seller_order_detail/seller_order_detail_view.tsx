@@ -1,0 +1,183 @@
+// The seller's order detail ("订单详情"): state, receiver, the shop's goods with their rows, the
+// delivery date, the order information with the stock-out state, the amounts, and the order's
+// buttons in a bar at the foot, the first code rightmost.
+import { NavBar } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, type ReactNode } from 'react'
+import { useController } from '@framework/controller'
+import { navigator, useRoute } from '@framework/navigator'
+import { useHeld } from '@framework/request_guard'
+import * as utils from '@app/utils/utils'
+import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
+import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
+import { InfoRow, KeyValue, StatusAndAddress } from '../../../goods_order/order_detail/order_detail_view'
+import { sellerOrderRoutes } from '../../seller_center_routes'
+import { GoodsOrderWidget, SplitAmount } from '../goods_order_widget'
+import { showWareHouseDialog } from '../ware_house_dialog'
+import { SellerOrderDetailController } from './seller_order_detail_controller'
+import { detailDue } from './seller_order_detail_rows'
+import styles from '../../../goods_order/order_detail/order_detail.module.css'
+import own from './seller_order_detail.module.css'
+
+export const SellerOrderDetailView = observer(function SellerOrderDetailView(): ReactNode {
+  const route = useRoute()
+  const c = useController(SellerOrderDetailController)
+  const busy = useHeld(c.acting)
+  useEffect(() => {
+    if (c.gone) route.pop()
+  }, [c.gone, route])
+  const order = c.orderDetail
+  const shown = order.tid !== null && order.tid !== undefined
+  const lines = order.goods_list ?? []
+  const address = lines[0]?.address_num?.[0] ?? null
+  const shop = order.shop_id___extend_table
+  const delivery = lines[0]?.expect_delivery_date ?? 0
+  const due = detailDue(order)
+  const failures = order.trade_ex_warehouse?.fialedMsg ?? []
+  const ask = (question: string, run: () => unknown) =>
+    void showSureCancelDialog(
+      question,
+      () => {
+        void run()
+      },
+      { guard: c.acting },
+    )
+  const act = (code: string) => {
+    const tid = String(order.tid ?? '')
+    switch (code) {
+      case 'cancel':
+      case 'apply_cancel':
+        return void navigator.push(sellerOrderRoutes.cancel, { argument: order, params: { page: 'detail' } })
+      case 'check_cancel':
+        return void navigator.push(sellerOrderRoutes.cancelApproval, { argument: order })
+      case 'cancel_detail':
+        return void navigator.push(sellerOrderRoutes.cancelDetail, { argument: order })
+      case 'edit':
+        return void navigator.push(sellerOrderRoutes.edit, { params: { tid, page: 'detail' } })
+      case 'order_check':
+        return ask('确定订单吗？', c.confirmOrder)
+      case 'delete':
+        return ask('确定要删除吗？', c.deleteOrder)
+      case 'delivery':
+      case 'again_delivery':
+        return ask('确定发货吗？', c.deliveryOrder)
+      default:
+        // "修改记录" has a button and nothing behind it on this page
+        return
+    }
+  }
+  const buttons = formatSellerActionWidget((order.actions_list2 ?? []).filter((a): a is string => a !== null))
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} onBack={() => route.pop()}>
+        <span className={styles.barTitle}>订单详情</span>
+      </NavBar>
+      {shown && (
+        <>
+          <div className={styles.body}>
+            <StatusAndAddress
+              status={order.com_status_text}
+              picture="images/seller_detail_top_icon.png"
+              address={address}
+            />
+            <section className={styles.card} aria-label="商品">
+              <div className={styles.shop}>
+                {utils.showRRectNetImage(shop?.shop_logo ?? '', {
+                  width: 22,
+                  height: 22,
+                  radius: 11,
+                  placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+                  errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
+                })}
+                <b>{shop?.shop_name ?? ''}</b>
+              </div>
+              <div className={styles.goods}>
+                {lines.map((line, i) => (
+                  <div key={line.oid ?? i}>
+                    <GoodsOrderWidget goods={line} />
+                    <div className={styles.goodsRows}>
+                      {(line.goodsInfoList ?? []).map((r, j) => (
+                        <KeyValue key={j} row={r} keyDefault="333333" valueDefault="333333" />
+                      ))}
+                    </div>
+                  </div>
+                ))}
+              </div>
+            </section>
+            {delivery > 0 && (
+              <section className={styles.card}>
+                <div className={styles.invoiceRow}>
+                  <span>配送日期</span>
+                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
+                </div>
+              </section>
+            )}
+            <section className={styles.card} aria-label="订单信息">
+              <div className={styles.cardTitle}>订单信息</div>
+              <div className={styles.info}>
+                {(order.orderInfoList ?? []).map((r, i) =>
+                  r.countkey === '订单关闭' ? (
+                    <div key={i} className={styles.infoRow}>
+                      订单关闭：{r.countValue}
+                    </div>
+                  ) : (
+                    <InfoRow key={i} row={r} onClose={() => {}} />
+                  ),
+                )}
+                {(order.warehouse_txt ?? '') !== '' && (
+                  <div className={`${styles.infoRow} ${own.stockOut}`}>
+                    <span>出库信息：</span>
+                    <span className={own.orange}>{order.warehouse_txt}</span>
+                    {(order.warehouseErrorCount ?? 0) > 0 && (
+                      <span className={own.reason}>原因{failures[0]?.log_text ?? ''}</span>
+                    )}
+                    {(order.warehouseErrorCount ?? 0) > 1 && (
+                      <button
+                        type="button"
+                        className={own.more}
+                        onClick={() => void showWareHouseDialog(failures)}
+                      >
+                        更多
+                        {utils.showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
+                      </button>
+                    )}
+                  </div>
+                )}
+              </div>
+            </section>
+            <section className={styles.card} aria-label="订单金额">
+              <div className={styles.cardTitle}>订单金额</div>
+              <div className={styles.priceRows}>
+                {(order.orderPriceList ?? []).map((r, i) => (
+                  <KeyValue key={i} row={r} keyDefault="808080" valueDefault="808080" />
+                ))}
+              </div>
+              <div className={styles.line} />
+              <div className={styles.due}>
+                <span>{due.label}：</span>
+                <span className={styles.dueAmount} aria-label="订单金额合计">
+                  ¥<SplitAmount text={due.amount} />
+                </span>
+              </div>
+            </section>
+          </div>
+          {buttons.length > 0 && (
+            <div className={`${styles.actionBar} ${own.bar}`}>
+              {buttons.map((b) => (
+                <button
+                  key={b.action}
+                  type="button"
+                  className={own.action}
+                  disabled={busy}
+                  onClick={() => act(b.action ?? '')}
+                >
+                  {b.text}
+                </button>
+              ))}
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  )
+})

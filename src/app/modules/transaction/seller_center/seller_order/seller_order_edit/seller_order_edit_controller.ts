@@ -1,0 +1,196 @@
+// The seller's order edit (修改订单): loads the order, keeps what the seller types into the quantity,
+// age and total fields, recomputes the amounts while they type and sends the changes in one call.
+// The rules and figures are in order_edit_rules.ts.
+import type Decimal from 'decimal.js'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
+import { Controller } from '@framework/controller'
+import { navigator, type Params } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
+import { runRequest } from '@framework/run_request'
+import { showToast } from '@shared/utils/toast'
+import type { OrderListModel } from '../model/order_list_model'
+import { refreshSellerOrders } from '../seller_order_refresh'
+import { fillSellerRows } from '../seller_order_detail/seller_order_detail_rows'
+import {
+  type EditRights,
+  type EditableLine,
+  amountsAt,
+  checkAges,
+  editBody,
+  editRights,
+  goodNumText,
+  serviceNames,
+  totalAt,
+  totalText,
+  typedQuantity,
+  unitText,
+} from './order_edit_rules'
+
+/** The calls the edit makes. */
+export interface SellerOrderEditCalls {
+  getOrderDetail(tid: string): Promise<OrderListModel | null>
+  editOrder(tid: string, tradeTotalFee: string, orderData: string): Promise<unknown>
+}
+
+const NONE: EditRights = { age: false, quantity: false, total: false }
+
+export class SellerOrderEditController extends Controller {
+  readonly tid: string | null
+  readonly page: string | null
+  orderDetail: OrderListModel | null = null
+  rights: EditRights = NONE
+  quantityTexts: string[] = []
+  /** null where the line has no age field */
+  ageTexts: (string | null)[] = []
+  totalText = ''
+  /**
+   * The age field that should take the focus (after " 修 改 " in the age question): a new request
+   * each time, so the same line asked for twice takes it twice.
+   */
+  focusedAge: { index: number } | null = null
+  readonly saving = new RequestGuard()
+
+  constructor(
+    readonly repository: SellerOrderEditCalls,
+    params: Params,
+  ) {
+    super()
+    this.tid = typeof params.tid === 'string' ? params.tid : null
+    this.page = typeof params.page === 'string' ? params.page : null
+    makeObservable(this, {
+      orderDetail: observableRef,
+      rights: observableRef,
+      quantityTexts: observable,
+      ageTexts: observable,
+      totalText: observable,
+      focusedAge: observableRef,
+      lines: computed,
+      amounts: computed,
+      orderTotal: computed,
+      setData: action,
+      onChangeGoodsNum: action,
+      onChangeTotal: action,
+      onChangeAge: action,
+      editAgeInDays: action,
+    })
+  }
+
+  override onReady(): void {
+    void this.getOrderDetail()
+  }
+
+  getOrderDetail(): Promise<void> {
+    return runRequest(() => this.repository.getOrderDetail(this.tid ?? ''), {
+      then: (order) => this.setData(order),
+    }).then(() => undefined)
+  }
+
+  get lines(): EditableLine[] {
+    return (this.orderDetail?.goods_list ?? []).map((l) => ({
+      oid: l.oid,
+      num: l.num,
+      price: l.price,
+      unit: l.unit,
+      unit2: l.unit2,
+      unit2_to_unit: l.unit2_to_unit,
+      age_in_days: l.age_in_days,
+      additional_service: l.additional_service,
+    }))
+  }
+
+  setData(order: OrderListModel | null): void {
+    if (!order || order.tid === null) {
+      showToast('订单不存在')
+      navigator.pop()
+      return
+    }
+    fillSellerRows(order)
+    this.orderDetail = order
+    this.rights = editRights(order.com_status, order.pay_status)
+    const lines = this.lines
+    this.quantityTexts = lines.map((l) => goodNumText(l.num, l.unit))
+    this.ageTexts = lines.map((l) =>
+      this.rights.age && (l.age_in_days ?? 0) > 0 ? String(l.age_in_days) : null,
+    )
+    this.totalText = totalText(order.payment)
+  }
+
+  /** The typed quantities as figures (letters count 0 while typing). */
+  private typedQuantities(): Decimal[] {
+    return this.quantityTexts.map(typedQuantity)
+  }
+
+  /** The goods and service amounts of every line at the typed quantities. */
+  get amounts() {
+    return amountsAt(this.lines, this.typedQuantities())
+  }
+
+  get unitTexts(): string[] {
+    return this.lines.map((l, i) => unitText(this.typedQuantities()[i] ?? null, l))
+  }
+
+  get serviceNames(): string[] {
+    return this.lines.map(serviceNames)
+  }
+
+  /** The total as it will be sent: the total field's text where the seller may edit it. */
+  get orderTotal(): string {
+    return this.rights.total ? this.totalText : totalText(this.orderDetail?.payment ?? null)
+  }
+
+  onChangeGoodsNum(index: number, text: string): void {
+    this.quantityTexts[index] = text
+    this.totalText = totalText(totalAt(this.orderDetail?.payment ?? null, this.lines, this.typedQuantities()))
+  }
+
+  onChangeTotal(text: string): void {
+    this.totalText = text
+  }
+
+  onChangeAge(index: number, text: string): void {
+    this.ageTexts[index] = text
+  }
+
+  editAgeInDays(index: number): void {
+    this.focusedAge = { index }
+  }
+
+  /**
+   * The first step of 保存修改: every age checked; a refusal is toasted. Gives the line whose unusual
+   * age the seller must confirm, or null when the changes went out (or were refused).
+   */
+  checkAgeInDays(): number | null | 'refused' {
+    const ages = checkAges(this.ageTexts)
+    if (!ages.ok) {
+      showToast(ages.message)
+      return 'refused'
+    }
+    return ages.unusual[0] ?? null
+  }
+
+  submitEditOrder(): Promise<void> {
+    const order = this.orderDetail
+    if (!order) return Promise.resolve()
+    const body = editBody({
+      tid: order.tid,
+      payment: order.payment,
+      lines: this.lines,
+      quantities: this.quantityTexts,
+      ages: this.ageTexts,
+      totalText: this.orderTotal,
+    })
+    if (!body.ok) {
+      showToast(body.message)
+      return Promise.resolve()
+    }
+    const { tid, tradeTotalFee, orderData } = body.body
+    return runRequest(() => this.repository.editOrder(tid, tradeTotalFee, orderData), {
+      guard: this.saving,
+      then: () => {
+        navigator.pop()
+        return refreshSellerOrders(this.page === 'detail')
+      },
+      done: '修改成功',
+    }).then(() => undefined)
+  }
+}

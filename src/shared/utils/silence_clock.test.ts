@@ -1,0 +1,133 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { loadSigning, postTransaction, resetTradeClient } from '@app/utils/trade_rpc_client'
+import * as crm_net_utils from '@store/utils/crm_net_utils'
+import * as net_utils from '@store/utils/net_utils'
+import { uploadImg } from '@store/utils/net_utils_account'
+import { RequestFailure } from './request_failure'
+import { chunksOf, slowServer, type SlowStep } from '@store/utils/slow_server_test_kit'
+
+const s = 1000
+const picture = () => new File([new Uint8Array(2_000_000)], 'goods.jpg', { type: 'image/jpeg' })
+const storeUpload = { ret: 'SUCCESS', code: 200, msg: '/userfiles/goods.jpg', data: null }
+const storeList = { ret: 'SUCCESS', code: 200, data: { list: [{ id: 'c1', name: '安平县蛋鸡养殖场' }] } }
+const tradeReply = { error: { code: '200' }, result: { list: ['a', 'b', 'c'] } }
+
+/** `n` upload steps `every` ms apart, the last one completing the body. */
+function sending(n: number, every: number): SlowStep[] {
+  return Array.from({ length: n }, (_, i) => ({ ms: every, sent: (i + 1) * 100, total: n * 100 }))
+}
+/** The reply in `n` parts `every` ms apart, then its end. */
+function replying(body: unknown, n: number, every: number, first = every): SlowStep[] {
+  return [
+    ...chunksOf(body, n).map((chunk, i) => ({ ms: i === 0 ? first : every, chunk })),
+    { ms: 1, done: true as const },
+  ]
+}
+
+type Outcome = 'succeeds' | RequestFailure['kind']
+const calls = {
+  'a goods picture upload': () => uploadImg(picture()),
+  'a store query': () => net_utils.get('/supermarket/f/store/index/getUser'),
+  'a customer-relationship query': () => crm_net_utils.getCrm('/vue/crm/clue/page'),
+  'a trade call': () => postTransaction('trade.cart.getCount'),
+}
+
+// `at`: when the call settles; it is still pending just before.
+const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outcome: Outcome, at: number][] = [
+  [
+    'an upload still sending after 40 s is not cut off',
+    'a goods picture upload',
+    [...sending(20, 2 * s), ...replying(storeUpload, 1, 0, 3 * s)],
+    'succeeds',
+    43 * s + 1,
+  ],
+  [
+    'an upload that goes silent for 10 s fails as a connection time-out',
+    'a goods picture upload',
+    [...sending(3, 2 * s).slice(0, 2), { ms: 60 * s, sent: 300, total: 300 }],
+    'connectionTimeout',
+    14 * s,
+  ],
+  [
+    'a store reply without any word for 10 s fails as a connection time-out',
+    'a store query',
+    replying(storeList, 1, 0, 11 * s),
+    'connectionTimeout',
+    10 * s,
+  ],
+  [
+    'a store reply trickling in over a minute arrives: it has no receive limit',
+    'a store query',
+    replying(storeList, 4, 20 * s, 2 * s),
+    'succeeds',
+    62 * s + 1,
+  ],
+  [
+    'the customer-relationship client keeps the same limits',
+    'a customer-relationship query',
+    replying(storeList, 1, 0, 10.5 * s),
+    'connectionTimeout',
+    10 * s,
+  ],
+  [
+    'a trade reply in parts 25 s apart arrives, though the whole takes nearly a minute',
+    'a trade call',
+    replying(tradeReply, 3, 25 * s, 5 * s),
+    'succeeds',
+    55 * s + 1,
+  ],
+  [
+    'a trade reply that stops for 30 s half way fails as a receive time-out',
+    'a trade call',
+    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(tradeReply, 2, 31 * s, 2 * s)],
+    'receiveTimeout',
+    33 * s,
+  ],
+  [
+    'a trade call that cannot send within 30 s fails as a connection time-out',
+    'a trade call',
+    replying(tradeReply, 1, 0, 31 * s),
+    'connectionTimeout',
+    30 * s,
+  ],
+]
+
+describe('time-outs bound silence, not the whole exchange', () => {
+  // on the faked clock a trade call must go out at once, not after its signing code has loaded
+  beforeAll(() => loadSigning())
+  beforeEach(() => {
+    vi.useFakeTimers()
+    net_utils.resetStoreClient()
+    crm_net_utils.resetCrmClients()
+    resetTradeClient()
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it.each(cases)('%s', async (_, call, script, outcome, at) => {
+    const server = slowServer(script)
+    vi.stubGlobal('XMLHttpRequest', server)
+    let settled: 'pending' | 'succeeds' | RequestFailure = 'pending'
+    calls[call]().then(
+      () => (settled = 'succeeds'),
+      (e: RequestFailure) => (settled = e),
+    )
+    // a request goes out in a task after the call: the clock runs from there
+    await server.sent
+    await vi.advanceTimersByTimeAsync(at - 100)
+    expect(settled).toBe('pending')
+    await vi.advanceTimersByTimeAsync(5 * s)
+    if (outcome === 'succeeds') {
+      expect(settled).toBe('succeeds')
+    } else {
+      expect(settled).toBeInstanceOf(RequestFailure)
+      const failure = settled as unknown as RequestFailure
+      expect(failure.kind).toBe(outcome)
+      expect(failure.message).toBe(
+        outcome === 'connectionTimeout' ? '网络连接超时，请检查网络设置！' : '服务器异常，请稍后重试！',
+      )
+    }
+  })
+})

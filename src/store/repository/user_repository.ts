@@ -1,6 +1,0 @@
-import type { User } from '@store/models/user'
-
-/** The signed-in user, shared by every screen; set by the home shell, cleared by logout. */
-export class UserRepository {
-  user: User | null = null
-}
