@@ -2,6 +2,9 @@
 // Benchmarks. They report and never fail the build.
 //   npm run bench                 BENCH_RUNS=9 npm run bench        BENCH_ONLY=startup,routes npm run bench
 //   BENCH_ONLY=screens BENCH_RUNS=1 npm run bench                 BENCH_ONLY=memory npm run bench
+//   BENCH_ONLY=growth BENCH_RUNS=1 npm run bench                  BENCH_ONLY=lighthouse npm run bench
+//
+// Each figure is printed with the target it answers to beside it, marked met or NOT MET.
 //
 // Everything runs in headless Chromium at 390×844 (2×, touch) with the CPU throttled 4× through CDP,
 // one fresh browser context (empty cache and storage) per sample, and every figure is a median.
@@ -49,7 +52,9 @@
 //    and with the page open once. Bound: growth ≤ one page's worth (the heap one open page adds), at
 //    least 256 KiB. A page that keeps its tree after closing grows by a page's worth at every opening,
 //    some thirty of them here; caches that fill once (images, the fake's records, code) grow by less than
-//    one. Growth over the bound is marked; it is reported, never failed.
+//    one. The readings begin once the app has fetched the pages' code in the background: read while it
+//    comes, that code counts as growth of whichever page is being opened. Growth over the bound is
+//    marked; it is reported, never failed. What a page keeps: bench/heap_growth.mjs.
 // 5. Long list: the fake's large store (10,000 suppliers), the supplier list scrolled from top to bottom
 //    in steps of one frame: the longest task, the tasks over 50 ms and the dropped frames while scrolling
 //    (frames due at the display's rate, measured idle just before, that were not drawn), and the longest
@@ -62,6 +67,16 @@
 //    measured beside them, the builds taking turns, so a change is compared in the same minutes.
 // 6. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
 //    a fresh page; warm: the median after that).
+// 7. Growth (BENCH_ONLY=growth, not in the default run: some eight minutes), demo build over the large
+//    world: the cart of 50 lines, a shop of 500 goods, an order list of 1,000, the ledger of 2,000
+//    customers and the sale home of 1,000 goods (bench/screens.mjs, `growthCases`), each opened in a fresh
+//    context and measured as the long list is: the longest task while first drawn, then three passes of
+//    scrolling. A paged list is first loaded page by page through its footer, for at most a minute.
+// 8. Lighthouse (BENCH_ONLY=lighthouse, not in the default run: some ten minutes): bench/lighthouse.mjs on
+//    the production build and the floor page, both served compressed, taking turns; BENCH_LH_SETS sets
+//    (3) of BENCH_LH_RUNS runs (5), the medians of each set beside the targets. "Before quiet": the bytes
+//    that had arrived when the load went quiet (no long task for 500 ms after the first paint), before
+//    the background fetching of other pages' code, which would compete with a first screen on a network.
 // Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
 // which is why the pages are interleaved and every figure is a median.
 import { build, loadEnv } from 'vite'
@@ -780,6 +795,9 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
   // the target holds for every tap, not only the median one
   const slowest = (xs) => pad(ms(Math.max(...xs.map((x) => x.frame)), 0), 22)
   table('', ['slowest first frame', 'slowest first frame'], (c) => c.caption, slowest)
+  const frameMet = (xs) =>
+    pad(`≤ ${FIRST_FRAME_TARGET} ms: ${verdict(median(xs.map((x) => x.frame)) <= FIRST_FRAME_TARGET)}`, 22)
+  table('', ['target (median)', 'target (median)'], (c) => c.caption, frameMet)
   // BENCH_ROUTES_EACH=1: every opening, context by context, to see what a slow one waited for
   if (process.env.BENCH_ROUTES_EACH)
     for (const c of routeCases)
@@ -993,6 +1011,10 @@ if (only.has('startup')) {
       )} (${jsGap >= 0 ? '+' : ''}${(jsGap / KIB).toFixed(1)} KiB)`,
     )
   }
+  const within = (f, times) => m('production', f) <= times * floor(f)
+  console.log(
+    `production: first content ${verdict(within((x) => x.firstContent, 1.3))}, shell interactive ${verdict(within((x) => x.interactive, 1.3))}, JS ${verdict(m('production', (x) => x.js) <= floor((x) => x.js) + 25 * KIB)}`,
+  )
   // the target holds for every run, not the median only: each run against the floor of the same run
   const perRun = startup.production
     .map((x, i) => [x.interactive, startup.floor[i]?.interactive])
