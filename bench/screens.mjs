@@ -148,12 +148,12 @@ const locate = (page, step) => {
 export async function perform(page, step) {
   if (step.fill) {
     // each field of that label (the field itself, or a row holding it), left as a user moving on leaves it
-    for (const labelled of await page
-      .getByLabel(step.fill, { exact: true })
-      .filter({ visible: true })
-      .all()) {
-      const own = await labelled.evaluate((el) => el.matches('input, textarea'))
-      const field = own ? labelled : labelled.getByRole('textbox')
+    const labelled = page.getByLabel(step.fill, { exact: true }).filter({ visible: true })
+    // the page may still be drawing its fields: none found would fill none
+    await labelled.first().waitFor({ timeout: 15_000 })
+    for (const one of await labelled.all()) {
+      const own = await one.evaluate((el) => el.matches('input, textarea'))
+      const field = own ? one : one.getByRole('textbox')
       await field.fill(step.value)
       await field.blur()
     }
