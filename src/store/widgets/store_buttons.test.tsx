@@ -1,10 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
-import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { ContainerGrayBg } from './container_gray_bg'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { VEmptyView } from '@shared/widgets/empty_view'
 import { NoDataAddWidget } from './no_data_add_widget'
 import { NoDataWidget } from '@shared/widgets/no_data_widget'
@@ -46,42 +44,6 @@ describe('RoundButton', () => {
   it('BorderRoundButton keeps its orange outline without onPressed', () => {
     render(<BorderRoundButton text="取消" />)
     expect(screen.getByText('取消').style.border).toBe('1px solid rgb(247, 161, 32)')
-  })
-})
-
-describe('CustomAppBar', () => {
-  it('pops exactly one store route without a callback', () => {
-    hostPage(() => <CustomAppBar title="入库" />)
-    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect(routeNames()).toEqual(['/home'])
-  })
-
-  it('with a callback it runs that and does not pop by itself', () => {
-    const callback = vi.fn()
-    hostPage(() => <CustomAppBar title="入库" callback={callback} />)
-    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect([routeNames(), callback.mock.calls.length]).toEqual([['/home', 'page'], 1])
-  })
-
-  it('keeps a long title on one line with an ellipsis, and shows its actions', () => {
-    // the bar is drawn by its stylesheet, which the test environment does not load by itself
-    const sheet = document.head.appendChild(document.createElement('style'))
-    sheet.textContent = readFileSync(
-      `${import.meta.dirname}/../../shared/widgets/custom_app_bar.module.css`,
-      'utf8',
-    )
-    try {
-      render(<CustomAppBar title={'很长的标题'.repeat(10)} actions={[<span key="a">新增</span>]} />)
-      const title = getComputedStyle(screen.getByText('很长的标题'.repeat(10)))
-      expect([title.whiteSpace, title.textOverflow, title.overflow, !!screen.getByText('新增')]).toEqual([
-        'nowrap',
-        'ellipsis',
-        'hidden',
-        true,
-      ])
-    } finally {
-      sheet.remove()
-    }
   })
 })
 

@@ -10,7 +10,7 @@ import * as utils from '@app/utils/utils'
 import { menuCodes } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
-import { MessageAppBar } from './message_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
 import styles from './message.module.css'
@@ -57,7 +57,7 @@ export const RobotHelperMessageView = observer(function RobotHelperMessageView()
   const list = c.messages
   return (
     <div className={styles.greyPage}>
-      <MessageAppBar title={c.title} />
+      <CustomAppBar title={c.title} divider />
       <div className={styles.body}>
         <PullRefresh onRefresh={list.reload}>
           {list.rows.map((m, i) => (

@@ -6,7 +6,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { VirtualList } from '@framework/virtual_list'
 import type { MessageModel } from './models/message_model'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
-import { MessageAppBar } from './message_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { TradeMessageController } from './trade_message_controller'
 import styles from './message.module.css'
 
@@ -86,7 +86,7 @@ export const TradeMessageListView = observer(function TradeMessageListView({
   const end = <EmptyListEnd of={shown} atStart={reversed} />
   return (
     <div className={styles.greyPage}>
-      <MessageAppBar title={title} />
+      <CustomAppBar title={title} divider />
       <div className={styles.body} ref={scroller}>
         <div>
           {/* the footer above a conversation's rows, below the others'; the empty or failed view alone */}

@@ -7,7 +7,7 @@ import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { RoundButton } from '@shared/widgets/round_button'
@@ -77,14 +77,7 @@ export function GoodsListPage(props: {
       <CustomAppBar
         title="商品列表"
         actions={[
-          <span
-            key="add"
-            role="button"
-            className={styles.action}
-            onClick={() => void routes.push('add_new_goods')}
-          >
-            新增商品
-          </span>,
+          <AppBarTextAction key="add" text="新增商品" onTap={() => void routes.push('add_new_goods')} />,
         ]}
       />
       <div className={styles.divider} />

@@ -5,7 +5,7 @@ import { usePageStart } from '@framework/page_lifetime'
 import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { NoDataListEnd } from '@shared/widgets/no_data_widget'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { crmSession } from '../crm_form'
@@ -57,9 +57,7 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
   const actions = isFromService
     ? undefined
     : [
-        <button key="add" type="button" className={crm.action} onClick={() => void add()}>
-          新建服务
-        </button>,
+        <AppBarTextAction key="add" text="新建服务" onTap={() => void add()} />,
       ]
   return (
     <div className={crm.page}>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { footerTexts } from '@framework/list_widgets'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { distinctLetters, LetterIndexedList } from '@shared/widgets/letter_indexed_list'
 import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import type { FarmersResult } from './farmers_model'
@@ -52,7 +52,7 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
   const rows = c.shown
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="选择养殖户" />
+      <CustomAppBar title="选择养殖户" />
       <div
         style={{
           display: 'flex',

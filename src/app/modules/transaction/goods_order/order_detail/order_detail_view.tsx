@@ -1,6 +1,5 @@
 // The buyer's order detail ("订单详情"): status and address, the shop's goods with their rows, the
 // delivery date and invoice, the order information and the amounts, and the order's buttons.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
@@ -20,6 +19,7 @@ import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
 import styles from './order_detail.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
 
@@ -136,9 +136,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
     void navigator.push(goodsOrderRoutes.orderClose, { argument: String(list?.tid ?? '') })
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        <span className={styles.barTitle}>订单详情</span>
-      </NavBar>
+      <CustomAppBar title="订单详情" tone="accent" />
       {order && list && due && (
         <>
           <div className={styles.body}>
