@@ -5,7 +5,7 @@ import { PullRefresh } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { GoodsOrderListController } from './goods_order_list_controller'
 import { goodsOrderRoutes } from './goods_order_routes'
 import type { GoodsOrderList } from './models/goods_order_list_model'
@@ -62,7 +62,7 @@ export const GoodsOrderListView = observer(function GoodsOrderListView({
       ))}
       {/* its own load only: seven tabs reload at once, and the overlay of another does not redraw this one */}
       {/* a tab not yet opened has no list to end */}
-      {orders.list > 0 && <EmptyListEnd of={orders} />}
+      {orders.list > 0 && <EmptyListEnd of={orders} look={mallEmptyLook} />}
     </PullRefresh>
   )
 })

@@ -1,11 +1,10 @@
 // The buyer's order detail ("订单详情"): status and address, the shop's goods with their rows, the
 // delivery date and invoice, the order information and the amounts, and the order's buttons.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
 import { difference, moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
@@ -20,6 +19,7 @@ import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
 import styles from './order_detail.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
 
@@ -55,7 +55,7 @@ export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => 
   const bill = row.viewType === '2'
   const copy = async () => {
     await getPlatform().clipboard.write(row.copystring ?? '')
-    screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+    showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
   }
   return (
     <div className={`${styles.infoRow} ${bill ? styles.billRow : ''}`}>
@@ -136,9 +136,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
     void navigator.push(goodsOrderRoutes.orderClose, { argument: String(list?.tid ?? '') })
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        <span className={styles.barTitle}>订单详情</span>
-      </NavBar>
+      <CustomAppBar title="订单详情" tone="accent" />
       {order && list && due && (
         <>
           <div className={styles.body}>
@@ -187,8 +185,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
                     type="button"
                     className={styles.invoiceLink}
                     onClick={() => {
-                      if (c.orderDetail?.need_invoice === 0)
-                        screenFeedback.showToast('此订单没有申请开具发票')
+                      if (c.orderDetail?.need_invoice === 0) showToast('此订单没有申请开具发票')
                       else if (c.orderDetail) void showLookInvoiceDialog(c.orderDetail)
                     }}
                   >

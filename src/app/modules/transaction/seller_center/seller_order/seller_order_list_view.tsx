@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { SellerOrderListController } from './seller_order_list_controller'
 import { SellerOrderCard } from './seller_order_card'
 
@@ -18,7 +18,7 @@ export const SellerOrderListView = observer(function SellerOrderListView({
       {orders.rows.map((order, i) => (
         <SellerOrderCard key={`${order.tid ?? ''}-${i}`} order={order} c={c} />
       ))}
-      <EmptyListEnd of={orders} />
+      <EmptyListEnd of={orders} look={mallEmptyLook} />
     </PullRefresh>
   )
 })
