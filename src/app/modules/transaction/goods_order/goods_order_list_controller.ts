@@ -3,7 +3,7 @@
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
 import { byId, type LoadedPage, type PageOutcome } from '@framework/paging'
-import type { GoodsOrderList } from './models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import type { GoodsOrderRepository } from './goods_order_repository'
 import type { OrderListQuery } from './goods_order_api_client'
 import { OrderActions } from './order_actions'

@@ -8,16 +8,16 @@ import * as utils from '@app/utils/utils'
 import { EmptyListEnd } from '@app/widgets/empty_widget'
 import type { GoodsOrderListController } from './goods_order_list_controller'
 import { goodsOrderRoutes } from './goods_order_routes'
-import type { GoodsOrderList } from './models/goods_order_list_model'
-import { orderDue } from './models/order_due'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { GoodsOrderWidget } from './goods_order_widget'
 import { OrderActionButtons } from './order_action_buttons'
 import styles from './goods_order.module.css'
 
 /** "共2件商品  待付尾款：¥150.00元" */
 export function amountLine(order: GoodsOrderList): string {
-  const due = orderDue(order)
-  return `共${order.goods_list?.length ?? 0}件商品  ${due.listLabel}：¥${moneyText(due.amount)}元`
+  const due = orderDue(order, 'card', 'buyer')
+  return `共${order.goods_list?.length ?? 0}件商品  ${due.label}：¥${moneyText(due.amount)}元`
 }
 
 const OrderCard = observer(function OrderCard({

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { decimalOf } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import type { Goods_list } from './models/goods_list_model'
+import type { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import styles from './goods_order.module.css'
 
 const numberOf = (text: string | null | undefined): number => decimalOf(text)?.toNumber() ?? 0

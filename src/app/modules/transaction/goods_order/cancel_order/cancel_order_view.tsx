@@ -8,7 +8,7 @@ import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
-import { orderDue } from '../models/order_due'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { moneyText } from '@shared/utils/figures'
 import { GoodsOrderWidget } from '../goods_order_widget'
 import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
@@ -31,8 +31,8 @@ export const CancelOrderView = observer(function CancelOrderView(): ReactNode {
   const order = c.order
   const lines = (order?.goods_list ?? []).filter((l) => l != null)
   // a remainder due shows what is still open, as the order pages do
-  const due = orderDue(order ?? {})
-  const [label, amount] = [due.listLabel, moneyText(due.amount)]
+  const due = orderDue(order, 'card', 'buyer')
+  const [label, amount] = [due.label, moneyText(due.amount)]
   const reasons = c.reasons
   return (
     <div className={styles.page}>

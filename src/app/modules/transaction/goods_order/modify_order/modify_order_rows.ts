@@ -2,9 +2,9 @@
 // the order's service, freight and goods amounts. Amounts are exact (decimal.js).
 import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
-import type { Goods_list } from '../models/goods_list_model'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
+import type { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 
 const RED = 'f23f00'
 const numberOf = (text: string | null | undefined) => decimalOf(text) ?? ZERO

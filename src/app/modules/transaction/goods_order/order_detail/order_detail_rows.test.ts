@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { adjustRefundOf, goodsRowsOf, infoRowsOf, priceRowsOf } from './order_detail_rows'
 
 const orderOf = (json: Record<string, unknown>) =>

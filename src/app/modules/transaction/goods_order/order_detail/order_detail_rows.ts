@@ -4,8 +4,8 @@
 import type Decimal from 'decimal.js'
 import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
-import type { GoodsList, OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
+import type { GoodsList, OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 
 export const RED = 'f23f00'
 

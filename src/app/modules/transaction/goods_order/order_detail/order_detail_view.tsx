@@ -11,10 +11,10 @@ import { difference, moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
-import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
+import type { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import { Goods_list } from '../models/goods_list_model'
-import { orderDue } from '../models/order_due'
+import { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { GoodsOrderWidget } from '../goods_order_widget'
 import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
@@ -129,7 +129,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
   const address = lines[0]?.address_num?.[0] ?? null
   const shop = order?.shop_id___extend_table
   const delivery = lines[0]?.expect_delivery_date ?? 0
-  const due = order ? orderDue(order) : null
+  const due = order ? orderDue(order, 'detail', 'buyer') : null
   const [whole, cents] = moneyText(due?.amount).split('.')
   const refunds = order?.refunds_total_all ?? 0
   const openClose = () =>
@@ -214,7 +214,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
               </div>
               <div className={styles.line} />
               <div className={styles.due}>
-                <span>{due.detailLabel}</span>
+                <span>{due.label} </span>
                 <span className={styles.dueAmount} aria-label="应付金额">
                   ¥<span className={styles.dueWhole}>{whole}</span>.{cents}
                 </span>

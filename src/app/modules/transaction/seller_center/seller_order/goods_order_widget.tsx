@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { decimalOf } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import type { GoodsList } from './model/order_list_model'
+import type { GoodsList } from '@app/modules/transaction/orders/order_list_model'
 import styles from './seller_order.module.css'
 
 const numberOf = (text: string | null | undefined): number => decimalOf(text)?.toNumber() ?? 0

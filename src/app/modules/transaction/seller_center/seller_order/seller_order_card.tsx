@@ -9,7 +9,7 @@ import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { sellerOrderRoutes } from '../seller_center_routes'
 import type { SellerOrderListController } from './seller_order_list_controller'
-import type { OrderListModel, TradeExWarehouse } from './model/order_list_model'
+import type { OrderListModel, TradeExWarehouse } from '@app/modules/transaction/orders/order_list_model'
 import { GoodsOrderWidget, SplitAmount } from './goods_order_widget'
 import styles from './seller_order.module.css'
 

@@ -6,7 +6,7 @@ import { byId, type LoadedPage, type PageOutcome } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { OrderFilterModel } from './model/order_filter_model'
-import type { OrderListModel } from './model/order_list_model'
+import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import type { SellerOrderRepository } from './seller_order_repository'
 
 export const ORDER_PAGE_SIZE = 10

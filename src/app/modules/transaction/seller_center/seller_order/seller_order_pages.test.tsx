@@ -11,7 +11,7 @@ import { SELLER_ORDER, sellerOrderRoutes } from '../seller_center_routes'
 import { SellerOrderController } from './seller_order_controller'
 import { SellerOrderRepository } from './seller_order_repository'
 import { OrderFilterModel } from './model/order_filter_model'
-import { SellerOrderListResult } from './model/order_list_model'
+import { SellerOrderListResult } from '@app/modules/transaction/orders/order_list_model'
 import { SellerOrderListController } from './seller_order_list_controller'
 
 const tap = async (el: HTMLElement) =>

@@ -7,8 +7,9 @@ import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { GoodsOrderWidget } from './goods_order_widget'
 import { IMAGE_LOOK_PAGE } from '../seller_center_routes'
-import { GoodsList, type OrderListModel } from './model/order_list_model'
-import { type DueLabels, orderDue } from './model/order_due'
+import { GoodsList, type OrderListModel } from '@app/modules/transaction/orders/order_list_model'
+import { moneyText } from '@shared/utils/figures'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import styles from './seller_order_pages.module.css'
 
 /** "label：¥12.50" with the integer part large. */
@@ -50,14 +51,14 @@ export function GoodsLines({
 }
 
 /** The order card of the close and the cancel approval: number, goods and what is due. */
-export function OrderCard({ order, labels }: { order: OrderListModel; labels: DueLabels }): ReactNode {
-  const due = orderDue(order, labels)
+export function OrderCard({ order }: { order: OrderListModel }): ReactNode {
+  const due = orderDue(order, 'card', 'seller')
   const count = order.goods_list?.length ?? 0
   return (
     <div className={styles.card}>
       <div className={styles.row}>订单编号：{order.tid ?? ''}</div>
       <GoodsLines lines={order.goods_list} />
-      <AmountLine prefix={`共${count}件商品  `} label={due.label} amount={due.amount} />
+      <AmountLine prefix={`共${count}件商品  `} label={due.label} amount={moneyText(due.amount)} />
     </div>
   )
 }

@@ -4,19 +4,19 @@
 // with the service's single-underscore names of the extend tables and a few fields of other kinds.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
-import { GOODS_LIST_FIELDS } from '@app/modules/transaction/goods_order/models/goods_list_model'
+import { GOODS_LIST_FIELDS } from '@app/modules/transaction/orders/goods_list_model'
 import {
   Actions_list,
   GOODS_ORDER_LIST_FIELDS,
   Owner_customer_id___extend_table,
   Shop_id___extend_table,
   User_id___extend_table,
-} from '@app/modules/transaction/goods_order/models/goods_order_list_model'
+} from '@app/modules/transaction/orders/goods_order_list_model'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 import {
   Cat_id___extend_table,
   Item_id___extend_table,
-} from '@app/modules/transaction/goods_order/models/goods_list_model'
+} from '@app/modules/transaction/orders/goods_list_model'
 
 const reader = jsonReader('hand', { guardedLists: true })
 

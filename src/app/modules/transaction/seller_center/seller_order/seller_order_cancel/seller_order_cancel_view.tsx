@@ -20,7 +20,7 @@ export const SellerOrderCancelView = observer(function SellerOrderCancelView(): 
         关闭订单
       </NavBar>
       <div className={styles.body}>
-        <OrderCard order={c.orderDetail} labels="close" />
+        <OrderCard order={c.orderDetail} />
         <div className={styles.card}>
           <div className={styles.heading}>选择原因</div>
           {c.reasonList.map((reason, i) => (

@@ -31,7 +31,7 @@ export const SellerOrderCancelApprovalView = observer(function SellerOrderCancel
         审核取消订单
       </NavBar>
       <div className={styles.body}>
-        <OrderCard order={c.orderDetail} labels="close" />
+        <OrderCard order={c.orderDetail} />
         {failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.card}>
           <div className={styles.heading}>取消原因</div>

@@ -9,7 +9,8 @@ import { useRoute } from '@framework/navigator'
 import { formatDate } from '@app/utils/format_utils'
 import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
-import { orderDue } from '../model/order_due'
+import { moneyText } from '@shared/utils/figures'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../seller_order_widgets'
 import { SellerOrderCancelDetailController } from './seller_order_cancel_detail_controller'
 import styles from '../seller_order_pages.module.css'
@@ -33,7 +34,7 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
   const trade = cancelDetail.systrade_trade
   const first = cancelDetail.first
   const photos = cancelDetail.imageFileList ?? []
-  const due = orderDue(trade, 'detail')
+  const due = orderDue(trade, 'detail', 'seller')
   const shop = order.shop_id___extend_table
   const reply = first?.shop_reject_reason ?? ''
   return (
@@ -61,7 +62,7 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
             <span>{shop?.shop_name ?? ''}</span>
           </div>
           <GoodsLines lines={trade?.goods_list ?? null} />
-          <AmountLine label={due.label} amount={due.amount} />
+          <AmountLine label={due.label} amount={moneyText(due.amount)} />
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>取消信息</div>

@@ -5,8 +5,8 @@ import { navigator } from '@framework/navigator'
 import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
-import { OrderListModel } from '../model/order_list_model'
-import { detailDue, fillSellerRows, sellerInfoRowsOf } from './seller_order_detail_rows'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
+import { fillSellerRows, sellerInfoRowsOf } from './seller_order_detail_rows'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -87,20 +87,6 @@ describe('the rows of the detail', () => {
     const rows = rowsOf(sellerInfoRowsOf(order({ created_time: 1, ...json })))
     expect(rows.slice(1, -1)).toEqual(payRows)
     expect(rows.at(-1)?.[0]).toBe('创建时间')
-  })
-
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['a balance due', { pay_status: 'WAIT_PAY_REST', payment: '100', payed_fee: '30' }, '待付尾款 ', '70.00'],
-    [
-      'a deposit due',
-      { pay_status: 'WAIT_PAY_DEPOSIT', payment: '100', book_money: '50' },
-      '待付定金 ',
-      '50.00',
-    ],
-    ['all of it due', { pay_status: 'WAIT_PAY', payment: '100' }, '应付款 ', '100.00'],
-    ['paid', { pay_status: 'PAID', payment: '100' }, '已付款 ', '100.00'],
-  ])('%s', (_, json, label, amount) => {
-    expect(detailDue(order(json))).toEqual({ label, amount })
   })
 
   it.each<[string, Record<string, unknown>, string, number]>([

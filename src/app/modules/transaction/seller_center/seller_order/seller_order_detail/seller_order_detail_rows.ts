@@ -1,11 +1,10 @@
 // The rows of the seller's order detail, made from the order: the buyer's goods and amount rows (a
 // line shows its adjusted quantity when its adjustment amount is not 0), the seller's order
 // information with the first paid bill, and the stock-out state.
-import { difference, moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { adjustedFee, goodsRowsOf, priceRowsOf } from '../../../goods_order/order_detail/order_detail_rows'
-import { OrderInfoModel } from '../model/order_info_model'
-import type { OrderListModel } from '../model/order_list_model'
+import { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
+import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 
 const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
   new OrderInfoModel({ countkey, countValue, ...extra })
@@ -41,21 +40,4 @@ export function fillSellerRows(order: OrderListModel): void {
     order.warehouseErrorCount = w.fialedMsg?.length ?? 0
   } else if (w.finishedStatus === 1) order.warehouse_txt = '已出库'
   else if (w.waitStatus === 1) order.warehouse_txt = '出库中'
-}
-
-/** The foot of the amounts: what is due now, by the pay state. */
-export function detailDue(order: OrderListModel): { label: string; amount: string } {
-  switch (order.pay_status) {
-    case 'WAIT_PAY_DEPOSIT':
-      return { label: '待付定金 ', amount: moneyText(order.book_money ?? '0') }
-    case 'WAIT_PAY_REST':
-      return {
-        label: '待付尾款 ',
-        amount: moneyText(difference(order.payment ?? '0', order.payed_fee ?? '0')),
-      }
-    case 'WAIT_PAY':
-      return { label: '应付款 ', amount: moneyText(order.payment ?? '0') }
-    default:
-      return { label: '已付款 ', amount: moneyText(order.payment ?? '0') }
-  }
 }

@@ -15,7 +15,8 @@ import { sellerOrderRoutes } from '../../seller_center_routes'
 import { GoodsOrderWidget, SplitAmount } from '../goods_order_widget'
 import { showWareHouseDialog } from '../ware_house_dialog'
 import { SellerOrderDetailController } from './seller_order_detail_controller'
-import { detailDue } from './seller_order_detail_rows'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
+import { moneyText } from '@shared/utils/figures'
 import styles from '../../../goods_order/order_detail/order_detail.module.css'
 import own from './seller_order_detail.module.css'
 
@@ -32,7 +33,7 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
   const address = lines[0]?.address_num?.[0] ?? null
   const shop = order.shop_id___extend_table
   const delivery = lines[0]?.expect_delivery_date ?? 0
-  const due = detailDue(order)
+  const due = orderDue(order, 'detail', 'seller')
   const failures = order.trade_ex_warehouse?.fialedMsg ?? []
   const ask = (question: string, run: () => unknown) =>
     void showSureCancelDialog(
@@ -154,9 +155,9 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
               </div>
               <div className={styles.line} />
               <div className={styles.due}>
-                <span>{due.label}：</span>
+                <span>{due.label} ：</span>
                 <span className={styles.dueAmount} aria-label="订单金额合计">
-                  ¥<SplitAmount text={due.amount} />
+                  ¥<SplitAmount text={moneyText(due.amount)} />
                 </span>
               </div>
             </section>

@@ -3,7 +3,7 @@
 // has its field's kind; nothing is converted.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
-import { OrderInfoModel } from '@app/modules/transaction/seller_center/seller_order/model/order_info_model'
+import { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
 
 const reader = jsonReader('hand', { guardedLists: true })
 

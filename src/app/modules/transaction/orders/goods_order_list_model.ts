@@ -3,7 +3,7 @@
 // argument of the cancellation and modification pages.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
-import { OrderInfoModel } from '@app/modules/transaction/seller_center/seller_order/model/order_info_model'
+import { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
 import { Goods_list } from './goods_list_model'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
