@@ -6,12 +6,9 @@ import { useEffect, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { screenFeedback } from '@framework/screen_feedback'
-import { getPlatform } from '@platform/index'
 import { difference, moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
-import { LabelValueRow } from '@shared/widgets/label_value_row'
-import type { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
@@ -19,102 +16,8 @@ import { GoodsOrderWidget } from '../goods_order_widget'
 import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
-import styles from './order_detail.module.css'
-
-const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
-
-export function KeyValue({
-  row,
-  keyDefault,
-  valueDefault,
-}: {
-  row: OrderInfoModel
-  keyDefault: string
-  valueDefault: string
-}) {
-  // the key keeps its width; a long value (a 40-character note) wraps beside it
-  return (
-    <LabelValueRow
-      className={styles.kv}
-      label={<span style={{ color: colour(row.keyColor, keyDefault) }}>{row.countkey ?? ''}</span>}
-      value={<span style={{ color: colour(row.valueColor, valueDefault) }}>{row.countValue ?? ''}</span>}
-      valueClassName={styles.kvValue}
-    />
-  )
-}
-
-export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => void }) {
-  if (row.countkey === '订单关闭')
-    return (
-      <div className={styles.infoRow} role="button" onClick={onClose}>
-        <span>订单关闭</span>
-        <span className={styles.closeLink}>订单关闭详情 ›</span>
-      </div>
-    )
-  const copyable = row.viewType === '1' || row.viewType === '2'
-  const bill = row.viewType === '2'
-  const copy = async () => {
-    await getPlatform().clipboard.write(row.copystring ?? '')
-    screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
-  }
-  return (
-    <div className={`${styles.infoRow} ${bill ? styles.billRow : ''}`}>
-      <span className={bill ? `${styles.infoKey} ${styles.infoKeyGrey}` : styles.infoKey}>
-        {row.countkey}
-        {bill ? '  ' : '：'}
-      </span>
-      <span className={styles.infoValue}>{row.countValue}</span>
-      {copyable && (
-        <button
-          type="button"
-          className={styles.copy}
-          aria-label={`复制${row.countkey}`}
-          onClick={() => void copy()}
-        >
-          复制
-        </button>
-      )}
-    </div>
-  )
-}
-
-/** The state band with its picture, and the receiver of the first line under it. */
-export function StatusAndAddress({
-  status,
-  picture,
-  address,
-}: {
-  status: string | null | undefined
-  picture: string
-  address: {
-    name?: string | null
-    mobile?: string | null
-    area_name?: string | null
-    addr?: string | null
-  } | null
-}): ReactNode {
-  return (
-    <>
-      <div className={styles.band}>
-        <span className={styles.bandStatus}>{status ?? ''}</span>
-        {utils.showAssetImage(picture, { width: 160, height: 95 })}
-      </div>
-      <div className={styles.address}>
-        <span>收货地址：</span>
-        <div className={styles.addressLines}>
-          <span>
-            {address?.name ?? '未知'}
-            {address?.mobile ?? ''}
-          </span>
-          <span className={styles.addressArea}>
-            {address?.area_name ?? '未知'}
-            {address?.addr ?? ''}
-          </span>
-        </div>
-      </div>
-    </>
-  )
-}
+import { InfoRow, KeyValue, StatusAndAddress } from '@app/modules/transaction/orders/order_detail_widgets'
+import styles from '@app/modules/transaction/orders/order_detail.module.css'
 
 export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
   const route = useRoute()
