@@ -10,7 +10,7 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { moneyText } from '@shared/utils/figures'
-import { GoodsOrderWidget } from '../goods_order_widget'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
 import styles from '../order_pages.module.css'
 
@@ -42,7 +42,7 @@ export const CancelOrderView = observer(function CancelOrderView(): ReactNode {
           <div>订单编号：{order?.tid ?? ''}</div>
           <div className={styles.goods}>
             {lines.map((line, i) => (
-              <GoodsOrderWidget key={line.oid ?? i} line={line} />
+              <GoodsOrderWidget key={line.oid ?? i} line={line} role="buyer" />
             ))}
           </div>
           <div className={styles.amount}>{`共${lines.length}件商品  ${label}：¥${amount}`}</div>

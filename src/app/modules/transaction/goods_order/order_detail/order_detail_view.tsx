@@ -10,9 +10,8 @@ import { difference, moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
-import { GoodsOrderWidget } from '../goods_order_widget'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
@@ -56,19 +55,16 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
                 <span>{shop?.shop_name ?? ''}</span>
               </div>
               <div className={styles.goods}>
-                {lines.map((line, i) => {
-                  const goods = Goods_list.fromJson(JSON.parse(line.toString()))
-                  return (
-                    <div key={line.oid ?? i}>
-                      {goods && <GoodsOrderWidget line={goods} />}
-                      <div className={styles.goodsRows}>
-                        {(line.goodsInfoList ?? []).map((r, j) => (
-                          <KeyValue key={j} row={r} keyDefault="333333" valueDefault="B2B2B2" />
-                        ))}
-                      </div>
+                {lines.map((line, i) => (
+                  <div key={line.oid ?? i}>
+                    <GoodsOrderWidget line={line} role="buyer" />
+                    <div className={styles.goodsRows}>
+                      {(line.goodsInfoList ?? []).map((r, j) => (
+                        <KeyValue key={j} row={r} keyDefault="333333" valueDefault="B2B2B2" />
+                      ))}
                     </div>
-                  )
-                })}
+                  </div>
+                ))}
               </div>
               {delivery > 0 && (
                 <div className={styles.invoiceRow}>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import { GoodsOrderWidget } from './goods_order_widget'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { IMAGE_LOOK_PAGE } from '../seller_center_routes'
 import { GoodsList, type OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { moneyText } from '@shared/utils/figures'
@@ -44,7 +44,7 @@ export function GoodsLines({
     <>
       {(lines ?? []).map((line, i) => {
         const goods = line instanceof GoodsList ? line : line ? GoodsList.fromJson(line.toJson()) : null
-        return goods ? <GoodsOrderWidget key={i} goods={goods} /> : null
+        return goods ? <GoodsOrderWidget key={i} line={goods} role="seller" /> : null
       })}
     </>
   )

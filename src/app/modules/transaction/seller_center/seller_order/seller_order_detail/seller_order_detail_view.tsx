@@ -12,7 +12,7 @@ import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { InfoRow, KeyValue, StatusAndAddress } from '@app/modules/transaction/orders/order_detail_widgets'
 import { sellerOrderRoutes } from '../../seller_center_routes'
-import { GoodsOrderWidget, SplitAmount } from '../goods_order_widget'
+import { GoodsOrderWidget, SplitAmount } from '@app/modules/transaction/orders/order_goods_widget'
 import { showWareHouseDialog } from '../ware_house_dialog'
 import { SellerOrderDetailController } from './seller_order_detail_controller'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
@@ -95,7 +95,7 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
               <div className={styles.goods}>
                 {lines.map((line, i) => (
                   <div key={line.oid ?? i}>
-                    <GoodsOrderWidget goods={line} />
+                    <GoodsOrderWidget line={line} role="seller" />
                     <div className={styles.goodsRows}>
                       {(line.goodsInfoList ?? []).map((r, j) => (
                         <KeyValue key={j} row={r} keyDefault="333333" valueDefault="333333" />
