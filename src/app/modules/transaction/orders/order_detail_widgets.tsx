@@ -1,12 +1,14 @@
 // The pieces of both roles' order details: a key and value row in the row's own colours, a row of
-// the order information card (the close link, the copy button), and the state band with the
-// receiver.
+// the order information card (the close link, the copy button), the state band with the receiver,
+// the goods lines with their rows, and the shop's logo.
 import type { ReactNode } from 'react'
 import { getPlatform } from '@platform/index'
 import { screenFeedback } from '@framework/screen_feedback'
 import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
+import type { OrderRole } from './order_due'
 import type { OrderInfoModel } from './order_info_model'
+import { GoodsOrderWidget, type OrderGoodsLine } from './order_goods_widget'
 import styles from './order_detail.module.css'
 
 const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
@@ -102,4 +104,46 @@ export function StatusAndAddress({
       </div>
     </>
   )
+}
+
+/** The goods lines of the detail, each with its rows; the buyer's row values are grey. */
+export function OrderDetailGoods({
+  lines,
+  role,
+}: {
+  lines: readonly (OrderGoodsLine & { oid?: number | null; goodsInfoList?: OrderInfoModel[] | null })[]
+  role: OrderRole
+}): ReactNode {
+  return (
+    <div className={styles.goods}>
+      {lines.map((line, i) => (
+        <div key={line.oid ?? i}>
+          <GoodsOrderWidget line={line} role={role} />
+          <div className={styles.goodsRows}>
+            {(line.goodsInfoList ?? []).map((r, j) => (
+              <KeyValue
+                key={j}
+                row={r}
+                keyDefault="333333"
+                valueDefault={role === 'buyer' ? 'B2B2B2' : '333333'}
+              />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  )
+}
+
+const HEAD_IMAGE = 'images/head_image.png'
+
+/** The shop's round logo; with `fallback`, the head picture while it loads or when it fails. */
+export function shopLogo(logo: string | null | undefined, fallback: boolean): ReactNode {
+  const head = fallback ? utils.showAssetImage(HEAD_IMAGE, { width: 22, height: 22 }) : undefined
+  return utils.showRRectNetImage(logo ?? '', {
+    width: 22,
+    height: 22,
+    radius: 11,
+    ...(head ? { placeholderWidget: head, errorWidget: head } : {}),
+  })
 }

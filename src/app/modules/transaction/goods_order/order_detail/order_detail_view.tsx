@@ -11,11 +11,16 @@ import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
-import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
-import { InfoRow, KeyValue, StatusAndAddress } from '@app/modules/transaction/orders/order_detail_widgets'
+import {
+  InfoRow,
+  KeyValue,
+  OrderDetailGoods,
+  shopLogo,
+  StatusAndAddress,
+} from '@app/modules/transaction/orders/order_detail_widgets'
 import styles from '@app/modules/transaction/orders/order_detail.module.css'
 
 export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
@@ -51,21 +56,10 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
             />
             <section className={styles.card} aria-label="商品">
               <div className={styles.shop}>
-                {utils.showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}
+                {shopLogo(shop?.shop_logo, false)}
                 <span>{shop?.shop_name ?? ''}</span>
               </div>
-              <div className={styles.goods}>
-                {lines.map((line, i) => (
-                  <div key={line.oid ?? i}>
-                    <GoodsOrderWidget line={line} role="buyer" />
-                    <div className={styles.goodsRows}>
-                      {(line.goodsInfoList ?? []).map((r, j) => (
-                        <KeyValue key={j} row={r} keyDefault="333333" valueDefault="B2B2B2" />
-                      ))}
-                    </div>
-                  </div>
-                ))}
-              </div>
+              <OrderDetailGoods lines={lines} role="buyer" />
               {delivery > 0 && (
                 <div className={styles.invoiceRow}>
                   <span>配送日期</span>

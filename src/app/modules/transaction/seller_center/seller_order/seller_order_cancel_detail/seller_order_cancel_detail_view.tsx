@@ -7,13 +7,13 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { formatDate } from '@app/utils/format_utils'
-import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { moneyText } from '@shared/utils/figures'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../seller_order_widgets'
 import { SellerOrderCancelDetailController } from './seller_order_cancel_detail_controller'
 import styles from '../seller_order_pages.module.css'
+import { shopLogo } from '@app/modules/transaction/orders/order_detail_widgets'
 
 const timeText = (seconds: number | null | undefined) =>
   seconds !== null && seconds !== undefined && seconds > 0 ? formatDate(seconds, 'yyyy-MM-dd HH:mm:ss') : ''
@@ -52,13 +52,7 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
         </div>
         <div className={styles.card}>
           <div className={styles.shop}>
-            {utils.showRRectNetImage(shop?.shop_logo ?? '', {
-              width: 22,
-              height: 22,
-              radius: 11,
-              placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-              errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-            })}
+            {shopLogo(shop?.shop_logo, true)}
             <span>{shop?.shop_name ?? ''}</span>
           </div>
           <GoodsLines lines={trade?.goods_list ?? null} />

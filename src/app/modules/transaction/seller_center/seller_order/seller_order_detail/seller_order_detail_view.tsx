@@ -10,9 +10,15 @@ import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { InfoRow, KeyValue, StatusAndAddress } from '@app/modules/transaction/orders/order_detail_widgets'
+import {
+  InfoRow,
+  KeyValue,
+  OrderDetailGoods,
+  shopLogo,
+  StatusAndAddress,
+} from '@app/modules/transaction/orders/order_detail_widgets'
 import { sellerOrderRoutes } from '../../seller_center_routes'
-import { GoodsOrderWidget, SplitAmount } from '@app/modules/transaction/orders/order_goods_widget'
+import { SplitAmount } from '@app/modules/transaction/orders/order_goods_widget'
 import { showWareHouseDialog } from '../ware_house_dialog'
 import { SellerOrderDetailController } from './seller_order_detail_controller'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
@@ -83,27 +89,10 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
             />
             <section className={styles.card} aria-label="商品">
               <div className={styles.shop}>
-                {utils.showRRectNetImage(shop?.shop_logo ?? '', {
-                  width: 22,
-                  height: 22,
-                  radius: 11,
-                  placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-                  errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-                })}
+                {shopLogo(shop?.shop_logo, true)}
                 <b>{shop?.shop_name ?? ''}</b>
               </div>
-              <div className={styles.goods}>
-                {lines.map((line, i) => (
-                  <div key={line.oid ?? i}>
-                    <GoodsOrderWidget line={line} role="seller" />
-                    <div className={styles.goodsRows}>
-                      {(line.goodsInfoList ?? []).map((r, j) => (
-                        <KeyValue key={j} row={r} keyDefault="333333" valueDefault="333333" />
-                      ))}
-                    </div>
-                  </div>
-                ))}
-              </div>
+              <OrderDetailGoods lines={lines} role="seller" />
             </section>
             {delivery > 0 && (
               <section className={styles.card}>
