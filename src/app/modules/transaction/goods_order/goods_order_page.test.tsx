@@ -11,6 +11,7 @@ import { mallRoutes } from '../mall_routes'
 import { URGE_ACCEPTED } from './order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
 import { badgeText } from './goods_order_view'
+import { badge, buttonsOf, card, cardIn, panel, tab } from '@test/order_tabs'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -20,15 +21,6 @@ const tap = async (el: HTMLElement) =>
 const type = async (el: HTMLElement, value: string) =>
   act(async () => fireEvent.change(el, { target: { value } }))
 
-const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) })
-const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }))
-const card = (title: string, tid: number) => panel(title).getByRole('article', { name: `订单${tid}` })
-const cardIn = (title: string, tid: number) => panel(title).queryByRole('article', { name: `订单${tid}` })
-const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
-const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .queryAllByRole('button')
-    .map((b) => b.textContent)
 const listCalls = (calls: ReturnType<typeof watchTradeCalls>) =>
   callsOf(calls, 'trade.get.by.all').filter((c) => c.form.add_extend_fields !== 'statistics')
 
