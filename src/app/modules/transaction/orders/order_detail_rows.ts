@@ -12,11 +12,15 @@ import type { OrderRole } from './order_due'
 export const RED = 'f23f00'
 
 const numberOf = (text: string | null | undefined) => decimalOf(text) ?? ZERO
-const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
+export const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
   new OrderInfoModel({ countkey, countValue, ...extra })
-const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
+export const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
 
-function quantityOf(line: GoodsList, text: string | null | undefined): string {
+/** A quantity of the line ("10袋/2件"): in its unit, and in the second unit when it has one. */
+export function quantityOf(
+  line: { unit?: string | null; unit2?: string | null; unit2_to_unit?: string | null },
+  text: string | null | undefined,
+): string {
   return utils.formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),

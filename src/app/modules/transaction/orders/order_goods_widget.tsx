@@ -5,6 +5,7 @@ import type { ReactNode } from 'react'
 import { decimalOf } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import type { OrderRole } from './order_due'
+import { quantityOf } from './order_detail_rows'
 import styles from './order_goods_widget.module.css'
 
 /** What a goods line shows, as both roles' line records read it. */
@@ -26,11 +27,7 @@ export const linePriceText = (line: OrderGoodsLine): string =>
   utils.formatMoney(line.unit ?? '', { price: numberOf(line.price) })
 
 /** "10袋/2件": the quantity in its unit, and in the second unit when the line has one. */
-export const lineQuantityText = (line: OrderGoodsLine): string =>
-  utils.formatQuantity(numberOf(line.num), line.unit ?? '', {
-    unit2: line.unit2 ?? '',
-    unit2ToUnit: numberOf(line.unit2_to_unit),
-  })
+export const lineQuantityText = (line: OrderGoodsLine): string => quantityOf(line, line.num)
 
 /** "12" large and ".50元/袋" small; a text without a point ("时价") all large. */
 export function SplitAmount({ text, className }: { text: string; className?: string }): ReactNode {
