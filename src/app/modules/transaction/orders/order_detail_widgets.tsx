@@ -1,6 +1,6 @@
 // The pieces of both roles' order details: a key and value row in the row's own colours, a row of
 // the order information card (the close link, the copy button), the state band with the receiver,
-// the goods lines with their rows, and the shop's logo.
+// the shop's card of goods lines with their rows, the delivery date and the shop's logo.
 import type { ReactNode } from 'react'
 import { getPlatform } from '@platform/index'
 import { screenFeedback } from '@framework/screen_feedback'
@@ -8,6 +8,7 @@ import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import type { OrderRole } from './order_due'
 import type { OrderInfoModel } from './order_info_model'
+import type { OrderListModel } from './order_list_model'
 import { GoodsOrderWidget, type OrderGoodsLine } from './order_goods_widget'
 import styles from './order_detail.module.css'
 
@@ -146,4 +147,53 @@ export function shopLogo(logo: string | null | undefined, fallback: boolean): Re
     radius: 11,
     ...(head ? { placeholderWidget: head, errorWidget: head } : {}),
   })
+}
+
+const TOP_PICTURE: Record<OrderRole, string> = {
+  buyer: 'images/order_detail_action.png',
+  seller: 'images/seller_detail_top_icon.png',
+}
+
+/** The state band, the receiver of the first line, and the shop's card of goods; `children` end
+ * the card. The seller sees the head picture until the shop's logo comes. */
+export function OrderDetailTop({
+  order,
+  role,
+  children,
+}: {
+  order: OrderListModel
+  role: OrderRole
+  children?: ReactNode
+}): ReactNode {
+  const lines = order.goods_list ?? []
+  const shop = order.shop_id___extend_table
+  const name = shop?.shop_name ?? ''
+  return (
+    <>
+      <StatusAndAddress
+        status={order.com_status_text}
+        picture={TOP_PICTURE[role]}
+        address={lines[0]?.address_num?.[0] ?? null}
+      />
+      <section className={styles.card} aria-label="商品">
+        <div className={styles.shop}>
+          {shopLogo(shop?.shop_logo, role === 'seller')}
+          {role === 'seller' ? <b>{name}</b> : <span>{name}</span>}
+        </div>
+        <OrderDetailGoods lines={lines} role={role} />
+        {children}
+      </section>
+    </>
+  )
+}
+
+/** "配送日期 2026-12-31"; nothing for a date of 0. */
+export function DeliveryDate({ seconds }: { seconds: number }): ReactNode {
+  if (seconds <= 0) return null
+  return (
+    <div className={styles.invoiceRow}>
+      <span>配送日期</span>
+      <span>{utils.formatDate(seconds, 'yyyy-MM-dd')}</span>
+    </div>
+  )
 }

@@ -7,7 +7,6 @@ import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { screenFeedback } from '@framework/screen_feedback'
 import { difference, moneyText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
@@ -15,11 +14,10 @@ import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
 import {
+  DeliveryDate,
   InfoRow,
   KeyValue,
-  OrderDetailGoods,
-  shopLogo,
-  StatusAndAddress,
+  OrderDetailTop,
 } from '@app/modules/transaction/orders/order_detail_widgets'
 import styles from '@app/modules/transaction/orders/order_detail.module.css'
 
@@ -33,8 +31,6 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
   const order = c.orderDetail
   const list = c.listRecord()
   const lines = order?.goods_list ?? []
-  const address = lines[0]?.address_num?.[0] ?? null
-  const shop = order?.shop_id___extend_table
   const delivery = lines[0]?.expect_delivery_date ?? 0
   const due = order ? orderDue(order, 'detail', 'buyer') : null
   const [whole, cents] = moneyText(due?.amount).split('.')
@@ -49,23 +45,8 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
       {order && list && due && (
         <>
           <div className={styles.body}>
-            <StatusAndAddress
-              status={order.com_status_text}
-              picture="images/order_detail_action.png"
-              address={address}
-            />
-            <section className={styles.card} aria-label="商品">
-              <div className={styles.shop}>
-                {shopLogo(shop?.shop_logo, false)}
-                <span>{shop?.shop_name ?? ''}</span>
-              </div>
-              <OrderDetailGoods lines={lines} role="buyer" />
-              {delivery > 0 && (
-                <div className={styles.invoiceRow}>
-                  <span>配送日期</span>
-                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
-                </div>
-              )}
+            <OrderDetailTop order={order} role="buyer">
+              <DeliveryDate seconds={delivery} />
               <div className={styles.invoiceRow}>
                 <span>
                   发票：
@@ -89,7 +70,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
                   </button>
                 )}
               </div>
-            </section>
+            </OrderDetailTop>
             <section className={styles.card} aria-label="订单信息">
               <div className={styles.cardTitle}>订单信息</div>
               <div className={styles.info}>

@@ -11,11 +11,10 @@ import * as utils from '@app/utils/utils'
 import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import {
+  DeliveryDate,
   InfoRow,
   KeyValue,
-  OrderDetailGoods,
-  shopLogo,
-  StatusAndAddress,
+  OrderDetailTop,
 } from '@app/modules/transaction/orders/order_detail_widgets'
 import { sellerOrderRoutes } from '../../seller_center_routes'
 import { SplitAmount } from '@app/modules/transaction/orders/order_goods_widget'
@@ -36,8 +35,6 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
   const order = c.orderDetail
   const shown = order.tid !== null && order.tid !== undefined
   const lines = order.goods_list ?? []
-  const address = lines[0]?.address_num?.[0] ?? null
-  const shop = order.shop_id___extend_table
   const delivery = lines[0]?.expect_delivery_date ?? 0
   const due = orderDue(order, 'detail', 'seller')
   const failures = order.trade_ex_warehouse?.fialedMsg ?? []
@@ -82,24 +79,10 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
       {shown && (
         <>
           <div className={styles.body}>
-            <StatusAndAddress
-              status={order.com_status_text}
-              picture="images/seller_detail_top_icon.png"
-              address={address}
-            />
-            <section className={styles.card} aria-label="商品">
-              <div className={styles.shop}>
-                {shopLogo(shop?.shop_logo, true)}
-                <b>{shop?.shop_name ?? ''}</b>
-              </div>
-              <OrderDetailGoods lines={lines} role="seller" />
-            </section>
+            <OrderDetailTop order={order} role="seller" />
             {delivery > 0 && (
               <section className={styles.card}>
-                <div className={styles.invoiceRow}>
-                  <span>配送日期</span>
-                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
-                </div>
+                <DeliveryDate seconds={delivery} />
               </section>
             )}
             <section className={styles.card} aria-label="订单信息">
