@@ -54,6 +54,20 @@ describe('runRequest', () => {
       undefined,
     ],
     [
+      'a read beside the page: no overlay, its failure toasted alike',
+      refused,
+      { overlay: false },
+      ['toast 余额不足'],
+      undefined,
+    ],
+    [
+      'a read beside the page that came: its follow-up, no overlay',
+      taken,
+      { overlay: false, then: (v) => void log.push(`counts from ${v}`) },
+      ['counts from order-1'],
+      'order-1',
+    ],
+    [
       'a follow-up that throws still ends with the toast',
       taken,
       {

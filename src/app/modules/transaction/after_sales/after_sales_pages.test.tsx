@@ -394,7 +394,7 @@ describe('rating a finished service', () => {
       evaluate: '',
     })
     expect(screen.getByText('评论成功')).toBeInTheDocument()
-    fireEvent.click(screen.getByTestId('dialog-barrier'))
+    fireEvent.click(document.querySelector<HTMLElement>('[data-dialog-surface]')!)
     expect(screen.getByText('评论成功')).toBeInTheDocument()
     const reloads = callsOf(calls, 'aftersales.list.get').slice(before)
     expect(reloads.map((c) => c.form.is_evaluate)).toEqual(['0'])

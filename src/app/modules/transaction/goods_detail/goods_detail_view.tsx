@@ -4,7 +4,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import {
-  LeftOutline,
   MessageOutline,
   ShopbagOutline,
   StarFill,
@@ -14,6 +13,7 @@ import {
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
+import { BackIcon } from '@shared/widgets/back_icon'
 import { mallRoutes } from '../mall_routes'
 import { GoodsDetailController, type CartMode } from './goods_detail_controller'
 import { GoodsBaseInfoView } from './goods_base_info_view'
@@ -64,7 +64,7 @@ const TopBars = observer(function TopBars({ c, back }: { c: GoodsDetailControlle
         onClick={back}
       >
         <FloatingIcon alpha={alpha}>
-          <LeftOutline />
+          <BackIcon />
         </FloatingIcon>
       </button>
       <button
@@ -173,7 +173,17 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
   // Hiding a panel may reset its scroll, and the scroll event of that reset must not hide the bar of
   // the panel now shown; coming back, the bar follows where the detail panel really is.
   const detailShown = c.tabIndex === 0
+  // the 参数 and 评价 tabs are drawn when first shown: the tap that opens the page draws the detail only
+  const [drawn, setDrawn] = useState<readonly number[]>(() => [0, c.tabIndex])
+  if (!drawn.includes(c.tabIndex)) setDrawn([...drawn, c.tabIndex])
+  // A panel just drawn is at its top, where the bar starts: reading where it is would lay the page out
+  // inside the tap that opens it.
+  const drawnOnce = useRef(false)
   useLayoutEffect(() => {
+    if (!drawnOnce.current) {
+      drawnOnce.current = true
+      return
+    }
     if (detailShown && detailPanel.current) c.onScroll(detailPanel.current.scrollTop)
   }, [c, detailShown])
   const panel = (index: number, content: ReactNode, inset: boolean) => (
@@ -192,7 +202,7 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
       }
       data-goods-tab={index}
     >
-      {content}
+      {drawn.includes(index) && content}
     </div>
   )
   return (

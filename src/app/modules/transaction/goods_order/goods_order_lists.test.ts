@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
 import { GoodsOrderListController, type OrderListHub } from './goods_order_list_controller'
 import { BUY_AGAIN_DONE, OrderActions } from './order_actions'
@@ -93,7 +93,7 @@ describe('buying an order again', () => {
   })
 
   it('after a partial failure says what was added, and the retry sends only what failed', async () => {
-    const toasts = vi.spyOn(screenFeedback, 'showToast')
+    const toasts = vi.spyOn(toastLayer, 'showText')
     const sent: unknown[] = []
     let failing = true
     const buyAgain = vi.fn(async (data: Record<string, unknown>) => {

@@ -6,7 +6,7 @@ import { tradeOf } from '@fake/mall/orders'
 import { seedOrders } from '@test/seeds'
 import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
 import { URGE_ACCEPTED } from './order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
@@ -170,7 +170,7 @@ describe('the actions of a card', () => {
   })
 
   it('再次购买 puts the goods into the cart and opens it', async () => {
-    const toasts = vi.spyOn(screenFeedback, 'showToast')
+    const toasts = vi.spyOn(toastLayer, 'showText')
     const calls = watchTradeCalls()
     await openOrders('3')
     await tap(within(card('待发货', seedOrders.paid)).getByRole('button', { name: '再次购买' }))

@@ -3,7 +3,7 @@
 // the shop's card of goods lines with their rows, the delivery date and the shop's logo.
 import type { ReactNode } from 'react'
 import { getPlatform } from '@platform/index'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import type { OrderRole } from './order_due'
@@ -46,7 +46,7 @@ export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => 
   const bill = row.viewType === '2'
   const copy = async () => {
     await getPlatform().clipboard.write(row.copystring ?? '')
-    screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+    showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
   }
   return (
     <div className={`${styles.infoRow} ${bill ? styles.billRow : ''}`}>

@@ -5,7 +5,7 @@ import { Fragment, useEffect, type ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
 import type { PagedList } from '@framework/paged_list'
 import type { PageOutcome } from '@framework/paging'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 
 export interface OrderTab<T> {
   readonly orders: PagedList<T>
@@ -29,7 +29,7 @@ function OrderListViewOf<T>({ tab, card, keyOf, endOnceListed = false }: Props<T
       {orders.rows.map((order, i) => (
         <Fragment key={`${keyOf(order)}-${i}`}>{card(order)}</Fragment>
       ))}
-      {(!endOnceListed || orders.list > 0) && <EmptyListEnd of={orders} />}
+      {(!endOnceListed || orders.list > 0) && <EmptyListEnd of={orders} look={mallEmptyLook} />}
     </PullRefresh>
   )
 }

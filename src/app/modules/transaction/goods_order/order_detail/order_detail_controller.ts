@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { OrderActions } from '../order_actions'
 import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
@@ -72,7 +72,7 @@ export class OrderDetailController extends Controller {
   /** The rows from scratch, so a reload never repeats one or adds to an earlier refund. */
   setData(order: OrderListModel | null): void {
     if (order === null || order.tid === null || order.tid === undefined) {
-      screenFeedback.showToast(ORDER_GONE)
+      showToast(ORDER_GONE)
       this.markGone()
       return
     }

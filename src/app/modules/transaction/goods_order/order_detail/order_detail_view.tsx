@@ -1,11 +1,10 @@
 // The buyer's order detail ("订单详情"): status and address, the shop's goods with their rows, the
 // delivery date and invoice, the order information and the amounts, and the order's buttons.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import { difference, moneyText } from '@shared/utils/figures'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { goodsOrderRoutes } from '../goods_order_routes'
@@ -20,6 +19,7 @@ import {
   OrderDetailTop,
 } from '@app/modules/transaction/orders/order_detail_widgets'
 import styles from '@app/modules/transaction/orders/order_detail.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
   const route = useRoute()
@@ -39,9 +39,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
     void navigator.push(goodsOrderRoutes.orderClose, { argument: String(list?.tid ?? '') })
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        <span className={styles.barTitle}>订单详情</span>
-      </NavBar>
+      <CustomAppBar title="订单详情" tone="accent" />
       {order && list && due && (
         <>
           <div className={styles.body}>
@@ -61,8 +59,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
                     type="button"
                     className={styles.invoiceLink}
                     onClick={() => {
-                      if (c.orderDetail?.need_invoice === 0)
-                        screenFeedback.showToast('此订单没有申请开具发票')
+                      if (c.orderDetail?.need_invoice === 0) showToast('此订单没有申请开具发票')
                       else if (c.orderDetail) void showLookInvoiceDialog(c.orderDetail)
                     }}
                   >

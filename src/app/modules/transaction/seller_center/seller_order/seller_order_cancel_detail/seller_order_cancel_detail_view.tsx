@@ -1,11 +1,9 @@
 // 取消详情: the order's state and goods, the cancel information, the applicant's note and photos and
 // the shop's reply.
-import { NavBar } from 'antd-mobile'
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { formatDate } from '@app/utils/format_utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { moneyText } from '@shared/utils/figures'
@@ -14,6 +12,7 @@ import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../seller_ord
 import { SellerOrderCancelDetailController } from './seller_order_cancel_detail_controller'
 import styles from '../seller_order_pages.module.css'
 import { shopLogo } from '@app/modules/transaction/orders/order_detail_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const timeText = (seconds: number | null | undefined) =>
   seconds !== null && seconds !== undefined && seconds > 0 ? formatDate(seconds, 'yyyy-MM-dd HH:mm:ss') : ''
@@ -29,7 +28,6 @@ function Info({ label, value }: { label: string; value: string }) {
 
 export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDetailView(): ReactNode {
   const c = useRouteController(SellerOrderCancelDetailController)
-  const route = useRoute()
   const { order, cancelDetail } = c.detail
   const trade = cancelDetail.systrade_trade
   const first = cancelDetail.first
@@ -39,9 +37,7 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
   const reply = first?.shop_reject_reason ?? ''
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        取消详情
-      </NavBar>
+      <CustomAppBar title="取消详情" />
       <div className={styles.body}>
         {c.detail.failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.status}>

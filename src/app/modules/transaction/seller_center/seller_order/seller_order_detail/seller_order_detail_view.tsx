@@ -1,7 +1,6 @@
 // The seller's order detail ("订单详情"): state, receiver, the shop's goods with their rows, the
 // delivery date, the order information with the stock-out state, the amounts, and the order's
 // buttons in a bar at the foot, the first code rightmost.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
@@ -24,6 +23,7 @@ import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { moneyText } from '@shared/utils/figures'
 import styles from '@app/modules/transaction/orders/order_detail.module.css'
 import own from './seller_order_detail.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export const SellerOrderDetailView = observer(function SellerOrderDetailView(): ReactNode {
   const route = useRoute()
@@ -73,9 +73,7 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
   const buttons = formatSellerActionWidget((order.actions_list2 ?? []).filter((a): a is string => a !== null))
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        <span className={styles.barTitle}>订单详情</span>
-      </NavBar>
+      <CustomAppBar title="订单详情" tone="accent" />
       {shown && (
         <>
           <div className={styles.body}>
