@@ -14,7 +14,7 @@ import {
   readDecimalInput,
 } from '@shared/utils/figures'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
-import type { GoodsOrderList } from './models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import styles from './goods_order.module.css'
 
 export const WRONG_AMOUNT = '输入金额有误'

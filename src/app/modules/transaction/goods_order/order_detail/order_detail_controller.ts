@@ -5,12 +5,12 @@ import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
-import type { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { OrderActions } from '../order_actions'
-import { GoodsOrderList } from '../models/goods_order_list_model'
+import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { buyerOrderPages } from '../order_refresh'
 import type { GoodsOrderRepository } from '../goods_order_repository'
-import { adjustRefundOf, goodsRowsOf, infoRowsOf, priceRowsOf } from './order_detail_rows'
+import { adjustRefundOf, fillOrderRows } from '@app/modules/transaction/orders/order_detail_rows'
 import type Decimal from 'decimal.js'
 import { ZERO } from '@shared/utils/figures'
 
@@ -76,9 +76,7 @@ export class OrderDetailController extends Controller {
       this.markGone()
       return
     }
-    for (const line of order.goods_list ?? []) line.goodsInfoList = goodsRowsOf(line)
-    order.orderPriceList = priceRowsOf(order)
-    order.orderInfoList = infoRowsOf(order)
+    fillOrderRows(order, 'buyer')
     this.adjustRefundMoney = adjustRefundOf(order)
     this.orderDetail = order
   }

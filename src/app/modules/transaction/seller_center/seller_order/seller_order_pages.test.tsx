@@ -11,9 +11,10 @@ import { SELLER_ORDER, sellerOrderRoutes } from '../seller_center_routes'
 import { SellerOrderController } from './seller_order_controller'
 import { SellerOrderRepository } from './seller_order_repository'
 import { OrderFilterModel } from './model/order_filter_model'
-import { SellerOrderListResult } from './model/order_list_model'
+import { SellerOrderListResult } from '@app/modules/transaction/orders/order_list_model'
 import { SellerOrderListController } from './seller_order_list_controller'
 import { buttonNamed } from '@test/buttons'
+import { badge, buttonsOf, card, cardIn, panel, tab } from '@test/order_tabs'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -23,16 +24,7 @@ const tap = async (el: HTMLElement) =>
 const type = async (el: HTMLElement, value: string) =>
   act(async () => fireEvent.change(el, { target: { value } }))
 
-const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) })
-const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }))
-const card = (title: string, tid: number) => panel(title).getByRole('article', { name: `订单${tid}` })
-const cardIn = (title: string, tid: number) => panel(title).queryByRole('article', { name: `订单${tid}` })
-const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
 const badges = () => ['待审核', '待付款', '待发货', '待收货'].map(badge)
-const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .queryAllByRole('button')
-    .map((b) => b.textContent)
 
 async function openOrders(type = '0'): Promise<void> {
   await openMallPage(SELLER_ORDER, { type })

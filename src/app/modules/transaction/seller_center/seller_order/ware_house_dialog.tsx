@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import * as utils from '@app/utils/utils'
 import { DialogBarrier } from '@shared/widgets/dialog_frame'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
-import type { Fialedmsg } from './model/order_list_model'
+import type { Fialedmsg } from '@app/modules/transaction/orders/order_list_model'
 import styles from './ware_house_dialog.module.css'
 
 export function WareHouseDialog({ fialedMsg }: { fialedMsg: readonly Fialedmsg[] }): ReactNode {

@@ -16,7 +16,7 @@ export const SellerOrderCancelView = observer(function SellerOrderCancelView(): 
     <div className={styles.page}>
       <CustomAppBar title="关闭订单" />
       <div className={styles.body}>
-        <OrderCard order={c.orderDetail} labels="close" />
+        <OrderCard order={c.orderDetail} />
         <div className={styles.card}>
           <div className={styles.heading}>选择原因</div>
           {c.reasonList.map((reason, i) => (

@@ -27,7 +27,7 @@ export const SellerOrderCancelApprovalView = observer(function SellerOrderCancel
     <div className={styles.page}>
       <CustomAppBar title="审核取消订单" />
       <div className={styles.body}>
-        <OrderCard order={c.orderDetail} labels="close" />
+        <OrderCard order={c.orderDetail} />
         {failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.card}>
           <div className={styles.heading}>取消原因</div>

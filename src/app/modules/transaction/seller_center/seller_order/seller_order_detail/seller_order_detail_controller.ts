@@ -9,7 +9,7 @@ import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { openSellerOrders } from '../seller_order_controller'
 import { DELETED, SHIPPED } from '../seller_order_list_controller'
-import { OrderListModel } from '../model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import type { SellerOrderRepository } from '../seller_order_repository'
 import { fillSellerRows } from './seller_order_detail_rows'
 
