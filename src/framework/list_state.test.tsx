@@ -5,7 +5,7 @@ import { listBody, type ListBody, type ListState } from './list_state'
 import { ListEnd, LOADED_SHOWN_MS } from './list_widgets'
 import { PagedList } from './paged_list'
 import { byId, type LoadedPage } from './paging'
-import { recordFeedback } from './screen_feedback_test_kit'
+import { recordFeedback } from '@test/screen_feedback'
 
 recordFeedback()
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
@@ -14,7 +14,11 @@ afterEach(() => vi.useRealTimers())
 describe('listBody', () => {
   const cases: [label: string, state: ListState, body: ListBody][] = [
     ['first page on its way', { rows: 0, pending: true, failed: false }, 'loading'],
-    ['another request under the overlay', { rows: 0, pending: false, failed: false, blocked: true }, 'loading'],
+    [
+      'another request under the overlay',
+      { rows: 0, pending: false, failed: false, blocked: true },
+      'loading',
+    ],
     ['first page failed', { rows: 0, pending: false, failed: true }, 'failed'],
     ['a retry of the failed first page on its way', { rows: 0, pending: true, failed: true }, 'loading'],
     ['first page came empty', { rows: 0, pending: false, failed: false }, 'empty'],
@@ -52,8 +56,7 @@ function setup() {
     )
   })
   render(<View />)
-  const answer = (rows: string[], end: boolean) =>
-    act(async () => waiting.shift()!.resolve({ rows, end }))
+  const answer = (rows: string[], end: boolean) => act(async () => waiting.shift()!.resolve({ rows, end }))
   const fail = () => act(async () => waiting.shift()!.reject(new Error('网络异常')))
   return { list, answer, fail }
 }

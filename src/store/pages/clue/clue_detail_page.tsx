@@ -18,7 +18,7 @@ import { routes } from '@store/routes/routes'
 import { deleteClue, getClueDetail, getClueRecordList, saveClue } from '@store/utils/crm_net_utils'
 import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import { failureText } from '@shared/utils/toast'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -151,11 +151,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
         title="线索详情"
         actions={
           !readOnly && !isVoid
-            ? [
-                <button key="edit" type="button" className={crm.action} onClick={() => void edit()}>
-                  编辑
-                </button>,
-              ]
+            ? [<AppBarTextAction key="edit" text="编辑" onTap={() => void edit()} />]
             : undefined
         }
       />

@@ -6,7 +6,7 @@ import { byId, Paging, type LoadedPage, type PageOutcome } from '@framework/pagi
 import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_detail'
 import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
 import * as net_utils from '@store/utils/net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { findLastDayOfMonth, dayjs } from '@shared/utils/figures'
 
 /** A month of lines under its `yearMonth` label. */

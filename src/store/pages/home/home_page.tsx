@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile'
 import { EyeOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import { moneyText, groupedMoneyText } from '@shared/utils/figures'
@@ -17,7 +16,7 @@ import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { preloadStorePages, routes } from '@store/routes/routes'
 import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
-import { appBarStyle, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   DataLoadFailure,
   DataLoadInState,
@@ -142,13 +141,7 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   const title = `${lookup.tryFind(UserRepository)?.user?.marketName ?? ''}门店`
   return (
     <div className={styles.page}>
-      {inTab ? (
-        <NavBar style={appBarStyle} back={null}>
-          {title}
-        </NavBar>
-      ) : (
-        <CustomAppBar title={title} />
-      )}
+      <CustomAppBar title={title} back={!inTab} />
       <div className={styles.band} />
       <Figures data={shown ? shown.homeData : undefined} />
       {shown?.groups.map((group) => (

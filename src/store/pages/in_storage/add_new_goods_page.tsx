@@ -11,7 +11,7 @@ import { Supplier } from '@store/models/supplier'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import { ContainerGrayBg } from '@store/widgets/container_gray_bg'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -149,17 +149,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
         title={goods ? '商品信息' : '新增商品'}
         actions={
           goods
-            ? [
-                <span
-                  key="delete"
-                  role="button"
-                  aria-disabled={busy}
-                  onClick={busy ? undefined : remove}
-                  style={{ color: storeColors.accent, cursor: 'pointer' }}
-                >
-                  删除商品
-                </span>,
-              ]
+            ? [<AppBarTextAction key="delete" text="删除商品" disabled={busy} onTap={remove} />]
             : undefined
         }
       />

@@ -3,12 +3,11 @@ import { PageBody } from '@framework/page_body'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { distinctLetters, LetterIndexedList } from '@shared/widgets/letter_indexed_list'
 import { showStoreDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
 import { SearchWidget } from '@shared/widgets/search_widget'
-import { storeColors } from '@shared/widgets/store_colors'
 import { AddSupplierDialog } from './add_supplier_dialog'
 import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
@@ -106,16 +105,7 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
         actions={
           isStock
             ? undefined
-            : [
-                <span
-                  key="add"
-                  role="button"
-                  style={{ color: storeColors.accent, cursor: 'pointer' }}
-                  onClick={() => void addSupplier()}
-                >
-                  新增供应商
-                </span>,
-              ]
+            : [<AppBarTextAction key="add" text="新增供应商" onTap={() => void addSupplier()} />]
         }
       />
       <PageBody>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { MessageOutline, PhoneFill } from 'antd-mobile-icons'
 import { navigator } from '@framework/navigator'
 import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
-import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import type { GoodsDetail } from './models/goods_detail_model'
 import { callPhone } from '@shared/utils/device_utils'
 
@@ -16,9 +16,8 @@ export function consultPhone(goods: GoodsDetail): string {
 }
 
 export function GoodsServiceView({ phone }: { phone: string }): ReactNode {
-  const close = useCloseOwnRoute()
   return (
-    <DialogFrame onBarrierTap={close}>
+    <DialogFrame closeOnTapOutside>
       <div
         style={{
           display: 'flex',

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { ShopDecorationController } from './shop_decoration_controller'
-import { ShopBack } from './shop_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import styles from './shop.module.css'
 import { showAssetImage } from '@app/utils/image_views'
 
@@ -10,15 +10,17 @@ export function ShopDecorationView(): ReactNode {
   const c = useRouteController(ShopDecorationController)
   return (
     <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <div style={{ height: 150, background: 'rgba(0, 0, 0, 0.54)' }}>
-        <div className={styles.bannerBar}>
-          <ShopBack />
-          <span className={styles.identity}>
-            {showAssetImage('images/head_image.png', { width: 30, height: 30 })}
-            <span style={{ width: 4 }} />
-            <span className={styles.shopName}>{c.shopName}</span>
-          </span>
-        </div>
+      <div style={{ position: 'relative', height: 150, background: 'rgba(0, 0, 0, 0.54)' }}>
+        <CustomAppBar
+          tone="transparent"
+          title={
+            <span className={styles.identity}>
+              {showAssetImage('images/head_image.png', { width: 30, height: 30 })}
+              <span style={{ width: 4 }} />
+              <span className={styles.shopName}>{c.shopName}</span>
+            </span>
+          }
+        />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
         {showAssetImage('images/c_icon_shop_empty.png', { width: 80, height: 80 })}

@@ -5,7 +5,7 @@ import { usePageLeave } from '@framework/page_lifetime'
 import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
+import { EmptyListView } from '@shared/widgets/empty_list_view'
 import { useCustomerList } from '../customer/customer_list_state'
 import { ChooseButton, CustomerRows } from '../customer/customer_rows'
 import { SelectedCustomerEvent } from '../customer/out_store_choose_customer_bloc'
@@ -57,7 +57,7 @@ export function CustomerSearchPage({
         list={list}
         choosing={choosing}
         onTap={(_, i) => list.bloc.add(new SelectedCustomerEvent(i))}
-        empty={<NoDataWidget buttonText="点击立即添加客户" onPressed={() => void addCustomer()} />}
+        empty={<EmptyListView action={{ text: '点击立即添加客户', onPressed: () => void addCustomer() }} />}
       />
       {choosing && <ChooseButton onPressed={confirm} />}
     </div>

@@ -12,7 +12,7 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { goodsOfText } from '../home/goods_choice'
 import { shownCategories } from '../home/goods_choice_tabs'
 import { OutGoodsWidget } from '../home/out_goods_widget'
@@ -115,7 +115,7 @@ export function OutStoreGoodsSearchPage({
               />
             </div>
           ))}
-          <NoDataListEnd
+          <EmptyListEnd
             of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => event() })}
           />
           <div className={styles.endSpace} />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsConfirmRechargeController, itemString } from './assets_confirm_recharge_controller'
 import { showAssetImage } from '@app/utils/image_views'
 
@@ -15,7 +15,7 @@ export const AssetsConfirmRechargeView = observer(function AssetsConfirmRecharge
   const [yuan, fen] = c.amountParts
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="确认充值" />
+      <CustomAppBar title="确认充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '20px 15px', textAlign: 'center' }}>
           <div style={{ fontSize: 14, color: '#999999' }}>预付款</div>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { applyFormatter, moneyFormatter } from '@framework/number_input'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsRechargeController } from './assets_recharge_controller'
 import { showAssetImage } from '@app/utils/image_views'
 
@@ -11,7 +11,7 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
   const c = useRouteController(AssetsRechargeController)
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="充值" />
+      <CustomAppBar title="充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '16px 15px' }}>
           <div style={{ fontSize: 13, color: '#999999' }}>预付款金额</div>

@@ -5,7 +5,7 @@ import { navigator, useRoute } from '@framework/navigator'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import styles from '../order_pages.module.css'
 import { showAssetImage } from '@app/utils/image_views'
 

@@ -2,8 +2,8 @@
 // the content and who receives it. A tap anywhere closes it.
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import type { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
-import styles from './order_detail.module.css'
+import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
+import styles from '@app/modules/transaction/orders/order_detail.module.css'
 import { showAssetImage } from '@app/utils/image_views'
 
 function Line({ label, value }: { label: string; value: string | null | undefined }) {
