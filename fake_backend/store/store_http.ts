@@ -2,6 +2,7 @@
 // refusals as envelope failures, and the store page shape with its test switch.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { signedIn, storeFail, storeOk, storeUrl } from '../http'
+import { answersReadOnly } from '../read_only'
 import { world } from '../world/world'
 import { actorOf, Refusal, type Actor } from './store_ops'
 import { numberOf } from './store_world'
@@ -46,7 +47,14 @@ function respond(path: string, run: Body): Parameters<typeof http.get>[1] {
   })
 }
 
-export const storeGet = (path: string, run: Body): HttpHandler => http.get(storeUrl(path), respond(path, run))
+/** A read of the store service: its bodies only look at the world. */
+export const storeGet = (path: string, run: Body): HttpHandler => {
+  const resolver = respond(path, run)
+  return http.get(storeUrl(path), (info) => {
+    answersReadOnly(info.requestId)
+    return resolver(info)
+  })
+}
 export const storePost = (path: string, run: Body): HttpHandler =>
   http.post(storeUrl(path), respond(path, run))
 export const storeDelete = (path: string, run: Body): HttpHandler =>
