@@ -73,6 +73,10 @@ describe('keeping the world after a reply', () => {
       'a sign-in, which is a GET',
       () => storeGet('/supermarket/f/market/user/login', { username: 'wangjianguo', password: 'Farm@2024' }),
     ],
+    [
+      "a store GET that changes it (a stock check's submission)",
+      () => storeGet('/supermarket/f/store/inventory/submit'),
+    ],
     ['a trade method not known to only read', () => trade('trade.cart.getCartInfo')],
   ])('writes it out after %s', async (_, write) => {
     await write()

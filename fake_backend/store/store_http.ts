@@ -47,8 +47,12 @@ function respond(path: string, run: Body): Parameters<typeof http.get>[1] {
   })
 }
 
-/** A read of the store service: its bodies only look at the world. */
-export const storeGet = (path: string, run: Body): HttpHandler => {
+export const storeGet = (path: string, run: Body): HttpHandler => http.get(storeUrl(path), respond(path, run))
+/**
+ * A GET that only reads the world. Some of the store's GETs change it (a reversal, a stock check's
+ * submission): those stay `storeGet`, so the demo keeps the world after them.
+ */
+export const storeRead = (path: string, run: Body): HttpHandler => {
   const resolver = respond(path, run)
   return http.get(storeUrl(path), (info) => {
     answersReadOnly(info.requestId)
