@@ -4,13 +4,13 @@
 // its main thread).
 import { getResponse } from 'msw'
 import { handlers } from '../fake_backend/handlers'
-import { seedLargeStore } from '../fake_backend/store/bench_seed'
+import { seedLargeWorld } from '../fake_backend/bench_seed'
 import { resetWorld } from '../fake_backend/world/world'
 
-/** The seeded world again, with the large store (10,000 suppliers). */
+/** The seeded world again, with the large store (10,000 suppliers and the growing lists). */
 export function reseedLargeStore(): void {
   resetWorld()
-  seedLargeStore()
+  seedLargeWorld()
 }
 
 /** The fake's reply to `request`, or null where no handler takes it. */

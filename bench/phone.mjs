@@ -110,6 +110,45 @@ export const armRouteProbe = ({ route, scope, dataSelector, dataText, frameSelec
     })
 }
 
+/**
+ * In the page: the time between `from` and `to` (page clock) in which a request to a back end was
+ * under way, overlapping requests counted once. On the demo build the fake answers them, so this is the
+ * fake's own time (its handler and the worker's round trip) that the page waited for.
+ */
+export const fakeTime = ([from, to]) => {
+  const spans = performance
+    .getEntriesByType('resource')
+    .filter((e) => ['xmlhttprequest', 'fetch'].includes(e.initiatorType) && !e.name.includes('/assets/'))
+    .map((e) => [Math.max(from, e.startTime), Math.min(to, e.responseEnd || to)])
+    .filter(([s, e]) => e > s)
+    .sort((a, b) => a[0] - b[0])
+  let total = 0
+  let end = -Infinity
+  for (const [s, e] of spans) {
+    if (e <= end) continue
+    total += e - Math.max(s, end)
+    end = e
+  }
+  return total
+}
+
+/**
+ * Resolves once no script or style has arrived for `ms`: the app fetches the pages' code in the
+ * background once idle, and a heap read while it comes counts that code as the page's.
+ */
+export async function codeSettled(page, ms = 3000) {
+  await page.waitForFunction(
+    (ms) => {
+      const code = performance.getEntriesByType('resource').filter((e) => /\.(m?js|css)(\?|$)/.test(e.name))
+      const s = (window.__codeSettled ??= { count: -1, since: 0 })
+      if (code.length !== s.count) Object.assign(s, { count: code.length, since: performance.now() })
+      return performance.now() - s.since >= ms
+    },
+    ms,
+    { timeout: 120_000, polling: 250 },
+  )
+}
+
 export async function signInToStore(page) {
   const tab = (label) => page.locator('.adm-tab-bar-item', { hasText: label })
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 30_000 })

@@ -2,6 +2,9 @@
 // Benchmarks. They report and never fail the build.
 //   npm run bench                 BENCH_RUNS=9 npm run bench        BENCH_ONLY=startup,routes npm run bench
 //   BENCH_ONLY=screens BENCH_RUNS=1 npm run bench                 BENCH_ONLY=memory npm run bench
+//   BENCH_ONLY=growth BENCH_RUNS=1 npm run bench                  BENCH_ONLY=lighthouse npm run bench
+//
+// Each figure is printed with the target it answers to beside it, marked met or NOT MET.
 //
 // Everything runs in headless Chromium at 390×844 (2×, touch) with the CPU throttled 4× through CDP,
 // one fresh browser context (empty cache and storage) per sample, and every figure is a median.
@@ -34,7 +37,7 @@
 // 3. Main screens (BENCH_ONLY=screens, in the default run), demo build, signed in as the seeded owner:
 //    the mall tab, a goods type list, a goods detail and its SKU sheet, the cart, order confirmation, the
 //    buyer's order list and a detail, the seller's order list, the sale home, sale step two with five
-//    goods, the stock home and a stock detail, the ledger home and a customer bill,
+//    goods, the settlement page, the stock home and a stock detail, the ledger home and a customer bill,
 //    the visit list, the message centre, the wallet and a settings page; the table of them, with the taps
 //    that lead to each, is bench/screens.mjs. Where a page needs taps before it (step two needs goods
 //    chosen), those are made first and only the last tap is measured. Tap → first frame / data drawn as
@@ -42,12 +45,16 @@
 //    fetched then, unlike in 2.), the later ones follow closing it again. One context for all the pages,
 //    ceil(BENCH_RUNS / 3) of them, four openings of each page in each; some four minutes with BENCH_RUNS=1.
 //    BENCH_SCREENS=<words, comma-separated> keeps the pages whose names hold one of them.
+//    Beside them, the fake's time: while the page waited for its requests (their resource timings,
+//    overlaps counted once), which a real back end would spend elsewhere; the rest is the page's own.
 // 4. Memory (BENCH_ONLY=memory, not in the default run: some fifteen minutes): one context, each page of
 //    3. opened and closed 30 times, the JS heap read after a forced collection (CDP) before and after,
 //    and with the page open once. Bound: growth ≤ one page's worth (the heap one open page adds), at
 //    least 256 KiB. A page that keeps its tree after closing grows by a page's worth at every opening,
 //    some thirty of them here; caches that fill once (images, the fake's records, code) grow by less than
-//    one. Growth over the bound is marked; it is reported, never failed.
+//    one. The readings begin once the app has fetched the pages' code in the background: read while it
+//    comes, that code counts as growth of whichever page is being opened. Growth over the bound is
+//    marked; it is reported, never failed. What a page keeps: bench/heap_growth.mjs.
 // 5. Long list: the fake's large store (10,000 suppliers), the supplier list scrolled from top to bottom
 //    in steps of one frame: the longest task, the tasks over 50 ms and the dropped frames while scrolling
 //    (frames due at the display's rate, measured idle just before, that were not drawn), and the longest
@@ -60,28 +67,65 @@
 //    measured beside them, the builds taking turns, so a change is compared in the same minutes.
 // 6. Record parsing: bench/parse reads one page of 1,000 goods records at 1× CPU (cold: the first read of
 //    a fresh page; warm: the median after that).
+// 7. Growth (BENCH_ONLY=growth, not in the default run: some eight minutes), demo build over the large
+//    world: the cart of 50 lines, a shop of 500 goods, an order list of 1,000, the ledger of 2,000
+//    customers and the sale home of 1,000 goods (bench/screens.mjs, `growthCases`), each opened in a fresh
+//    context and measured as the long list is: the longest task while first drawn, then three passes of
+//    scrolling. A paged list is first loaded page by page through its footer, for at most a minute.
+// 8. Lighthouse (BENCH_ONLY=lighthouse, not in the default run: some ten minutes): bench/lighthouse.mjs on
+//    the production build and the floor page, both served compressed, taking turns; BENCH_LH_SETS sets
+//    (3) of BENCH_LH_RUNS runs (5), the medians of each set beside the targets. "Before quiet": the bytes
+//    that had arrived when the load went quiet (no long task for 500 ms after the first paint), before
+//    the background fetching of other pages' code, which would compete with a first screen on a network.
 // Other engineers' test runs share this machine: figures move by some tens of per cent between runs,
 // which is why the pages are interleaved and every figure is a median.
 import { build, loadEnv } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
-import { armRouteProbe, cpuRate, keepResourceTimings, phoneContext, signInToStore } from './phone.mjs'
-import { measureScreen, measureScreenMemory, screenCases } from './screens.mjs'
+import {
+  armRouteProbe,
+  codeSettled,
+  cpuRate,
+  keepResourceTimings,
+  phoneContext,
+  signInToStore,
+} from './phone.mjs'
+import { lighthouseBrowser, runLighthouse } from './lighthouse.mjs'
+import { growthCases, measureScreen, measureScreenMemory, perform, screenCases } from './screens.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 const only = new Set((process.env.BENCH_ONLY ?? 'startup,routes,screens,list,parse').split(','))
 const MEMORY_TIMES = 30
-const chosenScreens = process.env.BENCH_SCREENS
-  ? screenCases.filter((c) => process.env.BENCH_SCREENS.split(',').some((w) => c.name.includes(w)))
-  : screenCases
+const chosen = (cases) =>
+  process.env.BENCH_SCREENS
+    ? cases.filter((c) => process.env.BENCH_SCREENS.split(',').some((w) => c.name.includes(w)))
+    : cases
+const chosenScreens = chosen(screenCases)
+const chosenGrowth = chosen(growthCases)
 const MEMORY_BOUND_FLOOR = 256 * 1024
+// a paged list's pages are loaded for at most this long before it is scrolled (its footer tapped page
+// after page: a list of a thousand in pages of ten or twenty takes minutes)
+const GROWTH_PAGING_MS = 60_000
 const QUIET_MS = 500
 const KIB = 1024
+const lighthouseVersion = JSON.parse(
+  readFileSync(fileURLToPath(new URL('../node_modules/lighthouse/package.json', import.meta.url)), 'utf8'),
+).version
+// the issue's targets, printed beside the figures: reported, never failed
+const FIRST_FRAME_TARGET = 100
+const DATA_TARGET_RATIO = 1.5
+const HEAVY_TARGET = 250
+const heavyScreens = new Set(['cart', 'goods detail'])
+const verdict = (met) => (met ? 'met' : 'NOT MET')
+const LONG_TASK_MS = 50
+const LH_SCORE_TARGET = 97
+const LH_LCP_RATIO = 1.2
+const LH_BYTES_OVER = 50 * KIB
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
@@ -286,17 +330,19 @@ async function measureRoutes(browser, url, openings) {
 
 // The main screens (bench/screens.mjs), all in one signed-in context: each case's path, then its page
 // opened and closed `openings` times. A case that fails is reported and the rest go on in a new context.
-async function signedIn(browser, url) {
+// `settle`: once the app has fetched the pages' code in the background (the heap then holds it all)
+async function signedIn(browser, url, settle) {
   const opened = await phoneContext(browser)
   await keepResourceTimings(opened.page)
   await opened.page.goto(url)
   await signInToStore(opened.page)
   await quietFor(opened.page, 1000)
+  if (settle) await codeSettled(opened.page, 5000)
   return opened
 }
 
-async function eachScreen(browser, url, measure) {
-  let opened = await signedIn(browser, url)
+async function eachScreen(browser, url, measure, settle = false) {
+  let opened = await signedIn(browser, url, settle)
   const out = {}
   try {
     for (const c of chosenScreens) {
@@ -305,7 +351,7 @@ async function eachScreen(browser, url, measure) {
       } catch (error) {
         out[c.name] = { error: error.message.split('\n')[0] }
         await opened.context.close()
-        opened = await signedIn(browser, url)
+        opened = await signedIn(browser, url, settle)
       }
     }
   } finally {
@@ -318,8 +364,11 @@ const measureScreens = (browser, url, openings) =>
   eachScreen(browser, url, ({ page }, c) => measureScreen(page, c, openings, (ms) => quietFor(page, ms)))
 
 const measureMemory = (browser, url) =>
-  eachScreen(browser, url, ({ page, cdp }, c) =>
-    measureScreenMemory(page, cdp, c, MEMORY_TIMES, (ms) => quietFor(page, ms)),
+  eachScreen(
+    browser,
+    url,
+    ({ page, cdp }, c) => measureScreenMemory(page, cdp, c, MEMORY_TIMES, (ms) => quietFor(page, ms)),
+    true,
   )
 
 // Long list: scroll the list element to its end in steps of one frame, recording frame gaps and long tasks.
@@ -404,6 +453,90 @@ async function answerFromFake(context, origin) {
   )
 }
 
+/** Scrolls the list holding the first of `rows` from top to bottom `passes` times (`scrollProbe`). */
+async function scrollPasses(page, rows, passes) {
+  const selector = await rows.first().evaluate((row) => {
+    let el = row.parentElement
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
+      el = el.parentElement
+    // a list that does not scroll by itself scrolls the document
+    if (!el || el === document.body) return 'html'
+    el.setAttribute('data-bench-scroller', '')
+    return '[data-bench-scroller]'
+  })
+  const rowsDrawn = await rows.count()
+  const out = []
+  for (let i = 0; i < passes; i++) {
+    await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
+    await quietFor(page, 300)
+    out.push(await page.evaluate(scrollProbe, { selector, step: 1200 }))
+    await quietFor(page, 300)
+  }
+  await page.evaluate(() =>
+    document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller'),
+  )
+  return { rowsDrawn, passes: out }
+}
+
+const recordLongTasks = (page) =>
+  page.evaluate(() => {
+    const b = (window.__listLoad = { tasks: [] })
+    window.__listLoadObserver?.disconnect()
+    window.__listLoadObserver = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) b.tasks.push(e.duration)
+    })
+    window.__listLoadObserver.observe({ type: 'longtask' })
+  })
+const longestRecorded = (page) => page.evaluate(() => Math.max(0, ...window.__listLoad.tasks))
+
+// A list that grows with trade (bench/screens.mjs, `growthCases`) over the large world, in a fresh
+// context: the longest task while it is first drawn, for a paged list the pages loaded one after the
+// other by its footer and the longest task while they came, then `passes` scrolls over all of it.
+async function measureGrowth(browser, url, c, passes) {
+  const { context, page } = await phoneContext(browser)
+  try {
+    await keepResourceTimings(page)
+    await page.goto(`${url}?fake-seed=large`)
+    await signInToStore(page)
+    await quietFor(page, 1000)
+    for (const step of c.path ?? []) {
+      await perform(page, step)
+      await quietFor(page, 300)
+    }
+    await recordLongTasks(page)
+    const tapped = Date.now()
+    await perform(page, c.tap)
+    await c.rows(page).first().waitFor({ timeout: 60_000 })
+    const drawn = Date.now() - tapped
+    await quietFor(page, 500)
+    const load = await longestRecorded(page)
+    let paging = null
+    if (c.paged) {
+      await recordLongTasks(page)
+      const more = page.getByRole('button', { name: '上拉加载更多' }).filter({ visible: true }).first()
+      const end = page.getByText('没有更多数据', { exact: true }).filter({ visible: true })
+      const started = Date.now()
+      let pages = 1
+      while (Date.now() - started < GROWTH_PAGING_MS && !(await end.count())) {
+        await more.tap({ timeout: 15_000 })
+        // the footer says 加载中, then 加载成功 for a moment, then asks again or says the list ends
+        await more.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {})
+        await more.or(end).first().waitFor({ timeout: 30_000 })
+        pages++
+      }
+      paging = {
+        pages,
+        ms: Date.now() - started,
+        longestTask: await longestRecorded(page),
+        reachedEnd: (await end.count()) > 0,
+      }
+    }
+    return { drawn, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
+  } finally {
+    await context.close()
+  }
+}
+
 async function measureList(browser, url, passes, { inNode = false } = {}) {
   const { context, page } = await phoneContext(browser)
   try {
@@ -411,39 +544,19 @@ async function measureList(browser, url, passes, { inNode = false } = {}) {
     await page.goto(inNode ? url : `${url}?fake-seed=large`)
     await signInToStore(page)
     await quietFor(page, 1000)
-    await page.evaluate(() => {
-      const b = (window.__listLoad = { tasks: [] })
-      new PerformanceObserver((l) => {
-        for (const e of l.getEntries()) b.tasks.push(e.duration)
-      }).observe({ type: 'longtask' })
-    })
+    await recordLongTasks(page)
     await page.getByRole('button', { name: '供应商管理', exact: true }).tap()
     await page.locator('[data-route-name="supplier_list"] [data-supplier-row]').first().waitFor({
       timeout: 60_000,
     })
     await quietFor(page, 500)
-    const load = await page.evaluate(() => Math.max(0, ...window.__listLoad.tasks))
-    const selector = await page.evaluate(() => {
-      const row = document.querySelector('[data-route-name="supplier_list"] [data-supplier-row]')
-      let el = row?.parentElement
-      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
-        el = el.parentElement
-      // a list that does not scroll by itself scrolls the document
-      if (!el || el === document.body) return 'html'
-      el.setAttribute('data-bench-scroller', '')
-      return '[data-bench-scroller]'
-    })
-    const rows = await page.evaluate(() => ({
-      drawn: document.querySelectorAll('[data-supplier-row]').length,
-    }))
-    const out = []
-    for (let i = 0; i < passes; i++) {
-      await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
-      await quietFor(page, 300)
-      out.push(await page.evaluate(scrollProbe, { selector, step: 1200 }))
-      await quietFor(page, 300)
-    }
-    return { load, rowsDrawn: rows.drawn, passes: out }
+    const load = await longestRecorded(page)
+    const scrolled = await scrollPasses(
+      page,
+      page.locator('[data-route-name="supplier_list"] [data-supplier-row]'),
+      passes,
+    )
+    return { load, ...scrolled }
   } finally {
     await context.close()
   }
@@ -479,8 +592,9 @@ const ratio = (a, b) => (a == null || b == null || b === 0 ? '  n/a' : `${(a / b
 const executablePath = findChromium()
 const needed = new Set([
   ...(only.has('startup') ? startupOrder : []),
-  ...(['routes', 'screens', 'memory', 'list'].some((k) => only.has(k)) ? ['demo'] : []),
+  ...(['routes', 'screens', 'memory', 'list', 'growth'].some((k) => only.has(k)) ? ['demo'] : []),
   ...(only.has('list') ? ['production'] : []),
+  ...(only.has('lighthouse') ? ['floor', 'production'] : []),
   ...(only.has('parse') ? ['parse'] : []),
 ])
 const served = {}
@@ -519,6 +633,7 @@ if (process.env.BENCH_BASE_DEMO && (only.has('list') || only.has('routes')))
   served.base = await serveStatic(process.env.BENCH_BASE_DEMO)
 
 const unreachable = backEndHosts(['production', 'demo'])
+const hostRules = unreachable.map((h) => `MAP ${h} ~NOTFOUND`).join(', ')
 const browser = await chromium.launch({
   executablePath,
   headless: true,
@@ -529,7 +644,7 @@ const browser = await chromium.launch({
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
-    `--host-resolver-rules=${unreachable.map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`,
+    `--host-resolver-rules=${hostRules}`,
   ],
 })
 
@@ -539,6 +654,8 @@ const listRuns = {}
 const screenRuns = []
 let memoryRun = null
 let parseRuns = []
+const growthRuns = {}
+const lighthouseSets = []
 try {
   if (only.has('startup')) {
     for (const k of startupOrder) await measureStartup(browser, served[k].url) // warm the servers; not counted
@@ -600,6 +717,41 @@ try {
           passes: all[k].flatMap((r) => r.passes),
         }
   }
+  if (only.has('growth')) {
+    const openings = Math.max(1, Math.ceil(runs / 3))
+    for (const c of chosenGrowth) {
+      growthRuns[c.name] = []
+      for (let i = 0; i < openings; i++) {
+        process.stdout.write(`growth: ${c.name} ${i + 1}/${openings}   \r`)
+        growthRuns[c.name].push(
+          await measureGrowth(browser, served.demo.url, c, 3).catch((e) => ({
+            error: e.message.split('\n')[0],
+          })),
+        )
+      }
+    }
+    console.log('')
+  }
+  if (only.has('lighthouse')) {
+    // Lighthouse drives a browser of its own; the floor and the production build take turns, run by run
+    const lh = await lighthouseBrowser(executablePath, hostRules)
+    try {
+      const sets = Number(process.env.BENCH_LH_SETS ?? 3)
+      const each = Number(process.env.BENCH_LH_RUNS ?? 5)
+      for (let i = 0; i < sets; i++) {
+        const set = { floor: [], production: [] }
+        for (let j = 0; j < each; j++) {
+          process.stdout.write(`lighthouse set ${i + 1}/${sets}, run ${j + 1}/${each}   \r`)
+          for (const k of j % 2 ? ['production', 'floor'] : ['floor', 'production'])
+            set[k].push(await runLighthouse(lh.port, served[k].url))
+        }
+        lighthouseSets.push(set)
+      }
+    } finally {
+      await lh.close()
+    }
+    console.log('')
+  }
   if (only.has('parse')) {
     for (let i = 0; i < runs; i++) parseRuns.push(await measureParse(browser, served.parse.url))
   }
@@ -643,6 +795,9 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
   // the target holds for every tap, not only the median one
   const slowest = (xs) => pad(ms(Math.max(...xs.map((x) => x.frame)), 0), 22)
   table('', ['slowest first frame', 'slowest first frame'], (c) => c.caption, slowest)
+  const frameMet = (xs) =>
+    pad(`≤ ${FIRST_FRAME_TARGET} ms: ${verdict(median(xs.map((x) => x.frame)) <= FIRST_FRAME_TARGET)}`, 22)
+  table('', ['target (median)', 'target (median)'], (c) => c.caption, frameMet)
   // BENCH_ROUTES_EACH=1: every opening, context by context, to see what a slow one waited for
   if (process.env.BENCH_ROUTES_EACH)
     for (const c of routeCases)
@@ -674,15 +829,37 @@ if (screenRuns.length) {
   console.log(
     `\nMain screens, demo build signed in, CPU ${cpuRate}×, ${screenRuns.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
   )
-  console.log(`${'screen'.padEnd(28)}${pad('first opening', 22)}${pad('later openings', 22)}`)
+  console.log(
+    `targets: first frame ≤ ${FIRST_FRAME_TARGET} ms; data drawn, the fake's time taken out, ≤ ${DATA_TARGET_RATIO}× the first frame; tap → content < ${HEAVY_TARGET} ms for ${[...heavyScreens].join(', ')} (later openings)`,
+  )
+  console.log(
+    `${'screen'.padEnd(28)}${pad('first opening', 18)}${pad('later openings', 18)}${pad('fake', 8)}${pad('data − fake', 13)}  targets`,
+  )
   for (const c of chosenScreens) {
     const all = screenRuns.map((r) => r[c.name])
     const ok = all.filter(Array.isArray)
-    const cell = (xs) =>
-      pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 22)
     const failed = all.find((r) => r.error)
+    if (!ok.length) {
+      console.log(`${c.name.padEnd(28)}${pad('-', 36)}  FAILED: ${failed?.error ?? 'no figures'}`)
+      continue
+    }
+    const cell = (xs) =>
+      pad(`${ms(median(xs.map((x) => x.frame)), 0)} / ${ms(median(xs.map((x) => x.data)), 0)}`, 18)
+    const first = ok.map((r) => r[0])
+    const later = ok.flatMap((r) => r.slice(1))
+    const frame = Math.max(median(first.map((x) => x.frame)), median(later.map((x) => x.frame)))
+    const fake = median(later.map((x) => x.fake))
+    const own = median(later.map((x) => x.data - x.fake))
+    const laterFrame = median(later.map((x) => x.frame))
+    const marks = [
+      `frame ${verdict(frame <= FIRST_FRAME_TARGET)}`,
+      `data ${verdict(own <= DATA_TARGET_RATIO * laterFrame)}`,
+      ...(heavyScreens.has(c.name)
+        ? [`content ${verdict(median(later.map((x) => x.data)) < HEAVY_TARGET)}`]
+        : []),
+    ]
     console.log(
-      `${c.name.padEnd(28)}${ok.length ? cell(ok.map((r) => r[0])) + cell(ok.flatMap((r) => r.slice(1))) : pad('-', 44)}${failed ? `  FAILED: ${failed.error}` : ''}`,
+      `${c.name.padEnd(28)}${cell(first)}${cell(later)}${ms(fake, 8)}${ms(own, 13)}  ${marks.join(', ')}${failed ? `  (a context FAILED: ${failed.error})` : ''}`,
     )
   }
 }
@@ -692,7 +869,10 @@ if (memoryRun) {
     `\nMemory, demo build, one context, each page opened and closed ${MEMORY_TIMES} times: JS heap after a forced collection`,
   )
   console.log(
-    `${'screen'.padEnd(28)}${pad('before', 12)}${pad('after', 12)}${pad('growth', 12)}${pad('one page', 12)}  (bound: growth ≤ one page, at least 256 KiB)`,
+    `target: growth ≤ the bound, which is one page's worth (what one open page adds), at least ${MEMORY_BOUND_FLOOR / KIB} KiB`,
+  )
+  console.log(
+    `${'screen'.padEnd(28)}${pad('before', 12)}${pad('after', 12)}${pad('growth', 12)}${pad('one page', 12)}${pad('bound', 12)}${pad('pages', 8)}  target`,
   )
   const mib = (x, n = 12) => pad(x == null ? 'n/a' : `${(x / KIB / KIB).toFixed(2)} MiB`, n)
   for (const c of chosenScreens) {
@@ -703,12 +883,20 @@ if (memoryRun) {
     }
     const onePage = Math.max(0, r.open - r.before)
     const growth = r.after - r.before
-    const over = growth > Math.max(onePage, MEMORY_BOUND_FLOOR)
+    const bound = Math.max(onePage, MEMORY_BOUND_FLOOR)
+    // the growth in pages' worth: a page kept at every closing reaches some thirty
+    const pages = onePage > 0 ? (growth / onePage).toFixed(1) : '-'
     console.log(
-      `${c.name.padEnd(28)}${mib(r.before)}${mib(r.after)}${mib(growth)}${mib(onePage)}${over ? '  OVER THE BOUND' : ''}`,
+      `${c.name.padEnd(28)}${mib(r.before)}${mib(r.after)}${mib(growth)}${mib(onePage)}${mib(bound)}${pad(pages, 8)}  ${growth > bound ? 'NOT MET: OVER THE BOUND' : 'met'}`,
     )
   }
 }
+
+// the long lists' target: no task over 50 ms while scrolling, in at least two passes of three
+const scrollVerdict = (passes) =>
+  verdict(passes.filter((x) => x.longestTask <= LONG_TASK_MS).length * 3 >= passes.length * 2)
+const scrollLine = (p) =>
+  `longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes; each ${p.map((x) => x.longestTask.toFixed(0)).join(', ')}), tasks over 50 ms ${median(p.map((x) => x.over50))} a pass, dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}; target ${scrollVerdict(p)}`
 
 for (const [k, listRun] of Object.entries(listRuns)) {
   const p = listRun.passes
@@ -723,8 +911,71 @@ for (const [k, listRun] of Object.entries(listRuns)) {
   console.log(
     `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(median(listRun.loads), 0)} (median of ${listRun.loads.length} openings: ${listRun.loads.map((x) => x.toFixed(0)).join(', ')})`,
   )
+  console.log(`scroll: ${scrollLine(p)}`)
+}
+
+if (Object.keys(growthRuns).length) {
   console.log(
-    `scroll: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes; each ${p.map((x) => x.longestTask.toFixed(0)).join(', ')}), tasks over 50 ms ${median(p.map((x) => x.over50))} a pass, dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}`,
+    `\nGrowth, demo build over the large world (?fake-seed=large), CPU ${cpuRate}×, each list in a fresh context, 3 passes top to bottom`,
+  )
+  console.log(`target: no task over ${LONG_TASK_MS} ms while scrolling, in at least two passes of three`)
+  for (const [name, all] of Object.entries(growthRuns)) {
+    const ok = all.filter((r) => !r.error)
+    const failed = all.find((r) => r.error)
+    if (!ok.length) {
+      console.log(`${name}: FAILED: ${failed.error}`)
+      continue
+    }
+    const paging = ok.map((r) => r.paging).filter(Boolean)
+    console.log(
+      `${name}: tap → rows ${ms(median(ok.map((r) => r.drawn)), 0)}, longest task while first drawn ${ms(median(ok.map((r) => r.load)), 0)}, rows in the document ${ok[0].rowsDrawn}${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
+    )
+    if (paging.length)
+      console.log(
+        `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? ', to the end' : `, not to the end in ${GROWTH_PAGING_MS / 1000} s`}`,
+      )
+    console.log(`  scroll: ${scrollLine(ok.flatMap((r) => r.passes))}`)
+  }
+}
+
+if (lighthouseSets.length) {
+  console.log(
+    `\nLighthouse ${lighthouseVersion} mobile preset (slow 4G, CPU 4×, simulated), served gzip-compressed, ${lighthouseSets.length} sets of ${lighthouseSets[0].floor.length} runs: medians of each set`,
+  )
+  console.log(
+    `targets: production performance ≥ ${LH_SCORE_TARGET}, LCP ≤ ${LH_LCP_RATIO}× the floor's, bytes before the load goes quiet ≤ the floor's + ${LH_BYTES_OVER / KIB} KiB (each set)`,
+  )
+  console.log(
+    `${'set  page'.padEnd(24)}${pad('perf', 6)}${pad('FCP', 9)}${pad('LCP', 9)}${pad('TBT', 8)}${pad('bytes', 12)}${pad('requests', 10)}${pad('before quiet', 14)}`,
+  )
+  const secs = (x) => pad(x == null ? 'n/a' : `${(x / 1000).toFixed(2)} s`, 9)
+  const verdicts = []
+  lighthouseSets.forEach((set, i) => {
+    const m = (k, f) => median(set[k].filter((r) => !r.error).map(f))
+    for (const k of ['floor', 'production']) {
+      const failed = set[k].find((r) => r.error)
+      console.log(
+        `${`${i + 1}    ${pages[k].name}`.padEnd(24)}${pad(m(k, (r) => r.performance) ?? 'n/a', 6)}${secs(m(k, (r) => r.fcp))}${secs(m(k, (r) => r.lcp))}${ms(m(k, (r) => r.tbt))}${kib(
+          m(k, (r) => r.bytes),
+          12,
+        )}${pad(m(k, (r) => r.requests) ?? 'n/a', 10)}${kib(
+          m(k, (r) => r.bytesBeforeQuiet),
+          14,
+        )}${failed ? `  (a run failed: ${failed.error})` : ''}`,
+      )
+    }
+    verdicts.push({
+      score: m('production', (r) => r.performance) >= LH_SCORE_TARGET,
+      lcp: m('production', (r) => r.lcp) <= LH_LCP_RATIO * m('floor', (r) => r.lcp),
+      bytes:
+        m('production', (r) => r.bytesBeforeQuiet) <= m('floor', (r) => r.bytesBeforeQuiet) + LH_BYTES_OVER,
+    })
+  })
+  const all = (key) => verdict(verdicts.every((v) => v[key]))
+  console.log(
+    `production: performance ${all('score')}, LCP ${all('lcp')}, bytes before quiet ${all('bytes')} (in every set; each run: performance ${lighthouseSets
+      .flatMap((s) => s.production.map((r) => r.performance))
+      .join(' ')})`,
   )
 }
 
@@ -760,6 +1011,10 @@ if (only.has('startup')) {
       )} (${jsGap >= 0 ? '+' : ''}${(jsGap / KIB).toFixed(1)} KiB)`,
     )
   }
+  const within = (f, times) => m('production', f) <= times * floor(f)
+  console.log(
+    `production: first content ${verdict(within((x) => x.firstContent, 1.3))}, shell interactive ${verdict(within((x) => x.interactive, 1.3))}, JS ${verdict(m('production', (x) => x.js) <= floor((x) => x.js) + 25 * KIB)}`,
+  )
   // the target holds for every run, not the median only: each run against the floor of the same run
   const perRun = startup.production
     .map((x, i) => [x.interactive, startup.floor[i]?.interactive])

@@ -2,11 +2,12 @@
 // The main screens of the bench's route and memory parts: one table saying how each is reached from the
 // store home of the signed-in owner (the taps before the measured one, the measured tap, what marks the
 // new page's first frame and its data, how it is closed again), and the code that walks it.
-import { armRouteProbe } from './phone.mjs'
+import { armRouteProbe, codeSettled, fakeTime } from './phone.mjs'
 
 // A step is a tap on: a tab bar item (`tab`), a button by its accessible name (`button`), a text
 // (`text`), an element (`css`), or a call of the demo's own door to a page the app has no entry to yet
-// (`door`: [object, method, arguments] of the page's window). Every step taps the first visible match.
+// (`door`: [object, method, arguments] of the page's window), or types `value` into every visible field
+// labelled `fill`. Every tap is on the first visible match.
 const mall = '[role="tabpanel"][aria-label="商城"]'
 const kinds = `${mall} >> role=list[name="商品分类"] >> text="疫苗"`
 const saleGoods = [
@@ -17,11 +18,17 @@ const saleGoods = [
   '氟苯尼考粉',
 ]
 const toSale = [{ button: '出库' }, ...saleGoods.map((text) => ({ text }))]
+// the seed holds none of 阿莫西林 in stock: a line of it cannot be sold
+const toSaleInStock = [
+  { button: '出库' },
+  ...saleGoods.filter((g) => g !== '阿莫西林可溶性粉').map((text) => ({ text })),
+]
 const toCart = [{ tab: '商城' }, { css: `${mall} >> role=button[name="购物车"]` }]
 
 // `route` '*': the page the tap pushes, whatever its name; `scope`: a tab's panel; `data`: a selector of
 // the drawn data, or `dataText`; `frame`: what marks the first frame where the page has no app bar;
-// `close`: the step that closes it where its app bar's back key does not (a sheet, a tab).
+// `close`: the step that closes it where its app bar's back key does not (a sheet, a tab); `before`: taps
+// made again before every opening, not measured (a dialog the measured tap is in, closed with the page).
 export const screenCases = [
   {
     name: '商城 tab',
@@ -82,6 +89,21 @@ export const screenCases = [
   },
   { name: 'sale home', tap: { button: '出库' }, data: '[data-selected]' },
   { name: 'sale step two (5 goods)', path: toSale, tap: { button: '下一步' }, dataText: '出库总数' },
+  {
+    name: 'settlement (4 goods)',
+    path: [
+      ...toSaleInStock,
+      { button: '下一步' },
+      { fill: '销售数量', value: '1' },
+      { role: 'button', name: '客户', exact: false },
+      { text: '8号场陈永强' },
+      { button: '确定' },
+    ],
+    before: [{ button: '下一步' }],
+    tap: { css: '[role="dialog"]:has-text("请确认出库信息") >> role=button[name="确认"]' },
+    // the customer's deposit, read by the page
+    dataText: '可抵扣金额 ￥10.00',
+  },
   { name: 'stock home', tap: { button: '库存管理' }, dataText: '库存' },
   {
     name: 'stock detail',
@@ -117,13 +139,26 @@ export const screenCases = [
 
 const locate = (page, step) => {
   if (step.tab) return page.locator('.adm-tab-bar-item', { hasText: step.tab })
-  if (step.role) return page.getByRole(step.role, { name: step.name, exact: true })
+  if (step.role) return page.getByRole(step.role, { name: step.name, exact: step.exact ?? true })
   if (step.button) return page.getByRole('button', { name: step.button, exact: true })
   if (step.text) return page.getByText(step.text, { exact: step.exact ?? true })
   return page.locator(step.css)
 }
 
-async function perform(page, step) {
+export async function perform(page, step) {
+  if (step.fill) {
+    // each field of that label (the field itself, or a row holding it), left as a user moving on leaves it
+    const labelled = page.getByLabel(step.fill, { exact: true }).filter({ visible: true })
+    // the page may still be drawing its fields: none found would fill none
+    await labelled.first().waitFor({ timeout: 15_000 })
+    for (const one of await labelled.all()) {
+      const own = await one.evaluate((el) => el.matches('input, textarea'))
+      const field = own ? one : one.getByRole('textbox')
+      await field.fill(step.value)
+      await field.blur()
+    }
+    return
+  }
   if (step.door) {
     // no finger: the time is taken as the door is called
     await page.evaluate(([object, method, args]) => {
@@ -136,10 +171,10 @@ async function perform(page, step) {
   await locate(page, step).filter({ visible: true }).first().tap({ timeout: 15_000 })
 }
 
-const routeCount = (page) => page.evaluate(() => document.querySelectorAll('[data-route-name]').length)
+export const routeCount = (page) => page.evaluate(() => document.querySelectorAll('[data-route-name]').length)
 
 /** Closes what is open above `count` routes: the top page's back key, or the case's own close step. */
-async function closeTo(page, count, c, quiet) {
+export async function closeTo(page, count, c, quiet) {
   if (c.close) {
     await perform(page, c.close)
     await quiet(300)
@@ -169,28 +204,44 @@ async function backTo(page, count, c, quiet) {
   await quiet(300)
 }
 
-/** Walks the case's path, then opens and closes the measured page `openings` times. */
+export async function walkPath(page, c, quiet) {
+  for (const step of c.path ?? []) {
+    await perform(page, step)
+    await quiet(300)
+  }
+}
+
+/** The case's taps before its page, the probe armed, the measured tap; resolves once the data is drawn. */
+export async function openPage(page, c, quiet) {
+  for (const step of c.before ?? []) {
+    await perform(page, step)
+    await quiet(300)
+  }
+  await page.evaluate(armRouteProbe, {
+    route: c.scope ? undefined : '*',
+    scope: c.scope,
+    dataSelector: c.data,
+    dataText: c.dataText,
+    frameSelector: c.frame,
+  })
+  await perform(page, c.tap)
+  await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, {
+    timeout: 30_000,
+  })
+}
+
+/**
+ * Walks the case's path, then opens and closes the measured page `openings` times: tap → first frame,
+ * tap → data drawn, and the fake's time in between (its requests' time, see `fakeTime`).
+ */
 export async function measureScreen(page, c, openings, quiet) {
   const base = await routeCount(page)
   const out = []
   try {
-    for (const step of c.path ?? []) {
-      await perform(page, step)
-      await quiet(300)
-    }
+    await walkPath(page, c, quiet)
     const under = await routeCount(page)
     for (let i = 0; i < openings; i++) {
-      await page.evaluate(armRouteProbe, {
-        route: c.scope ? undefined : '*',
-        scope: c.scope,
-        dataSelector: c.data,
-        dataText: c.dataText,
-        frameSelector: c.frame,
-      })
-      await perform(page, c.tap)
-      await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, {
-        timeout: 30_000,
-      })
+      await openPage(page, c, quiet)
       await page
         .waitForFunction(() => window.__nav.presented !== null, null, { timeout: 1000 })
         .catch(() => {})
@@ -198,6 +249,7 @@ export async function measureScreen(page, c, openings, quiet) {
       out.push({
         frame: Math.min(nav.frame, nav.presented ?? Infinity) - nav.tap,
         data: nav.data - nav.tap,
+        fake: await page.evaluate(fakeTime, [nav.tap, nav.data]),
       })
       await quiet(300)
       await closeTo(page, under, c, quiet)
@@ -222,26 +274,17 @@ export async function heapAfterCollection(cdp) {
 export async function measureScreenMemory(page, cdp, c, times, quiet) {
   const base = await routeCount(page)
   try {
-    for (const step of c.path ?? []) {
-      await perform(page, step)
-      await quiet(300)
-    }
+    await walkPath(page, c, quiet)
     const under = await routeCount(page)
     const openOnce = async () => {
-      await page.evaluate(armRouteProbe, {
-        route: c.scope ? undefined : '*',
-        scope: c.scope,
-        dataSelector: c.data,
-        dataText: c.dataText,
-        frameSelector: c.frame,
-      })
-      await perform(page, c.tap)
-      await page.waitForFunction(() => window.__nav.data > 0, null, { timeout: 30_000 })
+      await openPage(page, c, quiet)
       await quiet(200)
     }
-    // the first opening fetches and compiles the page's code, which stays: not counted
+    // the first opening fetches and compiles the page's code, which stays: not counted, nor the other
+    // pages' code the app fetches in the background meanwhile
     await openOnce()
     await closeTo(page, under, c, quiet)
+    await codeSettled(page)
     const before = await heapAfterCollection(cdp)
     await openOnce()
     const open = await heapAfterCollection(cdp)
@@ -256,3 +299,54 @@ export async function measureScreenMemory(page, cdp, c, times, quiet) {
     await backTo(page, base, c, quiet)
   }
 }
+
+// The lists that grow with a merchant's trade, over the large world (`?fake-seed=large`): `path` and
+// `tap` as above, the measured tap drawing the list first; `rows`: a row of it in the top page; `paged`:
+// the list loads page by page when asked (its footer tapped until "没有更多数据") before it is scrolled.
+const topPage = (page) => page.locator('[data-route-name]').last()
+const toShop = [
+  { tab: '商城' },
+  { css: `${mall} >> role=search` },
+  { role: 'tab', name: '店铺' },
+  { fill: '请输入搜索内容', value: '华牧' },
+  { button: '搜索' },
+  { css: 'role=group[name="华牧生物旗舰店"] >> role=button[name="进店"]' },
+]
+export const growthCases = [
+  {
+    name: 'cart, 50 lines',
+    path: [{ tab: '商城' }],
+    tap: toCart[1],
+    rows: (page) => topPage(page).getByRole('group'),
+  },
+  {
+    name: 'shop, 500 goods',
+    path: toShop,
+    tap: { css: 'role=region[name="首页"] >> role=tab[name="禽用疫苗"]' },
+    rows: (page) => page.locator('role=tabpanel[name="禽用疫苗"] >> role=button').filter({ hasText: '￥' }),
+    paged: true,
+  },
+  {
+    name: 'buyer orders, 1,000',
+    path: [{ tab: '商城' }],
+    tap: { css: `${mall} >> role=button[name="我的订单"]` },
+    rows: (page) => topPage(page).locator('[data-net-image]'),
+    paged: true,
+  },
+  {
+    name: 'ledger, 2,000 customers',
+    tap: { button: '总账本' },
+    // a customer's row: the name and phone, then the amounts
+    rows: (page) =>
+      topPage(page)
+        .getByRole('button')
+        .filter({ hasText: / {2}1\d{10}/ }),
+  },
+  {
+    name: 'sale home, 1,000 goods',
+    path: [{ button: '出库' }, { role: 'tab', name: '兽药' }],
+    tap: { role: 'tab', name: '抗菌药' },
+    rows: (page) => topPage(page).locator('[data-selected]').filter({ visible: true }),
+    paged: true,
+  },
+]

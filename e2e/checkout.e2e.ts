@@ -172,7 +172,7 @@ describe('checkout and payment', () => {
     await page.getByText('250.00').first().waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'payment_message')
-    await page.locator('.adm-nav-bar-back').filter({ visible: true }).tap()
+    await page.locator('[data-app-bar-back]').filter({ visible: true }).tap()
     await centreRow('订单消息').tap()
     await page.getByText(`订单编号：${UNPAID_ORDER}`).first().waitFor({ timeout: 15_000 })
     await noOverlay(page)

@@ -69,7 +69,7 @@ describe('what a list shows when its load fails', () => {
     await shot(page, 'order_messages_failed')
     await messages.getByRole('button', { name: '重新加载' }).tap()
     await messages.getByText(/^订单编号：/).first().waitFor({ timeout: 15_000 })
-    await page.locator('.adm-nav-bar-back').filter({ visible: true }).tap()
+    await page.locator('[data-app-bar-back]').filter({ visible: true }).tap()
     await tab(page, '商城').tap()
 
     // the cart
@@ -82,7 +82,7 @@ describe('what a list shows when its load fails', () => {
     await shot(page, 'cart_failed')
     await cart.getByRole('button', { name: '重新加载' }).tap()
     await cart.getByRole('button', { name: /^去结算/ }).waitFor({ timeout: 15_000 })
-    await cart.locator('.adm-nav-bar-back').tap()
+    await cart.locator('[data-app-bar-back]').tap()
 
     // the goods detail: scrolled, then 评价 from the bar keeps the bar
     await block.getByText('阿莫西林可溶性粉 500g/袋').tap()

@@ -14,7 +14,7 @@ async function badgeOf(page: Page, name: string): Promise<string | null> {
   return (await badge.count()) > 0 ? badge.first().textContent() : null
 }
 
-const back = (page: Page) => page.locator('.adm-nav-bar-back').filter({ visible: true }).tap()
+const back = (page: Page) => page.locator('[data-app-bar-back]').filter({ visible: true }).tap()
 
 describe('messages', () => {
   const app = useBrowser()

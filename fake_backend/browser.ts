@@ -8,7 +8,7 @@ import { afterSalesDesk, type ServiceStep } from './mall/after_sales'
 import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
 import { keepWorld, keepWorldAfter, takeBackWorld } from './kept_world'
-import { LARGE_SEED, seedLargeStore } from './store/bench_seed'
+import { LARGE_SEED, seedLargeWorld } from './bench_seed'
 import { dropReplyCopy } from './reply_copies'
 import { sellerReview } from './trade/seller_applications'
 
@@ -73,7 +73,7 @@ export function startFakeBackend(): Promise<void> {
   worker.events.on('response:mocked', dropReplyCopy)
   worker.events.on('response:bypass', dropReplyCopy)
   // The benchmarks' large store starts from the seed each time and is never kept.
-  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED) seedLargeStore()
+  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED) seedLargeWorld()
   else {
     takeBackWorld(storage)
     worker.events.on('response:mocked', keepWorldAfter(storage))

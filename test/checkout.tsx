@@ -1,6 +1,6 @@
 // Tests of order confirmation and payment: a buy-now cart result from the fake, and the two pages
 // opened on a rendered navigator with what their openers hand them.
-import { act, render } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { navigator, type Params } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { registerAppRoutes } from '@app/routes/register_routes'
@@ -10,7 +10,9 @@ import {
   type ShoppingCartResult,
 } from '@app/modules/transaction/shopping_cart/shopping_cart_model'
 import { mallRoutes } from '@app/modules/transaction/mall_routes'
+import { OrderPayApiClient } from '@app/modules/transaction/order_pay/order_pay_api_client'
 import { nextPaint } from './mall'
+import { seedOrders } from './seeds'
 
 /** What buy-now answers for one SKU (mode "fastcart"): a cart of that one line, kept for "trade.add". */
 export async function buyNowResult(
@@ -49,3 +51,19 @@ export const openConfirmOrder = (result: ShoppingCartResult, mode = 'fastcart') 
 
 export const openOrderPay = (argument: Record<string, unknown>) =>
   openPageWith(mallRoutes.orderPay, {}, argument)
+
+/** A tap, and a task for what it starts. */
+export const click = async (el: Element) =>
+  act(async () => {
+    fireEvent.click(el)
+    await new Promise((r) => setTimeout(r, 0))
+  })
+
+/** The pay page of the seeded unpaid order, as the order list opens it. */
+export async function openSeededOrder(money = 250) {
+  const pay_info = await new OrderPayApiClient().getPaymentList(money, String(seedOrders.unpaid), '0')
+  await openOrderPay({ money, tid: String(seedOrders.unpaid), turn_to_all: '0', pay_info, fromPage: 'list' })
+}
+
+/** The pay page (the route its "确认支付" is on). */
+export const payPage = () => screen.getByText('确认支付').closest('[data-route-name]') as HTMLElement

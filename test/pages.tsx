@@ -1,6 +1,6 @@
 // Pages on the application's navigator for component tests: a page of the test's own above the home
 // screen, a store page opened as the app opens it, and what the stack and the toast show.
-import { expect } from 'vitest'
+import { expect, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterNextPaint } from '@framework/frames'
@@ -9,6 +9,7 @@ import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
 import { ToastLayer } from '@shared/utils/toast_layer'
+import { buttonsShowing } from './buttons'
 import { pastLoadedMoment } from './footer'
 
 /**
@@ -53,23 +54,24 @@ export async function pageStarted(): Promise<void> {
 /** The names of the routes on the stack, oldest first. */
 export const routeNames = () => navigator.stack.map((r) => r.name)
 
+/** Waits until the text `text` shows once; on a fake clock the moments it waits for pass at once. */
 export async function toastShown(text: string): Promise<void> {
-  await waitFor(() => expect(screen.getByText(text)).toBeInTheDocument())
+  await waitFor(async () => {
+    try {
+      expect(screen.getByText(text)).toBeInTheDocument()
+    } catch (e) {
+      if (vi.isFakeTimers()) await act(() => vi.advanceTimersByTimeAsync(100))
+      throw e
+    }
+  })
 }
 
-/**
- * A page below the top one: hidden, or (until the new page's first frame) out of the accessibility tree
- * under it. `el.closest(COVERED_PAGE)` says whether `el` is on one.
- */
-export const COVERED_PAGE = '[style*="display: none"], [data-route-kind][aria-hidden="true"]'
+export { COVERED_PAGE } from './buttons'
 
 /** Taps the button whose whole text is `text` (not one on a covered page) and lets its handlers run. */
 export async function tap(text: string): Promise<void> {
   await act(async () => {
-    const button = [...document.querySelectorAll<HTMLElement>('button, a[role="button"]')].find(
-      // a page below the top one stays mounted
-      (b) => b.textContent === text && !b.closest(COVERED_PAGE),
-    )
+    const [button] = buttonsShowing(text)
     if (!button) throw new Error(`no button "${text}"`)
     fireEvent.click(button)
     await new Promise((resolve) => setTimeout(resolve, 0))

@@ -4,7 +4,7 @@ import { clock, seedTokens, world } from '@fake/world/world'
 import * as net_utils from '@store/utils/net_utils'
 import * as stock from '@store/utils/net_utils_stock'
 import { seedCategories, seedGoods } from '@test/seeds'
-import { countFake, fakeGoods, sellFake, stockInFake } from '@store/pages/stock/stock_test_kit'
+import { countFake, fakeGoods, sellFake, stockInFake } from '@test/stock'
 import { reseedStore } from './store_world'
 
 beforeEach(() => {

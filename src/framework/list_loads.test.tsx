@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { Bloc } from './bloc'
 import { useListLoads } from './list_loads'
 import type { PageOutcome } from './paging'
-import { recordFeedback } from './screen_feedback_test_kit'
+import { recordFeedback } from '@test/screen_feedback'
 
 abstract class S {}
 class Idle extends S {}

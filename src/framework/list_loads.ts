@@ -10,7 +10,7 @@
 //   loads.reload(() => bloc.reload(query))                       // tab, filter: page 1 of a new list
 //   <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(query))}>
 //     {rows}
-//     <NoDataListEnd
+//     <EmptyListEnd
 //       of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => new GetPage(query) })}
 //     />                   // footer, empty view or failed view (its retry: the last reload again)
 //   </PullRefresh>

@@ -5,7 +5,7 @@ import { listBody, type ListBody, type ListState } from './list_state'
 import { ListEnd, LOADED_SHOWN_MS } from './list_widgets'
 import { PagedList } from './paged_list'
 import { byId, type LoadedPage } from './paging'
-import { recordFeedback } from './screen_feedback_test_kit'
+import { recordFeedback } from '@test/screen_feedback'
 
 recordFeedback()
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))

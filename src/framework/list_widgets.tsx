@@ -15,7 +15,7 @@
 //
 // `ListEnd` puts the footer under the rows only when there are rows; in their place it shows what the
 // list's state says (list_state.ts): nothing while the first page loads, the failed view with its retry,
-// or the empty view alone. Each package wraps it with its own empty and failed views.
+// or the empty view alone. The shared EmptyListEnd wraps it with the one empty and failed view.
 import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'

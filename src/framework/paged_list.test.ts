@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { byId, type LoadedPage } from './paging'
 import { PagedList } from './paged_list'
-import { recordFeedback } from './screen_feedback_test_kit'
+import { recordFeedback } from '@test/screen_feedback'
 
 const { log } = recordFeedback()
 

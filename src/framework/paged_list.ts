@@ -11,7 +11,7 @@
 //   }
 //   // the view (an observer):
 //   {c.goods.rows.map(tile)}
-//   <NoDataListEnd of={c.goods} />      // footer, empty view or failed view, as `state` says
+//   <EmptyListEnd of={c.goods} />      // footer, empty view or failed view, as `state` says
 //
 // The rules are Paging's: the page number moves on only when a page arrived, so a failed load-more
 // asks for the same page again; a reply that comes after `reload()` is dropped; the end is the loader's

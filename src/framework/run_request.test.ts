@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RequestGuard } from './request_guard'
 import { runRequest, type RunOptions } from './run_request'
-import { recordFeedback } from './screen_feedback_test_kit'
+import { recordFeedback } from '@test/screen_feedback'
 
 const { log } = recordFeedback()
 afterEach(() => vi.restoreAllMocks())
@@ -52,6 +52,20 @@ describe('runRequest', () => {
       { toastFailure: (error) => !(error instanceof Error && error.message === '余额不足') },
       ['overlay 1', 'hide 1'],
       undefined,
+    ],
+    [
+      'a read beside the page: no overlay, its failure toasted alike',
+      refused,
+      { overlay: false },
+      ['toast 余额不足'],
+      undefined,
+    ],
+    [
+      'a read beside the page that came: its follow-up, no overlay',
+      taken,
+      { overlay: false, then: (v) => void log.push(`counts from ${v}`) },
+      ['counts from order-1'],
+      'order-1',
     ],
     [
       'a follow-up that throws still ends with the toast',

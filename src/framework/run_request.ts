@@ -15,6 +15,9 @@
 // A follow-up that reloads returns the reload's promise: the toast then waits until every reload it
 // started has come back, so no overlay of theirs is shown over it or takes it away.
 //
+// A read beside the page (a badge count, a filter's choices) passes `overlay: false`: nothing covers
+// the page, and a failure is still toasted with the same text.
+//
 // The value of the request comes back, or undefined when it failed or the guard was held.
 import type { RequestGuard } from './request_guard'
 import { screenFeedback } from './screen_feedback'
@@ -31,6 +34,8 @@ export interface RunOptions<T> {
    * each failure whether it is toasted (a failure that carries no message for the user is not).
    */
   toastFailure?: boolean | ((error: unknown) => boolean)
+  /** False: no overlay while the request is out. */
+  overlay?: boolean
 }
 
 export async function runRequest<T>(
@@ -40,7 +45,7 @@ export async function runRequest<T>(
   const { guard } = options
   if (guard && !guard.take()) return undefined
   try {
-    const overlay = screenFeedback.showOverlay()
+    const overlay = options.overlay === false ? { hide() {} } : screenFeedback.showOverlay()
     let value: T
     try {
       value = await request()

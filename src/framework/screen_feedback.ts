@@ -1,6 +1,7 @@
 // The loading overlay and the toast, as the framework's screen helpers reach them. The framework
 // imports no package, so the application's overlay and toast install themselves here when their
-// module loads (src/store/utils/loading.ts); before that nothing is shown.
+// module loads (src/shared/utils/loading.ts); before that nothing is shown. The packages toast through
+// the shared showToast and word failures with failureText, the same two this port is given.
 //
 //   const overlay = screenFeedback.showOverlay()   // the modal overlay, until ...
 //   overlay.hide()                                 // ... hides it, unless a newer overlay took its place

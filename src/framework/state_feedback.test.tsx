@@ -4,7 +4,7 @@ import { Bloc } from './bloc'
 import { navigator } from './navigator'
 import { NavigatorHost } from './navigator_host'
 import { screenFeedback } from './screen_feedback'
-import { recordFeedback } from './screen_feedback_test_kit'
+import { recordFeedback } from '@test/screen_feedback'
 import { useStateFeedback, type StateMeanings } from './state_feedback'
 
 abstract class S {}

@@ -130,7 +130,7 @@ describe('SureCommonDialog', () => {
     const closed = showSureCommonDialog(message, () => undefined)
     await screen.findByText(message)
     act(() => void navigator.back())
-    fireEvent.click(screen.getByTestId('dialog-barrier'))
+    fireEvent.click(document.querySelector<HTMLElement>('[data-dialog-surface]')!)
     expect(navigator.top()?.kind).toBe('modal')
     await click('确认')
     await closed

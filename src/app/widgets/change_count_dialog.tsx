@@ -5,7 +5,8 @@ import { TransactionInputFormat } from '@app/utils/transaction_input_format'
 import { useFormattedInput } from '@framework/number_input'
 import * as storeUtils from '@shared/utils/toast'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
-import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
+import { useCloseOwnRoute } from '@framework/navigator'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import styles from './app_widgets.module.css'
 
 const ORANGE = '#F7A120'
@@ -51,7 +52,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
   }
 
   return (
-    <DialogFrame onBarrierTap={close}>
+    <DialogFrame closeOnTapOutside>
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div
           style={{

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { BackIcon } from '@shared/widgets/back_icon'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SearchWidget } from './search_widget'
 
 export interface MallSearchAppBarProps {
@@ -13,40 +13,10 @@ export interface MallSearchAppBarProps {
 /** The app bar of the mall's goods lists: back arrow, the search box as title, and "搜索". */
 export function MallSearchAppBar({ keyword, onSearch, onBack }: MallSearchAppBarProps): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: 45,
-        background: '#FFFFFF',
-        flex: 'none',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={onBack}
-        style={{
-          border: 'none',
-          background: 'none',
-          padding: '0 12px',
-          fontSize: 22,
-          color: '#333333',
-          lineHeight: 0,
-        }}
-      >
-        <BackIcon />
-      </button>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <SearchWidget onTap={onSearch} keyword={keyword} />
-      </div>
-      <button
-        type="button"
-        onClick={onSearch}
-        style={{ border: 'none', background: 'none', padding: '0 12px', fontSize: 14, color: '#333333' }}
-      >
-        搜索
-      </button>
-    </div>
+    <CustomAppBar
+      title={<SearchWidget onTap={onSearch} keyword={keyword} />}
+      callback={onBack}
+      actions={[<AppBarTextAction key="search" plain text="搜索" onTap={onSearch} />]}
+    />
   )
 }

@@ -1,6 +1,6 @@
 import { SearchOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { BackIcon } from '@shared/widgets/back_icon'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { TEXT_LIMITS, typedText } from './text_editing_controller'
 import styles from './search_input_bar.module.css'
 
@@ -25,23 +25,21 @@ export function SearchInputBar({
   squared,
 }: SearchInputBarProps): ReactNode {
   return (
-    <div className={styles.bar}>
-      <button type="button" aria-label="返回" className={styles.back} onClick={onBack}>
-        <BackIcon />
-      </button>
-      <label className={`${styles.box} ${squared ? styles.squared : ''}`}>
-        <SearchOutline color="#9E9E9E" fontSize={16} />
-        <input
-          className={styles.input}
-          placeholder={hint}
-          aria-label={hint}
-          value={value}
-          onChange={(e) => onChange(typedText(e.target.value, TEXT_LIMITS.keyword))}
-        />
-      </label>
-      <button type="button" className={styles.search} onClick={onSearch}>
-        搜索
-      </button>
-    </div>
+    <CustomAppBar
+      title={
+        <label className={`${styles.box} ${squared ? styles.squared : ''}`}>
+          <SearchOutline color="#9E9E9E" fontSize={16} />
+          <input
+            className={styles.input}
+            placeholder={hint}
+            aria-label={hint}
+            value={value}
+            onChange={(e) => onChange(typedText(e.target.value, TEXT_LIMITS.keyword))}
+          />
+        </label>
+      }
+      callback={onBack}
+      actions={[<AppBarTextAction key="search" plain text="搜索" onTap={onSearch} />]}
+    />
   )
 }

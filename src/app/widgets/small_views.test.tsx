@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import { EmptyWidget, offeredHeight } from './empty_widget'
 import { VEmptyView } from './empty_view'
 import { SexyButton } from './sexy_button'
 import { StoreStarRating, starParts } from './store_star_rating'
@@ -77,47 +76,5 @@ describe('SexyButton', () => {
     fireEvent.click(button)
     expect(layer.style.backgroundColor).toBe('transparent')
     expect(onTap).toHaveBeenCalledOnce()
-  })
-})
-
-describe('EmptyWidget', () => {
-  function parentOf(height: (gap: number) => number, overflowY = 'visible'): HTMLElement {
-    const parent = document.createElement('div')
-    parent.style.overflowY = overflowY
-    const gaps = [document.createElement('div'), document.createElement('div')]
-    gaps.forEach((g) => parent.appendChild(g))
-    Object.defineProperty(parent, 'clientHeight', {
-      get: () => height(parseFloat(gaps[0].style.height) || 0),
-    })
-    return Object.assign(parent, { gaps })
-  }
-
-  it.each([
-    ['a bounded box offers its height', parentOf(() => 600), 600],
-    ['a box that grows with its content is unbounded', parentOf((gap) => 200 + 2 * gap), null],
-    ['a scrolling list is unbounded', parentOf(() => 600, 'auto'), null],
-  ])('%s', (_, parent, offered) => {
-    const gaps = (parent as HTMLElement & { gaps: HTMLElement[] }).gaps
-    expect(offeredHeight(parent, gaps)).toBe(offered)
-  })
-
-  it('inside a scrolling list each outer gap is three tenths of the screen', () => {
-    render(
-      <div style={{ overflowY: 'auto' }}>
-        <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
-      </div>,
-    )
-    expect(screen.getByText('暂无数据')).toBeInTheDocument()
-    expect(screen.getByTestId('empty-gap').style.height).toBe(`${window.innerHeight * 0.3}px`)
-  })
-
-  it('inside a bounded area each outer gap is a tenth of its height', () => {
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500)
-    render(
-      <div style={{ height: 500 }}>
-        <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
-      </div>,
-    )
-    expect(screen.getByTestId('empty-gap').style.height).toBe('50px')
   })
 })

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
+import { useCloseOwnRoute } from '@framework/navigator'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { VEmptyView } from './empty_view'
 
 const ORANGE = '#F7A120'

@@ -175,6 +175,13 @@ describe('saveNetworkImage', () => {
     expect(loading.toastFuture).toBeNull()
   })
 
+  it('a permission request that fails says it failed, once', async () => {
+    vi.spyOn(galleryDevice, 'requestStoragePermission').mockRejectedValue(new Error('no gallery'))
+    await saveNetworkImage(url)
+    expect(toasts).toEqual(['保存失败'])
+    expect(loading.toastFuture).toBeNull()
+  })
+
   it.each([
     ['a failed download', 'https://img.example.com/missing.jpg', { isSuccess: true }],
     ['no reply from the gallery', url, null],

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react'
 import axios from 'axios'
 import { navigator } from '@framework/navigator'
+import { runRequest } from '@framework/run_request'
 import { getPlatform } from '@platform/index'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
-import { loading } from '@shared/utils/loading'
 import { showToast } from '@shared/utils/toast'
 import { AssetPickerPage, type AssetPickerHandle, type PickTrouble } from './asset_picker_page'
 
@@ -98,24 +98,21 @@ function isWebAddress(url: string): boolean {
 
 /** Downloads a network image and saves it to the gallery; the outcome is shown by toast. */
 export async function saveNetworkImage(url: string | null | undefined): Promise<void> {
-  loading.showLoading()
-  try {
-    if (!(await galleryDevice.requestStoragePermission())) {
-      loading.hideLoading()
-      showToast('没有权限，请打开读写权限')
-      return
+  // every failure is caught here: the toast says 保存失败, never the error's own words
+  const outcome = await runRequest(async (): Promise<'denied' | 'saved' | 'failed'> => {
+    try {
+      if (!(await galleryDevice.requestStoragePermission())) return 'denied'
+      const address = (url ?? '').trim()
+      if (!isWebAddress(address)) throw new Error('not a web address')
+      const reply = await downloader().get<ArrayBuffer>(address)
+      const type = String(reply.headers['content-type'] ?? 'image/jpeg')
+      const saved = await galleryDevice.saveImage(new Uint8Array(reply.data), type)
+      debugPrint(`+++++++++++++++ ${JSON.stringify(saved) ?? String(saved)}`)
+      return saved === null || saved === undefined ? 'failed' : 'saved'
+    } catch (error) {
+      debugPrint(`saveNetworkImage: ${String(error)}`)
+      return 'failed'
     }
-    const address = (url ?? '').trim()
-    if (!isWebAddress(address)) throw new Error('not a web address')
-    const reply = await downloader().get<ArrayBuffer>(address)
-    const type = String(reply.headers['content-type'] ?? 'image/jpeg')
-    const saved = await galleryDevice.saveImage(new Uint8Array(reply.data), type)
-    debugPrint(`+++++++++++++++ ${JSON.stringify(saved) ?? String(saved)}`)
-    loading.hideLoading()
-    showToast(saved === null || saved === undefined ? '保存失败' : '保存成功')
-  } catch (error) {
-    debugPrint(`saveNetworkImage: ${String(error)}`)
-    loading.hideLoading()
-    showToast('保存失败')
-  }
+  })
+  showToast(outcome === 'denied' ? '没有权限，请打开读写权限' : outcome === 'saved' ? '保存成功' : '保存失败')
 }

@@ -4,7 +4,7 @@ import * as crm_net_utils from '@store/utils/crm_net_utils'
 import * as net_utils from '@store/utils/net_utils'
 import { uploadImg } from '@store/utils/net_utils_account'
 import { RequestFailure } from './request_failure'
-import { chunksOf, slowServer, type SlowStep } from '@store/utils/slow_server_test_kit'
+import { chunksOf, slowServer, type SlowStep } from '@test/slow_server'
 
 const s = 1000
 const picture = () => new File([new Uint8Array(2_000_000)], 'goods.jpg', { type: 'image/jpeg' })

@@ -1,6 +1,6 @@
-import type { MouseEvent, ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useHeld, type RequestGuard } from '@framework/request_guard'
-import { dialogBox, dialogSurface } from './dialog_bg_widget'
+import { DialogFrame } from './dialog_frame'
 import { showStoreDialog, useCloseDialog } from './dialog_route'
 import { HEmptyView, VEmptyView } from './empty_view'
 import { BorderRoundButton, RoundButton } from './round_button'
@@ -25,8 +25,6 @@ export interface SureCancelDialogProps {
   onCancel?: () => void
 }
 
-const swallow = (e: MouseEvent) => e.stopPropagation()
-
 /** "提示" with the question, "取消" and "确定". */
 export function SureCancelDialog({
   text,
@@ -44,43 +42,41 @@ export function SureCancelDialog({
     onSure(() => void close())
   }
   return (
-    <div data-dialog-surface="" style={dialogSurface}>
-      <div role="dialog" aria-modal="true" style={{ ...dialogBox, padding: '20px 25px' }} onClick={swallow}>
-        <div style={{ color: storeColors.text, fontSize: 18, fontWeight: 'bold' }}>提示</div>
-        <VEmptyView height={15} />
-        <div
-          style={{ color: storeColors.text, fontSize: 16, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
-        >
-          {text}
+    <DialogFrame padding={{ top: 20, right: 25, bottom: 20, left: 25 }}>
+      <div style={{ color: storeColors.text, fontSize: 18, fontWeight: 'bold' }}>提示</div>
+      <VEmptyView height={15} />
+      <div
+        style={{ color: storeColors.text, fontSize: 16, overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}
+      >
+        {text}
+      </div>
+      <VEmptyView height={25} />
+      <div style={{ display: 'flex' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <BorderRoundButton
+            text={cancelText}
+            width="100%"
+            height={40}
+            textStyle={{ color: storeColors.accent, fontSize: 16 }}
+            onPressed={() => {
+              if (close()) onCancel?.()
+            }}
+          />
         </div>
-        <VEmptyView height={25} />
-        <div style={{ display: 'flex' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <BorderRoundButton
-              text={cancelText}
-              width="100%"
-              height={40}
-              textStyle={{ color: storeColors.accent, fontSize: 16 }}
-              onPressed={() => {
-                if (close()) onCancel?.()
-              }}
-            />
-          </div>
-          <HEmptyView width={20} />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <RoundButton
-              text={sureText}
-              width="100%"
-              height={40}
-              radius={30}
-              backgroundColor={storeColors.accent}
-              textStyle={{ color: storeColors.white, fontSize: 16 }}
-              onPressed={busy ? undefined : sure}
-            />
-          </div>
+        <HEmptyView width={20} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <RoundButton
+            text={sureText}
+            width="100%"
+            height={40}
+            radius={30}
+            backgroundColor={storeColors.accent}
+            textStyle={{ color: storeColors.white, fontSize: 16 }}
+            onPressed={busy ? undefined : sure}
+          />
         </div>
       </div>
-    </div>
+    </DialogFrame>
   )
 }
 

@@ -7,11 +7,12 @@ import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
-import { seedEntries } from './in_storage/stock_in_test_kit'
+import { seedEntries } from '@test/stock_in'
 import { openStorePage, routeNames } from '@test/pages'
 import { signedInStore } from '@test/session'
-import { openDialogWithPlatformSupplier } from './supplier/supplier_test_kit'
+import { openDialogWithPlatformSupplier } from '@test/supplier'
 import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
+import { buttonNamed } from '@test/buttons'
 
 beforeEach(signedInStore)
 
@@ -71,7 +72,7 @@ async function openFilledStockIn(): Promise<HTMLElement> {
   await openStorePage('in_storage_step_2', { goods: stockInGoods() })
   await type('单价', '3')
   await type('购买数量', '10')
-  const add = screen.getByRole('button', { name: '添加入库' })
+  const add = buttonNamed('添加入库')
   await waitFor(() => expect(add).toBeEnabled())
   return add
 }
@@ -103,7 +104,7 @@ const saves: [label: string, save: Save][] = [
         await openStorePage('goods_detail_page', { goods })
         await push('goods_setting_price_page', { goods })
         await type('设置零售价', '12')
-        return screen.getByRole('button', { name: '确定' })
+        return buttonNamed('确定')
       },
       method: 'POST',
       path: '/supermarket/f/store/materialPrice/save',
@@ -116,7 +117,7 @@ const saves: [label: string, save: Save][] = [
     {
       async open() {
         await openStorePage('add_new_goods', { goods: deletableGoods().toJson() })
-        return screen.getByRole('button', { name: '确定' })
+        return buttonNamed('确定')
       },
       method: 'POST',
       path: '/supermarket/f/store/material/update',
@@ -129,7 +130,7 @@ const saves: [label: string, save: Save][] = [
     {
       async open() {
         await openStorePage('add_new_goods', { goods: deletableGoods().toJson() })
-        await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除商品' })))
+        await act(async () => fireEvent.click(buttonNamed('删除商品')))
         return dialogButton('确定')
       },
       method: 'DELETE',
@@ -145,7 +146,7 @@ const saves: [label: string, save: Save][] = [
         const goods = deletableGoods().toJson()
         await openStorePage('goods_detail_page', { goods })
         await push('edit_goods_page', { goods })
-        await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除商品' })))
+        await act(async () => fireEvent.click(buttonNamed('删除商品')))
         return dialogButton('确定')
       },
       method: 'DELETE',
@@ -203,7 +204,7 @@ const saves: [label: string, save: Save][] = [
         const g = world.store.goods.find((x) => x.marketId === seedMarkets.own && !x.deleted)!
         const goods = new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
         await openStorePage('goods_detail_page', { goods: goods.toJson() })
-        await act(async () => fireEvent.click(screen.getByRole('button', { name: '操作' })))
+        await act(async () => fireEvent.click(buttonNamed('操作')))
         await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '盘点' })))
         await type('备注', '破损')
         return dialogButton('确定')
@@ -253,7 +254,7 @@ describe('a save tapped twice in one task', () => {
     const add = await openFilledStockIn()
     await act(async () => fireEvent.click(add))
     expect(add).toBeDisabled()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    await act(async () => fireEvent.click(buttonNamed('取消')))
     expect(add).toBeEnabled()
   })
 })

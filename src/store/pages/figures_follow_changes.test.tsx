@@ -9,7 +9,7 @@ import { routes } from '@store/routes/routes'
 import { openStorePage, pageStarted, routeNames, tap } from '@test/pages'
 import { seedCustomers, seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { stockInFake } from './stock/stock_test_kit'
+import { stockInFake } from '@test/stock'
 
 beforeEach(signedInStore)
 

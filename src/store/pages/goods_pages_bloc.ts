@@ -4,7 +4,7 @@
 import { Bloc, type Emitter } from '@framework/bloc'
 import { byId, Paging, type PageOutcome } from '@framework/paging'
 import type { Goods } from '@store/models/goods'
-import { failureText } from './failure_text'
+import { failureText } from '@shared/utils/toast'
 
 /** A request for the next page of a list; the bloc stamps it with the list it was asked for. */
 export abstract class GoodsPageEvent {

@@ -2,7 +2,7 @@
 // page beyond the last with the last page again, so a reply for another page than the one asked for
 // adds no rows and, after page 1, ends the list; page 1 never ends it.
 import type { PageOutcome, Paging } from '@framework/paging'
-import { failureText } from './failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export interface NumberedPage<T> {
   pageNo: number | null

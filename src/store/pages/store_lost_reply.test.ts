@@ -21,7 +21,7 @@ import { AddNewGoodsBloc, SaveGoodsEvent } from './in_storage/add_new_goods_bloc
 import { CanWriteOffState, CheckWriteOff, InStoreWriteOff } from './in_storage/entry_write_off'
 import { InStorageListBloc } from './in_storage/in_storage_list_bloc'
 import { OrderWriteOffEvent, OutStoreDetailBloc } from './out_storage/out_store_detail/out_store_detail_bloc'
-import { stockInFake } from './stock/stock_test_kit'
+import { stockInFake } from '@test/stock'
 import { AddSupplierBloc, AddSupplierSubmit } from './supplier/add_supplier_bloc'
 
 beforeEach(signedInStore)

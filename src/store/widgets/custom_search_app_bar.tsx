@@ -1,10 +1,6 @@
-import { NavBar } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
-import { routes } from '@store/routes/routes'
-import { BackIcon } from '@shared/widgets/back_icon'
-import { appBarStyle } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundClearTextFieldWidget } from './round_clear_text_field_widget'
-import { storeColors } from '@shared/widgets/store_colors'
 import { TextController } from '@shared/widgets/text_controller'
 import { TEXT_LIMITS } from '@shared/widgets/text_input'
 
@@ -22,36 +18,15 @@ export function CustomSearchAppBar({ onSearch, keyword }: CustomSearchAppBarProp
     if (text !== '') onSearch(text)
   }
   return (
-    <NavBar
-      style={{ ...appBarStyle, '--height': '56px' }}
-      back=""
-      backIcon={
-        <span role="button" aria-label="返回" data-app-bar-back="">
-          <BackIcon />
-        </span>
+    <CustomAppBar
+      title={
+        <RoundClearTextFieldWidget
+          controller={controller}
+          hintText="输入供应商或商品名"
+          maxLength={TEXT_LIMITS.keyword}
+        />
       }
-      onBack={() => routes.pop()}
-      right={
-        <button
-          type="button"
-          onClick={search}
-          style={{
-            border: 'none',
-            background: 'none',
-            color: storeColors.text,
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          搜索
-        </button>
-      }
-    >
-      <RoundClearTextFieldWidget
-        controller={controller}
-        hintText="输入供应商或商品名"
-        maxLength={TEXT_LIMITS.keyword}
-      />
-    </NavBar>
+      actions={[<AppBarTextAction key="search" plain text="搜索" onTap={search} />]}
+    />
   )
 }

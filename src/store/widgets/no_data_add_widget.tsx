@@ -2,9 +2,9 @@ import type { ReactNode } from 'react'
 import { routes } from '@store/routes/routes'
 import { BuryingPoint } from '@store/utils/burying_point'
 import * as utils from '@store/utils/utils'
-import { VEmptyView } from '@shared/widgets/empty_view'
-import { NoDataImage, textButton } from '@shared/widgets/no_data_widget'
-import { storeColors } from '@shared/widgets/store_colors'
+import { EmptyListView, storeEmptyLook } from '@shared/widgets/empty_list_view'
+
+const look = { ...storeEmptyLook, place: 20 }
 
 function openAddGoods(): void {
   void routes.push('add_new_goods')
@@ -13,20 +13,5 @@ function openAddGoods(): void {
 
 /** The empty result of the goods search, with the way to add the goods. */
 export function NoDataAddWidget(): ReactNode {
-  return (
-    <div data-no-data="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <VEmptyView height={20} />
-      <NoDataImage />
-      <VEmptyView height={10} />
-      <div style={{ color: storeColors.secondary, fontSize: 14 }}>暂无数据</div>
-      <VEmptyView height={30} />
-      <button
-        type="button"
-        onClick={openAddGoods}
-        style={{ ...textButton, fontSize: 16, fontWeight: 'bold' }}
-      >
-        新增商品 &gt;&gt;
-      </button>
-    </div>
-  )
+  return <EmptyListView look={look} action={{ text: '新增商品 >>', onPressed: openAddGoods, strong: true }} />
 }

@@ -1,8 +1,8 @@
 // The stand-in for a page that is not built yet: its title and a back button, so every route of both
 // tables opens and closes end to end.
-import { NavBar } from 'antd-mobile'
 import { useContext, type ReactNode } from 'react'
 import { navigator, RouteContextValue } from '@framework/navigator'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export interface PlaceholderPageProps {
   title: string
@@ -15,9 +15,7 @@ export function PlaceholderPage({ title, back = true }: PlaceholderPageProps): R
   const goBack = () => (route ? route.pop() : navigator.pop())
   return (
     <div style={{ minHeight: '100%', background: '#FFFFFF' }} data-placeholder-page={title}>
-      <NavBar onBack={goBack} back={back ? '返回' : null} backIcon={back}>
-        {title}
-      </NavBar>
+      <CustomAppBar title={title} callback={goBack} back={back} />
     </div>
   )
 }

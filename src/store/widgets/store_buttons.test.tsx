@@ -1,13 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
-import { readFileSync } from 'node:fs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { ContainerGrayBg } from './container_gray_bg'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { VEmptyView } from '@shared/widgets/empty_view'
 import { NoDataAddWidget } from './no_data_add_widget'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { SearchWidget } from './search_widget'
 import { hostPage, routeNames } from '@test/pages'
@@ -49,42 +46,6 @@ describe('RoundButton', () => {
   })
 })
 
-describe('CustomAppBar', () => {
-  it('pops exactly one store route without a callback', () => {
-    hostPage(() => <CustomAppBar title="入库" />)
-    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect(routeNames()).toEqual(['/home'])
-  })
-
-  it('with a callback it runs that and does not pop by itself', () => {
-    const callback = vi.fn()
-    hostPage(() => <CustomAppBar title="入库" callback={callback} />)
-    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect([routeNames(), callback.mock.calls.length]).toEqual([['/home', 'page'], 1])
-  })
-
-  it('keeps a long title on one line with an ellipsis, and shows its actions', () => {
-    // the bar is drawn by its stylesheet, which the test environment does not load by itself
-    const sheet = document.head.appendChild(document.createElement('style'))
-    sheet.textContent = readFileSync(
-      `${import.meta.dirname}/../../shared/widgets/custom_app_bar.module.css`,
-      'utf8',
-    )
-    try {
-      render(<CustomAppBar title={'很长的标题'.repeat(10)} actions={[<span key="a">新增</span>]} />)
-      const title = getComputedStyle(screen.getByText('很长的标题'.repeat(10)))
-      expect([title.whiteSpace, title.textOverflow, title.overflow, !!screen.getByText('新增')]).toEqual([
-        'nowrap',
-        'ellipsis',
-        'hidden',
-        true,
-      ])
-    } finally {
-      sheet.remove()
-    }
-  })
-})
-
 describe('VEmptyView', () => {
   it.each([
     ['zero wide when not full width', false, '0px'],
@@ -95,29 +56,6 @@ describe('VEmptyView', () => {
     )
     const view = container.firstChild as HTMLElement
     expect([view.style.width, view.style.marginLeft, view.style.marginRight]).toEqual([width, '40px', '0px'])
-  })
-})
-
-describe('NoDataWidget', () => {
-  it.each([
-    ['the default text and no button', {}, '暂无数据', false],
-    [
-      'no button without buttonText even with onPressed',
-      { text: '没有客户', onPressed: () => undefined },
-      '没有客户',
-      false,
-    ],
-    ['its button with buttonText', { buttonText: '去添加' }, '暂无数据', true],
-  ])('shows %s', (_, props, text, button) => {
-    render(<NoDataWidget {...props} />)
-    expect([!!screen.getByText(text), screen.queryAllByRole('button').length > 0]).toEqual([true, button])
-  })
-
-  it('runs onPressed from its button', () => {
-    const onPressed = vi.fn()
-    render(<NoDataWidget buttonText="去添加" onPressed={onPressed} />)
-    fireEvent.click(screen.getByText('去添加'))
-    expect(onPressed).toHaveBeenCalledOnce()
   })
 })
 

@@ -4,8 +4,6 @@ import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { NavigatorHost } from '@framework/navigator_host'
 import { showCommonDialog } from './common_dialog'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
-import { showStoreDialog } from '@shared/widgets/dialog_route'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 
 const modals = () => navigator.stack.filter((r) => r.kind === 'modal').length
@@ -18,38 +16,6 @@ beforeEach(() => {
   render(<NavigatorHost />)
 })
 afterEach(cleanup)
-
-describe('DialogBgWidget', () => {
-  it.each([
-    ['closes on a tap outside when asked to', true, 0],
-    ['stays open on a tap outside otherwise', false, 1],
-  ])('%s', async (_, closeOnTapOutside, left) => {
-    let result: Promise<unknown> = Promise.resolve()
-    act(() => {
-      result = showStoreDialog(() => (
-        <DialogBgWidget closeOnTapOutside={closeOnTapOutside} child={<p>content</p>} />
-      ))
-    })
-    fireEvent.click(surface())
-    expect(modals()).toBe(left)
-    if (left === 0) await expect(result).resolves.toBeUndefined()
-  })
-
-  it.each([true, false])(
-    'a tap on the white box leaves it open (closeOnTapOutside %s)',
-    (closeOnTapOutside) => {
-      act(
-        () =>
-          void showStoreDialog(() => (
-            <DialogBgWidget closeOnTapOutside={closeOnTapOutside} child={<p>content</p>} />
-          )),
-      )
-      fireEvent.click(screen.getByText('content'))
-      fireEvent.click(box())
-      expect(modals()).toBe(1)
-    },
-  )
-})
 
 describe('SureCancelDialog', () => {
   it('"取消" closes it without running onSure', () => {

@@ -171,7 +171,7 @@ describe('upgrade and download dialogs', () => {
   it('a forced offer stays through back and taps beside it', async () => {
     open('android', { forcedUpdateFlag: 1 })
     act(() => void navigator.back())
-    await userEvent.click(screen.getByTestId('dialog-barrier'))
+    await userEvent.click(document.querySelector<HTMLElement>('[data-dialog-surface]')!)
     expect(stackNames()).toEqual(['base', 'upgrade_dialog'])
   })
 

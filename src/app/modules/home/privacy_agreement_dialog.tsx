@@ -3,7 +3,7 @@ import { preferences } from '@framework/kv_store'
 import { navigator, useRoute } from '@framework/navigator'
 import { PageBody } from '@framework/page_body'
 import { customButtonStyle, StyledButton } from '@shared/config/button_style_config'
-import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import { useCloseOwnRoute } from '@framework/navigator'
 
 /** The preference that remembers the acceptance; nothing sets it back. */
 export const AGREE_PRIVACY_KEY = 'agreePrivacyAgreement'

@@ -1,21 +1,16 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
+import { runRequest } from '@framework/run_request'
 import { HomeController } from '@app/modules/home/home_controller'
 import { TransactionController } from '@app/modules/transaction/transaction_controller'
 import { mainChannel } from '@app/utils/main_channel'
 import { writeStoredSession } from '@app/utils/stored_session'
 import type { UserRoot } from '@shared/models/user'
-import { loading } from '@shared/utils/loading'
 import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import * as utils from '@shared/utils/toast'
 import { CountDown } from './count_down'
 import type { LoginRepository } from './login_repository'
-
-/** The text shown for a failure: the request's own message, else the fixed unknown-error text. */
-export function failureMessage(error: unknown): string {
-  return error instanceof RequestFailure && error.message ? error.message : UNKNOWN_ERROR
-}
 
 /** Sign-in with a password or an SMS code. */
 export class LoginController extends Controller {
@@ -78,36 +73,25 @@ export class LoginController extends Controller {
     return this.signIn(() => this.repository.codeLogin(this.account, this.code))
   }
 
+  // The overlay covers the request and the storing of the session; the page closes once it is hidden.
   private async signIn(request: () => Promise<UserRoot>): Promise<void> {
-    loading.showLoading()
-    let reply: UserRoot
-    try {
-      reply = await request()
-    } catch (error) {
-      loading.hideLoading()
-      utils.showToast(failureMessage(error))
-      return
-    }
-    await this.loginSuccess(reply)
+    await runRequest(async () => this.loginSuccess(await request()), { then: () => this.closePage() })
   }
 
-  /** The effects of a successful sign-in; the overlay is hidden on every path. */
+  /** The effects of a successful sign-in; fails, storing nothing, on a reply it cannot sign in with. */
   async loginSuccess(reply: UserRoot): Promise<void> {
+    if (!reply.user || !reply.token) throw new RequestFailure('other', UNKNOWN_ERROR)
+    void mainChannel()
+      .invokeMethod('loginSuccess', reply.user.csmCode ?? '')
+      .catch(() => undefined)
     try {
-      // A reply the app cannot sign in with fails here, before anything is stored.
-      if (!reply.user || !reply.token) throw new RequestFailure('other', UNKNOWN_ERROR)
-      void mainChannel()
-        .invokeMethod('loginSuccess', reply.user.csmCode ?? '')
-        .catch(() => undefined)
       await writeStoredSession(reply)
       lookup.tryFind(HomeController)?.initUser()
       void lookup.tryFind(TransactionController)?.getData()
-      loading.hideLoading()
-      this.closePage()
     } catch (error) {
+      // not the service's failure: its words are not for the merchant
       console.error('sign-in could not be completed:', error instanceof Error ? error.message : String(error))
-      loading.hideLoading()
-      utils.showToast(failureMessage(error))
+      throw new RequestFailure('other', UNKNOWN_ERROR)
     }
   }
 
@@ -122,18 +106,9 @@ export class LoginController extends Controller {
   }
 }
 
-/** Runs a request under the loading overlay, hidden before any message; a failure is toasted and gives false. */
+/** Runs a request under the loading overlay; a failure is toasted and gives false. */
 export async function underLoading(request: () => Promise<unknown>): Promise<boolean> {
-  loading.showLoading()
-  try {
-    await request()
-  } catch (error) {
-    loading.hideLoading()
-    utils.showToast(failureMessage(error))
-    return false
-  }
-  loading.hideLoading()
-  return true
+  return (await runRequest(async () => (await request(), true))) === true
 }
 
 /** Sends an SMS code to `phone` and starts the count-down; shared by sign-in and password recovery. */

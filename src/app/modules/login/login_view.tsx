@@ -22,7 +22,7 @@ export const LoginView = observer(function LoginView(): ReactNode {
   }, [c, route])
 
   return (
-    <LoginPage title="登录" onBack={() => route.pop()} back={navigator.stack.length > 1 ? '' : null}>
+    <LoginPage title="登录" onBack={() => route.pop()} back={navigator.stack.length > 1}>
       <div style={{ fontSize: 22, fontWeight: 'bold', color: '#333333', margin: '16px 0 32px' }}>
         欢迎登录蛋鸡超市
       </div>

@@ -1,5 +1,4 @@
 // The frame, inputs and buttons shared by the sign-in and password pages.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { LockOutline, PhonebookOutline } from 'antd-mobile-icons'
 import type { ClipboardEvent, ReactNode } from 'react'
@@ -11,6 +10,7 @@ import {
 } from '@shared/config/button_style_config'
 import { DecoratedInput, UnderlineTextFieldDecoration } from '@app/config/text_field_decoration_config'
 import type { CountDown } from './count_down'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const iconStyle = { fontSize: 20, color: accentColor, marginRight: 8 }
 export const phoneIcon = <PhonebookOutline style={iconStyle} />
@@ -76,23 +76,21 @@ export const SmsCodeButton = observer(function SmsCodeButton({
   )
 })
 
-/** A white page under a title bar, its content inset. `back` as the title bar takes it (null: no arrow). */
+/** A white page under a title bar, its content inset; `back` false leaves out the arrow. */
 export function LoginPage({
   title,
   onBack,
-  back,
+  back = true,
   children,
 }: {
-  title: ReactNode
+  title: string
   onBack: () => void
-  back?: ReactNode
+  back?: boolean
   children: ReactNode
 }): ReactNode {
   return (
     <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <NavBar onBack={onBack} back={back}>
-        {title}
-      </NavBar>
+      <CustomAppBar title={title} callback={onBack} back={back} />
       <div style={{ padding: '24px 24px 0' }}>{children}</div>
     </div>
   )

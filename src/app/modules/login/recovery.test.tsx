@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { world } from '@fake/world/world'
@@ -14,6 +14,7 @@ import { toastLayer } from '@shared/utils/toast_layer'
 import { LoginApiClient } from './login_api_client'
 import { SetNewPwdController } from './set_new_pwd_controller'
 import { LoginRepository } from './login_repository'
+import { buttonNamed } from '@test/buttons'
 
 const toast = () => toastLayer.current()?.content ?? null
 const names = () => navigator.stack.map((r) => r.name)
@@ -27,13 +28,13 @@ function start(): void {
 
 async function recover(phone: string, code: string, password: string, repeat = password): Promise<void> {
   await userEvent.type(await screen.findByLabelText('请输入手机号码'), phone)
-  await userEvent.click(screen.getByRole('button', { name: '获取验证码' }))
-  await screen.findByRole('button', { name: '59秒' })
+  await userEvent.click(buttonNamed('获取验证码'))
+  await waitFor(() => buttonNamed('59秒'))
   await userEvent.type(screen.getByLabelText('请输入验证码'), code)
-  await userEvent.click(screen.getByRole('button', { name: '下一步' }))
+  await userEvent.click(buttonNamed('下一步'))
   await userEvent.type(await screen.findByLabelText('请输入密码'), password)
   await userEvent.type(screen.getByLabelText('请再次输入密码'), repeat)
-  await userEvent.click(screen.getByRole('button', { name: '确定' }))
+  await userEvent.click(buttonNamed('确定'))
 }
 
 describe('password recovery', () => {
@@ -55,7 +56,7 @@ describe('password recovery', () => {
     start()
     act(() => void navigator.push('/login/forget-password'))
     await userEvent.type(await screen.findByLabelText('请输入手机号码'), PHONE)
-    await userEvent.click(screen.getByRole('button', { name: '下一步' }))
+    await userEvent.click(buttonNamed('下一步'))
     expect(toast()).toBe('请输入账号或验证码')
     expect(names()).toEqual(['/home', '/login/forget-password'])
   })
@@ -65,7 +66,7 @@ describe('password recovery', () => {
     act(() => void navigator.push('/login/forget-password'))
     await userEvent.type(await screen.findByLabelText('请输入手机号码'), PHONE)
     await userEvent.type(screen.getByLabelText('请输入验证码'), '000000')
-    await userEvent.click(screen.getByRole('button', { name: '下一步' }))
+    await userEvent.click(buttonNamed('下一步'))
     await vi.waitFor(() => expect(toast()).toBe('验证码错误或已过期'))
     expect(names()).toEqual(['/home', '/login/forget-password'])
     expect(loading.toastFuture).toBeNull()

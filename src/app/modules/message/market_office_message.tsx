@@ -15,8 +15,8 @@ import * as utils from '@app/utils/utils'
 import { UserRepository } from '@shared/repository/user_repository'
 import { messageRoutes, openFrom } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
-import { MessageAppBar } from './message_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { MarketOfficeMenu } from './models/market_office_menu_model'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
@@ -131,7 +131,7 @@ const TabList = observer(function TabList({
           onTap={() => openFrom(route.id, messageRoutes.messageWebView, { params: { id: n.id ?? '' } })}
         />
       ))}
-      <EmptyListEnd of={list} />
+      <EmptyListEnd of={list} look={mallEmptyLook} />
     </PullRefresh>
   )
 })
@@ -142,7 +142,7 @@ export const MarketOfficeMessageView = observer(function MarketOfficeMessageView
   const list = tab ? c.listOf(tab) : null
   return (
     <div className={styles.greyPage}>
-      <MessageAppBar title="超市管理" />
+      <CustomAppBar title="超市管理" divider />
       <div className={styles.body}>{list && <TabList key={c.selected} c={c} list={list} />}</div>
       {c.tabs.length > 0 && (
         <div className={styles.tabBar} role="tablist">

@@ -6,7 +6,7 @@ import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { badgeText, MessageController } from './message_controller'
-import { MessageAppBar } from './message_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { MessageMenu } from './models/message_menu_model'
 import styles from './message.module.css'
 
@@ -38,7 +38,7 @@ export const MessageView = observer(function MessageView({ inTab = false }: { in
   const c = useController(MessageController)
   return (
     <div className={styles.page}>
-      <MessageAppBar title="消息中心" back={!inTab} />
+      <CustomAppBar title="消息中心" back={!inTab} divider />
       <div className={styles.body}>
         <PullRefresh onRefresh={() => c.getData()}>
           {c.menus.map((row, i) => (

@@ -1,15 +1,15 @@
 // A store notice as the store service's web page: only the notice page of the configured store
 // origin, the id URL-encoded; without an id nothing opens. Links in the page open outside the app.
-import { NavBar } from 'antd-mobile'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute, type Params } from '@framework/navigator'
+import { type Params } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { routeText } from '@app/routes/route_text'
 import { BannerWebviewController } from '@app/modules/transaction/banner_webview/banner_webview_controller'
 import { env_config, webPageBase } from '@shared/config/env_config'
 import styles from './message.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 /** The notice page's address, or null without an id. */
 export function noticePageUrl(
@@ -47,7 +47,6 @@ export class MessageWebViewBinding extends RouteControllerBinding<MessageWebView
 }
 
 export function MessageWebViewView(): ReactNode {
-  const route = useRoute()
   const c = useRouteController(MessageWebViewController)
   const host = useRef<HTMLDivElement>(null)
 
@@ -65,7 +64,7 @@ export function MessageWebViewView(): ReactNode {
 
   return (
     <div className={styles.page}>
-      <NavBar className={styles.appBar} onBack={() => route.pop()} />
+      <CustomAppBar title="" divider />
       <div ref={host} className={styles.webHost} />
     </div>
   )

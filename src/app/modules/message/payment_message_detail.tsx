@@ -6,7 +6,7 @@ import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { moneyOrDash } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import { MessageAppBar } from './message_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ContentDetail } from './models/content_detail'
 import styles from './message.module.css'
 
@@ -48,7 +48,7 @@ export function PaymentMessageDetailView(): ReactNode {
   const bottom = c.detail?.detailBottom ?? []
   return (
     <div className={styles.page}>
-      <MessageAppBar title="账单详情" />
+      <CustomAppBar title="账单详情" divider />
       <div className={styles.body}>
         <div className={styles.bill}>
           <div className={styles.billHead}>

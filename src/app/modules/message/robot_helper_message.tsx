@@ -9,8 +9,8 @@ import type { Binding } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { menuCodes } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
-import { MessageAppBar } from './message_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
 import styles from './message.module.css'
@@ -57,13 +57,13 @@ export const RobotHelperMessageView = observer(function RobotHelperMessageView()
   const list = c.messages
   return (
     <div className={styles.greyPage}>
-      <MessageAppBar title={c.title} />
+      <CustomAppBar title={c.title} divider />
       <div className={styles.body}>
         <PullRefresh onRefresh={list.reload}>
           {list.rows.map((m, i) => (
             <Bubble key={`${m.id ?? ''}-${i}`} m={m} />
           ))}
-          <EmptyListEnd of={list} />
+          <EmptyListEnd of={list} look={mallEmptyLook} />
         </PullRefresh>
       </div>
     </div>

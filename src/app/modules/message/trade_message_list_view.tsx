@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react'
 import { VirtualList } from '@framework/virtual_list'
 import type { MessageModel } from './models/message_model'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
-import { MessageAppBar } from './message_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { TradeMessageController } from './trade_message_controller'
 import styles from './message.module.css'
 
@@ -83,10 +83,10 @@ export const TradeMessageListView = observer(function TradeMessageListView({
     loadMore: c.loadMore,
     reload: c.reload,
   }
-  const end = <EmptyListEnd of={shown} atStart={reversed} />
+  const end = <EmptyListEnd of={shown} look={mallEmptyLook} atStart={reversed} />
   return (
     <div className={styles.greyPage}>
-      <MessageAppBar title={title} />
+      <CustomAppBar title={title} divider />
       <div className={styles.body} ref={scroller}>
         <div>
           {/* the footer above a conversation's rows, below the others'; the empty or failed view alone */}

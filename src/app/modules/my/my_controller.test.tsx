@@ -18,7 +18,7 @@ import {
   signInTrade,
   toastText,
   watchTradeCalls,
-} from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
+} from '@test/seller'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { routeNames } from '@test/pages'
 import { BUYER_CENTRE, MyController, REFUSED_TEXT, SELLER_CENTRE, UNDER_REVIEW_TEXT } from './my_controller'

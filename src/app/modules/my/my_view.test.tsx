@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { settled, topName } from '@test/mall'
-import { fakeUser, openMyTab, signInMy } from './my_test_kit'
+import { fakeUser, openMyTab, signInMy } from '@test/my_area'
+import { buttonNamed } from '@test/buttons'
 
-const card = () => screen.getByRole('button', { name: '个人信息' })
+const card = () => buttonNamed('个人信息')
 const cardPhoto = () => card().querySelector('img')?.getAttribute('src') ?? null
 
 beforeEach(async () => {
@@ -55,7 +56,7 @@ describe('the buyer centre', () => {
     ['我的评价', '/transaction/rate'],
   ])('%s opens %s', async (name, route) => {
     await openMyTab()
-    fireEvent.click(screen.getByRole('button', { name }))
+    fireEvent.click(buttonNamed(name))
     expect(topName()).toBe(route)
     await settled()
   })
@@ -68,13 +69,13 @@ describe('the buyer centre', () => {
     ['待收货', '4'],
   ])('the order shortcut %s opens the buyer orders on tab %s', async (label, type) => {
     await openMyTab()
-    fireEvent.click(screen.getByRole('button', { name: label }))
+    fireEvent.click(buttonNamed(label))
     expect([topName(), navigator.top()?.params.type]).toEqual(['/transaction/goods-order', type])
   })
 
   it('the settings icon opens the settings', async () => {
     await openMyTab()
-    fireEvent.click(screen.getByRole('button', { name: '设置' }))
+    fireEvent.click(buttonNamed('设置'))
     expect(topName()).toBe('/my/settings')
     await settled()
   })

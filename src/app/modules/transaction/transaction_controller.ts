@@ -13,8 +13,8 @@
 //   reply into its records and hands back the part the page wants.
 // - Every request runs through `runRequest`: the overlay shows and hides on every path and a failure is
 //   toasted; one that changes something also holds a `RequestGuard` (`useHeld` greys its button).
-// - Paged lists are a `PagedList` (framework/paged_list.ts) ended by the shared list end (`EmptyListEnd`,
-//   `NoDataListEnd`): the page moves on only when the page came, a reply after a reload is dropped, an
+// - Paged lists are a `PagedList` (framework/paged_list.ts) ended by the shared list end (`EmptyListEnd`):
+//   the page moves on only when the page came, a reply after a reload is dropped, an
 //   empty page ends the list, a failed first page says so and is offered again.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'

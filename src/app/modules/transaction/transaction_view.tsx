@@ -5,11 +5,10 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { useTabController } from '@framework/controller'
-import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { useTabShown } from '@framework/tab_shown'
 import * as utils from '@app/utils/utils'
-import { EmptyWidget, NO_DATA_IMAGE } from '@app/widgets/empty_widget'
+import { FailedListView, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { screenMetrics } from '@shared/utils/screen_metrics'
 import { GoodsTile } from './class_goods/goods_hit_views'
 import { mallRoutes } from './mall_routes'
@@ -189,11 +188,7 @@ export const TransactionView = observer(function TransactionView(): ReactNode {
         <AdBlocks blocks={home.wapAdItems ?? []} />
         {c.homeFailed && (
           <div className={styles.failed} role="alert">
-            <EmptyWidget
-              text={footerTexts.failed}
-              image={NO_DATA_IMAGE}
-              action={{ text: footerTexts.retry, onPressed: () => void c.getData() }}
-            />
+            <FailedListView retry={() => void c.getData()} look={mallEmptyLook} />
           </div>
         )}
       </div>

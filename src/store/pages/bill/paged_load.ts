@@ -1,6 +1,6 @@
 // One page of a ledger list: the rows it brought, the end when it brought none, the failure's text.
 import type { Paging, PageOutcome } from '@framework/paging'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export async function loadNextPage<T>(
   paging: Paging<T>,

@@ -7,7 +7,7 @@ import { difference, qtyDigits, quantityText } from '@shared/utils/figures'
 import { Goods } from '@store/models/goods'
 import { CleanTFFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { keyboardVisibility } from '@store/widgets/keyboard_visibility'
@@ -85,66 +85,60 @@ export function CheckStorageDialog({
 
   const label = STATUS_CHIPS.find(([, code]) => code === status)![0]
   return (
-    <DialogBgWidget
-      closeOnTapOutside={false}
-      label="盘点"
-      child={
-        <>
-          <div
-            className={styles.title}
-          >{`${record.name ?? ''}#${record.spec ?? ''}${record.unit ?? ''}`}</div>
-          <div className={styles.row}>
-            <span className={styles.label}>系统库存:</span>
-            <span>{quantityText(record.qty, record.unitType)}</span>
-          </div>
-          <div className={styles.row}>
-            <span className={styles.label}>盘点库存:</span>
-            <div className={styles.field}>
-              <input
-                aria-label="盘点库存"
-                className={styles.count}
-                inputMode={decimals ? 'decimal' : 'numeric'}
-                placeholder="请输入盘点库存"
-                value={counted.value}
-                onChange={counted.onChange}
-                onBlur={workOut}
-              />
-              {counted.value !== '' && (
-                <button
-                  type="button"
-                  className={styles.clear}
-                  aria-label="清空"
-                  onClick={() => counted.setValue('')}
-                >
-                  <CloseCircleFill />
-                </button>
-              )}
-            </div>
-          </div>
-          <div className={styles.statusTitle}>盘点状态</div>
-          <div className={styles.chips}>
-            {STATUS_CHIPS.map(([text]) => (
-              <span
-                key={text}
-                className={text === label ? styles.chipOn : styles.chip}
-                aria-current={text === label}
+    <DialogFrame label="盘点" padding={20}>
+      <>
+        <div className={styles.title}>{`${record.name ?? ''}#${record.spec ?? ''}${record.unit ?? ''}`}</div>
+        <div className={styles.row}>
+          <span className={styles.label}>系统库存:</span>
+          <span>{quantityText(record.qty, record.unitType)}</span>
+        </div>
+        <div className={styles.row}>
+          <span className={styles.label}>盘点库存:</span>
+          <div className={styles.field}>
+            <input
+              aria-label="盘点库存"
+              className={styles.count}
+              inputMode={decimals ? 'decimal' : 'numeric'}
+              placeholder="请输入盘点库存"
+              value={counted.value}
+              onChange={counted.onChange}
+              onBlur={workOut}
+            />
+            {counted.value !== '' && (
+              <button
+                type="button"
+                className={styles.clear}
+                aria-label="清空"
+                onClick={() => counted.setValue('')}
               >
-                {text}
-              </span>
-            ))}
+                <CloseCircleFill />
+              </button>
+            )}
           </div>
-          <textarea
-            aria-label="备注"
-            className={styles.remarks}
-            placeholder="备注:请输入备注"
-            rows={3}
-            value={remarks}
-            onChange={(e) => setRemarks(typedText(e.target.value, TEXT_LIMITS.note))}
-          />
-          <DialogButtons onCancel={close} onSure={sure} marginTop={16} />
-        </>
-      }
-    />
+        </div>
+        <div className={styles.statusTitle}>盘点状态</div>
+        <div className={styles.chips}>
+          {STATUS_CHIPS.map(([text]) => (
+            <span
+              key={text}
+              className={text === label ? styles.chipOn : styles.chip}
+              aria-current={text === label}
+            >
+              {text}
+            </span>
+          ))}
+        </div>
+        <textarea
+          aria-label="备注"
+          className={styles.remarks}
+          placeholder="备注:请输入备注"
+          rows={3}
+          value={remarks}
+          onChange={(e) => setRemarks(typedText(e.target.value, TEXT_LIMITS.note))}
+        />
+        <DialogButtons onCancel={close} onSure={sure} marginTop={16} />
+      </>
+    </DialogFrame>
   )
 }
 

@@ -5,7 +5,7 @@ import { Bloc, type Emitter } from '@framework/bloc'
 import { Goods } from '@store/models/goods'
 import type { StoreRepository } from '@store/repository/store_repository'
 import * as net_utils from '@store/utils/net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 /** The counted quantity, remarks and status (0 正常, 1 盘盈, 2 盘亏) confirmed in the check dialog. */
 export class StockCheckEvent {

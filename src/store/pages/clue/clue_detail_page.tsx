@@ -19,7 +19,7 @@ import { deleteClue, getClueDetail, getClueRecordList, saveClue } from '@store/u
 import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import { failureText } from '@shared/utils/toast'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -151,9 +151,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
         actions={
           !readOnly && !isVoid
             ? [
-                <button key="edit" type="button" className={crm.action} onClick={() => void edit()}>
-                  编辑
-                </button>,
+                <AppBarTextAction key="edit" text="编辑" onTap={() => void edit()} />,
               ]
             : undefined
         }

@@ -7,7 +7,7 @@ import type { ClueRecord } from '@store/models/clue_record'
 import type { User } from '@shared/models/user'
 import { clueRecord, getClueDetail, getClueRecordList } from '@store/utils/crm_net_utils'
 import { RecordOnce } from '@store/utils/write_once'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { settleTodo } from '../crm_form'
 
 export abstract class ClueFollowEvent {}

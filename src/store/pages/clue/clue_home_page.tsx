@@ -18,7 +18,7 @@ import { UserRepository } from '@shared/repository/user_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import {
   applyLeadMove,
   ClueListBloc,
@@ -85,7 +85,7 @@ function LeadRows({ list }: { list: ReturnType<typeof useLeadList> }): ReactNode
         {bloc.rows.map((clue, i) => (
           <ClueItemWidget key={`${clue.id}-${i}`} clue={clue} />
         ))}
-        <NoDataListEnd
+        <EmptyListEnd
           of={loads.shown({ rows: bloc.rows.length, hasMore: bloc.paging.hasMore, next: () => bloc.next() })}
         />
       </PullRefresh>

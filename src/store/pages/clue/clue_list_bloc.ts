@@ -4,7 +4,7 @@ import { Bloc } from '@framework/bloc'
 import { byId, Paging } from '@framework/paging'
 import type { Clue } from '@store/models/clue_list'
 import { getClueList } from '@store/utils/crm_net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 abstract class CluePageEvent {
   list = 0

@@ -8,7 +8,7 @@ import { routes } from '@store/routes/routes'
 import { compressAndGetFile, type ImageFile } from '@shared/utils/image_compress'
 import * as net_utils from '@store/utils/net_utils'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -121,15 +121,7 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
         actions={
           editable
             ? [
-                <button
-                  key="delete"
-                  type="button"
-                  className={styles.action}
-                  disabled={busy}
-                  onClick={confirmDelete}
-                >
-                  删除商品
-                </button>,
+                <AppBarTextAction key="delete" text="删除商品" disabled={busy} onTap={confirmDelete} />,
               ]
             : []
         }

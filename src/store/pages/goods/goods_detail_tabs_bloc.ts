@@ -5,7 +5,7 @@ import type { GoodsPriceData } from '@store/models/goods_price'
 import type { PurchasePriceData } from '@store/models/purchase_price'
 import type { StockManageData } from '@store/models/stock_manage'
 import * as net_utils from '@store/utils/net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 /** Every tab: loading, loaded (the figures are in the bloc's field) or failed with the message. */
 export abstract class TabState {}

@@ -7,7 +7,7 @@ import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_de
 import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
 import { findLastDayOfMonth, dayjs } from '@shared/utils/format_utils'
 import * as net_utils from '@store/utils/net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 /** A month of lines under its `yearMonth` label. */
 export type MonthGroup = RowGroup & { yearMonth: string | null }

@@ -10,7 +10,7 @@ import type { GoodsSale, SaleDetail } from '@store/models/goods_sale_detail'
 import { dayjs } from '@shared/utils/format_utils'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import {
   endDateOfPick,
   monthTexts,
@@ -92,7 +92,7 @@ export function MonthGroupList<E extends object, S extends object, G extends Mon
           {(group.list ?? []).map((line, li) => views.renderLine(line, li))}
         </section>
       ))}
-      <NoDataListEnd of={loads.shown({ rows: groups.length, hasMore: bloc.paging.hasMore, next: event })} />
+      <EmptyListEnd of={loads.shown({ rows: groups.length, hasMore: bloc.paging.hasMore, next: event })} />
     </PullRefresh>
   )
 }

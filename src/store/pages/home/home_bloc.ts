@@ -12,7 +12,7 @@ import type { RoleRepository } from '@store/repository/role_repository'
 import type { StoreRepository } from '@store/repository/store_repository'
 import * as net_utils from '@store/utils/net_utils'
 import * as crm_net_utils from '@store/utils/crm_net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class HomeEvent {}
 export class LoadHomeDataEvent extends HomeEvent {}

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile'
 import { EyeOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import { moneyText } from '@shared/utils/figures'
@@ -18,7 +17,7 @@ import { UserRepository } from '@shared/repository/user_repository'
 import { preloadStorePages, routes } from '@store/routes/routes'
 import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
 import * as utils from '@store/utils/utils'
-import { appBarStyle, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   DataLoadFailure,
   DataLoadInState,
@@ -141,13 +140,7 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   const title = `${lookup.tryFind(UserRepository)?.user?.marketName ?? ''}门店`
   return (
     <div className={styles.page}>
-      {inTab ? (
-        <NavBar style={appBarStyle} back={null}>
-          {title}
-        </NavBar>
-      ) : (
-        <CustomAppBar title={title} />
-      )}
+      <CustomAppBar title={title} back={!inTab} />
       <div className={styles.band} />
       <Figures data={shown ? shown.homeData : undefined} />
       {shown?.groups.map((group) => (

@@ -8,7 +8,7 @@ import { uploadImg } from '@store/utils/net_utils_account'
 import { addNewGoods, deleteGoods, getGoods } from '@store/utils/net_utils_goods'
 import { compressAndGetFile, type ImageFile } from '@shared/utils/image_compress'
 import { RecordOnce } from '@store/utils/write_once'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { isBlank } from '@shared/widgets/text_input'
 
 /** What the form has chosen. */

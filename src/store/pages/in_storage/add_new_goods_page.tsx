@@ -12,7 +12,7 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { ContainerGrayBg } from '@store/widgets/container_gray_bg'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -147,15 +147,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
         actions={
           goods
             ? [
-                <span
-                  key="delete"
-                  role="button"
-                  aria-disabled={busy}
-                  onClick={busy ? undefined : remove}
-                  style={{ color: storeColors.accent, cursor: 'pointer' }}
-                >
-                  删除商品
-                </span>,
+                <AppBarTextAction key="delete" text="删除商品" disabled={busy} onTap={remove} />,
               ]
             : undefined
         }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { useEntryPaging } from './entry_list_paging'
 import { InStorageEntryWidget } from './in_storage_entry_widget'
 import { InStorageListBloc, type EntryQuery } from './in_storage_list_bloc'
@@ -35,7 +35,7 @@ export function EntryListSearchResultPage({
           {bloc.entries.map((e, i) => (
             <InStorageEntryWidget key={`${e.id}-${i}`} entry={e} />
           ))}
-          <NoDataListEnd of={paging.shown(query)} />
+          <EmptyListEnd of={paging.shown(query)} />
         </PullRefresh>
       </div>
     </div>

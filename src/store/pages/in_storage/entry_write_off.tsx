@@ -13,13 +13,13 @@ import * as utils from '@store/utils/utils'
 import { checkInStoreWriteOff, getInStoreDetail, inStoreWriteOff } from '@store/utils/net_utils_stock'
 import { WriteOnce } from '@store/utils/write_once'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import styles from './in_storage_detail_page.module.css'
 
 export abstract class EntryWriteOffEvent {}
@@ -122,51 +122,45 @@ export const writeOffFailures: readonly Meaning<EntryWriteOffState>[] = [[WriteO
 function CanWriteOffDialog({ onSure }: { onSure: () => void }): ReactNode {
   const close = useCloseDialog()
   return (
-    <DialogBgWidget
-      closeOnTapOutside
-      child={
-        <div>
-          <div className={styles.dialogTitle}>提示</div>
-          <div className={styles.dialogText}>
-            该订单冲销后会<b>对您的库存数量及移动平均价有影响</b>您确定要冲销吗？
-          </div>
-          <DialogButtons
-            sureText="确定冲销"
-            onCancel={close}
-            onSure={() => {
-              close()
-              onSure()
-            }}
-            marginTop={20}
-          />
+    <DialogFrame closeOnTapOutside padding={20}>
+      <div>
+        <div className={styles.dialogTitle}>提示</div>
+        <div className={styles.dialogText}>
+          该订单冲销后会<b>对您的库存数量及移动平均价有影响</b>您确定要冲销吗？
         </div>
-      }
-    />
+        <DialogButtons
+          sureText="确定冲销"
+          onCancel={close}
+          onSure={() => {
+            close()
+            onSure()
+          }}
+          marginTop={20}
+        />
+      </div>
+    </DialogFrame>
   )
 }
 
 function CannotWriteOffDialog({ message }: { message: string }): ReactNode {
   const close = useCloseDialog()
   return (
-    <DialogBgWidget
-      closeOnTapOutside
-      child={
-        <div>
-          <div className={styles.dialogTitle}>提示</div>
-          <div className={styles.dialogText}>{message}</div>
-          <div className={styles.dialogButtons}>
-            <RoundButton
-              text="知道了"
-              width={200}
-              height={40}
-              backgroundColor={storeColors.accent}
-              textStyle={{ color: storeColors.white }}
-              onPressed={close}
-            />
-          </div>
+    <DialogFrame closeOnTapOutside padding={20}>
+      <div>
+        <div className={styles.dialogTitle}>提示</div>
+        <div className={styles.dialogText}>{message}</div>
+        <div className={styles.dialogButtons}>
+          <RoundButton
+            text="知道了"
+            width={200}
+            height={40}
+            backgroundColor={storeColors.accent}
+            textStyle={{ color: storeColors.white }}
+            onPressed={close}
+          />
         </div>
-      }
-    />
+      </div>
+    </DialogFrame>
   )
 }
 

@@ -7,9 +7,9 @@ import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { GoodsWidget } from '@store/widgets/goods_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { RoundButton } from '@shared/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -77,14 +77,7 @@ export function GoodsListPage(props: {
       <CustomAppBar
         title="商品列表"
         actions={[
-          <span
-            key="add"
-            role="button"
-            className={styles.action}
-            onClick={() => void routes.push('add_new_goods')}
-          >
-            新增商品
-          </span>,
+          <AppBarTextAction key="add" text="新增商品" onTap={() => void routes.push('add_new_goods')} />,
         ]}
       />
       <div className={styles.divider} />
@@ -127,7 +120,7 @@ export function GoodsListPage(props: {
             <div className={styles.divider} />
           </div>
         ))}
-        <NoDataListEnd of={paging.shown(() => new GetGoods(child?.id ?? null))} />
+        <EmptyListEnd of={paging.shown(() => new GetGoods(child?.id ?? null))} />
       </div>
       <div style={{ position: 'fixed', left: 15, right: 15, bottom: 15 }}>
         <RoundButton

@@ -6,16 +6,14 @@ import { Category } from '@store/models/category'
 import type { Goods } from '@store/models/goods'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import { BackIcon } from '@shared/widgets/back_icon'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { GoodsWidget } from '@store/widgets/goods_widget'
 import { NoDataAddWidget } from '@store/widgets/no_data_add_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
-import { storeColors } from '@shared/widgets/store_colors'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { useGoodsPaging } from './goods_list_paging'
 import { GetGoods, InStorageHomeBloc, stockInGoodsStates, visibleCategories } from './in_storage_home_bloc'
 import { usePageStart } from '@framework/page_lifetime'
-import tabStyles from '@store/widgets/category_tabs.module.css'
 import styles from './in_storage_home_page.module.css'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 
@@ -60,68 +58,49 @@ export function GoodsListSearchResultPage({
 
   return (
     <div className={styles.page}>
-      <div className={tabStyles.tabRow} style={{ gap: 8, padding: '0 10px' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          className={tabStyles.iconButton}
-          style={{ fontSize: 24, color: storeColors.text }}
-          onClick={() => routes.pop()}
-        >
-          <BackIcon />
-        </button>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            background: '#F7F7F7',
-            borderRadius: 30,
-            height: 34,
-            padding: '0 12px',
-          }}
-        >
-          <SearchOutline color="#999999" />
-          <input
-            aria-label="搜索商品"
-            placeholder="请输入商品名"
-            value={text}
-            onChange={(e) => setText(typedText(e.target.value, TEXT_LIMITS.keyword))}
+      <CustomAppBar
+        title={
+          <div
             style={{
               flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              marginLeft: 6,
-              fontSize: 14,
+              display: 'flex',
+              alignItems: 'center',
+              background: '#F7F7F7',
+              borderRadius: 30,
+              height: 34,
+              padding: '0 12px',
             }}
-          />
-          {text !== '' && (
-            <button
-              type="button"
-              aria-label="清除"
-              onClick={() => setText('')}
-              style={{ border: 'none', background: 'none', color: '#B2B2B2' }}
-            >
-              ✕
-            </button>
-          )}
-        </div>
-        <button
-          type="button"
-          onClick={search}
-          style={{
-            border: 'none',
-            background: 'none',
-            color: storeColors.text,
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          搜索
-        </button>
-      </div>
+          >
+            <SearchOutline color="#999999" />
+            <input
+              aria-label="搜索商品"
+              placeholder="请输入商品名"
+              value={text}
+              onChange={(e) => setText(typedText(e.target.value, TEXT_LIMITS.keyword))}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 'none',
+                outline: 'none',
+                background: 'transparent',
+                marginLeft: 6,
+                fontSize: 14,
+              }}
+            />
+            {text !== '' && (
+              <button
+                type="button"
+                aria-label="清除"
+                onClick={() => setText('')}
+                style={{ border: 'none', background: 'none', color: '#B2B2B2' }}
+              >
+                ✕
+              </button>
+            )}
+          </div>
+        }
+        actions={[<AppBarTextAction key="search" plain text="搜索" onTap={search} />]}
+      />
       <CategoryTabRow
         label="一级分类"
         categories={bloc.firstCategories}
@@ -135,7 +114,7 @@ export function GoodsListSearchResultPage({
             <div className={styles.divider} />
           </div>
         ))}
-        <NoDataListEnd
+        <EmptyListEnd
           of={paging.shown(
             () => new GetGoods(bloc.firstCategories[bloc.firstCategoryIndex]?.id ?? null, searched),
           )}

@@ -9,10 +9,10 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
 import { GoodsWidget } from '@store/widgets/goods_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { useGoodsPaging } from './goods_list_paging'
 import { InStorageCategoryDrawer } from './in_storage_category_drawer'
 import {
@@ -139,29 +139,23 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
   }
 
   const action = isGoods ? (
-    <span
+    <AppBarTextAction
       key="add"
-      role="button"
-      className={styles.action}
-      onClick={() => {
+      text="新增商品"
+      onTap={() => {
         point('商品列表页-跳转新增商品页')
         void routes.push('add_new_goods')
       }}
-    >
-      新增商品
-    </span>
+    />
   ) : (
-    <span
+    <AppBarTextAction
       key="list"
-      role="button"
-      className={styles.action}
-      onClick={() => {
+      text="入库单"
+      onTap={() => {
         point('入库页-跳转入库单列表页')
         void routes.push('in_storage_list')
       }}
-    >
-      入库单
-    </span>
+    />
   )
 
   const goods = bloc.goods
@@ -220,7 +214,7 @@ export function InStorageHomePage({ isGoods }: { isGoods: boolean }): ReactNode 
               </>
             )}
           >
-            <NoDataListEnd of={paging.shown(() => new GetGoods(firstTab === 0 ? null : secondId()))} />
+            <EmptyListEnd of={paging.shown(() => new GetGoods(firstTab === 0 ? null : secondId()))} />
           </VirtualList>
         </div>
         <EndDrawer open={drawer} onClose={() => setDrawer(false)}>

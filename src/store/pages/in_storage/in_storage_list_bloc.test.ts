@@ -26,7 +26,7 @@ import {
   WriteOffFailure,
   WriteOffSuccess,
 } from './entry_write_off'
-import { seedEntries } from './stock_in_test_kit'
+import { seedEntries } from '@test/stock_in'
 import { endPickerRange, periodRange, startPickerRange } from './entry_list_filter'
 import { seedGoods, seedMarkets } from '@test/seeds'
 

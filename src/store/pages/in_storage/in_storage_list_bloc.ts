@@ -9,7 +9,7 @@ import { get } from '@store/utils/net_utils'
 import { getEntryCategory } from '@store/utils/net_utils_goods'
 import { getEntryList } from '@store/utils/net_utils_stock'
 import { readRecord } from '@shared/utils/store_reply'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { CheckWriteOff, entryWriteOffHandlers, InStoreWriteOff } from './entry_write_off'
 
 export abstract class InStorageListEvent {}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { seedEntries } from './stock_in_test_kit'
+import { seedEntries } from '@test/stock_in'
 import { openStorePage } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { signedInStore } from '@test/session'

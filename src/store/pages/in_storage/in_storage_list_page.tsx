@@ -6,7 +6,7 @@ import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { SearchFilterBar } from '@store/widgets/search_filter_bar'
 import { useEntryPaging } from './entry_list_paging'
 import { EntryListFilterDrawer } from './entry_list_filter_drawer'
@@ -134,7 +134,7 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
           {entries.map((e, i) => (
             <InStorageEntryWidget key={`${e.id}-${i}`} entry={e} />
           ))}
-          <NoDataListEnd of={paging.shown(current())} />
+          <EmptyListEnd of={paging.shown(current())} />
         </PullRefresh>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>

@@ -24,7 +24,7 @@ import type { Supplier } from '@store/models/supplier'
 import { getMovingAverageCost } from '@store/utils/net_utils_goods'
 import { getEntryList, inStorage } from '@store/utils/net_utils_stock'
 import { RecordOnce } from '@store/utils/write_once'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 /** The typed figures of the form. */
 export type EntryField = 'qty' | 'freeQty' | 'price'

@@ -27,7 +27,7 @@ import * as utils from '@store/utils/utils'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
@@ -150,21 +150,18 @@ export function EnterRemindDialog(p: EnterRemindDialogProps): ReactNode {
     <LabelValueRow className={styles.dialogRow} label={label} value={value} />
   )
   return (
-    <DialogBgWidget
-      closeOnTapOutside
-      child={
-        <div>
-          <div className={styles.dialogTitle}>请确认入库信息</div>
-          {row('商品', p.goodsName)}
-          {row('分类', p.categoryName)}
-          {row('单价', p.price)}
-          {row('购买', p.qty)}
-          {row('赠送', p.freeQty)}
-          {row('总金额', p.amount)}
-          <DialogButtons sureText="确认" onCancel={close} onSure={p.onConfirm} marginTop={20} />
-        </div>
-      }
-    />
+    <DialogFrame closeOnTapOutside padding={20}>
+      <div>
+        <div className={styles.dialogTitle}>请确认入库信息</div>
+        {row('商品', p.goodsName)}
+        {row('分类', p.categoryName)}
+        {row('单价', p.price)}
+        {row('购买', p.qty)}
+        {row('赠送', p.freeQty)}
+        {row('总金额', p.amount)}
+        <DialogButtons sureText="确认" onCancel={close} onSure={p.onConfirm} marginTop={20} />
+      </div>
+    </DialogFrame>
   )
 }
 

@@ -3,7 +3,7 @@ import { Bloc } from '@framework/bloc'
 import { preferences } from '@framework/kv_store'
 import type { MaterialAddSupplierData } from '@store/models/material_add_supplier'
 import * as net_utils from '@store/utils/net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export const HISTORY_LIMIT = 10
 

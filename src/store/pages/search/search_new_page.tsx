@@ -3,7 +3,7 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { TopMaterial, TopSupplier } from '@store/models/material_add_supplier'
 import { routes } from '@store/routes/routes'
-import { BackIcon } from '@shared/widgets/back_icon'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   ClickSearchEvent,
   GetMaterialAndSupplierTopEvent,
@@ -16,7 +16,7 @@ import {
   type SearchNewPageParams,
   type SearchState,
 } from './search_bloc'
-import { HistoryBlock, SearchField, useSearchStart } from './search_page'
+import { HistoryBlock, SearchInput, useSearchStart } from './search_page'
 import styles from './search_page.module.css'
 
 const topStates: StateMeanings<SearchState> = {
@@ -64,17 +64,17 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
   return (
     // the page layer keeps it below the status bar
     <div className={styles.page}>
-      <div className={styles.searchRow}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => routes.pop()}>
-          <BackIcon />
-        </button>
-        <SearchField
-          hint={params.hint}
-          value={text}
-          onChange={setText}
-          onSearch={() => text !== '' && void navigate(text)}
-        />
-      </div>
+      <CustomAppBar
+        title={<SearchInput hint={params.hint} value={text} onChange={setText} />}
+        actions={[
+          <AppBarTextAction
+            key="search"
+            plain
+            text="搜索"
+            onTap={() => void (text !== '' && navigate(text))}
+          />,
+        ]}
+      />
       <div className={styles.list}>
         {bloc.keywordList.length > 0 && (
           <HistoryBlock

@@ -20,28 +20,37 @@ import {
 import styles from './search_page.module.css'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 
-/** The rounded field with its search icon, and the "搜索" button. */
-export function SearchField(props: {
+export interface SearchFieldProps {
   hint: string | null
   value: string
   onChange: (text: string) => void
   onSearch: () => void
-}): ReactNode {
+}
+
+/** The rounded field with its search icon. */
+export function SearchInput(props: Omit<SearchFieldProps, 'onSearch'>): ReactNode {
+  return (
+    <label className={styles.field}>
+      <SearchOutline aria-hidden />
+      <input
+        className={styles.input}
+        type="text"
+        aria-label={props.hint ?? '搜索'}
+        placeholder={props.hint ?? ''}
+        value={props.value}
+        onChange={(e) => props.onChange(typedText(e.target.value, TEXT_LIMITS.keyword))}
+        // only the button and the entries search
+        onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
+      />
+    </label>
+  )
+}
+
+/** The rounded field with its search icon, and the "搜索" button. */
+export function SearchField(props: SearchFieldProps): ReactNode {
   return (
     <>
-      <label className={styles.field}>
-        <SearchOutline aria-hidden />
-        <input
-          className={styles.input}
-          type="text"
-          aria-label={props.hint ?? '搜索'}
-          placeholder={props.hint ?? ''}
-          value={props.value}
-          onChange={(e) => props.onChange(typedText(e.target.value, TEXT_LIMITS.keyword))}
-          // only the button and the entries search
-          onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
-        />
-      </label>
+      <SearchInput {...props} />
       <button type="button" className={styles.textButton} onClick={props.onSearch}>
         搜索
       </button>

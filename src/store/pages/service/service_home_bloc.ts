@@ -4,7 +4,7 @@ import { byId, Paging } from '@framework/paging'
 import type { JsonMap } from '@shared/models/json_reader'
 import { Service } from '@store/models/service'
 import { getServiceRecord } from '@store/utils/crm_net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class ServiceHomeEvent {}
 /** The page whose number the component holds. */

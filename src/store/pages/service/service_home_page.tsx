@@ -5,8 +5,8 @@ import { usePageStart } from '@framework/page_lifetime'
 import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
@@ -57,9 +57,7 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
   const actions = isFromService
     ? undefined
     : [
-        <button key="add" type="button" className={crm.action} onClick={() => void add()}>
-          新建服务
-        </button>,
+        <AppBarTextAction key="add" text="新建服务" onTap={() => void add()} />,
       ]
   return (
     <div className={crm.page}>
@@ -85,7 +83,7 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
               onTap={() => void routes.push('service_detail_page', { urlParams: { id: s.id } })}
             />
           ))}
-          <NoDataListEnd of={list.shown()} />
+          <EmptyListEnd of={list.shown()} />
         </PullRefresh>
       </div>
     </div>

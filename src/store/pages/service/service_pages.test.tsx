@@ -10,6 +10,7 @@ import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedCustomers, seedServiceRecords, seedTodos, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed } from '@test/buttons'
 
 beforeEach(async () => {
   useFooterClock()
@@ -52,7 +53,7 @@ describe('service list', () => {
     expect(rows()).toHaveLength(20)
     const first = within(row(rows()[0]!)!)
     expect(first.getByText('服务类型：未知')).toBeVisible()
-    await screen.findByRole('button', { name: '上拉加载更多' })
+    await waitFor(() => buttonNamed('上拉加载更多'))
     await tap('上拉加载更多')
     await waitFor(() => expect(rows()).toHaveLength(world.serviceRecords.length))
     await pastLoadedMoment()
@@ -73,7 +74,7 @@ describe('service list', () => {
   it('a failed load shows the message and keeps the records shown', async () => {
     await openList()
     faults.set({ path: PAGE }, 'envelopeFail', { message: '服务记录繁忙' })
-    await screen.findByRole('button', { name: '上拉加载更多' })
+    await waitFor(() => buttonNamed('上拉加载更多'))
     await tap('上拉加载更多')
     await toastShown('服务记录繁忙')
     expect(rows()).toHaveLength(20)
@@ -196,7 +197,7 @@ describe('service form', () => {
     })
     const customer = within(document.querySelector<HTMLElement>('[data-service-customer]')!)
     expect(customer.getByText('桂兰生态鸡场')).toBeVisible()
-    expect(within(screen.getByRole('button', { name: '服务类型' })).getByText('免疫指导')).toBeVisible()
+    expect(within(buttonNamed('服务类型')).getByText('免疫指导')).toBeVisible()
     await act(async () =>
       fireEvent.change(screen.getByPlaceholderText('请输入日龄'), { target: { value: '120' } }),
     )

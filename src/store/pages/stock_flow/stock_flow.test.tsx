@@ -17,8 +17,9 @@ import { hostPage, openStorePage, routeNames } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedGoods, seedSuppliers } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { stockInFake } from '../stock/stock_test_kit'
+import { stockInFake } from '@test/stock'
 import { flowTime, StockFlowItemWidget } from './home/stock_flow_item_widget'
+import { buttonNamed } from '@test/buttons'
 
 const FLOW = '/supermarket/f/store/EntryDepot/pageAll'
 
@@ -50,7 +51,7 @@ function serve(pages: ReturnType<typeof monthOf>[][], total = 25) {
 }
 
 /** Pulls the list past its end once, as the user asks for the next page. */
-const loadMore = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' })))
+const loadMore = () => act(async () => fireEvent.click(buttonNamed('上拉加载更多')))
 
 const sectionTexts = () =>
   [...document.querySelectorAll('section')].map((s) => [
@@ -132,7 +133,7 @@ describe('the stock flow page', () => {
       '1',
     ])
     await pick()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    await act(async () => fireEvent.click(buttonNamed('取消')))
     await expect.poll(() => asked.length).toBe(4)
     expect(asked[3].get('endDate')).toBe('2023-02-28')
     // another tab shows every month again
@@ -166,7 +167,7 @@ describe('a movement row of the stock flow', () => {
     row({ tag: 3, qty: 2, inventoryType, preQty: 5, sufQty: 3, createByName: '王建国', remarks: '过期' })
     expect(await screen.findByText(`${sign}2`)).toBeInTheDocument()
     expect(screen.getByText(word)).toBeInTheDocument()
-    await userEvent.click(screen.getByRole('button', { name: '展开' }))
+    await userEvent.click(buttonNamed('展开'))
     expect(screen.getByText('盘前:5')).toBeInTheDocument()
     expect(screen.getByText('操作人：王建国')).toBeInTheDocument()
     expect(routeNames().at(-1)).toBe('page')
@@ -197,7 +198,7 @@ describe('the stock flow query drawer', () => {
     const asked = watchQueries(FLOW)
     await openStorePage('stock_flow_home_page')
     await expect.poll(() => asked.length).toBe(1)
-    await userEvent.click(screen.getByRole('button', { name: '查询' }))
+    await userEvent.click(buttonNamed('查询'))
     return within(document.querySelector('[data-flow-query]') as HTMLElement)
   }
   const search = (drawer: ReturnType<typeof within>) =>
@@ -225,7 +226,7 @@ describe('the stock flow query drawer', () => {
   it('a second level without a first offers every store category child; a first level then starts over', async () => {
     const drawer = await openDrawer()
     await act(async () => fireEvent.click(drawer.getByRole('button', { name: /二级分类/ })))
-    const sheet = () => screen.getByRole('button', { name: '确定' })
+    const sheet = () => buttonNamed('确定')
     const seconds = [...document.querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent)
     expect(seconds).toContain('活疫苗')
     expect(seconds).toContain('抗菌药')

@@ -6,7 +6,7 @@ import type { ListMeanings } from '@framework/list_loads'
 import { byId, Paging, type PageOutcome, type RowIds } from '@framework/paging'
 import type { StockFlowData } from '@store/models/stock_flow'
 import { getStockFlowInfo } from '@store/utils/net_utils_stock'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { groupsPage } from '../stock/paged_groups'
 import { serviceDay } from '../stock/query/period'
 

@@ -3,7 +3,7 @@ import { Bloc } from '@framework/bloc'
 import type { Supplier } from '@store/models/supplier'
 import { addSupplier, getSupplierList } from '@store/utils/net_utils_stock'
 import { RecordOnce } from '@store/utils/write_once'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class AddSupplierEvent {}
 /** {id} of a platform supplier, or {phone, name} of a new one; sent as given. `name`: the name shown. */

@@ -6,7 +6,7 @@ import { storeUrl } from '@fake/http'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { routeNames } from '@test/pages'
 import { signedInStore } from '@test/session'
-import { openDialogWithPlatformSupplier } from './supplier_test_kit'
+import { openDialogWithPlatformSupplier } from '@test/supplier'
 
 beforeEach(signedInStore)
 

@@ -3,7 +3,7 @@ import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { useCloseDialog } from '@shared/widgets/dialog_route'
 import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field_widget'
@@ -60,56 +60,53 @@ export function AddSupplierDialog(): ReactNode {
   }
 
   return (
-    <DialogBgWidget
-      closeOnTapOutside
-      child={
-        <div>
-          <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: storeColors.text }}>
-            新增供应商
-          </div>
-          <div style={{ height: 20 }} />
-          <div
-            role="button"
-            aria-label="选择供应商名称"
-            onClick={(e) => {
-              // the clear icon inside only clears
-              if ((e.target as Element).closest('button')) return
-              void pickName()
-            }}
-            style={{ cursor: 'pointer' }}
-          >
-            <RoundClearTextFieldWidget
-              controller={name}
-              hintText="请输入供应商名称"
-              maxLength={TEXT_LIMITS.name}
-              enabled={false}
-              onClear={() => setPicked(null)}
-            />
-          </div>
-          <div style={{ height: 15 }} />
+    <DialogFrame closeOnTapOutside padding={20}>
+      <div>
+        <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: 17, color: storeColors.text }}>
+          新增供应商
+        </div>
+        <div style={{ height: 20 }} />
+        <div
+          role="button"
+          aria-label="选择供应商名称"
+          onClick={(e) => {
+            // the clear icon inside only clears
+            if ((e.target as Element).closest('button')) return
+            void pickName()
+          }}
+          style={{ cursor: 'pointer' }}
+        >
           <RoundClearTextFieldWidget
-            controller={phone}
-            hintText="请输入供应商电话"
-            keyboardType="phone"
-            maxLength={11}
-            enabled={phoneEditable}
-            onClear={() => {
-              setPhoneEditable(true)
-              setPicked(null)
-            }}
-          />
-          <DialogButtons
-            onCancel={close}
-            onSure={() =>
-              bloc.add(
-                new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text), name.text),
-              )
-            }
-            sureDisabled={adding}
-            marginTop={25}
+            controller={name}
+            hintText="请输入供应商名称"
+            maxLength={TEXT_LIMITS.name}
+            enabled={false}
+            onClear={() => setPicked(null)}
           />
         </div>
-      }
-    />
+        <div style={{ height: 15 }} />
+        <RoundClearTextFieldWidget
+          controller={phone}
+          hintText="请输入供应商电话"
+          keyboardType="phone"
+          maxLength={11}
+          enabled={phoneEditable}
+          onClear={() => {
+            setPhoneEditable(true)
+            setPicked(null)
+          }}
+        />
+        <DialogButtons
+          onCancel={close}
+          onSure={() =>
+            bloc.add(
+              new AddSupplierSubmit(addSupplierBody(picked?.id ?? null, phone.text, name.text), name.text),
+            )
+          }
+          sureDisabled={adding}
+          marginTop={25}
+        />
+      </div>
+    </DialogFrame>
   )
 }

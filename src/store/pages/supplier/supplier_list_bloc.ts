@@ -9,7 +9,7 @@ import {
 } from '@shared/models/letter_index'
 import type { Supplier } from '@store/models/supplier'
 import { getSupplierList } from '@store/utils/net_utils_stock'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class SupplierListEvent {}
 export class GetSupplierListEvent extends SupplierListEvent {

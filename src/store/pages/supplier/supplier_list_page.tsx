@@ -4,12 +4,11 @@ import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { distinctLetters, LetterIndexedList } from '@shared/widgets/letter_indexed_list'
 import { showStoreDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
 import { SearchWidget } from '@store/widgets/search_widget'
-import { storeColors } from '@shared/widgets/store_colors'
 import { AddSupplierDialog } from './add_supplier_dialog'
 import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
@@ -107,14 +106,7 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
           isStock
             ? undefined
             : [
-                <span
-                  key="add"
-                  role="button"
-                  style={{ color: storeColors.accent, cursor: 'pointer' }}
-                  onClick={() => void addSupplier()}
-                >
-                  新增供应商
-                </span>,
+                <AppBarTextAction key="add" text="新增供应商" onTap={() => void addSupplier()} />,
               ]
         }
       />

@@ -5,7 +5,7 @@ import { byId, Paging } from '@framework/paging'
 import type { TodoList, TodoListData } from '@store/models/todo_list'
 import type { VisitDetailData } from '@store/models/visit_detail'
 import { getTodoList, getTodoVisitDetail, readTodoList } from '@store/utils/crm_net_utils'
-import { failureText } from '../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { loadNumberedPage } from '../numbered_page'
 
 export abstract class TodoListEvent {}

@@ -17,7 +17,7 @@ import {
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { storeColors } from '@shared/widgets/store_colors'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
@@ -101,7 +101,7 @@ export function TodoListPage(): ReactNode {
           {bloc.items.map((item, i) => (
             <TodoItem key={`${item.id}-${i}`} item={item} dicts={dicts} />
           ))}
-          <NoDataListEnd of={list.shown(() => bloc.add(new ReadTodoEvent()))} />
+          <EmptyListEnd of={list.shown(() => bloc.add(new ReadTodoEvent()))} />
         </PullRefresh>
       </div>
     </div>

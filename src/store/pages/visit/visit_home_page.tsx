@@ -2,7 +2,7 @@ import { Popup } from 'antd-mobile'
 import { FilterOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { routes } from '@store/routes/routes'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { VisitHomeScreenDrawer } from './visit_home_screen_drawer'
 import { useVisitList, VisitListBody } from './visit_list'
@@ -14,9 +14,7 @@ export function VisitHomePage(): ReactNode {
   const visits = useVisitList('home', null)
   const [drawer, setDrawer] = useState(false)
   const add = (
-    <button key="add" type="button" className={crm.action} onClick={() => void routes.push('add_visit_page')}>
-      新建拜访
-    </button>
+    <AppBarTextAction key="add" text="新建拜访" onTap={() => void routes.push('add_visit_page')} />
   )
   return (
     <div className={crm.page}>

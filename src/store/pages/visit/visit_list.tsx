@@ -7,7 +7,7 @@ import { usePageStart } from '@framework/page_lifetime'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { crmSession } from '../crm_form'
 import { useCrmList } from '../crm_list'
 import {
@@ -73,7 +73,7 @@ export function VisitListBody({
             onTap={() => open(v.toString())}
           />
         ))}
-        <NoDataListEnd of={list.shown()} />
+        <EmptyListEnd of={list.shown()} />
       </PullRefresh>
     </div>
   )

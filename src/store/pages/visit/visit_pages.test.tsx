@@ -10,6 +10,7 @@ import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed } from '@test/buttons'
 
 beforeEach(async () => {
   useFooterClock()
@@ -100,7 +101,7 @@ describe('visit list', () => {
     await tap('确定')
     await press('客户类型')
     await tap('确定')
-    expect(within(screen.getByRole('button', { name: '客户类型' })).getByText('潜在客户')).toBeVisible()
+    expect(within(buttonNamed('客户类型')).getByText('潜在客户')).toBeVisible()
     await tap('确定')
     await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
     expect(sentTo(seen, PAGE)[1].query.get('visitType')).toBe('1')

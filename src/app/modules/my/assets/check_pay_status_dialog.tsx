@@ -3,7 +3,7 @@
 // nor a tap outside closes it.
 import type { ReactNode } from 'react'
 import { navigator, type RouteContext } from '@framework/navigator'
-import { DialogFrame } from '@app/widgets/dialog_frame'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 
 export interface PayStatusAnswer {

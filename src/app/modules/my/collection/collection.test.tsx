@@ -6,9 +6,10 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { callsOf, settled, topName, watchTradeCalls } from '@test/mall'
 import { seedMallGoods, seedUsers } from '@test/seeds'
-import { openOverHome, signInMy } from '../my_test_kit'
+import { openOverHome, signInMy } from '@test/my_area'
 import { CollectionItem } from './models/collection_model'
 import { CollectionController, moneyString } from './collection_controller'
+import { buttonNamed } from '@test/buttons'
 
 const c = () => lookup.find(CollectionController)
 const goodsIds = () => world.mall.goods.map((g) => g.itemId)
@@ -65,7 +66,7 @@ describe('the favourites list', () => {
   it('the swipe delete of the only row leaves the empty view', async () => {
     collect([seedMallGoods.firstVaccine])
     await openList()
-    await tap(screen.getByRole('button', { name: '删除' }))
+    await tap(buttonNamed('删除'))
     expect(ownFavourites()).toEqual([])
     expect(screen.getByText('暂无数据')).toBeInTheDocument()
   })
@@ -89,14 +90,14 @@ describe('the edit mode', () => {
   it('select-all, then unselecting one turns the mark off; the next 全选 empties the selection', async () => {
     collect(goodsIds().slice(0, 3))
     await openList()
-    await tap(screen.getByRole('button', { name: '编辑' }))
-    await tap(screen.getByRole('button', { name: '全选' }))
+    await tap(buttonNamed('编辑'))
+    await tap(buttonNamed('全选'))
     expect(c().selectedList).toHaveLength(3)
     expect(c().allMarked).toBe(true)
     await tap(screen.getAllByRole('button', { name: /^选择/ })[0])
     expect(c().allMarked).toBe(false)
     expect(c().isSelectAll).toBe(true)
-    await tap(screen.getByRole('button', { name: '全选' }))
+    await tap(buttonNamed('全选'))
     expect(c().selectedList).toEqual([])
   })
 
@@ -104,7 +105,7 @@ describe('the edit mode', () => {
     collect(goodsIds().slice(0, 3))
     const calls = watchTradeCalls()
     await openList()
-    await tap(screen.getByRole('button', { name: '编辑' }))
+    await tap(buttonNamed('编辑'))
     const bar = screen.getAllByRole('button', { name: '删除' }).at(-1)!
     await tap(bar)
     expect(callsOf(calls, 'user.itemcollect.del')).toEqual([])
@@ -116,7 +117,7 @@ describe('the edit mode', () => {
     detailWorld().favourites.push({ userId: seedUsers.clerk, itemId: a })
     const calls = watchTradeCalls()
     await openList()
-    await tap(screen.getByRole('button', { name: '编辑' }))
+    await tap(buttonNamed('编辑'))
     await tap(screen.getByRole('button', { name: `选择${titleOf(a)}` }))
     await tap(screen.getByRole('button', { name: `选择${titleOf(b)}` }))
     await tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!)

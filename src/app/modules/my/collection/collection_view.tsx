@@ -7,7 +7,7 @@ import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import type { CollectionItem } from './models/collection_model'
 import { CollectionController } from './collection_controller'
 import styles from './collection.module.css'
@@ -96,7 +96,7 @@ export const CollectionView = observer(function CollectionView(): ReactNode {
           {list.rows.map((item, index) => (
             <Row key={`${item.item_id ?? 'x'}-${index}`} c={c} item={item} />
           ))}
-          <NoDataListEnd of={list} />
+          <EmptyListEnd of={list} />
         </PullRefresh>
       </div>
       {c.isEdit && (

@@ -11,7 +11,8 @@ import { UserRepository } from '@shared/repository/user_repository'
 import { imageCompression } from '@shared/utils/image_compress'
 import { nextPaint, settled, toastText, topName } from '@test/mall'
 import { watchBodies } from '@test/requests'
-import { fakeUser, openMyTab, openOverHome, signInMy } from '../my_test_kit'
+import { fakeUser, openMyTab, openOverHome, signInMy } from '@test/my_area'
+import { buttonNamed } from '@test/buttons'
 
 const UPLOAD = '/supermarket/f/sys/uploadFile/upload'
 const SAVE = '/supermarket/f/market/user/saveProfilePhoto'
@@ -33,7 +34,7 @@ function album(...names: string[]): void {
 async function choosePhoto(): Promise<void> {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
   await nextPaint()
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '相册' })))
+  await act(async () => fireEvent.click(buttonNamed('相册')))
   await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })))
   await settled()
 }
@@ -76,7 +77,7 @@ describe('changing the photo', () => {
   it('uploads and saves it, writes it into the stored session and hands it to the header', async () => {
     album('new.jpg')
     await openMyTab()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '个人信息' })))
+    await act(async () => fireEvent.click(buttonNamed('个人信息')))
     await settled()
     await choosePhoto()
     expect(toastText()).toBe('头像保存成功')
@@ -85,9 +86,9 @@ describe('changing the photo', () => {
     expect(stored().user.profilePhoto).toBe(address)
     expect(stored().user).not.toHaveProperty('salt')
     expect(lookup.find(UserRepository).user?.profilePhoto).toBe(address)
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await act(async () => fireEvent.click(buttonNamed('返回')))
     expect(topName()).toBe('/home')
-    const header = screen.getByRole('button', { name: '个人信息' }).querySelector('img')
+    const header = buttonNamed('个人信息').querySelector('img')
     expect(header?.getAttribute('src')).toContain(address)
   })
 
@@ -116,7 +117,7 @@ describe('changing the photo', () => {
     expect(screen.getByRole('button', { name: /^头像/ }).querySelector('img')?.getAttribute('src')).toContain(
       '/userfiles/own.jpg',
     )
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await act(async () => fireEvent.click(buttonNamed('返回')))
     expect(await closed).toBeUndefined()
   })
 
@@ -144,7 +145,7 @@ describe('changing the photo', () => {
     await settled()
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
     await nextPaint()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    await act(async () => fireEvent.click(buttonNamed('取消')))
     await settled()
     expect(uploads()).toEqual([])
     await act(async () => navigator.pop())

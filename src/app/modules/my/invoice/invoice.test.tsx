@@ -8,9 +8,10 @@ import { navigator } from '@framework/navigator'
 import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
 import { callsOf, nextPaint, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedUsers } from '@test/seeds'
-import { openOverHome, signInMy } from '../my_test_kit'
+import { openOverHome, signInMy } from '@test/my_area'
 import { InvoiceController } from './invoice_controller'
 import { InvoiceList } from './models/invoice_model'
+import { buttonNamed } from '@test/buttons'
 
 const SEEDED = '衡水丰源农牧有限公司'
 const FIELDS = ['发票抬头', '纳税人识别号', '注册地址', '开户银行', '银行账号', '注册手机/电话']
@@ -25,7 +26,7 @@ const TYPED = [
 
 const field = (label: string) => screen.getByRole('textbox', { name: label })
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
-const saveButton = () => screen.getByRole('button', { name: '保存' })
+const saveButton = () => buttonNamed('保存')
 const ownTitles = () => world.invoiceTitles.filter((t) => t.userId === seedUsers.owner)
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -41,7 +42,7 @@ describe('managing the titles', () => {
   it('adds a title once all six fields hold something, and shows it at the end of the list', async () => {
     await openOverHome('/my/invoice')
     await screen.findByText(SEEDED)
-    await tap(screen.getByRole('button', { name: '新增发票信息' }))
+    await tap(buttonNamed('新增发票信息'))
     expect(screen.getByText('新增发票信息', { selector: '*:not(button)' })).toBeInTheDocument()
     FIELDS.forEach((label, i) => {
       expect(saveButton()).toHaveAttribute('aria-disabled', 'true')
@@ -74,7 +75,7 @@ describe('managing the titles', () => {
     expect(callsOf(calls, 'customer.invoice.update')[0].form.id).toBe(String(seedInvoiceTitles.owner))
     // deleting afterwards names the same title
     await tap(screen.getByText('衡水丰源农牧股份有限公司'))
-    await tap(screen.getByRole('button', { name: '删除' }))
+    await tap(buttonNamed('删除'))
     expect(callsOf(calls, 'customer.invoice.delete')[0].form.id).toBe(String(seedInvoiceTitles.owner))
     expect(ownTitles()).toEqual([])
     expect(screen.getByText('您还没有添加发票信息，点击添加')).toBeInTheDocument()

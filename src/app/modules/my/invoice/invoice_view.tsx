@@ -4,7 +4,7 @@ import { useController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataWidget, NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListView, EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { InvoiceController } from './invoice_controller'
 import styles from './invoice.module.css'
 
@@ -32,11 +32,11 @@ export const InvoiceView = observer(function InvoiceView(): ReactNode {
               <span className={styles.modify}>修改</span>
             </button>
           ))}
-          <NoDataListEnd
+          <EmptyListEnd
             of={list}
             empty={
               <div role="button" tabIndex={0} onClick={() => void c.addTitle()}>
-                <NoDataWidget text={EMPTY_INVOICES_TEXT} />
+                <EmptyListView text={EMPTY_INVOICES_TEXT} />
               </div>
             }
           />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { box } from '@framework/kv_store'
@@ -19,9 +19,10 @@ import { getCrmHeaders } from '@shared/utils/crm_client'
 import { getHeaders } from '@shared/utils/store_client'
 import { nextPaint, openMallPage, settled, toastText, topName } from '@test/mall'
 import { showPrivacyAgreementDialog } from '@app/modules/home/privacy_agreement_dialog'
-import { openOverHome, signInMy } from '../my_test_kit'
+import { openOverHome, signInMy } from '@test/my_area'
 import { CHECK_FAILED_TEXT, UP_TO_DATE_TEXT } from './about_app/about_app_controller'
 import { SIGN_OUT_FAILED_TEXT } from './settings_controller'
+import { buttonNamed } from '@test/buttons'
 
 const VERSION_PATH = '/supermarket/frontPath/market/version/maxMarketVersion'
 
@@ -40,7 +41,7 @@ describe('the settings page', () => {
     let report: (info: PackageDescription) => void = () => {}
     setPlatform({ packageInfo: { get: () => new Promise((resolve) => (report = resolve)) } })
     await openOverHome('/my/settings')
-    const about = screen.getByRole('button', { name: '关于超市APP' })
+    const about = buttonNamed('关于超市APP')
     expect(about).toHaveTextContent(/^关于超市APP$/)
     await act(async () => report({ appName: '', packageName: '', version: '2.3.1', buildNumber: '231' }))
     expect(about).toHaveTextContent(/^关于超市APP2\.3\.1$/)
@@ -75,7 +76,7 @@ describe('sign-out', () => {
     await openOverHome('/my/settings')
     const before = lookup.find(UserRepository)
     expect(before.user).not.toBeNull()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '退出登录' })))
+    await act(async () => fireEvent.click(buttonNamed('退出登录')))
     await vi.waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home']))
     expect(box.hasData(USER_KEY)).toBe(false)
     expect(lookup.find(UserRepository).user).toBeNull()
@@ -89,7 +90,7 @@ describe('sign-out', () => {
   it('says so and changes nothing when the stored session cannot be removed', async () => {
     await openOverHome('/my/settings')
     vi.spyOn(box, 'remove').mockRejectedValueOnce(new Error('disk full'))
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '退出登录' })))
+    await act(async () => fireEvent.click(buttonNamed('退出登录')))
     await vi.waitFor(() => expect(toastText()).toBe(SIGN_OUT_FAILED_TEXT))
     expect(topName()).toBe('/my/settings')
     expect(box.hasData(USER_KEY)).toBe(true)
@@ -106,7 +107,7 @@ describe('the about page', () => {
     await openOverHome('/my/settings/about-app')
     await vi.waitFor(() => expect(versionRow()).toHaveTextContent('发现新版本'))
     fireEvent.click(versionRow())
-    expect(await screen.findByRole('button', { name: '立即更新' })).toBeInTheDocument()
+    expect(await waitFor(() => buttonNamed('立即更新'))).toBeInTheDocument()
   })
 
   it('shows nothing new for the newest build, and says it is the newest when tapped', async () => {
@@ -139,7 +140,7 @@ describe('the about page', () => {
     await vi.waitFor(() => expect(toastText()).toBe(CHECK_FAILED_TEXT))
     faults.clear()
     fireEvent.click(versionRow())
-    expect(await screen.findByRole('button', { name: '立即更新' })).toBeInTheDocument()
+    expect(await waitFor(() => buttonNamed('立即更新'))).toBeInTheDocument()
     expect(versionRow()).toHaveTextContent('发现新版本')
   })
 
@@ -159,7 +160,7 @@ describe('the about page', () => {
     const upgrade = new WebUpgrade()
     setPlatform({ os: 'ios', upgrade })
     await openOverHome('/my/settings/about-app')
-    fireEvent.click(screen.getByRole('button', { name: '给我评分' }))
+    fireEvent.click(buttonNamed('给我评分'))
     await settled()
     expect(upgrade.storePages).toEqual([`${storePageUrl(upgradeConfig.appStoreId)}?action=write-review`])
   })
@@ -171,7 +172,7 @@ describe('the agreements', () => {
     ['隐私政策', '蛋鸡超市APP隐私政策'],
   ])('%s opens a page with the text shipped with the app', async (row, heading) => {
     await openOverHome('/my/settings/about-app')
-    fireEvent.click(screen.getByRole('button', { name: row }))
+    fireEvent.click(buttonNamed(row))
     expect(await screen.findByText(new RegExp(`^${heading}`))).toBeInTheDocument()
     expect(screen.getAllByText(row).length).toBeGreaterThan(0)
   })

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { PagedList } from '@framework/paged_list'
 import { byId, type PageOutcome } from '@framework/paging'
-import { screenFeedback } from '@framework/screen_feedback'
+import { runRequest } from '@framework/run_request'
 import { customerCode } from './after_sales_routes'
 import type { AfterSales } from './models/after_sales_model'
 import type { AfterSalesNumberResult } from './models/after_sales_number_model'
@@ -77,12 +77,10 @@ export class AfterSalesController extends Controller {
 
   /** The counts of the pending and finished tabs; no overlay, a failure keeps the counts. */
   getTabBadge = async (): Promise<void> => {
-    try {
-      const rows = await this.repository.getTabBadge(this.customerUuid)
-      this.setCounts(countsFrom(rows, this.badgeCounts))
-    } catch (error) {
-      screenFeedback.showToast(screenFeedback.failureText(error))
-    }
+    await runRequest(() => this.repository.getTabBadge(this.customerUuid), {
+      overlay: false,
+      then: (rows) => this.setCounts(countsFrom(rows, this.badgeCounts)),
+    })
   }
 
   /** A pull on any tab also brings the counts up to date. */

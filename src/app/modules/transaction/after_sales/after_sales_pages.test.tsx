@@ -1,78 +1,39 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterSalesDesk, ALREADY_RATED, NOT_CLAIMABLE, type ServiceStep } from '@fake/mall/after_sales'
+// The after-sales centre and applying for a service.
+import { act, screen, within, waitFor } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { afterSalesDesk, NOT_CLAIMABLE } from '@fake/mall/after_sales'
 import { tradeOf } from '@fake/mall/orders'
 import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
-import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type PickResult } from '@platform/index'
-import { HomeRepository } from '@app/modules/home/home_repository'
-import { fakeUploads, photo } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
+import { fakeUploads, photo } from '@test/seller'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
-import {
-  callsOf,
-  openMallPage,
-  openMallRoute,
-  settled,
-  signInMall,
-  toastText,
-  topName,
-  watchTradeCalls,
-} from '@test/mall'
+import { callsOf, openMallRoute, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedOrders, seedServiceOrders } from '@test/seeds'
+import {
+  afterSalesHooks,
+  badge,
+  button,
+  describeProblem,
+  finishedLine,
+  lineCard,
+  openApplication,
+  openCentre,
+  openTab,
+  serviceCard,
+  submit,
+  tab,
+  tap,
+} from '@test/after_sales'
+import { buttonNamed } from '@test/buttons'
 import { afterSalesRoutes } from './after_sales_routes'
 import { ApplyAfterSalesController } from './apply_after_sales/apply_after_sales_controller'
 import { AfterSales } from './models/after_sales_model'
 
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
-const button = (name: string | RegExp) => screen.getByRole('button', { name })
-const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) })
-const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }))
-const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
-const finishedLine = () => tradeOf(seedOrders.finished)!.lines[0]
-const lineCard = () => screen.getByRole('article', { name: `订单商品${finishedLine().oid}` })
-const serviceCard = (title: string, bn: number | string) =>
-  panel(title).queryByRole('article', { name: `服务单${bn}` })
-
-async function openCentre(): Promise<void> {
-  await openMallPage(afterSalesRoutes.afterSales)
-  await settled()
-}
-
-async function openTab(title: string): Promise<void> {
-  await tap(tab(title))
-  await settled()
-}
-
-async function openApplication(): Promise<void> {
-  await openCentre()
-  await tap(within(lineCard()).getByRole('button', { name: '申请售后' }))
-  await settled()
-}
-
-async function describeProblem(text: string): Promise<void> {
-  await act(async () => fireEvent.change(screen.getByLabelText('具体原因'), { target: { value: text } }))
-}
-
-async function submit(): Promise<void> {
-  await tap(button('提交'))
-  await settled()
-}
-
-beforeEach(async () => {
-  await signInMall()
-  resetTradeConfigStatics()
-  await new HomeRepository().getTransactionConfig()
-  URL.createObjectURL = vi.fn(() => 'blob:thumb')
-  URL.revokeObjectURL = vi.fn()
-})
+afterSalesHooks()
 
 describe('the after-sales centre', () => {
   it('opens on 售后申请 with the finished lines and the counts of 待处理 and 已完成', async () => {
@@ -212,7 +173,7 @@ describe('applying for after-sales service', () => {
     expect(callsOf(calls, 'trade.farmer.orderList')).toHaveLength(2)
     expect(badge('待处理')).toBe('2')
     // one application per line
-    await tap(within(lineCard()).getByRole('button', { name: '申请售后' }))
+    await tap(buttonNamed('申请售后', lineCard()))
     await settled()
     await describeProblem('再申请一次看看会怎么样')
     await submit()
@@ -234,7 +195,7 @@ describe('applying for after-sales service', () => {
     await openApplication()
     for (const confirm of ['确定(2/6)', '确定(3/6)']) {
       await tap(button('添加图片'))
-      await tap(await screen.findByRole('button', { name: '相册' }))
+      await tap(await waitFor(() => buttonNamed('相册')))
       await tap(await screen.findByRole('button', { name: confirm }))
     }
     const c = lookup.find(ApplyAfterSalesController)
@@ -310,125 +271,5 @@ describe('applying for after-sales service', () => {
     await submit()
     expect(toastText()).toBe('暂无可选的售后原因，请稍后再试')
     expect(callsOf(calls, 'aftersales.apply')).toHaveLength(0)
-  })
-})
-
-describe('the service-order detail', () => {
-  async function applyAndMove(steps: ServiceStep[]): Promise<string> {
-    await openApplication()
-    await describeProblem('收到的药瓶有两瓶漏液了')
-    await submit()
-    const bn = String(afterSalesDesk.find()!.bn)
-    for (const step of steps) afterSalesDesk.advance(bn, step)
-    await tap(button('查看详情'))
-    await settled()
-    return bn
-  }
-
-  const line = finishedLineTotal
-  it.each<[string, ServiceStep[], string, () => string, boolean]>([
-    [
-      'waiting',
-      [],
-      '您的售后申请等待处理',
-      () => `订单金额：￥${tradeOf(seedOrders.finished)!.payment}`,
-      false,
-    ],
-    ['taken up', ['accept'], '', () => `订单金额：￥${tradeOf(seedOrders.finished)!.payment}`, false],
-    ['refunding', ['refund'], '您的售后申请正在退款中', () => `退款金额：￥${line()}`, false],
-    [
-      'refunded',
-      ['refund', 'refunded'],
-      '您的售后申请已处理完成',
-      () => `退款到预存款账户：￥${line()}`,
-      true,
-    ],
-  ])('%s', async (_, steps, status, amount, refundLines) => {
-    const bn = await applyAndMove(steps)
-    expect(screen.getByLabelText('售后状态')).toHaveTextContent(status === '' ? /^$/ : status)
-    expect(screen.getByLabelText('售后金额')).toHaveTextContent(amount())
-    expect(screen.queryByText(`退单编号：RF${bn}`) !== null).toBe(refundLines)
-    expect(screen.getByText(steps.length === 0 ? '卖家暂未回复' : /核实/)).toBeInTheDocument()
-  })
-
-  it('a failed load leaves the empty page with one toast', async () => {
-    server.use(
-      tradeOverride('aftersales.get', () => {
-        throw new TradeError('500', '服务繁忙')
-      }),
-    )
-    await openMallPage(afterSalesRoutes.afterSalesDetail, { id: String(seedServiceOrders.accepted) })
-    await settled()
-    expect(screen.getByLabelText('售后金额')).toHaveTextContent(/^订单金额：￥$/)
-    expect(screen.getByText('卖家暂未回复')).toBeInTheDocument()
-    expect(toastText()).toBe('服务繁忙')
-  })
-})
-
-function finishedLineTotal(): string {
-  return finishedLine()
-    .totalFee.replace(/\.00$/, '.0')
-    .replace(/(\.\d)0$/, '$1')
-}
-
-describe('rating a finished service', () => {
-  async function openRating(): Promise<ReturnType<typeof watchTradeCalls>> {
-    const calls = watchTradeCalls()
-    await openCentre()
-    await openTab('待评价')
-    await tap(
-      within(serviceCard('待评价', seedServiceOrders.refunded)!).getByRole('button', { name: '评价' }),
-    )
-    await settled()
-    return calls
-  }
-
-  it('sends the defaults untouched, confirms, and reloads only the list it came from', async () => {
-    const calls = await openRating()
-    const before = callsOf(calls, 'aftersales.list.get').length
-    await submit()
-    expect(callsOf(calls, 'aftersales.evaluate')[0].form).toMatchObject({
-      aftersales_bn: String(seedServiceOrders.refunded),
-      satisfaction: '1',
-      is_resolve: '1',
-      evaluate: '',
-    })
-    expect(screen.getByText('评论成功')).toBeInTheDocument()
-    fireEvent.click(screen.getByTestId('dialog-barrier'))
-    expect(screen.getByText('评论成功')).toBeInTheDocument()
-    const reloads = callsOf(calls, 'aftersales.list.get').slice(before)
-    expect(reloads.map((c) => c.form.is_evaluate)).toEqual(['0'])
-    await tap(button('确定'))
-    await settled()
-    expect(topName()).toBe(afterSalesRoutes.afterSales)
-    expect(serviceCard('待评价', seedServiceOrders.refunded)).toBeNull()
-  })
-
-  it('sends the choices made; a second rating is refused by the service', async () => {
-    const calls = await openRating()
-    await tap(screen.getByRole('radio', { name: /不满意/ }))
-    await tap(screen.getByRole('radio', { name: '未解决' }))
-    await act(async () =>
-      fireEvent.change(screen.getByLabelText('其它意见'), { target: { value: '退款太慢' } }),
-    )
-    await submit()
-    expect(callsOf(calls, 'aftersales.evaluate')[0].form).toMatchObject({
-      satisfaction: '3',
-      is_resolve: '2',
-      evaluate: '退款太慢',
-    })
-    expect(world.afterSales.services.find((s) => s.bn === seedServiceOrders.refunded)?.isEvaluate).toBe(1)
-    // the same page again (as a second tap after the first went through would)
-    await tap(button('确定'))
-    await settled()
-    await act(async () => {
-      void navigator.push(afterSalesRoutes.afterSalesComment, {
-        params: { afterSalesBn: String(seedServiceOrders.refunded), status: '20' },
-      })
-    })
-    await settled()
-    await submit()
-    expect(toastText()).toBe(ALREADY_RATED)
-    expect(screen.queryByText('评论成功')).toBeNull()
   })
 })

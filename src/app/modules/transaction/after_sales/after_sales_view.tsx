@@ -1,26 +1,22 @@
 // 售后: four tabs with the counts of 待处理 and 已完成. A status tab's list is made each time the tab is
 // shown, so coming back to it starts from its first page.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { BadgeTabBar, badgeText } from '@app/widgets/badge_tab_bar'
 import { AfterSalesController, TAB_TITLES } from './after_sales_controller'
 import { STATUS_TABS } from './status_after_sales_controller'
 import { MainAfterSalesView } from './main_after_sales_view'
 import { StatusAfterSalesView } from './status_after_sales_view'
 import styles from './after_sales.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export const AfterSalesView = observer(function AfterSalesView(): ReactNode {
-  const route = useRoute()
   const c = useController(AfterSalesController)
   const status = c.tabIndex > 0 ? STATUS_TABS[c.tabIndex - 1] : null
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        售后
-      </NavBar>
+      <CustomAppBar title="售后" />
       <BadgeTabBar
         tabs={TAB_TITLES.map((title, i) => ({
           title,

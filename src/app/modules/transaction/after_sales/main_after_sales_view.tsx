@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { mallRoutes } from '../mall_routes'
@@ -53,7 +53,7 @@ export const MainAfterSalesView = observer(function MainAfterSalesView({
       {orders.rows.map((row, i) => (
         <FinishedOrderCard key={`${row.oid ?? ''}-${i}`} row={row} />
       ))}
-      <EmptyListEnd of={orders} empty={null} />
+      <EmptyListEnd of={orders} look={mallEmptyLook} empty={null} />
     </PullRefresh>
   )
 })

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useViewController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { TriangleWidget } from '@app/widgets/triangle_widget'
@@ -97,7 +97,7 @@ export const StatusAfterSalesView = observer(function StatusAfterSalesView({
       {orders.rows.map((row, i) => (
         <ServiceOrderCard key={`${row.aftersales_bn ?? ''}-${i}`} row={row} tag={tag} />
       ))}
-      <EmptyListEnd of={orders} empty={null} />
+      <EmptyListEnd of={orders} look={mallEmptyLook} empty={null} />
     </PullRefresh>
   )
 })

@@ -1,15 +1,13 @@
 // A banner's web page, in the app's web view on the configured origin only; any other address shows
 // that it cannot be opened.
-import { NavBar } from 'antd-mobile'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
 import { bannerOrigins, REFUSED_LINK } from './banner_target'
 import { BannerWebviewController } from './banner_webview_controller'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export function BannerWebviewView(): ReactNode {
-  const route = useRoute()
   const c = useRouteController(BannerWebviewController)
   const host = useRef<HTMLDivElement>(null)
   const [refused, setRefused] = useState(false)
@@ -27,7 +25,7 @@ export function BannerWebviewView(): ReactNode {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <NavBar onBack={() => route.pop()} style={{ borderBottom: '1px solid #EEEEEE' }} />
+      <CustomAppBar title="" divider />
       {refused ? (
         <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
           {REFUSED_LINK}

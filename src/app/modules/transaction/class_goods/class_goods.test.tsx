@@ -1,61 +1,25 @@
-import { fireEvent, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { server } from '@fake/node'
-import { seedBrands, seedGoodsTypes, seedMallGoods, VACCINES_ON_SALE } from '@test/seeds'
+import { seedMallGoods, VACCINES_ON_SALE } from '@test/seeds'
 import { footerTexts } from '@framework/list_widgets'
-import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { openMallPage, settled, toastText } from '@test/mall'
+import { buttonNamed } from '@test/buttons'
+import { pastLoadedMoment } from '@test/footer'
 import {
-  callsOf,
-  openMallPage,
-  settled,
-  signInMall,
-  toastText,
-  watchTradeCalls,
-  type TradeCall,
-} from '@test/mall'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
-import { ClassGoodsController } from './class_goods_controller'
+  lastSearch,
+  loaded,
+  loadMore,
+  openVaccines,
+  searches,
+  tiles,
+  classGoodsHooks,
+} from '@test/class_goods'
 
-let calls: TradeCall[]
-const searches = () => callsOf(calls, 'item.search')
-const lastSearch = () => searches().at(-1)!.form
-const controller = () => lookup.find(ClassGoodsController, navigator.top()!.params.tag)
-const tiles = () => screen.queryAllByTestId('goods-title')
-// the goods loaded; the list draws only those on screen and about a screen around them
-const loaded = () => controller().goods.rows.length
-
-async function openVaccines(): Promise<void> {
-  await openMallPage('/transaction/class-goods', { id: String(seedGoodsTypes.vaccine) })
-  await settled()
-}
-
-async function loadMore(): Promise<void> {
-  // after a page the footer says "加载成功" for a moment before it offers the next
-  await pastLoadedMoment()
-  fireEvent.click(await screen.findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
-  await settled()
-}
-
-function openDrawer() {
-  fireEvent.click(screen.getByRole('button', { name: '筛选' }))
-  return screen.findByText('确定')
-}
-
-const section = (name: string) => screen.getByRole('region', { name })
-const chip = (group: string, name: string) => within(section(group)).getByRole('button', { name })
-
-beforeEach(async () => {
-  useFooterClock()
-  await signInMall()
-  calls = watchTradeCalls()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+classGoodsHooks()
 
 describe('opening a goods type', () => {
   it('asks for page 1 of 20 goods on sale of the type, "综合" first, without filters or user', async () => {
@@ -99,99 +63,15 @@ describe('sorting', () => {
   })
 })
 
-describe('the filter drawer', () => {
-  it('sends the chosen brands in the drawer’s order, whatever the order of the taps', async () => {
-    await openVaccines()
-    await openDrawer()
-    fireEvent.click(chip('品牌', '哈药'))
-    fireEvent.click(chip('品牌', '瑞普'))
-    fireEvent.click(screen.getByText('确定'))
-    await settled()
-    expect(lastSearch()).toMatchObject({
-      page_no: '1',
-      brand_id: `${seedBrands.ruipu},${seedBrands.hayao}`,
-    })
-    expect(lastSearch()).not.toHaveProperty('shop_id')
-    // the drawer still offers every brand of the first reply
-    await openDrawer()
-    fireEvent.click(within(section('品牌')).getByRole('button', { name: /全部/ }))
-    expect(within(section('品牌')).getAllByRole('button', { pressed: false })).toHaveLength(3)
-    expect(chip('品牌', '瑞普')).toHaveAttribute('aria-pressed', 'true')
-  })
-
-  it('shop and category chips go to "shop_id" and "cat_id"; with every chip cleared nothing is filtered', async () => {
-    await openVaccines()
-    await openDrawer()
-    fireEvent.click(chip('店铺', '华牧生物旗舰店'))
-    fireEvent.click(chip('分类', '新城疫疫苗'))
-    fireEvent.click(screen.getByText('确定'))
-    await settled()
-    expect(lastSearch()).toMatchObject({ shop_id: '11', cat_id: '102' })
-    expect(lastSearch()).not.toHaveProperty('brand_id')
-    await openDrawer()
-    fireEvent.click(chip('店铺', '华牧生物旗舰店'))
-    fireEvent.click(chip('分类', '新城疫疫苗'))
-    fireEvent.click(screen.getByText('确定'))
-    await settled()
-    for (const key of ['shop_id', 'cat_id', 'brand_id']) expect(lastSearch()).not.toHaveProperty(key)
-  })
-
-  it('"取消" applies nothing and sends nothing; the drawer opens again with the applied selection', async () => {
-    await openVaccines()
-    const sent = searches().length
-    await openDrawer()
-    fireEvent.click(chip('店铺', '华牧生物旗舰店'))
-    fireEvent.click(chip('店铺', '禽安疫苗服务站'))
-    fireEvent.click(chip('店铺', '禽安疫苗服务站'))
-    fireEvent.click(screen.getByText('取消'))
-    expect(searches()).toHaveLength(sent)
-    await openDrawer()
-    expect(within(section('店铺')).queryAllByRole('button', { pressed: true })).toHaveLength(0)
-  })
-
-  it('folds more than four options behind "全部", and keeps a group unfolded', async () => {
-    await openVaccines()
-    await openDrawer()
-    const brandChips = () => within(section('品牌')).getAllByRole('button', { pressed: false })
-    expect(brandChips()).toHaveLength(4)
-    expect(within(section('店铺')).queryByText(/全部/)).toBeNull()
-    expect(within(section('店铺')).getAllByRole('button', { pressed: false })).toHaveLength(3)
-    fireEvent.click(within(section('品牌')).getByText(/全部/))
-    expect(brandChips()).toHaveLength(5)
-    expect(within(section('品牌')).getByLabelText('收起')).toBeInTheDocument()
-    fireEvent.click(screen.getByText('取消'))
-    await openDrawer()
-    expect(brandChips()).toHaveLength(5)
-  })
-
-  it('a first reply without facets leaves the groups empty for the page’s life', async () => {
-    let replies = 0
-    server.use(
-      tradeOverride('item.search', () =>
-        replies++ === 0
-          ? { list: [] }
-          : { list: [], item_filters: { brand_lists: [{ brand_id: 1, brand_name: '华牧' }] } },
-      ),
-    )
-    await openVaccines()
-    await openDrawer()
-    fireEvent.click(screen.getByText('确定'))
-    await settled()
-    await openDrawer()
-    expect(section('品牌').querySelectorAll('[aria-pressed]')).toHaveLength(0)
-    expect(controller().filterList.map((g) => g.options)).toEqual([[], [], []])
-  })
-})
-
 describe('grid and rows', () => {
   it('switching keeps the goods and sends nothing', async () => {
     await openVaccines()
     const sent = searches().length
-    fireEvent.click(screen.getByRole('button', { name: '列表' }))
+    fireEvent.click(screen.getByLabelText('列表'))
     expect(document.querySelector('[data-layout="rows"]')).not.toBeNull()
     expect(screen.getAllByTestId('goods-price').length).toBeGreaterThan(0)
     expect(loaded()).toBe(20)
-    fireEvent.click(screen.getByRole('button', { name: '宫格' }))
+    fireEvent.click(screen.getByLabelText('宫格'))
     expect(document.querySelector('[data-layout="grid"]')).not.toBeNull()
     expect(searches()).toHaveLength(sent)
   })
@@ -212,7 +92,7 @@ describe('grid and rows', () => {
   ])('a row’s price line, %s', async (_, goods, line) => {
     server.use(tradeOverride('item.search', () => ({ list: [{ item_id: 1, title: '甲', ...goods }] })))
     await openVaccines()
-    fireEvent.click(screen.getByRole('button', { name: '列表' }))
+    fireEvent.click(screen.getByLabelText('列表'))
     expect(screen.getByTestId('goods-price').textContent).toBe(line)
   })
 })
@@ -236,7 +116,7 @@ describe('more pages', () => {
     await loadMore()
     expect(toastText()).toBe('搜索服务繁忙')
     expect(loaded()).toBe(20)
-    fireEvent.click(await screen.findByRole('button', { name: footerTexts.retry }))
+    fireEvent.click(await waitFor(() => buttonNamed(footerTexts.retry)))
     await settled()
     expect(searches().map((s) => s.form.page_no)).toEqual(['1', '2', '2'])
     expect(loaded()).toBe(40)

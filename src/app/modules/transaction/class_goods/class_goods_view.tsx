@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { mallRoutes } from '../mall_routes'
 import { ClassGoodsController } from './class_goods_controller'
 import { ClassGoodsDrawerView } from './class_goods_drawer_view'
@@ -36,7 +36,7 @@ export const ClassGoodsView = observer(function ClassGoodsView(): ReactNode {
       />
       <div className={styles.body}>
         <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={noUnit}>
-          <NoDataListEnd of={c.goods} />
+          <EmptyListEnd of={c.goods} />
         </GoodsHits>
       </div>
       <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>

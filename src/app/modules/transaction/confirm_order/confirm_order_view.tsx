@@ -6,7 +6,7 @@ import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@shared/utils/figures'
 import { SplitMoney } from '@app/widgets/split_money'
-import { TitleBar } from '../goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ConfirmOrderController } from './confirm_order_controller'
 import { AddressCard, PayTypeCard, ShopCard } from './confirm_order_sections'
 import styles from './confirm_order.module.css'
@@ -31,7 +31,7 @@ export const ConfirmOrderView = observer(function ConfirmOrderView(): ReactNode 
   void c.revision
   return (
     <div className={styles.page}>
-      <TitleBar title="确认订单" />
+      <CustomAppBar title="确认订单" />
       <div className={styles.scroll}>
         <AddressCard c={c} />
         {c.shops.map(({ shop, shopIndex }) => (

@@ -6,7 +6,7 @@ import { PullRefresh } from '@framework/list_widgets'
 import type { PagedList } from '@framework/paged_list'
 import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { Address, Customer } from './customer_address_model'
 import styles from './customer_address.module.css'
 
@@ -33,7 +33,7 @@ export const AddressGroupList = observer(function AddressGroupList({
         renderItem={renderGroup}
         estimatedHeight={GROUP_HEIGHT}
       >
-        <EmptyListEnd of={list} />
+        <EmptyListEnd of={list} look={mallEmptyLook} />
       </VirtualList>
     </PullRefresh>
   )

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
@@ -18,6 +18,7 @@ import {
 import { addressRoutes } from './address_routes'
 import type { AddressChoice } from './customer_address_controller'
 import { Address } from './customer_address_model'
+import { buttonNamed } from '@test/buttons'
 
 let calls: TradeCall[]
 
@@ -53,15 +54,15 @@ async function showTab(name: string): Promise<void> {
 }
 
 async function confirm(closed: Promise<unknown>): Promise<AddressChoice> {
-  fireEvent.click(screen.getByRole('button', { name: '确定' }))
+  fireEvent.click(buttonNamed('确定'))
   return (await closed) as AddressChoice
 }
 
 /** 删除 with its question answered. */
 async function deleteMarked(): Promise<void> {
-  fireEvent.click(screen.getByRole('button', { name: '删除' }))
+  fireEvent.click(buttonNamed('删除'))
   await screen.findByText('确定删除吗？')
-  fireEvent.click(screen.getByRole('button', { name: '确定' }))
+  fireEvent.click(buttonNamed('确定'))
   await settled()
 }
 
@@ -108,7 +109,7 @@ describe('the address page', () => {
 
   it('non-customers have no add button; the other kinds have one per owner', async () => {
     await openAddresses()
-    expect(screen.getByRole('button', { name: '添加兴农养殖服务超市的地址' })).toBeInTheDocument()
+    expect(buttonNamed('添加兴农养殖服务超市的地址')).toBeInTheDocument()
     await showTab('非客户')
     expect(groups()).toEqual(['马振华', '顺达禽蛋收购站'])
     expect(screen.queryAllByRole('button', { name: /^添加/ })).toEqual([])
@@ -118,7 +119,7 @@ describe('the address page', () => {
     await openAddresses()
     await showTab('我的客户')
     expect(groups()).toHaveLength(10)
-    fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
+    fireEvent.click(buttonNamed('上拉加载更多'))
     // the footer says 加载成功 for a moment first
     await pastLoadedMoment()
     await screen.findByText('没有更多数据', {}, { timeout: 3000 })
@@ -179,7 +180,7 @@ describe('deleting', () => {
   it('sends the marked ids together; what is deleted leaves the choice and the marks, and every kind reloads', async () => {
     const { closed } = await openAddresses()
     fireEvent.click(storeSecond())
-    fireEvent.click(screen.getByRole('button', { name: '编辑' }))
+    fireEvent.click(buttonNamed('编辑'))
     // edit mode shows the deletion marks; the choice is kept for later
     expect(checked()).toEqual([])
     fireEvent.click(storeSecond())
@@ -207,24 +208,24 @@ describe('deleting', () => {
       '',
     ])
     expect(toastText()).toBe('请选择要删除的地址')
-    fireEvent.click(screen.getByRole('button', { name: '完成' }))
+    fireEvent.click(buttonNamed('完成'))
     await showTab('超市')
     expect(await confirm(closed)).toEqual({ address: [], commit: '1' })
   })
 
   it('"取消" sends nothing; a refused delete shows its message and keeps the marks', async () => {
     await openAddresses()
-    fireEvent.click(screen.getByRole('button', { name: '编辑' }))
+    fireEvent.click(buttonNamed('编辑'))
     fireEvent.click(storeSecond())
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }))
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(await waitFor(() => buttonNamed('取消')))
     await settled()
     expect(callsOf(calls, 'user.address.del')).toEqual([])
     faults.set({ trade: 'user.address.del' }, 'envelopeFail', { message: '地址正在使用中' })
     await deleteMarked()
     expect(toastText()).toBe('地址正在使用中')
     expect(checked()).toEqual(['李秀英 13800000002'])
-    expect(screen.getByRole('button', { name: '删除' })).toBeEnabled()
+    expect(buttonNamed('删除')).toBeEnabled()
   })
 })
 
@@ -239,11 +240,11 @@ describe('a failed load', () => {
     await showTab('我的客户')
     faults.set({ trade: 'user.address.getAllAddr' }, 'network')
     const before = groups()
-    fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
+    fireEvent.click(buttonNamed('上拉加载更多'))
     await settled()
     expect(toastText()).toBe('网络异常，请稍后重试！')
     expect(groups()).toEqual(before)
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
+    expect(buttonNamed('重新加载')).toBeInTheDocument()
   })
 
   it('an empty kind says 暂无数据', async () => {
@@ -267,7 +268,7 @@ describe('back from the address’s own page', () => {
     expect(navigator.top()!.params).toMatchObject({ customerUuid: seedAddresses.market, type: 'customer' })
     const street = screen.getByLabelText('详细地址：')
     fireEvent.change(street, { target: { value: '自强路 88 号' } })
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     await settled()
     expect(topName()).toBe(addressRoutes.customerAddress)
     expect(screen.getByText('河北省石家庄市桥西区自强路 88 号')).toBeInTheDocument()
@@ -280,8 +281,8 @@ describe('back from the address’s own page', () => {
     fireEvent.click(storeSecond())
     fireEvent.click(within(storeSecond()).getByRole('button', { name: '修改' }))
     await settled()
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(await waitFor(() => buttonNamed('确定')))
     await settled()
     expect(topName()).toBe(addressRoutes.customerAddress)
     expect(screen.queryByText('李秀英')).toBeNull()
@@ -301,7 +302,7 @@ describe('back from the address’s own page', () => {
   it('the add button: the new address’s page for that owner, and the kind reloads when it closes', async () => {
     await openAddresses()
     await showTab('我的客户')
-    fireEvent.click(screen.getByRole('button', { name: '添加德福蛋鸡养殖场的地址' }))
+    fireEvent.click(buttonNamed('添加德福蛋鸡养殖场的地址'))
     await settled()
     expect(navigator.top()!.params).toMatchObject({ customerUuid: seedAddresses.defuFarm, type: 'farm' })
     expect(navigator.top()!.argument).toBeUndefined()

@@ -7,7 +7,7 @@ import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { TitleBar } from '../goods_detail/title_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AddressGroupList, AddressRow, GroupHeader } from './address_rows'
 import { areaNamesText } from './address_routes'
 import { CustomerAddressController, type AddressKind } from './customer_address_controller'
@@ -20,7 +20,10 @@ export const CustomerAddressView = observer(function CustomerAddressView(): Reac
   const deleting = useHeld(c.deleting)
   return (
     <div className={styles.page}>
-      <TitleBar title="地址选择" action={c.editMode ? '完成' : '编辑'} onAction={() => c.toggleEdit()} />
+      <CustomAppBar
+        title="地址选择"
+        actions={[<AppBarTextAction key="edit" plain text={c.editMode ? '完成' : '编辑'} onTap={() => c.toggleEdit()} />]}
+      />
       <div className={styles.tabs} role="tablist">
         {c.tabTitles.map((title, i) => (
           <button

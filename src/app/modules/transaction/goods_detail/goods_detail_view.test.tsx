@@ -1,31 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { server } from '@fake/node'
-import { tradeOverride } from '@fake/trade/dispatcher'
 import { seedDetailGoods } from '@test/seeds'
 import { seedMallGoods } from '@fake/mall/mall_world'
 import { box } from '@framework/kv_store'
-import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform, WebMessenger } from '@platform/index'
 import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
 import { mallRoutes } from '../mall_routes'
-import { openMallPage, settled, signInMall, topName } from '@test/mall'
+import { signInMall, topName } from '@test/mall'
 import { GoodsDetail, ShopInfo } from './models/goods_detail_model'
-import { GoodsDetailController } from './goods_detail_controller'
 import { levelOf, shipFeeText, shipTypeNames } from './goods_base_info_view'
 import { consultPhone } from './goods_service_view'
 import { SHARE_DESCRIPTION } from './goods_share_view'
+import { buttonNamed } from '@test/buttons'
 
-async function openGoods(goodsId: number): Promise<HTMLElement> {
-  await openMallPage(mallRoutes.goodsDetail, { goodsId: String(goodsId) })
-  await settled()
-  return document.querySelector<HTMLElement>(`[data-goods-detail="${goodsId}"]`)!
-}
-
-const tabPanel = (name: string) => screen.getByRole('tabpanel', { name, hidden: true })
-const shownTab = () =>
-  screen.getAllByRole('tabpanel', { hidden: true }).find((p) => p.getAttribute('aria-hidden') === 'false')
+import { openGoods, tabPanel } from '@test/goods_detail'
 
 beforeEach(async () => {
   await signInMall()
@@ -78,96 +67,6 @@ describe('the detail tab', () => {
   })
 })
 
-describe('tabs, back and the top bar', () => {
-  it('back on another tab shows the detail tab; back on it closes the page', async () => {
-    await openGoods(seedDetailGoods.amoxicillin)
-    const c = lookup.find(GoodsDetailController, navigator.top()!.params.tag)
-    await act(async () => fireEvent.click(screen.getByText('品牌：康达')))
-    expect(shownTab()).toBe(tabPanel('参数'))
-    expect(c.appBarAlpha).toBe(1)
-    expect(within(tabPanel('参数')).getByText('兽药字(2023)150012345')).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect([shownTab(), topName()]).toEqual([tabPanel('详情'), mallRoutes.goodsDetail])
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect(topName()).toBe('/')
-  })
-
-  it('the 参数 and 评价 tabs are drawn when first shown and stay drawn', async () => {
-    await openGoods(seedDetailGoods.amoxicillin)
-    const licence = '兽药字(2023)150012345'
-    const panel = (index: number) => document.querySelector<HTMLElement>(`[data-goods-tab="${index}"]`)!
-    expect([panel(1), panel(2)].map((p) => p.childElementCount)).toEqual([0, 0])
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '参数', hidden: true })))
-    expect(within(panel(1)).getByText(licence)).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '评价', hidden: true })))
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '详情', hidden: true })))
-    expect(shownTab()).toBe(panel(0))
-    expect(within(panel(1)).getByText(licence)).toBeInTheDocument()
-    expect(panel(2).querySelectorAll('[data-rate-card]')).toHaveLength(10)
-  })
-
-  const scrollDetail = (top: number) =>
-    act(() => {
-      const detail = document.querySelector<HTMLElement>('[data-goods-tab="0"]')!
-      detail.scrollTop = top
-      fireEvent.scroll(detail)
-    })
-
-  it('the solid bar follows the detail tab’s scroll and comes back to it from another tab', async () => {
-    await openGoods(seedDetailGoods.amoxicillin)
-    const c = lookup.find(GoodsDetailController, navigator.top()!.params.tag)
-    scrollDetail(50)
-    expect(c.appBarAlpha).toBe(0.5)
-    act(() => c.selectTab(2))
-    expect(c.appBarAlpha).toBe(1)
-    act(() => c.selectTab(0))
-    expect(c.appBarAlpha).toBe(0.5)
-  })
-
-  it.each<[string, () => void]>([
-    ['评价 in the bar', () => fireEvent.click(screen.getByRole('tab', { name: '评价' }))],
-    ['the brand line (参数)', () => fireEvent.click(screen.getByText('品牌：康达'))],
-    ['查看全部 (评价)', () => fireEvent.click(screen.getByText('查看全部'))],
-  ])('tapping %s keeps the bar while the hidden detail tab’s scroll is reset', async (_, open) => {
-    await openGoods(seedDetailGoods.amoxicillin)
-    const c = lookup.find(GoodsDetailController, navigator.top()!.params.tag)
-    scrollDetail(150)
-    await act(async () => open())
-    expect(shownTab()?.getAttribute('aria-label')).not.toBe('详情')
-    scrollDetail(0)
-    expect(c.appBarAlpha).toBe(1)
-    // back on the detail tab the bar follows where that tab now is
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
-    expect([shownTab(), c.appBarAlpha]).toEqual([tabPanel('详情'), 0])
-  })
-
-  it('two goods details on the stack keep their own state', async () => {
-    await openGoods(seedDetailGoods.amoxicillin)
-    await act(
-      async () =>
-        void navigator.push(mallRoutes.goodsDetail, { params: { goodsId: String(seedDetailGoods.noSpec) } }),
-    )
-    await settled()
-    const [first, second] = navigator.stack
-      .slice(-2)
-      .map((r) => lookup.find(GoodsDetailController, r.params.tag))
-    expect([first.goodsId, second.goodsId]).toEqual([
-      String(seedDetailGoods.amoxicillin),
-      String(seedDetailGoods.noSpec),
-    ])
-    expect(first.sku.selectedSpecIds).toBe('101,201')
-  })
-
-  it('an empty title hides the bottom bar', async () => {
-    server.use(
-      tradeOverride('item.get', () => ({ iteminfo: { item_id: 1, title: '', approve_status: 'onsale' } })),
-      tradeOverride('item.sku.list', () => []),
-    )
-    await openGoods(1)
-    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull()
-  })
-})
-
 describe('consult and share', () => {
   it.each<[string, string | null, string | null, string]>([
     ['the shop’s own phone', '0534-2256789', '400-800-1234', '0534-2256789'],
@@ -194,7 +93,7 @@ describe('consult and share', () => {
     const messenger = new WebMessenger()
     setPlatform({ messenger })
     await openGoods(seedDetailGoods.amoxicillin)
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '分享' })))
+    await act(async () => fireEvent.click(buttonNamed('分享')))
     await act(async () => fireEvent.click(screen.getByText('微信好友')))
     await act(async () => fireEvent.click(screen.getByText('微信朋友圈')))
     expect(messenger.shares.map((s) => s.scene)).toEqual(['chat', 'timeline'])
@@ -213,8 +112,8 @@ describe('consult and share', () => {
 describe('the favourite button', () => {
   it('follows the call that succeeded', async () => {
     await openGoods(seedDetailGoods.amoxicillin)
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '收藏' })))
-    await waitFor(() => expect(screen.getByRole('button', { name: '取消收藏' })).toBeInTheDocument())
+    await act(async () => fireEvent.click(buttonNamed('收藏')))
+    await waitFor(() => expect(buttonNamed('取消收藏')).toBeInTheDocument())
   })
 })
 

@@ -4,7 +4,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import {
-  LeftOutline,
   MessageOutline,
   ShopbagOutline,
   StarFill,
@@ -14,6 +13,7 @@ import {
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
+import { BackIcon } from '@shared/widgets/back_icon'
 import { mallRoutes } from '../mall_routes'
 import { GoodsDetailController, type CartMode } from './goods_detail_controller'
 import { GoodsBaseInfoView } from './goods_base_info_view'
@@ -64,7 +64,7 @@ const TopBars = observer(function TopBars({ c, back }: { c: GoodsDetailControlle
         onClick={back}
       >
         <FloatingIcon alpha={alpha}>
-          <LeftOutline />
+          <BackIcon />
         </FloatingIcon>
       </button>
       <button

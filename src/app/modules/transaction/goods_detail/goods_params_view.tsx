@@ -1,7 +1,7 @@
 // The parameters tab: the goods' parameter groups, each a heading over name-and-value entries.
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { EmptyWidget } from '@app/widgets/empty_widget'
+import { EmptyListView, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { Params } from './models/goods_detail_model'
 import type { GoodsDetailController } from './goods_detail_controller'
 import styles from './goods_params_view.module.css'
@@ -31,7 +31,7 @@ export const GoodsParamsView = observer(function GoodsParamsView({
   if (groups.length === 0)
     return (
       <div className={styles.empty}>
-        <EmptyWidget text="暂无数据" image="images/order_no_data.png" />
+        <EmptyListView look={mallEmptyLook} />
       </div>
     )
   return (

@@ -7,7 +7,7 @@ import { navigator } from '@framework/navigator'
 import { jsonText } from '@shared/models/json_reader'
 import { openImageLooker } from '@shared/widgets/image_looker_page'
 import * as utils from '@app/utils/utils'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { StoreStarRating } from '@app/widgets/store_star_rating'
 import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
@@ -139,7 +139,7 @@ export const GoodsRateView = observer(function GoodsRateView({
     loadMore: c.loadMoreRates,
     reload: c.refreshRateList,
   }
-  const end = <EmptyListEnd of={shown} />
+  const end = <EmptyListEnd of={shown} look={mallEmptyLook} />
   return (
     <PullRefresh onRefresh={c.refreshRateList}>
       {shown.state.rows === 0 ? (

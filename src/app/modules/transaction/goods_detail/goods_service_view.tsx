@@ -4,7 +4,7 @@ import { MessageOutline, PhoneFill } from 'antd-mobile-icons'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
-import { DialogFrame, useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import type { GoodsDetail } from './models/goods_detail_model'
 
 /** The number to consult: the shop's own; without one the stored hotline; else none. */
@@ -16,9 +16,8 @@ export function consultPhone(goods: GoodsDetail): string {
 }
 
 export function GoodsServiceView({ phone }: { phone: string }): ReactNode {
-  const close = useCloseOwnRoute()
   return (
-    <DialogFrame onBarrierTap={close}>
+    <DialogFrame closeOnTapOutside>
       <div
         style={{
           display: 'flex',

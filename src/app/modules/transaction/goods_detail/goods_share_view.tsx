@@ -6,7 +6,7 @@ import { GlobalOutline, MessageFill } from 'antd-mobile-icons'
 import { navigator } from '@framework/navigator'
 import { getPlatform, type ShareScene } from '@platform/index'
 import { env_config } from '@shared/config/env_config'
-import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import { useCloseOwnRoute } from '@framework/navigator'
 
 export const SHARE_DESCRIPTION = '我在商城发现了一个不错的商品，赶快来看看吧。'
 

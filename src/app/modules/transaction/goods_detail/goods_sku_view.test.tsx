@@ -1,26 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { seedDetailGoods } from '@test/seeds'
+import { seedDetailGoods, seedUsers } from '@test/seeds'
 import { mall } from '@fake/mall/mall_world'
-import { seedUsers } from '@test/seeds'
-import { openMallPage, settled, signInMall, toastText } from '@test/mall'
-import { NOT_A_NUMBER, WHOLE_NUMBERS_ONLY } from '@framework/number_input'
-import { mallRoutes } from '../mall_routes'
-
-const sheet = () => screen.getByRole('dialog', { name: '选择规格' })
-
-async function openSheet(goodsId: number, button = '加入购物车'): Promise<HTMLElement> {
-  await openMallPage(mallRoutes.goodsDetail, { goodsId: String(goodsId) })
-  await settled()
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: button })))
-  return sheet()
-}
-
-const type = async (label: string, text: string) =>
-  act(async () => fireEvent.change(within(sheet()).getByLabelText(label), { target: { value: text } }))
-const tapText = async (text: string) => act(async () => fireEvent.click(within(sheet()).getByText(text)))
-const confirm = async () =>
-  act(async () => fireEvent.click(within(sheet()).getByRole('button', { name: '确定' })))
+import { buttonNamed } from '@test/buttons'
+import { settled, signInMall, toastText } from '@test/mall'
+import { confirm, openSheet, sheet, tapText, type } from '@test/sku_sheet'
 
 beforeEach(async () => {
   await signInMall()
@@ -47,61 +31,6 @@ describe('the SKU sheet', () => {
     expect(within(s).getByText('0.0袋')).toBeInTheDocument()
     await confirm()
     expect([toastText(), screen.queryByRole('dialog', { name: '选择规格' })]).toEqual([null, s])
-  })
-
-  it.each([
-    ['a quantity is asked for first', seedDetailGoods.amoxicillin, [], '请填写购买数量'],
-    [
-      'more than the stock greys 确定, which says nothing',
-      seedDetailGoods.amoxicillin,
-      [['购买数量', '501']],
-      null,
-    ],
-    [
-      'the age of young chickens is asked for',
-      seedDetailGoods.liveChicks,
-      [['购买数量', '100']],
-      '请填写日龄',
-    ],
-    [
-      'a unit price the buyer sets is asked for',
-      seedDetailGoods.liveChicks,
-      [
-        ['购买数量', '100'],
-        ['日龄', '120'],
-        ['超市单价', ''],
-      ],
-      '请填写超市单价',
-    ],
-  ])('%s', async (_, goods, inputs, problem) => {
-    await openSheet(goods)
-    for (const [label, text] of inputs) await type(label, text)
-    await confirm()
-    expect(toastText()).toBe(problem)
-    expect(screen.getByRole('dialog', { name: '选择规格' })).toBeInTheDocument()
-  })
-
-  // live birds count whole and ages are whole days: a point is refused with a message, never joined
-  // into a larger number (2.5 birds are not 25, 日龄 1.5 is not 15)
-  it.each<[string, number, string, string, string]>([
-    [
-      'live birds refuse a fractional count',
-      seedDetailGoods.liveChicks,
-      '购买数量',
-      '2.5',
-      WHOLE_NUMBERS_ONLY,
-    ],
-    ['an age refuses a point', seedDetailGoods.liveChicks, '日龄', '1.5', WHOLE_NUMBERS_ONLY],
-    ['a count refuses a sign', seedDetailGoods.amoxicillin, '购买数量', '-5', NOT_A_NUMBER],
-    ['a count refuses an exponent', seedDetailGoods.amoxicillin, '购买数量', '1e2', NOT_A_NUMBER],
-  ])('%s', async (_, goods, label, typed, message) => {
-    await openSheet(goods)
-    await type(label, '2')
-    await type(label, typed)
-    expect([within(sheet()).getByLabelText(label), toastText()]).toEqual([
-      expect.objectContaining({ value: '2' }),
-      message,
-    ])
   })
 
   it.each([
@@ -141,7 +70,7 @@ describe('the SKU sheet', () => {
     await openSheet(seedDetailGoods.amoxicillin)
     await type('购买数量', '7')
     await act(async () => fireEvent.click(within(sheet()).getByRole('button', { name: '关闭' })))
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即购买' })))
+    await act(async () => fireEvent.click(buttonNamed('立即购买')))
     expect(within(sheet()).getByLabelText('购买数量')).toHaveValue('7')
   })
 

@@ -18,7 +18,7 @@ import {
   type KeyboardType,
   type TextEditingController,
 } from '@app/widgets/text_editing_controller'
-import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import { useCloseOwnRoute } from '@framework/navigator'
 import { showToast } from '@shared/utils/toast'
 import type { SpecDesc } from './models/goods_detail_model'
 import styles from './goods_sku_view.module.css'

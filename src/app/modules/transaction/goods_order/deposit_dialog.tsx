@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { applyFormatter, moneyFormatter } from '@framework/number_input'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import {
   compareAt,
   decimalOf,
@@ -13,8 +13,8 @@ import {
   moneyText,
   readDecimalInput,
 } from '@shared/utils/figures'
-import { DialogFrame } from '@app/widgets/dialog_frame'
-import type { GoodsOrderList } from './models/goods_order_list_model'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import styles from './goods_order.module.css'
 
 export const WRONG_AMOUNT = '输入金额有误'
@@ -49,11 +49,11 @@ function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsO
   const [text, setText] = useState(moneyText(least))
   const sure = () => {
     const money = acceptedDeposit(text, least, order.payment)
-    if (money === null) screenFeedback.showToast(WRONG_AMOUNT)
+    if (money === null) showToast(WRONG_AMOUNT)
     else ctx.pop({ money, turnToAll: '0' } satisfies DepositChoice)
   }
   return (
-    <DialogFrame onBarrierTap={() => ctx.pop()}>
+    <DialogFrame closeOnTapOutside>
       <div className={styles.dialog}>
         <div className={styles.dialogTitle}>支付金额确认</div>
         <div className={styles.amountField}>

@@ -11,9 +11,12 @@ import {
   OrderNumberRoot,
   type OrderNumberResult,
 } from '../seller_center/seller_order/model/order_change_model'
-import { OrderListModel } from '../seller_center/seller_order/model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { PayMentWayListRoot, type PayMentWay } from './models/payment_way_model'
-import { GoodsOrderListRoot, type GoodsOrderListResult } from './models/goods_order_list_model'
+import {
+  GoodsOrderListRoot,
+  type GoodsOrderListResult,
+} from '@app/modules/transaction/orders/goods_order_list_model'
 import { CancelOrderDetailRoot, type CancelOrderDetailResult } from './models/cancel_order_detail_model'
 import { OrderCloseRoot, type OrderCloseResult } from './models/goods_close_model'
 import { ModifyOrderRoot, type ModifyOrderResult } from './models/modify_order_model'

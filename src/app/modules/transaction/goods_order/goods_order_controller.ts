@@ -2,7 +2,7 @@
 // the filter that narrows them all. Every change to an order ends in `updateOrderInfo`.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
-import { screenFeedback } from '@framework/screen_feedback'
+import { runRequest } from '@framework/run_request'
 import type { Params } from '@framework/navigator'
 import { GoodsOrderApiClient, type OrderListQuery } from './goods_order_api_client'
 import { GoodsOrderRepository } from './goods_order_repository'
@@ -103,12 +103,10 @@ export class GoodsOrderController extends Controller {
 
   /** The category tree of the filter, once. */
   getChooseGoodsData = async (): Promise<void> => {
-    try {
-      const tree = await this.repository.getChooseGoodsData()
-      action(() => (this.categoryTicks = new CategoryTicks(tree)))()
-    } catch (error) {
-      screenFeedback.showToast(screenFeedback.failureText(error))
-    }
+    await runRequest(() => this.repository.getChooseGoodsData(), {
+      overlay: false,
+      then: (tree) => void action(() => (this.categoryTicks = new CategoryTicks(tree)))(),
+    })
   }
 
   override onClose(): void {
@@ -141,15 +139,13 @@ export class GoodsOrderController extends Controller {
   getTabBadge = async (): Promise<void> => {
     // read beside the lists, under no overlay of its own: an overlay would wipe the toast of the
     // action that started the reload
-    let counts
-    try {
-      counts = await this.repository.getTabBadge('', this.getOrderFilter())
-    } catch (error) {
-      screenFeedback.showToast(screenFeedback.failureText(error))
-      return
-    }
-    const next = badgeCountsOf(counts)
-    action(() => (this.badgeCounts = next))()
+    await runRequest(() => this.repository.getTabBadge('', this.getOrderFilter()), {
+      overlay: false,
+      then: (counts) => {
+        const next = badgeCountsOf(counts)
+        action(() => (this.badgeCounts = next))()
+      },
+    })
   }
 
   /** The counts again and every tab, shown or not, from page 1. */

@@ -5,7 +5,7 @@
 import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import type { DateRange } from '@shared/utils/bottom_picker'
 import * as utils from '@app/utils/utils'
 import type { FilterTexts } from './goods_order_controller'
@@ -164,7 +164,7 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
               texts.endTime !== '' &&
               texts.startTime > texts.endTime
             ) {
-              screenFeedback.showToast(REVERSED_DATES)
+              showToast(REVERSED_DATES)
               return
             }
             onClose()

@@ -1,23 +1,22 @@
 // One status tab: its orders as cards, pulled down to reload, more as the list is scrolled to its end.
 import { observer } from 'mobx-react-lite'
-import { useEffect, type ReactNode } from 'react'
-import { PullRefresh } from '@framework/list_widgets'
+import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { moneyText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { OrderListView } from '@app/modules/transaction/orders/order_list_view'
 import type { GoodsOrderListController } from './goods_order_list_controller'
 import { goodsOrderRoutes } from './goods_order_routes'
-import type { GoodsOrderList } from './models/goods_order_list_model'
-import { orderDue } from './models/order_due'
-import { GoodsOrderWidget } from './goods_order_widget'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { OrderActionButtons } from './order_action_buttons'
 import styles from './goods_order.module.css'
 
 /** "共2件商品  待付尾款：¥150.00元" */
 export function amountLine(order: GoodsOrderList): string {
-  const due = orderDue(order)
-  return `共${order.goods_list?.length ?? 0}件商品  ${due.listLabel}：¥${moneyText(due.amount)}元`
+  const due = orderDue(order, 'card', 'buyer')
+  return `共${order.goods_list?.length ?? 0}件商品  ${due.label}：¥${moneyText(due.amount)}元`
 }
 
 const OrderCard = observer(function OrderCard({
@@ -39,7 +38,7 @@ const OrderCard = observer(function OrderCard({
       </div>
       <div className={styles.lines}>
         {(order.goods_list ?? []).map((line, i) => (
-          <GoodsOrderWidget key={line.oid ?? i} line={line} />
+          <GoodsOrderWidget key={line.oid ?? i} line={line} role="buyer" />
         ))}
       </div>
       <div className={styles.amount}>{amountLine(order)}</div>
@@ -48,21 +47,13 @@ const OrderCard = observer(function OrderCard({
   )
 })
 
-export const GoodsOrderListView = observer(function GoodsOrderListView({
-  c,
-}: {
-  c: GoodsOrderListController
-}): ReactNode {
-  useEffect(() => c.shown(), [c])
-  const { orders } = c
-  return (
-    <PullRefresh onRefresh={c.refreshOrderList}>
-      {orders.rows.map((order, i) => (
-        <OrderCard key={`${order.tid ?? ''}-${i}`} order={order} c={c} />
-      ))}
-      {/* its own load only: seven tabs reload at once, and the overlay of another does not redraw this one */}
-      {/* a tab not yet opened has no list to end */}
-      {orders.list > 0 && <EmptyListEnd of={orders} />}
-    </PullRefresh>
-  )
-})
+export const GoodsOrderListView = ({ c }: { c: GoodsOrderListController }): ReactNode => (
+  // its own load only: seven tabs reload at once, and the overlay of another does not redraw this one;
+  // a tab not yet opened has no list to end
+  <OrderListView
+    tab={c}
+    keyOf={(order) => String(order.tid ?? '')}
+    card={(order) => <OrderCard order={order} c={c} />}
+    endOnceListed
+  />
+)

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
 import { GoodsOrderListController, type OrderListHub } from './goods_order_list_controller'
 import { BUY_AGAIN_DONE, OrderActions } from './order_actions'
-import { GoodsOrderList, GoodsOrderListResult } from './models/goods_order_list_model'
-import { orderDue } from './models/order_due'
+import { GoodsOrderList, GoodsOrderListResult } from '@app/modules/transaction/orders/goods_order_list_model'
 import { acceptedDeposit } from './deposit_dialog'
 import type { GoodsOrderRepository } from './goods_order_repository'
 
@@ -94,7 +93,7 @@ describe('buying an order again', () => {
   })
 
   it('after a partial failure says what was added, and the retry sends only what failed', async () => {
-    const toasts = vi.spyOn(screenFeedback, 'showToast')
+    const toasts = vi.spyOn(toastLayer, 'showText')
     const sent: unknown[] = []
     let failing = true
     const buyAgain = vi.fn(async (data: Record<string, unknown>) => {
@@ -127,20 +126,6 @@ describe('buying an order again', () => {
     })
     await Promise.all([actions.buyAgain(order(2, ['甲', '乙'])), actions.buyAgain(order(2, ['甲', '乙']))])
     expect(buyAgain).toHaveBeenCalledTimes(2)
-  })
-})
-
-describe('what is due on an order', () => {
-  it.each<[string, Record<string, string>, string, string]>([
-    ['PAID', { payment: '300' }, '已付款', '300.00'],
-    ['WAIT_PAY_DEPOSIT', { book_money: '50' }, '待付定金', '50.00'],
-    ['WAIT_PAY_REST', { payment: '300', payed_fee: '100' }, '待付尾款', '200.00'],
-    ['WAIT_PAY_REST', { payment: '0.3', payed_fee: '0.1' }, '待付尾款', '0.20'],
-    ['WAIT_PAY', { payment: '12.5' }, '待付款', '12.50'],
-    ['SOMETHING_ELSE', {}, '待付款', '0.00'],
-  ])('%s with %o reads %s %s', (pay_status, amounts, label, amount) => {
-    const due = orderDue({ pay_status, ...amounts })
-    expect([due.listLabel, due.amount.toFixed(2)]).toEqual([label, amount])
   })
 })
 

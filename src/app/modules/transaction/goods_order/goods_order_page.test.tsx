@@ -1,46 +1,25 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+// The buyer's orders page: its tabs, cards and counts, and the filter.
+import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@fake/node'
-import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
-import { tradeOf } from '@fake/mall/orders'
 import { seedOrders } from '@test/seeds'
-import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, settled, signInMall, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
-import { mallRoutes } from '../mall_routes'
-import { URGE_ACCEPTED } from './order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
 import { badgeText } from './goods_order_view'
-
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
-const type = async (el: HTMLElement, value: string) =>
-  act(async () => fireEvent.change(el, { target: { value } }))
-
-const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) })
-const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }))
-const card = (title: string, tid: number) => panel(title).getByRole('article', { name: `订单${tid}` })
-const cardIn = (title: string, tid: number) => panel(title).queryByRole('article', { name: `订单${tid}` })
-const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
-const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .queryAllByRole('button')
-    .map((b) => b.textContent)
-const listCalls = (calls: ReturnType<typeof watchTradeCalls>) =>
-  callsOf(calls, 'trade.get.by.all').filter((c) => c.form.add_extend_fields !== 'statistics')
-
-async function openOrders(tabType?: string): Promise<void> {
-  await openMallPage(goodsOrderRoutes.orders, tabType === undefined ? {} : { type: tabType })
-  await settled()
-}
-
-async function openTab(title: string): Promise<void> {
-  await tap(tab(title))
-  await settled()
-}
+import { buttonNamed } from '@test/buttons'
+import {
+  badge,
+  buttonsOf,
+  card,
+  cardIn,
+  listCalls,
+  openOrders,
+  openTab,
+  panel,
+  tab,
+  tap,
+  type,
+} from '@test/goods_orders'
 
 beforeEach(signInMall)
 
@@ -95,9 +74,9 @@ describe('the buyer orders page', () => {
 
   it('a tab without orders says so', async () => {
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     await type(screen.getByPlaceholderText('请输入店铺名称'), '没有这个店')
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(panel('全部').getByText('暂无数据')).toBeInTheDocument()
     expect(badge('待付款')).toBeNull()
@@ -111,149 +90,19 @@ describe('the buyer orders page', () => {
   })
 })
 
-describe('the actions of a card', () => {
-  it('确认收货 asks first, then moves the order to 已完成 and drops the count of its last status', async () => {
-    await openOrders('4')
-    await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
-    expect(screen.getByText('确认收货吗？')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '确定' }))
-    await settled()
-    expect(toastText()).toBe('确认收货成功')
-    expect(tradeOf(seedOrders.shipped)?.status).toBe('TRADE_FINISHED')
-    expect(cardIn('待收货', seedOrders.shipped)).toBeNull()
-    expect(panel('待收货').getByText('暂无数据')).toBeInTheDocument()
-    expect(badge('待收货')).toBeNull()
-    await openTab('已完成')
-    expect(card('已完成', seedOrders.shipped)).toBeInTheDocument()
-  })
-
-  it('a refused receipt says why and changes nothing', async () => {
-    server.use(
-      tradeOverride('trade.confirm', () => {
-        throw new TradeError('400', '卖家尚未发货')
-      }),
-    )
-    await openOrders('4')
-    await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
-    await settled()
-    expect(toastText()).toBe('卖家尚未发货')
-    expect(card('待收货', seedOrders.shipped)).toBeInTheDocument()
-  })
-
-  it('删除订单 asks with 确定删除, then the order is gone from every tab', async () => {
-    await openOrders('5')
-    await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
-    expect(screen.getByText('确认删除此订单？')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '取消' }))
-    expect(tradeOf(seedOrders.finished)?.disabled).toBeUndefined()
-    await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
-    await tap(screen.getByRole('button', { name: '确定删除' }))
-    await settled()
-    expect(toastText()).toBe('删除订单成功')
-    expect(cardIn('已完成', seedOrders.finished)).toBeNull()
-    await openTab('全部')
-    expect(cardIn('全部', seedOrders.finished)).toBeNull()
-  })
-
-  it.each<[string, (() => unknown) | null, string]>([
-    ["the service's words", null, '已提醒卖家尽快发货'],
-    ['no words of its own', () => true, URGE_ACCEPTED],
-  ])('提醒卖家发货 accepted with %s says so', async (_, result, said) => {
-    if (result) server.use(tradeOverride('trade.urge.delivery', result))
-    await openOrders('3')
-    await tap(within(card('待发货', seedOrders.paid)).getByRole('button', { name: '提醒卖家发货' }))
-    await settled()
-    expect(toastText()).toBe(said)
-  })
-
-  it('a second reminder the same day is refused with the reason', async () => {
-    await openOrders('3')
-    const urge = () => within(card('待发货', seedOrders.paid)).getByRole('button', { name: '提醒卖家发货' })
-    await tap(urge())
-    await settled()
-    await tap(urge())
-    await settled()
-    expect(toastText()).toBe('今天已经提醒过卖家了，请明天再来')
-  })
-
-  it('再次购买 puts the goods into the cart and opens it', async () => {
-    const toasts = vi.spyOn(screenFeedback, 'showToast')
-    const calls = watchTradeCalls()
-    await openOrders('3')
-    await tap(within(card('待发货', seedOrders.paid)).getByRole('button', { name: '再次购买' }))
-    await settled()
-    expect(callsOf(calls, 'trade.cart.add')).toHaveLength(1)
-    expect(callsOf(calls, 'trade.cart.add')[0].form).toMatchObject({
-      mode: 'cart',
-      obj_type: 'item',
-      quantity: '4.00',
-    })
-    // the cart's own load takes the toast's place on the layer at once
-    expect(toasts).toHaveBeenCalledWith('订单商品已经加入购物车，请从购物车下单购买')
-    expect(topName()).toBe(mallRoutes.shoppingCart)
-  })
-
-  it('去付款 opens the pay page for what is open of the order', async () => {
-    await openOrders('2')
-    await tap(within(card('待付款', seedOrders.unpaid)).getByRole('button', { name: '去付款' }))
-    await settled()
-    expect(topName()).toBe(mallRoutes.orderPay)
-    const t = tradeOf(seedOrders.unpaid)!
-    expect(navigator.top()?.argument).toMatchObject({
-      money: Number(t.payment),
-      tid: String(seedOrders.unpaid),
-      turn_to_all: '0',
-      fromPage: 'list',
-    })
-  })
-
-  it('去付定金 offers the least deposit; a wrong amount is refused and the whole order can be paid', async () => {
-    await openOrders('2')
-    await tap(within(card('待付款', seedOrders.depositDue)).getByRole('button', { name: '去付定金' }))
-    await settled()
-    const field = screen.getByLabelText('支付金额')
-    expect(field).toHaveValue('300.00')
-    for (const wrong of ['1', '', 'abc']) {
-      await type(field, wrong)
-      await tap(screen.getByRole('button', { name: '确定' }))
-      expect(toastText()).toBe('输入金额有误')
-      expect(screen.getByText('支付金额确认')).toBeInTheDocument()
-    }
-    await tap(screen.getByRole('button', { name: '点击此处前往支付全款' }))
-    await settled()
-    expect(topName()).toBe(mallRoutes.orderPay)
-    expect(navigator.top()?.argument).toMatchObject({
-      money: Number(tradeOf(seedOrders.depositDue)!.payment),
-      turn_to_all: '1',
-      fromPage: 'list',
-    })
-  })
-
-  it.each<[string, string]>([['取消订单', goodsOrderRoutes.cancelOrder]])(
-    '%s opens its page with the order',
-    async (button, route) => {
-      await openOrders('2')
-      await tap(within(card('待付款', seedOrders.unpaid)).getByRole('button', { name: button }))
-      expect(topName()).toBe(route)
-      expect((navigator.top()?.argument as { order: { tid: number } }).order.tid).toBe(seedOrders.unpaid)
-    },
-  )
-})
-
 describe('the filter', () => {
   it('确定 narrows every tab and the counts; 取消 drops what was typed', async () => {
     const calls = watchTradeCalls()
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     await type(screen.getByPlaceholderText('请输入订单号'), String(seedOrders.paid))
-    await tap(screen.getByRole('button', { name: '取消' }))
+    await tap(buttonNamed('取消'))
     await settled()
     expect(card('全部', seedOrders.unpaid)).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     expect(screen.getByPlaceholderText('请输入订单号')).toHaveValue('')
     await type(screen.getByPlaceholderText('请输入订单号'), String(seedOrders.paid))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(cardIn('全部', seedOrders.unpaid)).toBeNull()
     expect(card('全部', seedOrders.paid)).toBeInTheDocument()
@@ -265,14 +114,14 @@ describe('the filter', () => {
   it('dates apply from the start of the first day to the last second of the last', async () => {
     const calls = watchTradeCalls()
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     for (const field of ['开始时间', '结束时间']) {
-      await tap(screen.getByRole('button', { name: field }))
+      await tap(buttonNamed(field))
       await vi.waitFor(() => expect(topName()).toBe('date_picker'))
       await act(async () => navigator.pop(new Date(2024, 4, 1)))
-      expect(screen.getByRole('button', { name: field })).toHaveTextContent('2024-05-01')
+      expect(buttonNamed(field)).toHaveTextContent('2024-05-01')
     }
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     const form = listCalls(calls).at(-1)!.form
     expect(form.created_time_start).toBe(String(new Date(2024, 4, 1).getTime() / 1000))
@@ -282,7 +131,7 @@ describe('the filter', () => {
   it("categories ticked in the sheet count only after its 确认 and the drawer's 确定", async () => {
     const calls = watchTradeCalls()
     await openOrders()
-    await tap(screen.getByRole('button', { name: '筛选' }))
+    await tap(buttonNamed('筛选'))
     await tap(screen.getByText('请选择商品类别'))
     const sheet = () => within(screen.getByRole('dialog', { name: '商品类别' }))
     const firstTick = () => sheet().getAllByRole('button', { name: /^勾选/ })[0]
@@ -294,7 +143,7 @@ describe('the filter', () => {
     await tap(sheet().getByRole('button', { name: '确认' }))
     expect(screen.queryByText('请选择商品类别')).toBeNull()
     const before = listCalls(calls).length
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     const sent = listCalls(calls).slice(before)
     expect(sent).toHaveLength(7)

@@ -9,7 +9,7 @@ import { formatActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import type { OrderActions } from './order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
-import type { GoodsOrderList } from './models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { showDepositDialog } from './deposit_dialog'
 import styles from './goods_order.module.css'
 

@@ -4,12 +4,12 @@
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { screenFeedback } from '@framework/screen_feedback'
 import { buyAgain, type BuyAgainRequest } from '@app/widgets/order_action_utils'
+import { failureText, showToast } from '@shared/utils/toast'
 import { mallRoutes } from '../mall_routes'
 import { openOrderPay } from '../order_pay/open_order_pay'
-import type { GoodsOrderList } from './models/goods_order_list_model'
-import { restOf } from './models/order_due'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
+import { restOf } from '@app/modules/transaction/orders/order_due'
 import type { TradeData } from './goods_order_api_client'
 import type { GoodsOrderRepository } from './goods_order_repository'
 
@@ -71,23 +71,23 @@ export class OrderActions {
     const lines = this.#failedLines.get(tid) ?? linesOf(order)
     if (lines.length === 0) return
     await this.changing.run(async () => {
-      const overlay = screenFeedback.showOverlay()
-      const outcomes = await Promise.allSettled(
-        lines.map((l) => this.repository.buyAgain(l.request as TradeData)),
+      // each line settles on its own, so the overlay's request never fails
+      const outcomes = await runRequest(() =>
+        Promise.allSettled(lines.map((l) => this.repository.buyAgain(l.request as TradeData))),
       )
-      overlay.hide()
+      if (!outcomes) return
       const failed = lines.filter((_, i) => outcomes[i].status === 'rejected')
       if (failed.length === 0) {
         this.#failedLines.delete(tid)
-        screenFeedback.showToast(BUY_AGAIN_DONE)
+        showToast(BUY_AGAIN_DONE)
         void navigator.push(mallRoutes.shoppingCart)
         return
       }
       this.#failedLines.set(tid, failed)
       const reason = outcomes.find((o) => o.status === 'rejected') as PromiseRejectedResult
-      const message = screenFeedback.failureText(reason.reason)
+      const message = failureText(reason.reason)
       const added = lines.filter((l) => !failed.includes(l)).map((l) => l.title)
-      screenFeedback.showToast(
+      showToast(
         added.length === 0
           ? message
           : `已加入购物车：${added.join('、')}；未加入：${failed.map((l) => l.title).join('、')}，${message}`,

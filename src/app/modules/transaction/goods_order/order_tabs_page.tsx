@@ -1,12 +1,12 @@
 // The page of the buyer's and the seller's orders: the title with "筛选", seven status tabs with their
 // counts, and one list per tab, made when its tab is first chosen and kept (with its scroll) after.
 // The tab changes only by a tap on the bar. The filter drawer opens from the left, fresh each time.
-import { NavBar, Popup } from 'antd-mobile'
+import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { useRoute } from '@framework/navigator'
 import { BadgeTabBar, badgeText } from '@app/widgets/badge_tab_bar'
 import styles from './goods_order.module.css'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export { badgeText }
 
@@ -29,7 +29,6 @@ export const OrderTabsPage = observer(function OrderTabsPage({
   list: (index: number) => ReactNode
   drawer: (close: () => void) => ReactNode
 }): ReactNode {
-  const route = useRoute()
   const [open, setOpen] = useState(false)
   // every opening starts from the filter in force: what was typed and dropped is gone
   const [opening, setOpening] = useState(0)
@@ -40,24 +39,20 @@ export const OrderTabsPage = observer(function OrderTabsPage({
   }
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => route.pop()}
-        right={
-          <button
-            type="button"
-            className={styles.barAction}
-            onClick={() => {
+      <CustomAppBar
+        title={title}
+        actions={[
+          <AppBarTextAction
+            key="filter"
+            plain
+            text="筛选"
+            onTap={() => {
               setOpening((n) => n + 1)
               setOpen(true)
             }}
-          >
-            筛选
-          </button>
-        }
-      >
-        {title}
-      </NavBar>
+          />,
+        ]}
+      />
       <BadgeTabBar
         tabs={titles.map((name, i) => ({ title: name, badge: badgeText(c.badgeCounts[i]) }))}
         selected={c.tabIndex}

@@ -1,32 +1,18 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+// The pay page: the offered ways, the loan's reminder and authorisation, and the wallet's password.
+import { act, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { LOAN_TEXTS } from '@fake/mall/payments'
-import { seedOrders, seedPayPasswords } from '@test/seeds'
-import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
-import { openOrderPay, openPageWith } from '@test/checkout'
-import { doubleTapGaps, tapTwice } from '@test/taps'
+import { seedPayPasswords } from '@test/seeds'
+import { signInMall, toastText, topName } from '@test/mall'
+import { click, openOrderPay, openSeededOrder, payPage } from '@test/checkout'
 import { navigator } from '@framework/navigator'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { PayMentWay } from '../goods_order/models/payment_way_model'
 import { mallRoutes } from '../mall_routes'
-import { OrderPayApiClient } from './order_pay_api_client'
-import { OUTCOME_UNKNOWN } from './order_pay_controller'
-
-const click = async (el: Element) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
-
-async function openSeededOrder(money = 250) {
-  const pay_info = await new OrderPayApiClient().getPaymentList(money, String(seedOrders.unpaid), '0')
-  await openOrderPay({ money, tid: String(seedOrders.unpaid), turn_to_all: '0', pay_info, fromPage: 'list' })
-}
-
-const payPage = () => screen.getByText('确认支付').closest('[data-route-name]') as HTMLElement
+import { buttonNamed } from '@test/buttons'
 
 beforeEach(signInMall)
 
@@ -71,8 +57,8 @@ describe('the pay page', () => {
   it('the loan’s authorisation shows the service’s text without what could run, and asks first', async () => {
     await openSeededOrder()
     await click(within(payPage()).getByRole('radio', { name: '贷款支付' }))
-    await click(screen.getByRole('button', { name: '关闭' }))
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('关闭'))
+    await click(buttonNamed('确认支付'))
     const prompt = screen.getByText('交易数据及隐私授权提示').closest('[role="dialog"]') as HTMLElement
     expect(within(prompt).getByText('隐私授权协议').closest('a')).toHaveAttribute(
       'href',
@@ -86,7 +72,7 @@ describe('the pay page', () => {
 
   it('the wallet: the password sheet fills a box per digit, refuses five and pays with six', async () => {
     await openSeededOrder()
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('确认支付'))
     const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
     for (const d of '12345') await click(sheet.getByRole('button', { name: d }))
     expect(sheet.getByLabelText('已输入5位')).toHaveTextContent('●●●●●')
@@ -105,12 +91,12 @@ describe('the pay page', () => {
 
   it('the sheet opens empty every time', async () => {
     await openSeededOrder()
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('确认支付'))
     await click(
       within(screen.getByRole('dialog', { name: '请输入支付密码' })).getByRole('button', { name: '7' }),
     )
-    await click(screen.getByRole('button', { name: '关闭' }))
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('关闭'))
+    await click(buttonNamed('确认支付'))
     expect(screen.getByLabelText('已输入0位')).toHaveTextContent('')
   })
 
@@ -125,7 +111,7 @@ describe('the pay page', () => {
     )
     await openSeededOrder()
     await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
-    const pay = screen.getByRole('button', { name: '确认支付' })
+    const pay = buttonNamed('确认支付')
     await click(pay)
     await waitFor(() => expect(pay).toBeDisabled())
     answer()
@@ -136,97 +122,15 @@ describe('the pay page', () => {
     server.use(tradeOverride('payment.bill.get', () => ({ payment_id: 'P1', status: 'paying' })))
     await openSeededOrder()
     await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
-    await click(screen.getByRole('button', { name: '确认支付' }))
+    await click(buttonNamed('确认支付'))
     await waitFor(() => expect(topName()).toBe(myRoutes.sftRecharge))
     await act(async () => navigator.top()!.pop())
-    await click(await screen.findByRole('button', { name: '已完成' }))
+    await click(await waitFor(() => buttonNamed('已完成')))
     const status = await within(payPage()).findByRole('status')
     expect(status).toHaveTextContent('支付结果确认中')
     faults.set({ trade: 'payment.bill.get' }, 'envelopeFail', { message: '网络繁忙', times: 1 })
     await click(within(status).getByRole('button', { name: '查询支付结果' }))
     await waitFor(() => expect(toastText()).toBe('网络繁忙'))
     expect(topName()).toBe(mallRoutes.orderPay)
-  })
-})
-
-describe('a double tap on "确认支付"', () => {
-  const onStack = (name: string) => navigator.stack.filter((r) => r.name === name).length
-  const gaps = doubleTapGaps
-  const pay = () => within(payPage()).getByRole('button', { name: '确认支付' })
-
-  it.each(gaps)(
-    'the wallet (%s apart): one password sheet, and its "确定" tapped twice one payment',
-    async (gap) => {
-      await openSeededOrder()
-      await tapTwice(pay(), gap)
-      expect(onStack('pay_password_dialog')).toBe(1)
-      const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
-      for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
-      const calls = watchTradeCalls()
-      await tapTwice(sheet.getByRole('button', { name: '确定' }), gap)
-      await screen.findByText('您的订单已支付成功')
-      expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1)
-    },
-  )
-
-  it.each(gaps)('the bank (%s apart): one payment and one bank form', async (gap) => {
-    await openSeededOrder()
-    await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
-    const calls = watchTradeCalls()
-    await tapTwice(pay(), gap)
-    expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1)
-    expect(onStack(myRoutes.sftRecharge)).toBe(1)
-  })
-})
-
-describe('a wallet payment without an answer', () => {
-  it.each<[string, 'lostReply' | 'network' | 'envelopeFail', boolean]>([
-    ['a lost reply may have paid', 'lostReply', true],
-    ['a payment that never arrived cannot be told from one that did', 'network', true],
-    ['a refusal of the service is no unknown outcome', 'envelopeFail', false],
-  ])('%s', async (_, fault, unknown) => {
-    await openSeededOrder()
-    await click(screen.getByRole('button', { name: '确认支付' }))
-    const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
-    for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
-    faults.set({ trade: 'payment.trade.pay' }, fault, { times: 1 })
-    await click(sheet.getByRole('button', { name: '确定' }))
-    await waitFor(() => expect(toastText()).not.toBeNull())
-    const notice = within(payPage()).queryByText(OUTCOME_UNKNOWN)
-    expect(notice !== null).toBe(unknown)
-    expect(topName()).toBe(mallRoutes.orderPay)
-  })
-})
-
-describe('the result pages', () => {
-  it.each<[string, string, string]>([
-    ['the wallet', 'deposit', '余额支付'],
-    ['a loan', 'mybank', '贷款支付'],
-    ['the bank’s form', 'ccbsft', '善付通支付'],
-  ])('the success page names %s', async (_, payWay, text) => {
-    await openPageWith(mallRoutes.orderPaySuccess, { money: '12.50', pay_way: payWay }, undefined)
-    expect(screen.getByText(`结算方式：${text}`)).toBeInTheDocument()
-    expect(screen.getByText('12.50')).toBeInTheDocument()
-  })
-
-  it('the success page offers goods to buy next; "查看订单" and "完成" go back', async () => {
-    await openPageWith(mallRoutes.orderPaySuccess, { money: '1.00', pay_way: 'deposit' }, undefined)
-    await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(10))
-    await click(screen.getByRole('button', { name: '查看订单' }))
-    expect(topName()).toBe('/')
-  })
-
-  it('goods that do not load leave the success page complete', async () => {
-    faults.set({ trade: 'item.search' }, 'envelopeFail')
-    await openPageWith(mallRoutes.orderPaySuccess, { money: '1.00', pay_way: 'deposit' }, undefined)
-    await screen.findByText('您的订单已支付成功')
-    expect(toastText()).toBeNull()
-  })
-
-  it('the fail page: "重新支付" goes back, "联系客服" takes its place with the help centre', async () => {
-    await openPageWith(mallRoutes.orderPayFail, {}, undefined)
-    expect(screen.getByText('请重新支付')).toBeInTheDocument()
-    await click(screen.getByRole('button', { name: '联系客服' }))
-    expect(navigator.stack.map((r) => r.name)).toEqual(['/', myRoutes.helpCenter])
   })
 })

@@ -7,7 +7,7 @@ import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { SplitMoney } from '@app/widgets/split_money'
-import { TitleBar } from '../goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { PayMentWay } from '../goods_order/models/payment_way_model'
 import { OrderPayController, OUTCOME_UNKNOWN } from './order_pay_controller'
 import styles from './order_pay.module.css'
@@ -61,7 +61,7 @@ export const OrderPayView = observer(function OrderPayView(): ReactNode {
   const checking = useHeld(c.checking)
   return (
     <div className={styles.page}>
-      <TitleBar title="支付" />
+      <CustomAppBar title="支付" />
       <div className={styles.amount}>
         <SplitMoney text={c.money} sizes={[16, 32, 16]} color="#F44336" bold />
       </div>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
 import { VirtualList } from '@framework/virtual_list'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { RateListController } from './rate_list_controller'
 import type { Evaluation } from './model/wait_rate_model'
 
@@ -18,14 +18,14 @@ export const RateList = observer(function RateList({
   const { rows } = c
   return (
     <PullRefresh onRefresh={c.refresh}>
-      {rows.rows.length === 0 && <EmptyListEnd of={rows} />}
+      {rows.rows.length === 0 && <EmptyListEnd of={rows} look={mallEmptyLook} />}
       <VirtualList
         items={rows.rows}
         itemKey={(_, i) => `${rows.list}-${i}`}
         renderItem={(rate) => (rate ? card(rate) : null)}
         estimatedHeight={260}
       >
-        {rows.rows.length > 0 && <EmptyListEnd of={rows} />}
+        {rows.rows.length > 0 && <EmptyListEnd of={rows} look={mallEmptyLook} />}
       </VirtualList>
     </PullRefresh>
   )

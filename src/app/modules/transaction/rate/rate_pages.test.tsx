@@ -5,11 +5,12 @@ import { goodsById, seedMallGoods } from '@fake/mall/mall_world'
 import { detailWorld } from '@fake/mall/goods_detail_world'
 import { seedOrders } from '@test/seeds'
 import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
-import { fakeUploads, photo } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
+import { fakeUploads, photo } from '@test/seller'
 import { lookup } from '@framework/lookup'
 import { mallRoutes } from '../mall_routes'
 import { RatePageController } from './rate_page/rate_page_controller'
 import { rateRoutes } from './rate_routes'
+import { buttonNamed } from '@test/buttons'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -44,7 +45,7 @@ async function openTab(name: string): Promise<void> {
 }
 
 async function submit(): Promise<void> {
-  await tap(screen.getByRole('button', { name: '提交' }))
+  await tap(buttonNamed('提交'))
   await settled()
 }
 
@@ -191,7 +192,7 @@ describe('rating a line', () => {
     await submit()
     expect(topName()).toBe(rateRoutes.ratePage)
     expect(screen.getByLabelText('评价内容')).toHaveValue('好')
-    expect(screen.getByRole('button', { name: '提交' })).toBeEnabled()
+    expect(buttonNamed('提交')).toBeEnabled()
     await submit()
     expect(toastText()).toBe('评价成功')
   })
@@ -212,10 +213,10 @@ describe('rating a line', () => {
     await settled()
     const c = lookup.find(RatePageController)
     act(() => c.setPhotos(['1', '2', '3', '4', '5'].map((n) => photo(`${n}.png`))))
-    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument()
+    expect(buttonNamed('添加图片')).toBeInTheDocument()
     act(() => c.setPhotos([...c.photos, photo('6.png')]))
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
-    await tap(screen.getByRole('button', { name: '删除图片2' }))
+    await tap(buttonNamed('删除图片2'))
     expect(c.photos.map((p) => p.name)).toEqual(['1.png', '3.png', '4.png', '5.png', '6.png'])
   })
 })
@@ -256,10 +257,10 @@ describe('appending, changing and deleting a rating', () => {
       await openTab('已评价')
       await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
       expect(screen.getByText(question)).toBeInTheDocument()
-      await tap(screen.getByRole('button', { name: '取消' }))
+      await tap(buttonNamed('取消'))
       expect(callsOf(calls, method)).toEqual([])
       await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
-      await tap(screen.getByRole('button', { name: '确定' }))
+      await tap(buttonNamed('确定'))
       await settled()
       expect(screen.queryByText(question)).toBeNull()
       expect(callsOf(calls, method).map((c) => c.form)).toEqual([
@@ -279,7 +280,7 @@ describe('appending, changing and deleting a rating', () => {
     await openTab('已评价')
     faults.set({ trade: 'rate.delete' }, 'status500', { times: 1 })
     await tap(within(card('已评价', RATED)).getByRole('button', { name: '删除评论' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('服务器异常，请稍后重试！')
     expect(cards('已评价')).toHaveLength(2)

@@ -1,19 +1,17 @@
 // 评价列表: the tabs 待评价 and 已评价 with their counts over their lists. A tab's list is made when it
 // is first chosen, and kept after; the page always opens on 待评价.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { AlreadyRateView } from './already_rate/already_rate_view'
 import { RateController, TAB_TITLES } from './rate_controller'
 import { WaitRateView } from './wait_rate/wait_rate_view'
 import styles from './rate.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const PAGES = [() => <WaitRateView />, () => <AlreadyRateView />]
 
 export const RateView = observer(function RateView(): ReactNode {
-  const route = useRoute()
   const c = useController(RateController)
   const [visited, setVisited] = useState(() => new Set([0]))
   const choose = (i: number) => {
@@ -22,9 +20,7 @@ export const RateView = observer(function RateView(): ReactNode {
   }
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        评价列表
-      </NavBar>
+      <CustomAppBar title="评价列表" />
       <div className={styles.tabs} role="tablist">
         {TAB_TITLES.map((title, i) => (
           <button

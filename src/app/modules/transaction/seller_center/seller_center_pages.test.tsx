@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { describe, expect, it } from 'vitest'
 import { NavigatorHost } from '@framework/navigator_host'
 import { routeNames } from '@test/pages'
-import { openSellerRoute } from './open_seller_center/seller_test_kit'
+import { openSellerRoute } from '@test/seller'
 import { QualificationTopWidget } from './open_seller_center/widgets/application_widgets'
 import { OPEN_SELLER_CENTER, SELLER_CENTER, SELLER_QUALIFICATION_SUCCEED } from './seller_center_routes'
 

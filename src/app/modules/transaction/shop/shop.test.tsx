@@ -1,62 +1,32 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// The shop page: its decorated home, navigation categories and the categories and best-seller sections.
+import { act, fireEvent, within } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { footerTexts } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { setPlatform } from '@platform/index'
-import {
-  callsOf,
-  openMallPage,
-  settled,
-  signInMall,
-  toastText,
-  watchTradeCalls,
-  type TradeCall,
-} from '@test/mall'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { callsOf, settled, toastText } from '@test/mall'
+import { pastLoadedMoment } from '@test/footer'
 import { seedShopCategories, seedShops } from '@test/seeds'
 import { HotSaleController } from './hot_sale_controller'
-import { ShopApiClient } from './shop_api_client'
 import { ShopCatController } from './shop_cat_controller'
-import { NO_SERVICE_PHONE } from './shop_contact_customer_service_view'
 import { ShopController } from './shop_controller'
 import { ShopHomeGoodsListController } from './shop_home_goods_list_controller'
-import { ShopRepository } from './shop_repository'
+import {
+  bottom,
+  controllerOf,
+  home,
+  homeTabs,
+  loadMore,
+  openShop,
+  section,
+  shopHooks,
+  tradeCalls,
+} from '@test/shop'
 
-let calls: TradeCall[]
-
-beforeEach(async () => {
-  useFooterClock()
-  await signInMall()
-  calls = watchTradeCalls()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function openShop(id: number): Promise<void> {
-  await openMallPage('/transaction/shop', { id: String(id) })
-  await settled()
-}
-
-const section = (name: string) => screen.getAllByRole('region', { name }).at(-1)!
-const home = () => section('首页')
-const homeTabs = () =>
-  within(home())
-    .getAllByRole('tab')
-    .map((t) => t.textContent)
-const bottom = (name: string) => screen.getAllByRole('button', { name }).at(-1)!
-const controllerOf = <T,>(cls: abstract new (...args: never[]) => T, route = navigator.top()!) =>
-  lookup.find(cls as never, route.params.tag) as T
-
-async function loadMore(within_: HTMLElement): Promise<void> {
-  await pastLoadedMoment(within_)
-  fireEvent.click(await within(within_).findByRole('button', { name: footerTexts.idle }, { timeout: 10_000 }))
-  await settled()
-}
+shopHooks()
 
 describe('the shop page', () => {
   it.each<[string, number, string[]]>([
@@ -90,7 +60,7 @@ describe('the shop page', () => {
   it('asks for the shop and its decoration with the shop id, without "fields" or "user_id"', async () => {
     await openShop(seedShops.huamu)
     for (const method of ['shop.get', 'shop.decorate']) {
-      const [call] = callsOf(calls, method)
+      const [call] = callsOf(tradeCalls(), method)
       expect(call.form).toMatchObject({ shop_id: '11', platform: 'app' })
       expect(call.form).not.toHaveProperty('fields')
       expect(call.form).not.toHaveProperty('user_id')
@@ -129,9 +99,9 @@ describe('a navigation category', () => {
     )
     expect(category.goods.rows).toHaveLength(10)
     expect(within(panel).getAllByTestId('goods-price').length).toBeGreaterThan(0)
-    const pages = () => callsOf(calls, 'shop.decorate.cat').map((c) => c.form.page_no)
+    const pages = () => callsOf(tradeCalls(), 'shop.decorate.cat').map((c) => c.form.page_no)
     expect(pages()).toEqual(['1'])
-    expect(callsOf(calls, 'shop.decorate.cat')[0].form).toMatchObject({
+    expect(callsOf(tradeCalls(), 'shop.decorate.cat')[0].form).toMatchObject({
       shop_id: '11',
       cat_id: String(seedShopCategories.huamuVaccines),
     })
@@ -157,7 +127,7 @@ describe('a navigation category', () => {
     expect(toastText()).toBe('网络异常，请稍后重试！')
     fireEvent.click(await within(panel).findByRole('button', { name: footerTexts.retry }))
     await settled()
-    expect(callsOf(calls, 'shop.decorate.cat').map((c) => c.form.page_no)).toEqual(['1', '2', '2'])
+    expect(callsOf(tradeCalls(), 'shop.decorate.cat').map((c) => c.form.page_no)).toEqual(['1', '2', '2'])
   })
 })
 
@@ -203,7 +173,7 @@ describe('the categories and best-seller sections', () => {
     await openShop(seedShops.huamu)
     fireEvent.click(bottom('店铺热销'))
     await settled()
-    const [call] = callsOf(calls, 'item.search')
+    const [call] = callsOf(tradeCalls(), 'item.search')
     expect(call.fields.slice(-5, -1)).toEqual([
       ['shop_id', '11'],
       ['page_no', '1'],
@@ -223,145 +193,5 @@ describe('the categories and best-seller sections', () => {
     await act(async () => controllerOf(ShopController).setIndex(2))
     await settled()
     expect(controllerOf(HotSaleController).goods.hasMore).toBe(false)
-  })
-})
-
-describe('certificates and customer service', () => {
-  it('a certificate picture opens full screen; one without a picture opens nothing', async () => {
-    await openShop(seedShops.qinan)
-    fireEvent.click(within(home()).getByRole('tab', { name: '资质证书' }))
-    const panel = within(home()).getByRole('tabpanel', { name: '资质证书' })
-    expect(
-      within(panel)
-        .getAllByRole('group')
-        .map((g) => g.getAttribute('aria-label')),
-    ).toEqual(['兽药经营许可证', '动物防疫条件合格证'])
-    fireEvent.click(within(panel).getByRole('button', { name: '查看动物防疫条件合格证' }))
-    expect(navigator.top()!.name).toBe('/transaction/shop')
-    fireEvent.click(within(panel).getByRole('button', { name: '查看兽药经营许可证' }))
-    expect(navigator.top()!.name).toBe('/transaction/seller-center/seller-order/image-look-page')
-    expect(navigator.top()!.argument).toEqual([expect.stringContaining('/mall/cert/14-1.svg')])
-    expect(await screen.findByRole('button', { name: '保存' })).toBeInTheDocument()
-  })
-
-  it.each<[string, number, string | null]>([
-    ['calls the shop’s number', seedShops.huamu, 'tel:0311-86001234'],
-    ['says that a shop without a number has none', seedShops.qinan, null],
-  ])('"拨打电话咨询" %s', async (_, shop, address) => {
-    const launch = vi.fn(async () => true)
-    setPlatform({ launcher: { launch } })
-    await openShop(shop)
-    fireEvent.click(bottom('联系客服'))
-    fireEvent.click(screen.getByRole('button', { name: '拨打电话咨询' }))
-    if (address) {
-      await vi.waitFor(() => expect(launch).toHaveBeenCalledWith(address))
-      expect(screen.getByText('客服电话0311-86001234')).toBeInTheDocument()
-    } else {
-      expect(toastText()).toBe(NO_SERVICE_PHONE)
-      expect(launch).not.toHaveBeenCalled()
-    }
-  })
-})
-
-describe('the search inside a shop', () => {
-  const box = () => screen.getByLabelText('搜索店铺内的商品')
-  const type = (text: string) => fireEvent.change(box(), { target: { value: text } })
-  const searchButton = () => screen.getByRole('button', { name: '搜索' })
-  const searches = () => callsOf(calls, 'item.search').map((c) => c.form)
-
-  it('keeps the keyword of the search for its later pages, also when the box changed', async () => {
-    await openMallPage('/transaction/shop/shop-search', { id: String(seedShops.huamu) })
-    expect(screen.getByText('暂无数据')).toBeInTheDocument()
-    type('疫苗')
-    fireEvent.click(searchButton())
-    await settled()
-    type('兽药')
-    await loadMore(document.body)
-    expect(searches().map((s) => [s.search_keywords, s.page_no])).toEqual([
-      ['疫苗', '1'],
-      ['疫苗', '2'],
-    ])
-    expect(searches()[0]).toMatchObject({ shop_id: '11', approve_status: 'onsale' })
-    expect(searches()[0]).not.toHaveProperty('page_size')
-  })
-
-  it('an empty box clears the hits and sends nothing; an empty first page shows the empty view alone', async () => {
-    await openMallPage('/transaction/shop/shop-search', { id: String(seedShops.huamu) })
-    type('疫苗')
-    fireEvent.click(searchButton())
-    await settled()
-    expect(screen.getAllByTestId('goods-title').length).toBeGreaterThan(0)
-    type('')
-    fireEvent.click(searchButton())
-    expect(screen.queryAllByTestId('goods-title')).toHaveLength(0)
-    expect(searches()).toHaveLength(1)
-    type('拖拉机')
-    fireEvent.click(searchButton())
-    await settled()
-    // the empty view alone: no "没有更多数据" under it
-    expect(screen.getByText('暂无数据')).toBeInTheDocument()
-    expect(screen.queryByText(footerTexts.end)).toBeNull()
-  })
-})
-
-describe('the shop client and repository', () => {
-  const repository = () => new ShopRepository(new ShopApiClient())
-
-  it.each<[string, string, unknown, (r: ShopRepository) => Promise<unknown>, unknown]>([
-    ['best sellers without a list: an empty list', 'item.search', {}, (r) => r.getHotSaleGoods('11', 1), []],
-    [
-      'in-shop search without a list: an empty list',
-      'item.search',
-      {},
-      (r) => r.searchShopGoods('11', '苗', 1),
-      [],
-    ],
-    [
-      'categories given as an object: an empty list',
-      'shop.cat.item',
-      { a: 1 },
-      (r) => r.getShopCat('11'),
-      [],
-    ],
-    ['a shop without a record: none, no failure', 'shop.get', null, (r) => r.getShopInfo('11'), null],
-    [
-      'a category page without goods: an empty list',
-      'shop.decorate.cat',
-      { appnav: {} },
-      (r) => r.getShopCatGoodsList('11', 1, 1),
-      [],
-    ],
-  ])('%s', async (_, method, result, call, value) => {
-    server.use(tradeOverride(method, () => result))
-    expect(await call(repository())).toEqual(value)
-  })
-
-  it.each<[string, unknown]>([
-    ['no decoration', null],
-    ['an empty list for a decoration', []],
-  ])('a decoration reply with %s fails', async (_, result) => {
-    server.use(tradeOverride('shop.decorate', () => result))
-    await expect(repository().getShopDecorate('11')).rejects.toThrow()
-  })
-
-  it('sends the category id and the page as numbers, the shop id as given', async () => {
-    await repository().getShopCatGoodsList('11', 1101, 2)
-    expect(callsOf(calls, 'shop.decorate.cat')[0].fields.slice(-4, -1)).toEqual([
-      ['shop_id', '11'],
-      ['cat_id', '1101'],
-      ['page_no', '2'],
-    ])
-  })
-})
-
-describe('a shop not decorated yet', () => {
-  it.each([
-    ['正大饲料直营店', '正大饲料直营店'],
-    ['', ''],
-  ])('shows "%s" in its bar and the notice', async (shopName, shown) => {
-    await openMallPage('/transaction/shop/shop-decoration', { shopName })
-    expect(await screen.findByText('店铺正在装修中，敬请期待~')).toBeInTheDocument()
-    if (shown) expect(screen.getByText(shown)).toBeInTheDocument()
-    expect(calls).toHaveLength(0)
   })
 })

@@ -3,22 +3,24 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
 import { ShopDecorationController } from './shop_decoration_controller'
-import { ShopBack } from './shop_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import styles from './shop.module.css'
 
 export function ShopDecorationView(): ReactNode {
   const c = useRouteController(ShopDecorationController)
   return (
     <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <div style={{ height: 150, background: 'rgba(0, 0, 0, 0.54)' }}>
-        <div className={styles.bannerBar}>
-          <ShopBack />
-          <span className={styles.identity}>
-            {utils.showAssetImage('images/head_image.png', { width: 30, height: 30 })}
-            <span style={{ width: 4 }} />
-            <span className={styles.shopName}>{c.shopName}</span>
-          </span>
-        </div>
+      <div style={{ position: 'relative', height: 150, background: 'rgba(0, 0, 0, 0.54)' }}>
+        <CustomAppBar
+          tone="transparent"
+          title={
+            <span className={styles.identity}>
+              {utils.showAssetImage('images/head_image.png', { width: 30, height: 30 })}
+              <span style={{ width: 4 }} />
+              <span className={styles.shopName}>{c.shopName}</span>
+            </span>
+          }
+        />
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
         {utils.showAssetImage('images/c_icon_shop_empty.png', { width: 80, height: 80 })}

@@ -6,7 +6,7 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useRouteController, useViewController } from '@framework/controller'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { ShopApiClient } from './shop_api_client'
@@ -175,7 +175,7 @@ const ShopHomeGoodsListView = observer(function ShopHomeGoodsListView({
   )
   return (
     <ShopGoodsList goods={c.goods.rows} price={listedPrice}>
-      <EmptyListEnd of={c.goods} empty={null} />
+      <EmptyListEnd of={c.goods} look={mallEmptyLook} empty={null} />
     </ShopGoodsList>
   )
 })

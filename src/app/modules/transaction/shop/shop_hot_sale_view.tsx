@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { HotSaleController } from './hot_sale_controller'
 import { ShopController } from './shop_controller'
 import { ShopBanner, ShopGoodsList } from './shop_widgets'
@@ -16,7 +16,7 @@ export const ShopHotSaleView = observer(function ShopHotSaleView(): ReactNode {
       <ShopBanner shop={shop} />
       <div className={styles.scroller}>
         <ShopGoodsList goods={c.goods.rows}>
-          <EmptyListEnd of={c.goods} empty={null} />
+          <EmptyListEnd of={c.goods} look={mallEmptyLook} empty={null} />
         </ShopGoodsList>
       </div>
     </>

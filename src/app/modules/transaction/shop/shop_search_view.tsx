@@ -6,7 +6,7 @@ import { useRouteController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { SearchInputBar } from '@app/widgets/search_input_bar'
-import { NoDataWidget, NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListView, EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { TwoColumnList } from '@app/widgets/two_column_list'
 import { GoodsTile } from '../class_goods/goods_hit_views'
 import type { HotSaleGoods } from './models/goods_hot_sale_model'
@@ -45,7 +45,7 @@ export const ShopSearchView = observer(function ShopSearchView(): ReactNode {
             padding={15}
           >
             {/* before a search there is no list to end: the empty view alone */}
-            {c.searched !== '' ? <NoDataListEnd of={c.goods} /> : c.goods.showsEmpty && <NoDataWidget />}
+            {c.searched !== '' ? <EmptyListEnd of={c.goods} /> : c.goods.showsEmpty && <EmptyListView />}
           </TwoColumnList>
         </PullRefresh>
       </div>

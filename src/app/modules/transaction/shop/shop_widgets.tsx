@@ -6,6 +6,7 @@ import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
 import { GoodsWidget } from '@app/widgets/goods_widget'
 import { BackIcon } from '@shared/widgets/back_icon'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { mallRoutes, openGoodsDetail } from '../mall_routes'
 import type { ShopController } from './shop_controller'
 import styles from './shop.module.css'
@@ -91,10 +92,7 @@ export function ShopBanner({ shop }: { shop: ShopController }): ReactNode {
         {utils.showNetImage(shop.decorate?.applogo?.params?.shopLogo ?? '', { fit: 'cover' })}
       </div>
       <div className={styles.shade} />
-      <div className={styles.bannerBar}>
-        <ShopBack />
-        <ShopIdentity shop={shop} />
-      </div>
+      <CustomAppBar tone="transparent" title={<ShopIdentity shop={shop} />} />
       <button type="button" className={styles.searchBar} onClick={() => openShopSearch(shop)}>
         <SearchOutline /> 搜索
       </button>

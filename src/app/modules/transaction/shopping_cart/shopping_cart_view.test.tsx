@@ -7,6 +7,7 @@ import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { navigator } from '@framework/navigator'
 import { mallRoutes } from '../mall_routes'
+import { buttonNamed } from '@test/buttons'
 
 const VACCINE = goodsById(seedMallGoods.firstVaccine)!.title
 const SOLD_OUT = goodsById(seedDetailGoods.soldOut)!.title
@@ -97,7 +98,7 @@ describe('the cart page', () => {
 
   it('edit mode: marks instead of ticks, delete asks first, 取消 keeps the line and 确定 deletes it', async () => {
     await openCart()
-    await tap(screen.getByRole('button', { name: '编辑' }))
+    await tap(buttonNamed('编辑'))
     expect(screen.queryByText('合计：')).toBeNull()
     expect(within(line(VACCINE)).getByRole('checkbox', { name: VACCINE })).toHaveAttribute(
       'aria-checked',
@@ -113,13 +114,13 @@ describe('the cart page', () => {
     await tap(screen.getByText('确定'))
     await settled()
     expect(screen.queryByRole('group', { name: SOLD_OUT })).toBeNull()
-    expect(screen.getByRole('button', { name: '编辑' })).toBeInTheDocument()
+    expect(buttonNamed('编辑')).toBeInTheDocument()
     expect(bottomButton()).toHaveTextContent('去结算(3)')
   })
 
   it('the delete confirmation\u2019s 确定 tapped twice in one task deletes once and keeps the cart', async () => {
     await openCart()
-    await tap(screen.getByRole('button', { name: '编辑' }))
+    await tap(buttonNamed('编辑'))
     await tap(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT }))
     await tap(bottomButton())
     const sure = screen.getByText('确定')
@@ -162,8 +163,8 @@ describe('the cart page', () => {
     await openCart()
     expect(screen.getByText('购物车是空的，赶快去添加商品吧！')).toBeInTheDocument()
     expect(screen.queryByRole('button', { name: /^去结算/ })).toBeNull()
-    await tap(screen.getByRole('button', { name: '编辑' }))
-    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument()
+    await tap(buttonNamed('编辑'))
+    expect(buttonNamed('完成')).toBeInTheDocument()
   })
 
   it('a failed load says why, is not called an empty cart, and loads again on a tap', async () => {
@@ -174,7 +175,7 @@ describe('the cart page', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('加载失败')
     expect(screen.queryByText('购物车是空的，赶快去添加商品吧！')).toBeNull()
     faults.clear()
-    await tap(screen.getByRole('button', { name: '重新加载' }))
+    await tap(buttonNamed('重新加载'))
     await settled()
     expect(line(VACCINE)).toBeInTheDocument()
     expect(screen.queryByRole('alert')).toBeNull()

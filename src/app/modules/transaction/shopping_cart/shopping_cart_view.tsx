@@ -3,11 +3,9 @@
 // "全选", the total and "去结算" or, in edit mode, "删除".
 import type { MouseEvent, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { NavBar } from 'antd-mobile'
 import { useRouteController } from '@framework/controller'
 import { listBody } from '@framework/list_state'
 import { footerTexts } from '@framework/list_widgets'
-import { useRoute } from '@framework/navigator'
 import { useAfterPaint } from '@framework/page_body'
 import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@shared/utils/figures'
@@ -21,6 +19,7 @@ import { ShoppingCartController, type LinePart } from './shopping_cart_controlle
 import type { CartGoods, Resultcartdata } from './shopping_cart_model'
 import { areaNamesText } from '../customer_address/address_routes'
 import styles from './shopping_cart_view.module.css'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const BADGE: Record<string, string> = { shortage: '库存不足', off: '下架', none: '无货' }
 
@@ -272,7 +271,6 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
 })
 
 export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode {
-  const route = useRoute()
   const c = useRouteController(ShoppingCartController)
   const body = listBody(c.cartState)
   const busy = useHeld(c.changing)
@@ -282,17 +280,11 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
   const hasAddress = address !== null && (address.addrId ?? 0) !== 0
   return (
     <div className={styles.page}>
-      <NavBar
-        className={styles.bar}
-        onBack={() => route.pop()}
-        right={
-          <button type="button" className={styles.barAction} onClick={c.editToggle}>
-            {c.isEdit ? '完成' : '编辑'}
-          </button>
-        }
-      >
-        购物车
-      </NavBar>
+      <CustomAppBar
+        title="购物车"
+        divider
+        actions={[<AppBarTextAction key="edit" plain text={c.isEdit ? '完成' : '编辑'} onTap={c.editToggle} />]}
+      />
       {hasAddress && (
         <div className={styles.address}>
           <button type="button" className={styles.addressBar} onClick={() => void c.chooseAddress()}>

@@ -1,21 +1,17 @@
 // A fixed layout sample under the mall's routes; nothing in it reacts to taps.
-import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { TestController } from './test_controller'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const ORANGE = '#F7A120'
 
 export function TestView(): ReactNode {
-  const route = useRoute()
   useController(TestController)
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
-      <NavBar onBack={() => route.pop()} style={{ background: ORANGE, color: '#FFFFFF' }}>
-        TestView
-      </NavBar>
+<CustomAppBar title="TestView" tone="accent" />
       <div style={{ position: 'relative' }}>
         <div style={{ height: 130, background: ORANGE }} />
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>

@@ -4,7 +4,7 @@ import type { CustomerStatementData } from '@store/models/customer_statement'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import { getDebtHistoryList, getStatement } from '@store/utils/net_utils_sales'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { PageEvent, PagedListBloc } from '../statement/statement_blocs'
 
 export abstract class AccountStatementEvent extends PageEvent {}

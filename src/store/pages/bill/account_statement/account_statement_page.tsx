@@ -8,7 +8,7 @@ import type { Deposit } from '@store/models/deposit'
 import { ledgerOrderText } from '@store/models/deposit_collection'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { LedgerHeader, TabStrip } from '../ledger_widgets'
 import { DebtDetailWidget, DepositDetailWidget, SpotPaymentPage } from '../statement/statement_month_list'
@@ -86,7 +86,7 @@ function OrderPage({ customer }: { customer: Customer }): ReactNode {
       {rows.map((row, i) => (
         <OrderItemWidget key={`${row.id}-${i}`} row={row} customerCode={customer.customerId} />
       ))}
-      <NoDataListEnd
+      <EmptyListEnd
         of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => new GetOrderEvent() })}
       />
     </div>

@@ -9,7 +9,7 @@ import { routes } from '@store/routes/routes'
 import { getArea, getCustomerDict } from '@store/utils/net_utils_account'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
@@ -31,26 +31,22 @@ import {
 function ConfirmCustomerDialog({ rows, onYes }: { rows: [string, string][]; onYes: () => void }): ReactNode {
   const close = useCloseDialog()
   return (
-    <DialogBgWidget
-      closeOnTapOutside
-      label="请确认是否准确"
-      child={
-        <div>
-          <div style={{ fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 15 }}>
-            请确认是否准确
-          </div>
-          {rows.map(([label, value]) => (
-            <LabelValueRow
-              key={label}
-              label={label}
-              value={value}
-              style={{ padding: '6px 0', alignItems: 'baseline' }}
-            />
-          ))}
-          <DialogButtons cancelText="否" sureText="是" onCancel={close} onSure={onYes} marginTop={20} />
+    <DialogFrame closeOnTapOutside label="请确认是否准确" padding={20}>
+      <div>
+        <div style={{ fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 15 }}>
+          请确认是否准确
         </div>
-      }
-    />
+        {rows.map(([label, value]) => (
+          <LabelValueRow
+            key={label}
+            label={label}
+            value={value}
+            style={{ padding: '6px 0', alignItems: 'baseline' }}
+          />
+        ))}
+        <DialogButtons cancelText="否" sureText="是" onCancel={close} onSure={onYes} marginTop={20} />
+      </div>
+    </DialogFrame>
   )
 }
 

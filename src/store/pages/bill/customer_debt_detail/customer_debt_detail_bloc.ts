@@ -5,7 +5,7 @@ import { Bloc } from '@framework/bloc'
 import { isHandEnteredDebt, type CustomerDebtDetailData } from '@store/models/customer_debt_detail'
 import { debtWriteOff, getDebtDetail, outStoreWriteOff } from '@store/utils/net_utils_sales'
 import { WriteOnce } from '@store/utils/write_once'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class CustomerDebtDetailEvent {}
 export class GetCustomerDebtDetailEvent extends CustomerDebtDetailEvent {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { yuanText } from '@shared/utils/figures'
 import { isHandEnteredDebt } from '@store/models/customer_debt_detail'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import styles from './customer_debt_detail.module.css'
@@ -53,34 +53,30 @@ export function WriteOffDialog(props: WriteOffDialogProps): ReactNode {
   const close = useCloseDialog()
   const notes = commonNotes(props.unpaidAmount, props.paidAmount)
   return (
-    <DialogBgWidget
-      closeOnTapOutside={false}
-      label="冲销提示"
-      child={
-        <div>
-          <div className={styles.dialogTitle}>冲销提示</div>
-          {!byHand && (
-            <Option
-              title="退货退款"
-              chosen={choice === 0}
-              onTap={() => setChoice(0)}
-              notes={[...notes, `库存增加，尾号${(props.code ?? '').slice(-4)}出库单被冲销`]}
-            />
-          )}
-          <Option title="仅全额退款" chosen={choice === 1} onTap={() => setChoice(1)} notes={notes} />
-          <DialogButtons
-            cancelText="返回"
-            sureText="确认冲销"
-            onCancel={close}
-            onSure={() => {
-              props.onConfirm(choice)
-              close()
-            }}
-            marginTop={10}
+    <DialogFrame label="冲销提示" padding={20}>
+      <div>
+        <div className={styles.dialogTitle}>冲销提示</div>
+        {!byHand && (
+          <Option
+            title="退货退款"
+            chosen={choice === 0}
+            onTap={() => setChoice(0)}
+            notes={[...notes, `库存增加，尾号${(props.code ?? '').slice(-4)}出库单被冲销`]}
           />
-        </div>
-      }
-    />
+        )}
+        <Option title="仅全额退款" chosen={choice === 1} onTap={() => setChoice(1)} notes={notes} />
+        <DialogButtons
+          cancelText="返回"
+          sureText="确认冲销"
+          onCancel={close}
+          onSure={() => {
+            props.onConfirm(choice)
+            close()
+          }}
+          marginTop={10}
+        />
+      </div>
+    </DialogFrame>
   )
 }
 

@@ -6,7 +6,7 @@ import { compareAt, difference } from '@shared/utils/figures'
 import type { DeliveryList, DepositDetailData } from '@store/models/deposit_detail'
 import { deduct, getDepositDetail, refundDeposit } from '@store/utils/net_utils_sales'
 import { WriteOnce } from '@store/utils/write_once'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { readLedgerAmount } from '../ledger_amounts'
 
 export abstract class CustomerDepositDetailEvent {}

@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { moneyText } from '@shared/utils/figures'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
 import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
@@ -38,45 +38,41 @@ export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogP
     close()
   }
   return (
-    <DialogBgWidget
-      closeOnTapOutside={false}
-      label="退款"
-      child={
-        <div style={{ position: 'relative' }}>
-          <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
-            <CloseOutline />
-          </button>
-          <div className={styles.dialogTitle}>退款</div>
-          <div className={styles.amountField}>
-            <span>￥</span>
-            <input
-              aria-label="退款金额"
-              inputMode="decimal"
-              placeholder="请输入退款金额"
-              value={field.value}
-              onChange={(e) => {
-                setMessage(null)
-                field.onChange(e)
-              }}
-            />
-          </div>
-          {message && <div className={styles.fieldMessage}>{message}</div>}
-          <div className={styles.most}>
-            <span>
-              最多可退<span className={styles.orange}>{moneyText(balance)}</span>元
-            </span>
-            <button
-              type="button"
-              className={styles.textButton}
-              onClick={() => field.setValue(moneyText(balance))}
-            >
-              全部退款
-            </button>
-          </div>
-          <SureButton text="确定退款" height={42} onPressed={refund} />
+    <DialogFrame label="退款" padding={20}>
+      <div style={{ position: 'relative' }}>
+        <button type="button" aria-label="关闭" className={styles.close} onClick={close}>
+          <CloseOutline />
+        </button>
+        <div className={styles.dialogTitle}>退款</div>
+        <div className={styles.amountField}>
+          <span>￥</span>
+          <input
+            aria-label="退款金额"
+            inputMode="decimal"
+            placeholder="请输入退款金额"
+            value={field.value}
+            onChange={(e) => {
+              setMessage(null)
+              field.onChange(e)
+            }}
+          />
         </div>
-      }
-    />
+        {message && <div className={styles.fieldMessage}>{message}</div>}
+        <div className={styles.most}>
+          <span>
+            最多可退<span className={styles.orange}>{moneyText(balance)}</span>元
+          </span>
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => field.setValue(moneyText(balance))}
+          >
+            全部退款
+          </button>
+        </div>
+        <SureButton text="确定退款" height={42} onPressed={refund} />
+      </div>
+    </DialogFrame>
   )
 }
 

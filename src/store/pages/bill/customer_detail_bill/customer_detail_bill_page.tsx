@@ -14,8 +14,8 @@ import { collectButtonText, collectionArguments, selectedUnpaidSum } from '@stor
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { RoundButton, SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { CategoryTabs, TabStrip } from '../ledger_widgets'
@@ -146,14 +146,11 @@ export function CustomerDetailBillPage({
       <CustomAppBar
         title={`${customer.name ?? ''}的账本`}
         actions={[
-          <button
+          <AppBarTextAction
             key="statement"
-            type="button"
-            style={{ border: 'none', background: 'none', color: storeColors.accent, fontSize: 15 }}
-            onClick={() => void routes.push('account_statement', { urlParams: { customer: customerMap() } })}
-          >
-            对账单
-          </button>,
+            text="对账单"
+            onTap={() => void routes.push('account_statement', { urlParams: { customer: customerMap() } })}
+          />,
         ]}
       />
       <div className={styles.body}>
@@ -212,7 +209,7 @@ export function CustomerDetailBillPage({
               ),
             )}
           </div>
-          <NoDataListEnd
+          <EmptyListEnd
             of={loads.shown({
               rows: rows.length,
               hasMore: bloc.paging.hasMore,

@@ -7,7 +7,7 @@ import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { getPayCategory, getReceiptCategory } from '@store/utils/net_utils_account'
 import { getBillAmount } from '@store/utils/net_utils_sales'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { debtOf, depositOf, type AmountOf, type CustomerSortMode } from '../customer_sort'
 import { loadLedgerCustomers, resortLedgerCustomers } from '../ledger_customers'
 

@@ -5,7 +5,7 @@ import type { Customer } from '@store/models/customer'
 import { getCustomerList } from '@store/utils/net_utils_sales'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
+import { EmptyListView } from '@shared/widgets/empty_list_view'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import { BillCustomerWidget } from '../ledger_widgets'
 import styles from '../bill.module.css'
@@ -39,7 +39,7 @@ export function SearchCustomerResultPage({ keyword }: { keyword: string | null }
         <img src={loadingImage} width={100} alt="加载中" />
       </div>
     )
-  } else if (found.phase === 'done' && found.customers.length === 0) body = <NoDataWidget />
+  } else if (found.phase === 'done' && found.customers.length === 0) body = <EmptyListView />
   else if (found.phase === 'done') {
     body = (
       <div className={styles.list}>

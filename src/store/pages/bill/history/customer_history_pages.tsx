@@ -10,7 +10,7 @@ import type { Customer } from '@store/models/customer'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showEndDrawer } from '@shared/widgets/end_drawer'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { DebtItemWidget, DepositItemWidget } from '../customer_detail_bill/bill_rows'
 import {
   CustomerDetailBillBloc,
@@ -84,7 +84,7 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
             ),
           )}
         </div>
-        <NoDataListEnd
+        <EmptyListEnd
           of={loads.shown({
             rows: rows.length,
             hasMore: bloc.paging.hasMore,

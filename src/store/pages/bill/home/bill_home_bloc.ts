@@ -6,7 +6,7 @@ import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { getAnalysisCategory } from '@store/utils/net_utils_goods'
 import { getBillAmount } from '@store/utils/net_utils_sales'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { debtOf, type CustomerSortMode } from '../customer_sort'
 import { loadLedgerCustomers, resortLedgerCustomers } from '../ledger_customers'
 

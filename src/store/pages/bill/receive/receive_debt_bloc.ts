@@ -7,7 +7,7 @@ import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import { addDebt, getDebtList } from '@store/utils/net_utils_sales'
 import { RecordOnce } from '@store/utils/write_once'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 /** 期初录入 */
 export const OPENING_DEBT = 4

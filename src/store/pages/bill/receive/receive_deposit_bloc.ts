@@ -10,7 +10,7 @@ import { ReceiveDepositData } from '@store/models/receive_deposit'
 import { getPayTypeList } from '@store/utils/net_utils_account'
 import { getDepositList, receiveDeposit } from '@store/utils/net_utils_sales'
 import { RecordOnce } from '@store/utils/write_once'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { readLedgerAmount } from '../ledger_amounts'
 
 export abstract class ReceiveDepositEvent {}

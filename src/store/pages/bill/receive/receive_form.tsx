@@ -10,7 +10,7 @@ import { routes } from '@store/routes/routes'
 import { dayFromToday, dayText } from '@shared/utils/format_utils'
 import { CleanTFFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
 import * as utils from '@store/utils/utils'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
@@ -183,25 +183,21 @@ export function InputRemarksDialog({
   const close = useCloseDialog()
   const [text, setText] = useState(remarks ?? '')
   return (
-    <DialogBgWidget
-      closeOnTapOutside={false}
-      label="备注"
-      child={
-        <div>
-          <div className={styles.dialogTitle}>备注</div>
-          <div className={styles.remarksBox}>
-            <textarea
-              aria-label="备注"
-              placeholder="请输入备注文字..."
-              rows={5}
-              value={text}
-              onChange={(e) => setText(typedText(e.target.value, 50))}
-            />
-          </div>
-          <DialogButtons onCancel={close} onSure={() => onDone(text)} marginTop={20} />
+    <DialogFrame label="备注" padding={20}>
+      <div>
+        <div className={styles.dialogTitle}>备注</div>
+        <div className={styles.remarksBox}>
+          <textarea
+            aria-label="备注"
+            placeholder="请输入备注文字..."
+            rows={5}
+            value={text}
+            onChange={(e) => setText(typedText(e.target.value, 50))}
+          />
         </div>
-      }
-    />
+        <DialogButtons onCancel={close} onSure={() => onDone(text)} marginTop={20} />
+      </div>
+    </DialogFrame>
   )
 }
 

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { usePageStart } from '@framework/page_lifetime'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import {
   FlatPageBloc,
   FlatPageEvent,
@@ -41,7 +41,7 @@ export function FlatList<T extends { id: string | null }, Q>({
   return (
     <>
       {bloc.rows.map(renderRow)}
-      <NoDataListEnd
+      <EmptyListEnd
         of={loads.shown({
           rows: bloc.rows.length,
           hasMore: bloc.paging.hasMore,

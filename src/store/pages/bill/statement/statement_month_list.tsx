@@ -12,7 +12,7 @@ import type { DebtMonth } from '@store/models/debt_detail'
 import type { DepositMonth } from '@store/models/deposit_list'
 import { endDateOfPick, monthTexts, yearTexts } from '@store/pages/goods/month_detail_bloc'
 import * as utils from '@store/utils/utils'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import {
   DebtDetailBloc,
   type DebtDetailEvent,
@@ -85,7 +85,7 @@ function MonthList<G extends MonthGroup, E extends PageEvent, S>(props: {
           {props.rows(group)}
         </section>
       ))}
-      <NoDataListEnd
+      <EmptyListEnd
         of={loads.shown({
           rows: months.length,
           hasMore: bloc.paging.hasMore,

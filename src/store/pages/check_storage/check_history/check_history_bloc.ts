@@ -4,7 +4,7 @@ import { Bloc } from '@framework/bloc'
 import { byId, Paging } from '@framework/paging'
 import type { CheckData, CheckHistoryModel } from '@store/models/check_history_model'
 import { getCheckHistoryPage } from '@store/utils/net_utils_stock'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class CheckHistoryEvent {}
 

@@ -9,7 +9,7 @@ import { usePageStart } from '@framework/page_lifetime'
 import { VirtualList } from '@framework/virtual_list'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { OutStoreScreenDrawer } from '../../out_storage/out_store_detail/out_store_screen_drawer'
 import {
   CheckHistoryBloc,
@@ -74,7 +74,7 @@ export function CheckHistoryListPage(): ReactNode {
               />
             )}
           >
-            <NoDataListEnd
+            <EmptyListEnd
               of={loads.shown({
                 rows: rows.length,
                 hasMore: bloc.paging.hasMore,

@@ -9,7 +9,7 @@ import { GoodsPreCheckEvent } from '@store/events/events'
 import type { Goods } from '@store/models/goods'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import {
   GetGoodsDataFailed,
   GetGoodsListEvent,
@@ -92,7 +92,7 @@ export function CheckStoreGoodsSearchPage({
               busy={saving}
             />
           ))}
-          <NoDataListEnd
+          <EmptyListEnd
             of={loads.shown({
               rows: rows.length,
               hasMore: bloc.paging.hasMore,

@@ -3,14 +3,16 @@
 // choosing mode.
 import type { ReactNode } from 'react'
 import { listBody } from '@framework/list_state'
-import { footerTexts } from '@framework/list_widgets'
 import type { Customer } from '@store/models/customer'
 import { CustomerWidget, customerRowKey } from '@store/widgets/customer_widget'
 import { LetterIndexedList, letterRuns } from '@shared/widgets/letter_indexed_list'
 import { SureButton } from '@shared/widgets/round_button'
-import { NoDataImage, NoDataWidget } from '@shared/widgets/no_data_widget'
+import { EmptyListView, FailedListView, storeEmptyLook } from '@shared/widgets/empty_list_view'
 import type { useCustomerList } from './customer_list_state'
 import styles from './customer_pages.module.css'
+
+// the empty view sits in the middle of the page's body
+const middle = { ...storeEmptyLook, place: 'middle' } as const
 
 // a row is 80px high with its bottom line
 const CUSTOMER_ROW_HEIGHT = 81
@@ -31,17 +33,9 @@ export function CustomerRows({
   const { customers, selected, loaded, slidable } = list
   const body = listBody({ rows: customers.length, pending: !loaded, failed: list.failed })
   if (body === 'loading') return <div className={styles.blank} />
-  if (body === 'failed')
-    return <NoDataWidget text={footerTexts.failed} buttonText={footerTexts.retry} onPressed={list.retry} />
+  if (body === 'failed') return <FailedListView retry={list.retry} />
   if (body === 'empty') {
-    return (
-      empty ?? (
-        <div className={styles.empty} data-no-data="">
-          <NoDataImage />
-          <span>暂无数据</span>
-        </div>
-      )
-    )
+    return empty ?? <EmptyListView look={middle} />
   }
   return (
     <LetterIndexedList

@@ -10,7 +10,7 @@ import {
   type PinyinOf,
 } from '@shared/models/letter_index'
 import { getCustomerList } from '@store/utils/net_utils_sales'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class OutStoreChooseCustomerEvent {}
 export class GetCustomerList extends OutStoreChooseCustomerEvent {

@@ -8,7 +8,7 @@ import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/ev
 import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SearchWidget } from '@store/widgets/search_widget'
 import { useCustomerList } from './customer_list_state'
 import { ChooseButton, CustomerRows } from './customer_rows'
@@ -54,17 +54,15 @@ export function OutStoreChooseCustomer({ isHome }: { isHome: boolean }): ReactNo
       <CustomAppBar
         title={customerListTitle(customers.length)}
         actions={[
-          <span
+          <AppBarTextAction
             key="add"
-            role="button"
-            className={styles.action}
-            onClick={() => {
+            text="添加客户"
+            bold
+            onTap={() => {
               void routes.push('add_customer')
               point('客户列表-添加客户')
             }}
-          >
-            添加客户
-          </span>,
+          />,
         ]}
       />
       <div className={styles.search}>

@@ -6,7 +6,7 @@ import { CustomerAmountChanged, CustomerSelectedPopPage } from '@store/events/ev
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
+import { EmptyListView } from '@shared/widgets/empty_list_view'
 import { useCustomerList } from '../customer/customer_list_state'
 import { ChooseButton, CustomerRows } from '../customer/customer_rows'
 import { SelectedCustomerEvent } from '../customer/out_store_choose_customer_bloc'
@@ -55,7 +55,7 @@ export function CustomerSearchPage({
         list={list}
         choosing={choosing}
         onTap={(_, i) => list.bloc.add(new SelectedCustomerEvent(i))}
-        empty={<NoDataWidget buttonText="点击立即添加客户" onPressed={() => void addCustomer()} />}
+        empty={<EmptyListView action={{ text: '点击立即添加客户', onPressed: () => void addCustomer() }} />}
       />
       {choosing && <ChooseButton onPressed={confirm} />}
     </div>

@@ -7,7 +7,7 @@ import type { DepositDetailData } from '@store/models/deposit_detail'
 import { Goods } from '@store/models/goods'
 import { isPlainMap } from '@shared/models/json_reader'
 import { checkInventorySheetAction, getOutStoreGoods } from '@store/utils/net_utils_stock'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 /** The goods lists of the sale and the stock check always ask in this order. */
 export const SALE_ORDER_TYPE = '9'

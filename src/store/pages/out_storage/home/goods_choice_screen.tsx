@@ -17,7 +17,7 @@ import type { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
 import { CategoryTabRow, TabRowButton } from '@store/widgets/category_tabs'
 import { EndDrawer } from '@shared/widgets/end_drawer'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { GoodsChoiceTabs, type TabGoods } from './goods_choice_tabs'
 import { OutStoreSecondCategoryDrawer } from './out_store_second_category_drawer'
 import {
@@ -174,7 +174,7 @@ export function GoodsChoiceList({
   return (
     <PullRefresh onRefresh={() => loads.refresh(choice.firstPage)}>
       {rows.map(children)}
-      <NoDataListEnd
+      <EmptyListEnd
         of={loads.shown({
           rows: rows.length,
           hasMore: tabs.second !== null && tabs.paging.hasMore,

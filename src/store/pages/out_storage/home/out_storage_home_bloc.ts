@@ -8,7 +8,7 @@ import type { Category } from '@store/models/category'
 import type { DepositDetailData } from '@store/models/deposit_detail'
 import type { Goods } from '@store/models/goods'
 import { getAllCategoryData } from '@store/utils/net_utils_goods'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { loadGoodsPage, saveCheckLine } from './goods_choice'
 
 export abstract class OutStorageHomeEvent {}

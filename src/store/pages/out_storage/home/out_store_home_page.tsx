@@ -13,7 +13,7 @@ import {
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
-import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
   depotId,
   GoodsChoiceDrawer,
@@ -101,17 +101,14 @@ export function OutStoreHomePage(): ReactNode {
       <CustomAppBar
         title="出库"
         actions={[
-          <span
+          <AppBarTextAction
             key="list"
-            role="button"
-            className={styles.action}
-            onClick={() => {
+            text="出库单"
+            onTap={() => {
               void routes.push('out_store_list_page')
               point('出库首页-出库单列表')
             }}
-          >
-            出库单
-          </span>,
+          />,
         ]}
       />
       <GoodsChoiceTabRows

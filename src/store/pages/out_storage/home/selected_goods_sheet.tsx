@@ -8,7 +8,7 @@ import { navigator, type RouteContext } from '@framework/navigator'
 import type { Goods } from '@store/models/goods'
 import { PickerSheet } from '@shared/utils/bottom_picker_sheets'
 import * as utils from '@store/utils/utils'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
+import { EmptyListView } from '@shared/widgets/empty_list_view'
 import { BorderRoundButton, SureButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -48,7 +48,7 @@ function SelectedGoodsSheet({
           </button>
         </div>
         <div className={styles.sheetList}>
-          {entries.length === 0 && <NoDataWidget />}
+          {entries.length === 0 && <EmptyListView />}
           {entries.map((g, i) => (
             <div key={`${g.id}-${i}`} className={styles.sheetRow}>
               <div style={{ lineHeight: 0, flexShrink: 0 }}>

@@ -4,7 +4,7 @@ import { Bloc } from '@framework/bloc'
 import type { OutStoreOrder } from '@store/models/out_store_list'
 import { getOutStoreOrderDetail, outStoreWriteOff } from '@store/utils/net_utils_sales'
 import { WriteOnce } from '@store/utils/write_once'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class OutStoreDetailEvent {}
 export class GetOrderDetailEvent extends OutStoreDetailEvent {

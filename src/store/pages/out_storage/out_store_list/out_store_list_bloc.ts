@@ -1,7 +1,7 @@
 // The sale-order list by goods category; the written-off list is the same with status "2".
 import type { Category } from '@store/models/category'
 import { getAnalysisCategory } from '@store/utils/net_utils_goods'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import {
   LoadingState,
   OrderPageEvent,

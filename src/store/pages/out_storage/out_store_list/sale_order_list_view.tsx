@@ -11,7 +11,7 @@ import type { OutStoreOrder } from '@store/models/out_store_list'
 import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataWidget, NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListView, EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { OutStoreOrderWidget } from '../out_store_detail/out_store_order_widget'
 import {
   LoadingState,
@@ -107,9 +107,9 @@ export function SaleOrderListView(props: SaleOrderListViewProps): ReactNode {
               />
             )}
           >
-            <NoDataListEnd
+            <EmptyListEnd
               of={loads.shown({ rows: orders.length, hasMore: bloc.paging.hasMore, next: props.next })}
-              empty={props.emptyView ? <NoDataWidget /> : null}
+              empty={props.emptyView ? <EmptyListView /> : null}
             />
           </VirtualList>
         </PullRefresh>

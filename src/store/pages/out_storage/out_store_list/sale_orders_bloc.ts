@@ -6,7 +6,7 @@ import { Bloc } from '@framework/bloc'
 import { byId, Paging } from '@framework/paging'
 import type { OutStoreData, OutStoreOrder } from '@store/models/out_store_list'
 import { getOutStoreList } from '@store/utils/net_utils_sales'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 
 export abstract class SaleOrderEvent {}
 export abstract class SaleOrderState {}

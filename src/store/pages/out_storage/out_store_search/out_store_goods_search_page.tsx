@@ -13,7 +13,7 @@ import { routes } from '@store/routes/routes'
 import * as utils from '@store/utils/utils'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { goodsOfText } from '../home/goods_choice'
 import { shownCategories } from '../home/goods_choice_tabs'
 import { OutGoodsWidget } from '../home/out_goods_widget'
@@ -114,7 +114,7 @@ export function OutStoreGoodsSearchPage({
               />
             </div>
           ))}
-          <NoDataListEnd
+          <EmptyListEnd
             of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => event() })}
           />
           <div className={styles.endSpace} />

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from 'react'
 import { yuanText } from '@shared/utils/figures'
 import type { Customer } from '@store/models/customer'
 import type { Goods } from '@store/models/goods'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { ConfirmButtons } from '@shared/widgets/dialog_buttons'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { remindRows, saleTotals } from './sale_lines'
@@ -33,27 +33,23 @@ export function OutStoreRemindDialogPage({
   onConfirm,
 }: OutStoreRemindDialogPageProps): ReactNode {
   return (
-    <DialogBgWidget
-      closeOnTapOutside={false}
-      label="请确认出库信息"
-      child={
-        <div className={styles.dialog}>
-          <div className={styles.dialogTitle}>请确认出库信息</div>
-          <div className={styles.dialogScroll}>
-            <Row label="客户" value={customer?.name ?? ''} />
-            <Row label="总金额" value={yuanText(saleTotals(lines).amount)} />
-            {lines.map((line, i) => (
-              <Fragment key={`${line.id}-${i}`}>
-                <div className={styles.dialogDivider} />
-                {remindRows(line).map(([label, value]) => (
-                  <Row key={label} label={label} value={value} />
-                ))}
-              </Fragment>
-            ))}
-          </div>
-          <ConfirmButtons sureText="确认" onSure={onConfirm} marginTop={15} />
+    <DialogFrame label="请确认出库信息" padding={20}>
+      <div className={styles.dialog}>
+        <div className={styles.dialogTitle}>请确认出库信息</div>
+        <div className={styles.dialogScroll}>
+          <Row label="客户" value={customer?.name ?? ''} />
+          <Row label="总金额" value={yuanText(saleTotals(lines).amount)} />
+          {lines.map((line, i) => (
+            <Fragment key={`${line.id}-${i}`}>
+              <div className={styles.dialogDivider} />
+              {remindRows(line).map(([label, value]) => (
+                <Row key={label} label={label} value={value} />
+              ))}
+            </Fragment>
+          ))}
         </div>
-      }
-    />
+        <ConfirmButtons sureText="确认" onSure={onConfirm} marginTop={15} />
+      </div>
+    </DialogFrame>
   )
 }

@@ -13,7 +13,7 @@ import {
   outStoreCommit,
 } from '@store/utils/net_utils_sales'
 import { RecordOnce, WriteOnce } from '@store/utils/write_once'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import type { Settlement } from './settlement'
 
 export abstract class OutStorePayEvent {}

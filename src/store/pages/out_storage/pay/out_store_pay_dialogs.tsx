@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react'
 import type Decimal from 'decimal.js'
 import { decimalOf, moneyText, ZERO } from '@shared/utils/figures'
 import * as utils from '@store/utils/utils'
-import { DialogBgWidget } from '@shared/widgets/dialog_bg_widget'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { ConfirmButtons, DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { MoneyField } from './money_field'
@@ -60,17 +60,13 @@ function Message({ pieces }: { pieces: Piece[] }): ReactNode {
 
 function OutStorePayDialog(props: { isPayAll: boolean; isNewSale: boolean; onSure: () => void }): ReactNode {
   return (
-    <DialogBgWidget
-      closeOnTapOutside
-      label="提示"
-      child={
-        <div>
-          <div className={styles.dialogTitle}>提示</div>
-          <Message pieces={payMessage(props.isPayAll, props.isNewSale)} />
-          <ConfirmButtons onSure={props.onSure} marginTop={20} />
-        </div>
-      }
-    />
+    <DialogFrame closeOnTapOutside label="提示" padding={20}>
+      <div>
+        <div className={styles.dialogTitle}>提示</div>
+        <Message pieces={payMessage(props.isPayAll, props.isNewSale)} />
+        <ConfirmButtons onSure={props.onSure} marginTop={20} />
+      </div>
+    </DialogFrame>
   )
 }
 
@@ -85,37 +81,33 @@ function OutStorePartPayDialog(props: {
   const payAmount = decimalOf(text) ?? ZERO
   const bound = props.dueAmount.minus(0.01)
   return (
-    <DialogBgWidget
-      closeOnTapOutside
-      label="请输入本次收款金额"
-      child={
-        <div>
-          <div className={styles.dialogTitle}>请输入本次收款金额</div>
-          <div className={styles.partRow}>
-            <span className={styles.required}>*</span>
-            <b>本次收款金额</b>
-            <div className={styles.partBox}>
-              <MoneyField label="本次收款金额" maxValue={bound.toNumber()} onChange={setText} />
-            </div>
-            <span>元</span>
+    <DialogFrame closeOnTapOutside label="请输入本次收款金额" padding={20}>
+      <div>
+        <div className={styles.dialogTitle}>请输入本次收款金额</div>
+        <div className={styles.partRow}>
+          <span className={styles.required}>*</span>
+          <b>本次收款金额</b>
+          <div className={styles.partBox}>
+            <MoneyField label="本次收款金额" maxValue={bound.toNumber()} onChange={setText} />
           </div>
-          <div className={styles.note}>注：{partPayLimitText(props.dueAmount)}</div>
-          <Message pieces={partPayMessage(payAmount, props.isNewSale)} />
-          <DialogButtons
-            onCancel={close}
-            onSure={() => {
-              if (!reading.ok) {
-                utils.showToast(reading.message)
-                return
-              }
-              close()
-              props.onSure(moneyText(reading.value))
-            }}
-            marginTop={20}
-          />
+          <span>元</span>
         </div>
-      }
-    />
+        <div className={styles.note}>注：{partPayLimitText(props.dueAmount)}</div>
+        <Message pieces={partPayMessage(payAmount, props.isNewSale)} />
+        <DialogButtons
+          onCancel={close}
+          onSure={() => {
+            if (!reading.ok) {
+              utils.showToast(reading.message)
+              return
+            }
+            close()
+            props.onSure(moneyText(reading.value))
+          }}
+          marginTop={20}
+        />
+      </div>
+    </DialogFrame>
   )
 }
 

@@ -8,7 +8,7 @@ import { collectStates, statesAfter } from '@test/bloc_states'
 import { watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signInAs } from '@test/session'
-import { seedEntries } from '../../in_storage/stock_in_test_kit'
+import { seedEntries } from '@test/stock_in'
 import {
   CannotWriteOffState,
   CanWriteOffState,

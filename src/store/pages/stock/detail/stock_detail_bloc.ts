@@ -4,7 +4,7 @@
 import type { StockDetailList } from '@store/models/stock_detail'
 import type { StockEntryData } from '@store/models/stock_entry'
 import { getQtyList, getStockEntryInfo } from '@store/utils/net_utils_stock'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { MonthDetailBloc, type MonthDetailEvent } from '../../goods/month_detail_bloc'
 import {
   CheckWriteOff,

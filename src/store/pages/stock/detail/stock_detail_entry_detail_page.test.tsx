@@ -8,7 +8,7 @@ import { openStorePage, routeNames, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { stockInFake } from '../stock_test_kit'
+import { stockInFake } from '@test/stock'
 import { entryRows } from './stock_detail_entry_detail_page'
 
 beforeEach(signedInStore)

@@ -13,7 +13,7 @@ import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { storeUrl } from '@fake/http'
 import { turn } from '@test/picker'
-import { countFake, fakeGoods, goodsText, owner, sellFake, stockInFake } from '../stock_test_kit'
+import { countFake, fakeGoods, goodsText, owner, sellFake, stockInFake } from '@test/stock'
 
 const PAGE = '/supermarket/f/store/EntryDepot/page'
 const goods = seedGoods.amoxicillin

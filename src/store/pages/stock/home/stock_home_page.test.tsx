@@ -11,7 +11,7 @@ import { openStorePage, routeNames } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedGoods, seedSuppliers } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { goodsText } from '../stock_test_kit'
+import { goodsText } from '@test/stock'
 
 const GOODS = '/supermarket/f/store/inventory/getMaterial'
 

@@ -17,7 +17,7 @@ import { CategoryDrawer, CategoryTabRow, TabRowButton } from '@store/widgets/cat
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
 import { GoodsStockWidget } from '@store/widgets/goods_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { AppBarMenu } from '@store/widgets/popup_menu'
 import { useGoodsPaging } from '../../in_storage/goods_list_paging'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
@@ -221,7 +221,7 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
       />
       <div className={styles.list}>
         <StockGoodsList goods={goods} defaultImage={fallbackImage}>
-          <NoDataListEnd
+          <EmptyListEnd
             of={paging.shown(() => (bloc.secondCategory ? new GetGoods(bloc.secondCategory.id) : null))}
           />
         </StockGoodsList>

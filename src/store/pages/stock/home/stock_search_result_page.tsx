@@ -8,7 +8,7 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
 import { NoDataAddWidget } from '@store/widgets/no_data_add_widget'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { useGoodsPaging } from '../../in_storage/goods_list_paging'
 import { visibleCategories } from '../../in_storage/in_storage_home_bloc'
 import { GetGoods, StockHomeBloc, stockGoodsStates } from './stock_home_bloc'
@@ -54,7 +54,7 @@ export function StockSearchResultPage({ keyword }: { keyword: string | null }): 
       />
       <div className={styles.list}>
         <StockGoodsList goods={bloc.goods} defaultImage="">
-          <NoDataListEnd of={paging.shown(() => new GetGoods(categoryId()))} empty={<NoDataAddWidget />} />
+          <EmptyListEnd of={paging.shown(() => new GetGoods(categoryId()))} empty={<NoDataAddWidget />} />
         </StockGoodsList>
       </div>
     </div>

@@ -4,7 +4,7 @@ import { Bloc } from '@framework/bloc'
 import { byId, Paging, type PageOutcome } from '@framework/paging'
 import type { StockDetailList, StockQtyDetailList } from '@store/models/stock_detail'
 import { getQtyList } from '@store/utils/net_utils_stock'
-import { failureText } from '../../failure_text'
+import { failureText } from '@shared/utils/toast'
 import { serviceDay } from './period'
 
 export abstract class StockQueryEvent {}

@@ -10,7 +10,7 @@ import { openStorePage } from '@test/pages'
 import { failureOf, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { goodsText, sellFake, stockInFake } from '../stock_test_kit'
+import { goodsText, sellFake, stockInFake } from '@test/stock'
 import { periodPickerRanges, periodRefusal, serviceDay } from './period'
 import { GetQueryQtyEvent, GetQueryQtySuccessState, StockQueryBloc } from './stock_query_bloc'
 

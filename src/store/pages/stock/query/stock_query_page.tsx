@@ -11,7 +11,7 @@ import type { StockDetailList } from '@store/models/stock_detail'
 import * as utils from '@store/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { goodsOfText, TAB_TITLES } from '../detail/stock_detail_page'
 import { StockQueryItemWidget } from '../detail/stock_item_widget'
 import {
@@ -120,7 +120,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
               <StockQueryItemWidget movement={m} unit={unit} digits={digits} />
             </Fragment>
           ))}
-          <NoDataListEnd of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: event })} />
+          <EmptyListEnd of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: event })} />
         </PullRefresh>
       </div>
       <div className={styles.summary} aria-label="合计">

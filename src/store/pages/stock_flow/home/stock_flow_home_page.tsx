@@ -11,7 +11,7 @@ import * as utils from '@store/utils/utils'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EndDrawer } from '@shared/widgets/end_drawer'
 import { EqualTabs } from '@store/widgets/equal_tabs'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { endDateOfPick } from '../../goods/month_detail_bloc'
 import { StockFlowQueryDrawer } from './stock_flow_query_drawer'
 import { StockFlowHomeBloc } from './stock_flow_home_bloc'
@@ -86,7 +86,7 @@ export function StockFlowHomePage(): ReactNode {
               ))}
             </section>
           ))}
-          <NoDataListEnd
+          <EmptyListEnd
             of={loads.shown({
               rows: months.length,
               hasMore: bloc.paging.hasMore,

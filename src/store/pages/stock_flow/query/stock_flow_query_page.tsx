@@ -5,7 +5,7 @@ import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { DayGroup } from '../home/stock_flow_item_widget'
 import type { FlowQuery } from '../home/stock_flow_query_drawer'
 import { StockFlowQueryBloc } from './stock_flow_query_bloc'
@@ -38,7 +38,7 @@ export function StockFlowQueryPage(props: StockFlowQueryPageProps): ReactNode {
           {days.map((day, di) => (
             <DayGroup key={`${di}:${day.monthDay}`} day={day} />
           ))}
-          <NoDataListEnd
+          <EmptyListEnd
             of={loads.shown({
               rows: days.length,
               hasMore: bloc.paging.hasMore,

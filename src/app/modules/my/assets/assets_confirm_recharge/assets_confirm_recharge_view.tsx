@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsConfirmRechargeController, itemString } from './assets_confirm_recharge_controller'
 
 const small = { fontSize: 12, color: '#999999', width: 180, height: 16, overflow: 'hidden' } as const
@@ -15,7 +15,7 @@ export const AssetsConfirmRechargeView = observer(function AssetsConfirmRecharge
   const [yuan, fen] = c.amountParts
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="确认充值" />
+      <CustomAppBar title="确认充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '20px 15px', textAlign: 'center' }}>
           <div style={{ fontSize: 14, color: '#999999' }}>预付款</div>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsController, NO_ACCOUNT } from './assets_controller'
 
 const ORANGE = '#FF9A35'
@@ -20,7 +20,7 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
   const c = useRouteController(AssetsController)
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <TitleBar title="我的资产" />
+      <CustomAppBar title="我的资产" />
       <div
         style={{
           background: 'linear-gradient(135deg, #FFB347, #FF8A1F)',

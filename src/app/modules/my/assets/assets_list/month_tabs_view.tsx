@@ -6,8 +6,8 @@ import { Tabs } from 'antd-mobile'
 import { navigator } from '@framework/navigator'
 import { PullRefresh } from '@framework/list_widgets'
 import { myRoutes } from '@app/modules/my/my_routes'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import type { AssetsListAllList } from '../model/assets_model'
 import type { MonthTabsController } from './month_tabs'
 
@@ -39,7 +39,7 @@ const KindList = observer(function KindList({
             {renderRow(row)}
           </div>
         ))}
-        <NoDataListEnd of={list} />
+        <EmptyListEnd of={list} />
       </PullRefresh>
     </div>
   )
@@ -58,7 +58,7 @@ export const MonthTabsView = observer(function MonthTabsView({
 }): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title={title} action="筛选" onAction={() => void c.filter()} />
+      <CustomAppBar title={title} actions={[<AppBarTextAction key="filter" plain text="筛选" onTap={() => void c.filter()} />]} />
       <Tabs activeKey={String(c.tabIndex)} onChange={(k) => c.chooseTab(Number(k))}>
         {tabTitles.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />

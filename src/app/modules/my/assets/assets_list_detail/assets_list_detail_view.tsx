@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsListDetailController, type DetailRow } from './assets_list_detail_controller'
 
 function Row({ row }: { row: DetailRow }): ReactNode {
@@ -29,7 +29,7 @@ export function AssetsListDetailView(): ReactNode {
   const head = utils.showAssetImage('images/head_image.png', { width: 20, height: 20 })
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="账单详情" />
+      <CustomAppBar title="账单详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{

@@ -4,14 +4,14 @@ import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { applyFormatter, moneyFormatter } from '@framework/number_input'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsRechargeController } from './assets_recharge_controller'
 
 export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactNode {
   const c = useRouteController(AssetsRechargeController)
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="充值" />
+      <CustomAppBar title="充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '16px 15px' }}>
           <div style={{ fontSize: 13, color: '#999999' }}>预付款金额</div>

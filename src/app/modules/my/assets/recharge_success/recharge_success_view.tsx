@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RechargeSuccessController } from './recharge_success_controller'
 
 function Line({ label, value }: { label: string; value: string }): ReactNode {
@@ -19,7 +19,7 @@ export function RechargeSuccessView(): ReactNode {
   const c = useRouteController(RechargeSuccessController)
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="充值详情" />
+      <CustomAppBar title="充值详情" />
       <div style={{ flex: 1 }}>
         <div
           style={{

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { getPlatform } from '@platform/index'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SftRechargeController } from './sft_recharge_controller'
 
 export const REFUSED_FORM = '支付页面地址不可用'
@@ -37,7 +37,7 @@ export function SftRechargeView(): ReactNode {
 
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="善付通支付" />
+      <CustomAppBar title="善付通支付" />
       {refused ? (
         <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
           {REFUSED_FORM}

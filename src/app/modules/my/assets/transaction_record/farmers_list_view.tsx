@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
-import { footerTexts } from '@framework/list_widgets'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { distinctLetters, LetterIndexedList } from '@shared/widgets/letter_indexed_list'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
+import { EmptyListView, FailedListView } from '@shared/widgets/empty_list_view'
 import type { FarmersResult } from './farmers_model'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import { FarmersListController } from './farmers_list_controller'
@@ -52,7 +51,7 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
   const rows = c.shown
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <TitleBar title="选择养殖户" />
+      <CustomAppBar title="选择养殖户" />
       <div
         style={{
           display: 'flex',
@@ -77,13 +76,9 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
       {/* a column, so the list (and its search results) takes the height left, not its rows' */}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {c.shows === 'loading' ? null : c.shows === 'failed' ? (
-          <NoDataWidget
-            text={footerTexts.failed}
-            buttonText={footerTexts.retry}
-            onPressed={() => void c.getFarmersList()}
-          />
+          <FailedListView retry={() => void c.getFarmersList()} />
         ) : c.shows === 'empty' ? (
-          <NoDataWidget />
+          <EmptyListView />
         ) : (
           <LetterIndexedList
             rows={rows}

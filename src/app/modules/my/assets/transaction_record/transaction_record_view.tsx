@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { myRoutes } from '@app/modules/my/my_routes'
-import { TitleBar } from '@app/modules/transaction/goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 function Choice({ icon, text, open }: { icon: string; text: string; open: () => void }): ReactNode {
   return (
@@ -30,7 +30,7 @@ function Choice({ icon, text, open }: { icon: string; text: string; open: () => 
 export function TransactionRecordView(): ReactNode {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <TitleBar title="交易记录" />
+      <CustomAppBar title="交易记录" />
       <div style={{ height: 6 }} />
       <Choice
         icon="images/head_image.png"

@@ -7,11 +7,12 @@ import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { setPlatform, type PickResult } from '@platform/index'
-import { fakeUploads, photo } from '@app/modules/transaction/seller_center/open_seller_center/seller_test_kit'
+import { fakeUploads, photo } from '@test/seller'
 import { watchBodies } from '@test/requests'
 import { nextPaint, settled, toastText, topName } from '@test/mall'
-import { openOverHome, signInMy } from '../../my_test_kit'
+import { openOverHome, signInMy } from '@test/my_area'
 import { FunctionalFeedbackController } from './functional_feedback_controller'
+import { buttonNamed } from '@test/buttons'
 
 const PATH = '/supermarket/f/market/functional/feedback'
 const ROUTE = '/my/settings/functional-feedback'
@@ -32,7 +33,7 @@ function type(text: string, phone = ''): void {
 }
 
 async function submit(): Promise<void> {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })))
+  await act(async () => fireEvent.click(buttonNamed('提交')))
   await settled()
 }
 
@@ -46,7 +47,7 @@ describe('sending feedback', () => {
   it('refuses an empty text and sends nothing', async () => {
     const bodies = watchBodies(PATH)
     await openFeedback()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })))
+    await act(async () => fireEvent.click(buttonNamed('提交')))
     expect(toastText()).toBe('请输入反馈信息')
     expect(bodies).toEqual([])
   })
@@ -127,9 +128,9 @@ describe('the photo grid', () => {
     await openFeedback()
     act(() => controller().setPhotos(['1', '2', '3', '4', '5'].map((n) => photo(`${n}.png`))))
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: '删除图片2' }))
+    fireEvent.click(buttonNamed('删除图片2'))
     expect(controller().photos.map((f) => f.name)).toEqual(['1.png', '3.png', '4.png', '5.png'])
-    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument()
+    expect(buttonNamed('添加图片')).toBeInTheDocument()
   })
 
   it('a camera shot joins the photos picked before; the unconfirmed choice is dropped', async () => {
@@ -142,9 +143,9 @@ describe('the photo grid', () => {
     })
     await openFeedback()
     act(() => controller().setPhotos([photo('first.png')]))
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加图片' })))
+    await act(async () => fireEvent.click(buttonNamed('添加图片')))
     await nextPaint()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '拍照' })))
+    await act(async () => fireEvent.click(buttonNamed('拍照')))
     await vi.waitFor(() => expect(controller().photos.map((f) => f.name)).toEqual(['first.png', 'shot.png']))
   })
 })

@@ -2,7 +2,7 @@
 import { Popup } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
-import { useCloseOwnRoute } from '@app/widgets/dialog_frame'
+import { useCloseOwnRoute } from '@framework/navigator'
 
 const row = {
   display: 'block',

@@ -1,12 +1,11 @@
 // 售后评价: three satisfaction choices, solved or not, a remark and "提交".
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { navigator } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
-import { DialogFrame } from '@app/widgets/dialog_frame'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { SexyButton } from '@app/widgets/sexy_button'
 import { ACCENT } from '../after_sales_routes'
 import { CountedTextBox, SelectionMark } from '../after_sales_widgets'
@@ -17,6 +16,7 @@ import {
   SATISFACTIONS,
 } from './after_sales_comment_controller'
 import styles from '../after_sales.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 /** "评论成功": only "确定" closes it, and then the rating page too. */
 export async function showSuccessDialog(): Promise<void> {
@@ -43,7 +43,6 @@ export async function showSuccessDialog(): Promise<void> {
 }
 
 export const AfterSalesCommentView = observer(function AfterSalesCommentView(): ReactNode {
-  const route = useRoute()
   const c = useController(AfterSalesCommentController)
   const busy = useHeld(c.sending)
   const submit = async () => {
@@ -51,9 +50,7 @@ export const AfterSalesCommentView = observer(function AfterSalesCommentView(): 
   }
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        售后评价
-      </NavBar>
+      <CustomAppBar title="售后评价" />
       <div className={styles.commentBody}>
         <div className={styles.commentCard}>
           <div>您对本次服务的评价</div>

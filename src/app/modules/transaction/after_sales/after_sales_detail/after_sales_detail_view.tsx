@@ -1,10 +1,8 @@
 // 服务单详情: where the service order stands, the amount, the reason, the description with its photos,
 // the seller's reply, the goods and the order facts.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { fixed, realText } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { openImageLooker } from '@shared/widgets/image_looker_page'
@@ -12,6 +10,7 @@ import type { AfterSalesDetailResult } from '../models/after_sales_detail_model'
 import { GoodsLine } from '../after_sales_widgets'
 import { AfterSalesDetailController } from './after_sales_detail_controller'
 import styles from '../after_sales.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export interface DetailHeader {
   stepPicture: string
@@ -61,16 +60,13 @@ export function orderLines(r: AfterSalesDetailResult): string[] {
 }
 
 export const AfterSalesDetailView = observer(function AfterSalesDetailView(): ReactNode {
-  const route = useRoute()
   const c = useRouteController(AfterSalesDetailController)
   const r = c.result
   const header = detailHeader(r)
   const photos = r.evidence_pic ?? []
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        服务单详情
-      </NavBar>
+      <CustomAppBar title="服务单详情" />
       <div className={styles.scroll}>
         <div className={styles.header}>
           <div className={styles.stepPicture}>{utils.showAssetImage(header.stepPicture, { height: 40 })}</div>

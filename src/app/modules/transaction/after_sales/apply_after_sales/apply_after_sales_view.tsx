@@ -1,19 +1,19 @@
 // 售后 (the application): the order line, the reasons, the description with its photos and "提交";
 // after a success a prompt offers going back or the new service order.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { navigator } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
-import { DialogFrame } from '@app/widgets/dialog_frame'
+import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { afterSalesRoutes, ACCENT } from '../after_sales_routes'
 import { CountedTextBox, GoodsLine, SelectionMark } from '../after_sales_widgets'
 import { ApplyAfterSalesController, DESCRIPTION_MAX, NO_REASONS } from './apply_after_sales_controller'
 import styles from '../after_sales.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const dialogButton = {
   flex: 1,
@@ -58,7 +58,6 @@ export async function loadAssets(c: ApplyAfterSalesController): Promise<void> {
 }
 
 export const ApplyAfterSalesView = observer(function ApplyAfterSalesView(): ReactNode {
-  const route = useRoute()
   const c = useController(ApplyAfterSalesController)
   const busy = useHeld(c.applying)
   const { line } = c
@@ -68,9 +67,7 @@ export const ApplyAfterSalesView = observer(function ApplyAfterSalesView(): Reac
   }
   return (
     <div className={styles.whitePage}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        售后
-      </NavBar>
+      <CustomAppBar title="售后" />
       <div className={styles.scroll}>
         <div className={styles.section}>
           <div className={styles.muted} style={{ marginBottom: 10 }}>

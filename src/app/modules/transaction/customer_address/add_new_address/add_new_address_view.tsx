@@ -14,7 +14,7 @@ import {
   type KeyboardType,
   type TextEditingController,
 } from '@app/widgets/text_editing_controller'
-import { TitleBar } from '../../goods_detail/title_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AddNewAddressController, allowedText } from './add_new_address_controller'
 import styles from './add_new_address.module.css'
 
@@ -48,10 +48,20 @@ export const AddNewAddressView = observer(function AddNewAddressView(): ReactNod
   return (
     <div className={styles.page}>
       {/* while a delete is out its question is guarded and the overlay covers the bar */}
-      <TitleBar
+      <CustomAppBar
         title={editing ? '编辑地址' : '新增地址'}
-        action={editing ? '删除' : undefined}
-        onAction={() => void c.deleteAddress(String(c.addressModel?.addrId ?? ''), route)}
+        actions={
+          editing
+            ? [
+                <AppBarTextAction
+                  key="delete"
+                  plain
+                  text="删除"
+                  onTap={() => void c.deleteAddress(String(c.addressModel?.addrId ?? ''), route)}
+                />,
+              ]
+            : undefined
+        }
       />
       <div className={styles.form}>
         <InputRow

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '../../goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AddressSearchHistoryController, SHOWN_KEYWORDS } from './address_search_history_controller'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './address_search_history.module.css'
@@ -14,7 +14,7 @@ export const AddressSearchHistoryView = observer(function AddressSearchHistoryVi
   const field = c.searchController
   return (
     <div className={styles.page}>
-      <TitleBar title="地址搜索" />
+      <CustomAppBar title="地址搜索" />
       <div className={styles.searchRow}>
         <label className={styles.box}>
           {utils.showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}

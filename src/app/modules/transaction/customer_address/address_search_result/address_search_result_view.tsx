@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import * as utils from '@app/utils/utils'
-import { TitleBar } from '../../goods_detail/title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AddressGroupList, AddressRow, GroupHeader } from '../address_rows'
 import { areaNamesText } from '../address_routes'
 import type { Customer } from '../customer_address_model'
@@ -51,7 +51,7 @@ export const AddressSearchResultView = observer(function AddressSearchResultView
   const c = useRouteController(AddressSearchResultController)
   return (
     <div className={styles.page}>
-      <TitleBar title="搜索结果" />
+      <CustomAppBar title="搜索结果" />
       <div className={styles.panes}>
         <div className={styles.pane}>
           <AddressGroupList list={c.customerList} renderGroup={(group) => <Group c={c} group={group} />} />

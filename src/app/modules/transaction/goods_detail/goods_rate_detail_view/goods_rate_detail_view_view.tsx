@@ -2,7 +2,7 @@
 // rating with its photos and reply, and the rated goods. It shows the rating it was handed; it asks
 // no service.
 import type { ReactNode } from 'react'
-import { TitleBar } from '../title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { useController } from '@framework/controller'
 import { fixed } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
@@ -16,7 +16,7 @@ export function GoodsRateDetailViewView(): ReactNode {
   const p = rateParts(rate)
   return (
     <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <TitleBar title="评价详情" />
+      <CustomAppBar title="评价详情" />
       <div style={{ height: 8, background: '#F5F5F5' }} />
       <div className={styles.card} style={{ cursor: 'default' }}>
         <RateHeader rate={rate} />

@@ -1,11 +1,11 @@
 // A page the route tree keeps for sales promotions; nothing opens it yet.
 import type { ReactNode } from 'react'
-import { TitleBar } from '../title_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export function SalesPromotionView(): ReactNode {
   return (
     <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <TitleBar title="SalesPromotionView" />
+      <CustomAppBar title="SalesPromotionView" />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 200, fontSize: 20 }}>
         SalesPromotionView is working
       </div>

@@ -17,7 +17,7 @@ import { seedOrders } from '@test/seeds'
 import { tradeOf } from '@fake/mall/orders'
 import { postTransaction } from '@app/utils/trade_rpc_client'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import { GoodsOrderList } from '../models/goods_order_list_model'
+import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { buyerOrderPages } from '../order_refresh'
 import {
   CancelOrderController,

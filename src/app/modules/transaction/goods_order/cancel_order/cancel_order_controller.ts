@@ -12,7 +12,7 @@ import * as utils from '@app/utils/utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@shared/utils/toast'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { refreshOpenOrders } from '../order_refresh'
 import type { GoodsOrderRepository } from '../goods_order_repository'
 

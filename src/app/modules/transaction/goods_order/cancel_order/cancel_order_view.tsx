@@ -8,9 +8,9 @@ import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
-import { orderDue } from '../models/order_due'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { moneyText } from '@shared/utils/figures'
-import { GoodsOrderWidget } from '../goods_order_widget'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
 import styles from '../order_pages.module.css'
 
@@ -31,8 +31,8 @@ export const CancelOrderView = observer(function CancelOrderView(): ReactNode {
   const order = c.order
   const lines = (order?.goods_list ?? []).filter((l) => l != null)
   // a remainder due shows what is still open, as the order pages do
-  const due = orderDue(order ?? {})
-  const [label, amount] = [due.listLabel, moneyText(due.amount)]
+  const due = orderDue(order, 'card', 'buyer')
+  const [label, amount] = [due.label, moneyText(due.amount)]
   const reasons = c.reasons
   return (
     <div className={styles.page}>
@@ -42,7 +42,7 @@ export const CancelOrderView = observer(function CancelOrderView(): ReactNode {
           <div>订单编号：{order?.tid ?? ''}</div>
           <div className={styles.goods}>
             {lines.map((line, i) => (
-              <GoodsOrderWidget key={line.oid ?? i} line={line} />
+              <GoodsOrderWidget key={line.oid ?? i} line={line} role="buyer" />
             ))}
           </div>
           <div className={styles.amount}>{`共${lines.length}件商品  ${label}：¥${amount}`}</div>

@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { runRequest } from '@framework/run_request'
 import { CancelOrderDetailResult, type CancelOrderDetail } from '../models/cancel_order_detail_model'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import type { GoodsOrderRepository } from '../goods_order_repository'
 
 export class CancelOrderDetailController extends Controller {

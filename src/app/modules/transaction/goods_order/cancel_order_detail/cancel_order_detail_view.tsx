@@ -3,17 +3,17 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { navigator } from '@framework/navigator'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { decimalOf } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { mallRoutes } from '../../mall_routes'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { GoodsOrderApiClient } from '../goods_order_api_client'
 import { GoodsOrderRepository } from '../goods_order_repository'
 import { CancelOrderDetailController } from './cancel_order_detail_controller'
-import { OrangeAppBar } from '../orange_app_bar'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import styles from '../order_pages.module.css'
 
 export const cancelOrderDetailBinding = () =>
@@ -38,7 +38,6 @@ function LabelRow({ label, value }: { label: string; value: ReactNode }): ReactN
 }
 
 export const CancelOrderDetailView = observer(function CancelOrderDetailView(): ReactNode {
-  const route = useRoute()
   const c = useRouteController(CancelOrderDetailController)
   const first = c.first
   const lines = (c.cancelDetail.systrade_trade?.goods_list ?? []).filter((l) => l != null)
@@ -46,7 +45,7 @@ export const CancelOrderDetailView = observer(function CancelOrderDetailView(): 
   const reply = first?.shop_reject_reason ?? ''
   return (
     <div className={styles.page}>
-      <OrangeAppBar title="取消详情" onBack={() => route.pop()} />
+      <CustomAppBar title="取消详情" tone="accent" />
       <div className={styles.body}>
         <div className={styles.statusBand}>{first?.com_status_text ?? ''}</div>
         <section className={styles.card} aria-label="取消信息">

@@ -6,7 +6,7 @@ import { RouteControllerBinding } from '@app/routes/app_bindings'
 import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import styles from '../order_pages.module.css'
 
 export class CancelOrderSuccessController extends Controller {

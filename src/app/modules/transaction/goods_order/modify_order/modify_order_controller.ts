@@ -6,7 +6,6 @@ import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { screenFeedback } from '@framework/screen_feedback'
 import { chosenAddress } from '../../confirm_order/confirm_order_controller'
 import { mallRoutes } from '../../mall_routes'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '../../models/invoice_model'
@@ -14,8 +13,8 @@ import { showInputInvoiceDialog } from '@app/widgets/input_invoice_dialog'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { showToast } from '@shared/utils/toast'
 import { UNKNOWN_ERROR } from '@shared/utils/request_failure'
-import { Address_num } from '../models/goods_list_model'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import { Address_num } from '@app/modules/transaction/orders/goods_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import type { ModifyOrderResult } from '../models/modify_order_model'
 import { refreshOpenOrders } from '../order_refresh'
 import type { GoodsOrderRepository } from '../goods_order_repository'
@@ -144,7 +143,7 @@ export class ModifyOrderController extends Controller {
     const code = result?.error?.code ?? null
     // a verdict other than success changed nothing: its words, and the page stays
     if (code !== null && !SUCCESS_CODES.includes(code) && code !== FOR_CUSTOMER) {
-      screenFeedback.showToast(result?.message || UNKNOWN_ERROR)
+      showToast(result?.message || UNKNOWN_ERROR)
       return
     }
     if (code === FOR_CUSTOMER) {
@@ -156,6 +155,6 @@ export class ModifyOrderController extends Controller {
     }
     navigator.pop()
     refreshOpenOrders()
-    screenFeedback.showToast(SAVED)
+    showToast(SAVED)
   }
 }

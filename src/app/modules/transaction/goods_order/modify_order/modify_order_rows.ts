@@ -1,23 +1,12 @@
 // The rows of the order change page: under each goods line its quantities, services and note, and
 // the order's service, freight and goods amounts. Amounts are exact (decimal.js).
-import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
-import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
-import type { Goods_list } from '../models/goods_list_model'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import { decimalOf, product, sum, ZERO } from '@shared/utils/figures'
+import type { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
+import { quantityOf, RED, row, yuan } from '@app/modules/transaction/orders/order_detail_rows'
+import type { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 
-const RED = 'f23f00'
 const numberOf = (text: string | null | undefined) => decimalOf(text) ?? ZERO
-const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
-  new OrderInfoModel({ countkey, countValue, ...extra })
-const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
-
-function quantityOf(line: Goods_list, text: string | null | undefined): string {
-  return utils.formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
-    unit2: line.unit2 ?? '',
-    unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),
-  })
-}
 
 const servicesOf = (line: Goods_list) => (line.additional_service ?? []).filter((s) => s != null)
 const serviceSumOf = (line: Goods_list) => sum(...servicesOf(line).map((s) => product(line.num, s.price)))

@@ -9,12 +9,13 @@ import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { decimalOf, moneyText, product } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
-import type { Goods_list } from '../models/goods_list_model'
+import type { OrderInfoModel } from '@app/modules/transaction/orders/order_info_model'
+import type { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import { GoodsOrderApiClient } from '../goods_order_api_client'
 import { GoodsOrderRepository } from '../goods_order_repository'
 import { ModifyOrderController } from './modify_order_controller'
 import styles from '../order_pages.module.css'
+import { shopLogo } from '@app/modules/transaction/orders/order_detail_widgets'
 
 export const modifyOrderBinding = () =>
   new RouteControllerBinding(
@@ -97,13 +98,7 @@ export const ModifyOrderView = observer(function ModifyOrderView(): ReactNode {
         </button>
         <section className={styles.block} aria-label="商品">
           <div className={styles.shop}>
-            {utils.showRRectNetImage(shop?.shop_logo ?? '', {
-              width: 22,
-              height: 22,
-              radius: 11,
-              placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-              errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-            })}
+            {shopLogo(shop?.shop_logo, true)}
             <span>{shop?.shop_name ?? ''}</span>
           </div>
           {lines.map((line, i) => (

@@ -9,7 +9,7 @@ import * as utils from '@app/utils/utils'
 import { openMallRoute, settled, signInMall, toastText } from '@test/mall'
 import { seedOrders } from '@test/seeds'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import { GoodsOrderList } from '../models/goods_order_list_model'
+import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { ModifyRecord } from '../models/modify_record_model'
 import { receiverAddressOf } from './modify_record_view'
 

@@ -9,13 +9,13 @@ import { runRequest } from '@framework/run_request'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import * as utils from '@app/utils/utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { showLookInvoiceDialog } from '../order_detail/look_invoice_dialog'
-import type { GoodsOrderList } from '../models/goods_order_list_model'
+import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import type { ModifyRecord, ModifyRecordVersions } from '../models/modify_record_model'
 import { GoodsOrderApiClient } from '../goods_order_api_client'
 import { GoodsOrderRepository } from '../goods_order_repository'
-import { GoodsOrderWidget } from '../goods_order_widget'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { invoiceChoice } from '../modify_order/modify_order_view'
 import styles from '../order_pages.module.css'
 
@@ -93,7 +93,7 @@ export const ModifyRecordView = observer(function ModifyRecordView(): ReactNode 
         <section className={styles.block} style={{ marginBottom: 0 }} aria-label="当前订单">
           <div className={styles.goods}>
             {lines.map((line, i) => (
-              <GoodsOrderWidget key={line.oid ?? i} line={line} />
+              <GoodsOrderWidget key={line.oid ?? i} line={line} role="buyer" />
             ))}
           </div>
           <div className={styles.heading}>收货地址</div>

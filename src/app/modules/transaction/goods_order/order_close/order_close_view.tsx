@@ -9,10 +9,10 @@ import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { moneyText } from '@shared/utils/figures'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { Goods_list } from '../models/goods_list_model'
+import { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import { GoodsOrderApiClient } from '../goods_order_api_client'
 import { GoodsOrderRepository } from '../goods_order_repository'
-import { GoodsOrderWidget } from '../goods_order_widget'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { OrderCloseController } from './order_close_controller'
 import styles from '../order_pages.module.css'
 
@@ -61,7 +61,7 @@ export const OrderCloseView = observer(function OrderCloseView(): ReactNode {
           {lines.length > 0 && (
             <div className={styles.goods}>
               {lines.map((line, i) => (
-                <GoodsOrderWidget key={i} line={line} />
+                <GoodsOrderWidget key={i} line={line} role="buyer" />
               ))}
             </div>
           )}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { LookInvoiceDialog } from './look_invoice_dialog'
 
 const receiver = {

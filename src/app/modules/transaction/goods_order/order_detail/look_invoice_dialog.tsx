@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import type { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
-import styles from './order_detail.module.css'
+import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
+import styles from '@app/modules/transaction/orders/order_detail.module.css'
 
 function Line({ label, value }: { label: string; value: string | null | undefined }) {
   return (

@@ -4,13 +4,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { screenFeedback } from '@framework/screen_feedback'
-import type { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { showToast } from '@shared/utils/toast'
+import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { OrderActions } from '../order_actions'
-import { GoodsOrderList } from '../models/goods_order_list_model'
+import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { buyerOrderPages } from '../order_refresh'
 import type { GoodsOrderRepository } from '../goods_order_repository'
-import { adjustRefundOf, goodsRowsOf, infoRowsOf, priceRowsOf } from './order_detail_rows'
+import { adjustRefundOf, fillOrderRows } from '@app/modules/transaction/orders/order_detail_rows'
 import type Decimal from 'decimal.js'
 import { ZERO } from '@shared/utils/figures'
 
@@ -72,13 +72,11 @@ export class OrderDetailController extends Controller {
   /** The rows from scratch, so a reload never repeats one or adds to an earlier refund. */
   setData(order: OrderListModel | null): void {
     if (order === null || order.tid === null || order.tid === undefined) {
-      screenFeedback.showToast(ORDER_GONE)
+      showToast(ORDER_GONE)
       this.markGone()
       return
     }
-    for (const line of order.goods_list ?? []) line.goodsInfoList = goodsRowsOf(line)
-    order.orderPriceList = priceRowsOf(order)
-    order.orderInfoList = infoRowsOf(order)
+    fillOrderRows(order, 'buyer')
     this.adjustRefundMoney = adjustRefundOf(order)
     this.orderDetail = order
   }

@@ -1,120 +1,25 @@
 // The buyer's order detail ("订单详情"): status and address, the shop's goods with their rows, the
 // delivery date and invoice, the order information and the amounts, and the order's buttons.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
-import { getPlatform } from '@platform/index'
+import { showToast } from '@shared/utils/toast'
 import { difference, moneyText } from '@shared/utils/figures'
-import * as utils from '@app/utils/utils'
 import { formatActionWidget } from '@app/widgets/order_action_utils'
-import { LabelValueRow } from '@shared/widgets/label_value_row'
-import type { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
 import { goodsOrderRoutes } from '../goods_order_routes'
-import { Goods_list } from '../models/goods_list_model'
-import { orderDue } from '../models/order_due'
-import { GoodsOrderWidget } from '../goods_order_widget'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { OrderActionButtons } from '../order_action_buttons'
 import { showLookInvoiceDialog } from './look_invoice_dialog'
 import { OrderDetailController } from './order_detail_controller'
-import styles from './order_detail.module.css'
-
-const colour = (hex: string | null | undefined, fallback: string) => utils.myColor(hex ?? fallback).css
-
-export function KeyValue({
-  row,
-  keyDefault,
-  valueDefault,
-}: {
-  row: OrderInfoModel
-  keyDefault: string
-  valueDefault: string
-}) {
-  // the key keeps its width; a long value (a 40-character note) wraps beside it
-  return (
-    <LabelValueRow
-      className={styles.kv}
-      label={<span style={{ color: colour(row.keyColor, keyDefault) }}>{row.countkey ?? ''}</span>}
-      value={<span style={{ color: colour(row.valueColor, valueDefault) }}>{row.countValue ?? ''}</span>}
-      valueClassName={styles.kvValue}
-    />
-  )
-}
-
-export function InfoRow({ row, onClose }: { row: OrderInfoModel; onClose: () => void }) {
-  if (row.countkey === '订单关闭')
-    return (
-      <div className={styles.infoRow} role="button" onClick={onClose}>
-        <span>订单关闭</span>
-        <span className={styles.closeLink}>订单关闭详情 ›</span>
-      </div>
-    )
-  const copyable = row.viewType === '1' || row.viewType === '2'
-  const bill = row.viewType === '2'
-  const copy = async () => {
-    await getPlatform().clipboard.write(row.copystring ?? '')
-    screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
-  }
-  return (
-    <div className={`${styles.infoRow} ${bill ? styles.billRow : ''}`}>
-      <span className={bill ? `${styles.infoKey} ${styles.infoKeyGrey}` : styles.infoKey}>
-        {row.countkey}
-        {bill ? '  ' : '：'}
-      </span>
-      <span className={styles.infoValue}>{row.countValue}</span>
-      {copyable && (
-        <button
-          type="button"
-          className={styles.copy}
-          aria-label={`复制${row.countkey}`}
-          onClick={() => void copy()}
-        >
-          复制
-        </button>
-      )}
-    </div>
-  )
-}
-
-/** The state band with its picture, and the receiver of the first line under it. */
-export function StatusAndAddress({
-  status,
-  picture,
-  address,
-}: {
-  status: string | null | undefined
-  picture: string
-  address: {
-    name?: string | null
-    mobile?: string | null
-    area_name?: string | null
-    addr?: string | null
-  } | null
-}): ReactNode {
-  return (
-    <>
-      <div className={styles.band}>
-        <span className={styles.bandStatus}>{status ?? ''}</span>
-        {utils.showAssetImage(picture, { width: 160, height: 95 })}
-      </div>
-      <div className={styles.address}>
-        <span>收货地址：</span>
-        <div className={styles.addressLines}>
-          <span>
-            {address?.name ?? '未知'}
-            {address?.mobile ?? ''}
-          </span>
-          <span className={styles.addressArea}>
-            {address?.area_name ?? '未知'}
-            {address?.addr ?? ''}
-          </span>
-        </div>
-      </div>
-    </>
-  )
-}
+import {
+  DeliveryDate,
+  InfoRow,
+  KeyValue,
+  OrderDetailTop,
+} from '@app/modules/transaction/orders/order_detail_widgets'
+import styles from '@app/modules/transaction/orders/order_detail.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
   const route = useRoute()
@@ -126,53 +31,20 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
   const order = c.orderDetail
   const list = c.listRecord()
   const lines = order?.goods_list ?? []
-  const address = lines[0]?.address_num?.[0] ?? null
-  const shop = order?.shop_id___extend_table
   const delivery = lines[0]?.expect_delivery_date ?? 0
-  const due = order ? orderDue(order) : null
+  const due = order ? orderDue(order, 'detail', 'buyer') : null
   const [whole, cents] = moneyText(due?.amount).split('.')
   const refunds = order?.refunds_total_all ?? 0
   const openClose = () =>
     void navigator.push(goodsOrderRoutes.orderClose, { argument: String(list?.tid ?? '') })
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        <span className={styles.barTitle}>订单详情</span>
-      </NavBar>
+      <CustomAppBar title="订单详情" tone="accent" />
       {order && list && due && (
         <>
           <div className={styles.body}>
-            <StatusAndAddress
-              status={order.com_status_text}
-              picture="images/order_detail_action.png"
-              address={address}
-            />
-            <section className={styles.card} aria-label="商品">
-              <div className={styles.shop}>
-                {utils.showRRectNetImage(shop?.shop_logo ?? '', { width: 22, height: 22, radius: 11 })}
-                <span>{shop?.shop_name ?? ''}</span>
-              </div>
-              <div className={styles.goods}>
-                {lines.map((line, i) => {
-                  const goods = Goods_list.fromJson(JSON.parse(line.toString()))
-                  return (
-                    <div key={line.oid ?? i}>
-                      {goods && <GoodsOrderWidget line={goods} />}
-                      <div className={styles.goodsRows}>
-                        {(line.goodsInfoList ?? []).map((r, j) => (
-                          <KeyValue key={j} row={r} keyDefault="333333" valueDefault="B2B2B2" />
-                        ))}
-                      </div>
-                    </div>
-                  )
-                })}
-              </div>
-              {delivery > 0 && (
-                <div className={styles.invoiceRow}>
-                  <span>配送日期</span>
-                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
-                </div>
-              )}
+            <OrderDetailTop order={order} role="buyer">
+              <DeliveryDate seconds={delivery} />
               <div className={styles.invoiceRow}>
                 <span>
                   发票：
@@ -187,8 +59,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
                     type="button"
                     className={styles.invoiceLink}
                     onClick={() => {
-                      if (c.orderDetail?.need_invoice === 0)
-                        screenFeedback.showToast('此订单没有申请开具发票')
+                      if (c.orderDetail?.need_invoice === 0) showToast('此订单没有申请开具发票')
                       else if (c.orderDetail) void showLookInvoiceDialog(c.orderDetail)
                     }}
                   >
@@ -196,7 +67,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
                   </button>
                 )}
               </div>
-            </section>
+            </OrderDetailTop>
             <section className={styles.card} aria-label="订单信息">
               <div className={styles.cardTitle}>订单信息</div>
               <div className={styles.info}>
@@ -214,7 +85,7 @@ export const OrderDetailView = observer(function OrderDetailView(): ReactNode {
               </div>
               <div className={styles.line} />
               <div className={styles.due}>
-                <span>{due.detailLabel}</span>
+                <span>{due.label} </span>
                 <span className={styles.dueAmount} aria-label="应付金额">
                   ¥<span className={styles.dueWhole}>{whole}</span>.{cents}
                 </span>

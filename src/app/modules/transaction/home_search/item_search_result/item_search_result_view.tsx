@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import type { Goods } from '../../class_goods/class_goods_model'
 import { GoodsHits, SortBar } from '../../class_goods/goods_hit_views'
 import styles from '../../class_goods/goods_hits.module.css'
@@ -28,7 +28,7 @@ export const ItemSearchResultView = observer(function ItemSearchResultView(): Re
       />
       <div className={styles.body}>
         <GoodsHits goods={c.goods.rows} grid={c.isGrid} unit={goodsUnit}>
-          <NoDataListEnd of={c.goods} />
+          <EmptyListEnd of={c.goods} />
         </GoodsHits>
       </div>
     </div>

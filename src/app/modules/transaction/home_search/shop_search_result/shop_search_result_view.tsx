@@ -8,7 +8,7 @@ import { VirtualList } from '@framework/virtual_list'
 import * as utils from '@app/utils/utils'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
 import { parseRealText } from '@shared/models/json_reader'
-import { NoDataListEnd } from '@shared/widgets/no_data_widget'
+import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import pageStyles from '../../class_goods/goods_hits.module.css'
 import { mallRoutes, openGoodsDetail } from '../../mall_routes'
 import type { SearchShop } from '../search_shop_model'
@@ -116,7 +116,7 @@ export const ShopSearchResultView = observer(function ShopSearchResultView(): Re
           renderItem={shopRow}
           estimatedHeight={SHOP_ROW_HEIGHT}
         >
-          <NoDataListEnd of={c.shops} />
+          <EmptyListEnd of={c.shops} />
         </VirtualList>
       </div>
     </div>

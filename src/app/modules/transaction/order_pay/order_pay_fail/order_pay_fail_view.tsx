@@ -3,14 +3,14 @@ import type { ReactNode } from 'react'
 import { navigator, useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { myRoutes } from '@app/modules/my/my_routes'
-import { TitleBar } from '../../goods_detail/title_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import styles from '../order_pay.module.css'
 
 export function OrderPayFailView(): ReactNode {
   const route = useRoute()
   return (
     <div className={styles.fail}>
-      <TitleBar title="订单支付失败" action="完成" />
+      <CustomAppBar title="订单支付失败" actions={[<AppBarTextAction key="done" plain text="完成" onTap={() => route.pop()} />]} />
       <div className={styles.failBody}>
         {utils.showAssetImage('images/pay_faild.png', { width: 80, height: 80 })}
         <span>您的订单支付失败</span>

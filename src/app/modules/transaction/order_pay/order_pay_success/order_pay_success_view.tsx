@@ -6,7 +6,7 @@ import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { TransactionGoodsWidget } from '@app/widgets/transaction_goods_widget'
-import { TitleBar } from '../../goods_detail/title_bar'
+import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { openGoodsDetail } from '../../mall_routes'
 import { OrderPaySuccessController } from './order_pay_success_controller'
 import styles from '../order_pay.module.css'
@@ -16,7 +16,7 @@ export const OrderPaySuccessView = observer(function OrderPaySuccessView(): Reac
   const c = useController(OrderPaySuccessController)
   return (
     <div className={styles.result}>
-      <TitleBar title="支付成功" action="完成" />
+      <CustomAppBar title="支付成功" actions={[<AppBarTextAction key="done" plain text="完成" onTap={() => route.pop()} />]} />
       <div className={styles.resultHead}>
         <div className={styles.resultTitle}>
           {utils.showAssetImage('images/paysucess.png', { width: 28, height: 28 })}

@@ -1,11 +1,9 @@
 // 发表评价 / 追加评价: the goods line, the text with its counter, up to six photos, and for a first
 // rating the overall score and the three service scores as rows of five stars. "提交" stays at the
 // bottom.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { cameraTile } from '@app/widgets/camera_tile'
@@ -13,6 +11,7 @@ import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { RateGoods } from '../rate_goods'
 import { RatePageController, TEXT_LIMIT } from './rate_page_controller'
 import styles from './rate_page.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const LABELS = ['整体评分', '描述相符', '物流服务', '服务态度'] as const
 
@@ -82,14 +81,11 @@ const StarRow = observer(function StarRow({ c, n }: { c: RatePageController; n: 
 })
 
 export const RatePageView = observer(function RatePageView(): ReactNode {
-  const route = useRoute()
   const c = useController(RatePageController)
   const busy = useHeld(c.sending)
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        {c.first ? '发表评价' : '追加评价'}
-      </NavBar>
+      <CustomAppBar title={c.first ? '发表评价' : '追加评价'} />
       <div className={styles.frame}>
         <div className={styles.body}>
           {c.first && (

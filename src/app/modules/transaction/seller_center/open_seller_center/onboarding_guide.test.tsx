@@ -12,7 +12,7 @@ import { routeNames } from '@test/pages'
 import { AGREEMENT_READ, OPEN_SELLER_CENTER, QUALIFICATION_INFORMATION } from '../seller_center_routes'
 import { AgreementReadController, NO_AGREEMENT_TEXT } from './agreement_read/agreement_read_controller'
 import { NO_ACCOUNT_TEXT, OpenSellerCenterController } from './open_seller_center_controller'
-import { callsOf, openSellerRoute, signInTrade, toastText, watchTradeCalls } from './seller_test_kit'
+import { callsOf, openSellerRoute, signInTrade, toastText, watchTradeCalls } from '@test/seller'
 
 const guide = () => lookup.find(OpenSellerCenterController)
 

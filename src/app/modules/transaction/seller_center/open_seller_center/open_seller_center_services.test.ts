@@ -15,7 +15,7 @@ import {
   sampleVaccineInfo,
   signInTrade,
   watchTradeCalls,
-} from './seller_test_kit'
+} from '@test/seller'
 import { OpenSellerCenterRepository } from './open_seller_center_repository'
 
 const repo = () => new OpenSellerCenterRepository()

@@ -9,8 +9,8 @@ import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { sellerOrderRoutes } from '../seller_center_routes'
 import type { SellerOrderListController } from './seller_order_list_controller'
-import type { OrderListModel, TradeExWarehouse } from './model/order_list_model'
-import { GoodsOrderWidget, SplitAmount } from './goods_order_widget'
+import type { OrderListModel, TradeExWarehouse } from '@app/modules/transaction/orders/order_list_model'
+import { GoodsOrderWidget, SplitAmount } from '@app/modules/transaction/orders/order_goods_widget'
 import styles from './seller_order.module.css'
 
 const DUE: Record<string, [label: string, amount: (o: OrderListModel) => string | null]> = {
@@ -97,7 +97,7 @@ export const SellerOrderCard = observer(function SellerOrderCard({
         <span className={styles.status}>{order.com_status_text ?? ''}</span>
       </div>
       {(order.goods_list ?? []).map((line, i) => (
-        <GoodsOrderWidget key={line.oid ?? i} goods={line} />
+        <GoodsOrderWidget key={line.oid ?? i} line={line} role="seller" />
       ))}
       <div className={styles.summary}>
         {stockOut !== '' && <span className={styles.stockOut}>出库信息：{stockOut}</span>}

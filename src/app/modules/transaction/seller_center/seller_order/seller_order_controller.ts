@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import type { Params } from '@framework/navigator'
-import { screenFeedback } from '@framework/screen_feedback'
+import { runRequest } from '@framework/run_request'
 import {
   badgeCountsOf,
   EMPTY_FILTER,
@@ -95,33 +95,35 @@ export class SellerOrderController extends Controller {
   getTabBadge = async (): Promise<void> => {
     const ask = ++this.#badgeAsk
     const f = this.getOrderFilter()
-    let counts
-    try {
-      counts = await this.repository.getTabBadge(
-        this.title,
-        f.tid,
-        f.receiverName,
-        f.receiverMobile,
-        f.startTime,
-        f.endTime,
-        f.catIds,
-      )
-    } catch (error) {
-      if (ask === this.#badgeAsk) screenFeedback.showToast(screenFeedback.failureText(error))
-      return
-    }
-    if (ask !== this.#badgeAsk) return
-    const next = badgeCountsOf(counts)
-    action(() => (this.badgeCounts = next))()
+    // only the latest ask shows its counts or its failure
+    await runRequest(
+      () =>
+        this.repository.getTabBadge(
+          this.title,
+          f.tid,
+          f.receiverName,
+          f.receiverMobile,
+          f.startTime,
+          f.endTime,
+          f.catIds,
+        ),
+      {
+        overlay: false,
+        toastFailure: () => ask === this.#badgeAsk,
+        then: (counts) => {
+          if (ask !== this.#badgeAsk) return
+          const next = badgeCountsOf(counts)
+          action(() => (this.badgeCounts = next))()
+        },
+      },
+    )
   }
 
   getChooseGoodsData = async (): Promise<void> => {
-    try {
-      const tree = await this.repository.getChooseGoodsData()
-      action(() => (this.categoryTicks = new CategoryTicks(tree)))()
-    } catch (error) {
-      screenFeedback.showToast(screenFeedback.failureText(error))
-    }
+    await runRequest(() => this.repository.getChooseGoodsData(), {
+      overlay: false,
+      then: (tree) => void action(() => (this.categoryTicks = new CategoryTicks(tree)))(),
+    })
   }
 
   /** The counts again and every tab, shown or not, from page 1; settles when all have come. */

@@ -1,24 +1,13 @@
-// One status tab: its orders as cards, pulled down to reload, more at its end.
-import { observer } from 'mobx-react-lite'
-import { useEffect, type ReactNode } from 'react'
-import { PullRefresh } from '@framework/list_widgets'
-import { EmptyListEnd } from '@app/widgets/empty_widget'
+// One status tab of the seller's orders: its orders as cards, pulled down to reload, more at its end.
+import type { ReactNode } from 'react'
+import { OrderListView } from '@app/modules/transaction/orders/order_list_view'
 import type { SellerOrderListController } from './seller_order_list_controller'
 import { SellerOrderCard } from './seller_order_card'
 
-export const SellerOrderListView = observer(function SellerOrderListView({
-  c,
-}: {
-  c: SellerOrderListController
-}): ReactNode {
-  useEffect(() => c.shown(), [c])
-  const { orders } = c
-  return (
-    <PullRefresh onRefresh={c.refreshOrderList}>
-      {orders.rows.map((order, i) => (
-        <SellerOrderCard key={`${order.tid ?? ''}-${i}`} order={order} c={c} />
-      ))}
-      <EmptyListEnd of={orders} />
-    </PullRefresh>
-  )
-})
+export const SellerOrderListView = ({ c }: { c: SellerOrderListController }): ReactNode => (
+  <OrderListView
+    tab={c}
+    keyOf={(order) => String(order.tid ?? '')}
+    card={(order) => <SellerOrderCard order={order} c={c} />}
+  />
+)

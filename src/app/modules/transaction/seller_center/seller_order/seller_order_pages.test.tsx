@@ -11,8 +11,10 @@ import { SELLER_ORDER, sellerOrderRoutes } from '../seller_center_routes'
 import { SellerOrderController } from './seller_order_controller'
 import { SellerOrderRepository } from './seller_order_repository'
 import { OrderFilterModel } from './model/order_filter_model'
-import { SellerOrderListResult } from './model/order_list_model'
+import { SellerOrderListResult } from '@app/modules/transaction/orders/order_list_model'
 import { SellerOrderListController } from './seller_order_list_controller'
+import { buttonNamed } from '@test/buttons'
+import { badge, buttonsOf, card, cardIn, panel, tab } from '@test/order_tabs'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -22,16 +24,7 @@ const tap = async (el: HTMLElement) =>
 const type = async (el: HTMLElement, value: string) =>
   act(async () => fireEvent.change(el, { target: { value } }))
 
-const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) })
-const panel = (title: string) => within(screen.getByRole('tabpanel', { name: title }))
-const card = (title: string, tid: number) => panel(title).getByRole('article', { name: `订单${tid}` })
-const cardIn = (title: string, tid: number) => panel(title).queryByRole('article', { name: `订单${tid}` })
-const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
 const badges = () => ['待审核', '待付款', '待发货', '待收货'].map(badge)
-const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .queryAllByRole('button')
-    .map((b) => b.textContent)
 
 async function openOrders(type = '0'): Promise<void> {
   await openMallPage(SELLER_ORDER, { type })
@@ -78,7 +71,7 @@ describe('the seller orders page', () => {
     const calls = watchTradeCalls()
     await tap(within(card('待发货', seedSellerOrders.toShip)).getByRole('button', { name: '发货' }))
     expect(screen.getByText('确定发货吗？')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('发货操作成功')
     expect(
@@ -97,7 +90,7 @@ describe('the seller orders page', () => {
     faults.set({ trade: 'trade.market.seller.trade.delivery.do' }, 'envelopeFail', { message: '库存不足' })
     const calls = watchTradeCalls()
     await tap(within(card('待发货', seedSellerOrders.toShip)).getByRole('button', { name: '发货' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('库存不足')
     expect(callsOf(calls, 'trade.market.seller.trade')).toHaveLength(0)
@@ -109,10 +102,10 @@ describe('the seller orders page', () => {
     const button = () =>
       within(card('已完成', seedSellerOrders.finished)).getByRole('button', { name: '删除订单' })
     await tap(button())
-    await tap(screen.getByRole('button', { name: '取消' }))
+    await tap(buttonNamed('取消'))
     expect(tradeOf(seedSellerOrders.finished)?.sellerDisabled).toBeUndefined()
     await tap(button())
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('订单已删除')
     expect(cardIn('已完成', seedSellerOrders.finished)).toBeNull()
@@ -120,21 +113,21 @@ describe('the seller orders page', () => {
 })
 
 describe('the filter drawer', () => {
-  const openDrawer = async () => tap(screen.getByRole('button', { name: '筛选' }))
+  const openDrawer = async () => tap(buttonNamed('筛选'))
 
   it('a receiver narrows every tab and badge; "取消" drops what was typed', async () => {
     await openOrders()
     await openDrawer()
     expect(screen.queryByPlaceholderText('请输入店铺名称')).toBeNull()
     await type(screen.getByPlaceholderText('请输入收货人姓名'), '没有这个人')
-    await tap(screen.getByRole('button', { name: '取消' }))
+    await tap(buttonNamed('取消'))
     await settled()
     expect(badges()).toEqual(['2', '2', '4', '1'])
     await openDrawer()
     expect(screen.getByPlaceholderText('请输入收货人姓名')).toHaveValue('')
     const calls = watchTradeCalls()
     await type(screen.getByPlaceholderText('请输入收货人姓名'), seedSellerBuyers.lixiulan.name)
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(badges()).toEqual(['1', '1', '1', '1'])
     expect(callsOf(calls, 'trade.market.seller.trade')).toHaveLength(7)
@@ -152,13 +145,13 @@ describe('the filter drawer', () => {
       c.applied = { ...c.applied, startTime: '2026-03-05', endTime: '2026-03-01' }
     })
     await openDrawer()
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     expect(toastText()).toBe(REVERSED_DATES)
     expect(screen.getByLabelText('订单筛选')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '清除开始时间' }))
-    expect(screen.getByRole('button', { name: '开始时间' })).toHaveTextContent('开始时间')
+    await tap(buttonNamed('清除开始时间'))
+    expect(buttonNamed('开始时间')).toHaveTextContent('开始时间')
     const calls = watchTradeCalls()
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     const [count] = callsOf(calls, 'trade.market.seller.trade.count')
     expect(count.form).not.toHaveProperty('created_time_start')
@@ -209,7 +202,7 @@ describe('a tab list', () => {
     await openOrders('3')
     const row = () => card('待发货', seedSellerOrders.toShip)
     await tap(within(row()).getByRole('button', { name: '发货' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     expect(within(row()).getByRole('button', { name: '发货' })).toBeDisabled()
     await act(async () => release!())
     await settled()

@@ -5,10 +5,11 @@ import type { ReactNode } from 'react'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
-import { GoodsOrderWidget } from './goods_order_widget'
+import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { IMAGE_LOOK_PAGE } from '../seller_center_routes'
-import { GoodsList, type OrderListModel } from './model/order_list_model'
-import { type DueLabels, orderDue } from './model/order_due'
+import { GoodsList, type OrderListModel } from '@app/modules/transaction/orders/order_list_model'
+import { moneyText } from '@shared/utils/figures'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import styles from './seller_order_pages.module.css'
 
 /** "label：¥12.50" with the integer part large. */
@@ -43,21 +44,21 @@ export function GoodsLines({
     <>
       {(lines ?? []).map((line, i) => {
         const goods = line instanceof GoodsList ? line : line ? GoodsList.fromJson(line.toJson()) : null
-        return goods ? <GoodsOrderWidget key={i} goods={goods} /> : null
+        return goods ? <GoodsOrderWidget key={i} line={goods} role="seller" /> : null
       })}
     </>
   )
 }
 
 /** The order card of the close and the cancel approval: number, goods and what is due. */
-export function OrderCard({ order, labels }: { order: OrderListModel; labels: DueLabels }): ReactNode {
-  const due = orderDue(order, labels)
+export function OrderCard({ order }: { order: OrderListModel }): ReactNode {
+  const due = orderDue(order, 'card', 'seller')
   const count = order.goods_list?.length ?? 0
   return (
     <div className={styles.card}>
       <div className={styles.row}>订单编号：{order.tid ?? ''}</div>
       <GoodsLines lines={order.goods_list} />
-      <AmountLine prefix={`共${count}件商品  `} label={due.label} amount={due.amount} />
+      <AmountLine prefix={`共${count}件商品  `} label={due.label} amount={moneyText(due.amount)} />
     </div>
   )
 }

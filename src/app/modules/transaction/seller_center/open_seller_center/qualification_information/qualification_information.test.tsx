@@ -22,7 +22,7 @@ import {
   toastText,
   watchTradeCalls,
   sampleBaseInfo,
-} from '../seller_test_kit'
+} from '@test/seller'
 import {
   MAINLAND,
   NOT_MAINLAND,

@@ -24,7 +24,7 @@ import {
   toastText,
   watchTradeCalls,
   sampleBaseInfo,
-} from '../seller_test_kit'
+} from '@test/seller'
 import { NO_SCOPE_SUMMARY, SellerQualificationController } from './seller_qualification_controller'
 
 const VACCINE = 0

@@ -8,7 +8,7 @@ import { SELLER_QUALIFICATION, VACCINE_SELECT_BRAND, VACCINE_SELECT_CHILD } from
 import { Brandlist, Itemlist } from '../models/qualification_classify_model'
 import { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import { SellerQualificationController } from '../seller_qualification/seller_qualification_controller'
-import { openSellerRoute, signInTrade } from '../seller_test_kit'
+import { openSellerRoute, signInTrade } from '@test/seller'
 import { VaccineSelectChildController } from '../vaccine_select_child/vaccine_select_child_controller'
 import { VaccineSelectBrandController } from './vaccine_select_brand_controller'
 

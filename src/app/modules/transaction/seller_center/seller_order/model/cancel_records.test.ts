@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { GoodsList as OrderLine } from './order_list_model'
+import { GoodsList as OrderLine } from '@app/modules/transaction/orders/order_list_model'
 import { CancelReasonRoot } from './cancel_reason_model'
 import {
   GoodsList,

@@ -4,19 +4,19 @@
 // with the service's single-underscore names of the extend tables and a few fields of other kinds.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
-import { GOODS_LIST_FIELDS } from '@app/modules/transaction/goods_order/models/goods_list_model'
+import { GOODS_LIST_FIELDS } from '@app/modules/transaction/orders/goods_list_model'
 import {
   Actions_list,
   GOODS_ORDER_LIST_FIELDS,
   Owner_customer_id___extend_table,
-  Shop_id___extend_table,
-  User_id___extend_table,
-} from '@app/modules/transaction/goods_order/models/goods_order_list_model'
-import { TradeError } from '@app/modules/transaction/models/trade_error'
+} from '@app/modules/transaction/orders/goods_order_list_model'
 import {
-  Cat_id___extend_table,
-  Item_id___extend_table,
-} from '@app/modules/transaction/goods_order/models/goods_list_model'
+  CatIdExtendTable,
+  ItemIdExtendTable,
+  ShopIdExtendTable,
+  UserIdExtendTable,
+} from '@app/modules/transaction/orders/order_list_model'
+import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand', { guardedLists: true })
 
@@ -46,8 +46,8 @@ const GOODS_LIST = reader.fields({
   consign_time: field.json(),
   timeout_action_time: field.json(),
   additional_service: field.json(),
-  cat_id_extend_table: field.record(() => Cat_id___extend_table),
-  item_id_extend_table: field.record(() => Item_id___extend_table),
+  cat_id_extend_table: field.record(() => CatIdExtendTable),
+  item_id_extend_table: field.record(() => ItemIdExtendTable),
   refund_id_extend_table: field.json(),
 })
 
@@ -104,8 +104,8 @@ const SYSTRADE_TRADE = reader.fields({
   user_name: field.json(),
   book_type: field.json(),
   goods_list: field.list(() => GoodsList),
-  user_id_extend_table: field.record(() => User_id___extend_table),
-  shop_id_extend_table: field.record(() => Shop_id___extend_table),
+  user_id_extend_table: field.record(() => UserIdExtendTable),
+  shop_id_extend_table: field.record(() => ShopIdExtendTable),
   owner_customer_id_extend_table: field.record(() => Owner_customer_id___extend_table),
   trade_close_info: field.json(),
   actions_list: field.record(() => Actions_list),

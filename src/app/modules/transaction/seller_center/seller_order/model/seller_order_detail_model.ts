@@ -1,7 +1,7 @@
 // The reply of one order of the seller's shop. Only read; strict kinds.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
-import { OrderListModel } from './order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
 const reader = jsonReader('hand')

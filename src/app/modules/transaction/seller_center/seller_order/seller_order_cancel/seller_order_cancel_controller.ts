@@ -7,7 +7,7 @@ import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import type { CancelReasonModel } from '../model/cancel_reason_model'
-import { OrderListModel } from '../model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { refreshSellerOrders } from '../seller_order_refresh'
 
 export interface SellerOrderCancelCalls {

@@ -1,26 +1,22 @@
 // 关闭订单: the order, the close reasons to choose from, the note and 提交.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { OrderCard } from '../seller_order_widgets'
 import { NOTE_MOST, SellerOrderCancelController } from './seller_order_cancel_controller'
 import styles from '../seller_order_pages.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export const SellerOrderCancelView = observer(function SellerOrderCancelView(): ReactNode {
   const c = useRouteController(SellerOrderCancelController)
-  const route = useRoute()
   const closing = useHeld(c.closing)
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        关闭订单
-      </NavBar>
+      <CustomAppBar title="关闭订单" />
       <div className={styles.body}>
-        <OrderCard order={c.orderDetail} labels="close" />
+        <OrderCard order={c.orderDetail} />
         <div className={styles.card}>
           <div className={styles.heading}>选择原因</div>
           {c.reasonList.map((reason, i) => (

@@ -7,7 +7,7 @@ import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { OrderCancelDetailResult, photosOf } from '../model/order_cancel_detail'
-import { OrderListModel } from '../model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { refreshSellerOrders } from '../seller_order_refresh'
 
 export interface CancelDetailCalls {

@@ -1,18 +1,16 @@
 // 审核取消订单: the order, the buyer's reason, note and photos, and the two answers, each asked once more.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { LoadFailedCard, OrderCard, PhotoGrid } from '../seller_order_widgets'
 import { SellerOrderCancelApprovalController } from './seller_order_cancel_approval_controller'
 import styles from '../seller_order_pages.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export const SellerOrderCancelApprovalView = observer(function SellerOrderCancelApprovalView(): ReactNode {
   const c = useRouteController(SellerOrderCancelApprovalController)
-  const route = useRoute()
   const answering = useHeld(c.answering)
   const { cancelDetail, failed } = c.detail
   const first = cancelDetail.first
@@ -27,11 +25,9 @@ export const SellerOrderCancelApprovalView = observer(function SellerOrderCancel
     )
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        审核取消订单
-      </NavBar>
+      <CustomAppBar title="审核取消订单" />
       <div className={styles.body}>
-        <OrderCard order={c.orderDetail} labels="close" />
+        <OrderCard order={c.orderDetail} />
         {failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.card}>
           <div className={styles.heading}>取消原因</div>

@@ -1,18 +1,18 @@
 // 取消详情: the order's state and goods, the cancel information, the applicant's note and photos and
 // the shop's reply.
-import { NavBar } from 'antd-mobile'
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { formatDate } from '@app/utils/format_utils'
-import * as utils from '@app/utils/utils'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
-import { orderDue } from '../model/order_due'
+import { moneyText } from '@shared/utils/figures'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../seller_order_widgets'
 import { SellerOrderCancelDetailController } from './seller_order_cancel_detail_controller'
 import styles from '../seller_order_pages.module.css'
+import { shopLogo } from '@app/modules/transaction/orders/order_detail_widgets'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 const timeText = (seconds: number | null | undefined) =>
   seconds !== null && seconds !== undefined && seconds > 0 ? formatDate(seconds, 'yyyy-MM-dd HH:mm:ss') : ''
@@ -28,19 +28,16 @@ function Info({ label, value }: { label: string; value: string }) {
 
 export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDetailView(): ReactNode {
   const c = useRouteController(SellerOrderCancelDetailController)
-  const route = useRoute()
   const { order, cancelDetail } = c.detail
   const trade = cancelDetail.systrade_trade
   const first = cancelDetail.first
   const photos = cancelDetail.imageFileList ?? []
-  const due = orderDue(trade, 'detail')
+  const due = orderDue(trade, 'detail', 'seller')
   const shop = order.shop_id___extend_table
   const reply = first?.shop_reject_reason ?? ''
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        取消详情
-      </NavBar>
+      <CustomAppBar title="取消详情" />
       <div className={styles.body}>
         {c.detail.failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         <div className={styles.status}>
@@ -51,17 +48,11 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
         </div>
         <div className={styles.card}>
           <div className={styles.shop}>
-            {utils.showRRectNetImage(shop?.shop_logo ?? '', {
-              width: 22,
-              height: 22,
-              radius: 11,
-              placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-              errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-            })}
+            {shopLogo(shop?.shop_logo, true)}
             <span>{shop?.shop_name ?? ''}</span>
           </div>
           <GoodsLines lines={trade?.goods_list ?? null} />
-          <AmountLine label={due.label} amount={due.amount} />
+          <AmountLine label={due.label} amount={moneyText(due.amount)} />
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>取消信息</div>

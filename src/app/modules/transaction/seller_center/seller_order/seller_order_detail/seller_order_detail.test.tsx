@@ -5,8 +5,8 @@ import { navigator } from '@framework/navigator'
 import { callsOf, openMallPage, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
-import { OrderListModel } from '../model/order_list_model'
-import { detailDue, fillSellerRows, sellerInfoRowsOf } from './seller_order_detail_rows'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
+import { fillSellerRows } from './seller_order_detail_rows'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -54,53 +54,6 @@ describe('the rows of the detail', () => {
       ['运费', '￥0.00'],
       ['订单总价', '￥36.00'],
     ])
-  })
-
-  it.each<[string, string, boolean]>([
-    ['an adjustment of 0.00 shows no adjusted quantity', '0.00', false],
-    ['any other adjustment shows it', '-5.00', true],
-  ])('%s', (_, fee, shown) => {
-    const o = order({ goods_list: [{ num: '2', price: '5', adjust_fee: fee, adjust_num: '1' }] })
-    fillSellerRows(o)
-    expect(rowsOf(o.goods_list![0].goodsInfoList).some(([k]) => k === '调单数量')).toBe(shown)
-  })
-
-  it.each<[string, Record<string, unknown>, string[][]]>([
-    [
-      'the first bill with a number is the payment',
-      { ectools_trade_paybill: [{ payment_id: '' }, { payment_id: 'P9', status_text: '已支付' }] },
-      [
-        ['支付方式', '善付通（全款）'],
-        ['支付状态', '已支付'],
-        ['支付单号', 'P9'],
-      ],
-    ],
-    [
-      'no bill: an empty method, 未支付 and no number',
-      {},
-      [
-        ['支付方式', ''],
-        ['支付状态', '未支付'],
-      ],
-    ],
-  ])('%s', (_, json, payRows) => {
-    const rows = rowsOf(sellerInfoRowsOf(order({ created_time: 1, ...json })))
-    expect(rows.slice(1, -1)).toEqual(payRows)
-    expect(rows.at(-1)?.[0]).toBe('创建时间')
-  })
-
-  it.each<[string, Record<string, unknown>, string, string]>([
-    ['a balance due', { pay_status: 'WAIT_PAY_REST', payment: '100', payed_fee: '30' }, '待付尾款 ', '70.00'],
-    [
-      'a deposit due',
-      { pay_status: 'WAIT_PAY_DEPOSIT', payment: '100', book_money: '50' },
-      '待付定金 ',
-      '50.00',
-    ],
-    ['all of it due', { pay_status: 'WAIT_PAY', payment: '100' }, '应付款 ', '100.00'],
-    ['paid', { pay_status: 'PAID', payment: '100' }, '已付款 ', '100.00'],
-  ])('%s', (_, json, label, amount) => {
-    expect(detailDue(order(json))).toEqual({ label, amount })
   })
 
   it.each<[string, Record<string, unknown>, string, number]>([

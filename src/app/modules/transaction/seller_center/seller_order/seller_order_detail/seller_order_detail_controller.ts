@@ -6,10 +6,10 @@ import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import { openSellerOrders } from '../seller_order_controller'
 import { DELETED, SHIPPED } from '../seller_order_list_controller'
-import { OrderListModel } from '../model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import type { SellerOrderRepository } from '../seller_order_repository'
 import { fillSellerRows } from './seller_order_detail_rows'
 
@@ -47,7 +47,7 @@ export class SellerOrderDetailController extends Controller {
   /** The order and its rows, published together. */
   setData(order: OrderListModel | null): void {
     if (order === null || order.tid === null || order.tid === undefined) {
-      screenFeedback.showToast(ORDER_GONE)
+      showToast(ORDER_GONE)
       this.close()
       return
     }

@@ -1,7 +1,6 @@
 // The seller's order detail ("订单详情"): state, receiver, the shop's goods with their rows, the
 // delivery date, the order information with the stock-out state, the amounts, and the order's
 // buttons in a bar at the foot, the first code rightmost.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
@@ -10,14 +9,21 @@ import { useHeld } from '@framework/request_guard'
 import * as utils from '@app/utils/utils'
 import { formatSellerActionWidget } from '@app/widgets/order_action_utils'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { InfoRow, KeyValue, StatusAndAddress } from '../../../goods_order/order_detail/order_detail_view'
+import {
+  DeliveryDate,
+  InfoRow,
+  KeyValue,
+  OrderDetailTop,
+} from '@app/modules/transaction/orders/order_detail_widgets'
 import { sellerOrderRoutes } from '../../seller_center_routes'
-import { GoodsOrderWidget, SplitAmount } from '../goods_order_widget'
+import { SplitAmount } from '@app/modules/transaction/orders/order_goods_widget'
 import { showWareHouseDialog } from '../ware_house_dialog'
 import { SellerOrderDetailController } from './seller_order_detail_controller'
-import { detailDue } from './seller_order_detail_rows'
-import styles from '../../../goods_order/order_detail/order_detail.module.css'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
+import { moneyText } from '@shared/utils/figures'
+import styles from '@app/modules/transaction/orders/order_detail.module.css'
 import own from './seller_order_detail.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 export const SellerOrderDetailView = observer(function SellerOrderDetailView(): ReactNode {
   const route = useRoute()
@@ -29,10 +35,8 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
   const order = c.orderDetail
   const shown = order.tid !== null && order.tid !== undefined
   const lines = order.goods_list ?? []
-  const address = lines[0]?.address_num?.[0] ?? null
-  const shop = order.shop_id___extend_table
   const delivery = lines[0]?.expect_delivery_date ?? 0
-  const due = detailDue(order)
+  const due = orderDue(order, 'detail', 'seller')
   const failures = order.trade_ex_warehouse?.fialedMsg ?? []
   const ask = (question: string, run: () => unknown) =>
     void showSureCancelDialog(
@@ -69,47 +73,14 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
   const buttons = formatSellerActionWidget((order.actions_list2 ?? []).filter((a): a is string => a !== null))
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        <span className={styles.barTitle}>订单详情</span>
-      </NavBar>
+      <CustomAppBar title="订单详情" tone="accent" />
       {shown && (
         <>
           <div className={styles.body}>
-            <StatusAndAddress
-              status={order.com_status_text}
-              picture="images/seller_detail_top_icon.png"
-              address={address}
-            />
-            <section className={styles.card} aria-label="商品">
-              <div className={styles.shop}>
-                {utils.showRRectNetImage(shop?.shop_logo ?? '', {
-                  width: 22,
-                  height: 22,
-                  radius: 11,
-                  placeholderWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-                  errorWidget: utils.showAssetImage('images/head_image.png', { width: 22, height: 22 }),
-                })}
-                <b>{shop?.shop_name ?? ''}</b>
-              </div>
-              <div className={styles.goods}>
-                {lines.map((line, i) => (
-                  <div key={line.oid ?? i}>
-                    <GoodsOrderWidget goods={line} />
-                    <div className={styles.goodsRows}>
-                      {(line.goodsInfoList ?? []).map((r, j) => (
-                        <KeyValue key={j} row={r} keyDefault="333333" valueDefault="333333" />
-                      ))}
-                    </div>
-                  </div>
-                ))}
-              </div>
-            </section>
+            <OrderDetailTop order={order} role="seller" />
             {delivery > 0 && (
               <section className={styles.card}>
-                <div className={styles.invoiceRow}>
-                  <span>配送日期</span>
-                  <span>{utils.formatDate(delivery, 'yyyy-MM-dd')}</span>
-                </div>
+                <DeliveryDate seconds={delivery} />
               </section>
             )}
             <section className={styles.card} aria-label="订单信息">
@@ -154,9 +125,9 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
               </div>
               <div className={styles.line} />
               <div className={styles.due}>
-                <span>{due.label}：</span>
+                <span>{due.label} ：</span>
                 <span className={styles.dueAmount} aria-label="订单金额合计">
-                  ¥<SplitAmount text={due.amount} />
+                  ¥<SplitAmount text={moneyText(due.amount)} />
                 </span>
               </div>
             </section>

@@ -8,7 +8,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
-import type { OrderListModel } from '../model/order_list_model'
+import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { refreshSellerOrders } from '../seller_order_refresh'
 import { fillSellerRows } from '../seller_order_detail/seller_order_detail_rows'
 import {

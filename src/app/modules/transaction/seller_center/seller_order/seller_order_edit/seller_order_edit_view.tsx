@@ -1,13 +1,11 @@
 // 修改订单: the order in the detail's cards, with input boxes where the order's state lets the seller
 // change a line's age in days, its quantity or the order's total, and 保存修改.
-import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { applyFormatter, moneyFormatter, numberFormatter } from '@framework/number_input'
-import { screenFeedback } from '@framework/screen_feedback'
+import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
 import { decimalOf, moneyText } from '@shared/utils/figures'
 import { decimalsOf, formatDate, formatQuantity } from '@app/utils/format_utils'
@@ -15,14 +13,15 @@ import { COUNT_MAX } from '@app/widgets/change_count_dialog'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../seller_order_widgets'
 import { showWareHouseDialog } from '../ware_house_dialog'
-import type { GoodsList } from '../model/order_list_model'
+import type { GoodsList } from '@app/modules/transaction/orders/order_list_model'
 import { goodNumText } from './order_edit_rules'
 import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
+import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 async function copy(bill: boolean, text: string) {
   await getPlatform().clipboard.write(text)
-  screenFeedback.showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
+  showToast(`${bill ? '支付单号' : '订单编号'}已复制`)
 }
 
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
@@ -77,7 +76,6 @@ const quantityOf = (line: GoodsList, text: string | null) =>
 
 export const SellerOrderEditView = observer(function SellerOrderEditView(): ReactNode {
   const c = useRouteController(SellerOrderEditController)
-  const route = useRoute()
   const saving = useHeld(c.saving)
   const order = c.orderDetail
   const save = () => {
@@ -100,9 +98,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
   if (!order || order.tid === null) {
     return (
       <div className={styles.page}>
-        <NavBar className={styles.bar} onBack={() => route.pop()}>
-          修改订单
-        </NavBar>
+        <CustomAppBar title="修改订单" />
       </div>
     )
   }
@@ -117,9 +113,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
   const shown = moneyText(decimalOf(c.orderTotal))
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} onBack={() => route.pop()}>
-        修改订单
-      </NavBar>
+      <CustomAppBar title="修改订单" />
       <div className={styles.body}>
         <div className={styles.status}>{order.com_status_text ?? ''}</div>
         <div className={styles.card}>

@@ -5,7 +5,6 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { screenFeedback } from '@framework/screen_feedback'
 import { routeText } from '@app/routes/route_text'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import type { HelpCenterSearchList } from '../../model/help_center_search_model'
@@ -50,7 +49,7 @@ export class HelpCenterSearchResultController extends Controller {
     const text = this.keyword.text
     if (text === '') return
     this.hits.splice(0)
-    this.search(text).catch((error: unknown) => screenFeedback.showToast(screenFeedback.failureText(error)))
+    void runRequest(() => this.search(text), { overlay: false })
   }
 
   openHit(hit: HelpCenterSearchList): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { NoDataWidget } from '@shared/widgets/no_data_widget'
+import { EmptyListView } from '@shared/widgets/empty_list_view'
 import { ItemCellList, SettingsPage } from '../../../widget/settings_page'
 import { HelpSearchTopRow } from '../help_center_search_view'
 import { HelpCenterSearchResultController } from './help_center_search_result_controller'
@@ -14,7 +14,7 @@ export const HelpCenterSearchResultView = observer(function HelpCenterSearchResu
       {c.hits.length > 0 ? (
         <ItemCellList entries={c.hits.map((h) => ({ title: h.title ?? '', onTap: () => c.openHit(h) }))} />
       ) : (
-        <NoDataWidget />
+        <EmptyListView />
       )}
     </SettingsPage>
   )

@@ -70,6 +70,7 @@ const ITEM_ID_EXTEND_TABLE = reader.fields({
   is_wastage: field.int(),
   is_adjust_number: field.int(),
   item_kind: field.text(),
+  /** 0: buying again sends only the first address */
   is_multi_receiver: field.int(),
   created_type: field.text(),
   is_check_before_pay: field.int(),
@@ -235,7 +236,11 @@ export class ActionsList extends recordBase(ACTIONS_LIST) {
   }
 }
 
-const AUTHORITY_LIST = reader.fields({ edit_address: field.int(), edit_invoice: field.int() })
+const AUTHORITY_LIST = reader.fields({
+  edit_address: field.int(),
+  /** 0: the order's invoice may not be changed */
+  edit_invoice: field.int(),
+})
 
 export class AuthorityList extends recordBase(AUTHORITY_LIST) {
   static fromJson(json: unknown): AuthorityList | null {

@@ -1,7 +1,7 @@
 // Tests: a screen feedback that writes down what it showed, in order ("overlay 1", "hide 1",
 // "toast 保存成功"); overlays are counted, and one hides only while it is still the one up.
 import { afterEach, beforeEach } from 'vitest'
-import { installScreenFeedback, type ScreenFeedback } from './screen_feedback'
+import { installScreenFeedback, type ScreenFeedback } from '@framework/screen_feedback'
 
 export interface RecordedFeedback {
   /** What was shown, in order; a test may push its own lines in between. */

@@ -1,20 +1,26 @@
-// The display rows of the order detail, made from the order in full: the rows under each goods line,
-// the amounts card and the order information card; and the refund due from an adjustment. Amounts
-// are exact (decimal.js).
+// The display rows of the order detail of both roles, made from the order in full: the rows under
+// each goods line, the amounts card and the order information card; and the refund due from an
+// adjustment. The roles differ in which line shows its adjusted quantity and in how the card tells
+// the payment. Amounts are exact (decimal.js).
 import type Decimal from 'decimal.js'
 import { decimalOf, moneyText, product, sum, ZERO, type FigureInput } from '@shared/utils/figures'
 import * as utils from '@app/utils/utils'
-import { OrderInfoModel } from '../../seller_center/seller_order/model/order_info_model'
-import type { GoodsList, OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { OrderInfoModel } from './order_info_model'
+import type { GoodsList, OrderListModel } from './order_list_model'
+import type { OrderRole } from './order_due'
 
 export const RED = 'f23f00'
 
 const numberOf = (text: string | null | undefined) => decimalOf(text) ?? ZERO
-const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
+export const row = (countkey: string, countValue: string, extra: Partial<OrderInfoModel> = {}) =>
   new OrderInfoModel({ countkey, countValue, ...extra })
-const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
+export const yuan = (amount: FigureInput) => `￥${moneyText(amount)}`
 
-function quantityOf(line: GoodsList, text: string | null | undefined): string {
+/** A quantity of the line ("10袋/2件"): in its unit, and in the second unit when it has one. */
+export function quantityOf(
+  line: { unit?: string | null; unit2?: string | null; unit2_to_unit?: string | null },
+  text: string | null | undefined,
+): string {
   return utils.formatQuantity(numberOf(text).toNumber(), line.unit ?? '', {
     unit2: line.unit2 ?? '',
     unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),
@@ -27,14 +33,13 @@ export const serviceSumOf = (line: GoodsList): Decimal =>
 
 export const lineTotalOf = (line: GoodsList): Decimal => product(line.price, line.num)
 
-/** The buyer's adjusted line: its adjusted quantity is not 0. */
-const adjustedNum = (line: GoodsList) => !numberOf(line.adjust_num).isZero()
+/** The buyer sees a line as adjusted when its adjusted quantity is not 0, the seller when its
+ * adjustment amount is not 0. */
+const adjusted = (line: GoodsList, role: OrderRole) =>
+  !numberOf(role === 'buyer' ? line.adjust_num : line.adjust_fee).isZero()
 
-/** The seller's adjusted line: its adjustment amount is not 0. */
-export const adjustedFee = (line: GoodsList) => !numberOf(line.adjust_fee).isZero()
-
-/** The rows under one goods line; `adjusted` tells which line shows its adjusted quantity. */
-export function goodsRowsOf(line: GoodsList, adjusted = adjustedNum): OrderInfoModel[] {
+/** The rows under one goods line. */
+export function goodsRowsOf(line: GoodsList, role: OrderRole): OrderInfoModel[] {
   const rows: OrderInfoModel[] = []
   const age = line.age_in_days ?? 0
   if (age > 0) rows.push(row('日龄', `${age}日龄`))
@@ -45,7 +50,7 @@ export function goodsRowsOf(line: GoodsList, adjusted = adjustedNum): OrderInfoM
   if (services.length > 0)
     rows.push(row(services.map((s) => s.title ?? '').join(', '), yuan(serviceSumOf(line))))
   rows.push(row('商品总价', yuan(lineTotalOf(line))))
-  if (adjusted(line))
+  if (adjusted(line, role))
     rows.push(row('调单数量', quantityOf(line, line.adjust_num), { keyColor: RED, valueColor: RED }))
   if ((line.trade_goods_memo ?? '') !== '') rows.push(row('留言', line.trade_goods_memo ?? ''))
   return rows
@@ -75,19 +80,37 @@ const timeText = (seconds: number) => utils.formatDate(seconds, 'yyyy-MM-dd HH:m
 
 const BILL_KEY: Record<string, string> = { '2': '定金 ', '3': '尾款 ' }
 
-/** The order information card: the number, the pay bills, the times and the close. */
-export function infoRowsOf(order: OrderListModel): OrderInfoModel[] {
-  const tid = String(order.tid ?? '')
-  const rows = [row('订单编号', tid, { viewType: '1', copystring: tid })]
+/** The buyer's pay bills, each with its number, under one header. */
+function buyerPayRows(order: OrderListModel): OrderInfoModel[] {
   const bills = (order.ectools_trade_paybill ?? []).filter((b) => (b?.payment_id ?? '') !== '')
-  if (bills.length > 0) rows.push(row('支付单号', ''))
-  for (const b of bills)
-    rows.push(
+  if (bills.length === 0) return []
+  return [
+    row('支付单号', ''),
+    ...bills.map((b) =>
       row(`${BILL_KEY[b.bill_type ?? ''] ?? '全款 '}${b.payment_id}`, b.status_text ?? '', {
         viewType: '2',
         copystring: b.payment_id ?? '',
       }),
-    )
+    ),
+  ]
+}
+
+/** The seller's payment: the method, the state and the number of the first bill with a number. */
+function sellerPayRows(order: OrderListModel): OrderInfoModel[] {
+  const bill = (order.ectools_trade_paybill ?? []).find((b) => (b.payment_id ?? '') !== '')
+  if (!bill) return [row('支付方式', ''), row('支付状态', '未支付')]
+  return [
+    row('支付方式', '善付通（全款）'),
+    row('支付状态', bill.status_text ?? ''),
+    row('支付单号', bill.payment_id ?? '', { viewType: '2', copystring: bill.payment_id ?? '' }),
+  ]
+}
+
+/** The order information card: the number, the payment, the times and the close. */
+export function infoRowsOf(order: OrderListModel, role: OrderRole): OrderInfoModel[] {
+  const tid = String(order.tid ?? '')
+  const rows = [row('订单编号', tid, { viewType: '1', copystring: tid })]
+  rows.push(...(role === 'buyer' ? buyerPayRows(order) : sellerPayRows(order)))
   rows.push(row('创建时间', timeText(order.created_time ?? 0)))
   if ((order.pay_time ?? 0) > 0) rows.push(row('支付时间', timeText(order.pay_time!)))
   if ((order.consign_time ?? 0) > 0) rows.push(row('发货时间', timeText(order.consign_time!)))
@@ -95,4 +118,11 @@ export function infoRowsOf(order: OrderListModel): OrderInfoModel[] {
   if (order.trade_close_info !== null && order.trade_close_info !== undefined)
     rows.push(row('订单关闭', timeText(order.end_time ?? 0)))
   return rows
+}
+
+/** Every display row of the order, from scratch, so a reload never repeats one. */
+export function fillOrderRows(order: OrderListModel, role: OrderRole): void {
+  for (const line of order.goods_list ?? []) line.goodsInfoList = goodsRowsOf(line, role)
+  order.orderPriceList = priceRowsOf(order)
+  order.orderInfoList = infoRowsOf(order, role)
 }

@@ -1,9 +1,12 @@
 // One line of a buyer order as the order list reads it: the goods (one SKU), its quantities and
 // prices as number texts, its services and receiving addresses. A value is kept only when it already
-// has its field's kind; nothing is converted.
+// has its field's kind; nothing is converted. It reads the keys of the full order's line
+// (`GoodsList`) but for the services' total, and shares its extend tables; the pay, ship and time-out
+// times are kept as sent, and an absent age or note stays absent where the full line reads 0 or "".
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
-import { OrderInfoModel } from '@app/modules/transaction/seller_center/seller_order/model/order_info_model'
+import { OrderInfoModel } from './order_info_model'
+import { CatIdExtendTable, ItemIdExtendTable } from './order_list_model'
 
 const reader = jsonReader('hand', { guardedLists: true })
 
@@ -39,39 +42,6 @@ const ADDRESS_NUM = reader.fields({
 export class Address_num extends recordBase(ADDRESS_NUM) {
   static fromJson(json: unknown): Address_num | null {
     return ADDRESS_NUM.read(json, (v) => new Address_num(v))
-  }
-}
-
-const ITEM_ID_EXTEND_TABLE = reader.fields({
-  item_id: field.int(),
-  weight: field.text(),
-  unit: field.text(),
-  is_free_num: field.int(),
-  is_wastage: field.int(),
-  is_adjust_number: field.int(),
-  item_kind: field.text(),
-  /** 0: buying again sends only the first address */
-  is_multi_receiver: field.int(),
-  created_type: field.text(),
-  is_check_before_pay: field.int(),
-  modified_time: field.int(),
-})
-
-export class Item_id___extend_table extends recordBase(ITEM_ID_EXTEND_TABLE) {
-  static fromJson(json: unknown): Item_id___extend_table | null {
-    return ITEM_ID_EXTEND_TABLE.read(json, (v) => new Item_id___extend_table(v))
-  }
-}
-
-const CAT_ID_EXTEND_TABLE = reader.fields({
-  cat_id: field.int(),
-  cat_name: field.text(),
-  item_model: field.text(),
-})
-
-export class Cat_id___extend_table extends recordBase(CAT_ID_EXTEND_TABLE) {
-  static fromJson(json: unknown): Cat_id___extend_table | null {
-    return CAT_ID_EXTEND_TABLE.read(json, (v) => new Cat_id___extend_table(v))
   }
 }
 
@@ -147,8 +117,8 @@ export const GOODS_LIST_FIELDS = {
   barcode: field.text(),
   age_in_days: field.int(),
   trade_type: field.text(),
-  cat_id___extend_table: field.record(() => Cat_id___extend_table),
-  item_id___extend_table: field.record(() => Item_id___extend_table),
+  cat_id___extend_table: field.record(() => CatIdExtendTable),
+  item_id___extend_table: field.record(() => ItemIdExtendTable),
   refund_id___extend_table: field.json(),
   /** display rows; no key fills them */
   goodsInfoList: field.list(() => OrderInfoModel, { read: false }),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { OrderListModel } from '../../seller_center/seller_order/model/order_list_model'
+import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
+import type { OrderRole } from './order_due'
 import { adjustRefundOf, goodsRowsOf, infoRowsOf, priceRowsOf } from './order_detail_rows'
 
 const orderOf = (json: Record<string, unknown>) =>
@@ -62,7 +63,18 @@ describe('the rows of a goods line', () => {
     ],
   ])('%s', (_, json, rows) => {
     const order = orderOf({ goods_list: [line(json)] })
-    expect(pairs(goodsRowsOf(order.goods_list![0]))).toEqual(rows)
+    expect(pairs(goodsRowsOf(order.goods_list![0], 'buyer'))).toEqual(rows)
+  })
+
+  it.each<[string, OrderRole, Record<string, string>, boolean]>([
+    ['the buyer: an adjusted quantity shows it', 'buyer', { adjust_num: '1', adjust_fee: '0.00' }, true],
+    ['the buyer: an adjustment amount alone does not', 'buyer', { adjust_num: '0', adjust_fee: '-5' }, false],
+    ['the seller: an adjustment of 0.00 does not', 'seller', { adjust_fee: '0.00', adjust_num: '1' }, false],
+    ['the seller: any other adjustment shows it', 'seller', { adjust_fee: '-5.00', adjust_num: '1' }, true],
+  ])('%s', (_, role, json, shown) => {
+    const order = orderOf({ goods_list: [line({ num: '2', price: '5', ...json })] })
+    const keys = goodsRowsOf(order.goods_list![0], role).map((r) => r.countkey)
+    expect(keys.includes('调单数量')).toBe(shown)
   })
 })
 
@@ -103,26 +115,59 @@ describe('the amounts card', () => {
 })
 
 describe('the order information card', () => {
-  it.each<[string, unknown[] | undefined, string[]]>([
-    ['no bills', undefined, ['订单编号', '创建时间']],
-    ['only bills without a number', [{ payment_id: '', bill_type: '1' }], ['订单编号', '创建时间']],
+  // the rows between the order number and the creation time
+  it.each<[string, OrderRole, unknown[] | undefined, (string | null)[][], string[]]>([
+    ['the buyer: no bills', 'buyer', undefined, [], []],
+    ['the buyer: only bills without a number', 'buyer', [{ payment_id: '', bill_type: '1' }], [], []],
     [
-      'a deposit and a balance bill under one header',
+      'the buyer: a deposit and a balance bill under one header',
+      'buyer',
       [
         { payment_id: 'P1', bill_type: '2', status_text: '已支付' },
         { payment_id: 'P2', bill_type: '3', status_text: '支付中' },
       ],
-      ['订单编号', '支付单号', '定金 P1', '尾款 P2', '创建时间'],
+      [
+        ['支付单号', ''],
+        ['定金 P1', '已支付'],
+        ['尾款 P2', '支付中'],
+      ],
+      ['P1', 'P2'],
     ],
-  ])('%s', (_, bills, keys) => {
-    const rows = infoRowsOf(orderOf({ created_time: 1_718_400_000, ectools_trade_paybill: bills }))
-    expect(rows.map((r) => r.countkey)).toEqual(keys)
-    for (const r of rows.filter((r) => r.countkey?.startsWith('定金')))
-      expect([r.viewType, r.copystring]).toEqual(['2', 'P1'])
+    [
+      'the seller: the first bill with a number is the payment',
+      'seller',
+      [{ payment_id: '' }, { payment_id: 'P9', status_text: '已支付' }],
+      [
+        ['支付方式', '善付通（全款）'],
+        ['支付状态', '已支付'],
+        ['支付单号', 'P9'],
+      ],
+      ['P9'],
+    ],
+    [
+      'the seller: no bill: an empty method, 未支付 and no number',
+      'seller',
+      undefined,
+      [
+        ['支付方式', ''],
+        ['支付状态', '未支付'],
+      ],
+      [],
+    ],
+  ])('%s', (_, role, bills, payRows, copied) => {
+    const rows = infoRowsOf(orderOf({ created_time: 1_718_400_000, ectools_trade_paybill: bills }), role)
+    expect(rows[0].countkey).toBe('订单编号')
+    expect(pairs(rows.slice(1, -1))).toEqual(payRows)
+    expect(rows.at(-1)?.countkey).toBe('创建时间')
+    // a bill's row copies its number
+    expect(rows.filter((r) => r.viewType === '2').map((r) => r.copystring)).toEqual(copied)
   })
 
   it('a closed order with an end time has both 收货时间 and 订单关闭', () => {
-    const rows = infoRowsOf(orderOf({ created_time: 1, pay_time: 2, end_time: 3, trade_close_info: {} }))
+    const rows = infoRowsOf(
+      orderOf({ created_time: 1, pay_time: 2, end_time: 3, trade_close_info: {} }),
+      'buyer',
+    )
     expect(rows.map((r) => r.countkey)).toEqual(['订单编号', '创建时间', '支付时间', '收货时间', '订单关闭'])
   })
 })

@@ -1,9 +1,15 @@
 // A buyer order as the trade service lists it ("trade.get.by.all"), with its page and reply. A value is
 // kept only when it already has its field's kind; nothing is converted. The same record is the
-// argument of the cancellation and modification pages.
+// argument of the cancellation and modification pages. It reads the keys of the order in full
+// (`OrderListModel`, which the detail pages of both roles read) and shares its extend tables and
+// rights, but keeps the list's own kinds: where the full order reads 0 for a time that is no whole
+// number, the list reads none (creation, end, change) or keeps what was sent (pay, ship, confirm,
+// time-out, send); the invoice fields are kept as sent; the actions are the buyer's; and it has none
+// of the detail's rows, bills or stock-out.
 import { field, jsonReader } from '@shared/models/json_reader'
 import { recordBase } from '@shared/models/record_base'
-import { OrderInfoModel } from '@app/modules/transaction/seller_center/seller_order/model/order_info_model'
+import { OrderInfoModel } from './order_info_model'
+import { AuthorityList, ShopIdExtendTable, UserIdExtendTable } from './order_list_model'
 import { Goods_list } from './goods_list_model'
 import { TradeError } from '@app/modules/transaction/models/trade_error'
 
@@ -28,49 +34,6 @@ const ACTIONS_LIST = reader.fields({
 export class Actions_list extends recordBase(ACTIONS_LIST) {
   static fromJson(json: unknown): Actions_list | null {
     return ACTIONS_LIST.read(json, (v) => new Actions_list(v))
-  }
-}
-
-const AUTHORITY_LIST = reader.fields({
-  edit_address: field.int(),
-  /** 0: the order's invoice may not be changed */
-  edit_invoice: field.int(),
-})
-
-export class Authority_list extends recordBase(AUTHORITY_LIST) {
-  static fromJson(json: unknown): Authority_list | null {
-    return AUTHORITY_LIST.read(json, (v) => new Authority_list(v))
-  }
-}
-
-const SHOP_ID_EXTEND_TABLE = reader.fields({
-  shop_id: field.int(),
-  shop_name: field.text(),
-  shop_type: field.text(),
-  shop_logo: field.text(),
-  shop_area: field.json(),
-  open_type: field.text(),
-})
-
-export class Shop_id___extend_table extends recordBase(SHOP_ID_EXTEND_TABLE) {
-  static fromJson(json: unknown): Shop_id___extend_table | null {
-    return SHOP_ID_EXTEND_TABLE.read(json, (v) => new Shop_id___extend_table(v))
-  }
-}
-
-const USER_ID_EXTEND_TABLE = reader.fields({
-  user_id: field.text(),
-  username: field.json(),
-  cellphone: field.json(),
-  login_account: field.text(),
-  customer_uuid: field.text(),
-  user_uuid: field.text(),
-  customer_id: field.text(),
-})
-
-export class User_id___extend_table extends recordBase(USER_ID_EXTEND_TABLE) {
-  static fromJson(json: unknown): User_id___extend_table | null {
-    return USER_ID_EXTEND_TABLE.read(json, (v) => new User_id___extend_table(v))
   }
 }
 
@@ -174,13 +137,13 @@ export const GOODS_ORDER_LIST_FIELDS = {
   cancel_result: field.json(),
   trade_type: field.text(),
   goods_list: field.list(() => Goods_list),
-  user_id___extend_table: field.record(() => User_id___extend_table),
-  shop_id___extend_table: field.record(() => Shop_id___extend_table),
+  user_id___extend_table: field.record(() => UserIdExtendTable),
+  shop_id___extend_table: field.record(() => ShopIdExtendTable),
   owner_customer_id___extend_table: field.record(() => Owner_customer_id___extend_table),
   trade_close_info: field.json(),
   actions_list: field.record(() => Actions_list),
   actions_list2: field.textList(),
-  authority_list: field.record(() => Authority_list),
+  authority_list: field.record(() => AuthorityList),
   com_status: field.text(),
   com_status_text: field.text(),
   is_check_before_pay: field.int(),

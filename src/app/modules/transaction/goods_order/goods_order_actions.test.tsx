@@ -1,0 +1,147 @@
+// What the buttons of a buyer's order card do.
+import { screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@fake/node'
+import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
+import { tradeOf } from '@fake/mall/orders'
+import { seedOrders } from '@test/seeds'
+import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { navigator } from '@framework/navigator'
+import { toastLayer } from '@shared/utils/toast_layer'
+import { mallRoutes } from '../mall_routes'
+import { URGE_ACCEPTED } from './order_actions'
+import { goodsOrderRoutes } from './goods_order_routes'
+import { buttonNamed } from '@test/buttons'
+import { badge, card, cardIn, openOrders, openTab, panel, tap, type } from '@test/goods_orders'
+
+beforeEach(signInMall)
+
+describe('the actions of a card', () => {
+  it('确认收货 asks first, then moves the order to 已完成 and drops the count of its last status', async () => {
+    await openOrders('4')
+    await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
+    expect(screen.getByText('确认收货吗？')).toBeInTheDocument()
+    await tap(buttonNamed('确定'))
+    await settled()
+    expect(toastText()).toBe('确认收货成功')
+    expect(tradeOf(seedOrders.shipped)?.status).toBe('TRADE_FINISHED')
+    expect(cardIn('待收货', seedOrders.shipped)).toBeNull()
+    expect(panel('待收货').getByText('暂无数据')).toBeInTheDocument()
+    expect(badge('待收货')).toBeNull()
+    await openTab('已完成')
+    expect(card('已完成', seedOrders.shipped)).toBeInTheDocument()
+  })
+
+  it('a refused receipt says why and changes nothing', async () => {
+    server.use(
+      tradeOverride('trade.confirm', () => {
+        throw new TradeError('400', '卖家尚未发货')
+      }),
+    )
+    await openOrders('4')
+    await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
+    await tap(buttonNamed('确定'))
+    await settled()
+    expect(toastText()).toBe('卖家尚未发货')
+    expect(card('待收货', seedOrders.shipped)).toBeInTheDocument()
+  })
+
+  it('删除订单 asks with 确定删除, then the order is gone from every tab', async () => {
+    await openOrders('5')
+    await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
+    expect(screen.getByText('确认删除此订单？')).toBeInTheDocument()
+    await tap(buttonNamed('取消'))
+    expect(tradeOf(seedOrders.finished)?.disabled).toBeUndefined()
+    await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
+    await tap(buttonNamed('确定删除'))
+    await settled()
+    expect(toastText()).toBe('删除订单成功')
+    expect(cardIn('已完成', seedOrders.finished)).toBeNull()
+    await openTab('全部')
+    expect(cardIn('全部', seedOrders.finished)).toBeNull()
+  })
+
+  it.each<[string, (() => unknown) | null, string]>([
+    ["the service's words", null, '已提醒卖家尽快发货'],
+    ['no words of its own', () => true, URGE_ACCEPTED],
+  ])('提醒卖家发货 accepted with %s says so', async (_, result, said) => {
+    if (result) server.use(tradeOverride('trade.urge.delivery', result))
+    await openOrders('3')
+    await tap(within(card('待发货', seedOrders.paid)).getByRole('button', { name: '提醒卖家发货' }))
+    await settled()
+    expect(toastText()).toBe(said)
+  })
+
+  it('a second reminder the same day is refused with the reason', async () => {
+    await openOrders('3')
+    const urge = () => within(card('待发货', seedOrders.paid)).getByRole('button', { name: '提醒卖家发货' })
+    await tap(urge())
+    await settled()
+    await tap(urge())
+    await settled()
+    expect(toastText()).toBe('今天已经提醒过卖家了，请明天再来')
+  })
+
+  it('再次购买 puts the goods into the cart and opens it', async () => {
+    const toasts = vi.spyOn(toastLayer, 'showText')
+    const calls = watchTradeCalls()
+    await openOrders('3')
+    await tap(within(card('待发货', seedOrders.paid)).getByRole('button', { name: '再次购买' }))
+    await settled()
+    expect(callsOf(calls, 'trade.cart.add')).toHaveLength(1)
+    expect(callsOf(calls, 'trade.cart.add')[0].form).toMatchObject({
+      mode: 'cart',
+      obj_type: 'item',
+      quantity: '4.00',
+    })
+    // the cart's own load takes the toast's place on the layer at once
+    expect(toasts).toHaveBeenCalledWith('订单商品已经加入购物车，请从购物车下单购买')
+    expect(topName()).toBe(mallRoutes.shoppingCart)
+  })
+
+  it('去付款 opens the pay page for what is open of the order', async () => {
+    await openOrders('2')
+    await tap(within(card('待付款', seedOrders.unpaid)).getByRole('button', { name: '去付款' }))
+    await settled()
+    expect(topName()).toBe(mallRoutes.orderPay)
+    const t = tradeOf(seedOrders.unpaid)!
+    expect(navigator.top()?.argument).toMatchObject({
+      money: Number(t.payment),
+      tid: String(seedOrders.unpaid),
+      turn_to_all: '0',
+      fromPage: 'list',
+    })
+  })
+
+  it('去付定金 offers the least deposit; a wrong amount is refused and the whole order can be paid', async () => {
+    await openOrders('2')
+    await tap(within(card('待付款', seedOrders.depositDue)).getByRole('button', { name: '去付定金' }))
+    await settled()
+    const field = screen.getByLabelText('支付金额')
+    expect(field).toHaveValue('300.00')
+    for (const wrong of ['1', '', 'abc']) {
+      await type(field, wrong)
+      await tap(buttonNamed('确定'))
+      expect(toastText()).toBe('输入金额有误')
+      expect(screen.getByText('支付金额确认')).toBeInTheDocument()
+    }
+    await tap(buttonNamed('点击此处前往支付全款'))
+    await settled()
+    expect(topName()).toBe(mallRoutes.orderPay)
+    expect(navigator.top()?.argument).toMatchObject({
+      money: Number(tradeOf(seedOrders.depositDue)!.payment),
+      turn_to_all: '1',
+      fromPage: 'list',
+    })
+  })
+
+  it.each<[string, string]>([['取消订单', goodsOrderRoutes.cancelOrder]])(
+    '%s opens its page with the order',
+    async (button, route) => {
+      await openOrders('2')
+      await tap(within(card('待付款', seedOrders.unpaid)).getByRole('button', { name: button }))
+      expect(topName()).toBe(route)
+      expect((navigator.top()?.argument as { order: { tid: number } }).order.tid).toBe(seedOrders.unpaid)
+    },
+  )
+})
