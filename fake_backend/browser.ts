@@ -7,25 +7,12 @@ import { faults } from './faults'
 import { afterSalesDesk, type ServiceStep } from './mall/after_sales'
 import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
+import { keepWorld, keepWorldAfter, takeBackWorld } from './kept_world'
 import { LARGE_SEED, seedLargeWorld } from './bench_seed'
 import { dropReplyCopy } from './reply_copies'
 import { sellerReview } from './trade/seller_applications'
-import { restoreWorld, snapshotWorld } from './world/world'
 
-// A reload of the demo keeps what was entered and who is signed in, as the real services would.
-const SNAPSHOT_KEY = 'fake-backend-world'
-
-function keepWorld(): void {
-  // the uploaded pictures fill the storage first: without room for them the rest is still kept
-  for (const leaveOut of [[], ['pictures']] as const) {
-    try {
-      localStorage.setItem(SNAPSHOT_KEY, snapshotWorld(leaveOut))
-      return
-    } catch {
-      // storage full or refused: try with less, else the demo just forgets on reload
-    }
-  }
-}
+const storage = () => localStorage
 
 let started: Promise<void> | null = null
 
@@ -65,17 +52,17 @@ export function startFakeBackend(): Promise<void> {
     },
     advance: (step, bn) => {
       afterSalesDesk.advance(bn, step)
-      keepWorld()
+      keepWorld(storage)
     },
   }
   window.fakeSellerReview = {
     approve: (who) => {
       sellerReview.approve(who)
-      keepWorld()
+      keepWorld(storage)
     },
     refuse: (who, reason) => {
       sellerReview.refuse(who, reason)
-      keepWorld()
+      keepWorld(storage)
     },
   }
   // The worker hands every fetch of the page to this thread, and a request no handler takes is first
@@ -88,12 +75,8 @@ export function startFakeBackend(): Promise<void> {
   // The benchmarks' large store starts from the seed each time and is never kept.
   if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED) seedLargeWorld()
   else {
-    try {
-      restoreWorld(localStorage.getItem(SNAPSHOT_KEY))
-    } catch {
-      // no storage: start from the seed
-    }
-    worker.events.on('response:mocked', keepWorld)
+    takeBackWorld(storage)
+    worker.events.on('response:mocked', keepWorldAfter(storage))
   }
   started = worker
     .start({

@@ -1,6 +1,7 @@
 // Every handler of the fake back end. The fault switch comes first so a test can turn any request
 // into a failure; each area adds its list below.
 import type { HttpHandler } from 'msw'
+import { byPath } from './by_path'
 import { faultHandler } from './faults'
 import { healthHandlers } from './store/health'
 import { reportPageHandlers } from './store/report_page'
@@ -50,8 +51,7 @@ import { mallPictureHandlers } from './mall/mall_pictures'
 import { goodsDetailPictureHandlers } from './mall/goods_detail_pictures'
 import { tradeHandlers } from './trade/dispatcher'
 
-export const handlers: HttpHandler[] = [
-  faultHandler,
+const areaHandlers: HttpHandler[] = [
   ...healthHandlers,
   ...reportPageHandlers,
   ...goodsHandlers,
@@ -81,3 +81,6 @@ export const handlers: HttpHandler[] = [
   // the trade dispatcher stays last: areas register their trade methods with `tradeMethod`
   ...tradeHandlers,
 ]
+
+// a test's own handlers (`server.use`) go in front of both and win over them
+export const handlers: HttpHandler[] = [faultHandler, byPath(areaHandlers)]

@@ -2,6 +2,7 @@
 import { setupServer } from 'msw/node'
 import { faults } from './faults'
 import { handlers } from './handlers'
+import { clearReadOnly } from './read_only'
 import { resetWorld } from './world/world'
 
 export const server = setupServer(...handlers)
@@ -11,4 +12,5 @@ export function resetFakeBackend(): void {
   server.resetHandlers()
   resetWorld()
   faults.clear()
+  clearReadOnly()
 }

@@ -3,7 +3,7 @@
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
 import { saveCheckLine, submitCheck, Refusal } from './store_ops'
-import { newestFirst, num, pageOf, storeGet, storePost } from './store_http'
+import { newestFirst, num, pageOf, storeGet, storePost, storeRead } from './store_http'
 import { categoryName, supplierName } from './store_views'
 import { withinDays } from './store_world'
 import { HttpResponse } from 'msw'
@@ -35,7 +35,7 @@ export const checkHandlers: HttpHandler[] = [
     submitCheck(req.actor, req.q('authorizationCode') ?? '')
     return done('提交成功')
   }),
-  storeGet(`${BASE}inventorySheet/getPage`, (req) => {
+  storeRead(`${BASE}inventorySheet/getPage`, (req) => {
     const type = req.q('type')
     const rows = world.store.checkSheets.filter(
       (s) =>

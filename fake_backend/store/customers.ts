@@ -4,7 +4,7 @@ import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
 import { categoryOf, customerOf, depositBalance, isOpen, unpaidOf, Refusal, type Actor } from './store_ops'
 import { AREAS } from './account'
-import { shapeList, storeGet, storePost } from './store_http'
+import { shapeList, storePost, storeRead } from './store_http'
 import { customerJson } from './store_views'
 import { debtInCategory, depositInCategory } from './ledger'
 import { dec, money, storeRecordId, sum, wholeDaysSince, type StoreCustomer } from './store_world'
@@ -94,7 +94,7 @@ function saveCustomer(actor: Actor, b: Record<string, unknown>) {
 }
 
 export const customerHandlers: HttpHandler[] = [
-  storeGet(`${BASE}index/getUser`, (req) => {
+  storeRead(`${BASE}index/getUser`, (req) => {
     const key = req.q('keyWord')
     const rows = myCustomers(req.actor).filter(
       (c) => key === null || c.name.includes(key) || c.phone.includes(key) || c.farmName.includes(key),
@@ -102,10 +102,10 @@ export const customerHandlers: HttpHandler[] = [
     return shapeList(req.path, { total: rows.length, list: rows.map((c) => customerJson(req.actor, c)) })
   }),
   storePost(`${BASE}index/addCustomer`, (req) => saveCustomer(req.actor, req.body)),
-  storeGet(`${BASE}index/getBillAmount`, (req) => billData(req.actor, req.q('customerCode'))),
+  storeRead(`${BASE}index/getBillAmount`, (req) => billData(req.actor, req.q('customerCode'))),
   // type 1: customers holding a deposit, 2: customers owing money, none: every customer with ledger
   // records in the category (all customers when no category is asked for)
-  storeGet(`${BASE}receipt/getAccount`, (req) => {
+  storeRead(`${BASE}receipt/getAccount`, (req) => {
     const type = req.q('type')
     const cat = req.q('categoryId')
     if (cat !== null) categoryOf(req.actor, cat)

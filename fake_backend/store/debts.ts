@@ -13,7 +13,7 @@ import {
   writeOffHandDebt,
   type Actor,
 } from './store_ops'
-import { newestFirst, num, pageOf, storeGet, storePost, type StoreRequest } from './store_http'
+import { newestFirst, num, pageOf, storeGet, storePost, type StoreRequest, storeRead } from './store_http'
 import { customerOfCode, debtRowJson, debtTypeName, payDaysOf } from './store_views'
 import { monthPages } from './goods'
 import { debtInCategory } from './ledger'
@@ -162,17 +162,17 @@ function debtDetail(req: StoreRequest) {
 }
 
 export const debtHandlers: HttpHandler[] = [
-  storeGet(`${BASE}index/getReceivableList`, (req) =>
+  storeRead(`${BASE}index/getReceivableList`, (req) =>
     pageOf(req, newestFirst(debtsOf(req.actor, req).filter(isOpen)), (r) => r.map(debtRowJson)),
   ),
-  storeGet(`${BASE}delivery/getPage`, (req) =>
+  storeRead(`${BASE}delivery/getPage`, (req) =>
     pageOf(req, newestFirst(debtsOf(req.actor, req).filter((d) => matches(d, req))), (r) =>
       r.map(debtRowJson),
     ),
   ),
-  storeGet(`${BASE}debt/getInfo`, debtDetail),
+  storeRead(`${BASE}debt/getInfo`, debtDetail),
   // months of rows, or flat rows with format 1
-  storeGet(`${BASE}debt/page`, (req) => {
+  storeRead(`${BASE}debt/page`, (req) => {
     const rows = newestFirst(statementRows(debtsOf(req.actor, req).filter((d) => matches(d, req))))
     if (req.q('format') === '1') return pageOf(req, rows, (r) => r.map(statementRowJson))
     return monthPages(req, rows, (yearMonth, month, pageRows) => {
@@ -209,7 +209,7 @@ export const debtHandlers: HttpHandler[] = [
     writeOffHandDebt(req.actor, debtOf(req.actor, req.q('id')))
     return null
   }),
-  storeGet(`${BASE}debt/index`, (req) => {
+  storeRead(`${BASE}debt/index`, (req) => {
     const code = req.q('customerCode')
     const debts = world.store.debts.filter(
       (d) =>

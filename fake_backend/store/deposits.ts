@@ -13,7 +13,7 @@ import {
   unpaidOf,
   type Actor,
 } from './store_ops'
-import { newestFirst, num, pageOf, storeGet, type StoreRequest, storePost } from './store_http'
+import { newestFirst, num, pageOf, storeGet, type StoreRequest, storePost, storeRead } from './store_http'
 import { categoryName, customerOfCode, depositRowJson } from './store_views'
 import { monthPages } from './goods'
 import { depositInCategory } from './ledger'
@@ -137,7 +137,7 @@ function depositDetail(actor: Actor, d: StoreDeposit) {
 }
 
 export const depositHandlers: HttpHandler[] = [
-  storeGet(`${BASE}index/receiptList`, (req) => {
+  storeRead(`${BASE}index/receiptList`, (req) => {
     const finished = req.q('finished')
     const min = num(req.q('minAmount'))
     const max = num(req.q('maxAmount'))
@@ -154,7 +154,7 @@ export const depositHandlers: HttpHandler[] = [
     return pageOf(req, newestFirst(rows), (r) => r.map(depositRowJson))
   }),
   // months of movements, or flat rows with format 1
-  storeGet(`${BASE}receipt/page`, (req) => {
+  storeRead(`${BASE}receipt/page`, (req) => {
     const paramType = req.q('paramType')
     const rows = newestFirst(
       movementRows(
@@ -180,7 +180,7 @@ export const depositHandlers: HttpHandler[] = [
       }
     })
   }),
-  storeGet(`${BASE}receipt/getInfo`, (req) => depositDetail(req.actor, depositOf(req.actor, req.q('id')))),
+  storeRead(`${BASE}receipt/getInfo`, (req) => depositDetail(req.actor, depositOf(req.actor, req.q('id')))),
   storePost(`${BASE}receiptDelivery/payment`, (req) => {
     const b = req.body
     const dep = receiveDeposit(req.actor, {

@@ -16,10 +16,10 @@ import {
   pageOf,
   shapeList,
   storeDelete,
-  storeGet,
   storePost,
   wholeBody,
   type StoreRequest,
+  storeRead,
 } from './store_http'
 import { categoryJson, categoryTree, customerOfCode, goodsJson } from './store_views'
 import {
@@ -355,14 +355,14 @@ function suggestions(req: StoreRequest) {
 }
 
 export const goodsHandlers: HttpHandler[] = [
-  storeGet(`${BASE}delivery/index`, (req) => homeData(req.actor)),
-  storeGet(`${BASE}category/getTree`, (req) => ({
+  storeRead(`${BASE}delivery/index`, (req) => homeData(req.actor)),
+  storeRead(`${BASE}category/getTree`, (req) => ({
     category: categoryTree(req.actor, (c) =>
       myGoods(req.actor).some((g) => topCategoryOf(g.categoryId)?.id === c.id),
     ),
     data: null,
   })),
-  storeGet(`${BASE}category/getTreeAll`, (req) => {
+  storeRead(`${BASE}category/getTreeAll`, (req) => {
     const storeId = req.q('storeId')
     if (
       storeId !== null &&
@@ -372,7 +372,7 @@ export const goodsHandlers: HttpHandler[] = [
     }
     return { category: categoryTree(req.actor), data: null }
   }),
-  storeGet(`${BASE}category/getEntryCategory`, (req) => {
+  storeRead(`${BASE}category/getEntryCategory`, (req) => {
     const written = req.q('status') === '2'
     const used = new Set(
       store()
@@ -381,7 +381,7 @@ export const goodsHandlers: HttpHandler[] = [
     )
     return wholeBody(categoryTree(req.actor, (c) => used.has(c.id)))
   }),
-  storeGet(`${BASE}category/getAnalysisCategory`, (req) => {
+  storeRead(`${BASE}category/getAnalysisCategory`, (req) => {
     const written = req.q('status') === '2'
     const used = new Set(
       store()
@@ -406,7 +406,7 @@ export const goodsHandlers: HttpHandler[] = [
         .map((c) => categoryJson(c, false)),
     )
   }),
-  storeGet(`${BASE}EntryDepot/getMaterial`, goodsPage),
+  storeRead(`${BASE}EntryDepot/getMaterial`, goodsPage),
   storePost(`${BASE}material/add`, (req) => saveGoods(req, false)),
   storePost(`${BASE}material/update`, (req) => saveGoods(req, true)),
   storeDelete(`${BASE}material/delete`, (req) => {
@@ -416,8 +416,8 @@ export const goodsHandlers: HttpHandler[] = [
     g.deleted = true
     return null
   }),
-  storeGet(`${BASE}deliveryItem/pageMonth`, saleDetail),
-  storeGet(`${BASE}materialPrice/getPrice`, (req) => {
+  storeRead(`${BASE}deliveryItem/pageMonth`, saleDetail),
+  storeRead(`${BASE}materialPrice/getPrice`, (req) => {
     const g = goodsOf(req.actor, req.q('materialId'))
     const entries = entriesOf(req.actor, g.id)
     const last = newestFirst(entries)[0]
@@ -441,7 +441,7 @@ export const goodsHandlers: HttpHandler[] = [
         : null,
     }
   }),
-  storeGet(`${BASE}deliveryItem/getPrice`, (req) => {
+  storeRead(`${BASE}deliveryItem/getPrice`, (req) => {
     const g = goodsOf(req.actor, req.q('materialId'))
     const lines = saleLines(req.actor, g.id).map((r) => r.line)
     const sold = sum(lines.map((l) => l.qty))
@@ -457,11 +457,11 @@ export const goodsHandlers: HttpHandler[] = [
       grossProfit: money(profit),
     }
   }),
-  storeGet(`${BASE}EntryDepot/statistics`, (req) =>
+  storeRead(`${BASE}EntryDepot/statistics`, (req) =>
     stockFigures(req.actor, goodsOf(req.actor, req.q('materialId'))),
   ),
   storePost(`${BASE}materialPrice/save`, savePrice),
-  storeGet(`${BASE}deliveryItem/getMovingAverageCost`, (req) =>
+  storeRead(`${BASE}deliveryItem/getMovingAverageCost`, (req) =>
     (req.q('materialId') ?? '')
       .split(',')
       .filter((id) => id !== '')
@@ -470,5 +470,5 @@ export const goodsHandlers: HttpHandler[] = [
         return { id: g.id, value: unitCost(g.movingAverageCost) }
       }),
   ),
-  storeGet(`${BASE}EntryDepot/getMaterialAndSupplierTop`, suggestions),
+  storeRead(`${BASE}EntryDepot/getMaterialAndSupplierTop`, suggestions),
 ]

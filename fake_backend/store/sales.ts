@@ -4,7 +4,7 @@ import type { HttpHandler } from 'msw'
 import { HttpResponse } from 'msw'
 import { world } from '../world/world'
 import { categoryIdsUnder, categoryOf, orderOf, pay, sell, writeOffOrder, Refusal } from './store_ops'
-import { newestFirst, num, pageOf, storeGet, storePost } from './store_http'
+import { newestFirst, num, pageOf, storeGet, storePost, storeRead } from './store_http'
 import { customerOfCode, goodsJson, orderJson, supplierName } from './store_views'
 import { withinDays } from './store_world'
 
@@ -14,7 +14,7 @@ const list = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : []
 
 export const saleHandlers: HttpHandler[] = [
-  storeGet(`${BASE}deliveryItem/getPage`, (req) => {
+  storeRead(`${BASE}deliveryItem/getPage`, (req) => {
     const cat = req.q('categoryId')
     const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
     const name = req.q('materialName')
@@ -40,7 +40,7 @@ export const saleHandlers: HttpHandler[] = [
     })
     return pageOf(req, newestFirst(rows), (r) => r.map(orderJson))
   }),
-  storeGet(`${BASE}delivery/info`, (req) => orderJson(orderOf(req.actor, req.q('id')))),
+  storeRead(`${BASE}delivery/info`, (req) => orderJson(orderOf(req.actor, req.q('id')))),
   storePost(`${BASE}delivery/item`, (req) => {
     const b = req.body
     const order = sell(req.actor, {

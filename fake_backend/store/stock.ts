@@ -2,7 +2,7 @@
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
 import { categoryIdsUnder, categoryOf, depotOf, goodsOf, Refusal, supplierOf, type Actor } from './store_ops'
-import { pageOf, shapeList, storeGet, type StoreRequest } from './store_http'
+import { pageOf, shapeList, type StoreRequest, storeRead } from './store_http'
 import { goodsJson } from './store_views'
 import { monthPages, myGoods, purchaseDetail } from './goods'
 import { dec, monthDayOf, quantity, sum, withinDays, yearMonthOf, type StoreMovement } from './store_world'
@@ -197,10 +197,10 @@ function goodsWithStock(req: StoreRequest) {
 }
 
 export const stockHandlers: HttpHandler[] = [
-  storeGet(`${BASE}inventory/getMaterial`, goodsWithStock),
+  storeRead(`${BASE}inventory/getMaterial`, goodsWithStock),
   // one path, two readings: the purchase detail asks with paramType 2
-  storeGet(`${BASE}EntryDepot/page`, (req) =>
+  storeRead(`${BASE}EntryDepot/page`, (req) =>
     req.q('paramType') === '2' ? purchaseDetail(req) : stockDetail(req),
   ),
-  storeGet(`${BASE}EntryDepot/pageAll`, stockFlow),
+  storeRead(`${BASE}EntryDepot/pageAll`, stockFlow),
 ]

@@ -9,7 +9,7 @@ import {
   stockIn,
   writeOffEntry,
 } from './store_ops'
-import { newestFirst, num, pageOf, storeGet, storePost } from './store_http'
+import { newestFirst, num, pageOf, storeGet, storePost, storeRead } from './store_http'
 import { entryJson, supplierName } from './store_views'
 import { withinDays } from './store_world'
 
@@ -29,7 +29,7 @@ export const stockInHandlers: HttpHandler[] = [
     })
     return entryJson(entry)
   }),
-  storeGet(`${BASE}entry/getPage`, (req) => {
+  storeRead(`${BASE}entry/getPage`, (req) => {
     const cat = req.q('categoryId')
     const cats = cat === null ? null : categoryIdsUnder(categoryOf(req.actor, cat).id)
     const name = req.q('materialName')
@@ -46,9 +46,9 @@ export const stockInHandlers: HttpHandler[] = [
     })
     return pageOf(req, newestFirst(rows), (r) => r.map(entryJson))
   }),
-  storeGet(`${BASE}entry/info`, (req) => entryJson(entryOf(req.actor, req.q('id')))),
+  storeRead(`${BASE}entry/info`, (req) => entryJson(entryOf(req.actor, req.q('id')))),
   // null data: the entry may be written off; otherwise the reason under msg
-  storeGet(`${BASE}reversion/verify/entry`, (req) => {
+  storeRead(`${BASE}reversion/verify/entry`, (req) => {
     const reason = entryWriteOffRefusal(req.actor, entryOf(req.actor, req.q('id')))
     return reason === null ? null : { msg: reason }
   }),

@@ -2,6 +2,7 @@
 // refusals as envelope failures, and the store page shape with its test switch.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { signedIn, storeFail, storeOk, storeUrl } from '../http'
+import { answersReadOnly } from '../read_only'
 import { world } from '../world/world'
 import { actorOf, Refusal, type Actor } from './store_ops'
 import { numberOf } from './store_world'
@@ -47,6 +48,17 @@ function respond(path: string, run: Body): Parameters<typeof http.get>[1] {
 }
 
 export const storeGet = (path: string, run: Body): HttpHandler => http.get(storeUrl(path), respond(path, run))
+/**
+ * A GET that only reads the world. Some of the store's GETs change it (a reversal, a stock check's
+ * submission): those stay `storeGet`, so the demo keeps the world after them.
+ */
+export const storeRead = (path: string, run: Body): HttpHandler => {
+  const resolver = respond(path, run)
+  return http.get(storeUrl(path), (info) => {
+    answersReadOnly(info.requestId)
+    return resolver(info)
+  })
+}
 export const storePost = (path: string, run: Body): HttpHandler =>
   http.post(storeUrl(path), respond(path, run))
 export const storeDelete = (path: string, run: Body): HttpHandler =>

@@ -3,7 +3,7 @@ import type { HttpHandler } from 'msw'
 import { keptReply, storeOkBytes } from '../http'
 import { world } from '../world/world'
 import { Refusal } from './store_ops'
-import { storeGet, storePost } from './store_http'
+import { storePost, storeRead } from './store_http'
 import { storeRecordId, type StoreSupplier } from './store_world'
 
 const BASE = '/supermarket/f/store/'
@@ -37,7 +37,7 @@ function keptList(marketId: string): Uint8Array | null {
 }
 
 export const supplierHandlers: HttpHandler[] = [
-  storeGet(`${BASE}supplier/getList`, (req) => {
+  storeRead(`${BASE}supplier/getList`, (req) => {
     const key = req.q('keyWord')
     const whole = key === null ? keptList(req.actor.marketId) : null
     if (whole) return keptReply(whole)
@@ -50,7 +50,7 @@ export const supplierHandlers: HttpHandler[] = [
       .map(supplierJson)
     return { supplierList: list }
   }),
-  storeGet(`${BASE}sysSupplier/getList`, () => ({
+  storeRead(`${BASE}sysSupplier/getList`, () => ({
     supplierList: world.store.suppliers.filter((s) => s.marketId === null).map(supplierJson),
   })),
   storePost(`${BASE}supplier/add`, (req) => {

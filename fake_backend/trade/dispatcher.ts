@@ -4,6 +4,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@shared/config/env_config'
 import { requestSignature } from '../digest'
 import { faultResponse, faults } from '../faults'
+import { answersReadOnly } from '../read_only'
 import { tradeApiUrl, tradeFail, tradeOk } from '../http'
 import { userFromToken, type FakeUser } from '../world/world'
 
@@ -34,6 +35,26 @@ export class TradeError extends Error {
 }
 
 const methods = new Map<string, TradeMethodHandler>()
+
+// The methods that only read the world (the demo does not write it out after them). A method left out
+// is kept after as before, so only methods known to change nothing belong here.
+const readMethods = new Set([
+  'category.cat.get.list',
+  'item.get',
+  'item.search',
+  'item.sku.list',
+  'payment.list.supermarket',
+  'rate.order.list',
+  'shop.cat.item',
+  'shop.decorate',
+  'shop.decorate.cat',
+  'shop.get',
+  'trade.cart.getCount',
+  'trade.get.by.all',
+  'trade.market.seller.trade',
+  'trade.market.seller.trade.count',
+  'user.address.getAllAddr',
+])
 
 /** Register (or replace) the handler of one trade method. */
 export function tradeMethod(name: string, handler: TradeMethodHandler): void {
@@ -92,10 +113,12 @@ async function check(request: Request): Promise<Checked> {
 
 async function dispatch(
   request: Request,
+  requestId: string,
   pick: (method: string) => TradeMethodHandler | undefined,
 ): Promise<Response> {
   const checked = await check(request)
   if ('refusal' in checked) return checked.refusal
+  if (readMethods.has(checked.method)) answersReadOnly(requestId)
   const fault = faults.forTrade(checked.method)
   if (fault) return faultResponse(fault, 'trade', request)
   const handler = pick(checked.method)
@@ -104,7 +127,9 @@ async function dispatch(
 }
 
 export const tradeHandlers: HttpHandler[] = [
-  http.post(tradeApiUrl(), ({ request }) => dispatch(request, (method) => methods.get(method))),
+  http.post(tradeApiUrl(), ({ request, requestId }) =>
+    dispatch(request, requestId, (method) => methods.get(method)),
+  ),
 ]
 
 /**
@@ -112,9 +137,9 @@ export const tradeHandlers: HttpHandler[] = [
  * (`server.use(tradeOverride(...))`; other methods fall through to the dispatcher).
  */
 export function tradeOverride(name: string, handler: TradeMethodHandler): HttpHandler {
-  return http.post(tradeApiUrl(), async ({ request }) => {
+  return http.post(tradeApiUrl(), async ({ request, requestId }) => {
     const fields = await readForm(request.clone())
     if (fields?.find(([k]) => k === 'method')?.[1] !== name) return undefined
-    return dispatch(request, () => handler)
+    return dispatch(request, requestId, () => handler)
   })
 }
