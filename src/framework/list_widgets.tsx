@@ -112,7 +112,9 @@ export interface ListEndProps {
 export const ListEnd = observer(function ListEnd({ of, empty, failed, atStart }: ListEndProps): ReactNode {
   switch (listBody(of.state)) {
     case 'rows':
-      return <ListFooter list={of.list} hasMore={of.hasMore} loadMore={() => of.loadMore()} atStart={atStart} />
+      return (
+        <ListFooter list={of.list} hasMore={of.hasMore} loadMore={() => of.loadMore()} atStart={atStart} />
+      )
     case 'empty':
       return empty
     case 'failed':
@@ -131,7 +133,7 @@ const boxStyle: CSSProperties = {
   gap: 8,
   minHeight: 44,
   boxSizing: 'border-box',
-  color: '#999999',
+  color: 'var(--color-text-hint)',
   fontSize: 14,
 }
 const textButton: CSSProperties = {
@@ -291,7 +293,11 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
     content = (
       <>
         <span>{footerTexts.failed}</span>
-        <button type="button" style={{ ...textButton, color: '#F7A120' }} onClick={() => void start()}>
+        <button
+          type="button"
+          style={{ ...textButton, color: 'var(--color-accent)' }}
+          onClick={() => void start()}
+        >
           {footerTexts.retry}
         </button>
       </>

@@ -120,6 +120,7 @@ describe('formatDate', () => {
   }
 })
 
+// the trade service's colours are data to parse here, not the app's own: keep literal colours in this file
 describe('myColor', () => {
   const cases: [label: string, hex: string, value: number, css: string][] = [
     ['the empty text is dark grey', '', 0xff303030, '#303030'],

@@ -8,7 +8,7 @@ import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { DialogFrame, useCloseOwnRoute } from './dialog_frame'
 import styles from './app_widgets.module.css'
 
-const ORANGE = '#F7A120'
+const ORANGE = 'var(--color-accent)'
 export const COUNT_LENGTH_LIMIT = 7
 export const COUNT_MAX = 9999999
 
@@ -60,7 +60,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
             boxSizing: 'border-box',
             border: '1px solid #D7D7D7',
             borderRadius: 16,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: 'var(--color-white)',
             display: 'flex',
             alignItems: 'center',
             padding: '0 8px',
@@ -82,7 +82,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
               background: 'transparent',
               textAlign: 'center',
               fontSize: 13,
-              color: '#333333',
+              color: 'var(--color-text)',
               padding: 0,
             }}
           />
@@ -106,7 +106,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
               height={40}
               radius={30}
               backgroundColor={ORANGE}
-              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+              textStyle={{ color: 'var(--color-white)', fontSize: 16 }}
             />
           </div>
         </div>

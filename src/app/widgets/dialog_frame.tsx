@@ -21,7 +21,7 @@ export function DialogFrame({
         position: 'fixed',
         inset: 0,
         zIndex: 1000,
-        backgroundColor: 'rgba(0, 0, 0, 0.54)',
+        backgroundColor: 'var(--color-mask)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -31,7 +31,13 @@ export function DialogFrame({
       <div
         role="dialog"
         aria-modal="true"
-        style={{ flex: 1, minWidth: 0, backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          backgroundColor: 'var(--color-white)',
+          borderRadius: 5,
+          overflow: 'hidden',
+        }}
       >
         {children}
       </div>

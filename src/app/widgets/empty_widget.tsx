@@ -3,13 +3,13 @@ import { footerTexts, ListEnd, type ShownList } from '@framework/list_widgets'
 import * as utils from '@app/utils/utils'
 import { screenMetrics } from '@shared/utils/screen_metrics'
 
-const GREY = '#B2B2B2'
+const GREY = 'var(--color-text-placeholder)'
 const retryButton = {
   border: 'none',
   background: 'none',
   padding: '8px 12px',
   marginTop: 4,
-  color: '#F7A120',
+  color: 'var(--color-accent)',
   cursor: 'pointer',
   font: 'inherit',
   fontSize: 15,

@@ -18,7 +18,7 @@ export function MallSearchAppBar({ keyword, onSearch, onBack }: MallSearchAppBar
         display: 'flex',
         alignItems: 'center',
         height: 45,
-        background: '#FFFFFF',
+        background: 'var(--color-white)',
         flex: 'none',
       }}
     >
@@ -31,7 +31,7 @@ export function MallSearchAppBar({ keyword, onSearch, onBack }: MallSearchAppBar
           background: 'none',
           padding: '0 12px',
           fontSize: 22,
-          color: '#333333',
+          color: 'var(--color-text)',
           lineHeight: 0,
         }}
       >
@@ -43,7 +43,13 @@ export function MallSearchAppBar({ keyword, onSearch, onBack }: MallSearchAppBar
       <button
         type="button"
         onClick={onSearch}
-        style={{ border: 'none', background: 'none', padding: '0 12px', fontSize: 14, color: '#333333' }}
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: '0 12px',
+          fontSize: 14,
+          color: 'var(--color-text)',
+        }}
       >
         搜索
       </button>

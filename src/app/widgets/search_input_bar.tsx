@@ -30,7 +30,7 @@ export function SearchInputBar({
         <BackIcon />
       </button>
       <label className={`${styles.box} ${squared ? styles.squared : ''}`}>
-        <SearchOutline color="#9E9E9E" fontSize={16} />
+        <SearchOutline color="var(--color-disabled)" fontSize={16} />
         <input
           className={styles.input}
           placeholder={hint}

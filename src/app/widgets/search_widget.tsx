@@ -18,7 +18,7 @@ export function SearchWidget({ onTap, keyword }: SearchWidgetProps): ReactNode {
       style={{
         height: 32,
         borderRadius: 30,
-        backgroundColor: 'rgba(158, 158, 158, 0.3)',
+        backgroundColor: 'var(--color-search-fill)',
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',
@@ -26,12 +26,12 @@ export function SearchWidget({ onTap, keyword }: SearchWidgetProps): ReactNode {
       }}
     >
       <HEmptyView width={10} />
-      <SearchOutline color="#9E9E9E" fontSize={16} style={{ flex: 'none' }} />
+      <SearchOutline color="var(--color-disabled)" fontSize={16} style={{ flex: 'none' }} />
       <HEmptyView width={5} />
       <span
         style={{
           fontSize: 12,
-          color: hint ? '#B2B2B2' : '#333333',
+          color: hint ? 'var(--color-text-placeholder)' : 'var(--color-text)',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -27,7 +27,7 @@ export const dialogSurface: CSSProperties = {
 export const dialogBox: CSSProperties = {
   boxSizing: 'border-box',
   width: '100%',
-  backgroundColor: '#FFFFFF',
+  backgroundColor: 'var(--color-white)',
   borderRadius: 5,
   overflow: 'hidden',
   position: 'relative',

@@ -6,7 +6,7 @@ export function DialogBarrier({ children }: { children: ReactNode }): ReactNode 
   return (
     <div
       data-dialog-barrier=""
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, backgroundColor: 'var(--color-mask)' }}
     >
       {children}
     </div>

@@ -20,7 +20,7 @@ import { showPayTypeDialog } from './pay_type_dialog'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './confirm_order.module.css'
 
-const RED = '#F44336'
+const RED = 'var(--color-error)'
 const DATE_DAYS = 7300
 const depositFormat = new TransactionInputFormat({ fractionDigits: 2, maxLength: 9 })
 
@@ -55,7 +55,7 @@ export const AddressCard = observer(function AddressCard({ c }: { c: ConfirmOrde
           <span>{unknown(a.mobile)}</span>
         </div>
       </div>
-      <RightOutline color="#999999" fontSize={16} />
+      <RightOutline color="var(--color-text-hint)" fontSize={16} />
     </div>
   )
 })

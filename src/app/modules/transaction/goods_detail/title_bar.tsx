@@ -24,7 +24,7 @@ export function TitleBar({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#FFFFFF',
+        background: 'var(--color-white)',
         fontSize: 17,
       }}
     >
@@ -41,7 +41,7 @@ export function TitleBar({
           border: 'none',
           background: 'none',
           fontSize: 22,
-          color: '#333333',
+          color: 'var(--color-text)',
           lineHeight: 0,
         }}
       >
@@ -61,7 +61,7 @@ export function TitleBar({
             border: 'none',
             background: 'none',
             fontSize: 15,
-            color: '#333333',
+            color: 'var(--color-text)',
           }}
         >
           {action}

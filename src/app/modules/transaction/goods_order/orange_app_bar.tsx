@@ -2,8 +2,8 @@ import { NavBar } from 'antd-mobile'
 import type { ReactNode } from 'react'
 
 const barStyle = {
-  background: '#f7a120',
-  color: '#ffffff',
+  background: 'var(--color-accent)',
+  color: 'var(--color-white)',
   '--height': '56px',
   '--border-bottom': 'none',
 } as const
@@ -12,7 +12,7 @@ const barStyle = {
 export function OrangeAppBar({ title, onBack }: { title: string; onBack: () => void }): ReactNode {
   return (
     <NavBar style={barStyle} onBack={onBack}>
-      <span style={{ color: '#ffffff', fontSize: 18 }}>{title}</span>
+      <span style={{ color: 'var(--color-white)', fontSize: 18 }}>{title}</span>
     </NavBar>
   )
 }

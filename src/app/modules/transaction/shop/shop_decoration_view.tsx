@@ -9,8 +9,8 @@ import styles from './shop.module.css'
 export function ShopDecorationView(): ReactNode {
   const c = useRouteController(ShopDecorationController)
   return (
-    <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <div style={{ height: 150, background: 'rgba(0, 0, 0, 0.54)' }}>
+    <div style={{ minHeight: '100%', background: 'var(--color-white)' }}>
+      <div style={{ height: 150, background: 'var(--color-mask)' }}>
         <div className={styles.bannerBar}>
           <ShopBack />
           <span className={styles.identity}>

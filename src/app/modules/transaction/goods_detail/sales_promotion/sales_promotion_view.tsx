@@ -4,7 +4,7 @@ import { TitleBar } from '../title_bar'
 
 export function SalesPromotionView(): ReactNode {
   return (
-    <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
+    <div style={{ minHeight: '100%', background: 'var(--color-white)' }}>
       <TitleBar title="SalesPromotionView" />
       <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 200, fontSize: 20 }}>
         SalesPromotionView is working
