@@ -56,7 +56,11 @@ async function shownIds(page: Page): Promise<string[]> {
     const before = byPlace.size
     for (const [place, id] of await drawnRows(page)) byPlace.set(place, id)
     if (step > 0 && byPlace.size === before) break
-    await page.locator(`${LIST} [data-virtual-row]`).last().scrollIntoViewIfNeeded()
+    // in the page in one step: the list may swap its drawn rows between finding the last one and scrolling
+    await page.locator(LIST).evaluate((list) => {
+      const rows = list.querySelectorAll('[data-virtual-row]')
+      rows[rows.length - 1]?.scrollIntoView({ block: 'nearest' })
+    })
     await page.waitForTimeout(100)
   }
   return [...byPlace.entries()].sort((x, y) => x[0] - y[0]).map(([, id]) => id)
