@@ -58,7 +58,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
             width: 100,
             height: 32,
             boxSizing: 'border-box',
-            border: '1px solid #D7D7D7',
+            border: '1px solid var(--color-stepper-border)',
             borderRadius: 16,
             backgroundColor: 'var(--color-white)',
             display: 'flex',

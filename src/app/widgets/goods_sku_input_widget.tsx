@@ -41,7 +41,7 @@ const SkuRow = observer(function SkuRow(
           height: 30,
           flex: 'none',
           borderRadius: 15,
-          backgroundColor: '#EFEFEF',
+          backgroundColor: 'var(--color-input-fill)',
           display: 'flex',
           alignItems: 'center',
           overflow: 'hidden',

@@ -21,7 +21,7 @@ export interface LRAddSubWidgetProps {
   disabled?: boolean
 }
 
-const LINE = '#D7D7D7'
+const LINE = 'var(--color-stepper-border)'
 
 const target = {
   display: 'flex',

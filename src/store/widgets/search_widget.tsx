@@ -23,7 +23,7 @@ export function SearchWidget({ text, onTap }: SearchWidgetProps): ReactNode {
         height: 36,
         margin: '0 20px',
         padding: '0 10px',
-        backgroundColor: '#F8F8F8',
+        backgroundColor: 'var(--color-search-background)',
         borderRadius: 30,
         display: 'flex',
         alignItems: 'center',
