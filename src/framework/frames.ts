@@ -50,3 +50,20 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null)
   })
 }
+
+/**
+ * Runs `run` once the browser is idle, at the latest after `timeoutMs`; where it cannot tell, in a
+ * task of its own. Returns a cancel function.
+ */
+export function whenIdle(run: () => void, timeoutMs = 500): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number
+    cancelIdleCallback?: (id: number) => void
+  }
+  if (g.requestIdleCallback) {
+    const id = g.requestIdleCallback(run, { timeout: timeoutMs })
+    return () => g.cancelIdleCallback?.(id)
+  }
+  const timer = setTimeout(run, 0)
+  return () => clearTimeout(timer)
+}

@@ -5,7 +5,9 @@ import {
   linkSuitsPreloading,
   lazyModule,
   lazyPage,
+  lazyPageModule,
   pageOf,
+  preloadFirst,
   preloadPages,
   preloadPagesWhenIdle,
 } from './lazy_page'
@@ -156,6 +158,32 @@ describe('lazy pages', () => {
       preloadPagesWhenIdle()
       await vi.runAllTimersAsync()
       expect(started).toEqual(['tab', 'builders', 'brought 1', 'brought 2', 'later'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('walks the tabs, then the shown page’s links, before the route table; fetched ones are not walked again', async () => {
+    vi.useFakeTimers()
+    try {
+      const started: string[] = []
+      const page = (name: string) =>
+        lazyPage(async () => {
+          started.push(name)
+          return { Hello }
+        }, 'Hello')
+      // a and b stand for the route table's order
+      const [, , tab, link1, link2, opened] = ['a', 'b', 'tab', 'link 1', 'link 2', 'opened'].map(page)
+      const outOfWalk = lazyModule(async () => started.push('out of walk'), { walk: false })
+      // a page the merchant has opened already
+      await lazyPageModule(opened)!()
+      preloadFirst([lazyPageModule(link2)], 'links')
+      preloadFirst([lazyPageModule(link1), lazyPageModule(opened), outOfWalk], 'links')
+      preloadFirst([lazyPageModule(tab)], 'tabs')
+      expect(lazyPageModule(Hello)).toBeNull()
+      preloadPagesWhenIdle()
+      await vi.runAllTimersAsync()
+      expect(started).toEqual(['opened', 'tab', 'link 1', 'link 2', 'a', 'b'])
     } finally {
       vi.useRealTimers()
     }

@@ -12,9 +12,20 @@ interface Loader {
   load: () => Promise<unknown>
   /** false: fetched only by the module that brings it, never as a step of its own in the idle walk */
   walk: boolean
+  /** Its fetch has begun (or ended): the walk has nothing to do for it. */
+  started: () => boolean
 }
 
 const loaders: Loader[] = []
+const loaderOf = new WeakMap<object, Loader>()
+const moduleOfPage = new WeakMap<object, LazyModule<unknown>>()
+
+/** What the shown pages offer next: their tabs, then what they link to. */
+export type Likely = 'tabs' | 'links'
+
+// The pages a merchant is likely to open next, tabs before links: the walk takes them before the rest
+// of the route table, whose order says nothing about what is opened.
+const likely: { loader: Loader; as: Likely }[] = []
 // While a step of the idle walk is fetching, modules its code declares are placed right after it, so
 // what a page brings along is fetched next rather than after every other page.
 let insertAt: number | null = null
@@ -38,10 +49,33 @@ export function lazyModule<M>(load: () => Promise<M>, opts: { walk?: boolean } =
         throw e
       },
     ))
-  const loader = { load: once, walk: opts.walk ?? true }
+  const loader = { load: once, walk: opts.walk ?? true, started: () => pending !== null }
   if (insertAt === null) loaders.push(loader)
   else loaders.splice(insertAt++, 0, loader)
-  return Object.defineProperty(once, 'loaded', { get: () => loaded }) as LazyModule<M>
+  const module = Object.defineProperty(once, 'loaded', { get: () => loaded }) as LazyModule<M>
+  loaderOf.set(module, loader)
+  return module
+}
+
+/**
+ * Puts `modules` first in the idle walk, in their order: the tab pages (`tabs`), then what the shown
+ * page links to (`links`), ahead of what was put there before. Modules already fetched, and those
+ * kept out of the walk, are left alone.
+ */
+export function preloadFirst(modules: readonly (LazyModule<unknown> | null)[], as: Likely): void {
+  const picked: Loader[] = []
+  for (const m of modules) {
+    const loader = m && loaderOf.get(m)
+    if (loader && loader.walk && !loader.started() && !picked.includes(loader)) picked.push(loader)
+  }
+  for (let i = likely.length - 1; i >= 0; i--) if (picked.includes(likely[i].loader)) likely.splice(i, 1)
+  const at = as === 'tabs' ? 0 : likely.findIndex((l) => l.as === 'links')
+  likely.splice(at < 0 ? likely.length : at, 0, ...picked.map((loader) => ({ loader, as })))
+}
+
+/** The module of a page made by `lazyPage` or `pageOf`; null for any other component. */
+export function lazyPageModule(page: unknown): LazyModule<unknown> | null {
+  return (typeof page === 'function' && moduleOfPage.get(page)) || null
 }
 
 /** A page component of module `load()` under `key`, loaded on its first render. */
@@ -68,6 +102,7 @@ export function pageOf<M, K extends keyof M>(once: LazyModule<M>, key: K): M[K] 
     const Page = module[key] as ComponentType<any>
     return <Page {...props} />
   }
+  moduleOfPage.set(LazyPage, once)
   return LazyPage as M[K]
 }
 
@@ -107,7 +142,7 @@ export function linkSuitsPreloading(link: Connection | undefined = connection())
 
 /**
  * Preload once the first screen is drawn and the browser is idle, one page at a time, each in an idle
- * spell of its own: fetched all at once, their code would be compiled in a burst a tap could land in.
+ * spell of its own, the ones put first (`preloadFirst`) before the route table's: fetched all at once, their code would be compiled in a burst a tap could land in.
  * No step starts while a finger is on the screen: the tap it ends in gets the main thread. On a slow
  * or metered link the walk waits until the link changes for the better.
  */
@@ -153,9 +188,17 @@ export function preloadPagesWhenIdle(): void {
       setTimeout(() => idle(step, false), STILL_MS - still)
       return
     }
-    while (next < loaders.length && !loaders[next].walk) next++
-    if (next >= loaders.length) return
-    const { load } = loaders[next++]
+    let chosen: Loader | undefined
+    while (!chosen && likely.length > 0) {
+      const first = likely.shift()!.loader
+      if (!first.started()) chosen = first
+    }
+    if (!chosen) {
+      while (next < loaders.length && (!loaders[next].walk || loaders[next].started())) next++
+      if (next >= loaders.length) return
+      chosen = loaders[next++]
+    }
+    const { load } = chosen
     insertAt = next
     void load()
       .catch(() => undefined)

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react'
 import { afterNextPaint } from './frames'
-import { lazyModule, type LazyModule } from './lazy_page'
+import { lazyModule, preloadFirst, type LazyModule } from './lazy_page'
 import { lookup } from './lookup'
 import { routeObserver } from './route_observer'
 
@@ -377,6 +377,14 @@ export const navigator = {
 
   has(name: string): boolean {
     return flat.has(name) || named.has(normalizePath(name))
+  },
+
+  /** The idle walk fetches the pages of these named routes first: the ones the shown page links to. */
+  preloadFirst(names: readonly string[]): void {
+    preloadFirst(
+      names.map((name) => named.get(normalizePath(name))?.page ?? null),
+      'links',
+    )
   },
 
   get stack(): readonly RouteContext[] {

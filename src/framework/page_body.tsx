@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { afterNextPaint } from './frames'
+import { afterNextPaint, whenIdle } from './frames'
 
 /**
  * The part of a page below its app bar, drawn a frame after the page is first drawn: the tap that
@@ -8,9 +8,27 @@ import { afterNextPaint } from './frames'
  * page hears in between is lost.
  */
 export function PageBody({ children }: { children: ReactNode }): ReactNode {
-  const [shown, setShown] = useState(false)
+  return useAfterPaint() ? children : null
+}
+
+/**
+ * False until a frame has been drawn while `ready` held, then true for good. `idle`: and the browser
+ * was idle after it, for what lies below the first screen, so that the frame showing the page's data
+ * draws only what is seen and the rest waits until nothing else does.
+ */
+export function useAfterPaint(ready = true, { idle = false } = {}): boolean {
+  const [after, setAfter] = useState(false)
   useEffect(() => {
-    if (!shown) return afterNextPaint(() => setShown(true))
-  }, [shown])
-  return shown ? children : null
+    if (!ready || after) return
+    let stopIdle = () => {}
+    const stopPaint = afterNextPaint(() => {
+      if (idle) stopIdle = whenIdle(() => setAfter(true))
+      else setAfter(true)
+    })
+    return () => {
+      stopPaint()
+      stopIdle()
+    }
+  }, [ready, after, idle])
+  return after
 }

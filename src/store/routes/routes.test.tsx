@@ -8,6 +8,8 @@ import { Supplier } from '@store/models/supplier'
 import { readParam, type ParamForm } from './route_params'
 import { registerStoreRoutes, routes } from './routes'
 import { storeInputs, storeRouteSpecs } from './store_route_table'
+import { storePageModule } from './store_builders'
+import { storeHomeGroups } from '@store/models/home_func_data'
 import { resetClients } from '@test/shell'
 import { signInStored } from '@test/session'
 import * as net_utils from '@store/utils/net_utils'
@@ -150,5 +152,17 @@ describe('store navigation', () => {
     expect(names()).toEqual(['/home'])
     await act(async () => routes.pop())
     expect(names()).toEqual(['/home'])
+  })
+})
+
+describe('the store home’s entries in the idle walk', () => {
+  // an entry whose page cannot be found from its name is fetched only in the route table's turn
+  const names = storeHomeGroups().flatMap((g) => g.entries.map((e) => e.routeName))
+  it.each(names)('%s names the code of its page', (name) => {
+    expect(storePageModule(name)).not.toBeNull()
+  })
+
+  it('a name that is no store page names no code', () => {
+    expect(storePageModule('no_such_page')).toBeNull()
   })
 })

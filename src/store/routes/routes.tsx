@@ -2,7 +2,7 @@
 // all acting on the application's one navigator.
 import type { ReactNode } from 'react'
 import { navigator, routeObserver } from '@framework/navigator'
-import { lazyModule, pageOf } from '@framework/lazy_page'
+import { lazyModule, pageOf, preloadFirst } from '@framework/lazy_page'
 import type { Params } from './route_params'
 import { storeRouteNames } from './store_route_names'
 
@@ -42,6 +42,12 @@ export function registerStoreRoutes(): void {
   for (const [name, build] of routeTable()) {
     navigator.registerFlat(name, (ctx) => build(name, ctx.params as Params, ''))
   }
+}
+
+/** The idle walk fetches the pages of these store routes first: the ones the shown page's entries open. */
+export function preloadStorePages(names: readonly string[]): void {
+  const builders = storeBuilders.loaded
+  if (builders) preloadFirst(names.map(builders.storePageModule), 'links')
 }
 
 function pushStore<T>(url: string, urlParams?: Params): Promise<T | undefined> {

@@ -1,6 +1,7 @@
 // The store page builders, filled in by each page group, with the records they read parameters with.
 // They come with the store tab's page (or with the first store page opened before it).
-import { useState, type ReactNode } from 'react'
+import { isValidElement, useState, type ReactNode } from 'react'
+import { lazyPageModule, type LazyModule } from '@framework/lazy_page'
 import { PlaceholderPage } from '@store/widgets/placeholder_page'
 import type { Params } from './route_params'
 import type { StoreBuilder } from './routes'
@@ -43,6 +44,19 @@ const builtPages: Record<string, StoreBuilder> = {
 
 function storeBuilder(name: string): StoreBuilder {
   return builtPages[name] ?? placeholderBuilder(storeRouteSpecs.find((s) => s.name === name))
+}
+
+/** The code of store route `name`'s page, where its builder draws one lazy page; else null. */
+export function storePageModule(name: string): LazyModule<unknown> | null {
+  const build = builtPages[name]
+  if (!build) return null
+  try {
+    const node = build(name, undefined, '')
+    return isValidElement(node) ? lazyPageModule(node.type) : null
+  } catch {
+    // a builder that cannot draw without its parameters: its page is fetched by the table's walk
+    return null
+  }
 }
 
 /** Store route `name`, its builder run once with the caller's parameter map. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { Suspense, useEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { afterNextPaint } from '@framework/frames'
-import { lazyPage } from '@framework/lazy_page'
+import { lazyPage, lazyPageModule, preloadFirst } from '@framework/lazy_page'
 import { TabShown } from '@framework/tab_shown'
 import { MessageView } from '@app/modules/message/message_view'
 import { storeBuilders } from '@store/routes/routes'
@@ -38,6 +38,9 @@ const HomePage = lazyPage(
 // the My tab loads when first shown
 const MyView = lazyPage(() => import('@app/modules/my/my_view'), 'MyView')
 const TransactionView = lazyPage(() => import('@app/modules/transaction/transaction_view'), 'TransactionView')
+
+// the other tabs are what a merchant opens next from any tab
+const tabModules = [HomePage, TransactionView, MyView].map(lazyPageModule)
 
 const tabs: Tab[] = [
   {
@@ -85,6 +88,7 @@ export const HomeView = observer(function HomeView(): ReactNode {
   if (!built.has(c.tabIndex)) setBuilt(new Set([...built, c.tabIndex]))
 
   useEffect(watchScreen, [])
+  useEffect(() => preloadFirst(tabModules, 'tabs'), [])
 
   return (
     <div

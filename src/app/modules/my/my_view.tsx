@@ -1,12 +1,12 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { useTabController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import * as utils from '@app/utils/utils'
 import { SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
 import { MyApiClient } from './my_api_client'
-import { BUYER_CENTRE, MyController, SETTINGS_ROUTE, type BuyerItem } from './my_controller'
+import { BUYER_CENTRE, BUYER_ITEMS, MyController, SETTINGS_ROUTE, type BuyerItem } from './my_controller'
 import { MyRepository } from './my_repository'
 import { profilePhoto } from './widgets/profile_photo'
 import styles from './my_view.module.css'
@@ -111,8 +111,12 @@ function BuyerItems({ items }: { items: readonly BuyerItem[] }): ReactNode {
 }
 
 /** The My tab: the merchant's header card, the buyer centre and the seller centre. */
+// what the My tab's entries open
+const LINKS = [SETTINGS_ROUTE, BUYER_ORDERS, SELLER_ORDER, ...BUYER_ITEMS.map((item) => item.nextRoute)]
+
 export const MyView = observer(function MyView(): ReactNode {
   const c = useTabController(MyController, () => new MyController(new MyRepository(new MyApiClient())))
+  useEffect(() => navigator.preloadFirst(LINKS), [])
   return (
     <div className={styles.page}>
       <div className={styles.band}>

@@ -3,7 +3,7 @@
 import { Swiper } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { useTabController } from '@framework/controller'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
@@ -168,8 +168,18 @@ const MallAppBar = observer(function MallAppBar({ c }: { c: TransactionControlle
   )
 })
 
+// what the mall tab's entries open
+const LINKS = [
+  mallRoutes.classGoods,
+  mallRoutes.goodsDetail,
+  mallRoutes.shoppingCart,
+  mallRoutes.goodsOrder,
+  mallRoutes.homeSearch,
+]
+
 export const TransactionView = observer(function TransactionView(): ReactNode {
   const c = useTabController(TransactionController, newTransactionController)
+  useEffect(() => navigator.preloadFirst(LINKS), [])
   const home = c.homeResult
   return (
     <div className={styles.page}>

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import { EyeOutline } from 'antd-mobile-icons'
-import { useState, type ReactNode } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { moneyText } from '@shared/utils/figures'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
@@ -15,7 +15,7 @@ import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@shared/repository/user_repository'
-import { routes } from '@store/routes/routes'
+import { preloadStorePages, routes } from '@store/routes/routes'
 import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
 import * as utils from '@store/utils/utils'
 import { appBarStyle, CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -128,6 +128,10 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   utils.useReloadOn(salesFigureEvents, () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent())))
   // a check sheet whose submit failed goes again
   usePageStart(() => void retryUnsubmittedChecks())
+
+  useEffect(() => {
+    if (shown) preloadStorePages(shown.groups.flatMap((g) => g.entries.map((item) => item.routeName)))
+  }, [shown])
 
   const open = async (item: HomeFuncData) => {
     await routes.push(item.routeName, { urlParams: item.urlParams ?? undefined })

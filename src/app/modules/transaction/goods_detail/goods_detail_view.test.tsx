@@ -92,6 +92,20 @@ describe('tabs, back and the top bar', () => {
     expect(topName()).toBe('/')
   })
 
+  it('the 参数 and 评价 tabs are drawn when first shown and stay drawn', async () => {
+    await openGoods(seedDetailGoods.amoxicillin)
+    const licence = '兽药字(2023)150012345'
+    const panel = (index: number) => document.querySelector<HTMLElement>(`[data-goods-tab="${index}"]`)!
+    expect([panel(1), panel(2)].map((p) => p.childElementCount)).toEqual([0, 0])
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '参数', hidden: true })))
+    expect(within(panel(1)).getByText(licence)).toBeInTheDocument()
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '评价', hidden: true })))
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '详情', hidden: true })))
+    expect(shownTab()).toBe(panel(0))
+    expect(within(panel(1)).getByText(licence)).toBeInTheDocument()
+    expect(panel(2).querySelectorAll('[data-rate-card]')).toHaveLength(10)
+  })
+
   const scrollDetail = (top: number) =>
     act(() => {
       const detail = document.querySelector<HTMLElement>('[data-goods-tab="0"]')!

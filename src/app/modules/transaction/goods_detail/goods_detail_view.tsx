@@ -173,7 +173,17 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
   // Hiding a panel may reset its scroll, and the scroll event of that reset must not hide the bar of
   // the panel now shown; coming back, the bar follows where the detail panel really is.
   const detailShown = c.tabIndex === 0
+  // the 参数 and 评价 tabs are drawn when first shown: the tap that opens the page draws the detail only
+  const [drawn, setDrawn] = useState<readonly number[]>(() => [0, c.tabIndex])
+  if (!drawn.includes(c.tabIndex)) setDrawn([...drawn, c.tabIndex])
+  // A panel just drawn is at its top, where the bar starts: reading where it is would lay the page out
+  // inside the tap that opens it.
+  const drawnOnce = useRef(false)
   useLayoutEffect(() => {
+    if (!drawnOnce.current) {
+      drawnOnce.current = true
+      return
+    }
     if (detailShown && detailPanel.current) c.onScroll(detailPanel.current.scrollTop)
   }, [c, detailShown])
   const panel = (index: number, content: ReactNode, inset: boolean) => (
@@ -192,7 +202,7 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
       }
       data-goods-tab={index}
     >
-      {content}
+      {drawn.includes(index) && content}
     </div>
   )
   return (

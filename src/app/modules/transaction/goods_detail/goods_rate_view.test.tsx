@@ -79,6 +79,8 @@ describe('the ratings tab', () => {
   it('opens the third rating in full from its card', async () => {
     await openMallPage(mallRoutes.goodsDetail, { goodsId: String(seedDetailGoods.amoxicillin) })
     await settled()
+    // the tab is drawn once it is first shown
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '评价', hidden: true })))
     const tab = document.querySelector<HTMLElement>('[data-goods-tab="2"]')!
     const cards = tab.querySelectorAll<HTMLElement>('[data-rate-card]')
     expect(cards).toHaveLength(10)

@@ -45,6 +45,22 @@ describe('the cart page', () => {
     expect(within(chicks).getByText('箱')).toBeInTheDocument()
   })
 
+  it('draws the first screenful of lines with the reply, and every line a frame later', async () => {
+    // the lines drawn by the change that brings the total, before any frame after it
+    let first: number | null = null
+    const watch = new MutationObserver(() => {
+      if (first === null && document.body.textContent?.includes('合计'))
+        first = document.querySelectorAll('[role="group"]').length
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    await openCart()
+    watch.disconnect()
+    const lines = mall().cart.filter((l) => l.userId === seedUsers.owner).length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(lines)
+    await act(() => vi.waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(lines)))
+  })
+
   it('a step changes the line at once and the total follows the service', async () => {
     await openCart()
     const total = screen.getByText('合计：').textContent

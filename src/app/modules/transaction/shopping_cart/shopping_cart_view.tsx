@@ -8,6 +8,7 @@ import { useRouteController } from '@framework/controller'
 import { listBody } from '@framework/list_state'
 import { footerTexts } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
+import { useAfterPaint } from '@framework/page_body'
 import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@shared/utils/figures'
 import { present } from '@app/utils/sku_filter_utils'
@@ -188,10 +189,13 @@ function Line({ c, line, busy }: { c: ShoppingCartController; line: CartGoods; b
 function Shop({
   c,
   shop,
+  lines,
   busy,
 }: {
   c: ShoppingCartController
   shop: Resultcartdata
+  /** The shop's lines drawn now. */
+  lines: CartGoods[]
   busy: boolean
 }): ReactNode {
   return (
@@ -209,11 +213,27 @@ function Shop({
           {!c.isEdit && utils.showAssetImage('images/my_right_arrow.png', { width: 14, height: 14 })}
         </button>
       </div>
-      {present(shop.cartGoodsList).map((line, i) => (
+      {lines.map((line, i) => (
         <Line key={line.cartId ?? i} c={c} line={line} busy={busy} />
       ))}
     </section>
   )
+}
+
+// The bars take some 160 px and a line with its share of a shop's row some 200: these fill the screen.
+// The screen's height, unlike the window's, is read without laying out the page.
+const firstLines = () => Math.max(1, Math.ceil((window.screen.height - 160) / 200))
+
+/** The shops with their lines; before the first screenful is drawn, only the lines it can show. */
+function Shops({ c, busy, all }: { c: ShoppingCartController; busy: boolean; all: boolean }): ReactNode {
+  let room = all ? Infinity : firstLines()
+  return c.cartList.map((shop, i) => {
+    const lines = present(shop.cartGoodsList)
+    if (lines.length > 0 && room <= 0) return null
+    const shown = lines.slice(0, room)
+    room -= shown.length
+    return <Shop key={shop.shopId ?? i} c={c} shop={shop} lines={shown} busy={busy} />
+  })
 }
 
 const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
@@ -256,6 +276,7 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
   const c = useRouteController(ShoppingCartController)
   const body = listBody(c.cartState)
   const busy = useHeld(c.changing)
+  const all = useAfterPaint(body === 'rows', { idle: true })
   void c.revision
   const address = c.address
   const hasAddress = address !== null && (address.addrId ?? 0) !== 0
@@ -299,9 +320,7 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
       ) : (
         <>
           <div className={styles.list}>
-            {c.cartList.map((shop, i) => (
-              <Shop key={shop.shopId ?? i} c={c} shop={shop} busy={busy} />
-            ))}
+            <Shops c={c} busy={busy} all={all} />
           </div>
           <Bottom c={c} />
         </>
