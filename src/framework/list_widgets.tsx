@@ -133,7 +133,7 @@ const boxStyle: CSSProperties = {
   gap: 8,
   minHeight: 44,
   boxSizing: 'border-box',
-  color: '#999999',
+  color: 'var(--color-text-hint)',
   fontSize: 14,
 }
 const textButton: CSSProperties = {
@@ -293,7 +293,11 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
     content = (
       <>
         <span>{footerTexts.failed}</span>
-        <button type="button" style={{ ...textButton, color: '#F7A120' }} onClick={() => void start()}>
+        <button
+          type="button"
+          style={{ ...textButton, color: 'var(--color-accent)' }}
+          onClick={() => void start()}
+        >
           {footerTexts.retry}
         </button>
       </>

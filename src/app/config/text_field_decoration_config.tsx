@@ -39,9 +39,9 @@ export interface TextFieldDecoration {
 }
 
 // The toolkit's defaults where a decoration sets nothing of its own.
-export const defaultBorderColor = 'rgba(0, 0, 0, 0.38)'
+export const defaultBorderColor = 'var(--color-input-border)'
 export const defaultContentPadding: EdgeInsets = { left: 0, top: 12, right: 0, bottom: 12 }
-export const underlineGrey = '#9E9E9E'
+export const underlineGrey = 'var(--color-disabled)'
 
 const allCorners = (r: number): BorderRadius => ({ topLeft: r, topRight: r, bottomRight: r, bottomLeft: r })
 const topCorners = (r: number): BorderRadius => ({ topLeft: r, topRight: r, bottomRight: 0, bottomLeft: 0 })

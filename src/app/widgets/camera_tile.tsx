@@ -27,7 +27,7 @@ export function cameraTile(
         cursor: 'pointer',
       }}
     >
-      <CameraOutline fontSize={42} color="#999999" />
+      <CameraOutline fontSize={42} color="var(--color-text-hint)" />
     </button>
   )
 }

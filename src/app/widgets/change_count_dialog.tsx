@@ -9,7 +9,7 @@ import { useCloseOwnRoute } from '@framework/navigator'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import styles from './app_widgets.module.css'
 
-const ORANGE = '#F7A120'
+const ORANGE = 'var(--color-accent)'
 export const COUNT_LENGTH_LIMIT = 7
 export const COUNT_MAX = 9999999
 
@@ -59,9 +59,9 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
             width: 100,
             height: 32,
             boxSizing: 'border-box',
-            border: '1px solid #D7D7D7',
+            border: '1px solid var(--color-stepper-border)',
             borderRadius: 16,
-            backgroundColor: '#FFFFFF',
+            backgroundColor: 'var(--color-white)',
             display: 'flex',
             alignItems: 'center',
             padding: '0 8px',
@@ -83,7 +83,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
               background: 'transparent',
               textAlign: 'center',
               fontSize: 13,
-              color: '#333333',
+              color: 'var(--color-text)',
               padding: 0,
             }}
           />
@@ -107,7 +107,7 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
               height={40}
               radius={30}
               backgroundColor={ORANGE}
-              textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+              textStyle={{ color: 'var(--color-white)', fontSize: 16 }}
             />
           </div>
         </div>

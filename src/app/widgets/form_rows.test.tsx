@@ -12,10 +12,10 @@ afterEach(() => cleanup())
 
 describe('LRChoiceWidget', () => {
   const cases: [label: string, value: string | null | undefined, shown: string, colour: string][] = [
-    ['absent shows "请选择" in grey', undefined, '请选择', 'rgb(178, 178, 178)'],
-    ['"请选择" shows in grey', '请选择', '请选择', 'rgb(178, 178, 178)'],
-    ['an empty value shows a blank', '', '', 'rgb(51, 51, 51)'],
-    ['a value shows dark', '河南郑州', '河南郑州', 'rgb(51, 51, 51)'],
+    ['absent shows "请选择" in grey', undefined, '请选择', 'var(--color-text-placeholder)'],
+    ['"请选择" shows in grey', '请选择', '请选择', 'var(--color-text-placeholder)'],
+    ['an empty value shows a blank', '', '', 'var(--color-text)'],
+    ['a value shows dark', '河南郑州', '河南郑州', 'var(--color-text)'],
   ]
   it.each(cases)('%s', (_, value, shown, colour) => {
     render(<LRChoiceWidget label="所在地区" value={value} onTap={() => {}} />)

@@ -41,7 +41,7 @@ const SkuRow = observer(function SkuRow(
           height: 30,
           flex: 'none',
           borderRadius: 15,
-          backgroundColor: '#EFEFEF',
+          backgroundColor: 'var(--color-input-fill)',
           display: 'flex',
           alignItems: 'center',
           overflow: 'hidden',
@@ -69,7 +69,9 @@ const SkuRow = observer(function SkuRow(
           <HEmptyView width={12} />
         ) : (
           <>
-            <div style={{ width: 1, height: 22, flex: 'none', backgroundColor: '#B2B2B2' }} />
+            <div
+              style={{ width: 1, height: 22, flex: 'none', backgroundColor: 'var(--color-text-placeholder)' }}
+            />
             <HEmptyView width={10} />
             <span style={{ flex: 'none' }}>{props.unit}</span>
             <HEmptyView width={10} />

@@ -2,9 +2,9 @@ import type { CSSProperties, ReactNode } from 'react'
 import { HEmptyView, VEmptyView } from './empty_view'
 import { showRRectNetImage } from '@app/utils/image_views'
 
-const RED = '#F44336'
-const ORANGE = '#F7A120'
-const DARK = '#333333'
+const RED = 'var(--color-error)'
+const ORANGE = 'var(--color-accent)'
+const DARK = 'var(--color-text)'
 
 export interface PriceSegment {
   text: string
@@ -46,10 +46,10 @@ const ribbon: CSSProperties = {
   left: 0,
   bottom: 0,
   width: 115,
-  backgroundColor: '#50B80B',
+  backgroundColor: 'var(--color-success)',
   borderBottomLeftRadius: 10,
   borderBottomRightRadius: 10,
-  color: '#FFFFFF',
+  color: 'var(--color-white)',
   fontSize: 12,
   textAlign: 'center',
   lineHeight: '20px',
@@ -81,7 +81,7 @@ function BrandBadge({ brandName }: { brandName: string }): ReactNode {
           height: 22,
           borderRadius: 5,
           backgroundColor: RED,
-          color: '#FFFFFF',
+          color: 'var(--color-white)',
           fontSize: 14,
           display: 'flex',
           alignItems: 'center',

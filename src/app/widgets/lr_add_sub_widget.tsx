@@ -21,7 +21,7 @@ export interface LRAddSubWidgetProps {
   disabled?: boolean
 }
 
-const LINE = '#D7D7D7'
+const LINE = 'var(--color-stepper-border)'
 
 const target = {
   display: 'flex',
@@ -54,7 +54,7 @@ export function LRAddSubWidget({
           alignItems: 'stretch',
           height: 28,
           boxSizing: 'border-box',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: 'var(--color-white)',
           border: `1px solid ${LINE}`,
           borderRadius: 16,
           overflow: 'hidden',

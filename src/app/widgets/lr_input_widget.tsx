@@ -44,7 +44,7 @@ export const LRInputWidget = observer(function LRInputWidget(props: LRInputWidge
         display: 'flex',
         alignItems: 'center',
         padding: `${props.verticalPadding}px 0`,
-        borderBottom: props.showBottomLine ? '0.5px solid #EEEEEE' : undefined,
+        borderBottom: props.showBottomLine ? '0.5px solid var(--color-divider-strong)' : undefined,
       }}
     >
       {props.required ? (

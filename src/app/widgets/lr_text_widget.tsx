@@ -8,8 +8,8 @@ export interface Insets {
   bottom?: number
 }
 
-export const DARK = '#333333'
-export const GREY = '#B2B2B2'
+export const DARK = 'var(--color-text)'
+export const GREY = 'var(--color-text-placeholder)'
 
 const defaultInsets: Insets = { top: 5, bottom: 5 }
 

@@ -28,7 +28,7 @@ export function SearchInputBar({
     <CustomAppBar
       title={
         <label className={`${styles.box} ${squared ? styles.squared : ''}`}>
-          <SearchOutline color="#9E9E9E" fontSize={16} />
+          <SearchOutline color="var(--color-disabled)" fontSize={16} />
           <input
             className={styles.input}
             placeholder={hint}

@@ -62,7 +62,7 @@ export function SexyButton({
           position: 'absolute',
           inset: 0,
           borderRadius: radius,
-          backgroundColor: pressed ? 'rgba(0, 0, 0, 0.1)' : 'transparent',
+          backgroundColor: pressed ? 'var(--color-pressed)' : 'transparent',
           pointerEvents: 'none',
         }}
       />

@@ -39,7 +39,14 @@ describe('VEmptyView', () => {
     ['not full width is zero wide, so a colour shows nothing', false, '0px'],
     ['full width spans the parent', true, 'auto'],
   ])('%s', (_, isFullWidth, width) => {
-    render(<VEmptyView height={1} color="#F7F7F7" isFullWidth={isFullWidth} marginLeft={40} />)
+    render(
+      <VEmptyView
+        height={1}
+        color="var(--color-page-background)"
+        isFullWidth={isFullWidth}
+        marginLeft={40}
+      />,
+    )
     const box = screen.getByTestId('v-empty-view')
     expect(box.style.width).toBe(width)
     expect(box.style.height).toBe('1px')
@@ -49,8 +56,8 @@ describe('VEmptyView', () => {
 
 describe('SexyButton', () => {
   it.each([
-    ['without a border colour the border has the fill colour', undefined, 'rgb(247, 161, 32)'],
-    ['a border colour is used when given', '#CCCCCC', 'rgb(204, 204, 204)'],
+    ['without a border colour the border has the fill colour', undefined, 'var(--color-accent)'],
+    ['a border colour is used when given', 'var(--color-inactive)', 'var(--color-inactive)'],
   ])('%s', (_, borderColor, border) => {
     render(
       <SexyButton
@@ -58,7 +65,7 @@ describe('SexyButton', () => {
         radius={15}
         text="评价"
         onTap={() => {}}
-        color="#F7A120"
+        color="var(--color-accent)"
         borderColor={borderColor}
       />,
     )
@@ -67,11 +74,11 @@ describe('SexyButton', () => {
 
   it('darkens while pressed and runs onTap', () => {
     const onTap = vi.fn()
-    render(<SexyButton height={30} radius={15} text="评价" onTap={onTap} color="#F7A120" />)
+    render(<SexyButton height={30} radius={15} text="评价" onTap={onTap} color="var(--color-accent)" />)
     const button = screen.getByRole('button', { name: '评价' })
     const layer = button.querySelector('[aria-hidden]') as HTMLElement
     fireEvent.pointerDown(button)
-    expect(layer.style.backgroundColor).toBe('rgba(0, 0, 0, 0.1)')
+    expect(layer.style.backgroundColor).toBe('var(--color-pressed)')
     fireEvent.pointerUp(button)
     fireEvent.click(button)
     expect(layer.style.backgroundColor).toBe('transparent')

@@ -5,8 +5,8 @@ import Decimal from 'decimal.js'
 const MAX_RATING = 5
 const STAR_COUNT = 5
 const STAR_SIZE = 15
-const UNSELECTED = '#D4D4D4'
-const SELECTED = '#F23F00'
+const UNSELECTED = 'var(--color-unchecked)'
+const SELECTED = 'var(--color-amount)'
 
 /** Keeps the part of its child from the left edge to `clipWidth`, at the child's full height. */
 export function MyRectClipper({

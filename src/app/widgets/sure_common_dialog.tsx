@@ -4,8 +4,8 @@ import { useCloseOwnRoute } from '@framework/navigator'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { VEmptyView } from './empty_view'
 
-const ORANGE = '#F7A120'
-const DARK = '#333333'
+const ORANGE = 'var(--color-accent)'
+const DARK = 'var(--color-text)'
 
 export interface SureCommonDialogProps {
   text: string
@@ -22,9 +22,9 @@ export function SureCommonDialog({ text, onSure, button = '确认' }: SureCommon
     <DialogFrame>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ color: DARK, fontSize: 16, padding: '15px 0' }}>提示</div>
-        <VEmptyView height={1} color="#F7F7F7" isFullWidth />
+        <VEmptyView height={1} color="var(--color-page-background)" isFullWidth />
         <div style={{ color: DARK, fontSize: 17, padding: '20px 15px', textAlign: 'center' }}>{text}</div>
-        <VEmptyView height={1} color="#F7F7F7" isFullWidth />
+        <VEmptyView height={1} color="var(--color-page-background)" isFullWidth />
         <button
           type="button"
           onClick={() => {

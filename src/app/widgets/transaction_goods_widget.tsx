@@ -6,7 +6,7 @@ import { showNetImage } from '@app/utils/image_views'
 import { findCustomTag } from '@app/utils/trade_config_statics'
 import { goodsPriceText } from '@shared/utils/figures'
 
-const RED = '#F44336'
+const RED = 'var(--color-error)'
 const LIVE_PRICE = '时价'
 
 /** The tag text of a goods card, or '' when the goods have none the configuration lists. */
@@ -50,7 +50,7 @@ function Badge({ text }: { text: string }): ReactNode {
       style={{
         backgroundColor: RED,
         borderRadius: 5,
-        color: '#FFFFFF',
+        color: 'var(--color-white)',
         fontSize: 12,
         padding: '1px 5px',
         whiteSpace: 'nowrap',
@@ -74,7 +74,12 @@ export function TransactionGoodsWidget(props: TransactionGoodsWidgetProps): Reac
       onKeyDown={(e) => {
         if (e.key === 'Enter') props.onTap()
       }}
-      style={{ borderRadius: 5, overflow: 'hidden', backgroundColor: '#FFFFFF', cursor: 'pointer' }}
+      style={{
+        borderRadius: 5,
+        overflow: 'hidden',
+        backgroundColor: 'var(--color-white)',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', lineHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0 }}>
@@ -87,7 +92,7 @@ export function TransactionGoodsWidget(props: TransactionGoodsWidgetProps): Reac
         )}
       </div>
       <VEmptyView height={10} />
-      <div data-testid="goods-title" style={{ ...oneLine, fontSize: 15, color: '#333333' }}>
+      <div data-testid="goods-title" style={{ ...oneLine, fontSize: 15, color: 'var(--color-text)' }}>
         {tag !== '' && (
           <>
             {' '}
@@ -97,7 +102,15 @@ export function TransactionGoodsWidget(props: TransactionGoodsWidgetProps): Reac
         {'  ' + props.title}
       </div>
       <VEmptyView height={2} />
-      <div style={{ ...oneLine, height: 17, lineHeight: '17px', fontSize: 12, color: '#B2B2B2' }}>
+      <div
+        style={{
+          ...oneLine,
+          height: 17,
+          lineHeight: '17px',
+          fontSize: 12,
+          color: 'var(--color-text-placeholder)',
+        }}
+      >
         {'  ' + props.subTitle}
       </div>
       <VEmptyView height={2} />

@@ -3,33 +3,38 @@ import { accentColor } from './button_style_config'
 // The application's one theme (no dark variant). The root applies `antdThemeVariables` to the
 // document; app bars, tab bars and the bottom navigation read their values from `appTheme`.
 export const appTheme = {
-  primaryColor: '#FFFFFF',
+  primaryColor: 'var(--color-white)',
   accentColor,
   cardColor: accentColor,
-  cardBackground: '#FFFFFF',
-  backgroundColor: '#F7F7F7',
+  cardBackground: 'var(--color-white)',
+  backgroundColor: 'var(--color-page-background)',
   // No ink effects.
   highlightColor: 'transparent',
   bottomNavigation: {
     selected: accentColor,
-    unselected: '#333333',
+    unselected: 'var(--color-text)',
     labelSize: 14,
     showUnselectedLabels: true,
   },
   cursorColor: accentColor,
-  tabBar: { indicatorColor: accentColor, indicatorWidth: 2, selected: accentColor, unselected: '#333333' },
+  tabBar: {
+    indicatorColor: accentColor,
+    indicatorWidth: 2,
+    selected: accentColor,
+    unselected: 'var(--color-text)',
+  },
   appBar: {
-    background: '#FFFFFF',
+    background: 'var(--color-white)',
     elevation: 0,
     centerTitle: true,
     titleSize: 17,
-    titleColor: '#333333',
-    iconColor: '#333333',
+    titleColor: 'var(--color-text)',
+    iconColor: 'var(--color-text)',
   },
   inputDecoration: {
     iconColor: accentColor,
-    fillColor: '#FF9A35',
-    focusColor: '#FF9A35',
+    fillColor: 'var(--color-accent-bright)',
+    focusColor: 'var(--color-accent-bright)',
     hoverColor: accentColor,
   },
 } as const
@@ -37,7 +42,7 @@ export const appTheme = {
 export const antdThemeVariables: Record<string, string> = {
   '--adm-color-primary': accentColor,
   '--adm-color-background': appTheme.cardBackground,
-  '--adm-color-text': '#333333',
+  '--adm-color-text': 'var(--color-text)',
 }
 
 export function applyAppTheme(root: HTMLElement = document.documentElement): void {

@@ -8,7 +8,13 @@ afterEach(cleanup)
 describe('customButtonStyle', () => {
   it('has the agreed defaults', () => {
     const style = customButtonStyle()
-    expect(style).toMatchObject({ color: '#F7A120', height: 40, radius: 5, width: 100, elevation: 0 })
+    expect(style).toMatchObject({
+      color: 'var(--color-accent)',
+      height: 40,
+      radius: 5,
+      width: 100,
+      elevation: 0,
+    })
     expect(style.side).toEqual({ color: 'transparent', width: 1, style: 'solid' })
     expect(style.css(false)).toMatchObject({
       minWidth: 100,
@@ -20,12 +26,12 @@ describe('customButtonStyle', () => {
   })
 
   it.each([
-    ['with an action', () => {}, 'rgb(255, 255, 255)'],
-    ['without an action', undefined, 'rgb(158, 158, 158)'],
+    ['with an action', () => {}, 'var(--color-white)'],
+    ['without an action', undefined, 'var(--color-disabled)'],
   ])('a button %s shows the background it is due', (_, onClick, background) => {
     render(
       <StyledButton
-        buttonStyle={customButtonStyle({ color: '#FFFFFF', width: 90, height: 30 })}
+        buttonStyle={customButtonStyle({ color: 'var(--color-white)', width: 90, height: 30 })}
         onClick={onClick}
       >
         获取验证码
@@ -49,15 +55,14 @@ describe('customButtonStyle', () => {
 
   it('draws the border side it is given', () => {
     render(
-      <StyledButton buttonStyle={customButtonStyle({ side: { color: '#F7A120', width: 2, style: 'solid' } })}>
+      <StyledButton
+        buttonStyle={customButtonStyle({ side: { color: 'var(--color-accent)', width: 2, style: 'solid' } })}
+      >
         取消
       </StyledButton>,
     )
-    expect(screen.getByRole('button', { name: '取消' })).toHaveStyle({
-      borderWidth: '2px',
-      borderStyle: 'solid',
-      borderColor: 'rgb(247, 161, 32)',
-    })
+    // jsdom leaves the border longhands empty when the shorthand holds a var()
+    expect(screen.getByRole('button', { name: '取消' }).style.border).toBe('2px solid var(--color-accent)')
   })
 })
 
@@ -74,7 +79,7 @@ describe('widthInfinityButtonStyle', () => {
       minWidth: '100%',
       minHeight: '45px',
       borderRadius: '30px',
-      backgroundColor: 'rgb(247, 161, 32)',
+      backgroundColor: 'var(--color-accent)',
     })
   })
 })

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react'
 
-export const accentColor = '#F7A120'
-export const disabledButtonColor = '#9E9E9E'
+export const accentColor = 'var(--color-accent)'
+export const disabledButtonColor = 'var(--color-disabled)'
 
 export interface BorderSide {
   color: string

@@ -30,13 +30,13 @@ export interface AssetPickerProps {
   onTrouble(trouble: PickTrouble): void
 }
 
-const ORANGE = '#F7A120'
+const ORANGE = 'var(--color-accent)'
 
 const page: CSSProperties = {
   position: 'fixed',
   inset: 0,
   zIndex: 1000,
-  background: '#FFFFFF',
+  background: 'var(--color-white)',
   display: 'flex',
   flexDirection: 'column',
 }
@@ -46,7 +46,7 @@ const bar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  borderBottom: '1px solid #F7F7F7',
+  borderBottom: '1px solid var(--color-page-background)',
   padding: '0 8px',
 }
 
@@ -61,7 +61,7 @@ const grid: CSSProperties = {
 const tile: CSSProperties = {
   position: 'relative',
   aspectRatio: '1 / 1',
-  background: '#F7F7F7',
+  background: 'var(--color-page-background)',
   border: 'none',
   padding: 0,
   overflow: 'hidden',
@@ -135,7 +135,7 @@ export function AssetPickerPage(props: AssetPickerProps): ReactNode {
         >
           取消
         </button>
-        <span style={{ fontSize: 17, color: '#333333' }}>选择图片</span>
+        <span style={{ fontSize: 17, color: 'var(--color-text)' }}>选择图片</span>
         <button
           type="button"
           disabled={chosen.length === 0}
@@ -145,8 +145,8 @@ export function AssetPickerPage(props: AssetPickerProps): ReactNode {
             borderRadius: 4,
             padding: '6px 12px',
             fontSize: 15,
-            color: '#FFFFFF',
-            background: chosen.length === 0 ? '#E0E0E0' : ORANGE,
+            color: 'var(--color-white)',
+            background: chosen.length === 0 ? 'var(--color-border-light)' : ORANGE,
           }}
         >
           {`确定(${chosen.length}/${maxAssets})`}
@@ -174,9 +174,9 @@ export function AssetPickerPage(props: AssetPickerProps): ReactNode {
                   width: 22,
                   height: 22,
                   borderRadius: 11,
-                  border: '2px solid #FFFFFF',
+                  border: '2px solid var(--color-white)',
                   background: order >= 0 ? ORANGE : 'rgba(0,0,0,0.25)',
-                  color: '#FFFFFF',
+                  color: 'var(--color-white)',
                   fontSize: 12,
                   lineHeight: '22px',
                   textAlign: 'center',
@@ -190,7 +190,7 @@ export function AssetPickerPage(props: AssetPickerProps): ReactNode {
         })}
         <button
           type="button"
-          style={{ ...tile, color: '#B2B2B2', fontSize: 14 }}
+          style={{ ...tile, color: 'var(--color-text-placeholder)', fontSize: 14 }}
           onClick={() => void fromAlbum()}
         >
           相册

@@ -7,8 +7,8 @@ import type { IPickerData } from '@shared/models/i_picker_data'
 import type { DateRange } from './bottom_picker'
 import { linkedLists, turnWheel } from './linked_wheels'
 
-export const PICKER_ORANGE = '#F7A120'
-const TITLE_COLOR = '#333333'
+export const PICKER_ORANGE = 'var(--color-accent)'
+const TITLE_COLOR = 'var(--color-text)'
 
 // ---- the wheels ----
 
@@ -67,7 +67,7 @@ export function PickerSheet({ onDismiss, style, children }: SheetProps): ReactNo
       onClose={onDismiss}
       getContainer={null}
       // the side space is inside the screen's width, not added to it
-      bodyStyle={{ backgroundColor: '#FFFFFF', boxSizing: 'border-box', ...style }}
+      bodyStyle={{ backgroundColor: 'var(--color-white)', boxSizing: 'border-box', ...style }}
     >
       <div role="dialog" aria-modal="true">
         {children}
@@ -163,7 +163,7 @@ function StoreWheelsSheet(props: {
           onClick={props.onCancel}
           style={{
             ...pill,
-            background: '#FFFFFF',
+            background: 'var(--color-white)',
             border: `1px solid ${PICKER_ORANGE}`,
             color: PICKER_ORANGE,
           }}
@@ -177,7 +177,7 @@ function StoreWheelsSheet(props: {
             ...pill,
             background: PICKER_ORANGE,
             border: `1px solid ${PICKER_ORANGE}`,
-            color: '#FFFFFF',
+            color: 'var(--color-white)',
           }}
         >
           确定

@@ -51,7 +51,7 @@ describe('toast', () => {
     expect(box).toHaveTextContent('保存成功')
     expect(box).toHaveAttribute('dir', 'ltr')
     expect(box).toHaveStyle({
-      color: 'rgb(255, 255, 255)',
+      color: 'var(--color-white)',
       fontSize: '16px',
       backgroundColor: 'rgba(0, 0, 0, 0.867)',
       borderRadius: '10px',
@@ -108,7 +108,7 @@ describe('loading overlay', () => {
     expect(overlay()).toHaveStyle({ position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.26)' })
     const box = overlay()!.firstElementChild as HTMLElement
     expect(box).toHaveStyle({ width: '150px', height: '80px', borderRadius: '5px' })
-    expect(box).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' })
+    expect(box).toHaveStyle({ backgroundColor: 'var(--color-white)' })
     const img = screen.getByRole('img', { name: '加载中' })
     expect(box).toContainElement(img)
     expect(img).toHaveAttribute('width', '100')

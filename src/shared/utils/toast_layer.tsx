@@ -6,7 +6,7 @@ import './toast_layer.css'
 // widget such as the loading overlay) above every route. Mounted once by the application root.
 
 export const toastDefaults = {
-  textColor: '#FFFFFF',
+  textColor: 'var(--color-white)',
   fontSize: 16,
   backgroundColor: '#000000DD',
   radius: 10,

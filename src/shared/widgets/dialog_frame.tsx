@@ -29,7 +29,7 @@ export function DialogBarrier({ children }: { children: ReactNode }): ReactNode 
     <div
       data-dialog-barrier=""
       data-testid="dialog-barrier"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+      style={{ position: 'fixed', inset: 0, zIndex: 1000, backgroundColor: 'var(--color-mask)' }}
     >
       {children}
     </div>
@@ -66,7 +66,7 @@ export function DialogFrame({
           style={{
             boxSizing: 'border-box',
             width: '100%',
-            backgroundColor: '#FFFFFF',
+            backgroundColor: 'var(--color-white)',
             borderRadius: 5,
             overflow: 'hidden',
             position: 'relative',

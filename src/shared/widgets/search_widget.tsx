@@ -21,7 +21,7 @@ const LOOKS: Record<'store' | 'mall', Look> = {
       height: 36,
       margin: '0 20px',
       padding: '0 10px',
-      backgroundColor: '#F8F8F8',
+      backgroundColor: 'var(--color-search-background)',
     },
     icon: { color: '#8E8E8E', fontSize: 18 },
     gaps: [0, 10],
@@ -30,12 +30,12 @@ const LOOKS: Record<'store' | 'mall', Look> = {
     typedColor: '#8E8E8E',
   },
   mall: {
-    box: { height: 32, backgroundColor: 'rgba(158, 158, 158, 0.3)', overflow: 'hidden' },
-    icon: { color: '#9E9E9E', fontSize: 16 },
+    box: { height: 32, backgroundColor: 'var(--color-search-fill)', overflow: 'hidden' },
+    icon: { color: 'var(--color-disabled)', fontSize: 16 },
     gaps: [10, 5],
     text: { fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
-    promptColor: '#B2B2B2',
-    typedColor: '#333333',
+    promptColor: 'var(--color-text-placeholder)',
+    typedColor: 'var(--color-text)',
   },
 }
 

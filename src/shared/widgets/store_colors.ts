@@ -1,9 +1,9 @@
 // The store screens' palette.
 export const storeColors = {
-  accent: '#F7A120',
-  text: '#333333',
-  secondary: '#B2B2B2',
-  band: '#F7F7F7',
-  selected: '#FFF9EC',
-  white: '#FFFFFF',
+  accent: 'var(--color-accent)',
+  text: 'var(--color-text)',
+  secondary: 'var(--color-text-placeholder)',
+  band: 'var(--color-page-background)',
+  selected: 'var(--color-accent-pale)',
+  white: 'var(--color-white)',
 } as const

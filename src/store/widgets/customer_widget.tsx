@@ -17,9 +17,9 @@ export interface CustomerLevel {
 
 /** "2" 合作客户, "3" 忠诚客户, anything else (or nothing) 潜在客户. */
 export function customerLevel(type: string | null | undefined): CustomerLevel {
-  if (type === '2') return { text: '合作客户', color: '#FF9A35' }
-  if (type === '3') return { text: '忠诚客户', color: '#F23F00' }
-  return { text: '潜在客户', color: '#49B2C5' }
+  if (type === '2') return { text: '合作客户', color: 'var(--color-accent-bright)' }
+  if (type === '3') return { text: '忠诚客户', color: 'var(--color-amount)' }
+  return { text: '潜在客户', color: 'var(--color-info)' }
 }
 
 /**
@@ -82,13 +82,13 @@ export function CustomerSwipeRow({
       rightActions={[
         {
           key: 'call',
-          text: <PhoneFill color="#FFFFFF" fontSize={22} aria-label="拨打电话" />,
+          text: <PhoneFill color="var(--color-white)" fontSize={22} aria-label="拨打电话" />,
           color: 'danger',
           onClick: () => void callPhone(customer.phone ?? ''),
         },
         {
           key: 'edit',
-          text: <span style={{ color: '#FFFFFF', fontSize: 15 }}>修改</span>,
+          text: <span style={{ color: 'var(--color-white)', fontSize: 15 }}>修改</span>,
           color: isEditableCustomer(customer) ? storeColors.accent : storeColors.secondary,
           onClick: () => editCustomer(customer),
         },

@@ -10,7 +10,7 @@ const style = {
   padding: 0,
   border: 'none',
   background: 'none',
-  color: '#999999',
+  color: 'var(--color-text-hint)',
   fontSize: 18,
   cursor: 'pointer',
 } as const

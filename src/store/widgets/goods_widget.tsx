@@ -74,7 +74,9 @@ export interface GoodsStockWidgetProps {
   onTap?: () => void
 }
 
-const divider = <VEmptyView height={1} color="#ECECEC" isFullWidth marginLeft={20} marginRight={20} />
+const divider = (
+  <VEmptyView height={1} color="var(--color-hairline)" isFullWidth marginLeft={20} marginRight={20} />
+)
 
 function Figure({ title, value }: { title: string; value: string }): ReactNode {
   return (

@@ -14,7 +14,7 @@ export function PlaceholderPage({ title, back = true }: PlaceholderPageProps): R
   const route = useContext(RouteContextValue)
   const goBack = () => (route ? route.pop() : navigator.pop())
   return (
-    <div style={{ minHeight: '100%', background: '#FFFFFF' }} data-placeholder-page={title}>
+    <div style={{ minHeight: '100%', background: 'var(--color-white)' }} data-placeholder-page={title}>
       <CustomAppBar title={title} callback={goBack} back={back} />
     </div>
   )

@@ -70,7 +70,7 @@ export const RoundClearTextFieldWidget = observer(function RoundClearTextFieldWi
         }}
         style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
       >
-        <CloseCircleFill fontSize={20} color="#B2B2B2" />
+        <CloseCircleFill fontSize={20} color="var(--color-text-placeholder)" />
       </button>
     </div>
   )

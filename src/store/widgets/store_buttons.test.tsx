@@ -13,7 +13,7 @@ afterEach(cleanup)
 
 describe('RoundButton', () => {
   it.each([
-    ['enabled: the outline is the fill', true, undefined, 'rgb(247, 161, 32)'],
+    ['enabled: the outline is the fill', true, undefined, 'var(--color-accent)'],
     ['disabled: no visible outline', false, undefined, 'transparent'],
     ['disabled with a border colour: keeps it', false, '#FF0000', 'rgb(255, 0, 0)'],
   ])('%s', (_, enabled, borderColor, outline) => {
@@ -21,18 +21,19 @@ describe('RoundButton', () => {
     render(
       <RoundButton
         text="保存"
-        backgroundColor="#F7A120"
+        backgroundColor="var(--color-accent)"
         borderColor={borderColor}
-        textStyle={{ color: '#FFFFFF' }}
+        textStyle={{ color: 'var(--color-white)' }}
         onPressed={enabled ? onPressed : undefined}
       />,
     )
     const button = screen.getByText('保存')
     fireEvent.click(button)
-    expect([button.style.backgroundColor, button.style.color, button.style.borderColor]).toEqual([
-      'rgb(247, 161, 32)',
-      'rgb(255, 255, 255)',
-      outline,
+    // the outline is read from the shorthand: jsdom leaves the longhands empty when it holds a var()
+    expect([button.style.backgroundColor, button.style.color, button.style.border]).toEqual([
+      'var(--color-accent)',
+      'var(--color-white)',
+      `1px solid ${outline}`,
     ])
     expect([(button as HTMLButtonElement).disabled, onPressed.mock.calls.length]).toEqual([
       !enabled,
@@ -42,7 +43,7 @@ describe('RoundButton', () => {
 
   it('BorderRoundButton keeps its orange outline without onPressed', () => {
     render(<BorderRoundButton text="取消" />)
-    expect(screen.getByText('取消').style.border).toBe('1px solid rgb(247, 161, 32)')
+    expect(screen.getByText('取消').style.border).toBe('1px solid var(--color-accent)')
   })
 })
 
@@ -52,7 +53,12 @@ describe('VEmptyView', () => {
     ['as wide as the parent when full width', true, ''],
   ])('is %s', (_, isFullWidth, width) => {
     const { container } = render(
-      <VEmptyView height={1} color="#F7F7F7" isFullWidth={isFullWidth} marginLeft={40} />,
+      <VEmptyView
+        height={1}
+        color="var(--color-page-background)"
+        isFullWidth={isFullWidth}
+        marginLeft={40}
+      />,
     )
     const view = container.firstChild as HTMLElement
     expect([view.style.width, view.style.marginLeft, view.style.marginRight]).toEqual([width, '40px', '0px'])

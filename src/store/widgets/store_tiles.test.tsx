@@ -146,11 +146,11 @@ const farmer = (init: Partial<Customer> = {}) =>
 
 describe('CustomerWidget', () => {
   it.each<[string | null, string, string]>([
-    ['2', '合作客户', '#FF9A35'],
-    ['3', '忠诚客户', '#F23F00'],
-    ['1', '潜在客户', '#49B2C5'],
-    ['', '潜在客户', '#49B2C5'],
-    [null, '潜在客户', '#49B2C5'],
+    ['2', '合作客户', 'var(--color-accent-bright)'],
+    ['3', '忠诚客户', 'var(--color-amount)'],
+    ['1', '潜在客户', 'var(--color-info)'],
+    ['', '潜在客户', 'var(--color-info)'],
+    [null, '潜在客户', 'var(--color-info)'],
   ])('type %s is %s', (type, text, color) => {
     expect(customerLevel(type)).toEqual({ text, color })
     render(<CustomerWidget customer={farmer({ type })} slidableController={new SlidableController()} />)

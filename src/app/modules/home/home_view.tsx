@@ -57,8 +57,8 @@ const tabs: Tab[] = [
   { label: '我的', icon: <UserOutline />, page: () => <MyView /> },
 ]
 
-const SELECTED = '#F7A120'
-const UNSELECTED = '#333333'
+const SELECTED = 'var(--color-accent)'
+const UNSELECTED = 'var(--color-text)'
 const BAR_HEIGHT = 56
 
 function bottomInset(): number {
@@ -91,7 +91,14 @@ export const HomeView = observer(function HomeView(): ReactNode {
   useEffect(() => preloadFirst(tabModules, 'tabs'), [])
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--color-page-background)',
+      }}
+    >
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
         {tabs.map((tab, index) =>
           built.has(index) ? (
@@ -113,7 +120,11 @@ export const HomeView = observer(function HomeView(): ReactNode {
         activeKey={String(c.tabIndex)}
         onChange={(key) => c.selectTab(Number(key))}
         safeArea
-        style={{ background: '#FFFFFF', borderTop: '1px solid #EEEEEE', minHeight: BAR_HEIGHT }}
+        style={{
+          background: 'var(--color-white)',
+          borderTop: '1px solid var(--color-divider-strong)',
+          minHeight: BAR_HEIGHT,
+        }}
       >
         {tabs.map((tab, index) => (
           <TabBar.Item

@@ -15,8 +15,8 @@ export const PRIVACY_POLICY_ROUTE = '/my/settings/about-app/privacy-policy'
 
 export type PrivacyAgreementResult = { [AGREE_RESULT_KEY]: typeof AGREE_RESULT }
 
-const DARK = '#333333'
-const RED = '#F44336'
+const DARK = 'var(--color-text)'
+const RED = 'var(--color-error)'
 
 const PARAGRAPHS = [
   '感谢您信任并使用蛋鸡超市APP。',
@@ -34,7 +34,7 @@ const linkStyle: CSSProperties = {
   cursor: 'pointer',
 }
 
-const pillText: CSSProperties = { color: '#FFFFFF', fontSize: 15, flex: 1 }
+const pillText: CSSProperties = { color: 'var(--color-white)', fontSize: 15, flex: 1 }
 
 /**
  * Asks for the service agreement and the privacy policy. "同意并继续" remembers the acceptance and
@@ -55,7 +55,7 @@ export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }
     route.pop(result)
   }
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}>
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1000, backgroundColor: 'var(--color-mask)' }}>
       <div
         role="dialog"
         aria-modal="true"
@@ -64,7 +64,7 @@ export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }
           position: 'absolute',
           // clear of the status bar and the home indicator of the phone shells
           inset: 'calc(24px + env(safe-area-inset-top)) 25px calc(24px + env(safe-area-inset-bottom))',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: 'var(--color-white)',
           borderRadius: 8,
           padding: '15px 10px',
           display: 'flex',
@@ -102,7 +102,7 @@ export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }
         </div>
         <div style={{ display: 'flex', gap: 15, marginTop: 10 }}>
           <StyledButton
-            buttonStyle={customButtonStyle({ color: '#F7A120', radius: 20 })}
+            buttonStyle={customButtonStyle({ color: 'var(--color-accent)', radius: 20 })}
             style={pillText}
             onClick={decline}
           >

@@ -8,12 +8,12 @@ import { useCloseOwnRoute } from '@framework/navigator'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import type { HomeController } from './home_controller'
 
-const DARK = '#333333'
-const ORANGE = '#F7A120'
-const GREY = '#BBBBBB'
+const DARK = 'var(--color-text)'
+const ORANGE = 'var(--color-accent)'
+const GREY = 'var(--color-text-muted)'
 
 const titleStyle = { fontSize: 18, color: DARK, padding: '20px 15px 10px', textAlign: 'center' } as const
-const buttonText = { color: '#FFFFFF', fontSize: 15 } as const
+const buttonText = { color: 'var(--color-white)', fontSize: 15 } as const
 
 /** The upgrade offer; "下次再说" only when the upgrade may be declined. */
 export const UpgradeDialog = observer(function UpgradeDialog({ controller }: { controller: HomeController }) {

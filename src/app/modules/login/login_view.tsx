@@ -23,7 +23,7 @@ export const LoginView = observer(function LoginView(): ReactNode {
 
   return (
     <LoginPage title="登录" onBack={() => route.pop()} back={navigator.stack.length > 1}>
-      <div style={{ fontSize: 22, fontWeight: 'bold', color: '#333333', margin: '16px 0 32px' }}>
+      <div style={{ fontSize: 22, fontWeight: 'bold', color: 'var(--color-text)', margin: '16px 0 32px' }}>
         欢迎登录蛋鸡超市
       </div>
       <LoginField
@@ -50,12 +50,16 @@ export const LoginView = observer(function LoginView(): ReactNode {
       )}
       <SubmitButton text="登录" onClick={() => void c.login()} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
-        <button type="button" style={{ ...linkStyle, color: '#333333' }} onClick={() => c.toggleMode()}>
+        <button
+          type="button"
+          style={{ ...linkStyle, color: 'var(--color-text)' }}
+          onClick={() => c.toggleMode()}
+        >
           {c.pwdMode ? '验证码登录' : '密码登录'}
         </button>
         <button
           type="button"
-          style={{ ...linkStyle, color: '#999999' }}
+          style={{ ...linkStyle, color: 'var(--color-text-hint)' }}
           onClick={() => void navigator.push('/login/forget-password')}
         >
           忘记密码

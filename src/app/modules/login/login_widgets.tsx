@@ -49,10 +49,10 @@ export function LoginField({ hint, icon, value, onChange, kind = 'text' }: Field
 }
 
 const restStyle = customButtonStyle({
-  color: '#FFFFFF',
+  color: 'var(--color-white)',
   side: { color: accentColor, width: 1, style: 'solid' },
 })
-const countingStyle = customButtonStyle({ color: '#FFFFFF' })
+const countingStyle = customButtonStyle({ color: 'var(--color-white)' })
 
 /** "获取验证码" at rest; the remaining seconds and "秒", disabled, while counting. */
 export const SmsCodeButton = observer(function SmsCodeButton({
@@ -64,7 +64,7 @@ export const SmsCodeButton = observer(function SmsCodeButton({
 }): ReactNode {
   if (countDown.counting) {
     return (
-      <StyledButton buttonStyle={countingStyle} style={{ color: '#FFFFFF', marginLeft: 12 }}>
+      <StyledButton buttonStyle={countingStyle} style={{ color: 'var(--color-white)', marginLeft: 12 }}>
         {`${countDown.value}秒`}
       </StyledButton>
     )
@@ -89,7 +89,7 @@ export function LoginPage({
   children: ReactNode
 }): ReactNode {
   return (
-    <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
+    <div style={{ minHeight: '100%', background: 'var(--color-white)' }}>
       <CustomAppBar title={title} callback={onBack} back={back} />
       <div style={{ padding: '24px 24px 0' }}>{children}</div>
     </div>
@@ -122,7 +122,7 @@ export function SubmitButton({ text, onClick }: { text: string; onClick: () => v
     <StyledButton
       buttonStyle={widthInfinityButtonStyle()}
       onClick={onClick}
-      style={{ color: '#FFFFFF', fontSize: 16, marginTop: 40 }}
+      style={{ color: 'var(--color-white)', fontSize: 16, marginTop: 40 }}
     >
       {text}
     </StyledButton>

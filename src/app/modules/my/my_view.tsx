@@ -25,7 +25,7 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
   const orders = role === 'buyer' ? BUYER_ORDERS : SELLER_ORDER
   const open = (type: number) => void navigator.push(orders, { params: { type: String(type) } })
   return (
-    <div style={{ margin: 10, borderRadius: 8, background: '#FFFFFF' }}>
+    <div style={{ margin: 10, borderRadius: 8, background: 'var(--color-white)' }}>
       <div
         role="button"
         aria-label={`${title ?? ''}全部`}
@@ -38,8 +38,8 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
           fontSize: 14,
         }}
       >
-        <span style={{ flex: 1, fontWeight: 'bold', color: '#333333' }}>{title}</span>
-        <span style={{ color: '#999999' }}>全部</span>
+        <span style={{ flex: 1, fontWeight: 'bold', color: 'var(--color-text)' }}>{title}</span>
+        <span style={{ color: 'var(--color-text-hint)' }}>全部</span>
         {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
       </div>
       <div style={{ display: 'flex', padding: '4px 0 14px' }}>
@@ -60,7 +60,7 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
             }}
           >
             {showAssetImage(icon, { width: 28, height: 28 })}
-            <span style={{ fontSize: 13, color: '#333333' }}>{label}</span>
+            <span style={{ fontSize: 13, color: 'var(--color-text)' }}>{label}</span>
           </button>
         ))}
       </div>

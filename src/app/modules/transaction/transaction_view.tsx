@@ -17,8 +17,8 @@ import { TransactionController } from './transaction_controller'
 import styles from './transaction_view.module.css'
 import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
-const ORANGE = '#F7A120'
-const PAGE_BACKGROUND = '#F7F7F7'
+const ORANGE = 'var(--color-accent)'
+const PAGE_BACKGROUND = 'var(--color-page-background)'
 
 function Banners({ sliders, onTap }: { sliders: readonly WapTopSlider[]; onTap: (s: WapTopSlider) => void }) {
   const [current, setCurrent] = useState(0)
@@ -141,11 +141,11 @@ const MallAppBar = observer(function MallAppBar({ c }: { c: TransactionControlle
         <div
           role="search"
           className={styles.search}
-          style={{ background: dark ? 'rgba(158, 158, 158, 0.3)' : 'rgba(255, 255, 255, 0.7)' }}
+          style={{ background: dark ? 'var(--color-search-fill)' : 'rgba(255, 255, 255, 0.7)' }}
           onClick={() => void navigator.push(mallRoutes.homeSearch)}
         >
           <span style={{ width: 10 }} />
-          <SearchOutline color="#9E9E9E" fontSize={16} />
+          <SearchOutline color="var(--color-disabled)" fontSize={16} />
           <span style={{ width: 5 }} />
           <span className={styles.hint}>请输入您的搜索内容</span>
         </div>

@@ -126,20 +126,24 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
           />,
         ]}
       />
-      <div style={{ height: 6, background: '#fff' }} />
+      <div style={{ height: 6, background: 'var(--color-white)' }} />
       <Header goods={goods} unitText={unitText} qtyDigits={qtyDigits} />
-      <div style={{ height: 1, background: '#f2f2f2' }} />
+      <div style={{ height: 1, background: 'var(--color-fill-dim)' }} />
       <Tabs
         activeKey={tab}
         onChange={setTab}
-        style={{ background: '#fff', '--active-line-color': '#F7A120', '--active-title-color': '#F7A120' }}
+        style={{
+          background: 'var(--color-white)',
+          '--active-line-color': 'var(--color-accent)',
+          '--active-title-color': 'var(--color-accent)',
+        }}
       >
         {TABS.map((title, i) => (
           <Tabs.Tab key={String(i)} title={title} />
         ))}
       </Tabs>
       <div className={styles.band} />
-      <div style={{ flex: 1, background: '#fff' }}>
+      <div style={{ flex: 1, background: 'var(--color-white)' }}>
         {tab === '0' && <SaleManagePage key="sale" {...tabProps} />}
         {tab === '1' && <PurchasePricePage key="purchase" {...tabProps} />}
         {tab === '2' && <StockManagePage key="stock" {...tabProps} />}

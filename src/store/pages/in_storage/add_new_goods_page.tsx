@@ -251,7 +251,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
                       setSupplier(null)
                     }}
                   >
-                    <CloseCircleFill fontSize={18} color="#B2B2B2" />
+                    <CloseCircleFill fontSize={18} color="var(--color-text-placeholder)" />
                   </button>
                 )}
               </div>
@@ -260,7 +260,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
         </div>
         <div className={styles.label}>
           <span className={styles.must} />
-          点击上传商品图片<span style={{ color: '#E02020' }}>（选填）</span>
+          点击上传商品图片<span style={{ color: 'var(--color-warning)' }}>（选填）</span>
         </div>
         {showsImage ? (
           <div
@@ -284,7 +284,7 @@ export function AddNewGoodsPage({ goods }: { goods: Goods | null }): ReactNode {
                 if (goods) setStoredImgs(null)
               }}
             >
-              <CloseCircleFill fontSize={20} color="#999999" />
+              <CloseCircleFill fontSize={20} color="var(--color-text-hint)" />
             </button>
           </div>
         ) : (

@@ -65,13 +65,13 @@ export function GoodsListSearchResultPage({
               flex: 1,
               display: 'flex',
               alignItems: 'center',
-              background: '#F7F7F7',
+              background: 'var(--color-page-background)',
               borderRadius: 30,
               height: 34,
               padding: '0 12px',
             }}
           >
-            <SearchOutline color="#999999" />
+            <SearchOutline color="var(--color-text-hint)" />
             <input
               aria-label="搜索商品"
               placeholder="请输入商品名"
@@ -92,7 +92,7 @@ export function GoodsListSearchResultPage({
                 type="button"
                 aria-label="清除"
                 onClick={() => setText('')}
-                style={{ border: 'none', background: 'none', color: '#B2B2B2' }}
+                style={{ border: 'none', background: 'none', color: 'var(--color-text-placeholder)' }}
               >
                 ✕
               </button>

@@ -22,7 +22,7 @@ export function InStorageEntryWidget({ entry }: { entry: Entry }): ReactNode {
   }
   const row = (label: string, value: string) => (
     <div style={{ display: 'flex', padding: '4px 0', fontSize: 14 }}>
-      <span style={{ flex: 1, color: '#999999' }}>{label}</span>
+      <span style={{ flex: 1, color: 'var(--color-text-hint)' }}>{label}</span>
       <span style={{ flex: 3, color: storeColors.text, overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   )
@@ -35,7 +35,7 @@ export function InStorageEntryWidget({ entry }: { entry: Entry }): ReactNode {
         position: 'relative',
         margin: '10px 10px 0',
         padding: '0 15px 10px',
-        background: '#FFFFFF',
+        background: 'var(--color-white)',
         borderRadius: 8,
         cursor: 'pointer',
       }}
@@ -52,13 +52,21 @@ export function InStorageEntryWidget({ entry }: { entry: Entry }): ReactNode {
         <span style={{ color: storeColors.text }}>创建日期：{entry.createDate ?? ''}</span>
         <span style={{ color: storeColors.accent }}>详情 &gt;</span>
       </div>
-      <div style={{ height: 1, background: '#F0F0F0', margin: '0 -15px 6px' }} />
+      <div style={{ height: 1, background: 'var(--color-divider)', margin: '0 -15px 6px' }} />
       {row('供应商：', entry.supplierName ?? '')}
       {row('商品名称：', entry.materialName ?? '')}
       {row('单价：', unitPriceText(entry.costPrice, unitPart(entry.unit)))}
       {row('总数：', entryTotalText(entry))}
       {entry.autoFlag === 0 && (
-        <span style={{ position: 'absolute', right: 15, bottom: 10, color: '#999999', fontSize: 13 }}>
+        <span
+          style={{
+            position: 'absolute',
+            right: 15,
+            bottom: 10,
+            color: 'var(--color-text-hint)',
+            fontSize: 13,
+          }}
+        >
           {entry.status === 2 ? '已冲销' : ''}
         </span>
       )}

@@ -366,7 +366,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
               maxValue={MONEY_MAX}
               isShowLastPrice={showLastPrice}
               onChanged={onPrice}
-              textStyle={{ color: '#E02020', fontWeight: 'bold' }}
+              textStyle={{ color: 'var(--color-warning)', fontWeight: 'bold' }}
             />
           }
           suffix={`元/${unit}`}

@@ -17,7 +17,7 @@ function Highlighted({ name, text }: { name: string; text: string }): ReactNode 
   return (
     <>
       {name.slice(0, at)}
-      <span style={{ color: '#E02020' }}>{text}</span>
+      <span style={{ color: 'var(--color-warning)' }}>{text}</span>
       {name.slice(at + text.length)}
     </>
   )
@@ -69,7 +69,7 @@ export function SearchSupplierPage(): ReactNode {
           onClick={() => routes.pop({ result: { supplier: s.toJson() } })}
           style={{
             padding: '12px 15px',
-            borderBottom: '1px solid #F0F0F0',
+            borderBottom: '1px solid var(--color-divider)',
             color: storeColors.text,
             cursor: 'pointer',
           }}

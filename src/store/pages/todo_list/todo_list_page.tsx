@@ -40,7 +40,11 @@ const KIND_ICONS: Record<TodoKind, ReactNode> = {
   service: <UserContactOutline />,
 }
 
-const STATUS_COLOURS = { normal: storeColors.text, grey: '#999999', red: '#E53935' } as const
+const STATUS_COLOURS = {
+  normal: storeColors.text,
+  grey: 'var(--color-text-hint)',
+  red: 'var(--color-price)',
+} as const
 
 export function todoDicts(): TodoDicts {
   const { dicts } = crmSession()
@@ -58,7 +62,7 @@ function TodoItem({ item, dicts }: { item: TodoList; dicts: TodoDicts }): ReactN
   return (
     <div role="button" className={styles.row} data-todo-row={item.id ?? ''} onClick={open}>
       <span className={styles.icon} aria-hidden>
-        {kind ? KIND_ICONS[kind] : <QuestionCircleOutline color="#CCCCCC" />}
+        {kind ? KIND_ICONS[kind] : <QuestionCircleOutline color="var(--color-inactive)" />}
       </span>
       <span className={styles.texts}>
         <span className={styles.title}>{item.title ?? ''}</span>

@@ -14,7 +14,9 @@ function CheckPayStatusDialog({ ctx }: { ctx: RouteContext }): ReactNode {
   return (
     <DialogFrame>
       <div style={{ padding: '24px 20px 20px', display: 'flex', flexDirection: 'column', gap: 24 }}>
-        <div style={{ textAlign: 'center', fontSize: 16, color: '#333333' }}>您的订单是否支付完成？</div>
+        <div style={{ textAlign: 'center', fontSize: 16, color: 'var(--color-text)' }}>
+          您的订单是否支付完成？
+        </div>
         <DialogButtons
           cancelText="未完成"
           sureText="已完成"

@@ -15,4 +15,4 @@ export function customerCode(): string {
 }
 
 /** The accent of the after-sales and rating pages. */
-export const ACCENT = '#F7A120'
+export const ACCENT = 'var(--color-accent)'

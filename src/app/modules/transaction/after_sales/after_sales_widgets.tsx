@@ -53,7 +53,7 @@ export function SelectionMark({ chosen }: { chosen: boolean }): ReactNode {
         width: 18,
         height: 18,
         borderRadius: 9,
-        border: '1px solid #cccccc',
+        border: '1px solid var(--color-inactive)',
         boxSizing: 'border-box',
       }}
     />

@@ -50,7 +50,7 @@ function ServiceOrderCard({ row, tag }: { row: AfterSales; tag: string }): React
       </div>
       <div className={styles.bubble}>
         <div className={styles.bubbleArrow}>
-          <TriangleWidget color="#F5F5F5" size={{ width: 15, height: 6 }} />
+          <TriangleWidget color="var(--color-fill)" size={{ width: 15, height: 6 }} />
         </div>
         <div className={styles.bubbleBox}>
           <span className={styles.stateText}>{state}</span>

@@ -24,10 +24,14 @@ export function BannerWebviewView(): ReactNode {
   }, [c])
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar title="" divider />
       {refused ? (
-        <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+        <div
+          style={{ padding: '80px 20px', textAlign: 'center', color: 'var(--color-text-hint)', fontSize: 14 }}
+        >
           {REFUSED_LINK}
         </div>
       ) : (

@@ -21,7 +21,7 @@ import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { unitList } from '@app/utils/trade_config_statics'
 
-const RED = '#F44336'
+const RED = 'var(--color-error)'
 const DATE_DAYS = 7300
 const depositFormat = new NumericInputFormat({ fractionDigits: 2, maxLength: 9 })
 
@@ -56,7 +56,7 @@ export const AddressCard = observer(function AddressCard({ c }: { c: ConfirmOrde
           <span>{unknown(a.mobile)}</span>
         </div>
       </div>
-      <RightOutline color="#999999" fontSize={16} />
+      <RightOutline color="var(--color-text-hint)" fontSize={16} />
     </div>
   )
 })

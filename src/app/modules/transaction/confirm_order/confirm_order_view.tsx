@@ -11,7 +11,7 @@ import { ConfirmOrderController } from './confirm_order_controller'
 import { AddressCard, PayTypeCard, ShopCard } from './confirm_order_sections'
 import styles from './confirm_order.module.css'
 
-const RED = '#F44336'
+const RED = 'var(--color-error)'
 
 const SubmitBar = observer(function SubmitBar({ c }: { c: ConfirmOrderController }): ReactNode {
   const busy = useHeld(c.submitting)

@@ -37,10 +37,15 @@ function PayTypeDialog({ ctx, c }: { ctx: RouteContext; c: ConfirmOrderControlle
               <span className={styles.optionSub}>{subtitle}</span>
             </span>
             {chosen === key ? (
-              <CheckCircleFill color="#F7A120" fontSize={22} />
+              <CheckCircleFill color="var(--color-accent)" fontSize={22} />
             ) : (
               <span
-                style={{ width: 20, height: 20, borderRadius: '50%', border: '1px solid #CCCCCC' }}
+                style={{
+                  width: 20,
+                  height: 20,
+                  borderRadius: '50%',
+                  border: '1px solid var(--color-inactive)',
+                }}
                 aria-hidden
               />
             )}

@@ -105,9 +105,9 @@ function PriceCard({ goods }: { goods: GoodsDetail }): ReactNode {
   )
   return (
     <div className={styles.card}>
-      {row('农户价', '#F7A120', farmer)}
+      {row('农户价', 'var(--color-accent)', farmer)}
       <div style={{ height: 5 }} />
-      {row('超市价', '#E53935', store)}
+      {row('超市价', 'var(--color-price)', store)}
     </div>
   )
 }
@@ -134,7 +134,7 @@ function DeliveryCards({ goods }: { goods: GoodsDetail }): ReactNode {
         <span className={styles.rowLabel}>配送方式</span>
         <span className={styles.rowValue}>{shipTypeNames(goods)}</span>
         {send !== '' && (
-          <span style={{ flex: 'none', color: '#999999', fontSize: 13 }}>
+          <span style={{ flex: 'none', color: 'var(--color-text-hint)', fontSize: 13 }}>
             <ClockCircleOutline /> {send}
           </span>
         )}
@@ -170,7 +170,7 @@ function ShopCard({ goods }: { goods: GoodsDetail }): ReactNode {
           <div className={styles.title} style={{ fontSize: 15 }}>
             {shop?.shopName ?? ''}
           </div>
-          <div style={{ color: '#F7A120', fontSize: 13 }}>
+          <div style={{ color: 'var(--color-accent)', fontSize: 13 }}>
             综合评分{dsr?.total ?? ''}
             <LevelWidget value={dsr?.total} kind={1} />
           </div>
@@ -230,11 +230,11 @@ export const GoodsBaseInfoView = observer(function GoodsBaseInfoView({
         <div className={styles.row}>
           <span className={styles.rowLabel}>参数</span>
           <span className={styles.rowValue}>{c.paramsSummary}</span>
-          <RightOutline color="#999999" />
+          <RightOutline color="var(--color-text-hint)" />
         </div>
       </div>
       {c.rateCount > 0 && first && (
-        <div style={{ background: '#FFFFFF', marginBottom: 10 }}>
+        <div style={{ background: 'var(--color-white)', marginBottom: 10 }}>
           <div className={styles.card} style={{ marginBottom: 0, paddingBottom: 0 }}>
             <div className={styles.row}>
               <strong style={{ flex: 1, fontSize: 15 }}>用户评价({c.rateCount})</strong>

@@ -71,7 +71,7 @@ const TopBars = observer(function TopBars({ c, back }: { c: GoodsDetailControlle
         onClick={() => void c.toggleCollection()}
       >
         <FloatingIcon alpha={alpha}>
-          {collected ? <StarFill color="#F7A120" /> : <StarOutline />}
+          {collected ? <StarFill color="var(--color-accent)" /> : <StarOutline />}
         </FloatingIcon>
       </button>
       <button
@@ -96,7 +96,7 @@ function FloatingIcon({ alpha, children }: { alpha: number; children: ReactNode 
       className={styles.floatingIcon}
       style={{
         background: `rgba(0, 0, 0, ${0.35 * (1 - alpha)})`,
-        color: alpha > 0.5 ? '#333333' : '#FFFFFF',
+        color: alpha > 0.5 ? 'var(--color-text)' : 'var(--color-white)',
       }}
     >
       {children}
@@ -135,7 +135,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
         <button
           type="button"
           className={styles.bigButton}
-          style={{ background: '#F7A120' }}
+          style={{ background: 'var(--color-accent)' }}
           disabled={adding}
           onClick={() => open('cart')}
         >
@@ -144,7 +144,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: GoodsDetailController 
         <button
           type="button"
           className={styles.bigButton}
-          style={{ background: '#E53935' }}
+          style={{ background: 'var(--color-price)' }}
           disabled={adding}
           onClick={() => open('fastcart')}
         >

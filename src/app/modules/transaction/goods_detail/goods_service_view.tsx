@@ -27,8 +27,8 @@ export function GoodsServiceView({ phone }: { phone: string }): ReactNode {
           gap: 16,
         }}
       >
-        <MessageOutline fontSize={72} color="#F7A120" />
-        <div style={{ fontSize: 14, color: '#F7A120' }}>客服电话:{phone}</div>
+        <MessageOutline fontSize={72} color="var(--color-accent)" />
+        <div style={{ fontSize: 14, color: 'var(--color-accent)' }}>客服电话:{phone}</div>
         <button
           type="button"
           onClick={() => void callPhone(phone)}
@@ -37,8 +37,8 @@ export function GoodsServiceView({ phone }: { phone: string }): ReactNode {
             height: 37,
             border: 'none',
             borderRadius: 19,
-            background: '#F7A120',
-            color: '#FFFFFF',
+            background: 'var(--color-accent)',
+            color: 'var(--color-white)',
             fontSize: 15,
             display: 'flex',
             alignItems: 'center',

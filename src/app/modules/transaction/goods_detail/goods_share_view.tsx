@@ -45,7 +45,7 @@ export function GoodsShareView({ onShare }: { onShare: (target: number) => void 
         alignItems: 'center',
         gap: 6,
         fontSize: 14,
-        color: '#333333',
+        color: 'var(--color-text)',
       }}
     >
       <span
@@ -54,7 +54,7 @@ export function GoodsShareView({ onShare }: { onShare: (target: number) => void 
           height: 60,
           borderRadius: 30,
           background: '#07C160',
-          color: '#FFFFFF',
+          color: 'var(--color-white)',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -90,11 +90,11 @@ export function GoodsShareView({ onShare }: { onShare: (target: number) => void 
             display: 'block',
             width: '100%',
             border: 'none',
-            borderTop: '1px solid #F0F0F0',
+            borderTop: '1px solid var(--color-divider)',
             background: 'none',
             padding: '14px 0',
             fontSize: 15,
-            color: '#666666',
+            color: 'var(--color-text-secondary)',
           }}
         >
           取消分享

@@ -287,7 +287,7 @@ const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
               className={styles.ship}
               onClick={() => choice.chooseShipType(type)}
             >
-              <CheckCircleFill color={on ? '#E53935' : '#D4D4D4'} fontSize={20} />
+              <CheckCircleFill color={on ? 'var(--color-price)' : 'var(--color-unchecked)'} fontSize={20} />
               {type === 'ziti' ? '自提' : '卖家负责配送'}
             </button>
             {type === 'seller' && on && !free && (
@@ -327,7 +327,7 @@ const Bottom = observer(function Bottom({
       <button
         type="button"
         className={styles.confirm}
-        style={{ background: enabled ? '#E53935' : '#B2B2B2' }}
+        style={{ background: enabled ? 'var(--color-price)' : 'var(--color-text-placeholder)' }}
         disabled={held}
         onClick={confirm}
       >

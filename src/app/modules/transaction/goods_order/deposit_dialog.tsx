@@ -68,7 +68,7 @@ function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsO
           />
           {text !== '' && (
             <button type="button" aria-label="清除" className={styles.clear} onClick={() => setText('')}>
-              <CloseCircleFill fontSize={20} color="#B2B2B2" />
+              <CloseCircleFill fontSize={20} color="var(--color-text-placeholder)" />
             </button>
           )}
         </div>

@@ -29,7 +29,7 @@ import {
 } from '@app/widgets/text_editing_controller'
 import { showAssetImage } from '@app/utils/image_views'
 
-const DARK = '#333333'
+const DARK = 'var(--color-text)'
 const bold: CSSProperties = { fontWeight: 700, color: DARK, fontSize: 15 }
 
 /** A pill-shaped choice chip; the chosen one is red on light red. */
@@ -59,9 +59,9 @@ function SelectItem({
         cursor: 'pointer',
         boxSizing: 'border-box',
         whiteSpace: 'nowrap',
-        color: selected ? '#F44336' : DARK,
-        border: `1px solid ${selected ? '#F44336' : '#E0E0E0'}`,
-        backgroundColor: selected ? '#FFEBEE' : '#FFFFFF',
+        color: selected ? 'var(--color-error)' : DARK,
+        border: `1px solid ${selected ? 'var(--color-error)' : 'var(--color-border-light)'}`,
+        backgroundColor: selected ? '#FFEBEE' : 'var(--color-white)',
       }}
     >
       {text}
@@ -258,7 +258,7 @@ const InvoiceSheet = observer(function InvoiceSheet({
         <StyledButton
           buttonStyle={customButtonStyle()}
           onClick={() => c.saveInvoice()}
-          style={{ color: '#FFFFFF', fontSize: 15, flex: 1 }}
+          style={{ color: 'var(--color-white)', fontSize: 15, flex: 1 }}
         >
           确定
         </StyledButton>
@@ -301,7 +301,7 @@ export function InputInvoiceDialog({ model, deps }: InputInvoiceDialogProps): Re
       closeOnMaskClick={false}
       closeOnSwipe={false}
       getContainer={null}
-      bodyStyle={{ backgroundColor: '#FFFFFF' }}
+      bodyStyle={{ backgroundColor: 'var(--color-white)' }}
     >
       <div role="dialog" aria-modal="true" aria-label="发票">
         <InvoiceSheet controller={controller} onClose={() => close()} />

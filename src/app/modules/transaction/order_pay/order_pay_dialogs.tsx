@@ -13,8 +13,8 @@ import { RoundButton } from '@shared/widgets/round_button'
 import type { OrderPayController } from './order_pay_controller'
 import styles from './order_pay.module.css'
 
-const ORANGE = '#F7A120'
-const WHITE = { color: '#FFFFFF', fontSize: 16 }
+const ORANGE = 'var(--color-accent)'
+const WHITE = { color: 'var(--color-white)', fontSize: 16 }
 
 /** A loan prompt: its title, the server's text through the sanitiser, and its buttons below. */
 function HtmlPrompt(props: { title: string; html: string; grey?: boolean; children: ReactNode }): ReactNode {

@@ -63,7 +63,7 @@ export const OrderPayView = observer(function OrderPayView(): ReactNode {
     <div className={styles.page}>
       <CustomAppBar title="支付" />
       <div className={styles.amount}>
-        <SplitMoney text={c.money} sizes={[16, 32, 16]} color="#F44336" bold />
+        <SplitMoney text={c.money} sizes={[16, 32, 16]} color="var(--color-error)" bold />
       </div>
       <div className={styles.ways} role="radiogroup" aria-label="支付方式">
         {c.payWays.map((way, i) => (

@@ -13,7 +13,7 @@ const CARDS = {
   2: ['images/head_icon_6.png', '开通卖家中心', '暂未开设店铺，需要开通卖家中心', '去开通'],
 } as const
 
-const card = { background: '#FFFFFF', borderRadius: 8, marginTop: 10 } as const
+const card = { background: 'var(--color-white)', borderRadius: 8, marginTop: 10 } as const
 
 /** One entry card: 1 links an existing shop (which does nothing here), 2 opens the seller centre. */
 export function getSelectWidget(type: 1 | 2): ReactNode {
@@ -31,8 +31,8 @@ export function getSelectWidget(type: 1 | 2): ReactNode {
     >
       {showAssetImage(picture, { width: 44, height: 44 })}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 16, fontWeight: 'bold', color: '#333333' }}>{title}</div>
-        <div style={{ fontSize: 12, color: '#999999', marginTop: 4 }}>{hint}</div>
+        <div style={{ fontSize: 16, fontWeight: 'bold', color: 'var(--color-text)' }}>{title}</div>
+        <div style={{ fontSize: 12, color: 'var(--color-text-hint)', marginTop: 4 }}>{hint}</div>
       </div>
       <span style={{ color: ORANGE, fontSize: 14 }}>{action}</span>
       {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
@@ -45,7 +45,7 @@ export function SellerCenterView(): ReactNode {
   useController(SellerCenterController)
   const route = useRoute()
   return (
-    <div style={{ minHeight: '100%', background: '#F7F7F7' }}>
+    <div style={{ minHeight: '100%', background: 'var(--color-page-background)' }}>
       <CustomAppBar title="开通卖家中心" callback={() => route.pop()} />
       <div style={{ padding: 10 }}>
         <div style={{ ...card, marginTop: 0, overflow: 'hidden', lineHeight: 0 }}>

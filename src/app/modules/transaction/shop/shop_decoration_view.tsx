@@ -9,8 +9,8 @@ import { showAssetImage } from '@app/utils/image_views'
 export function ShopDecorationView(): ReactNode {
   const c = useRouteController(ShopDecorationController)
   return (
-    <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
-      <div style={{ position: 'relative', height: 150, background: 'rgba(0, 0, 0, 0.54)' }}>
+    <div style={{ minHeight: '100%', background: 'var(--color-white)' }}>
+      <div style={{ position: 'relative', height: 150, background: 'var(--color-mask)' }}>
         <CustomAppBar
           tone="transparent"
           title={

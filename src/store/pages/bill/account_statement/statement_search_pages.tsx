@@ -31,7 +31,7 @@ export function StatementSearchPage({ customerId }: { customerId: string | null 
     })
   }
   return (
-    <div className={styles.page} style={{ background: '#fff' }}>
+    <div className={styles.page} style={{ background: 'var(--color-white)' }}>
       <CustomAppBar title="输入查找条件" />
       <div style={{ flex: 1, minHeight: 0 }}>
         <DebtHistoryDrawer bloc={bloc} close={() => routes.pop()} onConfirm={search} />

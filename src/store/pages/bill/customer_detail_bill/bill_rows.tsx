@@ -27,7 +27,7 @@ export function Unchecked(): ReactNode {
         width: 18,
         height: 18,
         borderRadius: '50%',
-        border: '1px solid #B2B2B2',
+        border: '1px solid var(--color-text-placeholder)',
         boxSizing: 'border-box',
         display: 'inline-block',
       }}

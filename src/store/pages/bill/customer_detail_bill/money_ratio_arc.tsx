@@ -24,7 +24,14 @@ export function MoneyRatioArc(props: {
             <stop offset="100%" stopColor={props.endColor} />
           </linearGradient>
         </defs>
-        <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke="#F7F7F7" strokeWidth={stroke} />
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          fill="none"
+          stroke="var(--color-page-background)"
+          strokeWidth={stroke}
+        />
         {ratio > 0 && (
           <circle
             data-ratio={ratio}
@@ -48,7 +55,7 @@ export function MoneyRatioArc(props: {
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: 13,
-          color: '#333',
+          color: 'var(--color-text)',
         }}
       >
         {props.children}

@@ -161,7 +161,9 @@ export function RemarksRow(props: { remarks: string | null; onEntered: (text: st
       oneLine
       arrow={false}
       extra={
-        props.remarks ? <span style={{ color: '#E02020', flexShrink: 0 }}>{'  点击修改'}</span> : undefined
+        props.remarks ? (
+          <span style={{ color: 'var(--color-warning)', flexShrink: 0 }}>{'  点击修改'}</span>
+        ) : undefined
       }
       onTap={async () => {
         const text = await showInputRemarksDialog(props.remarks)

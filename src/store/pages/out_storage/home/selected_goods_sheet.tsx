@@ -69,7 +69,7 @@ function SelectedGoodsSheet({
                 aria-label={`移除${g.name ?? ''}`}
                 onClick={() => actions.onRemove(g)}
               >
-                <CloseCircleOutline fontSize={22} color="#E02020" />
+                <CloseCircleOutline fontSize={22} color="var(--color-warning)" />
               </button>
             </div>
           ))}

@@ -70,7 +70,7 @@ function OrderDisCountWidget({
             hint="请输入优惠金额"
             initialText={tempDiscountInput(deposit)}
             maxValue={unpaid}
-            style={{ color: '#E02020', textAlign: 'left' }}
+            style={{ color: 'var(--color-warning)', textAlign: 'left' }}
             onChange={(text) => {
               setTempDiscount(deposit, text)
               onChanged()

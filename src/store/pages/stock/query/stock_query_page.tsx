@@ -104,7 +104,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
     <div className={styles.page}>
       <CustomAppBar title={goods.name ?? ''} />
       <div className={styles.dateRow}>
-        <CalendarOutline fontSize={18} color="#999" />
+        <CalendarOutline fontSize={18} color="var(--color-text-hint)" />
         <PeriodBoxes period={period} />
         <button type="button" className={styles.query} onClick={query}>
           查询

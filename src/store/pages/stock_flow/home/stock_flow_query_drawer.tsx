@@ -110,7 +110,7 @@ export function StockFlowQueryDrawer({ onClose }: { onClose: () => void }): Reac
     <button type="button" className={styles.pickRow} onClick={onTap}>
       <span className={styles.pickLabel}>{label}</span>
       {extra && <span className={styles.grey}>{extra}</span>}
-      <RightOutline color="#999" />
+      <RightOutline color="var(--color-text-hint)" />
     </button>
   )
   return (

@@ -7,25 +7,33 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsConfirmRechargeController, itemString } from './assets_confirm_recharge_controller'
 import { showAssetImage } from '@app/utils/image_views'
 
-const small = { fontSize: 12, color: '#999999', width: 180, height: 16, overflow: 'hidden' } as const
+const small = {
+  fontSize: 12,
+  color: 'var(--color-text-hint)',
+  width: 180,
+  height: 16,
+  overflow: 'hidden',
+} as const
 
 export const AssetsConfirmRechargeView = observer(function AssetsConfirmRechargeView(): ReactNode {
   const c = useRouteController(AssetsConfirmRechargeController)
   const busy = useHeld(c.recharging)
   const [yuan, fen] = c.amountParts
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar title="确认充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '20px 15px', textAlign: 'center' }}>
-          <div style={{ fontSize: 14, color: '#999999' }}>预付款</div>
-          <div style={{ color: '#F44336', marginTop: 8 }}>
+          <div style={{ fontSize: 14, color: 'var(--color-text-hint)' }}>预付款</div>
+          <div style={{ color: 'var(--color-error)', marginTop: 8 }}>
             <span style={{ fontSize: 16 }}>￥</span>
             <span style={{ fontSize: 32 }}>{yuan}.</span>
             <span style={{ fontSize: 16 }}>{fen}</span>
           </div>
         </div>
-        <div style={{ height: 10, background: '#F5F5F5' }} />
+        <div style={{ height: 10, background: 'var(--color-fill)' }} />
         {c.channels.map((ch, i) => (
           <div
             key={`${ch.pay_app_id ?? ''}-${i}`}
@@ -38,15 +46,15 @@ export const AssetsConfirmRechargeView = observer(function AssetsConfirmRecharge
               height: 88,
               padding: '0 15px',
               gap: 10,
-              borderBottom: '1px solid #EEEEEE',
+              borderBottom: '1px solid var(--color-divider-strong)',
             }}
           >
             {showAssetImage(itemString(ch, 'icon'), { width: 44, height: 44 })}
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 15, color: '#000000' }}>
+              <div style={{ fontSize: 15, color: 'var(--color-black)' }}>
                 {itemString(ch, 'name')}
                 {'  '}
-                <span style={{ fontSize: 12, color: '#F44336' }}>{itemString(ch, 'decs')}</span>
+                <span style={{ fontSize: 12, color: 'var(--color-error)' }}>{itemString(ch, 'decs')}</span>
               </div>
               <div style={{ ...small, marginTop: 6 }}>{itemString(ch, 'bottomDecs')}</div>
               <div style={small}>{itemString(ch, 'moneyDesc')}</div>
@@ -65,9 +73,9 @@ export const AssetsConfirmRechargeView = observer(function AssetsConfirmRecharge
         style={{
           height: 40,
           border: 'none',
-          color: '#FFFFFF',
+          color: 'var(--color-white)',
           fontSize: 16,
-          background: c.chosen && !busy ? '#FF9A35' : '#B2B2B2',
+          background: c.chosen && !busy ? 'var(--color-accent-bright)' : 'var(--color-text-placeholder)',
           marginBottom: 'env(safe-area-inset-bottom)',
         }}
       >

@@ -6,26 +6,28 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsController, NO_ACCOUNT } from './assets_controller'
 import { showAssetImage } from '@app/utils/image_views'
 
-const ORANGE = '#FF9A35'
+const ORANGE = 'var(--color-accent-bright)'
 const row = {
   display: 'flex',
   alignItems: 'center',
   height: 60,
   padding: '0 15px',
-  background: '#FFFFFF',
+  background: 'var(--color-white)',
   gap: 8,
 } as const
 
 export const AssetsView = observer(function AssetsView(): ReactNode {
   const c = useRouteController(AssetsController)
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-fill)' }}
+    >
       <CustomAppBar title="我的资产" />
       <div
         style={{
-          background: 'linear-gradient(135deg, #FFB347, #FF8A1F)',
+          background: 'linear-gradient(135deg, var(--color-accent-light), #FF8A1F)',
           padding: '28px 20px',
-          color: '#FFFFFF',
+          color: 'var(--color-white)',
           minHeight: 117,
           boxSizing: 'border-box',
         }}
@@ -52,7 +54,7 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
                   border: 'none',
                   borderRadius: 15,
                   background: '#FFD84D',
-                  color: '#000000',
+                  color: 'var(--color-black)',
                   fontSize: 14,
                   padding: '6px 18px',
                 }}
@@ -72,13 +74,13 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
             role="button"
             tabIndex={0}
             onClick={() => c.openStatement(a)}
-            style={{ ...row, borderBottom: '1px solid #EEEEEE' }}
+            style={{ ...row, borderBottom: '1px solid var(--color-divider-strong)' }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
                 style={{
                   fontSize: 15,
-                  color: '#333333',
+                  color: 'var(--color-text)',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
@@ -86,18 +88,18 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
               >
                 {a.shop_name ?? ''}
               </div>
-              <div style={{ fontSize: 13, color: '#666666', marginTop: 4 }}>
+              <div style={{ fontSize: 13, color: 'var(--color-text-secondary)', marginTop: 4 }}>
                 预付款:<span style={{ color: ORANGE }}>{c.balanceText(a)}</span>
               </div>
             </div>
-            <span style={{ fontSize: 13, color: '#999999' }}>明细 </span>
+            <span style={{ fontSize: 13, color: 'var(--color-text-hint)' }}>明细 </span>
             {showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
           </div>
         ))}
         <div style={{ height: 8 }} />
         <div role="button" tabIndex={0} onClick={() => c.openRecords()} style={row}>
           {showAssetImage('images/week_production_report.png', { width: 40, height: 40 })}
-          <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>交易记录</span>
+          <span style={{ flex: 1, fontSize: 15, color: 'var(--color-text)' }}>交易记录</span>
           {showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
         </div>
       </div>

@@ -5,15 +5,15 @@ import type { AssetsListAllList } from '../model/assets_model'
 import { AssetsListController, TAB_TITLES, flowRowTexts } from './assets_list_controller'
 import { MonthTabsView } from './month_tabs_view'
 
-const grey = { fontSize: 12, color: '#999999' } as const
+const grey = { fontSize: 12, color: 'var(--color-text-hint)' } as const
 
 function FlowRow({ row }: { row: AssetsListAllList }): ReactNode {
   const t = flowRowTexts(row)
   return (
     <div style={{ display: 'flex', minHeight: 80, padding: '10px 15px', boxSizing: 'border-box', gap: 10 }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ fontSize: 15, color: '#000000' }}>{t.first}</span>
-        <span style={{ fontSize: 13, color: '#999999' }}>{t.second}</span>
+        <span style={{ fontSize: 15, color: 'var(--color-black)' }}>{t.first}</span>
+        <span style={{ fontSize: 13, color: 'var(--color-text-hint)' }}>{t.second}</span>
         <span style={grey}>{t.time}</span>
       </div>
       <div
@@ -30,7 +30,12 @@ function FlowRow({ row }: { row: AssetsListAllList }): ReactNode {
         >
           {t.goods}
         </span>
-        <span style={{ fontSize: 16, color: row.list_type === 'refund' ? '#FF9A35' : '#000000' }}>
+        <span
+          style={{
+            fontSize: 16,
+            color: row.list_type === 'refund' ? 'var(--color-accent-bright)' : 'var(--color-black)',
+          }}
+        >
           {t.amount}
         </span>
         {t.state && <span style={{ fontSize: 12, color: '#FF0000' }}>{t.state}</span>}

@@ -34,7 +34,7 @@ const KindList = observer(function KindList({
             role="button"
             tabIndex={0}
             onClick={() => openEntryDetail(row)}
-            style={{ borderBottom: '1px solid #EEEEEE' }}
+            style={{ borderBottom: '1px solid var(--color-divider-strong)' }}
           >
             {renderRow(row)}
           </div>
@@ -57,7 +57,9 @@ export const MonthTabsView = observer(function MonthTabsView({
   renderRow: (row: AssetsListAllList) => ReactNode
 }): ReactNode {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar
         title={title}
         actions={[<AppBarTextAction key="filter" plain text="筛选" onTap={() => void c.filter()} />]}

@@ -7,13 +7,13 @@ import { showAssetImage, showNetImage } from '@app/utils/image_views'
 function Row({ row }: { row: DetailRow }): ReactNode {
   return (
     <div style={{ display: 'flex', gap: 12, padding: '8px 15px', fontSize: 14, lineHeight: '20px' }}>
-      <span style={{ color: '#999999', flexShrink: 0 }}>{row.label}</span>
+      <span style={{ color: 'var(--color-text-hint)', flexShrink: 0 }}>{row.label}</span>
       <span
         style={{
           flex: 1,
           textAlign: 'right',
           wordBreak: 'break-all',
-          color: row.highlight ? '#F7A120' : '#000000',
+          color: row.highlight ? 'var(--color-accent)' : 'var(--color-black)',
         }}
       >
         {row.value}
@@ -28,7 +28,9 @@ export function AssetsListDetailView(): ReactNode {
   const d = c.entry.detail
   const head = showAssetImage('images/head_image.png', { width: 20, height: 20 })
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar title="账单详情" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
@@ -49,7 +51,7 @@ export function AssetsListDetailView(): ReactNode {
           <span
             style={{
               fontSize: 14,
-              color: '#333333',
+              color: 'var(--color-text)',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -63,7 +65,7 @@ export function AssetsListDetailView(): ReactNode {
             textAlign: 'center',
             fontSize: 28,
             fontWeight: 'bold',
-            color: '#000000',
+            color: 'var(--color-black)',
             padding: '4px 0 16px',
           }}
         >
@@ -73,7 +75,7 @@ export function AssetsListDetailView(): ReactNode {
           <Row key={row.label} row={row} />
         ))}
         <div style={{ height: 30, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-          <div style={{ flex: 1, height: 1, background: '#EEEEEE' }} />
+          <div style={{ flex: 1, height: 1, background: 'var(--color-divider-strong)' }} />
         </div>
         {c.secondList.map((row) => (
           <Row key={row.label} row={row} />

@@ -10,13 +10,15 @@ import { showAssetImage } from '@app/utils/image_views'
 export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactNode {
   const c = useRouteController(AssetsRechargeController)
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar title="充值" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: '16px 15px' }}>
-          <div style={{ fontSize: 13, color: '#999999' }}>预付款金额</div>
+          <div style={{ fontSize: 13, color: 'var(--color-text-hint)' }}>预付款金额</div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
-            <span style={{ fontSize: 26, fontWeight: 'bold', color: '#000000' }}>￥</span>
+            <span style={{ fontSize: 26, fontWeight: 'bold', color: 'var(--color-black)' }}>￥</span>
             <input
               aria-label="充值金额"
               inputMode="decimal"
@@ -27,10 +29,13 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
             />
           </div>
         </div>
-        <div style={{ height: 13, background: '#F5F5F5' }} />
+        <div style={{ height: 13, background: 'var(--color-fill)' }} />
         {c.shops.map((s, i) => (
-          <div key={s.vid ?? i} style={{ borderBottom: '1px solid #EEEEEE', padding: '8px 15px 0' }}>
-            <div style={{ fontSize: 12, color: '#999999' }}>预付款</div>
+          <div
+            key={s.vid ?? i}
+            style={{ borderBottom: '1px solid var(--color-divider-strong)', padding: '8px 15px 0' }}
+          >
+            <div style={{ fontSize: 12, color: 'var(--color-text-hint)' }}>预付款</div>
             <div
               role="button"
               tabIndex={0}
@@ -63,9 +68,9 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
         style={{
           height: 40,
           border: 'none',
-          color: '#FFFFFF',
+          color: 'var(--color-white)',
           fontSize: 16,
-          background: c.amount === '' ? '#CCCCCC' : '#FF9A35',
+          background: c.amount === '' ? 'var(--color-inactive)' : 'var(--color-accent-bright)',
           marginBottom: 'env(safe-area-inset-bottom)',
         }}
       >

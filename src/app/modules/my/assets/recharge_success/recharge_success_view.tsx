@@ -8,8 +8,8 @@ import { showAssetImage } from '@app/utils/image_views'
 function Line({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 40, padding: '0 15px', fontSize: 14 }}>
-      <span style={{ color: '#999999' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'right', color: '#333333' }}>{value}</span>
+      <span style={{ color: 'var(--color-text-hint)' }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: 'var(--color-text)' }}>{value}</span>
     </div>
   )
 }
@@ -18,7 +18,9 @@ export function RechargeSuccessView(): ReactNode {
   const route = useRoute()
   const c = useRouteController(RechargeSuccessController)
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar title="充值详情" />
       <div style={{ flex: 1 }}>
         <div
@@ -31,9 +33,9 @@ export function RechargeSuccessView(): ReactNode {
           }}
         >
           {showAssetImage('images/paysucess.png', { width: 94, height: 94 })}
-          <span style={{ fontSize: 16, color: '#333333' }}>充值成功</span>
+          <span style={{ fontSize: 16, color: 'var(--color-text)' }}>充值成功</span>
         </div>
-        <div style={{ height: 10, background: '#F5F5F5' }} />
+        <div style={{ height: 10, background: 'var(--color-fill)' }} />
         <Line label="支付方式" value={c.payType} />
         <Line label="到账账户" value={c.shop?.shop_name ?? ''} />
         <Line label="支付时间" value={c.payTime} />
@@ -46,8 +48,8 @@ export function RechargeSuccessView(): ReactNode {
           height: 44,
           border: 'none',
           borderRadius: 5,
-          background: '#FF9A35',
-          color: '#FFFFFF',
+          background: 'var(--color-accent-bright)',
+          color: 'var(--color-white)',
           fontSize: 16,
         }}
       >

@@ -36,10 +36,14 @@ export function SftRechargeView(): ReactNode {
   }, [c, route])
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar title="善付通支付" />
       {refused ? (
-        <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+        <div
+          style={{ padding: '80px 20px', textAlign: 'center', color: 'var(--color-text-hint)', fontSize: 14 }}
+        >
           {REFUSED_FORM}
         </div>
       ) : (

@@ -18,9 +18,9 @@ function FarmerRow({ farmer, open }: { farmer: FarmersResult; open: () => void }
             height: 30,
             lineHeight: '30px',
             padding: '0 15px',
-            background: '#F2F2F2',
+            background: 'var(--color-fill-dim)',
             fontSize: 14,
-            color: '#666666',
+            color: 'var(--color-text-secondary)',
           }}
         >
           {farmer.letterTag}
@@ -35,8 +35,8 @@ function FarmerRow({ farmer, open }: { farmer: FarmersResult; open: () => void }
           lineHeight: '44px',
           padding: '0 40px 0 15px',
           fontSize: 15,
-          color: '#333333',
-          borderBottom: '1px solid #F2F2F2',
+          color: 'var(--color-text)',
+          borderBottom: '1px solid var(--color-fill-dim)',
         }}
       >
         {farmer.full_name ?? ''}
@@ -50,7 +50,9 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
   const c = useRouteController(FarmersListController)
   const rows = c.shown
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
+    >
       <CustomAppBar title="选择养殖户" />
       <div
         style={{
@@ -61,7 +63,7 @@ export const FarmersListView = observer(function FarmersListView(): ReactNode {
           margin: '8px 15px',
           padding: '0 12px',
           borderRadius: 20,
-          background: '#F5F5F5',
+          background: 'var(--color-fill)',
         }}
       >
         {showAssetImage('images/homepage_search.png', { width: 16, height: 16 })}

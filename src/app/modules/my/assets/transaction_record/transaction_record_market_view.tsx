@@ -22,10 +22,10 @@ function RecordRow({ row }: { row: AssetsListAllList }): ReactNode {
       }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <span style={{ fontSize: 15, color: '#000000' }}>{t.kind}</span>
-        <span style={{ fontSize: 12, color: '#999999' }}>{t.time}</span>
+        <span style={{ fontSize: 15, color: 'var(--color-black)' }}>{t.kind}</span>
+        <span style={{ fontSize: 12, color: 'var(--color-text-hint)' }}>{t.time}</span>
       </div>
-      <span style={{ fontSize: 16, color: '#000000' }}>{t.amount}</span>
+      <span style={{ fontSize: 16, color: 'var(--color-black)' }}>{t.amount}</span>
     </div>
   )
 }

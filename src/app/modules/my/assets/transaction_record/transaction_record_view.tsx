@@ -17,11 +17,11 @@ function Choice({ icon, text, open }: { icon: string; text: string; open: () => 
         gap: 10,
         height: 60,
         padding: '0 15px',
-        background: '#FFFFFF',
+        background: 'var(--color-white)',
       }}
     >
       {showAssetImage(icon, { width: 40, height: 40 })}
-      <span style={{ flex: 1, fontSize: 15, color: '#333333' }}>{text}</span>
+      <span style={{ flex: 1, fontSize: 15, color: 'var(--color-text)' }}>{text}</span>
       {showAssetImage('images/arrow.png', { width: 12, height: 12 })}
     </div>
   )
@@ -29,7 +29,9 @@ function Choice({ icon, text, open }: { icon: string; text: string; open: () => 
 
 export function TransactionRecordView(): ReactNode {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-fill)' }}
+    >
       <CustomAppBar title="交易记录" />
       <div style={{ height: 6 }} />
       <Choice

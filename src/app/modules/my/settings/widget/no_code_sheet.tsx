@@ -9,10 +9,10 @@ const row = {
   width: '100%',
   height: 50,
   border: 'none',
-  borderTop: '1px solid #EEEEEE',
-  background: '#FFFFFF',
+  borderTop: '1px solid var(--color-divider-strong)',
+  background: 'var(--color-white)',
   fontSize: 16,
-  color: '#333333',
+  color: 'var(--color-text)',
   cursor: 'pointer',
 } as const
 
@@ -27,7 +27,9 @@ export function NoCodeSheet({ onResend }: { onResend: (close: () => void) => voi
       bodyStyle={{ borderRadius: '10px 10px 0 0', paddingBottom: 'env(safe-area-inset-bottom)' }}
     >
       <div role="dialog" aria-label="收不到验证码?">
-        <div style={{ padding: '14px 0', textAlign: 'center', fontSize: 14, color: '#999999' }}>
+        <div
+          style={{ padding: '14px 0', textAlign: 'center', fontSize: 14, color: 'var(--color-text-hint)' }}
+        >
           收不到验证码?
         </div>
         <button type="button" style={row} onClick={() => onResend(close)}>

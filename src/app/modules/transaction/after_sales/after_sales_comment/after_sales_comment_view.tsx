@@ -31,7 +31,7 @@ export async function showSuccessDialog(): Promise<void> {
             radius={35}
             text="确定"
             color={ACCENT}
-            textStyle={{ color: '#FFFFFF', fontSize: 15 }}
+            textStyle={{ color: 'var(--color-white)', fontSize: 15 }}
             onTap={() => ctx.pop()}
           />
         </div>
@@ -104,7 +104,7 @@ export const AfterSalesCommentView = observer(function AfterSalesCommentView(): 
         radius={0}
         text="提交"
         color={ACCENT}
-        textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+        textStyle={{ color: 'var(--color-white)', fontSize: 16 }}
         disabled={busy}
         onTap={() => void submit()}
       />

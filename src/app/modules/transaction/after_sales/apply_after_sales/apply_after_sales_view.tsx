@@ -30,8 +30,12 @@ export async function showAppliedDialog(afterSalesBn: string): Promise<void> {
       <DialogFrame>
         <div style={{ textAlign: 'center', fontSize: 16, padding: '15px 0 0' }}>提示</div>
         <div style={{ textAlign: 'center', fontSize: 16, padding: '20px 15px' }}>操作成功！</div>
-        <div style={{ display: 'flex', borderTop: '1px solid #eeeeee' }}>
-          <button type="button" style={{ ...dialogButton, color: '#999999' }} onClick={() => ctx.pop('back')}>
+        <div style={{ display: 'flex', borderTop: '1px solid var(--color-divider-strong)' }}>
+          <button
+            type="button"
+            style={{ ...dialogButton, color: 'var(--color-text-hint)' }}
+            onClick={() => ctx.pop('back')}
+          >
             返回首页
           </button>
           <button type="button" style={{ ...dialogButton, color: ACCENT }} onClick={() => ctx.pop('detail')}>

@@ -20,7 +20,7 @@ function salePlanWidget(plan: SalePlan, chosenId: string, onTap: () => void): Re
       aria-pressed={chosen}
       onClick={onTap}
     >
-      <CheckCircleFill color={chosen ? '#E53935' : '#D4D4D4'} fontSize={20} />
+      <CheckCircleFill color={chosen ? 'var(--color-price)' : 'var(--color-unchecked)'} fontSize={20} />
       <span className={styles.date}>{plan.date ?? ''}</span>
       <span>{plan.store ?? ''}</span>
     </button>

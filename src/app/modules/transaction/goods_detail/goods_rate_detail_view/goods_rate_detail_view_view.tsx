@@ -15,9 +15,9 @@ export function GoodsRateDetailViewView(): ReactNode {
   const { rate } = useController(GoodsRateDetailViewController)
   const p = rateParts(rate)
   return (
-    <div style={{ minHeight: '100%', background: '#FFFFFF' }}>
+    <div style={{ minHeight: '100%', background: 'var(--color-white)' }}>
       <CustomAppBar title="评价详情" />
-      <div style={{ height: 8, background: '#F5F5F5' }} />
+      <div style={{ height: 8, background: 'var(--color-fill)' }} />
       <div className={styles.card} style={{ cursor: 'default' }}>
         <RateHeader rate={rate} />
         <RateBody parts={p} columns={1} />
@@ -30,7 +30,7 @@ export function GoodsRateDetailViewView(): ReactNode {
           >
             {rate.title ?? ''}
           </div>
-          <div style={{ marginTop: 8, color: '#666666' }}>
+          <div style={{ marginTop: 8, color: 'var(--color-text-secondary)' }}>
             x {fixed(rate.num ?? '0.00', 2)}
             {rate.unit ?? ''}
           </div>

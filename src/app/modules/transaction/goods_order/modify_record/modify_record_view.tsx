@@ -75,7 +75,7 @@ function InvoiceRow({ choice, onTap, grey }: { choice: string; onTap: () => void
   return (
     <button type="button" className={styles.tapRow} onClick={onTap}>
       <b className={styles.grow}>发票</b>
-      <b style={grey ? { color: '#999999' } : undefined}>{choice}</b>
+      <b style={grey ? { color: 'var(--color-text-hint)' } : undefined}>{choice}</b>
       {showAssetImage('images/mine_more.png', { width: 8 })}
     </button>
   )
@@ -90,7 +90,7 @@ export const ModifyRecordView = observer(function ModifyRecordView(): ReactNode 
   return (
     <div className={styles.page}>
       <CustomAppBar title="修改记录" callback={() => route.pop()} />
-      <div className={styles.body} style={{ background: '#ffffff' }}>
+      <div className={styles.body} style={{ background: 'var(--color-white)' }}>
         <section className={styles.block} style={{ marginBottom: 0 }} aria-label="当前订单">
           <div className={styles.goods}>
             {lines.map((line, i) => (

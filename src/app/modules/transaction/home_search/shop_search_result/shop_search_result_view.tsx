@@ -15,8 +15,8 @@ import { ShopSearchResultController } from './shop_search_result_controller'
 import styles from './shop_search_result.module.css'
 import { showNetImage } from '@app/utils/image_views'
 
-const RED = '#F44336'
-const GREY = '#B2B2B2'
+const RED = 'var(--color-error)'
+const GREY = 'var(--color-text-placeholder)'
 const STAR = 15
 
 export interface StarLook {
@@ -109,7 +109,7 @@ export const ShopSearchResultView = observer(function ShopSearchResultView(): Re
   return (
     <div className={pageStyles.page}>
       <MallSearchAppBar keyword={c.keyword} onSearch={back} onBack={back} />
-      <div className={pageStyles.body} style={{ background: '#FFFFFF' }}>
+      <div className={pageStyles.body} style={{ background: 'var(--color-white)' }}>
         <VirtualList
           items={c.shops.rows}
           itemKey={shopKey}

@@ -28,7 +28,7 @@ export const OrderPaySuccessView = observer(function OrderPaySuccessView(): Reac
         <div className={styles.resultLines}>
           <span>{`结算方式：${c.payWayText}`}</span>
           <span>
-            支付金额：<span style={{ color: '#F44336' }}>{c.money}</span>
+            支付金额：<span style={{ color: 'var(--color-error)' }}>{c.money}</span>
           </span>
         </div>
         <button type="button" className={styles.resultButton} onClick={() => route.pop()}>

@@ -21,8 +21,8 @@ import styles from '../rate.module.css'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 import { formatDate } from '@shared/utils/figures'
 
-const ORANGE = '#F7A120'
-const RED = '#E02020'
+const ORANGE = 'var(--color-accent)'
+const RED = 'var(--color-warning)'
 
 /** The rating (entry 0) and the appended one (entry 1); the reply to the append is on entry 0. */
 export function ratedParts(rate: Evaluation): RateBodyParts {
@@ -48,7 +48,7 @@ function ActionButton({ text, color, onTap }: { text: string; color: string; onT
         height={30}
         radius={15}
         text={text}
-        color="#FFFFFF"
+        color="var(--color-white)"
         borderColor={color}
         textStyle={{ color, fontSize: 14 }}
         onTap={onTap}

@@ -13,7 +13,7 @@ import { WaitRateController } from './wait_rate_controller'
 import styles from '../rate.module.css'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
-const ORANGE = '#F7A120'
+const ORANGE = 'var(--color-accent)'
 
 function WaitRateCard({ rate }: { rate: Evaluation }): ReactNode {
   const shop = rate.shopIdExtendTable
@@ -38,7 +38,7 @@ function WaitRateCard({ rate }: { rate: Evaluation }): ReactNode {
             height={30}
             radius={15}
             text="评价"
-            color="#FFFFFF"
+            color="var(--color-white)"
             borderColor={ORANGE}
             textStyle={{ color: ORANGE, fontSize: 14 }}
             onTap={() =>

@@ -22,9 +22,17 @@ export function getGridItem(subtitle: string, image: string, title: string): Rea
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '12px 4px' }}
     >
       {showAssetImage(image, { width: 48, height: 48 })}
-      <div style={{ fontSize: 15, fontWeight: 'bold', color: '#333333', marginTop: 8 }}>{title}</div>
+      <div style={{ fontSize: 15, fontWeight: 'bold', color: 'var(--color-text)', marginTop: 8 }}>
+        {title}
+      </div>
       <div
-        style={{ fontSize: 12, color: '#999999', textAlign: 'center', whiteSpace: 'pre-line', marginTop: 4 }}
+        style={{
+          fontSize: 12,
+          color: 'var(--color-text-hint)',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          marginTop: 4,
+        }}
       >
         {subtitle}
       </div>
@@ -35,12 +43,19 @@ export function getGridItem(subtitle: string, image: string, title: string): Rea
 /** What the seller centre offers and which papers the application needs. */
 export function getGuideCardWidget(): ReactNode {
   return (
-    <div style={{ margin: '0 15px', padding: '10px 10px 16px', borderRadius: 10, background: '#FFFFFF' }}>
+    <div
+      style={{
+        margin: '0 15px',
+        padding: '10px 10px 16px',
+        borderRadius: 10,
+        background: 'var(--color-white)',
+      }}
+    >
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
         {TILES.map(([image, title, subtitle]) => getGridItem(subtitle, image, title))}
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', margin: '8px 0 14px' }} />
-      <div style={{ fontSize: 14, color: '#999999', textAlign: 'center' }}>需要准备的资料</div>
+      <div style={{ height: 1, background: 'var(--color-divider-strong)', margin: '8px 0 14px' }} />
+      <div style={{ fontSize: 14, color: 'var(--color-text-hint)', textAlign: 'center' }}>需要准备的资料</div>
       <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 12 }}>
         {(
           [
@@ -53,7 +68,7 @@ export function getGuideCardWidget(): ReactNode {
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
           >
             {showAssetImage(image, { width: 120, height: 80 })}
-            <span style={{ fontSize: 13, color: '#666666' }}>{caption}</span>
+            <span style={{ fontSize: 13, color: 'var(--color-text-secondary)' }}>{caption}</span>
           </div>
         ))}
       </div>
@@ -69,7 +84,14 @@ export const OpenSellerCenterView = observer(function OpenSellerCenterView(): Re
     <SellerPage title="开通卖家中心">
       <div style={{ position: 'relative' }}>
         <div style={{ position: 'absolute', inset: '0 0 auto 0', height: 170, background: ORANGE }} />
-        <div style={{ position: 'relative', padding: '20px 0 16px', color: '#FFFFFF', textAlign: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            padding: '20px 0 16px',
+            color: 'var(--color-white)',
+            textAlign: 'center',
+          }}
+        >
           <div style={{ fontSize: 20, fontWeight: 'bold' }}>卖家中心全新上线</div>
           <div style={{ fontSize: 14, marginTop: 6 }}>实现蛋鸡超市与养殖户交易全面上线</div>
         </div>
@@ -92,7 +114,7 @@ export const OpenSellerCenterView = observer(function OpenSellerCenterView(): Re
         >
           <CheckCircleFill fontSize={18} color={c.agreed ? ORANGE : GREY_BUTTON} />
         </button>
-        <span style={{ color: '#999999' }}>我已阅读并同意</span>
+        <span style={{ color: 'var(--color-text-hint)' }}>我已阅读并同意</span>
         <button
           type="button"
           onClick={() => c.readAgreement()}

@@ -10,7 +10,7 @@ import { showNoCodeSheet } from '../../widget/no_code_sheet'
 import styles from '../../widget/settings_widgets.module.css'
 import { AccountModifyPhoneController, AccountSavePhoneController } from './account_modify_phone_controller'
 
-const line = { padding: '12px 15px 0', fontSize: 14, color: '#666666' } as const
+const line = { padding: '12px 15px 0', fontSize: 14, color: 'var(--color-text-secondary)' } as const
 
 export function AccountModifyPhoneView(): ReactNode {
   const c = useController(AccountModifyPhoneController)
@@ -48,8 +48,8 @@ export function AccountSavePhoneView(): ReactNode {
           width="100%"
           height={50}
           radius={6}
-          backgroundColor="#F5222D"
-          textStyle={{ color: '#FFFFFF', fontSize: 17 }}
+          backgroundColor="var(--color-badge)"
+          textStyle={{ color: 'var(--color-white)', fontSize: 17 }}
           onPressed={saving ? undefined : () => void c.savePhoneEvent()}
         />
       </div>
@@ -62,7 +62,7 @@ export function AccountSavePhoneView(): ReactNode {
           border: 'none',
           background: 'none',
           fontSize: 14,
-          color: '#666666',
+          color: 'var(--color-text-secondary)',
           cursor: 'pointer',
         }}
       >

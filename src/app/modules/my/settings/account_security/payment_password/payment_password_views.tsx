@@ -29,7 +29,7 @@ function ActionButton({ text, onPressed }: { text: string; onPressed?: () => voi
         height={46}
         radius={23}
         backgroundColor={accentColor}
-        textStyle={{ color: '#FFFFFF', fontSize: 17 }}
+        textStyle={{ color: 'var(--color-white)', fontSize: 17 }}
         onPressed={onPressed}
       />
     </div>

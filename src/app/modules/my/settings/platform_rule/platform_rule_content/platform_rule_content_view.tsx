@@ -40,7 +40,9 @@ function ArticlePage({ controller: c }: { controller: PlatformRuleContentControl
 
   if (refused)
     return (
-      <div style={{ padding: '80px 20px', textAlign: 'center', color: '#999999', fontSize: 14 }}>
+      <div
+        style={{ padding: '80px 20px', textAlign: 'center', color: 'var(--color-text-hint)', fontSize: 14 }}
+      >
         {REFUSED_LINK}
       </div>
     )

@@ -24,7 +24,7 @@ export const AgreementReadView = observer(function AgreementReadView(): ReactNod
           border: 'none',
           borderRadius: 23,
           background: c.done ? ORANGE : GREY_BUTTON,
-          color: '#FFFFFF',
+          color: 'var(--color-white)',
           fontSize: 16,
           cursor: c.done ? 'pointer' : 'default',
         }}
@@ -37,9 +37,14 @@ export const AgreementReadView = observer(function AgreementReadView(): ReactNod
   return (
     <SellerPage title="商城用户注册协议" bottom={back}>
       <div
-        style={{ background: '#FFFFFF', minHeight: '100%', boxSizing: 'border-box', padding: '10px 15px' }}
+        style={{
+          background: 'var(--color-white)',
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: '10px 15px',
+        }}
       >
-        <div style={{ textAlign: 'right', fontSize: 12, color: '#999999', marginBottom: 8 }}>
+        <div style={{ textAlign: 'right', fontSize: 12, color: 'var(--color-text-hint)', marginBottom: 8 }}>
           最后更新日期：{c.updateTime}
         </div>
         <HtmlContent html={c.content} />

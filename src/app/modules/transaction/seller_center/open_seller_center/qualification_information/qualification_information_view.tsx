@@ -34,7 +34,7 @@ function IdentitySlot(props: { slot: PhotoSlot; side: string; onTap: () => void 
         style={{
           display: 'flex',
           justifyContent: 'center',
-          border: '1px solid #EEEEEE',
+          border: '1px solid var(--color-divider-strong)',
           borderRadius: 6,
           padding: 6,
           cursor: 'pointer',
@@ -43,7 +43,7 @@ function IdentitySlot(props: { slot: PhotoSlot; side: string; onTap: () => void 
       >
         <PhotoSlotImage slot={props.slot} height={170} placeholder="images/trade_placeHolder.png" />
       </div>
-      <div style={{ textAlign: 'center', fontSize: 13, color: '#666666', marginTop: 6 }}>
+      <div style={{ textAlign: 'center', fontSize: 13, color: 'var(--color-text-secondary)', marginTop: 6 }}>
         点击开始上传身份证<span className={styles.orange}>{props.side}</span>
       </div>
     </div>
@@ -137,7 +137,7 @@ export const QualificationInformationView = observer(function QualificationInfor
             {showAssetImage('images/xing.png', { width: 10, height: 10 })}
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: 14, color: '#333333' }}>法人身份证复印件：</div>
+            <div style={{ fontSize: 14, color: 'var(--color-text)' }}>法人身份证复印件：</div>
             <div className={styles.grey}>正反面各一张，建议照片不超过10M</div>
           </div>
           <button

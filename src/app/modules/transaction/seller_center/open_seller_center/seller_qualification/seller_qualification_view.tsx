@@ -84,7 +84,7 @@ const ClassifySheet = observer(function ClassifySheet({
       closeOnSwipe={false}
       getContainer={null}
       maskStyle={{ background: 'transparent' }}
-      bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, background: '#FFFFFF' }}
+      bodyStyle={{ borderTopLeftRadius: 12, borderTopRightRadius: 12, background: 'var(--color-white)' }}
     >
       <div
         role="dialog"
@@ -96,7 +96,7 @@ const ClassifySheet = observer(function ClassifySheet({
           <button
             type="button"
             className={styles.link}
-            style={{ padding: '0 16px', fontSize: 16, color: '#666666' }}
+            style={{ padding: '0 16px', fontSize: 16, color: 'var(--color-text-secondary)' }}
             onClick={() => close(false)}
           >
             取消
@@ -148,7 +148,13 @@ const ClassifySheet = observer(function ClassifySheet({
                   },
                 )}
               </span>
-              <span style={{ position: 'relative', fontSize: 14, color: checked ? '#F7A120' : '#333333' }}>
+              <span
+                style={{
+                  position: 'relative',
+                  fontSize: 14,
+                  color: checked ? 'var(--color-accent)' : 'var(--color-text)',
+                }}
+              >
                 {c.classifyList[i]?.cat_name}
               </span>
             </button>
@@ -179,17 +185,17 @@ const CategoryRow = observer(function CategoryRow({ c }: { c: SellerQualificatio
         display: 'flex',
         alignItems: 'center',
         padding: '12px 0',
-        borderBottom: '0.5px solid #EEEEEE',
+        borderBottom: '0.5px solid var(--color-divider-strong)',
         fontSize: 14,
       }}
     >
       <span style={{ flex: 'none', width: 12, lineHeight: 0 }}>
         {showAssetImage('images/xing.png', { width: 10, height: 10 })}
       </span>
-      <span style={{ flex: 'none', color: '#333333' }}>店铺经营类目：</span>
+      <span style={{ flex: 'none', color: 'var(--color-text)' }}>店铺经营类目：</span>
       <span
         className={`${styles.ellipsis} ${empty ? styles.hint : ''}`}
-        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: empty ? undefined : '#333333' }}
+        style={{ flex: 1, minWidth: 0, textAlign: 'right', color: empty ? undefined : 'var(--color-text)' }}
       >
         {empty ? '请选择店铺经营类目' : c.shopCatNames}
       </span>
@@ -251,7 +257,7 @@ const SectionTitle = observer(function SectionTitle(props: {
       <div className={styles.cardTitle} style={{ flex: 1 }}>
         {props.title}
       </div>
-      <span style={{ fontSize: 13, color: '#999999', marginRight: 6 }}>清除内容</span>
+      <span style={{ fontSize: 13, color: 'var(--color-text-hint)', marginRight: 6 }}>清除内容</span>
       <Switch
         checked={props.checked}
         onChange={props.onChange}
@@ -274,7 +280,7 @@ const ScopeRow = observer(function ScopeRow({ c }: { c: SellerQualificationContr
         display: 'flex',
         alignItems: 'center',
         padding: '10px 0',
-        borderBottom: '0.5px solid #EEEEEE',
+        borderBottom: '0.5px solid var(--color-divider-strong)',
         fontSize: 14,
       }}
     >
@@ -282,7 +288,7 @@ const ScopeRow = observer(function ScopeRow({ c }: { c: SellerQualificationContr
         {c.veroMust ? showAssetImage('images/xing.png', { width: 10, height: 10 }) : <HEmptyView width={8} />}
       </span>
       <div style={{ flex: 'none' }}>
-        <div style={{ color: '#333333' }}>疫苗证书销售范围：</div>
+        <div style={{ color: 'var(--color-text)' }}>疫苗证书销售范围：</div>
         <div className={styles.grey}>{c.selectNumber}</div>
       </div>
       <span
@@ -292,7 +298,7 @@ const ScopeRow = observer(function ScopeRow({ c }: { c: SellerQualificationContr
           minWidth: 0,
           textAlign: 'right',
           marginLeft: 8,
-          color: empty ? undefined : '#333333',
+          color: empty ? undefined : 'var(--color-text)',
         }}
       >
         {empty ? '疫苗证书销售范围' : c.sellerLimitNames}

@@ -11,13 +11,30 @@ export function SellerQualificationSucceedView(): ReactNode {
   const route = useRoute()
   return (
     <SellerPage title="提交成功">
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', background: '#FFFFFF' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100%',
+          background: 'var(--color-white)',
+        }}
+      >
         <QualificationTopWidget step={3} />
         <div style={{ flex: 1 }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {showAssetImage('images/icon_verify_succeed.png', { width: 90, height: 90 })}
-          <div style={{ fontSize: 17, color: '#333333', marginTop: 16 }}>您更新的资料已提交成功！</div>
-          <div style={{ fontSize: 13, color: '#999999', marginTop: 8, lineHeight: 1.5, textAlign: 'center' }}>
+          <div style={{ fontSize: 17, color: 'var(--color-text)', marginTop: 16 }}>
+            您更新的资料已提交成功！
+          </div>
+          <div
+            style={{
+              fontSize: 13,
+              color: 'var(--color-text-hint)',
+              marginTop: 8,
+              lineHeight: 1.5,
+              textAlign: 'center',
+            }}
+          >
             预计1-3个工作日内审核完成，请您随时
             <br />
             关注审核进度

@@ -56,7 +56,7 @@ function BrandTile(props: { brand: Brandlist; letter: string; index: number; cou
               boxSizing: 'border-box',
               borderRadius: 9,
               background: RED,
-              color: '#FFFFFF',
+              color: 'var(--color-white)',
               fontSize: 11,
               lineHeight: '18px',
               textAlign: 'center',
@@ -71,7 +71,7 @@ function BrandTile(props: { brand: Brandlist; letter: string; index: number; cou
           display: 'block',
           marginTop: 6,
           fontSize: 12,
-          color: '#333333',
+          color: 'var(--color-text)',
           overflow: 'hidden',
           whiteSpace: 'nowrap',
           textOverflow: 'ellipsis',
@@ -94,7 +94,7 @@ export const VaccineSelectBrandView = observer(function VaccineSelectBrandView()
   )
   return (
     <SellerPage title="疫苗证书销售范围" bottom={bottom}>
-      <div style={{ height: '100%', background: '#FFFFFF' }}>
+      <div style={{ height: '100%', background: 'var(--color-white)' }}>
         <IndexBar sticky style={{ '--sticky-offset-top': '0px' }}>
           {c.groupLetters.map(({ letter }) => (
             <IndexBar.Panel key={letter} index={letter} title={letter}>

@@ -73,7 +73,7 @@ export const VaccineSelectChildView = observer(function VaccineSelectChildView()
               gap: 8,
               padding: 10,
               borderRadius: 8,
-              background: '#FFFFFF',
+              background: 'var(--color-white)',
             }}
           >
             <CheckBox checked={item.check} label={item.title ?? ''} onTap={() => c.toggle(i)} />
@@ -83,7 +83,7 @@ export const VaccineSelectChildView = observer(function VaccineSelectChildView()
                 style={{
                   fontSize: 14,
                   fontWeight: 'bold',
-                  color: '#333333',
+                  color: 'var(--color-text)',
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
@@ -94,16 +94,21 @@ export const VaccineSelectChildView = observer(function VaccineSelectChildView()
               </div>
               <div style={{ display: 'inline-flex', marginTop: 10, fontSize: 11, lineHeight: '18px' }}>
                 <span
-                  style={{ padding: '0 4px', background: RED, color: '#FFFFFF', borderRadius: '3px 0 0 3px' }}
+                  style={{
+                    padding: '0 4px',
+                    background: RED,
+                    color: 'var(--color-white)',
+                    borderRadius: '3px 0 0 3px',
+                  }}
                 >
                   品牌
                 </span>
                 <span
                   style={{
                     padding: '0 4px',
-                    border: '1px solid #F7A120',
+                    border: '1px solid var(--color-accent)',
                     borderLeft: 'none',
-                    color: '#F7A120',
+                    color: 'var(--color-accent)',
                     borderRadius: '0 3px 3px 0',
                   }}
                 >

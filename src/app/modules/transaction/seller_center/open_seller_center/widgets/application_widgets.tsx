@@ -14,9 +14,9 @@ import styles from './seller_pages.module.css'
 import { showAssetImage, showNetImage } from '@app/utils/image_views'
 import { pickAssets } from '@shared/utils/image_utils'
 
-export const ORANGE = '#F7A120'
-export const GREY_BUTTON = '#CCCCCC'
-export const RED = '#F5222D'
+export const ORANGE = 'var(--color-accent)'
+export const GREY_BUTTON = 'var(--color-inactive)'
+export const RED = 'var(--color-badge)'
 
 /** App bar, scrolling body and an optional bottom bar; the back arrow closes the page. */
 export function SellerPage(props: { title: string; children: ReactNode; bottom?: ReactNode }): ReactNode {
@@ -45,7 +45,7 @@ export function PillButton(props: {
       height={props.height ?? 46}
       radius={30}
       backgroundColor={props.color ?? ORANGE}
-      textStyle={{ color: '#FFFFFF', fontSize: 16 }}
+      textStyle={{ color: 'var(--color-white)', fontSize: 16 }}
       onPressed={props.busy ? undefined : props.onTap}
     />
   )
@@ -79,12 +79,19 @@ export function QualificationTopWidget({ step }: { step: number }): ReactNode {
         style={{ flex: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
       >
         {showAssetImage(isReached ? reached : notYet, { width: 36, height: 36 })}
-        <span style={{ fontSize: 13, color: '#999999' }}>{label}</span>
+        <span style={{ fontSize: 13, color: 'var(--color-text-hint)' }}>{label}</span>
       </div>,
     )
   })
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '18px 10px 10px', background: '#FFFFFF' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '18px 10px 10px',
+        background: 'var(--color-white)',
+      }}
+    >
       {parts}
     </div>
   )
@@ -129,7 +136,7 @@ export function FormRow(props: RowProps): ReactNode {
       showBottomLine
       starGap={8}
       verticalPadding={12}
-      textStyle={{ fontSize: 14, color: '#333333' }}
+      textStyle={{ fontSize: 14, color: 'var(--color-text)' }}
       {...props}
       required={props.required ?? true}
       enabled={props.enabled ?? true}
@@ -174,7 +181,7 @@ export function ImageHeader(props: {
         {props.required !== false && showAssetImage('images/xing.png', { width: 10, height: 10 })}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, color: '#333333' }}>{props.label}</div>
+        <div style={{ fontSize: 14, color: 'var(--color-text)' }}>{props.label}</div>
         <div className={styles.grey}>{props.note}</div>
       </div>
       <button type="button" className={styles.link} onClick={props.onExamples}>
@@ -194,12 +201,12 @@ export function TotalBar(props: { leading?: ReactNode; total: string; onConfirm:
         alignItems: 'center',
         height: 56,
         padding: props.leading ? '0 15px 0 9px' : '0 15px',
-        borderTop: '1px solid #EEEEEE',
+        borderTop: '1px solid var(--color-divider-strong)',
         fontSize: 14,
       }}
     >
       {props.leading}
-      <span style={{ color: '#333333' }}>总计：</span>
+      <span style={{ color: 'var(--color-text)' }}>总计：</span>
       <span style={{ color: RED, flex: 1 }}>{props.total}</span>
       <button
         type="button"
@@ -210,7 +217,7 @@ export function TotalBar(props: { leading?: ReactNode; total: string; onConfirm:
           border: 'none',
           borderRadius: 18,
           background: ORANGE,
-          color: '#FFFFFF',
+          color: 'var(--color-white)',
           fontSize: 15,
           cursor: 'pointer',
         }}
