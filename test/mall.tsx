@@ -15,6 +15,7 @@ import { User } from '@shared/models/user'
 import { UserRepository } from '@shared/repository/user_repository'
 import { loading } from '@shared/utils/loading'
 import { toastLayer } from '@shared/utils/toast_layer'
+import { codeArrived } from './code'
 import { signInAs, signInStored } from './session'
 
 export interface TradeCall {
@@ -104,6 +105,7 @@ export async function openMallRoute(
 export async function nextPaint(): Promise<void> {
   await act(() => navigator.ready())
   await act(() => new Promise<void>((resolve) => afterNextPaint(() => setTimeout(resolve, 0))))
+  await codeArrived()
 }
 
 /** The name of the page on top. */

@@ -4,6 +4,7 @@ import { expect, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { afterNextPaint } from '@framework/frames'
+import { codeArrived } from './code'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
@@ -46,9 +47,12 @@ export async function openStorePage(name: string, params?: Params): Promise<{ cl
   return { closed }
 }
 
-/** Lets a page just opened start: it does so a frame after it is first drawn. */
+/** Lets a page just opened arrive and start: it does so a frame after it is first drawn. */
 export async function pageStarted(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+  const painted = () => act(() => new Promise<void>((resolve) => afterNextPaint(resolve)))
+  await painted()
+  await codeArrived()
+  await painted()
 }
 
 /** The names of the routes on the stack, oldest first. */
@@ -76,6 +80,8 @@ export async function tap(text: string): Promise<void> {
     fireEvent.click(button)
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
+  // what the tap opens (a page, a picker) may have code still to fetch
+  await codeArrived()
 }
 
 /** Taps the control (a button or a row acting as one) whose accessible name is `name`. */
@@ -84,6 +90,7 @@ export async function press(name: string): Promise<void> {
     fireEvent.click(screen.getByRole('button', { name }))
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
+  await codeArrived()
 }
 
 /**

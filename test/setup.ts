@@ -8,17 +8,14 @@ import { box, preferences } from '@framework/kv_store'
 import { resetPlatform } from '@platform/index'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { loading } from '@shared/utils/loading'
-import { preloadPages } from '@framework/lazy_page'
 
 // The machine is shared with other test runs: a page may take more than a second to come up, so the
 // finders and waits give it five before they fail (a passing wait ends as soon as it is met).
 configure({ asyncUtilTimeout: 5000 })
 
 // Every test talks to the fake back end; a request it does not know is an error, not a silent pass.
-beforeAll(async () => {
+beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })
-  // pages a test opens render at once, as they do in the app once it has preloaded them
-  await preloadPages()
 })
 // Nothing one test leaves behind (a route, a controller, a stored value, an overlay) reaches the next.
 afterEach(() => {

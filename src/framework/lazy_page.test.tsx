@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react'
 import { Suspense, useLayoutEffect, useState } from 'react'
 import { describe, expect, it, vi } from 'vitest'
 import {
+  fetchesSettled,
   linkSuitsPreloading,
   lazyModule,
   lazyPage,
@@ -51,6 +52,21 @@ describe('lazy pages', () => {
     await preloadPages()
     render(<Page name="store" />)
     expect(screen.getByText('hello store')).toBeInTheDocument()
+  })
+
+  it('a wait for the fetches under way also waits for the module one of them fetches in turn', async () => {
+    let arrived = false
+    const inner = lazyModule(async () => {
+      await new Promise((r) => setTimeout(r, 20))
+      arrived = true
+      return {}
+    })
+    const outer = lazyModule(async () => ({}))
+    // as a route table's code, once here, draws a page whose own code is fetched then
+    void outer().then(() => inner())
+    await fetchesSettled()
+    expect(arrived).toBe(true)
+    expect(inner.loaded).not.toBeNull()
   })
 
   it('tries a failed fetch again at the next opening', async () => {

@@ -10,6 +10,8 @@ import { afterNextPaint, nextTask } from './frames'
 
 interface Loader {
   load: () => Promise<unknown>
+  /** The fetch under way, or null. */
+  pending: () => Promise<unknown> | null
   /** false: fetched only by the module that brings it, never as a step of its own in the idle walk */
   walk: boolean
   /** Its fetch has begun (or ended): the walk has nothing to do for it. */
@@ -49,7 +51,7 @@ export function lazyModule<M>(load: () => Promise<M>, opts: { walk?: boolean } =
         throw e
       },
     ))
-  const loader = { load: once, walk: opts.walk ?? true, started: () => pending !== null }
+  const loader = { load: once, pending: () => pending, walk: opts.walk ?? true, started: () => pending !== null }
   if (insertAt === null) loaders.push(loader)
   else loaders.splice(insertAt++, 0, loader)
   const module = Object.defineProperty(once, 'loaded', { get: () => loaded }) as LazyModule<M>
@@ -104,6 +106,20 @@ export function pageOf<M, K extends keyof M>(once: LazyModule<M>, key: K): M[K] 
   }
   moduleOfPage.set(LazyPage, once)
   return LazyPage as M[K]
+}
+
+/**
+ * Resolves once every module whose fetch has begun has arrived or failed, with what their code starts
+ * fetching in turn; gives the number of modules fetched so far.
+ */
+export async function fetchesSettled(): Promise<number> {
+  for (let seen = -1; ; ) {
+    const out = loaders.map((l) => l.pending()).filter((p) => p !== null)
+    if (out.length === seen) return seen
+    seen = out.length
+    await Promise.allSettled(out)
+    await nextTask()
+  }
 }
 
 /**

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { applyTradeConfig, resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import { GoodsWidget, priceSegments } from './goods_widget'
 import { priceLine, TransactionGoodsWidget } from './transaction_goods_widget'
+import { preloadPages } from '@framework/lazy_page'
+
+// the placeholder picture is drawn by a module of its own, fetched on first use
+beforeAll(() => preloadPages())
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})

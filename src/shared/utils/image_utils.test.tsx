@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '@fake/node'
@@ -9,6 +9,10 @@ import { toastLayer } from '@shared/utils/toast_layer'
 import { hostPage } from '@test/pages'
 import { galleryDevice, pickAssets, saveNetworkImage } from './image_utils'
 import { showNetImage, showRRectNetImage } from '@app/utils/image_views'
+import { preloadPages } from '@framework/lazy_page'
+
+// the placeholder picture is drawn by a module of its own, fetched on first use
+beforeAll(() => preloadPages())
 
 const photo = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/jpeg' })
 

@@ -8,7 +8,7 @@ import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { seedEntries } from '@test/stock_in'
-import { openStorePage, routeNames } from '@test/pages'
+import { openStorePage, pageStarted, routeNames } from '@test/pages'
 import { signedInStore } from '@test/session'
 import { openDialogWithPlatformSupplier } from '@test/supplier'
 import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
@@ -31,8 +31,10 @@ const tapTwice = (element: HTMLElement) =>
     element.click()
   })
 
-const push = (name: string, urlParams: Record<string, unknown>) =>
-  act(async () => void routes.push(name, { urlParams }))
+async function push(name: string, urlParams: Record<string, unknown>) {
+  await act(async () => void routes.push(name, { urlParams }))
+  await pageStarted()
+}
 
 async function type(label: string, text: string) {
   const input = screen.getByLabelText(label)

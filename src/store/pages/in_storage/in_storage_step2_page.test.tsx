@@ -53,8 +53,8 @@ describe('the entry form', () => {
 
     await commit('购买数量', '10')
     await waitFor(() => expect(button()).toBeEnabled())
+    await waitFor(() => expect(rowValue('金额')).toBe('85.00 元'))
     expect(rowValue('总数')).toBe('10 袋')
-    expect(rowValue('金额')).toBe('85.00 元')
   })
 
   it('counts the free quantity in the total but not in the amount, with three decimals for unit type 3', async () => {

@@ -11,6 +11,7 @@ import { listenEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames, toastShown } from '@test/pages'
 import { signedInStore } from '@test/session'
 import { seedMarkets, seedSuppliers } from '@test/seeds'
+import { codeArrived } from '@test/code'
 
 beforeEach(signedInStore)
 
@@ -67,6 +68,7 @@ describe('the supplier list', () => {
     await act(
       async () => void routes.push('search_supplier_list', { urlParams: { keyword: '正大', isFromHome: 0 } }),
     )
+    await codeArrived()
     // the list below shows the supplier too; take the search result's row
     const search = document.querySelector<HTMLElement>('[data-route-name="search_supplier_list"]')!
     await act(async () => fireEvent.click(await within(search).findByText('正大饲料(石家庄)有限公司')))
@@ -109,10 +111,12 @@ describe('adding a supplier', () => {
     const dialog = await openDialog()
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '选择供应商名称' })))
     expect(routeNames().at(-1)).toBe('search_supplier')
+    await codeArrived()
     const [field] = screen.getAllByPlaceholderText('请输入供应商名称').slice(-1)
     await act(async () => fireEvent.change(field, { target: { value: '德信兽药' } }))
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!))
     await waitFor(() => expect(routeNames().at(-1)).toBe('add_supplier_dialog'))
+    await codeArrived()
     await act(async () =>
       fireEvent.change(screen.getByPlaceholderText('请输入供应商电话'), { target: { value: '13912345678' } }),
     )

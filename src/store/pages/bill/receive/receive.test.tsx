@@ -8,6 +8,7 @@ import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { codeArrived } from '@test/code'
 
 beforeEach(signedInStore)
 
@@ -99,6 +100,7 @@ describe('a saved receipt', () => {
     await tap('确定')
     await toastShown('收款成功')
     await waitFor(() => expect(routeNames().at(-1)).toBe('receive_deposit_completed'))
+    await codeArrived()
     expect(routeNames()).not.toContain('receive_deposit')
     expect(screen.getByText('88.50')).toBeInTheDocument()
     expect(screen.getByText('现金')).toBeInTheDocument()

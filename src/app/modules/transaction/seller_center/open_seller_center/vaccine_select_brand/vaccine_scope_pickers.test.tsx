@@ -11,6 +11,7 @@ import { SellerQualificationController } from '../seller_qualification/seller_qu
 import { openSellerRoute, signInTrade } from '@test/seller'
 import { VaccineSelectChildController } from '../vaccine_select_child/vaccine_select_child_controller'
 import { VaccineSelectBrandController } from './vaccine_select_brand_controller'
+import { codeArrived } from '@test/code'
 
 async function openStep2(): Promise<SellerQualificationController> {
   await new OpenSellerCenterRepository().getCreateAccount()
@@ -166,6 +167,7 @@ describe('the pages', () => {
       openSellerRoute(VACCINE_SELECT_CHILD, { params: { parent_index: '0', letter: 'Z' }, argument: brand }),
     )
     await screen.findByText('本品')
+    await codeArrived()
     const pictures = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '')
     expect(pictures.filter((src) => src.includes('icon_other_goods'))).toHaveLength(1)
     expect(pictures.filter((src) => src.includes('item_5401'))).toHaveLength(1)
