@@ -23,5 +23,5 @@ export async function pastLoadedMoment(container: HTMLElement = document.body): 
  * `afterEach` calls `vi.useRealTimers()`.
  */
 export function useFooterClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true, advanceTimeDelta: 1 })
 }

@@ -13,6 +13,15 @@ import { loading } from '@shared/utils/loading'
 // finders and waits give it five before they fail (a passing wait ends as soon as it is met).
 configure({ asyncUtilTimeout: 5000 })
 
+// jsdom draws a frame every 16 ms, and pages wait for a frame before they start, after an opening
+// and after a tap: the tests draw the next frame as soon as the work queued before it is done.
+const realTimeout = globalThis.setTimeout
+const realClear = globalThis.clearTimeout
+if (typeof window !== 'undefined') {
+  window.requestAnimationFrame = (run) => realTimeout(() => run(performance.now()), 1) as unknown as number
+  window.cancelAnimationFrame = (id) => realClear(id as unknown as ReturnType<typeof setTimeout>)
+}
+
 // Every test talks to the fake back end; a request it does not know is an error, not a silent pass.
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' })

@@ -1,6 +1,7 @@
 // Bottom sheets with one to three wheels. Each sheet is a modal route of the navigator, so it closes
 // through the navigator (back button included) and hands its choice back as the route's result.
 // The store's linked pickers and the mall's differ in layout and in what no choice gives ([] or null).
+import { lazyModule } from '@framework/lazy_page'
 import { navigator } from '@framework/navigator'
 import type { CustomDate } from '@shared/models/custom_date'
 import type { IPickerData } from '@shared/models/i_picker_data'
@@ -8,7 +9,7 @@ import type { IPickerData } from '@shared/models/i_picker_data'
 export { childrenOrSelf, linkedChoices, linkedLists, turnWheel } from './linked_wheels'
 
 // the sheets and their UI kit load with the first picker, not with every user of the utils
-const sheets = () => import('./bottom_picker_sheets')
+const sheets = lazyModule(() => import('./bottom_picker_sheets'), { walk: false })
 
 /**
  * One wheel of `list` under `title`, starting on `initialRow` (the first unless given). "确定" calls
