@@ -85,14 +85,15 @@ function scrolls(element: HTMLElement): boolean {
  * with its content (its height follows the gaps).
  */
 export function offeredHeight(parent: HTMLElement, gaps: readonly HTMLElement[]): number | null {
-  if (scrolls(parent)) return null
   const saved = gaps.map((g) => g.style.height)
   gaps.forEach((g) => (g.style.height = '0px'))
   const low = parent.clientHeight
   gaps.forEach((g) => (g.style.height = '1000px'))
   const high = parent.clientHeight
   gaps.forEach((g, i) => (g.style.height = saved[i]))
-  return low === high && low > 0 ? low : null
+  if (low !== high || low <= 0) return null
+  // the style is read once the layout is known, and only when it can still matter
+  return scrolls(parent) ? null : low
 }
 
 /** The two outer gaps of the mall's look: a tenth of the offered height, or three tenths of the screen. */
