@@ -7,7 +7,9 @@ import * as stock from '@store/utils/net_utils_stock'
 import * as sales from '@store/utils/net_utils_sales'
 import { failureOf } from '@test/requests'
 import {
+  playedStore,
   reseedStore,
+  seedStore,
   seedCategories,
   seedCustomers,
   seedGoods,
@@ -77,6 +79,30 @@ describe('the seeded store', () => {
     ]
     const depAges = deposits.map((d) => (TODAY.getTime() - new Date(d.createDate!).getTime()) / 86_400_000)
     expect(depAges.some((a) => a > 30) && depAges.some((a) => a < 30)).toBe(true)
+  })
+})
+
+describe('one played store for the day', () => {
+  // the store is played once a day and copied: both are only right if the history reads the day alone
+  const cases: [label: string, at: string][] = [
+    ['just after midnight', '2024-03-15T00:00:01'],
+    ['late in the evening', '2024-03-15T23:59:59'],
+  ]
+  it.each(cases)('a seed %s is what playing the history then gives', (_, at) => {
+    clock.set(new Date(at))
+    expect(seedStore()).toEqual(playedStore())
+  })
+
+  it('gives each seed its own copy, and the next day its own history', () => {
+    const first = seedStore()
+    first.goods[0].qty = -1
+    first.orders.splice(0)
+    const second = seedStore()
+    expect(second.goods[0].qty).not.toBe(-1)
+    expect(second.orders.length).toBeGreaterThan(0)
+    const today = second.orders.map((o) => o.createDate)
+    clock.set(new Date('2024-03-16T10:00:00'))
+    expect(seedStore().orders.map((o) => o.createDate)).not.toEqual(today)
   })
 })
 

@@ -728,15 +728,18 @@ function emptyStore(): StoreWorld {
   }
 }
 
-let seedHistory: ((store: StoreWorld) => void) | null = null
+type History = (store: StoreWorld) => void
+
+let seedHistory: History | null = null
 
 /** The history the seed plays through the store operations (set by store_ops.ts). */
-export function setSeedHistory(play: (store: StoreWorld) => void): void {
+export function setSeedHistory(play: History): void {
   seedHistory = play
   world.store = seedStore()
 }
 
-export function seedStore(): StoreWorld {
+/** The store with its history played afresh under the current clock. */
+export function playedStore(): StoreWorld {
   const store = emptyStore()
   if (seedHistory) {
     const previous = world.store
@@ -749,6 +752,37 @@ export function seedStore(): StoreWorld {
     store.counter = Math.max(store.counter, 1000)
   }
   return store
+}
+
+// Playing the history takes ~15 ms, and what it plays depends only on the day (every movement is dated
+// whole days back at a set hour): one played store serves every seed of that day, each a fresh copy.
+let played: { day: string; play: History | null; store: StoreWorld } | null = null
+
+export function seedStore(): StoreWorld {
+  const day = now().format(DATE)
+  if (played === null || played.day !== day || played.play !== seedHistory) {
+    played = { day, play: seedHistory, store: playedStore() }
+  }
+  return copyOfData(played.store)
+}
+
+/** A deep copy of plain data (objects, arrays, primitives), sharing kept as in the original. */
+function copyOfData<T>(value: T, copies = new Map<object, unknown>()): T {
+  if (value === null || typeof value !== 'object') return value
+  const known = copies.get(value)
+  if (known !== undefined) return known as T
+  if (Array.isArray(value)) {
+    const out: unknown[] = new Array(value.length)
+    copies.set(value, out)
+    for (let i = 0; i < value.length; i++) out[i] = copyOfData(value[i], copies)
+    return out as T
+  }
+  // a class instance or a Date would come back as another kind of thing: say so rather than copy it wrong
+  if (Object.getPrototypeOf(value) !== Object.prototype) throw new Error('the store seed holds plain data only')
+  const out: Record<string, unknown> = {}
+  copies.set(value, out)
+  for (const [k, v] of Object.entries(value)) out[k] = copyOfData(v, copies)
+  return out as T
 }
 
 /** Seed the store again under the current clock (a test that fixed "today" calls this). */
