@@ -1,6 +1,15 @@
 // The fake store's state rules, each once, through the app's endpoint functions.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { clock, seedMarkets, seedStores, seedTokens, seedUsers, world } from '@fake/world/world'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  clock,
+  resetWorld,
+  seedMarkets,
+  seedStores,
+  seedTokens,
+  seedUsers,
+  snapshotWorld,
+  world,
+} from '@fake/world/world'
 import * as net_utils from '@store/utils/net_utils'
 import * as goods from '@store/utils/net_utils_goods'
 import * as stock from '@store/utils/net_utils_stock'
@@ -91,6 +100,22 @@ describe('one played store for the day', () => {
   it.each(cases)('a seed %s is what playing the history then gives', (_, at) => {
     clock.set(new Date(at))
     expect(seedStore()).toEqual(playedStore())
+  })
+
+  it('leaves the whole world as playing it does: a reset from the copy is the reset that played it', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: TODAY })
+    try {
+      // another day's store first, so the next reset plays today's history and the one after copies it
+      clock.set(new Date('2024-01-01T10:00:00'))
+      reseedStore()
+      clock.set()
+      resetWorld()
+      const played = snapshotWorld()
+      resetWorld()
+      expect(snapshotWorld()).toBe(played)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('gives each seed its own copy, and the next day its own history', () => {

@@ -778,7 +778,8 @@ function copyOfData<T>(value: T, copies = new Map<object, unknown>()): T {
     return out as T
   }
   // a class instance or a Date would come back as another kind of thing: say so rather than copy it wrong
-  if (Object.getPrototypeOf(value) !== Object.prototype) throw new Error('the store seed holds plain data only')
+  if (Object.getPrototypeOf(value) !== Object.prototype)
+    throw new Error('the store seed holds plain data only')
   const out: Record<string, unknown> = {}
   copies.set(value, out)
   for (const [k, v] of Object.entries(value)) out[k] = copyOfData(v, copies)
