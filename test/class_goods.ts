@@ -1,6 +1,6 @@
 // The class goods page in component tests: a goods type opened, its searches, the list and the filter
 // drawer.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { seedGoodsTypes } from './seeds'
 import { footerTexts } from '@framework/list_widgets'
@@ -8,7 +8,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { ClassGoodsController } from '@app/modules/transaction/class_goods/class_goods_controller'
 import { callsOf, openMallPage, settled, signInMall, watchTradeCalls, type TradeCall } from './mall'
-import { buttonNamed } from './buttons'
+import { buttonNamed, COVERED_PAGE } from './buttons'
 import { pastLoadedMoment, useFooterClock } from './footer'
 
 let calls: TradeCall[] = []
@@ -38,7 +38,20 @@ export function openDrawer() {
 
 // by label: a role query walks the whole page and its list
 export const section = (name: string) => screen.getByLabelText(name, { selector: 'section' })
-export const chip = (group: string, name: string) => within(section(group)).getByRole('button', { name })
+export const chip = (group: string, name: string) => buttonNamed(name, section(group))
+/** The chips of a group that are (or are not) chosen. */
+export const chips = (group: string, pressed: boolean) => [
+  ...section(group).querySelectorAll<HTMLElement>(`button[aria-pressed="${pressed}"]`),
+]
+
+/** The sort tab showing `name` on the page on top; by text, as a role query walks the whole list. */
+export function sortTab(name: string): HTMLElement {
+  const found = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].filter(
+    (t) => t.textContent === name && !t.closest(COVERED_PAGE),
+  )
+  if (found.length !== 1) throw new Error(`${found.length} tabs "${name}" where one was expected`)
+  return found[0]
+}
 
 /** The file's hooks: the footer's clock, the owner signed in, the trade calls watched. */
 export function classGoodsHooks(): void {

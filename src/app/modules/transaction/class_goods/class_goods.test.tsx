@@ -15,6 +15,7 @@ import {
   loadMore,
   openVaccines,
   searches,
+  sortTab,
   tiles,
   classGoodsHooks,
 } from '@test/class_goods'
@@ -55,11 +56,11 @@ describe('sorting', () => {
     await openVaccines()
     await loadMore()
     expect(loaded()).toBe(40)
-    fireEvent.click(screen.getByRole('tab', { name: tab }))
+    fireEvent.click(sortTab(tab))
     await settled()
     expect(lastSearch()).toMatchObject({ page_no: '1', orderBy })
     expect(loaded()).toBe(20)
-    expect(screen.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true')
+    expect(sortTab(tab)).toHaveAttribute('aria-selected', 'true')
   })
 })
 
@@ -124,7 +125,7 @@ describe('more pages', () => {
 
   it('a tile opens the goods detail of its goods', async () => {
     await openVaccines()
-    fireEvent.click(screen.getByRole('tab', { name: '最新' }))
+    fireEvent.click(sortTab('最新'))
     await settled()
     fireEvent.click(screen.getAllByTestId('goods-title')[0])
     expect(navigator.top()!.name).toBe('/transaction/goods-detail')
