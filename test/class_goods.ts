@@ -8,7 +8,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { ClassGoodsController } from '@app/modules/transaction/class_goods/class_goods_controller'
 import { callsOf, openMallPage, settled, signInMall, watchTradeCalls, type TradeCall } from './mall'
-import { buttonNamed, COVERED_PAGE } from './buttons'
+import { buttonNamed } from './buttons'
 import { pastLoadedMoment, useFooterClock } from './footer'
 
 let calls: TradeCall[] = []
@@ -44,14 +44,6 @@ export const chips = (group: string, pressed: boolean) => [
   ...section(group).querySelectorAll<HTMLElement>(`button[aria-pressed="${pressed}"]`),
 ]
 
-/** The sort tab showing `name` on the page on top; by text, as a role query walks the whole list. */
-export function sortTab(name: string): HTMLElement {
-  const found = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].filter(
-    (t) => t.textContent === name && !t.closest(COVERED_PAGE),
-  )
-  if (found.length !== 1) throw new Error(`${found.length} tabs "${name}" where one was expected`)
-  return found[0]
-}
 
 /** The file's hooks: the footer's clock, the owner signed in, the trade calls watched. */
 export function classGoodsHooks(): void {
