@@ -35,3 +35,10 @@ export function querySectionLabelled(name: string, container: ParentNode = docum
   if (found.length > 1) throw new Error(`${found.length} sections "${name}" where one was expected`)
   return found[0] ?? null
 }
+
+/** The one section labelled `name`; throws when there is none or more. */
+export function sectionLabelled(name: string, container: ParentNode = document): HTMLElement {
+  const found = querySectionLabelled(name, container)
+  if (!found) throw new Error(`no section "${name}"`)
+  return found
+}
