@@ -70,7 +70,8 @@ describe('application root', () => {
       ['商城', '请输入您的搜索内容'],
     ]) {
       await userEvent.click(tab(label))
-      expect(await screen.findByText(page)).toBeVisible()
+      // a page may draw its first frame again once its data is in: the text is looked up until shown
+      await waitFor(() => expect(screen.getByText(page)).toBeVisible())
     }
     await act(async () => {})
     expect(navigator.stack).toHaveLength(1)
