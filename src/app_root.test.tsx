@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { ConfigProvider, InfiniteScroll } from 'antd-mobile'
 import userEvent from '@testing-library/user-event'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { getTransactionToken } from '@app/utils/trade_rpc_client'
-import { buttonNamed } from '@test/buttons'
 import { resetClients } from '@test/shell'
 import { signInStored } from '@test/session'
 import { getCrmHeaders } from '@store/utils/crm_net_utils'
@@ -41,10 +40,9 @@ describe('application root', () => {
     render(<AppRoot />)
     await screen.findByText('请输入您的搜索内容')
     await userEvent.click(tab('门店'))
-    // what is typed matters here, not the typing: each field filled in one change
-    fireEvent.change(await screen.findByLabelText('请输入账号/手机号码'), { target: { value: 'wangjianguo' } })
-    fireEvent.change(screen.getByLabelText('请输入您的密码'), { target: { value: 'Farm@2024' } })
-    await userEvent.click(buttonNamed('登录'))
+    await userEvent.type(await screen.findByLabelText('请输入账号/手机号码'), 'wangjianguo')
+    await userEvent.type(screen.getByLabelText('请输入您的密码'), 'Farm@2024')
+    await userEvent.click(screen.getByRole('button', { name: '登录' }))
     await waitFor(() =>
       expect([toastLayer.current()?.content, navigator.stack.map((r) => r.name)]).toEqual([
         undefined,
@@ -70,8 +68,7 @@ describe('application root', () => {
       ['商城', '请输入您的搜索内容'],
     ]) {
       await userEvent.click(tab(label))
-      // a page may draw its first frame again once its data is in: the text is looked up until shown
-      await waitFor(() => expect(screen.getByText(page)).toBeVisible())
+      expect(await screen.findByText(page)).toBeVisible()
     }
     await act(async () => {})
     expect(navigator.stack).toHaveLength(1)
