@@ -90,7 +90,7 @@ describe('the after-sales centre', () => {
     await openTab('待处理')
     const pending = serviceCard('待处理', seedServiceOrders.accepted)!
     expect(within(pending).getByText('处理中')).toBeInTheDocument()
-    expect(within(pending).getByRole('button', { name: '查看详情' })).toBeInTheDocument()
+    expect(buttonNamed('查看详情', pending)).toBeInTheDocument()
     expect(serviceCard('待处理', seedServiceOrders.refunded)).toBeNull()
 
     for (const title of ['已完成', '待评价']) {
@@ -98,7 +98,7 @@ describe('the after-sales centre', () => {
       const done = serviceCard(title, seedServiceOrders.refunded)!
       expect(within(done).getByText('已退款')).toBeInTheDocument()
       expect(within(done).getByText('待评价')).toBeInTheDocument()
-      expect(within(done).getByRole('button', { name: '评价' })).toBeInTheDocument()
+      expect(buttonNamed('评价', done)).toBeInTheDocument()
     }
     const sent = callsOf(calls, 'aftersales.list.get').map((c) => c.fields.slice(-5, -1).map(([k]) => k))
     expect(sent.at(-2)).toEqual(['timestamp', 'page_no', 'status', 'customer_uuid'])

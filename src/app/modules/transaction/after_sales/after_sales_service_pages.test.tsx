@@ -1,5 +1,5 @@
 // A service order's detail as it moves through its steps, and rating a finished service.
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { afterSalesDesk, ALREADY_RATED, type ServiceStep } from '@fake/mall/after_sales'
 import { tradeOf } from '@fake/mall/orders'
@@ -22,6 +22,7 @@ import {
   tap,
 } from '@test/after_sales'
 import { afterSalesRoutes } from './after_sales_routes'
+import { buttonNamed } from '@test/buttons'
 
 afterSalesHooks()
 
@@ -89,7 +90,7 @@ describe('rating a finished service', () => {
     await openCentre()
     await openTab('待评价')
     await tap(
-      within(serviceCard('待评价', seedServiceOrders.refunded)!).getByRole('button', { name: '评价' }),
+      buttonNamed('评价', serviceCard('待评价', seedServiceOrders.refunded)!),
     )
     await settled()
     return calls

@@ -27,6 +27,7 @@ import {
   cutNote,
 } from './cancel_order_controller'
 import { lookup } from '@framework/lookup'
+import { buttonNamed } from '@test/buttons'
 
 /** The order as the buyer's list hands it over. */
 async function listOrder(tid: number): Promise<GoodsOrderList> {
@@ -43,7 +44,7 @@ async function openCancel(tid: number, order?: GoodsOrderList): Promise<void> {
 
 const controller = () => lookup.find(CancelOrderController, navigator.top()?.params.tag)
 const submit = async () => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })))
+  await act(async () => fireEvent.click(buttonNamed('提交')))
   await settled()
 }
 const chooseReason = (text: string) => fireEvent.click(screen.getByRole('radio', { name: text }))
@@ -158,7 +159,7 @@ describe('the cancel request page', () => {
     resetTradeConfigStatics()
     await openCancel(seedOrders.paid)
     expect(screen.getByText(NO_REASONS)).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled()
+    expect(buttonNamed('提交')).toBeDisabled()
   })
 
   it('an accepted request replaces the page with the result and refreshes the open order pages', async () => {
@@ -205,7 +206,7 @@ describe('the cancel request page', () => {
     expect(topName()).toBe(goodsOrderRoutes.cancelOrder)
     expect(screen.getByRole('radio', { name: '其他原因' })).toHaveAttribute('aria-checked', 'true')
     expect(screen.getByLabelText('取消说明')).toHaveValue('不要了')
-    expect(screen.getByRole('button', { name: '删除图片1' })).toBeInTheDocument()
+    expect(buttonNamed('删除图片1')).toBeInTheDocument()
     await submit()
     expect(topName()).toBe(goodsOrderRoutes.cancelOrderSuccess)
     expect(uploaded).toEqual(['a.jpg'])
@@ -226,8 +227,8 @@ describe('the cancel request page', () => {
     await openCancel(seedOrders.paid)
     act(() => controller().setPhotos(['1', '2', '3', '4', '5', '6'].map((n) => photo(`${n}.jpg`))))
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: '删除图片2' }))
-    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument()
+    fireEvent.click(buttonNamed('删除图片2'))
+    expect(buttonNamed('添加图片')).toBeInTheDocument()
     expect(controller().photos.map((p) => p.name)).toEqual(['1.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg'])
   })
 })
@@ -236,7 +237,7 @@ describe('the result page and the progress', () => {
   it('进度查询 replaces the result with the progress of the first request', async () => {
     const order = await listOrder(seedOrders.cancelAsked)
     await openMallRoute(goodsOrderRoutes.cancelOrderSuccess, { argument: order })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '进度查询' })))
+    await act(async () => fireEvent.click(buttonNamed('进度查询')))
     await settled()
     expect(topName()).toBe(goodsOrderRoutes.cancelOrderDetail)
     expect(navigator.stack.map((r) => r.name)).not.toContain(goodsOrderRoutes.cancelOrderSuccess)
@@ -251,7 +252,7 @@ describe('the result page and the progress', () => {
 
   it('我的订单 goes back to the page below', async () => {
     await openMallRoute(goodsOrderRoutes.cancelOrderSuccess, { argument: await listOrder(seedOrders.paid) })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '我的订单' })))
+    await act(async () => fireEvent.click(buttonNamed('我的订单')))
     expect(topName()).toBe('/')
   })
 
@@ -269,7 +270,7 @@ describe('the result page and the progress', () => {
     ).toBeInTheDocument()
     expect(screen.getByText('取消时间：')).toBeInTheDocument()
     expect(screen.getByText('退款单编号：')).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '查看图片2' })))
+    await act(async () => fireEvent.click(buttonNamed('查看图片2')))
     expect(topName()).toBe('/transaction/seller-center/seller-order/image-look-page')
     expect([navigator.top()?.params.index, navigator.top()?.argument]).toEqual(['1', photos])
   })

@@ -18,6 +18,7 @@ import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list
 import { buyerOrderPages } from '../order_refresh'
 import { INVOICE_LOCKED, ModifyOrderController, SAVED } from './modify_order_controller'
 import { modifyGoodsRowsOf, modifyPriceRowsOf } from './modify_order_rows'
+import { buttonNamed } from '@test/buttons'
 
 async function listOrder(tid: number): Promise<GoodsOrderList> {
   const reply = await postTransaction('trade.get.by.all', {
@@ -32,7 +33,7 @@ const open = async (tid: number, order?: GoodsOrderList) =>
   openMallRoute(goodsOrderRoutes.modifyOrder, { argument: order ?? (await listOrder(tid)) })
 const controller = () => lookup.find(ModifyOrderController, navigator.top()?.params.tag)
 const tap = async (name: string | RegExp) => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })))
+  await act(async () => fireEvent.click(typeof name === 'string' ? buttonNamed(name) : screen.getByRole('button', { name })))
   await settled()
 }
 

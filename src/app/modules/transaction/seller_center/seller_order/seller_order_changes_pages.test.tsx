@@ -19,6 +19,7 @@ import { SellerOrderRepository } from './seller_order_repository'
 import { IMAGE_LOOK_PAGE, SELLER_ORDER } from '../seller_center_routes'
 import { decimalsOf } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
+import { buttonNamed } from '@test/buttons'
 
 const EDIT = `${SELLER_ORDER}/seller-order-edit`
 const CLOSE = `${SELLER_ORDER}/seller-order-cancel`
@@ -33,7 +34,7 @@ const refuse = (method: string) =>
     }),
   )
 const tap = async (text: string) => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: text })))
+  await act(async () => fireEvent.click(buttonNamed(text)))
   await settled()
 }
 

@@ -26,6 +26,7 @@ import {
   sampleBaseInfo,
 } from '@test/seller'
 import { NO_SCOPE_SUMMARY, SellerQualificationController } from './seller_qualification_controller'
+import { buttonNamed } from '@test/buttons'
 
 const VACCINE = 0
 const DRUG = 1
@@ -390,7 +391,7 @@ describe('the page', () => {
     act(() => c.setLicenseType(0))
     expect(screen.queryByRole('textbox', { name: '营业期限：' })).toBeNull()
 
-    fireEvent.click(screen.getByRole('button', { name: '店铺经营类目：' }))
+    fireEvent.click(buttonNamed('店铺经营类目：'))
     const sheet = await screen.findByRole('dialog', { name: '店铺经营类目' })
     for (const name of ['疫苗', '兽药', '消毒用品'])
       fireEvent.click(within(sheet).getByRole('button', { name }))

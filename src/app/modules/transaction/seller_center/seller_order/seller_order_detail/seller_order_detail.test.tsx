@@ -7,6 +7,7 @@ import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { fillSellerRows } from './seller_order_detail_rows'
+import { buttonNamed } from '@test/buttons'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -95,7 +96,7 @@ describe('the detail page', () => {
     await tap(screen.getByRole('button', { name: /更多/ }))
     const dialog = screen.getByRole('dialog', { name: '出库失败原因' })
     expect(within(dialog).getAllByText('仓管员')).toHaveLength(3)
-    await tap(within(dialog).getByRole('button', { name: '关闭' }))
+    await tap(buttonNamed('关闭', dialog))
     expect(screen.queryByRole('dialog', { name: '出库失败原因' })).toBeNull()
     expect(bar()).toBeTruthy()
   })
@@ -103,9 +104,9 @@ describe('the detail page', () => {
   it('确认订单 asks, confirms, reloads the list below, closes and toasts last', async () => {
     await openDetail(seedSellerOrders.toReview)
     const calls = watchTradeCalls()
-    await tap(screen.getByRole('button', { name: '确认订单' }))
+    await tap(buttonNamed('确认订单'))
     expect(screen.getByText('确定订单吗？')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('确认订单成功')
     expect(topName()).toBe(SELLER_ORDER)
@@ -115,8 +116,8 @@ describe('the detail page', () => {
 
   it('opened alone, a ship still closes the page and toasts, with no list to reload', async () => {
     await openDetail(seedSellerOrders.toShip, false)
-    await tap(screen.getByRole('button', { name: '发货' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('发货'))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('发货操作成功')
     expect(topName()).not.toBe(sellerOrderRoutes.detail)
@@ -125,8 +126,8 @@ describe('the detail page', () => {
   it('a refused confirm shows the message and stays', async () => {
     faults.set({ trade: 'trade.market.seller.trade.check' }, 'envelopeFail', { message: '订单状态已变更' })
     await openDetail(seedSellerOrders.toReview)
-    await tap(screen.getByRole('button', { name: '确认订单' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确认订单'))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('订单状态已变更')
     expect(topName()).toBe(sellerOrderRoutes.detail)
@@ -140,7 +141,7 @@ describe('the detail page', () => {
 
   it('copies the order number', async () => {
     await openDetail(seedSellerOrders.toShip, false)
-    await tap(screen.getByRole('button', { name: '复制订单编号' }))
+    await tap(buttonNamed('复制订单编号'))
     expect(toastText()).toBe('订单编号已复制')
   })
 })
