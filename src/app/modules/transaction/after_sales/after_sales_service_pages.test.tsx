@@ -23,6 +23,7 @@ import {
 } from '@test/after_sales'
 import { afterSalesRoutes } from './after_sales_routes'
 import { buttonNamed } from '@test/buttons'
+import { radioNamed } from '@test/marked'
 
 afterSalesHooks()
 
@@ -119,8 +120,8 @@ describe('rating a finished service', () => {
 
   it('sends the choices made; a second rating is refused by the service', async () => {
     const calls = await openRating()
-    await tap(screen.getByRole('radio', { name: /不满意/ }))
-    await tap(screen.getByRole('radio', { name: '未解决' }))
+    await tap(radioNamed(/不满意/))
+    await tap(radioNamed('未解决'))
     await act(async () =>
       fireEvent.change(screen.getByLabelText('其它意见'), { target: { value: '退款太慢' } }),
     )

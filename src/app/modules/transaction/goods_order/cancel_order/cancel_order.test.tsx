@@ -27,7 +27,8 @@ import {
   cutNote,
 } from './cancel_order_controller'
 import { lookup } from '@framework/lookup'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { querySection, radioNamed, radios, section } from '@test/marked'
 
 /** The order as the buyer's list hands it over. */
 async function listOrder(tid: number): Promise<GoodsOrderList> {
@@ -47,7 +48,7 @@ const submit = async () => {
   await act(async () => fireEvent.click(buttonNamed('提交')))
   await settled()
 }
-const chooseReason = (text: string) => fireEvent.click(screen.getByRole('radio', { name: text }))
+const chooseReason = (text: string) => fireEvent.click(radioNamed(text))
 const typeNote = (text: string) =>
   fireEvent.change(screen.getByLabelText('取消说明'), { target: { value: text } })
 
@@ -88,7 +89,7 @@ describe('the cancel request page', () => {
     const order = tradeOf(seedOrders.paid)!
     expect(screen.getByText(`订单编号：${seedOrders.paid}`)).toBeInTheDocument()
     expect(screen.getByText(/^共1件商品/).textContent).toBe(`共1件商品  已付款：¥${order.payment}`)
-    expect(screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+    expect(radios().map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
       ['商品信息填写错误', 'true'],
       ['不想买了', 'false'],
       ['卖家缺货', 'false'],
@@ -204,7 +205,7 @@ describe('the cancel request page', () => {
     await submit()
     expect(toastText()).toBe('系统繁忙')
     expect(topName()).toBe(goodsOrderRoutes.cancelOrder)
-    expect(screen.getByRole('radio', { name: '其他原因' })).toHaveAttribute('aria-checked', 'true')
+    expect(radioNamed('其他原因')).toHaveAttribute('aria-checked', 'true')
     expect(screen.getByLabelText('取消说明')).toHaveValue('不要了')
     expect(buttonNamed('删除图片1')).toBeInTheDocument()
     await submit()
@@ -226,7 +227,7 @@ describe('the cancel request page', () => {
   it('six photos hide the add tile; deleting one brings it back', async () => {
     await openCancel(seedOrders.paid)
     act(() => controller().setPhotos(['1', '2', '3', '4', '5', '6'].map((n) => photo(`${n}.jpg`))))
-    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
+    expect(buttonsNamed('添加图片')).toEqual([])
     fireEvent.click(buttonNamed('删除图片2'))
     expect(buttonNamed('添加图片')).toBeInTheDocument()
     expect(controller().photos.map((p) => p.name)).toEqual(['1.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg'])
@@ -241,13 +242,13 @@ describe('the result page and the progress', () => {
     await settled()
     expect(topName()).toBe(goodsOrderRoutes.cancelOrderDetail)
     expect(navigator.stack.map((r) => r.name)).not.toContain(goodsOrderRoutes.cancelOrderSuccess)
-    const card = within(screen.getByRole('region', { name: '取消信息' }))
+    const card = within(section('取消信息'))
     expect(screen.getByText('等待商家处理')).toBeInTheDocument()
     expect(card.getByText('卖家缺货')).toBeInTheDocument()
     expect(card.getByText(String(seedOrders.cancelAsked))).toBeInTheDocument()
     expect(card.queryByText('取消时间：')).toBeNull()
     expect(screen.getByText('等了三天还没发货')).toBeInTheDocument()
-    expect(screen.queryByRole('region', { name: '商家回复' })).toBeNull()
+    expect(querySection('商家回复')).toBeNull()
   })
 
   it('我的订单 goes back to the page below', async () => {
@@ -266,7 +267,7 @@ describe('the result page and the progress', () => {
     })
     expect(screen.getByText('商家拒绝取消')).toBeInTheDocument()
     expect(
-      within(screen.getByRole('region', { name: '商家回复' })).getByText('货已发出，无法取消'),
+      within(section('商家回复')).getByText('货已发出，无法取消'),
     ).toBeInTheDocument()
     expect(screen.getByText('取消时间：')).toBeInTheDocument()
     expect(screen.getByText('退款单编号：')).toBeInTheDocument()
@@ -278,7 +279,7 @@ describe('the result page and the progress', () => {
   it('an order without requests shows an empty detail and stays usable', async () => {
     await openMallRoute(goodsOrderRoutes.cancelOrderDetail, { argument: await listOrder(seedOrders.paid) })
     expect(screen.getByText('申请时间：')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '查看图片1' })).toBeNull()
+    expect(buttonsNamed('查看图片1')).toEqual([])
     expect(toastText()).toBeNull()
   })
 

@@ -127,7 +127,8 @@ describe('editing an order', () => {
       age.blur()
       await tap('保存修改')
       expect(await screen.findByText('您输入的日龄异常，请确认日龄是否正确？')).toBeInTheDocument()
-      await tap('修 改')
+      // the dialog pads its button's text
+      await tap(' 修 改 ')
       await waitFor(() => expect(age).toHaveFocus())
     }
     expect(topName()).toBe(EDIT)

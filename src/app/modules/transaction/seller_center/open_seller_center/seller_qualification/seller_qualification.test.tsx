@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
@@ -26,7 +26,7 @@ import {
   sampleBaseInfo,
 } from '@test/seller'
 import { NO_SCOPE_SUMMARY, SellerQualificationController } from './seller_qualification_controller'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, labelled } from '@test/buttons'
 
 const VACCINE = 0
 const DRUG = 1
@@ -392,9 +392,9 @@ describe('the page', () => {
     expect(screen.queryByRole('textbox', { name: '营业期限：' })).toBeNull()
 
     fireEvent.click(buttonNamed('店铺经营类目：'))
-    const sheet = await screen.findByRole('dialog', { name: '店铺经营类目' })
+    const sheet = await waitFor(() => labelled('dialog', '店铺经营类目'))
     for (const name of ['疫苗', '兽药', '消毒用品'])
-      fireEvent.click(within(sheet).getByRole('button', { name }))
+      fireEvent.click(buttonNamed(name, sheet))
     fireEvent.click(within(sheet).getByText('确认'))
     expect(screen.queryByText('疫苗资质')).toBeNull()
     expect(screen.queryByText('兽药资质')).toBeNull()

@@ -7,7 +7,7 @@ import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { fillSellerRows } from './seller_order_detail_rows'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
 
 const tap = async (el: HTMLElement) =>
   act(async () => {
@@ -93,11 +93,11 @@ describe('the detail page', () => {
     expect(screen.getByText('待发货')).toBeInTheDocument()
     expect(screen.getByText('出库失败')).toBeInTheDocument()
     expect(screen.getByText(/^原因/)).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: /更多/ }))
-    const dialog = screen.getByRole('dialog', { name: '出库失败原因' })
+    await tap(buttonNamed('更多'))
+    const dialog = labelled('dialog', '出库失败原因')
     expect(within(dialog).getAllByText('仓管员')).toHaveLength(3)
     await tap(buttonNamed('关闭', dialog))
-    expect(screen.queryByRole('dialog', { name: '出库失败原因' })).toBeNull()
+    expect(queryLabelled('dialog', '出库失败原因')).toBeNull()
     expect(bar()).toBeTruthy()
   })
 
