@@ -3,15 +3,10 @@
 import { act, fireEvent } from '@testing-library/react'
 import { goodsOrderRoutes } from '@app/modules/transaction/goods_order/goods_order_routes'
 import { callsOf, openMallPage, settled, watchTradeCalls } from './mall'
-import { tab } from './order_tabs'
+import { tab, tap } from './order_tabs'
 
-export { badge, buttonsOf, card, cardIn, panel, tab } from './order_tabs'
+export { badge, buttonsOf, card, cardIn, panel, tab, tap } from './order_tabs'
 
-export const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
 export const type = async (el: HTMLElement, value: string) =>
   act(async () => fireEvent.change(el, { target: { value } }))
 

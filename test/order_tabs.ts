@@ -1,7 +1,7 @@
 // Queries of the pages that draw status tabs over one panel per tab (the buyer's and the seller's
 // orders, after-sales, ratings): their tabs, panels, cards and buttons. They read roles, labels and
 // texts straight from the markup: a role query computes the name of every node of these long pages.
-import { screen, within } from '@testing-library/react'
+import { act, fireEvent, within } from '@testing-library/react'
 import { COVERED_PAGE, labelled, queryLabelled } from './buttons'
 
 /** The one tab whose text starts with `title` (its count may follow), on the page on top. */
@@ -23,9 +23,19 @@ export const cardsIn = (title: string) =>
     (el) => !el.closest('[hidden]'),
   )
 /** The count on a tab, null when it shows none. */
-export const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
+export const badge = (title: string) =>
+  [...document.querySelectorAll(`[aria-label="${title}数量"]`)].find(
+    (el) => !el.closest(`[hidden], ${COVERED_PAGE}`),
+  )?.textContent ?? null
 /** The texts of the buttons in `el`, in page order. */
 export const buttonsOf = (el: HTMLElement) =>
   [...el.querySelectorAll<HTMLElement>('button, [role="button"]')]
     .filter((b) => !b.closest('[hidden], [aria-hidden="true"]'))
     .map((b) => b.textContent)
+
+/** A tap on `el`, past the task it starts. */
+export const tap = async (el: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(el)
+    await new Promise((r) => setTimeout(r, 0))
+  })

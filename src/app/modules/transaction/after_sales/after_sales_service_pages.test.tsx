@@ -90,9 +90,7 @@ describe('rating a finished service', () => {
     const calls = watchTradeCalls()
     await openCentre()
     await openTab('待评价')
-    await tap(
-      buttonNamed('评价', serviceCard('待评价', seedServiceOrders.refunded)!),
-    )
+    await tap(buttonNamed('评价', serviceCard('待评价', seedServiceOrders.refunded)!))
     await settled()
     return calls
   }

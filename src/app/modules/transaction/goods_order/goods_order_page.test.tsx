@@ -117,7 +117,7 @@ describe('the filter', () => {
     await tap(buttonNamed('筛选'))
     for (const field of ['开始时间', '结束时间']) {
       await tap(buttonNamed(field))
-      await vi.waitFor(() => expect(topName()).toBe('date_picker'))
+      await vi.waitFor(() => expect(topName()).toBe('date_picker'), { interval: 5 })
       await act(async () => navigator.pop(new Date(2024, 4, 1)))
       expect(buttonNamed(field)).toHaveTextContent('2024-05-01')
     }

@@ -11,13 +11,7 @@ import { mallRoutes } from '../mall_routes'
 import { RatePageController } from './rate_page/rate_page_controller'
 import { rateRoutes } from './rate_routes'
 import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
-import { buttonsOf as buttonsWithText, cardsIn, panel, tab } from '@test/order_tabs'
-
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
+import { buttonsOf as buttonsWithText, cardsIn, panel, tab, tap } from '@test/order_tabs'
 
 const title = (itemId: number) => goodsById(itemId)!.title
 const card = (name: string, itemId: number) => labelled('article', title(itemId), labelled('tabpanel', name))

@@ -266,9 +266,7 @@ describe('the result page and the progress', () => {
       argument: await listOrder(seedOrders.cancelAsked),
     })
     expect(screen.getByText('商家拒绝取消')).toBeInTheDocument()
-    expect(
-      within(section('商家回复')).getByText('货已发出，无法取消'),
-    ).toBeInTheDocument()
+    expect(within(section('商家回复')).getByText('货已发出，无法取消')).toBeInTheDocument()
     expect(screen.getByText('取消时间：')).toBeInTheDocument()
     expect(screen.getByText('退款单编号：')).toBeInTheDocument()
     await act(async () => fireEvent.click(buttonNamed('查看图片2')))

@@ -34,7 +34,9 @@ const open = async (tid: number, order?: GoodsOrderList) =>
   openMallRoute(goodsOrderRoutes.modifyOrder, { argument: order ?? (await listOrder(tid)) })
 const controller = () => lookup.find(ModifyOrderController, navigator.top()?.params.tag)
 const tap = async (name: string | RegExp) => {
-  await act(async () => fireEvent.click(typeof name === 'string' ? buttonNamed(name) : screen.getByRole('button', { name })))
+  await act(async () =>
+    fireEvent.click(typeof name === 'string' ? buttonNamed(name) : screen.getByRole('button', { name })),
+  )
   await settled()
 }
 

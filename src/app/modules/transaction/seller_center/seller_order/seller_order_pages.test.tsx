@@ -14,13 +14,8 @@ import { OrderFilterModel } from './model/order_filter_model'
 import { SellerOrderListResult } from '@app/modules/transaction/orders/order_list_model'
 import { SellerOrderListController } from './seller_order_list_controller'
 import { buttonNamed } from '@test/buttons'
-import { badge, buttonsOf, card, cardIn, cardsIn, tab } from '@test/order_tabs'
+import { badge, buttonsOf, card, cardIn, cardsIn, tab, tap } from '@test/order_tabs'
 
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
 const type = async (el: HTMLElement, value: string) =>
   act(async () => fireEvent.change(el, { target: { value } }))
 
@@ -99,8 +94,7 @@ describe('the seller orders page', () => {
 
   it('删除订单 removes a finished order, then says so; "取消" does nothing', async () => {
     await openOrders('5')
-    const button = () =>
-      buttonNamed('删除订单', card('已完成', seedSellerOrders.finished))
+    const button = () => buttonNamed('删除订单', card('已完成', seedSellerOrders.finished))
     await tap(button())
     await tap(buttonNamed('取消'))
     expect(tradeOf(seedSellerOrders.finished)?.sellerDisabled).toBeUndefined()

@@ -135,7 +135,7 @@ describe('the prefill', () => {
       false,
     ])
     expect(c.categoriesReady()).toBe(false)
-    await vi.waitFor(() => expect(c.classifyList).toHaveLength(5))
+    await vi.waitFor(() => expect(c.classifyList).toHaveLength(5), { interval: 5 })
   })
 
   it('a category reply that is no list says so', async () => {
@@ -370,7 +370,7 @@ describe('submitting', () => {
     const calls = watchTradeCalls()
     void c.saveAndNext()
     await c.saveAndNext()
-    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(SELLER_QUALIFICATION_SUCCEED))
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(SELLER_QUALIFICATION_SUCCEED), { interval: 5 })
     expect(callsOf(calls, 'shop.create.sellerenterapply.shop')).toHaveLength(1)
   })
 })
@@ -393,8 +393,7 @@ describe('the page', () => {
 
     fireEvent.click(buttonNamed('店铺经营类目：'))
     const sheet = await waitFor(() => labelled('dialog', '店铺经营类目'))
-    for (const name of ['疫苗', '兽药', '消毒用品'])
-      fireEvent.click(buttonNamed(name, sheet))
+    for (const name of ['疫苗', '兽药', '消毒用品']) fireEvent.click(buttonNamed(name, sheet))
     fireEvent.click(within(sheet).getByText('确认'))
     expect(screen.queryByText('疫苗资质')).toBeNull()
     expect(screen.queryByText('兽药资质')).toBeNull()

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { navigator } from '@framework/navigator'
@@ -8,12 +8,7 @@ import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { fillSellerRows } from './seller_order_detail_rows'
 import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
-
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
+import { tap } from '@test/order_tabs'
 
 const order = (json: Record<string, unknown>) => OrderListModel.fromJson({ tid: 1, ...json })!
 const rowsOf = (rows: { countkey: string | null; countValue: string | null }[] | null | undefined) =>
