@@ -1,12 +1,24 @@
 // Radios and labelled sections found from the markup of the page on top: a role query computes the
 // accessible name of every node, which on a form page costs more than the step it finds them for.
-import { COVERED_PAGE } from './buttons'
 
-const shown = (el: Element) => !el.closest(`[hidden], [aria-hidden="true"], ${COVERED_PAGE}`)
+/**
+ * Whether `el` shows on the page on top: under no `hidden` and no page below it (hidden, or covered
+ * until the new page's first frame); with `ariaHidden`, under nothing taken out of the accessibility
+ * tree either. It walks up by hand: `closest` over these selectors costs more than the query it filters.
+ */
+export function shown(el: Element, ariaHidden = true): boolean {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    if (at.hasAttribute('hidden')) return false
+    if (at.getAttribute('style')?.includes('display: none')) return false
+    const hiddenFromTree = at.getAttribute('aria-hidden') === 'true'
+    if (hiddenFromTree && (ariaHidden || at.hasAttribute('data-route-kind'))) return false
+  }
+  return true
+}
 
 /** The radios under `container`, in page order. */
 export const radios = (container: ParentNode = document) =>
-  [...container.querySelectorAll<HTMLElement>('[role="radio"]')].filter(shown)
+  [...container.querySelectorAll<HTMLElement>('[role="radio"]')].filter((r) => shown(r))
 
 const matches = (text: string, name: string | RegExp) =>
   typeof name === 'string' ? text === name : name.test(text)

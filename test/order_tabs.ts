@@ -2,12 +2,13 @@
 // orders, after-sales, ratings): their tabs, panels, cards and buttons. They read roles, labels and
 // texts straight from the markup: a role query computes the name of every node of these long pages.
 import { act, fireEvent, within } from '@testing-library/react'
-import { COVERED_PAGE, labelled, queryLabelled } from './buttons'
+import { labelled, queryLabelled } from './buttons'
+import { shown } from './marked'
 
 /** The one tab whose text starts with `title` (its count may follow), on the page on top. */
 export function tab(title: string): HTMLElement {
   const found = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].filter(
-    (t) => (t.textContent ?? '').startsWith(title) && !t.closest(`[hidden], ${COVERED_PAGE}`),
+    (t) => (t.textContent ?? '').startsWith(title) && shown(t, false),
   )
   if (found.length !== 1) throw new Error(`${found.length} tabs "${title}" where one was expected`)
   return found[0]
@@ -19,18 +20,17 @@ export const cardIn = (title: string, tid: number) =>
   queryLabelled('article', `订单${tid}`, labelled('tabpanel', title))
 /** Every card of a tab's panel, in page order. */
 export const cardsIn = (title: string) =>
-  [...labelled('tabpanel', title).querySelectorAll<HTMLElement>('[role="article"]')].filter(
-    (el) => !el.closest('[hidden]'),
+  [...labelled('tabpanel', title).querySelectorAll<HTMLElement>('[role="article"]')].filter((el) =>
+    shown(el, false),
   )
 /** The count on a tab, null when it shows none. */
 export const badge = (title: string) =>
-  [...document.querySelectorAll(`[aria-label="${title}数量"]`)].find(
-    (el) => !el.closest(`[hidden], ${COVERED_PAGE}`),
-  )?.textContent ?? null
+  [...document.querySelectorAll(`[aria-label="${title}数量"]`)].find((el) => shown(el, false))?.textContent ??
+  null
 /** The texts of the buttons in `el`, in page order. */
 export const buttonsOf = (el: HTMLElement) =>
   [...el.querySelectorAll<HTMLElement>('button, [role="button"]')]
-    .filter((b) => !b.closest('[hidden], [aria-hidden="true"]'))
+    .filter((b) => shown(b))
     .map((b) => b.textContent)
 
 /** A tap on `el`, past the task it starts. */
