@@ -10,7 +10,8 @@ import { lookup } from '@framework/lookup'
 import { mallRoutes } from '../mall_routes'
 import { RatePageController } from './rate_page/rate_page_controller'
 import { rateRoutes } from './rate_routes'
-import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
+import { buttonNamed, buttonsNamed, labelled, queryLabelled } from '@test/buttons'
+import { shown } from '@test/marked'
 import { buttonsOf as buttonsWithText, cardsIn, panel, tab, tap } from '@test/order_tabs'
 
 const title = (itemId: number) => goodsById(itemId)!.title
@@ -106,7 +107,7 @@ describe('rating a line', () => {
     await settled()
     expect(screen.getByText('发表评价')).toBeInTheDocument()
     expect(screen.getByText('0/300')).toBeInTheDocument()
-    const stars = screen.getByRole('slider', { name: '描述相符' })
+    const stars = labelled('slider', '描述相符')
     const third = stars.querySelector<HTMLElement>('[data-star="3"]')!
     await act(async () => {
       fireEvent.pointerDown(third)
@@ -203,7 +204,7 @@ describe('rating a line', () => {
     act(() => c.setPhotos(['1', '2', '3', '4', '5'].map((n) => photo(`${n}.png`))))
     expect(buttonNamed('添加图片')).toBeInTheDocument()
     act(() => c.setPhotos([...c.photos, photo('6.png')]))
-    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
+    expect(buttonsNamed('添加图片')).toEqual([])
     await tap(buttonNamed('删除图片2'))
     expect(c.photos.map((p) => p.name)).toEqual(['1.png', '3.png', '4.png', '5.png', '6.png'])
   })
@@ -217,7 +218,7 @@ describe('appending, changing and deleting a rating', () => {
     await tap(buttonNamed('追加评论', card('已评价', RATED)))
     await settled()
     expect(screen.getByText('追加评价')).toBeInTheDocument()
-    expect(screen.queryByRole('slider')).toBeNull()
+    expect([...document.querySelectorAll('[role="slider"]')].filter((el) => shown(el))).toEqual([])
     await submit()
     expect(toastText()).toBe('请填写追评内容或上传图片')
     await typeText('第二批也很好')
