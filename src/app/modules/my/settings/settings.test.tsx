@@ -19,10 +19,10 @@ import { getCrmHeaders } from '@shared/utils/crm_client'
 import { getHeaders } from '@shared/utils/store_client'
 import { nextPaint, openMallPage, settled, toastText, topName } from '@test/mall'
 import { showPrivacyAgreementDialog } from '@app/modules/home/privacy_agreement_dialog'
-import { openOverHome, signInMy } from '@test/my_area'
+import { buttonStarting, buttonsStarting, openOverHome, signInMy } from '@test/my_area'
 import { CHECK_FAILED_TEXT, UP_TO_DATE_TEXT } from './about_app/about_app_controller'
 import { SIGN_OUT_FAILED_TEXT } from './settings_controller'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 
 const VERSION_PATH = '/supermarket/frontPath/market/version/maxMarketVersion'
 
@@ -55,19 +55,19 @@ describe('the settings page', () => {
     ['关于超市APP', '/my/settings/about-app'],
   ])('%s opens %s', async (title, route) => {
     await openOverHome('/my/settings')
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }))
+    fireEvent.click(buttonStarting(title))
     expect(topName()).toBe(route)
     await settled()
   })
 
   it('the new-message switch is on again when the page is opened anew', async () => {
     await openOverHome('/my/settings')
-    fireEvent.click(screen.getByRole('switch', { name: '新消息通知' }))
-    expect(screen.getByRole('switch', { name: '新消息通知' })).not.toBeChecked()
+    fireEvent.click(labelled('switch', '新消息通知'))
+    expect(labelled('switch', '新消息通知')).not.toBeChecked()
     await act(async () => navigator.pop())
     await act(async () => void navigator.push('/my/settings'))
     await nextPaint()
-    expect(screen.getByRole('switch', { name: '新消息通知' })).toBeChecked()
+    expect(labelled('switch', '新消息通知')).toBeChecked()
   })
 })
 
@@ -100,7 +100,7 @@ describe('sign-out', () => {
 })
 
 describe('the about page', () => {
-  const versionRow = () => screen.getByRole('button', { name: /^版本更新/ })
+  const versionRow = () => buttonStarting('版本更新')
 
   it('marks a newer version once the check found one, and offers it', async () => {
     installed('0')
@@ -117,7 +117,7 @@ describe('the about page', () => {
     expect(versionRow()).not.toHaveTextContent('发现新版本')
     fireEvent.click(versionRow())
     expect(toastText()).toBe(UP_TO_DATE_TEXT)
-    expect(screen.queryByRole('button', { name: '立即更新' })).toBeNull()
+    expect(buttonsNamed('立即更新')).toEqual([])
   })
 
   it.each(['timeout', 'status500'] as const)(
@@ -150,8 +150,8 @@ describe('the about page', () => {
   ] as const)('on %s the rows are %j', async (os, rows) => {
     setPlatform({ os })
     await openOverHome('/my/settings/about-app')
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([...rows]))
-    const titles = screen.getAllByRole('button').map((b) => b.textContent ?? '')
+    expect(buttonsStarting('').map((b) => b.textContent)).toEqual(expect.arrayContaining([...rows]))
+    const titles = buttonsStarting('').map((b) => b.textContent ?? '')
     expect(titles.filter((t) => ['版本更新', '给我评分', '服务协议', '隐私政策'].includes(t))).toEqual(rows)
     await settled()
   })
@@ -183,7 +183,7 @@ describe('the agreements', () => {
   ])("the privacy agreement dialog's link %s opens a readable page", async (link, heading) => {
     await openMallPage('/')
     void act(() => void showPrivacyAgreementDialog())
-    fireEvent.click(await screen.findByRole('button', { name: link }))
+    fireEvent.click(await waitFor(() => buttonNamed(link)))
     expect(await screen.findByText(new RegExp(`^${heading}`))).toBeInTheDocument()
   })
 })
