@@ -70,3 +70,12 @@ export function buttonStarting(prefix: string, container: ParentNode = document)
   if (found.length !== 1) throw new Error(`${found.length} buttons starting "${prefix}" where one was expected`)
   return found[0]
 }
+
+/** The one text field labelled `label` on the shown page, as a textbox role query by that name finds it. */
+export function fieldLabelled(label: string, container: ParentNode = document): HTMLInputElement {
+  const found = [...container.querySelectorAll<HTMLInputElement>('input, textarea')].filter(
+    (el) => el.getAttribute('aria-label') === label && !el.closest(COVERED_PAGE),
+  )
+  if (found.length !== 1) throw new Error(`${found.length} fields "${label}" where one was expected`)
+  return found[0]
+}
