@@ -60,14 +60,16 @@ export async function openOverHome(name: string, argument?: unknown): Promise<{ 
  */
 export function buttonsStarting(prefix: string, container: ParentNode = document): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>('button, [role="button"]')].filter(
-    (b) => !b.closest(COVERED_PAGE) && (b.getAttribute('aria-label') ?? b.textContent ?? '').startsWith(prefix),
+    (b) =>
+      !b.closest(COVERED_PAGE) && (b.getAttribute('aria-label') ?? b.textContent ?? '').startsWith(prefix),
   )
 }
 
 /** The one button `buttonsStarting(prefix)` finds; throws when there is none or more. */
 export function buttonStarting(prefix: string, container: ParentNode = document): HTMLElement {
   const found = buttonsStarting(prefix, container)
-  if (found.length !== 1) throw new Error(`${found.length} buttons starting "${prefix}" where one was expected`)
+  if (found.length !== 1)
+    throw new Error(`${found.length} buttons starting "${prefix}" where one was expected`)
   return found[0]
 }
 
