@@ -10,7 +10,6 @@ import { registerAppRoutes } from '@app/routes/register_routes'
 import { writeStoredSession } from '@app/utils/stored_session'
 import type { UserRoot } from '@shared/models/user'
 import { login } from '@shared/utils/account_client'
-import { COVERED_PAGE } from '@test/buttons'
 import { nextPaint } from '@test/mall'
 import { resetServiceClients, type SeededMerchant } from '@test/session'
 
@@ -51,33 +50,4 @@ export async function openOverHome(name: string, argument?: unknown): Promise<{ 
   await act(async () => void (closed = navigator.push(name, { argument })))
   await nextPaint()
   return { closed }
-}
-
-/**
- * The buttons on the shown page whose label (or else whole text) starts with `prefix`, in page order:
- * a row's title followed by its value, as a role query by a name pattern finds them without computing
- * the name of every node on the page.
- */
-export function buttonsStarting(prefix: string, container: ParentNode = document): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>('button, [role="button"]')].filter(
-    (b) =>
-      !b.closest(COVERED_PAGE) && (b.getAttribute('aria-label') ?? b.textContent ?? '').startsWith(prefix),
-  )
-}
-
-/** The one button `buttonsStarting(prefix)` finds; throws when there is none or more. */
-export function buttonStarting(prefix: string, container: ParentNode = document): HTMLElement {
-  const found = buttonsStarting(prefix, container)
-  if (found.length !== 1)
-    throw new Error(`${found.length} buttons starting "${prefix}" where one was expected`)
-  return found[0]
-}
-
-/** The one text field labelled `label` on the shown page, as a textbox role query by that name finds it. */
-export function fieldLabelled(label: string, container: ParentNode = document): HTMLInputElement {
-  const found = [...container.querySelectorAll<HTMLInputElement>('input, textarea')].filter(
-    (el) => el.getAttribute('aria-label') === label && !el.closest(COVERED_PAGE),
-  )
-  if (found.length !== 1) throw new Error(`${found.length} fields "${label}" where one was expected`)
-  return found[0]
 }

@@ -8,7 +8,8 @@ import { navigator } from '@framework/navigator'
 import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
 import { callsOf, nextPaint, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedUsers } from '@test/seeds'
-import { buttonsStarting, fieldLabelled, openOverHome, signInMy } from '@test/my_area'
+import { openOverHome, signInMy } from '@test/my_area'
+import { buttonsMatching, fieldLabelled } from '@test/named_controls'
 import { InvoiceController } from './invoice_controller'
 import { InvoiceList } from './models/invoice_model'
 import { buttonNamed } from '@test/buttons'
@@ -27,8 +28,6 @@ const TYPED = [
 const field = (label: string) => fieldLabelled(label)
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
 const saveButton = () => buttonNamed('保存')
-/** The list's rows, each its title followed by 修改. */
-const buttonsEnding = (suffix: string) => buttonsStarting('').filter((b) => b.textContent?.endsWith(suffix))
 const ownTitles = () => world.invoiceTitles.filter((t) => t.userId === seedUsers.owner)
 
 async function tap(element: HTMLElement): Promise<void> {
@@ -53,7 +52,7 @@ describe('managing the titles', () => {
     expect(saveButton()).toHaveAttribute('aria-disabled', 'false')
     await tap(saveButton())
     expect(topName()).toBe('/my/invoice')
-    const rows = buttonsEnding('修改').map((b) => b.textContent)
+    const rows = buttonsMatching(/修改$/).map((b) => b.textContent)
     expect(rows).toEqual([`${SEEDED}修改`, `${TYPED[0]}修改`])
     expect(JSON.parse(ownTitles().at(-1)!.detail)).toEqual({
       invoiceTitle: TYPED[0],
@@ -184,7 +183,7 @@ describe('the list pages', () => {
     world.invoiceTitles.push({ id: 7200, userId: seedUsers.owner, detail: '[1]', modified_time: 0 })
     await openOverHome('/my/invoice')
     await screen.findByText(SEEDED)
-    const rows = buttonsEnding('修改')
+    const rows = buttonsMatching(/修改$/)
     expect(rows[1]).toHaveTextContent(/^修改$/)
     await tap(rows[1])
     expect(field('发票抬头')).toHaveValue('')

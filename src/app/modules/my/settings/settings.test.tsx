@@ -19,7 +19,8 @@ import { getCrmHeaders } from '@shared/utils/crm_client'
 import { getHeaders } from '@shared/utils/store_client'
 import { nextPaint, openMallPage, settled, toastText, topName } from '@test/mall'
 import { showPrivacyAgreementDialog } from '@app/modules/home/privacy_agreement_dialog'
-import { buttonStarting, buttonsStarting, openOverHome, signInMy } from '@test/my_area'
+import { openOverHome, signInMy } from '@test/my_area'
+import { buttonMatching, buttonsMatching } from '@test/named_controls'
 import { CHECK_FAILED_TEXT, UP_TO_DATE_TEXT } from './about_app/about_app_controller'
 import { SIGN_OUT_FAILED_TEXT } from './settings_controller'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
@@ -55,7 +56,7 @@ describe('the settings page', () => {
     ['关于超市APP', '/my/settings/about-app'],
   ])('%s opens %s', async (title, route) => {
     await openOverHome('/my/settings')
-    fireEvent.click(buttonStarting(title))
+    fireEvent.click(buttonMatching(new RegExp(`^${title}`)))
     expect(topName()).toBe(route)
     await settled()
   })
@@ -100,7 +101,7 @@ describe('sign-out', () => {
 })
 
 describe('the about page', () => {
-  const versionRow = () => buttonStarting('版本更新')
+  const versionRow = () => buttonMatching(/^版本更新/)
 
   it('marks a newer version once the check found one, and offers it', async () => {
     installed('0')
@@ -150,8 +151,8 @@ describe('the about page', () => {
   ] as const)('on %s the rows are %j', async (os, rows) => {
     setPlatform({ os })
     await openOverHome('/my/settings/about-app')
-    expect(buttonsStarting('').map((b) => b.textContent)).toEqual(expect.arrayContaining([...rows]))
-    const titles = buttonsStarting('').map((b) => b.textContent ?? '')
+    expect(buttonsMatching(/^/).map((b) => b.textContent)).toEqual(expect.arrayContaining([...rows]))
+    const titles = buttonsMatching(/^/).map((b) => b.textContent ?? '')
     expect(titles.filter((t) => ['版本更新', '给我评分', '服务协议', '隐私政策'].includes(t))).toEqual(rows)
     await settled()
   })

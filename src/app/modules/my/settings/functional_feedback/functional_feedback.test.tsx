@@ -10,7 +10,8 @@ import { setPlatform, type PickResult } from '@platform/index'
 import { fakeUploads, photo } from '@test/seller'
 import { watchBodies } from '@test/requests'
 import { nextPaint, settled, toastText, topName } from '@test/mall'
-import { buttonStarting, buttonsStarting, openOverHome, signInMy } from '@test/my_area'
+import { openOverHome, signInMy } from '@test/my_area'
+import { buttonMatching, buttonsMatching } from '@test/named_controls'
 import { FunctionalFeedbackController } from './functional_feedback_controller'
 import { buttonNamed, buttonsNamed } from '@test/buttons'
 
@@ -22,7 +23,7 @@ const controller = () => lookup.find(FunctionalFeedbackController)
 /** The page as the merchant reaches it, over the settings page. */
 async function openFeedback(): Promise<void> {
   await openOverHome('/my/settings')
-  fireEvent.click(buttonStarting('功能反馈'))
+  fireEvent.click(buttonMatching(/^功能反馈/))
   await screen.findByPlaceholderText('请输入您的反馈意见')
   await nextPaint()
 }
@@ -93,7 +94,7 @@ describe('sending feedback', () => {
     expect(bodies).toEqual([])
     expect(topName()).toBe(ROUTE)
     expect(screen.getByPlaceholderText('请输入您的反馈意见')).toHaveValue('单据打印不全')
-    expect(buttonsStarting('删除图片')).toHaveLength(2)
+    expect(buttonsMatching(/^删除图片/)).toHaveLength(2)
   })
 
   it('a refused feedback shows the service message and keeps the input; a retry uploads nothing again', async () => {
