@@ -2,7 +2,7 @@
 // the accessible name and visibility of every node on the page, the page below the top one included.
 import { COVERED_PAGE } from '@test/buttons'
 
-const shown = (el: Element) => !el.closest(COVERED_PAGE)
+const shown = (el: Element) => !el.closest(`[hidden], ${COVERED_PAGE}`)
 const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
 
 /**
@@ -29,4 +29,9 @@ export function fieldLabelled(label: string, container: ParentNode = document): 
   )
   if (found.length !== 1) throw new Error(`${found.length} fields "${label}" where one was expected`)
   return found[0]
+}
+
+/** The elements given `role` (by their role attribute) that are shown, in page order. */
+export function shownWithRole(role: string, container: ParentNode = document): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(shown)
 }
