@@ -25,6 +25,15 @@ import { CHECK_FAILED_TEXT, UP_TO_DATE_TEXT } from './about_app/about_app_contro
 import { SIGN_OUT_FAILED_TEXT } from './settings_controller'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 
+// the pages only the settings links open here: these tests check the links, the pages' own tests the pages
+vi.mock('@app/modules/my/settings/platform_rule/platform_rule_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/settings/help_center/help_center_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/settings/account_security/account_security_route', () => import('@test/page_stub'))
+vi.mock(
+  '@app/modules/my/settings/functional_feedback/functional_feedback_route',
+  () => import('@test/page_stub'),
+)
+
 const VERSION_PATH = '/supermarket/frontPath/market/version/maxMarketVersion'
 
 /** The installed package; the fake's newest build is 1. */
