@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { detailWorld } from '@fake/mall/goods_detail_world'
 import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
@@ -11,6 +11,9 @@ import { CollectionItem } from './models/collection_model'
 import { CollectionController, moneyString } from './collection_controller'
 import { buttonNamed, buttonsNamed } from '@test/buttons'
 import { buttonsMatching } from '@test/named_controls'
+
+// a row only opens the goods here: the goods page's own tests show it
+vi.mock('@app/modules/transaction/goods_detail/goods_detail_route', () => import('@test/page_stub'))
 
 const c = () => lookup.find(CollectionController)
 const goodsIds = () => world.mall.goods.map((g) => g.itemId)
