@@ -17,7 +17,8 @@ import { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { buyerOrderPages } from '../order_refresh'
 import { INVOICE_LOCKED, ModifyOrderController, SAVED } from './modify_order_controller'
-import { modifyGoodsRowsOf, modifyPriceRowsOf } from './modify_order_rows'
+import { goodsRowsOf } from '@app/modules/transaction/orders/order_detail_rows'
+import { modifyPriceRowsOf } from './modify_order_rows'
 
 async function listOrder(tid: number): Promise<GoodsOrderList> {
   const reply = await postTransaction('trade.get.by.all', {
@@ -228,7 +229,7 @@ describe('the rows of the change', () => {
       ],
     ],
   ])('%s', (_, over, rows) => {
-    expect(modifyGoodsRowsOf(line(over)).map((r) => [r.countkey, r.countValue])).toEqual(rows)
+    expect(goodsRowsOf(line(over), 'change').map((r) => [r.countkey, r.countValue])).toEqual(rows)
   })
 
   it('the services row is labelled by the last line with services and sums them all', () => {
