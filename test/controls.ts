@@ -29,3 +29,28 @@ export function withRole(role: string, container: ParentNode = document): HTMLEl
     (el) => !el.closest(`[hidden], ${COVERED_PAGE}`),
   )
 }
+
+/**
+ * The one control (a button or a row acting as one) whose name, its label or else its whole text,
+ * matches `pattern`, not one on a covered page; throws when there is none or more.
+ */
+export function buttonMatching(pattern: RegExp, container: ParentNode = document): HTMLElement {
+  const found = [...container.querySelectorAll<HTMLElement>('button, [role="button"]')].filter(
+    (b) => !b.closest(COVERED_PAGE) && pattern.test(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+  )
+  if (found.length !== 1)
+    throw new Error(`${found.length} buttons matching ${pattern} where one was expected`)
+  return found[0]
+}
+
+/** The one element of `role` that is selected and named as `pattern` says; throws when there is none or more. */
+export function selectedMatching(role: string, pattern: RegExp, container?: ParentNode): HTMLElement {
+  const found = withRole(role, container).filter(
+    (el) =>
+      el.getAttribute('aria-selected') === 'true' &&
+      pattern.test(el.getAttribute('aria-label') ?? el.textContent ?? ''),
+  )
+  if (found.length !== 1)
+    throw new Error(`${found.length} selected ${role} matching ${pattern} where one was expected`)
+  return found[0]
+}
