@@ -7,21 +7,14 @@ import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames, tap } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
+import { named } from '@test/named'
 import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 
 const GOODS_PATH = '/supermarket/f/store/inventory/getMaterial'
 
-/** The elements of `role` whose whole text is `name` under `container`; throws when there is none or more. */
-function oneOf(role: string, name: string, container: ParentNode): HTMLElement {
-  const found = [...container.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
-    (el) => el.textContent === name,
-  )
-  if (found.length !== 1) throw new Error(`${found.length} ${role} elements "${name}" where one was expected`)
-  return found[0]
-}
-const tab = (list: string, name: string) => oneOf('tab', name, labelled('tablist', list))
+const tab = (list: string, name: string) => named('tab', name, labelled('tablist', list))
 const row = (name: string) => buttonNamed(name)
 const rowShows = (name: string) => waitFor(() => row(name))
 const bar = () => screen.getByText((_, e) => e?.tagName === 'SPAN' && /个商品$/.test(e.textContent ?? ''))
@@ -78,8 +71,8 @@ describe('the sale home', () => {
     await openHome()
     await click(buttonNamed('分类查找'))
     const drawer = document.querySelector<HTMLElement>('[data-category-drawer]')!
-    await click(oneOf('option', '兽药', drawer))
-    await click(oneOf('option', '维生素及营养', drawer))
+    await click(named('option', '兽药', drawer))
+    await click(named('option', '维生素及营养', drawer))
     await tap('确定')
     await rowShows('复合维生素AD3口服液')
     expect(tab('一级分类', '兽药')).toHaveAttribute('aria-selected', 'true')

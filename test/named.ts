@@ -1,0 +1,27 @@
+// Elements found by their role and name without a role query: a role query computes the accessible
+// name and style of every node on the page, which costs more than the step it finds the element for.
+import { COVERED_PAGE } from './buttons'
+
+const selectors: Record<string, string> = {
+  button: 'button:not([role]), [role="button"]',
+}
+
+const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
+
+/**
+ * The elements of `role` under `container` named `name` (their label, else their whole text; a pattern
+ * matches part of it), not on a covered page, in page order.
+ */
+export function allNamed(role: string, name: string | RegExp, container: ParentNode = document): HTMLElement[] {
+  const matches = typeof name === 'string' ? (n: string) => n === name : (n: string) => name.test(n)
+  return [...container.querySelectorAll<HTMLElement>(selectors[role] ?? `[role="${role}"]`)].filter(
+    (el) => matches(nameOf(el)) && !el.closest(COVERED_PAGE),
+  )
+}
+
+/** The one element of `role` named `name`, as a role query by name would find it; throws when there is none or more. */
+export function named(role: string, name: string | RegExp, container: ParentNode = document): HTMLElement {
+  const found = allNamed(role, name, container)
+  if (found.length !== 1) throw new Error(`${found.length} ${role} elements "${String(name)}" where one was expected`)
+  return found[0]
+}
