@@ -25,3 +25,19 @@ export function named(role: string, name: string | RegExp, container: ParentNode
   if (found.length !== 1) throw new Error(`${found.length} ${role} elements "${String(name)}" where one was expected`)
   return found[0]
 }
+
+/** The one element of `role` under `container`, not on a covered page; throws when there is none or more. */
+export function onlyOne(role: string, container: ParentNode = document): HTMLElement {
+  const found = [...container.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+    (el) => !el.closest(COVERED_PAGE),
+  )
+  if (found.length !== 1) throw new Error(`${found.length} ${role} elements where one was expected`)
+  return found[0]
+}
+
+/** The text field inside `field` (a labelled row or box). */
+export function textboxIn(field: Element): HTMLInputElement | HTMLTextAreaElement {
+  const box = field.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  if (!box) throw new Error('no text field')
+  return box
+}
