@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import userEvent, { PointerEventsCheckLevel } from '@testing-library/user-event'
+import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
@@ -20,13 +20,11 @@ import { signedInStore } from '@test/session'
 import { stockInFake } from '@test/stock'
 import { flowTime, StockFlowItemWidget } from './home/stock_flow_item_widget'
 import { buttonNamed } from '@test/buttons'
-import { named } from '@test/named'
+import { named, noStyleCheck } from '@test/named'
+import { quickPoll } from '@test/poll'
 
 const FLOW = '/supermarket/f/store/EntryDepot/pageAll'
 
-// taps press and release the pointer as a finger does; whether CSS lets the pointer through is not
-// what these tests check, and reading every stylesheet for it costs more than the tap
-const noStyleCheck = { pointerEventsCheck: PointerEventsCheckLevel.Never }
 const tapTab = (name: string) => userEvent.click(named('tab', name), noStyleCheck)
 
 beforeEach(signedInStore)
@@ -72,7 +70,7 @@ describe('the stock flow page', () => {
   it('asks for page 1 of every kind with empty dates, supplier and category; a tab asks for its kind', async () => {
     const asked = watchQueries(FLOW)
     await openStorePage('stock_flow_home_page')
-    await expect.poll(() => asked.length).toBe(1)
+    await expect.poll(() => asked.length, quickPoll).toBe(1)
     expect(Object.fromEntries(asked[0])).toEqual({
       pageNo: '1',
       pageSize: '10',
@@ -83,10 +81,10 @@ describe('the stock flow page', () => {
       categoryId: '',
     })
     await tapTab('出库')
-    await expect.poll(() => asked.length).toBe(2)
+    await expect.poll(() => asked.length, quickPoll).toBe(2)
     expect([asked[1].get('tag'), asked[1].get('pageNo'), asked[1].get('endDate')]).toEqual(['2', '1', ''])
     await tapTab('全部')
-    await expect.poll(() => asked.length).toBe(3)
+    await expect.poll(() => asked.length, quickPoll).toBe(3)
     expect(asked[2].has('tag')).toBe(false)
   })
 
@@ -132,7 +130,7 @@ describe('the stock flow page', () => {
     await turn(0, '2023年')
     await turn(1, '2月')
     await act(async () => fireEvent.click(sure))
-    await expect.poll(() => asked.length).toBe(3)
+    await expect.poll(() => asked.length, quickPoll).toBe(3)
     expect([asked[2].get('endDate'), asked[2].get('tag'), asked[2].get('pageNo')]).toEqual([
       '2023-02-28',
       '1',
@@ -140,11 +138,11 @@ describe('the stock flow page', () => {
     ])
     await pick()
     await act(async () => fireEvent.click(buttonNamed('取消')))
-    await expect.poll(() => asked.length).toBe(4)
+    await expect.poll(() => asked.length, quickPoll).toBe(4)
     expect(asked[3].get('endDate')).toBe('2023-02-28')
     // another tab shows every month again
     await tapTab('盘点')
-    await expect.poll(() => asked.length).toBe(5)
+    await expect.poll(() => asked.length, quickPoll).toBe(5)
     expect([asked[4].get('endDate'), asked[4].get('tag')]).toEqual(['', '3'])
   })
 })
@@ -203,7 +201,7 @@ describe('the stock flow query drawer', () => {
   async function openDrawer() {
     const asked = watchQueries(FLOW)
     await openStorePage('stock_flow_home_page')
-    await expect.poll(() => asked.length).toBe(1)
+    await expect.poll(() => asked.length, quickPoll).toBe(1)
     await userEvent.click(buttonNamed('查询'), noStyleCheck)
     return document.querySelector<HTMLElement>('[data-flow-query]')!
   }
@@ -222,8 +220,7 @@ describe('the stock flow query drawer', () => {
     ['"入库" then "盘点" chooses 盘点', ['入库', '盘点'], 3],
   ])('%s', async (_, chips, tag) => {
     const drawer = await openDrawer()
-    for (const chip of chips)
-      await act(async () => fireEvent.click(buttonNamed(chip, drawer)))
+    for (const chip of chips) await act(async () => fireEvent.click(buttonNamed(chip, drawer)))
     await search(drawer)
     expect(resultParams().tag).toBe(tag)
   })
