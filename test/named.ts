@@ -5,6 +5,7 @@ import { COVERED_PAGE } from './buttons'
 
 const selectors: Record<string, string> = {
   button: 'button:not([role]), [role="button"]',
+  region: 'section[aria-label], [role="region"]',
 }
 
 const nameOf = (el: Element) => el.getAttribute('aria-label') ?? el.textContent ?? ''
