@@ -5,7 +5,8 @@ import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { useFooterClock } from '@test/footer'
-import { COVERED_PAGE, loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
+import { COVERED_PAGE, loadToEnd, openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { codeArrived } from '@test/code'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -55,7 +56,9 @@ describe('the sale-order list', () => {
 
   it('the filter wants both days; the days confirmed go with every later page and tab', async () => {
     const asked = await openList()
-    await press('筛选')
+    await click(buttonNamed('筛选'))
+    // the drawer's code may be still to come
+    await codeArrived()
     await tap('确定')
     await toastShown('请选择起始和结束日期')
     await tap('一个月内')
