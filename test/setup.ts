@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest'
 import { cleanup, configure } from '@testing-library/react'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { resetFakeBackend, server } from '@fake/node'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
@@ -12,6 +12,9 @@ import { loading } from '@shared/utils/loading'
 // The machine is shared with other test runs: a page may take more than a second to come up, so the
 // finders and waits give it five before they fail (a passing wait ends as soon as it is met).
 configure({ asyncUtilTimeout: 5000 })
+const waitFor = vi.waitFor
+vi.waitFor = ((check, options) =>
+  waitFor(check, typeof options === 'number' ? options : { timeout: 5000, ...options })) as typeof vi.waitFor
 
 // jsdom draws a frame every 16 ms, and pages wait for a frame before they start, after an opening
 // and after a tap: the tests draw the next frame as soon as the work queued before it is done.
