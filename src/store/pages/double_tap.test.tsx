@@ -37,7 +37,7 @@ function watchRequests() {
     count: (method: string, path: string) => started.filter((r) => r === `${method} ${path}`).length,
     async settled() {
       // a request queued behind another starts a few tasks after its answer
-      for (let quiet = 0; quiet < 10; ) {
+      for (let quiet = 0; quiet < 10;) {
         const before = moves
         await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
         quiet = open === 0 && moves === before ? quiet + 1 : 0

@@ -204,9 +204,7 @@ describe('the entry form', () => {
     await commit('购买数量', '5')
     await waitFor(() => expect(button()).toBeEnabled())
     await act(async () => fireEvent.click(button()))
-    await act(async () =>
-      fireEvent.click(buttonNamed('确认', await dialogShown())),
-    )
+    await act(async () => fireEvent.click(buttonNamed('确认', await dialogShown())))
     await toastShown('入库数量不正确')
     expect(routeNames().at(-1)).toBe('in_storage_step_2')
     expect(field('购买数量')).toHaveValue('5')

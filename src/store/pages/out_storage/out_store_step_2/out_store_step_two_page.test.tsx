@@ -139,9 +139,7 @@ describe('sale step two', () => {
     listenEvent(GoodsDeleteEvent, (e) => removed.push(e.goods.id))
     const remove = (goods: string) =>
       act(async () => {
-        fireEvent.click(
-          buttonNamed('移除', named('region', goods)),
-        )
+        fireEvent.click(buttonNamed('移除', named('region', goods)))
         await new Promise((resolve) => setTimeout(resolve, 0))
       })
     await remove('新城疫疫苗')

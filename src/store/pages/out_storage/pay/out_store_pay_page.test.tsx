@@ -190,9 +190,7 @@ describe('collecting debts', () => {
     expect(buttonNamed('优惠金额')).toHaveTextContent('5.00')
     expect(screen.getByText(/本次应收欠款/)).toHaveTextContent('￥75.00')
     await tap('全部收款')
-    expect(await dialogNamed('提示')).toHaveTextContent(
-      '欠款即将结清，您可在历史欠款中查看欠款信息。',
-    )
+    expect(await dialogNamed('提示')).toHaveTextContent('欠款即将结清，您可在历史欠款中查看欠款信息。')
     await confirmIn('提示')
     await closed
     expect(payments[0]).toMatchObject({
