@@ -13,6 +13,7 @@ import { signedInStore } from '@test/session'
 import { openDialogWithPlatformSupplier } from '@test/supplier'
 import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 import { buttonNamed } from '@test/buttons'
+import { named } from '@test/named'
 
 beforeEach(signedInStore)
 
@@ -235,7 +236,7 @@ const saves: [label: string, save: Save][] = [
         const goods = new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
         await openStorePage('goods_detail_page', { goods: goods.toJson() })
         await act(async () => fireEvent.click(buttonNamed('操作')))
-        await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '盘点' })))
+        await act(async () => fireEvent.click(named('menuitem', '盘点')))
         await type('备注', '破损')
         return dialogButton('确定')
       },
