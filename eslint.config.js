@@ -2,6 +2,36 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
+import { dirname, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const testKits = fileURLToPath(new URL('./test', import.meta.url))
+
+// The test kits (test/, imported as @test/…) serve the tests alone: a production module that imports one
+// would ship fake seeds and helpers in the app. A relative path is resolved, so a screen folder that is
+// itself called test/ is not mistaken for the kits.
+const noTestKitImports = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { kit: 'Only tests import the test kits (test/, @test/…).' },
+  },
+  create(context) {
+    const inKits = (path) => path === testKits || path.startsWith(testKits + sep)
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return
+      const spec = source.value
+      const relativeInto = spec.startsWith('.') && inKits(resolve(dirname(context.filename), spec))
+      if (/^@test(\/|$)/.test(spec) || relativeInto) context.report({ node: source, messageId: 'kit' })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    }
+  },
+}
 
 export default tseslint.config(
   {
@@ -19,6 +49,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { local: { rules: { 'no-test-kit-imports': noTestKitImports } } },
+    rules: { 'local/no-test-kit-imports': 'error' },
   },
   // Layers point one way: platform ← framework ← shared ← (app, store). The framework and the platform
   // adapters know nothing of the layers above them.

@@ -16,5 +16,7 @@ export default defineConfig({
     css: { modules: { classNameStrategy: 'non-scoped' } },
     // a machine loaded by other runs can take this long over a journey of many taps
     testTimeout: 30000,
+    // and a poll gives it five seconds, as the finders and waits do (test/setup.ts)
+    expect: { poll: { timeout: 5000 } },
   },
 })

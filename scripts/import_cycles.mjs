@@ -175,7 +175,7 @@ export function findImportCycles(configPath) {
 // left; the store and the mall import the shared layer and never each other, except the mall shell,
 // which registers the store's routes and embeds the store home. Type-only and dynamic imports count
 // here: a page loaded on demand still ties the packages together. Tests below the packages may use
-// the layers above, to check a piece as its callers use it.
+// the layers above, to check a piece as its callers use it. Only tests import the test kits (test/).
 const LAYERS = {
   platform: ['platform'],
   framework: ['platform', 'framework'],
@@ -194,6 +194,9 @@ export function layerOf(path) {
   const m = /^src\/(platform|framework|shared|app|store)\//.exec(path)
   return m ? m[1] : null
 }
+
+/** True for a path (from the project's folder) into the test kits, which only tests may import. */
+export const isTestKit = (path) => /^test\//.test(path)
 
 /** Every specifier a file names: static imports and re-exports, type-only ones, import() and vi.mock(). */
 export function allSpecifiers(text) {
@@ -214,14 +217,16 @@ export function layerBreaches(configPath) {
     const from = relative(root, file)
     const layer = layerOf(from)
     if (!layer) continue
-    if (layer !== 'app' && layer !== 'store' && /\.test\.tsx?$/.test(from)) continue
+    const isTest = /\.test\.tsx?$/.test(from)
+    if (layer !== 'app' && layer !== 'store' && isTest) continue
     const allowed = SHELL.includes(from) ? [...LAYERS.app, 'store'] : LAYERS[layer]
     for (const spec of allSpecifiers(ts.sys.readFile(file) ?? '')) {
       const found = ts.resolveModuleName(spec, file, options, host).resolvedModule
       if (!found || found.isExternalLibraryImport) continue
       const target = relative(root, resolve(found.resolvedFileName))
       const to = layerOf(target)
-      if (to && !allowed.includes(to)) breaches.push({ file: from, target })
+      if ((to && !allowed.includes(to)) || (!isTest && isTestKit(target)))
+        breaches.push({ file: from, target })
     }
   }
   return breaches
@@ -245,10 +250,12 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   }
   const breaches = layerBreaches(config)
   if (breaches.length === 0) {
-    console.log('Every import points down the layers (platform ← framework ← shared ← app, store).')
+    console.log(
+      'Every import points down the layers (platform ← framework ← shared ← app, store), and only tests use the test kits.',
+    )
   } else {
     console.error(
-      `${breaches.length} import(s) against the layers (platform ← framework ← shared ← app, store):`,
+      `${breaches.length} import(s) against the layers (platform ← framework ← shared ← app, store) or of a test kit outside the tests:`,
     )
     for (const { file, target } of breaches) console.error(`  ${file} -> ${target}`)
     process.exitCode = 1

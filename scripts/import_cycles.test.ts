@@ -163,6 +163,24 @@ describe('the layer check', () => {
       [],
     ],
     [
+      'a production file importing a test kit is caught, whatever its layer; a test may',
+      {
+        'test/seeds.ts': x,
+        'src/app/a.ts': "import { x } from '../../test/seeds'",
+        'src/framework/b.ts': "export { x } from '../../test/seeds'",
+        'src/store/c.ts': "const kit = () => import('../../test/seeds')",
+        'src/store/c.test.ts': "import { x } from '../../test/seeds'",
+        'src/shared/d.test.ts': "import { x } from '../../test/seeds'",
+        'src/app/test/e.ts': x,
+        'src/app/f.ts': "import { x } from './test/e'",
+      },
+      [
+        'src/app/a.ts -> test/seeds.ts',
+        'src/framework/b.ts -> test/seeds.ts',
+        'src/store/c.ts -> test/seeds.ts',
+      ],
+    ],
+    [
       'a shared test may use a package',
       { 'src/app/a.ts': x, 'src/shared/b.test.ts': "import { x } from '../app/a'" },
       [],

@@ -8,16 +8,12 @@ import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import { afterSalesRoutes } from '@app/modules/transaction/after_sales/after_sales_routes'
 import { buttonNamed, labelled, queryLabelled } from './buttons'
 import { openMallPage, settled, signInMall } from './mall'
+import { tab, tap } from './order_tabs'
+
+export { badge, tab, tap } from './order_tabs'
 import { seedOrders } from './seeds'
 
-export const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
 export const button = (name: string) => buttonNamed(name)
-export const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) })
-export const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
 export const finishedLine = () => tradeOf(seedOrders.finished)!.lines[0]
 export const lineCard = () => labelled('article', `订单商品${finishedLine().oid}`)
 export const serviceCard = (title: string, bn: number | string) =>

@@ -19,7 +19,7 @@ export async function statesAfter<E extends object, S>(
   for (const e of events) bloc.add(e)
   await vi.waitFor(() => {
     if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
-  })
+  }, { interval: 5 })
   // nothing more may follow
   await new Promise((r) => setTimeout(r, 20))
   await bloc.close()
@@ -33,7 +33,7 @@ export async function statesDuring<S>(bloc: Bloc<any, S>, count: number, start: 
   start()
   await vi.waitFor(() => {
     if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
-  })
+  }, { interval: 5 })
   // nothing more may follow
   await new Promise((r) => setTimeout(r, 20))
   stop()

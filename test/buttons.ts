@@ -7,20 +7,20 @@
  */
 export const COVERED_PAGE = '[style*="display: none"], [data-route-kind][aria-hidden="true"]'
 
-const controls = (container: ParentNode) =>
+// the cheap test first: a page below the top one stays mounted, and closest() is slow in jsdom
+const controls = (container: ParentNode, matches: (b: HTMLElement) => boolean) =>
   [...container.querySelectorAll<HTMLElement>('button, [role="button"]')].filter(
-    // a page below the top one stays mounted
-    (b) => !b.closest(COVERED_PAGE),
+    (b) => matches(b) && !b.closest(COVERED_PAGE),
   )
 
 /** The buttons (or controls acting as one) whose whole text is `text`. */
 export function buttonsShowing(text: string, container: ParentNode = document): HTMLElement[] {
-  return controls(container).filter((b) => b.textContent === text)
+  return controls(container, (b) => b.textContent === text)
 }
 
 /** The buttons named `name` under `container`, their label or else their whole text, in page order. */
 export function buttonsNamed(name: string, container: ParentNode = document): HTMLElement[] {
-  return controls(container).filter((b) => (b.getAttribute('aria-label') ?? b.textContent) === name)
+  return controls(container, (b) => (b.getAttribute('aria-label') ?? b.textContent) === name)
 }
 
 /**

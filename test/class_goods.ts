@@ -1,6 +1,6 @@
 // The class goods page in component tests: a goods type opened, its searches, the list and the filter
 // drawer.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { seedGoodsTypes } from './seeds'
 import { footerTexts } from '@framework/list_widgets'
@@ -38,7 +38,12 @@ export function openDrawer() {
 
 // by label: a role query walks the whole page and its list
 export const section = (name: string) => screen.getByLabelText(name, { selector: 'section' })
-export const chip = (group: string, name: string) => within(section(group)).getByRole('button', { name })
+export const chip = (group: string, name: string) => buttonNamed(name, section(group))
+/** The chips of a group that are (or are not) chosen. */
+export const chips = (group: string, pressed: boolean) => [
+  ...section(group).querySelectorAll<HTMLElement>(`button[aria-pressed="${pressed}"]`),
+]
+
 
 /** The file's hooks: the footer's clock, the owner signed in, the trade calls watched. */
 export function classGoodsHooks(): void {

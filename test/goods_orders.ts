@@ -1,29 +1,15 @@
 // The buyer's orders page in component tests: its tabs and their panels, the order cards, the counts and
 // the list requests.
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent } from '@testing-library/react'
 import { goodsOrderRoutes } from '@app/modules/transaction/goods_order/goods_order_routes'
-import { labelled, queryLabelled } from './buttons'
 import { callsOf, openMallPage, settled, watchTradeCalls } from './mall'
+import { tab, tap } from './order_tabs'
 
-export const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
+export { badge, buttonsOf, card, cardIn, panel, tab, tap } from './order_tabs'
+
 export const type = async (el: HTMLElement, value: string) =>
   act(async () => fireEvent.change(el, { target: { value } }))
 
-export const tab = (title: string) => screen.getByRole('tab', { name: new RegExp(`^${title}`) })
-export const panel = (title: string) => within(labelled('tabpanel', title))
-export const card = (title: string, tid: number) =>
-  labelled('article', `订单${tid}`, labelled('tabpanel', title))
-export const cardIn = (title: string, tid: number) =>
-  queryLabelled('article', `订单${tid}`, labelled('tabpanel', title))
-export const badge = (title: string) => screen.queryByLabelText(`${title}数量`)?.textContent ?? null
-export const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .queryAllByRole('button')
-    .map((b) => b.textContent)
 export const listCalls = (calls: ReturnType<typeof watchTradeCalls>) =>
   callsOf(calls, 'trade.get.by.all').filter((c) => c.form.add_extend_fields !== 'statistics')
 

@@ -120,5 +120,5 @@ export const toastText = () => {
 /** Waits past the next frame (what it starts has started) until no overlay is up. */
 export async function settled(): Promise<void> {
   await nextPaint()
-  await vi.waitFor(() => expect(loading.toastFuture).toBeNull())
+  await vi.waitFor(() => expect(loading.toastFuture).toBeNull(), { interval: 5 })
 }

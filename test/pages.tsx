@@ -10,7 +10,7 @@ import { NavigatorHost } from '@framework/navigator_host'
 import { registerStoreRoutes, routes } from '@store/routes/routes'
 import type { Params } from '@store/routes/route_params'
 import { ToastLayer } from '@shared/utils/toast_layer'
-import { buttonsShowing } from './buttons'
+import { buttonsNamed, buttonsShowing } from './buttons'
 import { pastLoadedMoment } from './footer'
 
 /**
@@ -87,7 +87,9 @@ export async function tap(text: string): Promise<void> {
 /** Taps the control (a button or a row acting as one) whose accessible name is `name`. */
 export async function press(name: string): Promise<void> {
   await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }))
+    // by label or text when that finds it alone: a role query names every control on the page
+    const [only, ...more] = buttonsNamed(name)
+    fireEvent.click(only && more.length === 0 ? only : screen.getByRole('button', { name }))
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
   await codeArrived()

@@ -70,9 +70,15 @@ type Shape = (typeof SHAPES)[number]
 function wrapDeep(leaf: unknown, key: string, levels: number, shape: Shape): unknown {
   let value = leaf
   for (let i = 0; i < levels; i++) {
-    if (shape === 'list') value = [value]
-    else if (shape === 'map') value = { [key]: value }
-    else value = { [key]: [value] }
+    if (shape === 'list') {
+      value = [value]
+      continue
+    }
+    // set by assignment: a literal with a computed key takes V8's slow path, four times the cost
+    // over thousands of levels
+    const map: JsonMap = {}
+    map[key] = shape === 'map' ? value : [value]
+    value = map
   }
   return value
 }

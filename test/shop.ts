@@ -1,11 +1,12 @@
 // A shop's pages in component tests: the shop opened, its sections and bottom bar, its controllers, the
 // trade calls made, and the next page of a list.
-import { fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { footerTexts } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { buttonNamed, buttonsNamed } from './buttons'
+import { sectionsLabelled, tabTexts } from './tabs'
 import { pastLoadedMoment, useFooterClock } from './footer'
 import { openMallPage, settled, signInMall, watchTradeCalls, type TradeCall } from './mall'
 
@@ -31,12 +32,14 @@ export async function openShop(id: number): Promise<void> {
   await settled()
 }
 
-export const section = (name: string) => screen.getAllByRole('region', { name }).at(-1)!
+// by label and text: role queries name every element of the shop's long pages
+export const section = (name: string) => {
+  const found = sectionsLabelled(name).at(-1)
+  if (!found) throw new Error(`no section "${name}"`)
+  return found
+}
 export const home = () => section('首页')
-export const homeTabs = () =>
-  within(home())
-    .getAllByRole('tab')
-    .map((t) => t.textContent)
+export const homeTabs = () => tabTexts(home())
 export const bottom = (name: string) => {
   const found = buttonsNamed(name)
   if (found.length === 0) throw new Error(`no button "${name}"`)

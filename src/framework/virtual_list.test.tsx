@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buttonNamed } from '@test/buttons'
 import {
   fixedOffsets,
   poolSize,
@@ -102,11 +103,15 @@ describe('the slots of recycled rows', () => {
     // rows of 7 to 30 px in a repeating pattern, stretches of every length from 1 to 200 px at every place
     const heights = Array.from({ length: 300 }, (_, i) => [7, 30, 12, 7, 19][i % 5])
     const offsets = offsetsOf(...heights)
+    // one assertion over every stretch: an expect per stretch costs more than the check
+    const short: { span: number; top: number; rows: number; slots: number }[] = []
     for (let span = 1; span <= 200; span += 7)
       for (let top = 0; top < offsets[300] - span; top += 3) {
         const { start, end } = rowsBetween(offsets, top, top + span)
-        expect(end - start).toBeLessThanOrEqual(poolSize(span, 7))
+        if (end - start > poolSize(span, 7))
+          short.push({ span, top, rows: end - start, slots: poolSize(span, 7) })
       }
+    expect(short).toEqual([])
   })
 })
 
@@ -357,6 +362,9 @@ describe('a list of ten thousand rows', () => {
     })
   })
 
+  // by text: a role query names each of the forty drawn buttons after every scroll
+  const buttonTexts = () => [...document.querySelectorAll('button')].map((b) => b.textContent!)
+
   // A row that can be opened, and remembers it: the state of one item must never show on another.
   function OpenableRow({ name }: { name: string }) {
     const [open, setOpen] = useState(false)
@@ -379,12 +387,12 @@ describe('a list of ten thousand rows', () => {
         renderItem={(item) => <OpenableRow name={item.name} />}
       />,
     )
-    act(() => screen.getByRole('button', { name: 'row 3 shut' }).click())
-    expect(screen.getByRole('button', { name: 'row 3 open' })).toBeInTheDocument()
+    act(() => buttonNamed('row 3 shut').click())
+    expect(buttonNamed('row 3 open')).toBeInTheDocument()
     for (const y of [1200, 2400, 5000 * 50, 0]) {
       scrollTo(y)
       // only row 3 was opened, and it was dropped with its state when scrolled out
-      const open = screen.queryAllByRole('button', { name: /open$/ }).map((b) => b.textContent)
+      const open = buttonTexts().filter((t) => t.endsWith('open'))
       expect(open.filter((t) => t !== 'row 3 open')).toEqual([])
     }
   })

@@ -175,7 +175,7 @@ export function AssetPickerPage(props: AssetPickerProps): ReactNode {
                   height: 22,
                   borderRadius: 11,
                   border: '2px solid var(--color-white)',
-                  background: order >= 0 ? ORANGE : 'rgba(0,0,0,0.25)',
+                  background: order >= 0 ? ORANGE : 'var(--color-badge-off)',
                   color: 'var(--color-white)',
                   fontSize: 12,
                   lineHeight: '22px',

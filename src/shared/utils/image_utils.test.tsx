@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { server } from '@fake/node'
 import { navigator } from '@framework/navigator'
@@ -9,10 +9,7 @@ import { toastLayer } from '@shared/utils/toast_layer'
 import { hostPage } from '@test/pages'
 import { galleryDevice, pickAssets, saveNetworkImage } from './image_utils'
 import { showNetImage, showRRectNetImage } from '@app/utils/image_views'
-import { preloadPages } from '@framework/lazy_page'
-
-// the placeholder picture is drawn by a module of its own, fetched on first use
-beforeAll(() => preloadPages())
+import { codeArrived } from '@test/code'
 
 const photo = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/jpeg' })
 
@@ -29,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   navigator.reset()
   vi.restoreAllMocks()
+  vi.useRealTimers()
 })
 
 describe('app network images', () => {
@@ -51,10 +49,12 @@ describe('app network images', () => {
     expect(screen.queryByText('loading picture')).toBeNull()
   })
 
-  it('without its own views it falls back to the app placeholder with the requested fit', () => {
+  it('without its own views it falls back to the app placeholder with the requested fit', async () => {
     const { container } = render(
       <>{showRRectNetImage('', { width: 50, height: 50, fit: 'contain', radius: 8 })}</>,
     )
+    // the placeholder picture is drawn by a module of its own, fetched on first use
+    await codeArrived()
     const stand = container.querySelector('img[src*="placeholder_image"]') as HTMLImageElement
     expect(stand.style.objectFit).toBe('contain')
     expect((container.querySelector('[data-net-image]') as HTMLElement).style.borderRadius).toBe('8px')
@@ -135,6 +135,8 @@ describe('pickAssets', () => {
     ['a failing album on Android only ends', 'android', { kind: 'failed', message: 'broken' }, false],
   ]
   it.each(troubles)('%s', async (_, os, trouble, toast) => {
+    // the settings open a second after the toast: a clock that moves with real time, jumped past it
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true, advanceTimeDelta: 1 })
     const openSettings = vi.spyOn(galleryDevice, 'openSettings').mockImplementation(() => {})
     setPlatform({ os, images: album([trouble]) })
     hostPage()
@@ -143,7 +145,8 @@ describe('pickAssets', () => {
     await expect(result).resolves.toBeNull()
     expect(toasts).toEqual(toast ? ['请授予权限，正在打开设置页...'] : [])
     expect(openSettings).not.toHaveBeenCalled()
-    if (toast) await waitFor(() => expect(openSettings).toHaveBeenCalledOnce())
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(openSettings).toHaveBeenCalledTimes(toast ? 1 : 0)
   })
 })
 

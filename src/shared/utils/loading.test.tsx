@@ -53,7 +53,7 @@ describe('toast', () => {
     expect(box).toHaveStyle({
       color: 'var(--color-white)',
       fontSize: '16px',
-      backgroundColor: 'rgba(0, 0, 0, 0.867)',
+      backgroundColor: 'var(--color-toast)',
       borderRadius: '10px',
       padding: '10px 20px',
     })
@@ -101,11 +101,11 @@ describe('toast', () => {
 })
 
 describe('loading overlay', () => {
-  it('is a 0x42 black full-screen layer with a white 150×80 box holding the 100-wide image', () => {
+  it('is a full-screen layer in the loading mask colour with a white 150×80 box holding the 100-wide image', () => {
     setup()
     run(() => loading.showLoading())
 
-    expect(overlay()).toHaveStyle({ position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.26)' })
+    expect(overlay()).toHaveStyle({ position: 'absolute', backgroundColor: 'var(--color-loading-mask)' })
     const box = overlay()!.firstElementChild as HTMLElement
     expect(box).toHaveStyle({ width: '150px', height: '80px', borderRadius: '5px' })
     expect(box).toHaveStyle({ backgroundColor: 'var(--color-white)' })

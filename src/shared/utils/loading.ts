@@ -14,7 +14,7 @@ export const STILL_PROCESSING = '请求仍在处理中，请稍候'
 const overlayStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  backgroundColor: '#00000042',
+  backgroundColor: 'var(--color-loading-mask)',
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

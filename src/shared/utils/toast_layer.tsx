@@ -8,7 +8,7 @@ import './toast_layer.css'
 export const toastDefaults = {
   textColor: 'var(--color-white)',
   fontSize: 16,
-  backgroundColor: '#000000DD',
+  backgroundColor: 'var(--color-toast)',
   radius: 10,
   padding: '10px 20px',
   textDirection: 'ltr' as const,

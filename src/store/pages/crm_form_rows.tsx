@@ -113,6 +113,9 @@ export function LinkCustomerRow({ onTap }: { onTap: () => void }): ReactNode {
 /** The form's note length: 30 characters, at most five lines, no counter. */
 export const NOTE_LENGTH = 30
 
+// one object for every render: the text area measures its style again whenever this changes
+const NOTE_ROWS = { minRows: 2, maxRows: 5 }
+
 /** A labelled note: at most 30 characters, wrapping to five lines; emoji are dropped as typed. */
 export function NoteArea(props: {
   label: string
@@ -128,7 +131,7 @@ export function NoteArea(props: {
         className={styles.noteInput}
         placeholder={props.hint}
         value={props.value}
-        autoSize={{ minRows: 2, maxRows: 5 }}
+        autoSize={NOTE_ROWS}
         // typed or pasted, the text is cut to the length with a word why
         onChange={(text) => props.onChange(typedText(notAllowInputExpression(text), NOTE_LENGTH))}
       />

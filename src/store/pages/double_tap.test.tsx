@@ -1,6 +1,6 @@
 // Every save of the store pages, tapped twice in one task: one request goes out and the page closes
 // once. Two taps land before React redraws, so only the guard taken at the first tap stops the second.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
@@ -8,21 +8,43 @@ import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { seedEntries } from '@test/stock_in'
-import { openStorePage, pageStarted, routeNames } from '@test/pages'
+import { COVERED_PAGE, openStorePage, pageStarted, routeNames } from '@test/pages'
 import { signedInStore } from '@test/session'
 import { openDialogWithPlatformSupplier } from '@test/supplier'
 import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 import { buttonNamed } from '@test/buttons'
+import { named } from '@test/named'
 
 beforeEach(signedInStore)
 
-/** Counts the requests of `method` to `path` from now on. */
-function countRequests(method: string, path: string): () => number {
-  let n = 0
+/**
+ * Watches the requests from now on: how many went to one path, and `settled()`, which ends once every
+ * request has been answered and the page has had some tasks to start another.
+ */
+function watchRequests() {
+  const started: string[] = []
+  let open = 0
+  let moves = 0
   server.events.on('request:start', ({ request }) => {
-    if (request.method === method && new URL(request.url).pathname === path) n += 1
+    open += 1
+    moves += 1
+    started.push(`${request.method} ${new URL(request.url).pathname}`)
   })
-  return () => n
+  server.events.on('request:end', () => {
+    open -= 1
+    moves += 1
+  })
+  return {
+    count: (method: string, path: string) => started.filter((r) => r === `${method} ${path}`).length,
+    async settled() {
+      // a request queued behind another starts a few tasks after its answer
+      for (let quiet = 0; quiet < 10;) {
+        const before = moves
+        await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+        quiet = open === 0 && moves === before ? quiet + 1 : 0
+      }
+    },
+  }
 }
 
 const tapTwice = (element: HTMLElement) =>
@@ -38,7 +60,7 @@ async function push(name: string, urlParams: Record<string, unknown>) {
 
 async function type(label: string, text: string) {
   const input = screen.getByLabelText(label)
-  const box = ['INPUT', 'TEXTAREA'].includes(input.tagName) ? input : within(input).getByRole('textbox')
+  const box = ['INPUT', 'TEXTAREA'].includes(input.tagName) ? input : input.querySelector('input, textarea')!
   await act(async () => {
     fireEvent.focus(box)
     fireEvent.change(box, { target: { value: text } })
@@ -46,8 +68,15 @@ async function type(label: string, text: string) {
   })
 }
 
-const dialogButton = async (name: string) =>
-  within((await screen.findAllByRole('dialog')).at(-1)!).getByRole('button', { name })
+/** The button `name` of the dialog on top, once it shows. */
+const dialogButton = (name: string) =>
+  waitFor(() => {
+    const dialogs = [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].filter(
+      (d) => !d.closest(COVERED_PAGE),
+    )
+    if (dialogs.length === 0) throw new Error('no dialog')
+    return buttonNamed(name, dialogs.at(-1))
+  })
 
 /** A goods of the owner's shop that may be deleted (no stock, not from the platform). */
 function deletableGoods(): Goods {
@@ -83,7 +112,7 @@ async function openFilledStockIn(): Promise<HTMLElement> {
 async function openEntryDetail(): Promise<HTMLElement> {
   const [id] = seedEntries(1)
   await openStorePage('in_storage_detail', { id })
-  return screen.findByRole('button', { name: '冲销' })
+  return waitFor(() => buttonNamed('冲销'))
 }
 
 interface Save {
@@ -163,7 +192,7 @@ const saves: [label: string, save: Save][] = [
     {
       async open() {
         const dialog = await openDialogWithPlatformSupplier()
-        return within(dialog).getByRole('button', { name: '确定' })
+        return buttonNamed('确定', dialog)
       },
       method: 'POST',
       path: '/supermarket/f/store/supplier/add',
@@ -207,7 +236,7 @@ const saves: [label: string, save: Save][] = [
         const goods = new Goods({ id: g.id, name: g.name, qty: g.qty, unitType: g.unitType, unit: g.unit })
         await openStorePage('goods_detail_page', { goods: goods.toJson() })
         await act(async () => fireEvent.click(buttonNamed('操作')))
-        await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: '盘点' })))
+        await act(async () => fireEvent.click(named('menuitem', '盘点')))
         await type('备注', '破损')
         return dialogButton('确定')
       },
@@ -222,12 +251,12 @@ const saves: [label: string, save: Save][] = [
 describe('a save tapped twice in one task', () => {
   it.each(saves)('%s sends one request and closes once', async (_, save) => {
     const button = await save.open()
-    const sent = countRequests(save.method, save.path)
+    const requests = watchRequests()
     await tapTwice(button)
     await waitFor(() => expect(routeNames()).toEqual(save.after))
     // nothing more follows the first
-    await act(async () => new Promise((r) => setTimeout(r, 50)))
-    expect(sent()).toBe(1)
+    await requests.settled()
+    expect(requests.count(save.method, save.path)).toBe(1)
     expect(routeNames()).toEqual(save.after)
   })
 
@@ -235,10 +264,11 @@ describe('a save tapped twice in one task', () => {
   it.each(saves)('%s refused sends one request and keeps the page', async (_, save) => {
     const button = await save.open()
     faults.set({ method: save.method, path: save.path }, 'envelopeFail', { message: '操作失败' })
-    const sent = countRequests(save.method, save.path)
+    const requests = watchRequests()
     await tapTwice(button)
-    await act(async () => new Promise((r) => setTimeout(r, 100)))
-    expect(sent()).toBe(1)
+    await waitFor(() => expect(requests.count(save.method, save.path)).toBeGreaterThan(0), { interval: 5 })
+    await requests.settled()
+    expect(requests.count(save.method, save.path)).toBe(1)
     expect(routeNames()).toEqual(save.refused)
   })
 
@@ -246,9 +276,10 @@ describe('a save tapped twice in one task', () => {
     ['"添加入库"', openFilledStockIn, 'enter_remind_dialog'],
     ['"冲销"', openEntryDetail, 'can_write_off_dialog'],
   ])('%s tapped twice opens one confirmation', async (_, open, dialog) => {
+    const requests = watchRequests()
     await tapTwice(await open())
     await waitFor(() => expect(routeNames().at(-1)).toBe(dialog))
-    await act(async () => new Promise((r) => setTimeout(r, 50)))
+    await requests.settled()
     expect(routeNames().filter((n) => n === dialog)).toHaveLength(1)
   })
 

@@ -115,8 +115,7 @@ export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNod
       >
         <CloseCircleFill
           fontSize={16}
-          color="#B3B3B3"
-          style={{ visibility: value === '' ? 'hidden' : 'visible' }}
+          style={{ color: 'var(--color-clear-icon)', visibility: value === '' ? 'hidden' : 'visible' }}
         />
       </span>
     </div>

@@ -15,7 +15,7 @@ describe('RoundButton', () => {
   it.each([
     ['enabled: the outline is the fill', true, undefined, 'var(--color-accent)'],
     ['disabled: no visible outline', false, undefined, 'transparent'],
-    ['disabled with a border colour: keeps it', false, '#FF0000', 'rgb(255, 0, 0)'],
+    ['disabled with a border colour: keeps it', false, 'var(--color-warning)', 'var(--color-warning)'],
   ])('%s', (_, enabled, borderColor, outline) => {
     const onPressed = vi.fn()
     render(

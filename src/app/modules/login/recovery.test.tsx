@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { world } from '@fake/world/world'
@@ -15,10 +15,14 @@ import { LoginApiClient } from './login_api_client'
 import { SetNewPwdController } from './set_new_pwd_controller'
 import { LoginRepository } from './login_repository'
 import { buttonNamed } from '@test/buttons'
+import { codeArrived } from '@test/code'
 
 const toast = () => toastLayer.current()?.content ?? null
 const names = () => navigator.stack.map((r) => r.name)
 const PHONE = '13800000001'
+
+// what is typed matters here, not the typing: a field filled in one change
+const fill = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } })
 
 function start(): void {
   registerAppRoutes()
@@ -27,13 +31,13 @@ function start(): void {
 }
 
 async function recover(phone: string, code: string, password: string, repeat = password): Promise<void> {
-  await userEvent.type(await screen.findByLabelText('请输入手机号码'), phone)
+  fill(await screen.findByLabelText('请输入手机号码'), phone)
   await userEvent.click(buttonNamed('获取验证码'))
   await waitFor(() => buttonNamed('59秒'))
-  await userEvent.type(screen.getByLabelText('请输入验证码'), code)
+  fill(screen.getByLabelText('请输入验证码'), code)
   await userEvent.click(buttonNamed('下一步'))
-  await userEvent.type(await screen.findByLabelText('请输入密码'), password)
-  await userEvent.type(screen.getByLabelText('请再次输入密码'), repeat)
+  fill(await screen.findByLabelText('请输入密码'), password)
+  fill(screen.getByLabelText('请再次输入密码'), repeat)
   await userEvent.click(buttonNamed('确定'))
 }
 
@@ -55,7 +59,7 @@ describe('password recovery', () => {
   it('asks for phone and code before "下一步"', async () => {
     start()
     act(() => void navigator.push('/login/forget-password'))
-    await userEvent.type(await screen.findByLabelText('请输入手机号码'), PHONE)
+    fill(await screen.findByLabelText('请输入手机号码'), PHONE)
     await userEvent.click(buttonNamed('下一步'))
     expect(toast()).toBe('请输入账号或验证码')
     expect(names()).toEqual(['/home', '/login/forget-password'])
@@ -64,8 +68,8 @@ describe('password recovery', () => {
   it('a wrong code keeps the page', async () => {
     start()
     act(() => void navigator.push('/login/forget-password'))
-    await userEvent.type(await screen.findByLabelText('请输入手机号码'), PHONE)
-    await userEvent.type(screen.getByLabelText('请输入验证码'), '000000')
+    fill(await screen.findByLabelText('请输入手机号码'), PHONE)
+    fill(screen.getByLabelText('请输入验证码'), '000000')
     await userEvent.click(buttonNamed('下一步'))
     await vi.waitFor(() => expect(toast()).toBe('验证码错误或已过期'))
     expect(names()).toEqual(['/home', '/login/forget-password'])
@@ -75,7 +79,7 @@ describe('password recovery', () => {
   it('started from sign-in: saves the new password and lands on the sign-in page as it was', async () => {
     start()
     act(() => void navigator.push('/login'))
-    await userEvent.type(await screen.findByLabelText('请输入账号/手机号码'), 'wangjianguo')
+    fill(await screen.findByLabelText('请输入账号/手机号码'), 'wangjianguo')
     await userEvent.click(screen.getByText('忘记密码'))
     await recover(PHONE, '246810', 'NewPass#1')
     await vi.waitFor(() => expect(toast()).toBe('操作成功'))
@@ -91,6 +95,8 @@ describe('password recovery', () => {
     await recover(PHONE, '246810', 'NewPass#1')
     await vi.waitFor(() => expect(toast()).toBe('操作成功'))
     expect(names()).toEqual(['/home', '/my/settings/account-security'])
+    // the page closed back to is drawn, its pictures' code arrived before the file ends
+    await codeArrived()
   })
 
   it.each([

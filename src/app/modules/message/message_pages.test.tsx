@@ -9,6 +9,8 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
 import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { buttonNamed, COVERED_PAGE } from '@test/buttons'
+import { tabNamed, tabTexts } from '@test/tabs'
 import { openMallPage, settled, signInMall, toastText, topName } from '@test/mall'
 import { noticeCodes, seedAfterSalesMessages, seedNotices, seedOrders } from '@test/seeds'
 import { badgeText, MessageController } from './message_controller'
@@ -37,7 +39,10 @@ describe('the message centre', () => {
   it('lists the trade kinds first with their unread counts, then the shown store classes', async () => {
     await openMallPage('/message')
     await settled()
-    const rows = screen.getAllByRole('button')
+    // in page order, by tag: a role query names every control of the page
+    const rows = [...document.querySelectorAll('button, [role="button"]')].filter(
+      (b) => !b.closest(COVERED_PAGE),
+    )
     const at = (name: string) => rows.indexOf(rowOf(name))
     expect(at('支付助手')).toBeLessThan(at('订单消息'))
     expect(at('订单消息')).toBeLessThan(at('售后服务'))
@@ -138,7 +143,7 @@ describe('the trade message lists', () => {
     expect(toastText()).toBeNull()
     expect(screen.getByText('加载失败')).toBeInTheDocument()
     expect(screen.queryByText('暂无数据')).toBeNull()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })))
+    await act(async () => fireEvent.click(buttonNamed('重新加载')))
     await settled()
     expect(screen.queryByText('加载失败')).toBeNull()
     expect(document.querySelector('[data-list-footer]')).not.toBeNull()
@@ -247,15 +252,15 @@ describe('the market office', () => {
     )
     await openMallPage('/message/market-office-message')
     await settled()
-    const tabs = screen.getAllByRole('tab').map((t) => t.textContent)
+    const tabs = tabTexts()
     expect(tabs).toContain('通知公告')
     expect(tabs).not.toContain('检查通报')
     expect(asked).toEqual([noticeCodes.announcement])
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '培训活动' })))
+    await act(async () => fireEvent.click(tabNamed('培训活动')))
     await settled()
     expect(asked).toEqual([noticeCodes.announcement, noticeCodes.training])
     // back to the first tab: its rows are kept, nothing is asked again
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '通知公告' })))
+    await act(async () => fireEvent.click(tabNamed('通知公告')))
     await settled()
     expect(asked).toHaveLength(2)
     await act(async () => fireEvent.click(screen.getByText('禽流感防控通知')))
@@ -293,7 +298,7 @@ describe('the market office', () => {
     await openMallPage('/message/market-office-message')
     await settled()
     expect(screen.getByText('超市管理')).toBeInTheDocument()
-    expect(screen.queryAllByRole('tab')).toHaveLength(0)
+    expect(tabTexts()).toHaveLength(0)
   })
 })
 

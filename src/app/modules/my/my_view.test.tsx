@@ -1,9 +1,20 @@
 import { act, fireEvent, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { settled, topName } from '@test/mall'
 import { fakeUser, openMyTab, signInMy } from '@test/my_area'
 import { buttonNamed } from '@test/buttons'
+
+// the pages the centre's links open: these tests check the link, the pages' own tests the pages
+vi.mock('@app/modules/my/assets/assets_home/assets_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/transaction/after_sales/after_sales_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/transaction/shopping_cart/shopping_cart_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/invoice/invoice_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/statistics/statistics_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/collection/collection_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/transaction/rate/rate_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/transaction/goods_order/goods_order_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/settings/settings_route', () => import('@test/page_stub'))
 
 const card = () => buttonNamed('个人信息')
 const cardPhoto = () => card().querySelector('img')?.getAttribute('src') ?? null

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { seedMallGoods } from '@test/seeds'
@@ -21,6 +21,15 @@ import { registerTransactionController } from './transaction_binding'
 import { TransactionController } from './transaction_controller'
 import { TransactionView } from './transaction_view'
 import { TabShown } from '@framework/tab_shown'
+import { buttonNamed, labelled } from '@test/buttons'
+import { sectionLabelled } from '@test/tabs'
+
+// by label and text: role queries name every element of the mall's long page
+function only(selector: string): HTMLElement {
+  const found = document.querySelectorAll<HTMLElement>(selector)
+  if (found.length !== 1) throw new Error(`${found.length} elements ${selector} where one was expected`)
+  return found[0]
+}
 
 function mallTab(): TransactionController {
   registerTransactionController()
@@ -166,11 +175,11 @@ describe('the mall tab page', () => {
     registerTransactionController()
     await openMallPage('/transaction')
     await settled()
-    const types = await screen.findByRole('list', { name: '商品分类' })
-    expect(within(types).getAllByRole('listitem').length).toBeGreaterThan(6)
-    expect(screen.getByRole('region', { name: '疫苗专区' })).toBeInTheDocument()
-    expect(within(screen.getByRole('button', { name: '购物车' })).getByText('7')).toBeInTheDocument()
-    expect(within(screen.getByRole('button', { name: '我的订单' })).getByText('2')).toBeInTheDocument()
+    const types = await waitFor(() => labelled('list', '商品分类'))
+    expect(types.querySelectorAll('[role="listitem"]').length).toBeGreaterThan(6)
+    expect(sectionLabelled('疫苗专区')).toBeInTheDocument()
+    expect(within(buttonNamed('购物车')).getByText('7')).toBeInTheDocument()
+    expect(within(buttonNamed('我的订单')).getByText('2')).toBeInTheDocument()
   })
 
   it('opens the goods type, the search, the cart and a featured goods', async () => {
@@ -183,11 +192,11 @@ describe('the mall tab page', () => {
       opened.push([name, opts?.params ?? {}])
       return undefined
     })
-    fireEvent.click(within(await screen.findByRole('list', { name: '商品分类' })).getByText('疫苗'))
-    fireEvent.click(screen.getByRole('search'))
-    fireEvent.click(screen.getByRole('button', { name: '购物车' }))
-    const block = screen.getByRole('region', { name: '疫苗专区' })
-    fireEvent.click(within(block).getAllByRole('button')[0])
+    fireEvent.click(within(await waitFor(() => labelled('list', '商品分类'))).getByText('疫苗'))
+    fireEvent.click(only('[role="search"]'))
+    fireEvent.click(buttonNamed('购物车'))
+    const block = sectionLabelled('疫苗专区')
+    fireEvent.click(block.querySelectorAll('button, [role="button"]')[0])
     push.mockRestore()
     expect(opened).toEqual([
       ['/transaction/class-goods', { id: '1' }],
@@ -203,13 +212,13 @@ describe('the mall tab page', () => {
     faults.set({ trade: 'site.app.index' }, 'envelopeFail', { message: '首页服务繁忙', times: 1 })
     await openMallPage('/transaction')
     await settled()
-    expect(screen.getByRole('alert')).toHaveTextContent('加载失败')
-    const cartPicture = () => screen.getByRole('button', { name: '购物车' }).querySelector('img')!
+    expect(only('[role="alert"]')).toHaveTextContent('加载失败')
+    const cartPicture = () => buttonNamed('购物车').querySelector('img')!
     expect(cartPicture().getAttribute('src')).toContain('alpha_cart')
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })))
+    await act(async () => fireEvent.click(buttonNamed('重新加载')))
     await settled()
-    expect(screen.queryByRole('alert')).toBeNull()
-    expect(screen.getByRole('region', { name: '疫苗专区' })).toBeInTheDocument()
+    expect(document.querySelector('[role="alert"]')).toBeNull()
+    expect(sectionLabelled('疫苗专区')).toBeInTheDocument()
     expect(cartPicture().getAttribute('src')).toContain('homepage_cart')
   })
 

@@ -136,12 +136,12 @@ const MallAppBar = observer(function MallAppBar({ c }: { c: TransactionControlle
   const dark = alpha > 0.5
   const set = dark ? 'alpha' : 'homepage'
   return (
-    <div className={styles.appBar} style={{ background: `rgba(255, 255, 255, ${alpha})` }}>
+    <div className={styles.appBar} style={{ background: `rgba(var(--rgb-white), ${alpha})` }}>
       <div className={styles.appBarRow}>
         <div
           role="search"
           className={styles.search}
-          style={{ background: dark ? 'var(--color-search-fill)' : 'rgba(255, 255, 255, 0.7)' }}
+          style={{ background: dark ? 'var(--color-search-fill)' : 'var(--color-white-veil)' }}
           onClick={() => void navigator.push(mallRoutes.homeSearch)}
         >
           <span style={{ width: 10 }} />

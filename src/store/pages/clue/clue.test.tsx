@@ -8,7 +8,9 @@ import { ClueDeleteEvent, ClueEditEvent, CustomerAmountChanged, TodoStatusEvent 
 import { Clue } from '@store/models/clue_list'
 import { fireEvent as fireBus, listenEvent } from '@shared/utils/event_bus'
 import { statesAfter } from '@test/bloc_states'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { pressNamed } from '@test/controls'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedClues, seedCustomers, seedTodos, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -78,7 +80,7 @@ describe('the lead home', () => {
     )
     await tap('搜索')
     await waitFor(() => screen.getByText('暂无数据'))
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '新建线索' })))
+    await act(async () => fireEvent.click(buttonNamed('新建线索')))
     await waitFor(() => expect(routeNames().at(-1)).toBe('create_clue_page'))
     await act(async () => navigator.pop())
     await waitFor(() => expect(sentTo(seen, '/vue/crm/clue/page')).toHaveLength(3))
@@ -108,8 +110,8 @@ describe('the lead detail', () => {
     await openStorePage('clue_detail_page', readOnly ? { clue_id: id, isFromTodo: 1 } : { clue_id: id })
     await waitFor(() => screen.getByText('联系人'))
     for (const b of ['删除', '恢复', '跟进', '作废', '转客户'])
-      expect(screen.queryByRole('button', { name: b }) !== null).toBe(buttons.includes(b))
-    expect(screen.queryByRole('button', { name: '编辑' }) !== null).toBe(editable)
+      expect(buttonsNamed(b)).toHaveLength(buttons.includes(b) ? 1 : 0)
+    expect(buttonsNamed('编辑')).toHaveLength(editable ? 1 : 0)
     if (id === seedClues.voided) expect(screen.getByText('(已作废)')).toBeInTheDocument()
   })
 
@@ -125,7 +127,7 @@ describe('the lead detail', () => {
     await tap('作废')
     await tap('确定')
     await toastShown('线索已锁定')
-    await waitFor(() => screen.getByRole('button', { name: '作废' }))
+    await waitFor(() => buttonNamed('作废'))
     expect(events).toHaveLength(0)
     expect(ownLead(seedClues.mengjia).invalid).toBe(0)
 
@@ -151,7 +153,7 @@ describe('the lead detail', () => {
 
   it('"转客户" opens the customer form with the lead\'s contact, and goes once a customer is saved', async () => {
     await openStorePage('clue_detail_page', { clue_id: seedClues.nanguan })
-    await waitFor(() => screen.getByRole('button', { name: '转客户' }))
+    await waitFor(() => buttonNamed('转客户'))
     await tap('转客户')
     const form = navigator.top()!
     expect(form.name).toBe('add_customer')
@@ -163,7 +165,7 @@ describe('the lead detail', () => {
       fireBus(new CustomerAmountChanged())
       navigator.pop()
     })
-    await waitFor(() => expect(screen.queryByRole('button', { name: '转客户' })).toBeNull())
+    await waitFor(() => expect(buttonsNamed('转客户')).toHaveLength(0))
   })
 })
 
@@ -231,13 +233,10 @@ describe('following a lead up', () => {
     await act(async () =>
       fireEvent.change(screen.getByPlaceholderText('请输入跟进记录'), { target: { value: '已送样' } }),
     )
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '跟进状态' }))
-      await new Promise((r) => setTimeout(r, 50))
-    })
+    await pressNamed('跟进状态')
     await waitFor(() => expect(document.querySelector('.adm-picker-view-column')).not.toBeNull())
     await act(async () => {
-      fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!)
+      fireEvent.click(buttonsNamed('确定').at(-1)!)
       await new Promise((r) => setTimeout(r, 0))
     })
     return opened

@@ -4,23 +4,27 @@ import { seedEntries } from '@test/stock_in'
 import { openStorePage } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { signedInStore } from '@test/session'
+import { buttonNamed } from '@test/buttons'
 
 beforeEach(signedInStore)
 
 const PAGE = '/supermarket/f/store/entry/getPage'
+
+/** The list's tabs. */
+const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
 
 async function openList() {
   seedEntries(1)
   const queries = watchQueries(PAGE)
   await openStorePage('in_storage_list')
   await waitFor(() => expect(queries.length).toBeGreaterThan(0))
-  await waitFor(() => expect(screen.getAllByRole('tab').length).toBeGreaterThan(0))
+  await waitFor(() => expect(tabs().length).toBeGreaterThan(0))
   return queries
 }
 
 async function pickMonthInDrawer() {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '筛选' })))
-  await act(async () => fireEvent.click(await screen.findByRole('button', { name: '一个月内' })))
+  await act(async () => fireEvent.click(buttonNamed('筛选')))
+  await act(async () => fireEvent.click(await waitFor(() => buttonNamed('一个月内'))))
 }
 
 describe('the entry list and its filter', () => {
@@ -30,24 +34,24 @@ describe('the entry list and its filter', () => {
     // closed by a tap outside, without "确定"
     await act(async () => fireEvent.click(document.querySelector('.adm-mask')!))
     const before = queries.length
-    await act(async () => fireEvent.click(screen.getAllByRole('tab')[0]))
+    await act(async () => fireEvent.click(tabs()[0]))
     await waitFor(() => expect(queries.length).toBeGreaterThan(before))
     const sent = queries[before]
     expect(sent.get('pageNo')).toBe('1')
     expect(sent.has('startDate')).toBe(false)
     expect(sent.has('endDate')).toBe(false)
     // the drawer still shows them when opened again
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '筛选' })))
+    await act(async () => fireEvent.click(buttonNamed('筛选')))
     expect(screen.queryByText('开始时间')).toBeNull()
   })
 
   it('confirmed dates are sent with the reload and with later page requests', async () => {
     const queries = await openList()
     await pickMonthInDrawer()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })))
+    await act(async () => fireEvent.click(buttonNamed('确定')))
     await waitFor(() => expect(queries.at(-1)?.has('startDate')).toBe(true))
     const before = queries.length
-    await act(async () => fireEvent.click(screen.getAllByRole('tab')[0]))
+    await act(async () => fireEvent.click(tabs()[0]))
     await waitFor(() => expect(queries.length).toBeGreaterThan(before))
     expect(queries[before].has('startDate')).toBe(true)
     expect(queries[before].has('endDate')).toBe(true)

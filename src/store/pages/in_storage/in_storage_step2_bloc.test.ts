@@ -39,8 +39,6 @@ import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 
 const d = (value: number | string) => decimalOf(value)!
 
-beforeEach(signedInStore)
-
 describe('what the fields take', () => {
   const cases: [label: string, field: EntryField, unitType: number | null, text: string, result: string][] = [
     ['whole-unit goods take a whole quantity', 'qty', 2, '12', '12'],
@@ -117,6 +115,8 @@ describe('the cost warning', () => {
 })
 
 describe('the moving-average cost', () => {
+  beforeEach(signedInStore)
+
   it('takes the first value of the list', async () => {
     stockIn(
       { marketId: seedMarkets.own, name: '王建国' },
@@ -151,6 +151,8 @@ describe('the moving-average cost', () => {
 })
 
 describe('saving', () => {
+  beforeEach(signedInStore)
+
   const request = (over: Partial<InStorageRequest> = {}): InStorageRequest => ({
     depotId: world.stores[0].id,
     supplierId: seedSuppliers.kangda,

@@ -8,6 +8,8 @@ import { Goods } from '@store/models/goods'
 import { listenEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames, toastShown } from '@test/pages'
 import { signedInStore } from '@test/session'
+import { buttonNamed } from '@test/buttons'
+import { onlyOne, textboxIn } from '@test/named'
 import { seedGoods, seedSuppliers } from '@test/seeds'
 
 const goods = (over: Record<string, unknown> = {}) =>
@@ -24,8 +26,9 @@ const goods = (over: Record<string, unknown> = {}) =>
     ...over,
   }).toJson()
 
-const field = (label: string) => within(screen.getByLabelText(label)).getByRole('textbox')
-const button = () => screen.getByRole('button', { name: '添加入库' })
+const field = (label: string) => textboxIn(screen.getByLabelText(label))
+const button = () => buttonNamed('添加入库')
+const dialogShown = () => waitFor(() => onlyOne('dialog'))
 
 async function commit(label: string, text: string) {
   const input = field(label)
@@ -99,7 +102,7 @@ describe('the entry form', () => {
     expect(rowValue('总数')).toBe('1234567890 袋')
     await waitFor(() => expect(button()).toBeEnabled())
     await act(async () => fireEvent.click(button()))
-    const dialog = await screen.findByRole('dialog')
+    const dialog = await dialogShown()
     for (const row of [
       '单价9999999.99元/袋',
       '购买1234567890袋',
@@ -108,7 +111,7 @@ describe('the entry form', () => {
     ]) {
       expect(dialog).toHaveTextContent(row)
     }
-    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+    await act(async () => fireEvent.click(buttonNamed('确认', dialog)))
     await toastShown('入库成功')
     expect(bodies.map((b) => [b.costPrice, b.qty, b.freeQty])).toEqual([[9999999.99, 1234567890, 0]])
   })
@@ -126,9 +129,9 @@ describe('the entry form', () => {
     await waitFor(() => expect(rowValue('金额')).toBe('25.68 元'))
     await waitFor(() => expect(button()).toBeEnabled())
     await act(async () => fireEvent.click(button()))
-    const dialog = await screen.findByRole('dialog')
+    const dialog = await dialogShown()
     expect(dialog).toHaveTextContent('单价8.56元/袋')
-    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+    await act(async () => fireEvent.click(buttonNamed('确认', dialog)))
     await toastShown('入库成功')
     expect(bodies.map((b) => b.costPrice)).toEqual([8.56])
   })
@@ -175,12 +178,12 @@ describe('the entry form', () => {
     await commit('赠送数量', '1')
     await waitFor(() => expect(button()).toBeEnabled())
     await act(async () => fireEvent.click(button()))
-    const dialog = await screen.findByRole('dialog')
+    const dialog = await dialogShown()
     expect(dialog).toHaveTextContent('单价3.00元/袋')
     expect(dialog).toHaveTextContent('购买5袋')
     expect(dialog).toHaveTextContent('赠送1袋')
     expect(dialog).toHaveTextContent('总金额15.00元')
-    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+    await act(async () => fireEvent.click(buttonNamed('确认', dialog)))
 
     await toastShown('入库成功')
     await waitFor(() => expect(routeNames()).toEqual(['test_root', 'in_storage_detail']))
@@ -188,7 +191,7 @@ describe('the entry form', () => {
     expect(changed[0].goods.qty).toBe(26)
     expect(changed[0].goods.lastCostPrice).toBe(3)
     expect(await screen.findByText('入库信息')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '继续入库' })).toBeInTheDocument()
+    expect(buttonNamed('继续入库')).toBeInTheDocument()
   })
 
   it('keeps the form when the save fails', async () => {
@@ -201,9 +204,7 @@ describe('the entry form', () => {
     await commit('购买数量', '5')
     await waitFor(() => expect(button()).toBeEnabled())
     await act(async () => fireEvent.click(button()))
-    await act(async () =>
-      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: '确认' })),
-    )
+    await act(async () => fireEvent.click(buttonNamed('确认', await dialogShown())))
     await toastShown('入库数量不正确')
     expect(routeNames().at(-1)).toBe('in_storage_step_2')
     expect(field('购买数量')).toHaveValue('5')

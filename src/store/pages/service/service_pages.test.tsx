@@ -5,8 +5,10 @@ import { world } from '@fake/world/world'
 import { routes } from '@store/routes/routes'
 import { getTodoList } from '@store/utils/crm_net_utils'
 import { failureTexts } from '@shared/utils/request_failure'
+import { toastDefaults } from '@shared/utils/toast_layer'
 import { pastLoadedMoment, useFooterClock } from '@test/footer'
-import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
+import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { pressNamed } from '@test/controls'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedCustomers, seedServiceRecords, seedTodos, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -112,6 +114,9 @@ describe('service detail', () => {
   it('a failed load shows the message and an empty page', async () => {
     faults.set({ path: '/vue/crm/serviceRecord/info' }, 'envelopeFail', { message: '服务记录繁忙' })
     await openStorePage('service_detail_page', { id: seedServiceRecords.liuGuilan })
+    // the message shows in a toast and on the page: past the toast's time, the page's is the one left
+    await screen.findAllByText('服务记录繁忙')
+    await act(() => vi.advanceTimersByTimeAsync(toastDefaults.duration))
     await toastShown('服务记录繁忙')
     expect(document.querySelector('[data-service-detail]')).toBeNull()
   })
@@ -147,7 +152,7 @@ describe('service detail', () => {
 describe('service form', () => {
   it.each([
     ['no service type', () => {}, '请选择服务类型'],
-    ['no chick breed', () => press('服务类型').then(() => tap('确定')), '请选择鸡只品种'],
+    ['no chick breed', () => pressNamed('服务类型').then(() => tap('确定')), '请选择鸡只品种'],
   ])('refuses %s', async (_, fill, message) => {
     await openStorePage('add_service_page')
     await fill()
@@ -157,13 +162,13 @@ describe('service form', () => {
 
   it('takes whole days of at most three digits and refuses 0', async () => {
     await openStorePage('add_service_page')
-    await press('服务类型')
+    await pressNamed('服务类型')
     await tap('确定')
-    await press('鸡只品种')
+    await pressNamed('鸡只品种')
     await tap('确定')
     await tap('保存')
     await toastShown('请选择客户')
-    await press('关联客户')
+    await pressNamed('关联客户')
     const c = world.store.customers.find((x) => x.customerId === seedCustomers.amyZhou)!
     await act(async () =>
       routes.pop({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -20,8 +20,12 @@ import { signedInStore } from '@test/session'
 import { stockInFake } from '@test/stock'
 import { flowTime, StockFlowItemWidget } from './home/stock_flow_item_widget'
 import { buttonNamed } from '@test/buttons'
+import { named, noStyleCheck } from '@test/named'
+import { quickPoll } from '@test/poll'
 
 const FLOW = '/supermarket/f/store/EntryDepot/pageAll'
+
+const tapTab = (name: string) => userEvent.click(named('tab', name), noStyleCheck)
 
 beforeEach(signedInStore)
 afterEach(() => {
@@ -66,7 +70,7 @@ describe('the stock flow page', () => {
   it('asks for page 1 of every kind with empty dates, supplier and category; a tab asks for its kind', async () => {
     const asked = watchQueries(FLOW)
     await openStorePage('stock_flow_home_page')
-    await expect.poll(() => asked.length).toBe(1)
+    await expect.poll(() => asked.length, quickPoll).toBe(1)
     expect(Object.fromEntries(asked[0])).toEqual({
       pageNo: '1',
       pageSize: '10',
@@ -76,11 +80,11 @@ describe('the stock flow page', () => {
       supplierId: '',
       categoryId: '',
     })
-    await userEvent.click(screen.getByRole('tab', { name: '出库' }))
-    await expect.poll(() => asked.length).toBe(2)
+    await tapTab('出库')
+    await expect.poll(() => asked.length, quickPoll).toBe(2)
     expect([asked[1].get('tag'), asked[1].get('pageNo'), asked[1].get('endDate')]).toEqual(['2', '1', ''])
-    await userEvent.click(screen.getByRole('tab', { name: '全部' }))
-    await expect.poll(() => asked.length).toBe(3)
+    await tapTab('全部')
+    await expect.poll(() => asked.length, quickPoll).toBe(3)
     expect(asked[2].has('tag')).toBe(false)
   })
 
@@ -117,16 +121,16 @@ describe('the stock flow page', () => {
     serve([[monthOf('2024年05月', day('05月12日', 'a'))]])
     const asked = watchQueries(FLOW)
     await openStorePage('stock_flow_home_page')
-    await userEvent.click(screen.getByRole('tab', { name: '入库' }))
+    await tapTab('入库')
     const pick = async () => {
-      await userEvent.click(await screen.findByRole('button', { name: /2024年05月/ }))
-      return screen.findByRole('button', { name: '确定' })
+      await userEvent.click(await waitFor(() => named('button', /2024年05月/)), noStyleCheck)
+      return waitFor(() => buttonNamed('确定'))
     }
     const sure = await pick()
     await turn(0, '2023年')
     await turn(1, '2月')
     await act(async () => fireEvent.click(sure))
-    await expect.poll(() => asked.length).toBe(3)
+    await expect.poll(() => asked.length, quickPoll).toBe(3)
     expect([asked[2].get('endDate'), asked[2].get('tag'), asked[2].get('pageNo')]).toEqual([
       '2023-02-28',
       '1',
@@ -134,11 +138,11 @@ describe('the stock flow page', () => {
     ])
     await pick()
     await act(async () => fireEvent.click(buttonNamed('取消')))
-    await expect.poll(() => asked.length).toBe(4)
+    await expect.poll(() => asked.length, quickPoll).toBe(4)
     expect(asked[3].get('endDate')).toBe('2023-02-28')
     // another tab shows every month again
-    await userEvent.click(screen.getByRole('tab', { name: '盘点' }))
-    await expect.poll(() => asked.length).toBe(5)
+    await tapTab('盘点')
+    await expect.poll(() => asked.length, quickPoll).toBe(5)
     expect([asked[4].get('endDate'), asked[4].get('tag')]).toEqual(['', '3'])
   })
 })
@@ -167,7 +171,7 @@ describe('a movement row of the stock flow', () => {
     row({ tag: 3, qty: 2, inventoryType, preQty: 5, sufQty: 3, createByName: '王建国', remarks: '过期' })
     expect(await screen.findByText(`${sign}2`)).toBeInTheDocument()
     expect(screen.getByText(word)).toBeInTheDocument()
-    await userEvent.click(buttonNamed('展开'))
+    await userEvent.click(buttonNamed('展开'), noStyleCheck)
     expect(screen.getByText('盘前:5')).toBeInTheDocument()
     expect(screen.getByText('操作人：王建国')).toBeInTheDocument()
     expect(routeNames().at(-1)).toBe('page')
@@ -177,7 +181,7 @@ describe('a movement row of the stock flow', () => {
     row({ tag: 2, status: 2, qty: 3 })
     expect(await screen.findByText('已冲销')).toBeInTheDocument()
     expect(screen.getByText(/^出库/)).toBeInTheDocument()
-    await userEvent.click(screen.getByText('-3'))
+    await userEvent.click(screen.getByText('-3'), noStyleCheck)
     expect(navigator.stack.at(-1)).toMatchObject({
       name: 'out_store_detail_page',
       params: { id: 'm', type: 1, status: 4 },
@@ -197,12 +201,11 @@ describe('the stock flow query drawer', () => {
   async function openDrawer() {
     const asked = watchQueries(FLOW)
     await openStorePage('stock_flow_home_page')
-    await expect.poll(() => asked.length).toBe(1)
-    await userEvent.click(buttonNamed('查询'))
-    return within(document.querySelector('[data-flow-query]') as HTMLElement)
+    await expect.poll(() => asked.length, quickPoll).toBe(1)
+    await userEvent.click(buttonNamed('查询'), noStyleCheck)
+    return document.querySelector<HTMLElement>('[data-flow-query]')!
   }
-  const search = (drawer: ReturnType<typeof within>) =>
-    act(async () => fireEvent.click(drawer.getByRole('button', { name: '搜索' })))
+  const search = (drawer: HTMLElement) => act(async () => fireEvent.click(buttonNamed('搜索', drawer)))
   const resultParams = () => navigator.stack.at(-1)!.params
 
   it('searches with nothing chosen: empty dates, supplier and category, no kind', async () => {
@@ -217,15 +220,14 @@ describe('the stock flow query drawer', () => {
     ['"入库" then "盘点" chooses 盘点', ['入库', '盘点'], 3],
   ])('%s', async (_, chips, tag) => {
     const drawer = await openDrawer()
-    for (const chip of chips)
-      await act(async () => fireEvent.click(drawer.getByRole('button', { name: chip })))
+    for (const chip of chips) await act(async () => fireEvent.click(buttonNamed(chip, drawer)))
     await search(drawer)
     expect(resultParams().tag).toBe(tag)
   })
 
   it('a second level without a first offers every store category child; a first level then starts over', async () => {
     const drawer = await openDrawer()
-    await act(async () => fireEvent.click(drawer.getByRole('button', { name: /二级分类/ })))
+    await act(async () => fireEvent.click(named('button', /二级分类/, drawer)))
     const sheet = () => buttonNamed('确定')
     const seconds = [...document.querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent)
     expect(seconds).toContain('活疫苗')
@@ -237,25 +239,25 @@ describe('the stock flow query drawer', () => {
     expect(resultParams().categoryId).toBe(seedCategories.antibacterials)
     act(() => routes.pop())
 
-    await act(async () => fireEvent.click(drawer.getByRole('button', { name: /一级分类/ })))
+    await act(async () => fireEvent.click(named('button', /一级分类/, drawer)))
     const firsts = [...document.querySelectorAll('.adm-picker-view-column-item')].map((n) => n.textContent)
     expect(firsts).toEqual(['疫苗', '兽药', '饲料', '其他'])
     await turn(0, '饲料')
     await act(async () => fireEvent.click(sheet()))
-    expect(drawer.getByRole('button', { name: /二级分类/ })).toBeInTheDocument()
+    expect(named('button', /二级分类/, drawer)).toBeInTheDocument()
     await search(drawer)
     expect(resultParams().categoryId).toBe(seedCategories.feed)
   })
 
   it('takes the supplier chosen in the supplier list', async () => {
     const drawer = await openDrawer()
-    await act(async () => fireEvent.click(drawer.getByRole('button', { name: /供应商名称/ })))
+    await act(async () => fireEvent.click(named('button', /供应商名称/, drawer)))
     expect(routeNames().at(-1)).toBe('supplier_list')
     const chosen = world.store.suppliers.find((s) => s.id === seedSuppliers.zhengda)!
     act(() => routes.pop())
     act(() => fireBusEvent(new GetSupplierEvent(new Supplier({ id: chosen.id, name: chosen.name }))))
     expect(
-      await drawer.findByRole('button', { name: new RegExp(chosen.name.replace(/[()]/g, '.')) }),
+      await waitFor(() => named('button', new RegExp(chosen.name.replace(/[()]/g, '.')), drawer)),
     ).toBeInTheDocument()
     await search(drawer)
     expect(resultParams().supplierId).toBe(chosen.id)
@@ -304,7 +306,7 @@ describe('the stock flow query result', () => {
     const entry = stockInFake(seedGoods.amoxicillin, 10)
     await openStorePage('stock_flow_query_page', { tag: 1, categoryId: seedCategories.antibacterials })
     const row = (await screen.findAllByText('阿莫西林可溶性粉'))[0].closest('[role="button"]') as HTMLElement
-    await userEvent.click(row)
+    await userEvent.click(row, noStyleCheck)
     expect(navigator.stack.at(-1)).toMatchObject({
       name: 'stock_detail_entry_detail_page',
       params: { id: entry.id },

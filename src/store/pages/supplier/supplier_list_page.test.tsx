@@ -10,13 +10,19 @@ import { routes } from '@store/routes/routes'
 import { listenEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames, toastShown } from '@test/pages'
 import { signedInStore } from '@test/session'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { onlyOne } from '@test/named'
 import { seedMarkets, seedSuppliers } from '@test/seeds'
 import { codeArrived } from '@test/code'
 
 beforeEach(signedInStore)
 
 const row = (name: string) => screen.getByText(name).closest('[data-supplier-row]') as HTMLElement
-const confirm = () => screen.queryByRole('button', { name: '确定' })
+const confirm = () => {
+  const found = buttonsNamed('确定')
+  if (found.length > 1) throw new Error(`${found.length} buttons "确定" where one was expected`)
+  return found[0] ?? null
+}
 
 describe('the supplier list', () => {
   it('in choice mode closes with the marked supplier and tells the stock flow drawer', async () => {
@@ -72,7 +78,7 @@ describe('the supplier list', () => {
     // the list below shows the supplier too; take the search result's row
     const search = document.querySelector<HTMLElement>('[data-route-name="search_supplier_list"]')!
     await act(async () => fireEvent.click(await within(search).findByText('正大饲料(石家庄)有限公司')))
-    const buttons = screen.getAllByRole('button', { name: '确定' })
+    const buttons = buttonsNamed('确定')
     await act(async () => fireEvent.click(buttons.at(-1)!))
     await expect(closed).resolves.toEqual({
       supplier: { id: seedSuppliers.zhengda, name: '正大饲料(石家庄)有限公司', phone: '13900000013' },
@@ -93,7 +99,7 @@ describe('adding a supplier', () => {
     await openStorePage('supplier_list')
     await screen.findByText('康达兽药有限公司')
     await act(async () => fireEvent.click(screen.getByText('新增供应商')))
-    return screen.getByRole('dialog')
+    return onlyOne('dialog')
   }
 
   function captureBody(): { body: unknown } {
@@ -109,20 +115,18 @@ describe('adding a supplier', () => {
   it('adds a new supplier by name and phone and reloads the list', async () => {
     const seen = captureBody()
     const dialog = await openDialog()
-    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '选择供应商名称' })))
+    await act(async () => fireEvent.click(buttonNamed('选择供应商名称', dialog)))
     expect(routeNames().at(-1)).toBe('search_supplier')
     await codeArrived()
     const [field] = screen.getAllByPlaceholderText('请输入供应商名称').slice(-1)
     await act(async () => fireEvent.change(field, { target: { value: '德信兽药' } }))
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!))
+    await act(async () => fireEvent.click(buttonsNamed('确定').at(-1)!))
     await waitFor(() => expect(routeNames().at(-1)).toBe('add_supplier_dialog'))
     await codeArrived()
     await act(async () =>
       fireEvent.change(screen.getByPlaceholderText('请输入供应商电话'), { target: { value: '13912345678' } }),
     )
-    await act(async () =>
-      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })),
-    )
+    await act(async () => fireEvent.click(buttonNamed('确定', onlyOne('dialog'))))
     // the reload's overlay takes the place of the toast, so the new row is what shows the add
     await waitFor(() => expect(seen.body).toEqual({ phone: '13912345678', name: '德信兽药' }))
     expect(await screen.findByText('德信兽药')).toBeInTheDocument()
@@ -131,7 +135,7 @@ describe('adding a supplier', () => {
   it('a platform supplier picked by name sends only its id and locks the phone', async () => {
     const seen = captureBody()
     await openDialog()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择供应商名称' })))
+    await act(async () => fireEvent.click(buttonNamed('选择供应商名称')))
     const field = screen.getAllByPlaceholderText('请输入供应商名称').at(-1)!
     await act(async () => fireEvent.change(field, { target: { value: '瑞普' } }))
     const match = await screen.findByText('生物股份有限公司', { exact: false })
@@ -140,18 +144,14 @@ describe('adding a supplier', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('add_supplier_dialog'))
     expect(screen.getByPlaceholderText('请输入供应商电话')).toHaveValue('022-88000002')
     expect(screen.getByPlaceholderText('请输入供应商电话')).toBeDisabled()
-    await act(async () =>
-      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })),
-    )
+    await act(async () => fireEvent.click(buttonNamed('确定', onlyOne('dialog'))))
     await waitFor(() => expect(seen.body).toEqual({ id: seedSuppliers.sharedRuipu }))
     await waitFor(() => expect(routeNames().at(-1)).toBe('supplier_list'))
   })
 
   it('keeps the dialog open with its input when the service refuses', async () => {
     await openDialog()
-    await act(async () =>
-      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确定' })),
-    )
+    await act(async () => fireEvent.click(buttonNamed('确定', onlyOne('dialog'))))
     await toastShown('供应商名称不能为空')
     expect(routeNames().at(-1)).toBe('add_supplier_dialog')
   })

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { TODO_STATUS } from '@fake/crm/todo_items'
-import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
+import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { pressNamed } from '@test/controls'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedTodos } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -32,7 +33,8 @@ describe('to-do list', () => {
     expect(within(row(seedTodos.visitZhang)).getByText('待处理')).toBeVisible()
     expect(within(row(seedTodos.visitDone)).getByText('已处理')).toBeVisible()
     expect(within(row(seedTodos.leadOverdue)).getByText('已逾期')).toBeVisible()
-    await waitFor(() => expect(sentTo(seen, '/vue/crm/todoItem/read')).toHaveLength(1))
+    // a request is no change to the page: poll for it often
+    await waitFor(() => expect(sentTo(seen, '/vue/crm/todoItem/read')).toHaveLength(1), { interval: 5 })
   })
 
   it.each([
@@ -85,9 +87,9 @@ describe('to-do list', () => {
     await openList()
     await tapRow(seedTodos.visitZhang)
     await screen.findByText('张德福')
-    await press('拜访形式')
+    await pressNamed('拜访形式')
     await tap('确定')
-    await press('拜访目的')
+    await pressNamed('拜访目的')
     await act(async () => fireEvent.click(await screen.findByText('推荐疫苗')))
     await tap('确定')
     await tap('保存')

@@ -6,7 +6,9 @@ import { crmUrl } from '@fake/http'
 import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { routes } from '@store/routes/routes'
-import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { pressNamed } from '@test/controls'
 import { sentTo, watchCrm } from '@test/requests'
 import { seedCustomers, seedTodos } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -16,20 +18,20 @@ beforeEach(signedInStore)
 const SAVE = '/vue/visit/visitRecord'
 const TODO = '/vue/crm/todoItem/update'
 
-const saveButton = () => screen.getByRole('button', { name: '保存' })
+const saveButton = () => buttonNamed('保存')
 
 async function tick(element: string) {
   await act(async () => fireEvent.click(await screen.findByText(element)))
 }
 
 async function chooseFirst(row: string) {
-  await press(row)
+  await pressNamed(row)
   await tap('确定')
 }
 
 /** Chooses 刘桂兰 on the customer list the form opens. */
 async function linkCustomer() {
-  await press('关联客户')
+  await pressNamed('关联客户')
   await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_choose_customer_page'))
   const c = world.store.customers.find((x) => x.customerId === seedCustomers.liuGuilan)!
   await act(async () =>
@@ -76,22 +78,20 @@ describe('visit form', () => {
     await tap('保存')
     await toastShown('请选择客户忠诚度')
     await chooseFirst('客户忠诚度:')
-    expect(within(screen.getByRole('button', { name: '客户忠诚度:' })).getByText('潜在客户')).toBeVisible()
+    expect(within(buttonNamed('客户忠诚度:')).getByText('潜在客户')).toBeVisible()
   })
 
   it('the purposes sheet ticks copies: 取消 changes nothing, 确定 sets the purposes', async () => {
     await openStorePage('add_visit_page')
-    await press('拜访目的')
+    await pressNamed('拜访目的')
     await tick('推荐疫苗')
     await tap('取消')
-    expect(within(screen.getByRole('button', { name: '拜访目的' })).getByText('请选择')).toBeVisible()
-    await press('拜访目的')
+    expect(within(buttonNamed('拜访目的')).getByText('请选择')).toBeVisible()
+    await pressNamed('拜访目的')
     await tick('回收欠款')
     await tick('了解需求')
     await tap('确定')
-    expect(
-      within(screen.getByRole('button', { name: '拜访目的' })).getByText('回收欠款,了解需求'),
-    ).toBeVisible()
+    expect(within(buttonNamed('拜访目的')).getByText('回收欠款,了解需求')).toBeVisible()
   })
 
   it('saves a new visit once, closes, and says so', async () => {
@@ -99,7 +99,7 @@ describe('visit form', () => {
     const { closed } = await openStorePage('add_visit_page')
     await linkCustomer()
     await chooseFirst('拜访形式')
-    await press('拜访目的')
+    await pressNamed('拜访目的')
     await tick('推荐疫苗')
     await tap('确定')
     await act(async () => {
@@ -127,9 +127,9 @@ describe('visit form', () => {
     const customer = JSON.stringify({ code: seedCustomers.zhangDefu, name: '张德福', progressType: '3' })
     await openStorePage('add_visit_page', { todoCustomerString: customer, todoId: seedTodos.visitZhang })
     expect(screen.getByText('新建拜访')).toBeVisible()
-    expect(screen.queryByRole('button', { name: '关联客户' })).toBeNull()
+    expect(buttonsNamed('关联客户')).toHaveLength(0)
     await chooseFirst('拜访形式')
-    await press('拜访目的')
+    await pressNamed('拜访目的')
     await tick('推荐疫苗')
     await tap('确定')
     faults.set({ path: TODO }, 'envelopeFail', { message: '待办服务繁忙', times: 1 })
@@ -150,7 +150,7 @@ describe('visit form', () => {
     await openStorePage('add_visit_page')
     await linkCustomer()
     await chooseFirst('拜访形式')
-    await press('拜访目的')
+    await pressNamed('拜访目的')
     await tick('推荐疫苗')
     await tap('确定')
     await tap('保存')

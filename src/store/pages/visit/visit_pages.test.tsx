@@ -6,11 +6,12 @@ import { VisitsEditEvent } from '@store/events/events'
 import { dayFromToday, dayText } from '@shared/utils/figures'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { pastLoadedMoment, useFooterClock } from '@test/footer'
-import { openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
-import { sentTo, watchCrm } from '@test/requests'
+import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { pressNamed } from '@test/controls'
+import { type CrmRequest, sentTo, watchCrm } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
 
 beforeEach(async () => {
   useFooterClock()
@@ -32,6 +33,10 @@ async function openList(name = 'visit_home_page', params?: Record<string, unknow
   await waitFor(() => expect(rows().length).toBeGreaterThan(0))
   return seen
 }
+
+/** Until the list has asked for `count` pages: a request is no change to the page, so poll it often. */
+const pagesAsked = (seen: CrmRequest[], count: number) =>
+  waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(count), { interval: 5 })
 
 /** The footer's own button, once the footer offers it again. */
 async function loadMore() {
@@ -73,7 +78,7 @@ describe('visit list', () => {
 
   it('sends a quick range only once confirmed, and 重置 alone asks for nothing', async () => {
     const seen = await openList()
-    await press('筛选')
+    await pressNamed('筛选')
     await tap('三个月内')
     expect(screen.getByText(dayText(dayFromToday(-90)))).toBeVisible()
     await tap('重置')
@@ -81,7 +86,7 @@ describe('visit list', () => {
     expect(sentTo(seen, PAGE)).toHaveLength(1)
     await tap('一个月内')
     await tap('确定')
-    await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
+    await pagesAsked(seen, 2)
     const q = sentTo(seen, PAGE)[1].query
     expect([q.get('pageNo'), q.get('beginVisitDate'), q.get('endVisitDate')]).toEqual([
       '1',
@@ -89,21 +94,21 @@ describe('visit list', () => {
       dayText(dayFromToday(0)),
     ])
     // the drawer shows the choice again, and tapping the range again clears it
-    await press('筛选')
+    await pressNamed('筛选')
     await tap('一个月内')
     expect(screen.getByText('结束时间')).toBeVisible()
   })
 
   it('chooses the visit form and customer type with the pickers', async () => {
     const seen = await openList()
-    await press('筛选')
-    await press('拜访形式')
+    await pressNamed('筛选')
+    await pressNamed('拜访形式')
     await tap('确定')
-    await press('客户类型')
+    await pressNamed('客户类型')
     await tap('确定')
     expect(within(buttonNamed('客户类型')).getByText('潜在客户')).toBeVisible()
     await tap('确定')
-    await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
+    await pagesAsked(seen, 2)
     expect(sentTo(seen, PAGE)[1].query.get('visitType')).toBe('1')
     expect(sentTo(seen, PAGE)[1].query.get('progressType')).toBe('1')
   })
@@ -121,7 +126,7 @@ describe('visit list', () => {
   it('the search results reload on any save, an edit included', async () => {
     const seen = await openList('visit_search_result_page', { keyword: '张德福' })
     await act(async () => fireBusEvent(new VisitsEditEvent({ id: seedVisits.zhangLatest }, true)))
-    await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
+    await pagesAsked(seen, 2)
   })
 
   it('an edited visit moves up with its new values without a request; a new one reloads the list', async () => {
@@ -138,7 +143,7 @@ describe('visit list', () => {
     expect(within(row(last)!).getByText('沟通效果：改过')).toBeVisible()
     expect(sentTo(seen, PAGE)).toHaveLength(1)
     await act(async () => fireBusEvent(new VisitsEditEvent({ id: 'new' }, false)))
-    await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
+    await pagesAsked(seen, 2)
   })
 })
 
@@ -203,7 +208,7 @@ describe('visit detail', () => {
     await tap('编辑')
     await act(async () => fireEvent.click(await screen.findByText('修改')))
     expect(await screen.findByText('修改拜访记录')).toBeVisible()
-    expect(screen.queryByRole('button', { name: '关联客户' })).toBeNull()
+    expect(buttonsNamed('关联客户')).toHaveLength(0)
     await act(async () => {
       fireEvent.change(screen.getByPlaceholderText('请输入沟通效果'), { target: { value: '客户同意加量' } })
     })

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { detailWorld } from '@fake/mall/goods_detail_world'
 import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
@@ -9,7 +9,11 @@ import { seedMallGoods, seedUsers } from '@test/seeds'
 import { openOverHome, signInMy } from '@test/my_area'
 import { CollectionItem } from './models/collection_model'
 import { CollectionController, moneyString } from './collection_controller'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { buttonsMatching } from '@test/named_controls'
+
+// a row only opens the goods here: the goods page's own tests show it
+vi.mock('@app/modules/transaction/goods_detail/goods_detail_route', () => import('@test/page_stub'))
 
 const c = () => lookup.find(CollectionController)
 const goodsIds = () => world.mall.goods.map((g) => g.itemId)
@@ -75,14 +79,14 @@ describe('the favourites list', () => {
     collect([seedMallGoods.firstVaccine, seedMallGoods.doxycycline])
     const calls = watchTradeCalls()
     await openList()
-    await tap(screen.getByRole('button', { name: titleOf(seedMallGoods.doxycycline) }))
+    await tap(buttonNamed(titleOf(seedMallGoods.doxycycline)))
     expect(topName()).toBe('/transaction/goods-detail')
     expect(navigator.top()?.params.goodsId).toBe(String(seedMallGoods.doxycycline))
     collect([seedMallGoods.firstVaccine])
     await act(async () => navigator.pop())
     await settled()
     expect(callsOf(calls, 'user.itemcollect.list').map((call) => call.form.page_no)).toEqual(['1', '1'])
-    expect(screen.queryByRole('button', { name: titleOf(seedMallGoods.doxycycline) })).toBeNull()
+    expect(buttonsNamed(titleOf(seedMallGoods.doxycycline))).toEqual([])
   })
 })
 
@@ -94,7 +98,7 @@ describe('the edit mode', () => {
     await tap(buttonNamed('全选'))
     expect(c().selectedList).toHaveLength(3)
     expect(c().allMarked).toBe(true)
-    await tap(screen.getAllByRole('button', { name: /^选择/ })[0])
+    await tap(buttonsMatching(/^选择/)[0])
     expect(c().allMarked).toBe(false)
     expect(c().isSelectAll).toBe(true)
     await tap(buttonNamed('全选'))
@@ -106,7 +110,7 @@ describe('the edit mode', () => {
     const calls = watchTradeCalls()
     await openList()
     await tap(buttonNamed('编辑'))
-    const bar = screen.getAllByRole('button', { name: '删除' }).at(-1)!
+    const bar = buttonsNamed('删除').at(-1)!
     await tap(bar)
     expect(callsOf(calls, 'user.itemcollect.del')).toEqual([])
   })
@@ -118,9 +122,9 @@ describe('the edit mode', () => {
     const calls = watchTradeCalls()
     await openList()
     await tap(buttonNamed('编辑'))
-    await tap(screen.getByRole('button', { name: `选择${titleOf(a)}` }))
-    await tap(screen.getByRole('button', { name: `选择${titleOf(b)}` }))
-    await tap(screen.getAllByRole('button', { name: '删除' }).at(-1)!)
+    await tap(buttonNamed(`选择${titleOf(a)}`))
+    await tap(buttonNamed(`选择${titleOf(b)}`))
+    await tap(buttonsNamed('删除').at(-1)!)
     expect(callsOf(calls, 'user.itemcollect.del')[0].form.item_id).toBe(`${a},${b}`)
     expect(ownFavourites()).toEqual([keep])
     expect(detailWorld().favourites).toContainEqual({ userId: seedUsers.clerk, itemId: a })

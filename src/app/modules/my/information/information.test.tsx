@@ -12,6 +12,7 @@ import { imageCompression } from '@shared/utils/image_compress'
 import { nextPaint, settled, toastText, topName } from '@test/mall'
 import { watchBodies } from '@test/requests'
 import { fakeUser, openMyTab, openOverHome, signInMy } from '@test/my_area'
+import { buttonMatching, buttonsMatching } from '@test/named_controls'
 import { buttonNamed } from '@test/buttons'
 
 const UPLOAD = '/supermarket/f/sys/uploadFile/upload'
@@ -32,10 +33,10 @@ function album(...names: string[]): void {
 
 /** Opens the picker from the photo row, takes the album's next photo and confirms it. */
 async function choosePhoto(): Promise<void> {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
+  await act(async () => fireEvent.click(buttonMatching(/^头像/)))
   await nextPaint()
   await act(async () => fireEvent.click(buttonNamed('相册')))
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })))
+  await act(async () => fireEvent.click(buttonMatching(/^确定/)))
   await settled()
 }
 
@@ -69,7 +70,7 @@ describe('the profile', () => {
     await openOverHome('/my/information')
     await settled()
     expect(toastText()).toBe('账号已停用')
-    expect(screen.queryByRole('button', { name: /^头像/ })).toBeNull()
+    expect(buttonsMatching(/^头像/)).toEqual([])
   })
 })
 
@@ -114,9 +115,7 @@ describe('changing the photo', () => {
     await choosePhoto()
     expect(toastText()).toBe('头像上传失败')
     expect(fakeUser().profilePhoto).toBe('/userfiles/own.jpg')
-    expect(screen.getByRole('button', { name: /^头像/ }).querySelector('img')?.getAttribute('src')).toContain(
-      '/userfiles/own.jpg',
-    )
+    expect(buttonMatching(/^头像/).querySelector('img')?.getAttribute('src')).toContain('/userfiles/own.jpg')
     await act(async () => fireEvent.click(buttonNamed('返回')))
     expect(await closed).toBeUndefined()
   })
@@ -130,9 +129,9 @@ describe('changing the photo', () => {
     expect(toastText()).toBe('头像保存失败')
     expect(stored().user.profilePhoto).toBe('/userfiles/own.jpg')
     // the picker offers the same photo, chosen
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
+    await act(async () => fireEvent.click(buttonMatching(/^头像/)))
     await nextPaint()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^确定/ })))
+    await act(async () => fireEvent.click(buttonMatching(/^确定/)))
     await settled()
     expect(toastText()).toBe('头像保存成功')
     expect(uploads()).toHaveLength(1)
@@ -143,7 +142,7 @@ describe('changing the photo', () => {
     album('new.jpg')
     const { closed } = await openOverHome('/my/information')
     await settled()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^头像/ })))
+    await act(async () => fireEvent.click(buttonMatching(/^头像/)))
     await nextPaint()
     await act(async () => fireEvent.click(buttonNamed('取消')))
     await settled()

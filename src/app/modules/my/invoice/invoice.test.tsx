@@ -9,6 +9,7 @@ import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/i
 import { callsOf, nextPaint, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedUsers } from '@test/seeds'
 import { openOverHome, signInMy } from '@test/my_area'
+import { buttonsMatching, fieldLabelled } from '@test/named_controls'
 import { InvoiceController } from './invoice_controller'
 import { InvoiceList } from './models/invoice_model'
 import { buttonNamed } from '@test/buttons'
@@ -24,7 +25,7 @@ const TYPED = [
   '13931812345',
 ]
 
-const field = (label: string) => screen.getByRole('textbox', { name: label })
+const field = (label: string) => fieldLabelled(label)
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } })
 const saveButton = () => buttonNamed('保存')
 const ownTitles = () => world.invoiceTitles.filter((t) => t.userId === seedUsers.owner)
@@ -51,7 +52,7 @@ describe('managing the titles', () => {
     expect(saveButton()).toHaveAttribute('aria-disabled', 'false')
     await tap(saveButton())
     expect(topName()).toBe('/my/invoice')
-    const rows = screen.getAllByRole('button', { name: /修改$/ }).map((b) => b.textContent)
+    const rows = buttonsMatching(/修改$/).map((b) => b.textContent)
     expect(rows).toEqual([`${SEEDED}修改`, `${TYPED[0]}修改`])
     expect(JSON.parse(ownTitles().at(-1)!.detail)).toEqual({
       invoiceTitle: TYPED[0],
@@ -182,7 +183,7 @@ describe('the list pages', () => {
     world.invoiceTitles.push({ id: 7200, userId: seedUsers.owner, detail: '[1]', modified_time: 0 })
     await openOverHome('/my/invoice')
     await screen.findByText(SEEDED)
-    const rows = screen.getAllByRole('button', { name: /修改$/ })
+    const rows = buttonsMatching(/修改$/)
     expect(rows[1]).toHaveTextContent(/^修改$/)
     await tap(rows[1])
     expect(field('发票抬头')).toHaveValue('')

@@ -20,9 +20,19 @@ import { getHeaders } from '@shared/utils/store_client'
 import { nextPaint, openMallPage, settled, toastText, topName } from '@test/mall'
 import { showPrivacyAgreementDialog } from '@app/modules/home/privacy_agreement_dialog'
 import { openOverHome, signInMy } from '@test/my_area'
+import { buttonMatching, buttonsMatching } from '@test/named_controls'
 import { CHECK_FAILED_TEXT, UP_TO_DATE_TEXT } from './about_app/about_app_controller'
 import { SIGN_OUT_FAILED_TEXT } from './settings_controller'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
+
+// the pages only the settings links open here: these tests check the links, the pages' own tests the pages
+vi.mock('@app/modules/my/settings/platform_rule/platform_rule_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/settings/help_center/help_center_route', () => import('@test/page_stub'))
+vi.mock('@app/modules/my/settings/account_security/account_security_route', () => import('@test/page_stub'))
+vi.mock(
+  '@app/modules/my/settings/functional_feedback/functional_feedback_route',
+  () => import('@test/page_stub'),
+)
 
 const VERSION_PATH = '/supermarket/frontPath/market/version/maxMarketVersion'
 
@@ -55,19 +65,19 @@ describe('the settings page', () => {
     ['关于超市APP', '/my/settings/about-app'],
   ])('%s opens %s', async (title, route) => {
     await openOverHome('/my/settings')
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }))
+    fireEvent.click(buttonMatching(new RegExp(`^${title}`)))
     expect(topName()).toBe(route)
     await settled()
   })
 
   it('the new-message switch is on again when the page is opened anew', async () => {
     await openOverHome('/my/settings')
-    fireEvent.click(screen.getByRole('switch', { name: '新消息通知' }))
-    expect(screen.getByRole('switch', { name: '新消息通知' })).not.toBeChecked()
+    fireEvent.click(labelled('switch', '新消息通知'))
+    expect(labelled('switch', '新消息通知')).not.toBeChecked()
     await act(async () => navigator.pop())
     await act(async () => void navigator.push('/my/settings'))
     await nextPaint()
-    expect(screen.getByRole('switch', { name: '新消息通知' })).toBeChecked()
+    expect(labelled('switch', '新消息通知')).toBeChecked()
   })
 })
 
@@ -77,7 +87,7 @@ describe('sign-out', () => {
     const before = lookup.find(UserRepository)
     expect(before.user).not.toBeNull()
     await act(async () => fireEvent.click(buttonNamed('退出登录')))
-    await vi.waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home']))
+    await vi.waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['/home']), { interval: 5 })
     expect(box.hasData(USER_KEY)).toBe(false)
     expect(lookup.find(UserRepository).user).toBeNull()
     expect([getHeaders(), getCrmHeaders(), getTransactionToken()]).toEqual([{}, {}, null])
@@ -91,7 +101,7 @@ describe('sign-out', () => {
     await openOverHome('/my/settings')
     vi.spyOn(box, 'remove').mockRejectedValueOnce(new Error('disk full'))
     await act(async () => fireEvent.click(buttonNamed('退出登录')))
-    await vi.waitFor(() => expect(toastText()).toBe(SIGN_OUT_FAILED_TEXT))
+    await vi.waitFor(() => expect(toastText()).toBe(SIGN_OUT_FAILED_TEXT), { interval: 5 })
     expect(topName()).toBe('/my/settings')
     expect(box.hasData(USER_KEY)).toBe(true)
     expect(getTransactionToken()).not.toBeNull()
@@ -100,12 +110,12 @@ describe('sign-out', () => {
 })
 
 describe('the about page', () => {
-  const versionRow = () => screen.getByRole('button', { name: /^版本更新/ })
+  const versionRow = () => buttonMatching(/^版本更新/)
 
   it('marks a newer version once the check found one, and offers it', async () => {
     installed('0')
     await openOverHome('/my/settings/about-app')
-    await vi.waitFor(() => expect(versionRow()).toHaveTextContent('发现新版本'))
+    await vi.waitFor(() => expect(versionRow()).toHaveTextContent('发现新版本'), { interval: 5 })
     fireEvent.click(versionRow())
     expect(await waitFor(() => buttonNamed('立即更新'))).toBeInTheDocument()
   })
@@ -117,7 +127,7 @@ describe('the about page', () => {
     expect(versionRow()).not.toHaveTextContent('发现新版本')
     fireEvent.click(versionRow())
     expect(toastText()).toBe(UP_TO_DATE_TEXT)
-    expect(screen.queryByRole('button', { name: '立即更新' })).toBeNull()
+    expect(buttonsNamed('立即更新')).toEqual([])
   })
 
   it.each(['timeout', 'status500'] as const)(
@@ -137,7 +147,7 @@ describe('the about page', () => {
     await openOverHome('/my/settings/about-app')
     await settled()
     fireEvent.click(versionRow())
-    await vi.waitFor(() => expect(toastText()).toBe(CHECK_FAILED_TEXT))
+    await vi.waitFor(() => expect(toastText()).toBe(CHECK_FAILED_TEXT), { interval: 5 })
     faults.clear()
     fireEvent.click(versionRow())
     expect(await waitFor(() => buttonNamed('立即更新'))).toBeInTheDocument()
@@ -150,8 +160,8 @@ describe('the about page', () => {
   ] as const)('on %s the rows are %j', async (os, rows) => {
     setPlatform({ os })
     await openOverHome('/my/settings/about-app')
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(expect.arrayContaining([...rows]))
-    const titles = screen.getAllByRole('button').map((b) => b.textContent ?? '')
+    expect(buttonsMatching(/^/).map((b) => b.textContent)).toEqual(expect.arrayContaining([...rows]))
+    const titles = buttonsMatching(/^/).map((b) => b.textContent ?? '')
     expect(titles.filter((t) => ['版本更新', '给我评分', '服务协议', '隐私政策'].includes(t))).toEqual(rows)
     await settled()
   })
@@ -183,7 +193,7 @@ describe('the agreements', () => {
   ])("the privacy agreement dialog's link %s opens a readable page", async (link, heading) => {
     await openMallPage('/')
     void act(() => void showPrivacyAgreementDialog())
-    fireEvent.click(await screen.findByRole('button', { name: link }))
+    fireEvent.click(await waitFor(() => buttonNamed(link)))
     expect(await screen.findByText(new RegExp(`^${heading}`))).toBeInTheDocument()
   })
 })

@@ -40,7 +40,7 @@ export const SettingsView = observer(function SettingsView(): ReactNode {
               checked={c.newMessage}
               onChange={() => c.toggleNewMessage()}
               aria-label="新消息通知"
-              style={{ '--checked-color': '#4CD964' }}
+              style={{ '--checked-color': 'var(--color-switch-on)' }}
             />
           </div>
           <ItemCellWidget large title="功能反馈" onTap={open(settingsRoutes.feedback)} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import dayjs from 'dayjs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
@@ -8,6 +8,8 @@ import { seedUsers } from '@test/seeds'
 import { lookup } from '@framework/lookup'
 import { callsOf, nextPaint, settled, toastText, watchTradeCalls } from '@test/mall'
 import { openOverHome, signInMy } from '@test/my_area'
+import { buttonMatching } from '@test/named_controls'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
 import { StatisticsResult } from './models/statistics_model'
 import { StatisticsController, endOfDayStamp, getTimeStamp } from './statistics_controller'
 import { figureTexts } from './statistics_view'
@@ -22,8 +24,8 @@ async function tap(element: HTMLElement): Promise<void> {
 
 /** Opens the date picker of the box and confirms the day it opens on (today). */
 async function pickToday(box: '开始时间' | '结束时间'): Promise<void> {
-  await tap(screen.getByRole('button', { name: box }))
-  await tap(await screen.findByRole('button', { name: '确定' }))
+  await tap(buttonNamed(box))
+  await tap(await waitFor(() => buttonNamed('确定')))
   await settled()
 }
 
@@ -94,12 +96,12 @@ describe('the order statistics', () => {
     const calls = watchTradeCalls()
     await openOverHome('/my/statistics')
     await settled()
-    await tap(screen.getByRole('button', { name: /筛选/ }))
+    await tap(buttonMatching(/筛选/))
     await pickToday('开始时间')
     await pickToday('结束时间')
     const day = dayjs().format('YYYY-MM-DD')
     expect(screen.getAllByText(day)).toHaveLength(2)
-    await tap(screen.getAllByRole('button', { name: '筛选' }).at(-1)!)
+    await tap(buttonsNamed('筛选').at(-1)!)
     await settled()
     expect(cells()).toEqual(['订单量1笔', '购买数量15瓶', '交易额530.5元'])
     const query = callsOf(calls, 'sysstat.market.trade').at(-1)!
@@ -110,15 +112,15 @@ describe('the order statistics', () => {
   it('another category counts its own orders; a second tap on its chip keeps it', async () => {
     await openOverHome('/my/statistics')
     await settled()
-    await tap(screen.getByRole('button', { name: /筛选/ }))
-    const feed = screen.getByRole('button', { name: '饲料' })
+    await tap(buttonMatching(/筛选/))
+    const feed = buttonNamed('饲料')
     await tap(feed)
     await tap(feed)
     expect(feed).toHaveAttribute('aria-pressed', 'true')
     expect(screen.getByText('品类：饲料')).toBeInTheDocument()
     // the figures change only with 筛选
     expect(cells()[0]).toBe('订单量3笔')
-    await tap(screen.getAllByRole('button', { name: '筛选' }).at(-1)!)
+    await tap(buttonsNamed('筛选').at(-1)!)
     await settled()
     expect(cells()).toEqual(['订单量1笔', '购买数量20袋', '交易额2400.0元'])
   })

@@ -28,10 +28,11 @@ import {
   tab,
   tap,
 } from '@test/after_sales'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed, queryLabelled } from '@test/buttons'
 import { afterSalesRoutes } from './after_sales_routes'
 import { ApplyAfterSalesController } from './apply_after_sales/apply_after_sales_controller'
 import { AfterSales } from './models/after_sales_model'
+import { radioNamed } from '@test/marked'
 
 afterSalesHooks()
 
@@ -43,7 +44,7 @@ describe('the after-sales centre', () => {
     expect(within(lineCard()).getByText(`订单编号：${seedOrders.finished}`)).toBeInTheDocument()
     // the order that is still on its way is not one to apply on
     const shipped = tradeOf(seedOrders.shipped)!.lines[0].oid
-    expect(screen.queryByRole('article', { name: `订单商品${shipped}` })).toBeNull()
+    expect(queryLabelled('article', `订单商品${shipped}`)).toBeNull()
     expect([badge('售后申请'), badge('待处理'), badge('已完成'), badge('待评价')]).toEqual([
       null,
       '1',
@@ -90,7 +91,7 @@ describe('the after-sales centre', () => {
     await openTab('待处理')
     const pending = serviceCard('待处理', seedServiceOrders.accepted)!
     expect(within(pending).getByText('处理中')).toBeInTheDocument()
-    expect(within(pending).getByRole('button', { name: '查看详情' })).toBeInTheDocument()
+    expect(buttonNamed('查看详情', pending)).toBeInTheDocument()
     expect(serviceCard('待处理', seedServiceOrders.refunded)).toBeNull()
 
     for (const title of ['已完成', '待评价']) {
@@ -98,7 +99,7 @@ describe('the after-sales centre', () => {
       const done = serviceCard(title, seedServiceOrders.refunded)!
       expect(within(done).getByText('已退款')).toBeInTheDocument()
       expect(within(done).getByText('待评价')).toBeInTheDocument()
-      expect(within(done).getByRole('button', { name: '评价' })).toBeInTheDocument()
+      expect(buttonNamed('评价', done)).toBeInTheDocument()
     }
     const sent = callsOf(calls, 'aftersales.list.get').map((c) => c.fields.slice(-5, -1).map(([k]) => k))
     expect(sent.at(-2)).toEqual(['timestamp', 'page_no', 'status', 'customer_uuid'])
@@ -163,7 +164,7 @@ describe('applying for after-sales service', () => {
   it('after a success the centre reloads its lines and counts; 返回首页 goes back to it', async () => {
     const calls = watchTradeCalls()
     await openApplication()
-    await tap(screen.getByRole('radio', { name: /发错货/ }))
+    await tap(radioNamed(/发错货/))
     await describeProblem('发来的是另一种规格的药')
     await submit()
     expect(callsOf(calls, 'aftersales.apply')[0].form.reason).toBe('发错货')
@@ -196,7 +197,7 @@ describe('applying for after-sales service', () => {
     for (const confirm of ['确定(2/6)', '确定(3/6)']) {
       await tap(button('添加图片'))
       await tap(await waitFor(() => buttonNamed('相册')))
-      await tap(await screen.findByRole('button', { name: confirm }))
+      await tap(await waitFor(() => buttonNamed(confirm)))
     }
     const c = lookup.find(ApplyAfterSalesController)
     expect(c.photos.map((f) => f.name)).toEqual(['a.png', 'b.png', 'c.png'])
@@ -215,7 +216,7 @@ describe('applying for after-sales service', () => {
     const c = lookup.find(ApplyAfterSalesController)
     act(() => c.setPhotos([1, 2, 3, 4, 5, 6, 7].map((i) => photo(`${i}.png`))))
     expect(c.photos).toHaveLength(6)
-    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
+    expect(buttonsNamed('添加图片')).toEqual([])
     await tap(button('删除图片1'))
     expect(button('添加图片')).toBeInTheDocument()
   })

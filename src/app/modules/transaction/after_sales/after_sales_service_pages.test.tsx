@@ -1,5 +1,5 @@
 // A service order's detail as it moves through its steps, and rating a finished service.
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { afterSalesDesk, ALREADY_RATED, type ServiceStep } from '@fake/mall/after_sales'
 import { tradeOf } from '@fake/mall/orders'
@@ -22,6 +22,8 @@ import {
   tap,
 } from '@test/after_sales'
 import { afterSalesRoutes } from './after_sales_routes'
+import { buttonNamed } from '@test/buttons'
+import { radioNamed } from '@test/marked'
 
 afterSalesHooks()
 
@@ -88,9 +90,7 @@ describe('rating a finished service', () => {
     const calls = watchTradeCalls()
     await openCentre()
     await openTab('待评价')
-    await tap(
-      within(serviceCard('待评价', seedServiceOrders.refunded)!).getByRole('button', { name: '评价' }),
-    )
+    await tap(buttonNamed('评价', serviceCard('待评价', seedServiceOrders.refunded)!))
     await settled()
     return calls
   }
@@ -118,8 +118,8 @@ describe('rating a finished service', () => {
 
   it('sends the choices made; a second rating is refused by the service', async () => {
     const calls = await openRating()
-    await tap(screen.getByRole('radio', { name: /不满意/ }))
-    await tap(screen.getByRole('radio', { name: '未解决' }))
+    await tap(radioNamed(/不满意/))
+    await tap(radioNamed('未解决'))
     await act(async () =>
       fireEvent.change(screen.getByLabelText('其它意见'), { target: { value: '退款太慢' } }),
     )

@@ -7,6 +7,7 @@ import { seedBrands } from '@test/seeds'
 import { settled } from '@test/mall'
 import {
   chip,
+  chips,
   controller,
   lastSearch,
   openDrawer,
@@ -34,7 +35,7 @@ describe('the filter drawer', () => {
     // the drawer still offers every brand of the first reply
     await openDrawer()
     fireEvent.click(within(section('品牌')).getByRole('button', { name: /全部/ }))
-    expect(within(section('品牌')).getAllByRole('button', { pressed: false })).toHaveLength(3)
+    expect(chips('品牌', false)).toHaveLength(3)
     expect(chip('品牌', '瑞普')).toHaveAttribute('aria-pressed', 'true')
   })
 
@@ -65,16 +66,16 @@ describe('the filter drawer', () => {
     fireEvent.click(screen.getByText('取消'))
     expect(searches()).toHaveLength(sent)
     await openDrawer()
-    expect(within(section('店铺')).queryAllByRole('button', { pressed: true })).toHaveLength(0)
+    expect(chips('店铺', true)).toHaveLength(0)
   })
 
   it('folds more than four options behind "全部", and keeps a group unfolded', async () => {
     await openVaccines()
     await openDrawer()
-    const brandChips = () => within(section('品牌')).getAllByRole('button', { pressed: false })
+    const brandChips = () => chips('品牌', false)
     expect(brandChips()).toHaveLength(4)
     expect(within(section('店铺')).queryByText(/全部/)).toBeNull()
-    expect(within(section('店铺')).getAllByRole('button', { pressed: false })).toHaveLength(3)
+    expect(chips('店铺', false)).toHaveLength(3)
     fireEvent.click(within(section('品牌')).getByText(/全部/))
     expect(brandChips()).toHaveLength(5)
     expect(within(section('品牌')).getByLabelText('收起')).toBeInTheDocument()

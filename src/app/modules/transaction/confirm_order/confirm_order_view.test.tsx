@@ -5,6 +5,7 @@ import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { buyNowResult, openConfirmOrder } from '@test/checkout'
+import { buttonNamed, labelled } from '@test/buttons'
 import { navigator } from '@framework/navigator'
 import { lookup } from '@framework/lookup'
 import { InvoiceModel } from '../models/invoice_model'
@@ -43,7 +44,7 @@ describe('what the page shows', () => {
     expect(p.getByText('不开发票')).toBeInTheDocument()
     expect(p.getByText('全额支付')).toBeInTheDocument()
     expect(p.getByText('合计').parentElement).toHaveTextContent('￥78.00')
-    expect(p.getByRole('button', { name: '提交订单' }).parentElement).toHaveTextContent('￥78.00')
+    expect(buttonNamed('提交订单', page()).parentElement).toHaveTextContent('￥78.00')
   })
 
   it('without an address it asks for one, and submitting says so without a request', async () => {
@@ -52,8 +53,8 @@ describe('what the page shows', () => {
     result.customerAddr = new Address({})
     await openConfirmOrder(result)
     expect(screen.getByText('您还没有添加收货地址哦！')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '选择地址' })).toBeInTheDocument()
-    await click(screen.getByRole('button', { name: '提交订单' }))
+    expect(buttonNamed('选择地址')).toBeInTheDocument()
+    await click(buttonNamed('提交订单'))
     expect(toastText()).toBe('您还没有添加地址！')
     expect(callsOf(calls, 'trade.add')).toEqual([])
   })
@@ -65,7 +66,7 @@ describe('what the page shows', () => {
     const p = within(page())
     expect(p.getByText('30日龄')).toBeInTheDocument()
     expect(p.getByText('请选择配送日期')).toBeInTheDocument()
-    await click(p.getByRole('button', { name: '配送日期' }))
+    await click(buttonNamed('配送日期', page()))
     await waitFor(() => expect(navigator.top()?.name).toBe('date_picker'))
     // the picker starts at today, its first day: "确定" without turning takes today
     const picker = document.querySelector('[data-route-name="date_picker"]') as HTMLElement
@@ -103,7 +104,7 @@ describe('the address', () => {
     ],
   ])('%s', async (_, returned, street) => {
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
-    await click(screen.getByRole('button', { name: '收货地址' }))
+    await click(buttonNamed('收货地址'))
     expect(topName()).toBe(mallRoutes.customerAddress)
     expect(navigator.top()?.params.buyForFarmer).toBeUndefined()
     await act(async () => navigator.top()!.pop(returned))
@@ -116,15 +117,16 @@ describe('the pay type', () => {
     const result = await buyNowResult(AMOXICILLIN_BAG)
     await openConfirmOrder(result)
     await click(screen.getByText('支付方式'))
-    const sheet = within(screen.getByRole('dialog', { name: '支付方式' }))
+    const sheetEl = labelled('dialog', '支付方式')
+    const sheet = within(sheetEl)
     expect(sheet.getByText('按协议定金进行订单支付')).toBeInTheDocument()
     await click(sheet.getByText('预付定金'))
-    await click(sheet.getByRole('button', { name: '确定' }))
+    await click(buttonNamed('确定', sheetEl))
     const p = within(page())
     expect(p.getByText('请输入订单预计支付的定金金额')).toBeInTheDocument()
-    expect(p.getByRole('button', { name: '提交订单' }).parentElement).toHaveTextContent('￥0.00')
+    expect(buttonNamed('提交订单', page()).parentElement).toHaveTextContent('￥0.00')
     await act(async () => fireEvent.change(p.getByLabelText('定金金额'), { target: { value: '30' } }))
-    expect(p.getByRole('button', { name: '提交订单' }).parentElement).toHaveTextContent('￥30.00')
+    expect(buttonNamed('提交订单', page()).parentElement).toHaveTextContent('￥30.00')
     expect(p.getByText('合计').parentElement).toHaveTextContent('￥78.00')
   })
 
@@ -144,7 +146,7 @@ describe('the pay type', () => {
     const box = () => screen.getByLabelText<HTMLInputElement>('定金金额')
     await act(async () => fireEvent.change(box(), { target: { value: '29' } }))
     await act(async () => fireEvent.change(box(), { target: { value: typed } }))
-    const bar = within(page()).getByRole('button', { name: '提交订单' })
+    const bar = buttonNamed('提交订单', page())
     expect(box().value).toBe(kept)
     expect(bar.parentElement).toHaveTextContent(`￥${Number(kept).toFixed(2)}`)
     await click(bar)
@@ -157,7 +159,8 @@ describe('the pay type', () => {
     result.bookType = result.bookType!.filter((b) => b?.key !== 2)
     await openConfirmOrder(result)
     await click(screen.getByText('支付方式'))
-    const sheet = within(screen.getByRole('dialog', { name: '支付方式' }))
+    const sheetEl = labelled('dialog', '支付方式')
+    const sheet = within(sheetEl)
     expect(sheet.getByText('全额支付')).toBeInTheDocument()
     expect(sheet.getByText('货到付款')).toBeInTheDocument()
     expect(sheet.queryByText('预付定金')).toBeNull()
@@ -166,9 +169,10 @@ describe('the pay type', () => {
   it('closing the sheet keeps the type checked before, whatever was tapped', async () => {
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
     await click(screen.getByText('支付方式'))
-    const sheet = within(screen.getByRole('dialog', { name: '支付方式' }))
+    const sheetEl = labelled('dialog', '支付方式')
+    const sheet = within(sheetEl)
     await click(sheet.getByText('货到付款'))
-    await click(sheet.getByRole('button', { name: '关闭' }))
+    await click(buttonNamed('关闭', sheetEl))
     expect(controller().checkedBookType()?.key).toBe(1)
     expect(within(page()).getByText('全额支付')).toBeInTheDocument()
   })
@@ -182,7 +186,7 @@ describe('the pay type', () => {
     await openConfirmOrder(result)
     await act(async () => fireEvent.change(screen.getByLabelText('定金金额'), { target: { value: '78' } }))
     expect(screen.getByText('您输入的金额等于订单金额，请更换支付方式为“全额支付”')).toBeInTheDocument()
-    await click(screen.getByRole('button', { name: '确认' }))
+    await click(buttonNamed('确认'))
     expect(screen.queryByLabelText('定金金额')).toBeNull()
     expect(within(page()).getByText('全额支付')).toBeInTheDocument()
   })
@@ -192,7 +196,7 @@ describe('invoices, notes and the submission', () => {
   it('an invoice the sheet hands back shows on the shop’s row and carries the shop', async () => {
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
     await click(screen.getByText('不开发票'))
-    expect(screen.getByRole('dialog', { name: '发票' })).toBeInTheDocument()
+    expect(labelled('dialog', '发票')).toBeInTheDocument()
     await act(async () => navigator.top()!.pop(new InvoiceModel({ need_invoice: 1, invoice_type: 'vat' })))
     expect(within(page()).getByText('增值税专用发票')).toBeInTheDocument()
     expect(controller().shops[0].shop.invoiceModel?.shop_id).toBe(12)
@@ -204,7 +208,7 @@ describe('invoices, notes and the submission', () => {
     await act(async () =>
       fireEvent.change(screen.getByLabelText('订单备注'), { target: { value: '放门卫' } }),
     )
-    await click(screen.getByRole('button', { name: '提交订单' }))
+    await click(buttonNamed('提交订单'))
     await waitFor(() => expect(callsOf(calls, 'trade.add')).toHaveLength(1))
     expect(JSON.parse(callsOf(calls, 'trade.add')[0].form.trade_goods)[0].trade_goods_memo).toBe('放门卫')
   })
@@ -220,7 +224,7 @@ describe('invoices, notes and the submission', () => {
     )
     const calls = watchTradeCalls()
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
-    const submit = screen.getByRole('button', { name: '提交订单' })
+    const submit = buttonNamed('提交订单')
     await click(submit)
     await waitFor(() => expect(submit).toBeDisabled())
     await click(submit)
@@ -238,9 +242,9 @@ describe('invoices, notes and the submission', () => {
       })),
     )
     await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
-    await click(screen.getByRole('button', { name: '提交订单' }))
+    await click(buttonNamed('提交订单'))
     await screen.findByText('该商品不支持配送至河北省，请更换收货地址')
-    await click(screen.getByRole('button', { name: '确定' }))
+    await click(buttonNamed('确定'))
     expect(topName()).toBe(mallRoutes.customerAddress)
     expect(navigator.top()?.params).toMatchObject({ buyForFarmer: 'other' })
   })

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { preferences } from '@framework/kv_store'
@@ -17,6 +17,8 @@ import {
 } from '@test/mall'
 import { addressRoutes } from './address_routes'
 import { HISTORY_KEY } from './address_search_history/address_search_history_controller'
+import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
+import { addressRow, addressRows, ownerNames } from '@test/address_book'
 
 let calls: TradeCall[]
 
@@ -31,9 +33,7 @@ afterEach(() => {
 
 const stored = () => preferences.getStringList(HISTORY_KEY)
 const chips = () =>
-  within(screen.getByRole('list', { name: '历史搜索' }))
-    .queryAllByRole('listitem')
-    .map((c) => c.textContent)
+  [...labelled('list', '历史搜索').querySelectorAll('[role="listitem"]')].map((c) => c.textContent)
 const searches = () => callsOf(calls, 'user.address.getAllAddr').map((c) => c.form)
 
 async function openHistory(words?: string[], params: Params = {}): Promise<void> {
@@ -44,7 +44,7 @@ async function openHistory(words?: string[], params: Params = {}): Promise<void>
 
 async function search(keyword: string): Promise<void> {
   fireEvent.change(screen.getByLabelText('请输入搜索内容'), { target: { value: keyword } })
-  fireEvent.click(screen.getByRole('button', { name: '搜索' }))
+  fireEvent.click(buttonNamed('搜索'))
   await settled()
 }
 
@@ -91,30 +91,30 @@ describe('the keyword page', () => {
   it('shows 10 of 12 keywords until "显示更多"', async () => {
     await openHistory(Array.from({ length: 12 }, (_, i) => `词${i + 1}`))
     expect(chips()).toHaveLength(10)
-    fireEvent.click(screen.getByRole('button', { name: '显示更多' }))
+    fireEvent.click(buttonNamed('显示更多'))
     expect(chips()).toHaveLength(12)
-    fireEvent.click(screen.getByRole('button', { name: '收起更多' }))
+    fireEvent.click(buttonNamed('收起更多'))
     expect(chips()).toHaveLength(10)
   })
 
   it('delete mode: a mark deletes its keyword, the chip still searches, "清空" empties the device’s list', async () => {
     await openHistory(['张德福', '马振华', '藁城'])
-    expect(screen.queryByRole('button', { name: '删除张德福' })).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(screen.getByRole('button', { name: '删除马振华' }))
+    expect(buttonsNamed('删除张德福')).toEqual([])
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(buttonNamed('删除马振华'))
     await settled()
     expect(chips()).toEqual(['张德福', '藁城'])
     expect(await stored()).toEqual(['张德福', '藁城'])
-    fireEvent.click(screen.getByRole('button', { name: '藁城' }))
+    fireEvent.click(buttonNamed('藁城'))
     await settled()
     expect(navigator.top()!.params).toMatchObject({ keys: '藁城' })
     await back()
-    fireEvent.click(screen.getByRole('button', { name: '清空' }))
+    fireEvent.click(buttonNamed('清空'))
     await settled()
     expect(chips()).toEqual([])
     expect(await stored()).toEqual([])
-    fireEvent.click(screen.getByRole('button', { name: '完成' }))
-    expect(screen.queryByRole('button', { name: '清空' })).toBeNull()
+    fireEvent.click(buttonNamed('完成'))
+    expect(buttonsNamed('清空')).toEqual([])
   })
 })
 
@@ -123,11 +123,10 @@ describe('the results', () => {
     await openMallPage(addressRoutes.addressSearchResult, { keys, ...params })
     await settled()
   }
-  const groups = () => screen.queryAllByRole('region').map((g) => g.getAttribute('aria-label'))
-  const rows = () => screen.queryAllByRole('checkbox').map((r) => r.getAttribute('aria-label'))
+  const groups = () => ownerNames()
+  const rows = () => addressRows().map((r) => r.getAttribute('aria-label'))
   const marked = () =>
-    screen
-      .queryAllByRole('checkbox')
+    addressRows()
       .filter((r) => r.getAttribute('aria-checked') === 'true')
       .map((r) => r.getAttribute('aria-label'))
 
@@ -145,18 +144,18 @@ describe('the results', () => {
     ])
     expect(groups()).toEqual(['德福蛋鸡养殖场'])
     expect(rows()).toEqual([])
-    fireEvent.click(screen.getByRole('button', { name: '展开' }))
+    fireEvent.click(buttonNamed('展开'))
     expect(rows()).toEqual(['张德福 13700000001', '张德福 13700000001'])
     // the area's names without their commas
     expect(screen.getByText('河北省石家庄市藁城区贾市庄镇德福路 1 号')).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('button', { name: '收起' }))
+    fireEvent.click(buttonNamed('收起'))
     expect(rows()).toEqual([])
   })
 
   it('one address of an owner shows at once, with no fold', async () => {
     await openResults('刘桂兰')
     expect(rows()).toEqual(['刘桂兰 13700000002'])
-    expect(screen.queryByRole('button', { name: '展开' })).toBeNull()
+    expect(buttonsNamed('展开')).toEqual([])
   })
 
   it.each<[string, Params, string[]]>([
@@ -169,15 +168,15 @@ describe('the results', () => {
     ],
   ])('marks %s', async (_, params, expected) => {
     await openResults('1380000000', params)
-    fireEvent.click(screen.getByRole('button', { name: '展开' }))
-    fireEvent.click(screen.getByRole('checkbox', { name: '王建国 13800000001' }))
-    fireEvent.click(screen.getByRole('checkbox', { name: '李秀英 13800000002' }))
+    fireEvent.click(buttonNamed('展开'))
+    fireEvent.click(addressRow('王建国', '13800000001'))
+    fireEvent.click(addressRow('李秀英', '13800000002'))
     expect(marked()).toEqual(expected)
   })
 
   it('a second tap unmarks', async () => {
     await openResults('刘桂兰')
-    const row = screen.getByRole('checkbox', { name: '刘桂兰 13700000002' })
+    const row = addressRow('刘桂兰', '13700000002')
     fireEvent.click(row)
     fireEvent.click(row)
     expect(marked()).toEqual([])
@@ -187,7 +186,7 @@ describe('the results', () => {
     // the farm customers' phones: eleven owners
     await openResults('1370000')
     expect(groups()).toHaveLength(10)
-    fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
+    fireEvent.click(buttonNamed('上拉加载更多'))
     // the footer says 加载成功 for a moment first
     await pastLoadedMoment()
     await screen.findByText('没有更多数据', {}, { timeout: 3000 })
@@ -203,24 +202,24 @@ describe('the results', () => {
   it('a failed search shows its message and keeps what was found', async () => {
     await openResults('1370000')
     faults.set({ trade: 'user.address.getAllAddr' }, 'envelopeFail', { message: '地址服务繁忙' })
-    fireEvent.click(screen.getByRole('button', { name: '上拉加载更多' }))
+    fireEvent.click(buttonNamed('上拉加载更多'))
     await settled()
     expect(toastText()).toBe('地址服务繁忙')
     expect(groups()).toHaveLength(10)
-    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
+    expect(buttonNamed('重新加载')).toBeInTheDocument()
   })
 
   it('a marked address deleted on its page loses its mark, and the results reload from page 1', async () => {
     await openResults('刘桂兰')
-    fireEvent.click(screen.getByRole('checkbox', { name: '刘桂兰 13700000002' }))
-    fireEvent.click(screen.getByRole('button', { name: '编辑' }))
+    fireEvent.click(addressRow('刘桂兰', '13700000002'))
+    fireEvent.click(buttonNamed('编辑'))
     await settled()
     expect(navigator.top()!.params).toEqual(
       expect.objectContaining({ customerUuid: seedAddresses.guilanFarm }),
     )
     expect(navigator.top()!.params).not.toHaveProperty('type')
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(await waitFor(() => buttonNamed('确定')))
     await settled()
     expect(topName()).toBe(addressRoutes.addressSearchResult)
     expect(searches().map((f) => f.pages)).toEqual(['1', '1'])
@@ -230,7 +229,7 @@ describe('the results', () => {
 
   it('an owner’s add button opens the new address for it, and the results reload when it closes', async () => {
     await openResults('刘桂兰')
-    fireEvent.click(screen.getByRole('button', { name: '添加桂兰生态鸡场的地址' }))
+    fireEvent.click(buttonNamed('添加桂兰生态鸡场的地址'))
     await settled()
     expect(navigator.top()!.params).toEqual(
       expect.objectContaining({ customerUuid: seedAddresses.guilanFarm }),

@@ -19,6 +19,7 @@ import { addressRoutes } from './address_routes'
 import type { AddressChoice } from './customer_address_controller'
 import { Address } from './customer_address_model'
 import { buttonNamed } from '@test/buttons'
+import { addressRow, addressRows, markedRows, ownerNames, tabNamed, tabPanel, tabs } from '@test/address_book'
 
 let calls: TradeCall[]
 
@@ -35,21 +36,13 @@ afterEach(() => {
 const openAddresses = (params: Params = {}, argument?: unknown) =>
   openMallRoute(addressRoutes.customerAddress, { params, argument })
 
-const tab = (name: string) => screen.getByRole('tab', { name })
-const row = (name: string, mobile: string) => screen.getByRole('checkbox', { name: `${name} ${mobile}` })
-const checked = () =>
-  screen
-    .queryAllByRole('checkbox')
-    .filter((r) => r.getAttribute('aria-checked') === 'true')
-    .map((r) => r.getAttribute('aria-label'))
-const groups = () =>
-  within(screen.getByRole('tabpanel'))
-    .queryAllByRole('region')
-    .map((g) => g.getAttribute('aria-label'))
+const row = addressRow
+const checked = markedRows
+const groups = () => ownerNames(tabPanel())
 const lists = () => callsOf(calls, 'user.address.getAllAddr').map((c) => c.form)
 
 async function showTab(name: string): Promise<void> {
-  fireEvent.click(tab(name))
+  fireEvent.click(tabNamed(name))
   await settled()
 }
 
@@ -72,7 +65,7 @@ const storeSecond = () => row('李秀英', '13800000002')
 describe('the address page', () => {
   it('asks for page 1 of each kind once, for the signed-in market, and draws the store’s own book', async () => {
     await openAddresses()
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['超市', '我的客户', '非客户'])
+    expect(tabs().map((t) => t.textContent)).toEqual(['超市', '我的客户', '非客户'])
     expect(lists()).toEqual(
       ['customer', 'farm', 'share'].map((type) =>
         expect.objectContaining({
@@ -101,9 +94,9 @@ describe('the address page', () => {
     ['buying chickens', { isBuyChienken: '1' }],
   ])('%s: only the farm tabs, the store’s never asked for, no 默认 badge', async (_, params) => {
     await openAddresses(params)
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['我的客户', '非客户'])
+    expect(tabs().map((t) => t.textContent)).toEqual(['我的客户', '非客户'])
     expect(lists().map((f) => f.type)).toEqual(['farm', 'share'])
-    const defuDefault = screen.getAllByRole('checkbox', { name: '张德福 13700000001' })[0]
+    const defuDefault = addressRows().filter((r) => r.getAttribute('aria-label') === '张德福 13700000001')[0]
     expect(within(defuDefault).queryByText('默认')).toBeNull()
   })
 
@@ -112,7 +105,7 @@ describe('the address page', () => {
     expect(buttonNamed('添加兴农养殖服务超市的地址')).toBeInTheDocument()
     await showTab('非客户')
     expect(groups()).toEqual(['马振华', '顺达禽蛋收购站'])
-    expect(screen.queryAllByRole('button', { name: /^添加/ })).toEqual([])
+    expect(document.querySelectorAll('button[aria-label^="添加"]')).toHaveLength(0)
   })
 
   it('pages ten owners at a time: page 2 is appended, and fewer than ten end the list', async () => {
@@ -261,7 +254,7 @@ describe('back from the address’s own page', () => {
   it('saved: the kind reloads from page 1 and a chosen entry becomes the reloaded record', async () => {
     const { closed } = await openAddresses()
     fireEvent.click(storeSecond())
-    const edit = within(storeSecond()).getByRole('button', { name: '修改' })
+    const edit = buttonNamed('修改', storeSecond())
     fireEvent.click(edit)
     await settled()
     expect(topName()).toBe(addressRoutes.addNewAddress)
@@ -279,7 +272,7 @@ describe('back from the address’s own page', () => {
   it('deleted there: it leaves the choice', async () => {
     const { closed } = await openAddresses()
     fireEvent.click(storeSecond())
-    fireEvent.click(within(storeSecond()).getByRole('button', { name: '修改' }))
+    fireEvent.click(buttonNamed('修改', storeSecond()))
     await settled()
     fireEvent.click(buttonNamed('删除'))
     fireEvent.click(await waitFor(() => buttonNamed('确定')))
@@ -291,7 +284,7 @@ describe('back from the address’s own page', () => {
 
   it('left by the back key: nothing reloads', async () => {
     await openAddresses()
-    fireEvent.click(within(storeSecond()).getByRole('button', { name: '修改' }))
+    fireEvent.click(buttonNamed('修改', storeSecond()))
     await settled()
     const before = lists().length
     await act(async () => navigator.back())

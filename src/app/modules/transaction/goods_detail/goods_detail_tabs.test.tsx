@@ -9,9 +9,9 @@ import { navigator } from '@framework/navigator'
 import { mallRoutes } from '../mall_routes'
 import { settled, signInMall, topName } from '@test/mall'
 import { GoodsDetailController } from './goods_detail_controller'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
 
-import { openGoods, shownTab, tabPanel } from '@test/goods_detail'
+import { anyTab, openGoods, shownTab, tabPanel } from '@test/goods_detail'
 
 beforeEach(async () => {
   await signInMall()
@@ -36,10 +36,10 @@ describe('tabs, back and the top bar', () => {
     const licence = '兽药字(2023)150012345'
     const panel = (index: number) => document.querySelector<HTMLElement>(`[data-goods-tab="${index}"]`)!
     expect([panel(1), panel(2)].map((p) => p.childElementCount)).toEqual([0, 0])
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '参数', hidden: true })))
+    await act(async () => fireEvent.click(anyTab('参数')))
     expect(within(panel(1)).getByText(licence)).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '评价', hidden: true })))
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '详情', hidden: true })))
+    await act(async () => fireEvent.click(anyTab('评价')))
+    await act(async () => fireEvent.click(anyTab('详情')))
     expect(shownTab()).toBe(panel(0))
     expect(within(panel(1)).getByText(licence)).toBeInTheDocument()
     expect(panel(2).querySelectorAll('[data-rate-card]')).toHaveLength(10)
@@ -103,6 +103,6 @@ describe('tabs, back and the top bar', () => {
       tradeOverride('item.sku.list', () => []),
     )
     await openGoods(1)
-    expect(screen.queryByRole('button', { name: '加入购物车' })).toBeNull()
+    expect(buttonsNamed('加入购物车')).toEqual([])
   })
 })

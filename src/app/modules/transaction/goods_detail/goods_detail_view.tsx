@@ -95,7 +95,7 @@ function FloatingIcon({ alpha, children }: { alpha: number; children: ReactNode 
     <span
       className={styles.floatingIcon}
       style={{
-        background: `rgba(0, 0, 0, ${0.35 * (1 - alpha)})`,
+        background: `rgba(var(--rgb-black), ${0.35 * (1 - alpha)})`,
         color: alpha > 0.5 ? 'var(--color-text)' : 'var(--color-white)',
       }}
     >

@@ -8,6 +8,7 @@ import { openMallPage, settled, signInMall, topName } from '@test/mall'
 import { RateModel } from './goods_rate_model'
 import { GoodsSingleRateView } from './goods_rate_view'
 import { DEFAULT_CONTENT } from './rate_parts'
+import { anyTab } from '@test/goods_detail'
 
 const rating = (entries: object[], extra: object = {}) =>
   RateModel.fromJson({
@@ -80,7 +81,7 @@ describe('the ratings tab', () => {
     await openMallPage(mallRoutes.goodsDetail, { goodsId: String(seedDetailGoods.amoxicillin) })
     await settled()
     // the tab is drawn once it is first shown
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: '评价', hidden: true })))
+    await act(async () => fireEvent.click(anyTab('评价')))
     const tab = document.querySelector<HTMLElement>('[data-goods-tab="2"]')!
     const cards = tab.querySelectorAll<HTMLElement>('[data-rate-card]')
     expect(cards).toHaveLength(10)

@@ -53,7 +53,7 @@ export function GoodsShareView({ onShare }: { onShare: (target: number) => void 
           width: 60,
           height: 60,
           borderRadius: 30,
-          background: '#07C160',
+          background: 'var(--color-wechat)',
           color: 'var(--color-white)',
           display: 'flex',
           alignItems: 'center',

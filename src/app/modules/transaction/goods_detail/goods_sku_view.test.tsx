@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, within } from '@testing-library/react'
 import { seedDetailGoods, seedUsers } from '@test/seeds'
 import { mall } from '@fake/mall/mall_world'
 import { buttonNamed } from '@test/buttons'
 import { settled, signInMall, toastText } from '@test/mall'
-import { confirm, openSheet, sheet, tapText, type } from '@test/sku_sheet'
+import { confirm, openSheet, querySheet, sheet, tapText, type } from '@test/sku_sheet'
 
 beforeEach(async () => {
   await signInMall()
@@ -30,7 +30,7 @@ describe('the SKU sheet', () => {
     await act(async () => fireEvent.click(within(s).getByRole('button', { name: '单袋' })))
     expect(within(s).getByText('0.0袋')).toBeInTheDocument()
     await confirm()
-    expect([toastText(), screen.queryByRole('dialog', { name: '选择规格' })]).toEqual([null, s])
+    expect([toastText(), querySheet()]).toEqual([null, s])
   })
 
   it.each([
@@ -60,7 +60,7 @@ describe('the SKU sheet', () => {
     await openSheet(seedDetailGoods.amoxicillin)
     await type('购买数量', '4')
     await confirm()
-    expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull()
+    expect(querySheet()).toBeNull()
     await settled()
     expect(toastText()).toBe('加入购物车成功!')
     expect(mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 200021)?.quantity).toBe(4)

@@ -1,5 +1,5 @@
 // What the buttons of a buyer's order card do.
-import { screen, within } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
@@ -19,7 +19,7 @@ beforeEach(signInMall)
 describe('the actions of a card', () => {
   it('确认收货 asks first, then moves the order to 已完成 and drops the count of its last status', async () => {
     await openOrders('4')
-    await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
+    await tap(buttonNamed('确认收货', card('待收货', seedOrders.shipped)))
     expect(screen.getByText('确认收货吗？')).toBeInTheDocument()
     await tap(buttonNamed('确定'))
     await settled()
@@ -39,7 +39,7 @@ describe('the actions of a card', () => {
       }),
     )
     await openOrders('4')
-    await tap(within(card('待收货', seedOrders.shipped)).getByRole('button', { name: '确认收货' }))
+    await tap(buttonNamed('确认收货', card('待收货', seedOrders.shipped)))
     await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('卖家尚未发货')
@@ -48,11 +48,11 @@ describe('the actions of a card', () => {
 
   it('删除订单 asks with 确定删除, then the order is gone from every tab', async () => {
     await openOrders('5')
-    await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
+    await tap(buttonNamed('删除订单', card('已完成', seedOrders.finished)))
     expect(screen.getByText('确认删除此订单？')).toBeInTheDocument()
     await tap(buttonNamed('取消'))
     expect(tradeOf(seedOrders.finished)?.disabled).toBeUndefined()
-    await tap(within(card('已完成', seedOrders.finished)).getByRole('button', { name: '删除订单' }))
+    await tap(buttonNamed('删除订单', card('已完成', seedOrders.finished)))
     await tap(buttonNamed('确定删除'))
     await settled()
     expect(toastText()).toBe('删除订单成功')
@@ -67,14 +67,14 @@ describe('the actions of a card', () => {
   ])('提醒卖家发货 accepted with %s says so', async (_, result, said) => {
     if (result) server.use(tradeOverride('trade.urge.delivery', result))
     await openOrders('3')
-    await tap(within(card('待发货', seedOrders.paid)).getByRole('button', { name: '提醒卖家发货' }))
+    await tap(buttonNamed('提醒卖家发货', card('待发货', seedOrders.paid)))
     await settled()
     expect(toastText()).toBe(said)
   })
 
   it('a second reminder the same day is refused with the reason', async () => {
     await openOrders('3')
-    const urge = () => within(card('待发货', seedOrders.paid)).getByRole('button', { name: '提醒卖家发货' })
+    const urge = () => buttonNamed('提醒卖家发货', card('待发货', seedOrders.paid))
     await tap(urge())
     await settled()
     await tap(urge())
@@ -86,7 +86,7 @@ describe('the actions of a card', () => {
     const toasts = vi.spyOn(toastLayer, 'showText')
     const calls = watchTradeCalls()
     await openOrders('3')
-    await tap(within(card('待发货', seedOrders.paid)).getByRole('button', { name: '再次购买' }))
+    await tap(buttonNamed('再次购买', card('待发货', seedOrders.paid)))
     await settled()
     expect(callsOf(calls, 'trade.cart.add')).toHaveLength(1)
     expect(callsOf(calls, 'trade.cart.add')[0].form).toMatchObject({
@@ -101,7 +101,7 @@ describe('the actions of a card', () => {
 
   it('去付款 opens the pay page for what is open of the order', async () => {
     await openOrders('2')
-    await tap(within(card('待付款', seedOrders.unpaid)).getByRole('button', { name: '去付款' }))
+    await tap(buttonNamed('去付款', card('待付款', seedOrders.unpaid)))
     await settled()
     expect(topName()).toBe(mallRoutes.orderPay)
     const t = tradeOf(seedOrders.unpaid)!
@@ -115,7 +115,7 @@ describe('the actions of a card', () => {
 
   it('去付定金 offers the least deposit; a wrong amount is refused and the whole order can be paid', async () => {
     await openOrders('2')
-    await tap(within(card('待付款', seedOrders.depositDue)).getByRole('button', { name: '去付定金' }))
+    await tap(buttonNamed('去付定金', card('待付款', seedOrders.depositDue)))
     await settled()
     const field = screen.getByLabelText('支付金额')
     expect(field).toHaveValue('300.00')
@@ -139,7 +139,7 @@ describe('the actions of a card', () => {
     '%s opens its page with the order',
     async (button, route) => {
       await openOrders('2')
-      await tap(within(card('待付款', seedOrders.unpaid)).getByRole('button', { name: button }))
+      await tap(buttonNamed(button, card('待付款', seedOrders.unpaid)))
       expect(topName()).toBe(route)
       expect((navigator.top()?.argument as { order: { tid: number } }).order.tid).toBe(seedOrders.unpaid)
     },

@@ -6,7 +6,7 @@ import { callsOf, settled, signInMall, topName, watchTradeCalls } from '@test/ma
 import { navigator } from '@framework/navigator'
 import { goodsOrderRoutes } from './goods_order_routes'
 import { badgeText } from './goods_order_view'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
 import {
   badge,
   buttonsOf,
@@ -29,7 +29,7 @@ describe('the buyer orders page', () => {
     expect(tab('全部')).toHaveAttribute('aria-selected', 'true')
     for (const tid of [seedOrders.unpaid, seedOrders.shipped, seedOrders.cancelled])
       expect(card('全部', tid)).toBeInTheDocument()
-    expect(screen.queryByRole('article', { name: `订单${seedOrders.clerkUnpaid}` })).toBeNull()
+    expect(queryLabelled('article', `订单${seedOrders.clerkUnpaid}`)).toBeNull()
     expect([badge('待审核'), badge('待付款'), badge('待发货'), badge('待收货')]).toEqual(['1', '2', '5', '1'])
     expect([badge('全部'), badge('已完成'), badge('已取消')]).toEqual([null, null, null])
   })
@@ -117,7 +117,7 @@ describe('the filter', () => {
     await tap(buttonNamed('筛选'))
     for (const field of ['开始时间', '结束时间']) {
       await tap(buttonNamed(field))
-      await vi.waitFor(() => expect(topName()).toBe('date_picker'))
+      await vi.waitFor(() => expect(topName()).toBe('date_picker'), { interval: 5 })
       await act(async () => navigator.pop(new Date(2024, 4, 1)))
       expect(buttonNamed(field)).toHaveTextContent('2024-05-01')
     }
@@ -133,14 +133,14 @@ describe('the filter', () => {
     await openOrders()
     await tap(buttonNamed('筛选'))
     await tap(screen.getByText('请选择商品类别'))
-    const sheet = () => within(screen.getByRole('dialog', { name: '商品类别' }))
-    const firstTick = () => sheet().getAllByRole('button', { name: /^勾选/ })[0]
+    const sheet = () => labelled('dialog', '商品类别')
+    const firstTick = () => sheet().querySelector<HTMLElement>('button[aria-label^="勾选"]')!
     await tap(firstTick())
-    await tap(sheet().getByRole('button', { name: '取消' }))
+    await tap(buttonNamed('取消', sheet()))
     expect(screen.getByText('请选择商品类别')).toBeInTheDocument()
     await tap(screen.getByText('请选择商品类别'))
     await tap(firstTick())
-    await tap(sheet().getByRole('button', { name: '确认' }))
+    await tap(buttonNamed('确认', sheet()))
     expect(screen.queryByText('请选择商品类别')).toBeNull()
     const before = listCalls(calls).length
     await tap(buttonNamed('确定'))

@@ -16,6 +16,8 @@ import {
 } from '@test/mall'
 import { historyKey, readHistory, writeHistory } from './search_history'
 import { shopStars } from './shop_search_result/shop_search_result_view'
+import { buttonNamed, labelled } from '@test/buttons'
+import { querySectionLabelled, tabNamed } from '@test/tabs'
 
 let calls: TradeCall[]
 
@@ -25,17 +27,16 @@ beforeEach(async () => {
 })
 
 const field = () => screen.getByLabelText('请输入搜索内容')
-const history = () => screen.queryByRole('region', { name: '历史搜索' })
-const historyWords = () =>
-  history() === null
-    ? []
-    : within(history()!)
-        .getAllByRole('listitem')
-        .map((w) => w.textContent)
-const hotWords = () =>
-  within(screen.getByRole('region', { name: '大家都在搜' }))
-    .queryAllByRole('listitem')
-    .map((w) => w.textContent)
+// by label and text: role queries name every element of the page under the result page too
+const history = () => querySectionLabelled('历史搜索')
+const words = (section: HTMLElement) =>
+  [...section.querySelectorAll('[role="listitem"]')].map((w) => w.textContent)
+const historyWords = () => (history() === null ? [] : words(history()!))
+const hotWords = () => {
+  const hot = querySectionLabelled('大家都在搜')
+  if (!hot) throw new Error('no section "大家都在搜"')
+  return words(hot)
+}
 
 async function openSearch(params: Record<string, string> = {}): Promise<void> {
   await openMallPage('/transaction/home-search', params)
@@ -44,7 +45,7 @@ async function openSearch(params: Record<string, string> = {}): Promise<void> {
 
 async function searchFor(keyword: string): Promise<void> {
   fireEvent.change(field(), { target: { value: keyword } })
-  fireEvent.click(screen.getByRole('button', { name: '搜索' }))
+  fireEvent.click(buttonNamed('搜索'))
 }
 
 /** Back from a result page to the search page. */
@@ -54,9 +55,9 @@ describe('the search page', () => {
   it('asks for the hot words of the shown tab, again each time a tab is shown', async () => {
     await openSearch()
     expect(hotWords()).toContain('新城疫')
-    fireEvent.click(screen.getByRole('tab', { name: '店铺' }))
+    fireEvent.click(tabNamed('店铺'))
     expect(await screen.findByText('华牧')).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('tab', { name: '商品' }))
+    fireEvent.click(tabNamed('商品'))
     await screen.findByText('新城疫')
     const words = callsOf(calls, 'search.words.get').map((c) => c.form)
     expect(words.map((w) => w.type)).toEqual(['item', 'shop', 'item'])
@@ -88,7 +89,7 @@ describe('the search page', () => {
 
   it('a shop search opens the shop results with the keyword only', async () => {
     await openSearch()
-    fireEvent.click(screen.getByRole('tab', { name: '店铺' }))
+    fireEvent.click(tabNamed('店铺'))
     await searchFor('华牧')
     expect(navigator.top()!.name).toBe('/transaction/home-search/shop-search-result')
     expect(navigator.top()!.params).toMatchObject({ keyword: '华牧' })
@@ -122,7 +123,7 @@ describe('the search history', () => {
     await openSearch()
     await searchFor('疫苗')
     await back()
-    fireEvent.click(screen.getByRole('tab', { name: '店铺' }))
+    fireEvent.click(tabNamed('店铺'))
     expect(history()).toBeNull()
     await searchFor('康达')
     await back()
@@ -138,25 +139,25 @@ describe('the search history', () => {
   it('edits: one word out stays in edit mode, the last one out hides the section', async () => {
     await writeHistory('item', ['a', 'b', 'c'])
     await openSearch()
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(screen.getByRole('button', { name: '删除b' }))
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(buttonNamed('删除b'))
     expect(historyWords()).toEqual(['a', 'c'])
     expect(readHistory('item')).toEqual(['a', 'c'])
-    expect(screen.getByRole('button', { name: '完成' })).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('button', { name: '删除a' }))
-    fireEvent.click(screen.getByRole('button', { name: '删除c' }))
+    expect(buttonNamed('完成')).toBeInTheDocument()
+    fireEvent.click(buttonNamed('删除a'))
+    fireEvent.click(buttonNamed('删除c'))
     expect(history()).toBeNull()
   })
 
   it('"清空" empties it for good; a word tapped in edit mode is searched', async () => {
     await writeHistory('item', ['a', 'b'])
     await openSearch()
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(screen.getByRole('button', { name: 'b' }))
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(buttonNamed('b'))
     expect(navigator.top()!.params.keyword).toBe('b')
     await back()
     // still in edit mode
-    fireEvent.click(screen.getByRole('button', { name: '清空' }))
+    fireEvent.click(buttonNamed('清空'))
     expect(history()).toBeNull()
     expect(readHistory('item')).toEqual([])
   })
@@ -181,7 +182,7 @@ describe('the goods results', () => {
       '  蛋鸡高峰期配合饲料 40kg',
       '  蛋鸡育成期预混料 25kg',
     ])
-    fireEvent.click(screen.getByRole('tab', { name: '销量' }))
+    fireEvent.click(tabNamed('销量'))
     await settled()
     expect(callsOf(calls, 'item.search').at(-1)!.form).toMatchObject({
       page_no: '1',
@@ -193,7 +194,7 @@ describe('the goods results', () => {
     await openMallPage('/transaction/home-search/item-search-result', { keyword: '鸡苗', cat_id: '' })
     await settled()
     expect(callsOf(calls, 'item.search')[0].form).not.toHaveProperty('one_cat_id')
-    fireEvent.click(screen.getByRole('button', { name: '列表' }))
+    fireEvent.click(buttonNamed('列表'))
     expect(screen.getAllByTestId('goods-price').map((p) => p.textContent)).toContain(' 时价')
   })
 
@@ -223,7 +224,7 @@ describe('the shop results', () => {
     )
     await openMallPage('/transaction/home-search/shop-search-result', { keyword: '店' })
     await settled()
-    const row = (name: string) => screen.getByRole('group', { name })
+    const row = (name: string) => labelled('group', name)
     expect(within(row('甲店')).getAllByRole('button', { name: /^g\d$/ })).toHaveLength(3)
     expect(within(row('乙店')).queryAllByRole('button', { name: /^g\d$/ })).toHaveLength(0)
     fireEvent.click(within(row('甲店')).getByRole('button', { name: '进店' }))

@@ -61,7 +61,7 @@ function SelectItem({
         whiteSpace: 'nowrap',
         color: selected ? 'var(--color-error)' : DARK,
         border: `1px solid ${selected ? 'var(--color-error)' : 'var(--color-border-light)'}`,
-        backgroundColor: selected ? '#FFEBEE' : 'var(--color-white)',
+        backgroundColor: selected ? 'var(--color-error-wash)' : 'var(--color-white)',
       }}
     >
       {text}

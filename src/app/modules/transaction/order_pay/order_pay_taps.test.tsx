@@ -1,34 +1,37 @@
 // Paying once: a double tap on "确认支付", and a wallet payment whose answer does not come.
 import { screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { seedPayPasswords } from '@test/seeds'
 import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { click, openSeededOrder, payPage } from '@test/checkout'
-import { doubleTapGaps, tapTwice } from '@test/taps'
+import { doubleTapGaps } from '@test/taps'
+import { tapTwiceOnClock, useTapClock } from '@test/clock_taps'
 import { navigator } from '@framework/navigator'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { mallRoutes } from '../mall_routes'
 import { OUTCOME_UNKNOWN } from './order_pay_controller'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, labelled } from '@test/buttons'
 
 beforeEach(signInMall)
 
 describe('a double tap on "确认支付"', () => {
+  beforeEach(useTapClock)
+  afterEach(() => vi.useRealTimers())
   const onStack = (name: string) => navigator.stack.filter((r) => r.name === name).length
   const gaps = doubleTapGaps
-  const pay = () => within(payPage()).getByRole('button', { name: '确认支付' })
+  const pay = () => buttonNamed('确认支付', payPage())
 
   it.each(gaps)(
     'the wallet (%s apart): one password sheet, and its "确定" tapped twice one payment',
     async (gap) => {
       await openSeededOrder()
-      await tapTwice(pay(), gap)
+      await tapTwiceOnClock(pay(), gap)
       expect(onStack('pay_password_dialog')).toBe(1)
-      const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
-      for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
+      const sheet = labelled('dialog', '请输入支付密码')
+      for (const d of seedPayPasswords.owner) await click(buttonNamed(d, sheet))
       const calls = watchTradeCalls()
-      await tapTwice(sheet.getByRole('button', { name: '确定' }), gap)
+      await tapTwiceOnClock(buttonNamed('确定', sheet), gap)
       await screen.findByText('您的订单已支付成功')
       expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1)
     },
@@ -36,9 +39,9 @@ describe('a double tap on "确认支付"', () => {
 
   it.each(gaps)('the bank (%s apart): one payment and one bank form', async (gap) => {
     await openSeededOrder()
-    await click(within(payPage()).getByRole('radio', { name: '建行善付通支付' }))
+    await click(labelled('radio', '建行善付通支付', payPage()))
     const calls = watchTradeCalls()
-    await tapTwice(pay(), gap)
+    await tapTwiceOnClock(pay(), gap)
     expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1)
     expect(onStack(myRoutes.sftRecharge)).toBe(1)
   })
@@ -52,10 +55,10 @@ describe('a wallet payment without an answer', () => {
   ])('%s', async (_, fault, unknown) => {
     await openSeededOrder()
     await click(buttonNamed('确认支付'))
-    const sheet = within(screen.getByRole('dialog', { name: '请输入支付密码' }))
-    for (const d of seedPayPasswords.owner) await click(sheet.getByRole('button', { name: d }))
+    const sheet = labelled('dialog', '请输入支付密码')
+    for (const d of seedPayPasswords.owner) await click(buttonNamed(d, sheet))
     faults.set({ trade: 'payment.trade.pay' }, fault, { times: 1 })
-    await click(sheet.getByRole('button', { name: '确定' }))
+    await click(buttonNamed('确定', sheet))
     await waitFor(() => expect(toastText()).not.toBeNull())
     const notice = within(payPage()).queryByText(OUTCOME_UNKNOWN)
     expect(notice !== null).toBe(unknown)

@@ -1,11 +1,21 @@
 // The display rows of the order detail of both roles, made from the order in full: the rows under
-// each goods line, the amounts card and the order information card; and the refund due from an
-// adjustment. The roles differ in which line shows its adjusted quantity and in how the card tells
-// the payment. Amounts are exact (decimal.js).
+// each goods line (the order change page lists its lines with them too), the amounts card and the
+// order information card; and the refund due from an adjustment. The roles differ in which line shows
+// its adjusted quantity and in how the card tells the payment. Amounts are exact (decimal.js).
 import type Decimal from 'decimal.js'
-import { decimalOf, moneyText, product, sum, ZERO, type FigureInput, formatDate, formatQuantity } from '@shared/utils/figures'
+import {
+  decimalOf,
+  moneyText,
+  product,
+  sum,
+  ZERO,
+  type FigureInput,
+  formatDate,
+  formatQuantity,
+} from '@shared/utils/figures'
 import { OrderInfoModel } from './order_info_model'
 import type { GoodsList, OrderListModel } from './order_list_model'
+import type { Goods_list } from './goods_list_model'
 import type { OrderRole } from './order_due'
 import { unitList } from '@app/utils/trade_config_statics'
 
@@ -27,30 +37,42 @@ export function quantityOf(
   })
 }
 
+/** A goods line as the order detail and the order change page read it. */
+export type OrderLine = GoodsList | Goods_list
+
+/** The services of a line that are there. */
+export const servicesOf = (line: OrderLine) => (line.additional_service ?? []).filter((s) => s != null)
+
 /** The services of a line times its quantity. */
-export const serviceSumOf = (line: GoodsList): Decimal =>
-  sum(...(line.additional_service ?? []).map((s) => product(line.num, s?.price)))
+export const serviceSumOf = (line: OrderLine): Decimal =>
+  sum(...servicesOf(line).map((s) => product(line.num, s.price)))
 
-export const lineTotalOf = (line: GoodsList): Decimal => product(line.price, line.num)
+export const lineTotalOf = (line: OrderLine): Decimal => product(line.price, line.num)
 
-/** The buyer sees a line as adjusted when its adjusted quantity is not 0, the seller when its
+/** Who lists the lines: the detail of either role, or the buyer's order change page. */
+export type LineView = OrderRole | 'change'
+
+/** A line shows as adjusted when its adjusted quantity is not 0; on the seller's detail, when its
  * adjustment amount is not 0. */
-const adjusted = (line: GoodsList, role: OrderRole) =>
-  !numberOf(role === 'buyer' ? line.adjust_num : line.adjust_fee).isZero()
+const adjusted = (line: OrderLine, view: LineView) =>
+  !numberOf(view === 'seller' ? line.adjust_fee : line.adjust_num).isZero()
 
-/** The rows under one goods line. */
-export function goodsRowsOf(line: GoodsList, role: OrderRole): OrderInfoModel[] {
+/** The rows under one goods line. The change page names the services without their amount and shows
+ * no line total (its amounts card has the goods amount). */
+export function goodsRowsOf(line: OrderLine, view: LineView): OrderInfoModel[] {
   const rows: OrderInfoModel[] = []
   const age = line.age_in_days ?? 0
   if (age > 0) rows.push(row('日龄', `${age}日龄`))
   rows.push(row('订购数量', quantityOf(line, line.num)))
   if (numberOf(line.wastage).gt(0)) rows.push(row('路耗数量', quantityOf(line, line.wastage)))
   if (numberOf(line.free_num).gt(0)) rows.push(row('赠送数量', quantityOf(line, line.free_num)))
-  const services = (line.additional_service ?? []).filter((s) => s != null)
-  if (services.length > 0)
-    rows.push(row(services.map((s) => s.title ?? '').join(', '), yuan(serviceSumOf(line))))
-  rows.push(row('商品总价', yuan(lineTotalOf(line))))
-  if (adjusted(line, role))
+  const services = servicesOf(line)
+  if (services.length > 0) {
+    const titles = services.map((s) => s.title ?? '').join(', ')
+    rows.push(view === 'change' ? row('增值服务', titles) : row(titles, yuan(serviceSumOf(line))))
+  }
+  if (view !== 'change') rows.push(row('商品总价', yuan(lineTotalOf(line))))
+  if (adjusted(line, view))
     rows.push(row('调单数量', quantityOf(line, line.adjust_num), { keyColor: RED, valueColor: RED }))
   if ((line.trade_goods_memo ?? '') !== '') rows.push(row('留言', line.trade_goods_memo ?? ''))
   return rows

@@ -10,24 +10,13 @@ import { lookup } from '@framework/lookup'
 import { mallRoutes } from '../mall_routes'
 import { RatePageController } from './rate_page/rate_page_controller'
 import { rateRoutes } from './rate_routes'
-import { buttonNamed } from '@test/buttons'
-
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
+import { buttonNamed, buttonsNamed, labelled, queryLabelled } from '@test/buttons'
+import { shown } from '@test/marked'
+import { buttonsOf as buttonsWithText, cardsIn, panel, tab, tap } from '@test/order_tabs'
 
 const title = (itemId: number) => goodsById(itemId)!.title
-const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) })
-const panel = (name: string) => within(screen.getByRole('tabpanel', { name }))
-const cards = (name: string) => panel(name).queryAllByRole('article')
-const card = (name: string, itemId: number) => panel(name).getByRole('article', { name: title(itemId) })
-const buttonsOf = (el: HTMLElement) =>
-  within(el)
-    .queryAllByRole('button')
-    .map((b) => b.textContent)
-    .filter((t) => t !== '')
+const card = (name: string, itemId: number) => labelled('article', title(itemId), labelled('tabpanel', name))
+const buttonsOf = (el: HTMLElement) => buttonsWithText(el).filter((t) => t !== '')
 
 const FIRST = seedMallGoods.firstVaccine
 const SECOND = seedMallGoods.firstVaccine + 1
@@ -64,7 +53,7 @@ describe('the rating lists', () => {
     await openRates()
     expect(tab('待评价')).toHaveAttribute('aria-selected', 'true')
     expect([tab('待评价').textContent, tab('已评价').textContent]).toEqual(['待评价(3)', '已评价(2)'])
-    expect(cards('待评价').map((c) => c.getAttribute('aria-label'))).toEqual([
+    expect(cardsIn('待评价').map((c) => c.getAttribute('aria-label'))).toEqual([
       title(seedMallGoods.doxycycline),
       title(FIRST),
       title(SECOND),
@@ -73,7 +62,7 @@ describe('the rating lists', () => {
       expect.objectContaining({ buyer_rate: '0', user_id: 'CSM1001', page_no: '1', page_size: '10' }),
     ])
     await openTab('已评价')
-    expect(cards('已评价').map((c) => c.getAttribute('aria-label'))).toEqual([title(RATED), title(LOCKED)])
+    expect(cardsIn('已评价').map((c) => c.getAttribute('aria-label'))).toEqual([title(RATED), title(LOCKED)])
   })
 
   it('show a rating with its reply, and a locked appended one without any change', async () => {
@@ -114,11 +103,11 @@ describe('rating a line', () => {
     const uploaded = fakeUploads()
     const calls = watchTradeCalls()
     await openRates()
-    await tap(within(card('待评价', SECOND)).getByRole('button', { name: '评价' }))
+    await tap(buttonNamed('评价', card('待评价', SECOND)))
     await settled()
     expect(screen.getByText('发表评价')).toBeInTheDocument()
     expect(screen.getByText('0/300')).toBeInTheDocument()
-    const stars = screen.getByRole('slider', { name: '描述相符' })
+    const stars = labelled('slider', '描述相符')
     const third = stars.querySelector<HTMLElement>('[data-star="3"]')!
     await act(async () => {
       fireEvent.pointerDown(third)
@@ -151,7 +140,7 @@ describe('rating a line', () => {
     expect(topName()).toBe(rateRoutes.rate)
     expect(toastText()).toBe('评价成功')
     expect([tab('待评价').textContent, tab('已评价').textContent]).toEqual(['待评价(2)', '已评价(3)'])
-    expect(cards('待评价').map((c) => c.getAttribute('aria-label'))).not.toContain(title(SECOND))
+    expect(cardsIn('待评价').map((c) => c.getAttribute('aria-label'))).not.toContain(title(SECOND))
     expect(detailWorld().rates.find((r) => r.itemId === SECOND)?.rating.content).toBe('到货快，冷链完好')
   })
 
@@ -159,7 +148,7 @@ describe('rating a line', () => {
     const uploaded = fakeUploads()
     const calls = watchTradeCalls()
     await openRates()
-    await tap(within(card('待评价', seedMallGoods.doxycycline)).getByRole('button', { name: '评价' }))
+    await tap(buttonNamed('评价', card('待评价', seedMallGoods.doxycycline)))
     await settled()
     await submit()
     const [form] = callsOf(calls, 'rate.add').map((c) => c.form)
@@ -180,7 +169,7 @@ describe('rating a line', () => {
     fakeUploads((name) => name === 'bad.png')
     const calls = watchTradeCalls()
     await openRates()
-    await tap(within(card('待评价', FIRST)).getByRole('button', { name: '评价' }))
+    await tap(buttonNamed('评价', card('待评价', FIRST)))
     await settled()
     await typeText('好')
     act(() => lookup.find(RatePageController).setPhotos([photo('bad.png')]))
@@ -199,7 +188,7 @@ describe('rating a line', () => {
 
   it('cuts a text longer than 300 with a toast', async () => {
     await openRates()
-    await tap(within(card('待评价', FIRST)).getByRole('button', { name: '评价' }))
+    await tap(buttonNamed('评价', card('待评价', FIRST)))
     await settled()
     await typeText('好'.repeat(350))
     expect(toastText()).toBe('评价最多输入300字')
@@ -209,13 +198,13 @@ describe('rating a line', () => {
 
   it('offers the add tile until six photos, and a removed photo leaves the others in order', async () => {
     await openRates()
-    await tap(within(card('待评价', FIRST)).getByRole('button', { name: '评价' }))
+    await tap(buttonNamed('评价', card('待评价', FIRST)))
     await settled()
     const c = lookup.find(RatePageController)
     act(() => c.setPhotos(['1', '2', '3', '4', '5'].map((n) => photo(`${n}.png`))))
     expect(buttonNamed('添加图片')).toBeInTheDocument()
     act(() => c.setPhotos([...c.photos, photo('6.png')]))
-    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
+    expect(buttonsNamed('添加图片')).toEqual([])
     await tap(buttonNamed('删除图片2'))
     expect(c.photos.map((p) => p.name)).toEqual(['1.png', '3.png', '4.png', '5.png', '6.png'])
   })
@@ -226,10 +215,10 @@ describe('appending, changing and deleting a rating', () => {
     const calls = watchTradeCalls()
     await openRates()
     await openTab('已评价')
-    await tap(within(card('已评价', RATED)).getByRole('button', { name: '追加评论' }))
+    await tap(buttonNamed('追加评论', card('已评价', RATED)))
     await settled()
     expect(screen.getByText('追加评价')).toBeInTheDocument()
-    expect(screen.queryByRole('slider')).toBeNull()
+    expect([...document.querySelectorAll('[role="slider"]')].filter((el) => shown(el))).toEqual([])
     await submit()
     expect(toastText()).toBe('请填写追评内容或上传图片')
     await typeText('第二批也很好')
@@ -255,11 +244,11 @@ describe('appending, changing and deleting a rating', () => {
       const calls = watchTradeCalls()
       await openRates()
       await openTab('已评价')
-      await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
+      await tap(buttonNamed(button, card('已评价', RATED)))
       expect(screen.getByText(question)).toBeInTheDocument()
       await tap(buttonNamed('取消'))
       expect(callsOf(calls, method)).toEqual([])
-      await tap(within(card('已评价', RATED)).getByRole('button', { name: button }))
+      await tap(buttonNamed(button, card('已评价', RATED)))
       await tap(buttonNamed('确定'))
       await settled()
       expect(screen.queryByText(question)).toBeNull()
@@ -267,10 +256,10 @@ describe('appending, changing and deleting a rating', () => {
         expect.objectContaining({ tid: String(seedOrders.rated), rate_id: '2011', user_id: 'CSM1001' }),
       ])
       expect(toastText()).toBe(done)
-      expect(cards('已评价')).toHaveLength(left)
+      expect(cardsIn('已评价')).toHaveLength(left)
       expect(tab('已评价').textContent).toBe(`已评价(${left})`)
       // a rating changed to good is not offered the change again
-      const rated = panel('已评价').queryByRole('article', { name: title(RATED) })
+      const rated = queryLabelled('article', title(RATED), labelled('tabpanel', '已评价'))
       expect(rated && buttonsOf(rated).filter((t) => !t?.startsWith('照片'))).toEqual(after)
     },
   )
@@ -279,10 +268,10 @@ describe('appending, changing and deleting a rating', () => {
     await openRates()
     await openTab('已评价')
     faults.set({ trade: 'rate.delete' }, 'status500', { times: 1 })
-    await tap(within(card('已评价', RATED)).getByRole('button', { name: '删除评论' }))
+    await tap(buttonNamed('删除评论', card('已评价', RATED)))
     await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('服务器异常，请稍后重试！')
-    expect(cards('已评价')).toHaveLength(2)
+    expect(cardsIn('已评价')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 // The shop page: its decorated home, navigation categories and the categories and best-seller sections.
-import { act, fireEvent, within } from '@testing-library/react'
+import { act, fireEvent, waitFor, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
@@ -9,6 +9,8 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { callsOf, settled, toastText } from '@test/mall'
 import { pastLoadedMoment } from '@test/footer'
+import { buttonNamed, labelled } from '@test/buttons'
+import { sectionLabelled, tabNamed } from '@test/tabs'
 import { seedShopCategories, seedShops } from '@test/seeds'
 import { HotSaleController } from './hot_sale_controller'
 import { ShopCatController } from './shop_cat_controller'
@@ -90,9 +92,9 @@ describe('the shop page', () => {
 describe('a navigation category', () => {
   it('loads page 1 once when its tab opens, then more until an empty page', { timeout: 45_000 }, async () => {
     await openShop(seedShops.huamu)
-    fireEvent.click(within(home()).getByRole('tab', { name: '禽用疫苗' }))
+    fireEvent.click(tabNamed('禽用疫苗', home()))
     await settled()
-    const panel = within(home()).getByRole('tabpanel', { name: '禽用疫苗' })
+    const panel = labelled('tabpanel', '禽用疫苗', home())
     const category = lookup.find(
       ShopHomeGoodsListController,
       `${navigator.top()!.params.tag}-${seedShopCategories.huamuVaccines}`,
@@ -112,20 +114,20 @@ describe('a navigation category', () => {
     await pastLoadedMoment(panel)
     expect(await within(panel).findByText(footerTexts.end)).toBeInTheDocument()
     // back to the tab: nothing asked again
-    fireEvent.click(within(home()).getByRole('tab', { name: '首页' }))
-    fireEvent.click(within(home()).getByRole('tab', { name: '禽用疫苗' }))
+    fireEvent.click(tabNamed('首页', home()))
+    fireEvent.click(tabNamed('禽用疫苗', home()))
     expect(pages()).toHaveLength(3)
   })
 
   it('a failed page is toasted; the retry asks for the same page', async () => {
     await openShop(seedShops.huamu)
-    fireEvent.click(within(home()).getByRole('tab', { name: '禽用疫苗' }))
+    fireEvent.click(tabNamed('禽用疫苗', home()))
     await settled()
-    const panel = within(home()).getByRole('tabpanel', { name: '禽用疫苗' })
+    const panel = labelled('tabpanel', '禽用疫苗', home())
     faults.set({ trade: 'shop.decorate.cat' }, 'network', { times: 1 })
     await loadMore(panel)
     expect(toastText()).toBe('网络异常，请稍后重试！')
-    fireEvent.click(await within(panel).findByRole('button', { name: footerTexts.retry }))
+    fireEvent.click(await waitFor(() => buttonNamed(footerTexts.retry, panel)))
     await settled()
     expect(callsOf(tradeCalls(), 'shop.decorate.cat').map((c) => c.form.page_no)).toEqual(['1', '2', '2'])
   })
@@ -158,9 +160,9 @@ describe('the categories and best-seller sections', () => {
     fireEvent.click(bottom('商品分类'))
     await settled()
     const cats = section('商品分类')
-    expect(within(cats).getByRole('region', { name: '甲一' })).toHaveTextContent('此商品仅供展示')
-    fireEvent.click(within(cats).getByRole('tab', { name: '丙' }))
-    const third = within(cats).getByRole('region', { name: '丙一' })
+    expect(sectionLabelled('甲一', cats)).toHaveTextContent('此商品仅供展示')
+    fireEvent.click(tabNamed('丙', cats))
+    const third = sectionLabelled('丙一', cats)
     expect(third).not.toHaveTextContent('此商品仅供展示')
     expect(within(third).getByText('品牌')).toBeInTheDocument()
     fireEvent.click(bottom('店铺热销'))

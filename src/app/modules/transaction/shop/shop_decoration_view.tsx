@@ -24,7 +24,9 @@ export function ShopDecorationView(): ReactNode {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
         {showAssetImage('images/c_icon_shop_empty.png', { width: 80, height: 80 })}
-        <div style={{ marginTop: 20, color: '#444444', fontSize: 17 }}>店铺正在装修中，敬请期待~</div>
+        <div style={{ marginTop: 20, color: 'var(--color-text-dark)', fontSize: 17 }}>
+          店铺正在装修中，敬请期待~
+        </div>
       </div>
     </div>
   )

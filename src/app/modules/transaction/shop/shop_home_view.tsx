@@ -146,7 +146,7 @@ function SlideDots({ count, current }: { count: number; current: number }): Reac
             height: i === current ? 8 : 5,
             margin: '0 1.5px',
             borderRadius: '50%',
-            background: i === current ? 'var(--color-white)' : 'rgba(255, 255, 255, 0.6)',
+            background: i === current ? 'var(--color-white)' : 'var(--color-white-dim)',
           }}
         />
       ))}

@@ -7,15 +7,23 @@ import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { navigator } from '@framework/navigator'
 import { mallRoutes } from '../mall_routes'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, COVERED_PAGE, labelled, queryLabelled } from '@test/buttons'
 
 const VACCINE = goodsById(seedMallGoods.firstVaccine)!.title
 const SOLD_OUT = goodsById(seedDetailGoods.soldOut)!.title
 const CHICKS = goodsById(seedDetailGoods.liveChicks)!.title
 
 const tap = async (el: HTMLElement) => act(async () => fireEvent.click(el))
-const line = (title: string) => screen.getByRole('group', { name: title })
-const bottomButton = () => screen.getByRole('button', { name: /^(去结算|删除)\(/ })
+// by label and text: a role query names every button of the cart after each redraw
+const line = (title: string) => labelled('group', title)
+const bottomButton = () => {
+  const found = [...document.querySelectorAll('button')].filter(
+    (b) => /^(去结算|删除)\(/.test(b.textContent ?? '') && !b.closest(COVERED_PAGE),
+  )
+  if (found.length !== 1) throw new Error(`${found.length} bottom buttons where one was expected`)
+  return found[0]
+}
+const mark = (title: string) => labelled('checkbox', title, line(title))
 
 async function openCart(): Promise<void> {
   await openMallPage(mallRoutes.shoppingCart)
@@ -30,11 +38,10 @@ describe('the cart page', () => {
   it('shows the address, the shops and their lines with their stock badges, and the ticked total', async () => {
     await openCart()
     expect(screen.getByText('河北省石家庄市长安区中华北大街 168 号蛋鸡超市')).toBeInTheDocument()
-    for (const badge of ['下架', '无货', '库存不足']) expect(screen.getByText(badge)).toBeInTheDocument()
-    expect(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    )
+    // the lines past the first screenful come a frame later
+    for (const badge of ['下架', '无货', '库存不足'])
+      expect(await screen.findByText(badge)).toBeInTheDocument()
+    expect(mark(SOLD_OUT)).toHaveAttribute('aria-checked', 'false')
     expect(bottomButton()).toHaveTextContent('去结算(3)')
     expect(screen.getByText('合计：')).toBeInTheDocument()
     const chicks = line(CHICKS)
@@ -59,14 +66,14 @@ describe('the cart page', () => {
     const lines = mall().cart.filter((l) => l.userId === seedUsers.owner).length
     expect(first).toBeGreaterThan(0)
     expect(first).toBeLessThan(lines)
-    await act(() => vi.waitFor(() => expect(screen.getAllByRole('group')).toHaveLength(lines)))
+    await act(() => vi.waitFor(() => expect(document.querySelectorAll('[role="group"]')).toHaveLength(lines)))
   })
 
   it('a step changes the line at once and the total follows the service', async () => {
     await openCart()
     const total = screen.getByText('合计：').textContent
     const vaccine = line(VACCINE)
-    await tap(within(vaccine).getByRole('button', { name: '增加' }))
+    await tap(buttonNamed('增加', vaccine))
     await settled()
     expect(within(line(VACCINE)).getByText('3')).toBeInTheDocument()
     expect(screen.getByText('合计：').textContent).not.toBe(total)
@@ -84,12 +91,13 @@ describe('the cart page', () => {
     )
     await openCart()
     // the loading overlay hides the page from queries that skip what is covered
-    const steppers = () =>
-      ['减少', '增加'].flatMap((name) => screen.queryAllByRole('button', { name, hidden: true }))
+    const steppers = () => [
+      ...document.querySelectorAll<HTMLButtonElement>('button[aria-label="减少"], button[aria-label="增加"]'),
+    ]
     expect(steppers().some((b) => (b as HTMLButtonElement).disabled)).toBe(false)
-    await tap(within(line(VACCINE)).getByRole('button', { name: '增加' }))
+    await tap(buttonNamed('增加', line(VACCINE)))
     expect(steppers().every((b) => (b as HTMLButtonElement).disabled)).toBe(true)
-    const vaccine = screen.getByRole('group', { name: VACCINE, hidden: true })
+    const vaccine = document.querySelector(`[role="group"][aria-label="${VACCINE}"]`) as HTMLElement
     expect(within(vaccine).getByText('3').closest('button')).toBeDisabled()
     answer()
     await settled()
@@ -100,11 +108,8 @@ describe('the cart page', () => {
     await openCart()
     await tap(buttonNamed('编辑'))
     expect(screen.queryByText('合计：')).toBeNull()
-    expect(within(line(VACCINE)).getByRole('checkbox', { name: VACCINE })).toHaveAttribute(
-      'aria-checked',
-      'false',
-    )
-    await tap(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT }))
+    expect(mark(VACCINE)).toHaveAttribute('aria-checked', 'false')
+    await tap(mark(SOLD_OUT))
     expect(bottomButton()).toHaveTextContent('删除(1)')
     await tap(bottomButton())
     expect(screen.getByText('确定删除吗？')).toBeInTheDocument()
@@ -113,7 +118,7 @@ describe('the cart page', () => {
     await tap(bottomButton())
     await tap(screen.getByText('确定'))
     await settled()
-    expect(screen.queryByRole('group', { name: SOLD_OUT })).toBeNull()
+    expect(queryLabelled('group', SOLD_OUT)).toBeNull()
     expect(buttonNamed('编辑')).toBeInTheDocument()
     expect(bottomButton()).toHaveTextContent('去结算(3)')
   })
@@ -121,7 +126,7 @@ describe('the cart page', () => {
   it('the delete confirmation\u2019s 确定 tapped twice in one task deletes once and keeps the cart', async () => {
     await openCart()
     await tap(buttonNamed('编辑'))
-    await tap(within(line(SOLD_OUT)).getByRole('checkbox', { name: SOLD_OUT }))
+    await tap(mark(SOLD_OUT))
     await tap(bottomButton())
     const sure = screen.getByText('确定')
     const before = mall().cart.length
@@ -146,15 +151,15 @@ describe('the cart page', () => {
 
   it('the 规格 pill opens the line’s sheet, and 确定 changes that line', async () => {
     await openCart()
-    await tap(within(line(VACCINE)).getByRole('button', { name: /^规格/ }))
+    await tap(line(VACCINE).querySelector<HTMLElement>('button[aria-label^="规格"]')!)
     await settled()
-    const sheet = screen.getByRole('dialog', { name: '选择规格' })
+    const sheet = labelled('dialog', '选择规格')
     await act(async () =>
       fireEvent.change(within(sheet).getByLabelText('购买数量'), { target: { value: '6' } }),
     )
-    await tap(within(sheet).getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定', sheet))
     await settled()
-    expect(screen.queryByRole('dialog', { name: '选择规格' })).toBeNull()
+    expect(queryLabelled('dialog', '选择规格')).toBeNull()
     expect(within(line(VACCINE)).getByText('6')).toBeInTheDocument()
   })
 
@@ -162,7 +167,9 @@ describe('the cart page', () => {
     mall().cart = mall().cart.filter((l) => l.userId !== seedUsers.owner)
     await openCart()
     expect(screen.getByText('购物车是空的，赶快去添加商品吧！')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: /^去结算/ })).toBeNull()
+    expect([...document.querySelectorAll('button')].some((b) => b.textContent?.startsWith('去结算'))).toBe(
+      false,
+    )
     await tap(buttonNamed('编辑'))
     expect(buttonNamed('完成')).toBeInTheDocument()
   })

@@ -6,6 +6,7 @@ import { crmUrl } from '@fake/http'
 import { CustomerAmountChanged } from '@store/events/events'
 import { Customer } from '@store/models/customer'
 import { listenEvent } from '@shared/utils/event_bus'
+import { buttonsNamed } from '@test/buttons'
 import { turn } from '@test/picker'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchStore } from '@test/requests'
@@ -72,13 +73,13 @@ async function type(label: string, text: string) {
 async function pickRegion(...names: string[]) {
   await act(async () => {
     fireEvent.click(screen.getByText('客户地址'))
-    await new Promise((r) => setTimeout(r, 50))
+    await new Promise((r) => setTimeout(r, 0))
   })
   await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
   for (const [i, name] of names.entries()) await turn(i, name)
   // the sheet's own "确定", above the page's
   await act(async () => {
-    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!)
+    fireEvent.click(buttonsNamed('确定').at(-1)!)
     await new Promise((r) => setTimeout(r, 0))
   })
 }

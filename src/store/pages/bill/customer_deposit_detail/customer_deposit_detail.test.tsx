@@ -6,12 +6,15 @@ import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
+import { queryButtonNamed, withRole } from '@test/controls'
 
 beforeEach(signedInStore)
 
 const { liuGuilan, zhangDefu } = seedCustomers
 const depositOf = (customerCode: string) => world.store.deposits.find((d) => d.customerCode === customerCode)!
-const orders = () => screen.queryAllByRole('checkbox')
+const orders = () => withRole('checkbox')
+const recordsBar = () => screen.getByText('业务记录').closest('button')!
 const chosenLine = () => screen.getByText(/^已选：/).parentElement!.textContent
 
 async function openDeposit(customerCode: string) {
@@ -30,7 +33,7 @@ describe('a deposit with a balance', () => {
     await act(async () => fireEvent.click(orders()[0]))
     expect(chosenLine()).toBe('已选：0单 0.00元')
     for (const order of orders()) await act(async () => fireEvent.click(order))
-    const groups = screen.getAllByRole('tab')
+    const groups = withRole('tab')
     await act(async () => fireEvent.click(groups.at(-1)!))
     await act(async () => fireEvent.click(orders().at(-1)!))
     expect(chosenLine()).toBe('已选：3单 10420.00元金额不足，将逐单抵扣')
@@ -41,7 +44,7 @@ describe('a deposit with a balance', () => {
     expect(sent[0].query.get('receiptId')).toBe(deposit.id)
     expect(sent[0].query.get('orderListIds')!.split(',')).toHaveLength(3)
     await waitFor(() => expect(screen.getByText('定金余额已清零，不可抵扣')).toBeInTheDocument())
-    expect(screen.getByRole('button', { name: /业务记录/ })).toHaveAttribute('aria-expanded', 'true')
+    expect(recordsBar()).toHaveAttribute('aria-expanded', 'true')
     expect(screen.getAllByText('定金抵扣').length).toBeGreaterThan(0)
   })
 
@@ -54,11 +57,11 @@ describe('a deposit with a balance', () => {
       await waitFor(() => expect(orders().length).toBeGreaterThan(0))
       await act(async () => fireEvent.click(orders()[0]))
       await tap('抵扣')
-      const sure = await screen.findByRole('button', { name: '确定' })
+      const sure = await waitFor(() => buttonNamed('确定'))
       await act(async () => {
         fireEvent.click(sure)
         if (gap > 0) await new Promise((r) => setTimeout(r, gap))
-        fireEvent.click(screen.queryByRole('button', { name: '确定' }) ?? sure)
+        fireEvent.click(queryButtonNamed('确定') ?? sure)
       })
       await toastShown('抵扣成功')
       expect(sent).toHaveLength(1)
@@ -79,7 +82,7 @@ describe('a deposit with a balance', () => {
     await openDeposit(liuGuilan)
     await tap('退款')
     await tap('确定退款')
-    expect(screen.getByRole('dialog', { name: '退款' })).toHaveTextContent('最多可退500.00元')
+    expect(labelled('dialog', '退款')).toHaveTextContent('最多可退500.00元')
     await act(async () => {
       fireEvent.change(screen.getByLabelText('退款金额'), { target: { value: '600' } })
     })
@@ -89,7 +92,7 @@ describe('a deposit with a balance', () => {
     await tap('确定退款')
     await toastShown('退款成功')
     expect(sent[0].query.get('amount')).toBe('500.00')
-    await waitFor(() => expect(screen.queryByRole('button', { name: '退款' })).toBeNull())
+    await waitFor(() => expect(buttonsNamed('退款')).toHaveLength(0))
   })
 })
 
@@ -99,15 +102,15 @@ describe('a deposit used up', () => {
     await openDeposit(liuGuilan)
     expect(screen.getByText('定金余额已清零，不可抵扣')).toBeInTheDocument()
     expect(screen.getByText('可抵扣欠款单0个 合计0.00元')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '退款' })).toBeNull()
-    expect(screen.queryByRole('button', { name: '抵扣' })).toBeNull()
+    expect(buttonsNamed('退款')).toHaveLength(0)
+    expect(buttonsNamed('抵扣')).toHaveLength(0)
   })
 })
 
 describe('the records', () => {
   it('a record opens the debt it concerns; one without opens nothing', async () => {
     const deposit = await openDeposit(zhangDefu)
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: /业务记录/ })))
+    await act(async () => fireEvent.click(recordsBar()))
     await act(async () => fireEvent.click(screen.getByText('收定金')))
     expect(navigator.top()!.name).toBe('customer_deposit_detail')
     await act(async () => fireEvent.click(screen.getAllByText('定金抵扣')[0]))

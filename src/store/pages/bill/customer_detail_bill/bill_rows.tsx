@@ -87,7 +87,11 @@ export function DebtItemWidget(props: {
             <span>{`欠款余额：  ${yuanText(data.unpaidAmount)}`}</span>
             <span className={styles.muted}>{`应收金额：  ${yuanText(data.amount)}`}</span>
           </div>
-          <MoneyRatioArc ratio={percent / 100} startColor="#FFBC00" endColor="#FF7E00">
+          <MoneyRatioArc
+            ratio={percent / 100}
+            startColor="var(--color-chart-debt-start)"
+            endColor="var(--color-chart-debt-end)"
+          >
             {`${percent}%`}
           </MoneyRatioArc>
         </div>
@@ -119,7 +123,11 @@ export function DepositItemWidget({ data }: { data: Deposit }): ReactNode {
             <span>{`定金余额：  ${yuanText(data.remainAmount)}`}</span>
             <span className={styles.muted}>{`初始收款：  ${yuanText(data.amount)}`}</span>
           </div>
-          <MoneyRatioArc ratio={percent / 100} startColor="#59DCE0" endColor="#009EBD">
+          <MoneyRatioArc
+            ratio={percent / 100}
+            startColor="var(--color-chart-deposit-start)"
+            endColor="var(--color-chart-deposit-end)"
+          >
             {`${percent}%`}
           </MoneyRatioArc>
         </div>

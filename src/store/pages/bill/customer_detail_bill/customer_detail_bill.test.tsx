@@ -9,14 +9,15 @@ import { openStorePage, tap } from '@test/pages'
 import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonMatching, selectedMatching, withRole } from '@test/controls'
 
 beforeEach(signedInStore)
 
 const zhang = () =>
   new Customer('张德福', { customerId: seedCustomers.zhangDefu, deposit: 1900, receivable: 10420 }).toJson()
-const tabShown = () => screen.getByRole('tab', { selected: true, name: /客户定金|应收欠款/ }).textContent
-const debtRows = () => screen.queryAllByRole('checkbox')
-const collectButton = () => screen.getByRole('button', { name: /收款/ })
+const tabShown = () => selectedMatching('tab', /客户定金|应收欠款/).textContent
+const debtRows = () => withRole('checkbox')
+const collectButton = () => buttonMatching(/收款/)
 
 async function openBill(index?: number) {
   const params: Record<string, unknown> = { customer: zhang() }
@@ -36,7 +37,8 @@ describe("a customer's bill", () => {
       seen.push = (...r) => (order.push(path), push(...r))
     }
     await openBill(index)
-    await waitFor(() => expect(order).toEqual(['index/getBillAmount', listPath]))
+    // requests are no change to the page: poll for them often
+    await waitFor(() => expect(order).toEqual(['index/getBillAmount', listPath]), { interval: 5 })
     expect(tabShown()).toBe(tab)
     await waitFor(() => expect(screen.getByText('1900')).toBeInTheDocument())
   })

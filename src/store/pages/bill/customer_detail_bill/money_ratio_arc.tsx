@@ -20,8 +20,9 @@ export function MoneyRatioArc(props: {
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
         <defs>
           <linearGradient id={gradient} x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0%" stopColor={props.startColor} />
-            <stop offset="100%" stopColor={props.endColor} />
+            {/* as style, not attribute: the colours are theme variables */}
+            <stop offset="0%" style={{ stopColor: props.startColor }} />
+            <stop offset="100%" style={{ stopColor: props.endColor }} />
           </linearGradient>
         </defs>
         <circle

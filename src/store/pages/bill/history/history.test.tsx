@@ -8,12 +8,18 @@ import { watchQueries } from '@test/requests'
 import { seedCategories, seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { footerTexts } from '@framework/list_widgets'
+import { buttonNamed, labelled } from '@test/buttons'
+import { buttonMatching } from '@test/controls'
 
 beforeEach(signedInStore)
 
 const zhang = () => new Customer('张德福', { customerId: seedCustomers.zhangDefu }).toJson()
-const drawer = () => screen.getByRole('dialog', { name: '筛选' })
-const chip = (name: string) => within(drawer()).getByRole('button', { name, exact: true } as never)
+const drawer = () => labelled('dialog', '筛选')
+const chip = (name: string) => buttonNamed(name, drawer())
+
+/** Until the list has asked `count` times: a request is no change to the page, so poll it often. */
+const askedTimes = (asked: readonly unknown[], count: number) =>
+  waitFor(() => expect(asked).toHaveLength(count), { interval: 5 })
 
 async function press(el: HTMLElement) {
   await act(async () => {
@@ -22,19 +28,19 @@ async function press(el: HTMLElement) {
   })
 }
 async function openDrawer() {
-  await press(screen.getByRole('button', { name: '筛选' }))
+  await press(buttonNamed('筛选'))
   await waitFor(() => drawer())
   await pageStarted()
 }
 /** "确定" of the drawer. */
-const confirm = () => press(within(drawer()).getByRole('button', { name: '确定' }))
+const confirm = () => press(buttonNamed('确定', drawer()))
 const closeDrawer = () => press(document.querySelector<HTMLElement>('[data-end-drawer]')!)
 
 describe('the debt history', () => {
   it('asks first with no condition, then with what "确定" confirmed; an edit left unconfirmed is not sent', async () => {
     const asked = watchQueries('/supermarket/f/store/delivery/getPage')
     await openStorePage('customer_debt_history', { customer: zhang() })
-    await waitFor(() => expect(asked).toHaveLength(1))
+    await askedTimes(asked, 1)
     expect(Object.fromEntries(asked[0])).toEqual({
       customerCode: seedCustomers.zhangDefu,
       pageNo: '1',
@@ -47,7 +53,7 @@ describe('the debt history', () => {
     await press(chip('饲料'))
     await press(chip('未结清'))
     await confirm()
-    await waitFor(() => expect(asked).toHaveLength(2))
+    await askedTimes(asked, 2)
     expect([asked[1].get('pageNo'), asked[1].get('categoryId'), asked[1].get('typeStatus')]).toEqual([
       '1',
       seedCategories.feed,
@@ -58,8 +64,8 @@ describe('the debt history', () => {
     await openDrawer()
     await press(chip('已冲销'))
     await closeDrawer()
-    await press(screen.getByRole('button', { name: footerTexts.idle }))
-    await waitFor(() => expect(asked).toHaveLength(3))
+    await press(buttonNamed(footerTexts.idle))
+    await askedTimes(asked, 3)
     expect([asked[2].get('pageNo'), asked[2].get('typeStatus'), asked[2].get('categoryId')]).toEqual([
       '2',
       '1',
@@ -82,7 +88,7 @@ describe('the debt history', () => {
   it('follows no change of money', async () => {
     const asked = watchQueries('/supermarket/f/store/delivery/getPage')
     await openStorePage('customer_debt_history', { customer: zhang() })
-    await waitFor(() => expect(asked).toHaveLength(1))
+    await askedTimes(asked, 1)
     await act(async () => fireBus(new CustomerAmountChanged()))
     await new Promise((r) => setTimeout(r, 50))
     expect(asked).toHaveLength(1)
@@ -93,14 +99,14 @@ describe('the deposit history', () => {
   it('a maximum without a minimum confirms with the minimum 0; the category stays when the drawer opens again', async () => {
     const asked = watchQueries('/supermarket/f/store/index/receiptList')
     await openStorePage('customer_deposit_history', { customer: zhang() })
-    await waitFor(() => expect(asked).toHaveLength(1))
+    await askedTimes(asked, 1)
     await openDrawer()
     await press(chip('疫苗'))
     await act(async () =>
       fireEvent.change(within(drawer()).getByLabelText('最高金额'), { target: { value: '500' } }),
     )
     await confirm()
-    await waitFor(() => expect(asked).toHaveLength(2))
+    await askedTimes(asked, 2)
     expect([asked[1].get('minAmount'), asked[1].get('maxAmount'), asked[1].get('categoryId')]).toEqual([
       '0',
       '500',
@@ -114,9 +120,9 @@ describe('the deposit history', () => {
   it('a change of money shows page 1 again', async () => {
     const asked = watchQueries('/supermarket/f/store/index/receiptList')
     await openStorePage('customer_deposit_history', { customer: zhang() })
-    await waitFor(() => expect(asked).toHaveLength(1))
+    await askedTimes(asked, 1)
     await act(async () => fireBus(new CustomerAmountChanged()))
-    await waitFor(() => expect(asked).toHaveLength(2))
+    await askedTimes(asked, 2)
     expect(asked[1].get('pageNo')).toBe('1')
     await waitFor(() => expect(document.querySelectorAll('[data-deposit-row]')).toHaveLength(1))
   })
@@ -126,14 +132,14 @@ describe('the account statement search', () => {
   it("with nothing chosen finds the customer's orders; back leads to the statement", async () => {
     const asked = watchQueries('/supermarket/f/store/delivery/getPage')
     await openStorePage('account_statement', { customer: zhang() })
-    await waitFor(() => expect(asked).toHaveLength(1))
-    await press(screen.getByRole('button', { name: /点击进行搜索/ }))
+    await askedTimes(asked, 1)
+    await press(buttonMatching(/点击进行搜索/))
     await waitFor(() => screen.getByText('输入查找条件'))
     await pageStarted()
     await tap('确定')
     await waitFor(() => expect(routeNames().at(-1)).toBe('order_search_result'))
     expect(routeNames()).not.toContain('statement_search')
-    await waitFor(() => expect(asked).toHaveLength(2))
+    await askedTimes(asked, 2)
     const query = Object.fromEntries(asked[1])
     expect(query).toEqual({
       customerCode: seedCustomers.zhangDefu,

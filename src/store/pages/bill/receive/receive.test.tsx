@@ -9,11 +9,20 @@ import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { codeArrived } from '@test/code'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
 
 beforeEach(signedInStore)
 
 const liu = () => new Customer('刘桂兰', { customerId: seedCustomers.liuGuilan }).toJson()
 const amount = (label: string) => screen.getByLabelText(label)
+const remarks = () => screen.getByLabelText('备注', { selector: 'textarea, input' })
+
+/** The one toast up: the status region of the toast layer. */
+function toastStatus(): HTMLElement {
+  const found = document.querySelectorAll<HTMLElement>('[role="status"]')
+  if (found.length !== 1) throw new Error(`${found.length} status regions where one was expected`)
+  return found[0]
+}
 
 async function typeAmount(label: string, text: string) {
   await act(async () => fireEvent.change(amount(label), { target: { value: text } }))
@@ -22,7 +31,7 @@ async function typeAmount(label: string, text: string) {
 /** "确定" of the dialog or sheet above the form (the form has its own). */
 async function sure() {
   await act(async () => {
-    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!)
+    fireEvent.click(buttonsNamed('确定').at(-1)!)
     await new Promise((r) => setTimeout(r, 0))
   })
 }
@@ -31,7 +40,7 @@ async function sure() {
 async function pickPayType() {
   await act(async () => {
     fireEvent.click(screen.getByText('付款方式'))
-    await new Promise((r) => setTimeout(r, 50))
+    await new Promise((r) => setTimeout(r, 0))
   })
   await waitFor(() => expect(document.querySelector('.adm-picker-view-column')).not.toBeNull())
   await sure()
@@ -47,7 +56,7 @@ describe('the checks of "确定", in order', () => {
     await openStorePage(route, customer ? { customer } : undefined)
     if (typed) await typeAmount(route === 'receive_debt' ? '应收金额' : '定金金额', typed)
     await tap('确定')
-    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(toast))
+    await waitFor(() => expect(toastStatus()).toHaveTextContent(toast))
     expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0)
   })
 
@@ -104,8 +113,8 @@ describe('a saved receipt', () => {
     expect(routeNames()).not.toContain('receive_deposit')
     expect(screen.getByText('88.50')).toBeInTheDocument()
     expect(screen.getByText('现金')).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '返回定金列表' })).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '管理客户定金' })).toBeNull()
+    expect(buttonNamed('返回定金列表')).toBeInTheDocument()
+    expect(buttonsNamed('管理客户定金')).toHaveLength(0)
     // the confirmation tells the lists once it has started
     await waitFor(() =>
       expect(seen.map((e) => e.constructor.name)).toEqual(['CustomerAmountChanged', 'ReceiveMoneySuccess']),
@@ -122,10 +131,8 @@ describe('a saved receipt', () => {
     // the sale's customer list answers with the chosen customer
     navigator.top()!.pop({ customer: liu() })
     await waitFor(() => screen.getByText('刘桂兰'))
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '其他欠款' })))
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: '其他欠款' })).toHaveAttribute('aria-pressed', 'true'),
-    )
+    await act(async () => fireEvent.click(buttonNamed('其他欠款')))
+    await waitFor(() => expect(buttonNamed('其他欠款')).toHaveAttribute('aria-pressed', 'true'))
     await tap('确定')
     await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0].body).toEqual(expect.objectContaining({ amount: '0', type: 5 }))
@@ -134,22 +141,16 @@ describe('a saved receipt', () => {
   it('the remarks dialog: an empty text clears the remarks, 取消 keeps them', async () => {
     await openStorePage('receive_debt', { customer: liu() })
     await act(async () => fireEvent.click(screen.getByText('点击输入')))
-    await act(async () =>
-      fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '旧账' } }),
-    )
+    await act(async () => fireEvent.change(remarks(), { target: { value: '旧账' } }))
     await sure()
     await waitFor(() => screen.getByText('旧账'))
     expect(screen.getByText('点击修改')).toBeInTheDocument()
     await act(async () => fireEvent.click(screen.getByText('旧账')))
-    await act(async () =>
-      fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '' } }),
-    )
+    await act(async () => fireEvent.change(remarks(), { target: { value: '' } }))
     await tap('取消')
     expect(screen.getByText('旧账')).toBeInTheDocument()
     await act(async () => fireEvent.click(screen.getByText('旧账')))
-    await act(async () =>
-      fireEvent.change(screen.getByRole('textbox', { name: '备注' }), { target: { value: '' } }),
-    )
+    await act(async () => fireEvent.change(remarks(), { target: { value: '' } }))
     await sure()
     await waitFor(() => screen.getByText('点击输入'))
     expect(screen.queryByText('点击修改')).toBeNull()
@@ -203,7 +204,7 @@ describe('the confirmation pages', () => {
     expect(screen.getByText('1234.50')).toBeInTheDocument()
     expect(screen.getByText('无')).toBeInTheDocument()
     expect(screen.getByText('欠款单号').nextSibling?.textContent).toBe('')
-    expect(screen.getByRole('button', { name: '返回欠款列表' })).toBeInTheDocument()
+    expect(buttonNamed('返回欠款列表')).toBeInTheDocument()
   })
 
   it("from the store home it offers the customer's bill, on its debts, in its place", async () => {

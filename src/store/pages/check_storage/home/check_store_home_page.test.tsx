@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
@@ -10,10 +10,12 @@ import { world } from '@fake/world/world'
 import { StockChanged } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import { listenEvent } from '@shared/utils/event_bus'
-import { COVERED_PAGE, openStorePage, routeNames, toastShown } from '@test/pages'
+import { openStorePage, routeNames, toastShown } from '@test/pages'
 import { captureRequests, watchBodies, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed, labelled } from '@test/buttons'
+import { allNamed, named } from '@test/named'
 import { retryUnsubmittedChecks, unsubmittedChecks } from '../check_sheet'
 
 beforeEach(async () => {
@@ -26,8 +28,7 @@ const SUBMIT = '/supermarket/f/store/inventory/submit'
 const VACCINE = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
 const stockOf = (id: string) => world.store.goods.find((g) => g.id === id)!.qty
 
-const goodsRow = (name: string) =>
-  screen.getAllByRole('group', { name }).find((r) => !r.closest(COVERED_PAGE))!
+const goodsRow = (name: string) => allNamed('group', name)[0]
 
 async function click(element: Element): Promise<void> {
   await act(async () => {
@@ -43,15 +44,15 @@ async function openSheet(): Promise<void> {
 
 /** Opens the count dialog of the row, types the count and the remark and confirms. */
 async function count(name: string, qty: string, remarks = '复盘', taps = 1): Promise<void> {
-  await click(within(goodsRow(name)).getByRole('button', { name: /^(盘点|修改)$/ }))
-  const dialog = await screen.findByRole('dialog', { name: '盘点' })
+  await click(named('button', /^(盘点|修改)$/, goodsRow(name)))
+  const dialog = await waitFor(() => labelled('dialog', '盘点'))
   const field = within(dialog).getByLabelText('盘点库存')
   await act(async () => {
     fireEvent.change(field, { target: { value: qty } })
     fireEvent.blur(field)
     fireEvent.change(within(dialog).getByLabelText('备注'), { target: { value: remarks } })
   })
-  const sure = within(dialog).getByRole('button', { name: '确定' })
+  const sure = buttonNamed('确定', dialog)
   await act(async () => {
     for (let i = 0; i < taps; i++) sure.click()
   })
@@ -62,10 +63,10 @@ const leave = () => act(async () => void routes.pop())
 describe('the stock check sheet', () => {
   it('shows the categories without code "A" and the system stock of each goods', async () => {
     await openSheet()
-    const firsts = within(screen.getByRole('tablist', { name: '一级分类' })).getAllByRole('tab')
+    const firsts = [...labelled('tablist', '一级分类').querySelectorAll('[role="tab"]')]
     expect(firsts.map((t) => t.textContent)).toEqual(['疫苗', '兽药', '饲料', '其他'])
     expect(goodsRow(VACCINE)).toHaveTextContent(`系统库存:${stockOf(seedGoods.ndIbVaccine)}`)
-    expect(within(goodsRow(VACCINE)).getByRole('button', { name: '盘点' })).toBeInTheDocument()
+    expect(buttonNamed('盘点', goodsRow(VACCINE))).toBeInTheDocument()
   })
 
   it('leaving without a count sends no submit', async () => {
@@ -82,7 +83,7 @@ describe('the stock check sheet', () => {
     await count(VACCINE, '100', '破损', 2)
     await waitFor(() => expect(goodsRow(VACCINE)).toHaveTextContent('盘点库存:100'))
     expect(lines).toHaveLength(1)
-    expect(within(goodsRow(VACCINE)).getByRole('button', { name: '修改' })).toBeInTheDocument()
+    expect(buttonNamed('修改', goodsRow(VACCINE))).toBeInTheDocument()
     await count(VACCINE, '101')
     await waitFor(() => expect(goodsRow(VACCINE)).toHaveTextContent('盘点库存:101'))
     expect(lines.map((l) => [l.qty, l.type])).toEqual([
@@ -111,7 +112,7 @@ describe('the stock check sheet', () => {
     await openSheet()
     await count(VACCINE, String(before.vaccine - 2))
     await waitFor(() => expect(lines).toHaveLength(1))
-    await click(screen.getByRole('button', { name: '搜索' }))
+    await click(buttonNamed('搜索'))
     const code = navigator.stack.at(-1)!.params.uuid as string
     expect(code).toMatch(/^[0-9a-f]{32}$/)
     await act(async () => {
@@ -164,9 +165,7 @@ describe('the stock check sheet', () => {
     )
     await count(VACCINE, String(before + 5))
     // no second count starts while the first is being saved
-    await waitFor(() =>
-      expect(within(goodsRow(VACCINE)).getByRole('button', { name: '盘点' })).toBeDisabled(),
-    )
+    await waitFor(() => expect(buttonNamed('盘点', goodsRow(VACCINE))).toBeDisabled())
     await leave()
     await act(async () => new Promise((r) => setTimeout(r, 20)))
     expect(submits).toHaveLength(0)

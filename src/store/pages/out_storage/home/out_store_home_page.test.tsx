@@ -6,15 +6,17 @@ import { routes } from '@store/routes/routes'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames, tap } from '@test/pages'
 import { watchQueries } from '@test/requests'
+import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
+import { named } from '@test/named'
 import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 
 const GOODS_PATH = '/supermarket/f/store/inventory/getMaterial'
 
-const tab = (list: string, name: string) =>
-  within(screen.getByRole('tablist', { name: list })).getByRole('tab', { name })
-const row = (name: string) => screen.getByRole('button', { name })
+const tab = (list: string, name: string) => named('tab', name, labelled('tablist', list))
+const row = (name: string) => buttonNamed(name)
+const rowShows = (name: string) => waitFor(() => row(name))
 const bar = () => screen.getByText((_, e) => e?.tagName === 'SPAN' && /个商品$/.test(e.textContent ?? ''))
 
 async function click(element: HTMLElement): Promise<void> {
@@ -26,13 +28,13 @@ async function click(element: HTMLElement): Promise<void> {
 
 async function openHome(): Promise<void> {
   await openStorePage('out_store_page')
-  await screen.findByRole('button', { name: '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)' })
+  await rowShows('新城疫-传染性支气管炎二联活疫苗(La Sota+H120)')
 }
 
 describe('the sale home', () => {
   it('stands on "常用" and "常用商品", never shows the code "A", and lists the common goods', async () => {
     await openHome()
-    const firsts = within(screen.getByRole('tablist', { name: '一级分类' })).getAllByRole('tab')
+    const firsts = [...labelled('tablist', '一级分类').querySelectorAll('[role="tab"]')]
     expect(firsts.map((t) => t.textContent)).toEqual(['常用', '疫苗', '兽药', '饲料', '其他'])
     expect(tab('一级分类', '常用')).toHaveAttribute('aria-selected', 'true')
     expect(tab('二级分类', '常用商品')).toHaveAttribute('aria-selected', 'true')
@@ -53,13 +55,13 @@ describe('the sale home', () => {
   it('pages a category on when asked, and coming back shows its goods without asking again', async () => {
     await openHome()
     await click(tab('一级分类', '兽药'))
-    await screen.findByRole('button', { name: '泰乐菌素可溶性粉' })
-    expect(screen.queryByRole('button', { name: '盐酸大观霉素可溶性粉' })).toBeNull()
+    await rowShows('泰乐菌素可溶性粉')
+    expect(buttonsNamed('盐酸大观霉素可溶性粉')).toEqual([])
     await tap('上拉加载更多')
-    await screen.findByRole('button', { name: '盐酸大观霉素可溶性粉' })
+    await rowShows('盐酸大观霉素可溶性粉')
     const asked = watchQueries(GOODS_PATH)
     await click(tab('一级分类', '疫苗'))
-    await screen.findByRole('button', { name: '鸡马立克氏病活疫苗(CVI988株)' })
+    await rowShows('鸡马立克氏病活疫苗(CVI988株)')
     await click(tab('一级分类', '兽药'))
     expect(row('盐酸大观霉素可溶性粉')).toBeInTheDocument()
     expect(asked.map((q) => q.get('categoryId'))).toEqual(['cat-vac-live'])
@@ -67,12 +69,12 @@ describe('the sale home', () => {
 
   it('the drawer shows the categories chosen in it', async () => {
     await openHome()
-    await click(screen.getByRole('button', { name: '分类查找' }))
+    await click(buttonNamed('分类查找'))
     const drawer = document.querySelector<HTMLElement>('[data-category-drawer]')!
-    await click(within(drawer).getByRole('option', { name: '兽药' }))
-    await click(within(drawer).getByRole('option', { name: '维生素及营养' }))
+    await click(named('option', '兽药', drawer))
+    await click(named('option', '维生素及营养', drawer))
     await tap('确定')
-    await screen.findByRole('button', { name: '复合维生素AD3口服液' })
+    await rowShows('复合维生素AD3口服液')
     expect(tab('一级分类', '兽药')).toHaveAttribute('aria-selected', 'true')
     expect(tab('二级分类', '维生素及营养')).toHaveAttribute('aria-selected', 'true')
   })
@@ -83,10 +85,10 @@ describe('the sale home', () => {
     await click(row('氟苯尼考粉'))
     await click(screen.getByText(/点击查看已选/))
     const sheet = await screen.findByLabelText('已选商品')
-    await click(within(sheet).getByRole('button', { name: '移除氟苯尼考粉' }))
+    await click(buttonNamed('移除氟苯尼考粉', sheet))
     expect(within(sheet).queryByText('氟苯尼考粉')).toBeNull()
     expect(bar()).toHaveTextContent('点击查看已选1个商品')
-    await click(within(sheet).getByRole('button', { name: '清空' }))
+    await click(buttonNamed('清空', sheet))
     expect(screen.getByText('确认清空？')).toBeInTheDocument()
     await tap('确定')
     expect(within(sheet).getByText('暂无数据')).toBeInTheDocument()
@@ -96,7 +98,7 @@ describe('the sale home', () => {
   it('the goods search shows the basket chosen and changes that same basket', async () => {
     await openHome()
     await click(row('盐酸多西环素可溶性粉'))
-    await click(screen.getByRole('button', { name: '搜索' }))
+    await click(buttonNamed('搜索'))
     const search = navigator.top()!.params as Record<string, unknown>
     expect(search).toMatchObject({ title: '出库单', url: 'out_store_goods_search_page', close: 1 })
     // the store search gives way to the goods search with the keyword typed
@@ -106,7 +108,7 @@ describe('the sale home', () => {
         selectGoodsJsonString: search.selectGoodsJsonString,
       })
     })
-    await screen.findByRole('button', { name: '泰乐菌素可溶性粉' })
+    await rowShows('泰乐菌素可溶性粉')
     expect(row('盐酸多西环素可溶性粉')).toHaveAttribute('data-selected', 'true')
     await click(row('泰乐菌素可溶性粉'))
     await click(row('盐酸多西环素可溶性粉'))
@@ -125,7 +127,7 @@ describe('the sale home', () => {
     await click(row('恩诺沙星溶液'))
     await tap('下一步')
     const field = await screen.findByLabelText('销售数量')
-    const input = within(field).getByRole('textbox')
+    const input = field.querySelector('input, textarea')!
     await act(async () => {
       fireEvent.change(input, { target: { value: '3' } })
       fireEvent.blur(input)
@@ -133,7 +135,7 @@ describe('the sale home', () => {
     await act(async () => routes.pop())
     await tap('下一步')
     const again = await screen.findByLabelText('销售数量')
-    expect(within(again).getByRole('textbox')).toHaveValue('3')
+    expect(again.querySelector('input, textarea')).toHaveValue('3')
     await act(async () => routes.pop())
     await act(async () => {
       fireBusEvent(new GoodsQtyChanged())

@@ -1,14 +1,16 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { categoryIdsUnder, writeOffOrder } from '@fake/store/store_ops'
 import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { useFooterClock } from '@test/footer'
-import { COVERED_PAGE, loadToEnd, openStorePage, press, routeNames, tap, toastShown } from '@test/pages'
+import { COVERED_PAGE, loadToEnd, openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { codeArrived } from '@test/code'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 
 beforeEach(async () => {
   useFooterClock()
@@ -23,6 +25,7 @@ const owner = { marketId: seedMarkets.own, name: '王建国' }
 const yesterdaysSale = () => world.store.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
 const rows = () =>
   [...document.querySelectorAll<HTMLElement>('[data-order-row]')].filter((r) => !r.closest(COVERED_PAGE))
+const tabs = () => [...labelled('tablist', '分类').querySelectorAll<HTMLElement>('[role="tab"]')]
 const rowOf = (id: string) => rows().find((r) => r.dataset.orderRow === id)
 
 async function click(element: Element): Promise<void> {
@@ -42,11 +45,10 @@ async function openList(name = 'out_store_list_page') {
 describe('the sale-order list', () => {
   it('opens on the first category, page 1; another tab shows only its own orders', async () => {
     const asked = await openList()
-    const tabs = within(screen.getByRole('tablist', { name: '分类' })).getAllByRole('tab')
-    expect(tabs.map((t) => t.textContent)).toEqual(['疫苗', '兽药', '饲料', '鸡苗', '其他'])
+    expect(tabs().map((t) => t.textContent)).toEqual(['疫苗', '兽药', '饲料', '鸡苗', '其他'])
     expect(asked.map((q) => [q.get('categoryId'), q.get('pageNo')])).toEqual([[seedCategories.vaccines, '1']])
     expect(rowOf(seedSaleOrders.yesterdaysSale)).toBeDefined()
-    await click(tabs[2])
+    await click(tabs()[2])
     await waitFor(() => expect(asked.at(-1)?.get('categoryId')).toBe(seedCategories.feed))
     await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toBeUndefined())
     expect(rows().length).toBeGreaterThan(0)
@@ -54,7 +56,9 @@ describe('the sale-order list', () => {
 
   it('the filter wants both days; the days confirmed go with every later page and tab', async () => {
     const asked = await openList()
-    await press('筛选')
+    await click(buttonNamed('筛选'))
+    // the drawer's code may be still to come
+    await codeArrived()
     await tap('确定')
     await toastShown('请选择起始和结束日期')
     await tap('一个月内')
@@ -62,25 +66,24 @@ describe('the sale-order list', () => {
     await waitFor(() => expect(asked.at(-1)?.has('startDate')).toBe(true))
     const { startDate, endDate } = Object.fromEntries(asked.at(-1)!)
     expect(asked.at(-1)?.get('pageNo')).toBe('1')
-    await click(within(screen.getByRole('tablist', { name: '分类' })).getAllByRole('tab')[1])
+    await click(tabs()[1])
     await waitFor(() => expect(asked.at(-1)?.get('categoryId')).toBe(seedCategories.drugs))
     expect([asked.at(-1)?.get('startDate'), asked.at(-1)?.get('endDate')]).toEqual([startDate, endDate])
   })
 
   it('an order of two lines expands to its second line, and stays expanded when its tab loads again', async () => {
     await openList()
-    const two = rows().find((r) => within(r).queryByRole('button', { name: '展开' }))!
+    const two = rows().find((r) => buttonsNamed('展开', r).length > 0)!
     const id = two.dataset.orderRow!
     expect(two).not.toHaveTextContent('商品名称2:')
-    await click(within(two).getByRole('button', { name: '展开' }))
+    await click(buttonNamed('展开', two))
     await waitFor(() => expect(rowOf(id)).toHaveTextContent('商品名称2:'))
     expect(routeNames().at(-1)).toBe('out_store_list_page')
-    const tabs = within(screen.getByRole('tablist', { name: '分类' })).getAllByRole('tab')
-    await click(tabs[1])
+    await click(tabs()[1])
     await waitFor(() => expect(rowOf(id)).toBeUndefined())
-    await click(tabs[0])
+    await click(tabs()[0])
     await waitFor(() => expect(rowOf(id)).toHaveTextContent('商品名称2:'))
-    expect(within(rowOf(id)!).getByRole('button', { name: '收起' })).toBeInTheDocument()
+    expect(buttonNamed('收起', rowOf(id)!)).toBeInTheDocument()
   })
 
   it('the footer loads the next page on request and ends at an empty one', async () => {
@@ -118,7 +121,7 @@ describe('the sale-order list', () => {
     await tap('冲销')
     await tap('确定冲销')
     await toastShown('冲销成功')
-    await act(async () => screen.getByRole('button', { name: '返回' }).click())
+    await act(async () => buttonNamed('返回').click())
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_list_page'))
     await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
     expect(yesterdaysSale().status).toBe(2)

@@ -8,6 +8,8 @@ import { turn } from '@test/picker'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers, seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed, labelled } from '@test/buttons'
+import { allNamed, named, textboxIn } from '@test/named'
 import { listenEvent } from '@shared/utils/event_bus'
 
 beforeEach(signedInStore)
@@ -38,7 +40,7 @@ async function openStepTwo(lines: Goods[] = [vaccine, drug]): Promise<void> {
 }
 
 const field = (goods: string, label: string) =>
-  within(within(screen.getByRole('region', { name: goods })).getByLabelText(label)).getByRole('textbox')
+  textboxIn(within(named('region', goods)).getByLabelText(label))
 
 async function type(goods: string, label: string, text: string): Promise<void> {
   await act(async () => {
@@ -92,27 +94,27 @@ describe('sale step two', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 4, 20, 10, 0))
     await openStepTwo()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '客户' })))
+    await act(async () => fireEvent.click(buttonNamed('客户')))
     await screen.findByText('刘桂兰')
     await act(async () => fireEvent.click(screen.getByText('刘桂兰')))
     await tap('确定')
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_step_two_page'))
-    expect(screen.getByRole('button', { name: '客户' })).toHaveTextContent('刘桂兰')
+    expect(buttonNamed('客户')).toHaveTextContent('刘桂兰')
 
     await tap('下一步')
     await toastShown('恩诺沙星溶液出库数量为0，请填写正确的出库数量')
     await type('恩诺沙星溶液', '销售数量', '2')
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '出库日期' })))
+    await act(async () => fireEvent.click(buttonNamed('出库日期')))
     await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
     await turn(2, '19')
     await tap('确定')
-    expect(screen.getByRole('button', { name: '出库日期' })).toHaveTextContent('2024-05-19')
+    expect(buttonNamed('出库日期')).toHaveTextContent('2024-05-19')
 
     await tap('下一步')
-    const dialog = await screen.findByRole('dialog', { name: '请确认出库信息' })
+    const dialog = await waitFor(() => labelled('dialog', '请确认出库信息'))
     expect(dialog).toHaveTextContent('总金额60.00元')
-    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确认' })))
+    await act(async () => fireEvent.click(buttonNamed('确认', dialog)))
     expect(routeNames().slice(-2)).toEqual(['out_store_step_two_page', 'out_store_pay_page'])
     const params = navigator.top()!.params as Record<string, unknown>
     expect({
@@ -137,13 +139,11 @@ describe('sale step two', () => {
     listenEvent(GoodsDeleteEvent, (e) => removed.push(e.goods.id))
     const remove = (goods: string) =>
       act(async () => {
-        fireEvent.click(
-          within(screen.getByRole('region', { name: goods })).getByRole('button', { name: '移除' }),
-        )
+        fireEvent.click(buttonNamed('移除', named('region', goods)))
         await new Promise((resolve) => setTimeout(resolve, 0))
       })
     await remove('新城疫疫苗')
-    expect(screen.queryByRole('region', { name: '新城疫疫苗' })).toBeNull()
+    expect(allNamed('region', '新城疫疫苗')).toEqual([])
     expect(total()).toHaveTextContent('￥0.00')
     await remove('恩诺沙星溶液')
     await toastShown('请重新选择出库商品')

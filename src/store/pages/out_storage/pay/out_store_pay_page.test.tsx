@@ -14,6 +14,8 @@ import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/
 import { watchBodies } from '@test/requests'
 import { seedCustomers, seedGoods, seedStores } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
+import { named } from '@test/named'
 import { listenEvent } from '@shared/utils/event_bus'
 
 beforeEach(signedInStore)
@@ -40,10 +42,13 @@ const buttons = () =>
     .map((b) => b.textContent)
     .filter((t) => ['确定', '全部收款', '部分收款', '全部赊账'].includes(t ?? ''))
 
+/** The dialog labelled `name`, once it shows. */
+const dialogNamed = (name: string) => waitFor(() => labelled('dialog', name))
+
 async function confirmIn(name: string, button = '确定'): Promise<void> {
-  const dialog = await screen.findByRole('dialog', { name })
+  const dialog = await dialogNamed(name)
   await act(async () => {
-    fireEvent.click(within(dialog).getByRole('button', { name: button }))
+    fireEvent.click(buttonNamed(button, dialog))
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
 }
@@ -55,7 +60,7 @@ describe('the settlement of a new sale', () => {
     await dueShows('￥0.00')
     expect(screen.getByText(/可抵扣金额/)).toHaveTextContent('￥500.00')
     expect(buttons()).toEqual(['确定'])
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '可抵扣金额' })))
+    await act(async () => fireEvent.click(buttonNamed('可抵扣金额')))
     expect(screen.getByText(/本次应收欠款/)).toHaveTextContent('￥100.00')
     expect(buttons()).toEqual(['全部收款', '部分收款', '全部赊账'])
   })
@@ -79,7 +84,7 @@ describe('the settlement of a new sale', () => {
     const payments = watchBodies('/supermarket/f/store/debt/deduction')
     await openSale(seedCustomers.amyZhou)
     await tap('全部收款')
-    const dialog = await screen.findByRole('dialog', { name: '提示' })
+    const dialog = await dialogNamed('提示')
     expect(dialog).toHaveTextContent(
       '即将生成出库单，确认后，可在出库单列表查看出库信息，在客户账本中对账单查看支付信息。',
     )
@@ -114,7 +119,7 @@ describe('the settlement of a new sale', () => {
     await toastShown('收款失败')
     expect(routeNames().at(-1)).toBe('out_store_pay_page')
     await tap('全部赊账')
-    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent('订单未结清')
+    expect(await dialogNamed('提示')).toHaveTextContent('订单未结清')
     await confirmIn('提示')
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_detail_page'))
     expect([commits.length, payments.map((p) => p.amount)]).toEqual([1, [100, 0]])
@@ -124,7 +129,7 @@ describe('the settlement of a new sale', () => {
     const payments = watchBodies('/supermarket/f/store/debt/deduction')
     await openSale(seedCustomers.amyZhou)
     await tap('部分收款')
-    const dialog = await screen.findByRole('dialog', { name: '请输入本次收款金额' })
+    const dialog = await dialogNamed('请输入本次收款金额')
     expect(dialog).toHaveTextContent('注：输入金额须大于0.00元，小于100.00元')
     await confirmIn('请输入本次收款金额')
     // the toast, beside the dialog's title
@@ -174,20 +179,18 @@ describe('collecting debts', () => {
     })
     await dueShows('￥80.00')
     expect(buttons()).toEqual(['全部收款', '部分收款'])
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '优惠金额' })))
+    await act(async () => fireEvent.click(buttonNamed('优惠金额')))
     await screen.findByText('说明：合并支付需分别填写订单优惠金额')
-    const first = within(screen.getByRole('region', { name: '订单1' })).getByLabelText('优惠金额')
+    const first = within(named('region', '订单1')).getByLabelText('优惠金额')
     await act(async () => fireEvent.change(first, { target: { value: '5' } }))
     expect(screen.getByText(/优惠金额合计/)).toHaveTextContent('优惠金额合计：5.00元')
     expect(screen.getByText(/实收金额合计/)).toHaveTextContent('实收金额合计：75.00元')
     await tap('确定')
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_pay_page'))
-    expect(screen.getByRole('button', { name: '优惠金额' })).toHaveTextContent('5.00')
+    expect(buttonNamed('优惠金额')).toHaveTextContent('5.00')
     expect(screen.getByText(/本次应收欠款/)).toHaveTextContent('￥75.00')
     await tap('全部收款')
-    expect(await screen.findByRole('dialog', { name: '提示' })).toHaveTextContent(
-      '欠款即将结清，您可在历史欠款中查看欠款信息。',
-    )
+    expect(await dialogNamed('提示')).toHaveTextContent('欠款即将结清，您可在历史欠款中查看欠款信息。')
     await confirmIn('提示')
     await closed
     expect(payments[0]).toMatchObject({
@@ -207,14 +210,14 @@ describe('collecting debts', () => {
       customerCode: seedCustomers.amyZhou,
     })
     await dueShows('￥80.00')
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '优惠金额' })))
-    const first = await screen.findByRole('region', { name: '订单1' })
+    await act(async () => fireEvent.click(buttonNamed('优惠金额')))
+    const first = await waitFor(() => named('region', '订单1'))
     await act(async () =>
       fireEvent.change(within(first).getByLabelText('优惠金额'), { target: { value: '9' } }),
     )
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!))
+    await act(async () => fireEvent.click(buttonsNamed('返回').at(-1)!))
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_pay_page'))
-    expect(screen.getByRole('button', { name: '优惠金额' })).toHaveTextContent('0.00')
+    expect(buttonNamed('优惠金额')).toHaveTextContent('0.00')
   })
 })
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { writeOffOrder } from '@fake/store/store_ops'
@@ -11,6 +11,9 @@ import { openStorePage, routeNames } from '@test/pages'
 import { captureRequests, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { buttonNamed, labelled } from '@test/buttons'
+import { named, noStyleCheck } from '@test/named'
+import { quickPoll } from '@test/poll'
 import { storeUrl } from '@fake/http'
 import { turn } from '@test/picker'
 import { countFake, fakeGoods, goodsText, owner, sellFake, stockInFake } from '@test/stock'
@@ -18,7 +21,7 @@ import { countFake, fakeGoods, goodsText, owner, sellFake, stockInFake } from '@
 const PAGE = '/supermarket/f/store/EntryDepot/page'
 const goods = seedGoods.amoxicillin
 const header = () => within(document.querySelector('[data-goods-header]') as HTMLElement)
-const panel = (title: string) => screen.getByRole('tabpanel', { name: title })
+const panel = (title: string) => labelled('tabpanel', title)
 
 beforeEach(signedInStore)
 
@@ -30,14 +33,14 @@ describe('the stock detail of one goods', () => {
   it('opens on the tab asked for and asks only for its movements; a tab opened later asks for its own', async () => {
     const asked = watchQueries(PAGE)
     await openDetail({ initTabIndex: 2 })
-    expect(screen.getByRole('tab', { name: '出库明细' })).toHaveAttribute('aria-selected', 'true')
-    await expect.poll(() => asked.length).toBe(1)
+    expect(named('tab', '出库明细')).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(() => asked.length, quickPoll).toBe(1)
     expect(asked[0].get('tag')).toBe('2')
-    await userEvent.click(screen.getByRole('tab', { name: '库存明细' }))
-    await expect.poll(() => asked.length).toBe(2)
+    await userEvent.click(named('tab', '库存明细'), noStyleCheck)
+    await expect.poll(() => asked.length, quickPoll).toBe(2)
     expect(asked[1].has('tag')).toBe(false)
     // back to a tab already shown: its list is kept, nothing is asked again
-    await userEvent.click(screen.getByRole('tab', { name: '出库明细' }))
+    await userEvent.click(named('tab', '出库明细'), noStyleCheck)
     expect(asked).toHaveLength(2)
   })
 
@@ -73,14 +76,14 @@ describe('the stock detail of one goods', () => {
 
     // a check row unfolds behind its arrow only, and opens nothing
     expect(within(all).queryByText(/^盘前:/)).toBeNull()
-    await userEvent.click(within(all).getByRole('button', { name: '展开' }))
+    await userEvent.click(buttonNamed('展开', all), noStyleCheck)
     expect(within(all).getByText('盘前:8')).toBeInTheDocument()
     expect(within(all).getByText('盘后:7')).toBeInTheDocument()
     expect(within(all).getByText('备注：破损一袋')).toBeInTheDocument()
     expect(routeNames().at(-1)).toBe('stock_detail_page')
 
     // the check tab counts it
-    await userEvent.click(screen.getByRole('tab', { name: '盘点明细' }))
+    await userEvent.click(named('tab', '盘点明细'), noStyleCheck)
     const checks = panel('盘点明细')
     await within(checks).findByText('1次')
     expect(within(checks).getByText('盘亏数量').nextSibling).toHaveTextContent('1袋')
@@ -95,7 +98,7 @@ describe('the stock detail of one goods', () => {
     const row = sale.closest('[role="button"]') as HTMLElement
     expect(row).toHaveTextContent('出库')
     expect(row).toHaveTextContent('-2')
-    await userEvent.click(row)
+    await userEvent.click(row, noStyleCheck)
     expect(navigator.stack.at(-1)).toMatchObject({
       name: 'out_store_detail_page',
       params: { id: order.id, type: 1, status: 4 },
@@ -104,7 +107,7 @@ describe('the stock detail of one goods', () => {
     // the goods that came back is a return
     expect(within(panel('库存明细')).getByText('退货入库')).toBeInTheDocument()
     const stockIn = within(panel('库存明细')).getByText('+10').closest('[role="button"]') as HTMLElement
-    await userEvent.click(stockIn)
+    await userEvent.click(stockIn, noStyleCheck)
     expect(navigator.stack.at(-1)).toMatchObject({
       name: 'stock_detail_entry_detail_page',
       params: { id: entry.id },
@@ -116,12 +119,12 @@ describe('the stock detail of one goods', () => {
     stockInFake(goods, 10)
     await openDetail()
     await within(panel('库存明细')).findByText('+10')
-    await userEvent.click(within(panel('库存明细')).getAllByRole('button')[0])
-    const sure = await screen.findByRole('button', { name: '确定' })
+    await userEvent.click(within(panel('库存明细')).getAllByRole('button')[0], noStyleCheck)
+    const sure = await waitFor(() => buttonNamed('确定'))
     await turn(0, '2023年')
     await turn(1, '2月')
     await act(async () => fireEvent.click(sure))
-    await expect.poll(() => asked.length).toBe(2)
+    await expect.poll(() => asked.length, quickPoll).toBe(2)
     expect(Object.fromEntries(asked[1])).toMatchObject({ pageNo: '1', endDate: '2023-02-28' })
     expect(await screen.findByText('暂无数据')).toBeInTheDocument()
   })
@@ -132,15 +135,15 @@ describe('the stock detail of one goods', () => {
     stockInFake(goods, 10)
     await openDetail()
     for (const counted of ['9', '8']) {
-      await userEvent.click(screen.getByRole('button', { name: '操作' }))
-      await userEvent.click(screen.getByRole('menuitem', { name: '盘点' }))
-      const dialog = await screen.findByRole('dialog', { name: '盘点' })
+      await userEvent.click(buttonNamed('操作'), noStyleCheck)
+      await userEvent.click(named('menuitem', '盘点'), noStyleCheck)
+      const dialog = await waitFor(() => labelled('dialog', '盘点'))
       const qty = within(dialog).getByLabelText('盘点库存')
       await userEvent.clear(qty)
-      await userEvent.type(qty, counted)
-      await userEvent.type(within(dialog).getByLabelText('备注'), '复盘')
-      await userEvent.click(within(dialog).getByRole('button', { name: '确定' }))
-      await expect.poll(() => header().queryByText(`${counted}袋`)).not.toBeNull()
+      await userEvent.type(qty, counted, noStyleCheck)
+      await userEvent.type(within(dialog).getByLabelText('备注'), '复盘', noStyleCheck)
+      await userEvent.click(buttonNamed('确定', dialog), noStyleCheck)
+      await expect.poll(() => header().queryByText(`${counted}袋`), quickPoll).not.toBeNull()
     }
     expect(toastLayer.current()?.content).toBe('保存成功')
     const lines = saved.map((r) => JSON.parse(r.body))
@@ -158,14 +161,14 @@ describe('the stock detail of one goods', () => {
   it('goes on with a stock-in or a sale of the goods when asked, only while it is the page shown', async () => {
     await openDetail()
     act(() => fireBusEvent(new ContinueHandleGoods(1)))
-    await expect.poll(() => routeNames().at(-1)).toBe('in_storage_step_2')
+    await expect.poll(() => routeNames().at(-1), quickPoll).toBe('in_storage_step_2')
     // a stock-in form above: the detail below does not answer
     act(() => fireBusEvent(new ContinueHandleGoods(2)))
     await new Promise((r) => setTimeout(r, 20))
     expect(routeNames().filter((n) => n === 'out_store_step_two_page')).toHaveLength(0)
     act(() => routes.pop())
     act(() => fireBusEvent(new ContinueHandleGoods(2)))
-    await expect.poll(() => routeNames().at(-1)).toBe('out_store_step_two_page')
+    await expect.poll(() => routeNames().at(-1), quickPoll).toBe('out_store_step_two_page')
     const sent = JSON.parse(navigator.stack.at(-1)!.params.goods as string)
     expect(sent).toHaveLength(1)
     expect(sent[0].id).toBe(goods)
@@ -173,8 +176,8 @@ describe('the stock detail of one goods', () => {
 
   it('shows a failed page as a toast and keeps the page', async () => {
     await openStorePage('stock_detail_page', { goods: JSON.stringify({ id: 'not-ours', name: '别家的' }) })
-    await expect.poll(() => toastLayer.current()?.content).toBe('数据不存在或无权访问')
-    fireEvent.click(screen.getByRole('tab', { name: '入库明细' }))
+    await expect.poll(() => toastLayer.current()?.content, quickPoll).toBe('数据不存在或无权访问')
+    fireEvent.click(named('tab', '入库明细'))
     expect(routeNames().at(-1)).toBe('stock_detail_page')
   })
 })

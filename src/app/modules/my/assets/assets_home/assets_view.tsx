@@ -25,7 +25,7 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
       <CustomAppBar title="我的资产" />
       <div
         style={{
-          background: 'linear-gradient(135deg, var(--color-accent-light), #FF8A1F)',
+          background: 'linear-gradient(135deg, var(--color-accent-light), var(--color-gradient-light-end))',
           padding: '28px 20px',
           color: 'var(--color-white)',
           minHeight: 117,
@@ -53,7 +53,7 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
                 style={{
                   border: 'none',
                   borderRadius: 15,
-                  background: '#FFD84D',
+                  background: 'var(--color-action-highlight)',
                   color: 'var(--color-black)',
                   fontSize: 14,
                   padding: '6px 18px',

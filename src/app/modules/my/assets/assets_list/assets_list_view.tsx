@@ -38,7 +38,7 @@ function FlowRow({ row }: { row: AssetsListAllList }): ReactNode {
         >
           {t.amount}
         </span>
-        {t.state && <span style={{ fontSize: 12, color: '#FF0000' }}>{t.state}</span>}
+        {t.state && <span style={{ fontSize: 12, color: 'var(--color-state-text)' }}>{t.state}</span>}
       </div>
     </div>
   )

@@ -11,8 +11,9 @@ import { fakeUploads, photo } from '@test/seller'
 import { watchBodies } from '@test/requests'
 import { nextPaint, settled, toastText, topName } from '@test/mall'
 import { openOverHome, signInMy } from '@test/my_area'
+import { buttonMatching, buttonsMatching } from '@test/named_controls'
 import { FunctionalFeedbackController } from './functional_feedback_controller'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
 
 const PATH = '/supermarket/f/market/functional/feedback'
 const ROUTE = '/my/settings/functional-feedback'
@@ -22,7 +23,7 @@ const controller = () => lookup.find(FunctionalFeedbackController)
 /** The page as the merchant reaches it, over the settings page. */
 async function openFeedback(): Promise<void> {
   await openOverHome('/my/settings')
-  fireEvent.click(screen.getByRole('button', { name: /^功能反馈/ }))
+  fireEvent.click(buttonMatching(/^功能反馈/))
   await screen.findByPlaceholderText('请输入您的反馈意见')
   await nextPaint()
 }
@@ -93,7 +94,7 @@ describe('sending feedback', () => {
     expect(bodies).toEqual([])
     expect(topName()).toBe(ROUTE)
     expect(screen.getByPlaceholderText('请输入您的反馈意见')).toHaveValue('单据打印不全')
-    expect(screen.getAllByRole('button', { name: /^删除图片/ })).toHaveLength(2)
+    expect(buttonsMatching(/^删除图片/)).toHaveLength(2)
   })
 
   it('a refused feedback shows the service message and keeps the input; a retry uploads nothing again', async () => {
@@ -127,7 +128,7 @@ describe('the photo grid', () => {
   it('holds five photos without the add tile; removing one brings it back', async () => {
     await openFeedback()
     act(() => controller().setPhotos(['1', '2', '3', '4', '5'].map((n) => photo(`${n}.png`))))
-    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
+    expect(buttonsNamed('添加图片')).toEqual([])
     fireEvent.click(buttonNamed('删除图片2'))
     expect(controller().photos.map((f) => f.name)).toEqual(['1.png', '3.png', '4.png', '5.png'])
     expect(buttonNamed('添加图片')).toBeInTheDocument()
@@ -146,6 +147,11 @@ describe('the photo grid', () => {
     await act(async () => fireEvent.click(buttonNamed('添加图片')))
     await nextPaint()
     await act(async () => fireEvent.click(buttonNamed('拍照')))
-    await vi.waitFor(() => expect(controller().photos.map((f) => f.name)).toEqual(['first.png', 'shot.png']))
+    await vi.waitFor(
+      () => expect(controller().photos.map((f) => f.name)).toEqual(['first.png', 'shot.png']),
+      {
+        interval: 5,
+      },
+    )
   })
 })

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { faults } from '@fake/faults'
@@ -23,6 +23,8 @@ import { settingsRoutes } from '../settings_routes'
 import { NO_ARTICLE, NO_HOTLINE } from './help_center_controller'
 import { HelpCenterResult } from './model/help_center_model'
 import { HISTORY_KEY, HelpCenterSearchController } from './help_center_search/help_center_search_controller'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { shownWithRole } from '@test/named_controls'
 
 let calls: TradeCall[]
 
@@ -31,7 +33,7 @@ beforeEach(async () => {
   calls = watchTradeCalls()
 })
 
-const rows = () => screen.queryAllByRole('listitem')
+const rows = () => shownWithRole('listitem')
 const rowTitles = () => rows().map((r) => r.textContent)
 const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)))
 const ownFields = (call: TradeCall) =>
@@ -185,13 +187,12 @@ describe('the search history', () => {
   }
 
   const chips = () =>
-    within(screen.getByRole('region', { name: '历史搜索' }))
-      .queryAllByRole('listitem')
-      .map((c) => c.textContent)
+    shownWithRole('listitem', document.querySelector('section[aria-label="历史搜索"]')!).map(
+      (c) => c.textContent,
+    )
   const field = () => screen.getAllByLabelText('请输入搜索内容').at(-1)!
   const type = (text: string) => fireEvent.change(field(), { target: { value: text } })
-  const search = () =>
-    act(async () => fireEvent.click(screen.getAllByRole('button', { name: '搜索' }).at(-1)!))
+  const search = () => act(async () => fireEvent.click(buttonsNamed('搜索').at(-1)!))
 
   it('keeps twenty keywords, newest first: the oldest goes', () => {
     const c = new HelpCenterSearchController()
@@ -244,7 +245,7 @@ describe('the search history', () => {
     expect(screen.getByText('收起更多')).toBeInTheDocument()
     // deleting down to ten in edit mode removes the toggle
     await tap('删除')
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '删除词5' })))
+    await act(async () => fireEvent.click(buttonNamed('删除词5')))
     expect(chips()).toHaveLength(10)
     expect(screen.queryByText('收起更多')).toBeNull()
   })
@@ -264,8 +265,7 @@ describe('the search history', () => {
 
 describe('the search results', () => {
   const field = () => screen.getAllByLabelText('请输入搜索内容').at(-1)!
-  const search = () =>
-    act(async () => fireEvent.click(screen.getAllByRole('button', { name: '搜索' }).at(-1)!))
+  const search = () => act(async () => fireEvent.click(buttonsNamed('搜索').at(-1)!))
 
   async function searchFromPage(keyword: string): Promise<void> {
     await openMallPage(settingsRoutes.helpCenterSearch)

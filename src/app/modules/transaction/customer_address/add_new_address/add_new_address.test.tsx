@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { bookOf } from '@fake/mall/address_book'
@@ -17,6 +17,7 @@ import {
 import { addressRoutes } from '../address_routes'
 import { Address } from '../customer_address_model'
 import { AREA_RELOADING } from './add_new_address_controller'
+import { buttonNamed, buttonsNamed, COVERED_PAGE, labelled } from '@test/buttons'
 
 let calls: TradeCall[]
 
@@ -32,6 +33,16 @@ const ofStore = { customerUuid: seedAddresses.market, type: 'customer' }
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
 const type = (label: string, value: string) => fireEvent.change(field(label), { target: { value } })
 const areaRow = () => screen.getByText('配送区域：').parentElement!
+// by selector: a role query over the form computes the style of every node on it
+const dialogs = () =>
+  [...document.querySelectorAll<HTMLElement>('[role="dialog"]')].filter(
+    (d) => !d.closest(`[hidden], ${COVERED_PAGE}`),
+  )
+const onlyDialog = () => {
+  const found = dialogs()
+  if (found.length !== 1) throw new Error(`${found.length} dialogs where one was expected`)
+  return found[0]
+}
 const saved = () => callsOf(calls, 'user.address.add')
 const storeAddress = (id: number) =>
   Address.fromJson({
@@ -48,10 +59,10 @@ const storeAddress = (id: number) =>
 async function pickFirstArea(): Promise<void> {
   // the tree's reader loads with its reply: a tap before it is read only says it is loading, so tap again
   const sheet = await vi.waitFor(async () => {
-    if (!screen.queryByRole('dialog')) fireEvent.click(areaRow())
-    return screen.findByRole('dialog', {}, { timeout: 100 })
+    if (dialogs().length === 0) fireEvent.click(areaRow())
+    return waitFor(onlyDialog, { timeout: 100, interval: 10 })
   })
-  fireEvent.click(within(sheet).getByRole('button', { name: '确定' }))
+  fireEvent.click(buttonNamed('确定', sheet))
   await settled()
 }
 
@@ -66,12 +77,12 @@ describe('adding an address', () => {
   it('for the store itself: every part, the area as codes, the default switch; saved, the page closes', async () => {
     const { closed } = await openForm(ofStore)
     expect(screen.getByText('新增地址')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '删除' })).toBeNull()
+    expect(buttonsNamed('删除')).toEqual([])
     expect(screen.getByText('点击选择配送区域')).toBeInTheDocument()
     await fillForm()
     expect(within(areaRow()).getByText('河北省石家庄市藁城区')).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('switch', { name: '设置默认地址' }))
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(labelled('switch', '设置默认地址'))
+    fireEvent.click(buttonNamed('保存'))
     expect(await closed).toEqual({ actionType: 'save' })
     await settled()
     expect(toastText()).toBe('操作成功')
@@ -95,7 +106,7 @@ describe('adding an address', () => {
   it('a second "保存" while the first is out adds nothing more; the button is off meanwhile', async () => {
     const { closed } = await openForm({ customerUuid: seedAddresses.guilanFarm, type: 'farm' })
     await fillForm()
-    const save = screen.getByRole('button', { name: '保存' })
+    const save = buttonNamed('保存')
     fireEvent.click(save)
     expect(save).toBeDisabled()
     fireEvent.click(save)
@@ -113,7 +124,7 @@ describe('adding an address', () => {
     await openForm(ofStore)
     await fillForm()
     await leaveOut()
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     await settled()
     expect(toastText()).toBe('请输入信息')
     expect(saved()).toEqual([])
@@ -124,15 +135,15 @@ describe('adding an address', () => {
     type('收货人：', ' 赵春生 ')
     type('手机号码：', '13912345678')
     type('详细地址：', '岗上镇')
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     expect(toastText()).toBe('请输入信息')
     await pickFirstArea()
     type('收货人：', ' \u3000 ')
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     await settled()
     expect([toastText(), saved()]).toEqual(['请输入信息', []])
     type('收货人：', ' 赵春生 ')
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     await settled()
     // a name around spaces is sent as typed
     expect(saved().map((c) => c.form.name)).toEqual([' 赵春生 '])
@@ -142,7 +153,7 @@ describe('adding an address', () => {
     const { closed } = await openForm({ customerUuid: seedAddresses.defuFarm })
     expect(screen.queryByText('设置默认地址')).toBeNull()
     await fillForm()
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     await closed
     expect(saved()[0].form).toMatchObject({ customer_uuid: seedAddresses.defuFarm, def_addr: '0' })
   })
@@ -169,8 +180,8 @@ describe('adding an address', () => {
     await openForm(ofStore)
     await pickFirstArea()
     fireEvent.click(areaRow())
-    const sheet = await screen.findByRole('dialog')
-    fireEvent.click(within(sheet).getByRole('button', { name: '取消' }))
+    const sheet = await waitFor(onlyDialog)
+    fireEvent.click(buttonNamed('取消', sheet))
     await settled()
     expect(within(areaRow()).getByText('河北省石家庄市藁城区')).toBeInTheDocument()
   })
@@ -179,7 +190,7 @@ describe('adding an address', () => {
     const { closed } = await openForm(ofStore)
     await fillForm()
     type('手机号码：', '1391234')
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     await settled()
     expect(toastText()).toBe('手机号码格式不正确')
     expect(topName()).toBe(addressRoutes.addNewAddress)
@@ -213,10 +224,10 @@ describe('editing an address', () => {
       '中华北大街 168 号蛋鸡超市',
     ])
     expect(within(areaRow()).getByText('河北省石家庄市长安区')).toBeInTheDocument()
-    const sw = screen.getByRole('switch', { name: '设置默认地址' })
+    const sw = labelled('switch', '设置默认地址')
     expect(sw).toBeChecked()
     fireEvent.click(sw)
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    fireEvent.click(buttonNamed('保存'))
     expect(await closed).toEqual({ actionType: 'save' })
     expect(saved()[0].form).toMatchObject({
       addr_id: String(seedAddresses.storeDefault),
@@ -234,21 +245,21 @@ describe('editing an address', () => {
         mobile: '13700000001',
       })!,
     )
-    expect(screen.queryByRole('switch')).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: '保存' }))
+    expect(document.querySelector('[role="switch"]')).toBeNull()
+    fireEvent.click(buttonNamed('保存'))
     await closed
     expect(saved()[0].form).toMatchObject({ addr_id: String(seedAddresses.defuHome), def_addr: '1' })
   })
 
   it('"删除" asks first: "取消" sends nothing, "确定" deletes the one address and closes the page', async () => {
     const { closed } = await openForm(ofStore, storeAddress(seedAddresses.storeSecond))
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(await screen.findByRole('button', { name: '取消' }))
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(await waitFor(() => buttonNamed('取消')))
     await settled()
     expect(callsOf(calls, 'user.address.del')).toEqual([])
     expect(topName()).toBe(addressRoutes.addNewAddress)
-    fireEvent.click(screen.getByRole('button', { name: '删除' }))
-    fireEvent.click(await screen.findByRole('button', { name: '确定' }))
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(await waitFor(() => buttonNamed('确定')))
     expect(await closed).toEqual({ actionType: 'del' })
     await settled()
     expect(toastText()).toBe('操作成功')

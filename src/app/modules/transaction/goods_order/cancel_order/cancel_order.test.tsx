@@ -27,6 +27,8 @@ import {
   cutNote,
 } from './cancel_order_controller'
 import { lookup } from '@framework/lookup'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { querySection, radioNamed, radios, section } from '@test/marked'
 
 /** The order as the buyer's list hands it over. */
 async function listOrder(tid: number): Promise<GoodsOrderList> {
@@ -43,10 +45,10 @@ async function openCancel(tid: number, order?: GoodsOrderList): Promise<void> {
 
 const controller = () => lookup.find(CancelOrderController, navigator.top()?.params.tag)
 const submit = async () => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交' })))
+  await act(async () => fireEvent.click(buttonNamed('提交')))
   await settled()
 }
-const chooseReason = (text: string) => fireEvent.click(screen.getByRole('radio', { name: text }))
+const chooseReason = (text: string) => fireEvent.click(radioNamed(text))
 const typeNote = (text: string) =>
   fireEvent.change(screen.getByLabelText('取消说明'), { target: { value: text } })
 
@@ -87,7 +89,7 @@ describe('the cancel request page', () => {
     const order = tradeOf(seedOrders.paid)!
     expect(screen.getByText(`订单编号：${seedOrders.paid}`)).toBeInTheDocument()
     expect(screen.getByText(/^共1件商品/).textContent).toBe(`共1件商品  已付款：¥${order.payment}`)
-    expect(screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
+    expect(radios().map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([
       ['商品信息填写错误', 'true'],
       ['不想买了', 'false'],
       ['卖家缺货', 'false'],
@@ -158,7 +160,7 @@ describe('the cancel request page', () => {
     resetTradeConfigStatics()
     await openCancel(seedOrders.paid)
     expect(screen.getByText(NO_REASONS)).toBeInTheDocument()
-    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled()
+    expect(buttonNamed('提交')).toBeDisabled()
   })
 
   it('an accepted request replaces the page with the result and refreshes the open order pages', async () => {
@@ -203,9 +205,9 @@ describe('the cancel request page', () => {
     await submit()
     expect(toastText()).toBe('系统繁忙')
     expect(topName()).toBe(goodsOrderRoutes.cancelOrder)
-    expect(screen.getByRole('radio', { name: '其他原因' })).toHaveAttribute('aria-checked', 'true')
+    expect(radioNamed('其他原因')).toHaveAttribute('aria-checked', 'true')
     expect(screen.getByLabelText('取消说明')).toHaveValue('不要了')
-    expect(screen.getByRole('button', { name: '删除图片1' })).toBeInTheDocument()
+    expect(buttonNamed('删除图片1')).toBeInTheDocument()
     await submit()
     expect(topName()).toBe(goodsOrderRoutes.cancelOrderSuccess)
     expect(uploaded).toEqual(['a.jpg'])
@@ -225,9 +227,9 @@ describe('the cancel request page', () => {
   it('six photos hide the add tile; deleting one brings it back', async () => {
     await openCancel(seedOrders.paid)
     act(() => controller().setPhotos(['1', '2', '3', '4', '5', '6'].map((n) => photo(`${n}.jpg`))))
-    expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: '删除图片2' }))
-    expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument()
+    expect(buttonsNamed('添加图片')).toEqual([])
+    fireEvent.click(buttonNamed('删除图片2'))
+    expect(buttonNamed('添加图片')).toBeInTheDocument()
     expect(controller().photos.map((p) => p.name)).toEqual(['1.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg'])
   })
 })
@@ -236,22 +238,22 @@ describe('the result page and the progress', () => {
   it('进度查询 replaces the result with the progress of the first request', async () => {
     const order = await listOrder(seedOrders.cancelAsked)
     await openMallRoute(goodsOrderRoutes.cancelOrderSuccess, { argument: order })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '进度查询' })))
+    await act(async () => fireEvent.click(buttonNamed('进度查询')))
     await settled()
     expect(topName()).toBe(goodsOrderRoutes.cancelOrderDetail)
     expect(navigator.stack.map((r) => r.name)).not.toContain(goodsOrderRoutes.cancelOrderSuccess)
-    const card = within(screen.getByRole('region', { name: '取消信息' }))
+    const card = within(section('取消信息'))
     expect(screen.getByText('等待商家处理')).toBeInTheDocument()
     expect(card.getByText('卖家缺货')).toBeInTheDocument()
     expect(card.getByText(String(seedOrders.cancelAsked))).toBeInTheDocument()
     expect(card.queryByText('取消时间：')).toBeNull()
     expect(screen.getByText('等了三天还没发货')).toBeInTheDocument()
-    expect(screen.queryByRole('region', { name: '商家回复' })).toBeNull()
+    expect(querySection('商家回复')).toBeNull()
   })
 
   it('我的订单 goes back to the page below', async () => {
     await openMallRoute(goodsOrderRoutes.cancelOrderSuccess, { argument: await listOrder(seedOrders.paid) })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '我的订单' })))
+    await act(async () => fireEvent.click(buttonNamed('我的订单')))
     expect(topName()).toBe('/')
   })
 
@@ -264,12 +266,10 @@ describe('the result page and the progress', () => {
       argument: await listOrder(seedOrders.cancelAsked),
     })
     expect(screen.getByText('商家拒绝取消')).toBeInTheDocument()
-    expect(
-      within(screen.getByRole('region', { name: '商家回复' })).getByText('货已发出，无法取消'),
-    ).toBeInTheDocument()
+    expect(within(section('商家回复')).getByText('货已发出，无法取消')).toBeInTheDocument()
     expect(screen.getByText('取消时间：')).toBeInTheDocument()
     expect(screen.getByText('退款单编号：')).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '查看图片2' })))
+    await act(async () => fireEvent.click(buttonNamed('查看图片2')))
     expect(topName()).toBe('/transaction/seller-center/seller-order/image-look-page')
     expect([navigator.top()?.params.index, navigator.top()?.argument]).toEqual(['1', photos])
   })
@@ -277,7 +277,7 @@ describe('the result page and the progress', () => {
   it('an order without requests shows an empty detail and stays usable', async () => {
     await openMallRoute(goodsOrderRoutes.cancelOrderDetail, { argument: await listOrder(seedOrders.paid) })
     expect(screen.getByText('申请时间：')).toBeInTheDocument()
-    expect(screen.queryByRole('button', { name: '查看图片1' })).toBeNull()
+    expect(buttonsNamed('查看图片1')).toEqual([])
     expect(toastText()).toBeNull()
   })
 

@@ -13,6 +13,7 @@ import { GoodsOrderApiClient } from '../goods_order_api_client'
 import { GoodsOrderRepository } from '../goods_order_repository'
 import { CancelOrderDetailController } from './cancel_order_detail_controller'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { cancelInfoRows } from '@app/modules/transaction/orders/cancel_info_rows'
 import styles from '../order_pages.module.css'
 import { showAssetImage, showNetImage, showRRectNetImage } from '@app/utils/image_views'
 
@@ -28,7 +29,7 @@ export const cancelOrderDetailBinding = () =>
 
 const timeText = (seconds: number | null | undefined) => formatDate(seconds ?? 0, 'yyyy-MM-dd HH:mm:ss')
 
-function LabelRow({ label, value }: { label: string; value: ReactNode }): ReactNode {
+function LabelRow({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div className={styles.labelRow}>
       <span className={styles.label}>{label}</span>
@@ -63,15 +64,9 @@ export const CancelOrderDetailView = observer(function CancelOrderDetailView(): 
               </div>
             ))}
           </div>
-          <LabelRow label="订单编号：" value={c.order?.tid ?? ''} />
-          <LabelRow label="取消原因：" value={first?.cancel_reason_type_text ?? ''} />
-          <LabelRow label="申请时间：" value={timeText(first?.created_time)} />
-          {(first?.modified_time ?? 0) > 0 && (
-            <LabelRow label="取消时间：" value={timeText(first?.modified_time)} />
-          )}
-          {(first?.cancel_id ?? 0) !== 0 && <LabelRow label="退款单编号：" value={first?.cancel_id} />}
-          <LabelRow label="申请人：" value={first?.sysuser_account?.username ?? ''} />
-          <LabelRow label="申请人电话：" value={first?.sysuser_account?.cellphone ?? ''} />
+          {cancelInfoRows(c.order?.tid, first, timeText).map(([label, value]) => (
+            <LabelRow key={label} label={label} value={value} />
+          ))}
         </section>
         <section className={styles.card} aria-label="取消说明">
           <div className={styles.cardTitle}>取消说明</div>

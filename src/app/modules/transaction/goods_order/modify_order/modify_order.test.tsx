@@ -17,7 +17,10 @@ import { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { buyerOrderPages } from '../order_refresh'
 import { INVOICE_LOCKED, ModifyOrderController, SAVED } from './modify_order_controller'
-import { modifyGoodsRowsOf, modifyPriceRowsOf } from './modify_order_rows'
+import { goodsRowsOf } from '@app/modules/transaction/orders/order_detail_rows'
+import { modifyPriceRowsOf } from './modify_order_rows'
+import { buttonNamed } from '@test/buttons'
+import { section } from '@test/marked'
 
 async function listOrder(tid: number): Promise<GoodsOrderList> {
   const reply = await postTransaction('trade.get.by.all', {
@@ -32,7 +35,9 @@ const open = async (tid: number, order?: GoodsOrderList) =>
   openMallRoute(goodsOrderRoutes.modifyOrder, { argument: order ?? (await listOrder(tid)) })
 const controller = () => lookup.find(ModifyOrderController, navigator.top()?.params.tag)
 const tap = async (name: string | RegExp) => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })))
+  await act(async () =>
+    fireEvent.click(typeof name === 'string' ? buttonNamed(name) : screen.getByRole('button', { name })),
+  )
   await settled()
 }
 
@@ -60,7 +65,7 @@ describe('changing an order', () => {
     expect(screen.getByText('订购数量')).toBeInTheDocument()
     expect(screen.getByText('商品金额')).toBeInTheDocument()
     expect(screen.getByText('普通发票')).toBeInTheDocument()
-    expect(screen.getByRole('region', { name: '合计' })).toHaveTextContent(`￥${trade.payment}`)
+    expect(section('合计')).toHaveTextContent(`￥${trade.payment}`)
   })
 
   it('a new address alone keeps the invoice, closes the page and reloads the open order pages', async () => {
@@ -228,7 +233,7 @@ describe('the rows of the change', () => {
       ],
     ],
   ])('%s', (_, over, rows) => {
-    expect(modifyGoodsRowsOf(line(over)).map((r) => [r.countkey, r.countValue])).toEqual(rows)
+    expect(goodsRowsOf(line(over), 'change').map((r) => [r.countkey, r.countValue])).toEqual(rows)
   })
 
   it('the services row is labelled by the last line with services and sums them all', () => {

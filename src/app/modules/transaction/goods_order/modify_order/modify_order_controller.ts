@@ -19,7 +19,8 @@ import type { ModifyOrderResult } from '../models/modify_order_model'
 import { refreshOpenOrders } from '../order_refresh'
 import type { GoodsOrderRepository } from '../goods_order_repository'
 import type { TradeData } from '../goods_order_api_client'
-import { modifyGoodsRowsOf, modifyPriceRowsOf } from './modify_order_rows'
+import { goodsRowsOf } from '@app/modules/transaction/orders/order_detail_rows'
+import { modifyPriceRowsOf } from './modify_order_rows'
 
 export const SAVED = '修改成功'
 export const INVOICE_LOCKED = '此订单不可修改发票信息'
@@ -97,7 +98,7 @@ export class ModifyOrderController extends Controller {
   setData(): void {
     const order = this.order
     if (!order) return
-    for (const line of order.goods_list ?? []) if (line) line.goodsInfoList = modifyGoodsRowsOf(line)
+    for (const line of order.goods_list ?? []) if (line) line.goodsInfoList = goodsRowsOf(line, 'change')
     order.orderPriceList = modifyPriceRowsOf(order)
   }
 

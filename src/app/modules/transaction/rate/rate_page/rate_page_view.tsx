@@ -71,7 +71,7 @@ const StarRow = observer(function StarRow({ c, n }: { c: RatePageController; n: 
           key={i}
           data-star={i}
           className={styles.star}
-          style={{ color: i <= shown ? 'var(--color-amount)' : '#D8D8D8' }}
+          style={{ color: i <= shown ? 'var(--color-amount)' : 'var(--color-star-off)' }}
         >
           ★
         </span>

@@ -19,6 +19,7 @@ import { SellerOrderRepository } from './seller_order_repository'
 import { IMAGE_LOOK_PAGE, SELLER_ORDER } from '../seller_center_routes'
 import { decimalsOf } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
+import { buttonNamed } from '@test/buttons'
 
 const EDIT = `${SELLER_ORDER}/seller-order-edit`
 const CLOSE = `${SELLER_ORDER}/seller-order-cancel`
@@ -33,7 +34,7 @@ const refuse = (method: string) =>
     }),
   )
 const tap = async (text: string) => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: text })))
+  await act(async () => fireEvent.click(buttonNamed(text)))
   await settled()
 }
 
@@ -126,7 +127,8 @@ describe('editing an order', () => {
       age.blur()
       await tap('保存修改')
       expect(await screen.findByText('您输入的日龄异常，请确认日龄是否正确？')).toBeInTheDocument()
-      await tap('修 改')
+      // the dialog pads its button's text
+      await tap(' 修 改 ')
       await waitFor(() => expect(age).toHaveFocus())
     }
     expect(topName()).toBe(EDIT)

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { faults } from '@fake/faults'
@@ -14,13 +14,8 @@ import { OrderFilterModel } from './model/order_filter_model'
 import { SellerOrderListResult } from '@app/modules/transaction/orders/order_list_model'
 import { SellerOrderListController } from './seller_order_list_controller'
 import { buttonNamed } from '@test/buttons'
-import { badge, buttonsOf, card, cardIn, panel, tab } from '@test/order_tabs'
+import { badge, buttonsOf, card, cardIn, cardsIn, tab, tap } from '@test/order_tabs'
 
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
 const type = async (el: HTMLElement, value: string) =>
   act(async () => fireEvent.change(el, { target: { value } }))
 
@@ -61,7 +56,7 @@ describe('the seller orders page', () => {
 
   it('全部 pages by 10 and a tapped card opens its detail', async () => {
     await openOrders()
-    expect(panel('全部').getAllByRole('article')).toHaveLength(10)
+    expect(cardsIn('全部')).toHaveLength(10)
     await tap(card('全部', seedSellerOrders.toReview))
     expect(topName()).toBe(sellerOrderRoutes.detail)
   })
@@ -69,7 +64,7 @@ describe('the seller orders page', () => {
   it('发货 asks first, ships, reloads every tab and the counts, then shows the toast', async () => {
     await openOrders('3')
     const calls = watchTradeCalls()
-    await tap(within(card('待发货', seedSellerOrders.toShip)).getByRole('button', { name: '发货' }))
+    await tap(buttonNamed('发货', card('待发货', seedSellerOrders.toShip)))
     expect(screen.getByText('确定发货吗？')).toBeInTheDocument()
     await tap(buttonNamed('确定'))
     await settled()
@@ -89,7 +84,7 @@ describe('the seller orders page', () => {
     await openOrders('3')
     faults.set({ trade: 'trade.market.seller.trade.delivery.do' }, 'envelopeFail', { message: '库存不足' })
     const calls = watchTradeCalls()
-    await tap(within(card('待发货', seedSellerOrders.toShip)).getByRole('button', { name: '发货' }))
+    await tap(buttonNamed('发货', card('待发货', seedSellerOrders.toShip)))
     await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('库存不足')
@@ -99,8 +94,7 @@ describe('the seller orders page', () => {
 
   it('删除订单 removes a finished order, then says so; "取消" does nothing', async () => {
     await openOrders('5')
-    const button = () =>
-      within(card('已完成', seedSellerOrders.finished)).getByRole('button', { name: '删除订单' })
+    const button = () => buttonNamed('删除订单', card('已完成', seedSellerOrders.finished))
     await tap(button())
     await tap(buttonNamed('取消'))
     expect(tradeOf(seedSellerOrders.finished)?.sellerDisabled).toBeUndefined()
@@ -135,7 +129,7 @@ describe('the filter drawer', () => {
       callsOf(calls, 'trade.market.seller.trade'),
     ))
       expect(c.form.receiver_name).toBe(seedSellerBuyers.lixiulan.name)
-    expect(panel('全部').getAllByRole('article')).toHaveLength(4)
+    expect(cardsIn('全部')).toHaveLength(4)
   })
 
   it('a start after the end is refused with a message, and a date can be cleared', async () => {
@@ -201,9 +195,9 @@ describe('a tab list', () => {
     )
     await openOrders('3')
     const row = () => card('待发货', seedSellerOrders.toShip)
-    await tap(within(row()).getByRole('button', { name: '发货' }))
+    await tap(buttonNamed('发货', row()))
     await tap(buttonNamed('确定'))
-    expect(within(row()).getByRole('button', { name: '发货' })).toBeDisabled()
+    expect(buttonNamed('发货', row())).toBeDisabled()
     await act(async () => release!())
     await settled()
     expect(toastText()).toBe('发货操作成功')

@@ -63,9 +63,9 @@ const OldDataFailure = observer(function OldDataFailure({ c }: { c: Qualificatio
         margin: '10px 10px 0',
         padding: '8px 12px',
         borderRadius: 6,
-        background: '#FFF4E5',
+        background: 'var(--color-accent-tint)',
         fontSize: 13,
-        color: '#A86A10',
+        color: 'var(--color-tip-text)',
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>已保存的资料未能加载：{c.oldDataFailure}</span>

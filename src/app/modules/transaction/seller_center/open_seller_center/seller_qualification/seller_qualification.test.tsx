@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
@@ -26,6 +26,7 @@ import {
   sampleBaseInfo,
 } from '@test/seller'
 import { NO_SCOPE_SUMMARY, SellerQualificationController } from './seller_qualification_controller'
+import { buttonNamed, labelled } from '@test/buttons'
 
 const VACCINE = 0
 const DRUG = 1
@@ -134,7 +135,7 @@ describe('the prefill', () => {
       false,
     ])
     expect(c.categoriesReady()).toBe(false)
-    await vi.waitFor(() => expect(c.classifyList).toHaveLength(5))
+    await vi.waitFor(() => expect(c.classifyList).toHaveLength(5), { interval: 5 })
   })
 
   it('a category reply that is no list says so', async () => {
@@ -369,7 +370,7 @@ describe('submitting', () => {
     const calls = watchTradeCalls()
     void c.saveAndNext()
     await c.saveAndNext()
-    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(SELLER_QUALIFICATION_SUCCEED))
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(SELLER_QUALIFICATION_SUCCEED), { interval: 5 })
     expect(callsOf(calls, 'shop.create.sellerenterapply.shop')).toHaveLength(1)
   })
 })
@@ -390,10 +391,9 @@ describe('the page', () => {
     act(() => c.setLicenseType(0))
     expect(screen.queryByRole('textbox', { name: '营业期限：' })).toBeNull()
 
-    fireEvent.click(screen.getByRole('button', { name: '店铺经营类目：' }))
-    const sheet = await screen.findByRole('dialog', { name: '店铺经营类目' })
-    for (const name of ['疫苗', '兽药', '消毒用品'])
-      fireEvent.click(within(sheet).getByRole('button', { name }))
+    fireEvent.click(buttonNamed('店铺经营类目：'))
+    const sheet = await waitFor(() => labelled('dialog', '店铺经营类目'))
+    for (const name of ['疫苗', '兽药', '消毒用品']) fireEvent.click(buttonNamed(name, sheet))
     fireEvent.click(within(sheet).getByText('确认'))
     expect(screen.queryByText('疫苗资质')).toBeNull()
     expect(screen.queryByText('兽药资质')).toBeNull()

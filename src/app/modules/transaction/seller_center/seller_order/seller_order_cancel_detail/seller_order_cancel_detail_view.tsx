@@ -12,6 +12,7 @@ import { SellerOrderCancelDetailController } from './seller_order_cancel_detail_
 import styles from '../seller_order_pages.module.css'
 import { shopLogo } from '@app/modules/transaction/orders/order_detail_widgets'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { cancelInfoRows } from '@app/modules/transaction/orders/cancel_info_rows'
 
 const timeText = (seconds: number | null | undefined) =>
   seconds !== null && seconds !== undefined && seconds > 0 ? formatDate(seconds, 'yyyy-MM-dd HH:mm:ss') : ''
@@ -55,15 +56,9 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>取消信息</div>
-          <Info label="订单编号：" value={String(order.tid ?? '')} />
-          <Info label="取消原因：" value={first?.cancel_reason_type_text ?? ''} />
-          <Info label="申请时间：" value={timeText(first?.created_time)} />
-          {(first?.modified_time ?? 0) > 0 ? (
-            <Info label="取消时间：" value={timeText(first?.modified_time)} />
-          ) : null}
-          {first?.cancel_id ? <Info label="退款单编号：" value={first.cancel_id} /> : null}
-          <Info label="申请人：" value={first?.sysuser_account?.username ?? ''} />
-          <Info label="申请人电话：" value={first?.sysuser_account?.cellphone ?? ''} />
+          {cancelInfoRows(order.tid, first, timeText).map(([label, value]) => (
+            <Info key={label} label={label} value={value} />
+          ))}
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>取消说明</div>

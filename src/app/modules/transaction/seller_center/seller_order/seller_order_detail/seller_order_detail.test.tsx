@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { navigator } from '@framework/navigator'
@@ -7,12 +7,8 @@ import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER, sellerOrderRoutes } from '../../seller_center_routes'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { fillSellerRows } from './seller_order_detail_rows'
-
-const tap = async (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
+import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
+import { tap } from '@test/order_tabs'
 
 const order = (json: Record<string, unknown>) => OrderListModel.fromJson({ tid: 1, ...json })!
 const rowsOf = (rows: { countkey: string | null; countValue: string | null }[] | null | undefined) =>
@@ -92,20 +88,20 @@ describe('the detail page', () => {
     expect(screen.getByText('待发货')).toBeInTheDocument()
     expect(screen.getByText('出库失败')).toBeInTheDocument()
     expect(screen.getByText(/^原因/)).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: /更多/ }))
-    const dialog = screen.getByRole('dialog', { name: '出库失败原因' })
+    await tap(buttonNamed('更多'))
+    const dialog = labelled('dialog', '出库失败原因')
     expect(within(dialog).getAllByText('仓管员')).toHaveLength(3)
-    await tap(within(dialog).getByRole('button', { name: '关闭' }))
-    expect(screen.queryByRole('dialog', { name: '出库失败原因' })).toBeNull()
+    await tap(buttonNamed('关闭', dialog))
+    expect(queryLabelled('dialog', '出库失败原因')).toBeNull()
     expect(bar()).toBeTruthy()
   })
 
   it('确认订单 asks, confirms, reloads the list below, closes and toasts last', async () => {
     await openDetail(seedSellerOrders.toReview)
     const calls = watchTradeCalls()
-    await tap(screen.getByRole('button', { name: '确认订单' }))
+    await tap(buttonNamed('确认订单'))
     expect(screen.getByText('确定订单吗？')).toBeInTheDocument()
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('确认订单成功')
     expect(topName()).toBe(SELLER_ORDER)
@@ -115,8 +111,8 @@ describe('the detail page', () => {
 
   it('opened alone, a ship still closes the page and toasts, with no list to reload', async () => {
     await openDetail(seedSellerOrders.toShip, false)
-    await tap(screen.getByRole('button', { name: '发货' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('发货'))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('发货操作成功')
     expect(topName()).not.toBe(sellerOrderRoutes.detail)
@@ -125,8 +121,8 @@ describe('the detail page', () => {
   it('a refused confirm shows the message and stays', async () => {
     faults.set({ trade: 'trade.market.seller.trade.check' }, 'envelopeFail', { message: '订单状态已变更' })
     await openDetail(seedSellerOrders.toReview)
-    await tap(screen.getByRole('button', { name: '确认订单' }))
-    await tap(screen.getByRole('button', { name: '确定' }))
+    await tap(buttonNamed('确认订单'))
+    await tap(buttonNamed('确定'))
     await settled()
     expect(toastText()).toBe('订单状态已变更')
     expect(topName()).toBe(sellerOrderRoutes.detail)
@@ -140,7 +136,7 @@ describe('the detail page', () => {
 
   it('copies the order number', async () => {
     await openDetail(seedSellerOrders.toShip, false)
-    await tap(screen.getByRole('button', { name: '复制订单编号' }))
+    await tap(buttonNamed('复制订单编号'))
     expect(toastText()).toBe('订单编号已复制')
   })
 })
