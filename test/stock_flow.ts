@@ -32,4 +32,3 @@ export function serve(pages: ReturnType<typeof monthOf>[][], total = 25) {
 
 /** Pulls the list past its end once, as the user asks for the next page. */
 export const loadMore = () => act(async () => fireEvent.click(buttonNamed('上拉加载更多')))
-
