@@ -1,6 +1,10 @@
 // The address book's rows and owners in component tests, found by their labels: a role query over
 // a page of owners computes the name and style of every node on it.
+import { fireEvent } from '@testing-library/react'
+import type { Params } from '@framework/navigator'
+import { addressRoutes } from '@app/modules/transaction/customer_address/address_routes'
 import { COVERED_PAGE, labelled } from './buttons'
+import { callsOf, openMallRoute, settled, watchTradeCalls, type TradeCall } from './mall'
 
 const shown = (el: Element) => !el.closest(`[hidden], ${COVERED_PAGE}`)
 
@@ -39,3 +43,27 @@ export function tabPanel(): HTMLElement {
   if (found.length !== 1) throw new Error(`${found.length} tab panels where one was expected`)
   return found[0]
 }
+
+let calls: TradeCall[] = []
+
+/** Every trade call from now on; `lists` reads them. */
+export function watchAddressCalls(): TradeCall[] {
+  calls = watchTradeCalls()
+  return calls
+}
+
+/** The forms of the address lists asked for since `watchAddressCalls`. */
+export const lists = () => callsOf(calls, 'user.address.getAllAddr').map((c) => c.form)
+
+/** The address page over a first page; `closed` settles with its result. */
+export const openAddresses = (params: Params = {}, argument?: unknown) =>
+  openMallRoute(addressRoutes.customerAddress, { params, argument })
+
+export async function showTab(name: string): Promise<void> {
+  fireEvent.click(tabNamed(name))
+  await settled()
+}
+
+/** The seeded store's default address, and its second. */
+export const storeDefault = () => addressRow('王建国', '13800000001')
+export const storeSecond = () => addressRow('李秀英', '13800000002')

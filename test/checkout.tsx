@@ -46,8 +46,14 @@ export async function openPageWith(
   return { closed }
 }
 
+/** The SKU of a 500g bag of amoxicillin at 39.00, bought now in the confirmation tests. */
+export const AMOXICILLIN_BAG = 200021
+
 export const openConfirmOrder = (result: ShoppingCartResult, mode = 'fastcart') =>
   openPageWith(mallRoutes.confirmOrder, { mode }, result)
+
+/** The confirmation page (the route its title is on). */
+export const confirmPage = () => screen.getByText('确认订单').closest('[data-route-name]') as HTMLElement
 
 export const openOrderPay = (argument: Record<string, unknown>) =>
   openPageWith(mallRoutes.orderPay, {}, argument)

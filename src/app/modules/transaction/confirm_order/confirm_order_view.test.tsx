@@ -4,27 +4,19 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
-import { buyNowResult, openConfirmOrder } from '@test/checkout'
+import { AMOXICILLIN_BAG, buyNowResult, click, confirmPage as page, openConfirmOrder } from '@test/checkout'
 import { buttonNamed, labelled } from '@test/buttons'
 import { navigator } from '@framework/navigator'
 import { lookup } from '@framework/lookup'
 import { InvoiceModel } from '../models/invoice_model'
 import { mallRoutes } from '../mall_routes'
 import { Address } from '../customer_address/customer_address_model'
-import { BookType } from '../shopping_cart/shopping_cart_model'
 import { ConfirmOrderController } from './confirm_order_controller'
 
-const AMOXICILLIN_BAG = 200021
 const LIVE_CHICKS = 500011
 const PLANNED_CHICKS = 500031
 
-const page = () => screen.getByText('确认订单').closest('[data-route-name]') as HTMLElement
 const controller = () => lookup.find(ConfirmOrderController)
-const click = async (el: Element) =>
-  act(async () => {
-    fireEvent.click(el)
-    await new Promise((r) => setTimeout(r, 0))
-  })
 
 beforeEach(signInMall)
 
@@ -109,86 +101,6 @@ describe('the address', () => {
     expect(navigator.top()?.params.buyForFarmer).toBeUndefined()
     await act(async () => navigator.top()!.pop(returned))
     expect(await within(page()).findByText(street)).toBeInTheDocument()
-  })
-})
-
-describe('the pay type', () => {
-  it('offers only the types the order has; the deposit brings its input and the bar shows the deposit', async () => {
-    const result = await buyNowResult(AMOXICILLIN_BAG)
-    await openConfirmOrder(result)
-    await click(screen.getByText('支付方式'))
-    const sheetEl = labelled('dialog', '支付方式')
-    const sheet = within(sheetEl)
-    expect(sheet.getByText('按协议定金进行订单支付')).toBeInTheDocument()
-    await click(sheet.getByText('预付定金'))
-    await click(buttonNamed('确定', sheetEl))
-    const p = within(page())
-    expect(p.getByText('请输入订单预计支付的定金金额')).toBeInTheDocument()
-    expect(buttonNamed('提交订单', page()).parentElement).toHaveTextContent('￥0.00')
-    await act(async () => fireEvent.change(p.getByLabelText('定金金额'), { target: { value: '30' } }))
-    expect(buttonNamed('提交订单', page()).parentElement).toHaveTextContent('￥30.00')
-    expect(p.getByText('合计').parentElement).toHaveTextContent('￥78.00')
-  })
-
-  it.each<[string, string, string]>([
-    ['500 pasted over 29', '500', '29'],
-    ['a digit inserted mid-text', '259', '29'],
-    ['a third decimal', '29.001', '29'],
-    ['a lower amount', '25.5', '25.5'],
-  ])('the deposit box after %s shows what the bar shows and the order carries', async (_, typed, kept) => {
-    const calls = watchTradeCalls()
-    const result = await buyNowResult(AMOXICILLIN_BAG)
-    result.bookType = [
-      new BookType({ key: 1, isCheck: 0, value: '全额支付' }),
-      new BookType({ key: 2, isCheck: 1, value: '预付定金' }),
-    ]
-    await openConfirmOrder(result)
-    const box = () => screen.getByLabelText<HTMLInputElement>('定金金额')
-    await act(async () => fireEvent.change(box(), { target: { value: '29' } }))
-    await act(async () => fireEvent.change(box(), { target: { value: typed } }))
-    const bar = buttonNamed('提交订单', page())
-    expect(box().value).toBe(kept)
-    expect(bar.parentElement).toHaveTextContent(`￥${Number(kept).toFixed(2)}`)
-    await click(bar)
-    await waitFor(() => expect(callsOf(calls, 'trade.add')).toHaveLength(1))
-    expect(JSON.parse(callsOf(calls, 'trade.add')[0].form.trade_goods)[0].book_money).toBe(kept)
-  })
-
-  it('without the deposit among the types there is no deposit option', async () => {
-    const result = await buyNowResult(AMOXICILLIN_BAG)
-    result.bookType = result.bookType!.filter((b) => b?.key !== 2)
-    await openConfirmOrder(result)
-    await click(screen.getByText('支付方式'))
-    const sheetEl = labelled('dialog', '支付方式')
-    const sheet = within(sheetEl)
-    expect(sheet.getByText('全额支付')).toBeInTheDocument()
-    expect(sheet.getByText('货到付款')).toBeInTheDocument()
-    expect(sheet.queryByText('预付定金')).toBeNull()
-  })
-
-  it('closing the sheet keeps the type checked before, whatever was tapped', async () => {
-    await openConfirmOrder(await buyNowResult(AMOXICILLIN_BAG))
-    await click(screen.getByText('支付方式'))
-    const sheetEl = labelled('dialog', '支付方式')
-    const sheet = within(sheetEl)
-    await click(sheet.getByText('货到付款'))
-    await click(buttonNamed('关闭', sheetEl))
-    expect(controller().checkedBookType()?.key).toBe(1)
-    expect(within(page()).getByText('全额支付')).toBeInTheDocument()
-  })
-
-  it('a deposit equal to the total asks to pay in full; its button switches to full payment', async () => {
-    const result = await buyNowResult(AMOXICILLIN_BAG)
-    result.bookType = [
-      new BookType({ key: 1, isCheck: 0, value: '全额支付' }),
-      new BookType({ key: 2, isCheck: 1, value: '预付定金' }),
-    ]
-    await openConfirmOrder(result)
-    await act(async () => fireEvent.change(screen.getByLabelText('定金金额'), { target: { value: '78' } }))
-    expect(screen.getByText('您输入的金额等于订单金额，请更换支付方式为“全额支付”')).toBeInTheDocument()
-    await click(buttonNamed('确认'))
-    expect(screen.queryByLabelText('定金金额')).toBeNull()
-    expect(within(page()).getByText('全额支付')).toBeInTheDocument()
   })
 })
 

@@ -5,12 +5,12 @@ import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { useFooterClock } from '@test/footer'
-import { COVERED_PAGE, loadToEnd, openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { loadToEnd, routeNames, tap, toastShown } from '@test/pages'
 import { codeArrived } from '@test/code'
-import { watchQueries } from '@test/requests'
 import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
+import { openList, owner, rowOf, rows, yesterdaysSale } from '@test/sale_order_list'
 
 beforeEach(async () => {
   useFooterClock()
@@ -20,26 +20,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const PAGE = '/supermarket/f/store/deliveryItem/getPage'
-const owner = { marketId: seedMarkets.own, name: '王建国' }
-const yesterdaysSale = () => world.store.orders.find((o) => o.id === seedSaleOrders.yesterdaysSale)!
-const rows = () =>
-  [...document.querySelectorAll<HTMLElement>('[data-order-row]')].filter((r) => !r.closest(COVERED_PAGE))
 const tabs = () => [...labelled('tablist', '分类').querySelectorAll<HTMLElement>('[role="tab"]')]
-const rowOf = (id: string) => rows().find((r) => r.dataset.orderRow === id)
 
 async function click(element: Element): Promise<void> {
   await act(async () => {
     fireEvent.click(element)
     await new Promise((resolve) => setTimeout(resolve, 0))
   })
-}
-
-async function openList(name = 'out_store_list_page') {
-  const asked = watchQueries(PAGE)
-  await openStorePage(name)
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0))
-  return asked
 }
 
 describe('the sale-order list', () => {
@@ -125,32 +112,5 @@ describe('the sale-order list', () => {
     await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_list_page'))
     await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
     expect(yesterdaysSale().status).toBe(2)
-  })
-})
-
-describe('the written-off list and the searches', () => {
-  it('"冲销列表" opens the written-off orders, with no empty view and no title action', async () => {
-    writeOffOrder(owner, yesterdaysSale(), null)
-    await openList()
-    await tap('冲销列表')
-    await screen.findByText('出库冲销列表')
-    await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toHaveTextContent('已冲销'))
-    expect(rows().every((r) => r.textContent?.includes('已冲销'))).toBe(true)
-  })
-
-  it.each([
-    ['the list', 'out_store_order_search_list_page', '出库单列表', null],
-    ['the written-off list', 'white_off_search_result_page', '出库冲销列表', '2'],
-  ])('the search of %s shows the orders of the keyword', async (_, route, title, status) => {
-    writeOffOrder(owner, yesterdaysSale(), null)
-    const asked = watchQueries(PAGE)
-    await openStorePage(route, { keyword: '新城疫' })
-    await screen.findByText(title)
-    await waitFor(() => expect(rowOf(seedSaleOrders.yesterdaysSale)).toBeDefined())
-    expect([asked[0].get('materialName'), asked[0].get('status'), asked[0].has('categoryId')]).toEqual([
-      '新城疫',
-      status,
-      false,
-    ])
   })
 })

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { CustomerAmountChanged, ReceiveMoneySuccess } from '@store/events/events'
-import { Customer } from '@store/models/customer'
 import { listenEvent } from '@shared/utils/event_bus'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { watchStore } from '@test/requests'
@@ -10,91 +9,11 @@ import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { codeArrived } from '@test/code'
 import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { liu, pickPayType, sure, typeAmount } from '@test/receive'
 
 beforeEach(signedInStore)
 
-const liu = () => new Customer('刘桂兰', { customerId: seedCustomers.liuGuilan }).toJson()
-const amount = (label: string) => screen.getByLabelText(label)
 const remarks = () => screen.getByLabelText('备注', { selector: 'textarea, input' })
-
-/** The one toast up: the status region of the toast layer. */
-function toastStatus(): HTMLElement {
-  const found = document.querySelectorAll<HTMLElement>('[role="status"]')
-  if (found.length !== 1) throw new Error(`${found.length} status regions where one was expected`)
-  return found[0]
-}
-
-async function typeAmount(label: string, text: string) {
-  await act(async () => fireEvent.change(amount(label), { target: { value: text } }))
-}
-
-/** "确定" of the dialog or sheet above the form (the form has its own). */
-async function sure() {
-  await act(async () => {
-    fireEvent.click(buttonsNamed('确定').at(-1)!)
-    await new Promise((r) => setTimeout(r, 0))
-  })
-}
-
-/** Picks the first pay type on its wheel. */
-async function pickPayType() {
-  await act(async () => {
-    fireEvent.click(screen.getByText('付款方式'))
-    await new Promise((r) => setTimeout(r, 0))
-  })
-  await waitFor(() => expect(document.querySelector('.adm-picker-view-column')).not.toBeNull())
-  await sure()
-}
-
-describe('the checks of "确定", in order', () => {
-  it.each([
-    ['the debt form asks for the amount before the customer', 'receive_debt', null, null, '请输入金额'],
-    ['then for the customer', 'receive_debt', null, '50', '请选择客户'],
-    ['the deposit form asks for the pay type first', 'receive_deposit', null, null, '请选择付款方式'],
-  ])('%s', async (_, route, customer, typed, toast) => {
-    const sent = watchStore('/supermarket/f/store/*')
-    await openStorePage(route, customer ? { customer } : undefined)
-    if (typed) await typeAmount(route === 'receive_debt' ? '应收金额' : '定金金额', typed)
-    await tap('确定')
-    await waitFor(() => expect(toastStatus()).toHaveTextContent(toast))
-    expect(sent.filter((r) => r.method === 'POST')).toHaveLength(0)
-  })
-
-  it.each(['0', '0.0', '0.'])('a deposit of %j asks for an amount above 0', async (text) => {
-    await openStorePage('receive_deposit', { customer: liu() })
-    await waitFor(() => screen.getByText('请选择'))
-    await pickPayType()
-    await typeAmount('定金金额', text)
-    await tap('确定')
-    await toastShown('请输入大于0的金额')
-  })
-
-  it('the amount field takes two decimals, no more, and makes "." "0."', async () => {
-    await openStorePage('receive_debt')
-    await typeAmount('应收金额', '.')
-    expect(amount('应收金额')).toHaveValue('0.')
-    await typeAmount('应收金额', '12.34')
-    await typeAmount('应收金额', '12.345')
-    expect(amount('应收金额')).toHaveValue('12.34')
-    await typeAmount('应收金额', '0012')
-    expect(amount('应收金额')).toHaveValue('12.34')
-  })
-
-  // what a merchant may paste: refused whole with a message, never cut down to its digits
-  it.each([
-    ['-5', '请输入正确的数字'],
-    ['1e21', '请输入正确的数字'],
-    ["1' OR '1'='1", '请输入正确的数字'],
-    ['0.001', '最多输入2位小数'],
-    ['1'.repeat(30), '输入最大值为99999999.99'],
-  ])('the amount field refuses %j', async (text, message) => {
-    await openStorePage('receive_debt')
-    await typeAmount('应收金额', '12.34')
-    await typeAmount('应收金额', text)
-    expect(amount('应收金额')).toHaveValue('12.34')
-    await toastShown(message)
-  })
-})
 
 describe('a saved receipt', () => {
   it("a deposit from a customer's bill replaces the form by its confirmation, for the deposit tab", async () => {

@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { mall } from '@fake/mall/mall_world'
+import { seedUsers } from '@test/seeds'
+import { settled, signInMall, topName } from '@test/mall'
+import { server } from '@fake/node'
+import { tradeOverride } from '@fake/trade/dispatcher'
+import { mallRoutes } from '../mall_routes'
+import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
+import { bottomButton, line, mark, openCart, SOLD_OUT, tap, VACCINE } from '@test/cart_page'
+
+beforeEach(async () => {
+  await signInMall()
+})
+
+describe('the cart page', () => {
+  it('a step changes the line at once and the total follows the service', async () => {
+    await openCart()
+    const total = screen.getByText('合计：').textContent
+    const vaccine = line(VACCINE)
+    await tap(buttonNamed('增加', vaccine))
+    await settled()
+    expect(within(line(VACCINE)).getByText('3')).toBeInTheDocument()
+    expect(screen.getByText('合计：').textContent).not.toBe(total)
+    expect(mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 100011)?.quantity).toBe(3)
+  })
+
+  it('every stepper shows disabled while a change is out, and takes taps again after it', async () => {
+    let answer!: () => void
+    const gate = new Promise<void>((r) => (answer = r))
+    server.use(
+      tradeOverride('trade.cart.add', async () => {
+        await gate
+        return {}
+      }),
+    )
+    await openCart()
+    // the loading overlay hides the page from queries that skip what is covered
+    const steppers = () => [
+      ...document.querySelectorAll<HTMLButtonElement>('button[aria-label="减少"], button[aria-label="增加"]'),
+    ]
+    expect(steppers().some((b) => (b as HTMLButtonElement).disabled)).toBe(false)
+    await tap(buttonNamed('增加', line(VACCINE)))
+    expect(steppers().every((b) => (b as HTMLButtonElement).disabled)).toBe(true)
+    const vaccine = document.querySelector(`[role="group"][aria-label="${VACCINE}"]`) as HTMLElement
+    expect(within(vaccine).getByText('3').closest('button')).toBeDisabled()
+    answer()
+    await settled()
+    expect(steppers().some((b) => (b as HTMLButtonElement).disabled)).toBe(false)
+  })
+
+  it('edit mode: marks instead of ticks, delete asks first, 取消 keeps the line and 确定 deletes it', async () => {
+    await openCart()
+    await tap(buttonNamed('编辑'))
+    expect(screen.queryByText('合计：')).toBeNull()
+    expect(mark(VACCINE)).toHaveAttribute('aria-checked', 'false')
+    await tap(mark(SOLD_OUT))
+    expect(bottomButton()).toHaveTextContent('删除(1)')
+    await tap(bottomButton())
+    expect(screen.getByText('确定删除吗？')).toBeInTheDocument()
+    await tap(screen.getByText('取消'))
+    expect(screen.queryByText('确定删除吗？')).toBeNull()
+    await tap(bottomButton())
+    await tap(screen.getByText('确定'))
+    await settled()
+    expect(queryLabelled('group', SOLD_OUT)).toBeNull()
+    expect(buttonNamed('编辑')).toBeInTheDocument()
+    expect(bottomButton()).toHaveTextContent('去结算(3)')
+  })
+
+  it('the delete confirmation\u2019s 确定 tapped twice in one task deletes once and keeps the cart', async () => {
+    await openCart()
+    await tap(buttonNamed('编辑'))
+    await tap(mark(SOLD_OUT))
+    await tap(bottomButton())
+    const sure = screen.getByText('确定')
+    const before = mall().cart.length
+    await act(async () => {
+      fireEvent.click(sure)
+      fireEvent.click(sure)
+    })
+    await settled()
+    expect(topName()).toBe(mallRoutes.shoppingCart)
+    expect(mall().cart.length).toBe(before - 1)
+  })
+
+  it('the 规格 pill opens the line’s sheet, and 确定 changes that line', async () => {
+    await openCart()
+    await tap(line(VACCINE).querySelector<HTMLElement>('button[aria-label^="规格"]')!)
+    await settled()
+    const sheet = labelled('dialog', '选择规格')
+    await act(async () =>
+      fireEvent.change(within(sheet).getByLabelText('购买数量'), { target: { value: '6' } }),
+    )
+    await tap(buttonNamed('确定', sheet))
+    await settled()
+    expect(queryLabelled('dialog', '选择规格')).toBeNull()
+    expect(within(line(VACCINE)).getByText('6')).toBeInTheDocument()
+  })
+})
