@@ -1,27 +1,23 @@
-// Every save of the store pages, tapped twice in one task: one request goes out and the page closes
-// once. Two taps land before React redraws, so only the guard taken at the first tap stops the second.
+// The saves of the store pages, each opened up to its button, and a watch on the requests that
+// follow: the double-tap tests tap each save twice in one task and count what went out.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { faults } from '@fake/faults'
+import { expect } from 'vitest'
 import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { seedEntries } from '@test/stock_in'
-import { COVERED_PAGE, openStorePage, pageStarted, routeNames } from '@test/pages'
-import { signedInStore } from '@test/session'
+import { COVERED_PAGE, openStorePage, pageStarted } from '@test/pages'
 import { openDialogWithPlatformSupplier } from '@test/supplier'
 import { seedGoods, seedMarkets, seedSuppliers } from '@test/seeds'
 import { buttonNamed } from '@test/buttons'
 import { named } from '@test/named'
 
-beforeEach(signedInStore)
-
 /**
  * Watches the requests from now on: how many went to one path, and `settled()`, which ends once every
  * request has been answered and the page has had some tasks to start another.
  */
-function watchRequests() {
+export function watchRequests() {
   const started: string[] = []
   let open = 0
   let moves = 0
@@ -47,7 +43,7 @@ function watchRequests() {
   }
 }
 
-const tapTwice = (element: HTMLElement) =>
+export const tapTwice = (element: HTMLElement) =>
   act(async () => {
     element.click()
     element.click()
@@ -99,7 +95,7 @@ const stockInGoods = () =>
   }).toJson()
 
 /** The entry form filled in, with "添加入库" enabled. */
-async function openFilledStockIn(): Promise<HTMLElement> {
+export async function openFilledStockIn(): Promise<HTMLElement> {
   await openStorePage('in_storage_step_2', { goods: stockInGoods() })
   await type('单价', '3')
   await type('购买数量', '10')
@@ -109,7 +105,7 @@ async function openFilledStockIn(): Promise<HTMLElement> {
 }
 
 /** The detail of a new entry, with "冲销". */
-async function openEntryDetail(): Promise<HTMLElement> {
+export async function openEntryDetail(): Promise<HTMLElement> {
   const [id] = seedEntries(1)
   await openStorePage('in_storage_detail', { id })
   return waitFor(() => buttonNamed('冲销'))
@@ -126,7 +122,7 @@ interface Save {
   refused: string[]
 }
 
-const saves: [label: string, save: Save][] = [
+export const saves: [label: string, save: Save][] = [
   [
     'the price save',
     {
@@ -247,47 +243,3 @@ const saves: [label: string, save: Save][] = [
     },
   ],
 ]
-
-describe('a save tapped twice in one task', () => {
-  it.each(saves)('%s sends one request and closes once', async (_, save) => {
-    const button = await save.open()
-    const requests = watchRequests()
-    await tapTwice(button)
-    await waitFor(() => expect(routeNames()).toEqual(save.after))
-    // nothing more follows the first
-    await requests.settled()
-    expect(requests.count(save.method, save.path)).toBe(1)
-    expect(routeNames()).toEqual(save.after)
-  })
-
-  // a refusal leaves the page up, so a second request queued behind the first would go out
-  it.each(saves)('%s refused sends one request and keeps the page', async (_, save) => {
-    const button = await save.open()
-    faults.set({ method: save.method, path: save.path }, 'envelopeFail', { message: '操作失败' })
-    const requests = watchRequests()
-    await tapTwice(button)
-    await waitFor(() => expect(requests.count(save.method, save.path)).toBeGreaterThan(0), { interval: 5 })
-    await requests.settled()
-    expect(requests.count(save.method, save.path)).toBe(1)
-    expect(routeNames()).toEqual(save.refused)
-  })
-
-  it.each([
-    ['"添加入库"', openFilledStockIn, 'enter_remind_dialog'],
-    ['"冲销"', openEntryDetail, 'can_write_off_dialog'],
-  ])('%s tapped twice opens one confirmation', async (_, open, dialog) => {
-    const requests = watchRequests()
-    await tapTwice(await open())
-    await waitFor(() => expect(routeNames().at(-1)).toBe(dialog))
-    await requests.settled()
-    expect(routeNames().filter((n) => n === dialog)).toHaveLength(1)
-  })
-
-  it('the button shows disabled while its confirmation is open', async () => {
-    const add = await openFilledStockIn()
-    await act(async () => fireEvent.click(add))
-    expect(add).toBeDisabled()
-    await act(async () => fireEvent.click(buttonNamed('取消')))
-    expect(add).toBeEnabled()
-  })
-})
