@@ -30,8 +30,10 @@ beforeEach(async () => {
 
 describe('the settings page', () => {
   it('shows the version name alone once the platform reported it', async () => {
-    let report: (info: PackageDescription) => void = () => {}
-    setPlatform({ packageInfo: { get: () => new Promise((resolve) => (report = resolve)) } })
+    // the home screen under the page asks too, and may ask after the page: the platform answers both
+    const asked: ((info: PackageDescription) => void)[] = []
+    const report = (info: PackageDescription) => asked.splice(0).forEach((answer) => answer(info))
+    setPlatform({ packageInfo: { get: () => new Promise((resolve) => asked.push(resolve)) } })
     await openOverHome('/my/settings')
     const about = buttonNamed('关于超市APP')
     expect(about).toHaveTextContent(/^关于超市APP$/)
