@@ -1,6 +1,9 @@
 // The store's records of stock and sales, of accounts (bills, deposits, debts), of customer relationships
-// and of visits and services, for their property tests: the classes, and the generated JSON made of
-// every key they read.
+// and of visits and services, for their property tests: the classes, the generated JSON made of
+// every key they read, and the property they are held to.
+import fc from 'fast-check'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { setConversionLog } from '@shared/models/json_reader'
 import { BillData, BillRoot } from '@store/models/bill_data'
 import { CheckData, CheckHistoryModel, CheckListRoot } from '@store/models/check_history_model'
 import { ClueDetailData, ClueDetailRoot, RelevanceList } from '@store/models/clue_detail'
@@ -171,3 +174,26 @@ export const anyInput = anyJsonInput({
   texts: ['', '1', '0', 'true', '12', '12.50', ' 3 ', '{}', '[]', 'null', '{"label":"x","value":"1"}'],
   maxKeys: 14,
 })
+
+/** The property each group of records is held to: any JSON read never throws, and reads back the same. */
+export function readsAnyJson(records: readonly RecordType[]): void {
+  beforeAll(() => setConversionLog(() => {}))
+  afterAll(() => setConversionLog(null))
+
+  describe('any JSON to fromJson', () => {
+    it.each(records.map((r) => [r.name, r] as const))(
+      '%s never throws, and its text form reads back the same',
+      (_, type) => {
+        fc.assert(
+          fc.property(anyInput, (input) => {
+            const record = type.fromJson(input)
+            if (record === null) return
+            const text = record.toString()
+            expect(type.fromJson(JSON.parse(text))?.toString()).toBe(text)
+          }),
+          { numRuns: 200 },
+        )
+      },
+    )
+  })
+}
