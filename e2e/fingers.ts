@@ -1,0 +1,88 @@
+// How a phone's hands move, for the journeys: a finger's swipe through the browser's own touch events
+// (not a wheel or a set scroll position), keys typed one at a time (not a filled value) and a double
+// tap with a gap a thumb makes.
+//
+//   await swipeUp(page)                                   // one swipe from y 720 to 150
+//   await swipeToEnd(page, page.getByText('没有更多数据'))  // swipes until the list's end shows
+//   await typeKeys(page.getByLabel('销售数量'), '2.5')      // clears the field, then key by key
+//   await doubleTap(page.getByRole('button', { name: '确定' }))
+import type { CDPSession, Locator, Page } from 'playwright-core'
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>()
+
+function cdpOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page)
+  if (!session) {
+    session = page.context().newCDPSession(page)
+    sessions.set(page, session)
+  }
+  return session
+}
+
+export interface Swipe {
+  x?: number
+  fromY?: number
+  toY?: number
+  /** How long the finger moves; a fast swipe flings the list on after the finger lifts. */
+  ms?: number
+}
+
+/** One finger moved from (x, fromY) to (x, toY) in frame-sized steps, then lifted. */
+export async function swipe(page: Page, { x = 195, fromY = 720, toY = 150, ms = 250 }: Swipe = {}): Promise<void> {
+  const cdp = await cdpOf(page)
+  const steps = Math.max(2, Math.round(ms / 16))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** A swipe up the screen: the list moves on towards its end. */
+export function swipeUp(page: Page, options: Omit<Swipe, 'fromY' | 'toY'> = {}): Promise<void> {
+  return swipe(page, { ...options, fromY: 720, toY: 150 })
+}
+
+/** A swipe down the screen: back towards the list's top, or the pull that refreshes it. */
+export function swipeDown(page: Page, options: Omit<Swipe, 'fromY' | 'toY'> = {}): Promise<void> {
+  return swipe(page, { ...options, fromY: 200, toY: 700 })
+}
+
+/**
+ * Swipes up until `end` is visible (the list's "no more" footer, its last row), at most `most` times;
+ * fails with the number of swipes made when it never shows. Between swipes the fling settles.
+ */
+export async function swipeToEnd(
+  page: Page,
+  end: Locator,
+  { most = 60, x = 195, settle = 150 }: { most?: number; x?: number; settle?: number } = {},
+): Promise<number> {
+  for (let n = 0; n < most; n++) {
+    if (await end.isVisible()) return n
+    await swipeUp(page, { x })
+    await page.waitForTimeout(settle)
+  }
+  if (await end.isVisible()) return most
+  throw new Error(`the list's end did not show after ${most} swipes`)
+}
+
+/** Empties the field, then types `text` one key at a time, as a phone's keyboard does. */
+export async function typeKeys(field: Locator, text: string, { delay = 40 }: { delay?: number } = {}): Promise<void> {
+  await field.tap()
+  await field.press('ControlOrMeta+a')
+  await field.press('Backspace')
+  await field.pressSequentially(text, { delay })
+}
+
+/** Two taps `gap` milliseconds apart on the same place, the second wherever the first left the screen. */
+export async function doubleTap(target: Locator, gap = 60): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap: the target is not on the screen')
+  const page = target.page()
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await page.touchscreen.tap(at.x, at.y)
+  await page.waitForTimeout(gap)
+  await page.touchscreen.tap(at.x, at.y)
+}
