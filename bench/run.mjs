@@ -94,7 +94,14 @@ import {
   signInToStore,
 } from './phone.mjs'
 import { lighthouseBrowser, runLighthouse } from './lighthouse.mjs'
-import { growthCases, measureScreen, measureScreenMemory, perform, screenCases } from './screens.mjs'
+import {
+  growthCases,
+  loadPages,
+  measureScreen,
+  measureScreenMemory,
+  perform,
+  screenCases,
+} from './screens.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
@@ -513,23 +520,8 @@ async function measureGrowth(browser, url, c, passes) {
     let paging = null
     if (c.paged) {
       await recordLongTasks(page)
-      const more = page.getByRole('button', { name: '上拉加载更多' }).filter({ visible: true }).first()
-      const end = page.getByText('没有更多数据', { exact: true }).filter({ visible: true })
-      const started = Date.now()
-      let pages = 1
-      while (Date.now() - started < GROWTH_PAGING_MS && !(await end.count())) {
-        await more.tap({ timeout: 15_000 })
-        // the footer says 加载中, then 加载成功 for a moment, then asks again or says the list ends
-        await more.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {})
-        await more.or(end).first().waitFor({ timeout: 30_000 })
-        pages++
-      }
-      paging = {
-        pages,
-        ms: Date.now() - started,
-        longestTask: await longestRecorded(page),
-        reachedEnd: (await end.count()) > 0,
-      }
+      const loaded = await loadPages(page, GROWTH_PAGING_MS)
+      paging = { ...loaded, longestTask: await longestRecorded(page) }
     }
     return { drawn, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
   } finally {

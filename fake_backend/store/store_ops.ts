@@ -358,6 +358,43 @@ const depositsWithBalance = (actor: Actor, customerCode: string): StoreDeposit[]
 export const depositBalance = (actor: Actor, customerCode: string): Decimal =>
   sum(depositsWithBalance(actor, customerCode).map((d) => d.remainAmount))
 
+/** What is left of the given deposits (those with a balance). */
+export const balanceOf = (deposits: readonly StoreDeposit[]): Decimal =>
+  sum(deposits.filter((d) => dec(d.remainAmount).greaterThan(0)).map((d) => d.remainAmount))
+
+/** The debts and deposits of the actor's store by customer code. */
+export interface CustomerLedger {
+  debtsOf(customerCode: string): readonly StoreDebt[]
+  depositsOf(customerCode: string): readonly StoreDeposit[]
+}
+
+function byCustomer<T extends { marketId: string; customerCode: string }>(
+  rows: readonly T[],
+  marketId: string,
+): Map<string, T[]> {
+  const out = new Map<string, T[]>()
+  for (const r of rows) {
+    if (r.marketId !== marketId) continue
+    const list = out.get(r.customerCode)
+    if (list) list.push(r)
+    else out.set(r.customerCode, [r])
+  }
+  return out
+}
+
+/**
+ * The actor's debts and deposits grouped once, for a request that reads them for many customers (a
+ * list of two thousand customers would otherwise go through every record for each).
+ */
+export function customerLedger(actor: Actor): CustomerLedger {
+  const debts = byCustomer(store().debts, actor.marketId)
+  const deposits = byCustomer(store().deposits, actor.marketId)
+  return {
+    debtsOf: (code) => debts.get(code) ?? [],
+    depositsOf: (code) => deposits.get(code) ?? [],
+  }
+}
+
 function settle(d: StoreDebt, at: string): void {
   if (unpaidOf(d).lessThanOrEqualTo(0)) d.settledDate = at.slice(0, 10)
 }
