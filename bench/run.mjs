@@ -89,6 +89,7 @@ import {
   armRouteProbe,
   codeSettled,
   cpuRate,
+  fakeTime,
   keepResourceTimings,
   phoneContext,
   signInToStore,
@@ -130,6 +131,10 @@ const HEAVY_TARGET = 250
 const heavyScreens = new Set(['cart', 'goods detail'])
 const verdict = (met) => (met ? 'met' : 'NOT MET')
 const LONG_TASK_MS = 50
+// the growing lists: tap → rows, the longest task while they are first drawn, the frames dropped
+const GROWTH_DRAWN_MS = 500
+const GROWTH_LOAD_MS = 100
+const DROPPED_RATIO = 0.1
 const LH_SCORE_TARGET = 97
 const LH_LCP_RATIO = 1.2
 const LH_BYTES_OVER = 50 * KIB
@@ -511,10 +516,14 @@ async function measureGrowth(browser, url, c, passes) {
       await quietFor(page, 300)
     }
     await recordLongTasks(page)
+    const now = () => page.evaluate(() => performance.now())
+    const from = await now()
     const tapped = Date.now()
     await perform(page, c.tap)
     await c.rows(page).first().waitFor({ timeout: 60_000 })
     const drawn = Date.now() - tapped
+    // the fake's own time while the rows were on their way (see `fakeTime`)
+    const fake = await page.evaluate(fakeTime, [from, await now()])
     await quietFor(page, 500)
     const load = await longestRecorded(page)
     let paging = null
@@ -523,7 +532,7 @@ async function measureGrowth(browser, url, c, passes) {
       const loaded = await loadPages(page, GROWTH_PAGING_MS)
       paging = { ...loaded, longestTask: await longestRecorded(page) }
     }
-    return { drawn, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
+    return { drawn, fake, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
   } finally {
     await context.close()
   }
@@ -621,7 +630,7 @@ if (only.has('list')) {
   fakeInNode = await import(`${outDir}/node_fake.js`)
 }
 // a demo build made earlier (of another commit, copied aside), measured beside this one's long list
-if (process.env.BENCH_BASE_DEMO && (only.has('list') || only.has('routes')))
+if (process.env.BENCH_BASE_DEMO && ['list', 'routes', 'growth'].some((k) => only.has(k)))
   served.base = await serveStatic(process.env.BENCH_BASE_DEMO)
 
 const unreachable = backEndHosts(['production', 'demo'])
@@ -710,16 +719,20 @@ try {
         }
   }
   if (only.has('growth')) {
+    // with a build to compare, the two take turns, each going first every other time
     const openings = Math.max(1, Math.ceil(runs / 3))
+    const builds = served.base ? ['base', 'demo'] : ['demo']
+    for (const k of builds) growthRuns[k] = {}
     for (const c of chosenGrowth) {
-      growthRuns[c.name] = []
+      for (const k of builds) growthRuns[k][c.name] = []
       for (let i = 0; i < openings; i++) {
         process.stdout.write(`growth: ${c.name} ${i + 1}/${openings}   \r`)
-        growthRuns[c.name].push(
-          await measureGrowth(browser, served.demo.url, c, 3).catch((e) => ({
-            error: e.message.split('\n')[0],
-          })),
-        )
+        for (const k of i % 2 ? [...builds].reverse() : builds)
+          growthRuns[k][c.name].push(
+            await measureGrowth(browser, served[k].url, c, 3).catch((e) => ({
+              error: e.message.split('\n')[0],
+            })),
+          )
       }
     }
     console.log('')
@@ -906,12 +919,13 @@ for (const [k, listRun] of Object.entries(listRuns)) {
   console.log(`scroll: ${scrollLine(p)}`)
 }
 
-if (Object.keys(growthRuns).length) {
+for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
+  const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
   console.log(
-    `\nGrowth, demo build over the large world (?fake-seed=large), CPU ${cpuRate}×, each list in a fresh context, 3 passes top to bottom`,
+    `\nGrowth, ${which} over the large world (?fake-seed=large), CPU ${cpuRate}×, each list in a fresh context, 3 passes top to bottom`,
   )
   console.log(`target: no task over ${LONG_TASK_MS} ms while scrolling, in at least two passes of three`)
-  for (const [name, all] of Object.entries(growthRuns)) {
+  for (const [name, all] of Object.entries(runsOfBuild)) {
     const ok = all.filter((r) => !r.error)
     const failed = all.find((r) => r.error)
     if (!ok.length) {
@@ -919,14 +933,21 @@ if (Object.keys(growthRuns).length) {
       continue
     }
     const paging = ok.map((r) => r.paging).filter(Boolean)
+    const drawn = median(ok.map((r) => r.drawn))
+    const load = median(ok.map((r) => r.load))
     console.log(
-      `${name}: tap → rows ${ms(median(ok.map((r) => r.drawn)), 0)}, longest task while first drawn ${ms(median(ok.map((r) => r.load)), 0)}, rows in the document ${ok[0].rowsDrawn}${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
+      `${name}: tap → rows ${ms(drawn, 0)} (the fake's ${ms(median(ok.map((r) => r.fake)), 0)}; ≤ ${GROWTH_DRAWN_MS} ms ${verdict(drawn <= GROWTH_DRAWN_MS)}), longest task while first drawn ${ms(load, 0)} (≤ ${GROWTH_LOAD_MS} ms ${verdict(load <= GROWTH_LOAD_MS)}), rows in the document ${ok.map((r) => r.rowsDrawn).join(', ')}${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
     )
     if (paging.length)
       console.log(
         `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? ', to the end' : `, not to the end in ${GROWTH_PAGING_MS / 1000} s`}`,
       )
-    console.log(`  scroll: ${scrollLine(ok.flatMap((r) => r.passes))}`)
+    const passes = ok.flatMap((r) => r.passes)
+    const dropped = median(passes.map((x) => x.dropped / Math.max(1, x.frames + x.dropped)))
+    console.log(`  scroll: ${scrollLine(passes)}`)
+    console.log(
+      `  dropped frames ${(dropped * 100).toFixed(0)}% of those due (median of passes; under ${DROPPED_RATIO * 100}% ${verdict(dropped < DROPPED_RATIO)})`,
+    )
   }
 }
 
