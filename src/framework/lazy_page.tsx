@@ -51,7 +51,12 @@ export function lazyModule<M>(load: () => Promise<M>, opts: { walk?: boolean } =
         throw e
       },
     ))
-  const loader = { load: once, pending: () => pending, walk: opts.walk ?? true, started: () => pending !== null }
+  const loader = {
+    load: once,
+    pending: () => pending,
+    walk: opts.walk ?? true,
+    started: () => pending !== null,
+  }
   if (insertAt === null) loaders.push(loader)
   else loaders.splice(insertAt++, 0, loader)
   const module = Object.defineProperty(once, 'loaded', { get: () => loaded }) as LazyModule<M>
@@ -113,7 +118,7 @@ export function pageOf<M, K extends keyof M>(once: LazyModule<M>, key: K): M[K] 
  * fetching in turn; gives the number of modules fetched so far.
  */
 export async function fetchesSettled(): Promise<number> {
-  for (let seen = -1; ; ) {
+  for (let seen = -1; ;) {
     const out = loaders.map((l) => l.pending()).filter((p) => p !== null)
     if (out.length === seen) return seen
     seen = out.length
