@@ -11,6 +11,7 @@ import { useState, type ReactNode } from 'react'
 import { useBlocState } from '@framework/bloc_hooks'
 import { useListLoads, type ListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
+import { VirtualList } from '@framework/virtual_list'
 import { lookup } from '@framework/lookup'
 import type { StateClass } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
@@ -171,20 +172,33 @@ export function GoodsChoiceList({
 }): ReactNode {
   const { tabs, loads } = choice
   const rows = tabs.rows
+  // a category paged a thousand goods far keeps only the rows about the screen in the document; a row
+  // keeps no state of its own (what it shows comes from the page)
   return (
     <PullRefresh onRefresh={() => loads.refresh(choice.firstPage)}>
-      {rows.map(children)}
-      <EmptyListEnd
-        of={loads.shown({
-          rows: rows.length,
-          hasMore: tabs.second !== null && tabs.paging.hasMore,
-          next: choice.nextPage,
-        })}
-      />
-      {end}
+      <VirtualList
+        items={rows}
+        itemKey={goodsKey}
+        renderItem={children}
+        estimatedHeight={GOODS_ROW_HEIGHT}
+        recycleRows
+      >
+        <EmptyListEnd
+          of={loads.shown({
+            rows: rows.length,
+            hasMore: tabs.second !== null && tabs.paging.hasMore,
+            next: choice.nextPage,
+          })}
+        />
+        {end}
+      </VirtualList>
     </PullRefresh>
   )
 }
+
+const goodsKey = (g: Goods, i: number) => `${g.id}-${i}`
+// a row as drawn: its picture with the padding around it
+const GOODS_ROW_HEIGHT = 101
 
 /** "分类查找": its choice brings the page to those categories. */
 export function GoodsChoiceDrawer({ choice }: { choice: GoodsChoice }): ReactNode {
