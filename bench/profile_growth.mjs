@@ -20,6 +20,21 @@ if (!c) {
 const pagesMs = Number(process.env.PROFILE_PAGES_MS ?? 20_000)
 
 const { served, browser, page, cdp } = await openProfiledDemo(`${root}dist-profile-list`)
+// the requests of each phase (on the demo build the fake's worker hands each to the page's main thread)
+const requests = []
+page.on('request', (r) => requests.push(r.url()))
+const requestsSince = (n) => {
+  const paths = requests.slice(n).map((u) => new URL(u).pathname.split('/').slice(0, 4).join('/'))
+  const by = new Map()
+  for (const p of paths) by.set(p, (by.get(p) ?? 0) + 1)
+  console.log(
+    `requests: ${paths.length} ${[...by]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([p, n]) => `${p} ×${n}`)
+      .join(', ')}`,
+  )
+}
 try {
   await page.goto(`${served.url}?fake-seed=large`)
   await signInToStore(page)
@@ -28,6 +43,7 @@ try {
     await perform(page, step)
     await page.waitForTimeout(500)
   }
+  let seen = requests.length
   await startTrace(cdp)
   const tapped = Date.now()
   await perform(page, c.tap)
@@ -35,6 +51,7 @@ try {
   console.log(`${c.name}: tap → rows ${Date.now() - tapped} ms (traced)`)
   await page.waitForTimeout(1500)
   await report('first draw (tap → rows drawn + 1.5 s)', await stopTrace(cdp))
+  requestsSince(seen)
   if (c.paged) {
     await startTrace(cdp)
     const loaded = await loadPages(page, pagesMs)
@@ -55,6 +72,7 @@ try {
     })
   await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
   await page.waitForTimeout(500)
+  seen = requests.length
   await startTrace(cdp)
   const ms = await page.evaluate(
     (sel) =>
@@ -74,6 +92,7 @@ try {
   )
   console.log(`\nscroll pass: ${ms.toFixed(0)} ms`)
   await report('scroll pass', await stopTrace(cdp))
+  requestsSince(seen)
 } finally {
   await browser.close()
   served.close?.()

@@ -30,10 +30,17 @@ function OrderListViewOf<T>({ tab, card, keyOf, endOnceListed = false }: Props<T
   useEffect(() => tab.shown(), [tab])
   const { orders } = tab
   const itemKey = useCallback((order: T, i: number) => `${keyOf(order)}-${i}`, [keyOf])
-  // a list paged a thousand orders far keeps only the cards about the screen in the document
+  // a list paged a thousand orders far keeps only the cards about the screen in the document; a card
+  // keeps no state of its own (its buttons wait on their controller's requests), so it reuses its slot
   return (
     <PullRefresh onRefresh={tab.refreshOrderList}>
-      <VirtualList items={orders.rows} itemKey={itemKey} renderItem={card} estimatedHeight={CARD_HEIGHT}>
+      <VirtualList
+        items={orders.rows}
+        itemKey={itemKey}
+        renderItem={card}
+        estimatedHeight={CARD_HEIGHT}
+        recycleRows
+      >
         {(!endOnceListed || orders.list > 0) && <EmptyListEnd of={orders} look={mallEmptyLook} />}
       </VirtualList>
     </PullRefresh>
