@@ -8,6 +8,7 @@ import { listBody } from '@framework/list_state'
 import { footerTexts } from '@framework/list_widgets'
 import { useDrawnInSteps } from '@framework/page_body'
 import { useHeld } from '@framework/request_guard'
+import { useTap } from '@framework/tap'
 import { moneyText } from '@shared/utils/figures'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { LRAddSubWidget, type LRAddSubWidgetProps } from '@app/widgets/lr_add_sub_widget'
@@ -243,12 +244,16 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
   const settling = useHeld(c.settling)
   void c.revision
   const delOrNext = () => {
+    // the release reaches a button that is disabled meanwhile
+    if (changing || settling) return
     if (c.isEdit)
       void showSureCancelDialog('确定删除吗？', () => {
         void c.deleteGoods()
       })
     else void c.toSettle()
   }
+  // the confirmation opens as the finger leaves
+  const tap = useTap(delOrNext)
   return (
     <div className={styles.bottom}>
       <Mark
@@ -266,7 +271,7 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
           <span className={styles.money}>{c.totalText}</span>
         </span>
       )}
-      <button type="button" className={styles.action} disabled={changing || settling} onClick={delOrNext}>
+      <button type="button" className={styles.action} disabled={changing || settling} {...tap}>
         {c.isEdit ? `删除(${c.delCount})` : `去结算(${c.checkedCount})`}
       </button>
     </div>
