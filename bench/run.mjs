@@ -630,7 +630,7 @@ if (only.has('list')) {
   fakeInNode = await import(`${outDir}/node_fake.js`)
 }
 // a demo build made earlier (of another commit, copied aside), measured beside this one's long list
-if (process.env.BENCH_BASE_DEMO && ['list', 'routes', 'growth'].some((k) => only.has(k)))
+if (process.env.BENCH_BASE_DEMO && ['list', 'routes', 'growth', 'screens'].some((k) => only.has(k)))
   served.base = await serveStatic(process.env.BENCH_BASE_DEMO)
 
 const unreachable = backEndHosts(['production', 'demo'])
@@ -653,6 +653,7 @@ const startup = Object.fromEntries(startupOrder.map((k) => [k, []]))
 const routeRuns = {}
 const listRuns = {}
 const screenRuns = []
+const baseScreenRuns = []
 let memoryRun = null
 let parseRuns = []
 const growthRuns = {}
@@ -684,7 +685,10 @@ try {
     const contexts = Math.max(1, Math.ceil(runs / 3))
     for (let i = 0; i < contexts; i++) {
       process.stdout.write(`main screens ${i + 1}/${contexts}\r`)
-      screenRuns.push(await measureScreens(browser, served.demo.url, 4))
+      // with a build to compare, the two take turns, each going first every other time
+      const turns = served.base ? ['base', 'demo'] : ['demo']
+      for (const k of i % 2 ? [...turns].reverse() : turns)
+        (k === 'base' ? baseScreenRuns : screenRuns).push(await measureScreens(browser, served[k].url, 4))
     }
     console.log('')
   }
@@ -830,9 +834,13 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
   table('', ['opened in', 'opened in'], (c) => c.caption, opened)
 }
 
-if (screenRuns.length) {
+for (const [k, runsOfBuild] of [
+  ['base', baseScreenRuns],
+  ['demo', screenRuns],
+].filter(([, r]) => r.length)) {
+  const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
   console.log(
-    `\nMain screens, demo build signed in, CPU ${cpuRate}×, ${screenRuns.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
+    `\nMain screens, ${which} signed in, CPU ${cpuRate}×, ${runsOfBuild.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
   )
   console.log(
     `targets: first frame ≤ ${FIRST_FRAME_TARGET} ms; data drawn, the fake's time taken out, ≤ ${DATA_TARGET_RATIO}× the first frame; tap → content < ${HEAVY_TARGET} ms for ${[...heavyScreens].join(', ')} (later openings)`,
@@ -841,7 +849,7 @@ if (screenRuns.length) {
     `${'screen'.padEnd(28)}${pad('first opening', 18)}${pad('later openings', 18)}${pad('fake', 8)}${pad('data − fake', 13)}  targets`,
   )
   for (const c of chosenScreens) {
-    const all = screenRuns.map((r) => r[c.name])
+    const all = runsOfBuild.map((r) => r[c.name])
     const ok = all.filter(Array.isArray)
     const failed = all.find((r) => r.error)
     if (!ok.length) {

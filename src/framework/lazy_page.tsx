@@ -139,6 +139,19 @@ export async function preloadPages(): Promise<void> {
   }
 }
 
+// What the walk waits for before its next step (the first start's agreement drawn): its fetches would
+// compete with the code and the paint of what the merchant is shown first.
+const holds = new Set<Promise<unknown>>()
+
+/** The idle walk takes no step until `done` has settled. */
+export function holdPreloadsUntil(done: Promise<unknown>): void {
+  const hold: Promise<unknown> = done.then(
+    (): unknown => holds.delete(hold),
+    (): unknown => holds.delete(hold),
+  )
+  holds.add(hold)
+}
+
 // A list being scrolled leaves idle spells between its frames, and a page's code compiled in one of
 // them holds the next frame: the walk waits until nothing has scrolled for this long.
 const STILL_MS = 500
@@ -187,9 +200,20 @@ export function preloadPagesWhenIdle(): void {
   globalThis.addEventListener?.('pointerup', release, options)
   globalThis.addEventListener?.('pointercancel', release, options)
   let waitingForLink = false
+  let waitingForHolds = false
   const step = () => {
     if (touching) {
       held = true
+      return
+    }
+    if (holds.size > 0) {
+      if (!waitingForHolds) {
+        waitingForHolds = true
+        void Promise.allSettled([...holds]).then(() => {
+          waitingForHolds = false
+          idle(step, false)
+        })
+      }
       return
     }
     if (!linkSuitsPreloading()) {

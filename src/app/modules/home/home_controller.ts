@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { lazyModule } from '@framework/lazy_page'
+import { holdPreloadsUntil, lazyModule } from '@framework/lazy_page'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { readStoredSession } from '@app/utils/stored_session'
@@ -48,6 +48,8 @@ export class HomeController extends Controller {
   private stopListening: (() => void) | null = null
   areaList: Area[] = []
   privacyAgreed = false
+  /** The start checks have drawn what they show first (the agreement), or there is nothing to show. */
+  startShown = false
 
   constructor(readonly repository: HomeRepository) {
     super()
@@ -60,6 +62,7 @@ export class HomeController extends Controller {
       downloadFailure: observable,
       versionData: observableRef,
       areaList: observableRef,
+      startShown: observable,
       selectTab: action,
     })
   }
@@ -69,7 +72,14 @@ export class HomeController extends Controller {
     this.userRepository = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
     const start = this.initUser() ? TAB_MESSAGE : TAB_MALL
     runInAction(() => (this.tabIndex = start))
-    this.initSP().catch(logMissingFlow)
+    // the idle walk waits until the start checks have shown what they show first (the agreement)
+    let release = () => {}
+    holdPreloadsUntil(new Promise<void>((resolve) => (release = resolve)))
+    const shown = () => {
+      release()
+      if (!this.startShown) runInAction(() => (this.startShown = true))
+    }
+    this.initSP(shown).catch(logMissingFlow).finally(shown)
     setDebugLogEnabled(true)
   }
 
@@ -123,8 +133,9 @@ export class HomeController extends Controller {
   }
 
   /** The privacy agreement and, once it is accepted, the version check. */
-  async initSP(): Promise<void> {
-    return withFlow((flow) => flow.initSP(this))
+  /** `shown`: called once the agreement is drawn, or known to be accepted already. */
+  async initSP(shown?: () => void): Promise<void> {
+    return withFlow((flow) => flow.initSP(this, shown))
   }
 
   async checkIsUpgrade(): Promise<boolean> {

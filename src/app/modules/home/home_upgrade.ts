@@ -133,21 +133,23 @@ export function closeFailedDownload(c: HomeController, closeDialog: () => void):
  * The privacy agreement until it is accepted, then the version check. Declining closes the app where
  * the system allows it; where it does not (iOS, the browser) the agreement is asked again.
  */
-export async function initSP(c: HomeController): Promise<void> {
+export async function initSP(c: HomeController, shown: () => void = () => {}): Promise<void> {
   let prefs
   try {
     prefs = await openSharedPreferences()
   } catch (error) {
     logFailure('opening the preferences', error)
+    shown()
     return
   }
   const agreed = (await prefs.getBool(AGREE_PRIVACY_KEY)) === true
   runInAction(() => (c.privacyAgreed = agreed))
-  if (!agreed) {
+  if (agreed) shown()
+  else {
     for (;;) {
       if (c.closed) return
       let declined = false
-      const result = await showPrivacyAgreementDialog(() => (declined = true))
+      const result = await showPrivacyAgreementDialog(() => (declined = true), shown)
       if (result?.[AGREE_RESULT_KEY] === AGREE_RESULT) break
       if (!declined || c.closed) return
       if (await appExit.exit(getPlatform().os)) return
