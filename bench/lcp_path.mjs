@@ -6,25 +6,15 @@
 import lighthouse from 'lighthouse'
 import { loadEnv } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { productionOnPhone } from './phone.mjs'
+import { productionHostRules, productionOnPhone } from './phone.mjs'
 import { lighthouseBrowser } from './lighthouse.mjs'
-import { serveStatic } from './serve.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
-const built = await productionOnPhone({ prefix: 'lcp-path-' })
-await built.browser.close()
-const served = await serveStatic(built.out)
-const hosts = new Set()
-for (const value of Object.values(loadEnv('production', root, 'VITE_')))
-  for (const part of String(value).split(','))
-    try {
-      hosts.add(new URL(part.trim()).hostname)
-    } catch {
-      // not an address
-    }
+// the build and its server; Lighthouse drives a browser of its own
+const served = await productionOnPhone({ prefix: 'lcp-path-' })
 const lh = await lighthouseBrowser(
   process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  [...hosts].map((h) => `MAP ${h} ~NOTFOUND`).join(', '),
+  productionHostRules(loadEnv, root),
 )
 try {
   for (let run = 0; run < Number(process.env.LCP_RUNS ?? 1); run++) {
@@ -73,6 +63,6 @@ try {
   }
 } finally {
   await lh.close()
-  await served.close?.()
+  await served.close()
   process.exit(0)
 }

@@ -1,4 +1,4 @@
-/* global document, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
+/* global document -- used in code that runs in the page */
 // Where a growing list's time goes: one case of the bench's growth part (bench/screens.mjs,
 // `growthCases`) on the demo build (unminified) over the large world, at 4× CPU, traced while it is
 // first drawn, while its pages are loaded through its footer (a paged list) and while it is scrolled
@@ -6,7 +6,7 @@
 //   node bench/profile_growth.mjs ledger          PROFILE_NO_BUILD=1 node bench/profile_growth.mjs shop
 // The case is the first whose name holds the word. PROFILE_PAGES_MS (20000): how long pages are loaded.
 // The report of each phase is trace_report.mjs's (LIGHT=1, TRACE_GC=1, DUMP_TRACE as there).
-import { signInToStore } from './phone.mjs'
+import { markScroller, scrollToEnd, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 import { growthCases, loadPages, perform } from './screens.mjs'
 import { report, startTrace, stopTrace } from './trace_report.mjs'
@@ -59,37 +59,12 @@ try {
     await report('paging (pages loaded through the footer)', await stopTrace(cdp))
   }
   console.log(`rows in the document: ${await c.rows(page).count()}`)
-  const selector = await c
-    .rows(page)
-    .first()
-    .evaluate((row) => {
-      let el = row.parentElement
-      while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
-        el = el.parentElement
-      if (!el || el === document.body) return 'html'
-      el.setAttribute('data-bench-scroller', '')
-      return '[data-bench-scroller]'
-    })
+  const selector = await markScroller(c.rows(page).first())
   await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
   await page.waitForTimeout(500)
   seen = requests.length
   await startTrace(cdp)
-  const ms = await page.evaluate(
-    (sel) =>
-      new Promise((resolve) => {
-        const list = document.querySelector(sel)
-        const t0 = performance.now()
-        const frame = () => {
-          const end = list.scrollHeight - list.clientHeight
-          if (list.scrollTop >= end - 1 || performance.now() - t0 > 60_000)
-            return resolve(performance.now() - t0)
-          list.scrollTop = Math.min(end, list.scrollTop + 1200)
-          requestAnimationFrame(frame)
-        }
-        requestAnimationFrame(frame)
-      }),
-    selector,
-  )
+  const ms = await scrollToEnd(page, selector, 60_000)
   console.log(`\nscroll pass: ${ms.toFixed(0)} ms`)
   await report('scroll pass', await stopTrace(cdp))
   requestsSince(seen)

@@ -1,4 +1,3 @@
-/* global document, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
 // Where the long list's time goes: the demo build (unminified) on the fake's large store, at 4× CPU,
 // traced while the 10,000 suppliers are first drawn and then while the list is scrolled top to bottom
 // at the bench's 1,200 px a frame.
@@ -13,7 +12,7 @@
 // one that counts the browser's objects too) and at which frame, and what each pause was made of.
 // AS_BENCH=1: the pass starts as the bench's first pass does (see below). DUMP_TRACE=<prefix> writes
 // each phase's main-thread events to <prefix>-<phase>.json, DUMP_ALL=1 every thread's.
-import { signInToStore } from './phone.mjs'
+import { markScroller, scrollToEnd, signInToStore } from './phone.mjs'
 import { report, startTrace, stopTrace } from './trace_report.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 
@@ -108,32 +107,13 @@ try {
   }
   const snapList = heapSnapshots ? await heapByKind() : null
   if (snapList) printHeap('with the list drawn', snapList, snapBefore)
-  const selector = await page.evaluate(() => {
-    const row = document.querySelector('[data-route-name="supplier_list"] [data-supplier-row]')
-    let el = row?.parentElement
-    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
-      el = el.parentElement
-    el.setAttribute('data-bench-scroller', '')
-    return '[data-bench-scroller]'
-  })
+  const selector = await markScroller(
+    page.locator('[data-route-name="supplier_list"] [data-supplier-row]').first(),
+  )
   if (asBench) await page.waitForTimeout(300)
   await startTrace(cdp)
   seen = requests.length
-  const ms = await page.evaluate(
-    (sel) =>
-      new Promise((resolve) => {
-        const list = document.querySelector(sel)
-        const t0 = performance.now()
-        const frame = () => {
-          const end = list.scrollHeight - list.clientHeight
-          if (list.scrollTop >= end - 1) return resolve(performance.now() - t0)
-          list.scrollTop = Math.min(end, list.scrollTop + 1200)
-          requestAnimationFrame(frame)
-        }
-        requestAnimationFrame(frame)
-      }),
-    selector,
-  )
+  const ms = await scrollToEnd(page, selector)
   console.log(`\nscroll pass: ${ms.toFixed(0)} ms`)
   await report('scroll pass', await stopTrace(cdp))
   requestsSince(seen)

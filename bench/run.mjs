@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
+/* global window, document, MutationObserver, requestAnimationFrame -- used in code that runs in the page */
 // Benchmarks. They report and never fail the build.
 //   npm run bench                 BENCH_RUNS=9 npm run bench        BENCH_ONLY=startup,routes npm run bench
 //   BENCH_ONLY=screens BENCH_RUNS=1 npm run bench                 BENCH_ONLY=memory npm run bench
@@ -91,6 +91,7 @@ import {
   cpuRate,
   fakeTime,
   keepResourceTimings,
+  markScroller,
   phoneContext,
   signInToStore,
 } from './phone.mjs'
@@ -467,15 +468,7 @@ async function answerFromFake(context, origin) {
 
 /** Scrolls the list holding the first of `rows` from top to bottom `passes` times (`scrollProbe`). */
 async function scrollPasses(page, rows, passes) {
-  const selector = await rows.first().evaluate((row) => {
-    let el = row.parentElement
-    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
-      el = el.parentElement
-    // a list that does not scroll by itself scrolls the document
-    if (!el || el === document.body) return 'html'
-    el.setAttribute('data-bench-scroller', '')
-    return '[data-bench-scroller]'
-  })
+  const selector = await markScroller(rows.first())
   const rowsDrawn = await rows.count()
   const out = []
   for (let i = 0; i < passes; i++) {
