@@ -18,6 +18,18 @@ const offsetsOf = (...heights: number[]) => {
   return out
 }
 
+/**
+ * jsdom lays nothing out: the list's box (the element holding its spacers) stands 500,000 px tall, or
+ * as tall as its content says, at the top of a page scrolled by `scrolled()`; every other box is empty.
+ */
+function placeListBox(scrolled: () => number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box = this.querySelector(':scope > [aria-hidden]') ? this.scrollHeight || 500_000 : 0
+    const top = -scrolled()
+    return { top, bottom: box + top, height: box, left: 0, right: 390, width: 390 } as DOMRect
+  })
+}
+
 describe('the rows of a stretch of the list', () => {
   const offsets = offsetsOf(10, 20, 30, 40)
   const cases: [label: string, top: number, bottom: number, start: number, end: number][] = [
@@ -128,17 +140,7 @@ describe('a list of ten thousand rows', () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
     // the list keeps the screen's height until the window is resized: a test that grew it undoes that
     window.dispatchEvent(new Event('resize'))
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const box = this.querySelector(':scope > [aria-hidden]') ? this.scrollHeight || 500_000 : 0
-      return {
-        top: -scrolled,
-        bottom: box - scrolled,
-        height: box,
-        left: 0,
-        right: 390,
-        width: 390,
-      } as DOMRect
-    })
+    placeListBox(() => scrolled)
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.virtualRow !== undefined ? rowHeight : 0
     })
@@ -521,17 +523,7 @@ describe('rows measured by the resize observer', () => {
       get: () => scrolled,
       set: (y: number) => (scrolled = y),
     })
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const box = this.querySelector(':scope > [aria-hidden]') ? 500_000 : 0
-      return {
-        top: -scrolled,
-        bottom: box - scrolled,
-        height: box,
-        left: 0,
-        right: 390,
-        width: 390,
-      } as DOMRect
-    })
+    placeListBox(() => scrolled)
   })
   afterEach(() => {
     vi.unstubAllGlobals()
