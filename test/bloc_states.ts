@@ -17,12 +17,9 @@ export async function statesAfter<E extends object, S>(
 ): Promise<S[]> {
   const seen = collectStates(bloc)
   for (const e of events) bloc.add(e)
-  await vi.waitFor(
-    () => {
-      if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
-    },
-    { interval: 5 },
-  )
+  await vi.waitFor(() => {
+    if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
+  }, { interval: 5 })
   // nothing more may follow
   await new Promise((r) => setTimeout(r, 20))
   await bloc.close()
@@ -34,12 +31,9 @@ export async function statesDuring<S>(bloc: Bloc<any, S>, count: number, start: 
   const seen: S[] = []
   const stop = bloc.subscribe((s) => seen.push(s))
   start()
-  await vi.waitFor(
-    () => {
-      if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
-    },
-    { interval: 5 },
-  )
+  await vi.waitFor(() => {
+    if (seen.length < count) throw new Error(`${seen.length} of ${count} states`)
+  }, { interval: 5 })
   // nothing more may follow
   await new Promise((r) => setTimeout(r, 20))
   stop()

@@ -44,6 +44,7 @@ export const chips = (group: string, pressed: boolean) => [
   ...section(group).querySelectorAll<HTMLElement>(`button[aria-pressed="${pressed}"]`),
 ]
 
+
 /** The file's hooks: the footer's clock, the owner signed in, the trade calls watched. */
 export function classGoodsHooks(): void {
   beforeEach(async () => {

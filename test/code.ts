@@ -7,7 +7,7 @@ import { fetchesSettled } from '@framework/lazy_page'
  * its idle walk has fetched them.
  */
 export async function codeArrived(): Promise<void> {
-  for (let before = -1; ;) {
+  for (let before = -1; ; ) {
     let now = 0
     await act(async () => {
       now = await fetchesSettled()

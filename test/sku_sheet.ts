@@ -21,4 +21,5 @@ export const type = async (label: string, text: string) =>
   act(async () => fireEvent.change(within(sheet()).getByLabelText(label), { target: { value: text } }))
 export const tapText = async (text: string) =>
   act(async () => fireEvent.click(within(sheet()).getByText(text)))
-export const confirm = async () => act(async () => fireEvent.click(buttonNamed('确定', sheet())))
+export const confirm = async () =>
+  act(async () => fireEvent.click(buttonNamed('确定', sheet())))

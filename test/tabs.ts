@@ -24,9 +24,9 @@ export const tabTexts = (container: ParentNode = document) =>
 
 /** The sections (or elements of role region) labelled `name`, not hidden nor on a covered page. */
 export function sectionsLabelled(name: string, container: ParentNode = document): HTMLElement[] {
-  return [
-    ...container.querySelectorAll<HTMLElement>('section[aria-label], [role="region"][aria-label]'),
-  ].filter((el) => el.getAttribute('aria-label') === name && shown(el))
+  return [...container.querySelectorAll<HTMLElement>('section[aria-label], [role="region"][aria-label]')].filter(
+    (el) => el.getAttribute('aria-label') === name && shown(el),
+  )
 }
 
 /** The one section labelled `name`, or null; throws when there are more, as a role query would. */

@@ -20,10 +20,7 @@ export interface ImageViews {
   /** A network image (fit cover unless given), with the package's placeholder unless others are given. */
   showNetImage(url: string | null | undefined, options?: NetImageOptions): ReactNode
   /** The same clipped to `radius` (5 unless given) on all four corners. */
-  showRRectNetImage(
-    url: string | null | undefined,
-    options?: NetImageOptions & { radius?: number },
-  ): ReactNode
+  showRRectNetImage(url: string | null | undefined, options?: NetImageOptions & { radius?: number }): ReactNode
 }
 
 export function imageViews(Asset: AssetView): ImageViews {
