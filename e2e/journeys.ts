@@ -345,3 +345,8 @@ export async function drag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** The pages that came back on top after a write and read nothing again (the demo keeps the list). */
+export function stalePages(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window.unhandledReturns ?? [])])
+}

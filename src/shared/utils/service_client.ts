@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { nextTask } from '@framework/frames'
+import { serviceTraffic } from '@framework/service_traffic'
 import { CustomLogInterceptor, debugPrint, type ClientLogInfo } from './custom_log_interceptor'
 import { maskInText, maskUri } from './log_mask'
 import {
@@ -26,6 +27,8 @@ export interface SendOptions {
   body?: unknown
   /** Per-request options; `cache: { maxAge }` asks the response cache. */
   options?: Record<string, unknown>
+  /** Whether the request may change what the service holds; absent: the client's own rule. */
+  write?: boolean
 }
 
 /**
@@ -43,6 +46,8 @@ export interface ServiceClientConfig {
   bodyKind: BodyKind
   check: ReplyCheck
   cache?: ResponseCache
+  /** Which requests may change what the service holds; absent: every one but a GET. */
+  isWrite?: (opts: SendOptions) => boolean
   /** Log of this client; the object-storage upload has none. */
   log?: CustomLogInterceptor | null
 }
@@ -247,7 +252,22 @@ export class ServiceClient {
     return { ...this.headers }
   }
 
+  /** Sends one request; pages covered meanwhile hear of a write (service_traffic.ts), whatever its outcome. */
   async send<T = any>(opts: SendOptions): Promise<NetReply<T>> {
+    const write = opts.write ?? this.config.isWrite?.(opts) ?? opts.method !== 'GET'
+    if (!write) {
+      serviceTraffic.readSent()
+      return this.#send<T>(opts)
+    }
+    const ended = serviceTraffic.writeSent()
+    try {
+      return await this.#send<T>(opts)
+    } finally {
+      ended()
+    }
+  }
+
+  async #send<T>(opts: SendOptions): Promise<NetReply<T>> {
     const { method, path, body } = opts
     const query = opts.query ?? {}
     const qs = buildQuery(query)
