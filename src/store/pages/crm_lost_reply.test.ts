@@ -1,5 +1,5 @@
-// A relationship record whose save reached the service but whose reply was lost: the merchant sees
-// 网络异常 and taps again, and the retry finds the stored record instead of making a second one.
+// A relationship record whose save reached the service but whose reply was lost: the save reads back
+// the stored record and ends as saved; one that never arrived shows 网络异常, and the retry sends it.
 import { beforeEach, expect, it } from 'vitest'
 import { faults, type FaultKind } from '@fake/faults'
 import { world } from '@fake/world/world'
@@ -65,7 +65,7 @@ const cases: [form: string, path: string, make: () => () => Promise<unknown>, st
 ]
 
 const outcomes: [what: string, kind: FaultKind, sent: number][] = [
-  ['its reply lost: the retry finds it and sends nothing', 'lostReply', 1],
+  ['its reply lost: the page reads it back and sends nothing more', 'lostReply', 1],
   ['never arrived: the retry sends it', 'network', 2],
 ]
 
@@ -76,7 +76,9 @@ it.each(cases.flatMap(([form, ...rest]) => outcomes.map((o) => [`${form}, ${o[0]
     const seen = watchCrm()
     const save = make()
     faults.set({ method: 'POST', path }, kind, { times: 1 })
-    await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
+    if (kind === 'network') {
+      await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
+    }
     await save()
     expect([stored(), sentTo(seen, path).filter((r) => r.method === 'POST').length]).toEqual([
       before + 1,

@@ -1,6 +1,7 @@
-// A store write whose request the service carried out but whose reply was lost: the merchant sees
-// 网络异常 and taps again, and the retry finds what was stored instead of doing it a second time (or
-// being refused for it).
+// A store write whose request the service carried out but whose reply was lost: the page reads back
+// what the service holds and shows it done at once; where it cannot tell (a request that never
+// arrived, a write the service keys itself), the merchant sees 网络异常 and taps again, and the retry
+// finds what was stored instead of doing it a second time (or being refused for it).
 import { http } from 'msw'
 import { beforeEach, expect, it } from 'vitest'
 import { faults, type FaultKind } from '@fake/faults'
@@ -103,18 +104,28 @@ const cases: [
   /** what the write leaves in the world, compared before and after */
   stored: () => unknown,
   once: (before: any) => unknown,
-  /** how often the write goes out when its reply was lost: twice where it carries a key the service knows */
-  sentWhenLost: number,
+  /**
+   * When its reply was lost: 'at once' where the page reads back what the service holds after the
+   * failure; else how often it goes out in all, twice where it carries a key the service knows
+   */
+  whenLost: 'at once' | number,
 ][] = [
-  ['a new supplier', `${BASE}supplier/add`, supplier, () => world.store.suppliers.length, (n) => n + 1, 1],
-  ['a new goods', `${BASE}material/add`, newGoods, () => world.store.goods.length, (n) => n + 1, 1],
+  [
+    'a new supplier',
+    `${BASE}supplier/add`,
+    supplier,
+    () => world.store.suppliers.length,
+    (n) => n + 1,
+    'at once',
+  ],
+  ['a new goods', `${BASE}material/add`, newGoods, () => world.store.goods.length, (n) => n + 1, 'at once'],
   [
     'a sale order written off',
     `${BASE}reversion/delivery`,
     saleWriteOff,
     () => world.store.movements.length,
     (n) => n + 1,
-    1,
+    'at once',
   ],
   [
     'a stock-in written off',
@@ -122,7 +133,7 @@ const cases: [
     entryWriteOff,
     () => world.store.movements.length,
     (n) => n + 1,
-    1,
+    'at once',
   ],
   [
     'a one-goods check submitted',
@@ -136,27 +147,36 @@ const cases: [
 ]
 
 const outcomes: [what: string, kind: FaultKind][] = [
-  ['its reply lost: the retry finds it, or the service knows it', 'lostReply'],
+  ['its reply lost: the page reads it back, or the retry is known to the service', 'lostReply'],
   ['never arrived: the retry sends it', 'network'],
 ]
 
 it.each(cases.flatMap(([write, ...rest]) => outcomes.map((o) => [`${write}, ${o[0]}`, ...rest, o] as const)))(
   '%s',
-  async (_, path, make, stored, once, sentWhenLost, [, kind]) => {
+  async (_, path, make, stored, once, whenLost, [, kind]) => {
     const write = await make()
     const before = stored()
     const requests = counted(path)
     faults.set({ path }, kind, { times: 1 })
-    const failed = await statesDuring(write.bloc, 2, () => write.bloc.add(write.first()))
-    expect(failed[1]).toMatchObject({ message: '网络异常，请稍后重试！' })
+    const first = (await statesDuring(write.bloc, 2, () => write.bloc.add(write.first())))[1]
+    let last: unknown = first
+    if (kind === 'lostReply' && whenLost === 'at once') {
+      // the service did it: the first tap already ends in what it holds, nothing is sent again
+      expect([first?.constructor.name, stored(), requests.n]).toEqual([
+        expect.stringMatching(/Success$/),
+        once(before),
+        1,
+      ])
+      return
+    }
+    expect(first).toMatchObject({ message: '网络异常，请稍后重试！' })
     let event: object | null = write.retry()
-    let last: unknown = null
     while (event) {
       const asked = event
       last = (await statesDuring(write.bloc, 2, () => write.bloc.add(asked)))[1]
       event = write.next?.(last) ?? null
     }
     expect(last?.constructor.name).toMatch(/Success$/)
-    expect([stored(), requests.n]).toEqual([once(before), kind === 'lostReply' ? sentWhenLost : 2])
+    expect([stored(), requests.n]).toEqual([once(before), kind === 'lostReply' ? whenLost : 2])
   },
 )
