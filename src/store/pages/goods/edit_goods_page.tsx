@@ -32,7 +32,11 @@ export function closeToOpeningList(): void {
 export function deleteGoods(goods: Goods, once: WriteOnce): Promise<boolean> {
   const id = goods.id ?? ''
   return sendGoodsChange(
-    () => once.run(() => net_utils.deleteGoods(id), () => goodsGone(id)),
+    () =>
+      once.run(
+        () => net_utils.deleteGoods(id),
+        () => goodsGone(id),
+      ),
     '删除成功',
     () => {
       fireEvent(new GoodsDeleteEvent(goods))
