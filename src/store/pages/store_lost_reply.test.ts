@@ -18,7 +18,7 @@ import { statesDuring } from '@test/bloc_states'
 import { seedCategories, seedGoods, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { OneGoodsCheckBloc, StockCheckEvent } from './check_storage/one_goods_check'
-import { AddNewGoodsBloc, SaveGoodsEvent } from './in_storage/add_new_goods_bloc'
+import { AddNewGoodsBloc, DeleteGoodsEvent, SaveGoodsEvent } from './in_storage/add_new_goods_bloc'
 import { CanWriteOffState, CheckWriteOff, InStoreWriteOff } from './in_storage/entry_write_off'
 import { InStorageListBloc } from './in_storage/in_storage_list_bloc'
 import { OrderWriteOffEvent, OutStoreDetailBloc } from './out_storage/out_store_detail/out_store_detail_bloc'
@@ -74,6 +74,37 @@ const newGoods = async (): Promise<Write> => {
   return { bloc: new AddNewGoodsBloc(), first: event, retry: event }
 }
 
+const ownGoods = (id: string) => world.store.goods.find((g) => g.id === id)!
+
+const goodsEdit = async (): Promise<Write> => {
+  const g = ownGoods(seedGoods.amoxicillin)
+  const goods = Goods.fromJson({ id: g.id, name: g.name, spec: g.spec, imgs: g.imgs })!
+  const event = () =>
+    new SaveGoodsEvent({
+      goods,
+      name: '阿莫西林可溶性粉（新）',
+      spec: g.spec,
+      choice: {
+        first: Category.fromJson({ id: seedCategories.drugs }),
+        second: Category.fromJson({ id: g.categoryId }),
+        unitName: g.unit,
+        unitType: String(g.unitType),
+        initialTab: 0,
+      },
+      supplier: null,
+      file: null,
+      storedImgs: g.imgs,
+    })
+  return { bloc: new AddNewGoodsBloc(), first: event, retry: event }
+}
+
+const goodsDelete = async (): Promise<Write> => {
+  const g = ownGoods(seedGoods.amoxicillin)
+  g.qty = 0 // goods still in stock cannot be deleted
+  const event = () => new DeleteGoodsEvent(Goods.fromJson({ id: g.id, name: g.name })!)
+  return { bloc: new AddNewGoodsBloc(), first: event, retry: event }
+}
+
 const saleWriteOff = async (): Promise<Write> => {
   const order = (await getOutStoreOrderDetail(seedSaleOrders.yesterdaysSale))!
   const event = () => new OrderWriteOffEvent(order)
@@ -119,6 +150,23 @@ const cases: [
     'at once',
   ],
   ['a new goods', `${BASE}material/add`, newGoods, () => world.store.goods.length, (n) => n + 1, 'at once'],
+  [
+    'a goods edited',
+    `${BASE}material/update`,
+    goodsEdit,
+    () => [world.store.goods.length, ownGoods(seedGoods.amoxicillin).name],
+    ([n]) => [n, '阿莫西林可溶性粉（新）'],
+    // the same edit sent again changes nothing more
+    2,
+  ],
+  [
+    'a goods deleted',
+    `${BASE}material/delete`,
+    goodsDelete,
+    () => ownGoods(seedGoods.amoxicillin).deleted,
+    () => true,
+    'at once',
+  ],
   [
     'a sale order written off',
     `${BASE}reversion/delivery`,
