@@ -1,7 +1,8 @@
-// A write that must not be carried out twice (a receipt, a refund, a deduction, a write-off). When an
-// attempt fails without the service's own answer (the reply was lost or broken), the service may have
-// recorded it all the same; the next attempt then first asks whether it did, and sends again only
-// when it did not.
+// A write that must not be carried out twice (a receipt, a refund, a deduction, a write-off, a delete).
+// When an attempt fails without the service's own answer (the reply was lost or broken), the service
+// may have carried it out all the same: the attempt then reads back at once whether it did, so the
+// page shows what the service holds; while that stays unknown, the next attempt first asks again and
+// sends only when the write was not carried out.
 //
 //   readonly refund = new WriteOnce()
 //   const outcome = await this.refund.run(
@@ -9,8 +10,9 @@
 //     () => balanceDropped(id, before, amount),   // after a lost reply: was it recorded?
 //   )                                            // 'sent', or 'found' when the lost one was recorded
 //
-// A failure of the write or of the check is thrown on to the caller; a failed check sends nothing.
-import { outcomeUnknown } from '@shared/utils/request_failure'
+// A failure of the write is thrown on to the caller when the read-back did not find it carried out (a
+// read-back that fails leaves it unknown); a failed check before a retry sends nothing.
+import { outcomeUnknown, RequestFailure } from '@shared/utils/request_failure'
 
 export type WriteOutcome = 'sent' | 'found'
 
@@ -33,15 +35,60 @@ export class WriteOnce {
       await write()
     } catch (error) {
       this.#unsure = outcomeUnknown(error) ? recorded : null
+      if (this.#unsure && (await recordedAfterAll(recorded))) {
+        this.#unsure = null
+        return 'found'
+      }
       throw error
     }
     this.#unsure = null
     return 'sent'
   }
 
+  /** As `run`, giving the write's reply; null when a lost attempt was found carried out. */
+  async reply<V>(write: () => Promise<V>, recorded: () => Promise<boolean>): Promise<V | null> {
+    let reply: V | null = null
+    const outcome = await this.run(async () => {
+      reply = await write()
+    }, recorded)
+    return outcome === 'sent' ? reply : null
+  }
+
   /** Forget an unknown outcome (the screen learnt it from a reload). */
   settle(): void {
     this.#unsure = null
+  }
+}
+
+/** The read-back right after a lost reply; one that fails leaves the outcome unknown. */
+async function recordedAfterAll(recorded: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await recorded()
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Whether the service answered a read with its own refusal (the record is not there for this user), as
+ * opposed to a lost or unreadable reply or an ended session, which tell nothing.
+ */
+function refusedByService(error: unknown): boolean {
+  if (!(error instanceof RequestFailure) || outcomeUnknown(error) || error.kind === 'badReply') return false
+  const body: unknown = error.reply?.data
+  return !(typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 405)
+}
+
+/**
+ * After a delete whose reply was lost: whether the record is gone, read through `find` (the record,
+ * or null when the service gives none). A service that refuses to give it has it no more.
+ */
+export async function gone(find: () => Promise<unknown>): Promise<boolean> {
+  try {
+    return (await find()) == null
+  } catch (error) {
+    if (refusedByService(error)) return true
+    throw error
   }
 }
 
