@@ -10,7 +10,7 @@ import {
   type NetRequest,
 } from './request_failure'
 import { ResponseCache } from './response_cache'
-import { SilenceClock } from './silence_clock'
+import { SilenceClock, type ExchangeLimits } from './silence_clock'
 import { parseJsonInSlices } from './json_in_slices'
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE'
@@ -26,6 +26,8 @@ export interface SendOptions {
   body?: unknown
   /** Per-request options; `cache: { maxAge }` asks the response cache. */
   options?: Record<string, unknown>
+  /** Limits of this request in place of the client's (an upload waits for its reply only so long). */
+  limits?: Partial<ExchangeLimits>
 }
 
 /**
@@ -292,7 +294,7 @@ export class ServiceClient {
     let reply: NetReply
     let longText: string | null
     const abort = new AbortController()
-    const clock = new SilenceClock(this.config, () => abort.abort())
+    const clock = new SilenceClock({ ...this.config, ...opts.limits }, () => abort.abort())
     clock.start()
     try {
       const res = await this.http.request({
