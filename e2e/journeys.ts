@@ -291,6 +291,16 @@ export async function noOverlay(page: Page): Promise<void> {
   await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
 }
 
+/** Takes one photo from the album in the picker that `opener` opens. */
+export async function pickFromAlbum(page: Page, opener: () => Promise<void>, confirm: string): Promise<void> {
+  await opener()
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, '相册').tap()
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: photo([40, 160, 90]) })
+  await page.getByRole('button', { name: confirm }).tap()
+  await page.locator('[data-asset-picker]').waitFor({ state: 'detached' })
+}
+
 /** A small photo of one colour, as PNG bytes. */
 export function photo(rgb: [number, number, number]): Buffer {
   const [w, h] = [64, 40]
