@@ -87,7 +87,10 @@ export async function signedInStoreAs(who: SeededMerchant): Promise<User> {
  * Makes a seeded merchant the signed-in user of the repositories, without touching the clients (what
  * the device keys kept per account read); gives that user.
  */
-export function currentUserIs(who: SeededMerchant, merchant: FakeUser = userFromToken(seedTokens[who])!): User {
+export function currentUserIs(
+  who: SeededMerchant,
+  merchant: FakeUser = userFromToken(seedTokens[who])!,
+): User {
   const user = new User({
     id: merchant.id,
     name: merchant.name,

@@ -32,7 +32,9 @@ export function holds(kind: InvoiceFieldKind, text: string | null | undefined): 
 }
 
 /** Whether every field holds a value of its kind. */
-export function allHold(fields: readonly [kind: InvoiceFieldKind, text: string | null | undefined][]): boolean {
+export function allHold(
+  fields: readonly [kind: InvoiceFieldKind, text: string | null | undefined][],
+): boolean {
   return fields.every(([kind, text]) => holds(kind, text))
 }
 

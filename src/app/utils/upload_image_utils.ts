@@ -32,7 +32,10 @@ function client(): AxiosInstance {
 }
 
 // A picture still going out is never cut off; a bucket that stays silent is (SilenceClock).
-const BUCKET_LIMITS: ExchangeLimits = { connectTimeout: UPLOAD_REPLY_LIMIT, receiveTimeout: UPLOAD_REPLY_LIMIT }
+const BUCKET_LIMITS: ExchangeLimits = {
+  connectTimeout: UPLOAD_REPLY_LIMIT,
+  receiveTimeout: UPLOAD_REPLY_LIMIT,
+}
 
 /** Posts one upload form to the bucket; its status, or a failure once a limit ran out. */
 async function send(form: FormData): Promise<number> {

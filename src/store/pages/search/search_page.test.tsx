@@ -74,7 +74,12 @@ describe('store search pages', () => {
     const openSaleSearch = () =>
       act(async () => {
         void routes.push('search_new', {
-          urlParams: { title: '出库单', hint: '请输入商品名称', url: 'out_store_goods_search_page', close: 1 },
+          urlParams: {
+            title: '出库单',
+            hint: '请输入商品名称',
+            url: 'out_store_goods_search_page',
+            close: 1,
+          },
         })
       })
     const signedOutAndInAs = async (who: 'owner' | 'clerk') => {

@@ -103,7 +103,8 @@ describe('the supplier list', () => {
       const { closed } = await openStorePage('supplier_list')
       await screen.findByText('康达兽药有限公司')
       await act(
-        async () => void routes.push('search_supplier_list', { urlParams: { keyword: '正大', isFromHome: 0 } }),
+        async () =>
+          void routes.push('search_supplier_list', { urlParams: { keyword: '正大', isFromHome: 0 } }),
       )
       await codeArrived()
       const search = document.querySelector<HTMLElement>('[data-route-name="search_supplier_list"]')!

@@ -113,7 +113,9 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
         {!isHome && (
           <div className={styles.bottom}>
             <SureButton
-              onPressed={() => choice.confirm(() => latest.current.suppliers[latest.current.selected] ?? null)}
+              onPressed={() =>
+                choice.confirm(() => latest.current.suppliers[latest.current.selected] ?? null)
+              }
             />
           </div>
         )}

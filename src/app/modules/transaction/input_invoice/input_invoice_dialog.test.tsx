@@ -331,7 +331,9 @@ describe('saving', () => {
     expect(saved.invoice_type).toBe('normal')
     expect(saved.invoice_title).toBe('unit')
     expect(saved.invoice_info).toBe(2)
-    expect(saved.invoice_vat?.toJson()).toEqual(new InvoiceVat({ registration_number: '91410100MA40ABCD1X' }).toJson())
+    expect(saved.invoice_vat?.toJson()).toEqual(
+      new InvoiceVat({ registration_number: '91410100MA40ABCD1X' }).toJson(),
+    )
   })
 
   it('a VAT invoice names the company after the title text', () => {
