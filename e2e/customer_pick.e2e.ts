@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { doubleTap, typeKeys } from './fingers'
-import { agreeToPrivacy, noOverlay, shot, signInToStore, useBrowser, visible } from './journeys'
+import {
+  agreeToPrivacy,
+  LA_SOTA_VACCINE,
+  noOverlay,
+  shot,
+  signInToStore,
+  useBrowser,
+  vaccineToSaleStepTwo,
+} from './journeys'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
-const VACCINE = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
-
-/** From the store tab to the sale's second step with one vaccine in the basket. */
-async function openStepTwo(page: Page): Promise<void> {
-  await page
-    .locator('[role="tabpanel"][aria-label="门店"]')
-    .getByRole('button', { name: '出库', exact: true })
-    .tap({ timeout: 15_000 })
-  await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
-  await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
-  await visible(page, VACCINE).tap()
-  await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
-  await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
-  await page.getByRole('region', { name: VACCINE }).waitFor()
-}
 
 describe('choosing the customer of a sale', () => {
   const app = useBrowser()
@@ -27,7 +20,8 @@ describe('choosing the customer of a sale', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await openStepTwo(page)
+    await vaccineToSaleStepTwo(page)
+    await page.getByRole('region', { name: LA_SOTA_VACCINE }).waitFor()
 
     await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
     const list = route(page, 'out_store_choose_customer_page')
