@@ -11,7 +11,7 @@ import {
   type NetRequest,
 } from './request_failure'
 import { ResponseCache } from './response_cache'
-import { SilenceClock } from './silence_clock'
+import { SilenceClock, type ExchangeLimits } from './silence_clock'
 import { parseJsonInSlices } from './json_in_slices'
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE'
@@ -29,6 +29,8 @@ export interface SendOptions {
   options?: Record<string, unknown>
   /** Whether the request may change what the service holds; absent: the client's own rule. */
   write?: boolean
+  /** Limits of this request in place of the client's (an upload waits for its reply only so long). */
+  limits?: Partial<ExchangeLimits>
 }
 
 /**
@@ -312,7 +314,7 @@ export class ServiceClient {
     let reply: NetReply
     let longText: string | null
     const abort = new AbortController()
-    const clock = new SilenceClock(this.config, () => abort.abort())
+    const clock = new SilenceClock({ ...this.config, ...opts.limits }, () => abort.abort())
     clock.start()
     try {
       const res = await this.http.request({

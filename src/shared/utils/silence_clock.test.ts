@@ -49,6 +49,13 @@ const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outco
     14 * s,
   ],
   [
+    'an upload sent whole that the service never answers fails as a receive time-out after 30 s',
+    'a goods picture upload',
+    [{ ms: 1 * s, sent: 100, total: 100 }, ...replying(storeUpload, 1, 0, 120 * s)],
+    'receiveTimeout',
+    31 * s,
+  ],
+  [
     'a store reply without any word for 10 s fails as a connection time-out',
     'a store query',
     replying(storeList, 1, 0, 11 * s),

@@ -14,6 +14,12 @@ export interface ExchangeLimits {
   receiveTimeout?: number
 }
 
+/**
+ * Uploads of pictures: however long a picture takes to go out, once it is out the service has this
+ * long to begin its answer, so an upload nobody answers ends in its message instead of waiting on.
+ */
+export const UPLOAD_REPLY_LIMIT = 30_000
+
 export class SilenceClock {
   /** Set once a limit ran out: the kind of failure to report. */
   expired: FailureKind | null = null

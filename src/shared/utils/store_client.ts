@@ -10,6 +10,7 @@ import {
   type SendOptions,
 } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
+import type { ExchangeLimits } from './silence_clock'
 
 export { RequestFailure } from './request_failure'
 export type { NetReply } from './request_failure'
@@ -92,8 +93,12 @@ export function get<T = any>(path: string, opts: GetOptions = {}): Promise<NetRe
 }
 
 /** POST with a JSON text, a map sent whole as a JSON object (nulls included), or a multipart form. */
-export function post<T = any>(path: string, body?: unknown): Promise<NetReply<T>> {
-  return storeClient().send<T>({ method: 'POST', path, body: body ?? null })
+export function post<T = any>(
+  path: string,
+  body?: unknown,
+  opts: { limits?: Partial<ExchangeLimits> } = {},
+): Promise<NetReply<T>> {
+  return storeClient().send<T>({ method: 'POST', path, body: body ?? null, limits: opts.limits })
 }
 
 const DELETE_PATH = '/supermarket/f/store/material/delete'
