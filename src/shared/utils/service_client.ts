@@ -45,6 +45,8 @@ export interface ServiceClientConfig {
   connectTimeout: number
   /** Bounds the silence between parts of the reply; absent: none. */
   receiveTimeout?: number
+  /** Bounds the wait from the request being out to the reply's beginning; absent: the receive limit. */
+  replyTimeout?: number
   bodyKind: BodyKind
   check: ReplyCheck
   cache?: ResponseCache

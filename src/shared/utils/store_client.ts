@@ -10,6 +10,7 @@ import {
   type SendOptions,
 } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
+import { REPLY_LIMIT } from './silence_clock'
 import type { ExchangeLimits } from './silence_clock'
 
 export { RequestFailure } from './request_failure'
@@ -44,6 +45,7 @@ function storeClient(): ServiceClient {
     client = new ServiceClient({
       baseUrl: env_config.baseUrl,
       connectTimeout: CONNECT_TIMEOUT,
+      replyTimeout: REPLY_LIMIT,
       bodyKind: 'json',
       check: onStoreReply,
       isWrite: storeWrites,
