@@ -18,6 +18,7 @@ import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { unitList } from '@app/utils/trade_config_statics'
+import { extraOf } from '@app/modules/transaction/orders/order_detail_rows'
 
 async function copy(bill: boolean, text: string) {
   await getPlatform().clipboard.write(text)
@@ -160,8 +161,8 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                 )}
                 {c.unitTexts[i]}
               </Row>
-              {positive(line.wastage) ? <Row label="路耗数量">{quantityOf(line, line.wastage)}</Row> : null}
-              {positive(line.free_num) ? <Row label="赠送数量">{quantityOf(line, line.free_num)}</Row> : null}
+              {positive(line.wastage) ? <Row label="路耗数量">{extraOf(line, line.wastage)}</Row> : null}
+              {positive(line.free_num) ? <Row label="赠送数量">{extraOf(line, line.free_num)}</Row> : null}
               {c.serviceNames[i] ? <Row label={c.serviceNames[i]}>{yuan(services[i])}</Row> : null}
               <Row label="商品金额">{yuan(goods[i])}</Row>
               {positive(line.adjust_num) ? (
