@@ -333,15 +333,16 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
     },
   }
   const plans: FakeSalePlan[] = []
-  for (const sku of extras[seedDetailGoods.plannedChicks].skus ?? []) {
+  // each SKU plans its own quantities: the older chicks are fewer
+  for (const [k, sku] of (extras[seedDetailGoods.plannedChicks].skus ?? []).entries()) {
     planDates(31).forEach((date, i) =>
       plans.push({
         id: sku.skuId * 100 + i,
         itemId: seedDetailGoods.plannedChicks,
         skuId: sku.skuId,
         date,
-        store: ((i * 7) % 5) * 1000 + 2000,
-        planNum: 5000,
+        store: k === 0 ? ((i * 7) % 5) * 1000 + 2000 : ((i * 3) % 4) * 500 + 1500,
+        planNum: k === 0 ? 5000 : 3000,
       }),
     )
   }

@@ -68,7 +68,12 @@ describe('what the page shows', () => {
 
   it('the chicks’ wastage and free quantity are named in cases, the unit they are counted in', async () => {
     await openConfirmOrder(
-      await buyNowResult(LIVE_CHICKS, { agreement_price: '4.5', quantity: '300', wastage: '0.06', free_num: '1' }),
+      await buyNowResult(LIVE_CHICKS, {
+        agreement_price: '4.5',
+        quantity: '300',
+        wastage: '0.06',
+        free_num: '1',
+      }),
     )
     const rowOf = (label: string) => within(page()).getByText(label, { exact: true }).parentElement!
     expect(rowOf('订购数量')).toHaveTextContent(/只$/)

@@ -211,7 +211,11 @@ export class SkuChoice {
   get extraUnit(): string {
     const skus = this.selectSkuData ? [this.selectSkuData] : this.skuList
     const size = Math.max(0, ...skus.map((s) => s.unit2ToUnit ?? 0))
-    return extraQuantityUnit({ unit: this.goodsDetail.unit, unit2: this.goodsDetail.unit2, unit2ToUnit: size })
+    return extraQuantityUnit({
+      unit: this.goodsDetail.unit,
+      unit2: this.goodsDetail.unit2,
+      unit2ToUnit: size,
+    })
   }
 
   get isNoSpec(): boolean {

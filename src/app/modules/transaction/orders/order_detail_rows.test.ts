@@ -63,7 +63,15 @@ describe('the rows of a goods line', () => {
     ],
     [
       'chicks by the case: wastage and free quantity in cases, the quantity in both units',
-      { unit: '只', unit2: '箱', unit2_to_unit: '100', num: '300', price: '3.5', wastage: '0.06', free_num: '0.045' },
+      {
+        unit: '只',
+        unit2: '箱',
+        unit2_to_unit: '100',
+        num: '300',
+        price: '3.5',
+        wastage: '0.06',
+        free_num: '0.045',
+      },
       [
         ['订购数量', '300.000只/3.000箱'],
         ['路耗数量', '0.060箱'],
