@@ -34,7 +34,7 @@ shopHooks()
 // asks again; the refresh settles with how the load ended, so the pull header ends on every path
 function retries(): [string, (failure: HTMLElement, refresh: () => Promise<unknown>) => Promise<void>][] {
   return [
-    ['a tap', (failure) => act(async () => fireEvent.click(buttonNamed('重新加载', failure)))],
+    ['a tap', (failure) => act(async () => void fireEvent.click(buttonNamed('重新加载', failure)))],
     [
       'a pull',
       async (_, refresh) => {
