@@ -11,7 +11,7 @@ import {
   tab,
   useBrowser,
 } from './journeys'
-import { swipeDown, typeKeys } from './fingers'
+import { swipe, typeKeys } from './fingers'
 import {
   detail as sellerDetail,
   openTab as openSellerTab,
@@ -90,7 +90,7 @@ describe('the mall’s pages', () => {
     await shot(page, 'shop_failed')
 
     // a finger pulls the failure down: the shop loads
-    await swipeDown(page, { fromY: 300, toY: 700, ms: 400 })
+    await swipe(page, { fromY: 300, toY: 700, ms: 400 })
     await home.getByText('店长推荐').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     expect(await home.getByRole('tab').allTextContents()).toEqual([

@@ -74,7 +74,7 @@ describe('the buyer orders page', () => {
   it.each(['全部', '已取消'] as const)('on %s the cancelled order owes nothing', async (title) => {
     await openOrders(title === '全部' ? '0' : '6')
     const cancelled = card(title, seedOrders.cancelled)
-    expect(cancelled.textContent).toMatch(/共1件商品  订单金额：¥\d+\.\d{2}元/)
+    expect(cancelled.textContent).toMatch(/共1件商品 {2}订单金额：¥\d+\.\d{2}元/)
     expect(cancelled.textContent).not.toMatch(/待付|应付/)
   })
 
