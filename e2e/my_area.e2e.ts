@@ -105,7 +105,8 @@ describe('the My area', () => {
     await expect.poll(() => visible(page, today).count()).toBe(2)
     await shot(page, 'statistics_filter')
     await button(page, '筛选').last().tap()
-    await expect.poll(() => figure('订单量')).toBe('订单量0笔')
+    // of the owner's two orders placed today, the vaccines are this category's
+    await expect.poll(() => figure('订单量')).toBe('订单量1笔')
     await noOverlay(page)
     await shot(page, 'statistics_today')
     await back(page)

@@ -479,6 +479,40 @@ describe('delivery plans', () => {
     expect([l.planId, l.store]).toEqual(['50003100', 2000])
   })
 
+  // each line of the chick goods takes its own SKU's plans: 一日龄 (500031) or 三日龄 (500032)
+  it.each<[string, number, string, number]>([
+    ['a 一日龄 line', 500031, '50003100', 2000],
+    ['a 三日龄 line', 500032, '50003200', 1500],
+  ])('%s takes its own SKU’s first plan as the page opens', async (_, skuId, planId, store) => {
+    const c = controllerOf(await buyNowResult(skuId, { agreement_price: '3.8' }))
+    await c.getSingleGoodsPlan()
+    expect([c.lines[0].planId, c.lines[0].store]).toEqual([planId, store])
+  })
+
+  it.each<[string, number, string]>([
+    ['a 一日龄 line', 500031, '50003100'],
+    ['a 三日龄 line', 500032, '50003200'],
+  ])('%s opens the plan page for its own SKU at that SKU’s first plan', async (_, skuId, planId) => {
+    const c = controllerOf(await buyNowResult(skuId, { agreement_price: '3.8' }))
+    const done = c.getSkuList(0, 0)
+    await vi.waitFor(() => expect(topName()).toBe(mallRoutes.goodsPlan))
+    expect(navigator.top()?.params).toMatchObject({ skuId: String(skuId), planId })
+    navigator.top()!.pop()
+    await done
+    expect(c.lines[0].planId).toBe(planId)
+  })
+
+  it('a line whose SKU the goods no longer lists takes no other SKU’s plan', async () => {
+    const c = controllerOf(await buyNowResult(500032, { agreement_price: '3.8' }))
+    server.use(
+      tradeOverride('item.sku.list', () => [
+        { sku_id: 500031, sale_plan: [{ id: 1, date: '2031-01-01', store: 9 }] },
+      ]),
+    )
+    await c.getSingleGoodsPlan()
+    expect([c.lines[0].planId, c.lines[0].planDate]).toEqual(['', ''])
+  })
+
   it('the date row opens the goods plan page at the chosen plan and takes the plan it returns', async () => {
     const c = controllerOf(await buyNowResult(500031, { agreement_price: '3.8' }))
     await c.getSingleGoodsPlan()

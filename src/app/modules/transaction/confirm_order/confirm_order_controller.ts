@@ -26,7 +26,7 @@ import { RequestFailure } from '@shared/utils/request_failure'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
-import type { SalePlan } from '../goods_detail/models/goods_sku_model'
+import type { SalePlan, SkuModel } from '../goods_detail/models/goods_sku_model'
 import { mallRoutes } from '../mall_routes'
 import type { InvoiceModel } from '../models/invoice_model'
 import {
@@ -94,6 +94,12 @@ function chosenPlan(result: unknown): SalePlan | null {
   if (!result || typeof result !== 'object') return null
   const { commit, plan } = result as { commit?: unknown; plan?: SalePlan }
   return commit === '1' && plan ? plan : null
+}
+
+/** The line's own SKU among its goods' SKUs; a goods of one SKU has only that one to offer. */
+export function lineSkuOf(line: CartGoods, skus: readonly SkuModel[]): SkuModel | null {
+  const own = skus.find((sku) => sku.skuId !== null && sku.skuId === line.skuId)
+  return own ?? (skus.length === 1 && line.skuId === null ? skus[0] : null)
 }
 
 export class ConfirmOrderController extends Controller {
@@ -315,9 +321,9 @@ export class ConfirmOrderController extends Controller {
       toastFailure: false,
     })
     if (root === undefined) return
-    const skus = present(root?.result)
-    if (skus.length === 0) return
-    const plans = present(skus[0].salePlan)
+    const sku = lineSkuOf(line, present(root?.result))
+    if (!sku) return
+    const plans = present(sku.salePlan)
     if (plans.length === 0) {
       await this.#openPlans(line, '')
       return
@@ -328,7 +334,12 @@ export class ConfirmOrderController extends Controller {
 
   #openPlans(line: CartGoods, planId: string): Promise<unknown> {
     return navigator.push(mallRoutes.goodsPlan, {
-      params: { goodsId: String(line.itemId ?? ''), shopId: String(line.shopId ?? ''), planId },
+      params: {
+        goodsId: String(line.itemId ?? ''),
+        shopId: String(line.shopId ?? ''),
+        skuId: String(line.skuId ?? ''),
+        planId,
+      },
     })
   }
 
@@ -349,7 +360,7 @@ export class ConfirmOrderController extends Controller {
     const root = await runRequest(() => this.repository.getGoodsSkuData({ item_id: line.itemId }), {
       toastFailure: false,
     })
-    const plan = present(present(root?.result)[0]?.salePlan)[0]
+    const plan = present(lineSkuOf(line, present(root?.result))?.salePlan)[0]
     if (!plan) return
     line.planId = String(plan.id ?? '')
     line.store = figure(plan.store).toNumber()
