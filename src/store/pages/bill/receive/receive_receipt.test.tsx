@@ -5,6 +5,7 @@ import { CustomerAmountChanged, ReceiveMoneySuccess } from '@store/events/events
 import { listenEvent } from '@shared/utils/event_bus'
 import { openStorePage, pageStarted, routeNames, tap, toastShown } from '@test/pages'
 import { routes } from '@store/routes/routes'
+import { settled } from '@test/mall'
 import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -131,8 +132,10 @@ describe('the confirmation pages', () => {
     await openStorePage('bill_home')
     await act(async () => void routes.push('receive_debt_completed', { urlParams: debtMap(0) }))
     await pageStarted()
-    const back = buttonNamed('返回欠款列表')
+    // the list's own load holds taps under its overlay until it is done
+    await settled()
     await act(async () => {
+      const back = buttonNamed('返回欠款列表')
       fireEvent.click(back)
       fireEvent.click(back)
     })
