@@ -42,6 +42,23 @@ export function watchTradeCalls(): TradeCall[] {
   return calls
 }
 
+/**
+ * Runs `then` when the next trade call of `method` comes in, before the fake answers it: a fault set
+ * there hits the calls that follow it (the read-back after a lost reply), not the ones before.
+ */
+export function onceCalled(method: string, then: () => void): void {
+  let waiting = true
+  server.use(
+    http.post(tradeApiUrl(), async ({ request }) => {
+      if (waiting && (await request.clone().formData()).get('method') === method) {
+        waiting = false
+        then()
+      }
+      return undefined
+    }),
+  )
+}
+
 /** The trade calls of one method. */
 export const callsOf = (calls: readonly TradeCall[], method: string) =>
   calls.filter((c) => c.method === method)

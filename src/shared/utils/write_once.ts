@@ -89,6 +89,9 @@ export interface RecordLookup<R> {
   same: (row: R) => boolean
 }
 
+/** The reply of a write that was answered, or the stored row of one whose reply was lost. */
+export type RecordOutcome<R, V> = { reply: V; found: null } | { reply: null; found: R }
+
 /**
  * A write that makes a new record (a sale, a stock-in, a visit, a lead). The list the record shows up
  * in is noted before the first attempt; after a reply that was lost, the retry looks there for a row
@@ -112,16 +115,26 @@ export class RecordOnce<R> {
     return this.#once.unsure
   }
 
-  async run<V>(
+  run<V>(write: () => Promise<V>, lookup: RecordLookup<R>): Promise<RecordOutcome<R, V>> {
+    return this.#attempt(write, lookup, false)
+  }
+
+  /** As `run`, and after a lost reply looks at once whether the record was made. */
+  runAndCheck<V>(write: () => Promise<V>, lookup: RecordLookup<R>): Promise<RecordOutcome<R, V>> {
+    return this.#attempt(write, lookup, true)
+  }
+
+  async #attempt<V>(
     write: () => Promise<V>,
     lookup: RecordLookup<R>,
-  ): Promise<{ reply: V; found: null } | { reply: null; found: R }> {
+    atOnce: boolean,
+  ): Promise<RecordOutcome<R, V>> {
     if (!this.#once.unsure || !this.#lookup) this.#lookup = rowsBefore(lookup.list, this.idOf)
     const find = await this.#lookup
     let reply: V | null = null
     // the check that runs is the one of the attempt whose reply was lost, so what it finds is kept here
     this.#found = null
-    const outcome = await this.#once.run(
+    const outcome = await this.#once[atOnce ? 'runAndCheck' : 'run'](
       async () => {
         reply = await write()
       },
