@@ -5,7 +5,8 @@ import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { tradeOf } from '@fake/mall/orders'
 import { seedOrders } from '@test/seeds'
-import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { faults } from '@fake/faults'
+import { callsOf, onceCalled, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
@@ -142,6 +143,75 @@ describe('the actions of a card', () => {
       await tap(buttonNamed(button, card('待付款', seedOrders.unpaid)))
       expect(topName()).toBe(route)
       expect((navigator.top()?.argument as { order: { tid: number } }).order.tid).toBe(seedOrders.unpaid)
+    },
+  )
+})
+
+describe('a receipt or deletion whose reply was lost', () => {
+  type Case = [
+    label: string,
+    method: string,
+    tab: string,
+    tabName: string,
+    tid: number,
+    button: string,
+    sure: string,
+    done: string,
+    changed: () => boolean,
+  ]
+  const cases: Case[] = [
+    [
+      '确认收货',
+      'trade.confirm',
+      '4',
+      '待收货',
+      seedOrders.shipped,
+      '确认收货',
+      '确定',
+      '确认收货成功',
+      () => tradeOf(seedOrders.shipped)?.status === 'TRADE_FINISHED',
+    ],
+    [
+      '删除订单',
+      'trade.update.delete',
+      '5',
+      '已完成',
+      seedOrders.finished,
+      '删除订单',
+      '确定删除',
+      '删除订单成功',
+      () => tradeOf(seedOrders.finished)?.disabled === 1,
+    ],
+  ]
+  const act = async (tabName: string, tid: number, button: string, sure: string) => {
+    await tap(buttonNamed(button, card(tabName, tid)))
+    await tap(buttonNamed(sure))
+    await settled()
+  }
+
+  it.each(cases)(
+    '%s: read back at once, told as done, and the card leaves its tab',
+    async (_, method, tab, tabName, tid, button, sure, done, changed) => {
+      await openOrders(tab)
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      await act(tabName, tid, button, sure)
+      expect([toastText(), changed()]).toEqual([done, true])
+      expect(cardIn(tabName, tid)).toBeNull()
+    },
+  )
+
+  it.each(cases)(
+    '%s: the read-back fails too; the retry finds it done and sends nothing',
+    async (_, method, tab, tabName, tid, button, sure, done, changed) => {
+      await openOrders(tab)
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      onceCalled(method, () => faults.set({ trade: 'trade.get.rowextends' }, 'network', { times: 1 }))
+      const calls = watchTradeCalls()
+      await act(tabName, tid, button, sure)
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await act(tabName, tid, button, sure)
+      expect([toastText(), changed(), callsOf(calls, method).length]).toEqual([done, true, 1])
+      expect(cardIn(tabName, tid)).toBeNull()
     },
   )
 })
