@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { seedOrders } from '@test/seeds'
-import { callsOf, settled, signInMall, toastText, watchTradeCalls } from '@test/mall'
+import { callsOf, onceCalled, settled, signInMall, toastText, watchTradeCalls } from '@test/mall'
 import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
 import { shown } from '@test/marked'
 import { cardsIn, tab, tap } from '@test/order_tabs'
@@ -66,6 +66,36 @@ describe('appending, changing and deleting a rating', () => {
       // a rating changed to good is not offered the change again
       const rated = queryLabelled('article', title(RATED), labelled('tabpanel', '已评价'))
       expect(rated && buttonsOf(rated).filter((t) => !t?.startsWith('照片'))).toEqual(after)
+    },
+  )
+
+  it.each<[string, string, string, number, boolean]>([
+    ['改为好评', 'rate.update.good', '已改为好评', 2, false],
+    ['删除评论', 'rate.delete', '评价已删除', 1, false],
+    ['改为好评', 'rate.update.good', '已改为好评', 2, true],
+    ['删除评论', 'rate.delete', '评价已删除', 1, true],
+  ])(
+    '%s whose reply was lost is read back and told as done (the read-back failing first: %s)',
+    async (button, method, done, left, readBackFails) => {
+      const calls = watchTradeCalls()
+      await openRates()
+      await openTab('已评价')
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      if (readBackFails)
+        onceCalled(method, () => faults.set({ trade: 'rate.order.list' }, 'network', { times: 1 }))
+      const change = async () => {
+        await tap(buttonNamed(button, card('已评价', RATED)))
+        await tap(buttonNamed('确定'))
+        await settled()
+      }
+      await change()
+      if (readBackFails) {
+        expect(toastText()).toBe('网络异常，请稍后重试！')
+        await change()
+      }
+      expect(toastText()).toBe(done)
+      expect(callsOf(calls, method)).toHaveLength(1)
+      expect(cardsIn('已评价')).toHaveLength(left)
     },
   )
 

@@ -18,7 +18,7 @@ import { refreshOpenOrders } from '../../goods_order/order_refresh'
 import { AlreadyRateController } from '../already_rate/already_rate_controller'
 import { WaitRateController } from '../wait_rate/wait_rate_controller'
 import type { Evaluation } from '../model/wait_rate_model'
-import { buyerCode, RATE_PAGE_SIZE } from '../rate_list_controller'
+import { ratedLine } from '../rate_list_controller'
 import { FIRST_RATING, type RateData } from '../rate_provider'
 import type { RateRepository } from '../rate_repositorys'
 
@@ -113,22 +113,9 @@ export class RatePageController extends Controller {
 
   /** Whether the line carries this page's rating now (the first one, or the appended one). */
   async #rated(): Promise<boolean> {
-    const oid = String(this.rate?.oid ?? '')
-    for (let page = 1; ; page++) {
-      const rows =
-        (
-          await this.repository.getRateList({
-            buyer_rate: 1,
-            user_id: buyerCode(),
-            page_no: page,
-            page_size: String(RATE_PAGE_SIZE),
-          })
-        )?.list ?? []
-      const line = rows.find((r) => r !== null && String(r.oid ?? '') === oid)
-      // a line's entries are its rating, then the appended one
-      if (line) return this.first || (line.extendsRateInfo ?? []).length > 1
-      if (rows.length < RATE_PAGE_SIZE) return false
-    }
+    const line = await ratedLine(this.repository, String(this.rate?.oid ?? ''))
+    // a line's entries are its rating, then the appended one
+    return line !== null && (this.first || (line.extendsRateInfo ?? []).length > 1)
   }
 
   private async addressesOf(photos: readonly File[]): Promise<string> {
