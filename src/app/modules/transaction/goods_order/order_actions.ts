@@ -13,7 +13,7 @@ import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order
 import { restOf } from '@app/modules/transaction/orders/order_due'
 import type { TradeData } from './goods_order_api_client'
 import type { GoodsOrderRepository } from './goods_order_repository'
-import { OrderWrites } from './order_writes'
+import { OrderWrites } from '@app/modules/transaction/orders/order_writes'
 
 export const BUY_AGAIN_DONE = '订单商品已经加入购物车，请从购物车下单购买'
 /** Said when the service accepted a reminder without words of its own. */

@@ -13,7 +13,7 @@ import { showToast } from '@shared/utils/toast'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { refreshOpenOrders } from '../order_refresh'
-import { OrderWrites } from '../order_writes'
+import { OrderWrites } from '@app/modules/transaction/orders/order_writes'
 import type { GoodsOrderRepository } from '../goods_order_repository'
 import { systradeTradeCancel } from '@app/utils/trade_config_statics'
 

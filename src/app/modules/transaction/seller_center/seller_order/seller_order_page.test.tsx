@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOf } from '@fake/mall/orders'
-import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, onceCalled, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedSellerBuyers, seedSellerOrders } from '@test/seeds'
 import { sellerOrderRoutes } from '../seller_center_routes'
 import { buttonNamed } from '@test/buttons'
@@ -87,4 +87,70 @@ describe('the seller orders page', () => {
     expect(toastText()).toBe('订单已删除')
     expect(cardIn('已完成', seedSellerOrders.finished)).toBeNull()
   })
+
+  it.each<[string, string, string, string, number, string, () => boolean, boolean]>([
+    [
+      '发货',
+      'trade.market.seller.trade.delivery.do',
+      '3',
+      '待发货',
+      seedSellerOrders.toShip,
+      '发货操作成功',
+      () => tradeOf(seedSellerOrders.toShip)?.status === 'WAIT_BUYER_CONFIRM_GOODS',
+      false,
+    ],
+    [
+      '删除订单',
+      'trade.update.delete',
+      '5',
+      '已完成',
+      seedSellerOrders.finished,
+      '订单已删除',
+      () => tradeOf(seedSellerOrders.finished)?.sellerDisabled === 1,
+      false,
+    ],
+    [
+      '发货',
+      'trade.market.seller.trade.delivery.do',
+      '3',
+      '待发货',
+      seedSellerOrders.toShip,
+      '发货操作成功',
+      () => tradeOf(seedSellerOrders.toShip)?.status === 'WAIT_BUYER_CONFIRM_GOODS',
+      true,
+    ],
+    [
+      '删除订单',
+      'trade.update.delete',
+      '5',
+      '已完成',
+      seedSellerOrders.finished,
+      '订单已删除',
+      () => tradeOf(seedSellerOrders.finished)?.sellerDisabled === 1,
+      true,
+    ],
+  ])(
+    '%s whose reply was lost is read back, told as done and the card leaves (the read-back failing first: %s)',
+    async (button, method, tabType, tabName, tid, done, changed, readBackFails) => {
+      await openOrders(tabType)
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      if (readBackFails)
+        onceCalled(method, () =>
+          faults.set({ trade: 'trade.market.seller.trade.get' }, 'network', { times: 1 }),
+        )
+      const calls = watchTradeCalls()
+      const act = async () => {
+        await tap(buttonNamed(button, card(tabName, tid)))
+        await tap(buttonNamed('确定'))
+        await settled()
+      }
+      await act()
+      if (readBackFails) {
+        expect(toastText()).toBe('网络异常，请稍后重试！')
+        await act()
+      }
+      expect([toastText(), changed(), callsOf(calls, method).length]).toEqual([done, true, 1])
+      expect(cardIn(tabName, tid)).toBeNull()
+    },
+  )
 })
