@@ -20,7 +20,7 @@ import {
 } from './goods_detail_controller'
 import { GoodsDetailRepository } from './goods_detail_repository'
 import { mallRoutes } from '../mall_routes'
-import { callsOf, watchTradeCalls, type TradeCall } from '@test/mall'
+import { callsOf, onceCalled, watchTradeCalls, type TradeCall } from '@test/mall'
 import type { ShoppingCartResult } from '../shopping_cart/shopping_cart_model'
 
 const toast = () => toastLayer.current()?.content
@@ -157,6 +157,31 @@ describe('add to cart and buy now', () => {
     const line = mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 200021)
     expect(line).toMatchObject({ quantity: 10, serviceIds: [11] })
   })
+
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry adds nothing more', true],
+  ])(
+    'into the cart with the reply lost: found in the cart once and said so, %s',
+    async (_, readBackFails) => {
+      const c = await chosen('10')
+      const watched = watchTradeCalls()
+      faults.set({ trade: 'trade.cart.add' }, 'lostReply', { times: 1 })
+      if (readBackFails)
+        onceCalled('trade.cart.add', () =>
+          faults.set({ trade: 'trade.cart.getCartInfo' }, 'network', { times: 1 }),
+        )
+      await c.addShopCart()
+      if (readBackFails) {
+        expect(toast()).toBe('网络异常，请稍后重试！')
+        await c.addShopCart()
+      }
+      expect(toast()).toBe(ADDED_TO_CART)
+      expect(formsOf(watched, 'trade.cart.add')).toHaveLength(1)
+      const line = mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 200021)
+      expect(line?.quantity).toBe(10)
+    },
+  )
 
   it('a refused add says why and keeps the choice', async () => {
     const c = await chosen('600')
