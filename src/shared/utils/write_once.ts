@@ -13,8 +13,13 @@
 //
 // A page that must show what the service holds right after a lost reply uses `runAndCheck`: it asks at
 // once, and a write found recorded counts as done; one found missing throws the first failure, and the
-// next attempt sends again; a check that fails too leaves the question to the next attempt.
-import { outcomeUnknown } from './request_failure'
+// next attempt sends again (after asking once more when the answer only came too late: the service may
+// have been still at it); a check that fails too leaves the question to the next attempt.
+import { outcomeUnknown, RequestFailure } from './request_failure'
+
+/** A request that went out and whose answer did not come in time: the service may not be done with it. */
+const mayStillArrive = (error: unknown) =>
+  error instanceof RequestFailure && (error.kind === 'receiveTimeout' || error.kind === 'sendTimeout')
 
 export type WriteOutcome = 'sent' | 'found'
 
@@ -52,8 +57,10 @@ export class WriteOnce {
       // the check's own failure is not shown but the write's; the next attempt asks again
       const found = await recorded().catch(() => null)
       if (found === null) throw error
-      this.#unsure = null
+      // a request whose answer did not come in time may still be carried out: asked again next time
+      if (!found && !mayStillArrive(error)) this.#unsure = null
       if (!found) throw error
+      this.#unsure = null
       return 'found'
     }
   }

@@ -4,8 +4,7 @@ import { detailWorld } from '@fake/mall/goods_detail_world'
 import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { faults } from '@fake/faults'
-import { callsOf, onceCalled, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedMallGoods, seedUsers } from '@test/seeds'
 import { openOverHome, signInMy } from '@test/my_area'
 import { CollectionItem } from './models/collection_model'
@@ -82,11 +81,7 @@ describe('the favourites list', () => {
   ])('a swipe delete whose reply was lost leaves the empty view: %s', async (_, readBackFails) => {
     collect([seedMallGoods.firstVaccine])
     await openList()
-    faults.set({ trade: 'user.itemcollect.del' }, 'lostReply', { times: 1 })
-    if (readBackFails)
-      onceCalled('user.itemcollect.del', () =>
-        faults.set({ trade: 'user.itemcollect.list' }, 'network', { times: 1 }),
-      )
+    loseReply('user.itemcollect.del', readBackFails && 'user.itemcollect.list')
     const calls = watchTradeCalls()
     await tap(buttonNamed('删除'))
     if (readBackFails) {

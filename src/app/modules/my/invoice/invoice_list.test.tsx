@@ -6,7 +6,7 @@ import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
-import { callsOf, nextPaint, onceCalled, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, nextPaint, loseReply, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { FIELDS, SEEDED, TYPED, field, saveButton, tap, type } from '@test/invoice_titles'
 import { seedUsers } from '@test/seeds'
 import { openOverHome, signInMy } from '@test/my_area'
@@ -124,8 +124,7 @@ describe('managing the titles', () => {
         await openOverHome('/my/invoice')
         await screen.findByText(SEEDED)
         await open()
-        faults.set({ trade: method }, 'lostReply', { times: 1 })
-        onceCalled(method, () => faults.set({ trade: 'customer.invoice.getList' }, 'network', { times: 1 }))
+        loseReply(method, 'customer.invoice.getList')
         const calls = watchTradeCalls()
         await finish(method)
         expect(toastText()).toBe('网络异常，请稍后重试！')

@@ -7,8 +7,7 @@ import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { world } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
-import { faults } from '@fake/faults'
-import { callsOf, onceCalled, openMallPage, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, openMallPage, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedOrders, seedServiceOrders } from '@test/seeds'
 import {
   afterSalesHooks,
@@ -122,11 +121,7 @@ describe('rating a finished service', () => {
     ['the read-back failing first, the retry sends nothing', true],
   ])('a rating whose reply was lost is found and confirmed, %s', async (_, readBackFails) => {
     const calls = await openRating()
-    faults.set({ trade: 'aftersales.evaluate' }, 'lostReply', { times: 1 })
-    if (readBackFails)
-      onceCalled('aftersales.evaluate', () =>
-        faults.set({ trade: 'aftersales.get' }, 'network', { times: 1 }),
-      )
+    loseReply('aftersales.evaluate', readBackFails && 'aftersales.get')
     await submit()
     if (readBackFails) {
       expect(toastText()).toBe('网络异常，请稍后重试！')

@@ -11,8 +11,7 @@ import { setPlatform, type PickResult } from '@platform/index'
 import { fakeUploads, photo } from '@test/seller'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
-import { faults } from '@fake/faults'
-import { callsOf, onceCalled, openMallRoute, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, openMallRoute, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedOrders } from '@test/seeds'
 import {
   afterSalesHooks,
@@ -100,11 +99,7 @@ describe('applying for after-sales service', () => {
     const calls = watchTradeCalls()
     await openApplication()
     await describeProblem('收到的药瓶有两瓶漏液了')
-    faults.set({ trade: 'aftersales.apply' }, 'lostReply', { times: 1 })
-    if (readBackFails)
-      onceCalled('aftersales.apply', () =>
-        faults.set({ trade: 'aftersales.list.get' }, 'network', { times: 1 }),
-      )
+    loseReply('aftersales.apply', readBackFails && 'aftersales.list.get')
     await submit()
     if (readBackFails) {
       expect(toastText()).toBe('网络异常，请稍后重试！')

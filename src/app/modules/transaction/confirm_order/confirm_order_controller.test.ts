@@ -472,6 +472,15 @@ describe('the submission', () => {
       expect([topName(), placed() - before]).toEqual([mallRoutes.goodsOrder, 1])
     })
 
+    it('no answer in time and no order found yet: the order list opens and says the result is unknown', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      vi.spyOn(c.repository, 'submitOrder').mockRejectedValue(
+        new RequestFailure('receiveTimeout', '服务器异常，请稍后重试！'),
+      )
+      await c.submitOrder()
+      expect([topName(), toastText()]).toEqual([mallRoutes.goodsOrder, REPLY_LOST])
+    })
+
     it('lost, and the order list cannot be read either: the order list opens and says the result is unknown', async () => {
       const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
       const read = c.repository.latestOrders

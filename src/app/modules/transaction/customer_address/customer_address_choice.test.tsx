@@ -4,7 +4,7 @@ import { faults } from '@fake/faults'
 import { navigator } from '@framework/navigator'
 import { useFooterClock } from '@test/footer'
 import { seedAddresses } from '@test/seeds'
-import { onceCalled, callsOf, settled, signInMall, toastText, topName, type TradeCall } from '@test/mall'
+import { loseReply, callsOf, settled, signInMall, toastText, topName, type TradeCall } from '@test/mall'
 import { addressRoutes } from './address_routes'
 import type { AddressChoice } from './customer_address_controller'
 import { Address, AddressesDeleted } from './customer_address_model'
@@ -142,11 +142,7 @@ describe('deleting', () => {
       fireEvent.click(storeSecond())
       fireEvent.click(buttonNamed('编辑'))
       fireEvent.click(storeSecond())
-      faults.set({ trade: 'user.address.del' }, 'lostReply', { times: 1 })
-      if (readBackFails)
-        onceCalled('user.address.del', () =>
-          faults.set({ trade: 'user.address.getAllAddr' }, 'network', { times: 1 }),
-        )
+      loseReply('user.address.del', readBackFails && 'user.address.getAllAddr')
       await deleteMarked()
       if (readBackFails) {
         expect(toastText()).toBe('网络异常，请稍后重试！')

@@ -20,7 +20,7 @@ import {
 } from './goods_detail_controller'
 import { GoodsDetailRepository } from './goods_detail_repository'
 import { mallRoutes } from '../mall_routes'
-import { callsOf, onceCalled, watchTradeCalls, type TradeCall } from '@test/mall'
+import { callsOf, loseReply, watchTradeCalls, type TradeCall } from '@test/mall'
 import type { ShoppingCartResult } from '../shopping_cart/shopping_cart_model'
 
 const toast = () => toastLayer.current()?.content
@@ -166,11 +166,7 @@ describe('add to cart and buy now', () => {
     async (_, readBackFails) => {
       const c = await chosen('10')
       const watched = watchTradeCalls()
-      faults.set({ trade: 'trade.cart.add' }, 'lostReply', { times: 1 })
-      if (readBackFails)
-        onceCalled('trade.cart.add', () =>
-          faults.set({ trade: 'trade.cart.getCartInfo' }, 'network', { times: 1 }),
-        )
+      loseReply('trade.cart.add', readBackFails && 'trade.cart.getCartInfo')
       await c.addShopCart()
       if (readBackFails) {
         expect(toast()).toBe('网络异常，请稍后重试！')

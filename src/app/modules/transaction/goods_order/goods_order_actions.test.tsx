@@ -6,7 +6,7 @@ import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { tradeOf } from '@fake/mall/orders'
 import { seedOrders } from '@test/seeds'
 import { faults } from '@fake/faults'
-import { callsOf, onceCalled, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
@@ -204,8 +204,7 @@ describe('a receipt or deletion whose reply was lost', () => {
     '%s: the read-back fails too; the retry finds it done and sends nothing',
     async (_, method, tab, tabName, tid, button, sure, done, changed) => {
       await openOrders(tab)
-      faults.set({ trade: method }, 'lostReply', { times: 1 })
-      onceCalled(method, () => faults.set({ trade: 'trade.get.rowextends' }, 'network', { times: 1 }))
+      loseReply(method, 'trade.get.rowextends')
       const calls = watchTradeCalls()
       await act(tabName, tid, button, sure)
       expect(toastText()).toBe('网络异常，请稍后重试！')

@@ -6,9 +6,9 @@
 //   password sheet closed and its payment answered, the bank's form closed, the payment app opened) or
 //   has failed, and the status check one of its own, so a double tap sends one request and opens one
 //   sheet or form.
-// - A wallet payment whose reply was lost is read back from the orders: paid, it is done; not paid,
-//   the page may pay again; when the orders cannot be read either, the page says the payment may have
-//   gone through and where to look, and the next tap asks the orders first, rather than paying twice.
+// - A wallet payment whose reply was lost is read back from the orders: found paid, it is done.
+//   Otherwise the page says the payment may have gone through and where to look (the service may yet
+//   take it); when the orders could not be read, the next tap asks them first rather than paying twice.
 // - A payment still under way, or whose state could not be read, is no failure: the page stays, says
 //   so, and offers to check again ("查询支付结果").
 // - The payment password goes only with the wallet payment, and the typed digits are cleared after
@@ -24,6 +24,7 @@ import { compareAt, decimalOf, moneyText } from '@shared/utils/figures'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
 import { openPayAppLink } from '@app/modules/my/assets/pay_app_link'
 import { myRoutes } from '@app/modules/my/my_routes'
+import { outcomeUnknown } from '@shared/utils/request_failure'
 import { WriteOnce } from '@shared/utils/write_once'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -252,7 +253,8 @@ export class OrderPayController extends Controller {
           },
         )
         .catch((error: unknown) => {
-          if (this.#walletPay.unsure) runInAction(() => (this.outcomeUnknown = true))
+          // not found paid is no proof yet that it was not: the service may still take it
+          if (outcomeUnknown(error)) runInAction(() => (this.outcomeUnknown = true))
           throw error
         })
     await runRequest(pay, {

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { seedOrders, seedPayPasswords, seedUsers } from '@test/seeds'
-import { callsOf, onceCalled, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { balanceOf } from '@fake/mall/wallet'
 import { tradeOf } from '@fake/mall/orders'
 import { click, openSeededOrder, payPage } from '@test/checkout'
@@ -71,7 +71,7 @@ describe('a wallet payment without an answer', () => {
     expect(tradeOf(seedOrders.unpaid)!.payStatus).toBe('PAYED')
   })
 
-  it('never reached the service: the page stays without the notice, and the retry pays once', async () => {
+  it('never reached the service: not found paid, the page warns it may yet be; the retry pays once', async () => {
     await openSeededOrder()
     const before = balanceOf(owner)
     faults.set({ trade: 'payment.trade.pay' }, 'network', { times: 1 })
@@ -79,7 +79,7 @@ describe('a wallet payment without an answer', () => {
     expect([topName(), toastText(), shownUnknown()]).toEqual([
       mallRoutes.orderPay,
       '网络异常，请稍后重试！',
-      false,
+      true,
     ])
     await payOnce()
     expect(topName()).toBe(mallRoutes.orderPaySuccess)
@@ -89,10 +89,7 @@ describe('a wallet payment without an answer', () => {
   it('lost, and the order cannot be read either: the notice, and the next payment finds it paid and pays nothing', async () => {
     await openSeededOrder()
     const before = balanceOf(owner)
-    faults.set({ trade: 'payment.trade.pay' }, 'lostReply', { times: 1 })
-    onceCalled('payment.trade.pay', () =>
-      faults.set({ trade: 'trade.get.rowextends' }, 'network', { times: 1 }),
-    )
+    loseReply('payment.trade.pay', 'trade.get.rowextends')
     const calls = watchTradeCalls()
     await payOnce()
     expect([topName(), shownUnknown()]).toEqual([mallRoutes.orderPay, true])

@@ -5,7 +5,7 @@ import { faults } from '@fake/faults'
 import { seedMallGoods } from '@fake/mall/mall_world'
 import { detailWorld } from '@fake/mall/goods_detail_world'
 import { seedOrders } from '@test/seeds'
-import { callsOf, onceCalled, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { fakeUploads, photo } from '@test/seller'
 import { lookup } from '@framework/lookup'
 import { RatePageController } from './rate_page/rate_page_controller'
@@ -174,8 +174,7 @@ describe('a rating whose reply was lost', () => {
     '%s: the read-back fails too; the retry sends nothing and says it is done',
     async (_, method, open, done) => {
       await open()
-      faults.set({ trade: method }, 'lostReply', { times: 1 })
-      onceCalled(method, () => faults.set({ trade: 'rate.order.list' }, 'network', { times: 1 }))
+      loseReply(method, 'rate.order.list')
       const calls = watchTradeCalls()
       await submit()
       expect(toastText()).toBe('网络异常，请稍后重试！')

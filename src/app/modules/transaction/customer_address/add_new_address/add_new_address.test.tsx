@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
-import { onceCalled } from '@test/mall'
 import { bookOf } from '@fake/mall/address_book'
 import { navigator, type Params } from '@framework/navigator'
 import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
+  loseReply,
   openMallRoute,
   settled,
   signInMall,
@@ -342,9 +342,8 @@ describe('a save or delete whose reply was lost', () => {
     '%s: the read-back fails too; the retry finds it done, sends nothing and closes the page',
     async (_, method, open, tap, result, changed) => {
       const { closed } = await open()
-      faults.set({ trade: method }, 'lostReply', { times: 1 })
       // the book read right after the lost write fails
-      onceCalled(method, () => faults.set({ trade: 'user.address.getAllAddr' }, 'network', { times: 1 }))
+      loseReply(method, 'user.address.getAllAddr')
       await tap()
       expect(toastText()).toBe('网络异常，请稍后重试！')
       expect(topName()).toBe(addressRoutes.addNewAddress)

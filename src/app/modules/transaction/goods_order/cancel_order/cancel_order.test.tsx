@@ -14,7 +14,7 @@ import { UploadImageUtils, UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_ut
 import { applyTradeConfig, resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import {
   callsOf,
-  onceCalled,
+  loseReply,
   openMallRoute,
   settled,
   signInMall,
@@ -250,10 +250,7 @@ describe('the cancel request page', () => {
       '%s: the read-back fails too; the retry sends nothing and shows the result',
       async (_, tid, changed) => {
         await openCancel(tid)
-        faults.set({ trade: 'trade.cancel.create' }, 'lostReply', { times: 1 })
-        onceCalled('trade.cancel.create', () =>
-          faults.set({ trade: 'trade.get.rowextends' }, 'network', { times: 1 }),
-        )
+        loseReply('trade.cancel.create', 'trade.get.rowextends')
         const calls = watchTradeCalls()
         await submit()
         expect([topName(), toastText()]).toEqual([goodsOrderRoutes.cancelOrder, '网络异常，请稍后重试！'])

@@ -8,10 +8,9 @@ import { tradeOf } from '@fake/mall/orders'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { postTransaction } from '@app/utils/trade_rpc_client'
-import { faults } from '@fake/faults'
 import {
   callsOf,
-  onceCalled,
+  loseReply,
   openMallRoute,
   settled,
   signInMall,
@@ -173,11 +172,7 @@ describe('changing an order', () => {
   ])('a change whose reply was lost, %s; one version more', async (_, readBackFails) => {
     await open(seedOrders.edited)
     await pickAddress(seedAddresses.storeSecond, '李秀英')
-    faults.set({ trade: 'trade.update.all' }, 'lostReply', { times: 1 })
-    if (readBackFails)
-      onceCalled('trade.update.all', () =>
-        faults.set({ trade: 'trade.get.versions' }, 'network', { times: 1 }),
-      )
+    loseReply('trade.update.all', readBackFails && 'trade.get.versions')
     const calls = watchTradeCalls()
     await save()
     if (readBackFails) {

@@ -6,7 +6,7 @@ import { sellerReview } from '@fake/trade/seller_applications'
 import { setTransactionToken } from '@app/utils/trade_rpc_client'
 import { debugLog } from '@shared/utils/custom_log_interceptor'
 import { failureOf } from '@test/requests'
-import { onceCalled } from '@test/mall'
+import { loseReply } from '@test/mall'
 import { AgreementReadRepository } from './agreement_read/agreement_read_repository'
 import {
   callsOf,
@@ -182,11 +182,7 @@ describe('the fake application', () => {
     const r = repo()
     await r.getCreateAccount()
     await r.saveQualificationInfo(baseInfo)
-    faults.set({ trade: 'shop.create.sellerenterapply.shop' }, 'lostReply', { times: 1 })
-    if (readBackFails)
-      onceCalled('shop.create.sellerenterapply.shop', () =>
-        faults.set({ trade: 'shop.get.sellercentral.releshop' }, 'network', { times: 1 }),
-      )
+    loseReply('shop.create.sellerenterapply.shop', readBackFails && 'shop.get.sellercentral.releshop')
     const calls = watchTradeCalls()
     const submit = () => r.saveSellerQualification(shopInfo(), '{}', '{}', '{}')
     if (readBackFails) expect((await failureOf(submit())).message).toBe('网络异常，请稍后重试！')

@@ -8,7 +8,8 @@ import { navigator } from '@framework/navigator'
 import { faults } from '@fake/faults'
 import {
   callsOf,
-  onceCalled,
+  loseReply,
+  readBackCases,
   openMallRoute,
   settled,
   signInMall,
@@ -119,21 +120,17 @@ describe("answering a buyer's cancel request", () => {
     expect(navigator.top()!.params.index).toBe('1')
   })
 
-  it.each<[string, string, string, string, boolean]>([
-    ['同意 closes the order', '同意', '订单已取消', 'TRADE_CLOSED', false],
-    ['不同意 keeps it', '不同意', '取消申请已拒绝', 'WAIT_SELLER_SEND_GOODS', false],
-    ['同意 closes the order', '同意', '订单已取消', 'TRADE_CLOSED', true],
-    ['不同意 keeps it', '不同意', '取消申请已拒绝', 'WAIT_SELLER_SEND_GOODS', true],
-  ])(
-    'an answer whose reply was lost: %s, told as done (the read-back failing first: %s)',
-    async (_, button, done, status, readBackFails) => {
+  it.each(
+    readBackCases<[string, string, string, string]>([
+      ['同意 closes the order', '同意', '订单已取消', 'TRADE_CLOSED'],
+      ['不同意 keeps it', '不同意', '取消申请已拒绝', 'WAIT_SELLER_SEND_GOODS'],
+    ]),
+  )(
+    'an answer whose reply was lost: %s; told as done',
+    async (_, readBackFails, _case, button, done, status) => {
       const trade = ask('')
       await openMallRoute(APPROVAL, { argument: await orderOf(trade.tid) })
-      faults.set({ trade: 'trade.market.seller.trade.cancel.check' }, 'lostReply', { times: 1 })
-      if (readBackFails)
-        onceCalled('trade.market.seller.trade.cancel.check', () =>
-          faults.set({ trade: 'trade.market.seller.trade.get' }, 'network', { times: 1 }),
-        )
+      loseReply('trade.market.seller.trade.cancel.check', readBackFails && 'trade.market.seller.trade.get')
       const calls = watchTradeCalls()
       const answer = async () => {
         await tap(button)

@@ -11,11 +11,10 @@ import {
   placesMessage,
   WHOLE_NUMBERS_ONLY,
 } from '@framework/number_input'
-import { faults } from '@fake/faults'
 import { orderRequests } from '@fake/mall/order_requests'
 import {
   callsOf,
-  onceCalled,
+  loseReply,
   openMallRoute,
   signInMall,
   toastText,
@@ -60,11 +59,7 @@ describe('editing an order', () => {
     const trade = tradeOf(seedSellerOrders.toPay)!
     await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
     fireEvent.change(screen.getByLabelText('第1行订购数量'), { target: { value: '9' } })
-    faults.set({ trade: 'trade.market.seller.trade.edit' }, 'lostReply', { times: 1 })
-    if (readBackFails)
-      onceCalled('trade.market.seller.trade.edit', () =>
-        faults.set({ trade: 'trade.market.seller.trade.get' }, 'network', { times: 1 }),
-      )
+    loseReply('trade.market.seller.trade.edit', readBackFails && 'trade.market.seller.trade.get')
     const calls = watchTradeCalls()
     await tap('保存修改')
     if (readBackFails) {

@@ -2,7 +2,16 @@ import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOf } from '@fake/mall/orders'
-import { callsOf, onceCalled, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import {
+  callsOf,
+  loseReply,
+  readBackCases,
+  settled,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedSellerBuyers, seedSellerOrders } from '@test/seeds'
 import { sellerOrderRoutes } from '../seller_center_routes'
 import { buttonNamed } from '@test/buttons'
@@ -88,7 +97,7 @@ describe('the seller orders page', () => {
     expect(cardIn('已完成', seedSellerOrders.finished)).toBeNull()
   })
 
-  it.each<[string, string, string, string, number, string, () => boolean, boolean]>([
+  const changes: [string, string, string, string, number, string, () => boolean][] = [
     [
       '发货',
       'trade.market.seller.trade.delivery.do',
@@ -97,7 +106,6 @@ describe('the seller orders page', () => {
       seedSellerOrders.toShip,
       '发货操作成功',
       () => tradeOf(seedSellerOrders.toShip)?.status === 'WAIT_BUYER_CONFIRM_GOODS',
-      false,
     ],
     [
       '删除订单',
@@ -107,37 +115,13 @@ describe('the seller orders page', () => {
       seedSellerOrders.finished,
       '订单已删除',
       () => tradeOf(seedSellerOrders.finished)?.sellerDisabled === 1,
-      false,
     ],
-    [
-      '发货',
-      'trade.market.seller.trade.delivery.do',
-      '3',
-      '待发货',
-      seedSellerOrders.toShip,
-      '发货操作成功',
-      () => tradeOf(seedSellerOrders.toShip)?.status === 'WAIT_BUYER_CONFIRM_GOODS',
-      true,
-    ],
-    [
-      '删除订单',
-      'trade.update.delete',
-      '5',
-      '已完成',
-      seedSellerOrders.finished,
-      '订单已删除',
-      () => tradeOf(seedSellerOrders.finished)?.sellerDisabled === 1,
-      true,
-    ],
-  ])(
-    '%s whose reply was lost is read back, told as done and the card leaves (the read-back failing first: %s)',
-    async (button, method, tabType, tabName, tid, done, changed, readBackFails) => {
+  ]
+  it.each(readBackCases(changes))(
+    '%s: whose reply was lost, told as done, and the card leaves',
+    async (_, readBackFails, button, method, tabType, tabName, tid, done, changed) => {
       await openOrders(tabType)
-      faults.set({ trade: method }, 'lostReply', { times: 1 })
-      if (readBackFails)
-        onceCalled(method, () =>
-          faults.set({ trade: 'trade.market.seller.trade.get' }, 'network', { times: 1 }),
-        )
+      loseReply(method, readBackFails && 'trade.market.seller.trade.get')
       const calls = watchTradeCalls()
       const act = async () => {
         await tap(buttonNamed(button, card(tabName, tid)))

@@ -13,7 +13,7 @@ import { OrderPayRepository } from '@app/modules/transaction/order_pay/order_pay
 import { postTransaction, setTransactionToken } from '@app/utils/trade_rpc_client'
 import { listenEvent } from '@shared/utils/event_bus'
 import { routeNames, tap } from '@test/pages'
-import { onceCalled, openMallPage, settled, toastText, topName } from '@test/mall'
+import { loseReply, openMallPage, settled, toastText, topName } from '@test/mall'
 import { owner, sent, signInRecordingCalls, type } from '@test/payment_password'
 import { settingsRoutes } from '../../settings_routes'
 import { ONLY_DIGITS, TOO_SHORT } from './password_boxes'
@@ -194,11 +194,7 @@ describe('a new payment password whose reply was lost', () => {
     await openMallPage(settingsRoutes.modifyPaymentPassword)
     await enter(OLD, seedPayPasswords.owner, '下一步')
     await enter(ENTRY, '975310', '下一步')
-    faults.set({ trade: 'user.deposit.password.change' }, 'lostReply', { times: 1 })
-    if (readBackFails)
-      onceCalled('user.deposit.password.change', () =>
-        faults.set({ trade: 'user.check.deposit.oldpwd' }, 'network', { times: 1 }),
-      )
+    loseReply('user.deposit.password.change', readBackFails && 'user.check.deposit.oldpwd')
     await enter(CONFIRM, '975310', '完成')
     if (readBackFails) {
       expect(toastText()).toBe('网络异常，请稍后重试！')
