@@ -251,6 +251,22 @@ describe('favourites', () => {
   })
 })
 
+describe('favourites whose reply was lost', () => {
+  it.each<[string, string, boolean]>([
+    ['made a favourite', 'user.itemcollect.add', true],
+    ['no longer one', 'user.itemcollect.del', false],
+  ])('read back from the goods: the flag shows it %s', async (_, method, wanted) => {
+    const c = await loaded(seedDetailGoods.amoxicillin)
+    if (!wanted) await c.toggleCollection()
+    faults.set({ trade: method }, 'lostReply', { times: 1 })
+    await c.toggleCollection()
+    const held = detailWorld().favourites.some(
+      (f) => f.userId === seedUsers.owner && f.itemId === seedDetailGoods.amoxicillin,
+    )
+    expect([c.isCollection, c.goodsDetail.isCollection, held]).toEqual([wanted, wanted, wanted])
+  })
+})
+
 describe('ratings', () => {
   it('load ten a page to the end, and a failed page is asked for again', async () => {
     const c = controllerOf(seedDetailGoods.amoxicillin)

@@ -21,8 +21,22 @@ export class GoodsDetailRepository {
 
   getGoodsDetail = (goodsId: string) => this.apiClient.getGoodsDetail(goodsId)
   getGoodsSkuData = (data: TradeData) => this.apiClient.getGoodsSkuData(data)
-  setGoodsCollection = (data: TradeData) => this.apiClient.setGoodsCollection(data)
-  deleteGoodsCollection = (data: TradeData) => this.apiClient.deleteGoodsCollection(data)
+  // a favourite set or cleared whose reply was lost is read back from the goods
+  setGoodsCollection = (data: TradeData) =>
+    this.#favourite(data.item_id, true, () => this.apiClient.setGoodsCollection(data))
+  deleteGoodsCollection = (data: TradeData) =>
+    this.#favourite(data.item_id, false, () => this.apiClient.deleteGoodsCollection(data))
+
+  async #favourite<T>(itemId: string, wanted: boolean, write: () => Promise<T>): Promise<T | null> {
+    let reply: T | null = null
+    await new WriteOnce().runAndCheck(
+      async () => {
+        reply = await write()
+      },
+      async () => (await this.apiClient.getGoodsDetail(itemId))?.result?.iteminfo?.isCollection === wanted,
+    )
+    return reply
+  }
   getGoodsRate = (data: TradeData) => this.apiClient.getGoodsRate(data)
 
   /** How much of the SKU the cart holds now. */
@@ -56,5 +70,4 @@ export class GoodsDetailRepository {
     )
     return reply
   }
-
 }
