@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { tradeOf } from '@fake/mall/orders'
-import { seedOrders } from '@test/seeds'
+import { seedOrders, seedUsers } from '@test/seeds'
+import { mall } from '@fake/mall/mall_world'
 import { faults } from '@fake/faults'
 import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
@@ -97,6 +98,22 @@ describe('the actions of a card', () => {
     })
     // the cart's own load takes the toast's place on the layer at once
     expect(toasts).toHaveBeenCalledWith('订单商品已经加入购物车，请从购物车下单购买')
+    expect(topName()).toBe(mallRoutes.shoppingCart)
+  })
+
+  it('再次购买 with the reply lost: the line is found in the cart, added once, and the cart opens', async () => {
+    const held = () =>
+      mall()
+        .cart.filter((l) => l.userId === seedUsers.owner)
+        .reduce((n, l) => n + l.quantity, 0)
+    const before = held()
+    const calls = watchTradeCalls()
+    await openOrders('3')
+    faults.set({ trade: 'trade.cart.add' }, 'lostReply', { times: 1 })
+    await tap(buttonNamed('再次购买', card('待发货', seedOrders.paid)))
+    await settled()
+    expect(callsOf(calls, 'trade.cart.add')).toHaveLength(1)
+    expect(held() - before).toBe(4)
     expect(topName()).toBe(mallRoutes.shoppingCart)
   })
 
