@@ -6,7 +6,7 @@ import {
   agreeToPrivacy,
   button,
   noOverlay,
-  photo,
+  pickFromAlbum,
   shot,
   signInFromTab,
   tab,
@@ -16,16 +16,6 @@ import {
 
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true })
-
-/** Takes one photo from the album in the picker that `opener` opens. */
-async function pickFromAlbum(page: Page, opener: () => Promise<void>, confirm: string): Promise<void> {
-  await opener()
-  const chooser = page.waitForEvent('filechooser')
-  await button(page, '相册').tap()
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: photo([40, 160, 90]) })
-  await page.getByRole('button', { name: confirm }).tap()
-  await page.locator('[data-asset-picker]').waitFor({ state: 'detached' })
-}
 
 /** Confirms the date picker on top at the day it opens on. */
 async function confirmDate(page: Page): Promise<void> {

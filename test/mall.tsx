@@ -17,7 +17,7 @@ import { UserRepository } from '@shared/repository/user_repository'
 import { loading } from '@shared/utils/loading'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { codeArrived } from './code'
-import { signInAs, signInStored } from './session'
+import { currentUserIs, signInAs, signInStored, type SeededMerchant } from './session'
 
 export interface TradeCall {
   method: string
@@ -118,6 +118,17 @@ export async function openMallPage(name: string, params: Params = {}): Promise<v
     if (navigator.stack.length === 0) void navigator.push('/')
     if (name !== '/') void navigator.push(name, { params })
   })
+  await nextPaint()
+}
+
+/**
+ * The pages above the first closed, as a sign-out leaves them, `who` the signed-in user, and `name`
+ * opened again over the first page.
+ */
+export async function reopenAs(who: SeededMerchant, name: string, params: Params = {}): Promise<void> {
+  await act(async () => navigator.popUntil(navigator.stack[0].name ?? '/'))
+  currentUserIs(who)
+  await act(async () => void navigator.push(name, { params }))
   await nextPaint()
 }
 

@@ -1,7 +1,8 @@
-// A write that must not be carried out twice (a receipt, a refund, a deduction, a write-off). When an
-// attempt fails without the service's own answer (the reply was lost or broken), the service may have
-// recorded it all the same; the next attempt then first asks whether it did, and sends again only
-// when it did not.
+// A write that must not be carried out twice (a receipt, a refund, a deduction, a write-off, a delete).
+// When an attempt fails without the service's own answer (the reply was lost or broken), the service
+// may have carried it out all the same: the attempt then reads back at once whether it did, so the
+// page shows what the service holds; while that stays unknown, the next attempt first asks again and
+// sends only when the write was not carried out.
 //
 //   readonly refund = new WriteOnce()
 //   const outcome = await this.refund.run(
@@ -9,17 +10,9 @@
 //     () => balanceDropped(id, before, amount),   // after a lost reply: was it recorded?
 //   )                                            // 'sent', or 'found' when the lost one was recorded
 //
-// A failure of the write or of the check is thrown on to the caller; a failed check sends nothing.
-//
-// A page that must show what the service holds right after a lost reply uses `runAndCheck`: it asks at
-// once, and a write found recorded counts as done; one found missing throws the first failure, and the
-// next attempt sends again (after asking once more when the answer only came too late: the service may
-// have been still at it); a check that fails too leaves the question to the next attempt.
+// A failure of the write is thrown on to the caller when the read-back did not find it carried out (a
+// read-back that fails leaves it unknown); a failed check before a retry sends nothing.
 import { outcomeUnknown, RequestFailure } from './request_failure'
-
-/** A request that went out and whose answer did not come in time: the service may not be done with it. */
-const mayStillArrive = (error: unknown) =>
-  error instanceof RequestFailure && (error.kind === 'receiveTimeout' || error.kind === 'sendTimeout')
 
 export type WriteOutcome = 'sent' | 'found'
 
@@ -42,32 +35,60 @@ export class WriteOnce {
       await write()
     } catch (error) {
       this.#unsure = outcomeUnknown(error) ? recorded : null
+      if (this.#unsure && (await recordedAfterAll(recorded))) {
+        this.#unsure = null
+        return 'found'
+      }
       throw error
     }
     this.#unsure = null
     return 'sent'
   }
 
-  /** As `run`, and after a lost reply asks at once whether the write was recorded. */
-  async runAndCheck(write: () => Promise<unknown>, recorded: () => Promise<boolean>): Promise<WriteOutcome> {
-    try {
-      return await this.run(write, recorded)
-    } catch (error) {
-      if (!this.unsure) throw error
-      // the check's own failure is not shown but the write's; the next attempt asks again
-      const found = await recorded().catch(() => null)
-      if (found === null) throw error
-      // a request whose answer did not come in time may still be carried out: asked again next time
-      if (!found && !mayStillArrive(error)) this.#unsure = null
-      if (!found) throw error
-      this.#unsure = null
-      return 'found'
-    }
+  /** As `run`, giving the write's reply; null when a lost attempt was found carried out. */
+  async reply<V>(write: () => Promise<V>, recorded: () => Promise<boolean>): Promise<V | null> {
+    let reply: V | null = null
+    const outcome = await this.run(async () => {
+      reply = await write()
+    }, recorded)
+    return outcome === 'sent' ? reply : null
   }
 
   /** Forget an unknown outcome (the screen learnt it from a reload). */
   settle(): void {
     this.#unsure = null
+  }
+}
+
+/** The read-back right after a lost reply; one that fails leaves the outcome unknown. */
+async function recordedAfterAll(recorded: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await recorded()
+  } catch {
+    return false
+  }
+}
+
+/**
+ * Whether the service answered a read with its own refusal (the record is not there for this user), as
+ * opposed to a lost or unreadable reply or an ended session, which tell nothing.
+ */
+function refusedByService(error: unknown): boolean {
+  if (!(error instanceof RequestFailure) || outcomeUnknown(error) || error.kind === 'badReply') return false
+  const body: unknown = error.reply?.data
+  return !(typeof body === 'object' && body !== null && (body as { code?: unknown }).code === 405)
+}
+
+/**
+ * After a delete whose reply was lost: whether the record is gone, read through `find` (the record,
+ * or null when the service gives none). A service that refuses to give it has it no more.
+ */
+export async function gone(find: () => Promise<unknown>): Promise<boolean> {
+  try {
+    return (await find()) == null
+  } catch (error) {
+    if (refusedByService(error)) return true
+    throw error
   }
 }
 
@@ -122,26 +143,13 @@ export class RecordOnce<R> {
     return this.#once.unsure
   }
 
-  run<V>(write: () => Promise<V>, lookup: RecordLookup<R>): Promise<RecordOutcome<R, V>> {
-    return this.#attempt(write, lookup, false)
-  }
-
-  /** As `run`, and after a lost reply looks at once whether the record was made. */
-  runAndCheck<V>(write: () => Promise<V>, lookup: RecordLookup<R>): Promise<RecordOutcome<R, V>> {
-    return this.#attempt(write, lookup, true)
-  }
-
-  async #attempt<V>(
-    write: () => Promise<V>,
-    lookup: RecordLookup<R>,
-    atOnce: boolean,
-  ): Promise<RecordOutcome<R, V>> {
+  async run<V>(write: () => Promise<V>, lookup: RecordLookup<R>): Promise<RecordOutcome<R, V>> {
     if (!this.#once.unsure || !this.#lookup) this.#lookup = rowsBefore(lookup.list, this.idOf)
     const find = await this.#lookup
     let reply: V | null = null
     // the check that runs is the one of the attempt whose reply was lost, so what it finds is kept here
     this.#found = null
-    const outcome = await this.#once[atOnce ? 'runAndCheck' : 'run'](
+    const outcome = await this.#once.run(
       async () => {
         reply = await write()
       },

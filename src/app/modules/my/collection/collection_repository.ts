@@ -26,7 +26,7 @@ export class CollectionRepository {
   deleteCollection(itemId: string): Promise<unknown> {
     let once = this.#deletes.get(itemId)
     if (!once) this.#deletes.set(itemId, (once = new WriteOnce()))
-    return once.runAndCheck(
+    return once.run(
       () => this.apiClient.deleteCollection(itemId),
       async () => !(await this.#anyHeld(itemId.split(','))),
     )

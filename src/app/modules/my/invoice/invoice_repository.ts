@@ -41,7 +41,7 @@ export class InvoiceRepository {
   }
 
   async addNewInvoice(detail: string): Promise<AddInvoiceRoot> {
-    const { reply, found } = await this.#add.runAndCheck(() => this.apiClient.addNewInvoice(detail), {
+    const { reply, found } = await this.#add.run(() => this.apiClient.addNewInvoice(detail), {
       list: () => this.#titles(),
       same: (t) => sameDetail(t.detail, detail),
     })
@@ -50,7 +50,7 @@ export class InvoiceRepository {
 
   async modifyInvoice(detail: string, id: string): Promise<AddInvoiceRoot> {
     let reply = new AddInvoiceRoot()
-    await this.#modify.runAndCheck(
+    await this.#modify.run(
       async () => {
         reply = await this.apiClient.modifyInvoice(detail, id)
       },
@@ -62,7 +62,7 @@ export class InvoiceRepository {
   async deleteDefaultInvoice(id: string): Promise<unknown> {
     let once = this.#deletes.get(id)
     if (!once) this.#deletes.set(id, (once = new WriteOnce()))
-    return once.runAndCheck(
+    return once.run(
       () => this.apiClient.deleteDefaultInvoice(id),
       async () => !(await this.#titles()).some((t) => String(t.id) === id),
     )

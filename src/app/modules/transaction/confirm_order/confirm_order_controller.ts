@@ -23,6 +23,7 @@ import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
 import { showSureCommonDialog } from '@app/widgets/sure_common_dialog'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
+import { RequestFailure } from '@shared/utils/request_failure'
 import { RecordOnce } from '@shared/utils/write_once'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -78,6 +79,8 @@ export const PAY_DEPOSIT = 2
 
 /** The submission went out and no reply came: it may have been taken. */
 const REPLY_NEVER_CAME: unique symbol = Symbol('reply never came')
+
+const answerTooLate = (error: unknown) => error instanceof RequestFailure && error.kind === 'receiveTimeout'
 
 /** The chosen address of an address page's result: the first of `address` when `commit` is "1". */
 export function chosenAddress(result: unknown): Address | null {
@@ -493,16 +496,30 @@ export class ConfirmOrderController extends Controller {
     const { name, mobile } = this.address
     await runRequest(
       async () => {
+        // whether the order list could be read after the call went out
+        let sent = false
+        let unreadable = false
         try {
           // an order found placed after a lost reply is taken as the reply that never came
-          const { reply } = await this.#submit.runAndCheck(() => this.repository.submitOrder(data), {
-            list: this.repository.latestOrders,
-            same: (o) => o.receiver_name === name && o.receiver_mobile === mobile,
-          })
+          const { reply } = await this.#submit.run(
+            () => {
+              sent = true
+              return this.repository.submitOrder(data)
+            },
+            {
+              list: () =>
+                this.repository.latestOrders().catch((error: unknown) => {
+                  if (sent) unreadable = true
+                  throw error
+                }),
+              same: (o) => o.receiver_name === name && o.receiver_mobile === mobile,
+            },
+          )
           return reply
         } catch (error) {
-          // neither the reply nor the order list could tell: the list is where the merchant looks
-          if (this.#submit.unsure) return REPLY_NEVER_CAME
+          // the list could not tell, or the answer only came too late (the order may yet be made): the
+          // list is where the merchant looks, and the page is not left to submit again
+          if (unreadable || answerTooLate(error)) return REPLY_NEVER_CAME
           throw error
         }
       },

@@ -57,7 +57,7 @@ export class CustomerAddressRepository {
   async saveAddress(data: AddressForm): Promise<unknown> {
     if (data.addr_id !== '') {
       const id = Number(data.addr_id)
-      return this.#edit.runAndCheck(
+      return this.#edit.run(
         () => this.client.saveAddress(data),
         async () =>
           (await wholeBook(this.client))
@@ -65,7 +65,7 @@ export class CustomerAddressRepository {
             .some((a) => a.addrId === id && sameAddress(a, data)),
       )
     }
-    return this.#add.runAndCheck(() => this.client.saveAddress(data), {
+    return this.#add.run(() => this.client.saveAddress(data), {
       list: () => this.#ownersAddresses(data.customer_uuid),
       same: (a) => sameAddress(a, data),
     })

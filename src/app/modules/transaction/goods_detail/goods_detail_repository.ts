@@ -27,7 +27,7 @@ export class GoodsDetailRepository {
 
   async #favourite<T>(itemId: string, wanted: boolean, write: () => Promise<T>): Promise<T | null> {
     let reply: T | null = null
-    await new WriteOnce().runAndCheck(
+    await new WriteOnce().run(
       async () => {
         reply = await write()
       },

@@ -15,6 +15,7 @@
 //   every attempt.
 // - The loan's link opens only through the checked launcher, with the payment app's schemes; a link
 //   that does not decode or is not one of those opens nothing and says so.
+import type Decimal from 'decimal.js'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
@@ -84,6 +85,7 @@ export class OrderPayController extends Controller {
   readonly paying = new RequestGuard()
   readonly checking = new RequestGuard()
   readonly #walletPay = new WriteOnce()
+  #paidBefore: Decimal | null = null
 
   constructor(
     readonly repository: OrderPayRepository,
@@ -236,14 +238,13 @@ export class OrderPayController extends Controller {
       this.password = ''
       this.outcomeUnknown = false
     })
-    // what was paid before, to tell a lost payment's reply from one never taken
-    const paidBefore = this.#walletPay.unsure
-      ? null
-      : await this.repository.paidOn(this.tid).catch(() => null)
+    // what was paid before the first attempt, to tell a lost payment's reply from one never taken
+    if (!this.#walletPay.unsure) this.#paidBefore = await this.repository.paidOn(this.tid).catch(() => null)
+    const paidBefore = this.#paidBefore
     let reply: PaymentModelResult | null = null
     const pay = () =>
       this.#walletPay
-        .runAndCheck(
+        .run(
           async () => {
             reply = await this.repository.payBalance(text(way?.id), this.amount, password, this.tid)
           },

@@ -33,7 +33,7 @@ export class OrderWrites {
     let once = this.#writes.get(key)
     if (!once) this.#writes.set(key, (once = new WriteOnce()))
     let reply: T | null = null
-    const outcome: WriteOutcome = await once.runAndCheck(
+    const outcome: WriteOutcome = await once.run(
       async () => {
         reply = await write()
       },

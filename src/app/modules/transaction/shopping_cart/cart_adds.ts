@@ -37,7 +37,7 @@ export class CartAdds {
     if (!once.unsure) this.#before.set(key, await this.#inCart(skuId).catch(() => null))
     const noted = this.#before.get(key) ?? null
     let reply: T | null = null
-    await once.runAndCheck(
+    await once.run(
       async () => {
         reply = await send()
       },

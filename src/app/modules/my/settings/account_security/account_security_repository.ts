@@ -42,7 +42,7 @@ export class AccountSecurityRepository {
   #newPassword(password: string, write: () => Promise<unknown>): Promise<unknown> {
     let once = this.#passwords.get(password)
     if (!once) this.#passwords.set(password, (once = new WriteOnce()))
-    return once.runAndCheck(write, () => this.#isPaymentPassword(password))
+    return once.run(write, () => this.#isPaymentPassword(password))
   }
 
   setPaymentPassword(password: string): Promise<unknown> {

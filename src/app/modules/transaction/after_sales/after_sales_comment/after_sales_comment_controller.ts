@@ -65,7 +65,7 @@ export class AfterSalesCommentController extends Controller {
   async getAfterSalesComment(): Promise<boolean> {
     const sent = await runRequest(
       async () => {
-        await this.#rate.runAndCheck(
+        await this.#rate.run(
           () =>
             this.repository.getAfterSalesComment(
               this.afterSalesBn,

@@ -92,7 +92,7 @@ export class ApplyAfterSalesController extends Controller {
         if (evidence !== '') data.evidence_pic = evidence
         // a lost reply is looked for among the service orders: one for this line is the application
         const oid = Number(this.line.oid)
-        const { reply, found } = await this.#apply.runAndCheck(() => this.repository.applyAfterSales(data), {
+        const { reply, found } = await this.#apply.run(() => this.repository.applyAfterSales(data), {
           list: () => this.repository.getAfterSalesListByStatus(customerCode(), 1, '', ''),
           same: (s) => s.oid === oid,
         })

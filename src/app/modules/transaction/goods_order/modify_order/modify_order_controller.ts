@@ -149,7 +149,7 @@ export class ModifyOrderController extends Controller {
         if (!this.#save.unsure) this.#versionsBefore = await this.#versions(tid).catch(() => null)
         const before = this.#versionsBefore
         let result: ModifyOrderResult | null = null
-        await this.#save.runAndCheck(
+        await this.#save.run(
           async () => {
             result = await this.repository.saveModifyOrder(fields)
           },

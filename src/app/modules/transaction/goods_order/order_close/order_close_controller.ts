@@ -63,7 +63,7 @@ export class OrderCloseController extends Controller {
     const users = lookup.tryFind(UserRepository)
     return runRequest(
       () =>
-        this.#answer.runAndCheck(
+        this.#answer.run(
           () =>
             this.repository.requestAgreeOrDisagree({
               method: 'trade.close.check',

@@ -69,7 +69,7 @@ export class AlreadyRateController extends RateListController {
     if (typeof rateId === 'number') data.rate_id = String(rateId)
     return runRequest(
       () =>
-        write.runAndCheck(
+        write.run(
           () => send(data),
           async () => changed(await ratedLine(this.repository, oid)),
         ),

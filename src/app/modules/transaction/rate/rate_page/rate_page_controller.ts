@@ -102,7 +102,7 @@ export class RatePageController extends Controller {
     await runRequest(
       async () => {
         const addresses = await this.addressesOf(photos)
-        return this.#submit.runAndCheck(
+        return this.#submit.run(
           () => this.repository.submitEvaluation(this.dataOf(content, addresses)),
           () => this.#rated(),
         )

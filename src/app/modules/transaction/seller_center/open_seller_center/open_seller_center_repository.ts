@@ -55,7 +55,7 @@ export class OpenSellerCenterRepository {
     vaccineInfo: string,
   ): Promise<string> {
     let reply = ''
-    await this.#submit.runAndCheck(
+    await this.#submit.run(
       async () => {
         reply = await this.apiClient.saveSellerQualification(
           shopInfo,
