@@ -450,13 +450,47 @@ describe('the submission', () => {
     expect(topName()).toBe(mallRoutes.goodsOrder)
   })
 
-  it('a reply lost after the call went out opens the order list and says the result is unknown', async () => {
-    const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
-    vi.spyOn(c.repository, 'submitOrder').mockRejectedValue(
-      new RequestFailure('receiveTimeout', '服务器异常，请稍后重试！'),
-    )
-    await c.submitOrder()
-    expect([topName(), toastText()]).toEqual([mallRoutes.goodsOrder, REPLY_LOST])
+  describe('a submission whose reply did not come', () => {
+    const placed = () => ordersWorld().trades.length
+
+    it('lost after the order was placed: the order is read back and the order list opens; one order', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      const before = placed()
+      faults.set({ trade: 'trade.add' }, 'lostReply', { times: 1 })
+      await c.submitOrder()
+      expect([topName(), placed() - before]).toEqual([mallRoutes.goodsOrder, 1])
+      expect(toastText()).not.toBe(REPLY_LOST)
+    })
+
+    it('never reached the service: the page stays, and the retry places one order', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      const before = placed()
+      faults.set({ trade: 'trade.add' }, 'network', { times: 1 })
+      await c.submitOrder()
+      expect([topName(), toastText(), placed() - before]).toEqual(['/', '网络异常，请稍后重试！', 0])
+      await c.submitOrder()
+      expect([topName(), placed() - before]).toEqual([mallRoutes.goodsOrder, 1])
+    })
+
+    it('no answer in time and no order found yet: the order list opens and says the result is unknown', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      vi.spyOn(c.repository, 'submitOrder').mockRejectedValue(
+        new RequestFailure('receiveTimeout', '服务器异常，请稍后重试！'),
+      )
+      await c.submitOrder()
+      expect([topName(), toastText()]).toEqual([mallRoutes.goodsOrder, REPLY_LOST])
+    })
+
+    it('lost, and the order list cannot be read either: the order list opens and says the result is unknown', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      const read = c.repository.latestOrders
+      vi.spyOn(c.repository, 'latestOrders')
+        .mockImplementationOnce(read)
+        .mockRejectedValueOnce(new RequestFailure('other', '网络异常，请稍后重试！'))
+      faults.set({ trade: 'trade.add' }, 'lostReply', { times: 1 })
+      await c.submitOrder()
+      expect([topName(), toastText()]).toEqual([mallRoutes.goodsOrder, REPLY_LOST])
+    })
   })
 
   it('a refused submission shows why, and the page can submit again', async () => {
