@@ -183,6 +183,7 @@ describe('a finger swipes each list to its end', () => {
     await home(page).waitFor({ timeout: 15_000 })
     const walked: [string, string][] = []
     for (const list of lists) {
+      const before = errors.length
       await list.open(page)
       await noOverlay(page)
       const end = list.end?.(page) ?? top(page).getByText(END, { exact: true })
@@ -197,8 +198,8 @@ describe('a finger swipes each list to its end', () => {
         ? 'blank'
         : failed
           ? 'the page failed'
-          : errors.length > 0
-            ? errors.join('; ')
+          : errors.length > before
+            ? errors.slice(before).join('; ')
             : ended
               ? 'ended'
               : 'no end'
