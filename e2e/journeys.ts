@@ -62,6 +62,31 @@ async function reportPolicyRefusals(context: BrowserContext, page: Page, errors:
   })
 }
 
+/**
+ * A page that threw while it was drawn shows its failure in its place and the app goes on, so the
+ * browser reports no error: the failure view's arrival is reported as one.
+ */
+async function reportFailedPages(context: BrowserContext, page: Page, errors: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    // only the nodes each change adds are looked at: the journey's pages change the document often
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue
+          const failed = node.matches('[data-route-failed]')
+            ? node
+            : node.querySelector('[data-route-failed]')
+          if (!failed) continue
+          const name = failed.closest('[data-route-name]')?.getAttribute('data-route-name')
+          console.error(`route failed: ${name || 'a modal'}`)
+        }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('route failed: ')) errors.push(message.text())
+  })
+}
+
 /** Where a failed journey leaves what its phone showed last and what the page logged. */
 export const FAILURES_DIR = join('.test-reports', 'failures')
 
@@ -101,6 +126,7 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await reportPolicyRefusals(context, page, errors)
+      await reportFailedPages(context, page, errors)
       keepForFailure(page)
       await page.goto(inject('baseUrl'))
       return { context, page, errors }
