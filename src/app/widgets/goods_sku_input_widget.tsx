@@ -33,6 +33,7 @@ const SkuRow = observer(function SkuRow(
       <span style={{ flex: 'none' }}>{props.label}</span>
       <span style={{ flex: 1 }} />
       <div
+        className={styles.skuPill}
         style={{
           width: 150,
           height: 30,
