@@ -5,18 +5,20 @@ import type { Locator, Page } from 'playwright-core'
 import {
   agreeToPrivacy,
   button,
+  chooseSaleCustomer,
+  LA_SOTA_VACCINE,
   noOverlay,
   openStockIn,
   REFUSED_INLINE,
   shot,
   signInToStore,
+  vaccineToSaleStepTwo,
   tab,
   useBrowser,
   visible,
 } from './journeys'
 import { typeKeys } from './fingers'
 
-const VACCINE = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
 const DOXYCYCLINE = '盐酸多西环素可溶性粉'
 const AMOXICILLIN = '阿莫西林可溶性粉 500g/袋'
 const CHICKS = '海兰褐蛋鸡苗'
@@ -53,21 +55,10 @@ describe('number fields typed key by key', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await page
-      .locator('[role="tabpanel"][aria-label="门店"]')
-      .getByRole('button', { name: '出库', exact: true })
-      .tap({ timeout: 15_000 })
-    await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
-    await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
-    await visible(page, VACCINE).tap()
-    await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
-    await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
-    await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-    await visible(page, '刘桂兰').tap()
-    await button(page, '确定').tap()
-    await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: '刘桂兰' }).waitFor()
+    await vaccineToSaleStepTwo(page)
+    await chooseSaleCustomer(page, '刘桂兰')
 
-    const line = page.getByRole('region', { name: VACCINE })
+    const line = page.getByRole('region', { name: LA_SOTA_VACCINE })
     const qty = line.getByLabel('销售数量', { exact: true }).getByRole('textbox')
     expect(await qty.getAttribute('inputmode')).toBe('numeric')
     await typeKeys(qty, '2.5')
@@ -146,7 +137,7 @@ describe('number fields typed key by key', () => {
       .locator('[role="tabpanel"][aria-label="门店"]')
       .getByRole('button', { name: '盘库', exact: true })
       .tap({ timeout: 15_000 })
-    const row = page.getByRole('group', { name: VACCINE }).filter({ visible: true })
+    const row = page.getByRole('group', { name: LA_SOTA_VACCINE }).filter({ visible: true })
     await row.getByRole('button', { name: '盘点' }).tap()
     const dialog = page.getByRole('dialog', { name: '盘点' })
     const count = dialog.getByLabel('盘点库存')

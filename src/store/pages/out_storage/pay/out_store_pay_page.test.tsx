@@ -265,7 +265,8 @@ describe('collecting debts', () => {
     })
   })
 
-  it('a discount per debt typed key by key with a third decimal holds "确定" back; mended, it goes back', async () => {
+  /** The settlement of two debts of 80.00 in all, and its discount page: the first debt's row. */
+  async function discountsOfTwoDebts(): Promise<HTMLElement> {
     await openStorePage('out_store_pay_page', {
       depositString: listText(debts(2)),
       amount: 80,
@@ -274,7 +275,11 @@ describe('collecting debts', () => {
     })
     await dueShows('￥80.00')
     await act(async () => fireEvent.click(buttonNamed('优惠金额')))
-    const first = within(await waitFor(() => named('region', '订单1'))).getByLabelText('优惠金额')
+    return waitFor(() => named('region', '订单1'))
+  }
+
+  it('a discount per debt typed key by key with a third decimal holds "确定" back; mended, it goes back', async () => {
+    const first = within(await discountsOfTwoDebts()).getByLabelText('优惠金额')
     await typeKeys(first, '5.555')
     expect(markOf(first)).toBe('最多输入2位小数')
     // the totals keep the last discount the field took
@@ -290,15 +295,7 @@ describe('collecting debts', () => {
   })
 
   it('leaving the discount page by its back arrow keeps the discounts the settlement had', async () => {
-    await openStorePage('out_store_pay_page', {
-      depositString: listText(debts(2)),
-      amount: 80,
-      deductAmount: 0,
-      customerCode: seedCustomers.amyZhou,
-    })
-    await dueShows('￥80.00')
-    await act(async () => fireEvent.click(buttonNamed('优惠金额')))
-    const first = await waitFor(() => named('region', '订单1'))
+    const first = await discountsOfTwoDebts()
     await act(async () =>
       fireEvent.change(within(first).getByLabelText('优惠金额'), { target: { value: '9' } }),
     )
