@@ -266,6 +266,14 @@ export async function vaccineToSaleStepTwo(page: Page): Promise<void> {
   await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
 }
 
+/** On the sale's second step: `farmer` chosen from the customer list, back on the sale. */
+export async function chooseSaleCustomer(page: Page, farmer: string): Promise<void> {
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+  await visible(page, farmer).tap()
+  await button(page, '确定').tap()
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: farmer }).waitFor()
+}
+
 /** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
 export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
   await vaccineToSaleStepTwo(page)
@@ -276,11 +284,8 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
     .getByRole('textbox')
   await field.fill(qty)
   await field.blur()
-  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-  await visible(page, farmer).tap()
-  await button(page, '确定').tap()
   // back on the sale: the farmer chosen and the quantity still there
-  await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: farmer }).waitFor()
+  await chooseSaleCustomer(page, farmer)
   await expect.poll(() => field.inputValue()).toBe(qty)
   await button(page, '下一步').tap()
   const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
