@@ -32,6 +32,13 @@ async function start(): Promise<void> {
         open: async (name: string) =>
           (await import('@app/modules/my/settings/settings_door')).openSettingsPage(name),
       }
+      // a page that showed service data and had nothing to read again when it came back after a write:
+      // the journeys fail on any
+      const unhandled: string[] = (window.unhandledReturns = [])
+      navigator.reportUnhandledReturns(({ name }) => {
+        unhandled.push(name ?? '(modal)')
+        console.warn(`the page ${name} came back after a write and read nothing again`)
+      })
     } catch (e) {
       // without the worker every request fails with a network message; still show the app
       console.error('fake back end did not start', e)

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { resetFakeBackend, server } from '@fake/node'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { serviceTraffic } from '@framework/service_traffic'
 import { box, preferences } from '@framework/kv_store'
 import { resetPlatform } from '@platform/index'
 import { toastLayer } from '@shared/utils/toast_layer'
@@ -35,6 +36,7 @@ afterEach(() => {
   loading.hideLoading()
   toastLayer.reset()
   navigator.reset()
+  serviceTraffic.reset()
   lookup.reset()
   box.reset()
   preferences.reset()

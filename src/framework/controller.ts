@@ -2,19 +2,39 @@ import { useContext, useEffect, useRef, useState } from 'react'
 import { afterNextPaint } from './frames'
 import { lookup, type Ctor } from './lookup'
 import { isCovered, navigator, RouteContextValue } from './navigator'
+import { useReturnAfterWrite } from './page_lifetime'
+import { serviceTraffic } from './service_traffic'
 
 // lookup calls onInit when the instance is created or put and onClose when it is deleted;
 // useController calls onReady once, a frame after a view that uses it is first drawn, so that what
 // onReady starts (requests, checks) never holds that frame.
+//
+// onReturnAfterWrite runs when the page of a view that uses the controller comes back to the top
+// after a write went out while it was covered: a controller that shows service data reads it again
+// there, quietly (no overlay, what is shown kept until the reply).
 export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
+  onReturnAfterWrite(): void {}
   onClose(): void {}
 }
 
 const readied = new WeakSet<Controller>()
+// the writes counted at the controller's last return: several views of one controller reload it once
+const returnedAt = new WeakMap<Controller, number>()
 
 function useReady(controller: Controller): void {
+  // a controller without a reload of its own leaves its page to the check for pages that forget one
+  const reloads = controller.onReturnAfterWrite !== Controller.prototype.onReturnAfterWrite
+  useReturnAfterWrite(
+    reloads
+      ? () => {
+          if (returnedAt.get(controller) === serviceTraffic.writes) return
+          returnedAt.set(controller, serviceTraffic.writes)
+          controller.onReturnAfterWrite()
+        }
+      : null,
+  )
   useEffect(() => {
     if (readied.has(controller)) return
     return afterNextPaint(() => {

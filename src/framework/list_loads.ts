@@ -17,11 +17,16 @@
 //
 // The bloc keeps the rows in a Paging (paging.ts) and emits a loaded state with `noMore`, or a failure,
 // for every load it starts; a load dropped after a reset emits nothing.
+//
+// When the page comes back to the top after a write went out while it was covered, the last reload
+// runs again quietly: no overlay, the rows kept on screen until page 1 came (the bloc's reload resets its
+// Paging in the call, which `keepingRows` sees).
 import { useRef, useState } from 'react'
 import type { Bloc } from './bloc'
 import type { ShownList } from './list_widgets'
 import { listBody, type ListState } from './list_state'
-import { ListIndicator, type PageOutcome } from './paging'
+import { useReturnAfterWrite } from './page_lifetime'
+import { keepingRows, ListIndicator, type PageOutcome } from './paging'
 import { screenFeedback } from './screen_feedback'
 import { readState, useStateFeedback, type Meaning, type StateClass } from './state_feedback'
 
@@ -81,6 +86,11 @@ export function useListLoads<E extends object, S>(
       indicator.end(kind === 'failure' ? 'failed' : noMore ? 'end' : 'more')
     }
     onState?.(state)
+  })
+
+  useReturnAfterWrite(() => {
+    const start = lastStart.current
+    if (start) keepingRows(() => loads.reloadQuietly(start))
   })
 
   const loads: ListLoads<E> = {

@@ -2,6 +2,8 @@ import {
   createContext,
   createElement,
   useContext,
+  useEffect,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -10,6 +12,7 @@ import { afterNextPaint } from './frames'
 import { lazyModule, preloadFirst, type LazyModule } from './lazy_page'
 import { lookup } from './lookup'
 import { routeObserver } from './route_observer'
+import { serviceTraffic } from './service_traffic'
 
 // One stack for the whole application: named routes (a tree with bindings and guards), the flat table
 // of store builders, and modal routes (dialogs, sheets, pickers). Params stay in memory only.
@@ -116,6 +119,16 @@ interface LiveRoute {
   opening: boolean
   /** The params and argument it was asked with, to tell a second opening of it from another page. */
   asked: string | null
+  /** The count of writes sent when a page covered it; null while it is the top page. */
+  coveredAt: number | null
+  /** What it reloads when it comes back to the top after a write went out while it was covered. */
+  returns: Set<() => void>
+  /** A reload it is owed: asked for when it came back, not run yet (it was covered again first). */
+  owesReload: boolean
+  /** Whether it read service data while it was on top (a page that shows what the service holds). */
+  read: boolean
+  /** Asked first by the back button while the route is on top; true: it took the press. */
+  onBack: (() => boolean) | null
 }
 
 const MAX_REDIRECTS = 16
@@ -207,7 +220,64 @@ function resolve(name: string, opts: OpenOptions = {}): Target {
 }
 
 function notify(): void {
+  watchCovers()
   for (const listener of [...listeners]) listener()
+}
+
+/** Told of a page that read service data, came back after a write and has nothing to reload. */
+let unhandledReturn: ((entry: RouteEntry) => void) | null = null
+
+// A page covered by another may show figures a page above it has changed: when it comes back to the
+// top after any write went out meanwhile (whatever became of it), it reloads what it shows, once the
+// writes still out have ended and it has been drawn again.
+function watchCovers(): void {
+  const top = stack.findLastIndex((r) => r.kind === 'page')
+  stack.forEach((entry, index) => {
+    const route = live.get(entry.id)
+    if (!route || entry.kind !== 'page') return
+    if (index < top) {
+      route.coveredAt ??= serviceTraffic.writes
+      return
+    }
+    if (index !== top || route.coveredAt === null) return
+    const wrote = serviceTraffic.writes > route.coveredAt || route.owesReload
+    route.coveredAt = null
+    if (!wrote) return
+    route.owesReload = true
+    void serviceTraffic.settled().then(() => afterNextPaint(() => returned(entry.id)))
+  })
+}
+
+function returned(id: string): void {
+  const route = live.get(id)
+  // covered again before it could reload: it reloads when it is back
+  if (!route || route.coveredAt !== null || !route.owesReload) return
+  route.owesReload = false
+  if (route.returns.size === 0) {
+    if (route.read) unhandledReturn?.(route.ctx)
+    return
+  }
+  for (const reload of [...route.returns]) {
+    try {
+      reload()
+    } catch (error) {
+      console.error('a page could not reload', error)
+    }
+  }
+}
+
+// Reads are the top route's: it is the page (or the sheet) that shows them. Heard from the first opening
+// on (the module does nothing when it is imported).
+let hearingReads = false
+function hearReads(): void {
+  if (hearingReads) return
+  hearingReads = true
+  serviceTraffic.subscribe((kind) => {
+    if (kind !== 'read') return
+    const top = stack[stack.length - 1]
+    const route = top && live.get(top.id)
+    if (route) route.read = true
+  })
 }
 
 function bind(id: string, binding: Binding | undefined, target: Target): void {
@@ -248,6 +318,7 @@ function awaitPage(id: string, page: PageModule, target: Target): RouteBuilder {
 }
 
 function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true) {
+  hearReads()
   const id = `route-${++routeSeq}`
   let build = target.build
   const loaded = target.page?.loaded
@@ -280,6 +351,11 @@ function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true)
     removed: [],
     opening: true,
     asked: target.asked,
+    coveredAt: null,
+    returns: new Set(),
+    owesReload: false,
+    read: false,
+    onBack: null,
   })
   if (!awaited) openedSoon(id)
   return { ctx, result }
@@ -484,12 +560,33 @@ export const navigator = {
     return navigator.pushAndRemoveUntil<T>(name, (entry, index) => index === 0 || matches(entry, until), opts)
   },
 
-  /** The back button: closes the top route unless it is the first or a modal that refuses it. */
+  /**
+   * The back button: the top route's own back first (a page that steps back within itself, such as a
+   * tab opened from another), else it closes the top route unless it is the first or a modal that
+   * refuses it.
+   */
   back(): boolean {
     const top = stack[stack.length - 1]
+    if (top && live.get(top.id)?.onBack?.()) return true
     if (!top || stack.length <= 1 || live.get(top.id)?.dismissOnBack === false) return false
     navigator.pop()
     return true
+  },
+
+  /**
+   * Runs `reload` each time the page comes back to the top after a write went out while it was covered;
+   * answers the call that stops it. A route already gone runs nothing.
+   */
+  onReturnAfterWrite(routeId: string, reload: () => void): () => void {
+    const route = live.get(routeId)
+    if (!route) return () => {}
+    route.returns.add(reload)
+    return () => route.returns.delete(reload)
+  },
+
+  /** Development: hears of pages that showed service data and had nothing to reload on their return. */
+  reportUnhandledReturns(report: ((entry: RouteEntry) => void) | null): void {
+    unhandledReturn = report
   },
 
   /** Runs `cb` when the route leaves the stack (at once if it is already gone). */
@@ -531,6 +628,13 @@ export function routeOf(entry: RouteEntry): { ctx: RouteContext; build: RouteBui
 
 export const RouteContextValue = createContext<RouteContext | null>(null)
 
+declare global {
+  interface Window {
+    /** Builds with the fake only: the pages that came back after a write with nothing to reload. */
+    unhandledReturns?: string[]
+  }
+}
+
 /** Closes its route (without a result, whatever it is called with); answers whether it was still open. */
 export interface RouteCloser {
   (): boolean
@@ -553,6 +657,28 @@ export function useCloseOwnRoute(): RouteCloser {
     return true
   }
   return Object.assign(close, { isOpen })
+}
+
+/**
+ * While the caller's route is on top, the back button (the browser's or the phone's) asks `handler`
+ * first; it answers true when it took the press, false to let the route close as usual. The page's
+ * own back arrow calls the same handler, so both backs step alike.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const ctx = useContext(RouteContextValue)
+  const latest = useRef(handler)
+  useEffect(() => {
+    latest.current = handler
+  })
+  useEffect(() => {
+    const route = ctx ? live.get(ctx.id) : undefined
+    if (!route) return
+    const asked = () => latest.current()
+    route.onBack = asked
+    return () => {
+      if (route.onBack === asked) route.onBack = null
+    }
+  }, [ctx])
 }
 
 export function useRoute(): RouteContext {

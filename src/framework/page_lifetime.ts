@@ -3,11 +3,12 @@
 //
 //   usePageStart(() => bloc.add(new LoadEvent()))   // once, a frame after the first commit
 //   usePageLeave(() => point('入库页-销毁'))          // once, when the page goes away
+//   useReturnAfterWrite(() => feedback.quietly(load)) // each time it is back on top after a write
 //
 // Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
 import { useContext, useEffect, useRef } from 'react'
 import { afterNextPaint } from './frames'
-import { navigator, RouteContextValue } from './navigator'
+import { isCovered, navigator, RouteContextValue } from './navigator'
 
 /** Runs `onLeave` once when the page goes away. */
 export function usePageLeave(onLeave: () => void): void {
@@ -55,4 +56,30 @@ export function usePageStart(onStart: () => void): void {
       latest.current()
     })
   }, [])
+}
+
+/**
+ * Runs `reload` each time the page comes back to the top after a write went out while pages above
+ * covered it, whatever became of that write: what it shows may have changed. The reload is quiet (no
+ * overlay; what is shown stays until the reply). It stays registered while the page is covered (a
+ * covered page's effects are disconnected) and ends when the view really goes away.
+ */
+export function useReturnAfterWrite(reload: (() => void) | null): void {
+  const routeId = useContext(RouteContextValue)?.id ?? null
+  const latest = useRef(reload)
+  const stop = useRef<(() => void) | null>(null)
+  const wanted = reload !== null
+  useEffect(() => {
+    latest.current = reload
+  })
+  useEffect(() => {
+    if (routeId === null || !wanted) return
+    stop.current ??= navigator.onReturnAfterWrite(routeId, () => latest.current?.())
+    return () => {
+      // hidden under a newer page: the view comes back as it was, still registered
+      if (isCovered(routeId)) return
+      stop.current?.()
+      stop.current = null
+    }
+  }, [routeId, wanted])
 }

@@ -78,6 +78,11 @@ export class PagedList<T> {
     })
   }
 
+  /** How many rows the list being loaded holds (0 while a kept reload waits for its page 1). */
+  get held(): number {
+    return this.#paging.held
+  }
+
   /** The number of the last page that arrived (0 before the first). */
   get page(): number {
     return this.#paging.pageNo - 1
@@ -128,6 +133,16 @@ export class PagedList<T> {
     return this.#start()
   }
 
+  /**
+   * Page 1 again without the overlay, the rows kept on screen until it came (and kept when it failed):
+   * for a page back on top after a change elsewhere.
+   */
+  reloadQuietly = (): Promise<PageOutcome> => {
+    this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
+    this.#current = null
+    return this.#start(false)
+  }
+
   /** The next page, unless the list has ended; while one is on its way, that one. */
   loadMore = (): Promise<PageOutcome> => {
     if (this.#current) return this.#current
@@ -135,9 +150,9 @@ export class PagedList<T> {
     return this.#start()
   }
 
-  #start(): Promise<PageOutcome> {
+  #start(overlay = true): Promise<PageOutcome> {
     this.begin()
-    const load = this.#load()
+    const load = this.#load(overlay)
     this.#current = load
     void load.then(() => {
       if (this.#current === load) this.#current = null
@@ -149,7 +164,7 @@ export class PagedList<T> {
     this.pending = true
   }
 
-  async #load(): Promise<PageOutcome> {
+  async #load(overlay: boolean): Promise<PageOutcome> {
     const paging = this.#paging
     let failure: unknown = null
     const loader = async (pageNo: number) => {
@@ -166,7 +181,7 @@ export class PagedList<T> {
         outcome = await paging.load(loader)
         if (outcome === 'failed' && paging === this.#paging) throw failure
       },
-      { toastFailure: this.#toastFailure },
+      { toastFailure: this.#toastFailure, overlay },
     )
     if (paging !== this.#paging) outcome = 'dropped'
     if (outcome !== 'dropped') this.apply(outcome)

@@ -13,7 +13,9 @@
 // - every load ends with an outcome, so the page can always end its pull or load-more indicator
 //   (`ListIndicator` hands the outcome to the promise the list widgets wait on);
 // - a reset list starts with fresh indicators: a footer left at "加载失败" by the old list offers the new
-//   one's next page again (useListLoads counts the lists, ListFooter starts over with each).
+//   one's next page again (useListLoads counts the lists, ListFooter starts over with each);
+// - a reset asked for inside `keepingRows` (a quiet reload) keeps the rows on screen until page 1 came,
+//   and keeps them, with their page and end, when it failed.
 
 /** How one load ended: more pages may follow, the list is complete, the load failed, or it was dropped. */
 export type PageOutcome = 'more' | 'end' | 'failed' | 'dropped'
@@ -52,8 +54,34 @@ export interface PagingOptions<T> {
   merge?: (shown: readonly T[], page: readonly T[]) => T[]
 }
 
+// How many quiet reloads are being started now (see keepingRows).
+let keeping = 0
+
+/**
+ * Runs `start`; a Paging it resets meanwhile keeps its rows on screen until page 1 arrives, and keeps
+ * them, with their page and end, when that load fails. A quiet reload starts this way: the rows do not
+ * blink away while the list is asked again.
+ */
+export function keepingRows(start: () => void): void {
+  keeping += 1
+  try {
+    start()
+  } finally {
+    keeping -= 1
+  }
+}
+
+interface KeptList<T> {
+  rows: T[]
+  pageNo: number
+  hasMore: boolean
+  shownIds: Set<unknown>
+}
+
 export class Paging<T> {
   #rows: T[] = []
+  /** What a kept reset left on screen until page 1 of the new list arrives. */
+  #kept: KeptList<T> | null = null
   #pageNo = 1
   #hasMore = true
   #generation = 0
@@ -67,9 +95,14 @@ export class Paging<T> {
     this.#ids = options.ids
   }
 
-  /** The rows loaded so far. */
+  /** The rows loaded so far (while a kept reset waits for page 1: the rows of before). */
   get rows(): readonly T[] {
     return this.#rows
+  }
+
+  /** How many rows the list being loaded holds: 0 while a kept reset waits for its page 1. */
+  get held(): number {
+    return this.#kept ? 0 : this.#rows.length
   }
 
   /** The page the next load asks for (pages count from 1). */
@@ -89,7 +122,17 @@ export class Paging<T> {
 
   /** Back to page 1 without rows; a load still under way is dropped when it returns. */
   reset(): void {
-    this.#rows = []
+    if (keeping > 0) {
+      this.#kept ??= {
+        rows: this.#rows,
+        pageNo: this.#pageNo,
+        hasMore: this.#hasMore,
+        shownIds: this.#shownIds,
+      }
+    } else {
+      this.#kept = null
+      this.#rows = []
+    }
     this.#pageNo = 1
     this.#hasMore = true
     this.#generation += 1
@@ -99,7 +142,8 @@ export class Paging<T> {
   /** Changes the rows shown without a load: a row another page removed or changed. */
   edit(change: (rows: readonly T[]) => T[]): void {
     this.#rows = change(this.#rows)
-    this.#shownIds = this.#idsIn(this.#rows)
+    if (this.#kept) this.#kept = { ...this.#kept, rows: this.#rows, shownIds: this.#idsIn(this.#rows) }
+    else this.#shownIds = this.#idsIn(this.#rows)
   }
 
   #idsIn(rows: readonly T[]): Set<unknown> {
@@ -134,13 +178,30 @@ export class Paging<T> {
     try {
       page = await loader(this.#pageNo)
     } catch {
-      return generation === this.#generation ? 'failed' : 'dropped'
+      if (generation !== this.#generation) return 'dropped'
+      this.#restoreKept()
+      return 'failed'
     }
     if (generation !== this.#generation) return 'dropped'
+    if (this.#kept) {
+      this.#kept = null
+      this.#rows = []
+    }
     if (page.rows) this.#rows = this.#merge(this.#rows, this.#fresh(page.rows))
     this.#pageNo += 1
     this.#hasMore = !page.end
     return page.end ? 'end' : 'more'
+  }
+
+  // the quiet reload failed: the list of before stays, and its next page is the one it would have asked
+  #restoreKept(): void {
+    const kept = this.#kept
+    if (!kept) return
+    this.#kept = null
+    this.#rows = kept.rows
+    this.#pageNo = kept.pageNo
+    this.#hasMore = kept.hasMore
+    this.#shownIds = kept.shownIds
   }
 }
 

@@ -5,6 +5,7 @@ import { env_config } from '@shared/config/env_config'
 import type { NetReply } from './request_failure'
 import { ServiceClient, type QueryMap } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
+import { REPLY_LIMIT } from './silence_clock'
 import { dropNullEntries } from './store_client'
 
 export const CRM_CONNECT_TIMEOUT = 10_000
@@ -13,13 +14,18 @@ export const SUPPLIER_PATH = '/api/customer/getCustomerList'
 let crmClient: ServiceClient | null = null
 let supplierClient: ServiceClient | null = null
 
+// Marking to-do items read changes them; the other GETs only read.
+const WRITING_GETS = new Set(['/vue/crm/todoItem/read'])
+
 // The two clients on the customer-relationship address differ only in body and reply check.
 function crmService(bodyKind: 'json' | 'form', check: (reply: NetReply) => void): ServiceClient {
   return new ServiceClient({
     baseUrl: env_config.crmBaseUrl,
     connectTimeout: CRM_CONNECT_TIMEOUT,
+    replyTimeout: REPLY_LIMIT,
     bodyKind,
     check,
+    isWrite: ({ method, path }) => method !== 'GET' || WRITING_GETS.has(path),
   })
 }
 
@@ -59,7 +65,8 @@ export function deleteCrm<T = any>(path: string, query: QueryMap): Promise<NetRe
 
 /** The farm-customer directory: the map form-encoded; the reply body stays text. */
 export function postSupplier(map: Record<string, unknown>): Promise<NetReply<string>> {
-  return supplier().send<string>({ method: 'POST', path: SUPPLIER_PATH, body: map })
+  // a search of the directory: it changes nothing
+  return supplier().send<string>({ method: 'POST', path: SUPPLIER_PATH, body: map, write: false })
 }
 
 /** Replaces all headers of the customer-relationship client; the supplier client never has any. */

@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios'
 import { nextTask } from '@framework/frames'
+import { serviceTraffic } from '@framework/service_traffic'
 import { CustomLogInterceptor, debugPrint, type ClientLogInfo } from './custom_log_interceptor'
 import { maskInText, maskUri } from './log_mask'
 import {
@@ -10,7 +11,7 @@ import {
   type NetRequest,
 } from './request_failure'
 import { ResponseCache } from './response_cache'
-import { SilenceClock } from './silence_clock'
+import { SilenceClock, type ExchangeLimits } from './silence_clock'
 import { parseJsonInSlices } from './json_in_slices'
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE'
@@ -26,6 +27,10 @@ export interface SendOptions {
   body?: unknown
   /** Per-request options; `cache: { maxAge }` asks the response cache. */
   options?: Record<string, unknown>
+  /** Whether the request may change what the service holds; absent: the client's own rule. */
+  write?: boolean
+  /** Limits of this request in place of the client's (an upload waits for its reply only so long). */
+  limits?: Partial<ExchangeLimits>
 }
 
 /**
@@ -40,9 +45,13 @@ export interface ServiceClientConfig {
   connectTimeout: number
   /** Bounds the silence between parts of the reply; absent: none. */
   receiveTimeout?: number
+  /** Bounds the wait from the request being out to the reply's beginning; absent: the receive limit. */
+  replyTimeout?: number
   bodyKind: BodyKind
   check: ReplyCheck
   cache?: ResponseCache
+  /** Which requests may change what the service holds; absent: every one but a GET. */
+  isWrite?: (opts: SendOptions) => boolean
   /** Log of this client; the object-storage upload has none. */
   log?: CustomLogInterceptor | null
 }
@@ -247,7 +256,22 @@ export class ServiceClient {
     return { ...this.headers }
   }
 
+  /** Sends one request; pages covered meanwhile hear of a write (service_traffic.ts), whatever its outcome. */
   async send<T = any>(opts: SendOptions): Promise<NetReply<T>> {
+    const write = opts.write ?? this.config.isWrite?.(opts) ?? opts.method !== 'GET'
+    if (!write) {
+      serviceTraffic.readSent()
+      return this.#send<T>(opts)
+    }
+    const ended = serviceTraffic.writeSent()
+    try {
+      return await this.#send<T>(opts)
+    } finally {
+      ended()
+    }
+  }
+
+  async #send<T>(opts: SendOptions): Promise<NetReply<T>> {
     const { method, path, body } = opts
     const query = opts.query ?? {}
     const qs = buildQuery(query)
@@ -292,7 +316,7 @@ export class ServiceClient {
     let reply: NetReply
     let longText: string | null
     const abort = new AbortController()
-    const clock = new SilenceClock(this.config, () => abort.abort())
+    const clock = new SilenceClock({ ...this.config, ...opts.limits }, () => abort.abort())
     clock.start()
     try {
       const res = await this.http.request({

@@ -3,8 +3,15 @@
 import { env_config } from '@shared/config/env_config'
 import { RequestFailure, catchError as textOf, type NetReply } from './request_failure'
 import { DAY_MS, ResponseCache, type CacheOptions } from './response_cache'
-import { ServiceClient, onRequestError as errorHook, type QueryMap } from './service_client'
+import {
+  ServiceClient,
+  onRequestError as errorHook,
+  type QueryMap,
+  type SendOptions,
+} from './service_client'
 import { checkStoreEnvelope } from './session_expired'
+import { REPLY_LIMIT } from './silence_clock'
+import type { ExchangeLimits } from './silence_clock'
 
 export { RequestFailure } from './request_failure'
 export type { NetReply } from './request_failure'
@@ -14,13 +21,34 @@ export const CONNECT_TIMEOUT = 10_000
 
 let client: ServiceClient | null = null
 
+// The store's GETs that change what it holds (the rest of its GETs only read; every POST and DELETE
+// writes): write-offs, refunds, deductions, the stock check's submit and the sign-ins.
+const WRITING_GETS = new Set([
+  '/supermarket/f/store/debt/debtOffset',
+  '/supermarket/f/store/inventory/submit',
+  '/supermarket/f/store/receipt/refund',
+  '/supermarket/f/store/receiptDelivery/deduction',
+  '/supermarket/f/store/reversion/delivery',
+  '/supermarket/f/store/reversion/entry',
+  '/supermarket/f/market/user/login',
+  '/supermarket/f/market/user/loginByVerificationCode',
+  '/supermarket/f/market/user/modifyPwdByVerificationCode',
+])
+
+/** Whether a store request may change what the service holds. */
+export function storeWrites({ method, path }: SendOptions): boolean {
+  return method !== 'GET' || WRITING_GETS.has(path)
+}
+
 function storeClient(): ServiceClient {
   if (!client) {
     client = new ServiceClient({
       baseUrl: env_config.baseUrl,
       connectTimeout: CONNECT_TIMEOUT,
+      replyTimeout: REPLY_LIMIT,
       bodyKind: 'json',
       check: onStoreReply,
+      isWrite: storeWrites,
       cache: new ResponseCache({
         boxKey: 'store_response_cache',
         maxEntries: 100,
@@ -67,8 +95,12 @@ export function get<T = any>(path: string, opts: GetOptions = {}): Promise<NetRe
 }
 
 /** POST with a JSON text, a map sent whole as a JSON object (nulls included), or a multipart form. */
-export function post<T = any>(path: string, body?: unknown): Promise<NetReply<T>> {
-  return storeClient().send<T>({ method: 'POST', path, body: body ?? null })
+export function post<T = any>(
+  path: string,
+  body?: unknown,
+  opts: { limits?: Partial<ExchangeLimits> } = {},
+): Promise<NetReply<T>> {
+  return storeClient().send<T>({ method: 'POST', path, body: body ?? null, limits: opts.limits })
 }
 
 const DELETE_PATH = '/supermarket/f/store/material/delete'

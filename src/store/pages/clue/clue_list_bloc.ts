@@ -53,7 +53,7 @@ abstract class LeadListBloc<E extends CluePageEvent> extends Bloc<E, ClueListSta
           const rows = data?.list ?? []
           // without a count the page that brought nothing is the last
           const count = data?.count
-          const held = this.paging.rows.length + rows.length
+          const held = this.paging.held + rows.length
           return { rows, end: count === null || count === undefined ? rows.length === 0 : held >= count }
         } catch (error) {
           message = failureText(error)

@@ -33,7 +33,7 @@ export class CollectionController extends Controller {
     async (pageNo): Promise<LoadedPage<CollectionItem>> => {
       const result = await this.repository.getCollectionItem(String(pageNo))
       const rows = result?.itemcollect ?? []
-      const shown: number = this.collectionList.rows.length + rows.length
+      const shown: number = this.collectionList.held + rows.length
       return { rows, end: result === null || shown >= (result.itemcount ?? 0) }
     },
     { ids: byId((row) => row.item_id) },

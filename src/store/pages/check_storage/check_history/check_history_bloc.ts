@@ -83,7 +83,7 @@ export class CheckHistoryBloc extends Bloc<CheckHistoryEvent, CheckHistoryState>
         // a page without a list adds nothing (the lines shown stay)
         const rows = data?.list ?? []
         const total = data?.total
-        const shown = this.paging.rows.length + rows.length
+        const shown = this.paging.held + rows.length
         return { rows, end: typeof total === 'number' ? shown >= total : rows.length === 0 }
       })
       if (outcome === 'failed') emit(new GetCheckHistoryListFailed(message))

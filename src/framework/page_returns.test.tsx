@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { observer } from 'mobx-react-lite'
+import { makeObservable, observable, runInAction } from 'mobx'
+import { Bloc } from './bloc'
+import { Controller, useController } from './controller'
+import { useListLoads } from './list_loads'
+import { lookup } from './lookup'
+import { navigator, type RouteEntry } from './navigator'
+import { NavigatorHost } from './navigator_host'
+import { usePageStart, useReturnAfterWrite } from './page_lifetime'
+import { useBlocState } from './bloc_hooks'
+import { byId, keepingRows, Paging } from './paging'
+import { PagedList } from './paged_list'
+import { serviceTraffic } from './service_traffic'
+import { recordFeedback } from '@test/screen_feedback'
+
+const reloads: string[] = []
+const feedback = recordFeedback()
+const overlaysSince = (at: number) => feedback.log.slice(at).filter((line) => line.startsWith('overlay'))
+
+function ReloadingPage({ label }: { label: string }) {
+  useReturnAfterWrite(() => reloads.push(label))
+  return <p>{label}</p>
+}
+
+const frame = () => act(() => new Promise<void>((r) => setTimeout(r, 30)))
+
+function write(): () => void {
+  return serviceTraffic.writeSent()
+}
+
+beforeEach(() => {
+  reloads.length = 0
+  navigator.register([
+    { name: '/home', build: () => <ReloadingPage label="home" /> },
+    { name: '/list', build: () => <ReloadingPage label="list" /> },
+    { name: '/detail', build: () => <ReloadingPage label="detail" /> },
+    { name: '/plain', build: () => <p>plain</p> },
+  ])
+})
+
+afterEach(() => navigator.reportUnhandledReturns(null))
+
+async function openStack(...names: string[]) {
+  render(<NavigatorHost initialRoute={names[0]} />)
+  for (const name of names.slice(1)) {
+    await act(async () => void navigator.push(name))
+  }
+  await frame()
+}
+
+describe('a page back on top after a write went out while it was covered', () => {
+  const cases: [label: string, during: () => void | Promise<void>, expected: string[]][] = [
+    ['a write, answered: it reloads', () => write()(), ['list']],
+    ['two writes: one reload', () => (write()(), write()()), ['list']],
+    ['only reads: nothing', () => serviceTraffic.readSent(), []],
+    ['nothing sent: nothing', () => undefined, []],
+  ]
+  it.each(cases)('%s', async (_, during, expected) => {
+    await openStack('/home', '/list', '/detail')
+    await act(async () => void (await during()))
+    await act(async () => navigator.pop())
+    await frame()
+    expect(reloads).toEqual(expected)
+  })
+
+  it('reloads only the page that comes back, and the one below when it comes back too', async () => {
+    await openStack('/home', '/list', '/detail')
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await frame()
+    await act(async () => navigator.pop())
+    await frame()
+    // the home page was covered all along: the write counts for it when it is back
+    expect(reloads).toEqual(['list', 'home'])
+  })
+
+  it('waits for a write still out before it reloads', async () => {
+    await openStack('/home', '/list', '/detail')
+    const ended = write()
+    await act(async () => navigator.pop())
+    await frame()
+    expect(reloads).toEqual([])
+    await act(async () => ended())
+    await frame()
+    expect(reloads).toEqual(['list'])
+  })
+
+  it('a dialog on top does not cover the page: its write is the page’s own business', async () => {
+    await openStack('/home', '/list')
+    await act(async () => void navigator.pushModal(() => <p>dialog</p>))
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await frame()
+    expect(reloads).toEqual([])
+  })
+
+  it('a page covered again before it reloaded waits until it is back', async () => {
+    await openStack('/home', '/list', '/detail')
+    act(() => write()())
+    await act(async () => {
+      navigator.pop()
+      void navigator.push('/detail')
+    })
+    await frame()
+    expect(reloads).toEqual([])
+    await act(async () => navigator.pop())
+    await frame()
+    expect(reloads).toEqual(['list'])
+  })
+
+  it('stays registered while the page is hidden, and stops when its view goes away', async () => {
+    await openStack('/home', '/list', '/detail')
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await frame()
+    await act(async () => navigator.pop())
+    await frame()
+    expect(reloads).toEqual(['list', 'home'])
+    // the list's route is gone: a later write and return reload the home page alone
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await frame()
+    expect(reloads).toEqual(['list', 'home', 'home'])
+  })
+
+  it('reports a page that read service data and has nothing to reload', async () => {
+    const reported: RouteEntry[] = []
+    navigator.reportUnhandledReturns((entry) => reported.push(entry))
+    await openStack('/home', '/plain')
+    act(() => serviceTraffic.readSent())
+    await act(async () => void navigator.push('/detail'))
+    await frame()
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await frame()
+    expect(reported.map((r) => r.name)).toEqual(['/plain'])
+  })
+})
+
+describe('a Paging reset inside keepingRows', () => {
+  const ids = byId((row: number) => row)
+  async function twoPages() {
+    const paging = new Paging<number>({ ids })
+    await paging.load(async () => ({ rows: [1, 2], end: false }))
+    await paging.load(async () => ({ rows: [3, 4], end: false }))
+    return paging
+  }
+
+  it('keeps the rows until page 1 came, then shows page 1 alone', async () => {
+    const paging = await twoPages()
+    keepingRows(() => paging.reset())
+    expect(paging.rows).toEqual([1, 2, 3, 4])
+    expect(paging.held).toBe(0)
+    expect(paging.pageNo).toBe(1)
+    expect(await paging.load(async () => ({ rows: [9, 1], end: false }))).toBe('more')
+    expect(paging.rows).toEqual([9, 1])
+    expect(paging.pageNo).toBe(2)
+  })
+
+  it('keeps the rows, their page and end when page 1 fails', async () => {
+    const paging = await twoPages()
+    keepingRows(() => paging.reset())
+    expect(await paging.load(() => Promise.reject(new Error('offline')))).toBe('failed')
+    expect(paging.rows).toEqual([1, 2, 3, 4])
+    expect(paging.pageNo).toBe(3)
+    expect(paging.held).toBe(4)
+    expect(await paging.load(async () => ({ rows: [5, 3], end: true }))).toBe('end')
+    expect(paging.rows).toEqual([1, 2, 3, 4, 5])
+  })
+
+  it('a plain reset empties the list at once, as before', async () => {
+    const paging = await twoPages()
+    paging.reset()
+    expect(paging.rows).toEqual([])
+  })
+})
+
+abstract class S {}
+class Idle extends S {}
+class Loading extends S {}
+class Loaded extends S {
+  constructor(readonly noMore: boolean) {
+    super()
+  }
+}
+class Ask {}
+
+class RowsBloc extends Bloc<Ask, S> {
+  readonly paging = new Paging<number>({ ids: byId((row) => row) })
+  answers: (number[] | Error)[] = []
+  constructor() {
+    super(new Idle())
+    this.on(Ask, async (_, emit) => {
+      emit(new Loading())
+      const answer = this.answers.shift() ?? []
+      await this.paging.load(async () => {
+        if (answer instanceof Error) throw answer
+        return { rows: answer, end: true }
+      })
+      emit(new Loaded(true))
+    })
+  }
+  reload() {
+    this.paging.reset()
+    this.add(new Ask())
+  }
+}
+
+const rowsBloc = new (class {
+  bloc: RowsBloc | null = null
+})()
+
+function RowsPage() {
+  const bloc = rowsBloc.bloc!
+  const loads = useListLoads(bloc, { loading: [Loading], loaded: [Loaded], failure: [] })
+  useBlocState(bloc)
+  usePageStart(() => loads.reload(() => bloc.reload()))
+  return <p>rows {bloc.paging.rows.join(',')}</p>
+}
+
+describe('a bloc list back on top after a write', () => {
+  it('asks for page 1 again without the overlay, its rows on screen until it came', async () => {
+    rowsBloc.bloc = new RowsBloc()
+    rowsBloc.bloc.answers = [[1, 2], [7]]
+    navigator.register([{ name: '/rows', build: () => <RowsPage /> }])
+    await openStack('/home', '/rows')
+    await screen.findByText('rows 1,2')
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    const at = feedback.log.length
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await screen.findByText('rows 1,2')
+    await waitFor(() => expect(screen.getByText('rows 7')).toBeInTheDocument())
+    expect(overlaysSince(at)).toEqual([])
+  })
+})
+
+class OrdersController extends Controller {
+  reloads = 0
+  override onReturnAfterWrite() {
+    this.reloads += 1
+  }
+}
+
+const OrdersView = observer(function OrdersView({ part }: { part: string }) {
+  useController(OrdersController)
+  return <p>{part}</p>
+})
+
+describe('a controller back on top after a write', () => {
+  it('reloads once, however many views of its page use it', async () => {
+    const controller = lookup.put(OrdersController, new OrdersController())
+    navigator.register([
+      {
+        name: '/orders',
+        build: () => (
+          <>
+            <OrdersView part="tabs" />
+            <OrdersView part="rows" />
+          </>
+        ),
+      },
+    ])
+    await openStack('/home', '/orders', '/plain')
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await frame()
+    expect(controller.reloads).toBe(1)
+  })
+})
+
+describe('a PagedList reloaded quietly', () => {
+  class Rows {
+    answers: (number[] | Error)[] = []
+    readonly list = new PagedList<number>(
+      async () => {
+        const answer = this.answers.shift() ?? []
+        if (answer instanceof Error) throw answer
+        return { rows: answer, end: false }
+      },
+      { ids: byId((row) => row), toastFailure: false },
+    )
+    constructor() {
+      makeObservable(this, { answers: observable })
+    }
+  }
+
+  it('keeps its rows until page 1 came, shows no overlay, and keeps them when it fails', async () => {
+    const rows = new Rows()
+    runInAction(() => (rows.answers = [[1, 2], [3], new Error('offline'), [8]]))
+    await rows.list.reload()
+    await rows.list.loadMore()
+    const at = feedback.log.length
+    const failing = rows.list.reloadQuietly()
+    expect(rows.list.rows).toEqual([1, 2, 3])
+    expect(await failing).toBe('failed')
+    expect(rows.list.rows).toEqual([1, 2, 3])
+    expect(await rows.list.reloadQuietly()).toBe('more')
+    expect(rows.list.rows).toEqual([8])
+    expect(overlaysSince(at)).toEqual([])
+  })
+})
+

@@ -1,0 +1,73 @@
+// What went out to the services: the writes (whatever their outcome) and the reads. A page covered by
+// others learns from it whether anything may have changed while it was hidden (navigator.ts), and a
+// reload waits for the writes still out, so it never reads the world from before them.
+//
+//   const done = serviceTraffic.writeSent()   // the client, as a write leaves
+//   ...; done()                                // when it ended: replied, failed or lost
+//   serviceTraffic.readSent()                  // a read leaves
+//
+// The service clients report here; the framework imports none of them.
+
+type Listener = (kind: 'read' | 'write') => void
+
+let writes = 0
+let out = 0
+// a write sent before a reset ends without counting
+let era = 0
+let settledWaits: (() => void)[] = []
+const listeners = new Set<Listener>()
+
+function tell(kind: 'read' | 'write'): void {
+  for (const listener of [...listeners]) listener(kind)
+}
+
+export const serviceTraffic = {
+  /** A write leaves; call what it returns once it ended, however it ended. */
+  writeSent(): () => void {
+    writes += 1
+    out += 1
+    let ended = false
+    const sentIn = era
+    tell('write')
+    return () => {
+      if (ended || sentIn !== era) return
+      ended = true
+      out -= 1
+      if (out === 0) {
+        const waits = settledWaits
+        settledWaits = []
+        for (const resolve of waits) resolve()
+      }
+    }
+  },
+
+  readSent(): void {
+    tell('read')
+  },
+
+  /** How many writes have left since the app started. */
+  get writes(): number {
+    return writes
+  },
+
+  /** Resolves once no write is out (at once when none is). */
+  settled(): Promise<void> {
+    if (out === 0) return Promise.resolve()
+    return new Promise((resolve) => settledWaits.push(resolve))
+  },
+
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  },
+
+  /** Tests: nothing sent, nothing out. */
+  reset(): void {
+    era += 1
+    writes = 0
+    out = 0
+    const waits = settledWaits
+    settledWaits = []
+    for (const resolve of waits) resolve()
+  },
+}
