@@ -90,12 +90,9 @@ export default defineConfig(({ command, mode }) => {
       // per dependency into the head and looked through the ones there, which took most of the main
       // thread's time after the first frame while the idle walk fetched pages. The app's files come from
       // the device (or one local origin), where a chunk that fetches its own imports costs little.
-      // The start checks' chunk is the one exception: on a first start it draws the agreement, and its
-      // few imports come with it rather than after it.
       modulePreload: {
         polyfill: false,
-        resolveDependencies: (file, deps, { hostType }) =>
-          hostType === 'html' || /(^|\/)home_upgrade-/.test(file) ? deps : [],
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
       },
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => hasImportEffects(id) },

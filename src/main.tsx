@@ -44,9 +44,6 @@ async function start(): Promise<void> {
       console.error('fake back end did not start', e)
     }
   }
-  // The start checks' code (on a first start, the agreement: the largest thing the first screen paints)
-  // is fetched while the app starts, not once the home screen asks for it.
-  void import('@app/modules/home/home_upgrade').catch(() => undefined)
   try {
     await startup()
   } catch (e) {
