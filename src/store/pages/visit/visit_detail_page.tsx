@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { VisitInfoList } from '@store/models/visit_list'
 import { routes } from '@store/routes/routes'
-import { deleteVisit } from '@store/utils/crm_net_utils'
+import { deleteVisit, getTodoVisitDetail } from '@store/utils/crm_net_utils'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -41,6 +42,18 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
     if (!saved || saved.id !== visit.id) return
     for (const key of EDITED_FIELDS) visit[key] = saved[key]
     redraw((n) => n + 1)
+  })
+  // back after a write (an edit above, whatever its reply): the visit as the service holds it
+  useReturnAfterWrite(() => {
+    if (!visit.id) return
+    getTodoVisitDetail(visit.id).then(
+      (fresh) => {
+        if (!fresh || fresh.id !== visit.id) return
+        for (const key of EDITED_FIELDS) visit[key] = fresh[key]
+        redraw((n) => n + 1)
+      },
+      () => undefined,
+    )
   })
 
   const remove = () =>

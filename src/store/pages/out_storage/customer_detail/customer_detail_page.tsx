@@ -2,7 +2,7 @@
 // placements, feeds and immunizations, each list folded to its first rows when it is long.
 import { useState, type ReactNode } from 'react'
 import dayjs from 'dayjs'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { runRequest } from '@framework/run_request'
 import type {
   CustomerData,
@@ -107,9 +107,10 @@ export function CustomerDetailPage({ customerId }: { customerId: string | null }
   const [failure, setFailure] = useState<string | null>(null)
 
   // a failed request is shown on the page, with the way to ask again
-  const load = () => {
+  const load = (overlay = true) => {
     setFailure(null)
     void runRequest(() => getCustomerDetail(customerId ?? ''), {
+      overlay,
       toastFailure: (error) => {
         setFailure(failureText(error))
         return false
@@ -118,8 +119,11 @@ export function CustomerDetailPage({ customerId }: { customerId: string | null }
     })
   }
   usePageStart(load)
+  // the profile shown stays until the reply
+  useReturnAfterWrite(() => load(false))
 
-  if (failure !== null && !profile) return <DetailWaiting title="客户档案" failure={failure} onRetry={load} />
+  if (failure !== null && !profile)
+    return <DetailWaiting title="客户档案" failure={failure} onRetry={() => load()} />
 
   const level = profile ? levelImage(profile.progressType) : null
   return (

@@ -8,11 +8,16 @@ import { turn } from '@test/picker'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers, seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { fakeGoods } from '@test/stock'
 import { buttonNamed, labelled } from '@test/buttons'
 import { allNamed, named, textboxIn } from '@test/named'
 import { listenEvent } from '@shared/utils/event_bus'
 
-beforeEach(signedInStore)
+beforeEach(async () => {
+  await signedInStore()
+  // the cap is the stock the service holds: the lines below carry the same
+  for (const id of [seedGoods.ndIbVaccine, seedGoods.enrofloxacin]) fakeGoods(id).qty = 10
+})
 afterEach(() => vi.useRealTimers())
 
 const lineOf = (over: Record<string, unknown>) =>
