@@ -41,7 +41,7 @@ export interface ListMeanings<S> {
   loadsAtStart?: boolean
   /**
    * Page 1 again, for a list whose first page came with its bloc rather than through `reload`: what a
-   * return after a write runs until the page starts a reload of its own.
+   * return after a write (and the failed view's retry) runs until the page starts a reload of its own.
    */
   restart?: () => void
 }
@@ -81,7 +81,8 @@ export function useListLoads<E extends object, S>(
   const pending = useRef(meanings.loadsAtStart === true)
   const failed = useRef(false)
   // the last page 1 asked for: a failed one is asked for again
-  const lastStart = useRef<(() => void) | null>(null)
+  // (undefined: none asked yet, the first page came with the bloc; null: a list that asks for nothing)
+  const lastStart = useRef<(() => void) | null | undefined>(undefined)
   const [list, setList] = useState(0)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
 
@@ -96,8 +97,9 @@ export function useListLoads<E extends object, S>(
     onState?.(state)
   })
 
+  const again = () => (lastStart.current === undefined ? meanings.restart : lastStart.current)
   useReturnAfterWrite(() => {
-    const start = lastStart.current ?? meanings.restart
+    const start = again()
     if (start) keepingRows(() => loads.reloadQuietly(start))
   })
 
@@ -150,7 +152,7 @@ export function useListLoads<E extends object, S>(
         state: loads.state(rows),
         loadMore: () => loads.loadMore(next),
         reload: () => {
-          const start = lastStart.current
+          const start = again()
           if (start) loads.reload(start)
         },
       }

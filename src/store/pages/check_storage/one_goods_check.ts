@@ -130,7 +130,7 @@ export async function openStockCheck(e: OpenStockCheck, emit: Emitter<StockCheck
   }
 }
 
-/** A check component of its own, for a page whose bloc does not check. */
+/** A check component of its own: the stock read as a count opens (the check sheet), and the one-goods check. */
 export class OneGoodsCheckBloc extends Bloc<StockCheckEvent | OpenStockCheck, StockCheckState> {
   constructor(storeRepository: StoreRepository) {
     super(new StockCheckInitial())
