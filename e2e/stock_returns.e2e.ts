@@ -5,6 +5,7 @@ import {
   agreeToPrivacy,
   back,
   button,
+  settleSale,
   shot,
   signInToStore,
   stalePages,
@@ -69,12 +70,17 @@ async function countAsFound(page: Page, shotName: string): Promise<number> {
 describe('the stock detail back on top after a write-off', () => {
   const app = useBrowser()
 
+  /** The app signed in on the store tab, and what the sign-in left stale (the shell's own route). */
+  async function signedIn() {
+    const opened = await app.openApp()
+    await agreeToPrivacy(opened.page)
+    await signInToStore(opened.page)
+    // only what the store pages leave counts here
+    return { ...opened, shell: await stalePages(opened.page) }
+  }
+
   it('shows the stock left by an entry written off, and 盘点 counts against it without a false loss', async () => {
-    const { context, page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInToStore(page)
-    // the sign-in leaves the shell's own route behind it (not a store page): only the store pages count
-    const shell = await stalePages(page)
+    const { context, page, errors, shell } = await signedIn()
     await openStockDetail(page, '兽药', '抗菌药', DOXYCYCLINE)
     const before = await headerStock(page)
     // the check tab, drawn before the change: it must count the check made after it
@@ -119,10 +125,7 @@ describe('the stock detail back on top after a write-off', () => {
   })
 
   it('a sale made from the detail and written off: back on the detail, the stock is whole again', async () => {
-    const { context, page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInToStore(page)
-    const shell = await stalePages(page)
+    const { context, page, errors, shell } = await signedIn()
     await openStockDetail(page, '疫苗', '活疫苗', VACCINE)
     const before = await headerStock(page)
     const reduced = await monthFigure(panel(page, '库存明细'), '本期减少')
@@ -137,16 +140,7 @@ describe('the stock detail back on top after a write-off', () => {
     await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
     await visible(page, '孙大海').tap()
     await button(page, '确定').tap()
-    await button(page, '下一步').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认出库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
-    await visible(page, '订单金额').waitFor()
-    await button(page, '全部收款').tap()
-    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
-    await visible(page, '出库单详情').waitFor()
+    await settleSale(page, '全部收款')
 
     // the sale written off on its order, then back on the detail
     await button(page, '冲销').tap()

@@ -19,6 +19,7 @@ import { named, noStyleCheck, textboxIn } from '@test/named'
 import { openStorePage, pageStarted, routeNames, tap, toastShown } from '@test/pages'
 import { click, openHome, row } from '@test/sale_home'
 import { recordFeedback } from '@test/screen_feedback'
+import { lineField, typeLine } from '@test/sale_lines'
 import { seedCustomers, seedGoods, seedStores, seedSuppliers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { fakeGoods, goodsText, sellFake, stockInFake } from '@test/stock'
@@ -37,17 +38,6 @@ const vaccineStock = () =>
 const debtHeader = () => page('customer_debt_list').querySelector('[data-ledger-header]')?.textContent ?? ''
 
 const lineRegion = (goods: string) => named('region', goods)
-const lineField = (goods: string, label: string) => textboxIn(within(lineRegion(goods)).getByLabelText(label))
-
-/** Types `text` into a field of a sale line as a finished edit. */
-async function typeLine(goods: string, label: string, text: string): Promise<void> {
-  await act(async () => {
-    const input = lineField(goods, label)
-    fireEvent.change(input, { target: { value: text } })
-    fireEvent.blur(input)
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  })
-}
 
 /** Types `text` into the field labelled `label` of the page shown. */
 async function typeInto(label: string, text: string): Promise<void> {
