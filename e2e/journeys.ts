@@ -224,18 +224,26 @@ export async function expectTexts(where: Locator, texts: readonly string[]): Pro
   await expect.poll(missing, { timeout: 15_000 }).toEqual([])
 }
 
-/** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
-export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
+/** The live vaccine the sale journeys sell. */
+export const LA_SOTA_VACCINE = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+
+/** From the store tab: the La Sota vaccine chosen in the sale basket, on to the sale's second step. */
+export async function vaccineToSaleStepTwo(page: Page): Promise<void> {
   await page
     .locator('[role="tabpanel"][aria-label="门店"]')
     .getByRole('button', { name: '出库', exact: true })
     .tap({ timeout: 15_000 })
   await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
   await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
-  const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
-  await visible(page, vaccine).tap()
+  await visible(page, LA_SOTA_VACCINE).tap()
   await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
   await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+}
+
+/** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
+export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
+  await vaccineToSaleStepTwo(page)
+  const vaccine = LA_SOTA_VACCINE
   const field = page
     .getByRole('region', { name: vaccine })
     .getByLabel('销售数量', { exact: true })
@@ -294,6 +302,16 @@ export const REFUSED_INLINE =
 /** Waits until the loading overlay is gone. */
 export async function noOverlay(page: Page): Promise<void> {
   await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
+}
+
+/** Takes one photo from the album in the picker that `opener` opens. */
+export async function pickFromAlbum(page: Page, opener: () => Promise<void>, confirm: string): Promise<void> {
+  await opener()
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, '相册').tap()
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: photo([40, 160, 90]) })
+  await page.getByRole('button', { name: confirm }).tap()
+  await page.locator('[data-asset-picker]').waitFor({ state: 'detached' })
 }
 
 /** A small photo of one colour, as PNG bytes. */

@@ -236,13 +236,16 @@ describe('a stock-in written off', () => {
     await button(page, '更多').tap()
     await page.getByRole('menuitem', { name: '库存流水' }).tap()
     await visible(page, '库存流水').waitFor()
-    const reversal = page
+    // the entry and its write-off: both stock-ins written off, neither a check's loss
+    const writtenOff = page
       .locator('[role="button"]')
       .filter({ visible: true, hasText: goodsName })
-      .filter({ hasText: '-6袋' })
-      .first()
+      .filter({ hasText: '+6袋' })
+    const reversal = writtenOff.first()
     await reversal.waitFor()
-    expect(await reversal.textContent()).toContain('已冲销')
+    await expect
+      .poll(() => writtenOff.allTextContents())
+      .toEqual([expect.stringMatching(/入库已冲销$/), expect.stringMatching(/入库已冲销$/)])
     await shot(page, 'stock_flow_reversal')
     await reversal.tap()
     await visible(page, '入库信息').waitFor()

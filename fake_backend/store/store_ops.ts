@@ -213,7 +213,8 @@ export function writeOffEntry(actor: Actor, entry: StoreEntry, at = stamp()): vo
   goods.qty = quantity(after)
   entry.status = 2
   for (const m of store().movements) if (m.docId === entry.id) m.status = 2
-  // still a movement of the stock-in entry (a tap opens that entry), taking stock out: "-"
+  // a written-off stock-in of the entry (a tap opens that entry), taking its goods out again; the
+  // stock before and after it say which way the stock moved
   movement({
     marketId: actor.marketId,
     docId: entry.id,
@@ -221,7 +222,7 @@ export function writeOffEntry(actor: Actor, entry: StoreEntry, at = stamp()): vo
     tag: 1,
     qty: entry.qty,
     freeQty: entry.freeQty,
-    inventoryType: 2,
+    inventoryType: 0,
     preQty: quantity(before),
     sufQty: goods.qty,
     remarks: '入库冲销',

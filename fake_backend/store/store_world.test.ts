@@ -284,13 +284,14 @@ describe('state rules', () => {
     expect((await stock.getStockEntryInfo(entry.id!))!.status).toBe(2)
     expect((await stock.checkInStoreWriteOff(entry.id!)).data.msg).toContain('已冲销')
     expect(await refusal(stock.inStoreWriteOff(entry.id!))).toContain('已冲销')
-    // the stock flow shows the reversal as a written-off movement of the entry, taking stock out
+    // the stock flow shows the reversal as a written-off stock-in of the entry, taking the stock back
+    // to what it was (not a check's loss)
     const flow = (await stock.getStockFlowInfo(null, '2024-03-15', 1, '2024-03-15', null, 0))!
     const rows = flow.list!.flatMap((m) => m.list!.flatMap((d) => d.list!)).filter((r) => r.id === entry.id)
     expect(rows.map((r) => [r.tag, r.inventoryType, r.status, r.sufQty])).toEqual(
       expect.arrayContaining([
         [1, 0, 2, 5],
-        [1, 2, 2, 0],
+        [1, 0, 2, 0],
       ]),
     )
     expect(rows).toHaveLength(2)

@@ -63,6 +63,8 @@ export const savedRow = (row: { id: string | null; toJson(): JsonMap }): SavedRe
 
 /** The text shown for a record whose lost save was found stored. */
 export const FOUND_SAVED = '保存成功'
+/** The text shown for a change whose reply was lost and which the read-back found done. */
+export const FOUND_DONE = '操作成功'
 
 /**
  * Sends a record: a new one through `once`, so that the retry of a save whose reply was lost finds the

@@ -1,12 +1,13 @@
-// A relationship record whose save reached the service but whose reply was lost: the merchant sees
-// 网络异常 and taps again, and the retry finds the stored record instead of making a second one.
+// A relationship record whose save reached the service but whose reply was lost: the save reads back
+// the stored record and ends as saved; one that never arrived shows 网络异常, and the retry sends it.
 import { beforeEach, expect, it } from 'vitest'
 import { faults, type FaultKind } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { sentTo, watchCrm } from '@test/requests'
-import { seedClues, seedCustomers } from '@test/seeds'
+import { seedClues, seedCustomers, seedVisits } from '@test/seeds'
+import { VisitInfoList } from '@store/models/visit_list'
 import { signedInStore } from '@test/session'
 import { FollowSave } from './clue/clue_follow_bloc'
 import { CreateClueForm } from './clue/create_clue_form'
@@ -65,7 +66,7 @@ const cases: [form: string, path: string, make: () => () => Promise<unknown>, st
 ]
 
 const outcomes: [what: string, kind: FaultKind, sent: number][] = [
-  ['its reply lost: the retry finds it and sends nothing', 'lostReply', 1],
+  ['its reply lost: the page reads it back and sends nothing more', 'lostReply', 1],
   ['never arrived: the retry sends it', 'network', 2],
 ]
 
@@ -76,11 +77,74 @@ it.each(cases.flatMap(([form, ...rest]) => outcomes.map((o) => [`${form}, ${o[0]
     const seen = watchCrm()
     const save = make()
     faults.set({ method: 'POST', path }, kind, { times: 1 })
-    await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
+    if (kind === 'network') {
+      await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
+    }
     await save()
     expect([stored(), sentTo(seen, path).filter((r) => r.method === 'POST').length]).toEqual([
       before + 1,
       sent,
+    ])
+  },
+)
+
+// an edit sent again changes nothing more: the retry after a lost reply is taken as the first was
+function visitEdit() {
+  const visit = VisitInfoList.fromJson({ ...world.visits.find((v) => v.id === seedVisits.zhangLatest) })!
+  const b = new AddVisitBloc(
+    { visitAddString: JSON.stringify(visit.toJson()), todoCustomerString: null, todoId: null },
+    TODAY,
+  )
+  b.subsequent = '下周送疫苗'
+  return () => b.save()
+}
+
+function leadEdit() {
+  const lead = world.clues.find((c) => c.id === seedClues.mengjia)!
+  const form = new CreateClueForm(JSON.stringify({ ...lead, invalid: 0 }), {
+    ...crmSession(),
+    staff: lookup.find(MarketDictRepository).staffList,
+  })
+  form.remarks = '已约好下周看场'
+  return () => form.save()
+}
+
+const edits: [
+  form: string,
+  path: string,
+  make: () => () => Promise<unknown>,
+  edited: () => unknown,
+  count: () => number,
+][] = [
+  [
+    'a visit edited',
+    '/vue/visit/visitRecord',
+    visitEdit,
+    () => world.visits.find((v) => v.id === seedVisits.zhangLatest)!.subsequent,
+    () => world.visits.length,
+  ],
+  [
+    'a lead edited',
+    '/vue/crm/clue',
+    leadEdit,
+    () => world.clues.find((c) => c.id === seedClues.mengjia)!.remarks,
+    () => world.clues.length,
+  ],
+]
+
+it.each(edits)(
+  '%s, its reply lost: the retry is taken and makes no second record',
+  async (_, path, make, edited, count) => {
+    const before = count()
+    const seen = watchCrm()
+    const save = make()
+    faults.set({ method: 'POST', path }, 'lostReply', { times: 1 })
+    await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
+    await save()
+    expect([count(), edited(), sentTo(seen, path).filter((r) => r.method === 'POST').length]).toEqual([
+      before,
+      expect.stringMatching(/下周/),
+      2,
     ])
   },
 )

@@ -1,6 +1,7 @@
-// A store write whose request the service carried out but whose reply was lost: the merchant sees
-// 网络异常 and taps again, and the retry finds what was stored instead of doing it a second time (or
-// being refused for it).
+// A store write whose request the service carried out but whose reply was lost: the page reads back
+// what the service holds and shows it done at once; where it cannot tell (a request that never
+// arrived, a write the service keys itself), the merchant sees 网络异常 and taps again, and the retry
+// finds what was stored instead of doing it a second time (or being refused for it).
 import { http } from 'msw'
 import { beforeEach, expect, it } from 'vitest'
 import { faults, type FaultKind } from '@fake/faults'
@@ -17,7 +18,7 @@ import { statesDuring } from '@test/bloc_states'
 import { seedCategories, seedGoods, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { OneGoodsCheckBloc, StockCheckEvent } from './check_storage/one_goods_check'
-import { AddNewGoodsBloc, SaveGoodsEvent } from './in_storage/add_new_goods_bloc'
+import { AddNewGoodsBloc, DeleteGoodsEvent, SaveGoodsEvent } from './in_storage/add_new_goods_bloc'
 import { CanWriteOffState, CheckWriteOff, InStoreWriteOff } from './in_storage/entry_write_off'
 import { InStorageListBloc } from './in_storage/in_storage_list_bloc'
 import { OrderWriteOffEvent, OutStoreDetailBloc } from './out_storage/out_store_detail/out_store_detail_bloc'
@@ -73,6 +74,37 @@ const newGoods = async (): Promise<Write> => {
   return { bloc: new AddNewGoodsBloc(), first: event, retry: event }
 }
 
+const ownGoods = (id: string) => world.store.goods.find((g) => g.id === id)!
+
+const goodsEdit = async (): Promise<Write> => {
+  const g = ownGoods(seedGoods.amoxicillin)
+  const goods = Goods.fromJson({ id: g.id, name: g.name, spec: g.spec, imgs: g.imgs })!
+  const event = () =>
+    new SaveGoodsEvent({
+      goods,
+      name: '阿莫西林可溶性粉（新）',
+      spec: g.spec,
+      choice: {
+        first: Category.fromJson({ id: seedCategories.drugs }),
+        second: Category.fromJson({ id: g.categoryId }),
+        unitName: g.unit,
+        unitType: String(g.unitType),
+        initialTab: 0,
+      },
+      supplier: null,
+      file: null,
+      storedImgs: g.imgs,
+    })
+  return { bloc: new AddNewGoodsBloc(), first: event, retry: event }
+}
+
+const goodsDelete = async (): Promise<Write> => {
+  const g = ownGoods(seedGoods.amoxicillin)
+  g.qty = 0 // goods still in stock cannot be deleted
+  const event = () => new DeleteGoodsEvent(Goods.fromJson({ id: g.id, name: g.name })!)
+  return { bloc: new AddNewGoodsBloc(), first: event, retry: event }
+}
+
 const saleWriteOff = async (): Promise<Write> => {
   const order = (await getOutStoreOrderDetail(seedSaleOrders.yesterdaysSale))!
   const event = () => new OrderWriteOffEvent(order)
@@ -103,18 +135,45 @@ const cases: [
   /** what the write leaves in the world, compared before and after */
   stored: () => unknown,
   once: (before: any) => unknown,
-  /** how often the write goes out when its reply was lost: twice where it carries a key the service knows */
-  sentWhenLost: number,
+  /**
+   * When its reply was lost: 'at once' where the page reads back what the service holds after the
+   * failure; else how often it goes out in all, twice where it carries a key the service knows
+   */
+  whenLost: 'at once' | number,
 ][] = [
-  ['a new supplier', `${BASE}supplier/add`, supplier, () => world.store.suppliers.length, (n) => n + 1, 1],
-  ['a new goods', `${BASE}material/add`, newGoods, () => world.store.goods.length, (n) => n + 1, 1],
+  [
+    'a new supplier',
+    `${BASE}supplier/add`,
+    supplier,
+    () => world.store.suppliers.length,
+    (n) => n + 1,
+    'at once',
+  ],
+  ['a new goods', `${BASE}material/add`, newGoods, () => world.store.goods.length, (n) => n + 1, 'at once'],
+  [
+    'a goods edited',
+    `${BASE}material/update`,
+    goodsEdit,
+    () => [world.store.goods.length, ownGoods(seedGoods.amoxicillin).name],
+    ([n]) => [n, '阿莫西林可溶性粉（新）'],
+    // the same edit sent again changes nothing more
+    2,
+  ],
+  [
+    'a goods deleted',
+    `${BASE}material/delete`,
+    goodsDelete,
+    () => ownGoods(seedGoods.amoxicillin).deleted,
+    () => true,
+    'at once',
+  ],
   [
     'a sale order written off',
     `${BASE}reversion/delivery`,
     saleWriteOff,
     () => world.store.movements.length,
     (n) => n + 1,
-    1,
+    'at once',
   ],
   [
     'a stock-in written off',
@@ -122,7 +181,7 @@ const cases: [
     entryWriteOff,
     () => world.store.movements.length,
     (n) => n + 1,
-    1,
+    'at once',
   ],
   [
     'a one-goods check submitted',
@@ -136,27 +195,36 @@ const cases: [
 ]
 
 const outcomes: [what: string, kind: FaultKind][] = [
-  ['its reply lost: the retry finds it, or the service knows it', 'lostReply'],
+  ['its reply lost: the page reads it back, or the retry is known to the service', 'lostReply'],
   ['never arrived: the retry sends it', 'network'],
 ]
 
 it.each(cases.flatMap(([write, ...rest]) => outcomes.map((o) => [`${write}, ${o[0]}`, ...rest, o] as const)))(
   '%s',
-  async (_, path, make, stored, once, sentWhenLost, [, kind]) => {
+  async (_, path, make, stored, once, whenLost, [, kind]) => {
     const write = await make()
     const before = stored()
     const requests = counted(path)
     faults.set({ path }, kind, { times: 1 })
-    const failed = await statesDuring(write.bloc, 2, () => write.bloc.add(write.first()))
-    expect(failed[1]).toMatchObject({ message: '网络异常，请稍后重试！' })
+    const first = (await statesDuring(write.bloc, 2, () => write.bloc.add(write.first())))[1]
+    let last: unknown = first
+    if (kind === 'lostReply' && whenLost === 'at once') {
+      // the service did it: the first tap already ends in what it holds, nothing is sent again
+      expect([first?.constructor.name, stored(), requests.n]).toEqual([
+        expect.stringMatching(/Success$/),
+        once(before),
+        1,
+      ])
+      return
+    }
+    expect(first).toMatchObject({ message: '网络异常，请稍后重试！' })
     let event: object | null = write.retry()
-    let last: unknown = null
     while (event) {
       const asked = event
       last = (await statesDuring(write.bloc, 2, () => write.bloc.add(asked)))[1]
       event = write.next?.(last) ?? null
     }
     expect(last?.constructor.name).toMatch(/Success$/)
-    expect([stored(), requests.n]).toEqual([once(before), kind === 'lostReply' ? sentWhenLost : 2])
+    expect([stored(), requests.n]).toEqual([once(before), kind === 'lostReply' ? whenLost : 2])
   },
 )

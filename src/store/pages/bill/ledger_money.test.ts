@@ -262,7 +262,7 @@ describe('a retry after a failure records the money once', () => {
   const depositsOf = (code: string) => world.store.deposits.filter((d) => d.customerCode === code)
 
   it.each([
-    ['the reply was lost after the deposit was taken: the retry finds it', 'lostReply' as const, 1],
+    ['the reply was lost after the deposit was taken: the read-back finds it', 'lostReply' as const, 1],
     ['nothing reached the service: the retry sends it', 'network' as const, 2],
   ])('a deposit, %s', async (_, kind, posts) => {
     const before = depositsOf(liuGuilan).length
@@ -270,9 +270,11 @@ describe('a retry after a failure records the money once', () => {
     faults.set({ path: '/supermarket/f/store/receiptDelivery/payment' }, kind, { times: 1 })
     const bloc = new ReceiveDepositBloc()
     const event = () => new ReceiveDeposit(liuGuilan, seedCategories.vaccines, '预付', TODAY, 300, 1)
-    const [, failed] = await step(bloc, 2, event())
-    expect(failed).toBeInstanceOf(ReceiveDepositFailure)
-    const [, retried] = await step(bloc, 2, event())
+    let [, retried] = await step(bloc, 2, event())
+    if (kind === 'network') {
+      expect(retried).toBeInstanceOf(ReceiveDepositFailure)
+      ;[, retried] = await step(bloc, 2, event())
+    }
     expect(retried).toBeInstanceOf(ReceiveDepositSuccess)
     expect((retried as ReceiveDepositSuccess).data.amount).toBe(300)
     expect(posted).toHaveLength(posts)
@@ -283,7 +285,7 @@ describe('a retry after a failure records the money once', () => {
 
   it.each([
     [
-      'the reply was lost after the debt was booked: the retry finds it and shows its code',
+      'the reply was lost after the debt was booked: the read-back finds it and shows its code',
       'lostReply' as const,
       1,
     ],
@@ -295,8 +297,11 @@ describe('a retry after a failure records the money once', () => {
     faults.set({ path: '/supermarket/f/store/debt/save' }, kind, { times: 1 })
     const bloc = new ReceiveDebtBloc()
     const event = () => new AddDebtEvent('66', TODAY, 'm-01', seedCategories.feed, liuGuilan, '旧账', 4)
-    expect((await step(bloc, 2, event()))[1]).toBeInstanceOf(AddDebtEventFailure)
-    const [, retried] = await step(bloc, 2, event())
+    let [, retried] = await step(bloc, 2, event())
+    if (kind === 'network') {
+      expect(retried).toBeInstanceOf(AddDebtEventFailure)
+      ;[, retried] = await step(bloc, 2, event())
+    }
     expect(posted).toHaveLength(posts)
     expect(debtsOf()).toHaveLength(before + 1)
     expect((retried as AddDebtEventSuccess).code).toBe(debtsOf().at(-1)!.code)
@@ -312,7 +317,8 @@ describe('a retry after a failure records the money once', () => {
     faults.set({ path: '/supermarket/f/store/receipt/refund' }, kind, { times: 1 })
     const bloc = new CustomerDepositDetailBloc()
     const event = () => new RefundEvent(deposit.id!, '120', deposit.remainAmount)
-    expect((await step(bloc, 2, event()))[1]).toBeInstanceOf(RefundFailure)
+    // a lost reply is read back at once; an error status of a refund that was not made is retried
+    if (kind === 'status500') expect((await step(bloc, 2, event()))[1]).toBeInstanceOf(RefundFailure)
     expect((await step(bloc, 2, event()))[1]).toBeInstanceOf(RefundSuccess)
     expect(sent).toHaveLength(sends)
     expect((await figures(liuGuilan)).deposit).toBe(380)
@@ -341,9 +347,11 @@ describe('a retry after a failure records the money once', () => {
     const deposit = await depositOf(liuGuilan)
     const sent = watchStore('/supermarket/f/store/receipt/refund')
     faults.set({ path: '/supermarket/f/store/receipt/refund' }, 'lostReply', { times: 1 })
+    // the read-back right after the lost reply fails as well
+    faults.set({ path: '/supermarket/f/store/receipt/getInfo' }, 'network', { times: 1 })
     const bloc = new CustomerDepositDetailBloc()
     const event = () => new RefundEvent(deposit.id!, '120', deposit.remainAmount)
-    await step(bloc, 2, event())
+    expect((await step(bloc, 2, event()))[1]).toBeInstanceOf(RefundFailure)
     faults.set({ path: '/supermarket/f/store/receipt/getInfo' }, 'network', { times: 1 })
     expect((await step(bloc, 2, event()))[1]).toBeInstanceOf(RefundFailure)
     expect(sent).toHaveLength(1)

@@ -23,7 +23,8 @@ import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { crmSession, orNone, replyMessage } from '../crm_form'
+import { crmSession, FOUND_DONE, orNone, replyMessage } from '../crm_form'
+import { gone, WriteOnce } from '@store/utils/write_once'
 import styles from './clue.module.css'
 import crm from '../crm_pages.module.css'
 import { callPhone } from '@shared/utils/device_utils'
@@ -59,6 +60,8 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
   const [converted, setConverted] = useState(false)
   const [{ dicts }] = useState(crmSession)
   const acting = useGuard()
+  // a void, restore or delete whose reply was lost is read back, and looked up before it is sent again
+  const [writes] = useState(() => ({ 0: new WriteOnce(), 1: new WriteOnce(), remove: new WriteOnce() }))
 
   useEffect(() => {
     let current = true
@@ -95,16 +98,27 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
   const { lead, records } = loaded
   const isVoid = lead.invalid === 1
 
-  /** Voids (invalid 1) or restores (0) the lead; the lists hear of it once the service has done it. */
+  /**
+   * Voids (invalid 1) or restores (0) the lead; the lists hear of it once the service has done it,
+   * also when the reply was lost and the read-back finds it done. The page then reloads either way.
+   */
   const setInvalid = (invalid: 0 | 1) =>
     void showSureCancelDialog(
       invalid === 1 ? '确定作废该线索？' : '确定恢复该线索？',
       () => {
-        void runRequest(() => saveClue({ id: lead.id, invalid, userId: lead.userId }), {
-          guard: acting,
-          then: () => fireEvent(new ClueEditEvent(lead.id ?? clueId, lead.invalid ?? 1 - invalid)),
-          done: (reply) => replyMessage(reply.data),
-        }).finally(reload)
+        const id = lead.id ?? clueId
+        void runRequest(
+          () =>
+            writes[invalid].reply(
+              () => saveClue({ id: lead.id, invalid, userId: lead.userId }),
+              async () => (await getClueDetail(id))?.invalid === invalid,
+            ),
+          {
+            guard: acting,
+            then: () => fireEvent(new ClueEditEvent(id, lead.invalid ?? 1 - invalid)),
+            done: (reply) => (reply ? replyMessage(reply.data) : FOUND_DONE),
+          },
+        ).finally(reload)
       },
       { guard: acting },
     )
@@ -112,14 +126,22 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
     void showSureCancelDialog(
       '确定删除？',
       () => {
-        void runRequest(() => deleteClue(lead.id ?? clueId), {
-          guard: acting,
-          then: () => {
-            fireEvent(new ClueDeleteEvent(lead.id ?? clueId))
-            routes.pop()
+        const id = lead.id ?? clueId
+        void runRequest(
+          () =>
+            writes.remove.reply(
+              () => deleteClue(id),
+              () => gone(() => getClueDetail(id)),
+            ),
+          {
+            guard: acting,
+            then: () => {
+              fireEvent(new ClueDeleteEvent(id))
+              routes.pop()
+            },
+            done: (reply) => (reply ? replyMessage(reply.data) : '删除成功'),
           },
-          done: (reply) => replyMessage(reply.data),
-        })
+        )
       },
       { guard: acting },
     )

@@ -11,12 +11,13 @@ import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { storeColors } from '@shared/widgets/store_colors'
-import { sendGoodsChange } from './goods_change'
+import { goodsGone, sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
 import styles from './goods_pages.module.css'
 import { fireEvent } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 import { showNetImage } from '@store/utils/image_utils'
+import { WriteOnce } from '@store/utils/write_once'
 
 /** Back to the list the goods detail was opened from: this page, and the goods detail below it. */
 export function closeToOpeningList(): void {
@@ -24,10 +25,18 @@ export function closeToOpeningList(): void {
   if (routes.routeStack[routes.routeStack.length - 1] === 'goods_detail_page') routes.pop()
 }
 
-/** Deletes the goods; on success tells the lists and closes back to the one that opened the detail. */
-export function deleteGoods(goods: Goods): Promise<boolean> {
+/**
+ * Deletes the goods; once it is gone (also when the reply was lost and the read-back finds it gone),
+ * tells the lists and closes back to the one that opened the detail.
+ */
+export function deleteGoods(goods: Goods, once: WriteOnce): Promise<boolean> {
+  const id = goods.id ?? ''
   return sendGoodsChange(
-    () => net_utils.deleteGoods(goods.id ?? ''),
+    () =>
+      once.run(
+        () => net_utils.deleteGoods(id),
+        () => goodsGone(id),
+      ),
     '删除成功',
     () => {
       fireEvent(new GoodsDeleteEvent(goods))
@@ -84,6 +93,7 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
   const saving = useGuard()
   const asking = useGuard()
   const deleting = useGuard()
+  const [deletion] = useState(() => new WriteOnce())
 
   const chooseImg = async () => {
     const result = await getPlatform().images.pickFromGallery({ max: 1 })
@@ -110,7 +120,7 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
         '确认删除？',
         () =>
           void deleting.run(() => {
-            return deleteGoods(goods)
+            return deleteGoods(goods, deletion)
           }),
       ),
     )

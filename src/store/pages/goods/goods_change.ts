@@ -1,6 +1,12 @@
 // A change of one goods sent to the service under the loading overlay.
 import type { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { getGoods } from '@store/utils/net_utils_goods'
+import { gone } from '@store/utils/write_once'
+
+/** Whether the goods is no longer in the store: asked for by its id, the service gives none. */
+export const goodsGone = (id: string): Promise<boolean> =>
+  gone(async () => (await getGoods({ id })).find((g) => g.id === id) ?? null)
 
 /**
  * Sends the change; when the service takes it, runs `after` (tell the other pages, close) and then shows

@@ -2,7 +2,7 @@
 // movements of the stock detail tabs. A month split over two pages is shown as one group; refresh and
 // the month filter start again at page 1.
 import { Bloc } from '@framework/bloc'
-import { byId, Paging, type LoadedPage, type PageOutcome } from '@framework/paging'
+import { byId, Paging, type LoadedPage, type PageOutcome, type RowIds } from '@framework/paging'
 import type { GoodsSale, GoodsSaleDetailData } from '@store/models/goods_sale_detail'
 import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
 import * as net_utils from '@store/utils/net_utils'
@@ -57,10 +57,7 @@ export abstract class MonthDetailBloc<
   S extends object,
   G extends MonthGroup = GoodsSale,
 > extends Bloc<E, S> {
-  readonly paging = new Paging<G>({
-    ids: groupIds(byId((row: { id: string | null }) => row.id)),
-    merge: mergeMonthPages,
-  })
+  readonly paging: Paging<G>
   /** The month filter: the last day of the chosen month; null shows every month. */
   endDate: string | null = null
   /** The state classes, which the list reads its states by. */
@@ -71,8 +68,11 @@ export abstract class MonthDetailBloc<
     eventClass: abstract new (...args: any[]) => E & MonthDetailEvent,
     request: MonthPageRequest<G>,
     kinds: MonthStateKinds<S>,
+    /** How a month's rows are told apart; by default by their own id (a purchase or sale line). */
+    rowIds: RowIds<any> = byId((row: { id: string | null }) => row.id),
   ) {
     super(initial)
+    this.paging = new Paging<G>({ ids: groupIds(rowIds), merge: mergeMonthPages })
     this.kinds = kinds
     this.on(eventClass, async (e, emit) => {
       if (e.restart) {

@@ -7,7 +7,8 @@ import type { Supplier } from '@store/models/supplier'
 import { uploadImg } from '@store/utils/net_utils_account'
 import { addNewGoods, deleteGoods, getGoods } from '@store/utils/net_utils_goods'
 import { compressAndGetFile, type ImageFile } from '@shared/utils/image_compress'
-import { RecordOnce } from '@store/utils/write_once'
+import { RecordOnce, WriteOnce } from '@store/utils/write_once'
+import { goodsGone } from '../goods/goods_change'
 import { failureText } from '@shared/utils/toast'
 import { isBlank } from '@shared/widgets/text_input'
 
@@ -136,6 +137,8 @@ export class AddNewGoodsBloc extends Bloc<AddNewGoodsEvent, AddNewGoodsState> {
   #uploaded: { file: ImageFile; url: string } | null = null
   /** A new goods whose reply was lost is looked for among the goods before it is sent again. */
   readonly #add = new RecordOnce<Goods>()
+  /** A delete whose reply was lost is read back: a goods already gone counts as deleted. */
+  readonly #delete = new WriteOnce()
 
   constructor() {
     super(new AddNewGoodsInitial())
@@ -198,7 +201,11 @@ export class AddNewGoodsBloc extends Bloc<AddNewGoodsEvent, AddNewGoodsState> {
       async ({ goods }, emit) => {
         emit(new AddNewGoodsLoading())
         try {
-          await deleteGoods(goods.id ?? '')
+          const id = goods.id ?? ''
+          await this.#delete.run(
+            () => deleteGoods(id),
+            () => goodsGone(id),
+          )
           emit(new DeleteGoodsSuccess(goods))
         } catch (error) {
           emit(new DeleteGoodsFailure(failureText(error)))

@@ -261,26 +261,33 @@ describe('saving', () => {
   // an equal entry made before shows the retry does not take an old entry for the lost one
   it.each([
     [
-      'the reply was lost after the entry was saved: the retry finds it and sends nothing',
+      'the reply was lost after the entry was saved: the read-back finds it and nothing more is sent',
       'lostReply' as const,
       1,
+      [Loading, InStorageSuccess],
     ],
-    ['the request never arrived: the retry saves it', 'network' as const, 2],
-  ])('%s', async (_, kind, sent) => {
+    [
+      'the request never arrived: the retry saves it',
+      'network' as const,
+      2,
+      [Loading, InStorageFailure, Loading, InStorageSuccess],
+    ],
+  ])('%s', async (_, kind, sent, shown) => {
     const entries = () => world.store.entries.filter((x) => x.materialId === seedGoods.amoxicillin).length
     await statesAfter(new InStorageStep2Bloc(), 2, new InStorageEvent(request()))
     const before = entries()
     const bodies = sentBodies()
     faults.set({ path: '/supermarket/f/store/EntryDepot/save' }, kind, { times: 1 })
     const bloc = new InStorageStep2Bloc()
-    const states = [
-      ...(await statesDuring(bloc, 2, () => bloc.add(new InStorageEvent(request())))),
-      ...(await statesAfter(bloc, 2, new InStorageEvent(request()))),
-    ]
-    expect(states.map((s) => s.constructor)).toEqual([Loading, InStorageFailure, Loading, InStorageSuccess])
-    expect((states[1] as InStorageFailure).message).toBe('网络异常，请稍后重试！')
+    const states = await statesDuring(bloc, 2, () => bloc.add(new InStorageEvent(request())))
+    if (kind === 'network') {
+      expect((states[1] as InStorageFailure).message).toBe('网络异常，请稍后重试！')
+      states.push(...(await statesDuring(bloc, 2, () => bloc.add(new InStorageEvent(request())))))
+    }
+    await bloc.close()
+    expect(states.map((s) => s.constructor)).toEqual(shown)
     expect([bodies.length, entries()]).toEqual([sent, before + 1])
-    expect((states[3] as InStorageSuccess).data?.id).toBe(world.store.entries.at(-1)!.id)
+    expect((states.at(-1) as InStorageSuccess).data?.id).toBe(world.store.entries.at(-1)!.id)
   })
 })
 

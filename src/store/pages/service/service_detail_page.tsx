@@ -6,6 +6,7 @@ import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { loyaltyLabel, ServiceDetailData } from '@store/models/service_detail'
 import { routes } from '@store/routes/routes'
 import { deleteService, getServiceRecordDetail } from '@store/utils/crm_net_utils'
+import { gone, WriteOnce } from '@store/utils/write_once'
 import { failureText } from '@shared/utils/toast'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
@@ -29,6 +30,8 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
   const [record, setRecord] = useState<ServiceDetailData | null>(null)
   const [, redraw] = useState(0)
   const deleting = useGuard()
+  // a delete whose reply was lost is read back: a record already gone counts as deleted
+  const [deletion] = useState(() => new WriteOnce())
 
   const [failure, setFailure] = useState<string | null>(null)
   const load = (overlay = true) => {
@@ -57,15 +60,22 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
   })
 
   const remove = () =>
-    runRequest(() => deleteService(id ?? ''), {
-      guard: deleting,
-      then: () => {
-        fireEvent(new ServiceDeleteEvent(id ?? ''))
-        // closes the dialog and this page
-        routes.popUntil('service_home_page')
+    runRequest(
+      () =>
+        deletion.reply(
+          () => deleteService(id ?? ''),
+          () => gone(() => getServiceRecordDetail(id ?? '')),
+        ),
+      {
+        guard: deleting,
+        then: () => {
+          fireEvent(new ServiceDeleteEvent(id ?? ''))
+          // closes the dialog and this page
+          routes.popUntil('service_home_page')
+        },
+        done: (reply) => (reply ? replyMessage(reply.data) : '删除成功'),
       },
-      done: (reply) => replyMessage(reply.data),
-    })
+    )
   const actions =
     isFromTodo || !record
       ? undefined

@@ -49,12 +49,15 @@ export const isReturn = (m: Movement): boolean => m.status === 3
 /** The check's outcome word ("正常", "盘盈", "盘亏", "其他"), empty for another value. */
 export const checkWord = (m: Movement): string => inventoryTypeText(m.inventoryType) ?? ''
 
-/** A stock-in opens its entry, a sale its order; other movements open nothing. */
+/**
+ * A stock-in opens its entry, a sale its order, and the goods a written-off sale brought back (a
+ * stock-in marked as a return, carrying the sale's id) that sale's order; a check opens nothing.
+ */
 export function openMovement(m: Movement): void {
-  if (m.tag === MovementTag.stockIn)
-    void routes.push('stock_detail_entry_detail_page', { urlParams: { id: m.id } })
-  else if (m.tag === MovementTag.stockOut)
+  if (m.tag === MovementTag.stockOut || (m.tag === MovementTag.stockIn && isReturn(m)))
     void routes.push('out_store_detail_page', { urlParams: { id: m.id, type: 1, status: 4 } })
+  else if (m.tag === MovementTag.stockIn)
+    void routes.push('stock_detail_entry_detail_page', { urlParams: { id: m.id } })
 }
 
 /** The sign and quantity in bold orange, the unit after it small and grey. */

@@ -4,14 +4,15 @@
 import { Bloc } from '@framework/bloc'
 import type { ListMeanings } from '@framework/list_loads'
 import { byId, Paging, type PageOutcome, type RowIds } from '@framework/paging'
+import { movementKey } from '@store/models/row_keys'
 import type { StockFlowData } from '@store/models/stock_flow'
 import { getStockFlowInfo } from '@store/utils/net_utils_stock'
 import { failureText } from '@shared/utils/toast'
 import { groupsPage } from '../stock/paged_groups'
 import { serviceDay } from '../stock/query/period'
 
-/** A movement is told apart by its id. */
-export const movementIds = byId((movement: { id: string | null }) => movement.id)
+/** A movement is told apart by its document's id and what it moved: a sale of two goods is two rows. */
+export const movementIds = byId(movementKey)
 
 /** The component's own state classes for a page on its way, a page come and a failed page. */
 export interface StockFlowStates<S> {

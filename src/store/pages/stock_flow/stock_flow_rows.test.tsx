@@ -1,13 +1,17 @@
-import { screen } from '@testing-library/react'
+import { screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
+import type { ReactNode } from 'react'
+import { writeOffEntry } from '@fake/store/store_ops'
 import { StockFlowDetailList } from '@store/models/stock_flow'
+import { StockQtyDetailList } from '@store/models/stock_detail'
+import { StockItemWidget, StockQueryItemWidget } from '../stock/detail/stock_item_widget'
 import { hostPage, openStorePage, routeNames } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedGoods, seedSuppliers } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { stockInFake } from '@test/stock'
+import { owner, stockInFake } from '@test/stock'
 import { day, FLOW, loadMore, monthOf, move, serve } from '@test/stock_flow'
 import { flowTime, StockFlowItemWidget } from './home/stock_flow_item_widget'
 import { buttonNamed } from '@test/buttons'
@@ -62,6 +66,66 @@ describe('a movement row of the stock flow', () => {
     [null, ''],
   ])('the time of %s is "%s"', (date, time) => {
     expect(flowTime(date)).toBe(time)
+  })
+})
+
+describe('what a movement row opens', () => {
+  const widgets: [widget: string, draw: (m: Record<string, unknown>) => ReactNode][] = [
+    ['the stock flow', (m) => <StockFlowItemWidget movement={StockFlowDetailList.fromJson(m)!} />],
+    [
+      'the stock detail',
+      (m) => <StockItemWidget movement={StockQtyDetailList.fromJson(m)!} unit="瓶" digits={0} />,
+    ],
+    [
+      'the stock query',
+      (m) => <StockQueryItemWidget movement={StockQtyDetailList.fromJson(m)!} unit="瓶" digits={0} />,
+    ],
+  ]
+  const entry = { name: 'stock_detail_entry_detail_page', params: { id: 'doc' } }
+  const sale = { name: 'out_store_detail_page', params: { id: 'doc', type: 1, status: 4 } }
+  const kinds: [kind: string, over: Record<string, unknown>, opens: object | null][] = [
+    ['a stock-in: its entry', { tag: 1, status: 0 }, entry],
+    ['a written-off stock-in: its entry', { tag: 1, status: 2 }, entry],
+    ['a sale: its order', { tag: 2, status: 0 }, sale],
+    ['a written-off sale: its order', { tag: 2, status: 2 }, sale],
+    ["the goods a written-off sale brought back: that sale's order", { tag: 1, status: 3 }, sale],
+    ['a check: nothing', { tag: 3, inventoryType: 1 }, null],
+  ]
+  it.each(
+    widgets.flatMap(([widget, draw]) =>
+      kinds.map(([kind, over, opens]) => [`${widget}, ${kind}`, draw, over, opens] as const),
+    ),
+  )('%s', async (_, draw, over, opens) => {
+    hostPage(() => draw(move('doc', { qty: 3, ...over })))
+    await screen.findByText(/^[+-]3$/)
+    const row = document.querySelector<HTMLElement>('[role="button"]')
+    if (opens === null) {
+      expect(row).toBeNull()
+      return
+    }
+    await userEvent.click(row!, noStyleCheck)
+    expect(navigator.stack.at(-1)).toMatchObject(opens)
+  })
+})
+
+describe('a written-off stock-in in the stock flow', () => {
+  it('shows the entry and its write-off as stock-ins written off, neither as a check loss', async () => {
+    const entry = stockInFake(seedGoods.doxycycline, 37, 3)
+    writeOffEntry(owner(), entry)
+    await openStorePage('stock_flow_home_page')
+    const rows = await waitFor(() => {
+      const found = screen
+        .getAllByText('盐酸多西环素可溶性粉')
+        .map((name) => name.closest('[role="button"]')!.textContent)
+        .filter((text) => text!.includes('(赠送3袋)'))
+      expect(found).toHaveLength(2)
+      return found
+    })
+    for (const text of rows) {
+      expect(text).toContain('+40袋(赠送3袋)')
+      expect(text).toMatch(/入库已冲销$/)
+      expect(text).not.toContain('盘亏')
+    }
   })
 })
 

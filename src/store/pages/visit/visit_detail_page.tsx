@@ -6,6 +6,7 @@ import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { VisitInfoList } from '@store/models/visit_list'
 import { routes } from '@store/routes/routes'
 import { deleteVisit, getTodoVisitDetail } from '@store/utils/crm_net_utils'
+import { gone, WriteOnce } from '@store/utils/write_once'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -36,6 +37,8 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
   const [visit] = useState(() => parseText(data, VisitInfoList.fromJson) ?? new VisitInfoList())
   const [, redraw] = useState(0)
   const deleting = useGuard()
+  // a delete whose reply was lost is read back: a visit already gone counts as deleted
+  const [deletion] = useState(() => new WriteOnce())
 
   useBusEvent(VisitsEditEvent, (e) => {
     const saved = VisitInfoList.fromJson(e.data)
@@ -57,15 +60,22 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
   })
 
   const remove = () =>
-    runRequest(() => deleteVisit(visit.id ?? ''), {
-      guard: deleting,
-      then: () => {
-        fireEvent(new VisitsDeleteEvent(visit))
-        // closes the dialog and this page
-        routes.popUntil(isFromVisitHome ? 'visit_home_page' : 'visit_search_result_page')
+    runRequest(
+      () =>
+        deletion.reply(
+          () => deleteVisit(visit.id ?? ''),
+          () => gone(() => getTodoVisitDetail(visit.id ?? '')),
+        ),
+      {
+        guard: deleting,
+        then: () => {
+          fireEvent(new VisitsDeleteEvent(visit))
+          // closes the dialog and this page
+          routes.popUntil(isFromVisitHome ? 'visit_home_page' : 'visit_search_result_page')
+        },
+        done: (reply) => (reply ? replyMessage(reply.data) : '删除成功'),
       },
-      done: (reply) => replyMessage(reply.data),
-    })
+    )
   const menu = (
     <EditDeleteMenu
       key="edit"

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
 import { moneyText, goodsPriceText, formatQuantity, dayjs } from '@shared/utils/figures'
 import { NumericInputFormat } from '@shared/utils/store_input_formatter'
+import { extraQuantityUnit } from '@app/utils/extra_quantities'
 import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
 import { LRAddSubWidget } from '@app/widgets/lr_add_sub_widget'
 import { LRChoiceWidget } from '@app/widgets/lr_choice_widget'
@@ -185,7 +186,7 @@ const GoodsLine = observer(function GoodsLine(props: {
           which="wastage"
           label="路耗数量"
           variable={line.isWastageVariable}
-          unit={unit}
+          unit={extraQuantityUnit(line)}
         />
       )}
       {(line.isFreeNum ?? 1) !== 0 && (
@@ -195,7 +196,7 @@ const GoodsLine = observer(function GoodsLine(props: {
           which="freeNum"
           label="赠送数量"
           variable={line.isFreeNumVariable}
-          unit={figure(line.unit2ToUnit).greaterThan(0) ? (line.unit2 ?? '') : unit}
+          unit={extraQuantityUnit(line)}
         />
       )}
       {services && <Row label="增值服务" value={services} />}

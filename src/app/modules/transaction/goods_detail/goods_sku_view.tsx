@@ -141,7 +141,7 @@ function Input({ choice, row }: { choice: SkuChoice; row: InputRow }): ReactNode
 const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice }) {
   const g = choice.goodsDetail
   const live = g.itemModel === 'chicken' || g.itemModel === 'ychicken'
-  const u = g.unit2 ? g.unit2 : (g.unit ?? '')
+  const u = choice.extraUnit
   const ton = u === '吨'
   const chosen = choice.selectSkuData !== null
   const partFormat = new NumericInputFormat({ fractionDigits: ton ? 3 : 1, maxLength: 9 })

@@ -4,8 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { tradeOf } from '@fake/mall/orders'
-import { seedOrders } from '@test/seeds'
-import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { seedOrders, seedUsers } from '@test/seeds'
+import { mall } from '@fake/mall/mall_world'
+import { faults } from '@fake/faults'
+import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
@@ -99,6 +101,22 @@ describe('the actions of a card', () => {
     expect(topName()).toBe(mallRoutes.shoppingCart)
   })
 
+  it('再次购买 with the reply lost: the line is found in the cart, added once, and the cart opens', async () => {
+    const held = () =>
+      mall()
+        .cart.filter((l) => l.userId === seedUsers.owner)
+        .reduce((n, l) => n + l.quantity, 0)
+    const before = held()
+    const calls = watchTradeCalls()
+    await openOrders('3')
+    faults.set({ trade: 'trade.cart.add' }, 'lostReply', { times: 1 })
+    await tap(buttonNamed('再次购买', card('待发货', seedOrders.paid)))
+    await settled()
+    expect(callsOf(calls, 'trade.cart.add')).toHaveLength(1)
+    expect(held() - before).toBe(4)
+    expect(topName()).toBe(mallRoutes.shoppingCart)
+  })
+
   it('去付款 opens the pay page for what is open of the order', async () => {
     await openOrders('2')
     await tap(buttonNamed('去付款', card('待付款', seedOrders.unpaid)))
@@ -142,6 +160,74 @@ describe('the actions of a card', () => {
       await tap(buttonNamed(button, card('待付款', seedOrders.unpaid)))
       expect(topName()).toBe(route)
       expect((navigator.top()?.argument as { order: { tid: number } }).order.tid).toBe(seedOrders.unpaid)
+    },
+  )
+})
+
+describe('a receipt or deletion whose reply was lost', () => {
+  type Case = [
+    label: string,
+    method: string,
+    tab: string,
+    tabName: string,
+    tid: number,
+    button: string,
+    sure: string,
+    done: string,
+    changed: () => boolean,
+  ]
+  const cases: Case[] = [
+    [
+      '确认收货',
+      'trade.confirm',
+      '4',
+      '待收货',
+      seedOrders.shipped,
+      '确认收货',
+      '确定',
+      '确认收货成功',
+      () => tradeOf(seedOrders.shipped)?.status === 'TRADE_FINISHED',
+    ],
+    [
+      '删除订单',
+      'trade.update.delete',
+      '5',
+      '已完成',
+      seedOrders.finished,
+      '删除订单',
+      '确定删除',
+      '删除订单成功',
+      () => tradeOf(seedOrders.finished)?.disabled === 1,
+    ],
+  ]
+  const act = async (tabName: string, tid: number, button: string, sure: string) => {
+    await tap(buttonNamed(button, card(tabName, tid)))
+    await tap(buttonNamed(sure))
+    await settled()
+  }
+
+  it.each(cases)(
+    '%s: read back at once, told as done, and the card leaves its tab',
+    async (_, method, tab, tabName, tid, button, sure, done, changed) => {
+      await openOrders(tab)
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      await act(tabName, tid, button, sure)
+      expect([toastText(), changed()]).toEqual([done, true])
+      expect(cardIn(tabName, tid)).toBeNull()
+    },
+  )
+
+  it.each(cases)(
+    '%s: the read-back fails too; the retry finds it done and sends nothing',
+    async (_, method, tab, tabName, tid, button, sure, done, changed) => {
+      await openOrders(tab)
+      loseReply(method, 'trade.get.rowextends')
+      const calls = watchTradeCalls()
+      await act(tabName, tid, button, sure)
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await act(tabName, tid, button, sure)
+      expect([toastText(), changed(), callsOf(calls, method).length]).toEqual([done, true, 1])
+      expect(cardIn(tabName, tid)).toBeNull()
     },
   )
 })

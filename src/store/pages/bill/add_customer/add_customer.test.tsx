@@ -203,8 +203,7 @@ describe('saving', () => {
     await type('客户电话', '13812345678')
     await pickRegion('河北省', '石家庄市', '晋州市')
     await type('详细地址', '赵庄村')
-    await confirm()
-    await toastShown('网络异常，请稍后重试！')
+    // the page reads back what the service holds: the customer is there, the form closes
     await confirm()
     await closed
     expect(world.store.customers).toHaveLength(before + 1)

@@ -100,13 +100,10 @@ describe('writing a debt off', () => {
     expect(channel.sent).toEqual([{ method: 'write_off_success', args: { id: debt.id } }])
   })
 
-  it('a write-off whose reply was lost is looked up, not sent again', async () => {
+  it('a write-off whose reply was lost is read back and shown done, not sent again', async () => {
     const sent = watchStore('/supermarket/f/store/debt/debtOffset')
     faults.set({ path: '/supermarket/f/store/debt/debtOffset' }, 'lostReply', { times: 1 })
     await openDebt(chenYongqiang, 5)
-    await tap('冲销')
-    await tap('确认冲销')
-    await toastShown('网络异常，请稍后重试！')
     await tap('冲销')
     await tap('确认冲销')
     await toastShown('冲销成功')

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { usePageStart } from '@framework/page_lifetime'
+import type { RowIds } from '@framework/paging'
 import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import {
   FlatPageBloc,
@@ -17,8 +18,9 @@ import {
 export function useFlatList<T extends { id: string | null }, Q>(
   page: (query: Q, pageNo: number) => Promise<readonly T[]>,
   query: Q,
+  ids?: RowIds<T>,
 ) {
-  const bloc = useRouteBloc(() => new FlatPageBloc<T, Q>(page))
+  const bloc = useRouteBloc(() => new FlatPageBloc<T, Q>(page, ids))
   const loads = useListLoads(bloc, {
     loading: [FlatPageLoading],
     loaded: [FlatPageLoaded],

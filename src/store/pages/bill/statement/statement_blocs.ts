@@ -3,7 +3,8 @@
 // the order lists page through one bloc kind of their own.
 import { Bloc } from '@framework/bloc'
 import { byId, Paging, type RowIds } from '@framework/paging'
-import type { DebtMonth } from '@store/models/debt_detail'
+import type { Debt, DebtMonth } from '@store/models/debt_detail'
+import { statementRowKey } from '@store/models/row_keys'
 import type { DepositMonth } from '@store/models/deposit_list'
 import { groupIds, mergeMonthPages, type RowGroup } from '@store/models/month_group_merge'
 import { getDebtDetailList, getDepositDetailList } from '@store/utils/net_utils_sales'
@@ -11,6 +12,8 @@ import { loadNextPage } from '../paged_load'
 
 // the months of a statement hold rows told apart by their ids
 const monthRowIds = <G extends RowGroup>() => groupIds<G>(byId((row: { id: string | null }) => row.id))
+/** A debt statement row's id is its debt's, which its payments carry as well. */
+export const debtRowIds = byId<Debt>(statementRowKey)
 
 /** A page of a list; the bloc gives it the number of the list it was asked for. */
 export abstract class PageEvent {
@@ -136,7 +139,7 @@ export class DebtDetailBloc extends PagedListBloc<DebtMonth, DebtDetailEvent, De
         loaded: (rows, noMore) => new GetDebtDetailListSuccess(rows, noMore),
         failed: (message) => new GetDebtDetailListFailure(message),
       },
-      monthRowIds(),
+      groupIds(debtRowIds),
       mergeMonthPages,
     )
   }
@@ -187,7 +190,11 @@ export class FlatPageBloc<T extends { id: string | null }, Q> extends PagedListB
   FlatPageEvent<Q>,
   FlatPageState
 > {
-  constructor(page: (query: Q, pageNo: number) => Promise<readonly T[]>) {
+  constructor(
+    page: (query: Q, pageNo: number) => Promise<readonly T[]>,
+    /** How the rows are told apart: by their own id unless the list says otherwise. */
+    ids: RowIds<T> = byId((row) => row.id),
+  ) {
     super(
       new FlatPageInitial(),
       FlatPageEvent,
@@ -197,7 +204,7 @@ export class FlatPageBloc<T extends { id: string | null }, Q> extends PagedListB
         loaded: (_, noMore) => new FlatPageLoaded(noMore),
         failed: (message) => new FlatPageFailure(message),
       },
-      byId((row) => row.id),
+      ids,
     )
   }
 }

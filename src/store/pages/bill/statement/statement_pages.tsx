@@ -8,6 +8,7 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showEndDrawer } from '@shared/widgets/end_drawer'
 import { DebtDetailDrawer, DepositDetailDrawer } from '../drawers/ledger_drawers'
 import { FlatList, useFlatList } from './flat_list'
+import { debtRowIds } from './statement_blocs'
 import { DebtDetailWidget, DepositDetailWidget } from './statement_month_list'
 import { DebtItemWidget, DepositItemWidget } from './statement_rows'
 import styles from './statement.module.css'
@@ -72,7 +73,7 @@ const searchDebts = (q: DebtSearchQuery, pageNo: number) =>
 
 /** "欠款搜索结果": the debt movements the drawer's conditions find, each with its customer. */
 export function DebtDetailSearchResultPage({ query }: { query: DebtSearchQuery }): ReactNode {
-  const list = useFlatList<Debt, DebtSearchQuery>(searchDebts, query)
+  const list = useFlatList<Debt, DebtSearchQuery>(searchDebts, query, debtRowIds)
   return (
     <div className={styles.page}>
       <CustomAppBar title="欠款搜索结果" />

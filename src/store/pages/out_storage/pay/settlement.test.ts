@@ -225,9 +225,9 @@ describe('a reply lost on the way back', () => {
     part: number,
     after: [unpaid: number, deposit: number],
   ][] = [
-    ['the order: the retry finds it and pays it', '/supermarket/f/store/delivery/item', 1, 0, [0, 0]],
+    ['the order: the read-back finds it and it is paid', '/supermarket/f/store/delivery/item', 1, 0, [0, 0]],
     [
-      'the payment: the retry finds it paid and pays nothing more',
+      'the payment: the read-back finds it paid and pays nothing more',
       '/supermarket/f/store/debt/deduction',
       2,
       40,
@@ -252,16 +252,12 @@ describe('a reply lost on the way back', () => {
     })
     const ended = (kind: new (...args: never[]) => OutStorePayState) =>
       expect.poll(() => states.some((s) => s instanceof kind)).toBe(true)
-    commitOrderAction(settlement, bloc)
-    await ended(path.endsWith('item') ? CommitOutStoreFailed : OrderPayFailedState)
-    expect(
-      states.find((s) => s instanceof CommitOutStoreFailed || s instanceof OrderPayFailedState),
-    ).toMatchObject({
-      message: '网络异常，请稍后重试！',
-    })
-    // the merchant taps again
+    // one tap: what the service did is read back, and the sale goes on from there
     commitOrderAction(settlement, bloc)
     await ended(OrderPaySuccessState)
+    expect(states.some((s) => s instanceof CommitOutStoreFailed || s instanceof OrderPayFailedState)).toBe(
+      false,
+    )
     expect(world.store.orders.length).toBe(orders + 1)
     const order = world.store.orders.at(-1)!
     expect(settlement.committed!.id).toBe(order.id)

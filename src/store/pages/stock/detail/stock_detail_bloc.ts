@@ -13,6 +13,8 @@ import {
   type EntryWriteOffEvent,
   type EntryWriteOffState,
 } from '../../in_storage/entry_write_off'
+import { byId } from '@framework/paging'
+import { movementKey } from '@store/models/row_keys'
 import { groupsPage } from '../paged_groups'
 
 export abstract class StockDetailEvent {}
@@ -75,6 +77,8 @@ export class StockDetailBloc extends MonthDetailBloc<
       GetCategoryQtyEvent,
       async (endDate, id, pageNo) => groupsPage(await getQtyList(endDate, id, pageNo, null, tag), pageNo),
       { loading: LoadingState, loaded: GetCategoryQtySuccessState, failed: GetCategoryQtyFailureState },
+      // a movement's id is its document's: a written-off sale's return row has the sale's
+      byId(movementKey),
     )
     this.tag = tag
     this.on(GetStockEntryEvent, async (e, emit) => {

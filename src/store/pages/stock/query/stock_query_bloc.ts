@@ -3,6 +3,7 @@
 import { Bloc } from '@framework/bloc'
 import { byId, Paging, type PageOutcome } from '@framework/paging'
 import type { StockDetailList, StockQtyDetailList } from '@store/models/stock_detail'
+import { movementKey } from '@store/models/row_keys'
 import { getQtyList } from '@store/utils/net_utils_stock'
 import { failureText } from '@shared/utils/toast'
 import { serviceDay } from './period'
@@ -37,7 +38,8 @@ export class GetQueryQtyFailureState extends StockQueryState {
 }
 
 export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
-  readonly paging = new Paging<StockQtyDetailList>({ ids: byId((row) => row.id) })
+  // a movement's id is its document's: a written-off sale's return row has the sale's
+  readonly paging = new Paging<StockQtyDetailList>({ ids: byId<StockQtyDetailList>(movementKey) })
   /** The tab's movement kind: none for every kind, 1, 2 or 3. */
   tag: number | null = null
   /** The month whose figures the summary bar shows: the last group of the latest page received. */

@@ -11,7 +11,16 @@ import {
   placesMessage,
   WHOLE_NUMBERS_ONLY,
 } from '@framework/number_input'
-import { callsOf, openMallRoute, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { orderRequests } from '@fake/mall/order_requests'
+import {
+  callsOf,
+  loseReply,
+  openMallRoute,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER } from '../seller_center_routes'
 import { decimalsOf } from '@shared/utils/figures'
@@ -41,6 +50,25 @@ describe('editing an order', () => {
     expect(toastText()).toBe('修改成功')
     expect(topName()).toBe('/')
     expect(tradeOf(trade.tid)!.lines[0].quantity).toBe('9')
+  })
+
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry sends nothing', true],
+  ])('a change whose reply was lost is found in the order and told as done, %s', async (_, readBackFails) => {
+    const trade = tradeOf(seedSellerOrders.toPay)!
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    fireEvent.change(screen.getByLabelText('第1行订购数量'), { target: { value: '9' } })
+    loseReply('trade.market.seller.trade.edit', readBackFails && 'trade.market.seller.trade.get')
+    const calls = watchTradeCalls()
+    await tap('保存修改')
+    if (readBackFails) {
+      expect([toastText(), topName()]).toEqual(['网络异常，请稍后重试！', EDIT])
+      await tap('保存修改')
+    }
+    expect([toastText(), topName(), tradeOf(trade.tid)!.lines[0].quantity]).toEqual(['修改成功', '/', '9'])
+    expect(callsOf(calls, 'trade.market.seller.trade.edit')).toHaveLength(1)
+    expect(orderRequests.versionsOf(trade.tid)).toHaveLength(1)
   })
 
   it('refuses input before asking the service', async () => {

@@ -18,6 +18,7 @@ import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { unitList } from '@app/utils/trade_config_statics'
+import { extraOf } from '@app/modules/transaction/orders/order_detail_rows'
 
 async function copy(bill: boolean, text: string) {
   await getPlatform().clipboard.write(text)
@@ -27,9 +28,20 @@ async function copy(bill: boolean, text: string) {
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
 const positive = (text: string | null | undefined) => decimalOf(text)?.greaterThan(0) ?? false
 
-function Row({ label, children, red }: { label: string; children: ReactNode; red?: boolean }) {
+/** A row of the page; a `figure` (an amount) keeps its one line and a long label wraps beside it. */
+function Row({
+  label,
+  children,
+  red,
+  figure,
+}: {
+  label: string
+  children: ReactNode
+  red?: boolean
+  figure?: boolean
+}) {
   return (
-    <div className={`${styles.row} ${red ? styles.red : ''}`}>
+    <div className={`${styles.row} ${red ? styles.red : ''} ${figure ? styles.figureRow : ''}`}>
       <span>{label}</span>
       <span className={`${styles.rowValue} ${red ? styles.red : ''}`}>{children}</span>
     </div>
@@ -160,10 +172,16 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                 )}
                 {c.unitTexts[i]}
               </Row>
-              {positive(line.wastage) ? <Row label="路耗数量">{quantityOf(line, line.wastage)}</Row> : null}
-              {positive(line.free_num) ? <Row label="赠送数量">{quantityOf(line, line.free_num)}</Row> : null}
-              {c.serviceNames[i] ? <Row label={c.serviceNames[i]}>{yuan(services[i])}</Row> : null}
-              <Row label="商品金额">{yuan(goods[i])}</Row>
+              {positive(line.wastage) ? <Row label="路耗数量">{extraOf(line, line.wastage)}</Row> : null}
+              {positive(line.free_num) ? <Row label="赠送数量">{extraOf(line, line.free_num)}</Row> : null}
+              {c.serviceNames[i] ? (
+                <Row label={c.serviceNames[i]} figure>
+                  {yuan(services[i])}
+                </Row>
+              ) : null}
+              <Row label="商品金额" figure>
+                {yuan(goods[i])}
+              </Row>
               {positive(line.adjust_num) ? (
                 <Row label="调单数量" red>
                   {quantityOf(line, line.adjust_num)}
@@ -217,12 +235,18 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
         <div className={styles.card}>
           <div className={styles.heading}>订单金额</div>
           {lines.map((line, i) => (
-            <Row key={i} label={line.title ?? ''}>
+            <Row key={i} label={line.title ?? ''} figure>
               {yuan(goods[i])}
             </Row>
           ))}
-          {serviceTotal.greaterThan(0) ? <Row label="增值服务">{yuan(serviceTotal)}</Row> : null}
-          <Row label="运费">{yuan(order.post_fee)}</Row>
+          {serviceTotal.greaterThan(0) ? (
+            <Row label="增值服务" figure>
+              {yuan(serviceTotal)}
+            </Row>
+          ) : null}
+          <Row label="运费" figure>
+            {yuan(order.post_fee)}
+          </Row>
           <Row label="订单总价">
             {c.rights.total ? (
               <span className={styles.totalBox}>
