@@ -62,6 +62,31 @@ async function reportPolicyRefusals(context: BrowserContext, page: Page, errors:
   })
 }
 
+/**
+ * A page that threw while it was drawn shows its failure in its place and the app goes on, so the
+ * browser reports no error: the failure view's arrival is reported as one.
+ */
+async function reportFailedPages(context: BrowserContext, page: Page, errors: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    // only the nodes each change adds are looked at: the journey's pages change the document often
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue
+          const failed = node.matches('[data-route-failed]')
+            ? node
+            : node.querySelector('[data-route-failed]')
+          if (!failed) continue
+          const name = failed.closest('[data-route-name]')?.getAttribute('data-route-name')
+          console.error(`route failed: ${name || 'a modal'}`)
+        }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('route failed: ')) errors.push(message.text())
+  })
+}
+
 /** Where a failed journey leaves what its phone showed last and what the page logged. */
 export const FAILURES_DIR = join('.test-reports', 'failures')
 
@@ -101,6 +126,7 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await reportPolicyRefusals(context, page, errors)
+      await reportFailedPages(context, page, errors)
       keepForFailure(page)
       await page.goto(inject('baseUrl'))
       return { context, page, errors }
@@ -240,6 +266,14 @@ export async function vaccineToSaleStepTwo(page: Page): Promise<void> {
   await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
 }
 
+/** On the sale's second step: `farmer` chosen from the customer list, back on the sale. */
+export async function chooseSaleCustomer(page: Page, farmer: string): Promise<void> {
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+  await visible(page, farmer).tap()
+  await button(page, '确定').tap()
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: farmer }).waitFor()
+}
+
 /** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
 export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
   await vaccineToSaleStepTwo(page)
@@ -250,11 +284,8 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
     .getByRole('textbox')
   await field.fill(qty)
   await field.blur()
-  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-  await visible(page, farmer).tap()
-  await button(page, '确定').tap()
   // back on the sale: the farmer chosen and the quantity still there
-  await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: farmer }).waitFor()
+  await chooseSaleCustomer(page, farmer)
   await expect.poll(() => field.inputValue()).toBe(qty)
   await settleSale(page, '全部赊账')
 }

@@ -200,16 +200,40 @@ describe('the pay type and the deposit', () => {
     return c
   }
 
-  it.each<[string, string[], string, string | null]>([
-    ['typed below the total is the deposit', ['2', '29'], '29', null],
-    ['500 pasted over 29 puts back 29, not a cut 50', ['29', '500'], '29', DEPOSIT_ABOVE_TOTAL],
-    ['a digit inserted mid-text puts back the whole text', ['29', '259'], '29', DEPOSIT_ABOVE_TOTAL],
-    ['one character beyond the total is refused', ['5', '50.01'], '5', DEPOSIT_ABOVE_TOTAL],
-    ['an emptied box is no deposit', ['29', ''], '', null],
-  ])('the box: %s', (_, edits, shown, toast) => {
+  // the box hands over every text it shows; one it marks (above the total) is no deposit
+  it.each<[string, string[], string, string, string | undefined]>([
+    ['typed below the total is the deposit', ['2', '29'], '29', '29', undefined],
+    [
+      'a digit typed mid-text above the total is shown, marked',
+      ['29', '259'],
+      '259',
+      '29',
+      DEPOSIT_ABOVE_TOTAL,
+    ],
+    [
+      'one character beyond the total is shown, marked',
+      ['5', '50.', '50.0', '50.01'],
+      '50.01',
+      '50',
+      DEPOSIT_ABOVE_TOTAL,
+    ],
+    ['a third decimal is shown, marked', ['5', '5.1', '5.12', '5.123'], '5.123', '5.12', '最多输入2位小数'],
+    ['an emptied box is no deposit', ['29', ''], '', '0', undefined],
+  ])('the box: %s', (_, edits, shown, deposit, mark) => {
     const c = depositOf(...edits)
-    expect([c.bookMoneyController.text, toastText()]).toEqual([shown, toast])
-    expect(c.bookMoney.equals(shown === '' ? 0 : shown)).toBe(true)
+    if (topName() === 'sure_common_dialog') navigator.pop()
+    expect([c.bookMoneyController.text, c.bookMoney.toString(), c.depositFormat.check(shown)]).toEqual([
+      shown,
+      deposit,
+      mark,
+    ])
+  })
+
+  it('a marked box holds the order back with its message', async () => {
+    const watched = watchTradeCalls()
+    const c = depositOf('29', '259')
+    await c.submitOrder()
+    expect([toastText(), callsOf(watched, 'trade.add')]).toEqual([DEPOSIT_ABOVE_TOTAL, []])
   })
 
   it('a deposit equal to the total is shown and sent as typed until the buyer switches to full payment', () => {

@@ -15,6 +15,7 @@ import Decimal from 'decimal.js'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
+import { NumericInputFormat, takesText } from '@framework/number_input'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { compareAt, decimalOf, sum, ZERO } from '@shared/utils/figures'
@@ -411,18 +412,25 @@ export class ConfirmOrderController extends Controller {
     this.bookMoneyController.setText('')
   }
 
+  /** What the deposit box takes: two decimals, 9 signs, and not above the goods' total. */
+  get depositFormat(): NumericInputFormat {
+    return new NumericInputFormat({
+      fractionDigits: 2,
+      maxLength: 9,
+      maxValue: this.totalPrice.toFixed(),
+      maxMessage: DEPOSIT_ABOVE_TOTAL,
+    })
+  }
+
   /**
-   * An edit of the deposit box, already through its format. The box shows the deposit at all times: a
-   * refused edit leaves the whole previous text in place (never a cut one, which would be a different
-   * amount), and an accepted one is the deposit the bar shows and the orders carry.
+   * An edit of the deposit box, already through its format. The box shows what was typed; a text it
+   * marks (a deposit above the total among them) is no deposit, so the last one stays in force, and
+   * a text it takes is the deposit the bar shows and the orders carry.
    */
   onChangeForBookMoney(text: string): void {
-    const v = decimalOf(text === '' ? '0' : text) ?? ZERO
-    if (compareAt(v, this.totalPrice) > 0) {
-      showToast(DEPOSIT_ABOVE_TOTAL)
-      return
-    }
     this.bookMoneyController.setText(text)
+    if (!takesText(this.depositFormat, text)) return
+    const v = decimalOf(text === '' ? '0' : text) ?? ZERO
     this.bookMoney = v
     if (compareAt(v, this.totalPrice) === 0) this.#askForFullPayment()
   }
@@ -481,6 +489,8 @@ export class ConfirmOrderController extends Controller {
     const chosen = this.checkedBookType()
     if (!chosen || chosen.key === null) return void showToast(CHOOSE_PAY_TYPE)
     const deposit = chosen.key === PAY_DEPOSIT
+    const marked = this.depositFormat.check(this.bookMoneyController.text)
+    if (deposit && marked !== undefined) return void showToast(marked)
     if (deposit && compareAt(this.bookMoney, 0) <= 0) return void showToast(BAD_DEPOSIT)
     if (deposit && !this.#depositFits()) return
     const bookMoney = deposit ? lineText(this.bookMoney.toDecimalPlaces(2).toFixed()) : ''

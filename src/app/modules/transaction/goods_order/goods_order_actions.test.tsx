@@ -14,6 +14,7 @@ import { mallRoutes } from '../mall_routes'
 import { URGE_ACCEPTED } from './order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
 import { buttonNamed } from '@test/buttons'
+import { markOf, typeKeys } from '@test/number_keys'
 import { badge, card, cardIn, openOrders, openTab, panel, tap, type } from '@test/goods_orders'
 
 beforeEach(signInMall)
@@ -151,6 +152,38 @@ describe('the actions of a card', () => {
       turn_to_all: '1',
       fromPage: 'list',
     })
+  })
+
+  // the deposit typed key by key: a text the field marks holds "确定" back with its message; an amount
+  // it takes goes to the pay page as typed
+  it.each<[keys: string, mark: string | null, money: number | null]>([
+    ['300.555', '最多输入2位小数', null],
+    ['1e3', '请输入正确的数字', null],
+    ['-300', '请输入正确的数字', null],
+    ['3.8.5', '请输入正确的数字', null],
+    ['300.5', null, 300.5],
+  ])('去付定金 with %j typed', async (keys, mark, money) => {
+    await openOrders('2')
+    await tap(buttonNamed('去付定金', card('待付款', seedOrders.depositDue)))
+    await settled()
+    const field = screen.getByLabelText('支付金额')
+    await typeKeys(field, keys)
+    expect(markOf(field)).toBe(mark)
+    toastLayer.reset()
+    await tap(buttonNamed('确定'))
+    if (mark !== null) {
+      expect([toastText(), screen.queryByText('支付金额确认') !== null, document.activeElement]).toEqual([
+        mark,
+        true,
+        field,
+      ])
+      return
+    }
+    await settled()
+    expect([topName(), (navigator.top()?.argument as { money: number }).money]).toEqual([
+      mallRoutes.orderPay,
+      money,
+    ])
   })
 
   it.each<[string, string]>([['取消订单', goodsOrderRoutes.cancelOrder]])(

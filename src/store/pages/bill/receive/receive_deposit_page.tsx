@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
+import { useNumberFields } from '@framework/number_input'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
@@ -73,7 +74,9 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
   // a form: the customer chosen above comes back as the page's result, the pay types never change
   useReturnAfterWrite(nothingToReload)
 
+  const numbers = useNumberFields()
   const confirm = () => {
+    if (numbers.refuse()) return
     const reading = receiveDepositReading(payType, amount.value, customer)
     if (!reading.ok) {
       showToast(reading.message)

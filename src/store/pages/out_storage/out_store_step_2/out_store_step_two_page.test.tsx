@@ -13,6 +13,8 @@ import { lineField, typeLine } from '@test/sale_lines'
 import { buttonNamed, labelled } from '@test/buttons'
 import { allNamed, named } from '@test/named'
 import { listenEvent } from '@shared/utils/event_bus'
+import { markOf, typeKeys } from '@test/number_keys'
+import { toastLayer } from '@shared/utils/toast_layer'
 
 beforeEach(async () => {
   await signedInStore()
@@ -127,6 +129,48 @@ describe('sale step two', () => {
       deductAmount: 500,
       customerCode: seedCustomers.liuGuilan,
     })
+  })
+
+  // each field of a line typed key by key: a text it marks holds "下一步" back with its message (the
+  // line keeps what it had), a number it takes goes to the settlement as typed
+  it.each<[label: string, keys: string, mark: string | null, handed: [number, number, number] | null]>([
+    ['销售数量', '2.5', '只能输入整数', null],
+    ['销售数量', '-5', '请输入正确的数字', null],
+    ['销售数量', '3', null, [3, 1, 15]],
+    ['赠送数量', '1e2', '请输入正确的数字', null],
+    ['赠送数量', '3.8.5', '请输入正确的数字', null],
+    ['赠送数量', '4', null, [2, 4, 15]],
+    ['单价', '12.345', '最多输入2位小数', null],
+    ['单价', '12.5', null, [2, 1, 12.5]],
+  ])('%s typed %j', async (label, keys, mark, handed) => {
+    await openStepTwo([vaccine])
+    await act(async () => fireEvent.click(buttonNamed('客户')))
+    await act(async () => fireEvent.click(await screen.findByText('刘桂兰')))
+    await tap('确定')
+    await waitFor(() => expect(buttonNamed('客户')).toHaveTextContent('刘桂兰'))
+    const input = field('新城疫疫苗', label)
+    await typeKeys(input, keys)
+    // the finger leaves the field; what the typing said has gone by the time it taps
+    act(() => input.blur())
+    toastLayer.reset()
+    expect(markOf(input)).toBe(mark)
+    await tap('下一步')
+    if (mark !== null) {
+      await toastShown(mark)
+      // the line's figures stay what they were, and the field keeps what was typed
+      expect([routeNames().at(-1), document.activeElement, (input as HTMLInputElement).value]).toEqual([
+        'out_store_step_two_page',
+        input,
+        keys,
+      ])
+      return
+    }
+    const dialog = await waitFor(() => labelled('dialog', '请确认出库信息'))
+    await act(async () => fireEvent.click(buttonNamed('确认', dialog)))
+    const params = navigator.top()!.params as Record<string, unknown>
+    expect(
+      JSON.parse(params.goods as string).map((g: Goods) => [g.outNumber, g.freeNumber, g.outStorePrice]),
+    ).toEqual([handed])
   })
 
   it('"移除" keeps the other lines and reports the goods; the last one closes the page', async () => {

@@ -7,6 +7,7 @@ import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
+import { useNumberFields } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { GoodsAddCountEvent, GoodsDeleteEvent } from '@store/events/events'
 import { Customer } from '@store/models/customer'
@@ -86,6 +87,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
   const [deliveryDate, setDeliveryDate] = useState(() => dayText(new Date()))
   const [customer, setCustomer] = useState<Customer | null>(null)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const numbers = useNumberFields()
   const confirming = useGuard()
   const keyboard = useKeyboardVisible()
   useBlocState(bloc)
@@ -177,6 +179,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
   }
 
   const next = () => {
+    if (numbers.refuse()) return
     const problem = nextStepProblem(lines, customer)
     if (problem) {
       showToast(problem)

@@ -6,6 +6,7 @@ import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
+import { useNumberFields } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { CustomerAmountChanged, GoodsQtyChanged } from '@store/events/events'
 import { decodeDepositRows } from '@store/models/deposit_collection'
@@ -148,8 +149,9 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
   })
   usePageLeave(() => point('支付-离开'))
 
+  const numbers = useNumberFields()
   const confirm = (open: () => Promise<unknown>) => {
-    if (!confirming.take()) return
+    if (numbers.refuse() || !confirming.take()) return
     void open().finally(() => confirming.release())
   }
   const payAll = () =>

@@ -1,5 +1,5 @@
 // Editing a seller's order: the quantities and total sent, and the boxes that refuse a wrong number.
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import Decimal from 'decimal.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { tradeOf } from '@fake/mall/orders'
@@ -26,6 +26,8 @@ import { SELLER_ORDER } from '../seller_center_routes'
 import { decimalsOf } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
 import { refuse, tap } from '@test/seller_order_changes'
+import { markOf, typeKeys } from '@test/number_keys'
+import { toastLayer } from '@shared/utils/toast_layer'
 
 const EDIT = `${SELLER_ORDER}/seller-order-edit`
 
@@ -106,6 +108,60 @@ describe('editing an order', () => {
     const before = (box as HTMLInputElement).value
     fireEvent.change(box, { target: { value: typed } })
     expect([(box as HTMLInputElement).value, toastText()]).toEqual([before, message])
+  })
+
+  // each box typed key by key: a text it marks holds "保存修改" back with its message and nothing is
+  // sent; a number it takes is sent as typed
+  it.each<
+    [
+      order: 'toPay' | 'toShip',
+      box: string,
+      keys: string,
+      mark: string | null,
+      sent: Record<string, string> | null,
+    ]
+  >([
+    ['toPay', '第1行订购数量', '-5', NOT_A_NUMBER, null],
+    ['toPay', '第1行订购数量', '1e2', NOT_A_NUMBER, null],
+    ['toPay', '第1行订购数量', '3.8.5', NOT_A_NUMBER, null],
+    ['toPay', '第1行订购数量', '9', null, { itemnum: '9' }],
+    ['toPay', '订单总价', '12.345', placesMessage(2), null],
+    ['toPay', '订单总价', '-5', NOT_A_NUMBER, null],
+    ['toPay', '订单总价', '1200.5', null, { tradeTotalFee: '1200.5' }],
+    ['toShip', '第1行日龄', '12.5', WHOLE_NUMBERS_ONLY, null],
+    ['toShip', '第1行日龄', '007', NOT_A_NUMBER, null],
+    ['toShip', '第1行日龄', '90', null, { ageInDays: '90' }],
+  ])('%s: the %s box typed %j', async (order, box, keys, mark, sent) => {
+    const trade = tradeOf(seedSellerOrders[order])!
+    const calls = watchTradeCalls()
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    const field = screen.getByLabelText(box)
+    await typeKeys(field, keys)
+    expect([(field as HTMLInputElement).value, markOf(field)]).toEqual([keys, mark])
+    act(() => field.blur())
+    toastLayer.reset()
+    await tap('保存修改')
+    const edits = callsOf(calls, 'trade.market.seller.trade.edit')
+    if (mark !== null) {
+      expect([toastText(), document.activeElement, edits, topName()]).toEqual([mark, field, [], EDIT])
+      return
+    }
+    expect(edits).toHaveLength(1)
+    const form = edits[0].form
+    const line = form.orderData ? (JSON.parse(form.orderData)[trade.lines[0].oid] ?? {}) : {}
+    expect({ ...line, tradeTotalFee: form.tradeTotalFee }).toMatchObject(sent!)
+  })
+
+  it('the total follows the quantities the boxes take, not a text one marks (1e2 is not 100)', async () => {
+    const trade = tradeOf(seedSellerOrders.toPay)!
+    const line = trade.lines[0]
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    await typeKeys(screen.getByLabelText('第1行订购数量'), '1e2')
+    // the total at the 1 typed before the marking key
+    const atOne = new Decimal(trade.payment).minus(
+      new Decimal(line.price).times(new Decimal(line.quantity).minus(1)),
+    )
+    expect(screen.getByLabelText('订单总价')).toHaveValue(atOne.toFixed(2))
   })
 
   it("a quantity takes the decimals of its line's unit and an age none", async () => {

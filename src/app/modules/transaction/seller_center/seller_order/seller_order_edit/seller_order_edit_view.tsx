@@ -4,16 +4,16 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import { applyFormatter, moneyFormatter, numberFormatter } from '@framework/number_input'
+import { moneyFormatter, useNumberFields, type NumericInputFormat } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
-import { decimalOf, moneyText, decimalsOf, formatDate, formatQuantity } from '@shared/utils/figures'
-import { COUNT_MAX } from '@app/widgets/change_count_dialog'
+import { decimalOf, moneyText, formatDate, formatQuantity } from '@shared/utils/figures'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../seller_order_widgets'
 import { showWareHouseDialog } from '../ware_house_dialog'
 import type { GoodsList } from '@app/modules/transaction/orders/order_list_model'
-import { goodNumText } from './order_edit_rules'
+import { ageFormat, goodNumText, quantityFormat } from './order_edit_rules'
 import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -53,29 +53,28 @@ function NumberBox({
   value,
   onChange,
   focused,
-  places,
+  formatter,
 }: {
   label: string
   value: string
   onChange: (text: string) => void
   /** A focus request: every new one moves the focus here. */
   focused?: object | null
-  /** Most places after the point: the unit's for a quantity, none for an age. */
-  places: number
+  /** The unit's places for a quantity, whole days for an age. */
+  formatter: NumericInputFormat
 }) {
-  const formatter = numberFormatter({ fractionDigits: places, maxLength: 0, maxValue: COUNT_MAX })
   const ref = useRef<HTMLInputElement>(null)
   useEffect(() => {
     if (focused) ref.current?.focus()
   }, [focused])
   return (
-    <input
+    <NumberInput
       ref={ref}
       className={styles.input}
       aria-label={label}
-      inputMode={places > 0 ? 'decimal' : 'numeric'}
+      formatter={formatter}
       value={value}
-      onChange={(e) => onChange(applyFormatter(formatter, value, e.target.value))}
+      onChange={onChange}
     />
   )
 }
@@ -89,8 +88,10 @@ const quantityOf = (line: GoodsList, text: string | null) =>
 export const SellerOrderEditView = observer(function SellerOrderEditView(): ReactNode {
   const c = useRouteController(SellerOrderEditController)
   const saving = useHeld(c.saving)
+  const numbers = useNumberFields()
   const order = c.orderDetail
   const save = () => {
+    if (numbers.refuse()) return
     const unusual = c.checkAgeInDays()
     if (unusual === 'refused') return
     if (unusual === null) return void c.submitEditOrder()
@@ -150,7 +151,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                       label={`第${i + 1}行日龄`}
                       value={c.ageTexts[i] ?? ''}
                       focused={c.focusedAge?.index === i ? c.focusedAge : null}
-                      places={0}
+                      formatter={ageFormat}
                       onChange={(t) => c.onChangeAge(i, t)}
                     />
                   ) : (
@@ -164,7 +165,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                   <NumberBox
                     label={`第${i + 1}行订购数量`}
                     value={c.quantityTexts[i] ?? ''}
-                    places={decimalsOf(line.unit ?? '', unitList)}
+                    formatter={quantityFormat(line.unit)}
                     onChange={(t) => c.onChangeGoodsNum(i, t)}
                   />
                 ) : (
@@ -251,15 +252,12 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
             {c.rights.total ? (
               <span className={styles.totalBox}>
                 ￥
-                <input
+                <NumberInput
                   className={styles.totalInput}
                   aria-label="订单总价"
-                  inputMode="decimal"
-                  maxLength={12}
+                  formatter={moneyFormatter}
                   value={c.totalText}
-                  onChange={(e) =>
-                    c.onChangeTotal(applyFormatter(moneyFormatter, c.totalText, e.target.value))
-                  }
+                  onChange={(text) => c.onChangeTotal(text)}
                 />
               </span>
             ) : (
