@@ -148,7 +148,7 @@ describe('sale step two', () => {
     await act(async () => fireEvent.click(await screen.findByText('刘桂兰')))
     await tap('确定')
     await waitFor(() => expect(buttonNamed('客户')).toHaveTextContent('刘桂兰'))
-    const input = field('新城疫疫苗', label)
+    const input = lineField('新城疫疫苗', label)
     await typeKeys(input, keys)
     // the finger leaves the field; what the typing said has gone by the time it taps
     act(() => input.blur())
