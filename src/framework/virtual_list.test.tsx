@@ -546,19 +546,18 @@ describe('rows measured by the resize observer', () => {
       }))
       .sort((a, b) => a.top - b.top)
 
-  function renderRecycled(rows = items) {
-    return render(
-      <VirtualList
-        items={rows}
-        itemKey={(item) => String(item.id)}
-        estimatedHeight={50}
-        recycleRows
-        renderItem={(item) => <p>{item.name}</p>}
-      >
-        <p>footer</p>
-      </VirtualList>,
-    )
-  }
+  const recycledList = (rows: typeof items) => (
+    <VirtualList
+      items={rows}
+      itemKey={(item) => String(item.id)}
+      estimatedHeight={50}
+      recycleRows
+      renderItem={(item) => <p>{item.name}</p>}
+    >
+      <p>footer</p>
+    </VirtualList>
+  )
+  const renderRecycled = (rows = items) => render(recycledList(rows))
 
   it.each([
     ['at the top', [0]],
@@ -611,17 +610,7 @@ describe('rows measured by the resize observer', () => {
     expect(container.firstElementChild!.lastElementChild).toHaveTextContent('footer')
     let most = 0
     for (let pages = 2; pages <= 50; pages++) {
-      rerender(
-        <VirtualList
-          items={items.slice(0, pages * 20)}
-          itemKey={(item) => String(item.id)}
-          estimatedHeight={50}
-          recycleRows
-          renderItem={(item) => <p>{item.name}</p>}
-        >
-          <p>footer</p>
-        </VirtualList>,
-      )
+      rerender(recycledList(items.slice(0, pages * 20)))
       // the merchant scrolls to the end to ask for the next page
       scrollTo(spacer() - 800)
       most = Math.max(most, container.querySelectorAll('[data-virtual-row]').length)
