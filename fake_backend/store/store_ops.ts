@@ -470,18 +470,21 @@ export function tooOldToWriteOff(createDate: string): boolean {
   return wholeDaysSince(createDate) > WRITE_OFF_DAYS
 }
 
-/** Money a written-off debt had received in deposit goes back to the customer as a refund deposit. */
+/**
+ * All a written-off debt had received, in cash or from a deposit (its discounts are no money), goes
+ * back to the customer as a refund deposit, as the write-off tells the merchant.
+ */
 function refundToDeposit(actor: Actor, debt: StoreDebt, at: string): void {
-  const viaDeposit = sum(debt.records.filter((r) => r.type === 3).map((r) => r.amount))
-  if (viaDeposit.lessThanOrEqualTo(0)) return
+  const received = dec(debt.paidAmount)
+  if (received.lessThanOrEqualTo(0)) return
   const dep: StoreDeposit = {
     id: storeRecordId('dp'),
     marketId: actor.marketId,
     customerCode: debt.customerCode,
     code: docCode('DJ', at),
     categoryId: debt.categoryId,
-    amount: money(viaDeposit),
-    remainAmount: money(viaDeposit),
+    amount: money(received),
+    remainAmount: money(received),
     type: 1,
     paramType: 9,
     payTime: at.slice(0, 10),
@@ -489,7 +492,7 @@ function refundToDeposit(actor: Actor, debt: StoreDebt, at: string): void {
     remarks: `${debt.code}冲销退款`,
     records: [],
   }
-  dep.records.push(moneyRecord(viaDeposit, 0, '退款转入', debt.id, null, at))
+  dep.records.push(moneyRecord(received, 0, '退款转入', debt.id, null, at))
   store().deposits.push(dep)
 }
 
