@@ -15,7 +15,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { compareAt, decimalOf, sum, ZERO } from '@shared/utils/figures'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
@@ -25,6 +25,7 @@ import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { RequestFailure } from '@shared/utils/request_failure'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
+import { addressInBook } from '../customer_address/address_in_book'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import type { SalePlan } from '../goods_detail/models/goods_sku_model'
 import { mallRoutes } from '../mall_routes'
@@ -157,6 +158,24 @@ export class ConfirmOrderController extends Controller {
 
   override onReady(): void {
     void this.getSingleGoodsPlan()
+  }
+
+  // the address shown as the book holds it now (one the book no longer holds is to be chosen again);
+  // what the buyer filled in stays
+  override onReturnAfterWrite(): void {
+    const shown = this.address
+    const id = shown.addrId
+    if (!id) return
+    void quietly(() =>
+      runRequest(() => addressInBook(id), {
+        then: (now) =>
+          runInAction(() => {
+            if (this.address !== shown) return
+            if (now) now.customerType = shown.customerType
+            this.address = now ?? new Address()
+          }),
+      }),
+    )
   }
 
   /** The shops with their places in the cart result. */

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import type { ShopDecorateResult } from './models/shop_decorate_model'
 import { ShopInfoResult } from './models/shop_info_model'
 import { toastUnlessUnreadable, UnreadableReply } from './shop_api_client'
@@ -53,6 +53,10 @@ export class ShopController extends Controller {
     void this.getShopInfo()
   }
 
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getShopInfo())
+  }
+
   setIndex(index: number): void {
     this.index = index
   }
@@ -68,7 +72,7 @@ export class ShopController extends Controller {
         if (!info) throw new UnreadableReply('the reply holds no shop')
         const categories = decorate.appnav?.params?.catList ?? []
         const tabs = [
-          ...this.tabs,
+          { id: HOME_TAB, name: '首页' },
           ...categories.map((c) => ({ id: c.catId ?? 0, name: c.catName ?? '' })),
           ...((info.shopInfo?.length ?? 0) > 0 ? [{ id: CERTIFICATES_TAB, name: '资质证书' }] : []),
         ]

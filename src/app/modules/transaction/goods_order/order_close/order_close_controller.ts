@@ -5,7 +5,7 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
 import { OrderCloseResult } from '../models/goods_close_model'
 import { refreshOpenOrders } from '../order_refresh'
@@ -36,6 +36,10 @@ export class OrderCloseController extends Controller {
 
   override onReady(): void {
     void this.getDetail()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getDetail())
   }
 
   getDetail = async (): Promise<void> => {
