@@ -34,13 +34,13 @@ export type TradeRpcRequest = [name: string, value: string][]
 let client: ServiceClient | null = null
 
 // The trade methods that only read. Every other call may change what the service holds (an unknown
-// one counts as a write): pages left below it read again when they come back.
+// one counts as a write): pages left below it read again when they come back. Listing messages marks
+// them read (the centre's counts change) and checking an SMS code uses it up: both are writes.
 const READ_METHODS = new Set([
   'aftersales.get',
   'aftersales.list.get',
   'aftersales.number',
   'aliyuncs.getsts',
-  'app.check.sms',
   'category.cat.get.list',
   'customer.account.get',
   'customer.deposit',
@@ -91,7 +91,6 @@ const READ_METHODS = new Set([
   'user.check.deposit.oldpwd',
   'user.itemcollect.list',
   'user.message.index',
-  'user.message.list',
   'user.shop.deposit',
 ])
 

@@ -1,0 +1,154 @@
+// Pages left below a change show the change once the merchant is back on them: the buyer's orders after
+// every line of an order was rated, and the orders and the mall tab after an order from the cart was
+// paid. No page the journeys come back to is left showing what it read before.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { agreeToPrivacy, back, noOverlay, shot, signInToStore, stalePages, tab, useBrowser } from './journeys'
+
+/** The seeded owner's order received with two vaccine lines, neither rated (fake_backend/mall/orders.ts). */
+const TWO_LINES = '2024061500031'
+const FIRST_LINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
+/** The seeded cart's ticked lines (fake_backend/mall/mall_world.ts): the vaccine is the one ordered. */
+const VACCINE = FIRST_LINE
+const DOXYCYCLINE = '盐酸多西环素可溶性粉 100g/袋'
+const FEED = '蛋鸡高峰期配合饲料 40kg'
+
+const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
+const orders = (page: Page) => route(page, '/transaction/goods-order')
+const rates = (page: Page) => route(page, '/transaction/rate')
+const ratePage = (page: Page) => route(page, '/transaction/rate/rate-page')
+const mallTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
+const card = (page: Page, title: string, tid: string) =>
+  orders(page)
+    .getByRole('tabpanel', { name: title })
+    .getByRole('article', { name: `订单${tid}` })
+
+async function openTab(page: Page, title: string): Promise<void> {
+  await orders(page)
+    .getByRole('tab', { name: new RegExp(`^${title}`) })
+    .tap()
+  await noOverlay(page)
+}
+
+async function openMallOrders(page: Page): Promise<void> {
+  await agreeToPrivacy(page)
+  await signInToStore(page)
+  await tab(page, '商城').tap()
+  await mallTab(page).getByRole('button', { name: '我的订单' }).tap()
+  await orders(page).getByText('超市订单').waitFor({ timeout: 15_000 })
+  await noOverlay(page)
+}
+
+describe('pages left below a change', () => {
+  const app = useBrowser()
+
+  it('every line of an order rated, back on the orders the order no longer offers 评价', async () => {
+    const { context, page, errors } = await app.openApp()
+    await openMallOrders(page)
+    await openTab(page, '已完成')
+    const order = card(page, '已完成', TWO_LINES)
+    await order.getByRole('button', { name: '评价' }).waitFor()
+    await shot(page, 'orders_to_rate')
+
+    await order.getByRole('button', { name: '评价' }).tap()
+    await rates(page)
+      .getByRole('tab', { name: /^待评价/ })
+      .waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    const lines = rates(page)
+      .getByRole('tabpanel', { name: '待评价' })
+      .getByRole('article')
+      .filter({ hasText: TWO_LINES })
+    expect(await lines.count()).toBe(2)
+    await shot(page, 'ratings_of_the_order')
+    while ((await lines.count()) > 0) {
+      await lines.first().getByRole('button', { name: '评价' }).tap()
+      await ratePage(page).getByText('发表评价').waitFor({ timeout: 15_000 })
+      await ratePage(page).getByPlaceholder('说说您对本次交易的评价').fill('两批都好')
+      await ratePage(page).getByRole('button', { name: '提交' }).tap()
+      await ratePage(page).waitFor({ state: 'detached', timeout: 15_000 })
+      await noOverlay(page)
+    }
+    await shot(page, 'ratings_all_rated')
+
+    await back(page)
+    await rates(page).waitFor({ state: 'detached' })
+    await order.getByRole('button', { name: '删除订单' }).waitFor()
+    await expect.poll(() => order.getByRole('button', { name: '评价' }).count(), { timeout: 15_000 }).toBe(0)
+    await noOverlay(page)
+    await shot(page, 'orders_rated')
+    expect(await stalePages(page)).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('an order from the cart paid, back on the orders it waits to be sent and the mall tab counts the cart left', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await tab(page, '商城').tap()
+    const cartCount = mallTab(page).getByRole('button', { name: '购物车' })
+    await expect.poll(() => cartCount.textContent(), { timeout: 15_000 }).toBe('3')
+    await noOverlay(page)
+    await shot(page, 'mall_cart_count')
+
+    // the vaccine alone ordered from the cart
+    await cartCount.tap()
+    const cart = route(page, '/transaction/shopping-cart')
+    const line = (title: string) => cart.getByRole('group', { name: title })
+    await line(VACCINE).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    for (const title of [DOXYCYCLINE, FEED]) {
+      await line(title).getByRole('checkbox', { name: title }).tap()
+      await noOverlay(page)
+    }
+    await cart.getByRole('button', { name: '去结算(1)' }).tap()
+    const confirm = route(page, '/transaction/confirm-order')
+    await confirm.getByText(VACCINE).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await confirm.getByRole('button', { name: '提交订单' }).tap()
+    await orders(page).getByText('超市订单').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    const tid = (await page.evaluate(() => window.fakeOrders!.latest()))!.tid
+    await openTab(page, '待付款')
+
+    // paid from the order's detail with the wallet
+    await card(page, '待付款', tid).getByText(VACCINE).tap()
+    const detail = route(page, '/transaction/goods-order/order-detail')
+    await detail.getByRole('button', { name: '去付款' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await detail.getByRole('button', { name: '去付款' }).tap()
+    const pay = route(page, '/transaction/order-pay')
+    await pay.getByRole('button', { name: '确认支付' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await pay.getByRole('button', { name: '确认支付' }).tap()
+    const sheet = page.getByRole('dialog', { name: '请输入支付密码' })
+    await sheet.waitFor()
+    for (const d of '135790') await sheet.getByRole('button', { name: d, exact: true }).tap()
+    await sheet.getByRole('button', { name: '确定' }).tap()
+    const success = route(page, '/transaction/order-pay/order-pay-success')
+    await success.getByText('您的订单已支付成功').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await success.getByRole('button', { name: '完成' }).tap()
+    await success.waitFor({ state: 'detached' })
+    await detail.getByRole('button', { name: '提醒卖家发货' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'order_detail_paid')
+
+    await back(page)
+    await detail.waitFor({ state: 'detached' })
+    await card(page, '待付款', tid).waitFor({ state: 'detached', timeout: 15_000 })
+    await openTab(page, '待发货')
+    await card(page, '待发货', tid).waitFor()
+    await shot(page, 'orders_paid')
+
+    await back(page)
+    await orders(page).waitFor({ state: 'detached' })
+    await expect.poll(() => cartCount.textContent(), { timeout: 15_000 }).toBe('2')
+    await noOverlay(page)
+    await shot(page, 'mall_cart_left')
+    expect(await stalePages(page)).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
