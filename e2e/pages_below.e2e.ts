@@ -5,11 +5,13 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { agreeToPrivacy, back, noOverlay, shot, signInToStore, stalePages, tab, useBrowser } from './journeys'
 
-/** The seeded owner's order received with two vaccine lines, neither rated (fake_backend/mall/orders.ts). */
+/**
+ * The seeded owner's order received with two vaccine lines, neither rated; the third line to rate is
+ * the doxycycline of another order (fake_backend/mall/orders.ts).
+ */
 const TWO_LINES = '2024061500031'
-const FIRST_LINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
 /** The seeded cart's ticked lines (fake_backend/mall/mall_world.ts): the vaccine is the one ordered. */
-const VACCINE = FIRST_LINE
+const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
 const DOXYCYCLINE = '盐酸多西环素可溶性粉 100g/袋'
 const FEED = '蛋鸡高峰期配合饲料 40kg'
 
@@ -55,20 +57,23 @@ describe('pages left below a change', () => {
       .getByRole('tab', { name: /^待评价/ })
       .waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    const lines = rates(page)
-      .getByRole('tabpanel', { name: '待评价' })
-      .getByRole('article')
-      .filter({ hasText: TWO_LINES })
+    await rates(page).getByRole('tab', { name: '待评价(3)' }).waitFor({ timeout: 15_000 })
+    // the order's two vaccines; the doxycycline is another order's
+    const lines = rates(page).getByRole('tabpanel', { name: '待评价' }).getByRole('article', { name: /疫苗/ })
     expect(await lines.count()).toBe(2)
     await shot(page, 'ratings_of_the_order')
-    while ((await lines.count()) > 0) {
+    for (const left of [2, 1]) {
       await lines.first().getByRole('button', { name: '评价' }).tap()
       await ratePage(page).getByText('发表评价').waitFor({ timeout: 15_000 })
       await ratePage(page).getByPlaceholder('说说您对本次交易的评价').fill('两批都好')
       await ratePage(page).getByRole('button', { name: '提交' }).tap()
       await ratePage(page).waitFor({ state: 'detached', timeout: 15_000 })
+      await rates(page)
+        .getByRole('tab', { name: `待评价(${left})` })
+        .waitFor({ timeout: 15_000 })
       await noOverlay(page)
     }
+    expect(await lines.count()).toBe(0)
     await shot(page, 'ratings_all_rated')
 
     await back(page)
@@ -88,8 +93,9 @@ describe('pages left below a change', () => {
     await signInToStore(page)
     await tab(page, '商城').tap()
     const cartCount = mallTab(page).getByRole('button', { name: '购物车' })
-    await expect.poll(() => cartCount.textContent(), { timeout: 15_000 }).toBe('3')
+    await expect.poll(() => cartCount.textContent(), { timeout: 15_000 }).toMatch(/^\d+$/)
     await noOverlay(page)
+    const kinds = Number(await cartCount.textContent())
     await shot(page, 'mall_cart_count')
 
     // the vaccine alone ordered from the cart
@@ -142,9 +148,16 @@ describe('pages left below a change', () => {
     await card(page, '待发货', tid).waitFor()
     await shot(page, 'orders_paid')
 
+    // the orders took the confirmation's place: back on the cart, the ordered line is gone
     await back(page)
     await orders(page).waitFor({ state: 'detached' })
-    await expect.poll(() => cartCount.textContent(), { timeout: 15_000 }).toBe('2')
+    await line(VACCINE).waitFor({ state: 'detached', timeout: 15_000 })
+    await line(FEED).waitFor()
+    await noOverlay(page)
+    await shot(page, 'cart_left')
+    await back(page)
+    await cart.waitFor({ state: 'detached' })
+    await expect.poll(() => cartCount.textContent(), { timeout: 15_000 }).toBe(String(kinds - 1))
     await noOverlay(page)
     await shot(page, 'mall_cart_left')
     expect(await stalePages(page)).toEqual([])

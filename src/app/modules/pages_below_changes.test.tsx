@@ -1,6 +1,6 @@
 // A mall, message or account page left below a change made on a page above shows the new state once it
 // is back on top: it reads again without the overlay, with what it showed kept until the reply came.
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
@@ -13,8 +13,9 @@ import { navigator, type Params } from '@framework/navigator'
 import { postTransaction } from '@app/utils/trade_rpc_client'
 import { goodsOrderRoutes } from '@app/modules/transaction/goods_order/goods_order_routes'
 import { rateRoutes } from '@app/modules/transaction/rate/rate_routes'
+import { ShoppingCartResult } from '@app/modules/transaction/shopping_cart/shopping_cart_model'
 import { buttonNamed } from '@test/buttons'
-import { nextPaint, openMallRoute, signInMall, topName } from '@test/mall'
+import { callsOf, nextPaint, openMallRoute, signInMall, topName, watchTradeCalls } from '@test/mall'
 import { badge, buttonsOf, card, cardIn, tab, tap } from '@test/order_tabs'
 import { card as rateCard, FIRST, SECOND, submit } from '@test/rates'
 import { recordFeedback } from '@test/screen_feedback'
@@ -82,6 +83,7 @@ const walletTotal = () => screen.getAllByText(/^\d+\.\d{2}$/)[0].textContent
 interface Case {
   route: string
   params?: Params
+  argument?: () => Promise<unknown>
   /** The merchant's view before the change, and again while the page reads again. */
   before: () => void
   change: () => Promise<unknown>
@@ -89,6 +91,25 @@ interface Case {
 }
 
 const firstBookAddress = () => addressBook().books[seedAddresses.market].flatMap((o) => o.addresses)[0]
+
+/** The book's first address with a new receiver's name, as its page saves it. */
+function renameFirstAddress(name: string) {
+  const a = firstBookAddress()
+  return call('user.address.add', {
+    addr_id: String(a.addrId),
+    name,
+    mobile: a.mobile,
+    area: a.area,
+    addr: a.addr,
+    def_addr: String(a.defAddr),
+  })
+}
+
+/** The cart's settlement, as the cart hands it to the confirmation. */
+async function cartSettlement(): Promise<ShoppingCartResult> {
+  const reply = await call('trade.cart.getCartInfo', { groupby: 'owner', needInvalid: 'true' })
+  return ShoppingCartResult.fromJson(reply.result)!
+}
 /** What a figure showed when the case began: the page keeps it while it reads again. */
 const shownFirst = new Map<string, string | null>()
 function keeps(key: string, now: string | null): void {
@@ -143,18 +164,19 @@ const CASES: [name: string, Case][] = [
     {
       route: '/transaction/customer-address',
       before: () => expect(screen.queryByText('王建国（新）')).toBeNull(),
-      change: () => {
-        const a = firstBookAddress()
-        return call('user.address.add', {
-          addr_id: String(a.addrId),
-          name: '王建国（新）',
-          mobile: a.mobile,
-          area: a.area,
-          addr: a.addr,
-          def_addr: String(a.defAddr),
-        })
-      },
+      change: () => renameFirstAddress('王建国（新）'),
       after: () => expect(screen.getAllByText('王建国（新）').length).toBeGreaterThan(0),
+    },
+  ],
+  [
+    'the order confirmation after its address was changed in the book: the address as it is now',
+    {
+      route: '/transaction/confirm-order',
+      params: { mode: 'cart' },
+      argument: cartSettlement,
+      before: () => expect(screen.queryByText(/王建国（新）/)).toBeNull(),
+      change: () => renameFirstAddress('王建国（新）'),
+      after: () => expect(screen.getByText(/王建国（新）/)).toBeInTheDocument(),
     },
   ],
   [
@@ -230,7 +252,7 @@ function favourite(itemId: number): Element | null {
 
 describe('a page back on top after a change made above it', () => {
   it.each(CASES)('%s', async (_, c) => {
-    await openMallRoute(c.route, { params: c.params })
+    await openMallRoute(c.route, { params: c.params, argument: await c.argument?.() })
     await waitFor(c.before)
     await cover()
     await c.change()
@@ -266,5 +288,29 @@ describe('a page back on top after a change made above it', () => {
     release()
     await waitFor(() => expect(buttonsOf(card('已完成', tid))).not.toContain('评价'))
     expect(overlaysSince(at)).toEqual([])
+  })
+
+  // a form the merchant is filling: the figures beside it are read again, what was typed stays
+  it.each<[name: string, route: string, params: Params, field: string, typed: string, read: string]>([
+    [
+      'the seller’s order change',
+      '/transaction/seller-center/seller-order/seller-order-edit',
+      { tid: String(seedSellerOrders.toPay) },
+      '第1行订购数量',
+      '9',
+      'trade.market.seller.trade.get',
+    ],
+    ['the wallet recharge', '/my/assets/assets-recharge', {}, '充值金额', '88', 'user.shop.deposit'],
+  ])('%s keeps what was typed while it reads again', async (_, route, params, field, typed, read) => {
+    await openMallRoute(route, { params })
+    await waitFor(() => expect(screen.getByLabelText(field)).toBeInTheDocument())
+    fireEvent.change(screen.getByLabelText(field), { target: { value: typed } })
+    await cover()
+    await renameFirstAddress('任意一次修改')
+    const calls = watchTradeCalls()
+    await back()
+    await waitFor(() => expect(callsOf(calls, read)).toHaveLength(1))
+    await nextPaint()
+    expect(screen.getByLabelText(field)).toHaveValue(typed)
   })
 })

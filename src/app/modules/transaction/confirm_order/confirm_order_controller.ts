@@ -26,6 +26,7 @@ import { RequestFailure } from '@shared/utils/request_failure'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { addressInBook } from '../customer_address/address_in_book'
+import { ShoppingCartApiClient } from '../shopping_cart/shopping_cart_api_client'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import type { SalePlan } from '../goods_detail/models/goods_sku_model'
 import { mallRoutes } from '../mall_routes'
@@ -160,9 +161,34 @@ export class ConfirmOrderController extends Controller {
     void this.getSingleGoodsPlan()
   }
 
-  // the address shown as the book holds it now (one the book no longer holds is to be chosen again);
-  // what the buyer filled in stays
+  // the address shown as the book holds it now (one the book no longer holds is to be chosen again) and
+  // the prices of a cart settlement as the cart holds them now; what the buyer filled in stays
   override onReturnAfterWrite(): void {
+    this.#readAddressAgain()
+    if (this.mode === 'cart') this.#readPricesAgain()
+  }
+
+  #readPricesAgain(): void {
+    void quietly(() =>
+      runRequest(() => new ShoppingCartApiClient().getShoppingCart(), {
+        then: (cart) => {
+          const held = new Map(
+            present(cart?.resultCartData)
+              .flatMap((shop) => present(shop.cartGoodsList))
+              .map((line) => [line.cartId, line]),
+          )
+          for (const line of this.lines) {
+            const now = held.get(line.cartId)
+            if (now?.price) line.price = now.price
+          }
+          this.getTotalPrice()
+          this.refresh()
+        },
+      }),
+    )
+  }
+
+  #readAddressAgain(): void {
     const shown = this.address
     const id = shown.addrId
     if (!id) return
