@@ -68,7 +68,8 @@ describe('checkout and payment', () => {
     await c.getByLabel('定金金额').fill('20')
     await c.getByText('请输入订单预计支付的定金金额').scrollIntoViewIfNeeded()
     await shot(page, 'confirm_order_deposit')
-    // a refused edit, pasted or typed in the middle, puts back the whole deposit, which the bar shows
+    // a pasted deposit above the total is refused whole; a digit typed in the middle stays, marked, and
+    // the bar keeps the deposit in force until it is mended
     const deposit = c.getByLabel('定金金额')
     const refused = page.getByText('定金金额大于商品总金额', { exact: true })
     await deposit.fill('500')
@@ -76,9 +77,12 @@ describe('checkout and payment', () => {
     expect(await deposit.inputValue()).toBe('20')
     await deposit.press('Home')
     await deposit.pressSequentially('9')
-    expect(await deposit.inputValue()).toBe('20')
+    expect([await deposit.inputValue(), await deposit.getAttribute('aria-invalid')]).toEqual(['920', 'true'])
     expect(await c.getByRole('button', { name: '提交订单' }).locator('..').textContent()).toContain('20.00')
-    await shot(page, 'confirm_order_deposit_refused')
+    await shot(page, 'confirm_order_deposit_marked')
+    await deposit.press('Home')
+    await deposit.press('Delete')
+    expect([await deposit.inputValue(), await deposit.getAttribute('aria-invalid')]).toEqual(['20', null])
     await refused.waitFor({ state: 'detached', timeout: 15_000 })
 
     // an ordinary invoice to a person

@@ -28,7 +28,10 @@ export interface Swipe {
 }
 
 /** One finger moved from (x, fromY) to (x, toY) in frame-sized steps, then lifted. */
-export async function swipe(page: Page, { x = 195, fromY = 720, toY = 150, ms = 250 }: Swipe = {}): Promise<void> {
+export async function swipe(
+  page: Page,
+  { x = 195, fromY = 720, toY = 150, ms = 250 }: Swipe = {},
+): Promise<void> {
   const cdp = await cdpOf(page)
   const steps = Math.max(2, Math.round(ms / 16))
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
@@ -51,25 +54,53 @@ export function swipeDown(page: Page, options: Omit<Swipe, 'fromY' | 'toY'> = {}
 }
 
 /**
- * Swipes up until `end` is visible (the list's "no more" footer, its last row), at most `most` times;
- * fails with the number of swipes made when it never shows. Between swipes the fling settles.
+ * Whether one of the elements `target` matches is drawn at least partly inside the screen: not only
+ * somewhere down the page, nor in a tab's panel laid out beside the screen.
+ */
+export async function onScreen(target: Locator): Promise<boolean> {
+  const screen = target.page().viewportSize()
+  if (!screen) return false
+  for (const element of await target.all()) {
+    const box = await element.boundingBox().catch(() => null)
+    if (box && box.width > 0 && box.height > 0 && (await element.isVisible().catch(() => false))) {
+      if (box.y < screen.height && box.y + box.height > 0 && box.x < screen.width && box.x + box.width > 0)
+        return true
+    }
+  }
+  return false
+}
+
+/**
+ * Swipes until `end` (any element it matches) is on the screen (the list's "no more" footer, its last
+ * row), at most `most`
+ * times; fails with the number of swipes made when it never shows. Between swipes the fling settles.
+ * `up: false` swipes down, for a list that grows upwards (a conversation).
  */
 export async function swipeToEnd(
   page: Page,
   end: Locator,
-  { most = 60, x = 195, settle = 150 }: { most?: number; x?: number; settle?: number } = {},
+  {
+    most = 60,
+    x = 195,
+    settle = 150,
+    up = true,
+  }: { most?: number; x?: number; settle?: number; up?: boolean } = {},
 ): Promise<number> {
   for (let n = 0; n < most; n++) {
-    if (await end.isVisible()) return n
-    await swipeUp(page, { x })
+    if (await onScreen(end)) return n
+    await (up ? swipeUp : swipeDown)(page, { x })
     await page.waitForTimeout(settle)
   }
-  if (await end.isVisible()) return most
+  if (await onScreen(end)) return most
   throw new Error(`the list's end did not show after ${most} swipes`)
 }
 
 /** Empties the field, then types `text` one key at a time, as a phone's keyboard does. */
-export async function typeKeys(field: Locator, text: string, { delay = 40 }: { delay?: number } = {}): Promise<void> {
+export async function typeKeys(
+  field: Locator,
+  text: string,
+  { delay = 40 }: { delay?: number } = {},
+): Promise<void> {
   await field.tap()
   await field.press('ControlOrMeta+a')
   await field.press('Backspace')

@@ -62,6 +62,31 @@ async function reportPolicyRefusals(context: BrowserContext, page: Page, errors:
   })
 }
 
+/**
+ * A page that threw while it was drawn shows its failure in its place and the app goes on, so the
+ * browser reports no error: the failure view's arrival is reported as one.
+ */
+async function reportFailedPages(context: BrowserContext, page: Page, errors: string[]): Promise<void> {
+  await context.addInitScript(() => {
+    // only the nodes each change adds are looked at: the journey's pages change the document often
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue
+          const failed = node.matches('[data-route-failed]')
+            ? node
+            : node.querySelector('[data-route-failed]')
+          if (!failed) continue
+          const name = failed.closest('[data-route-name]')?.getAttribute('data-route-name')
+          console.error(`route failed: ${name || 'a modal'}`)
+        }
+    }).observe(document, { childList: true, subtree: true })
+  })
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('route failed: ')) errors.push(message.text())
+  })
+}
+
 /** Where a failed journey leaves what its phone showed last and what the page logged. */
 export const FAILURES_DIR = join('.test-reports', 'failures')
 
@@ -101,6 +126,7 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(e.message))
       await reportPolicyRefusals(context, page, errors)
+      await reportFailedPages(context, page, errors)
       keepForFailure(page)
       await page.goto(inject('baseUrl'))
       return { context, page, errors }
@@ -224,35 +250,53 @@ export async function expectTexts(where: Locator, texts: readonly string[]): Pro
   await expect.poll(missing, { timeout: 15_000 }).toEqual([])
 }
 
-/** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
-export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
+/** The live vaccine the sale journeys sell. */
+export const LA_SOTA_VACCINE = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
+
+/** From the store tab: the La Sota vaccine chosen in the sale basket, on to the sale's second step. */
+export async function vaccineToSaleStepTwo(page: Page): Promise<void> {
   await page
     .locator('[role="tabpanel"][aria-label="门店"]')
     .getByRole('button', { name: '出库', exact: true })
     .tap({ timeout: 15_000 })
   await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
   await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
-  const vaccine = '新城疫-传染性支气管炎二联活疫苗(La Sota+H120)'
-  await visible(page, vaccine).tap()
+  await visible(page, LA_SOTA_VACCINE).tap()
   await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
   await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+}
+
+/** On the sale's second step: `farmer` chosen from the customer list, back on the sale. */
+export async function chooseSaleCustomer(page: Page, farmer: string): Promise<void> {
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
+  await visible(page, farmer).tap()
+  await button(page, '确定').tap()
+  await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: farmer }).waitFor()
+}
+
+/** From the store tab: sells `qty` bottles of the La Sota vaccine to `farmer` on credit, up to the order's detail. */
+export async function sellVaccineOnCredit(page: Page, farmer: string, qty: string): Promise<void> {
+  await vaccineToSaleStepTwo(page)
+  const vaccine = LA_SOTA_VACCINE
   const field = page
     .getByRole('region', { name: vaccine })
     .getByLabel('销售数量', { exact: true })
     .getByRole('textbox')
   await field.fill(qty)
   await field.blur()
-  await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-  await visible(page, farmer).tap()
-  await button(page, '确定').tap()
   // back on the sale: the farmer chosen and the quantity still there
-  await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: farmer }).waitFor()
+  await chooseSaleCustomer(page, farmer)
   await expect.poll(() => field.inputValue()).toBe(qty)
+  await settleSale(page, '全部赊账')
+}
+
+/** From sale step two, its lines and farmer filled in: 下一步, the confirmation, and `settle` up to the order's detail. */
+export async function settleSale(page: Page, settle: '全部收款' | '全部赊账'): Promise<void> {
   await button(page, '下一步').tap()
   const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
   await confirm.getByRole('button', { name: '确认' }).tap()
   await visible(page, '订单金额').waitFor()
-  await button(page, '全部赊账').tap()
+  await button(page, settle).tap()
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
   await visible(page, '出库单详情').waitFor()
 }
@@ -289,6 +333,16 @@ export const REFUSED_INLINE =
 /** Waits until the loading overlay is gone. */
 export async function noOverlay(page: Page): Promise<void> {
   await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })
+}
+
+/** Takes one photo from the album in the picker that `opener` opens. */
+export async function pickFromAlbum(page: Page, opener: () => Promise<void>, confirm: string): Promise<void> {
+  await opener()
+  const chooser = page.waitForEvent('filechooser')
+  await button(page, '相册').tap()
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: photo([40, 160, 90]) })
+  await page.getByRole('button', { name: confirm }).tap()
+  await page.locator('[data-asset-picker]').waitFor({ state: 'detached' })
 }
 
 /** A small photo of one colour, as PNG bytes. */

@@ -6,7 +6,7 @@ import {
   agreeToPrivacy,
   button,
   noOverlay,
-  photo,
+  pickFromAlbum,
   shot,
   signInFromTab,
   tab,
@@ -16,16 +16,6 @@ import {
 
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true })
-
-/** Takes one photo from the album in the picker that `opener` opens. */
-async function pickFromAlbum(page: Page, opener: () => Promise<void>, confirm: string): Promise<void> {
-  await opener()
-  const chooser = page.waitForEvent('filechooser')
-  await button(page, '相册').tap()
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: photo([40, 160, 90]) })
-  await page.getByRole('button', { name: confirm }).tap()
-  await page.locator('[data-asset-picker]').waitFor({ state: 'detached' })
-}
 
 /** Confirms the date picker on top at the day it opens on. */
 async function confirmDate(page: Page): Promise<void> {
@@ -115,7 +105,8 @@ describe('the My area', () => {
     await expect.poll(() => visible(page, today).count()).toBe(2)
     await shot(page, 'statistics_filter')
     await button(page, '筛选').last().tap()
-    await expect.poll(() => figure('订单量')).toBe('订单量0笔')
+    // of the owner's two orders placed today, the vaccines are this category's
+    await expect.poll(() => figure('订单量')).toBe('订单量1笔')
     await noOverlay(page)
     await shot(page, 'statistics_today')
     await back(page)

@@ -255,6 +255,12 @@ describe('selling goods', () => {
     await visible(page, '查看全部6条数据').tap()
     await visible(page, '收起').waitFor()
     await shot(page, 'customer_profile_unfolded')
+
+    // a customer of whom the relationship service holds no profile
+    await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
+    await visible(page, 'Amy周').tap()
+    await visible(page, '该客户暂无档案').waitFor({ timeout: 15_000 })
+    await shot(page, 'customer_without_profile')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
+import { typeKeys } from './fingers'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -120,7 +121,7 @@ describe('a stock check', () => {
     await context.close()
   })
 
-  it('a whole-unit count refuses a point and a sign with a message and hands over what it shows', async () => {
+  it('a whole-unit count marks a typed point, refuses a pasted sign and hands over what it shows', async () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
@@ -130,11 +131,11 @@ describe('a stock check', () => {
     const dialog = page.getByRole('dialog', { name: '盘点' })
     const field = dialog.getByLabel('盘点库存')
     expect(await field.getAttribute('inputmode')).toBe('numeric')
-    await field.fill('')
-    await field.pressSequentially('143.')
+    await typeKeys(field, '143.')
     await visible(page, '只能输入整数').waitFor()
-    expect(await field.inputValue()).toBe('143')
-    await shot(page, 'check_dialog_point_refused')
+    expect([await field.inputValue(), await field.getAttribute('aria-invalid')]).toEqual(['143.', 'true'])
+    await shot(page, 'check_dialog_point_marked')
+    await typeKeys(field, '143')
     await field.fill('-5')
     await visible(page, '请输入正确的数字').waitFor()
     expect(await field.inputValue()).toBe('143')

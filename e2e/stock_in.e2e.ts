@@ -12,6 +12,7 @@ import {
   visible,
   expectTexts,
 } from './journeys'
+import { typeKeys } from './fingers'
 
 const entryField = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
@@ -35,14 +36,15 @@ describe('taking goods into stock', () => {
     await visible(page, '盐酸多西环素可溶性粉').tap()
     await visible(page, '商品名称').waitFor()
 
-    // a goods counted in whole 袋 takes no fraction: the point is refused with a message as it is typed,
+    // a goods counted in whole 袋 takes no fraction: the point typed stays, marked with its message,
     // and a pasted 1.5 is refused whole
     const qty = entryField(page, '购买数量')
     expect(await qty.getAttribute('inputmode')).toBe('numeric')
-    await qty.pressSequentially('1.')
+    await typeKeys(qty, '1.')
     await visible(page, '只能输入整数').waitFor()
-    expect(await qty.inputValue()).toBe('1')
-    await shot(page, 'stock_in_point_refused')
+    expect([await qty.inputValue(), await qty.getAttribute('aria-invalid')]).toEqual(['1.', 'true'])
+    await shot(page, 'stock_in_point_marked')
+    await typeKeys(qty, '1')
     await qty.fill('1.5')
     expect(await qty.inputValue()).toBe('1')
     await qty.fill('')

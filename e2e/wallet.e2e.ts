@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { agreeToPrivacy, noOverlay, shot, signInToStore, useBrowser } from './journeys'
+import { typeKeys } from './fingers'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const RECHARGE = '/my/assets/assets-recharge'
@@ -48,15 +49,22 @@ describe('the wallet', () => {
 
     const recharge = route(page, RECHARGE)
     await recharge.getByText('平台自营旗舰店').waitFor({ timeout: 15_000 })
-    // more than money holds, or not a number, is refused with a message and leaves the field as it was
+    // more than money holds, or not a number, pasted: refused with a message, the field as it was
     const amount = recharge.getByRole('textbox', { name: '充值金额' })
     await amount.fill('1'.repeat(30))
     await page.getByText('输入最大值为99999999.99', { exact: true }).waitFor()
     await shot(page, 'wallet_recharge_above_max')
-    await amount.fill('1e2')
+    await amount.fill('5e3')
     await page.getByText('请输入正确的数字', { exact: true }).waitFor()
     expect(await amount.inputValue()).toBe('')
-    await amount.fill('100')
+    // typed key by key, 1e2 stays as typed, marked, and "下一步" stays on the page
+    await typeKeys(amount, '1e2')
+    expect(await amount.getAttribute('aria-invalid')).toBe('true')
+    await shot(page, 'wallet_recharge_marked')
+    await recharge.getByRole('button', { name: '下一步' }).tap()
+    expect(await amount.inputValue()).toBe('1e2')
+    await expect.poll(() => amount.evaluate((e) => e === document.activeElement)).toBe(true)
+    await typeKeys(amount, '100')
     await noOverlay(page)
     await shot(page, 'wallet_recharge')
     await recharge.getByRole('button', { name: '下一步' }).tap()

@@ -310,6 +310,32 @@ describe('the trade dispatcher', () => {
     })
   })
 
+  describe('a lost reply', () => {
+    let done = 0
+    tradeMethod('test.count', () => ++done)
+    const count = () => call(postTrade(common('test.count')))
+
+    it.each<[string, () => void]>([
+      ['by trade method', () => faults.set({ trade: 'test.count' }, 'lostReply', { times: 1 })],
+      ['by the trade address', () => faults.set({ path: tradeApiUrl() }, 'lostReply', { times: 1 })],
+    ])('%s: the method is carried out, the caller sees a network failure', async (_, set) => {
+      done = 0
+      set()
+      expect(await count()).toEqual({ error: 'ERR_NETWORK' })
+      expect(done).toBe(1)
+      expect(await count()).toMatchObject({ status: 200, data: { result: 2 } })
+    })
+
+    it('loses the reply of the call it matched, not of another on the way at the same time', async () => {
+      done = 0
+      faults.set({ path: tradeApiUrl() }, 'lostReply', { times: 1 })
+      const [lost, answered] = await Promise.all([count(), call(postTrade(common('test.other')))])
+      expect(lost).toEqual({ error: 'ERR_NETWORK' })
+      expect(answered).toMatchObject({ status: 200, data: { result: 'other' } })
+      expect(done).toBe(1)
+    })
+  })
+
   it('a test can answer one method its own way', async () => {
     server.use(tradeOverride('test.other', () => ({ replaced: true })))
     expect((await postTrade(common('test.other'))).data).toMatchObject({ result: { replaced: true } })

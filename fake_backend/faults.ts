@@ -153,7 +153,7 @@ export const faultHandler: HttpHandler = http.all('*', async ({ request }) => {
   const fault = faults.forRequest(request)
   if (!fault) return undefined
   if (fault.kind === 'lostReply') {
-    // carried out by its own handler, which then loses the reply (see signedIn)
+    // carried out by its own handler, which then loses the reply (see signedIn and the trade dispatcher)
     lostReplies.mark(request)
     return undefined
   }

@@ -1,20 +1,18 @@
 // Requests that a "lostReply" fault let through: their handler carries them out, then the reply is
 // lost on the way back, as when the connection drops after the service has done the work.
-const lost: string[] = []
-const keyOf = (request: Request) => `${request.method.toUpperCase()} ${request.url}`
+// Kept by the request itself: every trade call goes to the one address, and two of them may be on
+// the way at once.
+let lost = new WeakSet<Request>()
 
 export const lostReplies = {
   mark(request: Request): void {
-    lost.push(keyOf(request))
+    lost.add(request)
   },
   /** True once for a marked request. */
   take(request: Request): boolean {
-    const at = lost.indexOf(keyOf(request))
-    if (at < 0) return false
-    lost.splice(at, 1)
-    return true
+    return lost.delete(request)
   },
   clear(): void {
-    lost.length = 0
+    lost = new WeakSet()
   },
 }

@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useState, type PointerEvent, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
 import { NavigatorHost } from '@framework/navigator_host'
+import { installRouteFailure } from '@framework/route_failure'
 import { registerAppRoutes } from '@app/routes/register_routes'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
@@ -12,6 +13,7 @@ import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { ToastLayer } from '@shared/utils/toast_layer'
+import { RouteFailureView } from '@shared/widgets/route_failure_view'
 import './base.css'
 
 /** The repositories every screen below the root finds by type; each starts empty. */
@@ -44,6 +46,7 @@ export function AppRoot(): ReactNode {
   useState(() => {
     provideRepositories()
     registerAppRoutes()
+    installRouteFailure(RouteFailureView)
     return null
   })
   return (

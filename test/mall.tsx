@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react'
 import { http } from 'msw'
 import { expect, vi } from 'vitest'
 import { server } from '@fake/node'
+import { faults } from '@fake/faults'
 import { afterNextPaint } from '@framework/frames'
 import { tradeApiUrl } from '@fake/http'
 import { lookup } from '@framework/lookup'
@@ -16,7 +17,7 @@ import { UserRepository } from '@shared/repository/user_repository'
 import { loading } from '@shared/utils/loading'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { codeArrived } from './code'
-import { signInAs, signInStored } from './session'
+import { currentUserIs, signInAs, signInStored, type SeededMerchant } from './session'
 
 export interface TradeCall {
   method: string
@@ -40,6 +41,45 @@ export function watchTradeCalls(): TradeCall[] {
     }),
   )
   return calls
+}
+
+/**
+ * Runs `then` when the next trade call of `method` comes in, before the fake answers it: a fault set
+ * there hits the calls that follow it (the read-back after a lost reply), not the ones before.
+ */
+export function onceCalled(method: string, then: () => void): void {
+  let waiting = true
+  server.use(
+    http.post(tradeApiUrl(), async ({ request }) => {
+      if (waiting && (await request.clone().formData()).get('method') === method) {
+        waiting = false
+        then()
+      }
+      return undefined
+    }),
+  )
+}
+
+/**
+ * The next trade call of `method` is carried out and its reply lost; with `readBack`, the next call
+ * of that method after it (the page reading back what was done) fails with a network error too.
+ */
+export function loseReply(method: string, readBack?: string | false): void {
+  faults.set({ trade: method }, 'lostReply', { times: 1 })
+  if (readBack) onceCalled(method, () => faults.set({ trade: readBack }, 'network', { times: 1 }))
+}
+
+/**
+ * Each case twice, named after its first entry: the read-back after the lost reply working, and
+ * failing first (then the retry must find the write done). Rows are [name, readBackFails, ...case].
+ */
+export function readBackCases<T extends [string, ...unknown[]]>(
+  cases: readonly T[],
+): [string, boolean, ...T][] {
+  return cases.flatMap((c): [string, boolean, ...T][] => [
+    [`${c[0]}, read back at once`, false, ...c],
+    [`${c[0]}, the read-back failing first`, true, ...c],
+  ])
 }
 
 /** The trade calls of one method. */
@@ -78,6 +118,17 @@ export async function openMallPage(name: string, params: Params = {}): Promise<v
     if (navigator.stack.length === 0) void navigator.push('/')
     if (name !== '/') void navigator.push(name, { params })
   })
+  await nextPaint()
+}
+
+/**
+ * The pages above the first closed, as a sign-out leaves them, `who` the signed-in user, and `name`
+ * opened again over the first page.
+ */
+export async function reopenAs(who: SeededMerchant, name: string, params: Params = {}): Promise<void> {
+  await act(async () => navigator.popUntil(navigator.stack[0].name ?? '/'))
+  currentUserIs(who)
+  await act(async () => void navigator.push(name, { params }))
   await nextPaint()
 }
 

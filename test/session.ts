@@ -80,6 +80,17 @@ export async function signedInStoreAs(who: SeededMerchant): Promise<User> {
   const dict = lookup.put(MarketDictRepository, new MarketDictRepository())
   dict.staffList = staff
   dict.dictData = dicts
+  return currentUserIs(who, merchant)
+}
+
+/**
+ * Makes a seeded merchant the signed-in user of the repositories, without touching the clients (what
+ * the device keys kept per account read); gives that user.
+ */
+export function currentUserIs(
+  who: SeededMerchant,
+  merchant: FakeUser = userFromToken(seedTokens[who])!,
+): User {
   const user = new User({
     id: merchant.id,
     name: merchant.name,

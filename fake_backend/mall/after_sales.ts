@@ -8,7 +8,7 @@
 // on (the demo's window.fakeAfterSales and the tests call it).
 import Decimal from 'decimal.js'
 import { clock, defineWorldPart, seedUsers, world, type FakeUser } from '../world/world'
-import { seedAfterSalesMessages } from '../trade/messages'
+import { seedAfterSalesMessages, seededServiceTimes } from '../trade/messages'
 import { TradeError, requireTradeUser, tradeMethod } from '../trade/dispatcher'
 import { goodsById, shopById } from './mall_world'
 import { ordersWorld, seedOrders, tradeOf, type FakeTrade, type FakeTradeLine } from './orders'
@@ -112,6 +112,7 @@ function seededService(
   bn: number,
   tid: number,
   quantity: number,
+  times: { applied: number; done: number },
   changes: Partial<FakeServiceOrder>,
 ): FakeServiceOrder | null {
   const trade = tradeOf(tid)
@@ -120,7 +121,7 @@ function seededService(
   const owner = world.users.find((u) => u.id === seedUsers.owner)
   if (!trade || !tradeLine || !goods || !owner) return null
   const total = new Decimal(tradeLine.price).times(quantity).toFixed(2)
-  const created = trade.createdTime + 5 * 86_400
+  const created = times.applied
   const service: FakeServiceOrder = {
     ...newService(
       {
@@ -135,6 +136,7 @@ function seededService(
       owner,
       created,
     ),
+    modifiedTime: times.done,
     ...changes,
   }
   if (service.progress !== '') service.refundFee ??= total
@@ -143,11 +145,11 @@ function seededService(
 
 defineWorldPart('afterSales', () => ({
   services: [
-    seededService(seedServiceOrders.accepted, seedOrders.shipped, 2, {
+    seededService(seedServiceOrders.accepted, seedOrders.shipped, 2, seededServiceTimes.accepted(), {
       status: '1',
       shopExplanation: '已收到您的售后申请，正在为您核实处理',
     }),
-    seededService(seedServiceOrders.refunded, seedOrders.paid, 1, {
+    seededService(seedServiceOrders.refunded, seedOrders.paid, 1, seededServiceTimes.refunded(), {
       status: '2',
       progress: '7',
       reason: '商品破损',

@@ -147,6 +147,15 @@ tradeMethod('item.get', (form, ctx) => {
   return { error_code: 0, error_message: '', iteminfo: goodsRecord(goodsOfForm(form), user.id) }
 })
 
+/** The SKU's spec values as the buyer reads them ("一日龄"), as the cart names a line's SKU. */
+function specTextOf(goods: FakeMallGoods, sku: FakeDetailSku): string {
+  const groups = extrasOf(goods.itemId).specs ?? []
+  return sku.specIds
+    .map((id, i) => groups[i]?.values.find((v) => v.id === id)?.text ?? '')
+    .filter(Boolean)
+    .join(' ')
+}
+
 /** One SKU as "item.sku.list" writes it; the plans only between `from` and `to` when they are given. */
 function skuRecord(goods: FakeMallGoods, sku: FakeDetailSku, from?: string, to?: string) {
   const x = extrasOf(goods.itemId)
@@ -163,6 +172,7 @@ function skuRecord(goods: FakeMallGoods, sku: FakeDetailSku, from?: string, to?:
     realStore: sku.store,
     status: sku.status,
     spec_desc: { spec_value_id: sku.specIds },
+    spec_info: specTextOf(goods, sku),
     sale_plan: x.dateEffect
       ? plans.map((p) => ({
           id: p.id,

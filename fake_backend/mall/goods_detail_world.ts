@@ -9,6 +9,7 @@
 import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { seedMallGoods } from './mall_world'
 import { ratedOrderIds } from './rated_orders'
+import { DAY, seedTimes } from './seed_times'
 import { settings } from '@shared/config/env_config'
 
 export interface FakeSpecGroup {
@@ -190,7 +191,8 @@ function ratesOf(itemId: number, count: number, firstId: number): FakeRate[] {
       itemId,
       userName: NAMES[i % NAMES.length],
       score: ['5', '4.5', '4', '3.5', '5'][i % 5],
-      createdTime: 1_718_000_000 - i * 86_400 * 3,
+      // the other buyers rated before the owner's orders were received
+      createdTime: seedTimes.base() - 21 * DAY - i * 3 * DAY,
       rating: {
         content: CONTENTS[i % CONTENTS.length],
         pictures: [2, 0, 3, 0, 1][i % 5],
@@ -333,15 +335,16 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
     },
   }
   const plans: FakeSalePlan[] = []
-  for (const sku of extras[seedDetailGoods.plannedChicks].skus ?? []) {
+  // each SKU plans its own quantities: the older chicks are fewer
+  for (const [k, sku] of (extras[seedDetailGoods.plannedChicks].skus ?? []).entries()) {
     planDates(31).forEach((date, i) =>
       plans.push({
         id: sku.skuId * 100 + i,
         itemId: seedDetailGoods.plannedChicks,
         skuId: sku.skuId,
         date,
-        store: ((i * 7) % 5) * 1000 + 2000,
-        planNum: 5000,
+        store: k === 0 ? ((i * 7) % 5) * 1000 + 2000 : ((i * 3) % 4) * 500 + 1500,
+        planNum: k === 0 ? 5000 : 3000,
       }),
     )
   }
@@ -365,6 +368,9 @@ function seedGoodsDetailWorld(): GoodsDetailWorld {
   }
 }
 
+/** A day or two after the owner received the order (three days after buying it). */
+const ratedAt = (tid: number, wait: number) => seedTimes.after(seedTimes.ratedBought(tid) + 3 * DAY, wait)
+
 /** The owner's ratings of two received orders (one line each, whose oid is the order's id × 10 + 1). */
 function ownerRates(): FakeRate[] {
   const own = (tid: number) => ({ userId: seedUsers.owner, tid, oid: tid * 10 + 1 })
@@ -375,7 +381,7 @@ function ownerRates(): FakeRate[] {
       userName: '王建国',
       // a middling rating, which the buyer may still change to a good one
       score: '3',
-      createdTime: 1_718_800_000,
+      createdTime: ratedAt(ratedOrderIds.rated, 2 * DAY),
       rating: { content: '疫苗冷链到货，接种后鸡群状态很好。', pictures: 1, reply: '感谢支持，欢迎再来！' },
       appended: null,
       num: '2',
@@ -386,7 +392,7 @@ function ownerRates(): FakeRate[] {
       itemId: seedMallGoods.doxycycline,
       userName: '王建国',
       score: '5',
-      createdTime: 1_718_700_000,
+      createdTime: ratedAt(ratedOrderIds.ratedLocked, DAY),
       rating: { content: '', pictures: 0, reply: '' },
       appended: { content: '用了一周，效果稳定。', pictures: 2, reply: '' },
       num: '1',

@@ -10,6 +10,7 @@ import { clock, defineWorldPart, seedUsers, world } from '../world/world'
 import { seedOrders, tradeOf, type FakeTrade } from './orders'
 import { refundTrade } from './payments'
 import { seedSellerOrders } from './seller_order_seeds'
+import { DAY, HOUR, seedTimes } from './seed_times'
 
 /** "0" waits for the seller, "3" is done (cancelled), "4" the seller refused. */
 export type FakeCancelProcess = '0' | '3' | '4'
@@ -221,11 +222,8 @@ export function closeTrade(trade: FakeTrade): void {
   trade.endTime = seconds()
 }
 
-/** The buyer's orders with something already asked of them. */
-const SEEDED_AT = 1_718_500_000
-
+/** The buyer's orders with something already asked of them; their times follow their trades'. */
 function seedRequests(): OrderRequestsWorld {
-  const base = SEEDED_AT
   const part: OrderRequestsWorld = { cancels: [], closes: [], versions: [], refunds: [], seq: 500 }
   part.cancels.push({
     cancelId: 401,
@@ -239,7 +237,7 @@ function seedRequests(): OrderRequestsWorld {
     process: '0',
     payedFee: '0.00',
     shopRejectReason: '',
-    createdTime: base,
+    createdTime: 0,
     modifiedTime: 0,
   })
   // a buyer of the owner's shop asks to cancel a paid order
@@ -255,7 +253,7 @@ function seedRequests(): OrderRequestsWorld {
     process: '0',
     payedFee: '0.00',
     shopRejectReason: '',
-    createdTime: base + 900,
+    createdTime: 0,
     modifiedTime: 0,
   })
   part.closes.push({
@@ -268,7 +266,7 @@ function seedRequests(): OrderRequestsWorld {
     refundsPrice: '0.00',
     status: '0',
     operator: '',
-    createdTime: base + 600,
+    createdTime: 0,
     modifiedTime: 0,
   })
   return part
@@ -276,16 +274,26 @@ function seedRequests(): OrderRequestsWorld {
 
 defineWorldPart('orderRequests', () => {
   const part = seedRequests()
-  // the seeded requests take their shop and amounts from their trades
+  const paidAt = (t: FakeTrade) => t.payTime ?? t.createdTime
+  // the seeded requests take their shop, amounts and times from their trades: the owner asked to
+  // cancel after three days' wait, the shop's buyer two hours after paying, the seller to close two
+  // days after the payment
+  const after: Record<number, number> = {
+    [seedOrders.cancelAsked]: 3 * DAY,
+    [seedSellerOrders.toShipOther]: 2 * HOUR,
+    [seedOrders.closeAsked]: 2 * DAY,
+  }
   for (const r of [...part.cancels, ...part.closes]) {
     const trade = world.orders.trades.find((t) => t.tid === r.tid)
     if (!trade) continue
     r.shopId = trade.shopId
+    r.createdTime = seedTimes.after(paidAt(trade), after[r.tid] ?? HOUR)
     if ('refundsPrice' in r) r.refundsPrice = trade.payedFee
     else r.payedFee = trade.payedFee
   }
   const edited = world.orders.trades.find((t) => t.tid === seedOrders.edited)
-  const at = SEEDED_AT + 1200
+  // changed by its seller an hour after it was paid
+  const at = edited ? seedTimes.after(paidAt(edited), HOUR) : 0
   if (edited)
     part.versions.push({
       tid: edited.tid,

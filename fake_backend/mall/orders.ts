@@ -16,6 +16,7 @@ import { addressBook, type FakeAddress } from './address_book'
 import { goodsById, mall, seedMallGoods, type FakeCartLine } from './mall_world'
 import { ratedOrderIds } from './rated_orders'
 import { sellerSeedTrades } from './seller_order_seeds'
+import { DAY, HOUR, seedTimes } from './seed_times'
 
 /** WAIT_PAY: all of it is due; WAIT_PAY_DEPOSIT: the deposit (or all of it); WAIT_PAY_REST: the rest. */
 export type FakePayStatus = 'WAIT_PAY' | 'WAIT_PAY_DEPOSIT' | 'WAIT_PAY_REST' | 'PAYED'
@@ -183,6 +184,18 @@ export const seedOrders = {
 /** A goods the seller does not deliver to some provinces, and the provinces' area codes. */
 export const areaLimitedGoods = { itemId: seedMallGoods.firstVaccine + 2, refusedProvinces: ['130000'] }
 
+/** The two of the owner's orders placed today, and how far into the day so far. */
+const PLACED_TODAY: Partial<Record<number, number>> = {
+  [seedOrders.unpaid]: 0.4,
+  [seedOrders.depositDue]: 0.7,
+}
+
+/** When a seeded order was placed: today for the two above, else an hour apart from the week's base. */
+export function seedPlacedAt(tid: number): number {
+  const share = PLACED_TODAY[tid]
+  return share === undefined ? seedTimes.base() + (tid % 100) * HOUR : seedTimes.today(share)
+}
+
 const BOOK_KEYS = [1, 2, 4]
 const money = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2)
 const seconds = () => Math.floor(clock.now().getTime() / 1000)
@@ -250,8 +263,8 @@ function seedTrade(
     payment: money(total),
     payedFee: pay.payedFee ?? '0.00',
     postFee: '0.00',
-    createdTime: 1_718_400_000 + (tid % 100) * 3600,
-    payTime: pay.payStatus === 'PAYED' ? 1_718_400_000 + (tid % 100) * 3600 + 600 : null,
+    createdTime: seedPlacedAt(tid),
+    payTime: pay.payStatus === 'PAYED' ? seedPlacedAt(tid) + 600 : null,
     receiver: receiverOf(address),
     invoice: null,
     lines: [
@@ -294,7 +307,7 @@ function laterStateSeeds(): FakeTrade[] {
       payStatus: 'PAYED',
       payedFee: paidIn(itemId, quantity),
     })
-  const base = 1_718_400_000
+  const base = seedTimes.base()
   return [
     {
       ...seedTrade(seedOrders.reviewing, seedUsers.owner, seedMallGoods.doxycycline, 2, {
@@ -306,13 +319,13 @@ function laterStateSeeds(): FakeTrade[] {
     {
       ...paid(seedOrders.shipped, seedMallGoods.firstVaccine, 5),
       status: 'WAIT_BUYER_CONFIRM_GOODS',
-      consignTime: base + 86_400,
+      consignTime: base + DAY,
     },
     {
       ...paid(seedOrders.finished, seedMallGoods.doxycycline, 3),
       status: 'TRADE_FINISHED',
-      consignTime: base + 86_400,
-      endTime: base + 3 * 86_400,
+      consignTime: base + DAY,
+      endTime: base + 3 * DAY,
     },
     {
       ...seedTrade(seedOrders.cancelled, seedUsers.owner, seedMallGoods.layerFeed, 5, {
@@ -320,7 +333,7 @@ function laterStateSeeds(): FakeTrade[] {
         payStatus: 'WAIT_PAY',
       }),
       status: 'TRADE_CLOSED',
-      endTime: base + 7200,
+      endTime: seedPlacedAt(seedOrders.cancelled) + 2 * HOUR,
     },
     // asked about or changed before the orders above were placed, so those stay first in the lists
     {
@@ -364,7 +377,6 @@ function laterStateSeeds(): FakeTrade[] {
 
 /** The owner's received orders of the rating lists (their ratings are seeded with the goods ratings). */
 function ratingSeeds(): FakeTrade[] {
-  const base = 1_718_400_000
   const finished = (tid: number, itemId: number, quantity: number): FakeTrade => {
     const t = seedTrade(tid, seedUsers.owner, itemId, quantity, {
       bookType: 1,
@@ -372,14 +384,14 @@ function ratingSeeds(): FakeTrade[] {
       payedFee: money(new Decimal(goodsById(itemId)!.skus[0].price).times(quantity)),
     })
     // bought and received before the other seeded orders, so their messages come before those
-    const bought = base - 20 * 86_400 + (tid % 100) * 3600
+    const bought = seedTimes.ratedBought(tid)
     return {
       ...t,
       status: 'TRADE_FINISHED',
       createdTime: bought,
       payTime: bought + 600,
-      consignTime: bought + 86_400,
-      endTime: bought + 3 * 86_400,
+      consignTime: bought + DAY,
+      endTime: bought + 3 * DAY,
     }
   }
   const two = finished(seedOrders.finishedTwoLines, seedMallGoods.firstVaccine, 2)

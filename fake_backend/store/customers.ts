@@ -7,7 +7,7 @@ import { AREAS } from './account'
 import { shapeList, storePost, storeRead } from './store_http'
 import { customerJson } from './store_views'
 import { debtInCategory, depositInCategory } from './ledger'
-import { dec, money, storeRecordId, sum, wholeDaysSince, type StoreCustomer } from './store_world'
+import { accountDaysOf, dec, money, storeRecordId, sum, type StoreCustomer } from './store_world'
 
 const BASE = '/supermarket/f/store/'
 const MOBILE = /^1\d{10}$/
@@ -24,7 +24,7 @@ function billData(actor: Actor, customerCode: string | null) {
   const settled = debts.filter((d) => d.status !== 2 && d.settledDate !== null)
   const billed = sum(debts.filter((d) => d.status !== 2).map((d) => d.amount))
   const repaid = sum(debts.filter((d) => d.status !== 2).map((d) => dec(d.paidAmount).plus(d.discountAmount)))
-  const days = settled.map((d) => dec(wholeDaysSince(d.createDate)).minus(wholeDaysSince(d.settledDate!)))
+  const days = settled.map((d) => accountDaysOf(d))
   return {
     customerQty: String(customers.length),
     receiptCustomerQty: customers.filter((c) => depositBalance(actor, c.customerId).greaterThan(0)).length,

@@ -298,6 +298,18 @@ export const monthDayOf = (text: string): string => dayjs(text).format('MMæœˆDDæ
 /** Whole days from a date-time text to now. */
 export const wholeDaysSince = (text: string): number => now().diff(dayjs(text), 'day')
 
+/**
+ * The account period of a settled debt: whole days from its making to the payment that settled it, as
+ * a debt's age is counted (the time between, truncated). The settled date carries no time, so the
+ * moment is the debt's last record on that day (the settling payment), or that day's start.
+ */
+export function accountDaysOf(d: StoreDebt): number {
+  const day = d.settledDate ?? d.createDate.slice(0, 10)
+  const onTheDay = d.records.map((r) => r.createDate).filter((t) => t.slice(0, 10) <= day)
+  const settledAt = onTheDay.sort().at(-1) ?? day
+  return Math.max(0, dayjs(settledAt).diff(dayjs(d.createDate), 'day'))
+}
+
 /** Is the date (or date-time) text within [start, end] by day? Missing bounds are open. */
 export function withinDays(text: string, start?: string | null, end?: string | null): boolean {
   const day = text.slice(0, 10)

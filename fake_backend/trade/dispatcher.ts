@@ -5,6 +5,7 @@ import { settings } from '@shared/config/env_config'
 import { requestSignature } from '../digest'
 import { faultResponse, faults } from '../faults'
 import { answersReadOnly } from '../read_only'
+import { lostReplies } from '../lost_replies'
 import { tradeApiUrl, tradeFail, tradeOk } from '../http'
 import { userFromToken, type FakeUser } from '../world/world'
 
@@ -120,10 +121,14 @@ async function dispatch(
   if ('refusal' in checked) return checked.refusal
   if (readMethods.has(checked.method)) answersReadOnly(requestId)
   const fault = faults.forTrade(checked.method)
-  if (fault) return faultResponse(fault, 'trade', request)
+  if (fault && fault.kind !== 'lostReply') return faultResponse(fault, 'trade', request)
+  // a lost reply, by method or by address: the service does the work, the answer never arrives
+  const lose = fault !== null || lostReplies.take(request)
   const handler = pick(checked.method)
-  if (!handler) return tradeFail('404', `接口不存在：${checked.method}`)
-  return answer(handler, checked.fields, request)
+  const reply = handler
+    ? await answer(handler, checked.fields, request)
+    : tradeFail('404', `接口不存在：${checked.method}`)
+  return lose ? HttpResponse.error() : reply
 }
 
 export const tradeHandlers: HttpHandler[] = [

@@ -4,6 +4,8 @@
 // paid, a payment completed; after-sales messages are seeded. A message served to its user is read.
 import { defineWorldPart, seedUsers, world, type FakeUser } from '../world/world'
 import { goodsById, seedMallGoods, shopById } from '../mall/mall_world'
+import { seedOrders, seedPlacedAt } from '../mall/orders'
+import { DAY, HOUR, seedTimes } from '../mall/seed_times'
 import { TradeError, requireTradeUser, tradeMethod } from './dispatcher'
 
 export type FakeMessageType = 'trade' | 'aftersale' | 'pay'
@@ -84,7 +86,21 @@ export const seedAfterSalesMessages = {
   refunded: 202406190002,
 } as const
 
-const HOUR = 3600
+/**
+ * When the seeded services were applied for (five days after their orders were placed), settled, and
+ * told of: the 已受理 message an hour after the application, the refund's message when it was made.
+ */
+export const seededServiceTimes = {
+  accepted: () => {
+    const applied = seedPlacedAt(seedOrders.shipped) + 5 * DAY
+    return { applied, done: applied, told: seedTimes.after(applied, HOUR) }
+  },
+  refunded: () => {
+    const applied = seedPlacedAt(seedOrders.paid) + 5 * DAY
+    const done = seedTimes.after(applied, 6 * HOUR)
+    return { applied, done, told: done }
+  },
+}
 
 /** "2024-06-15 09:30", in China's time. */
 export function messageTime(seconds: number): string {
@@ -100,7 +116,7 @@ function afterSalesSeed(): FakeMessage[] {
       key: `aftersale:${seedAfterSalesMessages.accepted}`,
       userId: seedUsers.owner,
       msgType: 'aftersale',
-      createdTime: 1_718_676_000,
+      createdTime: seededServiceTimes.accepted().told,
       title: '售后申请已受理',
       fields: {
         content: {
@@ -119,7 +135,7 @@ function afterSalesSeed(): FakeMessage[] {
       key: `aftersale:${seedAfterSalesMessages.refunded}`,
       userId: seedUsers.owner,
       msgType: 'aftersale',
-      createdTime: 1_718_769_600,
+      createdTime: seededServiceTimes.refunded().told,
       title: '售后退款已完成',
       fields: {
         content: {

@@ -2,6 +2,8 @@ import {
   createContext,
   createElement,
   useContext,
+  useEffect,
+  useRef,
   useSyncExternalStore,
   type ComponentType,
   type ReactNode,
@@ -125,6 +127,8 @@ interface LiveRoute {
   owesReload: boolean
   /** Whether it read service data while it was on top (a page that shows what the service holds). */
   read: boolean
+  /** Asked first by the back button while the route is on top; true: it took the press. */
+  onBack: (() => boolean) | null
 }
 
 const MAX_REDIRECTS = 16
@@ -253,6 +257,10 @@ function returned(id: string): void {
     if (route.read) unhandledReturn?.(route.ctx)
     return
   }
+  runReloads(route)
+}
+
+function runReloads(route: LiveRoute): void {
   for (const reload of [...route.returns]) {
     try {
       reload()
@@ -351,6 +359,7 @@ function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true)
     returns: new Set(),
     owesReload: false,
     read: false,
+    onBack: null,
   })
   if (!awaited) openedSoon(id)
   return { ctx, result }
@@ -555,9 +564,14 @@ export const navigator = {
     return navigator.pushAndRemoveUntil<T>(name, (entry, index) => index === 0 || matches(entry, until), opts)
   },
 
-  /** The back button: closes the top route unless it is the first or a modal that refuses it. */
+  /**
+   * The back button: the top route's own back first (a page that steps back within itself, such as a
+   * tab opened from another), else it closes the top route unless it is the first or a modal that
+   * refuses it.
+   */
   back(): boolean {
     const top = stack[stack.length - 1]
+    if (top && live.get(top.id)?.onBack?.()) return true
     if (!top || stack.length <= 1 || live.get(top.id)?.dismissOnBack === false) return false
     navigator.pop()
     return true
@@ -572,6 +586,18 @@ export const navigator = {
     if (!route) return () => {}
     route.returns.add(reload)
     return () => route.returns.delete(reload)
+  },
+
+  /**
+   * Runs now, once the writes still out have ended, every reload the page has for its return after a
+   * write: for a change made on the page itself (from a dialog, which does not cover it) that other
+   * parts of the page show too.
+   */
+  reloadShown(routeId: string): void {
+    void serviceTraffic.settled().then(() => {
+      const route = live.get(routeId)
+      if (route) runReloads(route)
+    })
   },
 
   /** Development: hears of pages that showed service data and had nothing to reload on their return. */
@@ -647,6 +673,28 @@ export function useCloseOwnRoute(): RouteCloser {
     return true
   }
   return Object.assign(close, { isOpen })
+}
+
+/**
+ * While the caller's route is on top, the back button (the browser's or the phone's) asks `handler`
+ * first; it answers true when it took the press, false to let the route close as usual. The page's
+ * own back arrow calls the same handler, so both backs step alike.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const ctx = useContext(RouteContextValue)
+  const latest = useRef(handler)
+  useEffect(() => {
+    latest.current = handler
+  })
+  useEffect(() => {
+    const route = ctx ? live.get(ctx.id) : undefined
+    if (!route) return
+    const asked = () => latest.current()
+    route.onBack = asked
+    return () => {
+      if (route.onBack === asked) route.onBack = null
+    }
+  }, [ctx])
 }
 
 export function useRoute(): RouteContext {

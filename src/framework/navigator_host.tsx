@@ -1,6 +1,16 @@
-import { Activity, Suspense, memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import {
+  Activity,
+  Component,
+  Suspense,
+  memo,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
 import { afterNextPaint } from './frames'
 import { navigator, routeOf, RouteContextValue, type RouteEntry } from './navigator'
+import { routeFailureView, type RouteFailureProps } from './route_failure'
 import styles from './navigator_host.module.css'
 
 // Renders the whole stack: pages below the top page stay mounted inside a hidden Activity (their state
@@ -10,7 +20,32 @@ import styles from './navigator_host.module.css'
 // accessibility tree.
 const coveredStyle = { contentVisibility: 'hidden' } as const
 
-const RouteItem = memo(function RouteItem({ entry, covered }: { entry: RouteEntry; covered: boolean }) {
+// A page that throws while it is drawn shows the installed failure view in its place; the routes
+// below and above it go on as before.
+class RouteBoundary extends Component<
+  { children: ReactNode } & Omit<RouteFailureProps, 'error'>,
+  { failed: boolean; error: unknown }
+> {
+  override state = { failed: false, error: null as unknown }
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error }
+  }
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children
+    const Failure = routeFailureView()
+    return <Failure kind={this.props.kind} error={this.state.error} close={this.props.close} />
+  }
+}
+
+const RouteItem = memo(function RouteItem({
+  entry,
+  covered,
+  first,
+}: {
+  entry: RouteEntry
+  covered: boolean
+  first: boolean
+}) {
   const route = routeOf(entry)
   const [node] = useState(() => (route ? route.build(route.ctx) : null))
   if (!route) return null
@@ -23,7 +58,9 @@ const RouteItem = memo(function RouteItem({ entry, covered }: { entry: RouteEntr
         style={covered ? coveredStyle : undefined}
         aria-hidden={covered || undefined}
       >
-        <Suspense fallback={null}>{node}</Suspense>
+        <RouteBoundary kind={entry.kind} close={first ? null : () => route.ctx.pop()}>
+          <Suspense fallback={null}>{node}</Suspense>
+        </RouteBoundary>
       </div>
     </RouteContextValue>
   )
@@ -100,7 +137,7 @@ export function NavigatorHost({ initialRoute }: { initialRoute?: string }): Reac
   const hiddenBelow = useHiddenBelow(topPage)
   return stack.map((entry, index) => (
     <Activity key={entry.id} mode={index < hiddenBelow ? 'hidden' : 'visible'}>
-      <RouteItem entry={entry} covered={index < topPage} />
+      <RouteItem entry={entry} covered={index < topPage} first={index === 0} />
     </Activity>
   ))
 }

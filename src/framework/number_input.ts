@@ -1,15 +1,19 @@
 // Number fields of both packages: the one rule every edit of a quantity, price or amount passes.
 //
-// An edit is accepted as typed or refused whole (the field keeps its old text): a text that is not a
-// plain non-negative decimal ("-5", "1e21", "1,5", "1' OR '1'='1") is never filtered down to its
-// digits, a point in a whole-number field is refused with a message rather than dropped unnoticed (a
-// pasted 2.5 is refused whole, never read as 25), and the other refusals a merchant could not guess
-// the reason of come with a message too.
+// A field shows what the merchant typed, key by key: a key that makes the text something the field
+// does not take ("2." in a whole-unit count, "1e", "-", a third decimal, more than the most) is kept
+// where it was typed and the field is marked with the message; it is never dropped, so the keys
+// around it cannot join into another number (2.5 never becomes 25). A paste (more than one sign at
+// once) is taken whole when it fits, trimmed of the spaces around it, or refused whole with its
+// message (the field keeps its text). While any field of a form is marked, nothing is confirmed:
 //
-//   const field = useFormattedInput(formatter)      // shows the message of a refused edit
-//   <input value={field.value} onChange={field.onChange} />
-import { useCallback, useRef, useState, type ChangeEvent } from 'react'
+//   const fields = useNumberFields()                 // the form of the route (or NumberFieldsScope)
+//   const save = () => { if (fields.refuse()) return; ... }   // tells the first marked field's message
+//
+// The input itself is `NumberInput` (@shared/widgets/number_input), which every number field uses.
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react'
 import Decimal from 'decimal.js'
+import { RouteContextValue, type RouteContext } from './navigator'
 import { screenFeedback } from './screen_feedback'
 
 export interface TextSelection {
@@ -20,12 +24,16 @@ export interface TextSelection {
 export interface TextEditingValue {
   text: string
   selection: TextSelection
-  /** Why the edit was refused, when the merchant should be told. */
+  /** Why a paste was refused (the text is the old one), when the merchant should be told. */
   refusal?: string
+  /** What is wrong with the text shown: the field is marked with it. */
+  error?: string
 }
 
 export interface InputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue
+  /** What is wrong with a text the field shows; only number formatters check. */
+  check?(text: string): string | undefined
 }
 
 export interface NumericInputRules {
@@ -35,6 +43,8 @@ export interface NumericInputRules {
   maxLength: number
   /** Largest accepted value; 0 (or absent) means no maximum. */
   maxValue?: number | string
+  /** What a value above `maxValue` is told with, where the field's own words say it better. */
+  maxMessage?: string
   /** Whole numbers only: any point is refused. */
   intType?: boolean
 }
@@ -56,61 +66,134 @@ export const maximumMessage = (max: number | string, places?: number): string =>
     places === undefined || value.decimalPlaces() > places ? value.toFixed() : value.toFixed(places)
   return `输入最大值为${shown}`
 }
+/** A text longer than the field takes, the point counted. */
+export const digitsMessage = (length: number): string => `最多输入${length}位`
 
-// digits with at most one point; a leading point is read as "0."
-const PLAIN_DECIMAL = /^(\d*\.?\d*)$/
+// digits with at most one point
+const PLAIN_DECIMAL = /^\d*\.?\d*$/
 
 export function collapsedAtEnd(text: string): TextEditingValue {
   return { text, selection: { start: text.length, end: text.length } }
 }
 
+/** What is wrong with `text` in a field of `rules`, the first of the checks in order; none when empty. */
+export function numberError(rules: NumericInputRules, text: string): string | undefined {
+  if (text === '') return undefined
+  if (!PLAIN_DECIMAL.test(text) || text === '.') return NOT_A_NUMBER
+  const point = text.indexOf('.')
+  if (point >= 0) {
+    if (rules.intType || rules.fractionDigits <= 0) return WHOLE_NUMBERS_ONLY
+    if (text.length - point - 1 > rules.fractionDigits) return placesMessage(rules.fractionDigits)
+  }
+  const maxValue = rules.maxValue ?? 0
+  if (new Decimal(maxValue).greaterThan(0) && new Decimal(text).greaterThan(maxValue)) {
+    return rules.maxMessage ?? maximumMessage(maxValue, rules.intType ? 0 : rules.fractionDigits)
+  }
+  // one zero may lead ("05"), two make no number a merchant writes
+  if (text.startsWith('00')) return NOT_A_NUMBER
+  if (rules.maxLength > 0 && text.length > rules.maxLength) return digitsMessage(rules.maxLength)
+  return undefined
+}
+
+/** The value a confirm reads from `text`: null while it is empty or marked. */
+export function numberValue(rules: NumericInputRules, text: string): Decimal | null {
+  if (text === '' || numberError(rules, text) !== undefined) return null
+  return new Decimal(text)
+}
+
+/** How many signs an edit put in: 0 or 1 for a key (or a deletion), more for a paste. */
+export function insertedLength(oldText: string, newText: string): number {
+  let head = 0
+  const most = Math.min(oldText.length, newText.length)
+  while (head < most && oldText[head] === newText[head]) head++
+  let tail = 0
+  while (tail < most - head && oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail]) {
+    tail++
+  }
+  return newText.length - head - tail
+}
+
+// a leading point reads as "0." (".5" is 0.5)
+const withLeadingZero = (text: string): string => (text.startsWith('.') ? `0${text}` : text)
+
 /**
- * The steps run in this order; a refusing step makes the old text the candidate, and the later
- * steps still run on it. The first refusal that has a message gives the result's `refusal`.
+ * One edit of a number field: a typed key is kept where it was typed and the result carries what is
+ * wrong with it; a paste is taken whole (trimmed) when it fits, else refused whole with its message.
  */
 export function formatNumericEdit(
   rules: NumericInputRules,
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  const oldText = oldValue.text
-  let refusal: string | undefined
+  const marked = (value: TextEditingValue): TextEditingValue => {
+    const error = numberError(rules, value.text)
+    return error === undefined ? value : { ...value, error }
+  }
+  if (insertedLength(oldValue.text, newValue.text) <= 1) {
+    const text = withLeadingZero(newValue.text)
+    if (text === newValue.text) return marked({ text, selection: newValue.selection })
+    const shift = text.length - newValue.text.length
+    return marked({
+      text,
+      selection: { start: newValue.selection.start + shift, end: newValue.selection.end + shift },
+    })
+  }
   // a paste often carries spaces around the figure; they are not part of it
-  let candidate = newValue.text.trim()
-  const refuse = (message?: string) => {
-    candidate = oldText
-    refusal ??= message
-  }
-
-  if (!PLAIN_DECIMAL.test(candidate)) refuse(NOT_A_NUMBER)
-  else if (candidate.startsWith('.')) candidate = `0${candidate}`
-
-  const point = candidate.indexOf('.')
-  if (point >= 0) {
-    if (rules.intType || rules.fractionDigits <= 0) refuse(WHOLE_NUMBERS_ONLY)
-    else if (candidate.length - point - 1 > rules.fractionDigits) refuse(placesMessage(rules.fractionDigits))
-  }
-
-  const maxValue = rules.maxValue ?? 0
-  if (new Decimal(maxValue).greaterThan(0) && candidate !== '' && exceeds(candidate, maxValue)) {
-    refuse(maximumMessage(maxValue, rules.intType ? 0 : rules.fractionDigits))
-  }
-
-  if (candidate.startsWith('00')) refuse()
-
-  if (rules.maxLength > 0 && candidate.length > rules.maxLength) refuse()
-
-  const result = collapsedAtEnd(candidate)
-  return refusal === undefined ? result : { ...result, refusal }
+  const pasted = withLeadingZero(newValue.text.trim())
+  const refusal = numberError(rules, pasted)
+  if (refusal === undefined) return collapsedAtEnd(pasted)
+  return { ...marked(collapsedAtEnd(oldValue.text)), refusal }
 }
 
-// Only an old text put into the field from outside can fail to read; it is left as it is.
-function exceeds(text: string, maxValue: number | string): boolean {
-  if (!/^\d+\.?\d*$/.test(text)) return false
-  return new Decimal(text).greaterThan(maxValue)
+/** The number formatter of money, price and quantity fields. */
+export class NumericInputFormat implements InputFormatter {
+  readonly rules: NumericInputRules
+
+  constructor({
+    fractionDigits,
+    maxValue = 0,
+    maxLength = 0,
+    intType = false,
+    maxMessage,
+  }: {
+    fractionDigits: number
+    maxValue?: number | string
+    maxLength?: number
+    intType?: boolean
+    maxMessage?: string
+  }) {
+    this.rules = { fractionDigits, maxValue, maxLength, intType, maxMessage }
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    return formatNumericEdit(this.rules, oldValue, newValue)
+  }
+
+  check(text: string): string | undefined {
+    return numberError(this.rules, text)
+  }
+
+  /** A keyboard with the point only where the field takes one. */
+  get inputMode(): 'numeric' | 'decimal' {
+    return this.rules.intType || this.rules.fractionDigits <= 0 ? 'numeric' : 'decimal'
+  }
 }
 
-/** Runs one edit of a plain text field through a formatter, tells a refusal, and gives the text to show. */
+/** A formatter of `rules`, for fields that need no class of their own. */
+export const numberFormatter = (rules: Partial<NumericInputRules> & { fractionDigits: number }) =>
+  new NumericInputFormat(rules)
+
+/** Money: two places at most, at most `MONEY_MAX`. */
+export const moneyFormatter = numberFormatter({ fractionDigits: 2, maxValue: MONEY_MAX })
+
+/** Whether the formatter takes `text` as it is: a field hands on only such texts as a value. */
+export const takesText = (formatter: InputFormatter, text: string): boolean =>
+  formatter.check?.(text) === undefined
+
+/**
+ * Runs one edit through a formatter and gives the text to show. A refused paste is told; so is a
+ * typed key that marks the field, once (the next keys with the same fault are not told again).
+ */
 export function applyFormatter(
   formatter: InputFormatter,
   oldText: string,
@@ -119,61 +202,108 @@ export function applyFormatter(
 ): string {
   const next = { text: nextText, selection: nextSelection ?? collapsedAtEnd(nextText).selection }
   const shown = formatter.formatEditUpdate(collapsedAtEnd(oldText), next)
-  if (shown.refusal) screenFeedback.showToast(shown.refusal)
+  const told =
+    shown.refusal ??
+    (shown.error !== undefined && shown.error !== formatter.check?.(oldText) ? shown.error : undefined)
+  if (told) screenFeedback.showToast(told)
   return shown.text
 }
 
-function moveCursorToEnd(input: HTMLInputElement): void {
-  try {
-    const end = input.value.length
-    input.setSelectionRange(end, end)
-  } catch {
-    // Some input types (number, email) have no selection.
+// --- the fields of one form ---
+
+interface MarkedField {
+  message: string
+  element: RefObject<HTMLElement | null>
+}
+
+/** The number fields of one form that are marked now; a confirm asks it first. */
+export class NumberFields {
+  readonly #marked = new Map<object, MarkedField>()
+  readonly #listeners = new Set<() => void>()
+
+  mark(key: object, field: MarkedField): () => void {
+    this.#marked.set(key, field)
+    this.#tell()
+    return () => {
+      if (this.#marked.get(key) !== field) return
+      this.#marked.delete(key)
+      this.#tell()
+    }
+  }
+
+  /** Runs `listener` whenever a field is marked or mended; gives the unsubscribe. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener)
+    return () => this.#listeners.delete(listener)
+  }
+
+  #tell(): void {
+    for (const listener of [...this.#listeners]) listener()
+  }
+
+  /** The marked fields in the order they stand on the screen. */
+  #inOrder(): MarkedField[] {
+    return [...this.#marked.values()].sort((a, b) => {
+      const x = a.element.current
+      const y = b.element.current
+      if (!x || !y || x === y) return 0
+      return x.compareDocumentPosition(y) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1
+    })
+  }
+
+  marked = (): boolean => this.#marked.size > 0
+
+  /** True while a field is marked: the first one's message is told and it takes the focus. */
+  refuse(): boolean {
+    const first = this.#inOrder()[0]
+    if (!first) return false
+    screenFeedback.showToast(first.message)
+    first.element.current?.focus()
+    return true
   }
 }
 
-/**
- * State for a controlled text input whose every edit goes through `formatter`.
- * `onChange` takes the new text (antd-mobile Input) or a native change event; with a native input
- * the cursor ends up collapsed at the end of the shown text.
- */
-export function useFormattedInput(formatter: InputFormatter, initialText = '') {
-  const [value, setShown] = useState(initialText)
-  // the text shown, read by an edit without a state updater (a refusal's toast must run once)
-  const shown = useRef(initialText)
+/** A form of its own inside a route (a sheet drawn in the page); routes have one each already. */
+export const NumberFieldsScope = createContext<NumberFields | null>(null)
 
-  const setValue = useCallback((text: string) => {
-    shown.current = text
-    setShown(text)
-  }, [])
+const ofRoute = new WeakMap<RouteContext, NumberFields>()
+// fields drawn outside any route (a widget under test)
+const unrouted = new NumberFields()
 
-  const onChange = useCallback(
-    (next: string | ChangeEvent<HTMLInputElement>) => {
-      const input = typeof next === 'string' ? null : next.target
-      const nextText = input ? input.value : (next as string)
-      const selection = input
-        ? { start: input.selectionStart ?? nextText.length, end: input.selectionEnd ?? nextText.length }
-        : undefined
-      setValue(applyFormatter(formatter, shown.current, nextText, selection))
-      if (input) {
-        // React writes the shown text back after this handler; place the cursor once it has.
-        queueMicrotask(() => moveCursorToEnd(input))
-      }
-    },
-    [formatter, setValue],
-  )
-
-  return { value, setValue, onChange }
+/** The number fields of the form the caller is drawn in. */
+export function useNumberFields(): NumberFields {
+  const scope = useContext(NumberFieldsScope)
+  const route = useContext(RouteContextValue)
+  if (scope) return scope
+  if (!route) return unrouted
+  let fields = ofRoute.get(route)
+  if (!fields) {
+    fields = new NumberFields()
+    ofRoute.set(route, fields)
+  }
+  return fields
 }
 
-/** A formatter of `rules`, for fields that need no class of their own. */
-export const numberFormatter = (rules: NumericInputRules): InputFormatter => ({
-  formatEditUpdate: (oldValue, newValue) => formatNumericEdit(rules, oldValue, newValue),
-})
+/** Whether a field of the caller's form is marked now; the caller redraws when that changes. */
+export function useNumbersMarked(fields: NumberFields): boolean {
+  return useSyncExternalStore(fields.subscribe, fields.marked)
+}
 
-/** Money: two places at most, at most `MONEY_MAX`. */
-export const moneyFormatter: InputFormatter = numberFormatter({
-  fractionDigits: 2,
-  maxLength: 0,
-  maxValue: MONEY_MAX,
-})
+/**
+ * Marks the field while `text` is something `formatter` does not take, for its form's confirms; gives
+ * the message. A page hidden under another takes its marks down with its effects and puts them back.
+ */
+export function useNumberMark(
+  formatter: InputFormatter,
+  text: string,
+  element: RefObject<HTMLElement | null>,
+): string | undefined {
+  const error = formatter.check?.(text)
+  const fields = useNumberFields()
+  const [key] = useState(() => ({}))
+  useEffect(() => {
+    if (error === undefined) return
+    return fields.mark(key, { message: error, element })
+  }, [error, fields, key, element])
+  return error
+}

@@ -447,3 +447,89 @@ describe('a list of ten thousand rows', () => {
     })
   })
 })
+
+// A browser in miniature for jsdom: the list's box at the top of an 800 px screen, `scrollTop` px
+// scrolled, each row's content 200 px with a 10 px margin above it (a card's). A margin sticks out of
+// a plain block and is left out of its measured height; a block that makes its own formatting context
+// (flow-root) holds it. After each layout the browser keeps the first row on screen where it was by
+// scrolling (scroll anchoring), as Chromium does.
+describe('rows whose content has a margin', () => {
+  const CONTENT = 200
+  const MARGIN = 10
+  let scrollTop = 0
+  let anchor: { key: string; top: number } | null = null
+  const items = Array.from({ length: 60 }, (_, i) => ({ id: i }))
+
+  const holdsMargins = (el: HTMLElement) => {
+    const { display, overflowY } = getComputedStyle(el)
+    return (
+      ['flow-root', 'flex', 'grid', 'inline-block'].includes(display) || !['', 'visible'].includes(overflowY)
+    )
+  }
+
+  /** Where each drawn row's box starts in the list, by key. */
+  function layOut(box: HTMLElement): Map<string, number> {
+    const tops = new Map<string, number>()
+    let y = 0
+    for (const child of box.children as HTMLCollectionOf<HTMLElement>) {
+      const key = child.dataset.virtualRow
+      if (key === undefined) {
+        y += parseFloat(child.style.height) || 0
+        continue
+      }
+      // a margin that sticks out lies above the row's box
+      tops.set(key, holdsMargins(child) ? y : y + MARGIN)
+      y += MARGIN + CONTENT
+    }
+    return tops
+  }
+
+  beforeEach(() => {
+    scrollTop = 0
+    anchor = null
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
+    window.dispatchEvent(new Event('resize'))
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.virtualRow === undefined) return 0
+      return holdsMargins(this) ? MARGIN + CONTENT : CONTENT
+    })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (!this.querySelector(':scope > [data-virtual-row]'))
+        return { top: 0, bottom: 0, height: 0 } as DOMRect
+      const tops = layOut(this)
+      // the row on screen before this layout stays where it was
+      const moved = anchor ? tops.get(anchor.key) : undefined
+      if (anchor && moved !== undefined) scrollTop += moved - anchor.top
+      const first = [...tops].find(([, top]) => top + CONTENT > scrollTop)
+      anchor = first ? { key: first[0], top: first[1] } : null
+      return { top: -scrollTop, bottom: 100_000 - scrollTop, height: 100_000 } as DOMRect
+    })
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  const drawn = () => screen.queryAllByText(/^card \d+$/).map((el) => Number(el.textContent!.slice(5)))
+
+  // A finger's swipe: the list scrolled on a few px a frame; the steps draw and drop rows at both
+  // edges of the rows drawn beyond the screen.
+  it.each([9, 16])('a swipe down to card %i keeps the rows where the browser put them', (row) => {
+    render(
+      <VirtualList
+        items={items}
+        itemKey={(item) => String(item.id)}
+        estimatedHeight={190}
+        renderItem={(item) => <p style={{ marginTop: MARGIN }}>card {item.id}</p>}
+      />,
+    )
+    const to = row * (MARGIN + CONTENT) + CONTENT / 2
+    for (let y = 6; y < to + 6; y += 6) {
+      scrollTop = Math.min(y, to)
+      act(() => void document.dispatchEvent(new Event('scroll')))
+    }
+    // nothing drawn or dropped moved the rows on screen: the browser never had to scroll the list
+    expect(scrollTop).toBe(to)
+    const rows = drawn()
+    expect(rows).toContain(row)
+    expect(rows).toContain(row + Math.floor(800 / (MARGIN + CONTENT)))
+    expect(new Set(rows).size).toBe(rows.length)
+  })
+})

@@ -194,6 +194,10 @@ interface RowProps<T> {
 // draws just the rows that come into view (pass a renderItem that keeps its identity between draws).
 // A row of a known height is drawn at it; a recycled one is moved to its place, and its size is its
 // own, so a change inside it is laid out and painted there alone.
+// A row in the flow holds its content's margins (`flow-root`): a card's margin sticking out of it is
+// left out of its measured height, so a row drawn or dropped above the screen moves the rows on it;
+// the browser scrolls to keep them in place, that scroll changes the rows to draw, and so on for ever.
+const inFlow: CSSProperties = { display: 'flow-root' }
 const Row = memo(
   function Row<T>({ item, index, rowKey, height, top, render }: RowProps<T>): ReactNode {
     const style: CSSProperties | undefined =
@@ -208,8 +212,8 @@ const Row = memo(
             contain: 'strict',
           }
         : height === undefined
-          ? undefined
-          : { height }
+          ? inFlow
+          : { ...inFlow, height }
     return (
       <div data-virtual-row={rowKey} style={style}>
         {render(item, index)}

@@ -15,9 +15,9 @@ import {
   postTransaction,
   resetTradeClient,
   setTransactionToken,
-  tradeWrites,
   type TradeOptions,
 } from './trade_rpc_client'
+import { tradeWrites } from './trade_reads'
 import { serviceTraffic } from '@framework/service_traffic'
 
 const NOW = 1_700_000_000_123

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { ossBucket } from '@fake/trade/oss'
@@ -12,6 +12,7 @@ import { OssUtil } from './oss_util'
 import { resetTradeClient, setTransactionToken } from './trade_rpc_client'
 import { UPLOAD_FAILED_TEXT, UploadImageUtils, imageUrl, objectKey } from './upload_image_utils'
 import { targetSize } from '@shared/utils/image_compress'
+import { UPLOAD_REPLY_LIMIT } from '@shared/utils/silence_clock'
 
 // 2024-03-05 08:09:10.007 local time
 const T = new Date(2024, 2, 5, 8, 9, 10, 7).getTime()
@@ -145,5 +146,27 @@ describe('uploadImg', () => {
     })
     expect(key).toBe('')
     expect(ossBucket.objectCount).toBe(0)
+  })
+
+  describe('a bucket that never answers', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('ends the upload in its failure once the bucket stayed silent past its limit; a retry uploads', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+      faults.set({ path: new URL(settings.ossUploadUrl).href }, 'timeout', { times: 1 })
+      let ended: string | null = null
+      const upload = failureOf(UploadImageUtils.uploadImg([photo('A.jpg')])).then((f) => (ended = f.message))
+      await vi.advanceTimersByTimeAsync(UPLOAD_REPLY_LIMIT - 1_000)
+      expect(ended).toBeNull()
+      await vi.advanceTimersByTimeAsync(2_000)
+      await upload
+      expect(ended).toBe(UPLOAD_FAILED_TEXT)
+      expect(ossBucket.objectCount).toBe(0)
+      vi.useRealTimers()
+      expect(await UploadImageUtils.uploadImg([photo('A.jpg')])).toMatch(/\.jpg$/)
+      expect(ossBucket.objectCount).toBe(1)
+    })
   })
 })

@@ -8,6 +8,7 @@ import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { RequestFailure } from '@shared/utils/request_failure'
 import { isPlainObject } from '@shared/utils/service_client'
 import { compressToJpeg, type Compressor } from '@shared/utils/image_compress'
+import { SilenceClock, UPLOAD_REPLY_LIMIT, type ExchangeLimits } from '@shared/utils/silence_clock'
 import { AliOssData, OssUtil } from './oss_util'
 import { postTransaction } from './trade_rpc_client'
 import { UPLOAD_FAILED_TEXT } from './upload_texts'
@@ -25,9 +26,35 @@ interface Credentials {
 let uploadClient: AxiosInstance | null = null
 
 function client(): AxiosInstance {
-  // no base address, no log, no time-outs; the reply is not read
+  // no base address, no log; the reply is not read. The limits are the silence clock's (see send)
   uploadClient ??= axios.create({ adapter: ['xhr', 'fetch'], responseType: 'text', maxRedirects: 0 })
   return uploadClient
+}
+
+// A picture still going out is never cut off; a bucket that stays silent is (SilenceClock).
+const BUCKET_LIMITS: ExchangeLimits = {
+  connectTimeout: UPLOAD_REPLY_LIMIT,
+  receiveTimeout: UPLOAD_REPLY_LIMIT,
+}
+
+/** Posts one upload form to the bucket; its status, or a failure once a limit ran out. */
+async function send(form: FormData): Promise<number> {
+  const abort = new AbortController()
+  const clock = new SilenceClock(BUCKET_LIMITS, () => abort.abort())
+  clock.start()
+  try {
+    const res = await client().post(UploadImageUtils.tradeOssUrl, form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      signal: abort.signal,
+      validateStatus: () => true,
+      transformResponse: [(d: unknown) => d],
+      onUploadProgress: (e) => clock.sent(e.loaded, e.total),
+      onDownloadProgress: () => clock.received(),
+    })
+    return res.status
+  } finally {
+    clock.stop()
+  }
 }
 
 function uploadFailure(cause?: unknown): RequestFailure {
@@ -132,12 +159,8 @@ export class UploadImageUtils {
       form.append('x-oss-security-token', c.securityToken)
       form.append('file', new Blob([bytes as BlobPart], { type: 'application/octet-stream' }), fileName)
       debugPrint(`------------------ ${key}图片开始上传 ------------------`)
-      const res = await client().post(UploadImageUtils.tradeOssUrl, form, {
-        headers: { 'Content-Type': 'multipart/form-data' },
-        validateStatus: () => true,
-        transformResponse: [(d: unknown) => d],
-      })
-      if (res.status < 200 || res.status > 299) return ''
+      const status = await send(form)
+      if (status < 200 || status > 299) return ''
       debugPrint(`------------------ ${key}图片上传完成 ------------------`)
       return key
     } catch {

@@ -5,6 +5,7 @@ import { hostPage, routeNames } from '@test/pages'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { showChangeCountDialog, startCountText } from './change_count_dialog'
 import { showSureCommonDialog } from './sure_common_dialog'
+import { markOf, typeKeys } from '@test/number_keys'
 
 afterEach(() => cleanup())
 
@@ -64,19 +65,43 @@ describe('ChangeCountDialog', () => {
     expect(routeNames()).toEqual(['/home', 'page'])
   })
 
-  const edits: [label: string, intType: boolean, typed: string, shown: string, toast: string | null][] = [
-    ['whole-number mode refuses a point with a message', true, '12.', '12', '只能输入整数'],
-    // never joined into 25
+  // typed key by key: the field shows what was typed; a text it marks holds "确定" back with its message
+  const typed: [label: string, intType: boolean, keys: string, mark: string | null, handed: string | null][] =
+    [
+      ['whole-number mode keeps a typed point, marked', true, '12.', '只能输入整数', null],
+      // never joined into 25
+      ['whole-number mode keeps 2.5, marked', true, '2.5', '只能输入整数', null],
+      ['whole-number mode hands over 2', true, '2', null, '2'],
+      ['two places after the point at most', false, '12.345', '最多输入2位小数', null],
+      ['seven places at most', false, '123456.78', '最多输入7位', null],
+      ['a point is taken otherwise', false, '12.3', null, '12.3'],
+      ['an exponent is kept, marked', false, '1e2', '请输入正确的数字', null],
+      ['a sign is kept, marked', false, '-12', '请输入正确的数字', null],
+    ]
+  it.each(typed)('%s', async (_, intType, keys, mark, handed) => {
+    const { field, onSure } = await open('12', vi.fn(), intType)
+    await typeKeys(field, keys)
+    expect([(field as HTMLInputElement).value, markOf(field)]).toEqual([keys, mark])
+    await click('确定')
+    if (handed === null) {
+      expect([onSure.mock.calls, toastLayer.current()?.content, navigator.top()?.kind]).toEqual([
+        [],
+        mark,
+        'modal',
+      ])
+    } else expect(onSure).toHaveBeenCalledExactlyOnceWith(handed, expect.any(Function))
+  })
+
+  // a paste is taken whole or refused whole, with its message
+  const pasted: [label: string, intType: boolean, text: string, shown: string, toast: string | null][] = [
     ['whole-number mode refuses a pasted 2.5', true, '2.5', '12', '只能输入整数'],
-    ['two places after the point at most', false, '12.345', '12', '最多输入2位小数'],
-    ['seven places at most', false, '12345678', '12', null],
-    ['a point is taken otherwise', false, '12.3', '12.3', null],
-    ['an exponent is refused', false, '1e2', '12', '请输入正确的数字'],
-    ['a sign is refused', false, '-12', '12', '请输入正确的数字'],
+    ['a pasted exponent is refused', false, '5e3', '12', '请输入正确的数字'],
+    ['a pasted eighth place is refused', false, '12345678', '12', '最多输入7位'],
+    ['a pasted point is taken otherwise', false, '12.3', '12.3', null],
   ]
-  it.each(edits)('%s', async (_, intType, typed, shown, toast) => {
+  it.each(pasted)('%s', async (_, intType, text, shown, toast) => {
     const { field } = await open('12', vi.fn(), intType)
-    fireEvent.change(field, { target: { value: typed } })
+    fireEvent.change(field, { target: { value: text } })
     expect(field).toHaveValue(shown)
     if (toast) expect(toastLayer.current()?.content).toBe(toast)
   })
@@ -87,6 +112,18 @@ describe('ChangeCountDialog', () => {
   ])('with whole-number mode %s the keyboard is %s', async (intType, mode) => {
     const { field } = await open('12', vi.fn(), intType)
     expect(field).toHaveAttribute('inputmode', mode)
+  })
+
+  it('an eighth digit typed marks the field, and "确定" puts the count down to 9999999', async () => {
+    const { field, onSure } = await open('')
+    await typeKeys(field, '12345678')
+    expect(markOf(field)).toBe('最多输入7位')
+    await click('确定')
+    expect([(field as HTMLInputElement).value, toastLayer.current()?.content, onSure.mock.calls]).toEqual([
+      '9999999',
+      '输入最大值为9999999',
+      [],
+    ])
   })
 
   it('a value above 9999999 is capped with a message and the dialog stays', async () => {

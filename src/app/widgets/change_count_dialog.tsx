@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { decimalOf } from '@shared/utils/figures'
 import { NumericInputFormat } from '@shared/utils/store_input_formatter'
-import { useFormattedInput } from '@framework/number_input'
+import { useNumberFields } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import * as storeUtils from '@shared/utils/toast'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { useCloseOwnRoute } from '@framework/navigator'
@@ -37,18 +38,21 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
   const [formatter] = useState(
     () => new NumericInputFormat({ fractionDigits: 2, maxLength: COUNT_LENGTH_LIMIT, intType }),
   )
-  const field = useFormattedInput(formatter, startCountText(text))
+  const [count, setCount] = useState(() => startCountText(text))
+  const numbers = useNumberFields()
   const close = useCloseOwnRoute()
 
   const sure = () => {
     // a second tap after the first closed it
     if (!close.isOpen()) return
-    if (exceedsMax(field.value)) {
+    // a figure read above the most (an exponent) is put down to it, which the field then shows
+    if (exceedsMax(count)) {
       storeUtils.showToast('输入最大值为9999999')
-      field.setValue(String(COUNT_MAX))
+      setCount(String(COUNT_MAX))
       return
     }
-    onSure(field.value, () => void close())
+    if (numbers.refuse()) return
+    onSure(count, () => void close())
   }
 
   return (
@@ -67,14 +71,15 @@ export function ChangeCountDialog({ text, hint, intType, onSure }: ChangeCountDi
             padding: '0 8px',
           }}
         >
-          <input
+          <NumberInput
             aria-label={hint}
             placeholder={hint}
             autoFocus
+            formatter={formatter}
             // whole numbers: a keyboard without the point
             inputMode={intType ? 'numeric' : 'decimal'}
-            value={field.value}
-            onChange={field.onChange}
+            value={count}
+            onChange={setCount}
             className={styles.countInput}
             style={{
               width: '100%',

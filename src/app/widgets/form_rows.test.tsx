@@ -138,7 +138,7 @@ describe('SKU inputs', () => {
   it.each([
     ['with a unit', true],
     ['without a unit', false],
-  ])('%s: edits go through the formatter', (_, withUnit) => {
+  ])('%s: edits go through the formatter, and a text it marks is not handed on', (_, withUnit) => {
     const controller = new TextEditingController()
     const onChanged = vi.fn()
     const props = {
@@ -155,8 +155,13 @@ describe('SKU inputs', () => {
     expect(input).toHaveStyle({ textAlign: withUnit ? 'center' : 'right' })
     fireEvent.change(input, { target: { value: '12' } })
     fireEvent.change(input, { target: { value: '12.' } })
-    expect(input).toHaveValue('12')
-    expect(onChanged).toHaveBeenLastCalledWith('12')
+    // the point typed on whole units stays, marked; the quantity handed on is the last one it took
+    expect([(input as HTMLInputElement).value, controller.text, input.getAttribute('aria-invalid')]).toEqual([
+      '12.',
+      '12.',
+      'true',
+    ])
+    expect(onChanged.mock.calls).toEqual([['12']])
     expect(screen.queryByText('羽') !== null).toBe(withUnit)
   })
 })

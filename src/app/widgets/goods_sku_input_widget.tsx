@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import type { InputFormatter } from '@framework/number_input'
+import { takesText, type InputFormatter } from '@framework/number_input'
 import { HEmptyView } from './empty_view'
 import { DARK } from './lr_text_widget'
-import {
-  editedText,
-  keyboardProps,
-  type KeyboardType,
-  type TextEditingController,
-} from './text_editing_controller'
+import { keyboardProps, type KeyboardType, type TextEditingController } from './text_editing_controller'
 import { bareInputStyle } from '@shared/widgets/text_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import styles from './app_widgets.module.css'
 
 export interface GoodsSkuInputNoUnitWidgetProps {
@@ -18,6 +14,7 @@ export interface GoodsSkuInputNoUnitWidgetProps {
   hint: string
   keyboardType: KeyboardType
   formatter: InputFormatter
+  /** Every text the field takes; a text it marks is not handed on (the controller still shows it). */
   onChanged: (text: string) => void
 }
 
@@ -36,6 +33,7 @@ const SkuRow = observer(function SkuRow(
       <span style={{ flex: 'none' }}>{props.label}</span>
       <span style={{ flex: 1 }} />
       <div
+        className={styles.skuPill}
         style={{
           width: 150,
           height: 30,
@@ -47,16 +45,16 @@ const SkuRow = observer(function SkuRow(
           overflow: 'hidden',
         }}
       >
-        <input
+        <NumberInput
           aria-label={props.label}
           className={styles.skuInput}
-          {...keyboardProps(props.keyboardType)}
+          formatter={formatter}
+          inputMode={keyboardProps(props.keyboardType).inputMode}
           placeholder={props.hint}
           value={controller.text}
-          onChange={(e) => {
-            const text = editedText(controller.text, e.target.value, formatter)
+          onChange={(text) => {
             controller.setText(text)
-            onChanged(text)
+            if (takesText(formatter, text)) onChanged(text)
           }}
           style={{
             ...bareInputStyle,

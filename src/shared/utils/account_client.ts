@@ -8,6 +8,7 @@ import { MessageInfoRoot } from '@shared/models/message_info_model'
 import { InformationRoot, type InformationData } from '@shared/models/information_model'
 import { get, post, RequestFailure } from './store_client'
 import { UNKNOWN_ERROR } from './request_failure'
+import { UPLOAD_REPLY_LIMIT } from './silence_clock'
 
 export const UPLOAD_PATH = '/supermarket/f/sys/uploadFile/upload'
 
@@ -107,6 +108,9 @@ function uploadForm(file: UploadFile, oldUri?: string): FormData {
   return form
 }
 
+// a picture sent whole waits for its answer only so long
+const uploadLimits = { limits: { receiveTimeout: UPLOAD_REPLY_LIMIT } }
+
 function uploadedPath(data: unknown): string {
   const msg = (data as { msg?: unknown } | null)?.msg
   if (typeof msg !== 'string' || msg === '') throw readingError('the uploaded path')
@@ -115,7 +119,7 @@ function uploadedPath(data: unknown): string {
 
 /** The profile photo upload: the stored path, to be saved with savePicture. */
 export async function uploadIcon(file: UploadFile): Promise<string> {
-  const reply = await post(UPLOAD_PATH, uploadForm(file))
+  const reply = await post(UPLOAD_PATH, uploadForm(file), uploadLimits)
   return uploadedPath(reply.data)
 }
 
@@ -126,7 +130,7 @@ export function storeFileUrl(path: string): string {
 
 /** The goods image upload: the full address of the stored image. */
 export async function uploadImg(file: UploadFile, opts: { oldUri?: string } = {}): Promise<string> {
-  const reply = await post(UPLOAD_PATH, uploadForm(file, opts.oldUri))
+  const reply = await post(UPLOAD_PATH, uploadForm(file, opts.oldUri), uploadLimits)
   return storeFileUrl(uploadedPath(reply.data))
 }
 

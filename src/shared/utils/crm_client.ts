@@ -5,6 +5,7 @@ import { env_config } from '@shared/config/env_config'
 import type { NetReply } from './request_failure'
 import { ServiceClient, type QueryMap } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
+import { REPLY_LIMIT } from './silence_clock'
 import { dropNullEntries } from './store_client'
 
 export const CRM_CONNECT_TIMEOUT = 10_000
@@ -21,6 +22,7 @@ function crmService(bodyKind: 'json' | 'form', check: (reply: NetReply) => void)
   return new ServiceClient({
     baseUrl: env_config.crmBaseUrl,
     connectTimeout: CRM_CONNECT_TIMEOUT,
+    replyTimeout: REPLY_LIMIT,
     bodyKind,
     check,
     isWrite: ({ method, path }) => method !== 'GET' || WRITING_GETS.has(path),

@@ -1,4 +1,5 @@
 import { box } from '@framework/kv_store'
+import { accountKey, signedInAccount } from '@shared/repository/account_keys'
 import type { NetReply, NetRequest } from './request_failure'
 
 export const DAY_MS = 24 * 60 * 60 * 1000
@@ -22,9 +23,13 @@ interface Entry {
  * Replies of read-only requests that ask for caching. Only replies that passed the reply check are
  * stored, so a failure or an expired session is never replayed. Entries are kept in memory (at most
  * `maxEntries`, least recently used dropped first) and in the box, so they outlive the process.
+ * Each account has its own entries (in the box under its own key); while nobody is signed in
+ * nothing is served or stored.
  */
 export class ResponseCache {
   private entries: Map<string, Entry> | null = null
+  /** The account whose entries `entries` holds. */
+  private loadedFor: string | null = null
 
   constructor(
     private readonly opts: {
@@ -32,8 +37,14 @@ export class ResponseCache {
       maxEntries?: number
       defaultMaxAge?: number
       now?: () => number
+      /** Whose entries are served and stored; the signed-in account unless told. */
+      account?: () => string | null
     },
   ) {}
+
+  private account(): string | null {
+    return (this.opts.account ?? signedInAccount)()
+  }
 
   private get maxEntries(): number {
     return this.opts.maxEntries ?? 100
@@ -54,11 +65,15 @@ export class ResponseCache {
     return opt && typeof opt === 'object' ? opt : null
   }
 
-  private load(): Map<string, Entry> {
-    if (this.entries) return this.entries
+  /** The account's entries; null while nobody is signed in. */
+  private load(): Map<string, Entry> | null {
+    const account = this.account()
+    if (account === null) return null
+    if (this.entries && this.loadedFor === account) return this.entries
     this.entries = new Map()
+    this.loadedFor = account
     try {
-      const stored = box.read<Entry[]>(this.opts.boxKey)
+      const stored = box.read<Entry[]>(accountKey(this.opts.boxKey, account)!)
       if (Array.isArray(stored)) {
         for (const e of stored) if (e && typeof e.key === 'string') this.entries.set(e.key, e)
       }
@@ -69,8 +84,10 @@ export class ResponseCache {
   }
 
   private persist(): void {
+    const { entries, loadedFor } = this
+    if (!entries || loadedFor === null) return
     try {
-      void box.write(this.opts.boxKey, [...this.load().values()]).catch(() => undefined)
+      void box.write(accountKey(this.opts.boxKey, loadedFor)!, [...entries.values()]).catch(() => undefined)
     } catch {
       // memory only
     }
@@ -80,6 +97,7 @@ export class ResponseCache {
     const opt = ResponseCache.wants(req)
     if (!opt) return null
     const entries = this.load()
+    if (!entries) return null
     const key = ResponseCache.keyOf(req)
     const e = entries.get(key)
     if (!e) return null
@@ -103,6 +121,7 @@ export class ResponseCache {
     const opt = ResponseCache.wants(reply.request)
     if (!opt || reply.fromCache) return
     const entries = this.load()
+    if (!entries) return
     const key = ResponseCache.keyOf(reply.request)
     const headers: Record<string, string> = {}
     for (const [k, v] of Object.entries(reply.headers)) if (k.toLowerCase() !== 'set-cookie') headers[k] = v
@@ -119,7 +138,9 @@ export class ResponseCache {
     this.persist()
   }
 
+  /** Forgets the signed-in account's entries. */
   clear(): void {
+    if (!this.load()) return
     this.entries = new Map()
     this.persist()
   }

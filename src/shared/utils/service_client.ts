@@ -11,7 +11,7 @@ import {
   type NetRequest,
 } from './request_failure'
 import { ResponseCache } from './response_cache'
-import { SilenceClock } from './silence_clock'
+import { SilenceClock, type ExchangeLimits } from './silence_clock'
 import { parseJsonInSlices } from './json_in_slices'
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE'
@@ -29,6 +29,10 @@ export interface SendOptions {
   options?: Record<string, unknown>
   /** Whether the request may change what the service holds; absent: the client's own rule. */
   write?: boolean
+  /** Usage tracking: it neither reads what a page shows nor changes it, so no page hears of it. */
+  tracking?: boolean
+  /** Limits of this request in place of the client's (an upload waits for its reply only so long). */
+  limits?: Partial<ExchangeLimits>
 }
 
 /**
@@ -43,6 +47,8 @@ export interface ServiceClientConfig {
   connectTimeout: number
   /** Bounds the silence between parts of the reply; absent: none. */
   receiveTimeout?: number
+  /** Bounds the wait from the request being out to the reply's beginning; absent: the receive limit. */
+  replyTimeout?: number
   bodyKind: BodyKind
   check: ReplyCheck
   cache?: ResponseCache
@@ -254,6 +260,7 @@ export class ServiceClient {
 
   /** Sends one request; pages covered meanwhile hear of a write (service_traffic.ts), whatever its outcome. */
   async send<T = any>(opts: SendOptions): Promise<NetReply<T>> {
+    if (opts.tracking) return this.#send<T>(opts)
     const write = opts.write ?? this.config.isWrite?.(opts) ?? opts.method !== 'GET'
     if (!write) {
       serviceTraffic.readSent()
@@ -312,7 +319,7 @@ export class ServiceClient {
     let reply: NetReply
     let longText: string | null
     const abort = new AbortController()
-    const clock = new SilenceClock(this.config, () => abort.abort())
+    const clock = new SilenceClock({ ...this.config, ...opts.limits }, () => abort.abort())
     clock.start()
     try {
       const res = await this.http.request({

@@ -30,6 +30,8 @@ const calls = {
   'a store query': () => net_utils.get('/supermarket/f/store/index/getUser'),
   'a customer-relationship query': () => crm_net_utils.getCrm('/vue/crm/clue/page'),
   'a trade call': () => postTransaction('trade.cart.getCount'),
+  'a sale': () => net_utils.post('/supermarket/f/store/delivery/item', { customerId: 'c1' }),
+  'a lead saved': () => crm_net_utils.postCrm('/vue/crm/clue', { name: '王庄蛋鸡场' }),
 }
 
 // `at`: when the call settles; it is still pending just before.
@@ -49,6 +51,13 @@ const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outco
     14 * s,
   ],
   [
+    'an upload sent whole that the service never answers fails as a receive time-out after 30 s',
+    'a goods picture upload',
+    [{ ms: 1 * s, sent: 100, total: 100 }, ...replying(storeUpload, 1, 0, 120 * s)],
+    'receiveTimeout',
+    31 * s,
+  ],
+  [
     'a store reply without any word for 10 s fails as a connection time-out',
     'a store query',
     replying(storeList, 1, 0, 11 * s),
@@ -61,6 +70,27 @@ const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outco
     replying(storeList, 4, 20 * s, 2 * s),
     'succeeds',
     62 * s + 1,
+  ],
+  [
+    'a store write sent whole that the service never answers fails as a receive time-out after 30 s',
+    'a sale',
+    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(storeList, 1, 0, 120 * s)],
+    'receiveTimeout',
+    31 * s,
+  ],
+  [
+    'a store write whose answer begins within 30 s then trickles in arrives: once begun it has no limit',
+    'a sale',
+    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(storeList, 3, 40 * s, 20 * s)],
+    'succeeds',
+    101 * s + 1,
+  ],
+  [
+    'a customer-relationship write nobody answers ends too',
+    'a lead saved',
+    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(storeList, 1, 0, 120 * s)],
+    'receiveTimeout',
+    31 * s,
   ],
   [
     'the customer-relationship client keeps the same limits',

@@ -3,8 +3,10 @@
 //   - until the request has gone out whole and the reply has not begun, the connect limit bounds the
 //     silence, and every upload progress event starts it again (a picture still being sent is
 //     connected, however long it takes);
-//   - once the request is out or the reply has begun, the receive limit bounds the silence between
-//     download progress events; without a receive limit the reply may take as long as it takes.
+//   - once the request is out and until the reply has begun, the reply limit (else the receive limit)
+//     bounds the wait: a service that took a request and never answers ends in a message;
+//   - once the reply has begun, the receive limit bounds the silence between download progress events;
+//     without a receive limit the reply may take as long as it takes.
 import type { FailureKind } from './request_failure'
 
 export interface ExchangeLimits {
@@ -12,13 +14,25 @@ export interface ExchangeLimits {
   connectTimeout: number
   /** Milliseconds; absent or 0: none. */
   receiveTimeout?: number
+  /** Milliseconds from the request being out to the reply's beginning; absent: the receive limit. */
+  replyTimeout?: number
 }
+
+/**
+ * However long a request takes to go out, once it is out the service has this long to begin its answer,
+ * so a request (a picture upload, a sale) nobody answers ends in its message instead of waiting on.
+ */
+export const REPLY_LIMIT = 30_000
+
+/** Uploads of pictures wait for their answer as every request does. */
+export const UPLOAD_REPLY_LIMIT = REPLY_LIMIT
 
 export class SilenceClock {
   /** Set once a limit ran out: the kind of failure to report. */
   expired: FailureKind | null = null
   private timer: ReturnType<typeof setTimeout> | null = null
   private connected = false
+  private replied = false
   private stopped = false
 
   constructor(
@@ -39,6 +53,7 @@ export class SilenceClock {
   /** Download progress: part of the reply has arrived. */
   received(): void {
     this.connected = true
+    this.replied = true
     this.arm()
   }
 
@@ -50,7 +65,8 @@ export class SilenceClock {
   private arm(): void {
     if (this.stopped) return
     this.clear()
-    const limit = this.connected ? (this.limits.receiveTimeout ?? 0) : this.limits.connectTimeout
+    const { connectTimeout, receiveTimeout = 0, replyTimeout = receiveTimeout } = this.limits
+    const limit = !this.connected ? connectTimeout : this.replied ? receiveTimeout : replyTimeout
     if (limit <= 0) return
     const kind: FailureKind = this.connected ? 'receiveTimeout' : 'connectionTimeout'
     this.timer = setTimeout(() => {

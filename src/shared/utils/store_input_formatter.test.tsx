@@ -1,16 +1,22 @@
-import { act, cleanup, render, screen } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
 import Decimal from 'decimal.js'
 import fc from 'fast-check'
-import { afterEach, describe, expect, it } from 'vitest'
-import { installScreenFeedback, screenFeedback } from '@framework/screen_feedback'
-import { maximumMessage, NOT_A_NUMBER, placesMessage, WHOLE_NUMBERS_ONLY } from '@framework/number_input'
+import { describe, expect, it } from 'vitest'
+import {
+  digitsMessage,
+  insertedLength,
+  maximumMessage,
+  NOT_A_NUMBER,
+  numberValue,
+  placesMessage,
+  WHOLE_NUMBERS_ONLY,
+  type NumericInputRules,
+} from '@framework/number_input'
+import { recordFeedback } from '../../../test/screen_feedback'
 import {
   NumericInputFormat,
   MONEY_MAX,
   applyFormatter,
   formatNumericEdit,
-  useFormattedInput,
   type InputFormatter,
   type TextEditingValue,
 } from './store_input_formatter'
@@ -28,42 +34,67 @@ const length = (maxLength: number) => new NumericInputFormat({ fractionDigits: 3
 const whole = new NumericInputFormat({ fractionDigits: 0, maxLength: 9 })
 const money = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
-describe('NumericInputFormat.formatEditUpdate', () => {
+describe('a typed key', () => {
+  // one sign typed at the end: the field shows it, marked when the text is no number it takes
   it.each<[string, InputFormatter, string, string, string, string | undefined]>([
-    ['refuses a typed letter', places(2), '12', '12a', '12', NOT_A_NUMBER],
-    ['refuses a typed minus sign', places(2), '12', '-12', '12', NOT_A_NUMBER],
-    ['refuses a typed comma', places(2), '1', '1,', '1', NOT_A_NUMBER],
-    ['refuses a paste of letters and digits', places(2), '', 'a1b2', '', NOT_A_NUMBER],
+    ['keeps a typed letter, marked', places(2), '12', '12a', '12a', NOT_A_NUMBER],
+    ['keeps a typed comma, marked', places(2), '1', '1,', '1,', NOT_A_NUMBER],
     ['turns a leading point into 0.', places(2), '', '.', '0.', undefined],
-    ['reads a pasted leading point as 0.', places(2), '', '.5', '0.5', undefined],
+    ['takes a trailing point in a real field', places(2), '1', '1.', '1.', undefined],
     ['accepts 2 places with 2 allowed', places(2), '1.2', '1.23', '1.23', undefined],
-    ['refuses a third place with 2 allowed', places(2), '1.23', '1.234', '1.23', placesMessage(2)],
-    ['refuses a second point', places(3), '1.2', '1.2.', '1.2', NOT_A_NUMBER],
-    ['refuses 00', places(2), '0', '00', '0', undefined],
+    ['keeps a third place with 2 allowed, marked', places(2), '1.23', '1.234', '1.234', placesMessage(2)],
+    ['keeps a second point, marked', places(3), '1.2', '1.2.', '1.2.', NOT_A_NUMBER],
+    ['keeps 00, marked', places(2), '0', '00', '00', NOT_A_NUMBER],
     ['accepts 05', places(2), '0', '05', '05', undefined],
     ['accepts a value equal to the maximum', max(100), '10', '100', '100', undefined],
-    ['refuses 100.5 over a maximum of 100', max(100), '100', '100.5', '100', maximumMessage(100, 2)],
-    ['refuses 101 over a maximum of 100', max(100), '10', '101', '10', maximumMessage(100, 2)],
+    ['keeps 100.5 over a maximum of 100, marked', max(100), '100.', '100.5', '100.5', maximumMessage(100, 2)],
+    ['keeps 101 over a maximum of 100, marked', max(100), '10', '101', '101', maximumMessage(100, 2)],
     ['lets any value pass with maximum 0', max(0), '9999999', '99999999', '99999999', undefined],
     ['compares the maximum as a decimal', max(0.3), '0.2', '0.3', '0.3', undefined],
     ['accepts the tenth sign with length 10', length(10), '123456789', '1234567890', '1234567890', undefined],
     [
-      'refuses the eleventh sign with length 10',
+      'keeps the eleventh sign with length 10, marked',
       length(10),
       '1234567890',
       '12345678901',
-      '1234567890',
-      undefined,
+      '12345678901',
+      digitsMessage(10),
     ],
     ['keeps clearing the field', places(2), '12', '', '', undefined],
-    ['takes a paste with spaces around it', places(2), '', ' 12.5 ', '12.5', undefined],
-    ['refuses a point in a whole-unit field', whole, '2', '2.', '2', WHOLE_NUMBERS_ONLY],
-  ])('%s', (_, formatter, oldText, newText, expected, refusal) => {
+    ['keeps a point in a whole-unit field, marked', whole, '2', '2.', '2.', WHOLE_NUMBERS_ONLY],
+    ['takes the point deleted again', whole, '2.5', '25', '25', undefined],
+    ['keeps a typed space, marked', places(2), '2', '2 ', '2 ', NOT_A_NUMBER],
+    [
+      'marks a value above the maximum with the field’s own words',
+      new NumericInputFormat({ fractionDigits: 2, maxValue: 50, maxMessage: '定金金额大于商品总金额' }),
+      '5',
+      '51',
+      '51',
+      '定金金额大于商品总金额',
+    ],
+  ])('%s', (_, formatter, oldText, newText, shown, error) => {
     const out = formatter.formatEditUpdate(value(oldText), value(newText))
-    expect([out.text, out.selection, out.refusal]).toEqual([expected, value(expected).selection, refusal])
+    expect([out.text, out.error, out.refusal]).toEqual([shown, error, undefined])
   })
 
-  // What a merchant may type or paste into an empty field; nothing is ever filtered down to digits.
+  it('keeps a minus typed before the digits, marked, with the cursor after it', () => {
+    const out = places(2).formatEditUpdate(value('12', 0), value('-12', 1))
+    expect([out.text, out.selection, out.error]).toEqual(['-12', { start: 1, end: 1 }, NOT_A_NUMBER])
+  })
+
+  it('leaves the cursor where a key in the middle was typed', () => {
+    const out = places(2).formatEditUpdate(value('1.23', 1), value('19.23', 2))
+    expect([out.text, out.selection]).toEqual(['19.23', { start: 2, end: 2 }])
+  })
+
+  it('moves the cursor past the 0 put before a leading point', () => {
+    const out = places(2).formatEditUpdate(value('5', 0), value('.5', 1))
+    expect([out.text, out.selection]).toEqual(['0.5', { start: 2, end: 2 }])
+  })
+})
+
+describe('a paste', () => {
+  // What a merchant may paste into an empty field: taken whole or refused whole, never cut to digits.
   it.each<[string, InputFormatter, string, string | undefined]>([
     ['-5', money, '', NOT_A_NUMBER],
     ['+5', money, '', NOT_A_NUMBER],
@@ -71,39 +102,47 @@ describe('NumericInputFormat.formatEditUpdate', () => {
     ['1E2', money, '', NOT_A_NUMBER],
     ["1' OR '1'='1", money, '', NOT_A_NUMBER],
     ['1,000', money, '', NOT_A_NUMBER],
+    ['12,5', money, '', NOT_A_NUMBER],
     ['Infinity', money, '', NOT_A_NUMBER],
     ['0x10', money, '', NOT_A_NUMBER],
-    ['２', money, '', NOT_A_NUMBER],
+    ['a1b2', money, '', NOT_A_NUMBER],
+    ['２５', money, '', NOT_A_NUMBER],
     ['0.001', money, '', placesMessage(2)],
     ['1'.repeat(30), money, '', maximumMessage(MONEY_MAX)],
     ['100000000', money, '', maximumMessage(MONEY_MAX)],
     ['99999999.99', money, '99999999.99', undefined],
+    [' 12.5 ', money, '12.5', undefined],
+    ['.5', money, '0.5', undefined],
     ['2.5', whole, '', WHOLE_NUMBERS_ONLY],
     ['25', whole, '25', undefined],
-  ])('a paste of %s', (pasted, formatter, shown, refusal) => {
+    ['1234567890', whole, '', digitsMessage(9)],
+  ])('of %s', (pasted, formatter, shown, refusal) => {
     const out = formatter.formatEditUpdate(value(''), value(pasted))
-    expect([out.text, out.refusal]).toEqual([shown, refusal])
+    expect([out.text, out.refusal, out.selection]).toEqual([shown, refusal, value(shown).selection])
   })
 
-  it.each([
-    ['a refused edit', '1.23', '1.253', 3, '1.23'],
-    ['a refused letter', '12', '1a2', 2, '12'],
-    ['an accepted edit', '12', '132', 2, '132'],
-  ])(
-    'after %s in the middle the cursor is at the end of the text',
-    (_, oldText, newText, cursor, expected) => {
-      const result = places(2).formatEditUpdate(value(oldText, 1), value(newText, cursor))
-      expect([result.text, result.selection]).toEqual([
-        expected,
-        { start: expected.length, end: expected.length },
-      ])
-    },
-  )
+  it('refused keeps the old text with its own mark, the cursor at its end', () => {
+    const out = length(3).formatEditUpdate(value('1234', 1), value('1999234', 4))
+    expect(out).toEqual({ ...value('1234'), error: digitsMessage(3), refusal: digitsMessage(3) })
+  })
+})
 
-  it('runs the later steps on the old text after a refusal', () => {
-    // The old text was put in from outside and is longer than allowed: the refusal keeps it.
-    const rules = { fractionDigits: 2, maxLength: 3 }
-    expect(formatNumericEdit(rules, value('12345'), value('123456')).text).toBe('12345')
+describe('the value a confirm reads', () => {
+  const rules = (r: Partial<NumericInputRules>): NumericInputRules => ({
+    fractionDigits: 2,
+    maxLength: 0,
+    ...r,
+  })
+  it.each<[string, Partial<NumericInputRules>, string, string | null]>([
+    ['nothing from an empty field', {}, '', null],
+    ['the number typed', {}, '12.5', '12.5'],
+    ['1 from a trailing point', {}, '1.', '1'],
+    ['5 from a leading zero', {}, '05', '5'],
+    ['nothing from a marked text', {}, '1e2', null],
+    ['nothing from a point in a whole-unit field', { fractionDigits: 0 }, '2.5', null],
+    ['nothing above the maximum', { maxValue: 10 }, '10.01', null],
+  ])('%s', (_, r, text, read) => {
+    expect(numberValue(rules(r), text)?.toString() ?? null).toBe(read)
   })
 })
 
@@ -118,30 +157,40 @@ describe('properties', () => {
   })
 
   const fitsRules = (t: string, r: typeof rulesArb extends fc.Arbitrary<infer R> ? R : never) => {
-    if (!/^\d*(\.\d*)?$/.test(t)) return false
+    if (t === '') return true
+    if (!/^\d*(\.\d*)?$/.test(t) || t === '.') return false
     const point = t.indexOf('.')
     if (point >= 0 && (r.intType || r.fractionDigits === 0)) return false
     if (point >= 0 && t.length - point - 1 > r.fractionDigits) return false
     if (t.startsWith('00')) return false
     if (r.maxLength > 0 && t.length > r.maxLength) return false
-    if (r.maxValue > 0 && t !== '' && new Decimal(t).greaterThan(r.maxValue)) return false
+    if (r.maxValue > 0 && new Decimal(t).greaterThan(r.maxValue)) return false
     return true
   }
+  const withLeadingZero = (t: string) => (t.startsWith('.') ? `0${t}` : t)
 
-  // The form an accepted edit must have: the text as typed, trimmed, a leading point read as "0.".
-  const asTyped = (t: string) => {
-    const trimmed = t.trim()
-    return trimmed.startsWith('.') ? `0${trimmed}` : trimmed
-  }
-
-  it('gives the old text or the new text as typed that fits every rule, cursor at the end', () => {
+  it('never drops a typed key: the field shows what was typed, marked when it does not fit', () => {
     fc.assert(
-      fc.property(rulesArb, text, text, (rules, oldText, newText) => {
-        const out = formatNumericEdit(rules, value(oldText), value(newText))
+      fc.property(rulesArb, text, fc.nat(), signs, (rules, oldText, at, key) => {
+        const cut = at % (oldText.length + 1)
+        const typed = oldText.slice(0, cut) + key + oldText.slice(cut)
+        const out = formatNumericEdit(rules, value(oldText, cut), value(typed, cut + 1))
+        expect(out.text).toBe(withLeadingZero(typed))
+        expect(out.error === undefined).toBe(fitsRules(out.text, rules))
+        expect(out.refusal).toBeUndefined()
+      }),
+    )
+  })
+
+  it('takes a paste whole (trimmed) when it fits, else keeps the old text and says why', () => {
+    fc.assert(
+      fc.property(rulesArb, text, text, (rules, oldText, pasted) => {
+        fc.pre(insertedLength(oldText, pasted) >= 2)
+        const out = formatNumericEdit(rules, value(oldText), value(pasted))
         expect(out.selection).toEqual({ start: out.text.length, end: out.text.length })
-        if (out.text === oldText) return
-        expect(out.text).toBe(asTyped(newText))
-        expect(fitsRules(out.text, rules)).toBe(true)
+        const taken = withLeadingZero(pasted.trim())
+        if (fitsRules(taken, rules)) expect([out.text, out.refusal]).toEqual([taken, undefined])
+        else expect([out.text, out.refusal === undefined]).toEqual([oldText, false])
       }),
     )
   })
@@ -154,93 +203,33 @@ describe('properties', () => {
     fc.assert(
       fc.property(rulesArb, text, candidate, (rules, oldText, typed) => {
         fc.pre(fitsRules(typed, rules))
-        expect(formatNumericEdit(rules, value(oldText), value(typed)).text).toBe(typed)
-      }),
-    )
-  })
-
-  it('refuses every text holding anything but digits and one point, with a message', () => {
-    const wide = { fractionDigits: 1000, maxLength: 0 }
-    fc.assert(
-      fc.property(text, fc.string({ maxLength: 20 }), (oldText, t) => {
-        fc.pre(!/^\d*\.?\d*$/.test(t.trim()))
-        const out = formatNumericEdit(wide, value(oldText), value(t))
-        expect([out.text, out.refusal]).toEqual([oldText, NOT_A_NUMBER])
+        const out = formatNumericEdit(rules, value(oldText), value(typed))
+        expect([out.text, out.error]).toEqual([typed, undefined])
       }),
     )
   })
 })
 
 describe('applyFormatter', () => {
+  const feedback = recordFeedback()
+
   it('gives the text to show for one edit', () => {
-    const money = new NumericInputFormat({ fractionDigits: 2, maxValue: 50 })
-    expect(applyFormatter(money, '5', '5.5')).toBe('5.5')
-    expect(applyFormatter(money, '5', '55')).toBe('5')
-  })
-})
-
-describe('useFormattedInput', () => {
-  afterEach(cleanup)
-
-  function AmountField({ formatter }: { formatter: InputFormatter }) {
-    const field = useFormattedInput(formatter)
-    return <input aria-label="金额" value={field.value} onChange={field.onChange} />
-  }
-
-  it('shows only what the formatter accepts while typing', async () => {
-    const user = userEvent.setup()
-    render(<AmountField formatter={new NumericInputFormat({ fractionDigits: 2 })} />)
-    const input = screen.getByLabelText<HTMLInputElement>('金额')
-    await user.type(input, 'a.5x67')
-    expect(input).toHaveValue('0.56')
+    const capped = new NumericInputFormat({ fractionDigits: 2, maxValue: 50 })
+    expect(applyFormatter(capped, '5', '5.5')).toBe('5.5')
+    expect(applyFormatter(capped, '5', '55')).toBe('55')
+    expect(applyFormatter(capped, '', '55.5')).toBe('')
   })
 
-  it('moves the cursor to the end after a refused edit in the middle', async () => {
-    const user = userEvent.setup()
-    render(<AmountField formatter={new NumericInputFormat({ fractionDigits: 2 })} />)
-    const input = screen.getByLabelText<HTMLInputElement>('金额')
-    await user.type(input, '1.23')
-    input.setSelectionRange(1, 1)
-    await user.keyboard('9')
-    // 19.23 has the same places, so it is accepted; the cursor still ends up at the end.
-    expect(input).toHaveValue('19.23')
-    expect([input.selectionStart, input.selectionEnd]).toEqual([5, 5])
-    input.setSelectionRange(3, 3)
-    await user.keyboard('4')
-    expect(input).toHaveValue('19.23')
-    expect([input.selectionStart, input.selectionEnd]).toEqual([5, 5])
+  it('tells a fault when a key brings it, not again for the next keys with the same fault', () => {
+    let shown = ''
+    for (const key of '2.5') shown = applyFormatter(whole, shown, shown + key)
+    shown = applyFormatter(whole, shown, '2.5a')
+    expect([shown, feedback.log]).toEqual(['2.5a', [`toast ${WHOLE_NUMBERS_ONLY}`, `toast ${NOT_A_NUMBER}`]])
   })
 
-  it('tells each refused edit once, and nothing for an accepted one', async () => {
-    const shown: string[] = []
-    const before = installScreenFeedback({ ...screenFeedback, showToast: (m) => shown.push(m) })
-    try {
-      const user = userEvent.setup()
-      render(<AmountField formatter={new NumericInputFormat({ fractionDigits: 0 })} />)
-      const input = screen.getByLabelText<HTMLInputElement>('金额')
-      await user.type(input, '2.')
-      expect([input.value, shown]).toEqual(['2', [WHOLE_NUMBERS_ONLY]])
-      await user.clear(input)
-      await user.paste('-5')
-      expect([input.value, shown]).toEqual(['', [WHOLE_NUMBERS_ONLY, NOT_A_NUMBER]])
-    } finally {
-      installScreenFeedback(before)
-    }
-  })
-
-  it('takes the new text directly, as antd-mobile Input hands it over', () => {
-    const formatter = new NumericInputFormat({ fractionDigits: 2, intType: true })
-    let onChange: (t: string) => void = () => {}
-    function Probe() {
-      const field = useFormattedInput(formatter, '5')
-      onChange = field.onChange
-      return <output>{field.value}</output>
-    }
-    render(<Probe />)
-    act(() => onChange('5.'))
-    expect(screen.getByRole('status')).toHaveTextContent(/^5$/)
-    act(() => onChange('56'))
-    expect(screen.getByRole('status')).toHaveTextContent(/^56$/)
+  it('tells a refused paste', () => {
+    expect(applyFormatter(whole, '7', '2.5')).toBe('7')
+    expect(feedback.log).toEqual([`toast ${WHOLE_NUMBERS_ONLY}`])
   })
 })
 
@@ -252,31 +241,26 @@ const wholeQuantity = new NumericInputFormat({ fractionDigits: 2, maxLength: 7, 
 describe('NumericInputFormat.formatEditUpdate on quantity fields', () => {
   it.each<[string, NumericInputFormat, string, string, string, string | undefined]>([
     ['accepts the seventh sign with length 7', quantity, '123456', '1234567', '1234567', undefined],
-    ['refuses the eighth sign with length 7', quantity, '1234567', '12345678', '1234567', undefined],
-    ['refuses an eighth sign that is a point', quantity, '1234567', '1234567.', '1234567', undefined],
+    ['marks the eighth sign with length 7', quantity, '1234567', '12345678', '12345678', digitsMessage(7)],
+    ['marks an eighth sign that is a point', quantity, '1234567', '1234567.', '1234567.', digitsMessage(7)],
     ['accepts two places', quantity, '1.5', '1.55', '1.55', undefined],
-    ['refuses a third place', quantity, '1.55', '1.555', '1.55', placesMessage(2)],
-    ['refuses a letter', quantity, '3', '3x', '3', NOT_A_NUMBER],
-    ['refuses a sign', quantity, '3', '-3', '3', NOT_A_NUMBER],
-    ['refuses an exponent', quantity, '1', '1e2', '1', NOT_A_NUMBER],
-    ['refuses a point in whole-number mode', wholeQuantity, '5', '5.', '5', WHOLE_NUMBERS_ONLY],
-    ['refuses a leading point in whole-number mode', wholeQuantity, '', '.', '', WHOLE_NUMBERS_ONLY],
-    // 2.5 typed on whole units is never joined into 25
-    ['refuses a pasted 2.5 in whole-number mode', wholeQuantity, '', '2.5', '', WHOLE_NUMBERS_ONLY],
+    ['marks a third place', quantity, '1.55', '1.555', '1.555', placesMessage(2)],
+    ['marks a letter', quantity, '3', '3x', '3x', NOT_A_NUMBER],
+    ['marks an exponent', quantity, '1e', '1e2', '1e2', NOT_A_NUMBER],
+    ['marks a point in whole-number mode', wholeQuantity, '5', '5.', '5.', WHOLE_NUMBERS_ONLY],
+    ['marks a leading point in whole-number mode', wholeQuantity, '', '.', '0.', WHOLE_NUMBERS_ONLY],
+    // 2.5 typed key by key on whole units is never joined into 25
+    ['keeps 2.5 typed in whole-number mode, marked', wholeQuantity, '2.', '2.5', '2.5', WHOLE_NUMBERS_ONLY],
+    ['refuses a pasted 2.5 in whole-number mode', wholeQuantity, '', '2.5', '', undefined],
     ['accepts digits in whole-number mode', wholeQuantity, '5', '56', '56', undefined],
-    ['refuses 00 in whole-number mode', wholeQuantity, '0', '00', '0', undefined],
-  ])('%s', (_, formatter, oldText, newText, expected, refusal) => {
+    ['marks 00 in whole-number mode', wholeQuantity, '0', '00', '00', NOT_A_NUMBER],
+  ])('%s', (_, formatter, oldText, newText, expected, error) => {
     const out = formatter.formatEditUpdate(at(oldText), at(newText))
-    expect([out.text, out.selection, out.refusal]).toEqual([expected, at(expected).selection, refusal])
+    expect([out.text, out.error]).toEqual([expected, error])
   })
 
   it('has no length limit with length 0 and takes any value', () => {
     const unbounded = new NumericInputFormat({ fractionDigits: 2 })
     expect(unbounded.formatEditUpdate(at('123456789012'), at('1234567890123')).text).toBe('1234567890123')
-  })
-
-  it('moves the cursor to the end of the old text after a refused edit in the middle', () => {
-    const out = quantity.formatEditUpdate(at('1.25', 1), at('1.235', 3))
-    expect([out.text, out.selection]).toEqual(['1.25', at('1.25').selection])
   })
 })

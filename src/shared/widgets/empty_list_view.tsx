@@ -160,11 +160,22 @@ export function EmptyListView({ text, look = storeEmptyLook, action }: EmptyList
   )
 }
 
-/** The view of a list whose first page failed: "加载失败" and its "重新加载". */
-export function FailedListView({ retry, look }: { retry: () => void; look?: EmptyLook }): ReactNode {
+/**
+ * The view of a list whose first page failed: "加载失败" and its "重新加载"; with `what`, it names
+ * what did not load ("店铺加载失败").
+ */
+export function FailedListView({
+  retry,
+  look,
+  what = '',
+}: {
+  retry: () => void
+  look?: EmptyLook
+  what?: string
+}): ReactNode {
   return (
     <EmptyListView
-      text={footerTexts.failed}
+      text={`${what}${footerTexts.failed}`}
       look={look}
       action={{ text: footerTexts.retry, onPressed: retry }}
     />

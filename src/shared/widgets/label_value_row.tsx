@@ -9,13 +9,21 @@ export interface LabelValueRowProps {
   labelClassName?: string
   valueClassName?: string
   style?: CSSProperties
+  /**
+   * The value is a figure (an amount, a quantity): it keeps its one line whatever its length, and a
+   * long label (a goods title) wraps beside it instead.
+   */
+  figure?: boolean
 }
 
-/** The label-and-value row of the store's cards and lists. */
+/** The label-and-value row of the store's cards and lists, and of the order pages' rows. */
 export function LabelValueRow(props: LabelValueRowProps): ReactNode {
   const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ')
   return (
-    <div className={join(styles.row, props.className)} style={props.style}>
+    <div
+      className={join(styles.row, props.figure ? styles.figure : undefined, props.className)}
+      style={props.style}
+    >
       <span className={join(styles.label, props.labelClassName)}>{props.label}</span>
       <span className={join(styles.value, props.valueClassName)}>{props.value}</span>
     </div>

@@ -6,6 +6,7 @@ import { RightOutline, UserOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useGuard } from '@framework/request_guard'
+import { useNumberFields } from '@framework/number_input'
 import { runRequest } from '@framework/run_request'
 import { routes } from '@store/routes/routes'
 import { showEntryPicker } from '@shared/utils/bottom_picker'
@@ -28,6 +29,7 @@ export interface CrmForm {
 /** The form's actions; each change it makes redraws the page. */
 export function useCrmForm(form: CrmForm) {
   const saving = useGuard()
+  const numbers = useNumberFields()
   const [, redraw] = useState(0)
   const changed = () => redraw((n) => n + 1)
   return {
@@ -58,6 +60,7 @@ export function useCrmForm(form: CrmForm) {
     },
     /** The form's first refusal, or the save: the page closes with an empty map, then the text shows. */
     save() {
+      if (numbers.refuse()) return
       const refusal = form.check()
       if (refusal) {
         showToast(refusal)

@@ -12,6 +12,7 @@ import { resetSessionExpired } from '@shared/utils/session_expired'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { seedUsers } from '@test/seeds'
 import { LONG_REPLY } from '@shared/utils/service_client'
+import { currentUserIs } from '@test/session'
 
 const PATH = '/supermarket/f/test/echo'
 const HEALTH = '/supermarket/f/fake/health'
@@ -232,6 +233,8 @@ describe('requests', () => {
 describe('the response cache', () => {
   const AREA = '/supermarket/f/test/area'
   const week = { cache: { maxAge: 7 * 24 * 3600 * 1000 } }
+  // the cache keeps each account's replies apart: it serves only while someone is signed in
+  beforeEach(() => void currentUserIs('owner'))
 
   function counting(bodies: unknown[]) {
     let calls = 0

@@ -10,6 +10,7 @@ import * as account from './net_utils_account'
 import * as net_utils from './net_utils'
 import { RequestFailure } from '@shared/utils/request_failure'
 import { seedUsers } from '@test/seeds'
+import { currentUserIs } from '@test/session'
 
 interface Seen {
   method: string
@@ -262,6 +263,7 @@ describe('request shapes', () => {
   })
 
   it('answers a second area request within seven days from the cache', async () => {
+    currentUserIs('owner')
     const seen = record()
     const first = await account.getArea()
     const second = await account.getArea()

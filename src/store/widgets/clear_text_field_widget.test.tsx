@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Global } from '@store/config/global'
+import { digitsMessage, NOT_A_NUMBER, placesMessage } from '@framework/number_input'
 import { ClearTextFieldWidget, KEYBOARD_HIDE_DELAY } from './clear_text_field_widget'
 import { keyboardVisibility } from './keyboard_visibility'
 
@@ -98,15 +99,40 @@ describe('ClearTextFieldWidget text', () => {
   })
 
   it.each([
-    ['a fourth decimal', '1.234', '5', '1.234'],
-    ['a second leading 0', '0', '0', '0'],
-    ['an eleventh character', '1234567890', '1', '1234567890'],
-  ])('refuses %s', async (_, start, typed, expected) => {
-    render(<ClearTextFieldWidget text={start} isDecimal />)
+    ['a fourth decimal', '1.234', '5', '1.2345', placesMessage(3)],
+    ['a second leading 0', '0', '0', '00', NOT_A_NUMBER],
+    ['an eleventh character', '1234567890', '1', '12345678901', digitsMessage(10)],
+  ])(
+    "keeps %s marked: leaving it reports nothing and the caller's redraw leaves it",
+    async (_, start, typed, shown, message) => {
+      const onChanged = vi.fn()
+      const { rerender } = render(<ClearTextFieldWidget text={start} isDecimal onChanged={onChanged} />)
+      const user = userEvent.setup()
+      await user.click(field())
+      await user.type(field(), typed)
+      act(() => field().blur())
+      rerender(<ClearTextFieldWidget text={start} isDecimal onChanged={onChanged} />)
+      expect([field().value, field().getAttribute('aria-description'), onChanged.mock.calls]).toEqual([
+        shown,
+        message,
+        [],
+      ])
+    },
+  )
+
+  it('reports the number once the marked key is deleted', async () => {
+    const onChanged = vi.fn()
+    render(<ClearTextFieldWidget fractionDigits={0} onChanged={onChanged} />)
     const user = userEvent.setup()
-    await user.click(field())
-    await user.type(field(), typed)
-    expect(field().value).toBe(expected)
+    await user.type(field(), '2.5')
+    act(() => field().blur())
+    await user.type(field(), '{Backspace}{Backspace}')
+    act(() => field().blur())
+    expect([field().value, field().getAttribute('aria-invalid'), onChanged.mock.calls]).toEqual([
+      '2',
+      null,
+      [['2']],
+    ])
   })
 
   it("a redraw by the caller puts the caller's text back; without text the typed value stays", async () => {

@@ -1,12 +1,16 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { Global } from '@store/config/global'
-import { NumericInputFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, takesText } from '@shared/utils/store_input_formatter'
 import { keyboardVisibility } from './keyboard_visibility'
 import { bareInputStyle } from '@shared/widgets/text_input'
+import { NumberInput } from '@shared/widgets/number_input'
 
 export interface ClearTextFieldWidgetProps {
-  /** Gets the value (or "0" when empty) when editing ends and after the clear icon. */
+  /**
+   * Gets the value (or "0" when empty) when editing ends and after the clear icon; a text the field
+   * marks is not a value and is not handed on.
+   */
   onChanged?: (value: string) => void
   isDecimal?: boolean
   /** Most places after the point (default 3); 0 takes whole numbers only. */
@@ -51,16 +55,18 @@ export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNod
     () => new NumericInputFormat({ fractionDigits, maxValue, maxLength: 10 }),
     [fractionDigits, maxValue],
   )
-  const { value, setValue, onChange } = useFormattedInput(formatter, shownText(props))
+  const [value, setValue] = useState(() => shownText(props))
   const inputRef = useRef<HTMLInputElement>(null)
 
   // A redraw by the caller (new props, not an edit here) puts the caller's value back, but not while
-  // the field is being edited: a reply that redraws the page mid-typing must not wipe what was typed.
+  // the field is being edited (a reply that redraws the page mid-typing must not wipe what was typed)
+  // nor while it is marked: the caller never got that text, and its old value is not what was typed.
   const editing = useRef(false)
   const [seenProps, setSeenProps] = useState(props)
   if (seenProps !== props) {
     setSeenProps(props)
-    if (!editing.current && props.text !== undefined && shownText(props) !== value) setValue(shownText(props))
+    const put = props.text !== undefined && shownText(props) !== value
+    if (put && !editing.current && takesText(formatter, value)) setValue(shownText(props))
   }
 
   useEffect(() => {
@@ -87,17 +93,17 @@ export function ClearTextFieldWidget(props: ClearTextFieldWidgetProps): ReactNod
 
   return (
     <div style={boxStyle} data-clear-text-field="">
-      <input
+      <NumberInput
         ref={inputRef}
-        type="text"
+        formatter={formatter}
         inputMode={isDecimal ? 'decimal' : 'numeric'}
         placeholder="0"
         value={value}
-        onChange={onChange}
+        onChange={setValue}
         onFocus={() => (editing.current = true)}
-        onBlur={(e) => {
+        onBlur={() => {
           editing.current = false
-          onChanged?.(e.currentTarget.value === '' ? '0' : e.currentTarget.value)
+          if (takesText(formatter, value)) onChanged?.(value === '' ? '0' : value)
         }}
         // as wide as its text, so a long figure is never cut off
         style={{ ...inputStyle, width: `${Math.max(value.length, 1) + 1}ch`, ...textStyle }}

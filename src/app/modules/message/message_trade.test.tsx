@@ -29,14 +29,14 @@ describe('the trade message lists', () => {
     await settled()
     expect(screen.getByText('订单消息')).toBeInTheDocument()
     const titles = screen.getAllByText(/^订单(提交成功|已付款)$/).map((e) => e.textContent)
-    // three messages: newest at the bottom
-    expect(titles).toEqual(['订单提交成功', '订单提交成功', '订单已付款'])
+    // three messages, newest at the bottom: the paid order's two, then the unpaid one placed today
+    expect(titles).toEqual(['订单提交成功', '订单已付款', '订单提交成功'])
     expect(screen.getByText('付款金额：67.20元')).toBeInTheDocument()
     expect(screen.getAllByText(/^下单人员：/)).toHaveLength(2)
     const details = screen.getAllByText('查看详情')
     await act(async () => fireEvent.click(details[details.length - 1]))
     expect(topName()).toBe('/transaction/goods-order/order-detail')
-    expect(navigator.top()?.params.tid).toBe(String(seedOrders.paid))
+    expect(navigator.top()?.params.tid).toBe(String(seedOrders.unpaid))
   })
 
   it('runs two after-sales messages top-down and opens the service order by its number as text', async () => {

@@ -84,30 +84,42 @@ describe('the check dialog', () => {
     expect(onConfirm).toHaveBeenCalledWith('11', '破损', 2)
   })
 
-  // the count is what is handed over: it takes exactly the decimals the goods' unit shows
-  it.each<[string, Partial<typeof vaccine>, string, string, string, string | undefined]>([
+  // the count is what is handed over: it takes exactly the decimals the goods' unit shows, and a
+  // count typed key by key that it does not take stays as typed, marked, and holds "确定" back
+  it.each<[string, Partial<typeof vaccine>, string, string, string | undefined]>([
     [
       'unit type 3 shows three decimals and takes three',
       { ...vaccine, unitType: 3, qty: 2.5 },
       '2.500',
-      '2.5555',
       '2.555',
+      undefined,
+    ],
+    [
+      'unit type 3 keeps a fourth decimal, marked',
+      { ...vaccine, unitType: 3 },
+      '12.000',
+      '2.5555',
       '最多输入3位小数',
     ],
-    ['a whole unit refuses a point with its message', vaccine, '12', '143.5', '143', '只能输入整数'],
-    ['a whole unit shows its stock whole', { ...vaccine, qty: 2.5 }, '3', '2', '2', undefined],
-    ['no more than nine characters', vaccine, '12', '1234567890', '123456789', undefined],
-    ['a minus is refused, not dropped', vaccine, '12', '-5', '12', '请输入正确的数字'],
-  ])('%s', async (_, goods, shown, typed, kept, toast) => {
-    const { field, type, remark, sure, onConfirm } = await openDialog(goods)
+    ['a whole unit keeps a point, marked', vaccine, '12', '143.5', '只能输入整数'],
+    ['a whole unit shows its stock whole', { ...vaccine, qty: 2.5 }, '3', '2', undefined],
+    ['ten characters are kept, marked', vaccine, '12', '1234567890', '最多输入9位'],
+    ['a minus is kept, marked, not dropped', vaccine, '12', '-5', '请输入正确的数字'],
+  ])('%s', async (_, goods, shown, typed, marked) => {
+    const { dialog, field, type, remark, sure, onConfirm } = await openDialog(goods)
     expect(field.value).toBe(shown)
     for (let i = 1; i <= typed.length; i++) await type(typed.slice(0, i))
-    expect(field.value).toBe(kept)
-    if (toast) expect(toastLayer.current()?.content).toBe(toast)
-    if (kept === '') return
+    expect([field.value, field.getAttribute('aria-description') ?? undefined]).toEqual([typed, marked])
+    if (marked) expect(toastLayer.current()?.content).toBe(marked)
     await remark('复盘')
     await sure()
-    expect(onConfirm.mock.calls[0][0]).toBe(kept)
+    if (marked) {
+      expect([onConfirm.mock.calls, toastLayer.current()?.content, dialog.isConnected]).toEqual([
+        [],
+        marked,
+        true,
+      ])
+    } else expect(onConfirm.mock.calls[0][0]).toBe(typed)
   })
 
   it('the clear icon empties the count; a tap outside the box leaves the dialog open', async () => {

@@ -5,7 +5,9 @@ import { CloseCircleFill } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { difference, qtyDigits, quantityText } from '@shared/utils/figures'
 import { Goods } from '@store/models/goods'
-import { NumericInputFormat, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, takesText } from '@shared/utils/store_input_formatter'
+import { useNumberFields } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
@@ -53,15 +55,18 @@ export function CheckStorageDialog({
   const digits = qtyDigits(record.unitType)
   const decimals = digits > 0
   const formatter = useMemo(() => new NumericInputFormat({ fractionDigits: digits, maxLength: 9 }), [digits])
-  const counted = useFormattedInput(formatter, quantityText(record.qty, record.unitType))
+  const [countedText, setCounted] = useState(() => quantityText(record.qty, record.unitType))
+  const numbers = useNumberFields()
   const [remarks, setRemarks] = useState('')
   // worked out when the count loses the focus or the keyboard closes, not on every keystroke
   const [status, setStatus] = useState(0)
-  const latest = useRef(counted.value)
-  latest.current = counted.value
+  const latest = useRef(countedText)
+  latest.current = countedText
   const confirmed = useRef(false)
 
-  const workOut = () => {
+  const workOut = (): number => {
+    // a marked count is no count: the status stays what the last one gave
+    if (!takesText(formatter, latest.current)) return status
     const next = checkStatus(latest.current, record.qty)
     setStatus(next)
     return next
@@ -74,13 +79,14 @@ export function CheckStorageDialog({
 
   const sure = () => {
     if (confirmed.current) return
+    if (numbers.refuse()) return
     if (remarks.trim() === '') return showToast('请输入备注')
-    if (counted.value === '') return showToast('请填写盘点库存')
+    if (countedText === '') return showToast('请填写盘点库存')
     // the status handed over is always the one of the count handed over
     const code = workOut()
     confirmed.current = true
     close()
-    onConfirm(counted.value, remarks, code)
+    onConfirm(countedText, remarks, code)
   }
 
   const label = STATUS_CHIPS.find(([, code]) => code === status)![0]
@@ -95,22 +101,18 @@ export function CheckStorageDialog({
         <div className={styles.row}>
           <span className={styles.label}>盘点库存:</span>
           <div className={styles.field}>
-            <input
+            <NumberInput
               aria-label="盘点库存"
               className={styles.count}
+              formatter={formatter}
               inputMode={decimals ? 'decimal' : 'numeric'}
               placeholder="请输入盘点库存"
-              value={counted.value}
-              onChange={counted.onChange}
+              value={countedText}
+              onChange={setCounted}
               onBlur={workOut}
             />
-            {counted.value !== '' && (
-              <button
-                type="button"
-                className={styles.clear}
-                aria-label="清空"
-                onClick={() => counted.setValue('')}
-              >
+            {countedText !== '' && (
+              <button type="button" className={styles.clear} aria-label="清空" onClick={() => setCounted('')}>
                 <CloseCircleFill />
               </button>
             )}

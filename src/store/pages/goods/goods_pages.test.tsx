@@ -11,6 +11,7 @@ import { withSavedPrices } from './setting_price_page'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { seedMarkets } from '@test/seeds'
 import { signInAs } from '@test/session'
+import { markOf, typeKeys } from '@test/number_keys'
 
 const toast = () => toastLayer.current()?.content ?? null
 
@@ -65,6 +66,41 @@ describe('price setting', () => {
     await within(header).findByText('26.50元')
     const price = world.store.goods.find((g) => g.id === goods.id)!.price
     expect(price).toMatchObject({ retailPrice: 26.5, standardPrice: 25, minPrice: null })
+  })
+
+  // each price typed key by key: a text it marks holds "确定" back with its message and nothing is
+  // saved; a number it takes is saved as typed
+  it.each<[label: string, keys: string, mark: string | null, key: string, saved: number | null]>([
+    ['设置零售价', '1e2', '请输入正确的数字', 'retailPrice', null],
+    ['设置零售价', '26.555', '最多输入2位小数', 'retailPrice', null],
+    ['设置标准销售价', '-5', '请输入正确的数字', 'standardPrice', null],
+    ['设置最低出库价', '3.8.5', '请输入正确的数字', 'minPrice', null],
+    ['设置最低出库价', '.5', null, 'minPrice', 0.5],
+    ['设置零售价', '26.5', null, 'retailPrice', 26.5],
+  ])('%s typed %j', async (label, keys, mark, key, saved) => {
+    const goods = seeded()
+    const before = { ...world.store.goods.find((g) => g.id === goods.id)!.price }
+    await act(
+      async () => void routes.push('goods_setting_price_page', { urlParams: { goods: goods.toJson() } }),
+    )
+    const field = await screen.findByLabelText(label)
+    await typeKeys(field, keys)
+    expect(markOf(field)).toBe(mark)
+    act(() => field.blur())
+    toastLayer.reset()
+    await userEvent.click(screen.getByRole('button', { name: '确定' }))
+    const price = () => world.store.goods.find((g) => g.id === goods.id)!.price
+    if (mark !== null) {
+      expect([toast(), document.activeElement, names(), price()]).toEqual([
+        mark,
+        field,
+        ['/home', 'goods_setting_price_page'],
+        before,
+      ])
+      return
+    }
+    await expect.poll(names).toEqual(['/home'])
+    expect(price()).toMatchObject({ [key]: saved })
   })
 
   it('a refused save keeps the page open with its inputs', async () => {

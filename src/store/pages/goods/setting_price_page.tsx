@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { useGuard, type RequestGuard } from '@framework/request_guard'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import * as net_utils from '@store/utils/net_utils'
-import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX } from '@shared/utils/store_input_formatter'
+import { useNumberFields } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -48,11 +51,21 @@ export function savePrices(
 
 const formatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX, maxLength: 10 })
 
+interface PriceField {
+  value: string
+  setValue: (text: string) => void
+}
+
+function usePriceField(initial: string): PriceField {
+  const [value, setValue] = useState(initial)
+  return { value, setValue }
+}
+
 function PriceInput(props: {
   label: string
   caption: string
   unitText: string
-  field: ReturnType<typeof useFormattedInput>
+  field: PriceField
 }): ReactNode {
   return (
     <div className={styles.priceRow}>
@@ -61,13 +74,13 @@ function PriceInput(props: {
         <div className={styles.priceCaption}>{props.caption}</div>
       </div>
       <div className={styles.priceBox}>
-        <input
+        <NumberInput
           className={styles.priceInput}
           aria-label={props.label}
-          inputMode="decimal"
+          formatter={formatter}
           placeholder="未设置"
           value={props.field.value}
-          onChange={props.field.onChange}
+          onChange={props.field.setValue}
         />
         <span className={styles.priceSeparator} />
         <span>元/{props.unitText}</span>
@@ -82,12 +95,16 @@ function PriceInput(props: {
 /** The three prices of one goods, with its stock price and latest purchase price for reference. */
 export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
   const unitText = useMemo(() => unitPart(goods.unit), [goods])
-  const retail = useFormattedInput(formatter, priceFieldText(goods.priceDto?.retailPrice))
-  const standard = useFormattedInput(formatter, priceFieldText(goods.priceDto?.standardPrice))
-  const min = useFormattedInput(formatter, priceFieldText(goods.priceDto?.minPrice))
+  const retail = usePriceField(priceFieldText(goods.priceDto?.retailPrice))
+  const standard = usePriceField(priceFieldText(goods.priceDto?.standardPrice))
+  const min = usePriceField(priceFieldText(goods.priceDto?.minPrice))
+  const numbers = useNumberFields()
   const [stockPrice, setStockPrice] = useState(0)
   const saving = useGuard()
 
+  // asked again when the page is back after a write; what was typed stays
+  const [asked, setAsked] = useState(0)
+  useReturnAfterWrite(() => setAsked((n) => n + 1))
   useEffect(() => {
     let open = true
     net_utils
@@ -97,7 +114,7 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
     return () => {
       open = false
     }
-  }, [goods.id])
+  }, [goods.id, asked])
 
   return (
     <div className={styles.page}>
@@ -124,7 +141,10 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
           onPressed={
             saving.held
               ? undefined
-              : () => void savePrices(saving, goods, retail.value, standard.value, min.value)
+              : () => {
+                  if (numbers.refuse()) return
+                  void savePrices(saving, goods, retail.value, standard.value, min.value)
+                }
           }
         />
       </div>

@@ -11,6 +11,8 @@ import { signedInStore } from '@test/session'
 import { buttonNamed } from '@test/buttons'
 import { onlyOne, textboxIn } from '@test/named'
 import { seedGoods, seedSuppliers } from '@test/seeds'
+import { markOf, typeKeys } from '@test/number_keys'
+import { toastLayer } from '@shared/utils/toast_layer'
 
 const goods = (over: Record<string, unknown> = {}) =>
   new Goods({
@@ -82,6 +84,44 @@ describe('the entry form', () => {
     await commit('单价', '1.5')
     await waitFor(() => expect(rowValue('金额')).toBe('3.00 元'))
     expect(rowValue('总数')).toBe('2 袋')
+  })
+
+  // after 5 bags at 3.00, one field typed key by key: a text it marks holds "添加入库" back with its
+  // message and nothing is saved; a number it takes is sent as typed
+  it.each<[label: string, keys: string, mark: string | null, sent: [number, number, number] | null]>([
+    ['购买数量', '2.5', '只能输入整数', null],
+    ['购买数量', '-5', '请输入正确的数字', null],
+    ['购买数量', '2', null, [3, 2, 0]],
+    ['赠送数量', '1e2', '请输入正确的数字', null],
+    ['赠送数量', '1.', '只能输入整数', null],
+    ['赠送数量', '4', null, [3, 5, 4]],
+    ['单价', '3.8.5', '请输入正确的数字', null],
+    ['单价', '12.345', '最多输入2位小数', null],
+    ['单价', '12.5', null, [12.5, 5, 0]],
+  ])('%s typed %j', async (label, keys, mark, sent) => {
+    const bodies: Record<string, unknown>[] = []
+    server.use(
+      http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request }) => {
+        bodies.push((await request.clone().json()) as Record<string, unknown>)
+      }),
+    )
+    await openStorePage('in_storage_step_2', { goods: goods() })
+    await commit('购买数量', '5')
+    await commit('单价', '3')
+    await typeKeys(field(label), keys)
+    act(() => field(label).blur())
+    toastLayer.reset()
+    expect(markOf(field(label))).toBe(mark)
+    await waitFor(() => expect(button()).toBeEnabled())
+    await act(async () => fireEvent.click(button()))
+    if (mark !== null) {
+      await toastShown(mark)
+      expect([screen.queryByRole('dialog'), document.activeElement, bodies]).toEqual([null, field(label), []])
+      return
+    }
+    await act(async () => fireEvent.click(buttonNamed('确认', await dialogShown())))
+    await toastShown('入库成功')
+    expect(bodies.map((b) => [b.costPrice, b.qty, b.freeQty])).toEqual([sent])
   })
 
   it('takes long figures whole, computes the amount exactly and sends what the dialog shows', async () => {

@@ -17,6 +17,7 @@ import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { useGuard } from '@framework/request_guard'
+import { useNumberFields, useNumbersMarked } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { Global } from '@store/config/global'
 import { GoodsInfoChangedEvent } from '@store/events/events'
@@ -29,7 +30,7 @@ import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
-import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { RoundButton } from '@shared/widgets/round_button'
@@ -212,6 +213,8 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
     bloc.add(new GetMovingAverageCostEvent(goods.id ?? ''))
     if ((goods.lastCostPrice ?? 0) !== 0) bloc.add(new CalcTotalPriceEvent(ZERO, latest.current.price))
   })
+  // the stock price shown beside the form may have moved on a page above; what was typed stays
+  useReturnAfterWrite(() => bloc.add(new GetMovingAverageCostEvent(goods.id ?? '')))
   usePageLeave(() => void addPoint(new BuryingPoint('入库单第二页-销毁')))
 
   useStateFeedback(bloc, saveStates, (state) => {
@@ -240,6 +243,8 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
   // the confirmation is open, or the entry it confirmed is being saved
   const confirming = useGuard()
   const saving = useBlocBusy(bloc, InStorageEvent)
+  const numbers = useNumberFields()
+  const marked = useNumbersMarked(numbers)
   useBlocState(bloc)
 
   // the fields only take what reads, so a refusal is told and counts as nothing entered
@@ -288,6 +293,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
   }
 
   const inStorageAction = () => {
+    if (numbers.refuse()) return
     if (goods.systemProvided !== 1 && !goods.supplierId) {
       showToast('请选择一个供应商')
       return
@@ -383,7 +389,8 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
           height={45}
           backgroundColor={storeColors.accent}
           textStyle={{ color: storeColors.white, fontSize: 16 }}
-          onPressed={form.canAdd && !confirming.held && !saving ? inStorageAction : undefined}
+          // a marked field says what is wrong with it rather than leave the button silent
+          onPressed={(form.canAdd || marked) && !confirming.held && !saving ? inStorageAction : undefined}
         />
       </div>
     </div>

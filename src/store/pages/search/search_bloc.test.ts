@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { preferences } from '@framework/kv_store'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { accountList, keepAccountList } from '@test/account_store'
+import { currentUserIs } from '@test/session'
 import {
   ClearHistoryEvent,
   ClickSearchEvent,
@@ -17,14 +18,16 @@ import {
 import { faults } from '@fake/faults'
 import { collectStates } from '@test/bloc_states'
 
+beforeEach(() => void currentUserIs('owner'))
+
 async function run(title: string, stored: string[] | null, events: SearchEvent[]) {
-  if (stored) await preferences.setStringList(title, stored)
+  if (stored) await keepAccountList(title, stored)
   const bloc = new SearchBloc()
   const states = collectStates(bloc)
   bloc.add(new SearchInitEvent(title, await readHistory(title)))
   for (const e of events) bloc.add(e)
   await expect.poll(() => states.length).toBe(events.length)
-  return { bloc, states, saved: await preferences.getStringList(title) }
+  return { bloc, states, saved: await accountList(title) }
 }
 
 const ten = Array.from({ length: 10 }, (_, i) => `k${i}`)

@@ -1,15 +1,15 @@
-// The store's two keyword pages: the history kept per page title, and the suggestions of the second page.
+// The store's two keyword pages: the history kept per page title and account, and the suggestions of the second page.
 import { Bloc } from '@framework/bloc'
-import { preferences } from '@framework/kv_store'
 import type { MaterialAddSupplierData } from '@store/models/material_add_supplier'
 import * as net_utils from '@store/utils/net_utils'
 import { failureText } from '@shared/utils/toast'
+import { readAccountList, writeAccountList } from '@shared/repository/account_keys'
 
 export const HISTORY_LIMIT = 10
 
-/** The stored history of a title (most recent first); empty when nothing is stored. */
-export async function readHistory(key: string): Promise<string[]> {
-  return (await preferences.getStringList(key)) ?? []
+/** The signed-in account's stored history of a title (most recent first); empty when nothing is stored. */
+export function readHistory(key: string): Promise<string[]> {
+  return readAccountList(key)
 }
 
 export abstract class SearchEvent {}
@@ -104,7 +104,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   }
 
   private save(): Promise<void> {
-    return preferences.setStringList(this.historyKey, [...this.keywordList]).catch(() => undefined)
+    return writeAccountList(this.historyKey, this.keywordList).catch(() => undefined)
   }
 }
 

@@ -1,7 +1,8 @@
-import { Input } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { applyFormatter, numberFormatter } from '@framework/number_input'
+import { numberFormatter } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
+import { bareInputStyle } from '@shared/widgets/text_input'
 import { loyaltyLabel } from '@store/models/service_detail'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ChoiceRow, CustomerRow, LinkCustomerRow, NoteArea, SaveButton, useCrmForm } from '../crm_form_rows'
@@ -37,17 +38,14 @@ export function AddServicePage(inputs: AddServiceInputs): ReactNode {
           />
           <div className={styles.inputRow}>
             <span className={styles.label}>鸡只日龄</span>
-            <Input
+            <NumberInput
               aria-label="鸡只日龄"
-              className={styles.input}
+              formatter={dayAgeFormat}
               placeholder="请输入日龄"
-              inputMode="numeric"
-              maxLength={DAY_AGE_LENGTH}
               value={bloc.dayAge}
-              // whole days: a point or a sign is refused, never dropped (1.5 must not become 15)
-              onChange={(text) =>
-                form.set(() => (bloc.dayAge = applyFormatter(dayAgeFormat, bloc.dayAge, text)))
-              }
+              // whole days: a point or a sign marks the field, never dropped (1.5 must not become 15)
+              onChange={(text) => form.set(() => (bloc.dayAge = text))}
+              style={{ ...bareInputStyle, font: 'inherit', fontSize: 15, textAlign: 'right' }}
             />
           </div>
           {bloc.choosesCustomer && <LinkCustomerRow onTap={() => void form.chooseCustomer()} />}

@@ -12,6 +12,7 @@ import { sentTo, watchCrm } from '@test/requests'
 import { seedCustomers, seedTodos, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { buttonNamed } from '@test/buttons'
+import { markOf, typeKeys } from '@test/number_keys'
 
 beforeEach(async () => {
   useFooterClock()
@@ -66,6 +67,39 @@ describe('service form', () => {
     await act(async () => fireEvent.change(age, { target: { value: '0' } }))
     await tap('保存')
     await toastShown('请输入正确的日龄')
+  })
+
+  // the age typed key by key on the to-do's service: a text the field marks holds "保存" back with its
+  // message and nothing is sent; whole days are saved as typed
+  it.each<[keys: string, mark: string | null]>([
+    ['12.5', '只能输入整数'],
+    ['-5', '请输入正确的数字'],
+    ['1234', '最多输入3位'],
+    ['007', '请输入正确的数字'],
+    ['120', null],
+  ])('the age typed %j', async (keys, mark) => {
+    const seen = watchCrm()
+    const item = (await getTodoList(1, seedUsers.owner))!.list!.find((t) => t.id === seedTodos.serviceLiu)!
+    await openStorePage('add_service_page', {
+      todoServiceString: item.toString(),
+      todoId: seedTodos.serviceLiu,
+    })
+    const age = screen.getByPlaceholderText('请输入日龄')
+    await typeKeys(age, keys)
+    expect([(age as HTMLInputElement).value, markOf(age)]).toEqual([keys, mark])
+    act(() => age.blur())
+    await tap('保存')
+    if (mark !== null) {
+      await toastShown(mark)
+      expect([routeNames().at(-1), document.activeElement, sentTo(seen, SAVE)]).toEqual([
+        'add_service_page',
+        age,
+        [],
+      ])
+      return
+    }
+    await toastShown('待办已处理')
+    expect(sentTo(seen, SAVE).map((r) => (r.body as { dayAge: string }).dayAge)).toEqual([keys])
   })
 
   it('a to-do service whose update fails stays open; the retry sends only the update', async () => {

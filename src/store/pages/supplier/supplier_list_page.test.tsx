@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
 import { world } from '@fake/world/world'
@@ -14,6 +14,8 @@ import { buttonNamed, buttonsNamed } from '@test/buttons'
 import { onlyOne } from '@test/named'
 import { seedMarkets, seedSuppliers } from '@test/seeds'
 import { codeArrived } from '@test/code'
+import { doubleTapWhereLeft, useTapClock } from '@test/clock_taps'
+import type { TapGap } from '@test/taps'
 
 beforeEach(signedInStore)
 
@@ -84,6 +86,36 @@ describe('the supplier list', () => {
       supplier: { id: seedSuppliers.zhengda, name: '正大饲料(石家庄)有限公司', phone: '13900000013' },
     })
     expect(routeNames()).toEqual(['test_root'])
+  })
+
+  describe('a double tap on the search result’s "确定"', () => {
+    beforeEach(useTapClock)
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    const gaps: [label: string, gap: TapGap][] = [
+      ['60 ms apart, the second on the list', 60],
+      ['in one task', 'one task'],
+      ['the second after the list closed', 150],
+    ]
+    it.each(gaps)('%s: the opener gets the searched supplier and stays', async (_, gap) => {
+      const { closed } = await openStorePage('supplier_list')
+      await screen.findByText('康达兽药有限公司')
+      await act(
+        async () =>
+          void routes.push('search_supplier_list', { urlParams: { keyword: '正大', isFromHome: 0 } }),
+      )
+      await codeArrived()
+      const search = document.querySelector<HTMLElement>('[data-route-name="search_supplier_list"]')!
+      await act(async () => fireEvent.click(await within(search).findByText('正大饲料(石家庄)有限公司')))
+      await doubleTapWhereLeft('确定', gap)
+      await act(() => vi.advanceTimersByTimeAsync(200))
+      await expect(closed).resolves.toEqual({
+        supplier: { id: seedSuppliers.zhengda, name: '正大饲料(石家庄)有限公司', phone: '13900000013' },
+      })
+      expect(routeNames()).toEqual(['test_root'])
+    })
   })
 
   it('the search result in management mode shows neither marks nor "确定"', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react'
+import { useMemo, useRef, type ReactNode } from 'react'
 import { PageBody } from '@framework/page_body'
 import { ChooseSupplier, GetSupplierEvent } from '@store/events/events'
 import { Supplier } from '@store/models/supplier'
@@ -14,6 +14,7 @@ import { useSupplierList } from './supplier_list_state'
 import { SupplierWidget } from './supplier_widget'
 import styles from './supplier_list_page.module.css'
 import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
+import { useSearchedChoice } from '@store/widgets/searched_choice'
 
 // a row's height, fixed by its style (supplier_widget.module.css)
 const SUPPLIER_ROW_HEIGHT = 65
@@ -49,13 +50,10 @@ export interface SupplierListPageProps {
 
 export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageProps): ReactNode {
   const { bloc, suppliers, selected, reloadQuietly } = useSupplierList()
-  const [searched, setSearched] = useState<Supplier | null>(null)
   const latest = useRef({ suppliers, selected })
   latest.current = { suppliers, selected }
 
-  const choiceCompleted = (picked: Supplier | null) => {
-    const chosen = picked ?? latest.current.suppliers[latest.current.selected]
-    if (!chosen) return
+  const choice = useSearchedChoice<Supplier>((chosen) => {
     const map = chosen.toJson()
     if (nextUrl) {
       void routes.popAndPushNamed(nextUrl, { supplier: map })
@@ -63,15 +61,10 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
       routes.pop({ result: { supplier: map } })
       fireEvent(new GetSupplierEvent(chosen))
     }
-  }
-
-  useBusEvent(ChooseSupplier, (event) => {
-    setTimeout(() => {
-      const supplier = Supplier.fromJson(event.supplier)
-      setSearched(supplier)
-      choiceCompleted(supplier)
-    }, 100)
   })
+  const searched = choice.searched
+
+  useBusEvent(ChooseSupplier, (event) => choice.fromSearch(Supplier.fromJson(event.supplier)))
 
   const addSupplier = async () => {
     const added = await showStoreDialog<boolean>(() => <AddSupplierDialog />, { name: 'add_supplier_dialog' })
@@ -119,7 +112,11 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
         />
         {!isHome && (
           <div className={styles.bottom}>
-            <SureButton onPressed={() => choiceCompleted(null)} />
+            <SureButton
+              onPressed={() =>
+                choice.confirm(() => latest.current.suppliers[latest.current.selected] ?? null)
+              }
+            />
           </div>
         )}
       </PageBody>

@@ -4,7 +4,7 @@ import { detailWorld } from '@fake/mall/goods_detail_world'
 import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { callsOf, settled, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedMallGoods, seedUsers } from '@test/seeds'
 import { openOverHome, signInMy } from '@test/my_area'
 import { CollectionItem } from './models/collection_model'
@@ -72,6 +72,24 @@ describe('the favourites list', () => {
     await openList()
     await tap(buttonNamed('删除'))
     expect(ownFavourites()).toEqual([])
+    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+  })
+
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry finds it gone', true],
+  ])('a swipe delete whose reply was lost leaves the empty view: %s', async (_, readBackFails) => {
+    collect([seedMallGoods.firstVaccine])
+    await openList()
+    loseReply('user.itemcollect.del', readBackFails && 'user.itemcollect.list')
+    const calls = watchTradeCalls()
+    await tap(buttonNamed('删除'))
+    if (readBackFails) {
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await tap(buttonNamed('删除'))
+    }
+    expect(ownFavourites()).toEqual([])
+    expect(callsOf(calls, 'user.itemcollect.del')).toHaveLength(1)
     expect(screen.getByText('暂无数据')).toBeInTheDocument()
   })
 

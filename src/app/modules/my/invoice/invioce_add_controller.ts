@@ -1,25 +1,26 @@
 // Adding a title, or changing or deleting the one the list opened. The title travels as the JSON text of
-// its six fields in form order, each exactly as typed.
+// its six fields in form order, each exactly as typed; it is saved once each field holds what its kind
+// needs, checked as the order's invoice sheet checks the same fields.
 import { action, makeObservable, observable, reaction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
+import { TEXT_LIMITS, TextEditingController, type KeyboardType } from '@app/widgets/text_editing_controller'
 import {
-  isBlank,
-  TEXT_LIMITS,
-  TextEditingController,
-  type KeyboardType,
-} from '@app/widgets/text_editing_controller'
+  allHold,
+  holds,
+  INCOMPLETE_VAT,
+  NO_INVOICE_TITLE,
+  TAXPAYER_ID_MAX,
+  taxpayerIdMessage,
+} from '@app/utils/invoice_checks'
 import { showToast } from '@shared/utils/toast'
 import { InvoiceList } from './models/invoice_model'
 import type { InvoiceRepository } from './invoice_repository'
 
-export const TAXPAYER_ID_TEXT = '纳税人识别号应为15至20位字母或数字'
-export const TAXPAYER_ID_MAX = 20
-export const NO_INVOICE_TITLE = '请输入发票抬头'
-const TAXPAYER_ID = /^[A-Za-z0-9]{15,20}$/
+export { taxpayerIdText } from '@app/utils/invoice_checks'
 
 type DetailKey = 'invoiceTitle' | 'taxpayerId' | 'companyAddress' | 'bankName' | 'bankId' | 'phone'
 
@@ -79,11 +80,6 @@ const ROWS: readonly Omit<InvoiceRow, 'controller'>[] = [
   },
 ]
 
-/** Letters and digits only, at most 20: what the taxpayer-id field keeps of an edit. */
-export function taxpayerIdText(text: string): string {
-  return text.replace(/[^A-Za-z0-9]/g, '').slice(0, TAXPAYER_ID_MAX)
-}
-
 export class InvioceAddController extends Controller {
   readonly detail: InvoiceDetail | null
   readonly rows: readonly InvoiceRow[]
@@ -139,16 +135,26 @@ export class InvioceAddController extends Controller {
     return this.rows.find((r) => r.key === key)!.controller.text
   }
 
-  /** "保存": adds or changes the title once it has a name and the taxpayer id is well formed. */
+  /** The first failed check's message, or null when the title may be saved. */
+  validate(): string | null {
+    if (!holds('text', this.textOf('invoiceTitle'))) return NO_INVOICE_TITLE
+    const taxpayerId = taxpayerIdMessage(this.textOf('taxpayerId'))
+    if (taxpayerId !== null) return taxpayerId
+    const vatComplete = allHold([
+      ['text', this.textOf('companyAddress')],
+      ['text', this.textOf('bankName')],
+      ['bankAccount', this.textOf('bankId')],
+      ['phone', this.textOf('phone')],
+    ])
+    return vatComplete ? null : INCOMPLETE_VAT
+  }
+
+  /** "保存": adds or changes the title once every field holds what its kind needs. */
   save(): Promise<void> | undefined {
     if (!this.canSave) return undefined
-    if (isBlank(this.textOf('invoiceTitle'))) {
-      showToast(NO_INVOICE_TITLE)
-      return undefined
-    }
-    const taxpayerId = this.textOf('taxpayerId')
-    if (!TAXPAYER_ID.test(taxpayerId)) {
-      showToast(TAXPAYER_ID_TEXT)
+    const failure = this.validate()
+    if (failure !== null) {
+      showToast(failure)
       return undefined
     }
     return this.modifying ? this.modifyInvoiceInfo() : this.addNewInvoiceInfo()

@@ -49,6 +49,42 @@ describe('managing the titles', () => {
     expect(callsOf(calls, 'customer.invoice.add')).toEqual([])
   })
 
+  const refused: [field: string, text: string, message: string][] = [
+    ['发票抬头', '  ', '请输入发票抬头'],
+    ['注册地址', '   ', '请输入完整的增值税发票信息'],
+    ['开户银行', '\u3000', '请输入完整的增值税发票信息'],
+    ['银行账号', '   ', '请输入完整的增值税发票信息'],
+    ['银行账号', 'abcdefghijkl', '请输入完整的增值税发票信息'],
+    ['银行账号', '6217', '请输入完整的增值税发票信息'],
+    ['注册手机/电话', '  ', '请输入完整的增值税发票信息'],
+    ['注册手机/电话', 'abcdefghijk', '请输入完整的增值税发票信息'],
+    ['注册手机/电话', '1393181234', '请输入完整的增值税发票信息'],
+  ]
+  it.each(refused)('refuses %s "%s" with "%s" and sends nothing', async (label, text, message) => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/invoice/invioce-add')
+    FIELDS.forEach((name, i) => type(name, name === label ? text : TYPED[i]))
+    await act(async () => fireEvent.click(saveButton()))
+    expect(toastText()).toBe(message)
+    expect(callsOf(calls, 'customer.invoice.add')).toEqual([])
+    expect(topName()).toBe('/my/invoice/invioce-add')
+  })
+
+  const accepted: [field: string, text: string][] = [
+    ['注册手机/电话', '13931812345'],
+    ['注册手机/电话', '0318-8765432'],
+    ['银行账号', '6228480010001234567'],
+  ]
+  it.each(accepted)('takes %s "%s" and sends it as typed', async (label, text) => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/invoice/invioce-add')
+    FIELDS.forEach((name, i) => type(name, name === label ? text : TYPED[i]))
+    await tap(saveButton())
+    const [add] = callsOf(calls, 'customer.invoice.add')
+    expect(add.form.detail).toContain(JSON.stringify(text))
+    expect(topName()).not.toBe('/my/invoice/invioce-add')
+  })
+
   it.each([
     ['发票抬头', 50],
     ['注册地址', 50],

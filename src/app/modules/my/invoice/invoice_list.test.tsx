@@ -6,7 +6,7 @@ import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
-import { callsOf, nextPaint, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, nextPaint, loseReply, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { FIELDS, SEEDED, TYPED, field, saveButton, tap, type } from '@test/invoice_titles'
 import { seedUsers } from '@test/seeds'
 import { openOverHome, signInMy } from '@test/my_area'
@@ -62,6 +62,78 @@ describe('managing the titles', () => {
     expect(callsOf(calls, 'customer.invoice.delete')[0].form.id).toBe(String(seedInvoiceTitles.owner))
     expect(ownTitles()).toEqual([])
     expect(screen.getByText('您还没有添加发票信息，点击添加')).toBeInTheDocument()
+  })
+
+  describe('a save or delete whose reply was lost', () => {
+    type Case = [label: string, method: string, act: () => Promise<void>, shown: () => void]
+    const cases: Case[] = [
+      [
+        'a new title: one title more, shown',
+        'customer.invoice.add',
+        async () => {
+          await tap(buttonNamed('新增发票信息'))
+        },
+        () => {
+          expect(ownTitles().filter((t) => t.detail.includes(TYPED[0]))).toHaveLength(1)
+          expect(screen.getByText(TYPED[0])).toBeInTheDocument()
+        },
+      ],
+      [
+        'a change: shown changed',
+        'customer.invoice.update',
+        async () => {
+          await tap(await screen.findByText(SEEDED))
+          type('发票抬头', '衡水丰源农牧股份有限公司')
+        },
+        () => expect(screen.getByText('衡水丰源农牧股份有限公司')).toBeInTheDocument(),
+      ],
+      [
+        'a delete: gone from the list',
+        'customer.invoice.delete',
+        async () => {
+          await tap(await screen.findByText(SEEDED))
+        },
+        () => {
+          expect(ownTitles()).toEqual([])
+          expect(screen.getByText('您还没有添加发票信息，点击添加')).toBeInTheDocument()
+        },
+      ],
+    ]
+    const finish = async (method: string) => {
+      if (method === 'customer.invoice.delete') await tap(buttonNamed('删除'))
+      else {
+        if (method === 'customer.invoice.add') FIELDS.forEach((label, i) => type(label, TYPED[i]))
+        await tap(saveButton())
+      }
+      await settled()
+    }
+
+    it.each(cases)('%s (read back at once)', async (_, method, open, shown) => {
+      await openOverHome('/my/invoice')
+      await screen.findByText(SEEDED)
+      await open()
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      await finish(method)
+      expect(topName()).toBe('/my/invoice')
+      shown()
+    })
+
+    it.each(cases)(
+      '%s (the read-back failing first, the retry sends nothing)',
+      async (_, method, open, shown) => {
+        await openOverHome('/my/invoice')
+        await screen.findByText(SEEDED)
+        await open()
+        loseReply(method, 'customer.invoice.getList')
+        const calls = watchTradeCalls()
+        await finish(method)
+        expect(toastText()).toBe('网络异常，请稍后重试！')
+        await finish(method)
+        expect(callsOf(calls, method)).toHaveLength(1)
+        expect(topName()).toBe('/my/invoice')
+        shown()
+      },
+    )
   })
 
   it('an added title whose reply has no id is shown by reading the list again', async () => {

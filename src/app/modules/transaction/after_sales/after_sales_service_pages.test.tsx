@@ -7,7 +7,7 @@ import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { world } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
-import { callsOf, openMallPage, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, openMallPage, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedOrders, seedServiceOrders } from '@test/seeds'
 import {
   afterSalesHooks,
@@ -114,6 +114,22 @@ describe('rating a finished service', () => {
     await settled()
     expect(topName()).toBe(afterSalesRoutes.afterSales)
     expect(serviceCard('待评价', seedServiceOrders.refunded)).toBeNull()
+  })
+
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry sends nothing', true],
+  ])('a rating whose reply was lost is found and confirmed, %s', async (_, readBackFails) => {
+    const calls = await openRating()
+    loseReply('aftersales.evaluate', readBackFails && 'aftersales.get')
+    await submit()
+    if (readBackFails) {
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await submit()
+    }
+    expect(callsOf(calls, 'aftersales.evaluate')).toHaveLength(1)
+    expect(screen.getByText('评论成功')).toBeInTheDocument()
+    expect(screen.queryByText(ALREADY_RATED)).toBeNull()
   })
 
   it('sends the choices made; a second rating is refused by the service', async () => {

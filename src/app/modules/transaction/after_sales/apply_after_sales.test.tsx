@@ -11,7 +11,7 @@ import { setPlatform, type PickResult } from '@platform/index'
 import { fakeUploads, photo } from '@test/seller'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
-import { callsOf, openMallRoute, settled, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, openMallRoute, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedOrders } from '@test/seeds'
 import {
   afterSalesHooks,
@@ -90,6 +90,27 @@ describe('applying for after-sales service', () => {
     await describeProblem('再申请一次看看会怎么样')
     await submit()
     expect(toastText()).toBe('该商品已申请售后，请勿重复申请')
+  })
+
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry sends nothing', true],
+  ])('an application whose reply was lost is found and offered as made, %s', async (_, readBackFails) => {
+    const calls = watchTradeCalls()
+    await openApplication()
+    await describeProblem('收到的药瓶有两瓶漏液了')
+    loseReply('aftersales.apply', readBackFails && 'aftersales.list.get')
+    await submit()
+    if (readBackFails) {
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await submit()
+    }
+    expect(callsOf(calls, 'aftersales.apply')).toHaveLength(1)
+    expect(screen.getByText('操作成功！')).toBeInTheDocument()
+    const bn = String(afterSalesDesk.find()!.bn)
+    await tap(button('查看详情'))
+    await settled()
+    expect(screen.getByText(`服务单号：${bn}`)).toBeInTheDocument()
   })
 
   it('photos picked in two rounds are kept together and uploaded in order', async () => {

@@ -200,16 +200,40 @@ describe('the pay type and the deposit', () => {
     return c
   }
 
-  it.each<[string, string[], string, string | null]>([
-    ['typed below the total is the deposit', ['2', '29'], '29', null],
-    ['500 pasted over 29 puts back 29, not a cut 50', ['29', '500'], '29', DEPOSIT_ABOVE_TOTAL],
-    ['a digit inserted mid-text puts back the whole text', ['29', '259'], '29', DEPOSIT_ABOVE_TOTAL],
-    ['one character beyond the total is refused', ['5', '50.01'], '5', DEPOSIT_ABOVE_TOTAL],
-    ['an emptied box is no deposit', ['29', ''], '', null],
-  ])('the box: %s', (_, edits, shown, toast) => {
+  // the box hands over every text it shows; one it marks (above the total) is no deposit
+  it.each<[string, string[], string, string, string | undefined]>([
+    ['typed below the total is the deposit', ['2', '29'], '29', '29', undefined],
+    [
+      'a digit typed mid-text above the total is shown, marked',
+      ['29', '259'],
+      '259',
+      '29',
+      DEPOSIT_ABOVE_TOTAL,
+    ],
+    [
+      'one character beyond the total is shown, marked',
+      ['5', '50.', '50.0', '50.01'],
+      '50.01',
+      '50',
+      DEPOSIT_ABOVE_TOTAL,
+    ],
+    ['a third decimal is shown, marked', ['5', '5.1', '5.12', '5.123'], '5.123', '5.12', '最多输入2位小数'],
+    ['an emptied box is no deposit', ['29', ''], '', '0', undefined],
+  ])('the box: %s', (_, edits, shown, deposit, mark) => {
     const c = depositOf(...edits)
-    expect([c.bookMoneyController.text, toastText()]).toEqual([shown, toast])
-    expect(c.bookMoney.equals(shown === '' ? 0 : shown)).toBe(true)
+    if (topName() === 'sure_common_dialog') navigator.pop()
+    expect([c.bookMoneyController.text, c.bookMoney.toString(), c.depositFormat.check(shown)]).toEqual([
+      shown,
+      deposit,
+      mark,
+    ])
+  })
+
+  it('a marked box holds the order back with its message', async () => {
+    const watched = watchTradeCalls()
+    const c = depositOf('29', '259')
+    await c.submitOrder()
+    expect([toastText(), callsOf(watched, 'trade.add')]).toEqual([DEPOSIT_ABOVE_TOTAL, []])
   })
 
   it('a deposit equal to the total is shown and sent as typed until the buyer switches to full payment', () => {
@@ -450,13 +474,47 @@ describe('the submission', () => {
     expect(topName()).toBe(mallRoutes.goodsOrder)
   })
 
-  it('a reply lost after the call went out opens the order list and says the result is unknown', async () => {
-    const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
-    vi.spyOn(c.repository, 'submitOrder').mockRejectedValue(
-      new RequestFailure('receiveTimeout', '服务器异常，请稍后重试！'),
-    )
-    await c.submitOrder()
-    expect([topName(), toastText()]).toEqual([mallRoutes.goodsOrder, REPLY_LOST])
+  describe('a submission whose reply did not come', () => {
+    const placed = () => ordersWorld().trades.length
+
+    it('lost after the order was placed: the order is read back and the order list opens; one order', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      const before = placed()
+      faults.set({ trade: 'trade.add' }, 'lostReply', { times: 1 })
+      await c.submitOrder()
+      expect([topName(), placed() - before]).toEqual([mallRoutes.goodsOrder, 1])
+      expect(toastText()).not.toBe(REPLY_LOST)
+    })
+
+    it('never reached the service: the page stays, and the retry places one order', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      const before = placed()
+      faults.set({ trade: 'trade.add' }, 'network', { times: 1 })
+      await c.submitOrder()
+      expect([topName(), toastText(), placed() - before]).toEqual(['/', '网络异常，请稍后重试！', 0])
+      await c.submitOrder()
+      expect([topName(), placed() - before]).toEqual([mallRoutes.goodsOrder, 1])
+    })
+
+    it('no answer in time and no order found yet: the order list opens and says the result is unknown', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      vi.spyOn(c.repository, 'submitOrder').mockRejectedValue(
+        new RequestFailure('receiveTimeout', '服务器异常，请稍后重试！'),
+      )
+      await c.submitOrder()
+      expect([topName(), toastText()]).toEqual([mallRoutes.goodsOrder, REPLY_LOST])
+    })
+
+    it('lost, and the order list cannot be read either: the order list opens and says the result is unknown', async () => {
+      const c = controllerOf(await buyNowResult(AMOXICILLIN_BAG))
+      const read = c.repository.latestOrders
+      vi.spyOn(c.repository, 'latestOrders')
+        .mockImplementationOnce(read)
+        .mockRejectedValueOnce(new RequestFailure('other', '网络异常，请稍后重试！'))
+      faults.set({ trade: 'trade.add' }, 'lostReply', { times: 1 })
+      await c.submitOrder()
+      expect([topName(), toastText()]).toEqual([mallRoutes.goodsOrder, REPLY_LOST])
+    })
   })
 
   it('a refused submission shows why, and the page can submit again', async () => {
@@ -477,6 +535,40 @@ describe('delivery plans', () => {
     const [l] = c.lines
     expect(l.planDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     expect([l.planId, l.store]).toEqual(['50003100', 2000])
+  })
+
+  // each line of the chick goods takes its own SKU's plans: 一日龄 (500031) or 三日龄 (500032)
+  it.each<[string, number, string, number]>([
+    ['a 一日龄 line', 500031, '50003100', 2000],
+    ['a 三日龄 line', 500032, '50003200', 1500],
+  ])('%s takes its own SKU’s first plan as the page opens', async (_, skuId, planId, store) => {
+    const c = controllerOf(await buyNowResult(skuId, { agreement_price: '3.8' }))
+    await c.getSingleGoodsPlan()
+    expect([c.lines[0].planId, c.lines[0].store]).toEqual([planId, store])
+  })
+
+  it.each<[string, number, string]>([
+    ['a 一日龄 line', 500031, '50003100'],
+    ['a 三日龄 line', 500032, '50003200'],
+  ])('%s opens the plan page for its own SKU at that SKU’s first plan', async (_, skuId, planId) => {
+    const c = controllerOf(await buyNowResult(skuId, { agreement_price: '3.8' }))
+    const done = c.getSkuList(0, 0)
+    await vi.waitFor(() => expect(topName()).toBe(mallRoutes.goodsPlan))
+    expect(navigator.top()?.params).toMatchObject({ skuId: String(skuId), planId })
+    navigator.top()!.pop()
+    await done
+    expect(c.lines[0].planId).toBe(planId)
+  })
+
+  it('a line whose SKU the goods no longer lists takes no other SKU’s plan', async () => {
+    const c = controllerOf(await buyNowResult(500032, { agreement_price: '3.8' }))
+    server.use(
+      tradeOverride('item.sku.list', () => [
+        { sku_id: 500031, sale_plan: [{ id: 1, date: '2031-01-01', store: 9 }] },
+      ]),
+    )
+    await c.getSingleGoodsPlan()
+    expect([c.lines[0].planId, c.lines[0].planDate]).toEqual(['', ''])
   })
 
   it('the date row opens the goods plan page at the chosen plan and takes the plan it returns', async () => {

@@ -8,12 +8,14 @@
 //
 // The submission holds a guard from the tap to the reply, so "提交订单" cannot send a second order
 // while one is out. Every reply that is not a refusal (400, 401) opens the order list: the orders may
-// exist, and the page must not be there to submit them again. A reply lost after the call went out
-// (the wait ran out) is treated alike.
+// exist, and the page must not be there to submit them again. After a reply that was lost the newest
+// orders are read back: an order to the address new since the tap is the reply; none, and the page
+// can submit again; a list that cannot be read either opens the order list, as the order may exist.
 import Decimal from 'decimal.js'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
+import { NumericInputFormat, takesText } from '@framework/number_input'
 import { RequestGuard } from '@framework/request_guard'
 import { quietly, runRequest } from '@framework/run_request'
 import { compareAt, decimalOf, sum, ZERO } from '@shared/utils/figures'
@@ -23,12 +25,13 @@ import { showSureCommonDialog } from '@app/widgets/sure_common_dialog'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { RequestFailure } from '@shared/utils/request_failure'
+import { RecordOnce } from '@shared/utils/write_once'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { addressInBook } from '../customer_address/address_in_book'
 import { ShoppingCartApiClient } from '../shopping_cart/shopping_cart_api_client'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
-import type { SalePlan } from '../goods_detail/models/goods_sku_model'
+import type { SalePlan, SkuModel } from '../goods_detail/models/goods_sku_model'
 import { mallRoutes } from '../mall_routes'
 import type { InvoiceModel } from '../models/invoice_model'
 import {
@@ -56,6 +59,7 @@ import {
 import { ConfirmOrder } from './models/confirm_order_model'
 import { PriceModel } from './models/price_model'
 import type { SubmitOrderResult } from './models/submit_order_completed_model'
+import type { GoodsOrderList } from '../orders/goods_order_list_model'
 
 export const NO_ADDRESS = '您还没有添加地址！'
 export const NO_DATE = '还没有选择收货日期！'
@@ -79,8 +83,7 @@ export const PAY_DEPOSIT = 2
 /** The submission went out and no reply came: it may have been taken. */
 const REPLY_NEVER_CAME: unique symbol = Symbol('reply never came')
 
-const lostAfterSending = (error: unknown) =>
-  error instanceof RequestFailure && error.kind === 'receiveTimeout'
+const answerTooLate = (error: unknown) => error instanceof RequestFailure && error.kind === 'receiveTimeout'
 
 /** The chosen address of an address page's result: the first of `address` when `commit` is "1". */
 export function chosenAddress(result: unknown): Address | null {
@@ -98,6 +101,12 @@ function chosenPlan(result: unknown): SalePlan | null {
   return commit === '1' && plan ? plan : null
 }
 
+/** The line's own SKU among its goods' SKUs; a goods of one SKU has only that one to offer. */
+export function lineSkuOf(line: CartGoods, skus: readonly SkuModel[]): SkuModel | null {
+  const own = skus.find((sku) => sku.skuId !== null && sku.skuId === line.skuId)
+  return own ?? (skus.length === 1 && line.skuId === null ? skus[0] : null)
+}
+
 export class ConfirmOrderController extends Controller {
   cartResult = new ShoppingCartResult()
   address = new Address()
@@ -112,6 +121,7 @@ export class ConfirmOrderController extends Controller {
   /** Moves on with every change made to the cart result in place. */
   revision = 0
   readonly submitting = new RequestGuard()
+  readonly #submit = new RecordOnce<GoodsOrderList>((o) => o.tid)
   #deletions: BusSubscription | null = null
 
   constructor(
@@ -360,9 +370,9 @@ export class ConfirmOrderController extends Controller {
       toastFailure: false,
     })
     if (root === undefined) return
-    const skus = present(root?.result)
-    if (skus.length === 0) return
-    const plans = present(skus[0].salePlan)
+    const sku = lineSkuOf(line, present(root?.result))
+    if (!sku) return
+    const plans = present(sku.salePlan)
     if (plans.length === 0) {
       await this.#openPlans(line, '')
       return
@@ -373,7 +383,12 @@ export class ConfirmOrderController extends Controller {
 
   #openPlans(line: CartGoods, planId: string): Promise<unknown> {
     return navigator.push(mallRoutes.goodsPlan, {
-      params: { goodsId: String(line.itemId ?? ''), shopId: String(line.shopId ?? ''), planId },
+      params: {
+        goodsId: String(line.itemId ?? ''),
+        shopId: String(line.shopId ?? ''),
+        skuId: String(line.skuId ?? ''),
+        planId,
+      },
     })
   }
 
@@ -394,7 +409,7 @@ export class ConfirmOrderController extends Controller {
     const root = await runRequest(() => this.repository.getGoodsSkuData({ item_id: line.itemId }), {
       toastFailure: false,
     })
-    const plan = present(present(root?.result)[0]?.salePlan)[0]
+    const plan = present(lineSkuOf(line, present(root?.result))?.salePlan)[0]
     if (!plan) return
     line.planId = String(plan.id ?? '')
     line.store = figure(plan.store).toNumber()
@@ -442,18 +457,25 @@ export class ConfirmOrderController extends Controller {
     this.bookMoneyController.setText('')
   }
 
+  /** What the deposit box takes: two decimals, 9 signs, and not above the goods' total. */
+  get depositFormat(): NumericInputFormat {
+    return new NumericInputFormat({
+      fractionDigits: 2,
+      maxLength: 9,
+      maxValue: this.totalPrice.toFixed(),
+      maxMessage: DEPOSIT_ABOVE_TOTAL,
+    })
+  }
+
   /**
-   * An edit of the deposit box, already through its format. The box shows the deposit at all times: a
-   * refused edit leaves the whole previous text in place (never a cut one, which would be a different
-   * amount), and an accepted one is the deposit the bar shows and the orders carry.
+   * An edit of the deposit box, already through its format. The box shows what was typed; a text it
+   * marks (a deposit above the total among them) is no deposit, so the last one stays in force, and
+   * a text it takes is the deposit the bar shows and the orders carry.
    */
   onChangeForBookMoney(text: string): void {
-    const v = decimalOf(text === '' ? '0' : text) ?? ZERO
-    if (compareAt(v, this.totalPrice) > 0) {
-      showToast(DEPOSIT_ABOVE_TOTAL)
-      return
-    }
     this.bookMoneyController.setText(text)
+    if (!takesText(this.depositFormat, text)) return
+    const v = decimalOf(text === '' ? '0' : text) ?? ZERO
     this.bookMoney = v
     if (compareAt(v, this.totalPrice) === 0) this.#askForFullPayment()
   }
@@ -512,6 +534,8 @@ export class ConfirmOrderController extends Controller {
     const chosen = this.checkedBookType()
     if (!chosen || chosen.key === null) return void showToast(CHOOSE_PAY_TYPE)
     const deposit = chosen.key === PAY_DEPOSIT
+    const marked = this.depositFormat.check(this.bookMoneyController.text)
+    if (deposit && marked !== undefined) return void showToast(marked)
     if (deposit && compareAt(this.bookMoney, 0) <= 0) return void showToast(BAD_DEPOSIT)
     if (deposit && !this.#depositFits()) return
     const bookMoney = deposit ? lineText(this.bookMoney.toDecimalPlaces(2).toFixed()) : ''
@@ -535,12 +559,36 @@ export class ConfirmOrderController extends Controller {
       trade_goods: JSON.stringify(goods.map((g) => g.toJson())),
       ...(invoices.length > 0 ? { invoice_list: JSON.stringify(invoices.map((i) => i.toJson())) } : {}),
     }
+    const { name, mobile } = this.address
     await runRequest(
-      () =>
-        this.repository.submitOrder(data).catch((error: unknown): typeof REPLY_NEVER_CAME => {
-          if (lostAfterSending(error)) return REPLY_NEVER_CAME
+      async () => {
+        // whether the order list could be read after the call went out
+        let sent = false
+        let unreadable = false
+        try {
+          // an order found placed after a lost reply is taken as the reply that never came
+          const { reply } = await this.#submit.run(
+            () => {
+              sent = true
+              return this.repository.submitOrder(data)
+            },
+            {
+              list: () =>
+                this.repository.latestOrders().catch((error: unknown) => {
+                  if (sent) unreadable = true
+                  throw error
+                }),
+              same: (o) => o.receiver_name === name && o.receiver_mobile === mobile,
+            },
+          )
+          return reply
+        } catch (error) {
+          // the list could not tell, or the answer only came too late (the order may yet be made): the
+          // list is where the merchant looks, and the page is not left to submit again
+          if (unreadable || answerTooLate(error)) return REPLY_NEVER_CAME
           throw error
-        }),
+        }
+      },
       { guard: this.submitting, then: (reply) => this.#submitted(reply) },
     )
   }

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { callsOf, signInMall, watchTradeCalls } from '@test/mall'
+import { callsOf, signInMall, toastText, watchTradeCalls } from '@test/mall'
 import { AMOXICILLIN_BAG, buyNowResult, click, confirmPage as page, openConfirmOrder } from '@test/checkout'
 import { buttonNamed, labelled } from '@test/buttons'
+import { markOf, typeKeys } from '@test/number_keys'
 import { lookup } from '@framework/lookup'
 import { BookType } from '../shopping_cart/shopping_cart_model'
 import { ConfirmOrderController } from './confirm_order_controller'
 
 const controller = () => lookup.find(ConfirmOrderController)
+// the whole text at once, as a paste (or one key typed into the middle) hands it over
+const paste = (box: HTMLInputElement, text: string) =>
+  act(async () => void fireEvent.change(box, { target: { value: text } }))
 
 beforeEach(signInMall)
 
@@ -29,12 +33,15 @@ describe('the pay type', () => {
     expect(p.getByText('合计').parentElement).toHaveTextContent('￥78.00')
   })
 
-  it.each<[string, string, string]>([
-    ['500 pasted over 29', '500', '29'],
-    ['a digit inserted mid-text', '259', '29'],
-    ['a third decimal', '29.001', '29'],
-    ['a lower amount', '25.5', '25.5'],
-  ])('the deposit box after %s shows what the bar shows and the order carries', async (_, typed, kept) => {
+  // after 29 in the box: a paste is taken or refused whole; keys typed one at a time stay as typed, and
+  // a text the box marks holds the order back with its message while the bar keeps the deposit in force
+  it.each<[string, (box: HTMLInputElement) => Promise<void>, string, string | null, string]>([
+    ['500 pasted over 29', (box) => paste(box, '500'), '29', null, '29'],
+    ['a digit typed mid-text', (box) => paste(box, '259'), '259', '定金金额大于商品总金额', '29'],
+    ['a third decimal typed', (box) => typeKeys(box, '29.001'), '29.001', '最多输入2位小数', '29'],
+    ['1e2 typed', (box) => typeKeys(box, '1e2'), '1e2', '请输入正确的数字', '1'],
+    ['a lower amount typed', (box) => typeKeys(box, '25.5'), '25.5', null, '25.5'],
+  ])('the deposit box after %s', async (_, edit, shown, mark, barred) => {
     const calls = watchTradeCalls()
     const result = await buyNowResult(AMOXICILLIN_BAG)
     result.bookType = [
@@ -43,14 +50,18 @@ describe('the pay type', () => {
     ]
     await openConfirmOrder(result)
     const box = () => screen.getByLabelText<HTMLInputElement>('定金金额')
-    await act(async () => fireEvent.change(box(), { target: { value: '29' } }))
-    await act(async () => fireEvent.change(box(), { target: { value: typed } }))
+    await paste(box(), '29')
+    await edit(box())
     const bar = buttonNamed('提交订单', page())
-    expect(box().value).toBe(kept)
-    expect(bar.parentElement).toHaveTextContent(`￥${Number(kept).toFixed(2)}`)
+    expect([box().value, markOf(box())]).toEqual([shown, mark])
+    expect(bar.parentElement).toHaveTextContent(`￥${Number(barred).toFixed(2)}`)
     await click(bar)
+    if (mark !== null) {
+      expect([toastText(), callsOf(calls, 'trade.add'), document.activeElement]).toEqual([mark, [], box()])
+      return
+    }
     await waitFor(() => expect(callsOf(calls, 'trade.add')).toHaveLength(1))
-    expect(JSON.parse(callsOf(calls, 'trade.add')[0].form.trade_goods)[0].book_money).toBe(kept)
+    expect(JSON.parse(callsOf(calls, 'trade.add')[0].form.trade_goods)[0].book_money).toBe(shown)
   })
 
   it('without the deposit among the types there is no deposit option', async () => {

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
 import { moneyText, goodsPriceText, formatQuantity, dayjs } from '@shared/utils/figures'
-import { NumericInputFormat } from '@shared/utils/store_input_formatter'
+import { extraQuantityUnit } from '@app/utils/extra_quantities'
 import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
 import { LRAddSubWidget } from '@app/widgets/lr_add_sub_widget'
 import { LRChoiceWidget } from '@app/widgets/lr_choice_widget'
 import { SplitMoney, splitAtPoint } from '@app/widgets/split_money'
-import { editedText } from '@app/widgets/text_editing_controller'
+import { NumberInput } from '@shared/widgets/number_input'
 import type { CartGoods, Resultcartdata } from '../shopping_cart/shopping_cart_model'
 import type { ConfirmOrderController } from './confirm_order_controller'
 import { figure, goodsAmountOf, lineText, servicesCaption, unitPriceOf } from './confirm_order_lines'
@@ -23,7 +23,6 @@ import { unitList } from '@app/utils/trade_config_statics'
 
 const RED = 'var(--color-error)'
 const DATE_DAYS = 7300
-const depositFormat = new NumericInputFormat({ fractionDigits: 2, maxLength: 9 })
 
 const unknown = (text: string | null | undefined) => text || '未知'
 
@@ -185,7 +184,7 @@ const GoodsLine = observer(function GoodsLine(props: {
           which="wastage"
           label="路耗数量"
           variable={line.isWastageVariable}
-          unit={unit}
+          unit={extraQuantityUnit(line)}
         />
       )}
       {(line.isFreeNum ?? 1) !== 0 && (
@@ -195,7 +194,7 @@ const GoodsLine = observer(function GoodsLine(props: {
           which="freeNum"
           label="赠送数量"
           variable={line.isFreeNumVariable}
-          unit={figure(line.unit2ToUnit).greaterThan(0) ? (line.unit2 ?? '') : unit}
+          unit={extraQuantityUnit(line)}
         />
       )}
       {services && <Row label="增值服务" value={services} />}
@@ -304,17 +303,13 @@ export const PayTypeCard = observer(function PayTypeCard({ c }: { c: ConfirmOrde
           <div className={styles.deposit}>
             <span>定金金额</span>
             <span className={`${styles.depositBox} ${invalid ? styles.depositBoxEmpty : ''}`}>
-              <input
+              <NumberInput
                 className={styles.depositInput}
                 aria-label="定金金额"
-                inputMode="decimal"
+                formatter={c.depositFormat}
                 placeholder="在此输入金额"
                 value={c.bookMoneyController.text}
-                onChange={(e) =>
-                  c.onChangeForBookMoney(
-                    editedText(c.bookMoneyController.text, e.target.value, depositFormat),
-                  )
-                }
+                onChange={(text) => c.onChangeForBookMoney(text)}
               />
             </span>
           </div>

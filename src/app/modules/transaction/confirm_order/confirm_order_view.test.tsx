@@ -66,6 +66,21 @@ describe('what the page shows', () => {
     expect(await p.findByText(dayjs().format('YYYY-MM-DD'))).toBeInTheDocument()
   })
 
+  it('the chicks’ wastage and free quantity are named in cases, the unit they are counted in', async () => {
+    await openConfirmOrder(
+      await buyNowResult(LIVE_CHICKS, {
+        agreement_price: '4.5',
+        quantity: '300',
+        wastage: '0.06',
+        free_num: '1',
+      }),
+    )
+    const rowOf = (label: string) => within(page()).getByText(label, { exact: true }).parentElement!
+    expect(rowOf('订购数量')).toHaveTextContent(/只$/)
+    expect(rowOf('路耗数量')).toHaveTextContent(/0\.06\s*箱$/)
+    expect(rowOf('赠送数量')).toHaveTextContent(/1\s*箱$/)
+  })
+
   it('a line planned by date shows what may be ordered on its date', async () => {
     await openConfirmOrder(await buyNowResult(PLANNED_CHICKS, { agreement_price: '3.8' }))
     await waitFor(() => expect(within(page()).getByText('可下单量').parentElement).toHaveTextContent(/2000/))

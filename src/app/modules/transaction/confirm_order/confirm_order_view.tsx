@@ -4,6 +4,7 @@ import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
+import { useNumberFields } from '@framework/number_input'
 import { moneyText } from '@shared/utils/figures'
 import { SplitMoney } from '@app/widgets/split_money'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -15,11 +16,17 @@ const RED = 'var(--color-error)'
 
 const SubmitBar = observer(function SubmitBar({ c }: { c: ConfirmOrderController }): ReactNode {
   const busy = useHeld(c.submitting)
+  const numbers = useNumberFields()
   const due = c.isBookMoney ? c.bookMoney : c.totalPrice
   return (
     <div className={styles.bar}>
       <SplitMoney text={moneyText(due)} sizes={[14, 22, 14]} color={RED} bold />
-      <button type="button" className={styles.submit} disabled={busy} onClick={() => void c.submitOrder()}>
+      <button
+        type="button"
+        className={styles.submit}
+        disabled={busy}
+        onClick={() => numbers.refuse() || void c.submitOrder()}
+      >
         提交订单
       </button>
     </div>

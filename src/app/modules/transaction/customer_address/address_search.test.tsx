@@ -8,6 +8,7 @@ import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
   openMallPage,
+  reopenAs,
   settled,
   signInMall,
   toastText,
@@ -19,6 +20,7 @@ import { addressRoutes } from './address_routes'
 import { HISTORY_KEY } from './address_search_history/address_search_history_controller'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 import { addressRow, addressRows, ownerNames } from '@test/address_book'
+import { accountList, keepAccountList } from '@test/account_store'
 
 let calls: TradeCall[]
 
@@ -31,13 +33,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const stored = () => preferences.getStringList(HISTORY_KEY)
+const stored = () => accountList(HISTORY_KEY)
 const chips = () =>
   [...labelled('list', '历史搜索').querySelectorAll('[role="listitem"]')].map((c) => c.textContent)
 const searches = () => callsOf(calls, 'user.address.getAllAddr').map((c) => c.form)
 
 async function openHistory(words?: string[], params: Params = {}): Promise<void> {
-  if (words) await preferences.setStringList(HISTORY_KEY, words)
+  if (words) await keepAccountList(HISTORY_KEY, words)
   await openMallPage(addressRoutes.addressSearchHistory, params)
   await settled()
 }
@@ -67,6 +69,26 @@ describe('the keyword page', () => {
     await back()
     expect(chips()).toEqual(['A', 'B'])
     expect(await stored()).toEqual(['A', 'B'])
+  })
+
+  it('of one account is not listed for the next, and is back for its own', async () => {
+    await openHistory()
+    await search('王老板专用')
+    await reopenAs('clerk', addressRoutes.addressSearchHistory)
+    await settled()
+    expect(chips()).toEqual([])
+    await search('藁城')
+    await back()
+    expect(chips()).toEqual(['藁城'])
+    await reopenAs('owner', addressRoutes.addressSearchHistory)
+    await settled()
+    expect(chips()).toEqual(['王老板专用'])
+  })
+
+  it('kept on the device before histories were per account is listed for nobody', async () => {
+    await preferences.setStringList(HISTORY_KEY, ['王老板专用'])
+    await openHistory()
+    expect(screen.queryByText('王老板专用')).toBeNull()
   })
 
   it('keeps the 20 newest: a 21st keyword drops the oldest', async () => {

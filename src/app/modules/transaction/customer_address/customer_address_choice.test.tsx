@@ -4,10 +4,12 @@ import { faults } from '@fake/faults'
 import { navigator } from '@framework/navigator'
 import { useFooterClock } from '@test/footer'
 import { seedAddresses } from '@test/seeds'
-import { callsOf, settled, signInMall, toastText, topName, type TradeCall } from '@test/mall'
+import { loseReply, callsOf, settled, signInMall, toastText, topName, type TradeCall } from '@test/mall'
 import { addressRoutes } from './address_routes'
 import type { AddressChoice } from './customer_address_controller'
-import { Address } from './customer_address_model'
+import { Address, AddressesDeleted } from './customer_address_model'
+import { bookOf } from '@fake/mall/address_book'
+import { listenEvent } from '@shared/utils/event_bus'
 import { buttonNamed } from '@test/buttons'
 import {
   addressRow,
@@ -124,6 +126,38 @@ describe('deleting', () => {
     fireEvent.click(buttonNamed('完成'))
     await showTab('超市')
     expect(await confirm(closed)).toEqual({ address: [], commit: '1' })
+  })
+
+  describe('a delete whose reply was lost', () => {
+    const inBook = (id: number) =>
+      bookOf(seedAddresses.market).some((o) => o.addresses.some((a) => a.addrId === id))
+
+    it.each<[string, boolean]>([
+      ['read back at once: the rows and the choice let it go', false],
+      ['the read-back fails too: the retry finds it gone and sends nothing', true],
+    ])('%s', async (_, readBackFails) => {
+      const heard: number[][] = []
+      const hearing = listenEvent(AddressesDeleted, (e) => heard.push([...e.addrIds]))
+      const { closed } = await openAddresses()
+      fireEvent.click(storeSecond())
+      fireEvent.click(buttonNamed('编辑'))
+      fireEvent.click(storeSecond())
+      loseReply('user.address.del', readBackFails && 'user.address.getAllAddr')
+      await deleteMarked()
+      if (readBackFails) {
+        expect(toastText()).toBe('网络异常，请稍后重试！')
+        expect(heard).toEqual([])
+        await deleteMarked()
+      }
+      expect(inBook(seedAddresses.storeSecond)).toBe(false)
+      expect(callsOf(calls, 'user.address.del')).toHaveLength(1)
+      expect(toastText()).toBeNull()
+      expect(heard).toEqual([[seedAddresses.storeSecond]])
+      expect(screen.queryByText('李秀英')).toBeNull()
+      fireEvent.click(buttonNamed('完成'))
+      expect(await confirm(closed)).toEqual({ address: [], commit: '1' })
+      hearing.cancel()
+    })
   })
 
   it('"取消" sends nothing; a refused delete shows its message and keeps the marks', async () => {

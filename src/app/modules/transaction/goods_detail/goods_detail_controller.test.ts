@@ -20,7 +20,7 @@ import {
 } from './goods_detail_controller'
 import { GoodsDetailRepository } from './goods_detail_repository'
 import { mallRoutes } from '../mall_routes'
-import { callsOf, watchTradeCalls, type TradeCall } from '@test/mall'
+import { callsOf, loseReply, watchTradeCalls, type TradeCall } from '@test/mall'
 import type { ShoppingCartResult } from '../shopping_cart/shopping_cart_model'
 
 const toast = () => toastLayer.current()?.content
@@ -158,6 +158,27 @@ describe('add to cart and buy now', () => {
     expect(line).toMatchObject({ quantity: 10, serviceIds: [11] })
   })
 
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry adds nothing more', true],
+  ])(
+    'into the cart with the reply lost: found in the cart once and said so, %s',
+    async (_, readBackFails) => {
+      const c = await chosen('10')
+      const watched = watchTradeCalls()
+      loseReply('trade.cart.add', readBackFails && 'trade.cart.getCartInfo')
+      await c.addShopCart()
+      if (readBackFails) {
+        expect(toast()).toBe('网络异常，请稍后重试！')
+        await c.addShopCart()
+      }
+      expect(toast()).toBe(ADDED_TO_CART)
+      expect(formsOf(watched, 'trade.cart.add')).toHaveLength(1)
+      const line = mall().cart.find((l) => l.userId === seedUsers.owner && l.skuId === 200021)
+      expect(line?.quantity).toBe(10)
+    },
+  )
+
   it('a refused add says why and keeps the choice', async () => {
     const c = await chosen('600')
     await c.addShopCart()
@@ -227,6 +248,22 @@ describe('favourites', () => {
     expect(c.isCollection).toBe(true)
     await c.toggleCollection()
     expect([c.isCollection, c.goodsDetail.isCollection]).toEqual([false, false])
+  })
+})
+
+describe('favourites whose reply was lost', () => {
+  it.each<[string, string, boolean]>([
+    ['made a favourite', 'user.itemcollect.add', true],
+    ['no longer one', 'user.itemcollect.del', false],
+  ])('read back from the goods: the flag shows it %s', async (_, method, wanted) => {
+    const c = await loaded(seedDetailGoods.amoxicillin)
+    if (!wanted) await c.toggleCollection()
+    faults.set({ trade: method }, 'lostReply', { times: 1 })
+    await c.toggleCollection()
+    const held = detailWorld().favourites.some(
+      (f) => f.userId === seedUsers.owner && f.itemId === seedDetailGoods.amoxicillin,
+    )
+    expect([c.isCollection, c.goodsDetail.isCollection, held]).toEqual([wanted, wanted, wanted])
   })
 })
 

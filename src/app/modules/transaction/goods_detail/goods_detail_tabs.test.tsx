@@ -31,6 +31,30 @@ describe('tabs, back and the top bar', () => {
     expect(topName()).toBe('/')
   })
 
+  // the browser's back reaches the page through the history guard's popstate, the phone's back key
+  // through navigator.back(): both step back as the page's own arrow does
+  const backs: [string, () => void][] = [
+    ['the browser’s back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['the phone’s back key', () => void navigator.back()],
+  ]
+  const opens: [string, () => void][] = [
+    ['查看全部 of 用户评价', () => fireEvent.click(screen.getByText('查看全部'))],
+    ['the brand line', () => fireEvent.click(screen.getByText('品牌：康达'))],
+    ['评价 in the bar', () => fireEvent.click(anyTab('评价'))],
+  ]
+  it.each(backs.flatMap(([back, press]) => opens.map(([open, tap]) => [back, open, press, tap] as const)))(
+    '%s after %s returns to the detail tab, and the next one closes the page',
+    async (_, __, press, tap) => {
+      await openGoods(seedDetailGoods.amoxicillin)
+      await act(async () => tap())
+      expect(shownTab()).not.toBe(tabPanel('详情'))
+      await act(async () => press())
+      expect([shownTab(), topName()]).toEqual([tabPanel('详情'), mallRoutes.goodsDetail])
+      await act(async () => press())
+      expect(topName()).toBe('/')
+    },
+  )
+
   it('the 参数 and 评价 tabs are drawn when first shown and stay drawn', async () => {
     await openGoods(seedDetailGoods.amoxicillin)
     const licence = '兽药字(2023)150012345'

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { MessageOutline, ShopbagOutline, StarFill, StarOutline, UploadOutline } from 'antd-mobile-icons'
 import { useRouteController } from '@framework/controller'
-import { navigator, useRoute } from '@framework/navigator'
+import { navigator, useBackHandler, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { BackIcon } from '@shared/widgets/back_icon'
 import { mallRoutes } from '../mall_routes'
@@ -162,7 +162,16 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
     c.closePage = () => route.pop()
     return null
   })
-  const back = () => (c.tabIndex === 0 ? route.pop() : c.selectTab(0))
+  // from the 参数 or 评价 tab (opened from the 详情 tab's links) every back returns to 详情 first
+  const backToDetail = () => {
+    if (c.tabIndex === 0) return false
+    c.selectTab(0)
+    return true
+  }
+  useBackHandler(backToDetail)
+  const back = () => {
+    if (!backToDetail()) route.pop()
+  }
   const detailPanel = useRef<HTMLDivElement>(null)
   // Hiding a panel may reset its scroll, and the scroll event of that reset must not hide the bar of
   // the panel now shown; coming back, the bar follows where the detail panel really is.

@@ -14,14 +14,11 @@ import {
   type SkuChoice,
 } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
-import { moneyFormatter, type InputFormatter } from '@framework/number_input'
+import { moneyFormatter, takesText, useNumberFields, type InputFormatter } from '@framework/number_input'
 import { NumericInputFormat } from '@shared/utils/store_input_formatter'
+import { NumberInput } from '@shared/widgets/number_input'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
-import {
-  editedText,
-  type KeyboardType,
-  type TextEditingController,
-} from '@app/widgets/text_editing_controller'
+import type { KeyboardType, TextEditingController } from '@app/widgets/text_editing_controller'
 import { useCloseOwnRoute } from '@framework/navigator'
 import { showToast } from '@shared/utils/toast'
 import type { SpecDesc } from './models/goods_detail_model'
@@ -141,7 +138,7 @@ function Input({ choice, row }: { choice: SkuChoice; row: InputRow }): ReactNode
 const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice }) {
   const g = choice.goodsDetail
   const live = g.itemModel === 'chicken' || g.itemModel === 'ychicken'
-  const u = g.unit2 ? g.unit2 : (g.unit ?? '')
+  const u = choice.extraUnit
   const ton = u === '吨'
   const chosen = choice.selectSkuData !== null
   const partFormat = new NumericInputFormat({ fractionDigits: ton ? 3 : 1, maxLength: 9 })
@@ -291,16 +288,15 @@ const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
               {type === 'ziti' ? '自提' : '卖家负责配送'}
             </button>
             {type === 'seller' && on && !free && (
-              <input
+              <NumberInput
                 className={styles.freight}
                 aria-label="运费"
-                inputMode="numeric"
+                formatter={freightFormat}
                 placeholder="请输入运费"
                 value={choice.freightController.text}
-                onChange={(e) => {
-                  const next = editedText(choice.freightController.text, e.target.value, freightFormat)
+                onChange={(next) => {
                   choice.freightController.setText(next)
-                  choice.changeFreight(next)
+                  if (takesText(freightFormat, next)) choice.changeFreight(next)
                 }}
               />
             )}
@@ -340,7 +336,9 @@ const Bottom = observer(function Bottom({
 export const GoodsSkuView = observer(function GoodsSkuView({ choice, onConfirm, guard }: SheetProps) {
   const close = useCloseOwnRoute()
   const held = useHeld(guard)
+  const numbers = useNumberFields()
   const confirm = () => {
+    if (numbers.refuse()) return
     const problem = choice.confirmProblem()
     if (problem === 'disabled') return
     if (problem !== null) {

@@ -29,6 +29,7 @@ import {
   goodsPriceText,
 } from '@shared/utils/figures'
 import { present, SkuFilterUtils } from './sku_filter_utils'
+import { extraQuantityUnit } from '@app/utils/extra_quantities'
 
 export type BuyingEnableType = 'enable' | 'unselect' | 'none' | 'shortage'
 
@@ -204,6 +205,17 @@ export class SkuChoice {
     this.unitPriceController.setText(this.unitPrice)
     this.marketPrice = priceText(sku.mktPrice)
     this.marketPriceController.setText(this.marketPrice)
+  }
+
+  /** The unit of the wastage and free quantity: the second unit where the goods has one with a size. */
+  get extraUnit(): string {
+    const skus = this.selectSkuData ? [this.selectSkuData] : this.skuList
+    const size = Math.max(0, ...skus.map((s) => s.unit2ToUnit ?? 0))
+    return extraQuantityUnit({
+      unit: this.goodsDetail.unit,
+      unit2: this.goodsDetail.unit2,
+      unit2ToUnit: size,
+    })
   }
 
   get isNoSpec(): boolean {

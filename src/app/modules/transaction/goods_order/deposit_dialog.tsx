@@ -3,7 +3,8 @@
 import { useState, type ReactNode } from 'react'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
-import { applyFormatter, moneyFormatter } from '@framework/number_input'
+import { moneyFormatter, useNumberFields } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { showToast } from '@shared/utils/toast'
 import {
   compareAt,
@@ -47,7 +48,9 @@ export interface DepositChoice {
 
 function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsOrderList; least: number }) {
   const [text, setText] = useState(moneyText(least))
+  const numbers = useNumberFields()
   const sure = () => {
+    if (numbers.refuse()) return
     const money = acceptedDeposit(text, least, order.payment)
     if (money === null) showToast(WRONG_AMOUNT)
     else ctx.pop({ money, turnToAll: '0' } satisfies DepositChoice)
@@ -58,13 +61,12 @@ function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsO
         <div className={styles.dialogTitle}>支付金额确认</div>
         <div className={styles.amountField}>
           <span>￥</span>
-          <input
+          <NumberInput
             aria-label="支付金额"
+            formatter={moneyFormatter}
             value={text}
             placeholder="请输入支付金额"
-            inputMode="decimal"
-            maxLength={12}
-            onChange={(e) => setText(applyFormatter(moneyFormatter, text, e.target.value))}
+            onChange={setText}
           />
           {text !== '' && (
             <button type="button" aria-label="清除" className={styles.clear} onClick={() => setText('')}>

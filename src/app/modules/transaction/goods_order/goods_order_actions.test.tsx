@@ -4,14 +4,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { tradeOf } from '@fake/mall/orders'
-import { seedOrders } from '@test/seeds'
-import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { seedOrders, seedUsers } from '@test/seeds'
+import { mall } from '@fake/mall/mall_world'
+import { faults } from '@fake/faults'
+import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { mallRoutes } from '../mall_routes'
 import { URGE_ACCEPTED } from './order_actions'
 import { goodsOrderRoutes } from './goods_order_routes'
 import { buttonNamed } from '@test/buttons'
+import { markOf, typeKeys } from '@test/number_keys'
 import { badge, card, cardIn, openOrders, openTab, panel, tap, type } from '@test/goods_orders'
 
 beforeEach(signInMall)
@@ -99,6 +102,22 @@ describe('the actions of a card', () => {
     expect(topName()).toBe(mallRoutes.shoppingCart)
   })
 
+  it('再次购买 with the reply lost: the line is found in the cart, added once, and the cart opens', async () => {
+    const held = () =>
+      mall()
+        .cart.filter((l) => l.userId === seedUsers.owner)
+        .reduce((n, l) => n + l.quantity, 0)
+    const before = held()
+    const calls = watchTradeCalls()
+    await openOrders('3')
+    faults.set({ trade: 'trade.cart.add' }, 'lostReply', { times: 1 })
+    await tap(buttonNamed('再次购买', card('待发货', seedOrders.paid)))
+    await settled()
+    expect(callsOf(calls, 'trade.cart.add')).toHaveLength(1)
+    expect(held() - before).toBe(4)
+    expect(topName()).toBe(mallRoutes.shoppingCart)
+  })
+
   it('去付款 opens the pay page for what is open of the order', async () => {
     await openOrders('2')
     await tap(buttonNamed('去付款', card('待付款', seedOrders.unpaid)))
@@ -135,6 +154,38 @@ describe('the actions of a card', () => {
     })
   })
 
+  // the deposit typed key by key: a text the field marks holds "确定" back with its message; an amount
+  // it takes goes to the pay page as typed
+  it.each<[keys: string, mark: string | null, money: number | null]>([
+    ['300.555', '最多输入2位小数', null],
+    ['1e3', '请输入正确的数字', null],
+    ['-300', '请输入正确的数字', null],
+    ['3.8.5', '请输入正确的数字', null],
+    ['300.5', null, 300.5],
+  ])('去付定金 with %j typed', async (keys, mark, money) => {
+    await openOrders('2')
+    await tap(buttonNamed('去付定金', card('待付款', seedOrders.depositDue)))
+    await settled()
+    const field = screen.getByLabelText('支付金额')
+    await typeKeys(field, keys)
+    expect(markOf(field)).toBe(mark)
+    toastLayer.reset()
+    await tap(buttonNamed('确定'))
+    if (mark !== null) {
+      expect([toastText(), screen.queryByText('支付金额确认') !== null, document.activeElement]).toEqual([
+        mark,
+        true,
+        field,
+      ])
+      return
+    }
+    await settled()
+    expect([topName(), (navigator.top()?.argument as { money: number }).money]).toEqual([
+      mallRoutes.orderPay,
+      money,
+    ])
+  })
+
   it.each<[string, string]>([['取消订单', goodsOrderRoutes.cancelOrder]])(
     '%s opens its page with the order',
     async (button, route) => {
@@ -142,6 +193,74 @@ describe('the actions of a card', () => {
       await tap(buttonNamed(button, card('待付款', seedOrders.unpaid)))
       expect(topName()).toBe(route)
       expect((navigator.top()?.argument as { order: { tid: number } }).order.tid).toBe(seedOrders.unpaid)
+    },
+  )
+})
+
+describe('a receipt or deletion whose reply was lost', () => {
+  type Case = [
+    label: string,
+    method: string,
+    tab: string,
+    tabName: string,
+    tid: number,
+    button: string,
+    sure: string,
+    done: string,
+    changed: () => boolean,
+  ]
+  const cases: Case[] = [
+    [
+      '确认收货',
+      'trade.confirm',
+      '4',
+      '待收货',
+      seedOrders.shipped,
+      '确认收货',
+      '确定',
+      '确认收货成功',
+      () => tradeOf(seedOrders.shipped)?.status === 'TRADE_FINISHED',
+    ],
+    [
+      '删除订单',
+      'trade.update.delete',
+      '5',
+      '已完成',
+      seedOrders.finished,
+      '删除订单',
+      '确定删除',
+      '删除订单成功',
+      () => tradeOf(seedOrders.finished)?.disabled === 1,
+    ],
+  ]
+  const act = async (tabName: string, tid: number, button: string, sure: string) => {
+    await tap(buttonNamed(button, card(tabName, tid)))
+    await tap(buttonNamed(sure))
+    await settled()
+  }
+
+  it.each(cases)(
+    '%s: read back at once, told as done, and the card leaves its tab',
+    async (_, method, tab, tabName, tid, button, sure, done, changed) => {
+      await openOrders(tab)
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      await act(tabName, tid, button, sure)
+      expect([toastText(), changed()]).toEqual([done, true])
+      expect(cardIn(tabName, tid)).toBeNull()
+    },
+  )
+
+  it.each(cases)(
+    '%s: the read-back fails too; the retry finds it done and sends nothing',
+    async (_, method, tab, tabName, tid, button, sure, done, changed) => {
+      await openOrders(tab)
+      loseReply(method, 'trade.get.rowextends')
+      const calls = watchTradeCalls()
+      await act(tabName, tid, button, sure)
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await act(tabName, tid, button, sure)
+      expect([toastText(), changed(), callsOf(calls, method).length]).toEqual([done, true, 1])
+      expect(cardIn(tabName, tid)).toBeNull()
     },
   )
 })

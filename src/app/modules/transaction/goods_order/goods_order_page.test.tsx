@@ -71,6 +71,13 @@ describe('the buyer orders page', () => {
     expect(within(card('待付款', seedOrders.unpaid)).getByText(/^成交价：/)).toBeInTheDocument()
   })
 
+  it.each(['全部', '已取消'] as const)('on %s the cancelled order owes nothing', async (title) => {
+    await openOrders(title === '全部' ? '0' : '6')
+    const cancelled = card(title, seedOrders.cancelled)
+    expect(cancelled.textContent).toMatch(/共1件商品 {2}订单金额：¥\d+\.\d{2}元/)
+    expect(cancelled.textContent).not.toMatch(/待付|应付/)
+  })
+
   it('a tab without orders says so', async () => {
     await openOrders()
     await tap(buttonNamed('筛选'))

@@ -1,7 +1,10 @@
+import { CartAdds } from '../shopping_cart/cart_adds'
 import type { GoodsOrderApiClient, OrderListQuery, TradeData } from './goods_order_api_client'
 
 /** The buyer order calls: every operation is its API client's of the same name. */
 export class GoodsOrderRepository {
+  readonly #cartAdds = new CartAdds()
+
   constructor(readonly apiClient: GoodsOrderApiClient) {}
 
   getOrderList = (comStatus: number, page: number, q: OrderListQuery) =>
@@ -16,7 +19,8 @@ export class GoodsOrderRepository {
   cancelOrderRequest = (data: TradeData) => this.apiClient.cancelOrderRequest(data)
   getPaymentList = (money: number, tid: string, turnToAll: string) =>
     this.apiClient.getPaymentList(money, tid, turnToAll)
-  buyAgain = (data: TradeData) => this.apiClient.buyAgain(data)
+  // a line whose reply was lost is looked for in the cart: the retry of the failed lines adds none twice
+  buyAgain = (data: TradeData) => this.#cartAdds.add(data, () => this.apiClient.buyAgain(data))
   deleteOrder = (tid: string) => this.apiClient.deleteOrder(tid)
   saveModifyOrder = (data: TradeData) => this.apiClient.saveModifyOrder(data)
   getCancelDetail = (tid: string) => this.apiClient.getCancelDetail(tid)

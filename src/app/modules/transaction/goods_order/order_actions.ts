@@ -1,6 +1,7 @@
 // What a buyer order's buttons do, for the order list and (later) the order detail alike: confirm
 // receipt, delete, remind the seller, buy again and the three ways into payment. Each change holds the
-// one guard, so a second tap while it is out sends nothing.
+// one guard, so a second tap while it is out sends nothing; a receipt or deletion whose reply was lost
+// is read back from the order and, found done, told as done.
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
@@ -12,6 +13,7 @@ import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order
 import { restOf } from '@app/modules/transaction/orders/order_due'
 import type { TradeData } from './goods_order_api_client'
 import type { GoodsOrderRepository } from './goods_order_repository'
+import { OrderWrites } from '@app/modules/transaction/orders/order_writes'
 
 export const BUY_AGAIN_DONE = '订单商品已经加入购物车，请从购物车下单购买'
 /** Said when the service accepted a reminder without words of its own. */
@@ -34,22 +36,25 @@ export class OrderActions {
   readonly changing = new RequestGuard()
   /** Lines of an order whose buy-again failed: a retry sends only these. */
   readonly #failedLines = new Map<string, PendingLine[]>()
+  readonly #writes: OrderWrites
 
   constructor(
     private readonly repository: GoodsOrderRepository,
     private readonly fromPage: 'list' | 'detail',
     private readonly hooks: OrderActionHooks,
-  ) {}
+  ) {
+    this.#writes = new OrderWrites(repository)
+  }
 
   confirmOrder = (tid: string, shopId: string): Promise<unknown> =>
-    runRequest(() => this.repository.confirmOrder(tid, shopId), {
+    runRequest(() => this.#writes.run(tid, ['confirm'], () => this.repository.confirmOrder(tid, shopId)), {
       guard: this.changing,
       then: () => this.hooks.changed(),
       done: '确认收货成功',
     })
 
   deleteOrder = (tid: string): Promise<unknown> =>
-    runRequest(() => this.repository.deleteOrder(tid), {
+    runRequest(() => this.#writes.run(tid, ['delete'], () => this.repository.deleteOrder(tid)), {
       guard: this.changing,
       then: () => (this.hooks.deleted ?? this.hooks.changed)(),
       done: '删除订单成功',

@@ -8,6 +8,7 @@ import { navigator } from '@framework/navigator'
 import {
   callsOf,
   openMallPage,
+  reopenAs,
   settled,
   signInMall,
   toastText,
@@ -15,6 +16,7 @@ import {
   type TradeCall,
 } from '@test/mall'
 import { historyKey, readHistory, writeHistory } from './search_history'
+import { accountKey } from '@shared/repository/account_keys'
 import { shopStars } from './shop_search_result/shop_search_result_view'
 import { buttonNamed, labelled } from '@test/buttons'
 import { querySectionLabelled, tabNamed } from '@test/tabs'
@@ -98,6 +100,31 @@ describe('the search page', () => {
 })
 
 describe('the search history', () => {
+  it('of one account is not listed for the next, and is back for its own', async () => {
+    await openSearch()
+    await searchFor('王老板专用')
+    await back()
+    expect(historyWords()).toEqual(['王老板专用'])
+    await reopenAs('clerk', '/transaction/home-search')
+    await screen.findByText('新城疫')
+    expect(history()).toBeNull()
+    await searchFor('疫苗')
+    await back()
+    expect(historyWords()).toEqual(['疫苗'])
+    await reopenAs('owner', '/transaction/home-search')
+    await screen.findByText('新城疫')
+    expect(historyWords()).toEqual(['王老板专用'])
+  })
+
+  it('kept on the device before histories were per account is listed for nobody', async () => {
+    await box.write(historyKey('item'), ['王老板专用'])
+    await openSearch()
+    expect(history()).toBeNull()
+    await searchFor('疫苗')
+    await back()
+    expect(historyWords()).toEqual(['疫苗'])
+  })
+
   it('puts the searched word first, once, keeps a word with a comma whole and shows it back', async () => {
     await writeHistory('item', ['a', 'b', 'c'])
     await openSearch()
@@ -108,7 +135,7 @@ describe('the search history', () => {
     await searchFor('蛋鸡,育雏')
     await back()
     expect(historyWords()).toEqual(['蛋鸡,育雏', 'b', 'a', 'c'])
-    expect(box.read(historyKey('item'))).toEqual(['蛋鸡,育雏', 'b', 'a', 'c'])
+    expect(box.read(accountKey(historyKey('item'))!)).toEqual(['蛋鸡,育雏', 'b', 'a', 'c'])
   })
 
   it('keeps ten words: a new one pushes the oldest out', async () => {
@@ -131,7 +158,7 @@ describe('the search history', () => {
   })
 
   it('reads a history stored as words joined by ","', async () => {
-    await box.write(historyKey('item'), '鸡痘,多维')
+    await box.write(accountKey(historyKey('item'))!, '鸡痘,多维')
     await openSearch()
     expect(historyWords()).toEqual(['鸡痘', '多维'])
   })

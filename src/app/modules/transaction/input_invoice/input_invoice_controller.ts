@@ -7,7 +7,15 @@ import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
 import type { IPickerData } from '@shared/models/i_picker_data'
 import * as storeUtils from '@shared/utils/toast'
-import { isBlank, TextEditingController } from '@app/widgets/text_editing_controller'
+import { TextEditingController } from '@app/widgets/text_editing_controller'
+import {
+  allHold,
+  holds,
+  INCOMPLETE_RECEIVER,
+  INCOMPLETE_VAT,
+  NO_INVOICE_TITLE,
+  taxpayerIdMessage,
+} from '@app/utils/invoice_checks'
 import { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 
 export const TYPE_NONE = 0
@@ -165,22 +173,26 @@ export class InputInvoiceController extends Controller {
   validate(): string | null {
     const receiverComplete =
       nonEmpty(this.areaIds) &&
-      nonEmpty(this.detailAddressController.text) &&
-      nonEmpty(this.receiverPhoneController.text) &&
-      !isBlank(this.receiverNameController.text)
-    if (!receiverComplete) return '请输入完整的收票人信息'
-    if (isBlank(this.titleController.text)) return '请输入发票抬头'
+      allHold([
+        ['text', this.detailAddressController.text],
+        ['phone', this.receiverPhoneController.text],
+        ['text', this.receiverNameController.text],
+      ])
+    if (!receiverComplete) return INCOMPLETE_RECEIVER
+    if (!holds('text', this.titleController.text)) return NO_INVOICE_TITLE
     const unitNormal = this.typeIndex === TYPE_NORMAL && this.titleIndex === TITLE_UNIT
-    if ((unitNormal || this.typeIndex === TYPE_VAT) && !nonEmpty(this.taxNumberController.text)) {
-      return '请输入纳税人识别号'
+    if (unitNormal || this.typeIndex === TYPE_VAT) {
+      const taxpayerId = taxpayerIdMessage(this.taxNumberController.text)
+      if (taxpayerId !== null) return taxpayerId
     }
     if (this.typeIndex === TYPE_VAT) {
-      const vatComplete =
-        nonEmpty(this.companyAddressController.text) &&
-        nonEmpty(this.bankNameController.text) &&
-        nonEmpty(this.bankAccountController.text) &&
-        nonEmpty(this.companyPhoneController.text)
-      if (!vatComplete) return '请输入完整的增值税发票信息'
+      const vatComplete = allHold([
+        ['text', this.companyAddressController.text],
+        ['text', this.bankNameController.text],
+        ['bankAccount', this.bankAccountController.text],
+        ['phone', this.companyPhoneController.text],
+      ])
+      if (!vatComplete) return INCOMPLETE_VAT
     }
     return null
   }

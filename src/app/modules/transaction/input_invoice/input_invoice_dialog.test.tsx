@@ -7,6 +7,7 @@ import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transacti
 import { Node } from '@test/picker'
 import { hostPage, tap } from '@test/pages'
 import { toastLayer } from '@shared/utils/toast_layer'
+import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { InputInvoiceController } from './input_invoice_controller'
 import { showInputInvoiceDialog } from './input_invoice_dialog'
 
@@ -32,11 +33,11 @@ const vatRecord = () =>
     invoice_address: receiver(),
     invoice_vat: new InvoiceVat({
       company_name: '旧公司名',
-      registration_number: '91410000',
+      registration_number: '91410100MA40ABCD1X',
       company_address: '郑州',
       bankname: '农行',
-      bankaccount: '6228',
-      company_phone: '0371123',
+      bankaccount: '6228480010001234567',
+      company_phone: '03716688123',
     }),
     shop_id: 9,
   })
@@ -106,9 +107,9 @@ describe('filling from the record', () => {
         titleIndex: 1,
         contentIndex: 1,
         title: '某某养殖场',
-        tax: '91410000',
+        tax: '91410100MA40ABCD1X',
         companyAddress: '郑州',
-        bankAccount: '6228',
+        bankAccount: '6228480010001234567',
       },
     ],
     [
@@ -272,10 +273,10 @@ describe('saving', () => {
       (c) => {
         c.chooseType(2)
         fillReceiverAndTitle(c)
-        c.taxNumberController.setText('9141')
+        c.taxNumberController.setText('91410100MA40ABCD1X')
         c.companyAddressController.setText('郑州')
         c.bankNameController.setText('农行')
-        c.companyPhoneController.setText('0371')
+        c.companyPhoneController.setText('03716688123')
       },
       '请输入完整的增值税发票信息',
     ],
@@ -330,7 +331,9 @@ describe('saving', () => {
     expect(saved.invoice_type).toBe('normal')
     expect(saved.invoice_title).toBe('unit')
     expect(saved.invoice_info).toBe(2)
-    expect(saved.invoice_vat?.toJson()).toEqual(new InvoiceVat({ registration_number: '91410000' }).toJson())
+    expect(saved.invoice_vat?.toJson()).toEqual(
+      new InvoiceVat({ registration_number: '91410100MA40ABCD1X' }).toJson(),
+    )
   })
 
   it('a VAT invoice names the company after the title text', () => {
@@ -340,12 +343,12 @@ describe('saving', () => {
     c.saveInvoice()
     const saved = close.mock.calls[0][0] as InvoiceModel
     expect(saved.invoice_vat?.toJson()).toEqual({
-      bankaccount: '6228',
+      bankaccount: '6228480010001234567',
       bankname: '农行',
       company_address: '郑州',
       company_name: '新抬头',
-      company_phone: '0371123',
-      registration_number: '91410000',
+      company_phone: '03716688123',
+      registration_number: '91410100MA40ABCD1X',
     })
   })
 
@@ -367,6 +370,87 @@ describe('saving', () => {
     const saved = close.mock.calls[0][0] as InvoiceModel
     expect(saved).toBeInstanceOf(InvoiceModel)
     expect(saved.toJson()).toEqual(new InvoiceModel({ need_invoice: 0 }).toJson())
+  })
+})
+
+describe('what each field must hold', () => {
+  type Field = (c: InputInvoiceController) => TextEditingController
+  const fields = {
+    详细地址: (c) => c.detailAddressController,
+    联系方式: (c) => c.receiverPhoneController,
+    收票人姓名: (c) => c.receiverNameController,
+    发票抬头: (c) => c.titleController,
+    纳税人识别号: (c) => c.taxNumberController,
+    公司地址: (c) => c.companyAddressController,
+    开户行: (c) => c.bankNameController,
+    账户: (c) => c.bankAccountController,
+    联系电话: (c) => c.companyPhoneController,
+  } satisfies Record<string, Field>
+  type FieldName = keyof typeof fields
+
+  /** A complete VAT invoice whose one field then takes `text`. */
+  function vatSheetWith(field: FieldName, text: string, close = vi.fn()) {
+    const c = controllerOf(vatRecord(), close)
+    fields[field](c).setText(text)
+    return c
+  }
+
+  const refused: [field: FieldName, text: string, message: string][] = [
+    ['详细地址', '   ', '请输入完整的收票人信息'],
+    ['详细地址', '\u3000', '请输入完整的收票人信息'],
+    ['联系方式', '     ', '请输入完整的收票人信息'],
+    ['联系方式', 'abcdefghijk', '请输入完整的收票人信息'],
+    ['联系方式', '1380000000', '请输入完整的收票人信息'],
+    ['联系方式', '12345678901', '请输入完整的收票人信息'],
+    ['联系方式', '138 0000 000', '请输入完整的收票人信息'],
+    ['收票人姓名', ' ', '请输入完整的收票人信息'],
+    ['发票抬头', '  ', '请输入发票抬头'],
+    ['纳税人识别号', '   ', '请输入纳税人识别号'],
+    ['纳税人识别号', '9141', '纳税人识别号应为15至20位字母或数字'],
+    ['纳税人识别号', '91410100-MA40ABCD', '纳税人识别号应为15至20位字母或数字'],
+    ['公司地址', '  ', '请输入完整的增值税发票信息'],
+    ['开户行', '\u3000', '请输入完整的增值税发票信息'],
+    ['账户', '   ', '请输入完整的增值税发票信息'],
+    ['账户', 'abcdefghijkl', '请输入完整的增值税发票信息'],
+    ['账户', '6228 4800 1000', '请输入完整的增值税发票信息'],
+    ['账户', '6228', '请输入完整的增值税发票信息'],
+    ['联系电话', '   ', '请输入完整的增值税发票信息'],
+    ['联系电话', 'abcdefghijk', '请输入完整的增值税发票信息'],
+  ]
+  it.each(refused)('%s "%s" is refused with "%s"', (field, text, message) => {
+    const close = vi.fn()
+    vatSheetWith(field, text, close).saveInvoice()
+    expect(toastText()).toBe(message)
+    expect(close).not.toHaveBeenCalled()
+  })
+
+  const accepted: [field: FieldName, text: string][] = [
+    ['联系方式', '13800000000'],
+    ['联系方式', '19912345678'],
+    ['联系方式', '03716688123'],
+    ['联系方式', '010-6688123'],
+    ['联系电话', '02166881234'],
+    ['账户', '62170000112233'],
+    ['账户', '6228480010001234567'],
+    ['纳税人识别号', '91410100MA40ABC'],
+    ['纳税人识别号', '91410100MA40ABCD1X23'],
+  ]
+  it.each(accepted)('%s "%s" is taken and saved as typed', (field, text) => {
+    const close = vi.fn()
+    vatSheetWith(field, text, close).saveInvoice()
+    expect(close).toHaveBeenCalledOnce()
+    const saved = close.mock.calls[0][0] as InvoiceModel
+    expect(JSON.stringify(saved.toJson())).toContain(JSON.stringify(text))
+  })
+
+  it('an ordinary invoice for an individual asks nothing of the VAT fields it does not show', () => {
+    const close = vi.fn()
+    const c = vatSheetWith('账户', 'abcdefghijkl', close)
+    c.chooseType(1)
+    c.chooseTitleKind(0)
+    c.taxNumberController.setText('')
+    c.saveInvoice()
+    expect(close).toHaveBeenCalledOnce()
   })
 })
 
@@ -437,7 +521,7 @@ describe('the sheet', () => {
     expect(pressed('单位')).toBe('true')
     expect(pressed('商品类别')).toBe('true')
     expect(screen.getByLabelText('请填写发票抬头')).toHaveValue('某某养殖场')
-    expect(screen.getByLabelText('请填写账户')).toHaveValue('6228')
+    expect(screen.getByLabelText('请填写账户')).toHaveValue('6228480010001234567')
     expect(screen.queryByDisplayValue('旧公司名')).toBeNull()
     expect(screen.getByText('河南郑州金水')).toBeInTheDocument()
     expect(screen.getByLabelText('收票人姓名：')).toHaveValue('张三')

@@ -6,14 +6,16 @@
 //   password sheet closed and its payment answered, the bank's form closed, the payment app opened) or
 //   has failed, and the status check one of its own, so a double tap sends one request and opens one
 //   sheet or form.
-// - A wallet payment whose reply was lost may have gone through: the page says so and where to look,
-//   rather than inviting a second payment.
+// - A wallet payment whose reply was lost is read back from the orders: found paid, it is done.
+//   Otherwise the page says the payment may have gone through and where to look (the service may yet
+//   take it); when the orders could not be read, the next tap asks them first rather than paying twice.
 // - A payment still under way, or whose state could not be read, is no failure: the page stays, says
 //   so, and offers to check again ("查询支付结果").
 // - The payment password goes only with the wallet payment, and the typed digits are cleared after
 //   every attempt.
 // - The loan's link opens only through the checked launcher, with the payment app's schemes; a link
 //   that does not decode or is not one of those opens nothing and says so.
+import type Decimal from 'decimal.js'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
@@ -24,9 +26,10 @@ import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_statu
 import { openPayAppLink } from '@app/modules/my/assets/pay_app_link'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { outcomeUnknown } from '@shared/utils/request_failure'
+import { WriteOnce } from '@shared/utils/write_once'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { PayMentWay } from '../goods_order/models/payment_way_model'
+import { PayMentWay, type PaymentModelResult } from '../goods_order/models/payment_way_model'
 import { refreshBuyerOrders } from '../goods_order/order_refresh'
 import { mallRoutes } from '../mall_routes'
 import type { MyBankPaymentResult } from './models/mybank_payment'
@@ -81,6 +84,8 @@ export class OrderPayController extends Controller {
   #passwordGiven = false
   readonly paying = new RequestGuard()
   readonly checking = new RequestGuard()
+  readonly #walletPay = new WriteOnce()
+  #paidBefore: Decimal | null = null
 
   constructor(
     readonly repository: OrderPayRepository,
@@ -246,13 +251,31 @@ export class OrderPayController extends Controller {
       this.password = ''
       this.outcomeUnknown = false
     })
+    // what was paid before the first attempt, to tell a lost payment's reply from one never taken
+    if (!this.#walletPay.unsure) this.#paidBefore = await this.repository.paidOn(this.tid).catch(() => null)
+    const paidBefore = this.#paidBefore
+    let reply: PaymentModelResult | null = null
     const pay = () =>
-      this.repository.payBalance(text(way?.id), this.amount, password, this.tid).catch((error: unknown) => {
-        if (outcomeUnknown(error)) runInAction(() => (this.outcomeUnknown = true))
-        throw error
-      })
+      this.#walletPay
+        .run(
+          async () => {
+            reply = await this.repository.payBalance(text(way?.id), this.amount, password, this.tid)
+          },
+          async () => {
+            if (paidBefore === null) throw new Error('nothing to compare with')
+            return compareAt(await this.repository.paidOn(this.tid), paidBefore.plus(this.amount)) >= 0
+          },
+        )
+        .catch((error: unknown) => {
+          // not found paid is no proof yet that it was not: the service may still take it
+          if (outcomeUnknown(error)) runInAction(() => (this.outcomeUnknown = true))
+          throw error
+        })
     await runRequest(pay, {
-      then: (result) => {
+      then: (outcome) => {
+        const result: PaymentModelResult | null = reply
+        runInAction(() => (this.outcomeUnknown = false))
+        if (outcome === 'found') return this.finishPayment()
         this.paymentId = result?.payment_id ?? ''
         if (result?.status === PAID) this.finishPayment()
         else void this.checkPayStatusEvent()

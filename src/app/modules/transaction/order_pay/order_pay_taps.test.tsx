@@ -1,9 +1,11 @@
 // Paying once: a double tap on "确认支付", and a wallet payment whose answer does not come.
-import { screen, waitFor, within } from '@testing-library/react'
+import { screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
-import { seedPayPasswords } from '@test/seeds'
-import { callsOf, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { seedOrders, seedPayPasswords, seedUsers } from '@test/seeds'
+import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { balanceOf } from '@fake/mall/wallet'
+import { tradeOf } from '@fake/mall/orders'
 import { click, openSeededOrder, payPage } from '@test/checkout'
 import { doubleTapGaps } from '@test/taps'
 import { tapTwiceOnClock, useTapClock } from '@test/clock_taps'
@@ -48,20 +50,59 @@ describe('a double tap on "确认支付"', () => {
 })
 
 describe('a wallet payment without an answer', () => {
-  it.each<[string, 'lostReply' | 'network' | 'envelopeFail', boolean]>([
-    ['a lost reply may have paid', 'lostReply', true],
-    ['a payment that never arrived cannot be told from one that did', 'network', true],
-    ['a refusal of the service is no unknown outcome', 'envelopeFail', false],
-  ])('%s', async (_, fault, unknown) => {
-    await openSeededOrder()
+  const owner = seedUsers.owner
+  const balance = () => balanceOf(owner).toFixed(2)
+  const payOnce = async () => {
     await click(buttonNamed('确认支付'))
     const sheet = labelled('dialog', '请输入支付密码')
     for (const d of seedPayPasswords.owner) await click(buttonNamed(d, sheet))
-    faults.set({ trade: 'payment.trade.pay' }, fault, { times: 1 })
     await click(buttonNamed('确定', sheet))
-    await waitFor(() => expect(toastText()).not.toBeNull())
-    const notice = within(payPage()).queryByText(OUTCOME_UNKNOWN)
-    expect(notice !== null).toBe(unknown)
-    expect(topName()).toBe(mallRoutes.orderPay)
+    await settled()
+  }
+  const shownUnknown = () => within(payPage()).queryByText(OUTCOME_UNKNOWN) !== null
+
+  it('lost after it was paid: read back from the order, the success page; paid once', async () => {
+    await openSeededOrder()
+    const before = balanceOf(owner)
+    faults.set({ trade: 'payment.trade.pay' }, 'lostReply', { times: 1 })
+    await payOnce()
+    expect(topName()).toBe(mallRoutes.orderPaySuccess)
+    expect(balance()).toBe(before.minus(250).toFixed(2))
+    expect(tradeOf(seedOrders.unpaid)!.payStatus).toBe('PAYED')
+  })
+
+  it('never reached the service: not found paid, the page warns it may yet be; the retry pays once', async () => {
+    await openSeededOrder()
+    const before = balanceOf(owner)
+    faults.set({ trade: 'payment.trade.pay' }, 'network', { times: 1 })
+    await payOnce()
+    expect([topName(), toastText(), shownUnknown()]).toEqual([
+      mallRoutes.orderPay,
+      '网络异常，请稍后重试！',
+      true,
+    ])
+    await payOnce()
+    expect(topName()).toBe(mallRoutes.orderPaySuccess)
+    expect(balance()).toBe(before.minus(250).toFixed(2))
+  })
+
+  it('lost, and the order cannot be read either: the notice, and the next payment finds it paid and pays nothing', async () => {
+    await openSeededOrder()
+    const before = balanceOf(owner)
+    loseReply('payment.trade.pay', 'trade.get.rowextends')
+    const calls = watchTradeCalls()
+    await payOnce()
+    expect([topName(), shownUnknown()]).toEqual([mallRoutes.orderPay, true])
+    await payOnce()
+    expect(topName()).toBe(mallRoutes.orderPaySuccess)
+    expect(callsOf(calls, 'payment.trade.pay')).toHaveLength(1)
+    expect(balance()).toBe(before.minus(250).toFixed(2))
+  })
+
+  it('a refusal of the service is no unknown outcome', async () => {
+    await openSeededOrder()
+    faults.set({ trade: 'payment.trade.pay' }, 'envelopeFail', { times: 1 })
+    await payOnce()
+    expect([topName(), toastText(), shownUnknown()]).toEqual([mallRoutes.orderPay, '系统繁忙', false])
   })
 })

@@ -61,6 +61,24 @@ describe('the rows of a goods line', () => {
         ['留言', '早上送'],
       ],
     ],
+    [
+      'chicks by the case: wastage and free quantity in cases, the quantity in both units',
+      {
+        unit: '只',
+        unit2: '箱',
+        unit2_to_unit: '100',
+        num: '300',
+        price: '3.5',
+        wastage: '0.06',
+        free_num: '0.045',
+      },
+      [
+        ['订购数量', '300.000只/3.000箱'],
+        ['路耗数量', '0.060箱'],
+        ['赠送数量', '0.045箱'],
+        ['商品总价', '￥1050.00'],
+      ],
+    ],
   ])('%s', (_, json, rows) => {
     const order = orderOf({ goods_list: [line(json)] })
     expect(pairs(goodsRowsOf(order.goods_list![0], 'buyer'))).toEqual(rows)

@@ -18,6 +18,7 @@ import type { GoodsList, OrderListModel } from './order_list_model'
 import type { Goods_list } from './goods_list_model'
 import type { OrderRole } from './order_due'
 import { unitList } from '@app/utils/trade_config_statics'
+import { extraQuantityText } from '@app/utils/extra_quantities'
 
 export const RED = 'f23f00'
 
@@ -36,6 +37,12 @@ export function quantityOf(
     unit2ToUnit: numberOf(line.unit2_to_unit).toNumber(),
   })
 }
+
+/** A wastage or free quantity of the line, in the unit it is counted in. */
+export const extraOf = (
+  line: { unit?: string | null; unit2?: string | null; unit2_to_unit?: string | null },
+  text: string | null | undefined,
+): string => extraQuantityText(text, { unit: line.unit, unit2: line.unit2, unit2ToUnit: line.unit2_to_unit })
 
 /** A goods line as the order detail and the order change page read it. */
 export type OrderLine = GoodsList | Goods_list
@@ -64,8 +71,8 @@ export function goodsRowsOf(line: OrderLine, view: LineView): OrderInfoModel[] {
   const age = line.age_in_days ?? 0
   if (age > 0) rows.push(row('日龄', `${age}日龄`))
   rows.push(row('订购数量', quantityOf(line, line.num)))
-  if (numberOf(line.wastage).gt(0)) rows.push(row('路耗数量', quantityOf(line, line.wastage)))
-  if (numberOf(line.free_num).gt(0)) rows.push(row('赠送数量', quantityOf(line, line.free_num)))
+  if (numberOf(line.wastage).gt(0)) rows.push(row('路耗数量', extraOf(line, line.wastage)))
+  if (numberOf(line.free_num).gt(0)) rows.push(row('赠送数量', extraOf(line, line.free_num)))
   const services = servicesOf(line)
   if (services.length > 0) {
     const titles = services.map((s) => s.title ?? '').join(', ')

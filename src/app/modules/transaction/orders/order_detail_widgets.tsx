@@ -16,6 +16,9 @@ import { myColor } from '@app/utils/my_color'
 
 const colour = (hex: string | null | undefined, fallback: string) => myColor(hex ?? fallback).css
 
+// the longest value read as a figure: "300.000只/3.000箱", "￥12345678.90"
+const FIGURE_LENGTH = 20
+
 export function KeyValue({
   row,
   keyDefault,
@@ -25,9 +28,12 @@ export function KeyValue({
   keyDefault: string
   valueDefault: string
 }) {
-  // the key keeps its width; a long value (a 40-character note) wraps beside it
+  // A short value without spaces (an amount, a quantity, a date) keeps its one line and a long key
+  // (a goods title) wraps beside it; a long value (a 40-character note) wraps beside its key.
+  const value = row.countValue ?? ''
   return (
     <LabelValueRow
+      figure={!/\s/.test(value) && value.length <= FIGURE_LENGTH}
       className={styles.kv}
       label={<span style={{ color: colour(row.keyColor, keyDefault) }}>{row.countkey ?? ''}</span>}
       value={<span style={{ color: colour(row.valueColor, valueDefault) }}>{row.countValue ?? ''}</span>}

@@ -24,6 +24,49 @@ describe('what is due on an order', () => {
     }
   })
 
+  // a cancelled or closed order never reads as money owed, on a card or a detail, for either role
+  it.each<[string, Record<string, string>, string, string]>([
+    ['closed before it was paid', { status: 'TRADE_CLOSED', pay_status: 'WAIT_PAY' }, '订单金额', '790.00'],
+    [
+      'closed by the system',
+      { status: 'TRADE_CLOSED_BY_SYSTEM', pay_status: 'WAIT_PAY' },
+      '订单金额',
+      '790.00',
+    ],
+    ['on the buyer’s 已取消 tab', { com_status: '50', pay_status: 'WAIT_PAY' }, '订单金额', '790.00'],
+    [
+      'cancelled for the seller',
+      { com_status: 'CANCUS_SUCCESS', pay_status: 'WAIT_PAY' },
+      '订单金额',
+      '790.00',
+    ],
+    [
+      'cancelled with the deposit due',
+      { status: 'TRADE_CLOSED', pay_status: 'WAIT_PAY_DEPOSIT' },
+      '订单金额',
+      '790.00',
+    ],
+    [
+      'cancelled with the rest due',
+      { status: 'TRADE_CLOSED', pay_status: 'WAIT_PAY_REST' },
+      '订单金额',
+      '790.00',
+    ],
+    ['closed after it was paid', { status: 'TRADE_CLOSED', pay_status: 'PAID' }, '已付款', '790.00'],
+    [
+      'closed after the seller saw it paid',
+      { status: 'TRADE_CLOSED', pay_status: 'PAYED' },
+      '已付款',
+      '790.00',
+    ],
+  ])('an order %s reads %s %s', (_, state, label, amount) => {
+    for (const place of ['card', 'detail'] as const)
+      for (const role of ['buyer', 'seller'] as const) {
+        const due = orderDue({ payment: '790', book_money: '100', payed_fee: '100', ...state }, place, role)
+        expect([due.label, due.amount.toFixed(2)]).toEqual([label, amount])
+      }
+  })
+
   it('an order not yet loaded is due nothing', () => {
     const due = orderDue(null, 'detail', 'seller')
     expect([due.label, due.amount.toFixed(2)]).toEqual(['已付款', '0.00'])

@@ -3,7 +3,15 @@ import { screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { seedOrders } from '@test/seeds'
-import { callsOf, settled, signInMall, toastText, watchTradeCalls } from '@test/mall'
+import {
+  callsOf,
+  loseReply,
+  readBackCases,
+  settled,
+  signInMall,
+  toastText,
+  watchTradeCalls,
+} from '@test/mall'
 import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
 import { shown } from '@test/marked'
 import { cardsIn, tab, tap } from '@test/order_tabs'
@@ -69,6 +77,31 @@ describe('appending, changing and deleting a rating', () => {
       expect(rated && buttonsOf(rated).filter((t) => !t?.startsWith('照片'))).toEqual(after)
     },
   )
+
+  it.each(
+    readBackCases<[string, string, string, number]>([
+      ['改为好评', 'rate.update.good', '已改为好评', 2],
+      ['删除评论', 'rate.delete', '评价已删除', 1],
+    ]),
+  )('%s: whose reply was lost, told as done', async (_, readBackFails, button, method, done, left) => {
+    const calls = watchTradeCalls()
+    await openRates()
+    await openTab('已评价')
+    loseReply(method, readBackFails && 'rate.order.list')
+    const change = async () => {
+      await tap(buttonNamed(button, card('已评价', RATED)))
+      await tap(buttonNamed('确定'))
+      await settled()
+    }
+    await change()
+    if (readBackFails) {
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await change()
+    }
+    expect(toastText()).toBe(done)
+    expect(callsOf(calls, method)).toHaveLength(1)
+    expect(cardsIn('已评价')).toHaveLength(left)
+  })
 
   it('keeps the rows when a change fails', async () => {
     await openRates()

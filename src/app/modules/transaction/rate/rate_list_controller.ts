@@ -15,6 +15,24 @@ export const RATE_PAGE_SIZE = 10
 /** The signed-in user's code on the trade service, read at every call; empty without one. */
 export const buyerCode = (): string => lookup.tryFind(UserRepository)?.user?.csmCode ?? ''
 
+/** The rated line `oid` as the service holds it now, page by page; null when it is not among them. */
+export async function ratedLine(repository: RateRepository, oid: string): Promise<Evaluation | null> {
+  for (let page = 1; ; page++) {
+    const rows =
+      (
+        await repository.getRateList({
+          buyer_rate: 1,
+          user_id: buyerCode(),
+          page_no: page,
+          page_size: String(RATE_PAGE_SIZE),
+        })
+      )?.list ?? []
+    const line = rows.find((r) => r !== null && String(r.oid ?? '') === oid)
+    if (line) return line
+    if (rows.length < RATE_PAGE_SIZE) return null
+  }
+}
+
 export abstract class RateListController extends Controller {
   readonly rows = new PagedList<Evaluation | null>((pageNo) => this.fetchPage(pageNo), {
     ids: byId((line) => line?.oid),

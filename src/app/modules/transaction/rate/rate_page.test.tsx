@@ -5,14 +5,17 @@ import { faults } from '@fake/faults'
 import { seedMallGoods } from '@fake/mall/mall_world'
 import { detailWorld } from '@fake/mall/goods_detail_world'
 import { seedOrders } from '@test/seeds'
-import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, loseReply, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { fakeUploads, photo } from '@test/seller'
 import { lookup } from '@framework/lookup'
 import { RatePageController } from './rate_page/rate_page_controller'
 import { rateRoutes } from './rate_routes'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 import { cardsIn, tab, tap } from '@test/order_tabs'
-import { card, FIRST, openRates, SECOND, submit, title, typeText } from '@test/rates'
+import { card, FIRST, openRates, openTab, RATED, SECOND, submit, title, typeText } from '@test/rates'
+import { card as orderCard, openOrders } from '@test/goods_orders'
+import { navigator } from '@framework/navigator'
+import { goodsOrderRoutes } from '../goods_order/goods_order_routes'
 
 beforeEach(async () => {
   await signInMall()
@@ -129,5 +132,73 @@ describe('rating a line', () => {
     expect(buttonsNamed('添加图片')).toEqual([])
     await tap(buttonNamed('删除图片2'))
     expect(c.photos.map((p) => p.name)).toEqual(['1.png', '3.png', '4.png', '5.png', '6.png'])
+  })
+})
+
+describe('a rating whose reply was lost', () => {
+  type Case = [label: string, method: string, open: () => Promise<void>, done: () => boolean]
+  const rateOf = (itemId: number) => detailWorld().rates.find((r) => r.itemId === itemId && r.own)
+  const cases: Case[] = [
+    [
+      'a first rating',
+      'rate.add',
+      async () => {
+        await openRates()
+        await tap(buttonNamed('评价', card('待评价', SECOND)))
+        await settled()
+      },
+      () => rateOf(SECOND) !== undefined,
+    ],
+    [
+      'an appended one',
+      'rate.append',
+      async () => {
+        await openRates()
+        await openTab('已评价')
+        await tap(buttonNamed('追加评论', card('已评价', RATED)))
+        await settled()
+        await typeText('第二批也很好')
+      },
+      () => rateOf(RATED)?.appended?.content === '第二批也很好',
+    ],
+  ]
+
+  it.each(cases)('%s: found among the rated lines at once, told as done', async (_, method, open, done) => {
+    await open()
+    faults.set({ trade: method }, 'lostReply', { times: 1 })
+    await submit()
+    expect([topName(), toastText(), done()]).toEqual([rateRoutes.rate, '评价成功', true])
+  })
+
+  it.each(cases)(
+    '%s: the read-back fails too; the retry sends nothing and says it is done',
+    async (_, method, open, done) => {
+      await open()
+      loseReply(method, 'rate.order.list')
+      const calls = watchTradeCalls()
+      await submit()
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await submit()
+      expect([topName(), toastText(), done()]).toEqual([rateRoutes.rate, '评价成功', true])
+      expect(callsOf(calls, method)).toHaveLength(1)
+    },
+  )
+})
+
+describe('the buyer orders after rating', () => {
+  it('rating the last line left and going back: the order no longer offers 评价', async () => {
+    await openOrders('5')
+    const order = () => orderCard('已完成', seedOrders.finished)
+    await tap(buttonNamed('评价', order()))
+    await settled()
+    expect(topName()).toBe(rateRoutes.rate)
+    await tap(buttonNamed('评价', card('待评价', seedMallGoods.doxycycline)))
+    await settled()
+    await submit()
+    await act(async () => navigator.back())
+    await settled()
+    expect(topName()).toBe(goodsOrderRoutes.orders)
+    expect(buttonsNamed('评价', order())).toEqual([])
+    expect(buttonNamed('删除订单', order())).toBeInTheDocument()
   })
 })

@@ -30,6 +30,22 @@ import {
 
 shopHooks()
 
+// a tap on 重新加载, or the refresh a pull down on the failure view runs (its finger is the journeys'),
+// asks again; the refresh settles with how the load ended, so the pull header ends on every path
+function retries(): [string, (failure: HTMLElement, refresh: () => Promise<unknown>) => Promise<void>][] {
+  return [
+    ['a tap', (failure) => act(async () => void fireEvent.click(buttonNamed('重新加载', failure)))],
+    [
+      'a pull',
+      async (_, refresh) => {
+        let outcome: unknown
+        await act(async () => void (outcome = await refresh()))
+        expect(outcome).toBe('end')
+      },
+    ],
+  ]
+}
+
 describe('the shop page', () => {
   it.each<[string, number, string[]]>([
     [
@@ -57,6 +73,35 @@ describe('the shop page', () => {
     await openShop(seedShops.huamu)
     expect(toastText()).toBe('店铺服务繁忙')
     expect(homeTabs()).toEqual(['首页'])
+  })
+
+  it.each(
+    ['shop.get', 'shop.decorate'].flatMap((method) =>
+      retries().map(([way, retry]) => [method, way, retry] as const),
+    ),
+  )('a failed %s says the shop did not load; %s loads it again', async (method, _, retry) => {
+    faults.set({ trade: method }, 'envelopeFail', { message: '店铺服务繁忙', times: 1 })
+    await openShop(seedShops.huamu)
+    expect(toastText()).toBe('店铺服务繁忙')
+    const failure = within(home()).getByRole('alert')
+    expect(failure).toHaveTextContent('店铺加载失败')
+    expect(within(home()).getByRole('button', { name: '返回' })).toBeInTheDocument()
+    await retry(failure, controllerOf(ShopController).getShopInfo)
+    await settled()
+    expect(within(home()).queryByRole('alert')).toBeNull()
+    expect(homeTabs()).toEqual(['首页', '禽用疫苗', '灭活疫苗', '药品与消毒剂', '资质证书'])
+    expect(within(home()).getByText('华牧生物旗舰店')).toBeInTheDocument()
+    expect(callsOf(tradeCalls(), 'shop.get')).toHaveLength(2)
+  })
+
+  it('a shop that came is not asked for again, and a retry while one is out sends nothing more', async () => {
+    faults.set({ trade: 'shop.get' }, 'network', { times: 1 })
+    await openShop(seedShops.huamu)
+    const c = controllerOf(ShopController)
+    await act(async () => void (await Promise.all([c.getShopInfo(), c.getShopInfo()])))
+    await act(async () => void (await c.getShopInfo()))
+    expect(callsOf(tradeCalls(), 'shop.get')).toHaveLength(2)
+    expect(c.shopLoad).toBe('loaded')
   })
 
   it('asks for the shop and its decoration with the shop id, without "fields" or "user_id"', async () => {
@@ -134,6 +179,28 @@ describe('a navigation category', () => {
 })
 
 describe('the categories and best-seller sections', () => {
+  it.each(retries())(
+    'failed categories say so, also after another section was shown; %s loads them again',
+    async (_, retry) => {
+      faults.set({ trade: 'shop.cat.item' }, 'network', { times: 1 })
+      await openShop(seedShops.huamu)
+      fireEvent.click(bottom('商品分类'))
+      await settled()
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      fireEvent.click(bottom('店铺热销'))
+      await settled()
+      fireEvent.click(bottom('商品分类'))
+      const failure = within(section('商品分类')).getByRole('alert')
+      expect(failure).toHaveTextContent('商品分类加载失败')
+      await retry(failure, controllerOf(ShopCatController).getShopCat)
+      await settled()
+      expect(within(section('商品分类')).queryByRole('alert')).toBeNull()
+      expect(controllerOf(ShopCatController).cats.map((c) => c.catName)).toEqual(['禽用疫苗', '兽药消毒'])
+      expect(tabNamed('禽用疫苗', section('商品分类'))).toBeInTheDocument()
+      expect(callsOf(tradeCalls(), 'shop.cat.item')).toHaveLength(2)
+    },
+  )
+
   it('load once when first shown; a goods only on display carries its band', async () => {
     let asked = 0
     server.use(

@@ -3,6 +3,8 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
+import { PullRefresh } from '@framework/list_widgets'
+import { FailedListView, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { openGoodsDetail } from '../mall_routes'
 import type { ItemList } from './models/shop_cat_goods_model'
 import { ShopCatController } from './shop_cat_controller'
@@ -37,6 +39,15 @@ export const ShopCatView = observer(function ShopCatView(): ReactNode {
   return (
     <>
       <ShopBanner shop={shop} />
+      {c.catsLoad === 'failed' && (
+        <div className={styles.scroller}>
+          <PullRefresh onRefresh={c.getShopCat}>
+            <div className={styles.failed} role="alert">
+              <FailedListView what="商品分类" retry={() => void c.getShopCat()} look={mallEmptyLook} />
+            </div>
+          </PullRefresh>
+        </div>
+      )}
       {c.cats.length > 0 && (
         <div className={styles.catColumns}>
           <div className={styles.catList} role="tablist" aria-label="分类">

@@ -1,9 +1,11 @@
 // One shop's page: the shop record and its decoration, loaded together when the page opens, and the
 // bottom section shown. The home's tabs are "首页", one per navigation category of the decoration,
-// then "资质证书" when the shop has certificates.
+// then "资质证书" when the shop has certificates. A load that failed says so and is asked for again
+// by a tap or a pull; a load that came is never asked for again.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
+import type { PageOutcome } from '@framework/paging'
 import { quietly, runRequest } from '@framework/run_request'
 import type { ShopDecorateResult } from './models/shop_decorate_model'
 import { ShopInfoResult } from './models/shop_info_model'
@@ -28,6 +30,9 @@ export class ShopController extends Controller {
   tabs: ShopTab[] = [{ id: HOME_TAB, name: '首页' }]
   shopInfo = new ShopInfoResult()
   decorate: ShopDecorateResult | null = null
+  /** The shop's load: on its way, come, or failed (then offered again). */
+  shopLoad: 'loading' | 'loaded' | 'failed' = 'loading'
+  #loading: Promise<PageOutcome> | null = null
 
   constructor(
     readonly repository: ShopRepository,
@@ -39,6 +44,7 @@ export class ShopController extends Controller {
       tabs: observableRef,
       shopInfo: observableRef,
       decorate: observableRef,
+      shopLoad: observable,
       setIndex: action,
     })
   }
@@ -53,17 +59,31 @@ export class ShopController extends Controller {
     void this.getShopInfo()
   }
 
+  // the shop and its decoration as they are now, the shop shown kept until they came (and when they
+  // fail); a shop that never came is asked for again
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getShopInfo())
+    if (this.#loading) return
+    void quietly(() => (this.shopLoad === 'loaded' ? this.#load(true) : this.getShopInfo()))
   }
 
   setIndex(index: number): void {
     this.index = index
   }
 
-  /** Both requests at once; nothing of them is applied unless both brought what they should. */
-  getShopInfo(): Promise<void> {
-    return runRequest(
+  /**
+   * Both requests at once; nothing of them is applied unless both brought what they should. While one
+   * load is out a second ask waits for it; once the shop came nothing asks again. Settles with how it
+   * ended, for the pull that asked.
+   */
+  getShopInfo = (): Promise<PageOutcome> => {
+    if (this.shopLoad === 'loaded') return Promise.resolve('end')
+    this.#loading ??= this.#load().finally(() => (this.#loading = null))
+    return this.#loading
+  }
+
+  async #load(again = false): Promise<PageOutcome> {
+    if (!again) runInAction(() => (this.shopLoad = 'loading'))
+    const came = await runRequest(
       async () => {
         const [info, decorate] = await Promise.all([
           this.repository.getShopInfo(this.shopId),
@@ -80,9 +100,14 @@ export class ShopController extends Controller {
           this.decorate = decorate
           this.tabs = tabs
           this.shopInfo = info
+          this.shopLoad = 'loaded'
         })
+        return true
       },
       { toastFailure: toastUnlessUnreadable },
-    ).then(() => undefined)
+    )
+    if (came) return 'end'
+    if (!again) runInAction(() => (this.shopLoad = 'failed'))
+    return 'failed'
   }
 }

@@ -6,7 +6,8 @@ import { SearchOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useRouteController, useViewController } from '@framework/controller'
-import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
+import { EmptyListEnd, FailedListView, mallEmptyLook } from '@shared/widgets/empty_list_view'
+import { PullRefresh } from '@framework/list_widgets'
 import { useRoute } from '@framework/navigator'
 import { ShopApiClient } from './shop_api_client'
 import { ShopCertView } from './shop_cert_view'
@@ -69,12 +70,21 @@ export const ShopHomeView = observer(function ShopHomeView(): ReactNode {
           </div>
         </div>
       </header>
-      {tabs.map((t, i) =>
-        built.has(i) ? (
-          <div key={`${t.id}-${i}`} role="tabpanel" aria-label={t.name} hidden={i !== tab}>
-            <TabView shop={c} tab={t} />
+      {c.shopLoad === 'failed' ? (
+        // without the shop there is nothing to show under the header: it says so, a tap or a pull asks again
+        <PullRefresh onRefresh={c.getShopInfo}>
+          <div className={styles.failed} role="alert">
+            <FailedListView what="店铺" retry={() => void c.getShopInfo()} look={mallEmptyLook} />
           </div>
-        ) : null,
+        </PullRefresh>
+      ) : (
+        tabs.map((t, i) =>
+          built.has(i) ? (
+            <div key={`${t.id}-${i}`} role="tabpanel" aria-label={t.name} hidden={i !== tab}>
+              <TabView shop={c} tab={t} />
+            </div>
+          ) : null,
+        )
       )}
     </div>
   )

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { mall } from '@fake/mall/mall_world'
-import { seedUsers } from '@test/seeds'
+import { goodsById, mall } from '@fake/mall/mall_world'
+import { seedDetailGoods, seedUsers } from '@test/seeds'
 import { settled, signInMall, topName } from '@test/mall'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
@@ -96,5 +96,17 @@ describe('the cart page', () => {
     await settled()
     expect(queryLabelled('dialog', '选择规格')).toBeNull()
     expect(within(line(VACCINE)).getByText('6')).toBeInTheDocument()
+  })
+
+  it('the chicks’ sheet counts their wastage and free quantity in cases, as the cart line does', async () => {
+    await openCart()
+    const chicks = line(goodsById(seedDetailGoods.liveChicks)!.title)
+    await tap(chicks.querySelector<HTMLElement>('button[aria-label^="规格"]')!)
+    await settled()
+    const sheet = labelled('dialog', '选择规格')
+    const rowOf = (label: string) => within(sheet).getByText(label, { exact: true }).parentElement!
+    expect(rowOf('路耗量')).toHaveTextContent(/^路耗量0\.06 箱$/)
+    expect(rowOf('赠送量')).toHaveTextContent(/^赠送量箱$/)
+    expect(within(rowOf('赠送量')).getByRole('textbox')).toHaveValue('0.045')
   })
 })

@@ -26,11 +26,10 @@ describe('the cart page', () => {
     expect(screen.getByText('合计：')).toBeInTheDocument()
     const chicks = line(CHICKS)
     expect(within(chicks).getByText('120日龄')).toBeInTheDocument()
-    // wastage fixed by the goods, free quantity in the second unit
-    expect(
-      within(chicks).getByText(`0.06 ${goodsById(seedDetailGoods.liveChicks)!.unit}`),
-    ).toBeInTheDocument()
-    expect(within(chicks).getByText('箱')).toBeInTheDocument()
+    // wastage fixed by the goods, free quantity variable: both counted in the second unit
+    const rowOf = (label: string) => within(chicks).getByText(label, { exact: true }).parentElement!
+    expect(rowOf('路耗数量')).toHaveTextContent(/^路耗数量0\.06 箱$/)
+    expect(rowOf('赠送数量')).toHaveTextContent(/^赠送数量.*0\.045.*箱$/)
   })
 
   it('draws the first screenful of lines with the reply, and every line a frame later', async () => {

@@ -9,6 +9,7 @@ import { footerTexts } from '@framework/list_widgets'
 import { useAfterPaint } from '@framework/page_body'
 import { useHeld } from '@framework/request_guard'
 import { moneyText } from '@shared/utils/figures'
+import { extraQuantityUnit } from '@app/utils/extra_quantities'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { LRAddSubWidget, type LRAddSubWidgetProps } from '@app/widgets/lr_add_sub_widget'
 import { LRTextWidget } from '@app/widgets/lr_text_widget'
@@ -138,7 +139,7 @@ function Details({
   busy: boolean
 }): ReactNode {
   const unit = line.unit ?? ''
-  const freeUnit = (line.unit2ToUnit ?? 0) > 0 ? (line.unit2 ?? '') : unit
+  const extraUnit = extraQuantityUnit(line)
   const services = present(line.additionalService)
   return (
     <div className={styles.details}>
@@ -154,8 +155,8 @@ function Details({
         onValueTap={() => void c.changeCountInput(line)}
         disabled={busy}
       />
-      <PartRow c={c} line={line} part="wastage" label="路耗数量" unit={unit} busy={busy} />
-      <PartRow c={c} line={line} part="freeNum" label="赠送数量" unit={freeUnit} busy={busy} />
+      <PartRow c={c} line={line} part="wastage" label="路耗数量" unit={extraUnit} busy={busy} />
+      <PartRow c={c} line={line} part="freeNum" label="赠送数量" unit={extraUnit} busy={busy} />
       {services.length > 0 && (
         <LRTextWidget label="增值服务" value={services.map((s) => s.title ?? '').join('+')} insets={{}} />
       )}

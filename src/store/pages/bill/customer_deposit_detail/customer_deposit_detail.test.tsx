@@ -8,6 +8,8 @@ import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 import { queryButtonNamed, withRole } from '@test/controls'
+import { markOf, typeKeys } from '@test/number_keys'
+import { toastLayer } from '@shared/utils/toast_layer'
 
 beforeEach(signedInStore)
 
@@ -93,6 +95,39 @@ describe('a deposit with a balance', () => {
     await toastShown('退款成功')
     expect(sent[0].query.get('amount')).toBe('500.00')
     await waitFor(() => expect(buttonsNamed('退款')).toHaveLength(0))
+  })
+})
+
+describe('the refund typed key by key', () => {
+  // 刘桂兰's balance is 500.00: a text the field marks holds "确定退款" back with its message and
+  // nothing is refunded; an amount it takes is refunded as typed
+  it.each<[keys: string, mark: string | null, refunded: string | null]>([
+    ['600', '输入最大值为500.00', null],
+    ['12.345', '最多输入2位小数', null],
+    ['-5', '请输入正确的数字', null],
+    ['1e2', '请输入正确的数字', null],
+    ['120.5', null, '120.5'],
+  ])('%j', async (keys, mark, refunded) => {
+    const sent = watchStore('/supermarket/f/store/receipt/refund')
+    await openDeposit(liuGuilan)
+    await tap('退款')
+    const field = await waitFor(() => screen.getByLabelText('退款金额'))
+    await typeKeys(field, keys)
+    expect(markOf(field)).toBe(mark)
+    act(() => field.blur())
+    toastLayer.reset()
+    await tap('确定退款')
+    if (mark !== null) {
+      await toastShown(mark)
+      expect([labelled('dialog', '退款').isConnected, document.activeElement, sent]).toEqual([
+        true,
+        field,
+        [],
+      ])
+      return
+    }
+    await toastShown('退款成功')
+    expect(sent.map((r) => r.query.get('amount'))).toEqual([refunded])
   })
 })
 

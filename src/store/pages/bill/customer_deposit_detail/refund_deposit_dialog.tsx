@@ -4,7 +4,9 @@ import { moneyText } from '@shared/utils/figures'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
-import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX } from '@shared/utils/store_input_formatter'
+import { useNumberFields } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { readRefundAmount } from './customer_deposit_detail_bloc'
 import { typedAmountText } from '../ledger_amounts'
 import styles from './customer_deposit_detail.module.css'
@@ -25,16 +27,17 @@ export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogP
         maxValue: balance !== null && balance > 0 ? balance : MONEY_MAX,
       }),
   )
-  const field = useFormattedInput(formatter)
+  const [text, setText] = useState('')
+  const numbers = useNumberFields()
   const [message, setMessage] = useState<string | null>(null)
   const refund = () => {
-    if (field.value === '') return
-    const reading = readRefundAmount(field.value, balance)
+    if (numbers.refuse() || text === '') return
+    const reading = readRefundAmount(text, balance)
     if (!reading.ok) {
       setMessage(reading.message)
       return
     }
-    onConfirm(typedAmountText(field.value))
+    onConfirm(typedAmountText(text))
     close()
   }
   return (
@@ -46,14 +49,14 @@ export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogP
         <div className={styles.dialogTitle}>退款</div>
         <div className={styles.amountField}>
           <span>￥</span>
-          <input
+          <NumberInput
             aria-label="退款金额"
-            inputMode="decimal"
+            formatter={formatter}
             placeholder="请输入退款金额"
-            value={field.value}
-            onChange={(e) => {
+            value={text}
+            onChange={(next) => {
               setMessage(null)
-              field.onChange(e)
+              setText(next)
             }}
           />
         </div>
@@ -62,11 +65,7 @@ export function RefundDepositDialog({ balance, onConfirm }: RefundDepositDialogP
           <span>
             最多可退<span className={styles.orange}>{moneyText(balance)}</span>元
           </span>
-          <button
-            type="button"
-            className={styles.textButton}
-            onClick={() => field.setValue(moneyText(balance))}
-          >
+          <button type="button" className={styles.textButton} onClick={() => setText(moneyText(balance))}>
             全部退款
           </button>
         </div>

@@ -8,7 +8,9 @@ import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { moneyText, dayText } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
-import { applyFormatter, NumericInputFormat, MONEY_MAX } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX, takesText } from '@shared/utils/store_input_formatter'
+import { useNumberFields } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import type { CustomerDetailBillBloc, HistoryFilter } from '../customer_detail_bill/customer_detail_bill_bloc'
@@ -98,19 +100,19 @@ function LRInput(props: { label: string; hint: string; value: string; onChange: 
 
 const moneyFormatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
+/** An amount of the filter; a text the field marks is no amount and is not handed on. */
 function MoneyField(props: { hint: string; initial: string; onChange: (text: string) => void }) {
   const [value, setValue] = useState(props.initial)
   return (
-    <input
+    <NumberInput
       className={styles.money}
       aria-label={props.hint}
       placeholder={props.hint}
-      inputMode="decimal"
+      formatter={moneyFormatter}
       value={value}
-      onChange={(e) => {
-        const next = applyFormatter(moneyFormatter, value, e.target.value)
+      onChange={(next) => {
         setValue(next)
-        props.onChange(next)
+        if (takesText(moneyFormatter, next)) props.onChange(next)
       }}
     />
   )
@@ -288,6 +290,7 @@ export function DepositHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerPr
   const [categories] = useState(drawerCategories)
   // a new field each reset: the inputs start empty again
   const [fields, setFields] = useState(0)
+  const numbers = useNumberFields()
   usePageStart(() => {
     if (filter.category === null) edit({ category: categories[0] })
   })
@@ -356,6 +359,7 @@ export function DepositHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerPr
         sureText="确定"
         onReset={reset}
         onSure={() => {
+          if (numbers.refuse()) return
           close()
           if (filter.maxAmount !== null && filter.minAmount === null) filter.minAmount = 0
           onConfirm()

@@ -10,6 +10,7 @@ import { signedInStore } from '@test/session'
 import { footerTexts } from '@framework/list_widgets'
 import { buttonNamed, labelled } from '@test/buttons'
 import { buttonMatching } from '@test/controls'
+import { markOf, typeKeys } from '@test/number_keys'
 
 beforeEach(signedInStore)
 
@@ -115,6 +116,33 @@ describe('the deposit history', () => {
     await openDrawer()
     expect(chip('疫苗')).toHaveAttribute('aria-pressed', 'true')
     expect(within(drawer()).getByLabelText('最低金额')).toHaveValue('0.00')
+  })
+
+  // an amount typed key by key: a text the field marks holds "确定" back with its message and the list
+  // is not asked again; an amount it takes is asked for as typed
+  it.each<[label: string, keys: string, mark: string | null, asked: [string | null, string | null] | null]>([
+    ['最低金额', '1e2', '请输入正确的数字', null],
+    ['最低金额', '-5', '请输入正确的数字', null],
+    ['最高金额', '12.345', '最多输入2位小数', null],
+    ['最低金额', '12.5', null, ['12.5', null]],
+    ['最高金额', '3.', null, ['0', '3']],
+  ])('%s typed %j', async (label, keys, mark, sent) => {
+    const asked = watchQueries('/supermarket/f/store/index/receiptList')
+    await openStorePage('customer_deposit_history', { customer: zhang() })
+    await askedTimes(asked, 1)
+    await openDrawer()
+    const field = within(drawer()).getByLabelText(label)
+    await typeKeys(field, keys)
+    expect(markOf(field)).toBe(mark)
+    await confirm()
+    if (mark !== null) {
+      expect([drawer().isConnected, document.activeElement]).toEqual([true, field])
+      await new Promise((r) => setTimeout(r, 50))
+      expect(asked).toHaveLength(1)
+      return
+    }
+    await askedTimes(asked, 2)
+    expect([asked[1].get('minAmount'), asked[1].get('maxAmount')]).toEqual(sent)
   })
 
   it('a change of money shows page 1 again', async () => {

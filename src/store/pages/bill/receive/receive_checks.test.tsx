@@ -4,6 +4,7 @@ import { openStorePage, tap, toastShown } from '@test/pages'
 import { watchStore } from '@test/requests'
 import { signedInStore } from '@test/session'
 import { amount, liu, pickPayType, typeAmount } from '@test/receive'
+import { markOf, typeKeys } from '@test/number_keys'
 
 beforeEach(signedInStore)
 
@@ -37,13 +38,52 @@ describe('the checks of "确定", in order', () => {
     await toastShown('请输入大于0的金额')
   })
 
-  it('the amount field takes two decimals, no more, and makes "." "0."', async () => {
+  // typed key by key: the number the field takes goes out as typed; a text it marks stays as typed
+  // and holds "确定" back with its message, nothing sent
+  it.each<
+    [form: string, label: string, path: string, keys: string, mark: string | null, sent: string | number | null]
+  >([
+    ['receive_debt', '应收金额', '/supermarket/f/store/debt/save', '12.345', '最多输入2位小数', null],
+    ['receive_debt', '应收金额', '/supermarket/f/store/debt/save', '1e2', '请输入正确的数字', null],
+    ['receive_debt', '应收金额', '/supermarket/f/store/debt/save', '-5', '请输入正确的数字', null],
+    ['receive_debt', '应收金额', '/supermarket/f/store/debt/save', '12345678.90', '最多输入10位', null],
+    ['receive_debt', '应收金额', '/supermarket/f/store/debt/save', '12.5', null, '12.5'],
+    [
+      'receive_deposit',
+      '定金金额',
+      '/supermarket/f/store/receiptDelivery/payment',
+      '3.8.5',
+      '请输入正确的数字',
+      null,
+    ],
+    ['receive_deposit', '定金金额', '/supermarket/f/store/receiptDelivery/payment', '.5', null, 0.5],
+  ])('%s: %s, %s, typed %j', async (form, label, path, keys, mark, sentAmount) => {
+    const sent = watchStore(path)
+    await openStorePage(form, { customer: liu() })
+    if (form === 'receive_deposit') {
+      await waitFor(() => screen.getByText('请选择'))
+      await pickPayType()
+    }
+    await typeKeys(amount(label), keys)
+    expect([(amount(label) as HTMLInputElement).value, markOf(amount(label))]).toEqual([
+      keys.startsWith('.') ? `0${keys}` : keys,
+      mark,
+    ])
+    await tap('确定')
+    if (mark !== null) {
+      await waitFor(() => expect(toastStatus()).toHaveTextContent(mark))
+      expect([sent, document.activeElement]).toEqual([[], amount(label)])
+    } else {
+      await waitFor(() => expect(sent).toHaveLength(1))
+      expect(sent[0].body).toEqual(expect.objectContaining({ amount: sentAmount }))
+    }
+  })
+
+  it('the amount field makes "." "0."; a paste of 0012 is refused whole', async () => {
     await openStorePage('receive_debt')
     await typeAmount('应收金额', '.')
     expect(amount('应收金额')).toHaveValue('0.')
     await typeAmount('应收金额', '12.34')
-    await typeAmount('应收金额', '12.345')
-    expect(amount('应收金额')).toHaveValue('12.34')
     await typeAmount('应收金额', '0012')
     expect(amount('应收金额')).toHaveValue('12.34')
   })

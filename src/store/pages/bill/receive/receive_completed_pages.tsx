@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { moneyText } from '@shared/utils/figures'
 import { usePageStart } from '@framework/page_lifetime'
+import { useCloseOwnRoute } from '@framework/navigator'
 import { ReceiveMoneySuccess } from '@store/events/events'
 import { Customer } from '@store/models/customer'
 import { receivedFromHome, receivedRemarksText, type ReceiveDepositData } from '@store/models/receive_deposit'
@@ -31,7 +32,9 @@ function Buttons(props: {
   manage: string
   onManage: () => void
 }): ReactNode {
-  const filled = (text: string) => <SureButton text={text} height={50} onPressed={() => routes.pop()} />
+  // this page's own route: a second tap never closes the list under it
+  const close = useCloseOwnRoute()
+  const filled = (text: string) => <SureButton text={text} height={50} onPressed={() => close()} />
   if (!props.fromHome) return <div className={styles.buttons}>{filled(props.back)}</div>
   return (
     <div className={styles.buttons}>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
+import { useNumberFields } from '@framework/number_input'
 import { lookup } from '@framework/lookup'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
@@ -71,7 +72,9 @@ export function ReceiveDebtPage({ customer: given }: { customer: Customer | null
     },
   )
 
+  const numbers = useNumberFields()
   const confirm = () => {
+    if (numbers.refuse()) return
     const refusal = receiveDebtRefusal(amount.value, customer)
     if (refusal) {
       showToast(refusal)

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
+import { useNumberFields } from '@framework/number_input'
 import { usePageStart } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
@@ -40,6 +41,7 @@ import {
 import { showBottomPicker } from '@shared/utils/bottom_picker'
 import { fireEvent } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
+import { nothingToReload, useReturnAfterWrite } from '@framework/page_lifetime'
 
 /** "收定金": a deposit a customer paid for a goods category. */
 export function ReceiveDepositPage({ customer: given }: { customer: Customer | null }): ReactNode {
@@ -69,8 +71,12 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
     },
   )
   usePageStart(() => bloc.add(new GetPayTypeEvent()))
+  // a form: the customer chosen above comes back as the page's result, the pay types never change
+  useReturnAfterWrite(nothingToReload)
 
+  const numbers = useNumberFields()
   const confirm = () => {
+    if (numbers.refuse()) return
     const reading = receiveDepositReading(payType, amount.value, customer)
     if (!reading.ok) {
       showToast(reading.message)

@@ -7,12 +7,13 @@ import type { Category } from '@store/models/category'
 import { Customer } from '@store/models/customer'
 import { CategoryRepository } from '@store/repository/category_repository'
 import { routes } from '@store/routes/routes'
-import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+import { NumericInputFormat, MONEY_MAX } from '@shared/utils/store_input_formatter'
+import { NumberInput } from '@shared/widgets/number_input'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
-import { limitLength, typedText } from '@shared/widgets/text_input'
+import { typedText } from '@shared/widgets/text_input'
 import { ChoiceRow, FormRow, formStyles } from '../ledger_form'
 import styles from './receive_form.module.css'
 import { dayFromToday, dayText } from '@shared/utils/figures'
@@ -47,11 +48,12 @@ export function CustomerRow(props: {
   )
 }
 
-const amountFormatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
+const amountFormatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX, maxLength: 10 })
 
 /** The amount field: two decimals, no sign, at most 10 characters. */
 export function useAmountField() {
-  return useFormattedInput(amountFormatter)
+  const [value, setValue] = useState('')
+  return { value, setValue }
 }
 
 /**
@@ -85,17 +87,14 @@ export function AmountRow(props: { label: string; field: ReturnType<typeof useAm
   const { field } = props
   return (
     <FormRow label={props.label}>
-      <input
+      <NumberInput
         className={formStyles.input}
         style={{ maxWidth: 140 }}
         aria-label={props.label}
         placeholder="请输入金额"
-        inputMode="decimal"
+        formatter={amountFormatter}
         value={field.value}
-        onChange={(e) => {
-          e.target.value = limitLength(e.target.value, 10)
-          field.onChange(e)
-        }}
+        onChange={field.setValue}
       />
     </FormRow>
   )

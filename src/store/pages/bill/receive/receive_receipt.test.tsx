@@ -3,7 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { CustomerAmountChanged, ReceiveMoneySuccess } from '@store/events/events'
 import { listenEvent } from '@shared/utils/event_bus'
-import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { openStorePage, pageStarted, routeNames, tap, toastShown } from '@test/pages'
+import { routes } from '@store/routes/routes'
+import { settled } from '@test/mall'
 import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -124,6 +126,20 @@ describe('the confirmation pages', () => {
     expect(screen.getByText('无')).toBeInTheDocument()
     expect(screen.getByText('欠款单号').nextSibling?.textContent).toBe('')
     expect(buttonNamed('返回欠款列表')).toBeInTheDocument()
+  })
+
+  it('a second tap on 返回欠款列表 in the same moment closes the confirmation alone', async () => {
+    await openStorePage('bill_home')
+    await act(async () => void routes.push('receive_debt_completed', { urlParams: debtMap(0) }))
+    await pageStarted()
+    // the list's own load holds taps under its overlay until it is done
+    await settled()
+    await act(async () => {
+      const back = buttonNamed('返回欠款列表')
+      fireEvent.click(back)
+      fireEvent.click(back)
+    })
+    expect(routeNames()).toEqual(['test_root', 'bill_home'])
   })
 
   it("from the store home it offers the customer's bill, on its debts, in its place", async () => {

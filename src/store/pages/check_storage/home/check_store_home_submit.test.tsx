@@ -11,7 +11,7 @@ import { listenEvent } from '@shared/utils/event_bus'
 import { routeNames, toastShown } from '@test/pages'
 import { captureRequests, watchBodies, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
-import { signedInStore } from '@test/session'
+import { currentUserIs, signedInStore } from '@test/session'
 import { buttonNamed } from '@test/buttons'
 import { retryUnsubmittedChecks, unsubmittedChecks } from '../check_sheet'
 import { click, count, goodsRow, leave, openSheet, SAVE, stockOf, SUBMIT, VACCINE } from '@test/check_sheet'
@@ -110,4 +110,24 @@ describe('the stock check sheet', () => {
       expect(submits).toHaveLength(1)
     },
   )
+
+  it('a sheet kept for one account is not sent while another is signed in, and is for its own', async () => {
+    const before = stockOf(seedGoods.ndIbVaccine)
+    await openSheet()
+    await count(VACCINE, String(before - 1))
+    await waitFor(() => expect(goodsRow(VACCINE)).toHaveTextContent('盘点库存'))
+    faults.set({ path: SUBMIT }, 'network', { times: 1 })
+    await leave()
+    await toastShown('盘点单提交失败，稍后将自动重新提交')
+    const submits = watchQueries(SUBMIT)
+    currentUserIs('clerk')
+    expect(unsubmittedChecks()).toEqual([])
+    await retryUnsubmittedChecks()
+    expect(submits).toHaveLength(0)
+    currentUserIs('owner')
+    expect(unsubmittedChecks()).toHaveLength(1)
+    await retryUnsubmittedChecks()
+    expect(submits).toHaveLength(1)
+    expect(stockOf(seedGoods.ndIbVaccine)).toBe(before - 1)
+  })
 })

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
@@ -8,6 +8,8 @@ import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { statesAfter } from '@test/bloc_states'
+import { doubleTapWhereLeft, useTapClock } from '@test/clock_taps'
+import type { TapGap } from '@test/taps'
 import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -153,5 +155,34 @@ describe('the customer list page', () => {
     })
     await screen.findByText('客户列表（共6位客户）')
     expect(within(document.body).getByText('阿明')).toBeInTheDocument()
+  })
+})
+
+describe('a double tap on the search’s "确定"', () => {
+  beforeEach(useTapClock)
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const cases: [label: string, keyword: string, tapped: string, gap: TapGap][] = [
+    ['the only match, taps 60 ms apart', '刘', '刘桂兰', 60],
+    ['a row below the first, taps 60 ms apart', '', '孙大海', 60],
+    ['a row below the first, taps in one task', '', '孙大海', 'one task'],
+    ['a row below the first, the second tap after the choice closed', '', '张德福', 150],
+  ]
+  it.each(cases)('%s: the sale gets the row tapped', async (_, keyword, tapped, gap) => {
+    const { closed } = await openStorePage('out_store_choose_customer_page')
+    await screen.findByText('客户列表（共5位客户）')
+    await act(async () => {
+      void routes.push('out_store_customer_search_page', { urlParams: { keyword, isFromHome: 0 } })
+    })
+    await waitFor(() => expect(names()).toContain(tapped))
+    const row = screen.getAllByText(tapped).find((el) => !el.closest(COVERED_PAGE))!
+    await act(async () => fireEvent.click(row))
+    await doubleTapWhereLeft('确定', gap)
+    await act(() => vi.advanceTimersByTimeAsync(200))
+    const result = (await closed) as { customer: Record<string, unknown> }
+    expect(result.customer).toMatchObject({ name: tapped })
+    expect(routeNames()).toEqual(['test_root'])
   })
 })

@@ -16,6 +16,7 @@ import styles from './customer_pages.module.css'
 import { useBusEvent } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 import { BuryingPoint, addPoint } from '@store/utils/burying_point'
+import { useSearchedChoice } from '@store/widgets/searched_choice'
 
 const point = (event: string, params?: Record<string, unknown>) =>
   void addPoint(new BuryingPoint(event, params ?? null))
@@ -23,9 +24,6 @@ const point = (event: string, params?: Record<string, unknown>) =>
 /** "客户列表", and the number of customers once there are any. */
 export const customerListTitle = (count: number): string =>
   count > 0 ? `客户列表（共${count}位客户）` : '客户列表'
-
-// the search result has popped back to this page; it closes itself a moment later
-const POP_DELAY = 100
 
 export function OutStoreChooseCustomer({ isHome }: { isHome: boolean }): ReactNode {
   const list = useCustomerList('', { firstOnReload: true })
@@ -35,21 +33,18 @@ export function OutStoreChooseCustomer({ isHome }: { isHome: boolean }): ReactNo
 
   usePageLeave(() => point('客户列表-离开'))
   useBusEvent(CustomerAmountChanged, () => list.reload(''))
-  useBusEvent(CustomerSelectedPopPage, (event) => {
-    setTimeout(() => {
-      const chosen = Customer.fromJson(event.customer)
-      if (chosen) close({ customer: chosen.toJson() })
-    }, POP_DELAY)
-  })
+  const choice = useSearchedChoice<Customer>((chosen) => close({ customer: chosen.toJson() }))
+  useBusEvent(CustomerSelectedPopPage, (event) => choice.fromSearch(Customer.fromJson(event.customer)))
 
-  const confirm = () => {
-    if (!current) {
-      showToast('没有客户')
-      return
-    }
-    point('客户列表-选中客户', { id: current.customerId })
-    close({ customer: current.toJson() })
-  }
+  const confirm = () =>
+    choice.confirm(() => {
+      if (!current) {
+        showToast('没有客户')
+        return null
+      }
+      point('客户列表-选中客户', { id: current.customerId })
+      return current
+    })
 
   return (
     <div className={styles.page}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { openStorePage } from '@test/pages'
+import { faults } from '@fake/faults'
+import { openStorePage, tap } from '@test/pages'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
-import { dateText, levelImage, setMoreText, shownRows } from './customer_detail_page'
+import { dateText, levelImage, NO_PROFILE_TEXT, setMoreText, shownRows } from './customer_detail_page'
 
 beforeEach(signedInStore)
 
@@ -60,5 +61,25 @@ describe('the profile page', () => {
     expect(screen.getByText('停养')).toBeInTheDocument()
     expect(within(placements).getByRole('button', { name: '暂时没有数据' })).toBeInTheDocument()
     expect(placements).toHaveTextContent('现存栏 0蛋鸡笼位 800雏鸡笼位 0')
+  })
+
+  it.each([
+    ['Amy周', seedCustomers.amyZhou],
+    ['孙大海', seedCustomers.sunDahai],
+    ['8号场陈永强', seedCustomers.chenYongqiang],
+  ])('%s, of whom the service holds no profile, is said to have none under the title', async (_, id) => {
+    await openStorePage('customer_detail', { customerId: id })
+    expect(await screen.findByText(NO_PROFILE_TEXT)).toBeInTheDocument()
+    expect(screen.getByText('客户档案')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument()
+    expect(screen.queryByRole('region', { name: '进鸡信息' })).toBeNull()
+  })
+
+  it('a failed load says so and loads again on a tap', async () => {
+    faults.set({ path: '/api/customer/getCustomerList' }, 'network', { times: 1 })
+    await openStorePage('customer_detail', { customerId: seedCustomers.zhangDefu })
+    expect(await screen.findByRole('alert')).toHaveTextContent('重新加载')
+    await tap('重新加载')
+    expect(await screen.findByRole('region', { name: '进鸡信息' })).toBeInTheDocument()
   })
 })

@@ -2,7 +2,7 @@
 // placements, feeds and immunizations, each list folded to its first rows when it is long.
 import { useState, type ReactNode } from 'react'
 import dayjs from 'dayjs'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { runRequest } from '@framework/run_request'
 import type {
   CustomerData,
@@ -14,6 +14,7 @@ import { getCustomerDetail } from '@store/utils/crm_net_utils'
 import { failureText } from '@shared/utils/toast'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
+import { EmptyListView, storeEmptyLook } from '@shared/widgets/empty_list_view'
 import styles from './customer_detail_page.module.css'
 import { callPhone } from '@shared/utils/device_utils'
 import { showAssetImage } from '@store/utils/image_utils'
@@ -102,25 +103,50 @@ function Figure({ label, value }: { label: string; value: unknown }): ReactNode 
   )
 }
 
+/** Said when the service holds no profile of the customer. */
+export const NO_PROFILE_TEXT = '该客户暂无档案'
+
+type ProfileLoad =
+  | { phase: 'loading' }
+  | { phase: 'failed'; message: string }
+  | { phase: 'none' }
+  | { phase: 'shown'; profile: CustomerData }
+
 export function CustomerDetailPage({ customerId }: { customerId: string | null }): ReactNode {
-  const [profile, setProfile] = useState<CustomerData | null>(null)
-  const [failure, setFailure] = useState<string | null>(null)
+  const [load, setLoad] = useState<ProfileLoad>({ phase: 'loading' })
 
   // a failed request is shown on the page, with the way to ask again
-  const load = () => {
-    setFailure(null)
+  // quietly (back after a write): what is shown stays until the reply, and when it failed
+  const ask = (quiet = false) => {
+    if (!quiet) setLoad({ phase: 'loading' })
     void runRequest(() => getCustomerDetail(customerId ?? ''), {
+      overlay: !quiet,
       toastFailure: (error) => {
-        setFailure(failureText(error))
+        if (quiet) return true
+        setLoad({ phase: 'failed', message: failureText(error) })
         return false
       },
-      then: (root) => setProfile(root?.list?.[0] ?? null),
+      then: (root) => {
+        const profile = root?.list?.[0] ?? null
+        setLoad(profile ? { phase: 'shown', profile } : { phase: 'none' })
+      },
     })
   }
-  usePageStart(load)
+  usePageStart(() => ask())
+  useReturnAfterWrite(() => ask(true))
 
-  if (failure !== null && !profile) return <DetailWaiting title="客户档案" failure={failure} onRetry={load} />
+  if (load.phase === 'failed')
+    return <DetailWaiting title="客户档案" failure={load.message} onRetry={() => ask()} />
+  if (load.phase === 'none') {
+    return (
+      <div className={styles.page}>
+        <CustomAppBar title="客户档案" />
+        <EmptyListView text={NO_PROFILE_TEXT} look={storeEmptyLook} />
+      </div>
+    )
+  }
 
+  const profile = load.phase === 'shown' ? load.profile : null
   const level = profile ? levelImage(profile.progressType) : null
   return (
     <div className={styles.page}>

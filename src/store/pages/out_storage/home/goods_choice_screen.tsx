@@ -12,6 +12,7 @@ import { useBlocState } from '@framework/bloc_hooks'
 import { useListLoads, type ListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import type { StateClass } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
@@ -92,11 +93,15 @@ export function useGoodsChoice(bloc: OutStorageHomeBloc, options: GoodsChoiceOpt
     },
   )
 
+  // back after a write: the category shown reloads quietly (useListLoads), the others ask again when shown
+  useReturnAfterWrite(() => tabs.forgetGoods(tabs.paging))
+
   // a category asks for its first page unless it has its goods already
   function showGoodsOf(goods: TabGoods): void {
     setDefaultImage(tabs.first?.defaultImgAddress ?? '')
     if (goods === 'load') loads.reload(firstPage)
-    else loads.reset()
+    // the goods it has show at once, and load anew when the page is back after a write
+    else loads.reset(goods === 'cached' ? firstPage : undefined)
   }
 
   return {

@@ -6,6 +6,7 @@ import { routes } from '@store/routes/routes'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { routeNames, tap } from '@test/pages'
 import { buttonNamed } from '@test/buttons'
+import { tapTwice } from '@test/taps'
 import { signedInStore } from '@test/session'
 import { click, openHome, row, rowShows } from '@test/sale_home'
 
@@ -67,6 +68,23 @@ describe('the sale home', () => {
     const sheet = await screen.findByLabelText('已选商品')
     expect(within(sheet).getByText('泰乐菌素可溶性粉')).toBeInTheDocument()
     expect(within(sheet).queryByText('盐酸多西环素可溶性粉')).toBeNull()
+  })
+
+  it('"选好了" tapped twice in one task closes the goods search only', async () => {
+    await openHome()
+    await click(buttonNamed('搜索'))
+    const search = navigator.top()!.params as Record<string, unknown>
+    await act(async () => {
+      void routes.popAndPushNamed('out_store_goods_search_page', {
+        keyword: '素',
+        selectGoodsJsonString: search.selectGoodsJsonString,
+      })
+    })
+    await rowShows('泰乐菌素可溶性粉')
+    await click(row('泰乐菌素可溶性粉'))
+    await tapTwice(buttonNamed('选好了'), 'one task')
+    expect(routeNames().at(-1)).toBe('out_store_page')
+    await waitFor(() => expect(bar()).toHaveTextContent('点击查看已选1个商品'))
   })
 
   it('keeps the figures typed on step two, and a recorded sale empties the basket', async () => {

@@ -5,11 +5,11 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
+import { useCloseOwnRoute } from '@framework/navigator'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
 import { Category } from '@store/models/category'
 import { CategoryRepository } from '@store/repository/category_repository'
-import { routes } from '@store/routes/routes'
 import { CategoryTabRow } from '@store/widgets/category_tabs'
 import { CustomSearchAppBar } from '@store/widgets/custom_search_app_bar'
 import { EmptyListEnd } from '@shared/widgets/empty_list_view'
@@ -48,6 +48,8 @@ export function OutStoreGoodsSearchPage({
   selectGoodsJsonString: string | null
 }): ReactNode {
   const bloc = useRouteBloc(() => new OutStoreGoodsSearchBloc())
+  // its own route: a second tap before the page is gone must not close the sale home under it
+  const close = useCloseOwnRoute()
   const [text, setText] = useState(keyword ?? '')
   const [tabs] = useState(() => [
     new Category('全部'),
@@ -121,7 +123,7 @@ export function OutStoreGoodsSearchPage({
           <div className={styles.endSpace} />
         </PullRefresh>
       </div>
-      <button type="button" className={styles.done} onClick={() => routes.pop()}>
+      <button type="button" className={styles.done} onClick={() => close()}>
         选好了
       </button>
     </div>

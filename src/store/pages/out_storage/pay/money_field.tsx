@@ -1,8 +1,9 @@
 // The amount fields of the settlement: two decimals at most, and at most `maxValue` (when above 0,
-// else the most any amount may be); what the field refuses keeps the text before it.
-import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
-import { NumericInputFormat, MONEY_MAX, useFormattedInput } from '@shared/utils/store_input_formatter'
+// else the most any amount may be). A text the field marks is not an amount: it is not handed on.
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
+import { NumericInputFormat, MONEY_MAX, takesText } from '@shared/utils/store_input_formatter'
 import { bareInputStyle } from '@shared/widgets/text_input'
+import { NumberInput } from '@shared/widgets/number_input'
 
 export interface MoneyFieldProps {
   label: string
@@ -10,9 +11,9 @@ export interface MoneyFieldProps {
   /** The most any amount may be when 0 or below. */
   maxValue: number
   hint?: string
-  /** Every edit's text. */
+  /** Every edit's text that is an amount. */
   onChange?: (text: string) => void
-  /** The text when editing ends. */
+  /** The text when editing ends, when it is an amount. */
   onBlur?: (text: string, setText: (text: string) => void) => void
   style?: CSSProperties
 }
@@ -35,25 +36,20 @@ export function MoneyField({
       }),
     [maxValue],
   )
-  const { value, setValue, onChange: format } = useFormattedInput(formatter, initialText)
-  const reported = useRef(value)
-  const latest = useRef(onChange)
-  latest.current = onChange
-  // every text the formatter kept, as it is shown
-  useEffect(() => {
-    if (value === reported.current) return
-    reported.current = value
-    latest.current?.(value)
-  }, [value])
+  const [value, setValue] = useState(initialText)
   return (
-    <input
-      type="text"
-      inputMode="decimal"
+    <NumberInput
+      formatter={formatter}
       aria-label={label}
       placeholder={hint}
       value={value}
-      onChange={format}
-      onBlur={(e) => onBlur?.(e.currentTarget.value, setValue)}
+      onChange={(text) => {
+        setValue(text)
+        if (text !== value && takesText(formatter, text)) onChange?.(text)
+      }}
+      onBlur={() => {
+        if (takesText(formatter, value)) onBlur?.(value, setValue)
+      }}
       style={{ ...bareInputStyle, font: 'inherit', textAlign: 'center', width: '100%', ...style }}
     />
   )

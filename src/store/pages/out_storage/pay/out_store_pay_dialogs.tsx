@@ -7,6 +7,7 @@ import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { ConfirmButtons, DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { MoneyField } from './money_field'
+import { useNumberFields } from '@framework/number_input'
 import { partPayLimitText, readPartPayment } from './settlement'
 import styles from './out_store_pay_page.module.css'
 import { showToast } from '@shared/utils/toast'
@@ -76,6 +77,7 @@ function OutStorePartPayDialog(props: {
   onSure: (text: string) => void
 }): ReactNode {
   const close = useCloseDialog()
+  const numbers = useNumberFields()
   const [text, setText] = useState('')
   const reading = readPartPayment(text, props.dueAmount)
   const payAmount = decimalOf(text) ?? ZERO
@@ -97,6 +99,7 @@ function OutStorePartPayDialog(props: {
         <DialogButtons
           onCancel={close}
           onSure={() => {
+            if (numbers.refuse()) return
             if (!reading.ok) {
               showToast(reading.message)
               return

@@ -17,6 +17,8 @@ import { signedInStore } from '@test/session'
 import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 import { named } from '@test/named'
 import { listenEvent } from '@shared/utils/event_bus'
+import { markOf, typeKeys } from '@test/number_keys'
+import { toastLayer } from '@shared/utils/toast_layer'
 
 beforeEach(signedInStore)
 
@@ -144,6 +146,67 @@ describe('the settlement of a new sale', () => {
   })
 })
 
+describe("the settlement's amounts typed key by key", () => {
+  // a text the field marks holds the payment back with its message and nothing is recorded; an
+  // amount it takes is paid as typed
+  it.each<[keys: string, mark: string | null, paid: number | null]>([
+    ['12.345', '最多输入2位小数', null],
+    ['101', '输入最大值为100.00', null],
+    ['1e2', '请输入正确的数字', null],
+    ['12.5', null, 87.5],
+  ])('the discount %j', async (keys, mark, paid) => {
+    const commits = watchBodies('/supermarket/f/store/delivery/item')
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    await openSale(seedCustomers.amyZhou)
+    await dueShows('￥100.00')
+    const field = screen.getByLabelText('优惠金额')
+    await typeKeys(field, keys)
+    act(() => field.blur())
+    toastLayer.reset()
+    expect(markOf(field)).toBe(mark)
+    await tap('全部收款')
+    if (mark !== null) {
+      await toastShown(mark)
+      expect([screen.queryByRole('dialog'), document.activeElement, commits, payments]).toEqual([
+        null,
+        field,
+        [],
+        [],
+      ])
+      return
+    }
+    await confirmIn('提示')
+    await waitFor(() => expect(payments).toHaveLength(1))
+    expect(payments[0]).toMatchObject({ amount: paid })
+  })
+
+  it.each<[keys: string, mark: string | null, paid: number | null]>([
+    ['40.555', '最多输入2位小数', null],
+    ['-5', '请输入正确的数字', null],
+    ['100', '输入最大值为99.99', null],
+    ['3.8.5', '请输入正确的数字', null],
+    ['40.5', null, 40.5],
+  ])('the part payment %j', async (keys, mark, paid) => {
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    await openSale(seedCustomers.amyZhou)
+    await tap('部分收款')
+    const dialog = await dialogNamed('请输入本次收款金额')
+    const field = within(dialog).getByLabelText('本次收款金额')
+    await typeKeys(field, keys)
+    act(() => field.blur())
+    toastLayer.reset()
+    expect(markOf(field)).toBe(mark)
+    await confirmIn('请输入本次收款金额')
+    if (mark !== null) {
+      await toastShown(mark)
+      expect([dialog.isConnected, document.activeElement, payments]).toEqual([true, field, []])
+      return
+    }
+    await waitFor(() => expect(payments).toHaveLength(1))
+    expect(payments[0]).toMatchObject({ amount: paid })
+  })
+})
+
 describe('collecting debts', () => {
   function debts(count: number): Deposit[] {
     for (let i = 0; i < count; i++) {
@@ -202,7 +265,8 @@ describe('collecting debts', () => {
     })
   })
 
-  it('leaving the discount page by its back arrow keeps the discounts the settlement had', async () => {
+  /** The settlement of two debts of 80.00 in all, and its discount page: the first debt's row. */
+  async function discountsOfTwoDebts(): Promise<HTMLElement> {
     await openStorePage('out_store_pay_page', {
       depositString: listText(debts(2)),
       amount: 80,
@@ -211,7 +275,27 @@ describe('collecting debts', () => {
     })
     await dueShows('￥80.00')
     await act(async () => fireEvent.click(buttonNamed('优惠金额')))
-    const first = await waitFor(() => named('region', '订单1'))
+    return waitFor(() => named('region', '订单1'))
+  }
+
+  it('a discount per debt typed key by key with a third decimal holds "确定" back; mended, it goes back', async () => {
+    const first = within(await discountsOfTwoDebts()).getByLabelText('优惠金额')
+    await typeKeys(first, '5.555')
+    expect(markOf(first)).toBe('最多输入2位小数')
+    // the totals keep the last discount the field took
+    expect(screen.getByText(/优惠金额合计/)).toHaveTextContent('优惠金额合计：5.55元')
+    toastLayer.reset()
+    await tap('确定')
+    await toastShown('最多输入2位小数')
+    expect(routeNames().at(-1)).toBe('pay_discount_input_page')
+    await typeKeys(first, '5.5')
+    await tap('确定')
+    await waitFor(() => expect(routeNames().at(-1)).toBe('out_store_pay_page'))
+    expect(buttonNamed('优惠金额')).toHaveTextContent('5.50')
+  })
+
+  it('leaving the discount page by its back arrow keeps the discounts the settlement had', async () => {
+    const first = await discountsOfTwoDebts()
     await act(async () =>
       fireEvent.change(within(first).getByLabelText('优惠金额'), { target: { value: '9' } }),
     )

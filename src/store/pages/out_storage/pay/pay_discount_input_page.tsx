@@ -19,6 +19,7 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { useKeyboardVisible } from '@store/widgets/keyboard_visibility'
 import { SureButton } from '@shared/widgets/round_button'
 import { MoneyField } from './money_field'
+import { useNumberFields } from '@framework/number_input'
 import { readDiscount } from './settlement'
 import styles from './out_store_pay_page.module.css'
 import { showToast } from '@shared/utils/toast'
@@ -92,7 +93,9 @@ export function PayDisCountInputPage({ ordersText }: { ordersText: string | null
   usePageStart(() => point('支付-填写优惠金额'))
   usePageLeave(() => point('多订单优惠填写-离开'))
 
+  const numbers = useNumberFields()
   const confirm = () => {
+    if (numbers.refuse()) return
     const problem = discountsProblem(orders)
     if (problem) {
       showToast(problem)

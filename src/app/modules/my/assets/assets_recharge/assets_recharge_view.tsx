@@ -2,13 +2,15 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
-import { applyFormatter, moneyFormatter } from '@framework/number_input'
+import { moneyFormatter, useNumberFields } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsRechargeController } from './assets_recharge_controller'
 import { showAssetImage } from '@app/utils/image_views'
 
 export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactNode {
   const c = useRouteController(AssetsRechargeController)
+  const numbers = useNumberFields()
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--color-white)' }}
@@ -19,12 +21,12 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
           <div style={{ fontSize: 13, color: 'var(--color-text-hint)' }}>预付款金额</div>
           <div style={{ display: 'flex', alignItems: 'center', marginTop: 12, gap: 8 }}>
             <span style={{ fontSize: 26, fontWeight: 'bold', color: 'var(--color-black)' }}>￥</span>
-            <input
+            <NumberInput
               aria-label="充值金额"
-              inputMode="decimal"
+              formatter={moneyFormatter}
               placeholder="请输入充值金额"
               value={c.amount}
-              onChange={(e) => c.setAmount(applyFormatter(moneyFormatter, c.amount, e.target.value))}
+              onChange={(text) => c.setAmount(text)}
               style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 20 }}
             />
           </div>
@@ -64,7 +66,7 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
       </div>
       <button
         type="button"
-        onClick={() => c.next()}
+        onClick={() => numbers.refuse() || c.next()}
         style={{
           height: 40,
           border: 'none',

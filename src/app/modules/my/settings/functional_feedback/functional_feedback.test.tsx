@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { http } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { storeDone, storeUrl } from '@fake/http'
 import { server } from '@fake/node'
@@ -13,6 +13,12 @@ import { nextPaint, settled, toastText, topName } from '@test/mall'
 import { openOverHome, signInMy } from '@test/my_area'
 import { buttonMatching, buttonsMatching } from '@test/named_controls'
 import { FunctionalFeedbackController } from './functional_feedback_controller'
+import { UploadImageUtils } from '@app/utils/upload_image_utils'
+import { settings } from '@shared/config/env_config'
+import { compressToJpeg } from '@shared/utils/image_compress'
+import { STILL_PROCESSING } from '@shared/utils/loading'
+import { ToastLayer } from '@shared/utils/toast_layer'
+import { UPLOAD_REPLY_LIMIT } from '@shared/utils/silence_clock'
 import { buttonNamed, buttonsNamed } from '@test/buttons'
 
 const PATH = '/supermarket/f/market/functional/feedback'
@@ -121,6 +127,49 @@ describe('sending feedback', () => {
     await submit()
     expect(toastText()).toBe(message)
     expect(topName()).toBe(ROUTE)
+  })
+})
+
+describe('a photo upload the bucket never answers', () => {
+  beforeEach(() => {
+    // the real upload, not the stand-in the cases above put in
+    vi.restoreAllMocks()
+    UploadImageUtils.compressor = async (file) => new Uint8Array(await file.arrayBuffer())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+  })
+  afterEach(() => {
+    UploadImageUtils.compressor = compressToJpeg
+    vi.useRealTimers()
+  })
+  const overlay = () => document.querySelector('[data-loading-overlay]')
+  // in small steps: the requests the timers let go run before the clock moves on
+  const wait = async (ms: number) => {
+    for (let passed = 0; passed < ms; passed += 500) await act(() => vi.advanceTimersByTimeAsync(500))
+  }
+
+  it('ends in its message once the bucket stayed silent too long, keeps the form, and a retry sends it', async () => {
+    faults.set({ path: new URL(settings.ossUploadUrl).href }, 'timeout', { times: 1 })
+    const bodies = watchBodies(PATH)
+    render(<ToastLayer />)
+    await openFeedback()
+    type('单据打印不全', '13800000001')
+    act(() => controller().setPhotos([photo('a.png')]))
+    await act(async () => fireEvent.click(buttonNamed('提交')))
+    await wait(16_000)
+    expect(overlay()).toHaveTextContent(STILL_PROCESSING)
+    // the bucket's silence is bounded from the moment the picture went out
+    await wait(UPLOAD_REPLY_LIMIT - 16_000 + 1_000)
+    expect(overlay()).toBeNull()
+    expect(toastText()).toBe('图片上传失败')
+    expect(bodies).toEqual([])
+    expect(topName()).toBe(ROUTE)
+    expect(screen.getByPlaceholderText('请输入您的反馈意见')).toHaveValue('单据打印不全')
+    expect(screen.getByPlaceholderText('请输入您的联系电话')).toHaveValue('13800000001')
+    expect(buttonsMatching(/^删除图片/)).toHaveLength(1)
+    await submit()
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0].feedbackImg).toMatch(new RegExp(`^${settings.imageBaseUrl}\\d{8}/.+\\.jpg$`))
+    expect(topName()).toBe('/my/settings')
   })
 })
 

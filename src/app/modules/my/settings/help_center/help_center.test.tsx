@@ -12,6 +12,7 @@ import { seedHelp } from '@test/seeds'
 import {
   callsOf,
   openMallPage,
+  reopenAs,
   settled,
   signInMall,
   toastText,
@@ -25,6 +26,7 @@ import { HelpCenterResult } from './model/help_center_model'
 import { HISTORY_KEY, HelpCenterSearchController } from './help_center_search/help_center_search_controller'
 import { buttonNamed, buttonsNamed } from '@test/buttons'
 import { shownWithRole } from '@test/named_controls'
+import { accountList, keepAccountList } from '@test/account_store'
 
 let calls: TradeCall[]
 
@@ -181,7 +183,7 @@ describe('the search history', () => {
   const history = () => lookup.find(HelpCenterSearchController).history
 
   async function openSearch(stored?: string[]): Promise<void> {
-    if (stored) await preferences.setStringList(HISTORY_KEY, stored)
+    if (stored) await keepAccountList(HISTORY_KEY, stored)
     await openMallPage(settingsRoutes.helpCenterSearch)
     await settled()
   }
@@ -213,7 +215,7 @@ describe('the search history', () => {
     expect(chips()).toEqual(['疫苗', '密码'])
     type('手机号')
     await search()
-    expect(await preferences.getStringList(HISTORY_KEY)).toEqual(['手机号', '疫苗', '密码'])
+    expect(await accountList(HISTORY_KEY)).toEqual(['手机号', '疫苗', '密码'])
   })
 
   it('an empty field searches nothing and leaves the history', async () => {
@@ -250,6 +252,25 @@ describe('the search history', () => {
     expect(screen.queryByText('收起更多')).toBeNull()
   })
 
+  it('of one account is not listed for the next, and is back for its own', async () => {
+    await openSearch()
+    type('王老板专用')
+    await search()
+    await reopenAs('clerk', settingsRoutes.helpCenterSearch)
+    await settled()
+    expect(history()).toEqual([])
+    expect(screen.queryByText('王老板专用')).toBeNull()
+    await reopenAs('owner', settingsRoutes.helpCenterSearch)
+    await settled()
+    expect(chips()).toEqual(['王老板专用'])
+  })
+
+  it('kept on the device before histories were per account is listed for nobody', async () => {
+    await preferences.setStringList(HISTORY_KEY, ['王老板专用'])
+    await openSearch()
+    expect(history()).toEqual([])
+  })
+
   it('清空 empties the history at once and stays in edit mode', async () => {
     await openSearch(['疫苗', '密码'])
     await tap('删除')
@@ -257,7 +278,7 @@ describe('the search history', () => {
     expect(chips()).toEqual([])
     expect(screen.getByText('清空')).toBeInTheDocument()
     expect(screen.getByText('完成')).toBeInTheDocument()
-    expect(await preferences.getStringList(HISTORY_KEY)).toEqual([])
+    expect(await accountList(HISTORY_KEY)).toEqual([])
     await tap('完成')
     expect(screen.getByText('删除')).toBeInTheDocument()
   })

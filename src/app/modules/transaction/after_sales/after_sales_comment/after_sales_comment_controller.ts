@@ -1,6 +1,6 @@
 // The rating of a finished service order: satisfaction, whether the problem was solved and a remark.
 // Once the service took it, the list that opened the page and the centre's counts reload, then a
-// prompt confirms it.
+// prompt confirms it. A rating whose reply was lost is read back from the service order.
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
@@ -8,6 +8,7 @@ import type { Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
+import { WriteOnce } from '@shared/utils/write_once'
 import { AfterSalesController } from '../after_sales_controller'
 import { StatusAfterSalesController } from '../status_after_sales_controller'
 import type { AfterSalesRepository } from '../after_sales_repository'
@@ -35,6 +36,7 @@ export class AfterSalesCommentController extends Controller {
   isResolve = '1'
   readonly remark = new TextEditingController()
   readonly sending = new RequestGuard()
+  readonly #rate = new WriteOnce()
 
   constructor(
     readonly repository: AfterSalesRepository,
@@ -63,11 +65,15 @@ export class AfterSalesCommentController extends Controller {
   async getAfterSalesComment(): Promise<boolean> {
     const sent = await runRequest(
       async () => {
-        await this.repository.getAfterSalesComment(
-          this.afterSalesBn,
-          this.satisfaction,
-          this.isResolve,
-          this.remark.text,
+        await this.#rate.run(
+          () =>
+            this.repository.getAfterSalesComment(
+              this.afterSalesBn,
+              this.satisfaction,
+              this.isResolve,
+              this.remark.text,
+            ),
+          async () => (await this.repository.getAfterSalesDetail(this.afterSalesBn)).is_evaluate === 1,
         )
         return true
       },

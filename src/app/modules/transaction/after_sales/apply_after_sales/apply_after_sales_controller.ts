@@ -10,6 +10,8 @@ import { PhotoUploads } from '@app/utils/photo_uploads'
 import type { TradeValue } from '@app/utils/trade_rpc_client'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@shared/utils/toast'
+import { RecordOnce } from '@shared/utils/write_once'
+import { customerCode } from '../after_sales_routes'
 import { AfterSalesController } from '../after_sales_controller'
 import { AfterSales } from '../models/after_sales_model'
 import type { AfterSalesRepository } from '../after_sales_repository'
@@ -27,6 +29,7 @@ export class ApplyAfterSalesController extends Controller {
   readonly description = new TextEditingController()
   readonly photoLimit = PHOTO_LIMIT
   readonly applying = new RequestGuard()
+  readonly #apply = new RecordOnce<AfterSales>((s) => s.aftersales_bn)
   private readonly uploads = new PhotoUploads()
 
   constructor(
@@ -87,7 +90,13 @@ export class ApplyAfterSalesController extends Controller {
           oid: this.line.oid ?? '',
         }
         if (evidence !== '') data.evidence_pic = evidence
-        return this.repository.applyAfterSales(data)
+        // a lost reply is looked for among the service orders: one for this line is the application
+        const oid = Number(this.line.oid)
+        const { reply, found } = await this.#apply.run(() => this.repository.applyAfterSales(data), {
+          list: () => this.repository.getAfterSalesListByStatus(customerCode(), 1, '', ''),
+          same: (s) => s.oid === oid,
+        })
+        return found ? String(found.aftersales_bn ?? '') : reply
       },
       {
         guard: this.applying,

@@ -6,6 +6,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
+  loseReply,
   openMallRoute,
   settled,
   signInMall,
@@ -267,4 +268,94 @@ describe('editing an address', () => {
       String(seedAddresses.storeSecond),
     ])
   })
+})
+
+describe('a save or delete whose reply was lost', () => {
+  const storeBook = () => bookOf(seedAddresses.market).find((o) => o.customerUuid === seedAddresses.market)!
+  const named = (name: string) => storeBook().addresses.filter((a) => a.name === name)
+  const held = (id: number) => storeBook().addresses.some((a) => a.addrId === id)
+
+  type Case = [
+    label: string,
+    method: string,
+    open: () => Promise<{ closed: Promise<unknown> }>,
+    act: () => Promise<void>,
+    result: 'save' | 'del',
+    changed: () => boolean,
+  ]
+  const add = async () => {
+    await fillForm()
+    fireEvent.click(buttonNamed('保存'))
+    await settled()
+  }
+  const edit = async () => {
+    type('详细地址：', '中华北大街 170 号')
+    fireEvent.click(buttonNamed('保存'))
+    await settled()
+  }
+  const remove = async () => {
+    fireEvent.click(buttonNamed('删除'))
+    fireEvent.click(await waitFor(() => buttonNamed('确定')))
+    await settled()
+  }
+  const cases: Case[] = [
+    [
+      'a new address',
+      'user.address.add',
+      () => openForm(ofStore),
+      add,
+      'save',
+      () => named('赵春生').length === 1,
+    ],
+    [
+      'an edit',
+      'user.address.add',
+      () => openForm(ofStore, storeAddress(seedAddresses.storeDefault)),
+      edit,
+      'save',
+      () => named('王建国')[0].addr === '中华北大街 170 号',
+    ],
+    [
+      'a delete',
+      'user.address.del',
+      () => openForm(ofStore, storeAddress(seedAddresses.storeSecond)),
+      remove,
+      'del',
+      () => !held(seedAddresses.storeSecond),
+    ],
+  ]
+
+  it.each(cases)(
+    '%s: read back at once, done, and the page closes',
+    async (_, method, open, tap, result, changed) => {
+      const { closed } = await open()
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      await tap()
+      expect(await closed).toEqual({ actionType: result })
+      expect(toastText()).toBe('操作成功')
+      expect(changed()).toBe(true)
+      expect(callsOf(calls, method)).toHaveLength(1)
+    },
+  )
+
+  it.each(cases)(
+    '%s: the read-back fails too; the retry finds it done, sends nothing and closes the page',
+    async (_, method, open, tap, result, changed) => {
+      const { closed } = await open()
+      // the book read right after the lost write fails
+      loseReply(method, 'user.address.getAllAddr')
+      await tap()
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      expect(topName()).toBe(addressRoutes.addNewAddress)
+      if (result === 'del') {
+        fireEvent.click(buttonNamed('删除'))
+        fireEvent.click(await waitFor(() => buttonNamed('确定')))
+      } else fireEvent.click(buttonNamed('保存'))
+      expect(await closed).toEqual({ actionType: result })
+      await settled()
+      expect(toastText()).toBe('操作成功')
+      expect(changed()).toBe(true)
+      expect(callsOf(calls, method)).toHaveLength(1)
+    },
+  )
 })

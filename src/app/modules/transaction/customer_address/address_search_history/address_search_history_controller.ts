@@ -1,21 +1,18 @@
 // The address search's keyword page: the search box and the recent keywords, newest first, at most 20,
-// each once, kept on the device under "addressHistoryList".
+// each once, kept on the device under "addressHistoryList" for the signed-in account.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { preferences } from '@framework/kv_store'
 import { navigator, type Params } from '@framework/navigator'
 import { routeText } from '@app/routes/route_text'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { withSearched } from '../../home_search/search_history'
 import { addressRoutes } from '../address_routes'
-import { sharedPreferences } from '@app/utils/shared_preferences'
+import { readAccountList, writeAccountList } from '@shared/repository/account_keys'
 
 export const HISTORY_KEY = 'addressHistoryList'
 export const MAX_KEYWORDS = 20
 /** Chips shown until "显示更多". */
 export const SHOWN_KEYWORDS = 10
-
-const store = () => sharedPreferences ?? preferences
 
 export class AddressSearchHistoryController extends Controller {
   readonly searchController = new TextEditingController()
@@ -39,11 +36,9 @@ export class AddressSearchHistoryController extends Controller {
   override onInit(): void {
     super.onInit()
     this.isMultiReceiver = routeText(this.params, 'isMultiReceiver')
-    this.#loaded = store()
-      .getStringList(HISTORY_KEY)
-      .then((stored) => {
-        runInAction(() => (this.keywordList = [...this.keywordList, ...(stored ?? [])]))
-      })
+    this.#loaded = readAccountList(HISTORY_KEY).then((stored) => {
+      runInAction(() => (this.keywordList = [...this.keywordList, ...stored]))
+    })
   }
 
   /** The chips shown: the first ten unless all are asked for. */
@@ -55,7 +50,7 @@ export class AddressSearchHistoryController extends Controller {
     // a change waits for the stored list, so that storing cannot lose it
     return this.#loaded.then(() => {
       runInAction(() => (this.keywordList = next(this.keywordList)))
-      void store().setStringList(HISTORY_KEY, this.keywordList)
+      void writeAccountList(HISTORY_KEY, this.keywordList).catch(() => undefined)
     })
   }
 

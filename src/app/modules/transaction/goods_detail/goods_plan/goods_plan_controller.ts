@@ -1,12 +1,14 @@
 // The sale plans of one goods of one shop within a date range, for order confirmation to choose one.
-// A failed query says why; rows of an earlier range never stay under dates they do not belong to.
+// Opened for one SKU (an order line's) it lists that SKU's plans only; opened for the goods, every
+// SKU's, each row naming its SKU when more than one is listed. A failed query says why; rows of an
+// earlier range never stay under dates they do not belong to.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { quietly, runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
-import type { SalePlan } from '../models/goods_sku_model'
+import type { SalePlan, SkuModel } from '../models/goods_sku_model'
 import type { GoodsDetailRepository } from '../goods_detail_repository'
 import { dayjs } from '@shared/utils/figures'
 
@@ -17,6 +19,11 @@ export const PICKER_DAYS = 365
 const day = (d: Date) => dayjs(d).format('YYYY-MM-DD')
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
+const idText = (id: number | null) => (id === null ? '' : String(id))
+
+/** What a row calls its SKU: the SKU's spec values ("三日龄"), else its number. */
+const skuName = (sku: SkuModel) => sku.specInfo?.trim() || `规格${idText(sku.skuId)}`
+
 export interface PlanChoice {
   commit: '1'
   plan: SalePlan
@@ -25,12 +32,16 @@ export interface PlanChoice {
 export class GoodsPlanController extends Controller {
   readonly goodsId: string
   readonly shopId: string
+  /** The SKU whose plans are listed; empty: every SKU's. */
+  readonly skuId: string
   dateStart: string
   dateEnd: string
   /** The start date last picked; neither picker offers a day before it. */
   pickedStartDate = new Date()
   planId: string
   salePlanList: readonly SalePlan[] = []
+  /** The SKU each row of `salePlanList` belongs to, by position; all empty when one SKU is listed. */
+  planSkuNames: readonly string[] = []
   /** The range the rows shown belong to. */
   #shown: string | null = null
 
@@ -44,12 +55,14 @@ export class GoodsPlanController extends Controller {
     this.dateEnd = day(dayjs(now).add(PLAN_DAYS, 'day').toDate())
     this.goodsId = text(params.goodsId)
     this.shopId = text(params.shopId)
+    this.skuId = text(params.skuId)
     this.planId = text(params.planId)
     makeObservable(this, {
       dateStart: observable,
       dateEnd: observable,
       planId: observable,
       salePlanList: observableRef,
+      planSkuNames: observableRef,
       choosePlan: action,
       pickStart: action,
       pickEnd: action,
@@ -75,12 +88,20 @@ export class GoodsPlanController extends Controller {
       }),
     )
     if (root === undefined) {
-      if (this.#shown !== range) runInAction(() => (this.salePlanList = []))
+      if (this.#shown !== range) runInAction(() => (this.salePlanList = this.planSkuNames = []))
       this.#shown = range
       return
     }
-    const plans = present(root?.result).flatMap((sku) => present(sku.salePlan))
-    runInAction(() => (this.salePlanList = plans))
+    const skus = present(root?.result).filter((sku) => this.skuId === '' || idText(sku.skuId) === this.skuId)
+    const planned = skus.filter((sku) => present(sku.salePlan).length > 0)
+    const plans = planned.flatMap((sku) => present(sku.salePlan))
+    const names = planned.flatMap((sku) =>
+      present(sku.salePlan).map(() => (planned.length > 1 ? skuName(sku) : '')),
+    )
+    runInAction(() => {
+      this.salePlanList = plans
+      this.planSkuNames = names
+    })
     this.#shown = range
     if (plans.length === 0) showToast(NO_PLANS)
   }

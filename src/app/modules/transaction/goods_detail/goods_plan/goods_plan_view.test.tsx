@@ -14,12 +14,13 @@ import { GoodsPlanController, NO_PLANS } from './goods_plan_controller'
 const plan = (id: number, date: string, store: number) => ({ id, date, store, sku_id: 1 })
 
 /** Opens the plan page above a first page; resolves with what it closes with. */
-async function openPlans(planId = ''): Promise<{ closed: Promise<unknown> }> {
+async function openPlans(planId = '', skuId?: string): Promise<{ closed: Promise<unknown> }> {
   await openMallPage('/')
   let closed!: Promise<unknown>
+  const goods = { goodsId: String(seedDetailGoods.plannedChicks), shopId: String(seedShops.huamu) }
   await act(async () => {
     closed = navigator.push(mallRoutes.goodsPlan, {
-      params: { goodsId: String(seedDetailGoods.plannedChicks), shopId: String(seedShops.huamu), planId },
+      params: { ...goods, planId, ...(skuId === undefined ? {} : { skuId }) },
     })
   })
   await settled()
@@ -56,6 +57,22 @@ describe('the plan page', () => {
     })
     expect(c.salePlanList.map((p) => p.id)).toEqual([11, 12, 31, 32, 33])
     expect(chosenRows()).toEqual([])
+  })
+
+  // the rows of the chick goods: 一日龄 (500031) and 三日龄 (500032), a month of plans each
+  it.each<[string, string | undefined, number, (string | null)[], number]>([
+    ['for the goods: both SKUs, each row naming its SKU', undefined, 62, ['一日龄', '三日龄'], 2000],
+    ['for the 一日龄 line: its own plans only, unnamed', '500031', 31, [null], 2000],
+    ['for the 三日龄 line: its own plans only, unnamed', '500032', 31, [null], 1500],
+  ])('opened %s', async (_, skuId, count, named, firstStore) => {
+    await openPlans('', skuId)
+    const c = lookup.find(GoodsPlanController)
+    expect(rows()).toHaveLength(count)
+    // the SKU named by each month of rows
+    const nameOf = (row: HTMLElement) => /[一三]日龄/.exec(row.textContent ?? '')?.[0] ?? null
+    expect([...new Set(rows().map(nameOf))]).toEqual(named)
+    expect(c.salePlanList[0].store).toBe(firstStore)
+    if (skuId) expect(new Set(c.salePlanList.map((p) => String(p.skuId)))).toEqual(new Set([skuId]))
   })
 
   it('the fake’s month of plans for two SKUs', async () => {

@@ -10,11 +10,12 @@ import { GoodsPlanController } from './goods_plan_controller'
 import styles from './goods_plan_view.module.css'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 
-function salePlanWidget(plan: SalePlan, chosenId: string, onTap: () => void): ReactNode {
+/** One plan: its mark, date, the SKU it belongs to (where several are listed) and the quantity. */
+function salePlanWidget(plan: SalePlan, sku: string, chosenId: string, onTap: () => void): ReactNode {
   const chosen = String(plan.id ?? '') === chosenId
   return (
     <button
-      key={plan.id ?? plan.date}
+      key={plan.id ?? `${sku}-${plan.date}`}
       type="button"
       className={styles.row}
       aria-pressed={chosen}
@@ -22,6 +23,7 @@ function salePlanWidget(plan: SalePlan, chosenId: string, onTap: () => void): Re
     >
       <CheckCircleFill color={chosen ? 'var(--color-price)' : 'var(--color-unchecked)'} fontSize={20} />
       <span className={styles.date}>{plan.date ?? ''}</span>
+      {sku !== '' && <span className={styles.sku}>{sku}</span>}
       <span>{plan.store ?? ''}</span>
     </button>
   )
@@ -58,7 +60,9 @@ export const GoodsPlanView = observer(function GoodsPlanView(): ReactNode {
         <span>可下单量</span>
       </div>
       <div className={styles.list}>
-        {c.salePlanList.map((plan) => salePlanWidget(plan, c.planId, () => c.choosePlan(plan)))}
+        {c.salePlanList.map((plan, i) =>
+          salePlanWidget(plan, c.planSkuNames[i] ?? '', c.planId, () => c.choosePlan(plan)),
+        )}
       </div>
       <div className={styles.bottom}>
         <button type="button" onClick={() => route.pop()}>

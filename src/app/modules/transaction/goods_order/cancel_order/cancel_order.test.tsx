@@ -12,7 +12,16 @@ import { settings } from '@shared/config/env_config'
 import { RequestFailure } from '@shared/utils/request_failure'
 import { UploadImageUtils, UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { applyTradeConfig, resetTradeConfigStatics } from '@app/utils/trade_config_statics'
-import { callsOf, openMallRoute, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import {
+  callsOf,
+  loseReply,
+  openMallRoute,
+  settled,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedOrders } from '@test/seeds'
 import { tradeOf } from '@fake/mall/orders'
 import { postTransaction } from '@app/utils/trade_rpc_client'
@@ -211,6 +220,45 @@ describe('the cancel request page', () => {
     await submit()
     expect(topName()).toBe(goodsOrderRoutes.cancelOrderSuccess)
     expect(uploaded).toEqual(['a.jpg'])
+  })
+
+  describe('a request whose reply was lost', () => {
+    const cases: [string, number, () => boolean][] = [
+      [
+        'a paid order: one request',
+        seedOrders.paid,
+        () => orderRequests.cancelsOf(seedOrders.paid).length === 1,
+      ],
+      [
+        'an unpaid order: cancelled at once',
+        seedOrders.unpaid,
+        () => tradeOf(seedOrders.unpaid)?.status === 'TRADE_CLOSED',
+      ],
+    ]
+
+    it.each(cases)('%s, read back at once and the result page shown', async (_, tid, changed) => {
+      const detail = { getOrderDetail: vi.fn() }
+      buyerOrderPages.detail = detail
+      await openCancel(tid)
+      faults.set({ trade: 'trade.cancel.create' }, 'lostReply', { times: 1 })
+      await submit()
+      expect([topName(), changed()]).toEqual([goodsOrderRoutes.cancelOrderSuccess, true])
+      expect(detail.getOrderDetail).toHaveBeenCalledTimes(1)
+    })
+
+    it.each(cases)(
+      '%s: the read-back fails too; the retry sends nothing and shows the result',
+      async (_, tid, changed) => {
+        await openCancel(tid)
+        loseReply('trade.cancel.create', 'trade.get.rowextends')
+        const calls = watchTradeCalls()
+        await submit()
+        expect([topName(), toastText()]).toEqual([goodsOrderRoutes.cancelOrder, '网络异常，请稍后重试！'])
+        await submit()
+        expect([topName(), changed()]).toEqual([goodsOrderRoutes.cancelOrderSuccess, true])
+        expect(callsOf(calls, 'trade.cancel.create')).toHaveLength(1)
+      },
+    )
   })
 
   it('a failed upload sends nothing and keeps the page', async () => {

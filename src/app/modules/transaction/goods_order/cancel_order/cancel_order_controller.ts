@@ -13,6 +13,7 @@ import { showToast } from '@shared/utils/toast'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import { refreshOpenOrders } from '../order_refresh'
+import { OrderWrites } from '@app/modules/transaction/orders/order_writes'
 import type { GoodsOrderRepository } from '../goods_order_repository'
 import { systradeTradeCancel } from '@app/utils/trade_config_statics'
 
@@ -43,12 +44,14 @@ export class CancelOrderController extends Controller {
   readonly note = new TextEditingController()
   readonly sending = new RequestGuard()
   private readonly uploads = new PhotoUploads()
+  readonly #writes: OrderWrites
 
   constructor(
     readonly repository: GoodsOrderRepository,
     argument: unknown,
   ) {
     super()
+    this.#writes = new OrderWrites(repository)
     const given = (argument as { order?: GoodsOrderList } | null | undefined)?.order
     this.order = given ?? null
     makeObservable(this, {
@@ -101,16 +104,20 @@ export class CancelOrderController extends Controller {
       return
     }
     const photos = this.photos
+    const tid = String(order.tid ?? '')
     await runRequest(
       async () => {
         const images = await this.uploads.addressesOf(photos)
-        return this.repository.cancelOrderRequest({
-          tid: order.tid ?? null,
-          cancel_reason: note,
-          cancel_reason_type: reason.value ?? '',
-          image_file: images,
-          role: 'buyer',
-        })
+        // a lost reply is read back: an order that offers no cancelling any more was cancelled or asked
+        return this.#writes.run(tid, ['cancel', 'apply_cancel'], () =>
+          this.repository.cancelOrderRequest({
+            tid: order.tid ?? null,
+            cancel_reason: note,
+            cancel_reason_type: reason.value ?? '',
+            image_file: images,
+            role: 'buyer',
+          }),
+        )
       },
       {
         guard: this.sending,

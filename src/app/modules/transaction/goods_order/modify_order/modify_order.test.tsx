@@ -8,7 +8,16 @@ import { tradeOf } from '@fake/mall/orders'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { postTransaction } from '@app/utils/trade_rpc_client'
-import { callsOf, openMallRoute, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import {
+  callsOf,
+  loseReply,
+  openMallRoute,
+  settled,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedAddresses, seedOrders } from '@test/seeds'
 import { mallRoutes } from '../../mall_routes'
 import { InvoiceAddress, InvoiceModel } from '../../models/invoice_model'
@@ -155,6 +164,25 @@ describe('changing an order', () => {
     await save()
     expect(toastText()).toBe(toast)
     expect(topName()).toBe(toast === SAVED ? '/' : goodsOrderRoutes.modifyOrder)
+  })
+
+  it.each<[string, boolean]>([
+    ['read back at once: saved, the page closes', false],
+    ['the read-back fails too: the retry finds it saved and sends nothing', true],
+  ])('a change whose reply was lost, %s; one version more', async (_, readBackFails) => {
+    await open(seedOrders.edited)
+    await pickAddress(seedAddresses.storeSecond, '李秀英')
+    loseReply('trade.update.all', readBackFails && 'trade.get.versions')
+    const calls = watchTradeCalls()
+    await save()
+    if (readBackFails) {
+      expect([topName(), toastText()]).toEqual([goodsOrderRoutes.modifyOrder, '网络异常，请稍后重试！'])
+      await save()
+    }
+    expect([topName(), toastText()]).toEqual(['/', SAVED])
+    expect(callsOf(calls, 'trade.update.all')).toHaveLength(1)
+    expect(orderRequests.versionsOf(seedOrders.edited)).toHaveLength(2)
+    expect(tradeOf(seedOrders.edited)!.receiver.name).toBe('李秀英')
   })
 
   it('a refused save keeps the page and what was chosen', async () => {

@@ -6,6 +6,7 @@ import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { WriteOnce } from '@shared/utils/write_once'
 import { chosenAddress } from '../../confirm_order/confirm_order_controller'
 import { mallRoutes } from '../../mall_routes'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '../../models/invoice_model'
@@ -70,6 +71,8 @@ export class ModifyOrderController extends Controller {
   invoice = new InvoiceModel()
   ownAddressMode = true
   readonly saving = new RequestGuard()
+  readonly #save = new WriteOnce()
+  #versionsBefore: number | null = null
 
   constructor(
     readonly repository: GoodsOrderRepository,
@@ -131,13 +134,34 @@ export class ModifyOrderController extends Controller {
     if (edited) this.setInvoice(edited)
   }
 
+  /** The number of changes the order has saved, as the service holds it. */
+  #versions = async (tid: string): Promise<number> =>
+    (await this.repository.getModifyRecord(tid))?.versions?.length ?? 0
+
   saveOrder = async (): Promise<void> => {
     const order = this.order
     if (!order) return
-    await runRequest(() => this.repository.saveModifyOrder(modifyFields(order, this.address, this.invoice)), {
-      guard: this.saving,
-      then: (result) => this.saved(result),
-    })
+    const tid = String(order.tid ?? '')
+    const fields = modifyFields(order, this.address, this.invoice)
+    await runRequest(
+      async () => {
+        // each saved change leaves a version: one more than before the tap is the change whose reply was lost
+        if (!this.#save.unsure) this.#versionsBefore = await this.#versions(tid).catch(() => null)
+        const before = this.#versionsBefore
+        let result: ModifyOrderResult | null = null
+        await this.#save.run(
+          async () => {
+            result = await this.repository.saveModifyOrder(fields)
+          },
+          async () => {
+            if (before === null) throw new Error('no count of changes to compare with')
+            return (await this.#versions(tid)) > before
+          },
+        )
+        return result
+      },
+      { guard: this.saving, then: (result) => this.saved(result) },
+    )
   }
 
   private saved(result: ModifyOrderResult | null): void {

@@ -8,6 +8,7 @@ import { seedOrders } from '@test/seeds'
 import { goodsOrderRoutes } from '../goods_order_routes'
 import { buyerOrderPages } from '../order_refresh'
 import { AGREE_QUESTION } from './order_close_view'
+import { AGREED, REFUSED } from './order_close_controller'
 
 const tap = async (name: string) => {
   await act(async () => fireEvent.click(screen.getByRole('button', { name })))
@@ -74,6 +75,62 @@ describe('the review of a close', () => {
     await tap('取消')
     expect(callsOf(calls, 'trade.close.check')).toEqual([])
     expect(screen.getByText('审核订单关闭')).toBeInTheDocument()
+  })
+
+  describe('an answer whose reply was lost', () => {
+    const answer = async (agree: boolean) => {
+      if (agree) {
+        await tap('同意')
+        await tap('确定')
+      } else await tap('不同意')
+    }
+    const cases: [string, boolean, string, string][] = [
+      ['an agreed close shows the order closed', true, AGREED, 'TRADE_CLOSED'],
+      ['a refused close shows the order kept', false, REFUSED, 'WAIT_SELLER_SEND_GOODS'],
+    ]
+
+    it.each(cases)('%s: read back at once, told as done', async (_, agree, toast, status) => {
+      const detail = { getOrderDetail: vi.fn() }
+      buyerOrderPages.detail = detail
+      await openMallRoute(goodsOrderRoutes.orderClose, { argument: seedOrders.closeAsked })
+      faults.set({ trade: 'trade.close.check' }, 'lostReply', { times: 1 })
+      await answer(agree)
+      expect(tradeOf(seedOrders.closeAsked)!.status).toBe(status)
+      expect(toastText()).toBe(toast)
+      expect(topName()).toBe('/')
+      expect(detail.getOrderDetail).toHaveBeenCalledTimes(1)
+    })
+
+    it.each(cases)(
+      '%s: when the read-back fails too, the retry finds it done and sends nothing',
+      async (_, agree, toast, status) => {
+        await openMallRoute(goodsOrderRoutes.orderClose, { argument: seedOrders.closeAsked })
+        faults.set({ trade: 'trade.close.check' }, 'lostReply', { times: 1 })
+        faults.set({ trade: 'trade.get.rowextends' }, 'network', { times: 1 })
+        const calls = watchTradeCalls()
+        await answer(agree)
+        expect(toastText()).toBe('网络异常，请稍后重试！')
+        expect(topName()).toBe(goodsOrderRoutes.orderClose)
+        await answer(agree)
+        expect(callsOf(calls, 'trade.close.check')).toHaveLength(1)
+        expect(toastText()).toBe(toast)
+        expect(topName()).toBe('/')
+        expect(tradeOf(seedOrders.closeAsked)!.status).toBe(status)
+      },
+    )
+
+    it('an answer that never reached the service is sent again by the retry', async () => {
+      await openMallRoute(goodsOrderRoutes.orderClose, { argument: seedOrders.closeAsked })
+      faults.set({ trade: 'trade.close.check' }, 'network', { times: 1 })
+      const calls = watchTradeCalls()
+      await answer(true)
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      expect(screen.getByText('审核订单关闭')).toBeInTheDocument()
+      await answer(true)
+      expect(callsOf(calls, 'trade.close.check')).toHaveLength(2)
+      expect(toastText()).toBe(AGREED)
+      expect(tradeOf(seedOrders.closeAsked)!.status).toBe('TRADE_CLOSED')
+    })
   })
 
   it('a refused answer keeps the page and its buttons', async () => {

@@ -1,5 +1,6 @@
 // The buyer's review of a close the seller started: the order with its close, and the buyer's
-// answer ("trade.close.check"), after which the open order pages reload and this page closes.
+// answer ("trade.close.check"), after which the open order pages reload and this page closes. An
+// answer whose reply was lost is read back: a close no longer waiting counts as answered.
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
@@ -7,6 +8,7 @@ import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { quietly, runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
+import { WriteOnce } from '@shared/utils/write_once'
 import { OrderCloseResult } from '../models/goods_close_model'
 import { refreshOpenOrders } from '../order_refresh'
 import type { GoodsOrderRepository } from '../goods_order_repository'
@@ -19,6 +21,7 @@ export class OrderCloseController extends Controller {
   readonly orderId: string
   order = new OrderCloseResult()
   readonly deciding = new RequestGuard()
+  readonly #answer = new WriteOnce()
 
   constructor(
     readonly repository: GoodsOrderRepository,
@@ -52,25 +55,42 @@ export class OrderCloseController extends Controller {
     this.order = order
   }
 
+  /** Whether the close no longer waits for the buyer, by what the service holds now. */
+  #answered = async (): Promise<boolean> => {
+    const held = await this.repository.getOrderCloseDetail(this.orderId)
+    if (held) this.setOrder(held)
+    return held !== null && !this.reviewing
+  }
+
   requestAgreeOrDisagree = (agree: boolean): Promise<unknown> => {
     // the home screen's user repository: the signed-in user
     const users = lookup.tryFind(UserRepository)
     return runRequest(
       () =>
-        this.repository.requestAgreeOrDisagree({
-          method: 'trade.close.check',
-          tid: this.orderId,
-          closestatus: agree ? '1' : '0',
-          orderoperator: users?.user?.name ?? '',
-        }),
+        this.#answer.run(
+          () =>
+            this.repository.requestAgreeOrDisagree({
+              method: 'trade.close.check',
+              tid: this.orderId,
+              closestatus: agree ? '1' : '0',
+              orderoperator: users?.user?.name ?? '',
+            }),
+          this.#answered,
+        ),
       {
         guard: this.deciding,
         then: () => {
           refreshOpenOrders()
           navigator.pop()
         },
-        done: agree ? AGREED : REFUSED,
+        // a close found answered is told as the service holds it
+        done: (outcome) => (outcome === 'found' ? this.answerText() : agree ? AGREED : REFUSED),
       },
     )
+  }
+
+  answerText(): string | null {
+    const status = this.order.trade_close_info?.status
+    return status === '1' ? AGREED : status === '2' ? REFUSED : null
   }
 }

@@ -1,7 +1,9 @@
 // The rate page: a first rating (overall score, text, photos, three service scores) or an appended one
 // (text and photos; one of them is needed, as an order line is appended to only once). The photos are
 // uploaded first; a retry after a failed rating sends the addresses already uploaded. Success follows
-// the reply's envelope: the page closes, the lists reload and "评价成功" shows after.
+// the reply's envelope: the page closes, the lists and the open order pages reload and "评价成功" shows
+// after. A rating whose reply was lost is looked for among the rated lines: found, it counts as done,
+// and a retry sends nothing.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
@@ -11,9 +13,12 @@ import { runRequest } from '@framework/run_request'
 import { UploadImageUtils } from '@app/utils/upload_image_utils'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { showToast } from '@shared/utils/toast'
+import { WriteOnce } from '@shared/utils/write_once'
+import { refreshOpenOrders } from '../../goods_order/order_refresh'
 import { AlreadyRateController } from '../already_rate/already_rate_controller'
 import { WaitRateController } from '../wait_rate/wait_rate_controller'
 import type { Evaluation } from '../model/wait_rate_model'
+import { ratedLine } from '../rate_list_controller'
 import { FIRST_RATING, type RateData } from '../rate_provider'
 import type { RateRepository } from '../rate_repositorys'
 
@@ -37,6 +42,7 @@ export class RatePageController extends Controller {
   readonly textController = new TextEditingController()
   readonly sending = new RequestGuard()
   #uploaded: { photos: readonly File[]; addresses: string } | null = null
+  readonly #submit = new WriteOnce()
 
   constructor(
     readonly repository: RateRepository,
@@ -96,10 +102,20 @@ export class RatePageController extends Controller {
     await runRequest(
       async () => {
         const addresses = await this.addressesOf(photos)
-        return this.repository.submitEvaluation(this.dataOf(content, addresses))
+        return this.#submit.run(
+          () => this.repository.submitEvaluation(this.dataOf(content, addresses)),
+          () => this.#rated(),
+        )
       },
       { guard: this.sending, then: () => this.closeAndReload(), done: RATED },
     )
+  }
+
+  /** Whether the line carries this page's rating now (the first one, or the appended one). */
+  async #rated(): Promise<boolean> {
+    const line = await ratedLine(this.repository, String(this.rate?.oid ?? ''))
+    // a line's entries are its rating, then the appended one
+    return line !== null && (this.first || (line.extendsRateInfo ?? []).length > 1)
   }
 
   private async addressesOf(photos: readonly File[]): Promise<string> {
@@ -146,5 +162,7 @@ export class RatePageController extends Controller {
       if (first) lookup.tryFind(WaitRateController)?.reloadIfShown()
       lookup.tryFind(AlreadyRateController)?.reloadIfShown()
     })
+    // the order list and detail offer "评价" while a line is left to rate
+    if (first) refreshOpenOrders()
   }
 }

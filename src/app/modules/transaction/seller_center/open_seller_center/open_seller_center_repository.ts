@@ -5,10 +5,24 @@ import type { QualificationClassifyModel } from './models/qualification_classify
 import type { QualificationInfoResponseResult } from './models/save_qualification_info_response'
 import type { SellerBaseInfoResult } from './models/seller_base_info_model'
 import { OpenSellerCenterApiClient } from './open_seller_center_api_client'
+import { MyApiClient } from '@app/modules/my/my_api_client'
+import { WriteOnce } from '@shared/utils/write_once'
 
-/** The seller application's calls; each is its client's, value and failure unchanged. */
+/** What the application is waiting for, read back from the merchant's shops. */
+const SUBMITTED = ['pending', 'successful']
+
+/**
+ * The seller application's calls; each is its client's, value and failure unchanged, except that a
+ * submission whose reply was lost is read back (an application under review was submitted), so its
+ * retry is not refused as a second one.
+ */
 export class OpenSellerCenterRepository {
-  constructor(readonly apiClient: OpenSellerCenterApiClient = new OpenSellerCenterApiClient()) {}
+  readonly #submit = new WriteOnce()
+
+  constructor(
+    readonly apiClient: OpenSellerCenterApiClient = new OpenSellerCenterApiClient(),
+    private readonly shops: Pick<MyApiClient, 'getSellerInformation'> = new MyApiClient(),
+  ) {}
 
   getCreateAccount(): Promise<CreateAccountResult | null> {
     return this.apiClient.getCreateAccount()
@@ -34,12 +48,27 @@ export class OpenSellerCenterRepository {
     return this.apiClient.saveQualificationInfo(baseInfo)
   }
 
-  saveSellerQualification(
+  async saveSellerQualification(
     shopInfo: string,
     brandInfo: string,
     veterinaryDrugInfo: string,
     vaccineInfo: string,
   ): Promise<string> {
-    return this.apiClient.saveSellerQualification(shopInfo, brandInfo, veterinaryDrugInfo, vaccineInfo)
+    let reply = ''
+    await this.#submit.run(
+      async () => {
+        reply = await this.apiClient.saveSellerQualification(
+          shopInfo,
+          brandInfo,
+          veterinaryDrugInfo,
+          vaccineInfo,
+        )
+      },
+      async () =>
+        SUBMITTED.includes(
+          (await this.shops.getSellerInformation())?.enterapplyInfo?.enterapply_status ?? '',
+        ),
+    )
+    return reply
   }
 }

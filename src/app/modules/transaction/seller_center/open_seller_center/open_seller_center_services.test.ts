@@ -6,6 +6,7 @@ import { sellerReview } from '@fake/trade/seller_applications'
 import { setTransactionToken } from '@app/utils/trade_rpc_client'
 import { debugLog } from '@shared/utils/custom_log_interceptor'
 import { failureOf } from '@test/requests'
+import { loseReply } from '@test/mall'
 import { AgreementReadRepository } from './agreement_read/agreement_read_repository'
 import {
   callsOf,
@@ -172,6 +173,22 @@ describe('the fake application', () => {
     const saved = await repo().getQualificationOldData()
     expect(saved?.shopInfo?.shop_name).toBe('丰源农牧')
     await repo().saveQualificationInfo(baseInfo)
+  })
+
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry is not refused as a second application', true],
+  ])('a submission whose reply was lost is found under review: %s', async (_, readBackFails) => {
+    const r = repo()
+    await r.getCreateAccount()
+    await r.saveQualificationInfo(baseInfo)
+    loseReply('shop.create.sellerenterapply.shop', readBackFails && 'shop.get.sellercentral.releshop')
+    const calls = watchTradeCalls()
+    const submit = () => r.saveSellerQualification(shopInfo(), '{}', '{}', '{}')
+    if (readBackFails) expect((await failureOf(submit())).message).toBe('网络异常，请稍后重试！')
+    await expect(submit()).resolves.toBe('')
+    expect(sellerReview.statusOf('lixiuying')).toBe('pending')
+    expect(callsOf(calls, 'shop.create.sellerenterapply.shop')).toHaveLength(1)
   })
 
   it.each<[string, Record<string, string>, string, string]>([

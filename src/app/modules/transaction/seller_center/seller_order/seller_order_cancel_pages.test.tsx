@@ -5,7 +5,18 @@ import { server } from '@fake/node'
 import { orderRequests } from '@fake/mall/order_requests'
 import { tradeOf } from '@fake/mall/orders'
 import { navigator } from '@framework/navigator'
-import { openMallRoute, settled, signInMall, toastText, topName } from '@test/mall'
+import { faults } from '@fake/faults'
+import {
+  callsOf,
+  loseReply,
+  readBackCases,
+  openMallRoute,
+  settled,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedSellerOrders, seedUsers } from '@test/seeds'
 import { SellerOrderRepository } from './seller_order_repository'
 import { IMAGE_LOOK_PAGE, SELLER_ORDER } from '../seller_center_routes'
@@ -36,6 +47,18 @@ describe('closing an order', () => {
       reasonName: '商品缺货',
       reason: '饲料断货',
     })
+  })
+
+  it('a close of an unpaid order whose reply was lost is read back and told as done', async () => {
+    await openMallRoute(CLOSE, { argument: await orderOf(seedSellerOrders.toPay) })
+    fireEvent.click(await screen.findByText('商品缺货'))
+    fireEvent.change(screen.getByPlaceholderText('请填写具体原因，文字描述在150字以内'), {
+      target: { value: '饲料断货' },
+    })
+    faults.set({ trade: 'trade.market.seller.trade.cancel.add' }, 'lostReply', { times: 1 })
+    await tap('提交')
+    expect([toastText(), tradeOf(seedSellerOrders.toPay)!.status]).toEqual(['订单已关闭', 'TRADE_CLOSED'])
+    expect(topName()).not.toBe(CLOSE)
   })
 
   it('cuts a long note between characters', async () => {
@@ -96,6 +119,33 @@ describe("answering a buyer's cancel request", () => {
     expect(topName()).toBe(IMAGE_LOOK_PAGE)
     expect(navigator.top()!.params.index).toBe('1')
   })
+
+  it.each(
+    readBackCases<[string, string, string, string]>([
+      ['同意 closes the order', '同意', '订单已取消', 'TRADE_CLOSED'],
+      ['不同意 keeps it', '不同意', '取消申请已拒绝', 'WAIT_SELLER_SEND_GOODS'],
+    ]),
+  )(
+    'an answer whose reply was lost: %s; told as done',
+    async (_, readBackFails, _case, button, done, status) => {
+      const trade = ask('')
+      await openMallRoute(APPROVAL, { argument: await orderOf(trade.tid) })
+      loseReply('trade.market.seller.trade.cancel.check', readBackFails && 'trade.market.seller.trade.get')
+      const calls = watchTradeCalls()
+      const answer = async () => {
+        await tap(button)
+        await tap('确定')
+      }
+      await answer()
+      if (readBackFails) {
+        expect([toastText(), topName()]).toEqual(['网络异常，请稍后重试！', APPROVAL])
+        await answer()
+      }
+      expect([toastText(), topName(), tradeOf(trade.tid)!.status]).toEqual([done, '/', status])
+      expect(callsOf(calls, 'trade.market.seller.trade.cancel.check')).toHaveLength(1)
+      expect(orderRequests.openCancelOf(trade.tid)).toBeUndefined()
+    },
+  )
 
   it('stays with the answers when agreeing fails', async () => {
     const trade = ask('')

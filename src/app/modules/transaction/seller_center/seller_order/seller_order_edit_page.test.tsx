@@ -1,5 +1,5 @@
 // Editing a seller's order: the quantities and total sent, and the boxes that refuse a wrong number.
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import Decimal from 'decimal.js'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { tradeOf } from '@fake/mall/orders'
@@ -11,12 +11,23 @@ import {
   placesMessage,
   WHOLE_NUMBERS_ONLY,
 } from '@framework/number_input'
-import { callsOf, openMallRoute, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import { orderRequests } from '@fake/mall/order_requests'
+import {
+  callsOf,
+  loseReply,
+  openMallRoute,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER } from '../seller_center_routes'
 import { decimalsOf } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
 import { refuse, tap } from '@test/seller_order_changes'
+import { markOf, typeKeys } from '@test/number_keys'
+import { toastLayer } from '@shared/utils/toast_layer'
 
 const EDIT = `${SELLER_ORDER}/seller-order-edit`
 
@@ -41,6 +52,25 @@ describe('editing an order', () => {
     expect(toastText()).toBe('修改成功')
     expect(topName()).toBe('/')
     expect(tradeOf(trade.tid)!.lines[0].quantity).toBe('9')
+  })
+
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry sends nothing', true],
+  ])('a change whose reply was lost is found in the order and told as done, %s', async (_, readBackFails) => {
+    const trade = tradeOf(seedSellerOrders.toPay)!
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    fireEvent.change(screen.getByLabelText('第1行订购数量'), { target: { value: '9' } })
+    loseReply('trade.market.seller.trade.edit', readBackFails && 'trade.market.seller.trade.get')
+    const calls = watchTradeCalls()
+    await tap('保存修改')
+    if (readBackFails) {
+      expect([toastText(), topName()]).toEqual(['网络异常，请稍后重试！', EDIT])
+      await tap('保存修改')
+    }
+    expect([toastText(), topName(), tradeOf(trade.tid)!.lines[0].quantity]).toEqual(['修改成功', '/', '9'])
+    expect(callsOf(calls, 'trade.market.seller.trade.edit')).toHaveLength(1)
+    expect(orderRequests.versionsOf(trade.tid)).toHaveLength(1)
   })
 
   it('refuses input before asking the service', async () => {
@@ -78,6 +108,60 @@ describe('editing an order', () => {
     const before = (box as HTMLInputElement).value
     fireEvent.change(box, { target: { value: typed } })
     expect([(box as HTMLInputElement).value, toastText()]).toEqual([before, message])
+  })
+
+  // each box typed key by key: a text it marks holds "保存修改" back with its message and nothing is
+  // sent; a number it takes is sent as typed
+  it.each<
+    [
+      order: 'toPay' | 'toShip',
+      box: string,
+      keys: string,
+      mark: string | null,
+      sent: Record<string, string> | null,
+    ]
+  >([
+    ['toPay', '第1行订购数量', '-5', NOT_A_NUMBER, null],
+    ['toPay', '第1行订购数量', '1e2', NOT_A_NUMBER, null],
+    ['toPay', '第1行订购数量', '3.8.5', NOT_A_NUMBER, null],
+    ['toPay', '第1行订购数量', '9', null, { itemnum: '9' }],
+    ['toPay', '订单总价', '12.345', placesMessage(2), null],
+    ['toPay', '订单总价', '-5', NOT_A_NUMBER, null],
+    ['toPay', '订单总价', '1200.5', null, { tradeTotalFee: '1200.5' }],
+    ['toShip', '第1行日龄', '12.5', WHOLE_NUMBERS_ONLY, null],
+    ['toShip', '第1行日龄', '007', NOT_A_NUMBER, null],
+    ['toShip', '第1行日龄', '90', null, { ageInDays: '90' }],
+  ])('%s: the %s box typed %j', async (order, box, keys, mark, sent) => {
+    const trade = tradeOf(seedSellerOrders[order])!
+    const calls = watchTradeCalls()
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    const field = screen.getByLabelText(box)
+    await typeKeys(field, keys)
+    expect([(field as HTMLInputElement).value, markOf(field)]).toEqual([keys, mark])
+    act(() => field.blur())
+    toastLayer.reset()
+    await tap('保存修改')
+    const edits = callsOf(calls, 'trade.market.seller.trade.edit')
+    if (mark !== null) {
+      expect([toastText(), document.activeElement, edits, topName()]).toEqual([mark, field, [], EDIT])
+      return
+    }
+    expect(edits).toHaveLength(1)
+    const form = edits[0].form
+    const line = form.orderData ? (JSON.parse(form.orderData)[trade.lines[0].oid] ?? {}) : {}
+    expect({ ...line, tradeTotalFee: form.tradeTotalFee }).toMatchObject(sent!)
+  })
+
+  it('the total follows the quantities the boxes take, not a text one marks (1e2 is not 100)', async () => {
+    const trade = tradeOf(seedSellerOrders.toPay)!
+    const line = trade.lines[0]
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    await typeKeys(screen.getByLabelText('第1行订购数量'), '1e2')
+    // the total at the 1 typed before the marking key
+    const atOne = new Decimal(trade.payment).minus(
+      new Decimal(line.price).times(new Decimal(line.quantity).minus(1)),
+    )
+    expect(screen.getByLabelText('订单总价')).toHaveValue(atOne.toFixed(2))
   })
 
   it("a quantity takes the decimals of its line's unit and an age none", async () => {

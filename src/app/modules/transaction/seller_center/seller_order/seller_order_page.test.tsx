@@ -2,7 +2,16 @@ import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { tradeOf } from '@fake/mall/orders'
-import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
+import {
+  callsOf,
+  loseReply,
+  readBackCases,
+  settled,
+  signInMall,
+  toastText,
+  topName,
+  watchTradeCalls,
+} from '@test/mall'
 import { seedSellerBuyers, seedSellerOrders } from '@test/seeds'
 import { sellerOrderRoutes } from '../seller_center_routes'
 import { buttonNamed } from '@test/buttons'
@@ -87,4 +96,45 @@ describe('the seller orders page', () => {
     expect(toastText()).toBe('订单已删除')
     expect(cardIn('已完成', seedSellerOrders.finished)).toBeNull()
   })
+
+  const changes: [string, string, string, string, number, string, () => boolean][] = [
+    [
+      '发货',
+      'trade.market.seller.trade.delivery.do',
+      '3',
+      '待发货',
+      seedSellerOrders.toShip,
+      '发货操作成功',
+      () => tradeOf(seedSellerOrders.toShip)?.status === 'WAIT_BUYER_CONFIRM_GOODS',
+    ],
+    [
+      '删除订单',
+      'trade.update.delete',
+      '5',
+      '已完成',
+      seedSellerOrders.finished,
+      '订单已删除',
+      () => tradeOf(seedSellerOrders.finished)?.sellerDisabled === 1,
+    ],
+  ]
+  it.each(readBackCases(changes))(
+    '%s: whose reply was lost, told as done, and the card leaves',
+    async (_, readBackFails, button, method, tabType, tabName, tid, done, changed) => {
+      await openOrders(tabType)
+      loseReply(method, readBackFails && 'trade.market.seller.trade.get')
+      const calls = watchTradeCalls()
+      const act = async () => {
+        await tap(buttonNamed(button, card(tabName, tid)))
+        await tap(buttonNamed('确定'))
+        await settled()
+      }
+      await act()
+      if (readBackFails) {
+        expect(toastText()).toBe('网络异常，请稍后重试！')
+        await act()
+      }
+      expect([toastText(), changed(), callsOf(calls, method).length]).toEqual([done, true, 1])
+      expect(cardIn(tabName, tid)).toBeNull()
+    },
+  )
 })

@@ -197,3 +197,24 @@ describe("the fake's seller orders", () => {
     expect((await repo().getChooseGoodsData()).length).toBeGreaterThan(0)
   })
 })
+
+describe('a change whose reply was lost', () => {
+  it('确认订单: the order read back no longer asks for it; told as done, and a retry sends nothing', async () => {
+    const tid = String(seedSellerOrders.toReview)
+    const r = repo()
+    faults.set({ trade: 'trade.market.seller.trade.check' }, 'lostReply', { times: 1 })
+    const calls = watchTradeCalls()
+    expect(await r.checkOrder(tid)).toBeNull()
+    expect((await r.getOrderDetail(tid))?.actions_list2).not.toContain('order_check')
+    expect(callsOf(calls, 'trade.market.seller.trade.check')).toHaveLength(1)
+  })
+
+  it('one that never reached the service is sent again by the retry', async () => {
+    const tid = String(seedSellerOrders.toReview)
+    const r = repo()
+    faults.set({ trade: 'trade.market.seller.trade.check' }, 'network', { times: 1 })
+    expect((await failureOf(r.checkOrder(tid))).message).toBe('网络异常，请稍后重试！')
+    expect(await r.checkOrder(tid)).not.toBeNull()
+    expect((await r.getOrderDetail(tid))?.actions_list2).not.toContain('order_check')
+  })
+})

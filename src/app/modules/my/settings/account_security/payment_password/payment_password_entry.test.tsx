@@ -13,7 +13,7 @@ import { OrderPayRepository } from '@app/modules/transaction/order_pay/order_pay
 import { postTransaction, setTransactionToken } from '@app/utils/trade_rpc_client'
 import { listenEvent } from '@shared/utils/event_bus'
 import { routeNames, tap } from '@test/pages'
-import { openMallPage, settled, toastText, topName } from '@test/mall'
+import { loseReply, openMallPage, settled, toastText, topName } from '@test/mall'
 import { owner, sent, signInRecordingCalls, type } from '@test/payment_password'
 import { settingsRoutes } from '../../settings_routes'
 import { ONLY_DIGITS, TOO_SHORT } from './password_boxes'
@@ -183,6 +183,27 @@ describe('the change with the old password', () => {
     ])
     expect(checkPayPassword(seedUsers.owner, '975310')).toBe(true)
     expect(routeNames()).toEqual(['/', settingsRoutes.paymentPasswordSetSuccess])
+  })
+})
+
+describe('a new payment password whose reply was lost', () => {
+  it.each<[string, boolean]>([
+    ['read back at once', false],
+    ['the read-back failing first, the retry with the same digits sends nothing', true],
+  ])('a change is tried and, taken, ends on success: %s', async (_, readBackFails) => {
+    await openMallPage(settingsRoutes.modifyPaymentPassword)
+    await enter(OLD, seedPayPasswords.owner, '下一步')
+    await enter(ENTRY, '975310', '下一步')
+    loseReply('user.deposit.password.change', readBackFails && 'user.check.deposit.oldpwd')
+    await enter(CONFIRM, '975310', '完成')
+    if (readBackFails) {
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await enter(CONFIRM, '975310', '完成')
+    }
+    expect(sent('user.deposit.password.change')).toHaveLength(1)
+    expect(checkPayPassword(seedUsers.owner, '975310')).toBe(true)
+    expect(routeNames()).toEqual(['/', settingsRoutes.paymentPasswordSetSuccess])
+    expect(toastText()).not.toBe('原支付密码错误')
   })
 })
 

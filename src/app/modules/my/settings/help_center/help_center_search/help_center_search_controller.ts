@@ -1,11 +1,11 @@
 // The help search page: the keyword and the merchant's history of keywords, newest first, kept in the
-// preferences store. The list in memory is the page's truth; its writes are not awaited.
+// preferences store for the signed-in account. The list in memory is the page's truth; its writes are not awaited.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { preferences } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { withSearched } from '@app/modules/transaction/home_search/search_history'
+import { readAccountList, writeAccountList } from '@shared/repository/account_keys'
 import { settingsRoutes } from '../../settings_routes'
 
 export const HISTORY_KEY = 'historyList'
@@ -36,8 +36,8 @@ export class HelpCenterSearchController extends Controller {
 
   override onInit(): void {
     super.onInit()
-    preferences.getStringList(HISTORY_KEY).then(
-      (stored) => runInAction(() => (this.history = [...this.history, ...(stored ?? [])])),
+    readAccountList(HISTORY_KEY).then(
+      (stored) => runInAction(() => (this.history = [...this.history, ...stored])),
       () => undefined,
     )
   }
@@ -87,6 +87,6 @@ export class HelpCenterSearchController extends Controller {
   }
 
   private write(): void {
-    void preferences.setStringList(HISTORY_KEY, this.history).catch(() => undefined)
+    void writeAccountList(HISTORY_KEY, this.history).catch(() => undefined)
   }
 }

@@ -21,6 +21,15 @@ import {
   decimalsOf,
 } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
+import { numberFormatter, type NumericInputFormat } from '@framework/number_input'
+import { COUNT_MAX } from '@app/widgets/change_count_dialog'
+
+/** What a quantity field takes: the unit's places (none for whole units), at most COUNT_MAX. */
+export const quantityFormat = (unit: string | null | undefined): NumericInputFormat =>
+  numberFormatter({ fractionDigits: decimalsOf(unit ?? '', unitList), maxValue: COUNT_MAX })
+
+/** What an age field takes: whole days, at most COUNT_MAX. */
+export const ageFormat: NumericInputFormat = numberFormatter({ fractionDigits: 0, maxValue: COUNT_MAX })
 
 export interface EditRights {
   age: boolean

@@ -8,6 +8,8 @@ import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { quietly, runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
+import { takesText } from '@framework/number_input'
+import { decimalOf, ZERO } from '@shared/utils/figures'
 import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { refreshSellerOrders } from '../seller_order_refresh'
 import { fillSellerRows } from '../seller_order_detail/seller_order_detail_rows'
@@ -19,6 +21,7 @@ import {
   editBody,
   editRights,
   goodNumText,
+  quantityFormat,
   serviceNames,
   totalAt,
   totalText,
@@ -138,9 +141,17 @@ export class SellerOrderEditController extends Controller {
     this.totalText = totalText(order.payment)
   }
 
-  /** The typed quantities as figures (letters count 0 while typing). */
+  /**
+   * The typed quantities as figures; a text its field marks is no quantity, and the line counts as
+   * ordered until it is mended.
+   */
   private typedQuantities(): Decimal[] {
-    return this.quantityTexts.map(typedQuantity)
+    const lines = this.lines
+    return this.quantityTexts.map((text, i) =>
+      takesText(quantityFormat(lines[i]?.unit), text)
+        ? typedQuantity(text)
+        : (decimalOf(lines[i]?.num) ?? ZERO),
+    )
   }
 
   /** The goods and service amounts of every line at the typed quantities. */
@@ -163,6 +174,8 @@ export class SellerOrderEditController extends Controller {
 
   onChangeGoodsNum(index: number, text: string): void {
     this.quantityTexts[index] = text
+    // the total follows quantities, not a text the field marks
+    if (!takesText(quantityFormat(this.lines[index]?.unit), text)) return
     this.totalText = totalText(totalAt(this.orderDetail?.payment ?? null, this.lines, this.typedQuantities()))
   }
 

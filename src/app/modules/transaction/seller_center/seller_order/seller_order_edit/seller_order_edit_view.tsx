@@ -4,20 +4,21 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import { applyFormatter, moneyFormatter, numberFormatter } from '@framework/number_input'
+import { moneyFormatter, useNumberFields, type NumericInputFormat } from '@framework/number_input'
+import { NumberInput } from '@shared/widgets/number_input'
 import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
-import { decimalOf, moneyText, decimalsOf, formatDate, formatQuantity } from '@shared/utils/figures'
-import { COUNT_MAX } from '@app/widgets/change_count_dialog'
+import { decimalOf, moneyText, formatDate, formatQuantity } from '@shared/utils/figures'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../seller_order_widgets'
 import { showWareHouseDialog } from '../ware_house_dialog'
 import type { GoodsList } from '@app/modules/transaction/orders/order_list_model'
-import { goodNumText } from './order_edit_rules'
+import { ageFormat, goodNumText, quantityFormat } from './order_edit_rules'
 import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { unitList } from '@app/utils/trade_config_statics'
+import { extraOf } from '@app/modules/transaction/orders/order_detail_rows'
 
 async function copy(bill: boolean, text: string) {
   await getPlatform().clipboard.write(text)
@@ -27,9 +28,20 @@ async function copy(bill: boolean, text: string) {
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
 const positive = (text: string | null | undefined) => decimalOf(text)?.greaterThan(0) ?? false
 
-function Row({ label, children, red }: { label: string; children: ReactNode; red?: boolean }) {
+/** A row of the page; a `figure` (an amount) keeps its one line and a long label wraps beside it. */
+function Row({
+  label,
+  children,
+  red,
+  figure,
+}: {
+  label: string
+  children: ReactNode
+  red?: boolean
+  figure?: boolean
+}) {
   return (
-    <div className={`${styles.row} ${red ? styles.red : ''}`}>
+    <div className={`${styles.row} ${red ? styles.red : ''} ${figure ? styles.figureRow : ''}`}>
       <span>{label}</span>
       <span className={`${styles.rowValue} ${red ? styles.red : ''}`}>{children}</span>
     </div>
@@ -41,29 +53,28 @@ function NumberBox({
   value,
   onChange,
   focused,
-  places,
+  formatter,
 }: {
   label: string
   value: string
   onChange: (text: string) => void
   /** A focus request: every new one moves the focus here. */
   focused?: object | null
-  /** Most places after the point: the unit's for a quantity, none for an age. */
-  places: number
+  /** The unit's places for a quantity, whole days for an age. */
+  formatter: NumericInputFormat
 }) {
-  const formatter = numberFormatter({ fractionDigits: places, maxLength: 0, maxValue: COUNT_MAX })
   const ref = useRef<HTMLInputElement>(null)
   useEffect(() => {
     if (focused) ref.current?.focus()
   }, [focused])
   return (
-    <input
+    <NumberInput
       ref={ref}
       className={styles.input}
       aria-label={label}
-      inputMode={places > 0 ? 'decimal' : 'numeric'}
+      formatter={formatter}
       value={value}
-      onChange={(e) => onChange(applyFormatter(formatter, value, e.target.value))}
+      onChange={onChange}
     />
   )
 }
@@ -77,8 +88,10 @@ const quantityOf = (line: GoodsList, text: string | null) =>
 export const SellerOrderEditView = observer(function SellerOrderEditView(): ReactNode {
   const c = useRouteController(SellerOrderEditController)
   const saving = useHeld(c.saving)
+  const numbers = useNumberFields()
   const order = c.orderDetail
   const save = () => {
+    if (numbers.refuse()) return
     const unusual = c.checkAgeInDays()
     if (unusual === 'refused') return
     if (unusual === null) return void c.submitEditOrder()
@@ -138,7 +151,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                       label={`第${i + 1}行日龄`}
                       value={c.ageTexts[i] ?? ''}
                       focused={c.focusedAge?.index === i ? c.focusedAge : null}
-                      places={0}
+                      formatter={ageFormat}
                       onChange={(t) => c.onChangeAge(i, t)}
                     />
                   ) : (
@@ -152,7 +165,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                   <NumberBox
                     label={`第${i + 1}行订购数量`}
                     value={c.quantityTexts[i] ?? ''}
-                    places={decimalsOf(line.unit ?? '', unitList)}
+                    formatter={quantityFormat(line.unit)}
                     onChange={(t) => c.onChangeGoodsNum(i, t)}
                   />
                 ) : (
@@ -160,10 +173,16 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                 )}
                 {c.unitTexts[i]}
               </Row>
-              {positive(line.wastage) ? <Row label="路耗数量">{quantityOf(line, line.wastage)}</Row> : null}
-              {positive(line.free_num) ? <Row label="赠送数量">{quantityOf(line, line.free_num)}</Row> : null}
-              {c.serviceNames[i] ? <Row label={c.serviceNames[i]}>{yuan(services[i])}</Row> : null}
-              <Row label="商品金额">{yuan(goods[i])}</Row>
+              {positive(line.wastage) ? <Row label="路耗数量">{extraOf(line, line.wastage)}</Row> : null}
+              {positive(line.free_num) ? <Row label="赠送数量">{extraOf(line, line.free_num)}</Row> : null}
+              {c.serviceNames[i] ? (
+                <Row label={c.serviceNames[i]} figure>
+                  {yuan(services[i])}
+                </Row>
+              ) : null}
+              <Row label="商品金额" figure>
+                {yuan(goods[i])}
+              </Row>
               {positive(line.adjust_num) ? (
                 <Row label="调单数量" red>
                   {quantityOf(line, line.adjust_num)}
@@ -217,25 +236,28 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
         <div className={styles.card}>
           <div className={styles.heading}>订单金额</div>
           {lines.map((line, i) => (
-            <Row key={i} label={line.title ?? ''}>
+            <Row key={i} label={line.title ?? ''} figure>
               {yuan(goods[i])}
             </Row>
           ))}
-          {serviceTotal.greaterThan(0) ? <Row label="增值服务">{yuan(serviceTotal)}</Row> : null}
-          <Row label="运费">{yuan(order.post_fee)}</Row>
+          {serviceTotal.greaterThan(0) ? (
+            <Row label="增值服务" figure>
+              {yuan(serviceTotal)}
+            </Row>
+          ) : null}
+          <Row label="运费" figure>
+            {yuan(order.post_fee)}
+          </Row>
           <Row label="订单总价">
             {c.rights.total ? (
               <span className={styles.totalBox}>
                 ￥
-                <input
+                <NumberInput
                   className={styles.totalInput}
                   aria-label="订单总价"
-                  inputMode="decimal"
-                  maxLength={12}
+                  formatter={moneyFormatter}
                   value={c.totalText}
-                  onChange={(e) =>
-                    c.onChangeTotal(applyFormatter(moneyFormatter, c.totalText, e.target.value))
-                  }
+                  onChange={(text) => c.onChangeTotal(text)}
                 />
               </span>
             ) : (

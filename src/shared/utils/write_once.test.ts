@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { RequestFailure, type NetReply } from '@shared/utils/request_failure'
+import { describe, expect, it, vi } from 'vitest'
+import { RequestFailure, type FailureKind, type NetReply } from './request_failure'
 import { gone, WriteOnce } from './write_once'
 
 const lost = () => new RequestFailure('other', '网络异常，请稍后重试！')
@@ -146,5 +146,54 @@ describe('whether a deleted record is gone', () => {
   it.each(cases)('%s', async (_, find, answer) => {
     const result = await gone(find).catch(() => 'thrown' as const)
     expect(result).toBe(answer)
+  })
+})
+
+const lostOf = (kind: FailureKind = 'other') => new RequestFailure(kind, '网络异常，请稍后重试！')
+const refusedWrite = () => answered({ ret: 'FAIL', msg: '已处理' })
+
+describe('a write whose reply was lost, and the attempt after it', () => {
+  type Step = boolean | 'fails'
+  const cases: [
+    label: string,
+    failure: RequestFailure,
+    checks: Step[],
+    first: string,
+    secondSends: boolean,
+  ][] = [
+    ['lost and found done: done, and nothing more is sent', lostOf(), [true], 'found', false],
+    ['lost and not found: the failure, and the retry sends', lostOf(), [false], 'failed', true],
+    [
+      'lost and the check fails: the failure, and the retry asks first',
+      lost(),
+      ['fails', true],
+      'failed',
+      false,
+    ],
+    [
+      'too late and not found yet: the retry asks again first',
+      lostOf('receiveTimeout'),
+      [false, true],
+      'failed',
+      false,
+    ],
+    ['refused by the service: no check, and the retry sends', refusedWrite(), [], 'failed', true],
+  ]
+
+  it.each(cases)('%s', async (_, failure, checks, first, secondSends) => {
+    const write = vi.fn<() => Promise<unknown>>().mockRejectedValueOnce(failure).mockResolvedValue('ok')
+    const answers = [...checks]
+    const recorded = vi.fn(async () => {
+      const next = answers.shift()
+      if (next === 'fails') throw lostOf()
+      return next ?? false
+    })
+    const once = new WriteOnce()
+    const outcome = await once.run(write, recorded).catch(() => 'failed')
+    expect(outcome).toBe(first)
+    if (first === 'found') return expect(write).toHaveBeenCalledTimes(1)
+    const second = await once.run(write, recorded)
+    expect(second).toBe(secondSends ? 'sent' : 'found')
+    expect(write).toHaveBeenCalledTimes(secondSends ? 2 : 1)
   })
 })

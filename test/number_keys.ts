@@ -1,0 +1,15 @@
+// Number fields as a phone's keyboard fills them: emptied, then one key at a time; and the mark a
+// field wears while it holds a text it does not take.
+import userEvent from '@testing-library/user-event'
+import { vi } from 'vitest'
+
+/** Empties `field`, then types `text` into it key by key. */
+export async function typeKeys(field: HTMLElement, text: string): Promise<void> {
+  const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {})
+  await user.clear(field)
+  for (const key of text) await user.type(field, key, { skipClick: true })
+}
+
+/** The message `field` is marked with, or null while its text is a number it takes. */
+export const markOf = (field: Element): string | null =>
+  field.getAttribute('aria-invalid') === 'true' ? field.getAttribute('aria-description') : null
