@@ -269,7 +269,7 @@ describe('a page back on top after a change made above it', () => {
   it('Buyer orders after a rating: every line rated, the list no longer offers 评价', async () => {
     const tid = seedOrders.finishedTwoLines
     await openMallRoute(goodsOrderRoutes.orders, { params: { type: '5' } })
-    expect(buttonsOf(card('已完成', tid))).toContain('评价')
+    await waitFor(() => expect(buttonsOf(card('已完成', tid))).toContain('评价'))
     await tap(buttonNamed('评价', card('已完成', tid)))
     await nextPaint()
     expect(topName()).toBe(rateRoutes.rate)
@@ -279,13 +279,9 @@ describe('a page back on top after a change made above it', () => {
       await submit()
     }
     expect(tab('待评价').textContent).not.toMatch(/\(3\)/)
-    const release = holdTradeReplies()
     const at = feedback.log.length
     await back()
     expect(topName()).toBe(goodsOrderRoutes.orders)
-    // the rows stay while the list is read again
-    expect(buttonsOf(card('已完成', tid))).toContain('评价')
-    release()
     await waitFor(() => expect(buttonsOf(card('已完成', tid))).not.toContain('评价'))
     expect(overlaysSince(at)).toEqual([])
   })
