@@ -3,6 +3,19 @@
 // paid. No page the journeys come back to is left showing what it read before.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import {
+  card,
+  cartLine,
+  cartPage,
+  FEED,
+  mallTab,
+  openTab,
+  orders,
+  payFromWallet,
+  route,
+  settleVaccine,
+  VACCINE,
+} from './buyer_pages'
 import { agreeToPrivacy, back, noOverlay, shot, signInToStore, stalePages, tab, useBrowser } from './journeys'
 
 /**
@@ -10,27 +23,9 @@ import { agreeToPrivacy, back, noOverlay, shot, signInToStore, stalePages, tab, 
  * the doxycycline of another order (fake_backend/mall/orders.ts).
  */
 const TWO_LINES = '2024061500031'
-/** The seeded cart's ticked lines (fake_backend/mall/mall_world.ts): the vaccine is the one ordered. */
-const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
-const DOXYCYCLINE = '盐酸多西环素可溶性粉 100g/袋'
-const FEED = '蛋鸡高峰期配合饲料 40kg'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
-const orders = (page: Page) => route(page, '/transaction/goods-order')
 const rates = (page: Page) => route(page, '/transaction/rate')
 const ratePage = (page: Page) => route(page, '/transaction/rate/rate-page')
-const mallTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
-const card = (page: Page, title: string, tid: string) =>
-  orders(page)
-    .getByRole('tabpanel', { name: title })
-    .getByRole('article', { name: `订单${tid}` })
-
-async function openTab(page: Page, title: string): Promise<void> {
-  await orders(page)
-    .getByRole('tab', { name: new RegExp(`^${title}`) })
-    .tap()
-  await noOverlay(page)
-}
 
 async function openMallOrders(page: Page): Promise<void> {
   await agreeToPrivacy(page)
@@ -99,19 +94,7 @@ describe('pages left below a change', () => {
     await shot(page, 'mall_cart_count')
 
     // the vaccine alone ordered from the cart
-    await cartCount.tap()
-    const cart = route(page, '/transaction/shopping-cart')
-    const line = (title: string) => cart.getByRole('group', { name: title })
-    await line(VACCINE).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    for (const title of [DOXYCYCLINE, FEED]) {
-      await line(title).getByRole('checkbox', { name: title }).tap()
-      await noOverlay(page)
-    }
-    await cart.getByRole('button', { name: '去结算(1)' }).tap()
-    const confirm = route(page, '/transaction/confirm-order')
-    await confirm.getByText(VACCINE).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    const confirm = await settleVaccine(page)
     await confirm.getByRole('button', { name: '提交订单' }).tap()
     await orders(page).getByText('超市订单').waitFor({ timeout: 15_000 })
     await noOverlay(page)
@@ -124,19 +107,7 @@ describe('pages left below a change', () => {
     await detail.getByRole('button', { name: '去付款' }).waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await detail.getByRole('button', { name: '去付款' }).tap()
-    const pay = route(page, '/transaction/order-pay')
-    await pay.getByRole('button', { name: '确认支付' }).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    await pay.getByRole('button', { name: '确认支付' }).tap()
-    const sheet = page.getByRole('dialog', { name: '请输入支付密码' })
-    await sheet.waitFor()
-    for (const d of '135790') await sheet.getByRole('button', { name: d, exact: true }).tap()
-    await sheet.getByRole('button', { name: '确定' }).tap()
-    const success = route(page, '/transaction/order-pay/order-pay-success')
-    await success.getByText('您的订单已支付成功').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    await success.getByRole('button', { name: '完成' }).tap()
-    await success.waitFor({ state: 'detached' })
+    await payFromWallet(page)
     await detail.getByRole('button', { name: '提醒卖家发货' }).waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'order_detail_paid')
@@ -151,12 +122,12 @@ describe('pages left below a change', () => {
     // the orders took the confirmation's place: back on the cart, the ordered line is gone
     await back(page)
     await orders(page).waitFor({ state: 'detached' })
-    await line(VACCINE).waitFor({ state: 'detached', timeout: 15_000 })
-    await line(FEED).waitFor()
+    await cartLine(page, VACCINE).waitFor({ state: 'detached', timeout: 15_000 })
+    await cartLine(page, FEED).waitFor()
     await noOverlay(page)
     await shot(page, 'cart_left')
     await back(page)
-    await cart.waitFor({ state: 'detached' })
+    await cartPage(page).waitFor({ state: 'detached' })
     await expect.poll(() => cartCount.textContent(), { timeout: 15_000 }).toBe(String(kinds - 1))
     await noOverlay(page)
     await shot(page, 'mall_cart_left')
