@@ -33,6 +33,7 @@ export type TradeRpcRequest = [name: string, value: string][]
 
 let client: ServiceClient | null = null
 
+
 function tradeClient(): ServiceClient {
   if (!client) {
     client = new ServiceClient(
