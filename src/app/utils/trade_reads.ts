@@ -2,13 +2,13 @@
 // screen: the names of the methods the tabs call first are what tells a build's first chunk from theirs.
 
 // The trade methods that only read. Every other call may change what the service holds (an unknown
-// one counts as a write): pages left below it read again when they come back.
+// one counts as a write): pages left below it read again when they come back. Listing messages marks
+// them read (the centre's counts change) and checking an SMS code uses it up: both are writes.
 const READ_METHODS = new Set([
   'aftersales.get',
   'aftersales.list.get',
   'aftersales.number',
   'aliyuncs.getsts',
-  'app.check.sms',
   'category.cat.get.list',
   'customer.account.get',
   'customer.deposit',
@@ -59,7 +59,6 @@ const READ_METHODS = new Set([
   'user.check.deposit.oldpwd',
   'user.itemcollect.list',
   'user.message.index',
-  'user.message.list',
   'user.shop.deposit',
 ])
 
