@@ -57,6 +57,15 @@ describe('the second tap of a double tap', () => {
     expect(reached).toEqual([])
   })
 
+  it('on a control whose taps repeat (the back arrow): both act, page by page', async () => {
+    button.setAttribute('data-taps-repeat', '')
+    tap(20, 30, { opens: 'route-2' })
+    await wait(30)
+    reached = []
+    tap(20, 30)
+    expect(reached).toEqual(['pointerdown', 'pointerup', 'click'])
+  })
+
   it('lets a third tap through once the gap has passed', async () => {
     tap(20, 30, { opens: 'route-2' })
     await wait(30)
