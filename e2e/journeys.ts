@@ -128,9 +128,38 @@ export function useBrowser(): { openApp: () => Promise<OpenedApp> } {
       await reportPolicyRefusals(context, page, errors)
       await reportFailedPages(context, page, errors)
       keepForFailure(page)
+      paceTaps(page)
       await page.goto(inject('baseUrl'))
       return { context, page, errors }
     },
+  }
+}
+
+/**
+ * A person's taps come at least a double tap's gap apart (the app swallows the second tap of a double
+ * tap that opened or closed a page): a journey's taps one after the other are spaced so, as a hand's
+ * would be. The finger kit's own double tap (fingers.ts) is not.
+ */
+export const TAP_PACE = 350
+const lastTaps = new WeakMap<Page, number>()
+let paced = false
+
+function paceTaps(page: Page): void {
+  if (paced) return
+  paced = true
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<'tap' | 'click', (...a: unknown[]) => Promise<void>>
+  for (const name of ['tap', 'click'] as const) {
+    const act = proto[name]
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const at = lastTaps.get(this.page()) ?? 0
+      const wait = at + TAP_PACE - Date.now()
+      if (wait > 0) await this.page().waitForTimeout(wait)
+      try {
+        return await act.apply(this, args)
+      } finally {
+        lastTaps.set(this.page(), Date.now())
+      }
+    }
   }
 }
 
