@@ -9,26 +9,18 @@ import {
   noOverlay,
   shot,
   signInFromTab,
-  signInToStore,
-  tab,
   useBrowser,
+  mallTab,
+  openMallTab,
 } from './journeys'
 import { doubleTap, swipeToEnd, typeKeys } from './fingers'
 import { openTab as openSellerTab, orders as sellerOrders, panel as sellerPanel } from './seller_pages'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const shown = (page: Page) => page.locator('[data-route-kind="page"]').filter({ visible: true }).last()
-const mall = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
+const mall = mallTab
 const names = (page: Page) =>
   page.locator('[data-route-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))
-
-async function openMallTab(page: Page): Promise<void> {
-  await agreeToPrivacy(page)
-  await signInToStore(page)
-  await tab(page, '商城').tap()
-  await mall(page).getByRole('region', { name: '疫苗专区' }).waitFor({ timeout: 15_000 })
-  await noOverlay(page)
-}
 
 /** The buttons of each card (or bar) that do not lie wholly inside it: none may. */
 const buttonsOutside = (cards: Locator) =>
