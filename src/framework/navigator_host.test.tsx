@@ -201,27 +201,6 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('second sheet')).toBeVisible()
   })
 
-  // the second tap of a double tap must not act on the page the first one opened or uncovered
-  it('a page just opened or shown again by a pop is shielded from taps; the first page at start is not', () => {
-    start()
-    const shields = (name: string) =>
-      document.querySelectorAll(`[data-route-name="${name}"] > [data-route-settling]`)
-    expect(shields('/home')).toHaveLength(0)
-    act(() => void navigator.push('/second'))
-    expect(shields('/second')).toHaveLength(1)
-    act(() => void navigator.pushModal(() => <button>sheet</button>))
-    expect(document.querySelectorAll('[data-route-kind="modal"] > [data-route-settling]')).toHaveLength(1)
-    act(() => navigator.pop())
-    act(() => navigator.pop())
-    const shown = shields('/home')
-    expect(shown).toHaveLength(1)
-    act(() => void navigator.push('/second'))
-    act(() => navigator.pop())
-    // a new shield for each showing, so its time starts again
-    expect(shields('/home')).toHaveLength(1)
-    expect(shields('/home')[0]).not.toBe(shown[0])
-  })
-
   it('an unknown name shows an empty page', async () => {
     start()
     act(() => void navigator.push('nowhere'))

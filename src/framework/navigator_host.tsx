@@ -37,20 +37,6 @@ class RouteBoundary extends Component<
   }
 }
 
-// A route just opened, or shown again by a pop, lets no tap through for as long as a phone's page
-// transition lasts: the second tap of a double tap lands where the first one's page now lies (去结算's
-// place is 提交订单's), and it must not act there. The shield is drawn with the route and lets taps
-// through once its animation ends; each showing draws a new one.
-function useShowings(covered: boolean, first: boolean): number {
-  const [seen, setSeen] = useState({ covered, showings: first ? 0 : 1 })
-  if (seen.covered !== covered) {
-    const next = { covered, showings: seen.showings + (covered ? 0 : 1) }
-    setSeen(next)
-    return next.showings
-  }
-  return seen.showings
-}
-
 const RouteItem = memo(function RouteItem({
   entry,
   covered,
@@ -62,7 +48,6 @@ const RouteItem = memo(function RouteItem({
 }) {
   const route = routeOf(entry)
   const [node] = useState(() => (route ? route.build(route.ctx) : null))
-  const showings = useShowings(covered, first)
   if (!route) return null
   return (
     <RouteContextValue value={route.ctx}>
@@ -76,7 +61,6 @@ const RouteItem = memo(function RouteItem({
         <RouteBoundary kind={entry.kind} close={first ? null : () => route.ctx.pop()}>
           <Suspense fallback={null}>{node}</Suspense>
         </RouteBoundary>
-        {showings > 0 && <div key={showings} className={styles.settling} aria-hidden data-route-settling />}
       </div>
     </RouteContextValue>
   )
