@@ -107,28 +107,11 @@ export async function typeKeys(
   await field.pressSequentially(text, { delay })
 }
 
-/**
- * Waits until no page or sheet just shown still holds taps back (as long as a phone's page
- * transition): a finger starts on a screen that has settled.
- */
-export async function settledScreen(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-route-settling]')].every(
-      // a page hidden below the top one takes no taps, whatever its shield says
-      (shield) => !shield.checkVisibility() || getComputedStyle(shield).pointerEvents === 'none',
-    ),
-  )
-}
-
-/**
- * Two taps `gap` milliseconds apart on the same place, once the screen has settled; the second lands
- * wherever the first left the screen.
- */
+/** Two taps `gap` milliseconds apart on the same place, the second wherever the first left the screen. */
 export async function doubleTap(target: Locator, gap = 60): Promise<void> {
-  const page = target.page()
-  await settledScreen(page)
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to tap: the target is not on the screen')
+  const page = target.page()
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   await page.touchscreen.tap(at.x, at.y)
   await page.waitForTimeout(gap)
