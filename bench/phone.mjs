@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame -- used in code that runs in the page */
+/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
 // The phone the benchmarks run on (390×844, 2×, touch, CPU 4×), the seeded owner's sign-in to the store
 // tab, the probe of a route push, and the production build served for the helper scripts; shared by
 // run.mjs and the helpers beside it.
@@ -162,6 +162,19 @@ export async function signInToStore(page) {
   await page.getByRole('button', { name: '入库', exact: true }).waitFor({ timeout: 30_000 })
 }
 
+/** Chromium's host resolver rules that make the production build's back ends resolve to nothing. */
+export function productionHostRules(loadEnv, root) {
+  const hosts = new Set()
+  for (const value of Object.values(loadEnv('production', root, 'VITE_')))
+    for (const part of String(value).split(','))
+      try {
+        hosts.add(new URL(part.trim()).hostname)
+      } catch {
+        // not an address
+      }
+  return [...hosts].map((h) => `MAP ${h} ~NOTFOUND`).join(', ')
+}
+
 /**
  * The production build in a temporary folder, served, and a browser in which its back ends resolve to
  * nothing (as in the bench): for the helper scripts. `close()` stops all and removes the folder.
@@ -180,21 +193,10 @@ export async function productionOnPhone({ prefix, sourcemap = false }) {
     build: { outDir: out, sourcemap },
   })
   const served = await serveStatic(out)
-  const hosts = new Set()
-  for (const value of Object.values(loadEnv('production', root, 'VITE_')))
-    for (const part of String(value).split(','))
-      try {
-        hosts.add(new URL(part.trim()).hostname)
-      } catch {
-        // not an address
-      }
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: [
-      '--disable-gpu',
-      `--host-resolver-rules=${[...hosts].map((h) => `MAP ${h} ~NOTFOUND`).join(', ')}`,
-    ],
+    args: ['--disable-gpu', `--host-resolver-rules=${productionHostRules(loadEnv, root)}`],
   })
   return {
     out,
@@ -240,4 +242,39 @@ export async function endTrace(cdp) {
   }
   await cdp.send('IO.close', { handle: stream })
   return JSON.parse(text)
+}
+
+/**
+ * Marks the element that scrolls the list holding `row` (a locator): the nearest ancestor with more
+ * content than room, or the document for a list that does not scroll by itself. Gives its selector.
+ */
+export function markScroller(row) {
+  return row.evaluate((el) => {
+    let at = el.parentElement
+    while (at && !(at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY !== 'visible'))
+      at = at.parentElement
+    if (!at || at === document.body) return 'html'
+    at.setAttribute('data-bench-scroller', '')
+    return '[data-bench-scroller]'
+  })
+}
+
+/** Scrolls the element of `selector` from where it is to its end, 1,200 px a frame; gives the ms taken. */
+export function scrollToEnd(page, selector, capMs = 120_000) {
+  return page.evaluate(
+    ([sel, cap]) =>
+      new Promise((resolve) => {
+        const list = document.querySelector(sel)
+        const t0 = performance.now()
+        const frame = () => {
+          const end = list.scrollHeight - list.clientHeight
+          if (list.scrollTop >= end - 1 || performance.now() - t0 > cap)
+            return resolve(performance.now() - t0)
+          list.scrollTop = Math.min(end, list.scrollTop + 1200)
+          requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+    [selector, capMs],
+  )
 }

@@ -3,11 +3,14 @@
 // so the profile keeps the function names), at 4× CPU, traced from the tap to the page's first painted
 // frame. The first opening comes once the page's code has been fetched in the background, as in run.mjs.
 //   node bench/profile_push.mjs [in_storage_home|supplier_list] [later|first]
+//   node bench/profile_push.mjs "order confirmation" later      (a main screen of bench/screens.mjs, by a
+//   word of its name: its path walked first, then its openings as the bench makes them)
 // Prints the main thread's time by kind (script, style, layout, paint) and the functions with the most
 // self time; the trace is left in dist-profile/trace.json for the DevTools performance panel.
 import { writeFileSync } from 'node:fs'
-import { armRouteProbe, endTrace, signInToStore } from './phone.mjs'
+import { armRouteProbe, codeSettled, endTrace, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
+import { closeTo, openPage, routeCount, screenCases, walkPath } from './screens.mjs'
 
 const outDir = `${root}dist-profile`
 const cases = {
@@ -16,7 +19,8 @@ const cases = {
 }
 const route = process.argv[2] ?? 'in_storage_home'
 const opening = process.argv[3] ?? 'later'
-const c = cases[route]
+const screenCase = cases[route] ? null : screenCases.find((x) => x.name.includes(route))
+const c = cases[route] ?? screenCase
 if (!c || !['later', 'first'].includes(opening)) {
   console.error('usage: node bench/profile_push.mjs [in_storage_home|supplier_list] [later|first]')
   process.exit(2)
@@ -29,8 +33,9 @@ const phaseText = (nav) =>
   Object.entries(nav.phases)
     .map(([type, p]) => `${type} ${p.start.toFixed(0)}–${p.end.toFixed(0)}`)
     .join(', ')
+let under = 0
 async function openAndClose(traced) {
-  await page.evaluate(armRouteProbe, { route, dataSelector: c.data })
+  if (!screenCase) await page.evaluate(armRouteProbe, { route, dataSelector: c.data })
   if (traced) {
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.setSamplingInterval', { interval: 250 })
@@ -46,7 +51,8 @@ async function openAndClose(traced) {
       transferMode: 'ReturnAsStream',
     })
   }
-  await page.getByRole('button', { name: c.caption, exact: true }).tap()
+  if (screenCase) await openPage(page, screenCase, settle)
+  else await page.getByRole('button', { name: c.caption, exact: true }).tap()
   await page.waitForFunction(() => window.__nav.frame > 0 && window.__nav.data > 0, null, { timeout: 30_000 })
   // the event's entry is reported a little after its frame
   await page.waitForFunction(() => window.__nav.presented !== null, null, { timeout: 1000 }).catch(() => {})
@@ -59,8 +65,11 @@ async function openAndClose(traced) {
     writeFileSync(`${outDir}/trace.json`, JSON.stringify(events))
   }
   await settle(800)
-  await page.locator(`[data-route-name="${route}"] [data-app-bar-back]`).tap()
-  await page.locator(`[data-route-name="${route}"]`).waitFor({ state: 'detached' })
+  if (screenCase) await closeTo(page, under, screenCase, settle)
+  else {
+    await page.locator(`[data-route-name="${route}"] [data-app-bar-back]`).tap()
+    await page.locator(`[data-route-name="${route}"]`).waitFor({ state: 'detached' })
+  }
   await settle(800)
   const frame = Math.min(nav.frame, nav.presented ?? Infinity)
   return { frame: frame - nav.tap, data: nav.data - nav.tap, nav, profile, events }
@@ -70,12 +79,17 @@ try {
   await page.goto(served.url)
   await signInToStore(page)
   await settle(4000)
-  await page.waitForFunction(
-    (chunk) =>
-      performance.getEntriesByType('resource').some((e) => e.name.includes(chunk) && e.responseEnd > 0),
-    c.chunk,
-    { timeout: 30_000, polling: 200 },
-  )
+  if (screenCase) {
+    await codeSettled(page, 3000)
+    await walkPath(page, screenCase, settle)
+    under = await routeCount(page)
+  } else
+    await page.waitForFunction(
+      (chunk) =>
+        performance.getEntriesByType('resource').some((e) => e.name.includes(chunk) && e.responseEnd > 0),
+      c.chunk,
+      { timeout: 30_000, polling: 200 },
+    )
   await settle(1000)
   if (opening === 'later')
     for (let i = 0; i < 2; i++)

@@ -1,4 +1,4 @@
-/* global window, document, MutationObserver, requestAnimationFrame, getComputedStyle -- used in code that runs in the page */
+/* global window, document, MutationObserver, requestAnimationFrame -- used in code that runs in the page */
 // Benchmarks. They report and never fail the build.
 //   npm run bench                 BENCH_RUNS=9 npm run bench        BENCH_ONLY=startup,routes npm run bench
 //   BENCH_ONLY=screens BENCH_RUNS=1 npm run bench                 BENCH_ONLY=memory npm run bench
@@ -89,12 +89,21 @@ import {
   armRouteProbe,
   codeSettled,
   cpuRate,
+  fakeTime,
   keepResourceTimings,
+  markScroller,
   phoneContext,
   signInToStore,
 } from './phone.mjs'
 import { lighthouseBrowser, runLighthouse } from './lighthouse.mjs'
-import { growthCases, measureScreen, measureScreenMemory, perform, screenCases } from './screens.mjs'
+import {
+  growthCases,
+  loadPages,
+  measureScreen,
+  measureScreenMemory,
+  perform,
+  screenCases,
+} from './screens.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const configFile = `${root}vite.config.ts`
@@ -123,6 +132,10 @@ const HEAVY_TARGET = 250
 const heavyScreens = new Set(['cart', 'goods detail'])
 const verdict = (met) => (met ? 'met' : 'NOT MET')
 const LONG_TASK_MS = 50
+// the growing lists: tap → rows, the longest task while they are first drawn, the frames dropped
+const GROWTH_DRAWN_MS = 500
+const GROWTH_LOAD_MS = 100
+const DROPPED_RATIO = 0.1
 const LH_SCORE_TARGET = 97
 const LH_LCP_RATIO = 1.2
 const LH_BYTES_OVER = 50 * KIB
@@ -455,15 +468,7 @@ async function answerFromFake(context, origin) {
 
 /** Scrolls the list holding the first of `rows` from top to bottom `passes` times (`scrollProbe`). */
 async function scrollPasses(page, rows, passes) {
-  const selector = await rows.first().evaluate((row) => {
-    let el = row.parentElement
-    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible'))
-      el = el.parentElement
-    // a list that does not scroll by itself scrolls the document
-    if (!el || el === document.body) return 'html'
-    el.setAttribute('data-bench-scroller', '')
-    return '[data-bench-scroller]'
-  })
+  const selector = await markScroller(rows.first())
   const rowsDrawn = await rows.count()
   const out = []
   for (let i = 0; i < passes; i++) {
@@ -504,34 +509,23 @@ async function measureGrowth(browser, url, c, passes) {
       await quietFor(page, 300)
     }
     await recordLongTasks(page)
+    const now = () => page.evaluate(() => performance.now())
+    const from = await now()
     const tapped = Date.now()
     await perform(page, c.tap)
     await c.rows(page).first().waitFor({ timeout: 60_000 })
     const drawn = Date.now() - tapped
+    // the fake's own time while the rows were on their way (see `fakeTime`)
+    const fake = await page.evaluate(fakeTime, [from, await now()])
     await quietFor(page, 500)
     const load = await longestRecorded(page)
     let paging = null
     if (c.paged) {
       await recordLongTasks(page)
-      const more = page.getByRole('button', { name: '上拉加载更多' }).filter({ visible: true }).first()
-      const end = page.getByText('没有更多数据', { exact: true }).filter({ visible: true })
-      const started = Date.now()
-      let pages = 1
-      while (Date.now() - started < GROWTH_PAGING_MS && !(await end.count())) {
-        await more.tap({ timeout: 15_000 })
-        // the footer says 加载中, then 加载成功 for a moment, then asks again or says the list ends
-        await more.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {})
-        await more.or(end).first().waitFor({ timeout: 30_000 })
-        pages++
-      }
-      paging = {
-        pages,
-        ms: Date.now() - started,
-        longestTask: await longestRecorded(page),
-        reachedEnd: (await end.count()) > 0,
-      }
+      const loaded = await loadPages(page, GROWTH_PAGING_MS)
+      paging = { ...loaded, longestTask: await longestRecorded(page) }
     }
-    return { drawn, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
+    return { drawn, fake, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
   } finally {
     await context.close()
   }
@@ -629,7 +623,7 @@ if (only.has('list')) {
   fakeInNode = await import(`${outDir}/node_fake.js`)
 }
 // a demo build made earlier (of another commit, copied aside), measured beside this one's long list
-if (process.env.BENCH_BASE_DEMO && (only.has('list') || only.has('routes')))
+if (process.env.BENCH_BASE_DEMO && ['list', 'routes', 'growth', 'screens'].some((k) => only.has(k)))
   served.base = await serveStatic(process.env.BENCH_BASE_DEMO)
 
 const unreachable = backEndHosts(['production', 'demo'])
@@ -652,6 +646,7 @@ const startup = Object.fromEntries(startupOrder.map((k) => [k, []]))
 const routeRuns = {}
 const listRuns = {}
 const screenRuns = []
+const baseScreenRuns = []
 let memoryRun = null
 let parseRuns = []
 const growthRuns = {}
@@ -683,7 +678,10 @@ try {
     const contexts = Math.max(1, Math.ceil(runs / 3))
     for (let i = 0; i < contexts; i++) {
       process.stdout.write(`main screens ${i + 1}/${contexts}\r`)
-      screenRuns.push(await measureScreens(browser, served.demo.url, 4))
+      // with a build to compare, the two take turns, each going first every other time
+      const turns = served.base ? ['base', 'demo'] : ['demo']
+      for (const k of i % 2 ? [...turns].reverse() : turns)
+        (k === 'base' ? baseScreenRuns : screenRuns).push(await measureScreens(browser, served[k].url, 4))
     }
     console.log('')
   }
@@ -718,16 +716,20 @@ try {
         }
   }
   if (only.has('growth')) {
+    // with a build to compare, the two take turns, each going first every other time
     const openings = Math.max(1, Math.ceil(runs / 3))
+    const builds = served.base ? ['base', 'demo'] : ['demo']
+    for (const k of builds) growthRuns[k] = {}
     for (const c of chosenGrowth) {
-      growthRuns[c.name] = []
+      for (const k of builds) growthRuns[k][c.name] = []
       for (let i = 0; i < openings; i++) {
         process.stdout.write(`growth: ${c.name} ${i + 1}/${openings}   \r`)
-        growthRuns[c.name].push(
-          await measureGrowth(browser, served.demo.url, c, 3).catch((e) => ({
-            error: e.message.split('\n')[0],
-          })),
-        )
+        for (const k of i % 2 ? [...builds].reverse() : builds)
+          growthRuns[k][c.name].push(
+            await measureGrowth(browser, served[k].url, c, 3).catch((e) => ({
+              error: e.message.split('\n')[0],
+            })),
+          )
       }
     }
     console.log('')
@@ -825,9 +827,13 @@ for (const [k, runsOfBuild] of Object.entries(routeRuns)) {
   table('', ['opened in', 'opened in'], (c) => c.caption, opened)
 }
 
-if (screenRuns.length) {
+for (const [k, runsOfBuild] of [
+  ['base', baseScreenRuns],
+  ['demo', screenRuns],
+].filter(([, r]) => r.length)) {
+  const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
   console.log(
-    `\nMain screens, demo build signed in, CPU ${cpuRate}×, ${screenRuns.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
+    `\nMain screens, ${which} signed in, CPU ${cpuRate}×, ${runsOfBuild.length} contexts × 4 openings: tap → first frame / data drawn (medians)`,
   )
   console.log(
     `targets: first frame ≤ ${FIRST_FRAME_TARGET} ms; data drawn, the fake's time taken out, ≤ ${DATA_TARGET_RATIO}× the first frame; tap → content < ${HEAVY_TARGET} ms for ${[...heavyScreens].join(', ')} (later openings)`,
@@ -836,7 +842,7 @@ if (screenRuns.length) {
     `${'screen'.padEnd(28)}${pad('first opening', 18)}${pad('later openings', 18)}${pad('fake', 8)}${pad('data − fake', 13)}  targets`,
   )
   for (const c of chosenScreens) {
-    const all = screenRuns.map((r) => r[c.name])
+    const all = runsOfBuild.map((r) => r[c.name])
     const ok = all.filter(Array.isArray)
     const failed = all.find((r) => r.error)
     if (!ok.length) {
@@ -914,12 +920,13 @@ for (const [k, listRun] of Object.entries(listRuns)) {
   console.log(`scroll: ${scrollLine(p)}`)
 }
 
-if (Object.keys(growthRuns).length) {
+for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
+  const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
   console.log(
-    `\nGrowth, demo build over the large world (?fake-seed=large), CPU ${cpuRate}×, each list in a fresh context, 3 passes top to bottom`,
+    `\nGrowth, ${which} over the large world (?fake-seed=large), CPU ${cpuRate}×, each list in a fresh context, 3 passes top to bottom`,
   )
   console.log(`target: no task over ${LONG_TASK_MS} ms while scrolling, in at least two passes of three`)
-  for (const [name, all] of Object.entries(growthRuns)) {
+  for (const [name, all] of Object.entries(runsOfBuild)) {
     const ok = all.filter((r) => !r.error)
     const failed = all.find((r) => r.error)
     if (!ok.length) {
@@ -927,14 +934,21 @@ if (Object.keys(growthRuns).length) {
       continue
     }
     const paging = ok.map((r) => r.paging).filter(Boolean)
+    const drawn = median(ok.map((r) => r.drawn))
+    const load = median(ok.map((r) => r.load))
     console.log(
-      `${name}: tap → rows ${ms(median(ok.map((r) => r.drawn)), 0)}, longest task while first drawn ${ms(median(ok.map((r) => r.load)), 0)}, rows in the document ${ok[0].rowsDrawn}${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
+      `${name}: tap → rows ${ms(drawn, 0)} (the fake's ${ms(median(ok.map((r) => r.fake)), 0)}; ≤ ${GROWTH_DRAWN_MS} ms ${verdict(drawn <= GROWTH_DRAWN_MS)}), longest task while first drawn ${ms(load, 0)} (≤ ${GROWTH_LOAD_MS} ms ${verdict(load <= GROWTH_LOAD_MS)}), rows in the document ${ok.map((r) => r.rowsDrawn).join(', ')}${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
     )
     if (paging.length)
       console.log(
         `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? ', to the end' : `, not to the end in ${GROWTH_PAGING_MS / 1000} s`}`,
       )
-    console.log(`  scroll: ${scrollLine(ok.flatMap((r) => r.passes))}`)
+    const passes = ok.flatMap((r) => r.passes)
+    const dropped = median(passes.map((x) => x.dropped / Math.max(1, x.frames + x.dropped)))
+    console.log(`  scroll: ${scrollLine(passes)}`)
+    console.log(
+      `  dropped frames ${(dropped * 100).toFixed(0)}% of those due (median of passes; under ${DROPPED_RATIO * 100}% ${verdict(dropped < DROPPED_RATIO)})`,
+    )
   }
 }
 

@@ -350,3 +350,22 @@ export const growthCases = [
     paged: true,
   },
 ]
+
+/**
+ * Loads a paged list page after page through its footer until it says the list ends, for at most `ms`:
+ * the pages loaded (the first one counted), the time taken and whether the end was reached.
+ */
+export async function loadPages(page, ms) {
+  const more = page.getByRole('button', { name: '上拉加载更多' }).filter({ visible: true }).first()
+  const end = page.getByText('没有更多数据', { exact: true }).filter({ visible: true })
+  const started = Date.now()
+  let pages = 1
+  while (Date.now() - started < ms && !(await end.count())) {
+    await more.tap({ timeout: 15_000 })
+    // the footer says 加载中, then 加载成功 for a moment, then asks again or says the list ends
+    await more.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => {})
+    await more.or(end).first().waitFor({ timeout: 30_000 })
+    pages++
+  }
+  return { pages, ms: Date.now() - started, reachedEnd: (await end.count()) > 0 }
+}

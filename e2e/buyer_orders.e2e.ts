@@ -1,29 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, noOverlay, shot, signInToStore, tab, useBrowser } from './journeys'
-
-/** The seeded cart's ticked lines (fake_backend/mall/mall_world.ts): the vaccine is the one ordered. */
-const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
-const DOXYCYCLINE = '盐酸多西环素可溶性粉 100g/袋'
-const FEED = '蛋鸡高峰期配合饲料 40kg'
+import { card, openTab, orders, payFromWallet, route, settleVaccine, VACCINE } from './buyer_pages'
+import { agreeToPrivacy, noOverlay, shot, signInToStore, stalePages, tab, useBrowser } from './journeys'
 /** The seeded owner's orders sent and waiting for the receipt (fake_backend/mall/orders.ts). */
 const SHIPPED_ORDER = '2024061500006'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
-const orders = (page: Page) => route(page, '/transaction/goods-order')
 const panel = (page: Page, title: string) => orders(page).getByRole('tabpanel', { name: title })
-const card = (page: Page, title: string, tid: string) =>
-  panel(page, title).getByRole('article', { name: `订单${tid}` })
 
 async function toast(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 })
-}
-
-async function openTab(page: Page, title: string): Promise<void> {
-  await orders(page)
-    .getByRole('tab', { name: new RegExp(`^${title}`) })
-    .tap()
-  await noOverlay(page)
 }
 
 describe('buyer orders', () => {
@@ -36,19 +21,7 @@ describe('buyer orders', () => {
     await tab(page, '商城').tap()
 
     // one line of the cart ordered, paid in full later
-    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('button', { name: '购物车' }).tap()
-    const cart = route(page, '/transaction/shopping-cart')
-    const line = (title: string) => cart.getByRole('group', { name: title })
-    await line(VACCINE).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    for (const title of [DOXYCYCLINE, FEED]) {
-      await line(title).getByRole('checkbox', { name: title }).tap()
-      await noOverlay(page)
-    }
-    await cart.getByRole('button', { name: '去结算(1)' }).tap()
-    const confirm = route(page, '/transaction/confirm-order')
-    await confirm.getByText(VACCINE).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    const confirm = await settleVaccine(page)
     await confirm.getByRole('button', { name: '提交订单' }).tap()
 
     // the orders page, on 全部; the new order under 待付款 with its count
@@ -87,20 +60,7 @@ describe('buyer orders', () => {
 
     // paid from the wallet: the order moves to 待发货
     await card(page, '待付款', tid).getByRole('button', { name: '去付款' }).tap()
-    const pay = route(page, '/transaction/order-pay')
-    await pay.getByRole('button', { name: '确认支付' }).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    await pay.getByRole('button', { name: '确认支付' }).tap()
-    const sheet = page.getByRole('dialog', { name: '请输入支付密码' })
-    await sheet.waitFor()
-    for (const d of '135790') await sheet.getByRole('button', { name: d, exact: true }).tap()
-    await sheet.getByRole('button', { name: '确定' }).tap()
-    const success = route(page, '/transaction/order-pay/order-pay-success')
-    await success.getByText('您的订单已支付成功').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    await success.getByRole('button', { name: '完成' }).tap()
-    await success.waitFor({ state: 'detached' })
-    await noOverlay(page)
+    await payFromWallet(page)
     await panel(page, '待付款')
       .getByRole('article', { name: `订单${tid}` })
       .waitFor({ state: 'detached' })
@@ -147,6 +107,7 @@ describe('buyer orders', () => {
     await picker.getByText('取消', { exact: true }).tap()
     await picker.waitFor({ state: 'detached' })
     await drawer.getByRole('button', { name: '取消' }).tap()
+    expect(await stalePages(page)).toEqual([])
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, signInToStore, useBrowser } from './journeys'
+import { agreeToPrivacy, shot, signInToStore, useBrowser } from './journeys'
+import { doubleTap } from './fingers'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const GOODS = '阿莫西林可溶性粉'
@@ -36,6 +37,33 @@ describe('a save tapped twice', () => {
     await page.waitForTimeout(500)
     expect(saves).toBe(1)
     expect(await detail.isVisible()).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a double tap that opens or closes a page', () => {
+  const app = useBrowser()
+
+  it('acts once: the second tap never lands on the page that came up under the finger', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await page.locator('[role="tabpanel"][aria-label="门店"]').getByRole('button', { name: '商品列表' }).tap()
+    const list = route(page, 'in_storage_home')
+    // a row that opens the goods detail, tapped twice: one detail, nothing opened on it
+    await doubleTap(list.getByText(GOODS).first())
+    const detail = route(page, 'goods_detail_page')
+    await detail.waitFor()
+    await page.waitForTimeout(400)
+    expect(await page.locator('[data-route-kind="page"]').count()).toBe(3)
+    await shot(page, 'row_double_tapped')
+    // the back arrow tapped twice: back on the list, not past it
+    await doubleTap(detail.locator('[data-app-bar-back]'))
+    await detail.waitFor({ state: 'detached' })
+    await page.waitForTimeout(400)
+    expect(await list.isVisible()).toBe(true)
+    await shot(page, 'back_double_tapped')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -299,11 +299,16 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
   // back on the sale: the farmer chosen and the quantity still there
   await chooseSaleCustomer(page, farmer)
   await expect.poll(() => field.inputValue()).toBe(qty)
+  await settleSale(page, '全部赊账')
+}
+
+/** From sale step two, its lines and farmer filled in: 下一步, the confirmation, and `settle` up to the order's detail. */
+export async function settleSale(page: Page, settle: '全部收款' | '全部赊账'): Promise<void> {
   await button(page, '下一步').tap()
   const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
   await confirm.getByRole('button', { name: '确认' }).tap()
   await visible(page, '订单金额').waitFor()
-  await button(page, '全部赊账').tap()
+  await button(page, settle).tap()
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
   await visible(page, '出库单详情').waitFor()
 }

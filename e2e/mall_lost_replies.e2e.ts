@@ -13,15 +13,12 @@ import {
   tab,
   useBrowser,
 } from './journeys'
+import { settleVaccine, VACCINE } from './buyer_pages'
 
 /** The seeded owner's paid order whose close the shop asked for (fake_backend/mall/orders.ts). */
 const CLOSE_ASKED = '2024061500010'
 const PAID = '2024061500003'
-const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
 const STORE_STREET = '中华北大街 168 号蛋鸡超市'
-/** The seeded cart's other ticked lines (fake_backend/mall/mall_world.ts). */
-const DOXYCYCLINE = '盐酸多西环素可溶性粉 100g/袋'
-const FEED = '蛋鸡高峰期配合饲料 40kg'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const orders = (page: Page) => route(page, '/transaction/goods-order')
@@ -99,17 +96,7 @@ describe('mall writes whose reply was lost', () => {
     await agreeToPrivacy(page)
     await signInToStore(page)
     await tab(page, '商城').tap()
-    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('button', { name: '购物车' }).tap()
-    const cart = route(page, '/transaction/shopping-cart')
-    const line = (title: string) => cart.getByRole('group', { name: title })
-    await line(VACCINE).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    for (const title of [DOXYCYCLINE, FEED]) {
-      await line(title).getByRole('checkbox', { name: title }).tap()
-      await noOverlay(page)
-    }
-    await cart.getByRole('button', { name: '去结算(1)' }).tap()
-    const confirm = route(page, '/transaction/confirm-order')
+    const confirm = await settleVaccine(page)
     await confirm.getByText(STORE_STREET).waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'lost_delete_confirmation_before')

@@ -171,13 +171,20 @@ describe('the sale orders', () => {
     await expect.poll(() => button(page, '已冲销').isDisabled()).toBe(true)
     await shot(page, 'sale_order_written_off')
 
-    // back on the list its row is marked without a reload
+    // back on the list its row is marked without a pull; the list reads its page 1 again, quietly,
+    // with the filter it shows
     const before = asked.length
     await page.getByLabel('返回').filter({ visible: true }).last().tap()
     await visible(page, '出库单列表').waitFor()
     await expect.poll(() => orderRows(page).first().textContent()).toContain('已冲销')
     expect(await orderRows(page).first().textContent()).toContain('已结清')
-    expect(asked.length).toBe(before)
+    await expect.poll(() => asked.length).toBe(before + 1)
+    expect(Object.fromEntries(asked.at(-1)!)).toMatchObject({
+      pageNo: '1',
+      startDate: dayText(yesterday),
+      endDate: dayText(yesterday),
+    })
+    expect(await orderRows(page).count()).toBe(1)
     await shot(page, 'sale_order_list_marked')
 
     // the written-off list holds it

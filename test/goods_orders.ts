@@ -3,7 +3,7 @@
 import { act, fireEvent } from '@testing-library/react'
 import { goodsOrderRoutes } from '@app/modules/transaction/goods_order/goods_order_routes'
 import { callsOf, openMallPage, settled, watchTradeCalls } from './mall'
-import { tab, tap } from './order_tabs'
+import { onTallScreen, tab, tap } from './order_tabs'
 
 export { badge, buttonsOf, card, cardIn, panel, tab, tap } from './order_tabs'
 
@@ -14,6 +14,7 @@ export const listCalls = (calls: ReturnType<typeof watchTradeCalls>) =>
   callsOf(calls, 'trade.get.by.all').filter((c) => c.form.add_extend_fields !== 'statistics')
 
 export async function openOrders(tabType?: string): Promise<void> {
+  onTallScreen()
   await openMallPage(goodsOrderRoutes.orders, tabType === undefined ? {} : { type: tabType })
   await settled()
 }

@@ -2,6 +2,7 @@
 // orders, after-sales, ratings): their tabs, panels, cards and buttons. They read roles, labels and
 // texts straight from the markup: a role query computes the name of every node of these long pages.
 import { act, fireEvent, within } from '@testing-library/react'
+import { vi } from 'vitest'
 import { labelled, queryLabelled } from './buttons'
 import { shown } from './marked'
 
@@ -39,3 +40,14 @@ export const tap = async (el: HTMLElement) =>
     fireEvent.click(el)
     await new Promise((r) => setTimeout(r, 0))
   })
+
+/**
+ * The order pages on a screen some thirty cards tall. The card lists draw only what is about the
+ * screen, and jsdom lays nothing out: a list then draws the cards of two screens at the height a card
+ * is taken to have, and a test of these pages looks at whole pages of ten.
+ */
+export function onTallScreen(): void {
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(4000)
+  // the lists read the screen's height again after a resize
+  window.dispatchEvent(new Event('resize'))
+}

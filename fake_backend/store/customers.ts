@@ -2,7 +2,16 @@
 // ledger's customer lists.
 import type { HttpHandler } from 'msw'
 import { world } from '../world/world'
-import { categoryOf, customerOf, depositBalance, isOpen, unpaidOf, Refusal, type Actor } from './store_ops'
+import {
+  balanceOf,
+  categoryOf,
+  customerLedger,
+  customerOf,
+  isOpen,
+  unpaidOf,
+  Refusal,
+  type Actor,
+} from './store_ops'
 import { AREAS } from './account'
 import { shapeList, storePost, storeRead } from './store_http'
 import { customerJson } from './store_views'
@@ -25,11 +34,13 @@ function billData(actor: Actor, customerCode: string | null) {
   const billed = sum(debts.filter((d) => d.status !== 2).map((d) => d.amount))
   const repaid = sum(debts.filter((d) => d.status !== 2).map((d) => dec(d.paidAmount).plus(d.discountAmount)))
   const days = settled.map((d) => accountDaysOf(d))
+  const ledger = customerLedger(actor)
+  const balances = customers.map((c) => balanceOf(ledger.depositsOf(c.customerId)))
   return {
     customerQty: String(customers.length),
-    receiptCustomerQty: customers.filter((c) => depositBalance(actor, c.customerId).greaterThan(0)).length,
+    receiptCustomerQty: balances.filter((b) => b.greaterThan(0)).length,
     debtCustomerQty: new Set(open.map((d) => d.customerCode)).size,
-    deposit: money(sum(customers.map((c) => depositBalance(actor, c.customerId)))),
+    deposit: money(sum(balances)),
     receivable: money(sum(open.map(unpaidOf))),
     paymentAvgDay:
       customer && days.length ? sum(days).dividedBy(days.length).toDecimalPlaces(1).toNumber() : null,
@@ -99,7 +110,11 @@ export const customerHandlers: HttpHandler[] = [
     const rows = myCustomers(req.actor).filter(
       (c) => key === null || c.name.includes(key) || c.phone.includes(key) || c.farmName.includes(key),
     )
-    return shapeList(req.path, { total: rows.length, list: rows.map((c) => customerJson(req.actor, c)) })
+    const ledger = customerLedger(req.actor)
+    return shapeList(req.path, {
+      total: rows.length,
+      list: rows.map((c) => customerJson(req.actor, c, ledger)),
+    })
   }),
   storePost(`${BASE}index/addCustomer`, (req) => saveCustomer(req.actor, req.body)),
   storeRead(`${BASE}index/getBillAmount`, (req) => billData(req.actor, req.q('customerCode'))),
@@ -109,16 +124,15 @@ export const customerHandlers: HttpHandler[] = [
     const type = req.q('type')
     const cat = req.q('categoryId')
     if (cat !== null) categoryOf(req.actor, cat)
+    const ledger = customerLedger(req.actor)
     return myCustomers(req.actor)
       .filter((c) => {
-        const mine = <T extends { marketId: string; customerCode: string }>(rows: T[]) =>
-          rows.filter((r) => r.marketId === req.actor.marketId && r.customerCode === c.customerId)
-        const debts = mine(world.store.debts).filter((d) => d.status !== 2 && debtInCategory(d, cat))
-        const deposits = mine(world.store.deposits).filter((d) => depositInCategory(d, cat))
+        const debts = ledger.debtsOf(c.customerId).filter((d) => d.status !== 2 && debtInCategory(d, cat))
+        const deposits = ledger.depositsOf(c.customerId).filter((d) => depositInCategory(d, cat))
         if (type === '1') return deposits.some((d) => d.remainAmount > 0)
         if (type === '2') return debts.some(isOpen)
         return cat === null || debts.length > 0 || deposits.length > 0
       })
-      .map((c) => customerJson(req.actor, c))
+      .map((c) => customerJson(req.actor, c, ledger))
   }),
 ]

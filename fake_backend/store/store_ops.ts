@@ -359,6 +359,43 @@ const depositsWithBalance = (actor: Actor, customerCode: string): StoreDeposit[]
 export const depositBalance = (actor: Actor, customerCode: string): Decimal =>
   sum(depositsWithBalance(actor, customerCode).map((d) => d.remainAmount))
 
+/** What is left of the given deposits (those with a balance). */
+export const balanceOf = (deposits: readonly StoreDeposit[]): Decimal =>
+  sum(deposits.filter((d) => dec(d.remainAmount).greaterThan(0)).map((d) => d.remainAmount))
+
+/** The debts and deposits of the actor's store by customer code. */
+export interface CustomerLedger {
+  debtsOf(customerCode: string): readonly StoreDebt[]
+  depositsOf(customerCode: string): readonly StoreDeposit[]
+}
+
+function byCustomer<T extends { marketId: string; customerCode: string }>(
+  rows: readonly T[],
+  marketId: string,
+): Map<string, T[]> {
+  const out = new Map<string, T[]>()
+  for (const r of rows) {
+    if (r.marketId !== marketId) continue
+    const list = out.get(r.customerCode)
+    if (list) list.push(r)
+    else out.set(r.customerCode, [r])
+  }
+  return out
+}
+
+/**
+ * The actor's debts and deposits grouped once, for a request that reads them for many customers (a
+ * list of two thousand customers would otherwise go through every record for each).
+ */
+export function customerLedger(actor: Actor): CustomerLedger {
+  const debts = byCustomer(store().debts, actor.marketId)
+  const deposits = byCustomer(store().deposits, actor.marketId)
+  return {
+    debtsOf: (code) => debts.get(code) ?? [],
+    depositsOf: (code) => deposits.get(code) ?? [],
+  }
+}
+
 function settle(d: StoreDebt, at: string): void {
   if (unpaidOf(d).lessThanOrEqualTo(0)) d.settledDate = at.slice(0, 10)
 }
@@ -433,18 +470,21 @@ export function tooOldToWriteOff(createDate: string): boolean {
   return wholeDaysSince(createDate) > WRITE_OFF_DAYS
 }
 
-/** Money a written-off debt had received in deposit goes back to the customer as a refund deposit. */
+/**
+ * All a written-off debt had received, in cash or from a deposit (its discounts are no money), goes
+ * back to the customer as a refund deposit, as the write-off tells the merchant.
+ */
 function refundToDeposit(actor: Actor, debt: StoreDebt, at: string): void {
-  const viaDeposit = sum(debt.records.filter((r) => r.type === 3).map((r) => r.amount))
-  if (viaDeposit.lessThanOrEqualTo(0)) return
+  const received = dec(debt.paidAmount)
+  if (received.lessThanOrEqualTo(0)) return
   const dep: StoreDeposit = {
     id: storeRecordId('dp'),
     marketId: actor.marketId,
     customerCode: debt.customerCode,
     code: docCode('DJ', at),
     categoryId: debt.categoryId,
-    amount: money(viaDeposit),
-    remainAmount: money(viaDeposit),
+    amount: money(received),
+    remainAmount: money(received),
     type: 1,
     paramType: 9,
     payTime: at.slice(0, 10),
@@ -452,7 +492,7 @@ function refundToDeposit(actor: Actor, debt: StoreDebt, at: string): void {
     remarks: `${debt.code}冲销退款`,
     records: [],
   }
-  dep.records.push(moneyRecord(viaDeposit, 0, '退款转入', debt.id, null, at))
+  dep.records.push(moneyRecord(received, 0, '退款转入', debt.id, null, at))
   store().deposits.push(dep)
 }
 

@@ -1,6 +1,15 @@
 // How the store service writes its records on the wire, built from the store world.
 import { world } from '../world/world'
-import { isOpen, payOffOf, topCategoryOf, unpaidOf, depositBalance, type Actor } from './store_ops'
+import {
+  balanceOf,
+  customerLedger,
+  isOpen,
+  payOffOf,
+  topCategoryOf,
+  unpaidOf,
+  type Actor,
+  type CustomerLedger,
+} from './store_ops'
 import {
   dec,
   money,
@@ -162,15 +171,20 @@ export function orderJson(o: StoreOrder): Record<string, unknown> {
   }
 }
 
-export function customerJson(actor: Actor, c: StoreCustomer): Record<string, unknown> {
-  const debts = store().debts.filter((d) => d.marketId === actor.marketId && d.customerCode === c.customerId)
+/** `ledger`: the store's records grouped once, where many customers are written. */
+export function customerJson(
+  actor: Actor,
+  c: StoreCustomer,
+  ledger: CustomerLedger = customerLedger(actor),
+): Record<string, unknown> {
+  const debts = ledger.debtsOf(c.customerId)
   return {
     customerId: c.customerId,
     farmName: c.farmName,
     name: c.name,
     phone: c.phone,
     type: c.type,
-    deposit: money(depositBalance(actor, c.customerId)),
+    deposit: money(balanceOf(ledger.depositsOf(c.customerId))),
     receivable: money(sum(debts.filter(isOpen).map(unpaidOf))),
     address: c.address,
     sources: c.sources,

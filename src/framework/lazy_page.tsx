@@ -51,7 +51,12 @@ export function lazyModule<M>(load: () => Promise<M>, opts: { walk?: boolean } =
         throw e
       },
     ))
-  const loader = { load: once, pending: () => pending, walk: opts.walk ?? true, started: () => pending !== null }
+  const loader = {
+    load: once,
+    pending: () => pending,
+    walk: opts.walk ?? true,
+    started: () => pending !== null,
+  }
   if (insertAt === null) loaders.push(loader)
   else loaders.splice(insertAt++, 0, loader)
   const module = Object.defineProperty(once, 'loaded', { get: () => loaded }) as LazyModule<M>
@@ -113,7 +118,7 @@ export function pageOf<M, K extends keyof M>(once: LazyModule<M>, key: K): M[K] 
  * fetching in turn; gives the number of modules fetched so far.
  */
 export async function fetchesSettled(): Promise<number> {
-  for (let seen = -1; ; ) {
+  for (let seen = -1; ;) {
     const out = loaders.map((l) => l.pending()).filter((p) => p !== null)
     if (out.length === seen) return seen
     seen = out.length
@@ -132,6 +137,19 @@ export async function preloadPages(): Promise<void> {
     done = loaders.length
     await Promise.allSettled(round.map((l) => l.load()))
   }
+}
+
+// What the walk waits for before its next step (the first start's agreement drawn): its fetches would
+// compete with the code and the paint of what the merchant is shown first.
+const holds = new Set<Promise<unknown>>()
+
+/** The idle walk takes no step until `done` has settled. */
+export function holdPreloadsUntil(done: Promise<unknown>): void {
+  const hold: Promise<unknown> = done.then(
+    (): unknown => holds.delete(hold),
+    (): unknown => holds.delete(hold),
+  )
+  holds.add(hold)
 }
 
 // A list being scrolled leaves idle spells between its frames, and a page's code compiled in one of
@@ -182,9 +200,20 @@ export function preloadPagesWhenIdle(): void {
   globalThis.addEventListener?.('pointerup', release, options)
   globalThis.addEventListener?.('pointercancel', release, options)
   let waitingForLink = false
+  let waitingForHolds = false
   const step = () => {
     if (touching) {
       held = true
+      return
+    }
+    if (holds.size > 0) {
+      if (!waitingForHolds) {
+        waitingForHolds = true
+        void Promise.allSettled([...holds]).then(() => {
+          waitingForHolds = false
+          idle(step, false)
+        })
+      }
       return
     }
     if (!linkSuitsPreloading()) {

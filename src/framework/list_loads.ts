@@ -39,6 +39,11 @@ export interface ListMeanings<S> {
   failure: readonly Meaning<S>[]
   /** The page asks for page 1 as it opens: no no-data view flashes before that load. */
   loadsAtStart?: boolean
+  /**
+   * Page 1 again, for a list whose first page came with its bloc rather than through `reload`: what a
+   * return after a write (and the failed view's retry) runs until the page starts a reload of its own.
+   */
+  restart?: () => void
 }
 
 export interface ListLoads<E> {
@@ -50,8 +55,11 @@ export interface ListLoads<E> {
   reload(start: () => void): void
   /** As `reload`, without the overlay: for a change made on a page above, whose toast must stay. */
   reloadQuietly(start: () => void): void
-  /** A new empty list that asks for nothing (a category without children). */
-  reset(): void
+  /**
+   * A new list that asks for nothing now: empty (a category without children), or rows kept from
+   * before, which `again` loads anew (what a return after a write runs; none: nothing to reload).
+   */
+  reset(again?: () => void): void
   /** Pull down: `start` as for reload; none (nothing to list) ends the pull at once. */
   refresh(start: (() => void) | null): Promise<PageOutcome>
   /** Pull up: the next page, unless one is on its way or `next` gives none. */
@@ -73,7 +81,8 @@ export function useListLoads<E extends object, S>(
   const pending = useRef(meanings.loadsAtStart === true)
   const failed = useRef(false)
   // the last page 1 asked for: a failed one is asked for again
-  const lastStart = useRef<(() => void) | null>(null)
+  // (undefined: none asked yet, the first page came with the bloc; null: a list that asks for nothing)
+  const lastStart = useRef<(() => void) | null | undefined>(undefined)
   const [list, setList] = useState(0)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
 
@@ -88,8 +97,9 @@ export function useListLoads<E extends object, S>(
     onState?.(state)
   })
 
+  const again = () => (lastStart.current === undefined ? meanings.restart : lastStart.current)
   useReturnAfterWrite(() => {
-    const start = lastStart.current
+    const start = again()
     if (start) keepingRows(() => loads.reloadQuietly(start))
   })
 
@@ -107,7 +117,8 @@ export function useListLoads<E extends object, S>(
     reloadQuietly(start) {
       feedback.quietly(() => loads.reload(start))
     },
-    reset() {
+    reset(again) {
+      lastStart.current = again ?? null
       setList((n) => n + 1)
       pending.current = false
       failed.current = false
@@ -141,7 +152,7 @@ export function useListLoads<E extends object, S>(
         state: loads.state(rows),
         loadMore: () => loads.loadMore(next),
         reload: () => {
-          const start = lastStart.current
+          const start = again()
           if (start) loads.reload(start)
         },
       }

@@ -257,6 +257,10 @@ function returned(id: string): void {
     if (route.read) unhandledReturn?.(route.ctx)
     return
   }
+  runReloads(route)
+}
+
+function runReloads(route: LiveRoute): void {
   for (const reload of [...route.returns]) {
     try {
       reload()
@@ -592,6 +596,18 @@ export const navigator = {
     if (!route) return () => {}
     route.returns.add(reload)
     return () => route.returns.delete(reload)
+  },
+
+  /**
+   * Runs now, once the writes still out have ended, every reload the page has for its return after a
+   * write: for a change made on the page itself (from a dialog, which does not cover it) that other
+   * parts of the page show too.
+   */
+  reloadShown(routeId: string): void {
+    void serviceTraffic.settled().then(() => {
+      const route = live.get(routeId)
+      if (route) runReloads(route)
+    })
   },
 
   /** Development: hears of pages that showed service data and had nothing to reload on their return. */

@@ -12,6 +12,7 @@ import { afterNextPaint } from './frames'
 import { navigator, routeOf, RouteContextValue, type RouteEntry } from './navigator'
 import { routeFailureView, type RouteFailureProps } from './route_failure'
 import styles from './navigator_host.module.css'
+import { installTapShield } from './tap_shield'
 
 // Renders the whole stack: pages below the top page stay mounted inside a hidden Activity (their state
 // survives), the top page and the modals above it are shown.
@@ -132,6 +133,7 @@ export function NavigatorHost({ initialRoute }: { initialRoute?: string }): Reac
   })
   const stack = useSyncExternalStore(navigator.subscribe, () => navigator.stack)
   useBackButton()
+  useEffect(() => installTapShield(window, () => navigator.top()?.id ?? null), [])
 
   const topPage = stack.findLastIndex((r) => r.kind === 'page')
   const hiddenBelow = useHiddenBelow(topPage)

@@ -32,3 +32,29 @@ export function useAfterPaint(ready = true, { idle = false } = {}): boolean {
   }, [ready, after, idle])
   return after
 }
+
+/**
+ * How many of `total` items to draw: `first` at once, then `step` more each time a frame has been
+ * drawn and the browser was idle after it, so that the items below the first screen never hold the
+ * main thread for long. Starts over (at `first`) while `ready` is false.
+ */
+export function useDrawnInSteps(total: number, first: number, step: number, ready = true): number {
+  const [drawn, setDrawn] = useState(first)
+  const shown = ready ? Math.min(total, Math.max(first, drawn)) : first
+  useEffect(() => {
+    if (!ready) {
+      setDrawn(first)
+      return
+    }
+    if (shown >= total) return
+    let stopIdle = () => {}
+    const stopPaint = afterNextPaint(() => {
+      stopIdle = whenIdle(() => setDrawn(shown + step))
+    })
+    return () => {
+      stopPaint()
+      stopIdle()
+    }
+  }, [ready, shown, total, first, step])
+  return shown
+}

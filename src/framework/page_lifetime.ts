@@ -4,6 +4,7 @@
 //   usePageStart(() => bloc.add(new LoadEvent()))   // once, a frame after the first commit
 //   usePageLeave(() => point('入库页-销毁'))          // once, when the page goes away
 //   useReturnAfterWrite(() => feedback.quietly(load)) // each time it is back on top after a write
+//   const reloadShown = useReloadShown()              // the same reloads, now: a change made from a dialog
 //
 // Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
 import { useContext, useEffect, useRef } from 'react'
@@ -83,3 +84,21 @@ export function useReturnAfterWrite(reload: (() => void) | null): void {
     }
   }, [routeId, wanted])
 }
+
+/**
+ * Runs every reload the page registered with useReturnAfterWrite, once the writes still out ended: for
+ * a change made on the page itself (a dialog does not cover it) that more parts of it show than the
+ * one that made it (a header and its tabs).
+ */
+export function useReloadShown(): () => void {
+  const routeId = useContext(RouteContextValue)?.id ?? null
+  return () => {
+    if (routeId !== null) navigator.reloadShown(routeId)
+  }
+}
+
+/**
+ * What a form registers with useReturnAfterWrite: it shows what the merchant typed, beside reference
+ * lists (pay types, dictionaries) that no write of the app changes, so it reads nothing again.
+ */
+export const nothingToReload = (): void => {}

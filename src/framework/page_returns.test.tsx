@@ -8,7 +8,7 @@ import { useListLoads } from './list_loads'
 import { lookup } from './lookup'
 import { navigator, type RouteEntry } from './navigator'
 import { NavigatorHost } from './navigator_host'
-import { usePageStart, useReturnAfterWrite } from './page_lifetime'
+import { usePageStart, useReloadShown, useReturnAfterWrite } from './page_lifetime'
 import { useBlocState } from './bloc_hooks'
 import { byId, keepingRows, Paging } from './paging'
 import { PagedList } from './paged_list'
@@ -240,6 +240,77 @@ describe('a bloc list back on top after a write', () => {
   })
 })
 
+describe('what a bloc list reloads when the page is back after a write', () => {
+  // how the list was last asked for, and whether the return asks for page 1 again
+  const cases: [
+    label: string,
+    ask: (loads: ReturnType<typeof useListLoads<Ask, S>>) => void,
+    again: boolean,
+  ][] = [
+    ['its first page came with the bloc: its restart', () => undefined, true],
+    ['a list emptied that asks for nothing: nothing', (loads) => loads.reset(), false],
+    [
+      'rows kept from before: what the reset was given',
+      (loads) => loads.reset(() => rowsBloc.bloc!.reload()),
+      true,
+    ],
+  ]
+  it.each(cases)('%s', async (_, ask, again) => {
+    const bloc = (rowsBloc.bloc = new RowsBloc())
+    bloc.answers = [[1, 2], [7]]
+    bloc.add(new Ask())
+    let asked: ((loads: ReturnType<typeof useListLoads<Ask, S>>) => void) | null = ask
+    function FirstPageWithBloc() {
+      const loads = useListLoads(bloc, {
+        loading: [Loading],
+        loaded: [Loaded],
+        failure: [],
+        restart: () => bloc.reload(),
+      })
+      useBlocState(bloc)
+      usePageStart(() => {
+        asked?.(loads)
+        asked = null
+      })
+      return <p>rows {bloc.paging.rows.join(',')}</p>
+    }
+    navigator.register([{ name: '/first', build: () => <FirstPageWithBloc /> }])
+    await openStack('/home', '/first')
+    await screen.findByText('rows 1,2')
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    act(() => write()())
+    await act(async () => navigator.pop())
+    await frame()
+    await frame()
+    expect(screen.getByText(again ? 'rows 7' : 'rows 1,2')).toBeInTheDocument()
+  })
+})
+
+describe('a page that reloads what it shows after a change made from a dialog', () => {
+  it('runs every reload it has for a return, once the writes out ended', async () => {
+    function DialogPage() {
+      useReturnAfterWrite(() => reloads.push('header'))
+      useReturnAfterWrite(() => reloads.push('tab'))
+      const reloadShown = useReloadShown()
+      return (
+        <button type="button" onClick={reloadShown}>
+          counted
+        </button>
+      )
+    }
+    navigator.register([{ name: '/dialog_page', build: () => <DialogPage /> }])
+    await openStack('/home', '/dialog_page')
+    const ended = write()
+    await act(async () => screen.getByText('counted').click())
+    await frame()
+    expect(reloads).toEqual([])
+    act(() => ended())
+    await frame()
+    expect(reloads).toEqual(['header', 'tab'])
+  })
+})
+
 class OrdersController extends Controller {
   reloads = 0
   override onReturnAfterWrite() {
@@ -305,4 +376,3 @@ describe('a PagedList reloaded quietly', () => {
     expect(overlaysSince(at)).toEqual([])
   })
 })
-

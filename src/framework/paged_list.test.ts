@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { byId, type LoadedPage } from './paging'
 import { PagedList } from './paged_list'
 import { recordFeedback } from '@test/screen_feedback'
+import { serviceTraffic } from './service_traffic'
 
 const { log } = recordFeedback()
 
@@ -124,5 +125,63 @@ describe('PagedList', () => {
       expect([await old, await last]).toEqual(['dropped', 'more'])
       expect(list.rows).toEqual(['new'])
     })
+  })
+})
+
+describe('PagedList.reloadStale, for a page back on top after writes', () => {
+  afterEach(() => serviceTraffic.reset())
+
+  const cases: [
+    label: string,
+    before: (list: PagedList<string>, answer: Answer) => Promise<void>,
+    asks: boolean,
+  ][] = [
+    [
+      'page 1 asked after the last write ended (a page above had it read): not asked again',
+      async (list, answer) => {
+        serviceTraffic.writeSent()()
+        const reload = list.reload()
+        answer(['a'])
+        await reload
+      },
+      false,
+    ],
+    ['a write went out since page 1 came: asked again', async () => void serviceTraffic.writeSent()(), true],
+    [
+      'page 1 asked while a write was still out: asked again',
+      async (list, answer) => {
+        const ended = serviceTraffic.writeSent()
+        const reload = list.reload()
+        answer(['a'])
+        await reload
+        ended()
+      },
+      true,
+    ],
+    [
+      'page 1 asked after the write but it failed: asked again',
+      async (list, answer) => {
+        serviceTraffic.writeSent()()
+        const reload = list.reload()
+        answer(new Error('网络异常'))
+        await reload
+      },
+      true,
+    ],
+  ]
+  type Answer = (rows: string[] | Error) => void
+
+  it.each(cases)('%s', async (_, before, asks) => {
+    const { list, asked, answer, fail } = manualPages()
+    const reply: Answer = (rows) => (rows instanceof Error ? fail(rows.message) : answer(rows))
+    const first = list.reload()
+    answer(['x'])
+    await first
+    await before(list, reply)
+    const count = asked.length
+    const at = log.length
+    void list.reloadStale()
+    expect(asked.length - count).toBe(asks ? 1 : 0)
+    expect(log.slice(at).filter((line) => line.startsWith('overlay'))).toEqual([])
   })
 })

@@ -24,6 +24,7 @@ import { listBody, type ListState } from './list_state'
 import { Paging, type LoadedPage, type PageOutcome, type PagingOptions } from './paging'
 import { runRequest, type RunOptions } from './run_request'
 import { screenFeedback } from './screen_feedback'
+import { serviceTraffic } from './service_traffic'
 
 export class PagedList<T> {
   /** The rows loaded since the last reload, in page order. */
@@ -46,6 +47,8 @@ export class PagedList<T> {
   readonly #toastFailure: RunOptions<unknown>['toastFailure']
   readonly #keep: boolean
   #current: Promise<PageOutcome> | null = null
+  /** The writes settled when page 1 was last asked for (null: one was out, or it was never asked). */
+  #askedAt: number | null = null
 
   /**
    * `toastFailure` as runRequest takes it: which failed loads are toasted (all by default); `ids` and
@@ -105,6 +108,7 @@ export class PagedList<T> {
 
   /** A new, empty list that asks for nothing yet; a load still out is dropped when it returns. */
   clear(): void {
+    this.#askedAt = null
     this.#paging.reset()
     this.#shown = this.#paging
     this.#current = null
@@ -123,10 +127,13 @@ export class PagedList<T> {
 
   /** Page 1 of a new list (a new sort, filter or keyword, a pull down). */
   reload = (): Promise<PageOutcome> => {
+    const askedAt = serviceTraffic.settledAt
     if (!this.#keep) {
       this.clear()
+      this.#askedAt = askedAt
       return this.#start()
     }
+    this.#askedAt = askedAt
     // a load still out belongs to the list being replaced and is dropped when it returns
     this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
     this.#current = null
@@ -138,9 +145,21 @@ export class PagedList<T> {
    * for a page back on top after a change elsewhere.
    */
   reloadQuietly = (): Promise<PageOutcome> => {
+    this.#askedAt = serviceTraffic.settledAt
     this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
     this.#current = null
     return this.#start(false)
+  }
+
+  /**
+   * `reloadQuietly`, unless page 1 was asked for after every write sent so far had ended (a page above
+   * had the list read again after its change) and did not fail: for a page back on top after writes.
+   */
+  reloadStale = (): Promise<PageOutcome> => {
+    const fresh = this.#askedAt !== null && this.#askedAt === serviceTraffic.settledAt
+    if (fresh && (this.#current || !this.failed))
+      return this.#current ?? Promise.resolve(this.hasMore ? 'more' : 'end')
+    return this.reloadQuietly()
   }
 
   /** The next page, unless the list has ended; while one is on its way, that one. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { RequestGuard } from './request_guard'
-import { runRequest, type RunOptions } from './run_request'
+import { quietly, runRequest, type RunOptions } from './run_request'
 import { recordFeedback } from '@test/screen_feedback'
 
 const { log } = recordFeedback()
@@ -107,5 +107,12 @@ describe('runRequest', () => {
     expect(guard.held).toBe(false)
     await runRequest(send, { guard })
     expect(sent).toBe(2)
+  })
+
+  it('started inside quietly: no overlay, its failure still toasted; a request started after it has one', async () => {
+    const reload = quietly(() => runRequest(refused))
+    const later = runRequest(taken)
+    await Promise.all([reload, later])
+    expect(log).toEqual(['overlay 1', 'toast 余额不足', 'hide 1'])
   })
 })

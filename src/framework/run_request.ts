@@ -18,6 +18,9 @@
 // A read beside the page (a badge count, a filter's choices) passes `overlay: false`: nothing covers
 // the page, and a failure is still toasted with the same text.
 //
+// A page back on top after a change elsewhere reads what it shows again inside `quietly`: the requests it
+// starts there show no overlay, and what is shown stays until their replies came (a failure keeps it).
+//
 // The value of the request comes back, or undefined when it failed or the guard was held.
 import type { RequestGuard } from './request_guard'
 import { screenFeedback } from './screen_feedback'
@@ -38,14 +41,31 @@ export interface RunOptions<T> {
   overlay?: boolean
 }
 
+// How many quiet reloads are being started now (see quietly).
+let quiet = 0
+
+/**
+ * Runs `start`; every request it starts before its first await shows no overlay (a page reading again
+ * what it shows, beside what it shows). Answers what `start` answers.
+ */
+export function quietly<T>(start: () => T): T {
+  quiet += 1
+  try {
+    return start()
+  } finally {
+    quiet -= 1
+  }
+}
+
 export async function runRequest<T>(
   request: () => Promise<T>,
   options: RunOptions<T> = {},
 ): Promise<T | undefined> {
   const { guard } = options
+  const shown = options.overlay !== false && quiet === 0
   if (guard && !guard.take()) return undefined
   try {
-    const overlay = options.overlay === false ? { hide() {} } : screenFeedback.showOverlay()
+    const overlay = shown ? screenFeedback.showOverlay() : { hide() {} }
     let value: T
     try {
       value = await request()

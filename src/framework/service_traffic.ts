@@ -50,6 +50,14 @@ export const serviceTraffic = {
     return writes
   },
 
+  /**
+   * The count of writes when none is out, else null: a read sent at that moment sees what every write
+   * sent so far did.
+   */
+  get settledAt(): number | null {
+    return out === 0 ? writes : null
+  },
+
   /** Resolves once no write is out (at once when none is). */
   settled(): Promise<void> {
     if (out === 0) return Promise.resolve()

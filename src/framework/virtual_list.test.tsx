@@ -18,6 +18,18 @@ const offsetsOf = (...heights: number[]) => {
   return out
 }
 
+/**
+ * jsdom lays nothing out: the list's box (the element holding its spacers) stands 500,000 px tall, or
+ * as tall as its content says, at the top of a page scrolled by `scrolled()`; every other box is empty.
+ */
+function placeListBox(scrolled: () => number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box = this.querySelector(':scope > [aria-hidden]') ? this.scrollHeight || 500_000 : 0
+    const top = -scrolled()
+    return { top, bottom: box + top, height: box, left: 0, right: 390, width: 390 } as DOMRect
+  })
+}
+
 describe('the rows of a stretch of the list', () => {
   const offsets = offsetsOf(10, 20, 30, 40)
   const cases: [label: string, top: number, bottom: number, start: number, end: number][] = [
@@ -128,17 +140,7 @@ describe('a list of ten thousand rows', () => {
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
     // the list keeps the screen's height until the window is resized: a test that grew it undoes that
     window.dispatchEvent(new Event('resize'))
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const box = this.querySelector(':scope > [aria-hidden]') ? this.scrollHeight || 500_000 : 0
-      return {
-        top: -scrolled,
-        bottom: box - scrolled,
-        height: box,
-        left: 0,
-        right: 390,
-        width: 390,
-      } as DOMRect
-    })
+    placeListBox(() => scrolled)
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return this.dataset.virtualRow !== undefined ? rowHeight : 0
     })
@@ -445,6 +447,199 @@ describe('a list of ten thousand rows', () => {
       act(() => void window.dispatchEvent(new Event('resize')))
       expect(drawn().length).toBeGreaterThan(before)
     })
+  })
+})
+
+// Rows measured by the browser's ResizeObserver: it reports an element when it starts being observed
+// and whenever its size changes, after the frame's layout (`layOut` here). A row's height comes from
+// its item: every seventh row is taller, so a slot that takes another row may change its height, or
+// keep it while the row's differs from the typical one.
+describe('rows measured by the resize observer', () => {
+  const items = Array.from({ length: 10_000 }, (_, i) => ({ id: i, name: `row ${i}` }))
+  // one height for every row where a test says so
+  let uniform: number | null = null
+  const heightOf = (i: number) => uniform ?? (i % 7 === 0 ? 90 : 50)
+  let scrolled = 0
+
+  class FakeResizeObserver {
+    static all = new Set<FakeResizeObserver>()
+    readonly observed = new Set<Element>()
+    readonly reported = new Map<Element, number>()
+    constructor(readonly callback: ResizeObserverCallback) {
+      FakeResizeObserver.all.add(this)
+    }
+    observe(el: Element) {
+      this.observed.add(el)
+      this.reported.delete(el)
+    }
+    unobserve(el: Element) {
+      this.observed.delete(el)
+      this.reported.delete(el)
+    }
+    disconnect() {
+      this.observed.clear()
+      FakeResizeObserver.all.delete(this)
+    }
+  }
+  const rowOfElement = (el: Element) => Number(/row (\d+)/.exec(el.textContent ?? '')?.[1] ?? -1)
+
+  /** The frame's layout: each observed row that is new or changed its height is reported. */
+  function layOut() {
+    for (let round = 0; round < 5; round++) {
+      let any = false
+      act(() => {
+        for (const ro of [...FakeResizeObserver.all]) {
+          const entries: ResizeObserverEntry[] = []
+          for (const el of ro.observed) {
+            if (!el.isConnected) continue
+            const h = heightOf(rowOfElement(el))
+            if (ro.reported.get(el) === h) continue
+            ro.reported.set(el, h)
+            entries.push({
+              target: el,
+              borderBoxSize: [{ blockSize: h, inlineSize: 390 }],
+              contentRect: { height: h },
+            } as unknown as ResizeObserverEntry)
+          }
+          if (entries.length) {
+            any = true
+            ro.callback(entries, ro as unknown as ResizeObserver)
+          }
+        }
+      })
+      if (!any) return
+    }
+  }
+
+  beforeEach(() => {
+    scrolled = 0
+    uniform = null
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
+    window.dispatchEvent(new Event('resize'))
+    // the page scrolls the list; a scroll the list makes itself moves it too
+    Object.defineProperty(document.documentElement, 'scrollTop', {
+      configurable: true,
+      get: () => scrolled,
+      set: (y: number) => (scrolled = y),
+    })
+    placeListBox(() => scrolled)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    Reflect.deleteProperty(document.documentElement, 'scrollTop')
+    FakeResizeObserver.all.clear()
+  })
+
+  const scrollTo = (y: number) => {
+    scrolled = y
+    act(() => void document.dispatchEvent(new Event('scroll')))
+    layOut()
+  }
+  /** Each drawn row: the row it holds and where its slot is placed. */
+  const placed = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('[data-virtual-row]')]
+      .map((el) => ({
+        row: rowOfElement(el),
+        top: Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1]),
+      }))
+      .sort((a, b) => a.top - b.top)
+
+  const recycledList = (rows: typeof items) => (
+    <VirtualList
+      items={rows}
+      itemKey={(item) => String(item.id)}
+      estimatedHeight={50}
+      recycleRows
+      renderItem={(item) => <p>{item.name}</p>}
+    >
+      <p>footer</p>
+    </VirtualList>
+  )
+  const renderRecycled = (rows = items) => render(recycledList(rows))
+
+  it.each([
+    ['at the top', [0]],
+    ['scrolled frame by frame', [1200, 2400, 3600, 4800]],
+    ['after a jump far down', [300_000]],
+    ['scrolled back up', [300_000, 299_000, 298_000]],
+  ])('%s, recycled rows of two heights lie one under the other, each row once', async (_, steps) => {
+    const { container } = renderRecycled()
+    layOut()
+    for (const y of steps) scrollTo(y)
+    // the rows beyond the edges come once the scroll has stopped
+    await waitFor(() => expect(placed(container).length).toBeGreaterThan(40))
+    layOut()
+    const rows = placed(container)
+    expect(new Set(rows.map((r) => r.row)).size).toBe(rows.length)
+    rows.forEach((r, k) => {
+      if (k === 0) return
+      const above = rows[k - 1]
+      // the next row, just below the one above: no gap, no overlap
+      expect([r.row, r.top]).toEqual([above.row + 1, above.top + heightOf(above.row)])
+    })
+    // and the rows drawn reach over the screen
+    const last = rows.at(-1)!
+    expect(rows[0].top).toBeLessThanOrEqual(scrolled)
+    expect(last.top + heightOf(last.row)).toBeGreaterThanOrEqual(scrolled + 800)
+  })
+
+  it('a row above the screen found taller moves the scroll with it: what was on screen stays in place', () => {
+    const { container } = renderRecycled()
+    layOut()
+    scrollTo(200_000)
+    layOut()
+    const onScreen = (rows: ReturnType<typeof placed>) =>
+      rows.filter((r) => r.top >= scrolled && r.top < scrolled + 800).map((r) => [r.row, r.top - scrolled])
+    const before = onScreen(placed(container))
+    // scrolling up brings rows above the screen in, measured as they come
+    scrollTo(scrolled - 600)
+    const after = onScreen(placed(container))
+    const shared = after.filter(([row]) => before.some(([b]) => b === row))
+    expect(shared.length).toBeGreaterThan(0)
+    for (const [row, y] of shared) expect(y).toBe(before.find(([b]) => b === row)![1]! + 600)
+  })
+
+  it('keeps the room of every row and the footer under them, and as pages come the rows stay few', () => {
+    const { container, rerender } = renderRecycled(items.slice(0, 20))
+    layOut()
+    const room = (n: number) => Array.from({ length: n }, (_, i) => heightOf(i)).reduce((a, b) => a + b, 0)
+    const spacer = () => parseFloat(container.querySelector<HTMLElement>('[aria-hidden]')!.style.height)
+    expect(spacer()).toBe(room(20))
+    expect(container.firstElementChild!.lastElementChild).toHaveTextContent('footer')
+    let most = 0
+    for (let pages = 2; pages <= 50; pages++) {
+      rerender(recycledList(items.slice(0, pages * 20)))
+      // the merchant scrolls to the end to ask for the next page
+      scrollTo(spacer() - 800)
+      most = Math.max(most, container.querySelectorAll('[data-virtual-row]').length)
+    }
+    expect(most).toBeLessThanOrEqual(poolSize(3 * 800, 50))
+    // the last rows of the last page are drawn, each once
+    const rows = placed(container).map((r) => r.row)
+    expect(rows).toContain(999)
+    expect(new Set(rows).size).toBe(rows.length)
+  })
+
+  it('rows in the flow take the height the observer measured, drawn or scrolled past', () => {
+    uniform = 70
+    const { container } = render(
+      <VirtualList
+        items={items}
+        itemKey={(item) => String(item.id)}
+        estimatedHeight={50}
+        renderItem={(item) => <p>{item.name}</p>}
+      />,
+    )
+    layOut()
+    const drawn = () => [...container.querySelectorAll<HTMLElement>('[data-virtual-row]')].map(rowOfElement)
+    const spacers = () =>
+      [...container.querySelectorAll<HTMLElement>('[aria-hidden]')].map((el) => parseFloat(el.style.height))
+    expect(spacers()).toEqual([0, (items.length - drawn().length) * 70])
+    scrollTo(5000 * 70)
+    expect(drawn()).toContain(5000)
+    expect(spacers()[0]).toBe(drawn()[0] * 70)
   })
 })
 

@@ -15,9 +15,15 @@
 //
 //   <VirtualList items={suppliers} itemKey={key} rowHeight={67} renderItem={(s) => <SupplierWidget … />} />
 //
-// Such rows, when they keep no state of their own, may also say `recycleRows`: a fixed set of slots,
-// each placed where its row is, then serves the whole list, and a scroll only changes the texts and
-// places of the slots whose rows changed; no element is made, moved or dropped (see `slotRows`).
+// Rows that keep no state of their own (or put it back for each item) may also say `recycleRows`: a
+// fixed set of slots, each placed where its row is, then serves the whole list, and a scroll only
+// changes the texts and places of the slots whose rows changed; no element is made, moved or dropped
+// (see `slotRows`). Measured rows may be recycled too: each slot is then as tall as its row, and a row
+// of another height moves the slots below it.
+//
+// Measured rows are measured by a ResizeObserver: it reports each row's height once the frame has
+// been laid out, so neither a scroll nor a new row makes the page lay itself out an extra time to
+// read it.
 import { flushSync } from 'react-dom'
 import { afterNextPaint } from './frames'
 import {
@@ -48,7 +54,8 @@ export type RowHeights<T> =
       /** The height (px) a row is taken to have until it has been drawn once. */
       estimatedHeight: number
       rowHeight?: undefined
-      recycleRows?: undefined
+      /** As for rows of a known height, each slot then taking its row's own height. */
+      recycleRows?: boolean
     }
   | {
       /** Rows of a known height: drawn at that height and never measured. */
@@ -209,7 +216,8 @@ const Row = memo(
             top: 0,
             height,
             transform: `translateY(${top}px)`,
-            contain: 'strict',
+            // a measured slot takes its row's height
+            contain: height === undefined ? 'layout style' : 'strict',
           }
         : height === undefined
           ? inFlow
@@ -233,7 +241,7 @@ const Row = memo(
 export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const { items, itemKey, renderItem, estimatedHeight, rowHeight, onFirstVisibleChange, ref } = props
   const fixed = rowHeight !== undefined
-  const recycled = fixed && props.recycleRows === true
+  const recycled = props.recycleRows === true
   const pool = useRef(0)
   const [filled, setFilled] = useState(false)
   const filledNow = useRef(false)
@@ -249,6 +257,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const typical = useRef<number | null>(null)
   const [measured, setMeasured] = useState(0)
   const firstVisible = useRef(-1)
+  // the rows drawn, by key: where a measured row is
+  const drawnAt = useRef(new Map<string, number>())
   const latest = useRef(onFirstVisibleChange)
   latest.current = onFirstVisibleChange
 
@@ -356,36 +366,100 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     [count, initialRows, props.overscan, recycled],
   )
 
-  // Measure the drawn rows after each commit; a changed height moves every row below it.
+  /**
+   * Takes the heights of drawn rows ([key, height]); `changed`: one differs from what the offsets took
+   * it to be; `moved`: by how much the rows above the first one in sight grew.
+   */
+  const takeHeights = useCallback(
+    (rows: Iterable<readonly [string, number]>): { changed: boolean; moved: number } => {
+      let changed = false
+      let moved = 0
+      for (const [key, h] of rows) {
+        if (h === 0) continue
+        if (typical.current === null) {
+          typical.current = h
+          if (h !== estimatedHeight) changed = true
+        }
+        const assumed = heights.current.get(key) ?? typical.current
+        // only the rows of another height are kept: a long scroll over rows of one height keeps nothing
+        if (h === typical.current) heights.current.delete(key)
+        else heights.current.set(key, h)
+        if (h !== assumed) {
+          changed = true
+          const at = drawnAt.current.get(key)
+          if (at !== undefined && at < firstVisible.current) moved += h - assumed
+        }
+      }
+      return { changed, moved }
+    },
+    [estimatedHeight],
+  )
+
+  const observer = useRef<ResizeObserver | null>(null)
+  // each row element observed, with the key of the row it held then
+  const observed = useRef(new Map<Element, string>())
+  const onResized = useRef<(entries: ResizeObserverEntry[]) => void>(() => {})
+  onResized.current = (entries) => {
+    const rows: [string, number][] = []
+    for (const e of entries) {
+      const row = e.target as HTMLElement
+      const key = row.dataset.virtualRow
+      if (!row.isConnected || key === undefined) continue
+      rows.push([key, e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height])
+    }
+    const { changed, moved } = takeHeights(rows)
+    if (!changed) {
+      // a list drawn before it was laid out (a page shown later) finds its rows now
+      if (!laidOut.current) update()
+      return
+    }
+    // the rows' new places are drawn in this frame, before it is painted
+    flushSync(() => setMeasured((m) => m + 1))
+    // what is in sight stays where it was: the browser keeps it for rows in the flow, not for slots
+    if (recycled && moved !== 0 && box.current) scroller(box.current).scrollTop += moved
+  }
+  useEffect(() => () => observer.current?.disconnect(), [])
+
+  // After each commit the measured rows drawn anew (a new row, a slot that took another row) are
+  // observed, which reports their height once the frame is laid out, also a height they had before.
+  // Without an observer (tests) they are read here.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- every commit may have drawn rows anew
   useLayoutEffect(() => {
     if (fixed) return
     const el = box.current
     if (!el) return
-    let changed = false
-    for (const row of el.querySelectorAll<HTMLElement>(':scope > [data-virtual-row]')) {
-      const key = row.dataset.virtualRow!
-      const h = row.offsetHeight
-      if (h === 0) continue
-      if (typical.current === null) {
-        typical.current = h
-        changed = h !== estimatedHeight
+    const rows = el.querySelectorAll<HTMLElement>(':scope > [data-virtual-row]')
+    if (typeof ResizeObserver !== 'undefined') {
+      const watch = (observer.current ??= new ResizeObserver((entries) => onResized.current(entries)))
+      const seen = observed.current
+      for (const row of rows) {
+        const key = row.dataset.virtualRow!
+        if (seen.get(row) === key) continue
+        if (seen.has(row)) watch.unobserve(row)
+        watch.observe(row)
+        seen.set(row, key)
       }
-      const assumed = heights.current.get(key) ?? typical.current
-      // only the rows of another height are kept: a long scroll over rows of one height keeps nothing
-      if (h === typical.current) heights.current.delete(key)
-      else heights.current.set(key, h)
-      if (h !== assumed) changed = true
+      if (seen.size > rows.length)
+        for (const row of seen.keys())
+          if (!row.isConnected) {
+            watch.unobserve(row)
+            seen.delete(row)
+          }
+      return
     }
+    const { changed } = takeHeights(
+      [...rows].map((row) => [row.dataset.virtualRow!, row.offsetHeight] as const),
+    )
     // the new heights and the rows they bring into view are drawn together
     if (changed) {
       setMeasured((m) => m + 1)
       update(false, offsetsFor(keys!))
     } else update()
   })
-  // Rows of a known height: the rows to draw change only with the list, the scroll and the screen.
+  // Rows of a known height, or measured by the observer: the rows to draw change only with the list,
+  // the heights, the scroll and the screen.
   useLayoutEffect(() => {
-    if (fixed) update()
+    if (fixed || typeof ResizeObserver !== 'undefined') update()
   }, [fixed, offsets, update])
 
   useEffect(() => {
@@ -451,16 +525,18 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         if ((i < shown.start || i >= shown.end) && kept >= 0 && kept < count) inSlots[k] = kept
       })
     held.current = { pool: pool.current, rows: inSlots }
+    drawnAt.current = new Map()
     // in slot order, which a scroll never changes
     for (const i of inSlots) {
       if (i < 0) continue
+      if (!fixed) drawnAt.current.set(keyAt(i), i)
       rows.push(
         <Row
           key={`slot-${i % pool.current}`}
           item={items[i]}
           index={i}
           rowKey={keyAt(i)}
-          height={offsets[i + 1] - offsets[i]}
+          height={fixed ? offsets[i + 1] - offsets[i] : undefined}
           top={offsets[i]}
           render={renderItem}
         />,
@@ -474,8 +550,10 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       </div>
     )
   }
+  drawnAt.current = new Map()
   for (let i = start; i < end; i++) {
     const rowKey = keyAt(i)
+    if (!fixed) drawnAt.current.set(rowKey, i)
     const height = fixed ? offsets[i + 1] - offsets[i] : undefined
     rows.push(
       <Row

@@ -17,6 +17,8 @@ import {
   setTransactionToken,
   type TradeOptions,
 } from './trade_rpc_client'
+import { tradeWrites } from './trade_reads'
+import { serviceTraffic } from '@framework/service_traffic'
 
 const NOW = 1_700_000_000_123
 
@@ -199,5 +201,29 @@ describe('postTransaction', () => {
     faults.set({ trade: 'test.echo' }, 'status500')
     echo()
     await expect(postTransaction('test.echo')).rejects.toMatchObject({ message: '服务器异常，请稍后重试！' })
+  })
+})
+
+describe('which trade calls change what the service holds', () => {
+  it.each([
+    ['trade.get.by.all', 'an order list', false],
+    ['user.message.index', 'the message kinds with their counts', false],
+    ['user.message.list', 'a message page: what it served counts as read', true],
+    ['app.check.sms', 'an SMS code check: the code is used up', true],
+    ['shop.get.sellercentral.createaccount', 'the seller account, made when missing', true],
+    ['rate.add', 'a rating', true],
+    ['some.method.added.later', 'a method nobody listed', true],
+  ])('%s (%s): a write %s', (method, _, writes) => {
+    expect(tradeWrites(method)).toBe(writes)
+  })
+
+  it('tells the pages of each call that leaves, a refused write included', async () => {
+    const heard: string[] = []
+    const stop = serviceTraffic.subscribe((kind) => heard.push(kind))
+    await postTransaction('trade.get.by.all', { data: { com_status: 0 } }).catch(() => undefined)
+    // a rating of no order: the service refuses it
+    await expect(postTransaction('rate.add', { data: {} })).rejects.toThrow()
+    stop()
+    expect(heard).toEqual(['read', 'write'])
   })
 })

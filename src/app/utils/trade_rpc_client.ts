@@ -33,72 +33,6 @@ export type TradeRpcRequest = [name: string, value: string][]
 
 let client: ServiceClient | null = null
 
-// The trade methods that only read. Every other call may change what the service holds (an unknown
-// one counts as a write): pages left below it read again when they come back.
-const READ_METHODS = new Set([
-  'aftersales.get',
-  'aftersales.list.get',
-  'aftersales.number',
-  'aliyuncs.getsts',
-  'app.check.sms',
-  'category.cat.get.list',
-  'customer.account.get',
-  'customer.deposit',
-  'customer.deposit.flow',
-  'customer.flow.get',
-  'customer.invoice.getList',
-  'item.get',
-  'item.search',
-  'item.sku.list',
-  'logistics.area.all',
-  'open.get.config',
-  'payment.bill.get',
-  'payment.list.supermarket',
-  'rate.order.list',
-  'recharge.payment.available',
-  'search.words.get',
-  'shop.cat.item',
-  'shop.decorate',
-  'shop.decorate.cat',
-  'shop.get',
-  'shop.get.certificateconf',
-  'shop.get.sellercentral.releshop',
-  'shop.get.sellerenterapply.base',
-  'shop.get.sellerenterapply.config',
-  'shop.get.sellerenterapply.imgdemo',
-  'shop.search.list',
-  'site.app.index',
-  'syscontent.content.search',
-  'syscontent.node.get.list',
-  'syscontent.rule.content.get.list',
-  'syscontent.rule.node.get.list',
-  'sysstat.market.trade',
-  'sysuser.customer.getRelaFarm',
-  'trade.cancel.list.all',
-  'trade.cart.getCartInfo',
-  'trade.cart.getCount',
-  'trade.farmer.orderList',
-  'trade.get.by.all',
-  'trade.get.rowextends',
-  'trade.get.versions',
-  'trade.market.seller.trade',
-  'trade.market.seller.trade.cancel.detail',
-  'trade.market.seller.trade.cancel.type',
-  'trade.market.seller.trade.count',
-  'trade.market.seller.trade.get',
-  'trade.payment.waitpay',
-  'user.address.getAllAddr',
-  'user.check.deposit.oldpwd',
-  'user.itemcollect.list',
-  'user.message.index',
-  'user.message.list',
-  'user.shop.deposit',
-])
-
-/** Whether a trade call may change what the service holds. */
-export function tradeWrites(method: string): boolean {
-  return !READ_METHODS.has(method)
-}
 
 function tradeClient(): ServiceClient {
   if (!client) {
@@ -153,8 +87,12 @@ function signedInUser(): { code: string; name: string } {
 // The hash code arrives with the first call, not with the first screen; once here, calls sign at once.
 let signing: typeof import('./md5_utils') | null = null
 
+// Which calls are writes arrives with the first call too.
+let reads: typeof import('./trade_reads') | null = null
+
 /** Fetches the signing code now (tests whose clock is faked, so their first call waits for nothing). */
 export async function loadSigning(): Promise<typeof import('./md5_utils')> {
+  reads ??= await import('./trade_reads')
   return (signing ??= await import('./md5_utils'))
 }
 
@@ -203,6 +141,7 @@ export async function postTransaction<R = any>(
   opts: TradeOptions = {},
 ): Promise<TradeRpcReply<R>> {
   const fields = await buildTradeRpcRequest(method, opts)
+  const { tradeWrites } = reads ?? (reads = await import('./trade_reads'))
   const form = new FormData()
   for (const [name, value] of fields) form.append(name, value)
   const reply = await tradeClient().send<TradeRpcReply<R>>({

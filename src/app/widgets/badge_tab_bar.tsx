@@ -53,9 +53,10 @@ export function BadgeTabBar({
   }
 
   useLayoutEffect(() => {
-    measure()
     const el = scroller.current
-    if (!el || typeof ResizeObserver === 'undefined') return
+    // the observer's first report comes once the page is laid out: reading the widths here would lay
+    // out the page just opened in the tap's own task
+    if (!el || typeof ResizeObserver === 'undefined') return measure()
     // the bar's width and the tabs' (a late font or a badge) both move where the edges are
     const observer = new ResizeObserver(measure)
     observer.observe(el)

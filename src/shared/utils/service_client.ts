@@ -29,6 +29,8 @@ export interface SendOptions {
   options?: Record<string, unknown>
   /** Whether the request may change what the service holds; absent: the client's own rule. */
   write?: boolean
+  /** Usage tracking: it neither reads what a page shows nor changes it, so no page hears of it. */
+  tracking?: boolean
   /** Limits of this request in place of the client's (an upload waits for its reply only so long). */
   limits?: Partial<ExchangeLimits>
 }
@@ -258,6 +260,7 @@ export class ServiceClient {
 
   /** Sends one request; pages covered meanwhile hear of a write (service_traffic.ts), whatever its outcome. */
   async send<T = any>(opts: SendOptions): Promise<NetReply<T>> {
+    if (opts.tracking) return this.#send<T>(opts)
     const write = opts.write ?? this.config.isWrite?.(opts) ?? opts.method !== 'GET'
     if (!write) {
       serviceTraffic.readSent()

@@ -3,12 +3,7 @@
 import { env_config } from '@shared/config/env_config'
 import { RequestFailure, catchError as textOf, type NetReply } from './request_failure'
 import { DAY_MS, ResponseCache, type CacheOptions } from './response_cache'
-import {
-  ServiceClient,
-  onRequestError as errorHook,
-  type QueryMap,
-  type SendOptions,
-} from './service_client'
+import { ServiceClient, onRequestError as errorHook, type QueryMap, type SendOptions } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
 import { REPLY_LIMIT } from './silence_clock'
 import type { ExchangeLimits } from './silence_clock'
@@ -87,11 +82,13 @@ export interface GetOptions {
   queryParameters?: QueryMap | null
   /** Per-request options; only read-only requests may ask for `cache`. */
   options?: { cache?: CacheOptions } & Record<string, unknown>
+  /** Usage tracking, which no page reloads for. */
+  tracking?: boolean
 }
 
 export function get<T = any>(path: string, opts: GetOptions = {}): Promise<NetReply<T>> {
   const query = dropNullEntries(opts.queryParameters)
-  return storeClient().send<T>({ method: 'GET', path, query, options: opts.options })
+  return storeClient().send<T>({ method: 'GET', path, query, options: opts.options, tracking: opts.tracking })
 }
 
 /** POST with a JSON text, a map sent whole as a JSON object (nulls included), or a multipart form. */

@@ -43,7 +43,8 @@ export type LetterIndexedRowHeights<T> =
       /** The height (px) a row is taken to have until it has been drawn once. */
       estimatedRowHeight: number
       rowHeight?: undefined
-      recycleRows?: undefined
+      /** Rows that put their own state back for each row reuse the elements of rows scrolled out. */
+      recycleRows?: boolean
     }
   | {
       /** Rows drawn at this height and never measured. */
@@ -103,7 +104,9 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
       ref={listRef}
       items={rows}
       itemKey={rowKey}
-      {...(rowHeight !== undefined ? { rowHeight, recycleRows } : { estimatedHeight: estimatedRowHeight! })}
+      {...(rowHeight !== undefined
+        ? { rowHeight, recycleRows }
+        : { estimatedHeight: estimatedRowHeight!, recycleRows })}
       onFirstVisibleChange={onFirstVisibleChange}
       renderItem={renderRow}
     />

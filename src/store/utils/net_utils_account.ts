@@ -69,6 +69,6 @@ export async function saveHiddenPoint(
   event: string,
   params: string,
 ): Promise<MaterialAddSupplierData | null> {
-  const reply = await get('/supermarket/event', { queryParameters: { event, params } })
+  const reply = await get('/supermarket/event', { queryParameters: { event, params }, tracking: true })
   return read(MaterialAddSupplierRoot.fromJson(reply.data), 'the tracking reply').data
 }

@@ -16,7 +16,15 @@ import { ReceiveDepositRoot, type ReceiveDepositData } from '@store/models/recei
 import { CustomerStatementRoot, type CustomerStatementData } from '@store/models/customer_statement'
 import { isPlainObject } from '@shared/utils/service_client'
 import { get, post } from '@shared/utils/store_client'
-import { envelope, present, rawData, readRecord, readingError } from '@shared/utils/store_reply'
+import {
+  envelope,
+  present,
+  rawData,
+  readListInSlices,
+  readRecord,
+  readingError,
+  type ListPlace,
+} from '@shared/utils/store_reply'
 import { PAGE_SIZE } from './net_utils_goods'
 
 type Body = Record<string, unknown>
@@ -126,7 +134,19 @@ export async function getDebtOrDepositCustomer(
   const reply = await get('/supermarket/f/store/receipt/getAccount', {
     queryParameters: { categoryId, type: opts.type ?? null },
   })
-  return readRecord(reply, 'the ledger customers', (b) => CustomerRoot.fromJson(b)?.data ?? [])
+  // a store of some years lists thousands of customers
+  return readListInSlices(
+    reply,
+    'the ledger customers',
+    dataListPlace,
+    (b) => CustomerRoot.fromJson(b)?.data ?? [],
+  )
+}
+
+/** A reply whose `data` is the list itself. */
+const dataListPlace: ListPlace = {
+  at: (body) => (isPlainObject(body) ? body.data : undefined),
+  withList: (body, part) => ({ ...(body as Record<string, unknown>), data: part }),
 }
 
 // --- debts ---

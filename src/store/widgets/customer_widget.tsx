@@ -1,6 +1,17 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { PhoneFill } from 'antd-mobile-icons'
-import { useEffect, useRef, type ReactNode } from 'react'
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+} from 'react'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
@@ -52,6 +63,58 @@ export function editCustomer(customer: Customer): void {
   }
 }
 
+// What a swipe row shows inside its shell: the shell is drawn again only when its actions change, so
+// a row drawn for another customer (a list that reuses its rows) redraws its content alone.
+const RowContent = createContext<ReactNode>(null)
+function SwipeContent(): ReactNode {
+  return useContext(RowContent)
+}
+
+const SwipeShell = memo(function SwipeShell({
+  shell,
+  editable,
+  onReveal,
+  onClose,
+  onCall,
+  onEdit,
+}: {
+  shell: Ref<SwipeActionRef>
+  editable: boolean
+  onReveal: () => void
+  onClose: () => void
+  onCall: () => void
+  onEdit: () => void
+}): ReactNode {
+  const actions = useMemo(
+    () => [
+      {
+        key: 'call',
+        text: <PhoneFill color="var(--color-white)" fontSize={22} aria-label="拨打电话" />,
+        color: 'danger',
+        onClick: onCall,
+      },
+      {
+        key: 'edit',
+        text: <span style={{ color: 'var(--color-white)', fontSize: 15 }}>修改</span>,
+        color: editable ? storeColors.accent : storeColors.secondary,
+        onClick: onEdit,
+      },
+    ],
+    [editable, onCall, onEdit],
+  )
+  return (
+    <SwipeAction
+      ref={shell}
+      closeOnAction
+      onActionsReveal={onReveal}
+      onClose={onClose}
+      rightActions={actions}
+    >
+      <SwipeContent />
+    </SwipeAction>
+  )
+})
+
 /**
  * A customer row that slides open to the left: a call, and "修改" (grey for a system customer, which
  * only gets the toast). The rows of one list share the controller, so one row is open at a time.
@@ -66,6 +129,11 @@ export function CustomerSwipeRow({
   children: ReactNode
 }): ReactNode {
   const ref = useRef<SwipeActionRef>(null)
+  // the actions read the customer shown now
+  const shown = useRef(customer)
+  useLayoutEffect(() => {
+    shown.current = customer
+  })
   useEffect(() => {
     const row = ref.current
     // a row that leaves the list is no longer the open one
@@ -73,29 +141,36 @@ export function CustomerSwipeRow({
       if (row) slidableController.closed(row)
     }
   }, [slidableController])
+  const open = useRef(false)
+  const revealed = useCallback(() => {
+    open.current = true
+    if (ref.current) slidableController.revealed(ref.current)
+  }, [slidableController])
+  const closed = useCallback(() => {
+    open.current = false
+    if (ref.current) slidableController.closed(ref.current)
+  }, [slidableController])
+  const call = useCallback(() => void callPhone(shown.current.phone ?? ''), [])
+  const edit = useCallback(() => editCustomer(shown.current), [])
+  // drawn again for another customer, an open row closes
+  const shownFor = useRef(customer.customerId)
+  useEffect(() => {
+    if (shownFor.current === customer.customerId) return
+    shownFor.current = customer.customerId
+    const row = ref.current
+    if (row && open.current) row.close()
+  }, [customer.customerId])
   return (
-    <SwipeAction
-      ref={ref}
-      closeOnAction
-      onActionsReveal={() => ref.current && slidableController.revealed(ref.current)}
-      onClose={() => ref.current && slidableController.closed(ref.current)}
-      rightActions={[
-        {
-          key: 'call',
-          text: <PhoneFill color="var(--color-white)" fontSize={22} aria-label="拨打电话" />,
-          color: 'danger',
-          onClick: () => void callPhone(customer.phone ?? ''),
-        },
-        {
-          key: 'edit',
-          text: <span style={{ color: 'var(--color-white)', fontSize: 15 }}>修改</span>,
-          color: isEditableCustomer(customer) ? storeColors.accent : storeColors.secondary,
-          onClick: () => editCustomer(customer),
-        },
-      ]}
-    >
-      {children}
-    </SwipeAction>
+    <RowContent.Provider value={children}>
+      <SwipeShell
+        shell={ref}
+        editable={isEditableCustomer(customer)}
+        onReveal={revealed}
+        onClose={closed}
+        onCall={call}
+        onEdit={edit}
+      />
+    </RowContent.Provider>
   )
 }
 

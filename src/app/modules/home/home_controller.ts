@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { lazyModule } from '@framework/lazy_page'
+import { holdPreloadsUntil, lazyModule } from '@framework/lazy_page'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { readStoredSession } from '@app/utils/stored_session'
@@ -9,12 +9,22 @@ import { UserRepository } from '@shared/repository/user_repository'
 import * as net_utils from '@shared/utils/store_client'
 import { setCrmHeaders } from '@shared/utils/crm_client'
 import { setDebugLogEnabled } from '@shared/utils/custom_log_interceptor'
+import { getPlatform } from '@platform/index'
+import { appExit } from '@platform/app_exit'
+import { openSharedPreferences } from '@app/utils/shared_preferences'
+import {
+  AGREE_PRIVACY_KEY,
+  AGREE_RESULT,
+  AGREE_RESULT_KEY,
+  showPrivacyAgreementDialog,
+} from './privacy_agreement_dialog'
 import type { Area } from './area_root'
 import { HomeRepository } from './home_repository'
 import type { VersionData } from './version_root'
 
-// The privacy agreement, the version check and the upgrade dialogs decide nothing the first frame
-// shows: their code comes once the shell is up, and once here it runs at once as before.
+// The version check and the upgrade dialogs decide nothing the first frame shows: their code comes once
+// the shell is up, and once here it runs at once as before. The privacy agreement is here: on a first
+// start it is the largest thing the first screen paints, and a chunk fetched for it came before it.
 const upgradeFlow = lazyModule(() => import('./home_upgrade'))
 type UpgradeFlow = typeof import('./home_upgrade')
 
@@ -46,8 +56,12 @@ export class HomeController extends Controller {
   /** Set once the home route is gone: its start checks then show nothing more. */
   closed = false
   private stopListening: (() => void) | null = null
+  /** Settles once the start checks have shown what they show first. */
+  #shown: Promise<void> = Promise.resolve()
   areaList: Area[] = []
   privacyAgreed = false
+  /** The start checks have drawn what they show first (the agreement), or there is nothing to show. */
+  startShown = false
 
   constructor(readonly repository: HomeRepository) {
     super()
@@ -60,6 +74,7 @@ export class HomeController extends Controller {
       downloadFailure: observable,
       versionData: observableRef,
       areaList: observableRef,
+      startShown: observable,
       selectTab: action,
     })
   }
@@ -69,7 +84,16 @@ export class HomeController extends Controller {
     this.userRepository = lookup.tryFind(UserRepository) ?? lookup.put(UserRepository, new UserRepository())
     const start = this.initUser() ? TAB_MESSAGE : TAB_MALL
     runInAction(() => (this.tabIndex = start))
-    this.initSP().catch(logMissingFlow)
+    // the idle walk and the start requests wait until the start checks have shown what they show
+    // first (the agreement)
+    let release = () => {}
+    this.#shown = new Promise<void>((resolve) => (release = resolve))
+    holdPreloadsUntil(this.#shown)
+    const shown = () => {
+      release()
+      if (!this.startShown) runInAction(() => (this.startShown = true))
+    }
+    this.initSP(shown).catch(logMissingFlow).finally(shown)
     setDebugLogEnabled(true)
   }
 
@@ -82,6 +106,11 @@ export class HomeController extends Controller {
 
   onReady(): void {
     super.onReady()
+    void this.#shown.then(() => this.startRequests())
+  }
+
+  private startRequests(): void {
+    if (this.closed) return
     void this.repository.getTransactionConfig()
     this.repository.getArea().then(
       (list) => runInAction(() => (this.areaList = list)),
@@ -122,9 +151,34 @@ export class HomeController extends Controller {
     this.tabIndex = index
   }
 
-  /** The privacy agreement and, once it is accepted, the version check. */
-  async initSP(): Promise<void> {
-    return withFlow((flow) => flow.initSP(this))
+  /**
+   * The privacy agreement until it is accepted, then the version check. Declining closes the app where
+   * the system allows it; where it does not (iOS, the browser) the agreement is asked again. `shown`:
+   * called once the agreement is drawn, or known to be accepted already.
+   */
+  async initSP(shown: () => void = () => {}): Promise<void> {
+    let prefs
+    try {
+      prefs = await openSharedPreferences()
+    } catch (error) {
+      console.error('opening the preferences failed', error instanceof Error ? error.message : error)
+      shown()
+      return
+    }
+    const agreed = (await prefs.getBool(AGREE_PRIVACY_KEY)) === true
+    runInAction(() => (this.privacyAgreed = agreed))
+    if (agreed) shown()
+    else {
+      for (;;) {
+        if (this.closed) return
+        let declined = false
+        const result = await showPrivacyAgreementDialog(() => (declined = true), shown)
+        if (result?.[AGREE_RESULT_KEY] === AGREE_RESULT) break
+        if (!declined || this.closed) return
+        if (await appExit.exit(getPlatform().os)) return
+      }
+    }
+    await withFlow((flow) => flow.runVersionCheck(this))
   }
 
   async checkIsUpgrade(): Promise<boolean> {

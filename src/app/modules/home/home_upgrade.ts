@@ -1,19 +1,11 @@
-// The home shell's start checks: the privacy agreement, then the version check with its upgrade offer
+// The home shell's start checks after the privacy agreement: the version check with its upgrade offer
 // and the package download. The HomeController methods of the same names delegate here.
 import { runInAction } from 'mobx'
 import { navigator } from '@framework/navigator'
 import { getPlatform, DownloadStatus, type DownloadProgress } from '@platform/index'
-import { appExit } from '@platform/app_exit'
 import { getPackageInfo } from '@shared/utils/device_utils'
-import { openSharedPreferences } from '@app/utils/shared_preferences'
 import { settings } from '@shared/config/env_config'
 import type { HomeController } from './home_controller'
-import {
-  AGREE_PRIVACY_KEY,
-  AGREE_RESULT,
-  AGREE_RESULT_KEY,
-  showPrivacyAgreementDialog,
-} from './privacy_agreement_dialog'
 import { showDownLoadingDialog, showUpgradeOffer } from './upgrade_dialog'
 
 export const UPGRADE_FILE_NAME = '蛋鸡超市.apk'
@@ -127,31 +119,4 @@ function offerAgainWhenForced(c: HomeController): void {
 export function closeFailedDownload(c: HomeController, closeDialog: () => void): void {
   closeDialog()
   offerAgainWhenForced(c)
-}
-
-/**
- * The privacy agreement until it is accepted, then the version check. Declining closes the app where
- * the system allows it; where it does not (iOS, the browser) the agreement is asked again.
- */
-export async function initSP(c: HomeController): Promise<void> {
-  let prefs
-  try {
-    prefs = await openSharedPreferences()
-  } catch (error) {
-    logFailure('opening the preferences', error)
-    return
-  }
-  const agreed = (await prefs.getBool(AGREE_PRIVACY_KEY)) === true
-  runInAction(() => (c.privacyAgreed = agreed))
-  if (!agreed) {
-    for (;;) {
-      if (c.closed) return
-      let declined = false
-      const result = await showPrivacyAgreementDialog(() => (declined = true))
-      if (result?.[AGREE_RESULT_KEY] === AGREE_RESULT) break
-      if (!declined || c.closed) return
-      if (await appExit.exit(getPlatform().os)) return
-    }
-  }
-  await runVersionCheck(c)
 }

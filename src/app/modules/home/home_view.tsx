@@ -110,7 +110,8 @@ export const HomeView = observer(function HomeView(): ReactNode {
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
               <TabShown value={index === c.tabIndex}>
-                <Suspense fallback={null}>{tab.page()}</Suspense>
+                {/* on a first start the agreement is drawn first: the tab's code would compete with it */}
+                {c.startShown && <Suspense fallback={null}>{tab.page()}</Suspense>}
               </TabShown>
             </div>
           ) : null,

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react'
+import { useEffect, type CSSProperties } from 'react'
+import { afterNextPaint } from '@framework/frames'
 import { preferences } from '@framework/kv_store'
 import { navigator, useRoute } from '@framework/navigator'
 import { PageBody } from '@framework/page_body'
@@ -40,7 +41,20 @@ const pillText: CSSProperties = { color: 'var(--color-white)', fontSize: 15, fle
  * Asks for the service agreement and the privacy policy. "同意并继续" remembers the acceptance and
  * closes with the agree result; "放弃并退出" closes without a result and leaves the preference unset.
  */
-export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }) {
+/** Calls `then` once the frame it is first drawn in has been painted. */
+function WhenPainted({ then }: { then?: () => void }) {
+  useEffect(() => (then ? afterNextPaint(then) : undefined), [then])
+  return null
+}
+
+/** `onShown`: the text is on screen. */
+export function PrivacyAgreementDialog({
+  onDecline,
+  onShown,
+}: {
+  onDecline?: () => void
+  onShown?: () => void
+}) {
   const route = useRoute()
   const close = useCloseOwnRoute()
   const decline = () => {
@@ -86,6 +100,7 @@ export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }
                 {p}
               </p>
             ))}
+            <WhenPainted then={onShown} />
           </PageBody>
         </div>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -127,9 +142,13 @@ export function PrivacyAgreementDialog({ onDecline }: { onDecline?: () => void }
  */
 export function showPrivacyAgreementDialog(
   onDecline?: () => void,
+  onShown?: () => void,
 ): Promise<PrivacyAgreementResult | undefined> {
-  return navigator.pushModal<PrivacyAgreementResult>(() => <PrivacyAgreementDialog onDecline={onDecline} />, {
-    name: PRIVACY_DIALOG,
-    dismissOnBack: false,
-  })
+  return navigator.pushModal<PrivacyAgreementResult>(
+    () => <PrivacyAgreementDialog onDecline={onDecline} onShown={onShown} />,
+    {
+      name: PRIVACY_DIALOG,
+      dismissOnBack: false,
+    },
+  )
 }

@@ -10,7 +10,7 @@ import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { useRoute } from '@framework/navigator'
 import type { PagedList } from '@framework/paged_list'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
 import { messageRoutes, openFrom } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
@@ -51,9 +51,24 @@ export class MarketOfficeMessageController extends Controller {
     }).then(() => undefined)
   }
 
-  private showTabs(tabs: MarketOfficeMenu[]): void {
+  private showTabs(tabs: MarketOfficeMenu[], keepSelected = false): void {
     this.tabs = tabs
-    this.selected = 0
+    if (!keepSelected || this.selected >= tabs.length) this.selected = 0
+  }
+
+  // the tabs again (the one shown stays shown) and every list shown so far, rows kept meanwhile
+  override onReturnAfterWrite(): void {
+    const token = lookup.tryFind(UserRepository)?.user?.token ?? null
+    void quietly(() =>
+      runRequest(() => this.repository.getMarketUserTabs(token), {
+        then: (tabs) =>
+          this.showTabs(
+            tabs.filter((t): t is MarketOfficeMenu => t !== null && t.status === 0),
+            true,
+          ),
+      }),
+    )
+    for (const list of this.#lists.values()) if (this.#started.has(list)) void list.reloadStale()
   }
 
   select(index: number): void {

@@ -29,6 +29,10 @@ export class RobotHelperMessageController extends Controller {
     super.onReady()
     void this.messages.reload()
   }
+
+  override onReturnAfterWrite(): void {
+    void this.messages.reloadStale()
+  }
 }
 
 export class RobotHelperMessageBinding implements Binding {

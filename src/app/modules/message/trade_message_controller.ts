@@ -46,6 +46,10 @@ export abstract class TradeMessageController extends Controller {
   /** Page 1: when the page is ready, and again after it failed. */
   reload = (): Promise<PageOutcome> => this.settle(this.messages.reload())
 
+  override onReturnAfterWrite(): void {
+    void this.settle(this.messages.reloadStale())
+  }
+
   /** The load-more of the list's footer. */
   loadMore = (): Promise<PageOutcome> => this.settle(this.messages.loadMore())
 

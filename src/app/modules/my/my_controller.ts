@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import {
   OPEN_SELLER_CENTER,
   QUALIFICATION_INFORMATION,
@@ -91,6 +91,11 @@ export class MyController extends Controller {
   onReady(): void {
     super.onReady()
     void this.checkSellerInformation(false)
+  }
+
+  // the shop application's state as the service holds it now
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.checkSellerInformation(false))
   }
 
   onClose(): void {

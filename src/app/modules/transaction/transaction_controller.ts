@@ -20,7 +20,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { getPlatform } from '@platform/index'
 import { UserRepository } from '@shared/repository/user_repository'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
@@ -55,6 +55,11 @@ export class TransactionController extends Controller {
   override onReady(): void {
     super.onReady()
     void this.getData()
+  }
+
+  // the cart and order counts, and the home content, as the service holds them now
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getData())
   }
 
   /**

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { useTabController } from '@framework/controller'
 import { navigator } from '@framework/navigator'
+import { useTap } from '@framework/tap'
 import { useTabShown } from '@framework/tab_shown'
 import { FailedListView, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { screenMetrics } from '@shared/utils/screen_metrics'
@@ -118,13 +119,10 @@ function IconButton({
   count: number | null
   route: string
 }) {
+  // the cart and the orders open as the finger leaves
+  const tap = useTap(() => void navigator.push(route))
   return (
-    <button
-      type="button"
-      aria-label={label}
-      className={styles.iconButton}
-      onClick={() => void navigator.push(route)}
-    >
+    <button type="button" aria-label={label} className={styles.iconButton} {...tap}>
       {showAssetImage(picture, { width: 35, height: 35 })}
       {count !== null && <span className={styles.badge}>{count}</span>}
     </button>

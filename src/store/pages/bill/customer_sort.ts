@@ -1,8 +1,8 @@
 // How the ledger's customer lists (the ledger home, the customers with debts, the customers with
 // deposits) tag and order their customers: by name, or by the amount each list shows.
-import { compareAt } from '@shared/utils/figures'
+import { MONEY_DECIMALS, roundTo } from '@shared/utils/figures'
 import type { Customer } from '@store/models/customer'
-import { indexLetterOf, type InitialOf, type PinyinOf } from '@shared/models/letter_index'
+import { fillIndexLetters, type InitialOf, type PinyinOf } from '@shared/models/letter_index'
 
 /** The three orders, in the order of the enumeration: by name, amount ascending, amount descending. */
 export const customerSortModes = ['letter', 'moneyAsc', 'moneyDesc'] as const
@@ -30,8 +30,7 @@ export const depositOf: AmountOf = (c) => c.deposit
 
 /** Gives each customer without an index letter the upper-case initial of its name, or "#". */
 export function handleLetter(customers: Customer[], initialOf: InitialOf): Customer[] {
-  for (const c of customers) if (!c.indexLetter) c.indexLetter = indexLetterOf(c.name, initialOf)
-  return customers
+  return fillIndexLetters(customers, initialOf)
 }
 
 /** The upper-cased pinyin of the whole name, compared as plain text ("" for a customer without one). */
@@ -55,7 +54,9 @@ export function sortList(
       return ka < kb ? -1 : ka > kb ? 1 : 0
     })
   }
-  customers.sort((a, b) => compareAt(amountOf(a) ?? 0, amountOf(b) ?? 0))
+  // each amount rounded once, not at every comparison: thousands of customers make tens of thousands
+  const amounts = new Map(customers.map((c) => [c, roundTo(amountOf(c) ?? 0, MONEY_DECIMALS).toNumber()]))
+  customers.sort((a, b) => amounts.get(a)! - amounts.get(b)!)
   return mode === 'moneyAsc' ? customers : [...customers].reverse()
 }
 

@@ -1,5 +1,7 @@
 // The customers of one ledger category, tagged and ordered as the ledger's lists show them.
+import { nextTask } from '@framework/frames'
 import type { Customer } from '@store/models/customer'
+import { LIST_SLICE } from '@shared/utils/store_reply'
 import { loadInitialOf, loadPinyinOf } from '@shared/models/letter_index'
 import { getDebtOrDepositCustomer } from '@store/utils/net_utils_sales'
 import { handleLetter, sortList, type AmountOf, type CustomerSortMode } from './customer_sort'
@@ -19,6 +21,8 @@ export async function loadLedgerCustomers(
     loadInitialOf(),
     loadPinyinOf(),
   ])
+  // the last slice of a long list was read in this task: the letters and the order take one of their own
+  if (customers.length > LIST_SLICE) await nextTask()
   return sortList(handleLetter(customers, initialOf), mode, amountOf, pinyinOf)
 }
 

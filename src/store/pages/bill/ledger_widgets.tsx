@@ -184,8 +184,9 @@ export function BillCustomerWidget(props: {
   )
 }
 
-// a row: 12 + 16px title + 6 + two 14px lines + 12, and its bottom line
-const CUSTOMER_ROW_HEIGHT = 87
+// a row as drawn: its padding, a line of title, two lines of amounts and its bottom line (a name
+// long enough to wrap makes it taller)
+const CUSTOMER_ROW_HEIGHT = 95
 const customerKey = (c: Customer, i: number) => `${c.customerId ?? c.phone}-${i}`
 
 /** The customers with the index bar beside them; the bar lists letters only when `indexed`. */
@@ -203,6 +204,8 @@ export function CustomerLetterList(props: {
       renderRow={props.renderRow}
       rowKey={customerKey}
       estimatedRowHeight={CUSTOMER_ROW_HEIGHT}
+      // a row's swipe closes when it is drawn for another customer
+      recycleRows
       wrap={props.wrap}
     />
   )

@@ -17,9 +17,20 @@ export class StockCheckEvent {
   ) {}
 }
 
+/** 盘点 was chosen: the goods' stock is read again before the count dialog opens. */
+export class OpenStockCheck {
+  constructor(readonly goodsId: string | null) {}
+}
+
 export abstract class StockCheckState {}
 export class StockCheckInitial extends StockCheckState {}
 export class StockCheckLoading extends StockCheckState {}
+/** The goods as the service holds it now: the count dialog opens on its stock. */
+export class StockCheckReady extends StockCheckState {
+  constructor(readonly goods: Goods) {
+    super()
+  }
+}
 /** The goods with its counted quantity. */
 export class StockCheckSuccess extends StockCheckState {
   constructor(readonly goods: Goods) {
@@ -101,10 +112,29 @@ export function oneGoodsCheckHandler(storeRepository: StoreRepository) {
   }
 }
 
-/** A page's own check component, for a page whose bloc does not check (the stock detail). */
-export class OneGoodsCheckBloc extends Bloc<StockCheckEvent, StockCheckState> {
+/**
+ * The handler of `OpenStockCheck`, to register with `{ guard: true }`: the count is made against the
+ * stock the service holds when the dialog opens, never a figure the page kept (a write-off or a sale
+ * made since on a page above would show as a loss or gain that never happened).
+ */
+export async function openStockCheck(e: OpenStockCheck, emit: Emitter<StockCheckState>): Promise<void> {
+  const gone = new StockCheckFailure('数据不存在或无权访问')
+  // without an id the service answers with a whole page of goods
+  if (!e.goodsId) return emit(gone)
+  emit(new StockCheckLoading())
+  try {
+    const [goods] = await net_utils.getGoods({ id: e.goodsId })
+    emit(goods ? new StockCheckReady(goods) : gone)
+  } catch (error) {
+    emit(new StockCheckFailure(failureText(error)))
+  }
+}
+
+/** A check component of its own: the stock read as a count opens (the check sheet), and the one-goods check. */
+export class OneGoodsCheckBloc extends Bloc<StockCheckEvent | OpenStockCheck, StockCheckState> {
   constructor(storeRepository: StoreRepository) {
     super(new StockCheckInitial())
+    this.on(OpenStockCheck, openStockCheck, { guard: true })
     this.on(StockCheckEvent, oneGoodsCheckHandler(storeRepository), { guard: true })
   }
 }

@@ -6,7 +6,8 @@ import {
   UserAddOutline,
   CloseCircleOutline,
 } from 'antd-mobile-icons'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { ClueDeleteEvent, ClueEditEvent, CustomerAmountChanged } from '@store/events/events'
@@ -17,7 +18,7 @@ import { dictLabel } from '@store/models/market_dict'
 import { routes } from '@store/routes/routes'
 import { deleteClue, getClueDetail, getClueRecordList, saveClue } from '@store/utils/crm_net_utils'
 import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
-import { failureText } from '@shared/utils/toast'
+import { failureText, showToast } from '@shared/utils/toast'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
@@ -54,6 +55,8 @@ function Row({ label, value }: { label: string; value: ReactNode }): ReactNode {
 export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly: boolean }): ReactNode {
   const [loaded, setLoaded] = useState<Loaded>({ phase: 'loading' })
   const [asked, setAsked] = useState(0)
+  const showing = useRef(false)
+  showing.current = loaded.phase === 'done'
   const [converted, setConverted] = useState(false)
   const [{ dicts }] = useState(crmSession)
   const acting = useGuard()
@@ -62,22 +65,24 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
 
   useEffect(() => {
     let current = true
-    setLoaded({ phase: 'loading' })
+    // a lead shown stays until the reply, and when it failed (the failure is told)
+    if (!showing.current) setLoaded({ phase: 'loading' })
     loadLead(clueId).then(
       (done) => current && setLoaded({ phase: 'done', ...done }),
-      // a reply without the lead has no message of its own
-      (error: unknown) =>
-        current &&
-        setLoaded({
-          phase: 'failed',
-          message: error instanceof RequestFailure ? failureText(error) : UNKNOWN_ERROR,
-        }),
+      (error: unknown) => {
+        if (!current) return
+        // a reply without the lead has no message of its own
+        const message = error instanceof RequestFailure ? failureText(error) : UNKNOWN_ERROR
+        if (showing.current) showToast(message)
+        else setLoaded({ phase: 'failed', message })
+      },
     )
     return () => {
       current = false
     }
   }, [clueId, asked])
   const reload = () => setAsked((n) => n + 1)
+  useReturnAfterWrite(reload)
   useBusEvent(CustomerAmountChanged, () => setConverted(true))
 
   if (loaded.phase !== 'done') {

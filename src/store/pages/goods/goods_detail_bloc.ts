@@ -1,22 +1,28 @@
-// The goods detail: the goods record fetched again, the menu's hand-overs, and the one-goods stock check.
+// The goods detail (and the stock detail's header): the goods record fetched again, the menu's
+// hand-overs, and the one-goods stock check, counted against the stock read when it opens.
 import { Bloc } from '@framework/bloc'
 import { Goods } from '@store/models/goods'
 import type { StoreRepository } from '@store/repository/store_repository'
 import * as net_utils from '@store/utils/net_utils'
 import {
   oneGoodsCheckHandler,
+  openStockCheck,
+  OpenStockCheck,
   StockCheckEvent,
   type StockCheckFailure,
   type StockCheckLoading,
+  type StockCheckReady,
   type StockCheckSuccess,
 } from '../check_storage/one_goods_check'
 
 export {
   checkLine,
   newAuthorizationCode,
+  OpenStockCheck,
   StockCheckEvent,
   StockCheckFailure,
   StockCheckLoading,
+  StockCheckReady,
   StockCheckSuccess,
 } from '../check_storage/one_goods_check'
 
@@ -34,12 +40,14 @@ export class GetGoodsDetailSuccess extends GoodsDetailState {
   }
 }
 export class GoodsDetailBloc extends Bloc<
-  GoodsDetailEvent | StockCheckEvent,
-  GoodsDetailState | StockCheckLoading | StockCheckSuccess | StockCheckFailure
+  GoodsDetailEvent | OpenStockCheck | StockCheckEvent,
+  GoodsDetailState | StockCheckLoading | StockCheckReady | StockCheckSuccess | StockCheckFailure
 > {
   constructor(storeRepository: StoreRepository) {
     super(new GoodsDetailInitial())
     this.on(GetGoodsDetail, async (e, emit) => {
+      // without an id the service answers with a whole page of goods
+      if (!e.goodsId) return
       try {
         const list = await net_utils.getGoods({ id: e.goodsId })
         if (list.length > 0) emit(new GetGoodsDetailSuccess(list[0]))
@@ -47,6 +55,7 @@ export class GoodsDetailBloc extends Bloc<
         // the page keeps showing the goods it was opened with
       }
     })
+    this.on(OpenStockCheck, openStockCheck, { guard: true })
     // one check at a time; a check whose submit failed is retried with its saved line and code
     this.on(StockCheckEvent, oneGoodsCheckHandler(storeRepository), { guard: true })
   }

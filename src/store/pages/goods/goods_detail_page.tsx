@@ -2,6 +2,7 @@ import { Tabs } from 'antd-mobile'
 import { useRef, useState, type ReactNode } from 'react'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { useReloadShown, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { ContinueHandleGoods, GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
@@ -17,9 +18,11 @@ import {
   GetGoodsDetailSuccess,
   GoodsDetailBloc,
   menuAction,
+  OpenStockCheck,
   StockCheckEvent,
   StockCheckFailure,
   StockCheckLoading,
+  StockCheckReady,
   StockCheckSuccess,
   type GoodsDetailState,
   type MenuAction,
@@ -77,19 +80,35 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     return b
   })
 
+  const reloadShown = useReloadShown()
   useStateFeedback(
     bloc,
     {
       loading: [StockCheckLoading],
-      success: [[StockCheckSuccess, '保存成功']],
+      success: [
+        [StockCheckSuccess, '保存成功'],
+        [StockCheckReady, null],
+      ],
       failure: [StockCheckFailure],
     },
     (state: GoodsDetailState) => {
-      if (state instanceof GetGoodsDetailSuccess || state instanceof StockCheckSuccess) setGoods(state.goods)
-      if (state instanceof StockCheckSuccess) fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+      if (
+        state instanceof GetGoodsDetailSuccess ||
+        state instanceof StockCheckReady ||
+        state instanceof StockCheckSuccess
+      )
+        setGoods(state.goods)
+      if (state instanceof StockCheckReady) count(state.goods)
+      if (state instanceof StockCheckSuccess) {
+        fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+        // the tab shown counts the check too
+        reloadShown()
+      }
     },
   )
   const checking = useBlocBusy(bloc, StockCheckEvent)
+  // a change made on a page above (a price, a stock-in, a sale): the header and the tab shown follow
+  useReturnAfterWrite(() => bloc.add(new GetGoodsDetail(current.current.id)))
 
   // Prices or pictures changed on a page above: show them, so the menu hands on the new record.
   useBusEvent(GoodsInfoChangedEvent, (e) => {
@@ -97,14 +116,15 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     if (changed && changed.id === current.current.id) setGoods(changed)
   })
 
+  const count = (counted: Goods) =>
+    void showCheckStorageDialog(JSON.stringify(counted.toJson()), (qty, remarks, status) =>
+      bloc.add(new StockCheckEvent(counted, qty, remarks, status)),
+    )
   const run = (action: MenuAction) => {
     if (action.kind === 'open') void routes.push(action.routeName, { urlParams: action.urlParams })
-    else if (action.kind === 'check' && !bloc.guardOf(StockCheckEvent)?.held) {
-      const shown = current.current
-      void showCheckStorageDialog(JSON.stringify(shown.toJson()), (qty, remarks, status) =>
-        bloc.add(new StockCheckEvent(shown, qty, remarks, status)),
-      )
-    }
+    // counted against the stock read as the dialog opens
+    else if (action.kind === 'check' && !bloc.guardOf(StockCheckEvent)?.held)
+      bloc.add(new OpenStockCheck(current.current.id))
   }
 
   // of two pages on the stack that go on with the goods, only the one shown answers

@@ -1,7 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Bloc } from '@framework/bloc'
 import { useBlocState } from '@framework/bloc_hooks'
+import { isCovered, RouteContextValue } from '@framework/navigator'
+import { usePageLeave, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { stockDetailEntries } from '@store/models/home_func_data'
@@ -9,8 +11,6 @@ import { routes } from '@store/routes/routes'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { qtyText, unitPriceText, yuanText } from '@shared/utils/figures'
 import {
-  GetGoodsPriceSuccess,
-  GetGoodsStockInfoSuccess,
   PurchaseInitEvent,
   PurchasePriceBloc,
   SaleManageBloc,
@@ -18,7 +18,6 @@ import {
   StockManageBloc,
   StockManageInitEvent,
   TabFailure,
-  TabLoaded,
   type TabState,
 } from './goods_detail_tabs_bloc'
 import styles from './goods_pages.module.css'
@@ -68,26 +67,38 @@ function LinkRow({ label, onTap }: { label: string; onTap: () => void }): ReactN
   )
 }
 
-/** A bloc that lives while its tab is shown: made with its one load, closed when the tab goes. */
+/**
+ * A bloc that lives while its tab is shown: made with its first load, closed when the tab goes (another
+ * tab chosen, the page gone), kept while a page above hides it.
+ */
 function useTabBloc<B extends Bloc<any, TabState>>(create: () => B): B {
   const [bloc] = useState(create)
+  const routeId = useContext(RouteContextValue)?.id ?? null
   const mounted = useRef(false)
+  usePageLeave(() => void bloc.close())
   useEffect(() => {
     mounted.current = true
     return () => {
       mounted.current = false
+      // hidden under a newer page: the tab comes back as it was
+      if (routeId !== null && isCovered(routeId)) return
       queueMicrotask(() => {
         if (!mounted.current) void bloc.close()
       })
     }
-  }, [bloc])
+  }, [bloc, routeId])
   return bloc
 }
 
 const tabStates: StateMeanings<TabState> = { failure: [TabFailure] }
 
-function useFailureToast(bloc: Bloc<any, TabState>): TabState {
+/**
+ * The tab's state, a failure toasted; `reload` asks for the figures again when the page is back after
+ * a write (and when the page reloads what it shows), the figures shown staying until they came.
+ */
+function useTabFigures(bloc: Bloc<any, TabState>, reload: () => void): TabState {
   useStateFeedback(bloc, tabStates)
+  useReturnAfterWrite(reload)
   return useBlocState(bloc)
 }
 
@@ -103,8 +114,8 @@ export function SaleManagePage({ unitText, qtyDigits, goods }: TabProps): ReactN
     b.add(new SaleManageInitEvent(goods))
     return b
   })
-  const state = useFailureToast(bloc)
-  if (!(state instanceof TabLoaded)) return state instanceof TabFailure ? null : <LoadingPicture />
+  const state = useTabFigures(bloc, () => bloc.add(new SaleManageInitEvent(goods)))
+  if (!bloc.loaded) return state instanceof TabFailure ? null : <LoadingPicture />
   const d = bloc.saleData
   return (
     <div className={styles.section}>
@@ -143,8 +154,8 @@ export function PurchasePricePage({ unitText, qtyDigits, goods }: TabProps): Rea
     b.add(new PurchaseInitEvent(goods))
     return b
   })
-  const state = useFailureToast(bloc)
-  if (!(state instanceof GetGoodsPriceSuccess)) return state instanceof TabFailure ? null : <LoadingPicture />
+  const state = useTabFigures(bloc, () => bloc.add(new PurchaseInitEvent(goods)))
+  if (!bloc.loaded) return state instanceof TabFailure ? null : <LoadingPicture />
   const d = bloc.priceData
   const price = d?.materialPrice
   return (
@@ -181,9 +192,8 @@ export function StockManagePage({ unitText, qtyDigits, goods }: TabProps): React
     b.add(new StockManageInitEvent(goods.id))
     return b
   })
-  const state = useFailureToast(bloc)
-  if (!(state instanceof GetGoodsStockInfoSuccess))
-    return state instanceof TabFailure ? null : <LoadingPicture />
+  const state = useTabFigures(bloc, () => bloc.add(new StockManageInitEvent(goods.id)))
+  if (!bloc.loaded) return state instanceof TabFailure ? null : <LoadingPicture />
   const d = bloc.stockData
   const q = (v: number | null | undefined) => qtyText(v, qtyDigits, unitText)
   return (

@@ -16,6 +16,11 @@ export class TabFailure extends TabState {
   }
 }
 
+/** A tab's component: `loaded` once figures came, which a later load (a quiet one) keeps on screen. */
+abstract class TabBloc<E extends object> extends Bloc<E, TabState> {
+  loaded = false
+}
+
 export class SaleManageInitial extends TabState {}
 export class GetGoodsSaleInfoSuccess extends TabLoaded {}
 export class GetGoodsSaleInfoFailure extends TabFailure {}
@@ -23,7 +28,7 @@ export class SaleManageInitEvent {
   constructor(readonly goods: Goods) {}
 }
 
-export class SaleManageBloc extends Bloc<SaleManageInitEvent, TabState> {
+export class SaleManageBloc extends TabBloc<SaleManageInitEvent> {
   goods: Goods | null = null
   saleData: GoodsPriceData | null = null
 
@@ -34,6 +39,7 @@ export class SaleManageBloc extends Bloc<SaleManageInitEvent, TabState> {
       this.goods ??= e.goods
       try {
         this.saleData = await net_utils.getGoodsSalePrice(this.goods.id ?? '')
+        this.loaded = true
         emit(new GetGoodsSaleInfoSuccess())
       } catch (error) {
         emit(new GetGoodsSaleInfoFailure(failureText(error)))
@@ -49,7 +55,7 @@ export class PurchaseInitEvent {
   constructor(readonly goods: Goods) {}
 }
 
-export class PurchasePriceBloc extends Bloc<PurchaseInitEvent, TabState> {
+export class PurchasePriceBloc extends TabBloc<PurchaseInitEvent> {
   goods: Goods | null = null
   priceData: PurchasePriceData | null = null
 
@@ -60,6 +66,7 @@ export class PurchasePriceBloc extends Bloc<PurchaseInitEvent, TabState> {
       this.goods ??= e.goods
       try {
         this.priceData = await net_utils.getPurchasePrice(this.goods.id ?? '')
+        this.loaded = true
         emit(new GetGoodsPriceSuccess())
       } catch (error) {
         emit(new GetGoodsPriceFailure(failureText(error)))
@@ -75,7 +82,7 @@ export class StockManageInitEvent {
   constructor(readonly goodsId: string | null) {}
 }
 
-export class StockManageBloc extends Bloc<StockManageInitEvent, TabState> {
+export class StockManageBloc extends TabBloc<StockManageInitEvent> {
   stockData: StockManageData | null = null
 
   constructor() {
@@ -84,6 +91,7 @@ export class StockManageBloc extends Bloc<StockManageInitEvent, TabState> {
       emit(new StockManageInitial())
       try {
         this.stockData = await net_utils.getGoodsStockInfo(e.goodsId ?? '')
+        this.loaded = true
         emit(new GetGoodsStockInfoSuccess())
       } catch (error) {
         emit(new GetGoodsStockInfoFailure(failureText(error)))

@@ -77,7 +77,9 @@ export abstract class MonthDetailBloc<
     this.on(eventClass, async (e, emit) => {
       if (e.restart) {
         this.endDate = e.restart.endDate
-        this.paging.reset()
+        // refresh and chooseMonth reset as they ask (a quiet reload keeps its rows until page 1 came);
+        // a page that came in between belongs to the list of before
+        if (this.paging.pageNo > 1) this.paging.reset()
       }
       emit(new kinds.loading())
       let message = ''

@@ -62,6 +62,8 @@ export function MonthGroupList<E extends object, S extends object, G extends Mon
     loaded: [kinds.loaded],
     failure: props.quietFailure ? [[kinds.failed, null]] : [kinds.failed],
     loadsAtStart: true,
+    // the first page came with the bloc
+    restart: () => bloc.refresh(event().id),
   })
   useBlocState(bloc)
 

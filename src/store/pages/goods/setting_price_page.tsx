@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { useGuard, type RequestGuard } from '@framework/request_guard'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
@@ -101,6 +102,9 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
   const [stockPrice, setStockPrice] = useState(0)
   const saving = useGuard()
 
+  // asked again when the page is back after a write; what was typed stays
+  const [asked, setAsked] = useState(0)
+  useReturnAfterWrite(() => setAsked((n) => n + 1))
   useEffect(() => {
     let open = true
     net_utils
@@ -110,7 +114,7 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
     return () => {
       open = false
     }
-  }, [goods.id])
+  }, [goods.id, asked])
 
   return (
     <div className={styles.page}>

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import { moneyText, groupedMoneyText } from '@shared/utils/figures'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useTap } from '@framework/tap'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { salesFigureEvents } from '@store/events/events'
@@ -125,7 +125,9 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
     if (state instanceof DataLoadSuccess) setShown(state)
   })
   // a change made on a page above: the figures follow without the overlay
-  useReloadOn(salesFigureEvents, () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent())))
+  const reload = () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent()))
+  useReloadOn(salesFigureEvents, reload)
+  useReturnAfterWrite(reload)
   // a check sheet whose submit failed goes again
   usePageStart(() => void retryUnsubmittedChecks())
 

@@ -15,7 +15,7 @@ import {
   type InStorageListState,
 } from './in_storage_list_bloc'
 import { EntryDetailScreen, onWriteOffState, writeOffFailures, writeOffSuccesses } from './entry_write_off'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@shared/utils/figures'
 import { fireEvent } from '@shared/utils/event_bus'
 
@@ -61,6 +61,7 @@ export function InStorageDetailPage({ id, isEntryList }: InStorageDetailPageProp
   const [, redraw] = useState(0)
 
   usePageStart(() => bloc.add(new GetInStoreDetailEvent(id ?? '')))
+  useReturnAfterWrite(() => bloc.add(new GetInStoreDetailEvent(id ?? '')))
 
   useStateFeedback(bloc, detailStates, (state) => {
     if (state instanceof GetInStoreDetailSuccess) setEntry(state.data)

@@ -30,7 +30,7 @@ import { showCommonDialog } from '@store/widgets/common_dialog'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
-import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { RoundButton } from '@shared/widgets/round_button'
@@ -213,6 +213,8 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
     bloc.add(new GetMovingAverageCostEvent(goods.id ?? ''))
     if ((goods.lastCostPrice ?? 0) !== 0) bloc.add(new CalcTotalPriceEvent(ZERO, latest.current.price))
   })
+  // the stock price shown beside the form may have moved on a page above; what was typed stays
+  useReturnAfterWrite(() => bloc.add(new GetMovingAverageCostEvent(goods.id ?? '')))
   usePageLeave(() => void addPoint(new BuryingPoint('入库单第二页-销毁')))
 
   useStateFeedback(bloc, saveStates, (state) => {

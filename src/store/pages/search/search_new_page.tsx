@@ -1,5 +1,6 @@
-import { useCallback, useState, type ReactNode } from 'react'
+import { useCallback, useRef, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { TopMaterial, TopSupplier } from '@store/models/material_add_supplier'
 import { routes } from '@store/routes/routes'
@@ -36,11 +37,19 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
   const [goods, setGoods] = useState<TopMaterial[]>([])
   const [suppliers, setSuppliers] = useState<TopSupplier[]>([])
 
-  useStateFeedback(bloc, topStates, (state) => {
+  // the lists read again on a return take the place of those shown
+  const again = useRef(false)
+  const feedback = useStateFeedback(bloc, topStates, (state) => {
     if (state instanceof GetMaterialAndSupplierTopSuccess) {
-      setSuppliers((shown) => [...shown, ...(state.topData?.supplier ?? [])])
-      setGoods((shown) => [...shown, ...(state.topData?.material ?? [])])
+      const fresh = again.current
+      again.current = false
+      setSuppliers((shown) => [...(fresh ? [] : shown), ...(state.topData?.supplier ?? [])])
+      setGoods((shown) => [...(fresh ? [] : shown), ...(state.topData?.material ?? [])])
     }
+  })
+  useReturnAfterWrite(() => {
+    again.current = true
+    feedback.quietly(loadTop)
   })
 
   const navigate = async (keyword: string) => {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { loyaltyLabel, ServiceDetailData } from '@store/models/service_detail'
 import { routes } from '@store/routes/routes'
@@ -34,9 +34,10 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
   const [deletion] = useState(() => new WriteOnce())
 
   const [failure, setFailure] = useState<string | null>(null)
-  const load = () => {
+  const load = (overlay = true) => {
     setFailure(null)
     void runRequest(() => getServiceRecordDetail(id ?? ''), {
+      overlay,
       then: setRecord,
       toastFailure: (error) => {
         setFailure(failureText(error))
@@ -45,6 +46,8 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
     })
   }
   usePageStart(load)
+  // edited on a page above: the record shown stays until the reply
+  useReturnAfterWrite(() => load(false))
   useBusEvent(ServiceEditEvent, (e) => {
     const saved = ServiceDetailData.fromJson(e.data)
     if (!record || !saved || saved.id !== record.id) return
@@ -90,7 +93,8 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
             }
           />,
         ]
-  if (failure !== null && !record) return <DetailWaiting title="服务详情" failure={failure} onRetry={load} />
+  if (failure !== null && !record)
+    return <DetailWaiting title="服务详情" failure={failure} onRetry={() => load()} />
   return (
     <div className={crm.page}>
       <CustomAppBar title="服务详情" actions={actions} />

@@ -4,6 +4,7 @@ import { faults } from '@fake/faults'
 import { crmUrl } from '@fake/http'
 import { server } from '@fake/node'
 import { world } from '@fake/world/world'
+import { keepingRows } from '@framework/paging'
 import { stateNames, statesDuring } from '@test/bloc_states'
 import { sentTo, watchCrm } from '@test/requests'
 import { signedInStore } from '@test/session'
@@ -49,6 +50,15 @@ describe('service list component', () => {
     expect([b.services.length, (states[1] as GetServiceListSuccess).noMore]).toEqual([20, false])
     expect((await next(b))[1]).toEqual(new GetServiceListSuccess(true))
     expect(b.services).toHaveLength(count)
+  })
+
+  it('a quiet reload of a list loaded to its end counts only its own page 1 towards the end', async () => {
+    const b = bloc()
+    await first(b)
+    await next(b)
+    const states = await statesDuring(b, 2, () => keepingRows(() => b.reload()))
+    expect(states[1]).toEqual(new GetServiceListSuccess(false))
+    expect(b.services).toHaveLength(20)
   })
 
   it('a failed page carries the message and is asked for again', async () => {

@@ -71,8 +71,9 @@ export class ServiceHomeBloc extends Bloc<ServiceHomeEvent, ServiceHomeState> {
         try {
           const data = await getServiceRecord(this.officeId, pageNo, this.keywords)
           const rows = data?.list ?? []
-          // the list ends once it holds as many records as the service counts
-          return { rows, end: this.services.length + rows.length >= (data?.count ?? 0) }
+          // the list ends once it holds as many records as the service counts (a quiet reload's rows
+          // kept on screen are not the list's yet)
+          return { rows, end: this.paging.held + rows.length >= (data?.count ?? 0) }
         } catch (error) {
           message = failureText(error)
           throw error

@@ -7,7 +7,7 @@ import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field
 import { storeColors } from '@shared/widgets/store_colors'
 import { TextController } from '@shared/widgets/text_controller'
 import { TEXT_LIMITS } from '@shared/widgets/text_input'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { LoadRegisterEvent, matchesOf, RegisterLoaded, SearchSupplierBloc } from './search_supplier_bloc'
 
 /** The name with the first occurrence of the typed text in red. */
@@ -30,6 +30,7 @@ export function SearchSupplierPage(): ReactNode {
   const [text, setText] = useState('')
 
   usePageStart(() => bloc.add(new LoadRegisterEvent()))
+  useReturnAfterWrite(() => bloc.add(new LoadRegisterEvent()))
   useBlocListener(bloc, (state) => {
     if (state instanceof RegisterLoaded) setRegister(state.list)
   })

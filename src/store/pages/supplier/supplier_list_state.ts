@@ -1,7 +1,8 @@
-// The suppliers a list page shows and the row picked; the list loads when the page starts.
+// The suppliers a list page shows and the row picked; the list loads when the page starts, and again
+// quietly when the page is back after a write.
 import { useState } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import type { Supplier } from '@store/models/supplier'
 import {
@@ -29,11 +30,13 @@ export function useSupplierList(keyword: string | null = null) {
       else if (state instanceof SelectedSupplierState) setSelected(state.index)
     },
   )
+  const reloadQuietly = () => feedback.quietly(() => bloc.add(new GetSupplierListEvent(keyword)))
+  useReturnAfterWrite(reloadQuietly)
   return {
     bloc,
     suppliers,
     selected,
     /** The list again after a change made on top of it, without the overlay that would wipe its toast. */
-    reloadQuietly: () => feedback.quietly(() => bloc.add(new GetSupplierListEvent())),
+    reloadQuietly,
   }
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import type { VisitDetailData } from '@store/models/visit_detail'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -20,7 +20,7 @@ export function TodoVisitDetailPage({ id }: { id: string | null }): ReactNode {
   const bloc = useRouteBloc(() => new TodoListBloc())
   const [visit, setVisit] = useState<VisitDetailData | null>(null)
   const [failure, setFailure] = useState<string | null>(null)
-  useStateFeedback(
+  const feedback = useStateFeedback(
     bloc,
     {
       loading: [LoadingState],
@@ -38,6 +38,7 @@ export function TodoVisitDetailPage({ id }: { id: string | null }): ReactNode {
     bloc.visitId = id ?? ''
     bloc.add(new GetTodoVisitDetailEvent())
   })
+  useReturnAfterWrite(() => feedback.quietly(() => bloc.add(new GetTodoVisitDetailEvent())))
   if (failure !== null && !visit) {
     const retry = () => {
       setFailure(null)

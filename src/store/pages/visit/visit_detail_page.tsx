@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
@@ -44,6 +45,18 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
     if (!saved || saved.id !== visit.id) return
     for (const key of EDITED_FIELDS) visit[key] = saved[key]
     redraw((n) => n + 1)
+  })
+  // back after a write (an edit above, whatever its reply): the visit as the service holds it
+  useReturnAfterWrite(() => {
+    if (!visit.id) return
+    getTodoVisitDetail(visit.id).then(
+      (fresh) => {
+        if (!fresh || fresh.id !== visit.id) return
+        for (const key of EDITED_FIELDS) visit[key] = fresh[key]
+        redraw((n) => n + 1)
+      },
+      () => undefined,
+    )
   })
 
   const remove = () =>

@@ -64,6 +64,14 @@ export class CollectionController extends Controller {
 
   refreshCollectionList = () => this.collectionList.reload()
 
+  // the favourites as they are now; the marks of edit mode follow their goods into the rows read again
+  override onReturnAfterWrite(): void {
+    void this.collectionList.reloadStale().then(() => {
+      const marked = new Set(this.selectedList.map((i) => i.item_id))
+      runInAction(() => (this.selectedList = this.collectionList.rows.filter((r) => marked.has(r.item_id))))
+    })
+  }
+
   moneyString(item: CollectionItem): string {
     return moneyString(item)
   }

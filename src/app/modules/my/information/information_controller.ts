@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { HomeController } from '@app/modules/home/home_controller'
 import { readStoredSession, writeStoredSession } from '@app/utils/stored_session'
 import type { InformationData } from '@shared/models/information_model'
@@ -63,6 +63,10 @@ export class InformationController extends Controller {
   onReady(): void {
     super.onReady()
     void this.getInfo()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getInfo())
   }
 
   async getInfo(): Promise<void> {

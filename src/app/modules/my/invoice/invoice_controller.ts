@@ -43,6 +43,10 @@ export class InvoiceController extends Controller {
 
   refreshInvoiceList = () => this.invoices.reload()
 
+  override onReturnAfterWrite(): void {
+    void this.invoices.reloadStale()
+  }
+
   getInvoiceDetail(record: InvoiceList): InvoiceDetail {
     return record.invoiceDetail
   }

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { StatisticsResult, type ChooseGoodsType } from './models/statistics_model'
 import type { StatisticsRepository } from './statistics_repository'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
@@ -37,6 +37,8 @@ export class StatisticsController extends Controller {
   drawerOpen = false
   // a query answered after a later one was sent is not shown
   private query = 0
+  /** What the figures shown were asked for. */
+  #asked: [catId: string, beginDate: string | null, endDate: string | null] | null = null
 
   constructor(readonly repository: StatisticsRepository) {
     super()
@@ -71,7 +73,14 @@ export class StatisticsController extends Controller {
     void this.getStaticsInfo(this.selectedCatId, null, null)
   }
 
+  // the figures of the query shown, asked again
+  override onReturnAfterWrite(): void {
+    const asked = this.#asked
+    if (asked) void quietly(() => this.getStaticsInfo(...asked))
+  }
+
   async getStaticsInfo(catId: string, beginDate: string | null, endDate: string | null): Promise<void> {
+    this.#asked = [catId, beginDate, endDate]
     const query = ++this.query
     const result = await runRequest(() => this.repository.getStatics(catId, beginDate, endDate))
     if (result === undefined || query !== this.query) return

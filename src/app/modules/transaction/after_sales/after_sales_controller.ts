@@ -71,6 +71,11 @@ export class AfterSalesController extends Controller {
     void (value <= 1 ? this.orders.reload() : this.orders.loadMore())
   }
 
+  override onReturnAfterWrite(): void {
+    void this.getTabBadge()
+    void this.orders.reloadStale()
+  }
+
   selectTab(index: number): void {
     this.tabIndex = index
   }

@@ -53,6 +53,10 @@ export class StatusAfterSalesController extends Controller {
     this.page = 1
   }
 
+  override onReturnAfterWrite(): void {
+    void this.orders.reloadStale()
+  }
+
   get page(): number {
     return this.orders.page
   }

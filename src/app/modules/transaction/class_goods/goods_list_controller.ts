@@ -27,6 +27,10 @@ export abstract class GoodsListController extends Controller {
     void this.goods.reload()
   }
 
+  override onReturnAfterWrite(): void {
+    void this.goods.reloadStale()
+  }
+
   /** A sort tab, also the one already chosen: page 1 in that order. */
   setOrderBy(tab: string): void {
     this.orderBy = tab

@@ -17,7 +17,7 @@ import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { NumericInputFormat, takesText } from '@framework/number_input'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { compareAt, decimalOf, sum, ZERO } from '@shared/utils/figures'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
@@ -28,6 +28,8 @@ import { RequestFailure } from '@shared/utils/request_failure'
 import { RecordOnce } from '@shared/utils/write_once'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
+import { addressInBook } from '../customer_address/address_in_book'
+import { ShoppingCartApiClient } from '../shopping_cart/shopping_cart_api_client'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import type { SalePlan, SkuModel } from '../goods_detail/models/goods_sku_model'
 import { mallRoutes } from '../mall_routes'
@@ -167,6 +169,49 @@ export class ConfirmOrderController extends Controller {
 
   override onReady(): void {
     void this.getSingleGoodsPlan()
+  }
+
+  // the address shown as the book holds it now (one the book no longer holds is to be chosen again) and
+  // the prices of a cart settlement as the cart holds them now; what the buyer filled in stays
+  override onReturnAfterWrite(): void {
+    this.#readAddressAgain()
+    if (this.mode === 'cart') this.#readPricesAgain()
+  }
+
+  #readPricesAgain(): void {
+    void quietly(() =>
+      runRequest(() => new ShoppingCartApiClient().getShoppingCart(), {
+        then: (cart) => {
+          const held = new Map(
+            present(cart?.resultCartData)
+              .flatMap((shop) => present(shop.cartGoodsList))
+              .map((line) => [line.cartId, line]),
+          )
+          for (const line of this.lines) {
+            const now = held.get(line.cartId)
+            if (now?.price) line.price = now.price
+          }
+          this.getTotalPrice()
+          this.refresh()
+        },
+      }),
+    )
+  }
+
+  #readAddressAgain(): void {
+    const shown = this.address
+    const id = shown.addrId
+    if (!id) return
+    void quietly(() =>
+      runRequest(() => addressInBook(id), {
+        then: (now) =>
+          runInAction(() => {
+            if (this.address !== shown) return
+            if (now) now.customerType = shown.customerType
+            this.address = now ?? new Address()
+          }),
+      }),
+    )
   }
 
   /** The shops with their places in the cart result. */

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@framework/controller'
+import { PageBody } from '@framework/page_body'
 import { useHeld } from '@framework/request_guard'
 import { useNumberFields } from '@framework/number_input'
 import { moneyText } from '@shared/utils/figures'
@@ -40,15 +41,18 @@ export const ConfirmOrderView = observer(function ConfirmOrderView(): ReactNode 
     <div className={styles.page}>
       <CustomAppBar title="确认订单" />
       <div className={styles.scroll}>
-        <AddressCard c={c} />
-        {c.shops.map(({ shop, shopIndex }) => (
-          <ShopCard key={shopIndex} c={c} shop={shop} shopIndex={shopIndex} />
-        ))}
-        <PayTypeCard c={c} />
-        <div className={`${styles.card} ${styles.total}`}>
-          <span>合计</span>
-          <SplitMoney text={moneyText(c.totalPrice)} sizes={[13, 18, 13]} color={RED} bold boldFraction />
-        </div>
+        {/* the cards come a frame after the bars: the tap that opens the page draws only those */}
+        <PageBody>
+          <AddressCard c={c} />
+          {c.shops.map(({ shop, shopIndex }) => (
+            <ShopCard key={shopIndex} c={c} shop={shop} shopIndex={shopIndex} />
+          ))}
+          <PayTypeCard c={c} />
+          <div className={`${styles.card} ${styles.total}`}>
+            <span>合计</span>
+            <SplitMoney text={moneyText(c.totalPrice)} sizes={[13, 18, 13]} color={RED} bold boldFraction />
+          </div>
+        </PageBody>
       </div>
       <SubmitBar c={c} />
     </div>

@@ -108,6 +108,22 @@ export class CustomerAddressController extends Controller {
     for (const type of this.tabTypes) void this.getAddressList(type, 1)
   }
 
+  // every kind shown so far as the book holds it now; a chosen address becomes its record read again
+  override onReturnAfterWrite(): void {
+    const lists = this.tabTypes.map((type) => this.listOf(type)).filter((l) => l.page > 0 || l.failed)
+    void Promise.all(lists.map((l) => l.reloadStale())).then(() => {
+      const now = new Map(lists.flatMap((l) => l.rows.flatMap((g) => g.list ?? [])).map((a) => [a.addrId, a]))
+      runInAction(() => {
+        this.address = this.address.map((a) => {
+          const record = now.get(a.addrId)
+          if (!record || record === a) return a
+          record.customerType = a.customerType
+          return record
+        })
+      })
+    })
+  }
+
   listOf(type: string): PagedList<Customer> {
     if (type === 'customer') return this.customerList
     if (type === 'farm') return this.farmList

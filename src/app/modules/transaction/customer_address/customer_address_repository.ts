@@ -13,7 +13,7 @@ import {
 } from './customer_address_model'
 
 /** The book's owners of a kind with their addresses, page by page until the last. */
-async function wholeBook(client: CustomerAddressApiClient): Promise<Customer[]> {
+export async function wholeBook(client: CustomerAddressApiClient): Promise<Customer[]> {
   const book = signedInMarketCode()
   const owners: Customer[] = []
   for (let page = 1; ; page++) {

@@ -8,9 +8,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
-import { byId, Paging, type PageOutcome } from '@framework/paging'
+import { byId, keepingRows, Paging, type PageOutcome } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { numberText, SkuChoice } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { showToast } from '@shared/utils/toast'
@@ -102,6 +102,20 @@ export class GoodsDetailController extends Controller {
   override onReady(): void {
     void this.getGoodsInfo()
     // the goods' overlay covers the first ratings page, asked for at the same time
+    void this.loadRates(false)
+  }
+
+  // the goods, its prices and stock, and the first ratings page as they are now; the sheet's choice and
+  // a price the buyer typed stay
+  override onReturnAfterWrite(): void {
+    const choice = this.sku
+    const typedPrice = choice.unitPriceController.text
+    void quietly(() => this.getGoodsInfo()).then(() => {
+      if (!this.isFarmProduct || this.goodsDetail.priceType !== '2' || typedPrice === '') return
+      runInAction(() => (choice.unitPrice = typedPrice))
+      choice.unitPriceController.setText(typedPrice)
+    })
+    keepingRows(() => this.rates.reset())
     void this.loadRates(false)
   }
 

@@ -109,6 +109,11 @@ export class GoodsOrderController extends Controller {
     })
   }
 
+  override onReturnAfterWrite(): void {
+    void this.getTabBadge()
+    for (const list of this.listControllers) list.reloadStale()
+  }
+
   override onClose(): void {
     if (buyerOrderPages.list === this) buyerOrderPages.list = null
   }

@@ -1,6 +1,6 @@
 // One status tab: its orders as cards, pulled down to reload, more as the list is scrolled to its end.
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import { useCallback, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { moneyText } from '@shared/utils/figures'
 import { OrderListView } from '@app/modules/transaction/orders/order_list_view'
@@ -47,13 +47,11 @@ const OrderCard = observer(function OrderCard({
   )
 })
 
-export const GoodsOrderListView = ({ c }: { c: GoodsOrderListController }): ReactNode => (
+const tidKey = (order: GoodsOrderList) => String(order.tid ?? '')
+
+export function GoodsOrderListView({ c }: { c: GoodsOrderListController }): ReactNode {
+  const card = useCallback((order: GoodsOrderList) => <OrderCard order={order} c={c} />, [c])
   // its own load only: seven tabs reload at once, and the overlay of another does not redraw this one;
   // a tab not yet opened has no list to end
-  <OrderListView
-    tab={c}
-    keyOf={(order) => String(order.tid ?? '')}
-    card={(order) => <OrderCard order={order} c={c} />}
-    endOnceListed
-  />
-)
+  return <OrderListView tab={c} keyOf={tidKey} card={card} endOnceListed />
+}

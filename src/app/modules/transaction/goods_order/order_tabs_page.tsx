@@ -4,6 +4,7 @@
 import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
+import { PageBody } from '@framework/page_body'
 import { BadgeTabBar, badgeText } from '@app/widgets/badge_tab_bar'
 import styles from './goods_order.module.css'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -60,19 +61,22 @@ export const OrderTabsPage = observer(function OrderTabsPage({
         className={styles.tabs}
       />
       <div className={styles.body}>
-        {titles.map((name, i) =>
-          visited.has(i) ? (
-            <div
-              key={i}
-              role="tabpanel"
-              aria-label={name}
-              className={styles.tabPage}
-              hidden={c.tabIndex !== i}
-            >
-              {list(i)}
-            </div>
-          ) : null,
-        )}
+        {/* the lists come a frame after the bars: the tap that opens the page draws only those */}
+        <PageBody>
+          {titles.map((name, i) =>
+            visited.has(i) ? (
+              <div
+                key={i}
+                role="tabpanel"
+                aria-label={name}
+                className={styles.tabPage}
+                hidden={c.tabIndex !== i}
+              >
+                {list(i)}
+              </div>
+            ) : null,
+          )}
+        </PageBody>
       </div>
       <Popup visible={open} position="left" onMaskClick={() => setOpen(false)} destroyOnClose>
         <div key={opening} style={{ height: '100%' }}>

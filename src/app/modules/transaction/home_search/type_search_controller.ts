@@ -32,6 +32,16 @@ export class TypeSearchController extends Controller {
     )
   }
 
+  // the hot words read again replace the ones shown; a failure keeps them
+  override onReturnAfterWrite(): void {
+    this.repository.getHotSearch(this.searchType, this.catId).then(
+      (words) => {
+        if (!this.#closed) runInAction(() => (this.hotWords = words))
+      },
+      () => undefined,
+    )
+  }
+
   override onClose(): void {
     this.#closed = true
     super.onClose()

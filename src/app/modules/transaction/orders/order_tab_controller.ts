@@ -41,6 +41,11 @@ export abstract class OrderTabController<T extends { tid?: number | null }>
     return this.orders.reload()
   }
 
+  /** Page 1 again without the overlay, its rows kept meanwhile; a tab not shown yet loads when it is. */
+  reloadStale = (): void => {
+    if (this.#started) void this.orders.reloadStale()
+  }
+
   /** Page `pageNo` of this tab under the filter in force. */
   protected abstract pageOf(pageNo: number): Promise<OrderPage<T> | null>
 

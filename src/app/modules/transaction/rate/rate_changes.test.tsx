@@ -43,8 +43,9 @@ describe('appending, changing and deleting a rating', () => {
     const appended = card('已评价', RATED)
     expect(within(appended).getByText('第二批也很好')).toBeInTheDocument()
     expect(buttonsOf(appended).filter((t) => !t?.startsWith('照片'))).toEqual(['改为好评', '删除评论'])
-    // the to-rate list was not reloaded by an append
-    expect(callsOf(calls, 'rate.order.list').filter((c) => c.form.buyer_rate === '0')).toHaveLength(1)
+    // the append reloads the rated list only; the to-rate list is read again once, quietly, as the
+    // lists' page comes back on top after a write
+    expect(callsOf(calls, 'rate.order.list').filter((c) => c.form.buyer_rate === '0')).toHaveLength(2)
   })
 
   // after the change: the rows left, and the rated line's buttons (null when it is gone)

@@ -57,6 +57,10 @@ export abstract class RateListController extends Controller {
     return this.rows.reload()
   }
 
+  override onReturnAfterWrite(): void {
+    if (this.#started) void this.rows.reloadStale()
+  }
+
   /** After a rating: page 1 again when the list was shown already (a list not shown yet loads when it is). */
   reloadIfShown(): void {
     if (this.#started) void this.refresh()

@@ -27,4 +27,8 @@ export class HotSaleController extends Controller {
     super.onReady()
     void this.goods.reload()
   }
+
+  override onReturnAfterWrite(): void {
+    void this.goods.reloadStale()
+  }
 }

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import type { PageOutcome } from '@framework/paging'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import type { ShopDecorateResult } from './models/shop_decorate_model'
 import { ShopInfoResult } from './models/shop_info_model'
 import { toastUnlessUnreadable, UnreadableReply } from './shop_api_client'
@@ -59,6 +59,13 @@ export class ShopController extends Controller {
     void this.getShopInfo()
   }
 
+  // the shop and its decoration as they are now, the shop shown kept until they came (and when they
+  // fail); a shop that never came is asked for again
+  override onReturnAfterWrite(): void {
+    if (this.#loading) return
+    void quietly(() => (this.shopLoad === 'loaded' ? this.#load(true) : this.getShopInfo()))
+  }
+
   setIndex(index: number): void {
     this.index = index
   }
@@ -74,8 +81,8 @@ export class ShopController extends Controller {
     return this.#loading
   }
 
-  async #load(): Promise<PageOutcome> {
-    runInAction(() => (this.shopLoad = 'loading'))
+  async #load(again = false): Promise<PageOutcome> {
+    if (!again) runInAction(() => (this.shopLoad = 'loading'))
     const came = await runRequest(
       async () => {
         const [info, decorate] = await Promise.all([
@@ -100,7 +107,7 @@ export class ShopController extends Controller {
       { toastFailure: toastUnlessUnreadable },
     )
     if (came) return 'end'
-    runInAction(() => (this.shopLoad = 'failed'))
+    if (!again) runInAction(() => (this.shopLoad = 'failed'))
     return 'failed'
   }
 }

@@ -28,4 +28,8 @@ export class ShopHomeGoodsListController extends Controller {
     super.onReady()
     void this.goods.reload()
   }
+
+  override onReturnAfterWrite(): void {
+    void this.goods.reloadStale()
+  }
 }

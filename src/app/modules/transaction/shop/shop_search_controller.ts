@@ -37,6 +37,10 @@ export class ShopSearchController extends Controller {
     this.shopId = routeText(this.params, 'id')
   }
 
+  override onReturnAfterWrite(): void {
+    if (this.searched !== '') void this.goods.reloadStale()
+  }
+
   setKeyword(text: string): void {
     this.keyword = text
   }

@@ -126,7 +126,14 @@ export function ShopGoodsList<T extends ShopGoods>({
   )
   return (
     <div style={{ paddingTop: 10 }}>
-      <VirtualList items={goods} itemKey={shopGoodsKey} renderItem={render} estimatedHeight={TILE_HEIGHT}>
+      {/* a tile keeps no state of its own (its picture starts over with each address) */}
+      <VirtualList
+        items={goods}
+        itemKey={shopGoodsKey}
+        renderItem={render}
+        estimatedHeight={TILE_HEIGHT}
+        recycleRows
+      >
         {children}
       </VirtualList>
     </div>

@@ -6,8 +6,9 @@ import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { listBody } from '@framework/list_state'
 import { footerTexts } from '@framework/list_widgets'
-import { useAfterPaint } from '@framework/page_body'
+import { useDrawnInSteps } from '@framework/page_body'
 import { useHeld } from '@framework/request_guard'
+import { useTap } from '@framework/tap'
 import { moneyText } from '@shared/utils/figures'
 import { extraQuantityUnit } from '@app/utils/extra_quantities'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
@@ -223,10 +224,13 @@ function Shop({
 // The bars take some 160 px and a line with its share of a shop's row some 200: these fill the screen.
 // The screen's height, unlike the window's, is read without laying out the page.
 const firstLines = () => Math.max(1, Math.ceil((window.screen.height - 160) / 200))
+// the lines below the first screen come this many a task: a cart of fifty drawn at once held the
+// main thread for a quarter of a second
+const LINES_A_STEP = 8
 
-/** The shops with their lines; before the first screenful is drawn, only the lines it can show. */
-function Shops({ c, busy, all }: { c: ShoppingCartController; busy: boolean; all: boolean }): ReactNode {
-  let room = all ? Infinity : firstLines()
+/** The shops with their first `drawn` lines. */
+function Shops({ c, busy, drawn }: { c: ShoppingCartController; busy: boolean; drawn: number }): ReactNode {
+  let room = drawn
   return c.cartList.map((shop, i) => {
     const lines = present(shop.cartGoodsList)
     if (lines.length > 0 && room <= 0) return null
@@ -241,12 +245,16 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
   const settling = useHeld(c.settling)
   void c.revision
   const delOrNext = () => {
+    // the release reaches a button that is disabled meanwhile
+    if (changing || settling) return
     if (c.isEdit)
       void showSureCancelDialog('确定删除吗？', () => {
         void c.deleteGoods()
       })
     else void c.toSettle()
   }
+  // the confirmation opens as the finger leaves
+  const tap = useTap(delOrNext)
   return (
     <div className={styles.bottom}>
       <Mark
@@ -264,7 +272,7 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
           <span className={styles.money}>{c.totalText}</span>
         </span>
       )}
-      <button type="button" className={styles.action} disabled={changing || settling} onClick={delOrNext}>
+      <button type="button" className={styles.action} disabled={changing || settling} {...tap}>
         {c.isEdit ? `删除(${c.delCount})` : `去结算(${c.checkedCount})`}
       </button>
     </div>
@@ -275,7 +283,9 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
   const c = useRouteController(ShoppingCartController)
   const body = listBody(c.cartState)
   const busy = useHeld(c.changing)
-  const all = useAfterPaint(body === 'rows', { idle: true })
+  const lines = c.cartList.reduce((n, shop) => n + present(shop.cartGoodsList).length, 0)
+  // the first screenful at once, the rest in steps once it is drawn
+  const drawn = useDrawnInSteps(lines, firstLines(), LINES_A_STEP, body === 'rows')
   void c.revision
   const address = c.address
   const hasAddress = address !== null && (address.addrId ?? 0) !== 0
@@ -315,7 +325,7 @@ export const ShoppingCartView = observer(function ShoppingCartView(): ReactNode 
       ) : (
         <>
           <div className={styles.list}>
-            <Shops c={c} busy={busy} all={all} />
+            <Shops c={c} busy={busy} drawn={drawn} />
           </div>
           <Bottom c={c} />
         </>

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { moneyText } from '@shared/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import { ledgerOrderText } from '@store/models/deposit_collection'
@@ -67,6 +67,8 @@ function OrderPage({ customer }: { customer: Customer }): ReactNode {
     loads.reload(() => bloc.reload(new GetOrderEvent()))
     bloc.add(new GetStatementEvent())
   })
+  // the orders reload as a list does (useListLoads); the totals beside them
+  useReturnAfterWrite(() => bloc.add(new GetStatementEvent()))
   const rows = bloc.rows
   return (
     <div className={styles.body}>

@@ -2,7 +2,7 @@ import { PhoneFill, RightOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { moneyText, yuanText } from '@shared/utils/figures'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { tellHostWrittenOff } from '@store/config/host_config'
 import { CustomerAmountChanged, OrderWriteOffStatusChanged } from '@store/events/events'
@@ -189,6 +189,7 @@ export function CustomerDebtDetailPage({ id, type, customerId }: CustomerDebtDet
   )
   usePageStart(load)
   useBusEvent(CustomerAmountChanged, load)
+  useReturnAfterWrite(load)
 
   const retry = () => {
     setFailure(null)

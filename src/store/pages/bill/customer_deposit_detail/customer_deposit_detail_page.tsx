@@ -8,7 +8,7 @@ import {
 import { useRef, useState, type ReactNode } from 'react'
 import { compareAt, moneyText, sum, yuanText } from '@shared/utils/figures'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
 import {
@@ -141,6 +141,7 @@ export function CustomerDepositDetailPage({ id }: { id: string }): ReactNode {
   )
   usePageStart(load)
   useBusEvent(CustomerAmountChanged, load)
+  useReturnAfterWrite(load)
 
   const retry = () => {
     setFailure(null)

@@ -5,7 +5,7 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { CustomerAmountChanged, ReceiveMoneySuccess } from '@store/events/events'
 import { paymentAvgDayText, repaymentRatioText, BillData } from '@store/models/bill_data'
 import { Category } from '@store/models/category'
@@ -117,6 +117,8 @@ export function CustomerDetailBillPage({
     bloc.add(new GetCustomerBillAmountEvent(customer.customerId))
     resetData()
   })
+  // the rows reload as a list does (useListLoads); the header's figures beside them
+  useReturnAfterWrite(() => bloc.add(new GetCustomerBillAmountEvent(customer.customerId)))
   useBusEvent(CustomerAmountChanged, () => {
     bloc.add(new GetCustomerBillAmountEvent(customer.customerId))
     resetData(true)

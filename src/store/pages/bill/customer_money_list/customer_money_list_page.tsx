@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Category } from '@store/models/category'
@@ -100,13 +100,14 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
     bloc.add(bloc.kind.amountEvent())
   })
   // money moved on a page above (a sale, a receipt, a write-off): the totals and the category's customers
-  useReloadOn([CustomerAmountChanged], () =>
+  const reload = () =>
     feedback.quietly(() => {
       bloc.add(bloc.kind.amountEvent())
       if (shown.current.length > 0)
         bloc.add(bloc.kind.customerEvent(shown.current[indexNow.current]?.id ?? null))
-    }),
-  )
+    })
+  useReloadOn([CustomerAmountChanged], reload)
+  useReturnAfterWrite(reload)
 
   const toggle = () => {
     const next = nextSortMode(sortMode)

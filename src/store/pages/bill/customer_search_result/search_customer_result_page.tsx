@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import loadingImage from '@shared/assets/images/animation_loading.svg'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
@@ -20,10 +21,12 @@ export function SearchCustomerResultPage({ keyword }: { keyword: string | null }
 
   useEffect(() => {
     let current = true
-    setFound({ phase: 'loading' })
+    // asked again (a change made elsewhere): the customers shown stay until the reply, and on its failure
+    const shownOr = (next: Found) => (f: Found) => (f.phase === 'done' ? f : next)
+    setFound(shownOr({ phase: 'loading' }))
     getCustomerList(keyword).then(
       (customers) => current && setFound({ phase: 'done', customers }),
-      () => current && setFound({ phase: 'failed' }),
+      () => current && setFound(shownOr({ phase: 'failed' })),
     )
     // a newer request replaces this one
     return () => {
@@ -31,6 +34,7 @@ export function SearchCustomerResultPage({ keyword }: { keyword: string | null }
     }
   }, [keyword, asked])
   useBusEvent(CustomerAmountChanged, () => setAsked((n) => n + 1))
+  useReturnAfterWrite(() => setAsked((n) => n + 1))
 
   let body: ReactNode = null
   if (found.phase === 'loading') {

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { ListIndicator } from '@framework/paging'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
@@ -89,6 +89,7 @@ export function BillHomePage(): ReactNode {
     loadCustomers(latest.current.categories, latest.current.index)
   }
   useBusEvent(CustomerAmountChanged, () => feedback.quietly(reload))
+  useReturnAfterWrite(() => feedback.quietly(reload))
 
   const refresh = () => {
     const wait = pull.wait()

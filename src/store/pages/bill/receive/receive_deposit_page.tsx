@@ -41,6 +41,7 @@ import {
 import { showBottomPicker } from '@shared/utils/bottom_picker'
 import { fireEvent } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
+import { nothingToReload, useReturnAfterWrite } from '@framework/page_lifetime'
 
 /** "收定金": a deposit a customer paid for a goods category. */
 export function ReceiveDepositPage({ customer: given }: { customer: Customer | null }): ReactNode {
@@ -70,6 +71,8 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
     },
   )
   usePageStart(() => bloc.add(new GetPayTypeEvent()))
+  // a form: the customer chosen above comes back as the page's result, the pay types never change
+  useReturnAfterWrite(nothingToReload)
 
   const numbers = useNumberFields()
   const confirm = () => {

@@ -6,7 +6,6 @@ import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { GoodsPreCheckEvent } from '@store/events/events'
-import type { Goods } from '@store/models/goods'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import {
@@ -18,7 +17,7 @@ import {
   LoadingState,
   OutStoreGoodsSearchBloc,
 } from '../../out_storage/out_store_search/out_store_goods_search_bloc'
-import { showCheckStorageDialog } from '../check_storage_dialog'
+import { useFreshCount } from '../fresh_count'
 import { CheckedGoods, CheckVisit } from '../check_sheet'
 import { checkLine } from '../one_goods_check'
 import { depotId } from '../../out_storage/home/goods_choice_screen'
@@ -65,16 +64,15 @@ export function CheckStoreGoodsSearchPage({
   const firstPage = () => bloc.reload(new GetGoodsListEvent(keyword))
   usePageStart(() => loads.reload(firstPage))
 
-  const count = (goods: Goods) =>
-    void showCheckStorageDialog(JSON.stringify(goods.toJson()), (qty, remarks, status) => {
-      const code = uuid ?? ''
-      const save = new GoodsPreInventoryEvent(
-        checkLine(depotId(), goods, qty, remarks, status, code, true),
-        goods,
-      )
-      CheckVisit.of(code)?.track(bloc, save)
-      bloc.add(save)
-    })
+  const count = useFreshCount((goods, qty, remarks, status) => {
+    const code = uuid ?? ''
+    const save = new GoodsPreInventoryEvent(
+      checkLine(depotId(), goods, qty, remarks, status, code, true),
+      goods,
+    )
+    CheckVisit.of(code)?.track(bloc, save)
+    bloc.add(save)
+  })
 
   const rows = bloc.paging.rows
   return (

@@ -9,6 +9,8 @@ import { toastShown } from '@test/pages'
 import { watchBodies, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { sellFake } from '@test/stock'
+import { world } from '@fake/world/world'
 import { buttonNamed, labelled } from '@test/buttons'
 import { unsubmittedChecks } from '../check_sheet'
 import { count, goodsRow, leave, openSheet, SAVE, stockOf, SUBMIT, VACCINE } from '@test/check_sheet'
@@ -50,6 +52,20 @@ describe('the stock check sheet', () => {
       'remarks',
       'type',
     ])
+  })
+
+  it('a count is made against the stock held as its dialog opens, not the one the row was listed with', async () => {
+    const lines = watchBodies(SAVE)
+    await openSheet()
+    const listed = stockOf(seedGoods.ndIbVaccine)
+    // sold where this sheet never heard of it
+    sellFake(seedGoods.ndIbVaccine, 3)
+    await count(VACCINE, String(listed - 3))
+    await waitFor(() => expect(lines).toHaveLength(1))
+    expect(lines[0]).toMatchObject({ preQty: listed - 3, qty: listed - 3, type: 0 })
+    await leave()
+    await waitFor(() => expect(world.store.checkSheets.at(-1)).toMatchObject({ type: 0 }))
+    expect(stockOf(seedGoods.ndIbVaccine)).toBe(listed - 3)
   })
 
   it('a count whose save is still out holds the count buttons, and is submitted once it came back after the sheet was left', async () => {

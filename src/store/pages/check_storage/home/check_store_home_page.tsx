@@ -20,7 +20,7 @@ import {
   GoodsPreInventorySuccess,
   OutStorageHomeBloc,
 } from '../../out_storage/home/out_storage_home_bloc'
-import { showCheckStorageDialog } from '../check_storage_dialog'
+import { useFreshCount } from '../fresh_count'
 import { CheckedGoods, CheckVisit, retryUnsubmittedChecks } from '../check_sheet'
 import { checkLine } from '../one_goods_check'
 import { CheckGoodsWidget } from './check_goods_widget'
@@ -59,15 +59,14 @@ export function CheckStoreHomePage(): ReactNode {
     redraw()
   })
 
-  const count = (goods: Goods) =>
-    void showCheckStorageDialog(JSON.stringify(goods.toJson()), (qty, remarks, status) => {
-      const save = new GoodsPreInventoryEvent(
-        checkLine(depotId(), goods, qty, remarks, status, visit.code, false),
-        goods,
-      )
-      visit.track(bloc, save)
-      bloc.add(save)
-    })
+  const count = useFreshCount((goods, qty, remarks, status) => {
+    const save = new GoodsPreInventoryEvent(
+      checkLine(depotId(), goods, qty, remarks, status, visit.code, false),
+      goods,
+    )
+    visit.track(bloc, save)
+    bloc.add(save)
+  })
 
   const openSearch = () =>
     void routes.push('search_new', {

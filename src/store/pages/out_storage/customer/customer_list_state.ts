@@ -2,7 +2,7 @@
 // chosen, and how the last load ended (the empty view shows only after a reply, a failure says so).
 import { useState } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import type { Customer } from '@store/models/customer'
 import { SlidableController } from '@shared/widgets/slidable_controller'
@@ -27,7 +27,7 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
 
   usePageStart(() => bloc.add(new GetCustomerList(keyword)))
 
-  useStateFeedback(
+  const feedback = useStateFeedback(
     bloc,
     { loading: [LoadingState], success: [GetCustomerListSuccess], failure: [GetCustomerFailed] },
     (state) => {
@@ -45,6 +45,9 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
       }
     },
   )
+
+  // back after a write (a customer added or paid on a page above): the list again, without the overlay
+  useReturnAfterWrite(() => feedback.quietly(() => bloc.add(new GetCustomerList(keyword))))
 
   return {
     bloc,

@@ -2,7 +2,7 @@
 // placements, feeds and immunizations, each list folded to its first rows when it is long.
 import { useState, type ReactNode } from 'react'
 import dayjs from 'dayjs'
-import { usePageStart } from '@framework/page_lifetime'
+import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { runRequest } from '@framework/run_request'
 import type {
   CustomerData,
@@ -116,10 +116,13 @@ export function CustomerDetailPage({ customerId }: { customerId: string | null }
   const [load, setLoad] = useState<ProfileLoad>({ phase: 'loading' })
 
   // a failed request is shown on the page, with the way to ask again
-  const ask = () => {
-    setLoad({ phase: 'loading' })
+  // quietly (back after a write): what is shown stays until the reply, and when it failed
+  const ask = (quiet = false) => {
+    if (!quiet) setLoad({ phase: 'loading' })
     void runRequest(() => getCustomerDetail(customerId ?? ''), {
+      overlay: !quiet,
       toastFailure: (error) => {
+        if (quiet) return true
         setLoad({ phase: 'failed', message: failureText(error) })
         return false
       },
@@ -129,9 +132,11 @@ export function CustomerDetailPage({ customerId }: { customerId: string | null }
       },
     })
   }
-  usePageStart(ask)
+  usePageStart(() => ask())
+  useReturnAfterWrite(() => ask(true))
 
-  if (load.phase === 'failed') return <DetailWaiting title="客户档案" failure={load.message} onRetry={ask} />
+  if (load.phase === 'failed')
+    return <DetailWaiting title="客户档案" failure={load.message} onRetry={() => ask()} />
   if (load.phase === 'none') {
     return (
       <div className={styles.page}>

@@ -11,7 +11,9 @@ import { useState, type ReactNode } from 'react'
 import { useBlocState } from '@framework/bloc_hooks'
 import { useListLoads, type ListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
+import { VirtualList } from '@framework/virtual_list'
 import { lookup } from '@framework/lookup'
+import { useReturnAfterWrite } from '@framework/page_lifetime'
 import type { StateClass } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { StoreRepository } from '@store/repository/store_repository'
@@ -92,11 +94,15 @@ export function useGoodsChoice(bloc: OutStorageHomeBloc, options: GoodsChoiceOpt
     },
   )
 
+  // back after a write: the category shown reloads quietly (useListLoads), the others ask again when shown
+  useReturnAfterWrite(() => tabs.forgetGoods(tabs.paging))
+
   // a category asks for its first page unless it has its goods already
   function showGoodsOf(goods: TabGoods): void {
     setDefaultImage(tabs.first?.defaultImgAddress ?? '')
     if (goods === 'load') loads.reload(firstPage)
-    else loads.reset()
+    // the goods it has show at once, and load anew when the page is back after a write
+    else loads.reset(goods === 'cached' ? firstPage : undefined)
   }
 
   return {
@@ -171,20 +177,33 @@ export function GoodsChoiceList({
 }): ReactNode {
   const { tabs, loads } = choice
   const rows = tabs.rows
+  // a category paged a thousand goods far keeps only the rows about the screen in the document; a row
+  // keeps no state of its own (what it shows comes from the page)
   return (
     <PullRefresh onRefresh={() => loads.refresh(choice.firstPage)}>
-      {rows.map(children)}
-      <EmptyListEnd
-        of={loads.shown({
-          rows: rows.length,
-          hasMore: tabs.second !== null && tabs.paging.hasMore,
-          next: choice.nextPage,
-        })}
-      />
-      {end}
+      <VirtualList
+        items={rows}
+        itemKey={goodsKey}
+        renderItem={children}
+        estimatedHeight={GOODS_ROW_HEIGHT}
+        recycleRows
+      >
+        <EmptyListEnd
+          of={loads.shown({
+            rows: rows.length,
+            hasMore: tabs.second !== null && tabs.paging.hasMore,
+            next: choice.nextPage,
+          })}
+        />
+        {end}
+      </VirtualList>
     </PullRefresh>
   )
 }
+
+const goodsKey = (g: Goods, i: number) => `${g.id}-${i}`
+// a row as drawn: its picture with the padding around it
+const GOODS_ROW_HEIGHT = 101
 
 /** "分类查找": its choice brings the page to those categories. */
 export function GoodsChoiceDrawer({ choice }: { choice: GoodsChoice }): ReactNode {

@@ -137,10 +137,13 @@ export class GoodsChoiceTabs {
     return [new ChangeCategoryEvent(firstIndex), new ChangeSecondCategoryEvent(secondIndex)]
   }
 
-  /** Stock changed: every category forgets its goods. */
-  forgetGoods(): void {
+  /** Stock changed: every category forgets its goods (but the paging `kept`, being reloaded). */
+  forgetGoods(kept?: Paging<Goods>): void {
     for (const first of this.bloc.firstCategories) {
-      for (const child of first.children ?? []) this.#pagings.get(child)?.reset()
+      for (const child of first.children ?? []) {
+        const paging = this.#pagings.get(child)
+        if (paging !== kept) paging?.reset()
+      }
     }
   }
 

@@ -3,6 +3,7 @@
 import { useReducer, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { useTap } from '@framework/tap'
 import {
   GoodsAddCountEvent,
   GoodsDeleteEvent,
@@ -98,6 +99,8 @@ export function OutStoreHomePage(): ReactNode {
   }
 
   const hasGoods = basket.size > 0
+  // step two opens as the finger leaves
+  const next = useTap(() => hasGoods && openStepTwo(basket))
   return (
     <div className={styles.page}>
       <CustomAppBar
@@ -154,11 +157,7 @@ export function OutStoreHomePage(): ReactNode {
             <span className={styles.count}>{basket.size}</span>个商品
           </span>
         </div>
-        <button
-          type="button"
-          className={hasGoods ? styles.next : styles.nextEmpty}
-          onClick={() => hasGoods && openStepTwo(basket)}
-        >
+        <button type="button" className={hasGoods ? styles.next : styles.nextEmpty} {...next}>
           下一步
         </button>
       </div>

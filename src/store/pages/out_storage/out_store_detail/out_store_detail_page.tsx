@@ -4,7 +4,7 @@ import { useContext, useReducer, useState, type ReactNode } from 'react'
 import { lineAmount, qtyDigits, qtyText, unitPart, yuanText } from '@shared/utils/figures'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { navigator, RouteContextValue } from '@framework/navigator'
-import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import {
   ContinueHandleGoods,
@@ -124,6 +124,7 @@ export function OutStoreDetailPage({ params }: { params: Params | undefined }): 
     else bloc.add(new GetOrderDetailEvent(id))
   })
   usePageLeave(() => point('出库单详情-离开'))
+  useReturnAfterWrite(() => feedback.quietly(() => bloc.add(new GetOrderDetailEvent(id))))
 
   const target = () => returnTarget(routes.routeStack)
   const back = () => {

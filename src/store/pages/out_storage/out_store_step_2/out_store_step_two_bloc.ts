@@ -1,15 +1,24 @@
-// Sale step two: the moving-average costs of the lines (for the price warnings), and echoes of the
-// line, date and customer changes so that the page recomputes and redraws from its listener.
+// Sale step two: the moving-average costs of the lines (for the price warnings), the stock the service
+// holds for them (the cap of their quantities), and echoes of the line, date and customer changes so
+// that the page recomputes and redraws from its listener.
+import Decimal from 'decimal.js'
 import { Bloc } from '@framework/bloc'
 import type { Customer } from '@store/models/customer'
 import type { Goods } from '@store/models/goods'
 import type { MovingCostData } from '@store/models/moving_cost'
-import { getMovingAverageCost } from '@store/utils/net_utils_goods'
+import { getGoods, getMovingAverageCost } from '@store/utils/net_utils_goods'
+import { takeQuantity } from './sale_lines'
 
 export abstract class OutStoreStepTwoEvent {}
 export class GetMovingAverageCostEvent extends OutStoreStepTwoEvent {
   /** The lines' goods ids joined by ",". */
   constructor(readonly materialId: string) {
+    super()
+  }
+}
+/** The stock of the lines' goods, read again: as the page opens and when it is back after a write. */
+export class GetLineStockEvent extends OutStoreStepTwoEvent {
+  constructor(readonly ids: readonly string[]) {
     super()
   }
 }
@@ -47,6 +56,11 @@ export class GetMovingAverageCostSuccess extends OutStoreStepTwoState {
   }
 }
 export class GetMovingAverageCostFailure extends OutStoreStepTwoState {}
+export class LineStockSuccess extends OutStoreStepTwoState {
+  constructor(readonly goods: readonly Goods[]) {
+    super()
+  }
+}
 export class UpdateTotalCountAndTotalPriceState extends OutStoreStepTwoState {}
 export class DeleteGoodsState extends OutStoreStepTwoState {
   constructor(readonly line: Goods) {
@@ -77,6 +91,14 @@ export class OutStoreStepTwoBloc extends Bloc<OutStoreStepTwoEvent, OutStoreStep
         emit(new GetMovingAverageCostFailure())
       }
     })
+    this.on(GetLineStockEvent, async (e, emit) => {
+      try {
+        const found = await Promise.all(e.ids.map((id) => getGoods({ id })))
+        emit(new LineStockSuccess(found.flat()))
+      } catch {
+        // the stock the lines came with stays their cap
+      }
+    })
     this.on(UpdateTotalCountAndTotalPriceEvent, (_, emit) => emit(new UpdateTotalCountAndTotalPriceState()))
     this.on(DeleteGoodsEvent, (e, emit) => emit(new DeleteGoodsState(e.line)))
     this.on(OutStoreDateChangedEvent, (e, emit) => emit(new OutStoreDateChangedState(e.date)))
@@ -90,4 +112,22 @@ export function takeCosts(lines: readonly Goods[], costs: readonly MovingCostDat
     if (cost.value === null) continue
     for (const line of lines) if (line.id === cost.id) line.costPrice = cost.value
   }
+}
+
+/**
+ * The stock read again: every line of a goods takes it as its cap, and a line whose quantities are
+ * now above it is lowered to it; gives the toast then.
+ */
+export function takeStock(lines: readonly Goods[], stock: readonly Goods[]): string | null {
+  let capped: string | null = null
+  for (const goods of stock) {
+    if (goods.qty === null) continue
+    for (const line of lines) {
+      if (line.id !== goods.id) continue
+      line.qty = goods.qty
+      if (line.outNumber !== null)
+        capped = takeQuantity(line, 'outNumber', new Decimal(line.outNumber)) ?? capped
+    }
+  }
+  return capped
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator } from '@framework/navigator'
 import { GoodsDeleteEvent } from '@store/events/events'
@@ -8,13 +8,19 @@ import { turn } from '@test/picker'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers, seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { fakeGoods } from '@test/stock'
+import { lineField, typeLine } from '@test/sale_lines'
 import { buttonNamed, labelled } from '@test/buttons'
-import { allNamed, named, textboxIn } from '@test/named'
+import { allNamed, named } from '@test/named'
 import { listenEvent } from '@shared/utils/event_bus'
 import { markOf, typeKeys } from '@test/number_keys'
 import { toastLayer } from '@shared/utils/toast_layer'
 
-beforeEach(signedInStore)
+beforeEach(async () => {
+  await signedInStore()
+  // the cap is the stock the service holds: the lines below carry the same
+  for (const id of [seedGoods.ndIbVaccine, seedGoods.enrofloxacin]) fakeGoods(id).qty = 10
+})
 afterEach(() => vi.useRealTimers())
 
 const lineOf = (over: Record<string, unknown>) =>
@@ -41,37 +47,27 @@ async function openStepTwo(lines: Goods[] = [vaccine, drug]): Promise<void> {
   await screen.findByText('出库总数')
 }
 
-const field = (goods: string, label: string) =>
-  textboxIn(within(named('region', goods)).getByLabelText(label))
-
-async function type(goods: string, label: string, text: string): Promise<void> {
-  await act(async () => {
-    const input = field(goods, label)
-    fireEvent.change(input, { target: { value: text } })
-    fireEvent.blur(input)
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  })
-}
-
 const total = () => screen.getByText(/^￥/)
 
 describe('sale step two', () => {
   it('starts every line at its standard price and keeps the quantities it came with', async () => {
     await openStepTwo()
     expect(
-      [field('新城疫疫苗', '销售数量'), field('新城疫疫苗', '赠送数量'), field('新城疫疫苗', '单价')].map(
-        (f) => (f as HTMLInputElement).value,
-      ),
+      [
+        lineField('新城疫疫苗', '销售数量'),
+        lineField('新城疫疫苗', '赠送数量'),
+        lineField('新城疫疫苗', '单价'),
+      ].map((f) => (f as HTMLInputElement).value),
     ).toEqual(['2', '1', '15.00'])
     expect(total()).toHaveTextContent('￥30.00')
   })
 
   it('caps sale plus free quantity at the stock', async () => {
     await openStepTwo()
-    await type('恩诺沙星溶液', '赠送数量', '3')
-    await type('恩诺沙星溶液', '销售数量', '9')
+    await typeLine('恩诺沙星溶液', '赠送数量', '3')
+    await typeLine('恩诺沙星溶液', '销售数量', '9')
     await toastShown('出库数量超过商品库存数,已默认为最大库存量')
-    expect(field('恩诺沙星溶液', '销售数量')).toHaveValue('7')
+    expect(lineField('恩诺沙星溶液', '销售数量')).toHaveValue('7')
     // 2 × 15.00 + 7 × 15.00
     expect(total()).toHaveTextContent('￥135.00')
   })
@@ -82,7 +78,7 @@ describe('sale step two', () => {
     ['above twice the cost', '21.01', '该商品的库存单价为10.50元，您输入的价格高于库存价格，请谨慎填写'],
   ])('warns about a price %s', async (_, price, warning) => {
     await openStepTwo()
-    await type('恩诺沙星溶液', '单价', price)
+    await typeLine('恩诺沙星溶液', '单价', price)
     expect(await screen.findByText(warning)).toBeInTheDocument()
   })
 
@@ -105,7 +101,7 @@ describe('sale step two', () => {
 
     await tap('下一步')
     await toastShown('恩诺沙星溶液出库数量为0，请填写正确的出库数量')
-    await type('恩诺沙星溶液', '销售数量', '2')
+    await typeLine('恩诺沙星溶液', '销售数量', '2')
 
     await act(async () => fireEvent.click(buttonNamed('出库日期')))
     await waitFor(() => expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3))
@@ -152,7 +148,7 @@ describe('sale step two', () => {
     await act(async () => fireEvent.click(await screen.findByText('刘桂兰')))
     await tap('确定')
     await waitFor(() => expect(buttonNamed('客户')).toHaveTextContent('刘桂兰'))
-    const input = field('新城疫疫苗', label)
+    const input = lineField('新城疫疫苗', label)
     await typeKeys(input, keys)
     // the finger leaves the field; what the typing said has gone by the time it taps
     act(() => input.blur())

@@ -5,7 +5,7 @@ import { useReducer, useState, type ReactNode } from 'react'
 import { moneyText, dayText } from '@shared/utils/figures'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
 import { useNumberFields } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
@@ -27,6 +27,8 @@ import {
   GetMovingAverageCostEvent,
   GetMovingAverageCostFailure,
   GetMovingAverageCostSuccess,
+  GetLineStockEvent,
+  LineStockSuccess,
   LoadingState,
   OutStoreCustomerSelectedEvent,
   OutStoreCustomerSelectedState,
@@ -34,6 +36,7 @@ import {
   OutStoreDateChangedState,
   OutStoreStepTwoBloc,
   takeCosts,
+  takeStock,
   UpdateTotalCountAndTotalPriceEvent,
   UpdateTotalCountAndTotalPriceState,
   type OutStoreStepTwoState,
@@ -89,9 +92,14 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
   const keyboard = useKeyboardVisible()
   useBlocState(bloc)
 
-  useStateFeedback(bloc, costStates, (state) => {
+  const feedback = useStateFeedback(bloc, costStates, (state) => {
     if (state instanceof GetMovingAverageCostSuccess) takeCosts(form.lines, state.costs)
-    else if (state instanceof UpdateTotalCountAndTotalPriceState) setTotals(saleTotals(form.lines))
+    else if (state instanceof LineStockSuccess) {
+      const capped = takeStock(form.lines, state.goods)
+      if (capped) showToast(capped)
+      setTotals(saleTotals(form.lines))
+      redraw()
+    } else if (state instanceof UpdateTotalCountAndTotalPriceState) setTotals(saleTotals(form.lines))
     else if (state instanceof OutStoreDateChangedState) {
       setDeliveryDate(state.date)
       point('出库单第二页-选择日期')
@@ -109,11 +117,20 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
     }
   })
 
+  // the quantities are capped at the stock the service holds, not the one the lines came with
+  const readStock = () => bloc.add(new GetLineStockEvent(form.lines.flatMap((l) => (l.id ? [l.id] : []))))
+  const lineIds = () => form.lines.map((l) => l.id ?? '').join(',')
   usePageStart(() => {
     for (const line of lines) bloc.add(new UpdateTotalCountAndTotalPriceEvent(true, line))
     const ids = lines.map((l) => l.id ?? '').join(',')
     point('出库首页-点击下一步', { goodsID: ids })
     bloc.add(new GetMovingAverageCostEvent(ids))
+    readStock()
+  })
+  // back after a write: the stock and the costs again, what was typed staying
+  useReturnAfterWrite(() => {
+    readStock()
+    feedback.quietly(() => bloc.add(new GetMovingAverageCostEvent(lineIds())))
   })
   usePageLeave(() => point('出库单第二页-离开'))
 

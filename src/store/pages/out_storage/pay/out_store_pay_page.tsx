@@ -4,7 +4,7 @@ import { useReducer, useState, type ReactNode } from 'react'
 import { decimalOf, moneyText } from '@shared/utils/figures'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
-import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
 import { useNumberFields } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
@@ -94,7 +94,7 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
     if (problem) showToast(problem)
   }
 
-  useStateFeedback(bloc, payStates, (state) => {
+  const feedback = useStateFeedback(bloc, payStates, (state) => {
     if (state instanceof GetUserAmountSuccess) {
       const deposit = state.bill?.deposit
       if (deposit !== null && deposit !== undefined) settlement.deductAmount = decimalOf(deposit)!
@@ -140,9 +140,13 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
     redraw()
   })
 
-  usePageStart(() =>
-    bloc.add(new GetUserAmountEvent(readParam(params, 'customerCode', 'text') as string | null)),
-  )
+  const readAmount = () =>
+    bloc.add(new GetUserAmountEvent(readParam(params, 'customerCode', 'text') as string | null))
+  usePageStart(readAmount)
+  // the customer's deposit may have moved on a page above; a sale recorded keeps its settlement
+  useReturnAfterWrite(() => {
+    if (!settlement.committed) feedback.quietly(readAmount)
+  })
   usePageLeave(() => point('支付-离开'))
 
   const numbers = useNumberFields()

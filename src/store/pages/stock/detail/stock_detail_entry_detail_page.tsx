@@ -2,7 +2,7 @@
 // the stock-in pages' entry detail, on this page's own component.
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageLeave, usePageStart } from '@framework/page_lifetime'
+import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { product, quantityWithUnit, sum, unitPart, unitPriceText, yuanText } from '@shared/utils/figures'
 import type { StockEntryData } from '@store/models/stock_entry'
@@ -60,7 +60,7 @@ export function StockDetailEntryDetailPage({ id }: { id: string | null }): React
   usePageStart(() => bloc.add(new GetStockEntryEvent(id ?? '')))
   usePageLeave(() => void addPoint(new BuryingPoint('入库单详情页-销毁')))
 
-  useStateFeedback(bloc, entryStates, (state) => {
+  const feedback = useStateFeedback(bloc, entryStates, (state) => {
     if (state instanceof GetStockEntrySuccessState) {
       setEntry(state.entry)
       setFailure(null)
@@ -75,6 +75,8 @@ export function StockDetailEntryDetailPage({ id }: { id: string | null }): React
         },
       )
   })
+
+  useReturnAfterWrite(() => feedback.quietly(() => bloc.add(new GetStockEntryEvent(id ?? ''))))
 
   if (!entry) {
     const retry = () => {

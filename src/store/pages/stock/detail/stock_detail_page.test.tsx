@@ -8,13 +8,12 @@ import { routes } from '@store/routes/routes'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { openStorePage, routeNames } from '@test/pages'
-import { captureRequests, watchQueries } from '@test/requests'
+import { watchBodies, watchQueries } from '@test/requests'
 import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { buttonNamed, labelled } from '@test/buttons'
 import { named, noStyleCheck } from '@test/named'
 import { quickPoll } from '@test/poll'
-import { storeUrl } from '@fake/http'
 import { turn } from '@test/picker'
 import { countFake, fakeGoods, goodsText, owner, sellFake, stockInFake } from '@test/stock'
 
@@ -130,8 +129,9 @@ describe('the stock detail of one goods', () => {
   })
 
   it('checks this goods alone, each check under a code of its own, and shows the counted stock', async () => {
-    const saved = captureRequests(storeUrl('/supermarket/f/store/inventorySheet/save'))
-    const submitted = captureRequests(storeUrl('/supermarket/f/store/inventory/submit'))
+    // the fake does the work: the header shows the stock the service holds after each check
+    const saved = watchBodies('/supermarket/f/store/inventorySheet/save')
+    const submitted = watchQueries('/supermarket/f/store/inventory/submit')
     stockInFake(goods, 10)
     await openDetail()
     for (const counted of ['9', '8']) {
@@ -146,16 +146,14 @@ describe('the stock detail of one goods', () => {
       await expect.poll(() => header().queryByText(`${counted}袋`), quickPoll).not.toBeNull()
     }
     expect(toastLayer.current()?.content).toBe('保存成功')
-    const lines = saved.map((r) => JSON.parse(r.body))
+    const lines = saved as Record<string, unknown>[]
     expect(lines.map((l) => [l.preQty, l.qty, l.type])).toEqual([
       [10, 9, 2],
       [9, 8, 2],
     ])
     expect(lines[0].authorizationCode).toMatch(/^[0-9a-f]{32}$/)
     expect(lines[0].authorizationCode).not.toBe(lines[1].authorizationCode)
-    expect(submitted.map((r) => r.url.searchParams.get('authorizationCode'))).toEqual(
-      lines.map((l) => l.authorizationCode),
-    )
+    expect(submitted.map((q) => q.get('authorizationCode'))).toEqual(lines.map((l) => l.authorizationCode))
   })
 
   it('goes on with a stock-in or a sale of the goods when asked, only while it is the page shown', async () => {

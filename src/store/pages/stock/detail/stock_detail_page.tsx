@@ -3,6 +3,7 @@
 import { Fragment, useRef, useState, type ReactNode } from 'react'
 import { useBlocBusy, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
+import { useReloadShown, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { qtyDigits, qtyText, unitPart } from '@shared/utils/figures'
 import { ContinueHandleGoods, GoodsInfoChangedEvent } from '@store/events/events'
@@ -16,13 +17,17 @@ import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { AppBarMenu } from '@store/widgets/popup_menu'
 import { showCheckStorageDialog } from '../../check_storage/check_storage_dialog'
 import {
-  OneGoodsCheckBloc,
+  GetGoodsDetail,
+  GetGoodsDetailSuccess,
+  GoodsDetailBloc,
+  OpenStockCheck,
+  saleGoodsText,
   StockCheckEvent,
   StockCheckFailure,
   StockCheckLoading,
+  StockCheckReady,
   StockCheckSuccess,
-} from '../../check_storage/one_goods_check'
-import { saleGoodsText } from '../../goods/goods_detail_bloc'
+} from '../../goods/goods_detail_bloc'
 import { MonthGroupList } from '../../goods/month_detail_page'
 import { GetCategoryQtyEvent, StockDetailBloc, type StockTag } from './stock_detail_bloc'
 import { StockItemWidget } from './stock_item_widget'
@@ -146,21 +151,35 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
   // a tab's list is made the first time it is shown and kept while another one is
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([tab]))
 
+  // the goods read again (the header's stock) and its one-goods check
   const checks = useRouteBloc(
-    () => new OneGoodsCheckBloc(lookup.tryFind(StoreRepository) ?? new StoreRepository()),
+    () => new GoodsDetailBloc(lookup.tryFind(StoreRepository) ?? new StoreRepository()),
   )
+  const reloadShown = useReloadShown()
   useStateFeedback(
     checks,
     {
       loading: [StockCheckLoading],
-      success: [[StockCheckSuccess, '保存成功']],
+      success: [
+        [StockCheckSuccess, '保存成功'],
+        [StockCheckReady, null],
+      ],
       failure: [StockCheckFailure],
     },
     (state) => {
-      if (state instanceof StockCheckSuccess) fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+      if (state instanceof GetGoodsDetailSuccess || state instanceof StockCheckReady) {
+        if (state.goods.id === current.current.id) setGoods(state.goods)
+      }
+      if (state instanceof StockCheckReady) count(state.goods)
+      if (state instanceof StockCheckSuccess) {
+        fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
+        // the month tabs count the check too
+        reloadShown()
+      }
     },
   )
   const checking = useBlocBusy(checks, StockCheckEvent)
+  useReturnAfterWrite(() => checks.add(new GetGoodsDetail(current.current.id)))
 
   useBusEvent(GoodsInfoChangedEvent, (e) => {
     const changed = Goods.fromJson(e.goods)
@@ -171,12 +190,11 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
     onlyOnTop: true,
   })
 
-  const check = () => {
-    const counted = current.current
+  const count = (counted: Goods) =>
     void showCheckStorageDialog(JSON.stringify(counted.toJson()), (qty, remarks, status) =>
       checks.add(new StockCheckEvent(counted, qty, remarks, status)),
     )
-  }
+  const check = () => checks.add(new OpenStockCheck(current.current.id))
   const onMenu = (value: 1 | 2 | 3) => {
     if (value === 1) stockIn(current.current)
     else if (value === 2) sale(current.current)

@@ -11,7 +11,7 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { openPayAppLink } from '../pay_app_link'
@@ -102,6 +102,15 @@ export class AssetsConfirmRechargeController extends Controller {
     void this.getConfirmRecharge()
   }
 
+  // the channels and what they have available as they are now; the channel chosen stays chosen
+  override onReturnAfterWrite(): void {
+    const shown = this.channels.length > 0
+    const chosen = this.chosen
+    void quietly(() => this.getConfirmRecharge()).then(() => {
+      if (shown) runInAction(() => (this.chosen = chosen && this.channels.length > 0))
+    })
+  }
+
   get chosenChannel(): AssetsConfirmRechargeResult | null {
     return this.channels[this.selectedIndex] ?? null
   }
@@ -116,7 +125,8 @@ export class AssetsConfirmRechargeController extends Controller {
     await runRequest(() => this.repository.getConfirmRecharge(), {
       then: (list) => {
         runInAction(() => {
-          this.channels = [...this.channels, ...(list ?? [])]
+          this.channels = list ?? []
+          if (this.selectedIndex >= this.channels.length) this.selectedIndex = 0
           if (this.channels.length > 0) this.chosen = true
         })
       },

@@ -5,7 +5,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { moneyText } from '@shared/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@shared/utils/toast'
@@ -48,9 +48,14 @@ export class AssetsController extends Controller {
         runInAction(() => {
           if (deposit?.deposit_all != null) this.depositAll = moneyText(deposit.deposit_all)
           const rows = (deposit?.list ?? []).filter((a): a is AssetsList => a !== null)
-          this.depositList = [...this.depositList, ...rows]
+          this.depositList = rows
         }),
     })
+  }
+
+  // the balances as they are now (a recharge, a payment); the password check stays as it was
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getAssetsInfo())
   }
 
   async getJudgmentInfo(toastFailure = true): Promise<void> {

@@ -73,6 +73,11 @@ export abstract class MonthTabsController extends Controller {
     void this.lists[this.tabIndex].reload()
   }
 
+  /** Every tab shown so far, page 1 again with its rows kept meanwhile. */
+  override onReturnAfterWrite(): void {
+    for (const list of this.lists) if (list.page > 0 || list.failed) void list.reloadStale()
+  }
+
   /** A tab loads its first page the first time it is shown. */
   chooseTab(index: number): void {
     this.tabIndex = index

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { MONEY_DECIMALS, MONEY_MAX, moneyText, readDecimalInput } from '@shared/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@shared/utils/toast'
@@ -53,6 +53,11 @@ export class AssetsRechargeController extends Controller {
     void this.getAssetsAll()
   }
 
+  // the accounts beside the form as they are now; the amount typed and the account chosen stay
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getAssetsAll())
+  }
+
   get chosenShop(): AssetsRechargeResult | null {
     return this.shops[this.selectedIndex] ?? null
   }
@@ -60,7 +65,10 @@ export class AssetsRechargeController extends Controller {
   async getAssetsAll(): Promise<void> {
     await runRequest(() => this.repository.getAssetsRecharge(), {
       then: (list) => {
-        runInAction(() => (this.shops = [...this.shops, ...(list ?? [])]))
+        runInAction(() => {
+          this.shops = list ?? []
+          if (this.selectedIndex >= this.shops.length) this.selectedIndex = 0
+        })
       },
     })
   }

@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../settings_routes'
@@ -37,10 +37,14 @@ export class HelpCenterController extends Controller {
     void this.getHelpCenterChildren()
   }
 
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getHelpCenterChildren())
+  }
+
   getHelpCenterChildren(): Promise<void> {
     return runRequest(async () => {
       const list = await this.repository.getHelpCenter()
-      runInAction(() => this.questions.push(...list))
+      runInAction(() => this.questions.splice(0, this.questions.length, ...list))
     }).then(() => undefined)
   }
 

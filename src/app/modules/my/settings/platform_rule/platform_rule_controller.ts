@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { settingsRoutes } from '../settings_routes'
 import type { PlatFormRuleResult } from './model/platform_rule_model'
 import type { PlatformRuleRepository } from './platform_rule_repository'
@@ -20,10 +20,14 @@ export class PlatformRuleController extends Controller {
     void this.getPlatformRule()
   }
 
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getPlatformRule())
+  }
+
   getPlatformRule(): Promise<void> {
     return runRequest(async () => {
       const list = await this.repository.getPlatformRule()
-      runInAction(() => this.nodes.push(...list))
+      runInAction(() => this.nodes.splice(0, this.nodes.length, ...list))
     }).then(() => undefined)
   }
 

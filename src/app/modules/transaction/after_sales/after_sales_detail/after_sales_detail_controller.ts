@@ -3,7 +3,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { AfterSalesDetailResult } from '../models/after_sales_detail_model'
 import type { AfterSalesRepository } from '../after_sales_repository'
 
@@ -22,6 +22,10 @@ export class AfterSalesDetailController extends Controller {
 
   override onReady(): void {
     void this.getAfterSalesDetail()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getAfterSalesDetail())
   }
 
   getAfterSalesDetail = async (): Promise<void> => {

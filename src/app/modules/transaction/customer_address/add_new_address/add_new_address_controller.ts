@@ -85,6 +85,9 @@ export class AddNewAddressController extends Controller {
     })
   }
 
+  // a form being filled: what was typed stays (the area tree is the platform's)
+  override onReturnAfterWrite(): void {}
+
   get editing(): boolean {
     return this.addressModel !== null
   }

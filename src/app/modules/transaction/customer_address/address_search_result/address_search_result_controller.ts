@@ -51,6 +51,10 @@ export class AddressSearchResultController extends Controller {
     void this.getAddressList()
   }
 
+  override onReturnAfterWrite(): void {
+    void this.customerList.reloadStale()
+  }
+
   /** Page 1 of the search anew. */
   getAddressList(): Promise<unknown> {
     return this.customerList.reload()

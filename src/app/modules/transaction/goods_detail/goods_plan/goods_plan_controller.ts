@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import type { SalePlan, SkuModel } from '../models/goods_sku_model'
@@ -71,6 +71,10 @@ export class GoodsPlanController extends Controller {
 
   override onReady(): void {
     void this.getSkuData()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getSkuData())
   }
 
   async getSkuData(): Promise<void> {

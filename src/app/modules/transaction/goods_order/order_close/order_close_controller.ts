@@ -6,7 +6,7 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
 import { WriteOnce } from '@shared/utils/write_once'
 import { OrderCloseResult } from '../models/goods_close_model'
@@ -39,6 +39,10 @@ export class OrderCloseController extends Controller {
 
   override onReady(): void {
     void this.getDetail()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getDetail())
   }
 
   getDetail = async (): Promise<void> => {

@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { OrderActions } from '../order_actions'
@@ -55,6 +55,10 @@ export class OrderDetailController extends Controller {
 
   override onReady(): void {
     void this.getOrderDetail()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getOrderDetail())
   }
 
   override onClose(): void {

@@ -33,4 +33,8 @@ export class ShopSearchResultController extends Controller {
     super.onReady()
     void this.shops.reload()
   }
+
+  override onReturnAfterWrite(): void {
+    void this.shops.reloadStale()
+  }
 }

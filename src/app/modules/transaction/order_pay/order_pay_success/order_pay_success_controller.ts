@@ -31,11 +31,15 @@ export class OrderPaySuccessController extends Controller {
     void this.getClassGoods()
   }
 
+  override onReturnAfterWrite(): void {
+    void this.getClassGoods()
+  }
+
   async getClassGoods(): Promise<void> {
     try {
       const result = await this.repository.getClassGoods()
       const goods = (result?.list ?? []).filter((g): g is Goods => g !== null)
-      runInAction(() => (this.goodsList = [...this.goodsList, ...goods]))
+      runInAction(() => (this.goodsList = goods))
     } catch {
       // the goods below the result are a suggestion: without them the page is complete
     }

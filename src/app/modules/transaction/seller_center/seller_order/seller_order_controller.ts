@@ -69,6 +69,11 @@ export class SellerOrderController extends Controller {
     void this.getChooseGoodsData()
   }
 
+  override onReturnAfterWrite(): void {
+    void this.getTabBadge()
+    for (const list of this.listControllers) list.reloadStale()
+  }
+
   selectTab(index: number): void {
     this.tabIndex = index
   }

@@ -6,7 +6,7 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { CountDown } from '@app/modules/login/count_down'
 import { OrderPayController } from '@app/modules/transaction/order_pay/order_pay_controller'
 import { routeText } from '@app/routes/route_text'
@@ -38,6 +38,10 @@ export class AccountPaymentPasswordController extends Controller {
 
   override onReady(): void {
     void this.getPaymentPassword()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getPaymentPassword())
   }
 
   async getPaymentPassword(): Promise<void> {

@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { settingsRoutes } from '../../settings_routes'
 import type { HelpCenterResult } from '../model/help_center_model'
 import type { HelpCenterRepository } from '../help_center_repository'
@@ -20,10 +20,14 @@ export class HelpCenterAllController extends Controller {
     void this.getHelpCenterAll()
   }
 
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getHelpCenterAll())
+  }
+
   getHelpCenterAll(): Promise<void> {
     return runRequest(async () => {
       const list = await this.repository.getHelpAllData()
-      runInAction(() => this.nodes.push(...list))
+      runInAction(() => this.nodes.splice(0, this.nodes.length, ...list))
     }).then(() => undefined)
   }
 

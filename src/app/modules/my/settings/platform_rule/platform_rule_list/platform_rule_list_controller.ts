@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { settingsRoutes } from '../../settings_routes'
 import { PlatformRuleChildren, type RuleList } from '../model/platform_rule_model'
 import type { PlatformRuleRepository } from '../platform_rule_repository'
@@ -31,10 +31,14 @@ export class PlatformRuleListController extends Controller {
     void this.getRuleList()
   }
 
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getRuleList())
+  }
+
   getRuleList(): Promise<void> {
     return runRequest(async () => {
       const list = await this.repository.getRuleList(this.nodeId)
-      runInAction(() => this.rules.push(...list))
+      runInAction(() => this.rules.splice(0, this.rules.length, ...list))
     }).then(() => undefined)
   }
 

@@ -85,6 +85,9 @@ export class QualificationInformationController extends Controller {
     void this.getAllAreaData()
   }
 
+  // a form being filled from the application read when it opened: what was typed and uploaded stays
+  override onReturnAfterWrite(): void {}
+
   /** The saved application; a failure says so and can be tried again from the page. */
   async getOldData(): Promise<void> {
     runInAction(() => (this.oldDataFailure = null))

@@ -194,6 +194,9 @@ export class SellerQualificationController extends Controller {
     void this.getClassifyQualification()
   }
 
+  // a form being filled from the application read when it opened: what was typed and uploaded stays
+  override onReturnAfterWrite(): void {}
+
   async getClassifyQualification(): Promise<void> {
     await runRequest(
       async () => {

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import type { CancelReasonModel } from '../model/cancel_reason_model'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
@@ -61,6 +61,18 @@ export class SellerOrderCancelController extends Controller {
 
   choose(index: number): void {
     this.reasonIndex = index
+  }
+
+  // the reasons offered as they are now; the one chosen and the note typed stay
+  override onReturnAfterWrite(): void {
+    void quietly(() =>
+      runRequest(() => this.repository.getSellerCancelReasonType(), {
+        then: action((reasons: CancelReasonModel[]) => {
+          this.reasonList = reasons
+          if (this.reasonIndex >= reasons.length) this.reasonIndex = 0
+        }),
+      }),
+    )
   }
 
   /** Keeps at most 150 characters, cut between characters (an emoji stays whole). */

@@ -1,5 +1,6 @@
 // How the cancellation of an order stands (取消详情): read once when the page opens.
 import { Controller } from '@framework/controller'
+import { quietly } from '@framework/run_request'
 import {
   CancelDetailLoad,
   orderOfArgument,
@@ -16,5 +17,9 @@ export class SellerOrderCancelDetailController extends Controller {
 
   override onReady(): void {
     void this.detail.load()
+  }
+
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.detail.load())
   }
 }

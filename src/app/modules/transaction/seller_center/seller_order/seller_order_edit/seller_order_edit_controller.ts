@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { takesText } from '@framework/number_input'
 import { decimalOf, ZERO } from '@shared/utils/figures'
@@ -89,6 +89,29 @@ export class SellerOrderEditController extends Controller {
     return runRequest(() => this.repository.getOrderDetail(this.tid ?? ''), {
       then: (order) => this.setData(order),
     }).then(() => undefined)
+  }
+
+  // the order beside the form as it is now; while it holds the same lines and may be changed alike,
+  // what was typed stays
+  override onReturnAfterWrite(): void {
+    const form = () => `${this.lines.map((l) => l.oid).join(',')} ${JSON.stringify(this.rights)}`
+    const typed = {
+      form: form(),
+      quantities: this.quantityTexts,
+      ages: this.ageTexts,
+      total: this.totalText,
+    }
+    void quietly(() =>
+      runRequest(() => this.repository.getOrderDetail(this.tid ?? ''), {
+        then: action((order: OrderListModel | null) => {
+          this.setData(order)
+          if (form() !== typed.form) return
+          this.quantityTexts = typed.quantities
+          this.ageTexts = typed.ages
+          this.totalText = typed.total
+        }),
+      }),
+    )
   }
 
   get lines(): EditableLine[] {

@@ -1,7 +1,7 @@
 // One help node's articles: the first page of at most a hundred, each opening its web page.
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { HelpCenterResult } from '../../model/help_center_model'
 import type { HelpAllListArticleList } from '../../model/help_all_list_model'
 import type { HelpCenterRepository } from '../../help_center_repository'
@@ -31,10 +31,14 @@ export class HelpAllListController extends Controller {
     void this.getArticleList()
   }
 
+  override onReturnAfterWrite(): void {
+    void quietly(() => this.getArticleList())
+  }
+
   getArticleList(): Promise<void> {
     return runRequest(async () => {
       const list = await this.repository.getHelpAllArticleList(this.nodeId)
-      runInAction(() => this.articles.push(...list))
+      runInAction(() => this.articles.splice(0, this.articles.length, ...list))
     }).then(() => undefined)
   }
 

@@ -4,7 +4,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { quietly, runRequest } from '@framework/run_request'
 import { routeText } from '@app/routes/route_text'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import type { HelpCenterSearchList } from '../../model/help_center_search_model'
@@ -18,6 +18,8 @@ export class HelpCenterSearchResultController extends Controller {
   hits: HelpCenterSearchList[] = []
   // a reply to a search that a newer one replaced is dropped
   private searchSeq = 0
+  /** The text of the search the list shows. */
+  private searched = ''
 
   constructor(
     readonly repository: HelpCenterRepository,
@@ -38,6 +40,11 @@ export class HelpCenterSearchResultController extends Controller {
     void this.getSearchResult()
   }
 
+  // the hits of the search shown, read again; the history is not told twice
+  override onReturnAfterWrite(): void {
+    void quietly(() => runRequest(() => this.search(this.searched, false)))
+  }
+
   /** The search of the field's text under the overlay. */
   getSearchResult(): Promise<void> {
     const text = this.keyword.text
@@ -56,11 +63,12 @@ export class HelpCenterSearchResultController extends Controller {
     openArticle(hit.article_id, hit.title)
   }
 
-  private async search(text: string): Promise<void> {
+  private async search(text: string, told = true): Promise<void> {
     const seq = ++this.searchSeq
+    this.searched = text
     const list = await this.repository.getSearchResult(text)
     if (seq !== this.searchSeq) return
-    runInAction(() => this.hits.push(...list))
-    lookup.tryFind(HelpCenterSearchController)?.clickSearchEvent(text)
+    runInAction(() => this.hits.splice(0, this.hits.length, ...list))
+    if (told) lookup.tryFind(HelpCenterSearchController)?.clickSearchEvent(text)
   }
 }
