@@ -59,7 +59,8 @@
 //    in steps of one frame: the longest task, the tasks over 50 ms and the dropped frames while scrolling
 //    (frames due at the display's rate, measured idle just before, that were not drawn), and the longest
 //    task while the 10,000 rows are first drawn; one opening in a fresh context per three runs
-//    (BENCH_RUNS), three passes in each. Measured on the demo build (`?fake-seed=large`) and on the
+//    (BENCH_RUNS), three passes in each, 1,200 px a frame; then three passes at a finger's fastest fling
+//    (8,000 px a second, over the first 24,000 px), what a phone would drop. Measured on the demo build (`?fake-seed=large`) and on the
 //    production build, whose requests to its back ends this process answers from the same fake
 //    (bench/node_fake.ts, through the browser's request interception): the page then holds the app
 //    alone, as on a phone, where the demo's page holds the whole fake too and collects its garbage.
@@ -71,7 +72,7 @@
 //    world: the cart of 50 lines, a shop of 500 goods, an order list of 1,000, the ledger of 2,000
 //    customers and the sale home of 1,000 goods (bench/screens.mjs, `growthCases`), each opened in a fresh
 //    context and measured as the long list is: the longest task while first drawn, then three passes of
-//    scrolling. A paged list is first loaded page by page through its footer, for at most a minute.
+//    scrolling and three at a fling's speed. A paged list is first loaded page by page through its footer, for at most a minute.
 // 8. Lighthouse (BENCH_ONLY=lighthouse, not in the default run: some ten minutes): bench/lighthouse.mjs on
 //    the production build and the floor page, both served compressed, taking turns; BENCH_LH_SETS sets
 //    (3) of BENCH_LH_RUNS runs (5), the medians of each set beside the targets. "Before quiet": the bytes
@@ -385,7 +386,8 @@ const measureMemory = (browser, url) =>
   )
 
 // Long list: scroll the list element to its end in steps of one frame, recording frame gaps and long tasks.
-const scrollProbe = ({ selector, step }) =>
+// `step`: px a frame; or `speed`: px a second at the display's rate, for at most `distance` px.
+const scrollProbe = ({ selector, step: fixedStep, speed, distance = Infinity }) =>
   new Promise((resolve) => {
     const list = document.querySelector(selector)
     const tasks = []
@@ -406,14 +408,18 @@ const scrollProbe = ({ selector, step }) =>
         .map((x, i) => x - idle[i])
         .sort((a, b) => a - b)
       nominal = steps[steps.length >> 1]
+      step = fixedStep ?? (speed * nominal) / 1000
+      from = list.scrollTop
       started = performance.now()
       requestAnimationFrame(frame)
     }
     let nominal = 1000 / 60
+    let step = 0
+    let from = 0
     const frame = (t) => {
       if (last !== null) gaps.push(t - last)
       last = t
-      const end = list.scrollHeight - list.clientHeight
+      const end = Math.min(list.scrollHeight - list.clientHeight, from + distance)
       if (list.scrollTop >= end - 1 || t - started > 120_000) {
         setTimeout(() => {
           obs.disconnect()
@@ -466,21 +472,37 @@ async function answerFromFake(context, origin) {
   )
 }
 
-/** Scrolls the list holding the first of `rows` from top to bottom `passes` times (`scrollProbe`). */
+// A finger's fastest fling: phones cap a fling's speed at 8,000 density-independent px a second (a CSS
+// px in a web view), and a fling slows from there. The passes at 1,200 px a frame (72,000 px a second
+// at 60 Hz, nine times that) draw a screen and a half of new rows in every frame: they show how a list
+// holds up when it is jumped through, the fling passes what a phone's fastest fling would drop.
+const FLING_PX_S = 8000
+// some three seconds of it, from the top
+const FLING_DISTANCE = 24_000
+
+/**
+ * Scrolls the list holding the first of `rows` from top to bottom `passes` times at 1,200 px a frame,
+ * then `passes` times at a fling's top speed over its first FLING_DISTANCE px (`scrollProbe`).
+ */
 async function scrollPasses(page, rows, passes) {
   const selector = await markScroller(rows.first())
   const rowsDrawn = await rows.count()
-  const out = []
-  for (let i = 0; i < passes; i++) {
-    await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
-    await quietFor(page, 300)
-    out.push(await page.evaluate(scrollProbe, { selector, step: 1200 }))
-    await quietFor(page, 300)
+  const run = async (how) => {
+    const out = []
+    for (let i = 0; i < passes; i++) {
+      await page.evaluate((sel) => (document.querySelector(sel).scrollTop = 0), selector)
+      await quietFor(page, 300)
+      out.push(await page.evaluate(scrollProbe, { selector, ...how }))
+      await quietFor(page, 300)
+    }
+    return out
   }
+  const out = await run({ step: 1200 })
+  const flings = await run({ speed: FLING_PX_S, distance: FLING_DISTANCE })
   await page.evaluate(() =>
     document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller'),
   )
-  return { rowsDrawn, passes: out }
+  return { rowsDrawn, passes: out, flings }
 }
 
 const recordLongTasks = (page) =>
@@ -713,6 +735,7 @@ try {
           loads: all[k].map((r) => r.load),
           rowsDrawn: all[k][0].rowsDrawn,
           passes: all[k].flatMap((r) => r.passes),
+          flings: all[k].flatMap((r) => r.flings),
         }
   }
   if (only.has('growth')) {
@@ -904,6 +927,10 @@ const scrollVerdict = (passes) =>
 const scrollLine = (p) =>
   `longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (median of passes; each ${p.map((x) => x.longestTask.toFixed(0)).join(', ')}), tasks over 50 ms ${median(p.map((x) => x.over50))} a pass, dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due, ${p.every((x) => x.reachedEnd) ? 'reached the end' : 'DID NOT reach the end'}; target ${scrollVerdict(p)}`
 
+const droppedShare = (passes) => median(passes.map((x) => x.dropped / Math.max(1, x.frames + x.dropped)))
+const flingLine = (p) =>
+  `at ${FLING_PX_S} px/s over its first ${FLING_DISTANCE / 1000}k px: longest task ${ms(median(p.map((x) => x.longestTask)), 0)} (each ${p.map((x) => x.longestTask.toFixed(0)).join(', ')}), tasks over 50 ms ${median(p.map((x) => x.over50))} a pass, dropped frames ${median(p.map((x) => x.dropped))} of ${median(p.map((x) => x.frames + x.dropped))} due (${(droppedShare(p) * 100).toFixed(0)}%; under ${DROPPED_RATIO * 100}% ${verdict(droppedShare(p) < DROPPED_RATIO)}); no task over 50 ms ${scrollVerdict(p)}`
+
 for (const [k, listRun] of Object.entries(listRuns)) {
   const p = listRun.passes
   const which = {
@@ -918,6 +945,7 @@ for (const [k, listRun] of Object.entries(listRuns)) {
     `rows in the document ${listRun.rowsDrawn}; longest task while the list first draws ${ms(median(listRun.loads), 0)} (median of ${listRun.loads.length} openings: ${listRun.loads.map((x) => x.toFixed(0)).join(', ')})`,
   )
   console.log(`scroll: ${scrollLine(p)}`)
+  console.log(`fling: ${flingLine(listRun.flings)}`)
 }
 
 for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
@@ -944,11 +972,12 @@ for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
         `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? ', to the end' : `, not to the end in ${GROWTH_PAGING_MS / 1000} s`}`,
       )
     const passes = ok.flatMap((r) => r.passes)
-    const dropped = median(passes.map((x) => x.dropped / Math.max(1, x.frames + x.dropped)))
+    const dropped = droppedShare(passes)
     console.log(`  scroll: ${scrollLine(passes)}`)
     console.log(
       `  dropped frames ${(dropped * 100).toFixed(0)}% of those due (median of passes; under ${DROPPED_RATIO * 100}% ${verdict(dropped < DROPPED_RATIO)})`,
     )
+    console.log(`  fling: ${flingLine(ok.flatMap((r) => r.flings))}`)
   }
 }
 

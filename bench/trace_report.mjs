@@ -1,7 +1,8 @@
 // The tracing and the report of where a phase's time went, for the profiling scripts beside it
 // (profile_list.mjs, profile_growth.mjs). LIGHT=1 traces only, TRACE_GC=1 adds the collector's events,
 // DUMP_TRACE=<prefix> writes each phase's main-thread events (DUMP_ALL=1 every thread's); see
-// profile_list.mjs for what each line of the report says.
+// profile_list.mjs for what each line of the report says ("with callees": the app's and the fake's
+// functions in a long task with all they called).
 import { endTrace } from './phone.mjs'
 
 const light = Boolean(process.env.LIGHT)
@@ -187,12 +188,23 @@ export async function report(title, { profile, heap, events }) {
     )
     const own = new Map()
     const mine2 = new Map()
+    // each function with everything it called, counted once a sample however often it is on the stack
+    const within = new Map()
     for (const [ts, id, d] of stamps) {
       if (ts < e.ts || ts > e.ts + e.dur) continue
       const k = fn(byId.get(id).callFrame)
       own.set(k, (own.get(k) ?? 0) + d)
       const a = appFrame(id)
       mine2.set(a, (mine2.get(a) ?? 0) + d)
+      const seen = new Set()
+      for (let n = id; n !== undefined; n = parentOf.get(n)) {
+        const cf = byId.get(n).callFrame
+        if (!cf.url || !cf.functionName || /index-|react|msw|browser-/.test(cf.url.split('/').pop())) continue
+        const f = fn(cf)
+        if (seen.has(f)) continue
+        seen.add(f)
+        within.set(f, (within.get(f) ?? 0) + d)
+      }
     }
     console.log(
       `      self: ${top(own, 5)
@@ -201,6 +213,11 @@ export async function report(title, { profile, heap, events }) {
     )
     console.log(
       `      app:  ${top(mine2, 5)
+        .map(([k, d]) => `${k} ${d.toFixed(0)}`)
+        .join(', ')}`,
+    )
+    console.log(
+      `      with callees: ${top(within, 8)
         .map(([k, d]) => `${k} ${d.toFixed(0)}`)
         .join(', ')}`,
     )

@@ -58,12 +58,6 @@ describe('a double tap that opens or closes a page', () => {
     await page.waitForTimeout(400)
     expect(await page.locator('[data-route-kind="page"]').count()).toBe(3)
     await shot(page, 'row_double_tapped')
-    // the back arrow tapped twice: back on the list, not past it
-    await doubleTap(detail.locator('[data-app-bar-back]'))
-    await detail.waitFor({ state: 'detached' })
-    await page.waitForTimeout(400)
-    expect(await list.isVisible()).toBe(true)
-    await shot(page, 'back_double_tapped')
     expect(errors).toEqual([])
     await context.close()
   })

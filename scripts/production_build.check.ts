@@ -88,7 +88,8 @@ describe('the production build', () => {
 // What marks code the first screen does not need in a chunk: a hook name of the HTML sanitiser, the
 // first word of the hash's starting state, the names of the phone bridge's own built-in plugins, the
 // trade methods the mall and My tabs' controllers call first, a field of the order records (the
-// message lists' among them).
+// message lists' among them), the pull-to-refresh's class and the animation and gesture libraries it
+// brings (the message centre's rows are drawn before them).
 const LATE_CODE: Record<string, RegExp> = {
   sanitiser: /uponSanitizeElement/,
   hash: /0x67452301|1732584193/i,
@@ -96,6 +97,9 @@ const LATE_CODE: Record<string, RegExp> = {
   mallTab: /site\.app\.index/,
   myTab: /shop\.get\.sellercentral\.releshop/,
   orderRecords: /aftersales_bn/,
+  pullToRefresh: /adm-pull-to-refresh/,
+  springs: /SkipAnimationSignal/,
+  gestures: /startPointerDrag/,
 }
 
 describe('the first screen of the production build', () => {
@@ -107,7 +111,7 @@ describe('the first screen of the production build', () => {
       ),
     ].map((m) => m[1])
 
-  it('loads none of the code that comes later: the sanitiser, the hash, the phone plugins, the tabs behind a tap, the order records', () => {
+  it('loads none of the code that comes later: the sanitiser, the hash, the phone plugins, the tabs behind a tap, the order records, the pull to refresh', () => {
     const scripts = startUpScripts()
     expect(scripts.length).toBeGreaterThan(0)
     const found = scripts.flatMap((file) => {

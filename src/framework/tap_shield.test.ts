@@ -57,7 +57,16 @@ describe('the second tap of a double tap', () => {
     expect(reached).toEqual([])
   })
 
-  // a finger that taps elsewhere right after (a tab after a double tap on back) is a tap of its own
+  it('on a control whose taps repeat (the back arrow): both act, page by page', async () => {
+    button.setAttribute('data-taps-repeat', '')
+    tap(20, 30, { opens: 'route-2' })
+    await wait(30)
+    reached = []
+    tap(20, 30)
+    expect(reached).toEqual(['pointerdown', 'pointerup', 'click'])
+  })
+
+  // a finger that taps elsewhere right after (a tab just after a row's second tap) is a tap of its own
   it.each([
     ['a finger’s, whose cancelled release makes no click', true],
     ['a mouse’s, whose click is still to come', false],

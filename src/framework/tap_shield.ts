@@ -51,16 +51,22 @@ export function installTapShield(
 
   const stop = (e: Event) => e.stopImmediatePropagation()
 
+  // a control marked `data-taps-repeat` (the back arrow) acts on every tap: taps on the back arrow one
+  // after the other go back page by page, as a merchant leaving a flow does
+  const repeats = (e: Event) => e.target instanceof Element && e.target.closest('[data-taps-repeat]') !== null
+
   const onPointerDown = (e: Event) => {
     if (!byPerson(e)) return
     const at = pointOf(e)
     held =
       last !== null &&
+      !repeats(e) &&
       at !== null &&
       e.timeStamp - last.at < DOUBLE_TAP_GAP &&
       Math.hypot(at.x - last.x, at.y - last.y) <= SAME_SPOT &&
       topRoute() !== last.top
     if (!held) return
+    console.warn('SHIELD swallowed', JSON.stringify({ at, last, now: e.timeStamp, top: topRoute() }))
     clickUntil = e.timeStamp + 2 * DOUBLE_TAP_GAP
     heldAt = at
     stop(e)
@@ -97,6 +103,7 @@ export function installTapShield(
     if (!byPerson(e) || e.timeStamp > clickUntil) return
     const at = pointOf(e)
     if (at && heldAt && Math.hypot(at.x - heldAt.x, at.y - heldAt.y) > SAME_SPOT) return
+    console.warn('SHIELD click swallowed', e.timeStamp, clickUntil)
     clickUntil = 0
     stop(e)
   }

@@ -22,8 +22,26 @@ export interface NetImageProps extends SizedImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed'
 
-function LoadingImage(props: NetImageProps & { url: string }): ReactNode {
-  const [status, setStatus] = useState<Status>(props.url === '' ? 'failed' : 'loading')
+const firstStatus = (url: string): Status => (url === '' ? 'failed' : 'loading')
+
+/**
+ * A null address is the empty text, and an empty address shows the error image at once. A new address
+ * starts over with its own placeholder, in the same elements: a row drawn again for another item (a
+ * recycled list row) changes the picture's address instead of making the picture anew.
+ */
+export function NetImage(props: NetImageProps): ReactNode {
+  const url = (props.url ?? '').trim()
+  const [shown, setShown] = useState<{ url: string; status: Status }>(() => ({
+    url,
+    status: firstStatus(url),
+  }))
+  let status = shown.status
+  if (shown.url !== url) {
+    status = firstStatus(url)
+    setShown({ url, status })
+  }
+  // an event of the picture at another address, one the element showed before, changes nothing
+  const settle = (to: Status) => setShown((s) => (s.url === url ? { url, status: to } : s))
   const { width, height, fit = 'cover', radius } = props
   const box: CSSProperties = {
     display: 'inline-block',
@@ -40,7 +58,7 @@ function LoadingImage(props: NetImageProps & { url: string }): ReactNode {
     <span style={box} data-net-image={status}>
       {status !== 'failed' && (
         <img
-          src={props.url}
+          src={url}
           alt={props.alt ?? ''}
           loading="lazy"
           decoding="async"
@@ -54,21 +72,14 @@ function LoadingImage(props: NetImageProps & { url: string }): ReactNode {
             objectPosition: 'center',
             visibility: status === 'loaded' ? 'visible' : 'hidden',
           }}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
         />
       )}
       {status === 'loading' && <span style={layer}>{props.placeholder}</span>}
       {status === 'failed' && props.error}
     </span>
   )
-}
-
-/** A null address is the empty text, and an empty address shows the error image at once. */
-export function NetImage(props: NetImageProps): ReactNode {
-  const url = (props.url ?? '').trim()
-  // a new address starts over with its own placeholder
-  return <LoadingImage key={url} {...props} url={url} />
 }
 
 /** A map of a package's image assets by their names ("images/placeholder_image.png"). */

@@ -40,7 +40,14 @@ export function CustomAppBar({
     <div className={classes.filter(Boolean).join(' ')} data-app-bar={tone === 'plain' ? '' : tone}>
       <div className={styles.left}>
         {back && (
-          <div className={styles.back} role="button" aria-label="返回" data-app-bar-back="" onClick={onBack}>
+          <div
+            className={styles.back}
+            role="button"
+            aria-label="返回"
+            data-app-bar-back=""
+            data-taps-repeat=""
+            onClick={onBack}
+          >
             <span className={styles.arrow}>
               <BackIcon />
             </span>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react'
 import type { RouteFailureProps } from '@framework/route_failure'
 import { CustomAppBar } from './custom_app_bar'
-import { EmptyListView } from './empty_list_view'
+import { EmptyListView } from './no_data_view'
 import styles from './route_failure_view.module.css'
 
 export const PAGE_FAILED_TEXT = '页面出错了'

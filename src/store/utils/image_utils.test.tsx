@@ -105,4 +105,28 @@ describe('store network images', () => {
     expect(container.querySelector('img[src*="placeholder_image"]')).not.toBeNull()
     expect((container.querySelector('[data-net-image]') as HTMLElement).style.borderRadius).toBe('5px')
   })
+
+  // a recycled list row draws another item's picture in the same elements
+  it.each([
+    ['a loaded picture', 'load', 'https://img.example.com/b.jpg', 'loading'],
+    ['a failed picture', 'error', 'https://img.example.com/b.jpg', 'loading'],
+    ['a loaded picture', 'load', '', 'failed'],
+  ] as const)('%s given another address starts over: %s, then %s', (_, first, next, status) => {
+    const image = (url: string) => <>{showNetImage(url, { width: 80, height: 60 })}</>
+    const { container, rerender } = render(image('https://img.example.com/a.jpg'))
+    const img = container.querySelector('img[src="https://img.example.com/a.jpg"]') as HTMLImageElement
+    if (first === 'load') fireEvent.load(img)
+    else fireEvent.error(img)
+    rerender(image(next))
+    expect(state(container)).toBe(status)
+    expect(container.querySelector('img[src*="placeholder_image"]')).not.toBeNull()
+    if (status === 'failed') return
+    const again = container.querySelector(`img[src="${next}"]`) as HTMLImageElement
+    if (first === 'load') expect(again).toBe(img)
+    expect(again.style.visibility).toBe('hidden')
+    fireEvent.load(again)
+    expect(state(container)).toBe('loaded')
+    expect(again.style.visibility).toBe('visible')
+    expect(container.querySelector('img[src*="placeholder_image"]')).toBeNull()
+  })
 })

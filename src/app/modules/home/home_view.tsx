@@ -10,8 +10,8 @@ import { MessageView } from '@app/modules/message/message_view'
 import { storeBuilders } from '@store/routes/routes'
 import { setScreenMetrics } from '@shared/utils/screen_metrics'
 import { HomeController } from './home_controller'
-// The style sheets of what a first start shows after the shell: the mall tab (it opens signed out) and
-// the start checks' dialogs. They come with the first page's own sheet; brought by their lazy code, each
+// The style sheets of what a first start shows after the shell: the mall tab (it opens signed out, its
+// lists pull to refresh) and the start checks' dialogs. They come with the first page's own sheet; brought by their lazy code, each
 // would be linked into the page while it starts, a few milliseconds of the main thread apiece.
 import '@app/modules/transaction/transaction_view.module.css'
 import '@app/modules/transaction/class_goods/goods_hits.module.css'
@@ -19,6 +19,7 @@ import '@app/widgets/app_widgets.module.css'
 import 'antd-mobile/es/components/swiper/swiper.css'
 import 'antd-mobile/es/components/page-indicator/page-indicator.css'
 import 'antd-mobile/es/components/progress-bar/progress-bar.css'
+import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css'
 
 interface Tab {
   label: string

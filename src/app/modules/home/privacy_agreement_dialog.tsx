@@ -37,17 +37,55 @@ const linkStyle: CSSProperties = {
 
 const pillText: CSSProperties = { color: 'var(--color-white)', fontSize: 15, flex: 1 }
 
+// The browser reports the paint of an element so marked once the frame is on screen.
+const TEXT_TIMING = 'privacy-agreement-text'
+const textTiming = { elementtiming: TEXT_TIMING } as Record<string, string>
+// a page in the background paints nothing: what waits for the text waits no longer than this
+const SHOWN_FALLBACK_MS = 1000
+
 /**
- * Asks for the service agreement and the privacy policy. "同意并继续" remembers the acceptance and
- * closes with the agree result; "放弃并退出" closes without a result and leaves the preference unset.
+ * Runs `run` once the agreement's text is on screen: when the browser reports its paint; where it
+ * reports none, after the frame that follows the text's. A frame's paint ends before the screen shows
+ * it, and what is fetched in between would come before the text. Returns a cancel function.
  */
-/** Calls `then` once the frame it is first drawn in has been painted. */
+function afterTextShown(run: () => void): () => void {
+  const reports =
+    typeof PerformanceObserver !== 'undefined' &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes('element')
+  if (!reports) {
+    let cancel = afterNextPaint(() => (cancel = afterNextPaint(run)))
+    return () => cancel()
+  }
+  let done = false
+  const stop = () => {
+    done = true
+    observer.disconnect()
+    clearTimeout(fallback)
+  }
+  const finish = () => {
+    if (done) return
+    stop()
+    run()
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((e) => (e as { identifier?: string }).identifier === TEXT_TIMING)) finish()
+  })
+  observer.observe({ type: 'element', buffered: true })
+  const fallback = setTimeout(finish, SHOWN_FALLBACK_MS)
+  return stop
+}
+
+/** Calls `then` once the text drawn before it is on screen. */
 function WhenPainted({ then }: { then?: () => void }) {
-  useEffect(() => (then ? afterNextPaint(then) : undefined), [then])
+  useEffect(() => (then ? afterTextShown(then) : undefined), [then])
   return null
 }
 
-/** `onShown`: the text is on screen. */
+/**
+ * Asks for the service agreement and the privacy policy. "同意并继续" remembers the acceptance and
+ * closes with the agree result; "放弃并退出" closes without a result and leaves the preference unset.
+ * `onShown`: the text is on screen.
+ */
 export function PrivacyAgreementDialog({
   onDecline,
   onShown,
@@ -96,7 +134,7 @@ export function PrivacyAgreementDialog({
               frame held the main thread for a long task on a first start. */}
           <PageBody>
             {PARAGRAPHS.map((p, i) => (
-              <p key={i} style={{ margin: i === 0 ? 0 : '1em 0 0' }}>
+              <p key={i} style={{ margin: i === 0 ? 0 : '1em 0 0' }} {...textTiming}>
                 {p}
               </p>
             ))}

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
-import { PullRefresh } from '@framework/list_widgets'
+import { FirstScreenPullRefresh } from '@framework/first_screen_pull_refresh'
 import { useRoute } from '@framework/navigator'
 import { badgeText, MessageController } from './message_controller'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -40,7 +40,7 @@ export const MessageView = observer(function MessageView({ inTab = false }: { in
     <div className={styles.page}>
       <CustomAppBar title="消息中心" back={!inTab} divider />
       <div className={styles.body}>
-        <PullRefresh onRefresh={() => c.getData()}>
+        <FirstScreenPullRefresh onRefresh={() => c.getData()}>
           {c.menus.map((row, i) => (
             <MenuRow
               key={`${row.code ?? ''}-${i}`}
@@ -49,7 +49,7 @@ export const MessageView = observer(function MessageView({ inTab = false }: { in
               onTap={() => c.tap(row, route.id)}
             />
           ))}
-        </PullRefresh>
+        </FirstScreenPullRefresh>
       </div>
     </div>
   )

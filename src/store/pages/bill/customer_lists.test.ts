@@ -11,6 +11,7 @@ import {
   depositOf,
   handleLetter,
   nextSortMode,
+  roundedMoney,
   sortList,
   sortModeLabel,
   type CustomerSortMode,
@@ -79,6 +80,26 @@ describe('tags and orders', () => {
   ])('%s orders by the debt, a missing one counting as 0', async (mode, order) => {
     const list = [customer('多', 900.5), customer('无欠款', null), customer('少', 12)]
     expect(names(sortList(list, mode, debtOf, await loadPinyinOf()))).toEqual(order)
+  })
+
+  it.each([
+    [12.5, 12.5],
+    [-3, -3],
+    [1.005, 1.01],
+    [-1.005, -1.01],
+    [2.004, 2],
+    [1e21, 1e21],
+    [1e-7, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [-0, 0],
+  ])('an amount of %d sorts as %d', (amount, rounded) => {
+    expect(roundedMoney(amount)).toBe(rounded)
+  })
+
+  it('amounts equal once rounded keep their order', async () => {
+    const list = [customer('甲', 2.004), customer('乙', 2), customer('丙', 2.001)]
+    expect(names(sortList(list, 'moneyAsc', debtOf, await loadPinyinOf()))).toEqual(['甲', '乙', '丙'])
   })
 
   it('the deposit list orders by the deposit', async () => {

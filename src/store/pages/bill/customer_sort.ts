@@ -36,6 +36,16 @@ export function handleLetter(customers: Customer[], initialOf: InitialOf): Custo
 /** The upper-cased pinyin of the whole name, compared as plain text ("" for a customer without one). */
 const nameKey = (c: Customer, pinyinOf: PinyinOf): string => (c.name ? pinyinOf(c.name) : '').toUpperCase()
 
+// an amount of at most two decimals (nearly every one) is its own rounding; only the others are
+// rounded as decimals, which for thousands of customers took most of the sort
+const SHORT_MONEY = /^-?\d+(\.\d{1,2})?$/
+
+/** The amount rounded to money's decimals, halves away from zero; a non-finite one is 0. */
+export function roundedMoney(amount: number): number {
+  if (amount === 0) return 0
+  return SHORT_MONEY.test(String(amount)) ? amount : roundTo(amount, MONEY_DECIMALS).toNumber()
+}
+
 /**
  * Orders the customers in `mode`: by name in place; by amount ascending in place; by amount
  * descending as a new list (the ascending order reversed). A missing amount counts as 0.
@@ -55,7 +65,7 @@ export function sortList(
     })
   }
   // each amount rounded once, not at every comparison: thousands of customers make tens of thousands
-  const amounts = new Map(customers.map((c) => [c, roundTo(amountOf(c) ?? 0, MONEY_DECIMALS).toNumber()]))
+  const amounts = new Map(customers.map((c) => [c, roundedMoney(amountOf(c) ?? 0)]))
   customers.sort((a, b) => amounts.get(a)! - amounts.get(b)!)
   return mode === 'moneyAsc' ? customers : [...customers].reverse()
 }

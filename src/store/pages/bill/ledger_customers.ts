@@ -22,8 +22,12 @@ export async function loadLedgerCustomers(
     loadPinyinOf(),
   ])
   // the last slice of a long list was read in this task: the letters and the order take one of their own
-  if (customers.length > LIST_SLICE) await nextTask()
-  return sortList(handleLetter(customers, initialOf), mode, amountOf, pinyinOf)
+  const long = customers.length > LIST_SLICE
+  if (long) await nextTask()
+  const sorted = sortList(handleLetter(customers, initialOf), mode, amountOf, pinyinOf)
+  // and the rows are drawn in one of their own
+  if (long) await nextTask()
+  return sorted
 }
 
 /** The customers shown, in a new mode; no request (the table is in since the list came). */

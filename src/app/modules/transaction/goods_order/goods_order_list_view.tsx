@@ -38,7 +38,8 @@ const OrderCard = observer(function OrderCard({
       </div>
       <div className={styles.lines}>
         {(order.goods_list ?? []).map((line, i) => (
-          <GoodsOrderWidget key={line.oid ?? i} line={line} role="buyer" />
+          // by place: a card drawn again for another order (a reused slot) keeps the elements of its lines
+          <GoodsOrderWidget key={i} line={line} role="buyer" />
         ))}
       </div>
       <div className={styles.amount}>{amountLine(order)}</div>

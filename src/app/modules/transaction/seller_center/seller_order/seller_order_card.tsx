@@ -86,7 +86,8 @@ export const SellerOrderCard = observer(function SellerOrderCard({
         <span className={styles.status}>{order.com_status_text ?? ''}</span>
       </div>
       {(order.goods_list ?? []).map((line, i) => (
-        <GoodsOrderWidget key={line.oid ?? i} line={line} role="seller" />
+        // by place: a card drawn again for another order (a reused slot) keeps the elements of its lines
+        <GoodsOrderWidget key={i} line={line} role="seller" />
       ))}
       <div className={styles.summary}>
         {stockOut !== '' && <span className={styles.stockOut}>出库信息：{stockOut}</span>}
