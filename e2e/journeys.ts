@@ -228,6 +228,18 @@ export async function signInFromTab(
   await tab(page, label).tap()
 }
 
+/** The mall tab's panel. */
+export const mallTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
+
+/** First start: the agreement, the owner signed in, and the mall tab once its first region is drawn. */
+export async function openMallTab(page: Page): Promise<void> {
+  await agreeToPrivacy(page)
+  await signInToStore(page)
+  await tab(page, '商城').tap()
+  await mallTab(page).getByRole('region', { name: '疫苗专区' }).waitFor({ timeout: 15_000 })
+  await noOverlay(page)
+}
+
 /** The stock a goods row shows after "库存：" ("库存：25袋" gives 25), as the goods lists write it. */
 export async function goodsRowStock(page: Page, goodsName: string): Promise<number> {
   const name = page.getByText(goodsName, { exact: true }).filter({ visible: true })

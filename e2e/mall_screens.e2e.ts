@@ -7,9 +7,9 @@ import {
   REFUSED_INLINE,
   shot,
   signInFromTab,
-  signInToStore,
-  tab,
   useBrowser,
+  mallTab,
+  openMallTab,
 } from './journeys'
 import { swipe, typeKeys } from './fingers'
 import {
@@ -21,7 +21,7 @@ import {
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const shown = (page: Page) => page.locator('[data-route-kind="page"]').filter({ visible: true }).last()
-const mall = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
+const mall = mallTab
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 
 /** The next calls of a trade method fail as a refused reply does. */
@@ -45,14 +45,6 @@ const linesOf = (values: Locator) =>
         .size
     }),
   )
-
-async function openMallTab(page: Page): Promise<void> {
-  await agreeToPrivacy(page)
-  await signInToStore(page)
-  await tab(page, '商城').tap()
-  await mall(page).getByRole('region', { name: '疫苗专区' }).waitFor({ timeout: 15_000 })
-  await noOverlay(page)
-}
 
 /** From the mall's search to the goods of that title. */
 async function openGoods(page: Page, title: string): Promise<Locator> {

@@ -423,8 +423,18 @@ function closeRoute(id: string, result?: unknown): void {
   const at = stack.findIndex((r) => r.id === id)
   if (at <= 0) return
   const ctx = stack[at]
-  const wasTop = at === stack.length - 1
-  stack = stack.filter((r) => r.id !== id)
+  // the sheets and dialogs a page opened work on that page: they leave with it, newest first, rather
+  // than stay over the page below with a closed page's controller behind their buttons
+  let end = at + 1
+  if (ctx.kind === 'page') while (end < stack.length && stack[end].kind === 'modal') end += 1
+  const owned = stack.slice(at + 1, end).reverse()
+  const wasTop = end === stack.length
+  stack = [...stack.slice(0, at), ...stack.slice(end)]
+  for (const modal of owned) {
+    if (wasTop) routeObserver.didPop(modal)
+    else routeObserver.didRemove(modal)
+    finish(modal, undefined)
+  }
   if (wasTop) routeObserver.didPop(ctx)
   else routeObserver.didRemove(ctx)
   finish(ctx, result)

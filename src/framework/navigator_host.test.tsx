@@ -173,6 +173,34 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('goods A likes 1')).toBeVisible()
   })
 
+  it.each([
+    ['its sheet on top', false],
+    ['its sheet covered by a later page', true],
+  ])('a page closing itself under %s takes the sheet along', async (_, coveredLater) => {
+    start()
+    act(() => void navigator.push('/second'))
+    const page = navigator.top()!
+    let sheet!: Promise<unknown>
+    act(() => void (sheet = navigator.pushModal(() => <button>sheet</button>)))
+    if (coveredLater) act(() => void navigator.push('/goods', { params: { goodsId: 'A' } }))
+    act(() => page.pop())
+    expect(screen.queryByText('sheet')).toBeNull()
+    expect(await sheet).toBeUndefined()
+    expect(navigator.stack.map((r) => r.name)).toEqual(coveredLater ? ['/home', '/goods'] : ['/home'])
+    expect(screen.getByText(coveredLater ? 'goods A likes 0' : 'home 0')).toBeVisible()
+  })
+
+  it('a modal closing itself leaves the modal above it', () => {
+    start()
+    act(() => void navigator.push('/second'))
+    act(() => void navigator.pushModal(() => <button>first sheet</button>))
+    const first = navigator.top()!
+    act(() => void navigator.pushModal(() => <button>second sheet</button>))
+    act(() => first.pop())
+    expect(screen.queryByText('first sheet')).toBeNull()
+    expect(screen.getByText('second sheet')).toBeVisible()
+  })
+
   it('an unknown name shows an empty page', async () => {
     start()
     act(() => void navigator.push('nowhere'))

@@ -66,6 +66,22 @@ describe('the second tap of a double tap', () => {
     expect(reached).toEqual(['pointerdown', 'pointerup', 'click'])
   })
 
+  // a finger that taps elsewhere right after (a tab just after a row's second tap) is a tap of its own
+  it.each([
+    ['a finger’s, whose cancelled release makes no click', true],
+    ['a mouse’s, whose click is still to come', false],
+  ])('after a swallowed press, %s, a tap elsewhere acts', async (_, finger) => {
+    tap(20, 30, { opens: 'route-2' })
+    await wait(60)
+    button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 20, clientY: 30 }))
+    button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientX: 20, clientY: 30 }))
+    if (finger) button.dispatchEvent(new Event('touchend', { bubbles: true, cancelable: true }))
+    await wait(100)
+    reached = []
+    tap(200, 400)
+    expect(reached).toEqual(['pointerdown', 'pointerup', 'click'])
+  })
+
   it('lets a third tap through once the gap has passed', async () => {
     tap(20, 30, { opens: 'route-2' })
     await wait(30)

@@ -40,6 +40,8 @@ export function installTapShield(
   // the press being swallowed, until its release has been; and until when its click is
   let held = false
   let clickUntil = 0
+  // where the swallowed press came down: the browser's click of it comes there, a later tap's elsewhere
+  let heldAt: { x: number; y: number } | null = null
 
   const pointOf = (e: Event): { x: number; y: number } | null => {
     if (e instanceof MouseEvent) return { x: e.clientX, y: e.clientY }
@@ -66,6 +68,7 @@ export function installTapShield(
     if (!held) return
     console.warn('SHIELD swallowed', JSON.stringify({ at, last, now: e.timeStamp, top: topRoute() }))
     clickUntil = e.timeStamp + 2 * DOUBLE_TAP_GAP
+    heldAt = at
     stop(e)
   }
 
@@ -83,8 +86,11 @@ export function installTapShield(
 
   const onTouchEnd = (e: Event) => {
     if (!byPerson(e) || !held) return
-    // a finger's release then makes no click at all
-    if (e.cancelable) e.preventDefault()
+    // a finger's release then makes no click at all, and the next tap's click is its own
+    if (e.cancelable) {
+      e.preventDefault()
+      clickUntil = 0
+    }
     stop(e)
     held = false
   }
@@ -95,6 +101,8 @@ export function installTapShield(
 
   const onClick = (e: Event) => {
     if (!byPerson(e) || e.timeStamp > clickUntil) return
+    const at = pointOf(e)
+    if (at && heldAt && Math.hypot(at.x - heldAt.x, at.y - heldAt.y) > SAME_SPOT) return
     console.warn('SHIELD click swallowed', e.timeStamp, clickUntil)
     clickUntil = 0
     stop(e)

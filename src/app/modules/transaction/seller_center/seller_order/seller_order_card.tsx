@@ -11,19 +11,8 @@ import { sellerOrderRoutes } from '../seller_center_routes'
 import type { SellerOrderListController } from './seller_order_list_controller'
 import type { OrderListModel, TradeExWarehouse } from '@app/modules/transaction/orders/order_list_model'
 import { GoodsOrderWidget, SplitAmount } from '@app/modules/transaction/orders/order_goods_widget'
+import { orderDue } from '@app/modules/transaction/orders/order_due'
 import styles from './seller_order.module.css'
-
-const DUE: Record<string, [label: string, amount: (o: OrderListModel) => string | null]> = {
-  PAID: ['已付款', (o) => o.payment],
-  WAIT_PAY_DEPOSIT: ['待付定金', (o) => o.book_money],
-  WAIT_PAY_REST: ['待付尾款', (o) => o.payment],
-}
-
-/** The label and the amount of the card's summary, by the pay state. */
-export function cardDue(order: OrderListModel): { label: string; amount: string } {
-  const [label, amount] = DUE[order.pay_status ?? ''] ?? ['待付款', (o: OrderListModel) => o.payment]
-  return { label, amount: moneyText(amount(order)) }
-}
 
 /** "出库失败", "已出库", "出库中" or "". */
 export function stockOutText(w: TradeExWarehouse | null | undefined): string {
@@ -47,7 +36,7 @@ export const SellerOrderCard = observer(function SellerOrderCard({
   c: SellerOrderListController
 }): ReactNode {
   const busy = useHeld(c.acting)
-  const due = cardDue(order)
+  const due = orderDue(order, 'card', 'seller')
   const stockOut = stockOutText(order.trade_ex_warehouse)
   const buttons = formatSellerActionWidget((order.actions_list2 ?? []).filter((a): a is string => a !== null))
   const tid = tidOf(order)
@@ -109,7 +98,7 @@ export const SellerOrderCard = observer(function SellerOrderCard({
           </b>
           <span className={styles.money}>
             <span className={styles.sign}>¥</span>
-            <SplitAmount text={due.amount} />
+            <SplitAmount text={moneyText(due.amount)} />
           </span>
         </span>
       </div>

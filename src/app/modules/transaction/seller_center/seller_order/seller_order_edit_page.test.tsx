@@ -164,6 +164,31 @@ describe('editing an order', () => {
     expect(screen.getByLabelText('订单总价')).toHaveValue(atOne.toFixed(2))
   })
 
+  // the box is emptied before the keys: an empty box counts 0
+  it.each([
+    ['1e2', '1'],
+    ['-5', '0'],
+  ])(
+    'a quantity box marking %j counts the line at %s in its amount as in the total',
+    async (keys, counted) => {
+      const trade = tradeOf(seedSellerOrders.toPay)!
+      const line = trade.lines[0]
+      await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+      const box = screen.getByLabelText('第1行订购数量')
+      await typeKeys(box, keys)
+      expect(markOf(box)).toBe(NOT_A_NUMBER)
+      const amount = new Decimal(line.price).times(counted)
+      const total = new Decimal(trade.payment)
+        .minus(new Decimal(line.price).times(line.quantity))
+        .plus(amount)
+      const row = screen.getAllByText('商品金额')[0].parentElement!
+      expect([row.textContent, (screen.getByLabelText('订单总价') as HTMLInputElement).value]).toEqual([
+        `商品金额￥${amount.toFixed(2)}`,
+        total.toFixed(2),
+      ])
+    },
+  )
+
   it("a quantity takes the decimals of its line's unit and an age none", async () => {
     const trade = tradeOf(seedSellerOrders.toPay)!
     await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })

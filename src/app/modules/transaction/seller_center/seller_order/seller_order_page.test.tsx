@@ -46,6 +46,16 @@ describe('the seller orders page', () => {
     expect(card('待发货', seedSellerOrders.toShip)).toHaveTextContent('共2件商品')
   })
 
+  it.each([
+    ['全部', '0'],
+    ['已取消', '6'],
+  ])('a cancelled order on %s never reads as money owed', async (title, index) => {
+    await openOrders(index)
+    const cancelled = card(title, seedSellerOrders.cancelled)
+    expect(cancelled.textContent).toMatch(/共1件商品 {2}订单金额：¥\d+\.\d{2}/)
+    expect(cancelled).not.toHaveTextContent('待付款')
+  })
+
   it('全部 pages by 10 and a tapped card opens its detail', async () => {
     await openOrders()
     expect(cardsIn('全部')).toHaveLength(10)

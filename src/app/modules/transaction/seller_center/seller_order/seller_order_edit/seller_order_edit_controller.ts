@@ -43,6 +43,8 @@ export class SellerOrderEditController extends Controller {
   orderDetail: OrderListModel | null = null
   rights: EditRights = NONE
   quantityTexts: string[] = []
+  /** Each box's last text it took: a line whose box marks its text counts at this quantity. */
+  takenQuantityTexts: string[] = []
   /** null where the line has no age field */
   ageTexts: (string | null)[] = []
   totalText = ''
@@ -64,6 +66,7 @@ export class SellerOrderEditController extends Controller {
       orderDetail: observableRef,
       rights: observableRef,
       quantityTexts: observable,
+      takenQuantityTexts: observable,
       ageTexts: observable,
       totalText: observable,
       focusedAge: observableRef,
@@ -135,6 +138,7 @@ export class SellerOrderEditController extends Controller {
     this.rights = editRights(order.com_status, order.pay_status)
     const lines = this.lines
     this.quantityTexts = lines.map((l) => goodNumText(l.num, l.unit))
+    this.takenQuantityTexts = [...this.quantityTexts]
     this.ageTexts = lines.map((l) =>
       this.rights.age && (l.age_in_days ?? 0) > 0 ? String(l.age_in_days) : null,
     )
@@ -142,12 +146,12 @@ export class SellerOrderEditController extends Controller {
   }
 
   /**
-   * The typed quantities as figures; a text its field marks is no quantity, and the line counts as
-   * ordered until it is mended.
+   * The typed quantities as figures; a text its field marks is no quantity, and the line counts at
+   * the last quantity its box took (the amounts and the total alike) until it is mended.
    */
   private typedQuantities(): Decimal[] {
     const lines = this.lines
-    return this.quantityTexts.map((text, i) =>
+    return this.takenQuantityTexts.map((text, i) =>
       takesText(quantityFormat(lines[i]?.unit), text)
         ? typedQuantity(text)
         : (decimalOf(lines[i]?.num) ?? ZERO),
@@ -176,6 +180,7 @@ export class SellerOrderEditController extends Controller {
     this.quantityTexts[index] = text
     // the total follows quantities, not a text the field marks
     if (!takesText(quantityFormat(this.lines[index]?.unit), text)) return
+    this.takenQuantityTexts[index] = text
     this.totalText = totalText(totalAt(this.orderDetail?.payment ?? null, this.lines, this.typedQuantities()))
   }
 
