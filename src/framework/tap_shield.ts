@@ -66,7 +66,6 @@ export function installTapShield(
       Math.hypot(at.x - last.x, at.y - last.y) <= SAME_SPOT &&
       topRoute() !== last.top
     if (!held) return
-    console.warn('SHIELD swallowed', JSON.stringify({ at, last, now: e.timeStamp, top: topRoute() }))
     clickUntil = e.timeStamp + 2 * DOUBLE_TAP_GAP
     heldAt = at
     stop(e)
@@ -103,7 +102,6 @@ export function installTapShield(
     if (!byPerson(e) || e.timeStamp > clickUntil) return
     const at = pointOf(e)
     if (at && heldAt && Math.hypot(at.x - heldAt.x, at.y - heldAt.y) > SAME_SPOT) return
-    console.warn('SHIELD click swallowed', e.timeStamp, clickUntil)
     clickUntil = 0
     stop(e)
   }
