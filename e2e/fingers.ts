@@ -95,6 +95,54 @@ export async function swipeToEnd(
   throw new Error(`the list's end did not show after ${most} swipes`)
 }
 
+/** The scroll positions of the page's scrolled boxes, to tell a list still moving (or at its end). */
+function scrolled(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('*')]
+      .filter((e) => e.scrollTop > 0)
+      .map((e) => Math.round(e.scrollTop))
+      .join(','),
+  )
+}
+
+/** Waits until the fling a swipe left has stopped (two looks 100 ms apart agree), at most `most` ms. */
+async function stillAgain(page: Page, most = 2000): Promise<string> {
+  let last = await scrolled(page)
+  for (let waited = 0; waited < most; waited += 100) {
+    await page.waitForTimeout(100)
+    const now = await scrolled(page)
+    if (now === last) return now
+    last = now
+  }
+  return last
+}
+
+/**
+ * Swipes until `row` (a row somewhere in the list, not its end) is on the screen, at most `most`
+ * swipes. A fling may carry the row past the screen between two looks; each look waits for the list
+ * to stop, and a list at its end without the row is searched back with slow, short drags that
+ * cannot skip a row.
+ */
+export async function swipeTo(page: Page, row: Locator, { most = 60, x = 195 } = {}): Promise<number> {
+  let up = true
+  let slow = false
+  let before = await stillAgain(page)
+  for (let n = 0; n < most; n++) {
+    if (await onScreen(row)) return n
+    if (slow) await swipe(page, { x, fromY: up ? 600 : 300, toY: up ? 300 : 600, ms: 900 })
+    else await swipeUp(page, { x })
+    const now = await stillAgain(page)
+    // nothing moved: an end of the list, the row flung past: turn, slowly from now on
+    if (now === before) {
+      up = !up
+      slow = true
+    }
+    before = now
+  }
+  if (await onScreen(row)) return most
+  throw new Error(`the row did not show after ${most} swipes`)
+}
+
 /** Empties the field, then types `text` one key at a time, as a phone's keyboard does. */
 export async function typeKeys(
   field: Locator,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { swipeToEnd, typeKeys } from './fingers'
+import { swipeTo, typeKeys } from './fingers'
 import {
   agreeToPrivacy,
   back,
@@ -45,7 +45,7 @@ async function openStockDetail(page: Page, first: string, second: string, name: 
   await tabOf(page, first).tap()
   await tabOf(page, second).tap()
   const row = visible(page, name)
-  await swipeToEnd(page, row)
+  await swipeTo(page, row)
   await row.tap()
   await visible(page, '库存明细').first().waitFor()
   await panel(page, '库存明细').locator('section').first().waitFor()
@@ -95,7 +95,7 @@ describe('the stock detail back on top after a write-off', () => {
     await tabOf(page, '入库明细').tap()
     const entries = panel(page, '入库明细')
     const entry = entries.getByRole('button').filter({ hasText: '+155袋' }).first()
-    await swipeToEnd(page, entry)
+    await swipeTo(page, entry)
     await shot(page, 'stock_detail_entries')
     await entry.tap()
     await visible(page, '入库信息').waitFor()
