@@ -13,19 +13,13 @@ import {
   tab,
   useBrowser,
 } from './journeys'
-import { settleVaccine, VACCINE } from './buyer_pages'
+import { card, orders, route, settleVaccine, VACCINE } from './buyer_pages'
 
 /** The seeded owner's paid order whose close the shop asked for (fake_backend/mall/orders.ts). */
 const CLOSE_ASKED = '2024061500010'
 const PAID = '2024061500003'
 const STORE_STREET = '中华北大街 168 号蛋鸡超市'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
-const orders = (page: Page) => route(page, '/transaction/goods-order')
-const card = (page: Page, title: string, tid: string) =>
-  orders(page)
-    .getByRole('tabpanel', { name: title })
-    .getByRole('article', { name: `订单${tid}` })
 
 /** The next trade call of `method` is carried out and its reply lost; `then` fails the one after it. */
 async function loseReply(page: Page, method: string, then?: { method: string }): Promise<void> {

@@ -10,19 +10,13 @@ import {
   signInFromTab,
   useBrowser,
 } from './journeys'
+import { card, orders, route, VACCINE } from './buyer_pages'
 
 /** The seeded owner's paid orders (fake_backend/mall/orders.ts). */
 const PAID = '2024061500003'
 const CLOSE_ASKED = '2024061500010'
 const EDITED = '2024061500011'
-const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
-const orders = (page: Page) => route(page, '/transaction/goods-order')
-const card = (page: Page, title: string, tid: string) =>
-  orders(page)
-    .getByRole('tabpanel', { name: title })
-    .getByRole('article', { name: `订单${tid}` })
 
 /** The buyer orders on 待发货, from the My tab's shortcut. */
 async function openPaidOrders(page: Page): Promise<void> {
