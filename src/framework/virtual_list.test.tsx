@@ -155,6 +155,8 @@ describe('a list of ten thousand rows', () => {
     onFirst?: (i: number) => void,
     recycleRows = false,
     known?: RowHeight<(typeof items)[0]>,
+    // rows drawn under a key of their own (the caller's id)
+    keyed = false,
   ) {
     return render(
       <VirtualList
@@ -162,7 +164,7 @@ describe('a list of ten thousand rows', () => {
         itemKey={(item) => String(item.id)}
         {...(known === undefined ? { estimatedHeight: 50 } : { rowHeight: known, recycleRows })}
         onFirstVisibleChange={onFirst}
-        renderItem={(item) => <p>{item.name}</p>}
+        renderItem={(item) => (keyed ? <p key={item.id}>{item.name}</p> : <p>{item.name}</p>)}
       >
         <p>footer</p>
       </VirtualList>,
@@ -219,8 +221,8 @@ describe('a list of ten thousand rows', () => {
 
     // the slots of an 800 px screen with a screen beyond each edge, for rows of 50 px
     const slots = poolSize(3 * 800, 50)
-    async function renderFilled() {
-      const out = renderList(undefined, true, 50)
+    async function renderFilled(keyed = false) {
+      const out = renderList(undefined, true, 50, keyed)
       await waitFor(() => expect(rowElements(out.container)).toHaveLength(slots))
       return out
     }
@@ -239,8 +241,9 @@ describe('a list of ten thousand rows', () => {
       ['a jump far down', [5000 * 50]],
       ['a scroll frame by frame', [1200, 2400, 3600, 4800, 6000]],
       ['a jump to the end and back to the top', [10_000 * 50 - 800, 0]],
-    ])('%s shows the right row in every place, in the elements it had', async (_, steps) => {
-      const { container } = await renderFilled()
+      ['a scroll frame by frame over rows drawn with keys of their own', [1200, 2400, 3600], true],
+    ])('%s shows the right row in every place, in the elements it had', async (_, steps, keyed = false) => {
+      const { container } = await renderFilled(keyed)
       const elements = rowElements(container)
       // no row element is made, moved or dropped: a scroll changes texts and places only
       const changes: MutationRecord[] = []

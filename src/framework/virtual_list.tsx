@@ -27,6 +27,8 @@
 import { flushSync } from 'react-dom'
 import { afterNextPaint } from './frames'
 import {
+  cloneElement,
+  isValidElement,
   memo,
   useCallback,
   useEffect,
@@ -205,6 +207,12 @@ interface RowProps<T> {
 // left out of its measured height, so a row drawn or dropped above the screen moves the rows on it;
 // the browser scrolls to keep them in place, that scroll changes the rows to draw, and so on for ever.
 const inFlow: CSSProperties = { display: 'flow-root' }
+
+// A recycled slot keeps its elements from one row to the next: a key on what the caller drew (an id)
+// would make React drop and make them again for every row a scroll brings in.
+function sameInEverySlot(drawn: ReactNode): ReactNode {
+  return isValidElement(drawn) && drawn.key !== null ? cloneElement(drawn, { key: 'slot' }) : drawn
+}
 const Row = memo(
   function Row<T>({ item, index, rowKey, height, top, render }: RowProps<T>): ReactNode {
     const style: CSSProperties | undefined =
@@ -222,9 +230,10 @@ const Row = memo(
         : height === undefined
           ? inFlow
           : { ...inFlow, height }
+    const drawn = render(item, index)
     return (
       <div data-virtual-row={rowKey} style={style}>
-        {render(item, index)}
+        {top !== undefined ? sameInEverySlot(drawn) : drawn}
       </div>
     )
   },

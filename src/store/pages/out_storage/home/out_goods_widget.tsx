@@ -3,11 +3,10 @@
 import type { MouseEvent, ReactNode } from 'react'
 import { quantityWithUnit } from '@shared/utils/figures'
 import type { Goods } from '@store/models/goods'
-import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
 import { showGoodsCard } from '@store/widgets/goods_widget'
 import { chooseShownImage, specLine } from '@store/widgets/goods_tile_rules'
-import { storeColors } from '@shared/widgets/store_colors'
 import styles from '@store/widgets/goods_widget.module.css'
+import look from './out_goods_widget.module.css'
 import { showAssetImage, showRRectNetImage } from '@store/utils/image_utils'
 
 export interface OutGoodsWidgetProps {
@@ -18,8 +17,6 @@ export interface OutGoodsWidgetProps {
   onTap: () => void
 }
 
-const small = { color: storeColors.secondary, fontSize: 12 } as const
-
 export function OutGoodsWidget({ goods, selected, defaultImage, onTap }: OutGoodsWidgetProps): ReactNode {
   const picture = chooseShownImage(goods, defaultImage)
   const openCard = (e: MouseEvent) => {
@@ -28,48 +25,26 @@ export function OutGoodsWidget({ goods, selected, defaultImage, onTap }: OutGood
   }
   return (
     <div
-      className={styles.tile}
+      className={`${styles.tile} ${look.row}`}
       data-selected={selected}
       aria-label={goods.name ?? ''}
       role="button"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}
     >
       {showAssetImage(selected ? 'images/ERP_select.png' : 'images/ERP_unselect.png', {
         width: 20,
         height: 20,
       })}
-      <HEmptyView width={10} />
-      <div role="button" aria-label="商品图片" onClick={openCard} style={{ flexShrink: 0, lineHeight: 0 }}>
+      <div role="button" aria-label="商品图片" onClick={openCard} className={look.picture}>
         {showRRectNetImage(picture, { width: 80, height: 80 })}
       </div>
-      <HEmptyView width={10} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            color: storeColors.text,
-            fontSize: 15,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {goods.name ?? ''}
+      <div className={look.texts}>
+        <div className={look.name}>{goods.name ?? ''}</div>
+        <div className={look.figures}>
+          <span className={look.small}>{specLine(goods)}</span>
+          <span className={look.small}>库存：{quantityWithUnit(goods, goods.qty)}</span>
         </div>
-        <VEmptyView height={8} />
-        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 20 }}>
-          <span style={small}>{specLine(goods)}</span>
-          <span style={small}>库存：{quantityWithUnit(goods, goods.qty)}</span>
-        </div>
-        {goods.supplierName && (
-          <>
-            <VEmptyView height={4} />
-            <div style={{ ...small, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-              {goods.supplierName}
-            </div>
-          </>
-        )}
+        {goods.supplierName && <div className={`${look.small} ${look.supplier}`}>{goods.supplierName}</div>}
       </div>
     </div>
   )

@@ -124,8 +124,9 @@ export function OutStoreHomePage(): ReactNode {
       <div className={styles.list}>
         {/* the bottom bar lies over the end of the list */}
         <GoodsChoiceList choice={choice} end={<div className={styles.endSpace} />}>
-          {(g, i) => (
-            <div key={`${g.id}-${i}`} className={styles.row}>
+          {/* no key here: the list's slots take one row after another, and a key would remake each */}
+          {(g) => (
+            <div className={styles.row}>
               <OutGoodsWidget
                 goods={g}
                 selected={basket.has(g.id)}
