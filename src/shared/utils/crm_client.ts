@@ -3,7 +3,7 @@
 // records they read are in crm_net_utils, so the start-up, which only sets the token, loads none of them.
 import { env_config } from '@shared/config/env_config'
 import type { NetReply } from './request_failure'
-import { ServiceClient, type QueryMap } from './service_client'
+import { ServiceClient, writesBut, type QueryMap } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
 import { REPLY_LIMIT } from './silence_clock'
 import { dropNullEntries } from './store_client'
@@ -15,7 +15,7 @@ let crmClient: ServiceClient | null = null
 let supplierClient: ServiceClient | null = null
 
 // Marking to-do items read changes them; the other GETs only read.
-const WRITING_GETS = new Set(['/vue/crm/todoItem/read'])
+const crmWrites = writesBut(['/vue/crm/todoItem/read'])
 
 // The two clients on the customer-relationship address differ only in body and reply check.
 function crmService(bodyKind: 'json' | 'form', check: (reply: NetReply) => void): ServiceClient {
@@ -25,7 +25,7 @@ function crmService(bodyKind: 'json' | 'form', check: (reply: NetReply) => void)
     replyTimeout: REPLY_LIMIT,
     bodyKind,
     check,
-    isWrite: ({ method, path }) => method !== 'GET' || WRITING_GETS.has(path),
+    isWrite: crmWrites,
   })
 }
 

@@ -41,6 +41,12 @@ export interface SendOptions {
  */
 export type ReplyCheck = (reply: NetReply) => void
 
+/** The write rule of a service whose GETs only read but for `writingGets`; every other method writes. */
+export function writesBut(writingGets: readonly string[]): (opts: SendOptions) => boolean {
+  const gets = new Set(writingGets)
+  return ({ method, path }) => method !== 'GET' || gets.has(path)
+}
+
 export interface ServiceClientConfig {
   baseUrl: string
   /** Bounds the silence before the request is out and the reply has begun (see SilenceClock). */

@@ -3,10 +3,9 @@
 import { env_config } from '@shared/config/env_config'
 import { RequestFailure, catchError as textOf, type NetReply } from './request_failure'
 import { DAY_MS, ResponseCache, type CacheOptions } from './response_cache'
-import { ServiceClient, onRequestError as errorHook, type QueryMap, type SendOptions } from './service_client'
+import { ServiceClient, onRequestError as errorHook, writesBut, type QueryMap } from './service_client'
 import { checkStoreEnvelope } from './session_expired'
-import { REPLY_LIMIT } from './silence_clock'
-import type { ExchangeLimits } from './silence_clock'
+import { REPLY_LIMIT, type ExchangeLimits } from './silence_clock'
 
 export { RequestFailure } from './request_failure'
 export type { NetReply } from './request_failure'
@@ -18,7 +17,7 @@ let client: ServiceClient | null = null
 
 // The store's GETs that change what it holds (the rest of its GETs only read; every POST and DELETE
 // writes): write-offs, refunds, deductions, the stock check's submit and the sign-ins.
-const WRITING_GETS = new Set([
+export const storeWrites = writesBut([
   '/supermarket/f/store/debt/debtOffset',
   '/supermarket/f/store/inventory/submit',
   '/supermarket/f/store/receipt/refund',
@@ -29,11 +28,6 @@ const WRITING_GETS = new Set([
   '/supermarket/f/market/user/loginByVerificationCode',
   '/supermarket/f/market/user/modifyPwdByVerificationCode',
 ])
-
-/** Whether a store request may change what the service holds. */
-export function storeWrites({ method, path }: SendOptions): boolean {
-  return method !== 'GET' || WRITING_GETS.has(path)
-}
 
 function storeClient(): ServiceClient {
   if (!client) {
