@@ -26,6 +26,12 @@ function ReloadingPage({ label }: { label: string }) {
 
 const frame = () => act(() => new Promise<void>((r) => setTimeout(r, 30)))
 
+// the top page closed, and the one below drawn again
+async function back() {
+  await act(async () => navigator.pop())
+  await frame()
+}
+
 function write(): () => void {
   return serviceTraffic.writeSent()
 }
@@ -60,18 +66,15 @@ describe('a page back on top after a write went out while it was covered', () =>
   it.each(cases)('%s', async (_, during, expected) => {
     await openStack('/home', '/list', '/detail')
     await act(async () => void (await during()))
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     expect(reloads).toEqual(expected)
   })
 
   it('reloads only the page that comes back, and the one below when it comes back too', async () => {
     await openStack('/home', '/list', '/detail')
     act(() => write()())
-    await act(async () => navigator.pop())
-    await frame()
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
+    await back()
     // the home page was covered all along: the write counts for it when it is back
     expect(reloads).toEqual(['list', 'home'])
   })
@@ -79,8 +82,7 @@ describe('a page back on top after a write went out while it was covered', () =>
   it('waits for a write still out before it reloads', async () => {
     await openStack('/home', '/list', '/detail')
     const ended = write()
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     expect(reloads).toEqual([])
     await act(async () => ended())
     await frame()
@@ -91,8 +93,7 @@ describe('a page back on top after a write went out while it was covered', () =>
     await openStack('/home', '/list')
     await act(async () => void navigator.pushModal(() => <p>dialog</p>))
     act(() => write()())
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     expect(reloads).toEqual([])
   })
 
@@ -105,25 +106,21 @@ describe('a page back on top after a write went out while it was covered', () =>
     })
     await frame()
     expect(reloads).toEqual([])
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     expect(reloads).toEqual(['list'])
   })
 
   it('stays registered while the page is hidden, and stops when its view goes away', async () => {
     await openStack('/home', '/list', '/detail')
     act(() => write()())
-    await act(async () => navigator.pop())
-    await frame()
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
+    await back()
     expect(reloads).toEqual(['list', 'home'])
     // the list's route is gone: a later write and return reload the home page alone
     await act(async () => void navigator.push('/plain'))
     await frame()
     act(() => write()())
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     expect(reloads).toEqual(['list', 'home', 'home'])
   })
 
@@ -135,8 +132,7 @@ describe('a page back on top after a write went out while it was covered', () =>
     await act(async () => void navigator.push('/detail'))
     await frame()
     act(() => write()())
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     expect(reported.map((r) => r.name)).toEqual(['/plain'])
   })
 })
@@ -280,8 +276,7 @@ describe('what a bloc list reloads when the page is back after a write', () => {
     await act(async () => void navigator.push('/plain'))
     await frame()
     act(() => write()())
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     await frame()
     expect(screen.getByText(again ? 'rows 7' : 'rows 1,2')).toBeInTheDocument()
   })
@@ -339,8 +334,7 @@ describe('a controller back on top after a write', () => {
     ])
     await openStack('/home', '/orders', '/plain')
     act(() => write()())
-    await act(async () => navigator.pop())
-    await frame()
+    await back()
     expect(controller.reloads).toBe(1)
   })
 })
