@@ -127,28 +127,27 @@ export class PagedList<T> {
 
   /** Page 1 of a new list (a new sort, filter or keyword, a pull down). */
   reload = (): Promise<PageOutcome> => {
-    const askedAt = serviceTraffic.settledAt
     if (!this.#keep) {
       this.clear()
-      this.#askedAt = askedAt
+      this.#askedAt = serviceTraffic.settledAt
       return this.#start()
     }
-    this.#askedAt = askedAt
-    // a load still out belongs to the list being replaced and is dropped when it returns
-    this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
-    this.#current = null
-    return this.#start()
+    return this.#replace(true)
   }
 
   /**
    * Page 1 again without the overlay, the rows kept on screen until it came (and kept when it failed):
    * for a page back on top after a change elsewhere.
    */
-  reloadQuietly = (): Promise<PageOutcome> => {
+  reloadQuietly = (): Promise<PageOutcome> => this.#replace(false)
+
+  // page 1 of a list that replaces the one shown: a load still out belongs to that one and is dropped
+  // when it returns
+  #replace(overlay: boolean): Promise<PageOutcome> {
     this.#askedAt = serviceTraffic.settledAt
     this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
     this.#current = null
-    return this.#start(false)
+    return this.#start(overlay)
   }
 
   /**
