@@ -104,9 +104,8 @@ export function LetterIndexedList<T extends { indexLetter: string }>({
       ref={listRef}
       items={rows}
       itemKey={rowKey}
-      {...(rowHeight !== undefined
-        ? { rowHeight, recycleRows }
-        : { estimatedHeight: estimatedRowHeight!, recycleRows })}
+      {...(rowHeight !== undefined ? { rowHeight } : { estimatedHeight: estimatedRowHeight! })}
+      recycleRows={recycleRows}
       onFirstVisibleChange={onFirstVisibleChange}
       renderItem={renderRow}
     />
