@@ -65,6 +65,14 @@ export const savedRow = (row: { id: string | null; toJson(): JsonMap }): SavedRe
 export const FOUND_SAVED = '保存成功'
 /** The text shown for a change whose reply was lost and which the read-back found done. */
 export const FOUND_DONE = '操作成功'
+/** The text shown for a delete whose reply was lost and which the read-back found gone. */
+export const FOUND_DELETED = '删除成功'
+
+/** The toast of a write sent once: the reply's message, or `found` when the read-back found it done. */
+export const onceMessage =
+  (found: string) =>
+  (reply: { data: unknown } | null): string =>
+    reply ? replyMessage(reply.data) : found
 
 /**
  * Sends a record: a new one through `once`, so that the retry of a save whose reply was lost finds the

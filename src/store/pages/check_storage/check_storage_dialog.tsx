@@ -15,6 +15,7 @@ import { keyboardVisibility } from '@store/widgets/keyboard_visibility'
 import styles from './check_storage_dialog.module.css'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 import { showToast } from '@shared/utils/toast'
+import { StockCheckEvent } from './one_goods_check'
 
 /** 0 正常, 1 盘盈, 2 盘亏: the counted text against the system stock; no count is a loss. */
 export function checkStatus(counted: string, stock: number | null): number {
@@ -148,4 +149,11 @@ export function showCheckStorageDialog(goods: string, onConfirm: CheckConfirm): 
   return showStoreDialog(() => <CheckStorageDialog goods={goods} onConfirm={onConfirm} />, {
     name: 'check_storage_dialog',
   })
+}
+
+/** The count of one goods against the stock it was read with; the confirmed count goes to `checks`. */
+export function countOneGoods(counted: Goods, checks: { add(event: StockCheckEvent): void }): void {
+  void showCheckStorageDialog(JSON.stringify(counted.toJson()), (qty, remarks, status) =>
+    checks.add(new StockCheckEvent(counted, qty, remarks, status)),
+  )
 }

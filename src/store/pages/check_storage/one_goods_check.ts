@@ -2,6 +2,7 @@
 // start it from their menu. The counted line is saved under a fresh authorisation code, then the
 // one-line sheet is submitted; a submit that failed is retried with the line already saved.
 import { Bloc, type Emitter } from '@framework/bloc'
+import type { StateMeanings } from '@framework/state_feedback'
 import { Goods } from '@store/models/goods'
 import type { StoreRepository } from '@store/repository/store_repository'
 import * as net_utils from '@store/utils/net_utils'
@@ -41,6 +42,16 @@ export class StockCheckFailure extends StockCheckState {
   constructor(readonly message: string) {
     super()
   }
+}
+
+/** The check's states on a page that starts it from its menu: the saved count is told, the stock read is not. */
+export const stockCheckMeanings: StateMeanings<StockCheckState> = {
+  loading: [StockCheckLoading],
+  success: [
+    [StockCheckSuccess, '保存成功'],
+    [StockCheckReady, null],
+  ],
+  failure: [StockCheckFailure],
 }
 
 /**

@@ -23,7 +23,7 @@ import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { crmSession, FOUND_DONE, orNone, replyMessage } from '../crm_form'
+import { crmSession, FOUND_DELETED, FOUND_DONE, onceMessage, orNone } from '../crm_form'
 import { gone, WriteOnce } from '@store/utils/write_once'
 import styles from './clue.module.css'
 import crm from '../crm_pages.module.css'
@@ -116,7 +116,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
           {
             guard: acting,
             then: () => fireEvent(new ClueEditEvent(id, lead.invalid ?? 1 - invalid)),
-            done: (reply) => (reply ? replyMessage(reply.data) : FOUND_DONE),
+            done: onceMessage(FOUND_DONE),
           },
         ).finally(reload)
       },
@@ -139,7 +139,7 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
               fireEvent(new ClueDeleteEvent(id))
               routes.pop()
             },
-            done: (reply) => (reply ? replyMessage(reply.data) : '删除成功'),
+            done: onceMessage(FOUND_DELETED),
           },
         )
       },

@@ -24,6 +24,7 @@ export {
   StockCheckLoading,
   StockCheckReady,
   StockCheckSuccess,
+  stockCheckMeanings,
 } from '../check_storage/one_goods_check'
 
 export abstract class GoodsDetailEvent {}

@@ -11,7 +11,7 @@ import { routes } from '@store/routes/routes'
 import { AppBarMenu } from '@store/widgets/popup_menu'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
-import { showCheckStorageDialog } from '../check_storage/check_storage_dialog'
+import { countOneGoods } from '../check_storage/check_storage_dialog'
 import {
   continueAction,
   GetGoodsDetail,
@@ -19,9 +19,8 @@ import {
   GoodsDetailBloc,
   menuAction,
   OpenStockCheck,
+  stockCheckMeanings,
   StockCheckEvent,
-  StockCheckFailure,
-  StockCheckLoading,
   StockCheckReady,
   StockCheckSuccess,
   type GoodsDetailState,
@@ -83,14 +82,7 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
   const reloadShown = useReloadShown()
   useStateFeedback(
     bloc,
-    {
-      loading: [StockCheckLoading],
-      success: [
-        [StockCheckSuccess, '保存成功'],
-        [StockCheckReady, null],
-      ],
-      failure: [StockCheckFailure],
-    },
+    stockCheckMeanings,
     (state: GoodsDetailState) => {
       if (
         state instanceof GetGoodsDetailSuccess ||
@@ -98,7 +90,7 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
         state instanceof StockCheckSuccess
       )
         setGoods(state.goods)
-      if (state instanceof StockCheckReady) count(state.goods)
+      if (state instanceof StockCheckReady) countOneGoods(state.goods, bloc)
       if (state instanceof StockCheckSuccess) {
         fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
         // the tab shown counts the check too
@@ -116,10 +108,6 @@ export function GoodsDetailPage({ goods: opened }: { goods: Goods }): ReactNode 
     if (changed && changed.id === current.current.id) setGoods(changed)
   })
 
-  const count = (counted: Goods) =>
-    void showCheckStorageDialog(JSON.stringify(counted.toJson()), (qty, remarks, status) =>
-      bloc.add(new StockCheckEvent(counted, qty, remarks, status)),
-    )
   const run = (action: MenuAction) => {
     if (action.kind === 'open') void routes.push(action.routeName, { urlParams: action.urlParams })
     // counted against the stock read as the dialog opens

@@ -14,6 +14,17 @@ import { seedGoods, seedSuppliers } from '@test/seeds'
 import { markOf, typeKeys } from '@test/number_keys'
 import { toastLayer } from '@shared/utils/toast_layer'
 
+/** The bodies of the entries sent to be saved, as they arrive. */
+function watchSaves(): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  server.use(
+    http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request }) => {
+      bodies.push((await request.clone().json()) as Record<string, unknown>)
+    }),
+  )
+  return bodies
+}
+
 const goods = (over: Record<string, unknown> = {}) =>
   new Goods({
     id: seedGoods.amoxicillin,
@@ -99,12 +110,7 @@ describe('the entry form', () => {
     ['单价', '12.345', '最多输入2位小数', null],
     ['单价', '12.5', null, [12.5, 5, 0]],
   ])('%s typed %j', async (label, keys, mark, sent) => {
-    const bodies: Record<string, unknown>[] = []
-    server.use(
-      http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request }) => {
-        bodies.push((await request.clone().json()) as Record<string, unknown>)
-      }),
-    )
+    const bodies = watchSaves()
     await openStorePage('in_storage_step_2', { goods: goods() })
     await commit('购买数量', '5')
     await commit('单价', '3')
@@ -125,12 +131,7 @@ describe('the entry form', () => {
   })
 
   it('takes long figures whole, computes the amount exactly and sends what the dialog shows', async () => {
-    const bodies: Record<string, unknown>[] = []
-    server.use(
-      http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request }) => {
-        bodies.push((await request.clone().json()) as Record<string, unknown>)
-      }),
-    )
+    const bodies = watchSaves()
     await openStorePage('in_storage_step_2', { goods: goods() })
     await commit('购买数量', '1234567890')
     await commit('单价', '9999999.99')
@@ -157,12 +158,7 @@ describe('the entry form', () => {
   })
 
   it('starts from the last price as the field shows it', async () => {
-    const bodies: Record<string, unknown>[] = []
-    server.use(
-      http.post(storeUrl('/supermarket/f/store/EntryDepot/save'), async ({ request }) => {
-        bodies.push((await request.clone().json()) as Record<string, unknown>)
-      }),
-    )
+    const bodies = watchSaves()
     await openStorePage('in_storage_step_2', { goods: goods({ lastCostPrice: 8.555 }) })
     expect(field('单价')).toHaveValue('8.56')
     await commit('购买数量', '3')

@@ -13,7 +13,7 @@ import { DetailWaiting } from '@store/widgets/detail_waiting'
 import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { orNone, replyMessage } from '../crm_form'
+import { FOUND_DELETED, onceMessage, orNone } from '../crm_form'
 import { dayAgeText, serviceLabels } from './service_labels'
 import styles from './service_pages.module.css'
 import crm from '../crm_pages.module.css'
@@ -73,7 +73,7 @@ export function ServiceDetailPage({ id, isFromTodo }: ServiceDetailPageProps): R
           // closes the dialog and this page
           routes.popUntil('service_home_page')
         },
-        done: (reply) => (reply ? replyMessage(reply.data) : '删除成功'),
+        done: onceMessage(FOUND_DELETED),
       },
     )
   const actions =

@@ -10,7 +10,7 @@ import { gone, WriteOnce } from '@store/utils/write_once'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EditDeleteMenu } from '@store/widgets/edit_delete_menu'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { parseText, replyMessage } from '../crm_form'
+import { FOUND_DELETED, onceMessage, parseText } from '../crm_form'
 import { VisitDetailCard } from './visit_detail_card'
 import crm from '../crm_pages.module.css'
 import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
@@ -73,7 +73,7 @@ export function VisitDetailPage({ data, isFromVisitHome }: VisitDetailPageProps)
           // closes the dialog and this page
           routes.popUntil(isFromVisitHome ? 'visit_home_page' : 'visit_search_result_page')
         },
-        done: (reply) => (reply ? replyMessage(reply.data) : '删除成功'),
+        done: onceMessage(FOUND_DELETED),
       },
     )
   const menu = (

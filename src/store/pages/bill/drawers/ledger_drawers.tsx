@@ -8,8 +8,7 @@ import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { moneyText, dayText } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
-import { NumericInputFormat, MONEY_MAX, takesText } from '@shared/utils/store_input_formatter'
-import { useNumberFields } from '@framework/number_input'
+import { moneyFormatter, takesText, useNumberFields } from '@framework/number_input'
 import { NumberInput } from '@shared/widgets/number_input'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -97,8 +96,6 @@ function LRInput(props: { label: string; hint: string; value: string; onChange: 
     </div>
   )
 }
-
-const moneyFormatter = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
 
 /** An amount of the filter; a text the field marks is no amount and is not handed on. */
 function MoneyField(props: { hint: string; initial: string; onChange: (text: string) => void }) {

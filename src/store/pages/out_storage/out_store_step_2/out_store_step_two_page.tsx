@@ -122,7 +122,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
   const lineIds = () => form.lines.map((l) => l.id ?? '').join(',')
   usePageStart(() => {
     for (const line of lines) bloc.add(new UpdateTotalCountAndTotalPriceEvent(true, line))
-    const ids = lines.map((l) => l.id ?? '').join(',')
+    const ids = lineIds()
     point('出库首页-点击下一步', { goodsID: ids })
     bloc.add(new GetMovingAverageCostEvent(ids))
     readStock()

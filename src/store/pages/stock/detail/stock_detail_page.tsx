@@ -15,16 +15,15 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { goodsImage, specLine } from '@store/widgets/goods_tile_rules'
 import { AppBarMenu } from '@store/widgets/popup_menu'
-import { showCheckStorageDialog } from '../../check_storage/check_storage_dialog'
+import { countOneGoods } from '../../check_storage/check_storage_dialog'
 import {
   GetGoodsDetail,
   GetGoodsDetailSuccess,
   GoodsDetailBloc,
   OpenStockCheck,
   saleGoodsText,
+  stockCheckMeanings,
   StockCheckEvent,
-  StockCheckFailure,
-  StockCheckLoading,
   StockCheckReady,
   StockCheckSuccess,
 } from '../../goods/goods_detail_bloc'
@@ -158,19 +157,12 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
   const reloadShown = useReloadShown()
   useStateFeedback(
     checks,
-    {
-      loading: [StockCheckLoading],
-      success: [
-        [StockCheckSuccess, '保存成功'],
-        [StockCheckReady, null],
-      ],
-      failure: [StockCheckFailure],
-    },
+    stockCheckMeanings,
     (state) => {
       if (state instanceof GetGoodsDetailSuccess || state instanceof StockCheckReady) {
         if (state.goods.id === current.current.id) setGoods(state.goods)
       }
-      if (state instanceof StockCheckReady) count(state.goods)
+      if (state instanceof StockCheckReady) countOneGoods(state.goods, checks)
       if (state instanceof StockCheckSuccess) {
         fireEvent(new GoodsInfoChangedEvent(state.goods.toJson()))
         // the month tabs count the check too
@@ -190,10 +182,6 @@ export function StockDetailPage({ goods: goodsText, initTabIndex }: StockDetailP
     onlyOnTop: true,
   })
 
-  const count = (counted: Goods) =>
-    void showCheckStorageDialog(JSON.stringify(counted.toJson()), (qty, remarks, status) =>
-      checks.add(new StockCheckEvent(counted, qty, remarks, status)),
-    )
   const check = () => checks.add(new OpenStockCheck(current.current.id))
   const onMenu = (value: 1 | 2 | 3) => {
     if (value === 1) stockIn(current.current)
