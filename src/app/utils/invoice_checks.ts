@@ -38,6 +38,25 @@ export function allHold(
   return fields.every(([kind, text]) => holds(kind, text))
 }
 
+/** The VAT details of an invoice title. */
+export interface VatDetails {
+  companyAddress: string
+  bankName: string
+  bankAccount: string
+  phone: string
+}
+
+/** The message for VAT details that are not complete (a text, a text, digits, a phone), or null. */
+export function vatMessage(vat: VatDetails): string | null {
+  const complete = allHold([
+    ['text', vat.companyAddress],
+    ['text', vat.bankName],
+    ['bankAccount', vat.bankAccount],
+    ['phone', vat.phone],
+  ])
+  return complete ? null : INCOMPLETE_VAT
+}
+
 /** The message for a taxpayer id that is not one (blank, or malformed), or null. */
 export function taxpayerIdMessage(text: string): string | null {
   if (isBlank(text)) return NO_TAXPAYER_ID

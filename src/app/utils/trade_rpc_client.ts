@@ -33,7 +33,6 @@ export type TradeRpcRequest = [name: string, value: string][]
 
 let client: ServiceClient | null = null
 
-
 function tradeClient(): ServiceClient {
   if (!client) {
     client = new ServiceClient(
@@ -141,7 +140,7 @@ export async function postTransaction<R = any>(
   opts: TradeOptions = {},
 ): Promise<TradeRpcReply<R>> {
   const fields = await buildTradeRpcRequest(method, opts)
-  const { tradeWrites } = reads ?? (reads = await import('./trade_reads'))
+  const { tradeWrites } = (reads ??= await import('./trade_reads'))
   const form = new FormData()
   for (const [name, value] of fields) form.append(name, value)
   const reply = await tradeClient().send<TradeRpcReply<R>>({

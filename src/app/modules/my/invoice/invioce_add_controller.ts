@@ -9,12 +9,11 @@ import { runRequest } from '@framework/run_request'
 import type { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { TEXT_LIMITS, TextEditingController, type KeyboardType } from '@app/widgets/text_editing_controller'
 import {
-  allHold,
   holds,
-  INCOMPLETE_VAT,
   NO_INVOICE_TITLE,
   TAXPAYER_ID_MAX,
   taxpayerIdMessage,
+  vatMessage,
 } from '@app/utils/invoice_checks'
 import { showToast } from '@shared/utils/toast'
 import { InvoiceList } from './models/invoice_model'
@@ -140,13 +139,12 @@ export class InvioceAddController extends Controller {
     if (!holds('text', this.textOf('invoiceTitle'))) return NO_INVOICE_TITLE
     const taxpayerId = taxpayerIdMessage(this.textOf('taxpayerId'))
     if (taxpayerId !== null) return taxpayerId
-    const vatComplete = allHold([
-      ['text', this.textOf('companyAddress')],
-      ['text', this.textOf('bankName')],
-      ['bankAccount', this.textOf('bankId')],
-      ['phone', this.textOf('phone')],
-    ])
-    return vatComplete ? null : INCOMPLETE_VAT
+    return vatMessage({
+      companyAddress: this.textOf('companyAddress'),
+      bankName: this.textOf('bankName'),
+      bankAccount: this.textOf('bankId'),
+      phone: this.textOf('phone'),
+    })
   }
 
   /** "保存": adds or changes the title once every field holds what its kind needs. */

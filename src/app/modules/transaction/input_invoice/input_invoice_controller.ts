@@ -12,9 +12,9 @@ import {
   allHold,
   holds,
   INCOMPLETE_RECEIVER,
-  INCOMPLETE_VAT,
   NO_INVOICE_TITLE,
   taxpayerIdMessage,
+  vatMessage,
 } from '@app/utils/invoice_checks'
 import { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 
@@ -186,13 +186,13 @@ export class InputInvoiceController extends Controller {
       if (taxpayerId !== null) return taxpayerId
     }
     if (this.typeIndex === TYPE_VAT) {
-      const vatComplete = allHold([
-        ['text', this.companyAddressController.text],
-        ['text', this.bankNameController.text],
-        ['bankAccount', this.bankAccountController.text],
-        ['phone', this.companyPhoneController.text],
-      ])
-      if (!vatComplete) return INCOMPLETE_VAT
+      const vat = vatMessage({
+        companyAddress: this.companyAddressController.text,
+        bankName: this.bankNameController.text,
+        bankAccount: this.bankAccountController.text,
+        phone: this.companyPhoneController.text,
+      })
+      if (vat !== null) return vat
     }
     return null
   }

@@ -52,9 +52,15 @@ export class SellerOrderCancelController extends Controller {
   }
 
   override onReady(): void {
-    void runRequest(() => this.repository.getSellerCancelReasonType(), {
+    void this.getReasons()
+  }
+
+  /** The reasons offered; a choice beyond them falls back to the first. */
+  async getReasons(): Promise<void> {
+    await runRequest(() => this.repository.getSellerCancelReasonType(), {
       then: action((reasons: CancelReasonModel[]) => {
         this.reasonList = reasons
+        if (this.reasonIndex >= reasons.length) this.reasonIndex = 0
       }),
     })
   }
@@ -65,14 +71,7 @@ export class SellerOrderCancelController extends Controller {
 
   // the reasons offered as they are now; the one chosen and the note typed stay
   override onReturnAfterWrite(): void {
-    void quietly(() =>
-      runRequest(() => this.repository.getSellerCancelReasonType(), {
-        then: action((reasons: CancelReasonModel[]) => {
-          this.reasonList = reasons
-          if (this.reasonIndex >= reasons.length) this.reasonIndex = 0
-        }),
-      }),
-    )
+    void quietly(() => this.getReasons())
   }
 
   /** Keeps at most 150 characters, cut between characters (an emoji stays whole). */
