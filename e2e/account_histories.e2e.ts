@@ -13,9 +13,9 @@ import {
   tab,
   useBrowser,
   visible,
+  route,
 } from './journeys'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const WORD = '王老板专用'
 
 /** From the store tab to the sale's goods search, its history shown. */

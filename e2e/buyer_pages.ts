@@ -1,7 +1,7 @@
 // The buyer's mall pages as the journeys walk them: routes by name, the orders' tabs and cards, the
 // seeded cart settled down to its vaccine, and a payment from the wallet with the pay password.
 import type { Locator, Page } from 'playwright-core'
-import { noOverlay } from './journeys'
+import { mallTab, noOverlay, route } from './journeys'
 
 /** The seeded cart's ticked lines (fake_backend/mall/mall_world.ts): the vaccine is the one ordered. */
 export const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
@@ -10,8 +10,7 @@ export const FEED = '蛋鸡高峰期配合饲料 40kg'
 /** The seeded owner's pay password (fake_backend/mall/wallet.ts). */
 const PAY_PASSWORD = '135790'
 
-export const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
-export const mallTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
+export { mallTab, route }
 export const orders = (page: Page) => route(page, '/transaction/goods-order')
 export const cartPage = (page: Page) => route(page, '/transaction/shopping-cart')
 export const cartLine = (page: Page, title: string) => cartPage(page).getByRole('group', { name: title })

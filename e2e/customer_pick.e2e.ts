@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { doubleTap, typeKeys } from './fingers'
 import {
   agreeToPrivacy,
@@ -9,9 +8,8 @@ import {
   signInToStore,
   useBrowser,
   vaccineToSaleStepTwo,
+  route,
 } from './journeys'
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 
 describe('choosing the customer of a sale', () => {
   const app = useBrowser()

@@ -228,6 +228,9 @@ export async function signInFromTab(
   await tab(page, label).tap()
 }
 
+/** A page of the navigator, by its route's name. */
+export const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
+
 /** The mall tab's panel. */
 export const mallTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
 

@@ -12,11 +12,11 @@ import {
   useBrowser,
   mallTab,
   openMallTab,
+  route,
 } from './journeys'
 import { doubleTap, swipeToEnd, typeKeys } from './fingers'
 import { openTab as openSellerTab, orders as sellerOrders, panel as sellerPanel } from './seller_pages'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const shown = (page: Page) => page.locator('[data-route-kind="page"]').filter({ visible: true }).last()
 const mall = mallTab
 const names = (page: Page) =>

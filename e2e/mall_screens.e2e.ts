@@ -10,6 +10,7 @@ import {
   useBrowser,
   mallTab,
   openMallTab,
+  route,
 } from './journeys'
 import { swipe, typeKeys } from './fingers'
 import {
@@ -19,7 +20,6 @@ import {
   orders as sellerOrders,
 } from './seller_pages'
 
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 const shown = (page: Page) => page.locator('[data-route-kind="page"]').filter({ visible: true }).last()
 const mall = mallTab
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })

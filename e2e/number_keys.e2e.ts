@@ -1,7 +1,7 @@
 // Number fields typed one key at a time, as a phone's keyboard does: 2.5 typed on whole units stays
 // 2.5, marked with its message, and the form will not go on; 2 typed instead is taken.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import {
   agreeToPrivacy,
   button,
@@ -16,14 +16,13 @@ import {
   tab,
   useBrowser,
   visible,
+  route,
 } from './journeys'
 import { typeKeys } from './fingers'
 
 const DOXYCYCLINE = '盐酸多西环素可溶性粉'
 const AMOXICILLIN = '阿莫西林可溶性粉 500g/袋'
 const CHICKS = '海兰褐蛋鸡苗'
-
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 
 /** The field is marked with `message`: its text as typed, told wrong, drawn in the error red. */
 async function expectMarked(field: Locator, typed: string, message: string): Promise<void> {

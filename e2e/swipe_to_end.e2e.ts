@@ -4,7 +4,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { swipeToEnd } from './fingers'
-import { accounts, agreeToPrivacy, noOverlay, shot, signInFromTab, tab, useBrowser } from './journeys'
+import {
+  accounts,
+  agreeToPrivacy,
+  mallTab,
+  noOverlay,
+  shot,
+  signInFromTab,
+  tab,
+  useBrowser,
+} from './journeys'
 
 const END = '没有更多数据'
 
@@ -12,7 +21,6 @@ const END = '没有更多数据'
 const top = (page: Page) => page.locator('[data-route-kind="page"]').filter({ visible: true }).last()
 const storeGrid = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
 const myTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="我的"]')
-const mallTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
 const tapTab = (page: Page, name: string) =>
   top(page).getByRole('tab', { name, exact: true }).filter({ visible: true }).first().tap()
 

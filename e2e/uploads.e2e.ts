@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { typeKeys } from './fingers'
 import {
   accounts,
@@ -11,10 +10,10 @@ import {
   signInFromTab,
   useBrowser,
   visible,
+  route,
 } from './journeys'
 
 const FEEDBACK = '/my/settings/functional-feedback'
-const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`)
 
 describe('a photo upload nobody answers', () => {
   const app = useBrowser()

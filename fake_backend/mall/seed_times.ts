@@ -17,7 +17,6 @@ function midnight(): number {
 }
 
 export const seedTimes = {
-  now: nowSeconds,
   /** The moment the owner's first seeded order of the week was placed: six days ago, 08:00. */
   base: (): number => midnight() - 6 * DAY + 8 * HOUR,
   /** When one of the owner's rated orders was bought: twenty days before the week's base, by its number. */
