@@ -3,6 +3,7 @@ import { afterNextPaint } from './frames'
 import { lookup, type Ctor } from './lookup'
 import { isCovered, navigator, RouteContextValue } from './navigator'
 import { useReturnAfterWrite } from './page_lifetime'
+import { quietly } from './run_request'
 import { serviceTraffic } from './service_traffic'
 
 // lookup calls onInit when the instance is created or put and onClose when it is deleted;
@@ -11,7 +12,7 @@ import { serviceTraffic } from './service_traffic'
 //
 // onReturnAfterWrite runs when the page of a view that uses the controller comes back to the top
 // after a write went out while it was covered: a controller that shows service data reads it again
-// there, quietly (no overlay, what is shown kept until the reply).
+// there; the requests it starts there go without the overlay, and what is shown stays until the reply.
 export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
@@ -31,7 +32,8 @@ function useReady(controller: Controller): void {
       ? () => {
           if (returnedAt.get(controller) === serviceTraffic.writes) return
           returnedAt.set(controller, serviceTraffic.writes)
-          controller.onReturnAfterWrite()
+          // every request the reload starts before its first await goes without the overlay
+          quietly(() => controller.onReturnAfterWrite())
         }
       : null,
   )

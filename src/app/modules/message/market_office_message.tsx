@@ -10,7 +10,7 @@ import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { useRoute } from '@framework/navigator'
 import type { PagedList } from '@framework/paged_list'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
 import { messageRoutes, openFrom } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
@@ -59,15 +59,13 @@ export class MarketOfficeMessageController extends Controller {
   // the tabs again (the one shown stays shown) and every list shown so far, rows kept meanwhile
   override onReturnAfterWrite(): void {
     const token = lookup.tryFind(UserRepository)?.user?.token ?? null
-    void quietly(() =>
-      runRequest(() => this.repository.getMarketUserTabs(token), {
-        then: (tabs) =>
-          this.showTabs(
-            tabs.filter((t): t is MarketOfficeMenu => t !== null && t.status === 0),
-            true,
-          ),
-      }),
-    )
+    void runRequest(() => this.repository.getMarketUserTabs(token), {
+      then: (tabs) =>
+        this.showTabs(
+          tabs.filter((t): t is MarketOfficeMenu => t !== null && t.status === 0),
+          true,
+        ),
+    })
     for (const list of this.#lists.values()) if (this.#started.has(list)) void list.reloadStale()
   }
 

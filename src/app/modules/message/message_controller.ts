@@ -4,7 +4,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import type { PageOutcome } from '@framework/paging'
 import type { User } from '@shared/models/user'
 import { UserRepository } from '@shared/repository/user_repository'
@@ -90,7 +90,7 @@ export class MessageController extends Controller {
 
   // each kind of row shown stays until it came again (unread counts a list page has read)
   override onReturnAfterWrite(): void {
-    void quietly(() => this.#read(++this.#load))
+    void this.#read(++this.#load)
   }
 
   #read(load: number): Promise<PageOutcome> {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import {
   OPEN_SELLER_CENTER,
   QUALIFICATION_INFORMATION,
@@ -95,7 +95,7 @@ export class MyController extends Controller {
 
   // the shop application's state as the service holds it now
   override onReturnAfterWrite(): void {
-    void quietly(() => this.checkSellerInformation(false))
+    void this.checkSellerInformation(false)
   }
 
   onClose(): void {

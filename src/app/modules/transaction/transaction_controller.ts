@@ -20,7 +20,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { getPlatform } from '@platform/index'
 import { UserRepository } from '@shared/repository/user_repository'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
@@ -59,7 +59,7 @@ export class TransactionController extends Controller {
 
   // the cart and order counts, and the home content, as the service holds them now
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getData())
+    void this.getData()
   }
 
   /**

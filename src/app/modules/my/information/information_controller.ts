@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { HomeController } from '@app/modules/home/home_controller'
 import { readStoredSession, writeStoredSession } from '@app/utils/stored_session'
 import type { InformationData } from '@shared/models/information_model'
@@ -66,7 +66,7 @@ export class InformationController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getInfo())
+    void this.getInfo()
   }
 
   async getInfo(): Promise<void> {

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { StatisticsResult, type ChooseGoodsType } from './models/statistics_model'
 import type { StatisticsRepository } from './statistics_repository'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
@@ -76,7 +76,7 @@ export class StatisticsController extends Controller {
   // the figures of the query shown, asked again
   override onReturnAfterWrite(): void {
     const asked = this.#asked
-    if (asked) void quietly(() => this.getStaticsInfo(...asked))
+    if (asked) void this.getStaticsInfo(...asked)
   }
 
   async getStaticsInfo(catId: string, beginDate: string | null, endDate: string | null): Promise<void> {

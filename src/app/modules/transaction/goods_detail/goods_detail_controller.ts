@@ -10,7 +10,7 @@ import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { byId, keepingRows, Paging, type PageOutcome } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { numberText, SkuChoice } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { showToast } from '@shared/utils/toast'
@@ -110,7 +110,7 @@ export class GoodsDetailController extends Controller {
   override onReturnAfterWrite(): void {
     const choice = this.sku
     const typedPrice = choice.unitPriceController.text
-    void quietly(() => this.getGoodsInfo()).then(() => {
+    void this.getGoodsInfo().then(() => {
       if (!this.isFarmProduct || this.goodsDetail.priceType !== '2' || typedPrice === '') return
       runInAction(() => (choice.unitPrice = typedPrice))
       choice.unitPriceController.setText(typedPrice)

@@ -20,7 +20,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { compareAt, decimalOf, moneyText } from '@shared/utils/figures'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
 import { openPayAppLink } from '@app/modules/my/assets/pay_app_link'
@@ -122,15 +122,13 @@ export class OrderPayController extends Controller {
 
   // the ways with their balances, and whether a payment password is set, as they are now
   override onReturnAfterWrite(): void {
-    void quietly(() => this.refreshDdeposit())
-    void quietly(() =>
-      runRequest(() => this.repository.getAccountSecurity(), {
-        toastFailure: false,
-        then: (result) => {
-          if (typeof result?.hasPassword === 'boolean') this.hasPassword = result.hasPassword
-        },
-      }),
-    )
+    void this.refreshDdeposit()
+    void runRequest(() => this.repository.getAccountSecurity(), {
+      toastFailure: false,
+      then: (result) => {
+        if (typeof result?.hasPassword === 'boolean') this.hasPassword = result.hasPassword
+      },
+    })
   }
 
   /** The payment-password settings' name for `hasPassword`. */

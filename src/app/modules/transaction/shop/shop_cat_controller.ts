@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { PageOutcome } from '@framework/paging'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import type { ShopCatGoodsResult } from './models/shop_cat_goods_model'
 import { toastUnlessUnreadable } from './shop_api_client'
 import type { ShopController } from './shop_controller'
@@ -64,18 +64,16 @@ export class ShopCatController extends Controller {
   override onReturnAfterWrite(): void {
     if (this.#loading) return
     if (this.catsLoad !== 'loaded') {
-      void quietly(() => this.getShopCat())
+      void this.getShopCat()
       return
     }
-    void quietly(() =>
-      runRequest(() => this.repository.getShopCat(this.shop.shopId), {
-        then: (cats) =>
-          runInAction(() => {
-            this.cats = cats
-            if (this.selectedIndex >= cats.length) this.selectedIndex = 0
-          }),
-        toastFailure: toastUnlessUnreadable,
-      }),
-    )
+    void runRequest(() => this.repository.getShopCat(this.shop.shopId), {
+      then: (cats) =>
+        runInAction(() => {
+          this.cats = cats
+          if (this.selectedIndex >= cats.length) this.selectedIndex = 0
+        }),
+      toastFailure: toastUnlessUnreadable,
+    })
   }
 }

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import type { PageOutcome } from '@framework/paging'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import type { ShopDecorateResult } from './models/shop_decorate_model'
 import { ShopInfoResult } from './models/shop_info_model'
 import { toastUnlessUnreadable, UnreadableReply } from './shop_api_client'
@@ -63,7 +63,7 @@ export class ShopController extends Controller {
   // fail); a shop that never came is asked for again
   override onReturnAfterWrite(): void {
     if (this.#loading) return
-    void quietly(() => (this.shopLoad === 'loaded' ? this.#load(true) : this.getShopInfo()))
+    void (this.shopLoad === 'loaded' ? this.#load(true) : this.getShopInfo())
   }
 
   setIndex(index: number): void {

@@ -13,7 +13,7 @@ import type { ListState } from '@framework/list_state'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { decimalOf, moneyText, sum, ZERO } from '@shared/utils/figures'
 import { numberText, SkuChoice } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
@@ -154,7 +154,7 @@ export class ShoppingCartController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getShoppingCart())
+    void this.getShoppingCart()
   }
 
   override onClose(): void {

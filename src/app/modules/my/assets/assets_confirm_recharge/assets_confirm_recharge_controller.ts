@@ -11,7 +11,7 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { openPayAppLink } from '../pay_app_link'
@@ -106,7 +106,7 @@ export class AssetsConfirmRechargeController extends Controller {
   override onReturnAfterWrite(): void {
     const shown = this.channels.length > 0
     const chosen = this.chosen
-    void quietly(() => this.getConfirmRecharge()).then(() => {
+    void this.getConfirmRecharge().then(() => {
       if (shown) runInAction(() => (this.chosen = chosen && this.channels.length > 0))
     })
   }

@@ -5,7 +5,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { moneyText } from '@shared/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@shared/utils/toast'
@@ -55,7 +55,7 @@ export class AssetsController extends Controller {
 
   // the balances as they are now (a recharge, a payment); the password check stays as it was
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getAssetsInfo())
+    void this.getAssetsInfo()
   }
 
   async getJudgmentInfo(toastFailure = true): Promise<void> {

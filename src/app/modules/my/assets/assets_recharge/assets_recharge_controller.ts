@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { MONEY_DECIMALS, MONEY_MAX, moneyText, readDecimalInput } from '@shared/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@shared/utils/toast'
@@ -55,7 +55,7 @@ export class AssetsRechargeController extends Controller {
 
   // the accounts beside the form as they are now; the amount typed and the account chosen stay
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getAssetsAll())
+    void this.getAssetsAll()
   }
 
   get chosenShop(): AssetsRechargeResult | null {

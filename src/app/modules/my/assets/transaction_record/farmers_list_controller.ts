@@ -4,7 +4,7 @@ import { Controller } from '@framework/controller'
 import { listBody, type ListBody } from '@framework/list_state'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { UserRepository } from '@shared/repository/user_repository'
 import { indexLetterOf, loadInitialOf, sortByIndexLetter, type InitialOf } from '@shared/models/letter_index'
@@ -47,7 +47,7 @@ export class FarmersListController extends Controller {
 
   // the farmers as they are now; a search typed stays applied
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getFarmersList()).then(() => {
+    void this.getFarmersList().then(() => {
       if (this.searchText !== '') this.search(this.searchText)
     })
   }
@@ -67,9 +67,7 @@ export class FarmersListController extends Controller {
       {
         then: ({ farmers, initialOf }) => {
           this.#initialOf = initialOf
-          runInAction(
-            () => (this.farmersList = handleFarmersList(farmers, initialOf)),
-          )
+          runInAction(() => (this.farmersList = handleFarmersList(farmers, initialOf)))
         },
       },
     )

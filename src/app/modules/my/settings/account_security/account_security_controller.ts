@@ -5,7 +5,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { User } from '@shared/models/user'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
@@ -39,7 +39,7 @@ export class AccountSecurityController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getAccountSecurityMessage())
+    void this.getAccountSecurityMessage()
   }
 
   override onClose(): void {

@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../settings_routes'
@@ -38,7 +38,7 @@ export class HelpCenterController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getHelpCenterChildren())
+    void this.getHelpCenterChildren()
   }
 
   getHelpCenterChildren(): Promise<void> {

@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { settingsRoutes } from '../settings_routes'
 import type { PlatFormRuleResult } from './model/platform_rule_model'
 import type { PlatformRuleRepository } from './platform_rule_repository'
@@ -21,7 +21,7 @@ export class PlatformRuleController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getPlatformRule())
+    void this.getPlatformRule()
   }
 
   getPlatformRule(): Promise<void> {

@@ -3,7 +3,7 @@
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { AfterSalesDetailResult } from '../models/after_sales_detail_model'
 import type { AfterSalesRepository } from '../after_sales_repository'
 
@@ -25,7 +25,7 @@ export class AfterSalesDetailController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getAfterSalesDetail())
+    void this.getAfterSalesDetail()
   }
 
   getAfterSalesDetail = async (): Promise<void> => {

@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import type { SalePlan, SkuModel } from '../models/goods_sku_model'
@@ -74,7 +74,7 @@ export class GoodsPlanController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getSkuData())
+    void this.getSkuData()
   }
 
   async getSkuData(): Promise<void> {

@@ -1,7 +1,7 @@
 // The progress of an order's cancel request: the first request of the order with the order's goods.
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { CancelOrderDetailResult, type CancelOrderDetail } from '../models/cancel_order_detail_model'
 import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import type { GoodsOrderRepository } from '../goods_order_repository'
@@ -22,7 +22,7 @@ export class CancelOrderDetailController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getDetail())
+    void this.getDetail()
   }
 
   /** The request shown: the first of the list; none when the list is empty or absent. */

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Controller, useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
@@ -36,7 +36,7 @@ export class ModifyRecordController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getDetail())
+    void this.getDetail()
   }
 
   getDetail = async (): Promise<void> => {

@@ -6,7 +6,7 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
 import { WriteOnce } from '@shared/utils/write_once'
 import { OrderCloseResult } from '../models/goods_close_model'
@@ -42,7 +42,7 @@ export class OrderCloseController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getDetail())
+    void this.getDetail()
   }
 
   getDetail = async (): Promise<void> => {

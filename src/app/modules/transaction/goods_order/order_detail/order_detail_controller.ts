@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { OrderActions } from '../order_actions'
@@ -58,7 +58,7 @@ export class OrderDetailController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getOrderDetail())
+    void this.getOrderDetail()
   }
 
   override onClose(): void {

@@ -6,7 +6,7 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { CountDown } from '@app/modules/login/count_down'
 import { OrderPayController } from '@app/modules/transaction/order_pay/order_pay_controller'
 import { routeText } from '@app/routes/route_text'
@@ -41,7 +41,7 @@ export class AccountPaymentPasswordController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getPaymentPassword())
+    void this.getPaymentPassword()
   }
 
   async getPaymentPassword(): Promise<void> {

@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { settingsRoutes } from '../../settings_routes'
 import type { HelpCenterResult } from '../model/help_center_model'
 import type { HelpCenterRepository } from '../help_center_repository'
@@ -21,7 +21,7 @@ export class HelpCenterAllController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getHelpCenterAll())
+    void this.getHelpCenterAll()
   }
 
   getHelpCenterAll(): Promise<void> {

@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { settingsRoutes } from '../../settings_routes'
 import { PlatformRuleChildren, type RuleList } from '../model/platform_rule_model'
 import type { PlatformRuleRepository } from '../platform_rule_repository'
@@ -32,7 +32,7 @@ export class PlatformRuleListController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getRuleList())
+    void this.getRuleList()
   }
 
   getRuleList(): Promise<void> {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { OpenSellerCenterController } from '../open_seller_center_controller'
 import type { AgreementReadRepository } from './agreement_read_repository'
@@ -44,17 +44,15 @@ export class AgreementReadController extends Controller {
 
   // the agreement's text as it is now; the count-down runs on as it was
   override onReturnAfterWrite(): void {
-    void quietly(() =>
-      runRequest(() => this.repository.getProtocol(), {
-        then: (result) => {
-          if (this.closed || !result) return
-          runInAction(() => {
-            this.updateTime = result.update_time ?? ''
-            this.content = result.content ?? ''
-          })
-        },
-      }),
-    )
+    void runRequest(() => this.repository.getProtocol(), {
+      then: (result) => {
+        if (this.closed || !result) return
+        runInAction(() => {
+          this.updateTime = result.update_time ?? ''
+          this.content = result.content ?? ''
+        })
+      },
+    })
   }
 
   async getProtocol(): Promise<void> {

@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import type { CancelReasonModel } from '../model/cancel_reason_model'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
@@ -71,7 +71,7 @@ export class SellerOrderCancelController extends Controller {
 
   // the reasons offered as they are now; the one chosen and the note typed stay
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getReasons())
+    void this.getReasons()
   }
 
   /** Keeps at most 150 characters, cut between characters (an emoji stays whole). */

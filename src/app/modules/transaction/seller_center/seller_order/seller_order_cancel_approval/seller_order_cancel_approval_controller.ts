@@ -5,7 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { OrderCancelDetailResult, photosOf } from '../model/order_cancel_detail'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { refreshSellerOrders } from '../seller_order_refresh'
@@ -78,7 +78,7 @@ export class SellerOrderCancelApprovalController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.detail.load())
+    void this.detail.load()
   }
 
   /** The answer is about the order alone. */

@@ -1,6 +1,5 @@
 // How the cancellation of an order stands (取消详情): read once when the page opens.
 import { Controller } from '@framework/controller'
-import { quietly } from '@framework/run_request'
 import {
   CancelDetailLoad,
   orderOfArgument,
@@ -20,6 +19,6 @@ export class SellerOrderCancelDetailController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.detail.load())
+    void this.detail.load()
   }
 }

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { openSellerOrders } from '../seller_order_controller'
 import { DELETED, SHIPPED } from '../seller_order_list_controller'
@@ -39,7 +39,7 @@ export class SellerOrderDetailController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getOrderDetail())
+    void this.getOrderDetail()
   }
 
   /** Loads the order again; a failure keeps what is shown. */

@@ -6,7 +6,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { takesText } from '@framework/number_input'
 import { decimalOf, ZERO } from '@shared/utils/figures'
@@ -101,17 +101,15 @@ export class SellerOrderEditController extends Controller {
       ages: this.ageTexts,
       total: this.totalText,
     }
-    void quietly(() =>
-      runRequest(() => this.repository.getOrderDetail(this.tid ?? ''), {
-        then: action((order: OrderListModel | null) => {
-          this.setData(order)
-          if (form() !== typed.form) return
-          this.quantityTexts = typed.quantities
-          this.ageTexts = typed.ages
-          this.totalText = typed.total
-        }),
+    void runRequest(() => this.repository.getOrderDetail(this.tid ?? ''), {
+      then: action((order: OrderListModel | null) => {
+        this.setData(order)
+        if (form() !== typed.form) return
+        this.quantityTexts = typed.quantities
+        this.ageTexts = typed.ages
+        this.totalText = typed.total
       }),
-    )
+    })
   }
 
   get lines(): EditableLine[] {

@@ -1,7 +1,7 @@
 // One help node's articles: the first page of at most a hundred, each opening its web page.
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { HelpCenterResult } from '../../model/help_center_model'
 import type { HelpAllListArticleList } from '../../model/help_all_list_model'
 import type { HelpCenterRepository } from '../../help_center_repository'
@@ -32,7 +32,7 @@ export class HelpAllListController extends Controller {
   }
 
   override onReturnAfterWrite(): void {
-    void quietly(() => this.getArticleList())
+    void this.getArticleList()
   }
 
   getArticleList(): Promise<void> {

@@ -4,7 +4,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import type { Params } from '@framework/navigator'
-import { quietly, runRequest } from '@framework/run_request'
+import { runRequest } from '@framework/run_request'
 import { routeText } from '@app/routes/route_text'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import type { HelpCenterSearchList } from '../../model/help_center_search_model'
@@ -42,7 +42,7 @@ export class HelpCenterSearchResultController extends Controller {
 
   // the hits of the search shown, read again; the history is not told twice
   override onReturnAfterWrite(): void {
-    void quietly(() => runRequest(() => this.search(this.searched, false)))
+    void runRequest(() => this.search(this.searched, false))
   }
 
   /** The search of the field's text under the overlay. */
