@@ -62,6 +62,7 @@ const cases: [string, string, (() => Record<string, unknown>) | null, Layer[]][]
   ['入库单: the date drawer', 'in_storage_list', null, [layer('筛选', found('[data-entry-filter]'))]],
   ['入库: the category drawer', 'in_storage_home', null, [layer('筛选', categoryDrawer)]],
   ['出库: the category drawer', 'out_store_page', null, [layer('分类查找', categoryDrawer)]],
+  ['盘点: the category drawer', 'check_store_page', null, [layer('分类查找', categoryDrawer)]],
   [
     '出库单: the filter drawer, and the start-day picker opened from it',
     'out_store_list_page',
