@@ -2,10 +2,12 @@
 // picker or a sheet from it), then the back key is pressed once per layer. Each press closes the
 // newest layer only, the page stays on top as it was, and nothing is sent: closing a layer by the
 // back key is its "取消" (or a tap beside it), never its "确定".
-import { act, waitFor } from '@testing-library/react'
+import { act, fireEvent, waitFor } from '@testing-library/react'
 import { expect } from 'vitest'
 import { server } from '@fake/node'
 import { navigator } from '@framework/navigator'
+import { buttonNamed } from './buttons'
+import { codeArrived } from './code'
 
 export interface Layer {
   /** Opens the layer (a tap on what opens it), over the page or the layer opened before it. */
@@ -13,6 +15,28 @@ export interface Layer {
   /** The layer's own element while it is open, null once it has gone. */
   shown: () => Element | null
 }
+
+/** The element `selector` finds, or null. */
+export const shownAs = (selector: string) => () => document.querySelector(selector)
+
+/** A modal route of that name (a picker, a sheet, a dialog, a modal drawer) drawn over the page. */
+export const modalRoute = (name: string) => shownAs(`[data-route-kind="modal"][data-route-name="${name}"]`)
+
+/** A layer opened by a tap on the control named `opener`, inside the layer `inside` finds when given. */
+export const tapLayer = (
+  opener: string,
+  shown: () => Element | null,
+  inside?: () => Element | null,
+): Layer => ({
+  async open() {
+    await act(async () => {
+      fireEvent.click(buttonNamed(opener, (inside?.() as HTMLElement | null) ?? document))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    })
+    await codeArrived()
+  },
+  shown,
+})
 
 /** The phone's back key; the browser's back button calls the same. */
 export async function pressBack(): Promise<void> {

@@ -74,7 +74,7 @@ export interface OpenOptions {
 
 export interface ModalOptions {
   name?: string
-  /** false keeps the modal open when the back button is pressed; pop() still closes it. */
+  /** false: the back button does nothing while it is on top (it takes the key); pop() still closes it. */
   dismissOnBack?: boolean
 }
 

@@ -9,8 +9,16 @@ import { navigator, type Params } from '@framework/navigator'
 import { goodsOrderRoutes } from '@app/modules/transaction/goods_order/goods_order_routes'
 import { mallRoutes } from '@app/modules/transaction/mall_routes'
 import { SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { closeEachByBack, pressBack, watchRequests, type Layer } from '@test/back_layers'
-import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
+import {
+  closeEachByBack,
+  modalRoute,
+  pressBack,
+  shownAs,
+  tapLayer,
+  watchRequests,
+  type Layer,
+} from '@test/back_layers'
+import { labelled, queryLabelled } from '@test/buttons'
 import { openMallPage, settled, signInMall } from '@test/mall'
 import { onTallScreen } from '@test/order_tabs'
 import { press } from '@test/pages'
@@ -18,22 +26,7 @@ import { seedDetailGoods, seedGoodsTypes } from '@test/seeds'
 
 beforeEach(signInMall)
 
-const found = (selector: string) => () => document.querySelector(selector)
-/** A modal route of that name (a picker, a sheet) drawn over the page. */
-const modal = (name: string) => found(`[data-route-kind="modal"][data-route-name="${name}"]`)
-/** A layer opened by a tap on the control named `opener` (inside `inside` when given). */
-const layer = (opener: string, shown: () => Element | null, inside?: () => Element | null): Layer => ({
-  open: async () => {
-    await act(async () => {
-      fireEvent.click(buttonNamed(opener, (inside?.() as HTMLElement | null) ?? document))
-      await new Promise((resolve) => setTimeout(resolve, 0))
-    })
-    await settled()
-  },
-  shown,
-})
-
-const orderFilter = found('[aria-label="订单筛选"]')
+const orderFilter = shownAs('[aria-label="订单筛选"]')
 const categorySheet = () => queryLabelled('dialog', '商品类别')
 const statisticsDrawer = () => screen.queryByText('商品分类')
 
@@ -43,43 +36,43 @@ const cases: [string, string, Params, Layer[]][] = [
     '商城 › 疫苗: the filter drawer',
     '/transaction/class-goods',
     { id: String(seedGoodsTypes.vaccine) },
-    [layer('筛选', found('[data-class-goods-filter]'))],
+    [tapLayer('筛选', shownAs('[data-class-goods-filter]'))],
   ],
   [
     '超市订单: the filter drawer and the category sheet opened from it',
     goodsOrderRoutes.orders,
     {},
-    [layer('筛选', orderFilter), layer('请选择商品类别', categorySheet, orderFilter)],
+    [tapLayer('筛选', orderFilter), tapLayer('请选择商品类别', categorySheet, orderFilter)],
   ],
   [
     '超市订单: the filter drawer and the start-day picker opened from it',
     goodsOrderRoutes.orders,
     {},
-    [layer('筛选', orderFilter), layer('开始时间', modal('date_picker'), orderFilter)],
+    [tapLayer('筛选', orderFilter), tapLayer('开始时间', modalRoute('date_picker'), orderFilter)],
   ],
   [
     '销售订单: the filter drawer and the category sheet opened from it',
     SELLER_ORDER,
     { type: '0' },
-    [layer('筛选', orderFilter), layer('请选择商品类别', categorySheet, orderFilter)],
+    [tapLayer('筛选', orderFilter), tapLayer('请选择商品类别', categorySheet, orderFilter)],
   ],
   [
     '订单统计: the category drawer and the start-day picker opened from it',
     '/my/statistics',
     {},
-    [layer('筛选', statisticsDrawer), layer('开始时间', modal('date_picker'))],
+    [tapLayer('筛选', statisticsDrawer), tapLayer('开始时间', modalRoute('date_picker'))],
   ],
   [
     '商品详情: the 选择规格 sheet',
     mallRoutes.goodsDetail,
     { goodsId: String(seedDetailGoods.amoxicillin) },
-    [layer('加入购物车', modal('goods_sku'))],
+    [tapLayer('加入购物车', modalRoute('goods_sku'))],
   ],
   [
     '商品详情: the share sheet',
     mallRoutes.goodsDetail,
     { goodsId: String(seedDetailGoods.amoxicillin) },
-    [layer('分享', modal('goods_share'))],
+    [tapLayer('分享', modalRoute('goods_share'))],
   ],
 ]
 

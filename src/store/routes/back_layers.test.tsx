@@ -8,7 +8,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { world } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import { Customer } from '@store/models/customer'
-import { closeEachByBack, pressBack, watchRequests, type Layer } from '@test/back_layers'
+import {
+  closeEachByBack,
+  modalRoute,
+  pressBack,
+  shownAs,
+  tapLayer,
+  watchRequests,
+  type Layer,
+} from '@test/back_layers'
 import { buttonNamed, labelled } from '@test/buttons'
 import { openStorePage, press } from '@test/pages'
 import { seedCustomers, seedGoods, seedServiceRecords, seedVisits } from '@test/seeds'
@@ -22,9 +30,6 @@ const goods = () => JSON.parse(goodsText(seedGoods.enrofloxacin)) as Record<stri
 const visitText = () =>
   JSON.stringify({ ...world.visits.find((v) => v.id === seedVisits.zhangLatest)!, user: null, office: null })
 
-const found = (selector: string) => () => document.querySelector(selector)
-/** A modal route of that name (a picker, a dialog, a modal drawer) drawn over the page. */
-const modal = (name: string) => found(`[data-route-kind="modal"][data-route-name="${name}"]`)
 /** A page of that name on top. */
 const pageOnTop = (name: string) => () => {
   const pages = document.querySelectorAll('[data-route-kind="page"]')
@@ -32,24 +37,12 @@ const pageOnTop = (name: string) => () => {
   return top?.getAttribute('data-route-name') === name ? top : null
 }
 
-/** A layer opened by a tap on the control named `opener` on the page. */
-const layer = (opener: string, shown: () => Element | null): Layer => ({ open: () => press(opener), shown })
-
-/** A layer opened by a tap on the control named `opener` inside the layer found by `inside`. */
-const inLayer = (opener: string, inside: () => Element | null, shown: () => Element | null): Layer => ({
-  open: async () => {
-    const button = buttonNamed(opener, inside() as HTMLElement)
-    await press(button.getAttribute('aria-label') ?? button.textContent ?? opener)
-  },
-  shown,
-})
-
-const menu = found('[role="menu"]')
-const categoryDrawer = found('[data-category-drawer]')
+const menu = shownAs('[role="menu"]')
+const categoryDrawer = shownAs('[data-category-drawer]')
 const screenDrawer = () =>
   document.querySelector('[role="dialog"][aria-label="筛选"]') ? labelled('dialog', '筛选') : null
-const visitDrawer = found('[data-visit-filter]')
-const flowDrawer = found('[data-flow-query]')
+const visitDrawer = shownAs('[data-visit-filter]')
+const flowDrawer = shownAs('[data-flow-query]')
 
 // [what is walked, the page, its parameters, the layers opened one over another]
 const cases: [string, string, (() => Record<string, unknown>) | null, Layer[]][] = [
@@ -57,48 +50,48 @@ const cases: [string, string, (() => Record<string, unknown>) | null, Layer[]][]
     '拜访列表: the filter drawer, and the visit-form picker opened from it',
     'visit_home_page',
     null,
-    [layer('筛选', visitDrawer), inLayer('拜访形式', visitDrawer, modal('bottom_picker'))],
+    [tapLayer('筛选', visitDrawer), tapLayer('拜访形式', modalRoute('bottom_picker'), visitDrawer)],
   ],
-  ['入库单: the date drawer', 'in_storage_list', null, [layer('筛选', found('[data-entry-filter]'))]],
-  ['入库: the category drawer', 'in_storage_home', null, [layer('筛选', categoryDrawer)]],
-  ['出库: the category drawer', 'out_store_page', null, [layer('分类查找', categoryDrawer)]],
-  ['盘点: the category drawer', 'check_store_page', null, [layer('分类查找', categoryDrawer)]],
+  ['入库单: the date drawer', 'in_storage_list', null, [tapLayer('筛选', shownAs('[data-entry-filter]'))]],
+  ['入库: the category drawer', 'in_storage_home', null, [tapLayer('筛选', categoryDrawer)]],
+  ['出库: the category drawer', 'out_store_page', null, [tapLayer('分类查找', categoryDrawer)]],
+  ['盘点: the category drawer', 'check_store_page', null, [tapLayer('分类查找', categoryDrawer)]],
   [
     '出库单: the filter drawer, and the start-day picker opened from it',
     'out_store_list_page',
     null,
-    [layer('筛选', screenDrawer), inLayer('开始时间', screenDrawer, modal('date_picker'))],
+    [tapLayer('筛选', screenDrawer), tapLayer('开始时间', modalRoute('date_picker'), screenDrawer)],
   ],
-  ['盘点记录: the filter drawer', 'check_history_list_page', null, [layer('筛选', screenDrawer)]],
-  ['库存: the category drawer', 'stock_home', null, [layer('分类查找', categoryDrawer)]],
-  ['库存: the "更多" menu', 'stock_home', null, [layer('更多', menu)]],
+  ['盘点记录: the filter drawer', 'check_history_list_page', null, [tapLayer('筛选', screenDrawer)]],
+  ['库存: the category drawer', 'stock_home', null, [tapLayer('分类查找', categoryDrawer)]],
+  ['库存: the "更多" menu', 'stock_home', null, [tapLayer('更多', menu)]],
   [
     '库存流水: the query drawer, and the supplier list opened from it (which covers it)',
     'stock_flow_home_page',
     null,
-    [layer('查询', flowDrawer), inLayer('供应商名称', flowDrawer, pageOnTop('supplier_list'))],
+    [tapLayer('查询', flowDrawer), tapLayer('供应商名称', pageOnTop('supplier_list'), flowDrawer)],
   ],
-  ['商品详情: the "操作" menu', 'goods_detail_page', () => ({ goods: goods() }), [layer('操作', menu)]],
+  ['商品详情: the "操作" menu', 'goods_detail_page', () => ({ goods: goods() }), [tapLayer('操作', menu)]],
   [
     '库存详情: the "操作" menu',
     'stock_detail_page',
     () => ({ goods: goodsText(seedGoods.ndIbVaccine) }),
-    [layer('操作', menu)],
+    [tapLayer('操作', menu)],
   ],
-  ['拜访详情: the "编辑" menu', 'visit_detail_page', () => ({ data: visitText() }), [layer('编辑', menu)]],
+  ['拜访详情: the "编辑" menu', 'visit_detail_page', () => ({ data: visitText() }), [tapLayer('编辑', menu)]],
   [
     '服务详情: the "编辑" menu',
     'service_detail_page',
     () => ({ id: seedServiceRecords.liuGuilan }),
-    [layer('编辑', menu)],
+    [tapLayer('编辑', menu)],
   ],
   [
     '欠款记录: the filter drawer',
     'customer_debt_history',
     () => ({ customer: zhang() }),
-    [layer('筛选', modal('end_drawer'))],
+    [tapLayer('筛选', modalRoute('end_drawer'))],
   ],
-  ['客户欠款明细: the filter drawer', 'debt_detail', null, [layer('搜索', modal('end_drawer'))]],
+  ['客户欠款明细: the filter drawer', 'debt_detail', null, [tapLayer('搜索', modalRoute('end_drawer'))]],
 ]
 
 describe('the back key closes what lies on a store page first', () => {
