@@ -4,6 +4,7 @@ import { useState } from 'react'
 import loadingImageUrl from '@shared/assets/images/animation_loading.svg'
 import { loading, STILL_PROCESSING } from './loading'
 import { ToastLayer, toastLayer } from './toast_layer'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 
 const overlay = () => document.querySelector('[data-loading-overlay]')
@@ -276,6 +277,32 @@ describe('loading overlay', () => {
     tap()
     expect(onTap).toHaveBeenCalledTimes(1)
   })
+
+  // the save's request toasts its success, then the page it opens loads under the overlay
+  it.each<[string, 'resolve' | 'reject', string]>([
+    ['the next page loads', 'resolve', '保存成功'],
+    ['the next page fails to load: its failure takes the toast’s place', 'reject', '网络异常'],
+  ])(
+    'through the screen helpers, %s: the overlay shows and hides, the toast is read',
+    async (_, ends, last) => {
+      setup()
+      await act(() => runRequest(async () => 'ok', { done: '保存成功' }))
+      let settle!: { resolve: (v: string) => void; reject: (e: Error) => void }
+      let load!: Promise<unknown>
+      run(() => {
+        load = runRequest(() => new Promise<string>((resolve, reject) => (settle = { resolve, reject })))
+      })
+      expect([overlay(), screen.queryByText('保存成功')]).not.toContain(null)
+      advance(1_000)
+      expect(screen.queryByText('保存成功')).not.toBeNull()
+      await act(async () => {
+        if (ends === 'resolve') settle.resolve('rows')
+        else settle.reject(new Error('网络异常'))
+        await load
+      })
+      expect([overlay(), loading.toastFuture, toastText()?.textContent]).toEqual([null, null, last])
+    },
+  )
 
   it('stays up after the toast beside it has ended, until hideLoading', () => {
     const { onTap, tap } = setup()
