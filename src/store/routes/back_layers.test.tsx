@@ -103,7 +103,7 @@ describe('the back key closes what lies on a store page first', () => {
   })
 })
 
-describe('a drawer closed by the back key keeps what its Part keeps', () => {
+describe('a drawer closed by the back key keeps what a tap beside it keeps', () => {
   it('拜访列表: a period picked and not confirmed stays picked, as a tap beside the drawer leaves it', async () => {
     await openStorePage('visit_home_page')
     const requests = watchRequests()
