@@ -77,14 +77,15 @@ export const toastText = (): string | null => {
   return typeof content === 'string' ? content : null
 }
 
-/** Every toast from now on, in order. */
+/** Every toast shown from now on, in order (not one already showing, which may stay beside an overlay). */
 export function watchToasts(): string[] {
   const seen: string[] = []
-  let last: unknown = null
+  const counted = new Set([toastLayer.current()?.id])
   toastLayer.subscribe(() => {
     const item = toastLayer.current()
-    if (item && item !== last && typeof item.content === 'string') seen.push(item.content)
-    last = item
+    if (!item || counted.has(item.id) || typeof item.content !== 'string') return
+    counted.add(item.id)
+    seen.push(item.content)
   })
   return seen
 }

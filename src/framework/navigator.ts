@@ -74,7 +74,7 @@ export interface OpenOptions {
 
 export interface ModalOptions {
   name?: string
-  /** false keeps the modal open when the back button is pressed; pop() still closes it. */
+  /** false: the back button does nothing while it is on top (it takes the key); pop() still closes it. */
   dismissOnBack?: boolean
 }
 
@@ -127,8 +127,16 @@ interface LiveRoute {
   owesReload: boolean
   /** Whether it read service data while it was on top (a page that shows what the service holds). */
   read: boolean
-  /** Asked first by the back button while the route is on top; true: it took the press. */
+  /** Asked by the back button while the route is on top, after its layers; true: it took the press. */
   onBack: (() => boolean) | null
+  /** What lies over its page (drawers, sheets, menus drawn by the page), oldest first. */
+  layers: Layer[]
+}
+
+interface Layer {
+  /** When it opened: the newest closes first, also after its page was hidden and shown again. */
+  readonly order: number
+  readonly close: () => void
 }
 
 const MAX_REDIRECTS = 16
@@ -139,6 +147,7 @@ const live = new Map<string, LiveRoute>()
 const listeners = new Set<() => void>()
 let stack: readonly RouteContext[] = []
 let routeSeq = 0
+let layerSeq = 0
 
 const emptyPage: RouteBuilder = () => null
 // One module per loader, however often the tree is registered (tests register it again and again).
@@ -360,6 +369,7 @@ function open<T>(target: Target, kind: RouteEntry['kind'], dismissOnBack = true)
     owesReload: false,
     read: false,
     onBack: null,
+    layers: [],
   })
   if (!awaited) openedSoon(id)
   return { ctx, result }
@@ -575,16 +585,31 @@ export const navigator = {
   },
 
   /**
-   * The back button: the top route's own back first (a page that steps back within itself, such as a
-   * tab opened from another), else it closes the top route unless it is the first or a modal that
-   * refuses it.
+   * The back button: what lies over the top route's page first (its newest drawer, sheet or menu),
+   * then the route's own back (a page that steps back within itself, such as a tab opened from
+   * another), else it closes the top route. A modal that ignores the key keeps it and closes nothing.
+   * Answers false only on the first route with nothing to close, where the key may leave the app.
    */
   back(): boolean {
     const top = stack[stack.length - 1]
-    if (top && live.get(top.id)?.onBack?.()) return true
-    if (!top || stack.length <= 1 || live.get(top.id)?.dismissOnBack === false) return false
-    navigator.pop()
+    const route = top && live.get(top.id)
+    if (!route) return false
+    const layer = route.layers.at(-1)
+    if (layer) {
+      dropLayer(route, layer)
+      layer.close()
+      return true
+    }
+    if (route.onBack?.()) return true
+    if (stack.length <= 1) return false
+    if (route.dismissOnBack) navigator.pop()
     return true
+  },
+
+  /** Whether the back button has something to close: a route above the first, or a layer on top. */
+  canGoBack(): boolean {
+    const top = stack[stack.length - 1]
+    return stack.length > 1 || (!!top && (live.get(top.id)?.layers.length ?? 0) > 0)
   },
 
   /**
@@ -705,6 +730,49 @@ export function useBackHandler(handler: () => boolean): void {
       if (route.onBack === asked) route.onBack = null
     }
   }, [ctx])
+}
+
+function dropLayer(route: LiveRoute, layer: Layer): void {
+  const at = route.layers.indexOf(layer)
+  if (at < 0) return
+  route.layers = route.layers.filter((l) => l !== layer)
+  // the host keeps a history entry for the back button while something can be closed
+  for (const listener of [...listeners]) listener()
+}
+
+function addLayer(route: LiveRoute, layer: Layer): void {
+  const at = route.layers.findIndex((l) => l.order > layer.order)
+  route.layers =
+    at < 0 ? [...route.layers, layer] : [...route.layers.slice(0, at), layer, ...route.layers.slice(at)]
+  for (const listener of [...listeners]) listener()
+}
+
+/**
+ * A layer the caller's page draws over itself (a drawer, a sheet, a menu): while `open`, the back
+ * button closes it with `close` before anything else of the route, the newest layer first, and leaves
+ * the page as it was. Shared widgets call it, so no page wires its back key by hand. A layer of a
+ * page below another page is never asked.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const ctx = useContext(RouteContextValue)
+  const latest = useRef(close)
+  const order = useRef<number | null>(null)
+  useEffect(() => {
+    latest.current = close
+  })
+  useEffect(() => {
+    if (!open) {
+      order.current = null
+      return
+    }
+    const route = ctx ? live.get(ctx.id) : undefined
+    if (!route) return
+    // kept while the page is hidden and shown again, which runs this again
+    order.current ??= ++layerSeq
+    const layer: Layer = { order: order.current, close: () => latest.current() }
+    addLayer(route, layer)
+    return () => dropLayer(route, layer)
+  }, [open, ctx])
 }
 
 export function useRoute(): RouteContext {

@@ -5,7 +5,7 @@ import { makeObservable, observable, action } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { afterNextPaint } from './frames'
 import { NavigatorHost } from './navigator_host'
-import { navigator, useRoute, type RoutePage } from './navigator'
+import { navigator, useBackLayer, useRoute, type RoutePage } from './navigator'
 import { lookup, uniqueTag } from './lookup'
 import { Controller, useController } from './controller'
 
@@ -269,6 +269,23 @@ describe('browser back button', () => {
     act(() => navigator.pop())
     await back()
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home'])
+  })
+
+  it('on the first route, closes a drawer over the page and keeps the page', async () => {
+    function DrawerPage() {
+      const [open, setOpen] = useState(false)
+      useBackLayer(open, () => setOpen(false))
+      return <button onClick={() => setOpen(true)}>{open ? 'drawer open' : 'open drawer'}</button>
+    }
+    navigator.register([{ name: '/drawer', build: () => <DrawerPage /> }])
+    render(<NavigatorHost initialRoute="/drawer" />)
+    fireEvent.click(screen.getByText('open drawer'))
+    await written()
+    await back()
+    expect([screen.queryByText('open drawer') !== null, navigator.stack.map((r) => r.name)]).toEqual([
+      true,
+      ['/drawer'],
+    ])
   })
 
   it('each press closes one route, re-arming the history entry after each', async () => {

@@ -67,8 +67,9 @@ const RouteItem = memo(function RouteItem({
   )
 })
 
-// The browser back button: while more than one route is open, one history entry of our own sits on
-// top and leaving it pops the top route. The entry holds a counter only, never route params. This state
+// The browser back button: while the back button has something to close (a route above the first, or
+// a drawer or sheet over the top page), one history entry of our own sits on top and leaving it closes
+// that. The entry holds a counter only, never route params. This state
 // is module-wide and the listener stays installed, so a step back asked for just before a host
 // unmounted is still recognised when the browser reports it instead of being taken for a back press.
 let hosts = 0
@@ -79,7 +80,7 @@ let disarming = false
 
 function syncHistory(): void {
   if (disarming) return
-  const deep = hosts > 0 && navigator.stack.length > 1
+  const deep = hosts > 0 && navigator.canGoBack()
   if (deep && !armed) {
     armed = true
     history.pushState({ navGuard: ++guardToken }, '')

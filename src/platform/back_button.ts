@@ -3,8 +3,9 @@ import type { OsName } from './device_info'
 import { appExit } from './app_exit'
 
 /**
- * The Android back key: `goBack` closes the top route and answers whether it closed one; at the first
- * route the key leaves the app, as Android users expect. Other systems have no such key.
+ * The Android back key: `goBack` closes what lies on top (a drawer or sheet, a dialog, a page) and
+ * answers false only when nothing could take the key: on the first route with nothing over it the key
+ * leaves the app, as Android users expect. Other systems have no such key.
  */
 export function listenHardwareBack(os: OsName, goBack: () => boolean): void {
   if (os !== 'android') return

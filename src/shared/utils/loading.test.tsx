@@ -4,6 +4,7 @@ import { useState } from 'react'
 import loadingImageUrl from '@shared/assets/images/animation_loading.svg'
 import { loading, STILL_PROCESSING } from './loading'
 import { ToastLayer, toastLayer } from './toast_layer'
+import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 
 const overlay = () => document.querySelector('[data-loading-overlay]')
@@ -247,12 +248,81 @@ describe('loading overlay', () => {
     expect(screen.getByText('网络异常')).toBeInTheDocument()
   })
 
-  it('removes a toast that is still showing', () => {
-    setup()
-    run(() => showToast('旧消息'))
+  // a save that toasts and then opens a page that loads: the message is read while the page loads
+  it.each<[string, number, number]>([
+    ['shown at once after the toast, hidden before the toast ends', 0, 1_000],
+    ['shown later, still up when the toast ends', 1_500, 5_000],
+    ['shown at once, up for just a moment', 0, 1],
+  ])('stands beside a toast still showing, which stays its time: %s', (_, after, upFor) => {
+    const { onTap, tap } = setup()
+    run(() => showToast('订单商品已经加入购物车'))
+    advance(after)
     run(() => loading.showLoading())
-    expect(screen.queryByText('旧消息')).toBeNull()
-    expect(overlay()).toBeInTheDocument()
+    expect([overlay(), screen.queryByText('订单商品已经加入购物车')]).not.toContain(null)
+    tap()
+    expect(onTap).not.toHaveBeenCalled()
+
+    advance(upFor)
+    run(() => loading.hideLoading())
+    expect(overlay()).toBeNull()
+    const left = Math.max(0, 2_300 - after - upFor)
+    if (left > 0) {
+      expect(toastText()?.parentElement).toHaveAttribute('data-phase', 'shown')
+      advance(left - 1)
+      expect(toastText()?.parentElement).toHaveAttribute('data-phase', 'shown')
+      advance(1)
+    }
+    advance(250)
+    expect(toastText()).toBeNull()
+    tap()
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  // the save's request toasts its success, then the page it opens loads under the overlay
+  it.each<[string, 'resolve' | 'reject', string]>([
+    ['the next page loads', 'resolve', '保存成功'],
+    ['the next page fails to load: its failure takes the toast’s place', 'reject', '网络异常'],
+  ])(
+    'through the screen helpers, %s: the overlay shows and hides, the toast is read',
+    async (_, ends, last) => {
+      setup()
+      await act(() => runRequest(async () => 'ok', { done: '保存成功' }))
+      let settle!: { resolve: (v: string) => void; reject: (e: Error) => void }
+      let load!: Promise<unknown>
+      run(() => {
+        load = runRequest(() => new Promise<string>((resolve, reject) => (settle = { resolve, reject })))
+      })
+      expect([overlay(), screen.queryByText('保存成功')]).not.toContain(null)
+      advance(1_000)
+      expect(screen.queryByText('保存成功')).not.toBeNull()
+      await act(async () => {
+        if (ends === 'resolve') settle.resolve('rows')
+        else settle.reject(new Error('网络异常'))
+        await load
+      })
+      expect([overlay(), loading.toastFuture, toastText()?.textContent]).toEqual([null, null, last])
+    },
+  )
+
+  it('stays up after the toast beside it has ended, until hideLoading', () => {
+    const { onTap, tap } = setup()
+    run(() => showToast('保存成功'))
+    run(() => loading.showLoading())
+    advance(2_550)
+    expect([toastText(), overlay()]).toEqual([null, expect.anything()])
+    tap()
+    expect(onTap).not.toHaveBeenCalled()
+    run(() => loading.hideLoading())
+    expect(overlay()).toBeNull()
+  })
+
+  it('a toast shown while another toast and the overlay are up replaces both', () => {
+    setup()
+    run(() => showToast('第一条'))
+    run(() => loading.showLoading())
+    run(() => showToast('第二条'))
+    expect([screen.queryByText('第一条'), overlay()]).toEqual([null, null])
+    expect(screen.getByText('第二条')).toBeInTheDocument()
   })
 
   it('after a slow request, hideLoading leaves a later toast alone', () => {

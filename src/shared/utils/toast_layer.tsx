@@ -2,8 +2,8 @@ import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } f
 import { createPortal } from 'react-dom'
 import './toast_layer.css'
 
-// The one toast layer of the application: it shows a single item at a time (a text toast or a
-// widget such as the loading overlay) above every route. Mounted once by the application root.
+// The one toast layer of the application, above every route: a text toast and a widget such as the
+// loading overlay. Mounted once by the application root.
 
 export const toastDefaults = {
   textColor: 'var(--color-white)',
@@ -41,24 +41,37 @@ export interface WidgetOptions {
   handleTouch: boolean
 }
 
-let current: ToastItem | null = null
-let timers: ReturnType<typeof setTimeout>[] = []
+// Two places: a text toast, and a widget (the loading overlay) under it. A new item of a kind takes
+// its kind's place; a text toast also takes the overlay off the screen (the page is usable again),
+// while an overlay shown after a text toast stands beside it, so a message shown as the next page
+// opens and loads stays its time.
+interface Place {
+  item: ToastItem | null
+  timers: ReturnType<typeof setTimeout>[]
+}
+
+const places: Record<ToastItem['kind'], Place> = {
+  text: { item: null, timers: [] },
+  widget: { item: null, timers: [] },
+}
+let shown: readonly ToastItem[] = []
 let nextId = 1
 const listeners = new Set<() => void>()
 
-function publish(item: ToastItem | null): void {
-  current = item
+function publish(kind: ToastItem['kind'], item: ToastItem | null): void {
+  places[kind].item = item
+  shown = [places.widget.item, places.text.item].filter((i): i is ToastItem => i !== null)
   listeners.forEach((l) => l())
 }
 
-function clearTimers(): void {
-  timers.forEach((t) => clearTimeout(t))
-  timers = []
+function clearTimers(place: Place): void {
+  place.timers.forEach((t) => clearTimeout(t))
+  place.timers = []
 }
 
-function removeCurrent(): void {
-  clearTimers()
-  if (current) publish(null)
+function remove(kind: ToastItem['kind']): void {
+  clearTimers(places[kind])
+  if (places[kind].item) publish(kind, null)
 }
 
 function show(
@@ -67,18 +80,19 @@ function show(
   duration: number | null,
   handleTouch: boolean,
 ): ToastHandle {
-  // Whatever is on screen goes as soon as something new is shown.
-  removeCurrent()
+  remove(kind)
+  if (kind === 'text') remove('widget')
+  const place = places[kind]
   const id = nextId++
-  publish({ id, kind, content, handleTouch, phase: 'shown' })
+  publish(kind, { id, kind, content, handleTouch, phase: 'shown' })
   if (duration !== null)
-    timers.push(
+    place.timers.push(
       setTimeout(() => {
-        if (current?.id !== id) return
-        publish({ ...current, phase: 'leaving' })
-        timers.push(
+        if (place.item?.id !== id) return
+        publish(kind, { ...place.item, phase: 'leaving' })
+        place.timers.push(
           setTimeout(() => {
-            if (current?.id === id) removeCurrent()
+            if (place.item?.id === id) remove(kind)
           }, toastDefaults.animationDuration),
         )
       }, duration),
@@ -86,10 +100,10 @@ function show(
   return {
     id,
     get isShowing() {
-      return current?.id === id
+      return place.item?.id === id
     },
     dismiss() {
-      if (current?.id === id) removeCurrent()
+      if (place.item?.id === id) remove(kind)
     },
   }
 }
@@ -101,8 +115,13 @@ export const toastLayer = {
   showWidget(content: ReactNode, options: WidgetOptions): ToastHandle {
     return show('widget', content, options.duration, options.handleTouch)
   },
+  /** The item on top: the text toast while one shows, else the widget, else null. */
   current(): ToastItem | null {
-    return current
+    return places.text.item ?? places.widget.item
+  },
+  /** What is on the layer, bottom first: the widget, then the text toast. */
+  items(): readonly ToastItem[] {
+    return shown
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener)
@@ -112,7 +131,8 @@ export const toastLayer = {
   },
   /** Tests: drop whatever is showing and its timers. */
   reset(): void {
-    removeCurrent()
+    remove('text')
+    remove('widget')
   },
 }
 
@@ -166,10 +186,17 @@ function useTouchBarrier(active: boolean): void {
 }
 
 export function ToastLayer(): ReactNode {
-  const item = useSyncExternalStore(toastLayer.subscribe, toastLayer.current, toastLayer.current)
-  useTouchBarrier(!!item && item.handleTouch && item.phase === 'shown')
-  if (!item) return null
+  const items = useSyncExternalStore(toastLayer.subscribe, toastLayer.items, toastLayer.items)
+  const widget = items.find((i) => i.kind === 'widget')
+  useTouchBarrier(!!widget && widget.handleTouch && widget.phase === 'shown')
+  if (items.length === 0) return null
+  return createPortal(
+    items.map((item) => <LayerItem key={item.id} item={item} />),
+    document.body,
+  )
+}
 
+function LayerItem({ item }: { item: ToastItem }): ReactNode {
   const animation =
     item.phase === 'shown'
       ? `toast-layer-in ${toastDefaults.animationDuration}ms ease-out`
@@ -179,9 +206,8 @@ export function ToastLayer(): ReactNode {
     animation,
     pointerEvents: item.handleTouch && item.phase === 'shown' ? 'auto' : 'none',
   }
-  return createPortal(
+  return (
     <div
-      key={item.id}
       data-toast-layer={item.kind}
       data-phase={item.phase}
       style={style}
@@ -194,7 +220,6 @@ export function ToastLayer(): ReactNode {
       ) : (
         item.content
       )}
-    </div>,
-    document.body,
+    </div>
   )
 }

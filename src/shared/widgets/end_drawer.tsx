@@ -1,13 +1,14 @@
 // A page's end drawer from the right edge, in two forms: `EndDrawer`, a sheet the page holds open or
-// closed; and `showEndDrawer`, a modal route over the page, which the back button and a tap beside the
-// panel close like any route (its content closes it with `close`).
-import { Popup } from 'antd-mobile'
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react'
+// closed; and `showEndDrawer`, a modal route over the page. The back button and a tap beside the panel
+// close either (the content of the route closes it with `close`).
+import type { MouseEvent, ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
+import { PagePopup } from './page_popup'
 import styles from './end_drawer.module.css'
 
 export interface EndDrawerProps {
   open: boolean
+  /** The back button and a tap beside the panel close it with this. */
   onClose: () => void
   /**
    * Drawn inside the page rather than above every page: a page pushed from the drawer then covers it,
@@ -20,26 +21,14 @@ export interface EndDrawerProps {
 }
 
 /**
- * A page's drawer from the right edge (or the left one). Its sheet (animation and drag hooks) is made when first opened,
- * not with the page; made closed, it then slides in as on every later opening. Its content starts
- * afresh each time it opens.
+ * A page's drawer from the right edge (or the left one). The back button closes it before the page,
+ * as a tap beside it does. Its content starts afresh each time it opens.
  */
 export function EndDrawer({ open, onClose, inPage, side = 'right', children }: EndDrawerProps): ReactNode {
-  const [made, setMade] = useState(false)
-  useEffect(() => {
-    if (open) setMade(true)
-  }, [open])
-  if (!open && !made) return null
   return (
-    <Popup
-      visible={open && made}
-      position={side}
-      onMaskClick={onClose}
-      destroyOnClose
-      getContainer={inPage ? null : undefined}
-    >
+    <PagePopup open={open} onClose={onClose} position={side} inPage={inPage}>
       {children}
-    </Popup>
+    </PagePopup>
   )
 }
 

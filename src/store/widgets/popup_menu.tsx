@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react'
+import { useBackLayer } from '@framework/navigator'
 import { AppBarTextAction } from '@shared/widgets/custom_app_bar'
 import styles from './popup_menu.module.css'
 
@@ -17,13 +18,14 @@ export interface PopupMenuProps<V> {
 
 /**
  * The drop-down menu of a store app bar's text action ("操作", "更多"): its entries under the bar at
- * the right, separated by thin lines; a tap outside closes it.
+ * the right, separated by thin lines; a tap outside or the back button closes it.
  */
 export function PopupMenu<V extends string | number>({
   items,
   onSelected,
   onClose,
 }: PopupMenuProps<V>): ReactNode {
+  useBackLayer(true, onClose)
   return (
     <div className={styles.mask} data-testid="menu-mask" onClick={onClose}>
       <div role="menu" className={styles.menu} onClick={(e) => e.stopPropagation()}>

@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile'
 import { useRef, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
@@ -6,6 +5,7 @@ import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EmptyListEnd } from '@shared/widgets/empty_list_view'
+import { EndDrawer } from '@shared/widgets/end_drawer'
 import { SearchFilterBar } from '@store/widgets/search_filter_bar'
 import { useEntryPaging } from './entry_list_paging'
 import { EntryListFilterDrawer } from './entry_list_filter_drawer'
@@ -137,9 +137,9 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
           <EmptyListEnd of={paging.shown(current())} />
         </PullRefresh>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
         <EntryListFilterDrawer bloc={bloc} onClose={() => setDrawer(false)} onConfirm={onFilter} />
-      </Popup>
+      </EndDrawer>
     </div>
   )
 }

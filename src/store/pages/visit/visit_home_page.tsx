@@ -1,8 +1,8 @@
-import { Popup } from 'antd-mobile'
 import { FilterOutline } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { routes } from '@store/routes/routes'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EndDrawer } from '@shared/widgets/end_drawer'
 import { SearchWidget } from '@shared/widgets/search_widget'
 import { VisitHomeScreenDrawer } from './visit_home_screen_drawer'
 import { useVisitList, VisitListBody } from './visit_list'
@@ -32,13 +32,13 @@ export function VisitHomePage(): ReactNode {
         </button>
       </div>
       <VisitListBody role="home" visitList={visits} />
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
         <VisitHomeScreenDrawer
           bloc={visits.bloc}
           onClose={() => setDrawer(false)}
           onConfirm={() => visits.list.reload(() => visits.bloc.confirmFilter())}
         />
-      </Popup>
+      </EndDrawer>
     </div>
   )
 }

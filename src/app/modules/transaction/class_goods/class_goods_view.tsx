@@ -1,12 +1,12 @@
 // The goods of one goods type: sort tabs, grid or rows, more pages as the user pulls past the end,
 // and the filter drawer.
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { navigator, useRoute } from '@framework/navigator'
 import { MallSearchAppBar } from '@app/widgets/mall_search_app_bar'
 import { EmptyListEnd } from '@shared/widgets/empty_list_view'
+import { EndDrawer } from '@shared/widgets/end_drawer'
 import { mallRoutes } from '../mall_routes'
 import { ClassGoodsController } from './class_goods_controller'
 import { ClassGoodsDrawerView } from './class_goods_drawer_view'
@@ -39,7 +39,7 @@ export const ClassGoodsView = observer(function ClassGoodsView(): ReactNode {
           <EmptyListEnd of={c.goods} />
         </GoodsHits>
       </div>
-      <Popup visible={drawer} position="right" onMaskClick={() => setDrawer(false)} destroyOnClose>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
         <ClassGoodsDrawerView
           c={c}
           onCancel={() => setDrawer(false)}
@@ -48,7 +48,7 @@ export const ClassGoodsView = observer(function ClassGoodsView(): ReactNode {
             c.filter()
           }}
         />
-      </Popup>
+      </EndDrawer>
     </div>
   )
 })

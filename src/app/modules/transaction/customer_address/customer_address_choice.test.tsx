@@ -11,6 +11,7 @@ import { Address, AddressesDeleted } from './customer_address_model'
 import { bookOf } from '@fake/mall/address_book'
 import { listenEvent } from '@shared/utils/event_bus'
 import { buttonNamed } from '@test/buttons'
+import { watchToasts } from '@test/seller'
 import {
   addressRow,
   lists,
@@ -144,14 +145,16 @@ describe('deleting', () => {
       fireEvent.click(storeSecond())
       loseReply('user.address.del', readBackFails && 'user.address.getAllAddr')
       await deleteMarked()
+      // the failure's toast stays its time beside the retry's overlay: the retry itself toasts nothing
+      const toasts = watchToasts()
       if (readBackFails) {
         expect(toastText()).toBe('网络异常，请稍后重试！')
         expect(heard).toEqual([])
         await deleteMarked()
-      }
+      } else expect(toastText()).toBeNull()
       expect(inBook(seedAddresses.storeSecond)).toBe(false)
       expect(callsOf(calls, 'user.address.del')).toHaveLength(1)
-      expect(toastText()).toBeNull()
+      expect(toasts).toEqual([])
       expect(heard).toEqual([[seedAddresses.storeSecond]])
       expect(screen.queryByText('李秀英')).toBeNull()
       fireEvent.click(buttonNamed('完成'))

@@ -2,7 +2,6 @@
 // (those the page names), goods categories and the order dates. Everything typed or ticked here waits
 // for "确定"; "取消" drops it. With `clearableDates` a picked date can be cleared again and a start
 // after the end is refused.
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { showToast } from '@shared/utils/toast'
@@ -13,6 +12,7 @@ import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './goods_order_filter.module.css'
 import { showAssetImage } from '@app/utils/image_views'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
+import { PagePopup } from '@shared/widgets/page_popup'
 
 type TextField = keyof Omit<FilterTexts, 'startTime' | 'endTime'>
 
@@ -175,7 +175,14 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
           确定
         </button>
       </div>
-      <Popup visible={sheet} position="bottom" destroyOnClose bodyClassName={styles.sheetBody}>
+      {/* a tap beside it leaves it open; its "取消" and the back button close it */}
+      <PagePopup
+        open={sheet}
+        onClose={() => setSheet(false)}
+        position="bottom"
+        closeOnMaskTap={false}
+        bodyClassName={styles.sheetBody}
+      >
         <CategorySheet
           start={ticks}
           onCancel={() => setSheet(false)}
@@ -184,7 +191,7 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
             setTicks(next)
           }}
         />
-      </Popup>
+      </PagePopup>
     </div>
   )
 })

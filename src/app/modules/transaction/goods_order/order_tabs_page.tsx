@@ -1,13 +1,13 @@
 // The page of the buyer's and the seller's orders: the title with "筛选", seven status tabs with their
 // counts, and one list per tab, made when its tab is first chosen and kept (with its scroll) after.
 // The tab changes only by a tap on the bar. The filter drawer opens from the left, fresh each time.
-import { Popup } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { PageBody } from '@framework/page_body'
 import { BadgeTabBar, badgeText } from '@app/widgets/badge_tab_bar'
 import styles from './goods_order.module.css'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { EndDrawer } from '@shared/widgets/end_drawer'
 
 export { badgeText }
 
@@ -78,11 +78,11 @@ export const OrderTabsPage = observer(function OrderTabsPage({
           )}
         </PageBody>
       </div>
-      <Popup visible={open} position="left" onMaskClick={() => setOpen(false)} destroyOnClose>
+      <EndDrawer open={open} onClose={() => setOpen(false)} side="left">
         <div key={opening} style={{ height: '100%' }}>
           {drawer(() => setOpen(false))}
         </div>
-      </Popup>
+      </EndDrawer>
     </div>
   )
 })

@@ -1,0 +1,84 @@
+// What lies over a page is within the back key's reach: a panel a page holds open is a PagePopup (or
+// an EndDrawer, or a menu that registers itself), and every other popup, dialog or picker is drawn
+// inside a modal route, which the back key closes like any route. antd's imperative overlays draw
+// outside the navigator, so no code shows them.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { useState } from 'react'
+import { describe, expect, it } from 'vitest'
+import { navigator } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
+import { PagePopup } from './page_popup'
+
+const root = join(import.meta.dirname, '..', '..')
+
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return sources(path)
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : []
+  })
+}
+
+const files = sources(root).map((path) => ({
+  path: relative(join(root, '..'), path),
+  text: readFileSync(path, 'utf8'),
+}))
+
+// the antd components that lie over a page once shown
+const overlayTag =
+  /<(Popup|CenterPopup|Mask|Dialog|Modal|ActionSheet|Picker|DatePicker|CascadePicker|CalendarPicker|ImageViewer(\.Multi)?|NumberKeyboard|Dropdown)\b/
+const imperative =
+  /\b(Dialog|Modal|ActionSheet|ImageViewer(\.Multi)?)\.(show|alert|confirm)\(|\b(Picker|DatePicker|CascadePicker|CalendarPicker)\.prompt\(/
+// the shared widgets a page holds open, each closed by the back key of itself
+const panels = new Set(['src/shared/widgets/page_popup.tsx'])
+
+describe('every popup, dialog and picker is within reach of the back key', () => {
+  it.each<[string, (file: { path: string; text: string }) => boolean]>([
+    [
+      'an overlay component is drawn by a shared panel or inside a modal route',
+      // a modal route is opened here, or the sheet is handed the route it is drawn in
+      ({ path, text }) =>
+        overlayTag.test(text) && !panels.has(path) && !/navigator\.pushModal\b|\bRouteContext\b/.test(text),
+    ],
+    ['no antd overlay is shown imperatively', ({ text }) => imperative.test(text)],
+  ])('%s', (_, breaks) => {
+    expect(files.filter(breaks).map((f) => f.path)).toEqual([])
+  })
+})
+
+function Page({ closeOnMaskTap }: { closeOnMaskTap?: boolean }) {
+  const [open, setOpen] = useState(false)
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>打开</button>
+      <PagePopup open={open} onClose={() => setOpen(false)} position="bottom" closeOnMaskTap={closeOnMaskTap}>
+        <p>面板</p>
+      </PagePopup>
+    </div>
+  )
+}
+
+describe('PagePopup', () => {
+  it.each<[string, boolean | undefined, 'back' | 'mask', boolean]>([
+    ['the back key closes it', undefined, 'back', false],
+    ['a tap beside it closes it', undefined, 'mask', false],
+    ['a tap beside one that stays on such taps leaves it open', false, 'mask', true],
+    ['the back key closes one that stays on taps beside it', false, 'back', false],
+  ])('%s', async (_, closeOnMaskTap, how, stays) => {
+    navigator.register([
+      { name: '/home', build: () => <p>home</p> },
+      { name: '/page', build: () => <Page closeOnMaskTap={closeOnMaskTap} /> },
+    ])
+    render(<NavigatorHost initialRoute="/home" />)
+    await act(async () => void navigator.push('/page'))
+    await act(async () => fireEvent.click(screen.getByText('打开')))
+    await screen.findByText('面板')
+    if (how === 'back') act(() => void navigator.back())
+    else await act(async () => fireEvent.click(document.querySelector('.adm-mask')!))
+    if (stays) expect(screen.getByText('面板')).toBeInTheDocument()
+    else await waitFor(() => expect(screen.queryByText('面板')).toBeNull(), { timeout: 15_000 })
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/page'])
+  })
+})
