@@ -5,7 +5,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
 import { useSyncExternalStore } from 'react'
 import { lookup } from '@framework/lookup'
-import type { User } from '@shared/models/user'
+import { User } from '@shared/models/user'
 
 export class UserRepository {
   private current: User | null = null
@@ -43,6 +43,13 @@ export class UserRepository {
 /** The signed-in user of the shared repository, or null; read while drawing, it redraws on a change. */
 export function signedInUser(): User | null {
   return lookup.tryFind(UserRepository)?.user ?? null
+}
+
+const NOBODY = new User()
+
+/** The signed-in user, or an empty one while nobody is signed in: what a page shows of the user. */
+export function shownUser(): User {
+  return signedInUser() ?? NOBODY
 }
 
 /** The signed-in user for a view that is not an observer: it redraws when the user changes. */

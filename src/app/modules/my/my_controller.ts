@@ -8,7 +8,7 @@ import {
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
 import { User } from '@shared/models/user'
-import { signedInUser } from '@shared/repository/user_repository'
+import { shownUser, signedInUser } from '@shared/repository/user_repository'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 import { SellerInfomationResult } from './models/seller_infomation_model'
@@ -40,8 +40,6 @@ export const BUYER_ITEMS: readonly BuyerItem[] = [
   { icon: 'images/buyer_center_collection.png', name: '我的收藏', nextRoute: '/my/collection' },
   { icon: 'images/buyer_center_evaluate.png', name: '我的评价', nextRoute: '/transaction/rate' },
 ]
-
-const NOBODY = new User()
 
 /**
  * The My tab: the buyer centre and the seller centre. Whether the seller centre opens follows the shop
@@ -85,7 +83,7 @@ export class MyController extends Controller {
 
   /** The signed-in user the header shows (an empty one while nobody is signed in). */
   get user(): User {
-    return signedInUser() ?? NOBODY
+    return shownUser()
   }
 
   onReady(): void {

@@ -10,11 +10,9 @@ import { User } from '@shared/models/user'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../settings_routes'
-import { signedInUser } from './account_change'
+import { shownUser } from '@shared/repository/user_repository'
 import type { AccountSecurityRepository } from './account_security_repository'
 import { PaymentPasswordChanged } from './payment_password/payment_password_controllers'
-
-const NOBODY = new User()
 
 export class AccountSecurityController extends Controller {
   hasDeposit: boolean | null = false
@@ -47,7 +45,7 @@ export class AccountSecurityController extends Controller {
 
   /** The account and phone shown: the signed-in user as it is now. */
   get user(): User {
-    return signedInUser() ?? NOBODY
+    return shownUser()
   }
 
   /** A reply without a result leaves the flags as they were; a failure is toasted. */
