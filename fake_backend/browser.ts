@@ -21,7 +21,9 @@ declare global {
     /** The fault switches, for the end-to-end tests (builds with the fake only). */
     fakeFaults?: typeof faults
     /** The orders made last, for the end-to-end tests to pay them (builds with the fake only). */
-    fakeOrders?: { latest(): { tid: string; bookMoney: string; payment: string } | null }
+    fakeOrders?: {
+      latest(): { tid: string; bookMoney: string; payment: string; receiverAddr: string } | null
+    }
     /** Approves or refuses a submitted seller application (by account name or phone): no screen does. */
     /** Moves a service order on as the seller would (the newest without a number): no screen does. */
     fakeAfterSales?: {
@@ -42,7 +44,9 @@ export function startFakeBackend(): Promise<void> {
   window.fakeOrders = {
     latest() {
       const t = ordersWorld().trades.at(-1)
-      return t ? { tid: String(t.tid), bookMoney: t.bookMoney, payment: t.payment } : null
+      return t
+        ? { tid: String(t.tid), bookMoney: t.bookMoney, payment: t.payment, receiverAddr: t.receiver.addr }
+        : null
     },
   }
   window.fakeAfterSales = {

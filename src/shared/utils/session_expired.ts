@@ -1,4 +1,6 @@
+import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { UserRepository } from '@shared/repository/user_repository'
 import { showToast } from './toast'
 import { isPlainObject } from './service_client'
 import { RequestFailure, UNKNOWN_ERROR, type NetReply } from './request_failure'
@@ -9,9 +11,11 @@ let signInOpen = false
 
 /**
  * The service says the sign-in has expired: toast and open "/login" right above the home screen.
- * Replies that arrive together, or while that sign-in page is still open, open nothing more.
+ * Replies that arrive together, or while that sign-in page is still open, open nothing more. The
+ * sign-in is marked as over, so what needs one asks again even when that page is left unanswered.
  */
 export function onSessionExpired(): void {
+  lookup.tryFind(UserRepository)?.endSession()
   if (signInOpen || navigator.top()?.name === '/login') return
   signInOpen = true
   showToast(SESSION_EXPIRED_TEXT)

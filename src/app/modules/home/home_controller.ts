@@ -138,11 +138,15 @@ export class HomeController extends Controller {
     return true
   }
 
+  /** Someone is signed in and the services have not ended that sign-in. */
   get signedIn(): boolean {
-    return !!this.userRepository?.user
+    return !!this.userRepository?.user && !this.userRepository.ended
   }
 
-  /** The bottom bar: every tab but the mall needs a signed-in user, else sign-in opens. */
+  /**
+   * A tap on the bottom bar, the shown tab's included: every tab but the mall needs a sign-in that
+   * holds, else sign-in opens (the tab's page reads itself again once signed in).
+   */
   selectTab(index: number): void {
     if (index !== TAB_MALL && !this.signedIn) {
       void navigator.push('/login')

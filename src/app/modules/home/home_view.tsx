@@ -120,7 +120,6 @@ export const HomeView = observer(function HomeView(): ReactNode {
       </div>
       <TabBar
         activeKey={String(c.tabIndex)}
-        onChange={(key) => c.selectTab(Number(key))}
         safeArea
         style={{
           background: 'var(--color-white)',
@@ -131,6 +130,8 @@ export const HomeView = observer(function HomeView(): ReactNode {
         {tabs.map((tab, index) => (
           <TabBar.Item
             key={String(index)}
+            // a tap on the tab shown counts too: its sign-in may have ended
+            onClick={() => c.selectTab(index)}
             icon={tab.icon}
             title={
               <span style={{ fontSize: 14, color: index === c.tabIndex ? SELECTED : UNSELECTED }}>

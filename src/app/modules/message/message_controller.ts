@@ -3,11 +3,9 @@
 // opens its list. Rows load when the controller is ready and again only on a pull.
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
-import { lookup } from '@framework/lookup'
 import { runRequest } from '@framework/run_request'
 import type { PageOutcome } from '@framework/paging'
-import type { User } from '@shared/models/user'
-import { UserRepository } from '@shared/repository/user_repository'
+import { signedInUser } from '@shared/repository/user_repository'
 import { menuCodes, messageRoutes, openFrom } from './message_routes'
 import type { MessageRepository } from './message_repository'
 import { Notice, type MessageMenu } from './models/message_menu_model'
@@ -48,7 +46,6 @@ const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] =>
   (rows ?? []).filter((r): r is T => r !== null)
 
 export class MessageController extends Controller {
-  user: User | null = null
   /** The trade rows, then the store rows, each in reply order. */
   menus: readonly MessageMenu[] = []
   #tradeRows: MessageMenu[] = []
@@ -59,11 +56,6 @@ export class MessageController extends Controller {
   constructor(readonly repository: MessageRepository) {
     super()
     makeObservable<MessageController, 'show'>(this, { menus: observableRef, show: action, tap: action })
-  }
-
-  override onInit(): void {
-    super.onInit()
-    this.user = lookup.tryFind(UserRepository)?.user ?? null
   }
 
   override onReady(): void {
@@ -108,7 +100,7 @@ export class MessageController extends Controller {
 
   /** The store's notice menus: only rows with status 0; a reply whose code is not 0 shows its message. */
   async getNoticeList(current: () => boolean = () => true): Promise<void> {
-    const root = await this.repository.getNoticeList(this.user?.token ?? null)
+    const root = await this.repository.getNoticeList(signedInUser()?.token ?? null)
     if (!current()) return
     if (root.code !== 0) throw new RefusedReply(root.msg)
     this.#storeRows = present(root.data).filter((row) => row.status === 0)

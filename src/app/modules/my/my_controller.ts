@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
@@ -7,9 +7,8 @@ import {
   QUALIFICATION_INFORMATION,
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { lookup } from '@framework/lookup'
 import { User } from '@shared/models/user'
-import { UserRepository } from '@shared/repository/user_repository'
+import { shownUser, signedInUser } from '@shared/repository/user_repository'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 import { SellerInfomationResult } from './models/seller_infomation_model'
@@ -42,20 +41,13 @@ export const BUYER_ITEMS: readonly BuyerItem[] = [
   { icon: 'images/buyer_center_evaluate.png', name: '我的评价', nextRoute: '/transaction/rate' },
 ]
 
-/** What the profile page hands back after a photo change. */
-export interface InformationResult {
-  newIcon?: unknown
-}
-
 /**
  * The My tab: the buyer centre and the seller centre. Whether the seller centre opens follows the shop
  * application's state on the trade service; without an application it leads into seller onboarding.
+ * The header is the signed-in user as it is now; another account signing in starts the tab again on
+ * the buyer centre, its shop's state to be read anew.
  */
 export class MyController extends Controller {
-  /** The signed-in user of the header, copied once when the tab is first shown. */
-  user: User = new User()
-  /** A photo address the profile page handed back; shown instead of the user's own. */
-  newIcon = ''
   buyerItems: readonly BuyerItem[] = []
   /** The centre whose body is shown. */
   centreIndex = BUYER_CENTRE
@@ -67,6 +59,7 @@ export class MyController extends Controller {
   /** An application was submitted since the state was read: the next tap asks the service. */
   private statusStale = false
   private submitted: BusSubscription | null = null
+  private stopWatch: (() => void) | null = null
 
   constructor(readonly repository: MyRepository) {
     super()
@@ -74,18 +67,23 @@ export class MyController extends Controller {
       centreIndex: observable,
       tabIndex: observable,
       sellerInfoResult: observableRef,
-      user: observableRef,
-      newIcon: observable,
       selectCentre: action,
     })
   }
 
   onInit(): void {
     super.onInit()
-    const signedIn = lookup.tryFind(UserRepository)?.user
-    runInAction(() => (this.user = signedIn ? (User.fromJson(signedIn.toJson()) ?? new User()) : new User()))
     this.buyerItems = BUYER_ITEMS
     this.submitted = listenEvent(SellerApplicationSubmitted, () => (this.statusStale = true))
+    this.stopWatch = reaction(
+      () => signedInUser()?.id ?? null,
+      () => this.anotherAccount(),
+    )
+  }
+
+  /** The signed-in user the header shows (an empty one while nobody is signed in). */
+  get user(): User {
+    return shownUser()
   }
 
   onReady(): void {
@@ -100,6 +98,7 @@ export class MyController extends Controller {
 
   onClose(): void {
     this.submitted?.cancel()
+    this.stopWatch?.()
     super.onClose()
   }
 
@@ -108,16 +107,26 @@ export class MyController extends Controller {
     return this.user.groupNames?.[0] ?? ''
   }
 
-  /** The photo the header shows: one handed back by the profile page, else the user's own. */
+  /** The photo the header shows: the signed-in user's, which a photo saved on the profile page replaces. */
   get headerPhoto(): string {
-    return this.newIcon !== '' ? this.newIcon : (this.user.profilePhoto ?? '')
+    return this.user.profilePhoto ?? ''
   }
 
-  /** The profile page; a new photo it hands back shows in the header at once. */
-  async openInformation(): Promise<void> {
-    const result = await navigator.push<InformationResult>(INFORMATION_ROUTE)
-    const icon = result && typeof result === 'object' ? result.newIcon : undefined
-    if (typeof icon === 'string' && icon !== '') runInAction(() => (this.newIcon = icon))
+  /** The profile page; however it is left, the header shows the photo it saved. */
+  openInformation(): void {
+    void navigator.push(INFORMATION_ROUTE)
+  }
+
+  // the shop state held was the other account's: the buyer centre, and the service asked at the next
+  // tap on 卖家中心 unless the reload on return (a sign-in is a write) has read it first
+  private anotherAccount(): void {
+    this.statusStale = true
+    runInAction(() => {
+      this.centreIndex = BUYER_CENTRE
+      this.tabIndex = BUYER_CENTRE
+      this.sellerInfoResult = new SellerInfomationResult()
+      this.applyStatus = ''
+    })
   }
 
   /** The seller information; with `switchCentre` its state decides what the seller centre tab does. */

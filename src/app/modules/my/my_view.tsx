@@ -72,7 +72,7 @@ export function OrderShortcuts({ role, title }: { role?: 'buyer'; title?: string
 const HeaderCard = observer(function HeaderCard({ c }: { c: MyController }): ReactNode {
   const group = c.getGroupName()
   return (
-    <div role="button" aria-label="个人信息" className={styles.card} onClick={() => void c.openInformation()}>
+    <div role="button" aria-label="个人信息" className={styles.card} onClick={() => c.openInformation()}>
       <div className={styles.photo}>{profilePhoto(c.headerPhoto, 'images/head_image.png')}</div>
       <div className={styles.who}>
         <div className={styles.nameLine}>

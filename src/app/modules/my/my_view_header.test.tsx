@@ -5,6 +5,7 @@ import { topName } from '@test/mall'
 import { fakeUser, openMyTab, signInMy } from '@test/my_area'
 import { buttonNamed } from '@test/buttons'
 
+const OWN = 'https://img.farm.test/own.jpg'
 const card = () => buttonNamed('个人信息')
 const cardPhoto = () => card().querySelector('img')?.getAttribute('src') ?? null
 
@@ -30,17 +31,24 @@ describe('the header card', () => {
     expect(within(card()).getByText('兴农养殖服务超市')).toBeInTheDocument()
   })
 
-  it('shows the photo the profile page hands back, and keeps its own when nothing comes back', async () => {
-    fakeUser().profilePhoto = 'https://img.farm.test/own.jpg'
+  // the header shows what the signed-in user holds, not what the page hands back: a photo saved there
+  // shows whichever way it is left, and a result without a saved photo changes nothing
+  const leaves: [label: string, leave: () => void][] = [
+    [
+      'left with a result naming a photo',
+      () => void navigator.pop({ newIcon: 'https://img.farm.test/new.jpg' }),
+    ],
+    ['left by the phone’s back key', () => void navigator.back()],
+  ]
+  it.each(leaves)('keeps its own photo when nothing was saved, %s', async (_, leave) => {
+    fakeUser().profilePhoto = OWN
     await signInMy('owner')
     await openMyTab()
-    expect(cardPhoto()).toBe('https://img.farm.test/own.jpg')
+    expect(cardPhoto()).toBe(OWN)
     fireEvent.click(card())
     expect(topName()).toBe('/my/information')
-    await act(async () => navigator.pop())
-    expect(cardPhoto()).toBe('https://img.farm.test/own.jpg')
-    fireEvent.click(card())
-    await act(async () => navigator.pop({ newIcon: 'https://img.farm.test/new.jpg' }))
-    expect(cardPhoto()).toBe('https://img.farm.test/new.jpg')
+    await act(async () => leave())
+    expect(topName()).toBe('/home')
+    expect(cardPhoto()).toBe(OWN)
   })
 })

@@ -13,7 +13,7 @@ import { CategoryRepository } from '@store/repository/category_repository'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { RoleRepository } from '@store/repository/role_repository'
 import { StoreRepository } from '@store/repository/store_repository'
-import { UserRepository } from '@shared/repository/user_repository'
+import { useSignedInUser } from '@shared/repository/user_repository'
 import { preloadStorePages, routes } from '@store/routes/routes'
 import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -118,6 +118,7 @@ export interface HomePageProps {
 /** The store tab: sales figures and the function grid the user's roles allow. */
 export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   const bloc = useRouteBloc(createHomeBloc)
+  const user = useSignedInUser()
   // Only a success redraws; loading and failure keep what was drawn last.
   const [shown, setShown] = useState<DataLoadSuccess | null>(null)
 
@@ -140,7 +141,7 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
     if (item.routeName === 'todo_list_page') bloc.add(new LoadHomeDataEvent())
   }
 
-  const title = `${lookup.tryFind(UserRepository)?.user?.marketName ?? ''}门店`
+  const title = `${user?.marketName ?? ''}门店`
   return (
     <div className={styles.page}>
       <CustomAppBar title={title} back={!inTab} />

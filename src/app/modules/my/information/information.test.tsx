@@ -75,23 +75,32 @@ describe('the profile', () => {
 })
 
 describe('changing the photo', () => {
-  it('uploads and saves it, writes it into the stored session and hands it to the header', async () => {
-    album('new.jpg')
-    await openMyTab()
-    await act(async () => fireEvent.click(buttonNamed('个人信息')))
-    await settled()
-    await choosePhoto()
-    expect(toastText()).toBe('头像保存成功')
-    const [address] = uploads()
-    expect(fakeUser().profilePhoto).toBe(address)
-    expect(stored().user.profilePhoto).toBe(address)
-    expect(stored().user).not.toHaveProperty('salt')
-    expect(lookup.find(UserRepository).user?.profilePhoto).toBe(address)
-    await act(async () => fireEvent.click(buttonNamed('返回')))
-    expect(topName()).toBe('/home')
-    const header = buttonNamed('个人信息').querySelector('img')
-    expect(header?.getAttribute('src')).toContain(address)
-  })
+  // the header follows the signed-in user, so the way out of the page does not matter
+  const ways: [label: string, leave: () => void][] = [
+    ['the app bar’s arrow', () => fireEvent.click(buttonNamed('返回'))],
+    ['the phone’s back key', () => void navigator.back()],
+    ['the browser’s back', () => void window.dispatchEvent(new PopStateEvent('popstate'))],
+  ]
+  it.each(ways)(
+    'uploads and saves it, writes it into the stored session and the header shows it, left by %s',
+    async (_, leave) => {
+      album('new.jpg')
+      await openMyTab()
+      await act(async () => fireEvent.click(buttonNamed('个人信息')))
+      await settled()
+      await choosePhoto()
+      expect(toastText()).toBe('头像保存成功')
+      const [address] = uploads()
+      expect(fakeUser().profilePhoto).toBe(address)
+      expect(stored().user.profilePhoto).toBe(address)
+      expect(stored().user).not.toHaveProperty('salt')
+      expect(lookup.find(UserRepository).user?.profilePhoto).toBe(address)
+      await act(async () => leave())
+      expect(topName()).toBe('/home')
+      const header = buttonNamed('个人信息').querySelector('img')
+      expect(header?.getAttribute('src')).toContain(address)
+    },
+  )
 
   it('each change names the photo saved last as the one it replaces', async () => {
     const bodies = watchBodies(SAVE)

@@ -28,7 +28,7 @@ import { RequestFailure } from '@shared/utils/request_failure'
 import { RecordOnce } from '@shared/utils/write_once'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
-import { addressInBook } from '../customer_address/address_in_book'
+import { addressAgain } from '../customer_address/address_in_book'
 import { ShoppingCartApiClient } from '../shopping_cart/shopping_cart_api_client'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import type { SalePlan, SkuModel } from '../goods_detail/models/goods_sku_model'
@@ -200,15 +200,12 @@ export class ConfirmOrderController extends Controller {
 
   #readAddressAgain(): void {
     const shown = this.address
-    const id = shown.addrId
-    if (!id) return
+    if (!shown.addrId) return
     void quietly(() =>
-      runRequest(() => addressInBook(id), {
+      runRequest(() => addressAgain(shown), {
         then: (now) =>
           runInAction(() => {
-            if (this.address !== shown) return
-            if (now) now.customerType = shown.customerType
-            this.address = now ?? new Address()
+            if (this.address === shown) this.address = now ?? new Address()
           }),
       }),
     )

@@ -11,3 +11,17 @@ export async function addressInBook(
   const addresses = (await wholeBook(client)).flatMap((owner) => owner.list ?? [])
   return addresses.find((a) => a?.addrId === addrId) ?? null
 }
+
+/**
+ * An address a page shows again as the book holds it now (an edit made on the address pages shows),
+ * still chosen the way it was (its customer type); null when the book no longer holds it.
+ */
+export async function addressAgain(
+  shown: Address,
+  client: CustomerAddressApiClient = new CustomerAddressApiClient(),
+): Promise<Address | null> {
+  if (!shown.addrId) return null
+  const now = await addressInBook(shown.addrId, client)
+  if (now) now.customerType = shown.customerType
+  return now
+}

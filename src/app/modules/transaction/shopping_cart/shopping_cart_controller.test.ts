@@ -6,7 +6,7 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { goodsById, mall } from '@fake/mall/mall_world'
 import { seedAddresses, seedDetailGoods, seedMallGoods, seedUsers } from '@test/seeds'
 import { signInAs } from '@test/session'
-import { callsOf, watchTradeCalls } from '@test/mall'
+import { callsOf, signInMall, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
 import { postTransaction } from '@app/utils/trade_rpc_client'
 import { toastLayer } from '@shared/utils/toast_layer'
@@ -481,6 +481,36 @@ describe('the address', () => {
     push.mockRestore()
     await c.getShoppingCart()
     expect(c.address?.addrId).toBe(addrId)
+  })
+})
+
+describe('the chosen address after the address book edited it', () => {
+  const book = new CustomerAddressRepository(new CustomerAddressApiClient())
+  const edit = (addr: string) =>
+    book.saveAddress({
+      addr_id: seedAddresses.storeSecond,
+      name: '李秀英',
+      mobile: '13800000002',
+      addr,
+      area: '130000,130100,130104',
+      customer_uuid: seedAddresses.market,
+      def_addr: '0',
+    })
+
+  it('settle, tapped as the cart comes back and before the book answered, hands on the edited address', async () => {
+    // the book is the signed-in merchant's market's
+    await signInMall()
+    const c = await loadedCart()
+    vi.spyOn(navigator, 'push').mockResolvedValueOnce({
+      commit: '1',
+      address: [new Address({ addrId: seedAddresses.storeSecond, addr: '自强路 22 号', customerType: '1' })],
+    })
+    await c.chooseAddress()
+    await edit('自强路 22 号B座')
+    c.onReturnAfterWrite()
+    const handed = (await settle(c))?.customerAddr
+    expect([handed?.addr, handed?.customerType]).toEqual(['自强路 22 号B座', '1'])
+    expect(c.address?.addr).toBe('自强路 22 号B座')
   })
 })
 

@@ -20,6 +20,7 @@ import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { failureText, showToast } from '@shared/utils/toast'
+import { addressAgain } from '../customer_address/address_in_book'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
 import { showGoodsSku } from '../goods_detail/goods_sku_view'
 import { GoodsDetail } from '../goods_detail/models/goods_detail_model'
@@ -126,6 +127,8 @@ export class ShoppingCartController extends Controller {
   #chosenAddress: Address | null = null
   // the address shown was deleted: the cart's own reply says which one to show now
   #addressGone = false
+  // the chosen address read again from the book; settle hands on what it gives
+  #addressRead: Promise<unknown> = Promise.resolve()
   #deletions: BusSubscription | null = null
 
   constructor(readonly repository: ShoppingCartRepository) {
@@ -153,8 +156,23 @@ export class ShoppingCartController extends Controller {
     void this.getShoppingCart()
   }
 
+  // the cart, and the address chosen as the book holds it now (an edit made there shows here)
   override onReturnAfterWrite(): void {
     void this.getShoppingCart()
+    this.#readChosenAgain()
+  }
+
+  #readChosenAgain(): void {
+    const chosen = this.#chosenAddress
+    if (!chosen) return
+    this.#addressRead = runRequest(() => addressAgain(chosen), {
+      then: (now) => {
+        if (this.#chosenAddress !== chosen) return
+        // one the book no longer holds gives way to the cart's own
+        this.#chosenAddress = now
+        runInAction(() => (this.address = now ?? this.cartResult.customerAddr ?? null))
+      },
+    })
   }
 
   override onClose(): void {
@@ -607,6 +625,7 @@ export class ShoppingCartController extends Controller {
       showToast(NOTHING_CHECKED)
       return
     }
+    await this.#addressRead
     const settled = new ShoppingCartResult({
       resultCartData: shops,
       bookType: this.cartResult.bookType,

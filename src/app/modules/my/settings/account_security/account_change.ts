@@ -1,15 +1,9 @@
 // What the login-password and phone pages share: the signed-in user, and the ending of a change that
 // the store service carried out (its message, then a sign-out to a fresh home).
-import { lookup } from '@framework/lookup'
 import { signOut } from '@app/utils/sign_out'
-import type { User } from '@shared/models/user'
 import type { MessageInfoRoot } from '@shared/models/message_info_model'
-import { UserRepository } from '@shared/repository/user_repository'
 
-/** The signed-in user as the shell holds it. */
-export function signedInUser(): User | null {
-  return lookup.tryFind(UserRepository)?.user ?? null
-}
+export { signedInUser } from '@shared/repository/user_repository'
 
 /** Code 0: the service carried the change out. */
 export const changeDone = (reply: MessageInfoRoot) => reply.code === 0

@@ -10,26 +10,22 @@ import { User } from '@shared/models/user'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../settings_routes'
-import { signedInUser } from './account_change'
+import { shownUser } from '@shared/repository/user_repository'
 import type { AccountSecurityRepository } from './account_security_repository'
 import { PaymentPasswordChanged } from './payment_password/payment_password_controllers'
 
 export class AccountSecurityController extends Controller {
-  user: User = new User()
   hasDeposit: boolean | null = false
   hasPassword: boolean | null = false
   private changed: BusSubscription | null = null
 
   constructor(readonly repository: AccountSecurityRepository) {
     super()
-    makeObservable(this, { user: observable, hasDeposit: observable, hasPassword: observable })
+    makeObservable(this, { hasDeposit: observable, hasPassword: observable })
   }
 
   override onInit(): void {
     super.onInit()
-    // the shell's own record, not a copy
-    const user = signedInUser()
-    if (user) this.user = user
     this.changed = listenEvent(PaymentPasswordChanged, () => void this.getAccountSecurityMessage())
   }
 
@@ -45,6 +41,11 @@ export class AccountSecurityController extends Controller {
   override onClose(): void {
     this.changed?.cancel()
     super.onClose()
+  }
+
+  /** The account and phone shown: the signed-in user as it is now. */
+  get user(): User {
+    return shownUser()
   }
 
   /** A reply without a result leaves the flags as they were; a failure is toasted. */

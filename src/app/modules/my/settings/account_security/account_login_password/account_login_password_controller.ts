@@ -29,15 +29,13 @@ export class ModifyLoginPasswordController extends Controller {
   readonly newPassword = new TextEditingController()
   readonly confirmPassword = new TextEditingController()
   readonly saving = new RequestGuard()
-  userName = ''
+  /** The signed-in user's, as it is now. */
+  get userName(): string {
+    return signedInUser()?.userName ?? ''
+  }
 
   constructor(readonly repository: AccountSecurityRepository) {
     super()
-  }
-
-  override onInit(): void {
-    super.onInit()
-    this.userName = signedInUser()?.userName ?? ''
   }
 
   /** "保存": the first rule that fails is toasted and nothing is sent; the old password is the service's. */

@@ -1,4 +1,5 @@
 // The login password's menu and its change page.
+import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { AppBarTextAction } from '@shared/widgets/custom_app_bar'
@@ -23,7 +24,8 @@ export function AccountLoginPasswordView(): ReactNode {
   )
 }
 
-export function ModifyLoginPasswordView(): ReactNode {
+// the signed-in user's account shown as it is now
+export const ModifyLoginPasswordView = observer(function ModifyLoginPasswordView(): ReactNode {
   const c = useController(ModifyLoginPasswordController)
   return (
     <SettingsPage
@@ -39,4 +41,4 @@ export function ModifyLoginPasswordView(): ReactNode {
       <div className={styles.note}>密码必须是6-8位数字或字母</div>
     </SettingsPage>
   )
-}
+})

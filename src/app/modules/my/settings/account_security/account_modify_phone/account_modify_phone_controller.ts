@@ -21,15 +21,13 @@ export class AccountModifyPhoneController extends Controller {
   readonly loginPassword = new TextEditingController()
   readonly newPhone = new TextEditingController()
   readonly sending = new RequestGuard()
-  phone = ''
+  /** The signed-in user's, as it is now. */
+  get phone(): string {
+    return signedInUser()?.phone ?? ''
+  }
 
   constructor(readonly repository: AccountSecurityRepository) {
     super()
-  }
-
-  override onInit(): void {
-    super.onInit()
-    this.phone = signedInUser()?.phone ?? ''
   }
 
   /**

@@ -1,4 +1,5 @@
 // The two pages of the phone number change.
+import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController, useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
@@ -12,7 +13,8 @@ import { AccountModifyPhoneController, AccountSavePhoneController } from './acco
 
 const line = { padding: '12px 15px 0', fontSize: 14, color: 'var(--color-text-secondary)' } as const
 
-export function AccountModifyPhoneView(): ReactNode {
+// the signed-in user's phone shown as it is now
+export const AccountModifyPhoneView = observer(function AccountModifyPhoneView(): ReactNode {
   const c = useController(AccountModifyPhoneController)
   return (
     <SettingsPage
@@ -30,7 +32,7 @@ export function AccountModifyPhoneView(): ReactNode {
       </div>
     </SettingsPage>
   )
-}
+})
 
 export function AccountSavePhoneView(): ReactNode {
   const c = useRouteController(AccountSavePhoneController)

@@ -74,7 +74,10 @@ export class ForgetPaymentPasswordController extends Controller {
   title = FORGET_TITLE
   /** The one count-down of the page: a send while it counts is refused. */
   readonly countDown = new CountDown()
-  phone = ''
+  /** The signed-in user's, as it is now. */
+  get phone(): string {
+    return signedInUser()?.phone ?? ''
+  }
   readonly sending = new RequestGuard()
   readonly checking = new RequestGuard()
   private stopWatch: IReactionDisposer | null = null
@@ -89,7 +92,6 @@ export class ForgetPaymentPasswordController extends Controller {
 
   override onInit(): void {
     this.title = routeText(this.params, 'isFirstSet') ?? FORGET_TITLE
-    this.phone = signedInUser()?.phone ?? ''
     this.stopWatch = reaction(
       () => this.countDown.counting,
       (counting) => {
@@ -198,17 +200,16 @@ type Branch = 'modify' | 'reset' | 'set'
 export class CommitPaymentPasswordController extends Controller {
   readonly boxes = new PasswordBoxes()
   readonly committing = new RequestGuard()
-  phone = ''
+  /** The signed-in user's, as it is now. */
+  get phone(): string {
+    return signedInUser()?.phone ?? ''
+  }
 
   constructor(
     readonly repository: AccountSecurityRepository,
     private readonly params: Params,
   ) {
     super()
-  }
-
-  override onInit(): void {
-    this.phone = signedInUser()?.phone ?? ''
   }
 
   private received(key: string): string | null {
