@@ -94,7 +94,8 @@ describe('the checks of "确定", in order', () => {
     ['1e21', '请输入正确的数字'],
     ["1' OR '1'='1", '请输入正确的数字'],
     ['0.001', '最多输入2位小数'],
-    ['1'.repeat(30), '输入最大值为99999999.99'],
+    ['1'.repeat(30), '最多输入10位'],
+    ['123456789', '输入最大值为99999999.99'],
   ])('the amount field refuses %j', async (text, message) => {
     await openStorePage('receive_debt')
     await typeAmount('应收金额', '12.34')
