@@ -235,6 +235,15 @@ describe('long names', () => {
     await openStoreEntry(page, '销售导航', '客户拜访')
     await noOverlay(page)
     await expectTile(page, 'visits', { name: customer, kept: [/^客户名：/, /^拜访形式/] })
+    // the customer a new visit is for, chosen from the customer list
+    await button(page, '新建拜访').tap()
+    await button(page, '关联客户').tap()
+    await noOverlay(page)
+    await expectTile(page, 'visit_customer_choice', {
+      name: customer,
+      row: '[data-selected]',
+      kept: [PHONE, '忠诚客户', ...customerFigures],
+    })
     await backToStoreHome(page)
     await openStoreEntry(page, '销售导航', '服务记录')
     await noOverlay(page)
