@@ -1,8 +1,8 @@
 // Every mall list with check marks: a tap on a mark ticks its row and a second lets it go; a row that
 // is ticked as a whole ticks from anywhere beside its mark too; and what a row does besides (open the
 // goods, the shop, the address form, the agreement) never ticks it. A mark that does nothing fails here.
-import { act, fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
@@ -22,6 +22,7 @@ import {
   Itemlist,
 } from './transaction/seller_center/open_seller_center/models/qualification_classify_model'
 import { CollectionController } from './my/collection/collection_controller'
+import { showAssetImage } from '@app/utils/image_views'
 
 // the goods page a cart line or a favourite opens is its own tests' business
 vi.mock('@app/modules/transaction/goods_detail/goods_detail_route', () => import('@test/page_stub'))
@@ -32,7 +33,7 @@ interface TickList {
   row: () => HTMLElement
   /** Its mark, where the finger lands on it (the picture). */
   mark: (row: HTMLElement) => Element
-  /** A part beside the mark that ticks the row too; none where the row's body does something else. */
+  /** A part beside the mark that ticks the row too; none where only the mark reacts or the body does something else. */
   body?: (row: HTMLElement) => Element
   /** What the row does besides ticking: each opens something and never ticks the row. */
   own?: (row: HTMLElement) => Element[]
@@ -86,7 +87,6 @@ const lists: [list: string, TickList][] = [
       },
       row: () => labelled('checkbox', '全选'),
       mark: picture,
-      body: (row) => textIn(row, '全选 '),
       ticked: checked,
     },
   ],
@@ -143,10 +143,12 @@ const lists: [list: string, TickList][] = [
         await tapOn(buttonNamed('筛选'))
         await tapOn(screen.getByText('请选择商品类别'))
       },
-      row: () => sheet().querySelector<HTMLElement>('[role="checkbox"]')!,
-      mark: picture,
-      body: (row) => textIn(row, row.getAttribute('aria-label')!),
-      ticked: checked,
+      // the first row of the third column: only its mark reacts
+      row: () =>
+        sheet().querySelectorAll<HTMLElement>(':scope > div:nth-child(2) > div')[2]
+          .firstElementChild as HTMLElement,
+      mark: (row) => picture(row.querySelector('button')!),
+      ticked: (row) => row.querySelector('button')!.getAttribute('aria-pressed') === 'true',
     },
   ],
   [
@@ -166,7 +168,6 @@ const lists: [list: string, TickList][] = [
       },
       row: () => labelled('checkbox', '禽流感灭活疫苗'),
       mark: picture,
-      body: (row) => textIn(row, '禽流感灭活疫苗'),
       ticked: checked,
     },
   ],
@@ -195,8 +196,7 @@ const lists: [list: string, TickList][] = [
         await openSeededOrder()
       },
       row: () => labelled('radio', '建行善付通支付', payPage()),
-      mark: (row) => picture(row.querySelector('[aria-hidden="true"]')!),
-      body: (row) => textIn(row, '建行善付通支付'),
+      mark: picture,
       ticked: checked,
       single: true,
     },
@@ -211,6 +211,13 @@ async function tapOn(element: Element): Promise<void> {
 }
 
 describe('a row with a check mark', () => {
+  // the marks' pictures come with the assets' module: here before the first tap lands on one
+  beforeAll(async () => {
+    const { container, unmount } = render(<>{showAssetImage('images/goods_selected.png')}</>)
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull())
+    unmount()
+  })
+
   it.each(lists)('%s: a tap on the mark ticks it, a second lets it go', async (_, list) => {
     await list.open()
     const before = list.ticked(list.row())

@@ -13,7 +13,6 @@ import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './goods_order_filter.module.css'
 import { showAssetImage } from '@app/utils/image_views'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
-import { TickRow } from '@shared/widgets/tick_row'
 
 type TextField = keyof Omit<FilterTexts, 'startTime' | 'endTime'>
 
@@ -228,32 +227,25 @@ function CategorySheet({
   const lv3 = lv2[indexLv2]?.lv3 ?? []
   const row = (name: string, path: number[], current: boolean, onRow?: () => void) => {
     const on = ticks.isTicked(path)
-    const tick = () => {
-      if (path.length === 1) {
-        setIndex(path[0])
-        setIndexLv2(0)
-      } else if (path.length === 2) setIndexLv2(path[1])
-      setTicks(ticks.pick(path, !on))
-    }
-    const content = (
-      <>
-        <span className={on ? styles.rowOn : undefined}>{name}</span>
-        <Tick on={on} label={name} onTap={tick} />
-      </>
-    )
-    const className = `${styles.row} ${current ? styles.rowCurrent : ''}`
-    // a row that opens the level below keeps that tap; a last-level row ticks as a whole
-    if (onRow) {
-      return (
-        <div key={path.join('/')} className={className} onClick={onRow}>
-          {content}
-        </div>
-      )
-    }
     return (
-      <TickRow key={path.join('/')} className={className} checked={on} aria-label={name} onTick={tick}>
-        {content}
-      </TickRow>
+      <div
+        key={path.join('/')}
+        className={`${styles.row} ${current ? styles.rowCurrent : ''}`}
+        onClick={onRow}
+      >
+        <span className={on ? styles.rowOn : undefined}>{name}</span>
+        <Tick
+          on={on}
+          label={name}
+          onTap={() => {
+            if (path.length === 1) {
+              setIndex(path[0])
+              setIndexLv2(0)
+            } else if (path.length === 2) setIndexLv2(path[1])
+            setTicks(ticks.pick(path, !on))
+          }}
+        />
+      </div>
     )
   }
   return (

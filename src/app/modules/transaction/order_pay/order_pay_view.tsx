@@ -7,7 +7,6 @@ import { useController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import { SplitMoney } from '@app/widgets/split_money'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { TickRow } from '@shared/widgets/tick_row'
 import type { PayMentWay } from '../goods_order/models/payment_way_model'
 import { OrderPayController, OUTCOME_UNKNOWN } from './order_pay_controller'
 import styles from './order_pay.module.css'
@@ -30,15 +29,7 @@ const PayWayCard = observer(function PayWayCard(props: {
   const [icon, title, subtitle] = known
   const chosen = index === c.selectedIndex
   return (
-    // the whole card chooses the way, its mark included
-    <TickRow
-      kind="radio"
-      className={styles.way}
-      data-pay-way={way.id}
-      checked={chosen}
-      aria-label={title}
-      onTick={() => c.chooseWay(index)}
-    >
+    <div className={styles.way} data-pay-way={way.id}>
       {showAssetImage(icon, { width: 36, height: 36 })}
       <div className={styles.wayText}>
         <span className={styles.wayTitle}>{title}</span>
@@ -47,13 +38,20 @@ const PayWayCard = observer(function PayWayCard(props: {
           <span className={styles.waySub}>{`可用贷款：${way.available_amt ?? ''}元`}</span>
         )}
       </div>
-      <span className={styles.mark} aria-hidden="true">
+      <button
+        type="button"
+        className={styles.mark}
+        role="radio"
+        aria-checked={chosen}
+        aria-label={title}
+        onClick={() => c.chooseWay(index)}
+      >
         {showAssetImage(chosen ? 'images/pay_selected.png' : 'images/pay_unselected.png', {
           width: 22,
           height: 22,
         })}
-      </span>
-    </TickRow>
+      </button>
+    </div>
   )
 })
 

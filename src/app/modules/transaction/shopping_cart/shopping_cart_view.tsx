@@ -49,7 +49,6 @@ function Mark(props: {
   label: string
   disabled: boolean
   onTap: () => void
-  children?: ReactNode
 }): ReactNode {
   return (
     <TickButton
@@ -60,7 +59,6 @@ function Mark(props: {
       onTick={props.onTap}
     >
       <MarkImage marked={props.marked} />
-      {props.children}
     </TickButton>
   )
 }
@@ -265,10 +263,8 @@ const Bottom = observer(function Bottom({ c }: { c: ShoppingCartController }) {
         label="全选"
         disabled={changing && !c.isEdit}
         onTap={() => void c.toggleAllSelectedState()}
-      >
-        {/* the words tick all as the mark does */}
-        <span className={styles.all}>全选 </span>
-      </Mark>
+      />
+      <span className={styles.all}>全选 </span>
       {c.isEdit ? (
         <span className={styles.spacer} />
       ) : (

@@ -4,23 +4,32 @@ import { useController } from '@framework/controller'
 import type { Itemlist } from '../models/qualification_classify_model'
 import { RED, SellerPage, TotalBar } from '../widgets/application_widgets'
 import { VaccineSelectChildController } from './vaccine_select_child_controller'
-import { TickButton, TickRow } from '@shared/widgets/tick_row'
-import styles from './vaccine_select_child.module.css'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 const OTHER_GOODS_FROM = 100000
 
-const tickPicture = (checked: boolean) =>
-  showAssetImage(checked ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png', {
-    width: 22,
-    height: 22,
-  })
-
 function CheckBox(props: { checked: boolean; label: string; onTap: () => void }): ReactNode {
   return (
-    <TickButton checked={props.checked} label={props.label} onTick={props.onTap} className={styles.tick}>
-      {tickPicture(props.checked)}
-    </TickButton>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        flex: 'none',
+        border: 'none',
+        background: 'none',
+        padding: 6,
+        lineHeight: 0,
+        cursor: 'pointer',
+      }}
+    >
+      {showAssetImage(props.checked ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png', {
+        width: 22,
+        height: 22,
+      })}
+    </button>
   )
 }
 
@@ -56,16 +65,18 @@ export const VaccineSelectChildView = observer(function VaccineSelectChildView()
     <SellerPage title={brandName} bottom={bottom}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 10 }}>
         {c.brandItems.map((item, i) => (
-          <TickRow
+          <div
             key={item.item_id ?? i}
-            className={styles.item}
-            checked={item.check}
-            aria-label={item.title ?? ''}
-            onTick={() => c.toggle(i)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              padding: 10,
+              borderRadius: 8,
+              background: 'var(--color-white)',
+            }}
           >
-            <span className={styles.tick} aria-hidden="true">
-              {tickPicture(item.check)}
-            </span>
+            <CheckBox checked={item.check} label={item.title ?? ''} onTap={() => c.toggle(i)} />
             <ItemPicture item={item} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
@@ -105,7 +116,7 @@ export const VaccineSelectChildView = observer(function VaccineSelectChildView()
                 </span>
               </div>
             </div>
-          </TickRow>
+          </div>
         ))}
       </div>
     </SellerPage>
