@@ -71,7 +71,7 @@ describe('the customer ledger', () => {
     await visible(page, `${FARMER}  ${PHONE}`).tap()
     await visible(page, `${FARMER}的账本`).waitFor()
     await page.getByRole('tab', { name: '应收欠款' }).tap()
-    const debt = page.locator('[data-debt-row] [role="checkbox"]').first()
+    const debt = page.locator('[data-debt-row][role="checkbox"]').first()
     await debt.waitFor()
     await debt.tap()
     await visible(page, '50.00元').waitFor()

@@ -9,6 +9,7 @@ import { ordersWorld } from './mall/orders'
 import { handlers } from './handlers'
 import { keepWorld, keepWorldAfter, takeBackWorld } from './kept_world'
 import { LARGE_SEED, seedLargeWorld } from './bench_seed'
+import { LONG_NAMES_SEED, seedLongNames } from './long_names_seed'
 import { dropReplyCopy } from './reply_copies'
 import { sellerReview } from './trade/seller_applications'
 
@@ -76,8 +77,10 @@ export function startFakeBackend(): Promise<void> {
   const worker = setupWorker(ownFiles, ...handlers)
   worker.events.on('response:mocked', dropReplyCopy)
   worker.events.on('response:bypass', dropReplyCopy)
-  // The benchmarks' large store starts from the seed each time and is never kept.
-  if (new URLSearchParams(location.search).get('fake-seed') === LARGE_SEED) seedLargeWorld()
+  // The benchmarks' large store and the long names' world start from the seed each time, never kept.
+  const seed = new URLSearchParams(location.search).get('fake-seed')
+  if (seed === LARGE_SEED) seedLargeWorld()
+  else if (seed === LONG_NAMES_SEED) seedLongNames()
   else {
     takeBackWorld(storage)
     worker.events.on('response:mocked', keepWorldAfter(storage))

@@ -45,6 +45,11 @@ export interface NumericInputRules {
   maxValue?: number | string
   /** What a value above `maxValue` is told with, where the field's own words say it better. */
   maxMessage?: string
+  /**
+   * What a text that is no number of the field ("00", a sign, a point in a whole-number field) is
+   * told with, where the field's own words say it better.
+   */
+  wrongMessage?: string
   /** Whole numbers only: any point is refused. */
   intType?: boolean
 }
@@ -79,10 +84,12 @@ export function collapsedAtEnd(text: string): TextEditingValue {
 /** What is wrong with `text` in a field of `rules`, the first of the checks in order; none when empty. */
 export function numberError(rules: NumericInputRules, text: string): string | undefined {
   if (text === '') return undefined
-  if (!PLAIN_DECIMAL.test(text) || text === '.') return NOT_A_NUMBER
+  if (!PLAIN_DECIMAL.test(text) || text === '.') return rules.wrongMessage ?? NOT_A_NUMBER
+  // a key past the field's length is told so, whatever its value would be
+  if (rules.maxLength > 0 && text.length > rules.maxLength) return digitsMessage(rules.maxLength)
   const point = text.indexOf('.')
   if (point >= 0) {
-    if (rules.intType || rules.fractionDigits <= 0) return WHOLE_NUMBERS_ONLY
+    if (rules.intType || rules.fractionDigits <= 0) return rules.wrongMessage ?? WHOLE_NUMBERS_ONLY
     if (text.length - point - 1 > rules.fractionDigits) return placesMessage(rules.fractionDigits)
   }
   const maxValue = rules.maxValue ?? 0
@@ -90,8 +97,7 @@ export function numberError(rules: NumericInputRules, text: string): string | un
     return rules.maxMessage ?? maximumMessage(maxValue, rules.intType ? 0 : rules.fractionDigits)
   }
   // one zero may lead ("05"), two make no number a merchant writes
-  if (text.startsWith('00')) return NOT_A_NUMBER
-  if (rules.maxLength > 0 && text.length > rules.maxLength) return digitsMessage(rules.maxLength)
+  if (text.startsWith('00')) return rules.wrongMessage ?? NOT_A_NUMBER
   return undefined
 }
 
@@ -155,14 +161,16 @@ export class NumericInputFormat implements InputFormatter {
     maxLength = 0,
     intType = false,
     maxMessage,
+    wrongMessage,
   }: {
     fractionDigits: number
     maxValue?: number | string
     maxLength?: number
     intType?: boolean
     maxMessage?: string
+    wrongMessage?: string
   }) {
-    this.rules = { fractionDigits, maxValue, maxLength, intType, maxMessage }
+    this.rules = { fractionDigits, maxValue, maxLength, intType, maxMessage, wrongMessage }
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -185,6 +193,10 @@ export const numberFormatter = (rules: Partial<NumericInputRules> & { fractionDi
 
 /** Money: two places at most, at most `MONEY_MAX`. */
 export const moneyFormatter = numberFormatter({ fractionDigits: 2, maxValue: MONEY_MAX })
+
+/** Money in a field of at most `maxLength` signs. */
+export const moneyFormatterOf = (maxLength: number) =>
+  numberFormatter({ fractionDigits: 2, maxValue: MONEY_MAX, maxLength })
 
 /** Whether the formatter takes `text` as it is: a field hands on only such texts as a value. */
 export const takesText = (formatter: InputFormatter, text: string): boolean =>

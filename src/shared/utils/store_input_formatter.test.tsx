@@ -33,6 +33,8 @@ const length = (maxLength: number) => new NumericInputFormat({ fractionDigits: 3
 
 const whole = new NumericInputFormat({ fractionDigits: 0, maxLength: 9 })
 const money = new NumericInputFormat({ fractionDigits: 2, maxValue: MONEY_MAX })
+const saleQuantity = new NumericInputFormat({ fractionDigits: 3, maxValue: '9999999999', maxLength: 10 })
+const dayAge = new NumericInputFormat({ fractionDigits: 0, maxLength: 3, wrongMessage: '请输入正确的日龄' })
 
 describe('a typed key', () => {
   // one sign typed at the end: the field shows it, marked when the text is no number it takes
@@ -64,6 +66,29 @@ describe('a typed key', () => {
     ['keeps a point in a whole-unit field, marked', whole, '2', '2.', '2.', WHOLE_NUMBERS_ONLY],
     ['takes the point deleted again', whole, '2.5', '25', '25', undefined],
     ['keeps a typed space, marked', places(2), '2', '2 ', '2 ', NOT_A_NUMBER],
+    // a sale quantity: three places, ten signs, at most ten nines
+    [
+      'marks the eleventh digit of a sale quantity for its length',
+      saleQuantity,
+      '1234567890',
+      '12345678901',
+      '12345678901',
+      digitsMessage(10),
+    ],
+    [
+      'marks a sale quantity past its length by a place',
+      saleQuantity,
+      '123456789.1',
+      '123456789.12',
+      '123456789.12',
+      digitsMessage(10),
+    ],
+    ['marks 00 of a day age in its own words', dayAge, '0', '00', '00', '请输入正确的日龄'],
+    ['marks 000 of a day age in its own words', dayAge, '00', '000', '000', '请输入正确的日龄'],
+    ['marks 0.0 of a day age in its own words', dayAge, '0.', '0.0', '0.0', '请输入正确的日龄'],
+    ['marks a sign of a day age in its own words', dayAge, '', '-', '-', '请输入正确的日龄'],
+    ['takes 0 as a day age, for the form to refuse', dayAge, '', '0', '0', undefined],
+    ['marks a fourth digit of a day age for its length', dayAge, '120', '1200', '1200', digitsMessage(3)],
     [
       'marks a value above the maximum with the field’s own words',
       new NumericInputFormat({ fractionDigits: 2, maxValue: 50, maxMessage: '定金金额大于商品总金额' }),

@@ -16,6 +16,9 @@ import { NumberInput } from './number_input'
 
 const wholeUnits = new NumericInputFormat({ fractionDigits: 0, maxLength: 9 })
 const realUnits = new NumericInputFormat({ fractionDigits: 2, maxLength: 9 })
+// a sale quantity's field: ten signs, at most ten nines
+const tenSigns = new NumericInputFormat({ fractionDigits: 3, maxLength: 10, maxValue: '9999999999' })
+const dayAge = new NumericInputFormat({ fractionDigits: 0, maxLength: 3, wrongMessage: '请输入正确的日龄' })
 
 /** One field and "确定", which reads the field's value the way every confirm does. */
 function Form({
@@ -90,6 +93,17 @@ const rows: Row[] = [
   ['007 typed is marked', wholeUnits, '007', 'type', '007', NOT_A_NUMBER, null],
   ['1.234 typed is marked for its third place', realUnits, '1.234', 'type', '1.234', placesMessage(2), null],
   ['a tenth sign is kept and marked', wholeUnits, '1234567890', 'type', '1234567890', digitsMessage(9), null],
+  [
+    'an eleventh digit is told by the length, not the maximum',
+    tenSigns,
+    '12345678901',
+    'type',
+    '12345678901',
+    digitsMessage(10),
+    null,
+  ],
+  ['00 is told in the field’s own words', dayAge, '00', 'type', '00', '请输入正确的日龄', null],
+  ['0.0 is told in the field’s own words', dayAge, '0.0', 'type', '0.0', '请输入正确的日龄', null],
   ['2 typed on whole units reads 2', wholeUnits, '2', 'type', '2', null, '2'],
   ['2.5 typed on two places reads 2.5', realUnits, '2.5', 'type', '2.5', null, '2.5'],
   ['nothing typed reads nothing', realUnits, '', 'type', '', null, ''],

@@ -15,6 +15,7 @@ import {
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
+import { Kept, NameLine } from '@shared/widgets/name_line'
 import type { SlidableController } from '@shared/widgets/slidable_controller'
 import { storeColors } from '@shared/widgets/store_colors'
 import { callPhone } from '@shared/utils/device_utils'
@@ -212,18 +213,21 @@ export function CustomerWidget({
         )}
         <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
           <VEmptyView height={15} />
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ color: storeColors.text, fontSize: 18 }}>{customer.name ?? ''}</span>
+          {/* the name gives way to the phone and the level, which the row always shows */}
+          <NameLine
+            name={customer.name ?? ''}
+            nameStyle={{ color: storeColors.text, fontSize: 18 }}
+            style={{ paddingRight: 15 }}
+          >
             <HEmptyView width={15} />
-            <span style={{ color: storeColors.text, fontSize: 15 }}>{customer.phone ?? ''}</span>
+            <Kept style={{ color: storeColors.text, fontSize: 15 }}>{customer.phone ?? ''}</Kept>
             <HEmptyView width={15} />
-            <span
+            <Kept
               data-level=""
               style={{
                 boxSizing: 'border-box',
                 width: 70,
                 height: 18,
-                flexShrink: 0,
                 border: `1px solid ${level.color}`,
                 borderRadius: 9,
                 color: level.color,
@@ -234,13 +238,13 @@ export function CustomerWidget({
               }}
             >
               {level.text}
-            </span>
-          </div>
+            </Kept>
+          </NameLine>
           <VEmptyView height={10} />
           <div style={{ display: 'flex', color: storeColors.secondary, fontSize: 14, whiteSpace: 'pre' }}>
-            <span>{headCountText(customer)}</span>
+            <Kept>{headCountText(customer)}</Kept>
             <HEmptyView width={20} />
-            <span>{cageText(customer)}</span>
+            <Kept>{cageText(customer)}</Kept>
           </div>
         </div>
       </div>

@@ -4,6 +4,7 @@ import type { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { showStoreDialog } from '@shared/widgets/dialog_route'
 import { HEmptyView, VEmptyView } from '@shared/widgets/empty_view'
+import { Kept, NameLine } from '@shared/widgets/name_line'
 import { GoodsDetailWidget } from './goods_detail_widget'
 import { quantityWithUnit } from '@shared/utils/figures'
 import { goodsImage, specLine } from './goods_tile_rules'
@@ -42,11 +43,11 @@ function GoodsRow({ goods, defaultImage }: { goods: Goods; defaultImage?: string
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ color: storeColors.text, fontSize: 15 }}>{goods.name ?? ''}</div>
         <VEmptyView height={12} />
-        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-          <span style={small}>{specLine(goods)}</span>
+        {/* a long size gives way to the stock, which keeps its place on the line */}
+        <NameLine name={specLine(goods)} nameStyle={small}>
           <HEmptyView width={20} />
-          <span style={small}>库存：{quantityWithUnit(goods, goods.qty)}</span>
-        </div>
+          <Kept style={small}>库存：{quantityWithUnit(goods, goods.qty)}</Kept>
+        </NameLine>
         <VEmptyView height={4} />
         <div style={small}>{goods.supplierName ?? ''}</div>
       </div>

@@ -11,6 +11,7 @@ import { CustomerSwipeRow } from '@store/widgets/customer_widget'
 import { LetterIndexedList, letterRuns } from '@shared/widgets/letter_indexed_list'
 import type { SlidableController } from '@shared/widgets/slidable_controller'
 import { sortModeLabel, type CustomerSortMode } from './customer_sort'
+import { Kept, NameLine } from '@shared/widgets/name_line'
 import styles from './bill.module.css'
 
 /** The ledger search: "客户", by name or phone, into the ledger's search result. */
@@ -177,15 +178,17 @@ export function BillCustomerWidget(props: {
   return (
     <CustomerSwipeRow customer={customer} slidableController={props.slidableController}>
       <div className={styles.customerRow} role="button" tabIndex={0} onClick={open}>
-        <div className={styles.customerTitle}>{`${customer.name ?? ''}  ${customer.phone ?? ''}`}</div>
+        {/* one line: the name gives way to the phone */}
+        <NameLine className={styles.customerTitle} name={customer.name ?? ''}>
+          <Kept style={{ whiteSpace: 'pre' }}>{`  ${customer.phone ?? ''}`}</Kept>
+        </NameLine>
         <div className={styles.customerAmounts}>{billRowAmounts(customer, rowType)}</div>
       </div>
     </CustomerSwipeRow>
   )
 }
 
-// a row as drawn: its padding, a line of title, two lines of amounts and its bottom line (a name
-// long enough to wrap makes it taller)
+// a row as drawn: its padding, a line of title, two lines of amounts and its bottom line
 const CUSTOMER_ROW_HEIGHT = 95
 const customerKey = (c: Customer, i: number) => `${c.customerId ?? c.phone}-${i}`
 

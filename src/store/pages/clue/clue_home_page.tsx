@@ -28,6 +28,7 @@ import {
   type LeadList,
 } from './clue_list_bloc'
 import styles from './clue.module.css'
+import { GivesWay } from '@shared/widgets/name_line'
 import { TEXT_LIMITS, typedText } from '@shared/widgets/text_input'
 import { useBusEvent } from '@shared/utils/event_bus'
 
@@ -41,7 +42,8 @@ export function ClueItemWidget({ clue }: { clue: Clue }): ReactNode {
     >
       <UserCircleOutline className={styles.person} />
       <div className={styles.itemText}>
-        <div className={styles.itemTitle}>{clue.name ?? ''}</div>
+        {/* a three-line row: the name keeps to its line beside the date */}
+        <GivesWay className={styles.itemTitle}>{clue.name ?? ''}</GivesWay>
         <div className={styles.itemSub}>{`联系人：${clue.contact ?? ''}\n联系电话：${clue.phone ?? ''}`}</div>
       </div>
       <span className={styles.itemDate}>{(clue.createDate ?? '').split(' ')[0]}</span>

@@ -49,6 +49,8 @@ function entryOrUnknown(
 
 /** The most digits a day age takes. */
 export const DAY_AGE_LENGTH = 3
+/** A day age that is no whole number above 0 ("0", "00", "1.5"). */
+export const DAY_AGE_WRONG = '请输入正确的日龄'
 
 export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
   readonly edited: ServiceDetailData | null
@@ -167,7 +169,7 @@ export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
     if (this.choosesCustomer && !this.customer) return '请选择客户'
     if (this.dayAge === '') return '请输入日龄'
     // the field takes digits only; what reads as no whole number above 0 is refused
-    if (!/^\d+$/.test(this.dayAge) || Number(this.dayAge) === 0) return '请输入正确的日龄'
+    if (!/^\d+$/.test(this.dayAge) || Number(this.dayAge) === 0) return DAY_AGE_WRONG
     return null
   }
 

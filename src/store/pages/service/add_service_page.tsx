@@ -6,11 +6,16 @@ import { bareInputStyle } from '@shared/widgets/text_input'
 import { loyaltyLabel } from '@store/models/service_detail'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ChoiceRow, CustomerRow, LinkCustomerRow, NoteArea, SaveButton, useCrmForm } from '../crm_form_rows'
-import { AddServiceBloc, DAY_AGE_LENGTH, type AddServiceInputs } from './add_service_bloc'
+import { AddServiceBloc, DAY_AGE_LENGTH, DAY_AGE_WRONG, type AddServiceInputs } from './add_service_bloc'
 import styles from '../crm_form.module.css'
 import crm from '../crm_pages.module.css'
 
-const dayAgeFormat = numberFormatter({ fractionDigits: 0, maxLength: DAY_AGE_LENGTH })
+// "00" or a point is no day age: told in the form's own words, as 0 is on saving
+const dayAgeFormat = numberFormatter({
+  fractionDigits: 0,
+  maxLength: DAY_AGE_LENGTH,
+  wrongMessage: DAY_AGE_WRONG,
+})
 
 /** The service form: a new record, an edited one (`serviceAddString`), or a to-do's service (`todoServiceString`). */
 export function AddServicePage(inputs: AddServiceInputs): ReactNode {

@@ -60,22 +60,27 @@ describe('service form', () => {
     // a text that is not a whole number is refused, never cut down to its digits (1.5 is not 15)
     await act(async () => fireEvent.change(age, { target: { value: '1.5天' } }))
     expect(age).toHaveValue('')
-    await toastShown('请输入正确的数字')
+    await toastShown('请输入正确的日龄')
     await act(async () => fireEvent.change(age, { target: { value: '1.5' } }))
     expect(age).toHaveValue('')
-    await toastShown('只能输入整数')
+    await toastShown('请输入正确的日龄')
     await act(async () => fireEvent.change(age, { target: { value: '0' } }))
     await tap('保存')
     await toastShown('请输入正确的日龄')
   })
 
   // the age typed key by key on the to-do's service: a text the field marks holds "保存" back with its
-  // message and nothing is sent; whole days are saved as typed
+  // message and nothing is sent; whole days are saved as typed. What reads as no day age is told as
+  // the form tells 0, a key past the three digits as the field's length.
   it.each<[keys: string, mark: string | null]>([
-    ['12.5', '只能输入整数'],
-    ['-5', '请输入正确的数字'],
+    ['1.5', '请输入正确的日龄'],
+    ['12.5', '最多输入3位'],
+    ['-5', '请输入正确的日龄'],
     ['1234', '最多输入3位'],
-    ['007', '请输入正确的数字'],
+    ['007', '请输入正确的日龄'],
+    ['00', '请输入正确的日龄'],
+    ['000', '请输入正确的日龄'],
+    ['0.0', '请输入正确的日龄'],
     ['120', null],
   ])('the age typed %j', async (keys, mark) => {
     const seen = watchCrm()

@@ -6,6 +6,8 @@ import { PullRefresh } from '@framework/list_widgets'
 import type { PagedList } from '@framework/paged_list'
 import { VirtualList } from '@framework/virtual_list'
 import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
+import { TickRow } from '@shared/widgets/tick_row'
+import { Kept, NameLine } from '@shared/widgets/name_line'
 import type { Address, Customer } from './customer_address_model'
 import styles from './customer_address.module.css'
 import { showAssetImage } from '@app/utils/image_views'
@@ -72,16 +74,11 @@ export interface AddressRowProps {
 export const AddressRow = observer(function AddressRow(props: AddressRowProps): ReactNode {
   const a = props.address
   return (
-    <div
+    <TickRow
       className={styles.row}
-      role="checkbox"
-      aria-checked={props.marked}
+      checked={props.marked}
       aria-label={`${a.name ?? ''} ${a.mobile ?? ''}`}
-      tabIndex={0}
-      onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') props.onTap()
-      }}
+      onTick={props.onTap}
     >
       <span className={styles.mark}>
         {showAssetImage(props.marked ? 'images/goods_selected.png' : 'images/goods_unselected.png', {
@@ -90,23 +87,16 @@ export const AddressRow = observer(function AddressRow(props: AddressRowProps): 
         })}
       </span>
       <div className={styles.lines}>
-        <div className={styles.firstLine}>
-          <span className={styles.receiver}>{a.name ?? ''}</span>
-          <span className={styles.mobile}>{`   ${a.mobile ?? ''}`}</span>
-          {props.isDefault && <span className={styles.badge}>默认</span>}
-        </div>
+        {/* the receiver gives way to the phone and the badge */}
+        <NameLine className={styles.firstLine} nameClassName={styles.receiver} name={a.name ?? ''}>
+          <Kept className={styles.mobile}>{`   ${a.mobile ?? ''}`}</Kept>
+          {props.isDefault && <Kept className={styles.badge}>默认</Kept>}
+        </NameLine>
         <div className={styles.secondLine}>{`${props.areaText}${a.addr ?? ''}`}</div>
       </div>
-      <button
-        type="button"
-        className={styles.edit}
-        onClick={(e) => {
-          e.stopPropagation()
-          props.onAction()
-        }}
-      >
+      <button type="button" className={styles.edit} onClick={props.onAction}>
         {props.actionText}
       </button>
-    </div>
+    </TickRow>
   )
 })

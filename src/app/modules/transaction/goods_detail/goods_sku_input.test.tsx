@@ -145,6 +145,18 @@ describe('the SKU sheet', () => {
         null,
       ],
       [
+        'a unit price past its nine signs',
+        seedDetailGoods.liveChicks,
+        [
+          ['购买数量', '100'],
+          ['日龄', '120'],
+        ],
+        '超市单价',
+        '1234567.89',
+        '最多输入9位',
+        null,
+      ],
+      [
         'a unit price of 2.5',
         seedDetailGoods.liveChicks,
         [

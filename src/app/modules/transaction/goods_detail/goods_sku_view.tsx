@@ -14,7 +14,7 @@ import {
   type SkuChoice,
 } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
-import { moneyFormatter, takesText, useNumberFields, type InputFormatter } from '@framework/number_input'
+import { moneyFormatterOf, takesText, useNumberFields, type InputFormatter } from '@framework/number_input'
 import { NumericInputFormat } from '@shared/utils/store_input_formatter'
 import { NumberInput } from '@shared/widgets/number_input'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
@@ -135,6 +135,8 @@ function Input({ choice, row }: { choice: SkuChoice; row: InputRow }): ReactNode
   )
 }
 
+const unitPriceFormat = moneyFormatterOf(9)
+
 const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice }) {
   const g = choice.goodsDetail
   const live = g.itemModel === 'chicken' || g.itemModel === 'ychicken'
@@ -221,7 +223,7 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
             hint: '请填写超市单价',
             controller: choice.unitPriceController,
             keyboard: 'decimal',
-            format: moneyFormatter,
+            format: unitPriceFormat,
           }}
         />
       ) : (

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { navigator, type RouteContext } from '@framework/navigator'
-import { moneyFormatter, useNumberFields } from '@framework/number_input'
+import { moneyFormatterOf, useNumberFields } from '@framework/number_input'
 import { NumberInput } from '@shared/widgets/number_input'
 import { showToast } from '@shared/utils/toast'
 import {
@@ -19,6 +19,8 @@ import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order
 import styles from './goods_order.module.css'
 
 export const WRONG_AMOUNT = '输入金额有误'
+
+const amountFormat = moneyFormatterOf(12)
 
 /** The amount typed, when it may be paid as the deposit: above 0, at least `least`, at most `payment`. */
 export function acceptedDeposit(
@@ -63,7 +65,7 @@ function DepositDialog({ ctx, order, least }: { ctx: RouteContext; order: GoodsO
           <span>￥</span>
           <NumberInput
             aria-label="支付金额"
-            formatter={moneyFormatter}
+            formatter={amountFormat}
             value={text}
             placeholder="请输入支付金额"
             onChange={setText}

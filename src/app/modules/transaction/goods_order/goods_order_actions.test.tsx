@@ -161,6 +161,7 @@ describe('the actions of a card', () => {
     ['1e3', '请输入正确的数字', null],
     ['-300', '请输入正确的数字', null],
     ['3.8.5', '请输入正确的数字', null],
+    ['1234567890123', '最多输入12位', null],
     ['300.5', null, 300.5],
   ])('去付定金 with %j typed', async (keys, mark, money) => {
     await openOrders('2')

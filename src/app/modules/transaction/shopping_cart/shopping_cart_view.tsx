@@ -21,6 +21,7 @@ import type { CartGoods, Resultcartdata } from './shopping_cart_model'
 import { areaNamesText } from '../customer_address/address_routes'
 import styles from './shopping_cart_view.module.css'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { TickButton } from '@shared/widgets/tick_row'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 const BADGE: Record<string, string> = { shortage: '库存不足', off: '下架', none: '无货' }
@@ -43,22 +44,22 @@ function MarkImage({ marked }: { marked: boolean }): ReactNode {
   })
 }
 
-function Mark(props: { marked: boolean; label: string; disabled: boolean; onTap: () => void }): ReactNode {
+function Mark(props: {
+  marked: boolean
+  label: string
+  disabled: boolean
+  onTap: () => void
+}): ReactNode {
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={props.marked}
-      aria-label={props.label}
+    <TickButton
+      checked={props.marked}
+      label={props.label}
       className={styles.mark}
       disabled={props.disabled}
-      onClick={(e) => {
-        stop(e)
-        props.onTap()
-      }}
+      onTick={props.onTap}
     >
       <MarkImage marked={props.marked} />
-    </button>
+    </TickButton>
   )
 }
 

@@ -43,6 +43,7 @@ import {
   ToggleExpandedEvent,
 } from './customer_deposit_detail_bloc'
 import { Unchecked } from '../customer_detail_bill/bill_rows'
+import { TickRow } from '@shared/widgets/tick_row'
 import { TabStrip } from '../ledger_widgets'
 import { showRefundDepositDialog } from './refund_deposit_dialog'
 import styles from './customer_deposit_detail.module.css'
@@ -59,7 +60,7 @@ function openRecord(record: DepositDetailRecord, data: DepositDetailData): void 
 
 function OrderCard({ order, onTap }: { order: DeliveryList; onTap: () => void }): ReactNode {
   return (
-    <div className={styles.order} role="checkbox" aria-checked={order.selected} onClick={onTap}>
+    <TickRow className={styles.order} checked={order.selected} onTick={onTap}>
       <span className={styles.check} aria-hidden="true">
         {order.selected ? <CheckCircleFill /> : <Unchecked />}
       </span>
@@ -69,12 +70,11 @@ function OrderCard({ order, onTap }: { order: DeliveryList; onTap: () => void })
           <button
             type="button"
             className={styles.link}
-            onClick={(e) => {
-              e.stopPropagation()
+            onClick={() =>
               void routes.push('customer_debt_detail', {
                 urlParams: { id: order.id, type: order.type, customerId: order.customerCode },
               })
-            }}
+            }
           >
             详情
             <RightOutline />
@@ -83,7 +83,7 @@ function OrderCard({ order, onTap }: { order: DeliveryList; onTap: () => void })
         <div className={styles.orderLine}>{deliveryListText(order)}</div>
         <div className={styles.orderLine}>{`欠款合计：  ${yuanText(order.unpaidAmount)}`}</div>
       </div>
-    </div>
+    </TickRow>
   )
 }
 

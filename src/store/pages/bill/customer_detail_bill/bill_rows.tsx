@@ -14,6 +14,7 @@ import {
   ledgerDebtText,
 } from '@store/models/deposit_collection'
 import { routes } from '@store/routes/routes'
+import { TickRow } from '@shared/widgets/tick_row'
 import { MoneyRatioArc } from './money_ratio_arc'
 import styles from './bill_rows.module.css'
 
@@ -35,7 +36,10 @@ export function Unchecked(): ReactNode {
   )
 }
 
-/** One open or closed debt; a tap on it (not on "详情") chooses it for collection where it may be. */
+/**
+ * One open or closed debt. On the bill (`showSelect`) a tap anywhere on it but "详情", its mark
+ * included, chooses an open debt for collection or lets it go.
+ */
 export function DebtItemWidget(props: {
   data: Deposit
   customer: Customer
@@ -45,23 +49,19 @@ export function DebtItemWidget(props: {
   const { data, customer } = props
   const badge = debtBadge(data)
   const percent = debtRingPercent(data)
+  const selectable = canSelectDebt(data)
   const openDetail = () =>
     void routes.push('customer_debt_detail', {
       urlParams: { id: data.id, type: data.type, customerId: customer.customerId },
     })
-  return (
-    <div className={styles.row} data-debt-row="">
+  const content = (
+    <>
       {props.showSelect && (
         <span className={styles.check} aria-hidden="true">
-          {canSelectDebt(data) && (data.selected ? <CheckCircleFill /> : <Unchecked />)}
+          {selectable && (data.selected ? <CheckCircleFill /> : <Unchecked />)}
         </span>
       )}
-      <div
-        className={styles.card}
-        role={props.showSelect ? 'checkbox' : undefined}
-        aria-checked={props.showSelect && canSelectDebt(data) ? data.selected : undefined}
-        onClick={props.onTap}
-      >
+      <div className={styles.card}>
         {badge && (
           <span className={badge === 'paidOff' ? styles.badgeOrange : styles.badge}>
             {DEBT_BADGES[badge]}
@@ -69,14 +69,7 @@ export function DebtItemWidget(props: {
         )}
         <div className={styles.top}>
           <span>{`创建日期    ${data.createDate ?? ''}`}</span>
-          <button
-            type="button"
-            className={styles.link}
-            onClick={(e) => {
-              e.stopPropagation()
-              openDetail()
-            }}
-          >
+          <button type="button" className={styles.link} onClick={openDetail}>
             详情
             <RightOutline />
           </button>
@@ -96,7 +89,25 @@ export function DebtItemWidget(props: {
           </MoneyRatioArc>
         </div>
       </div>
-    </div>
+    </>
+  )
+  if (!props.showSelect) {
+    return (
+      <div className={styles.row} data-debt-row="">
+        {content}
+      </div>
+    )
+  }
+  return (
+    <TickRow
+      className={styles.row}
+      data-debt-row=""
+      checked={selectable && data.selected}
+      disabled={!selectable}
+      onTick={() => props.onTap?.()}
+    >
+      {content}
+    </TickRow>
   )
 }
 

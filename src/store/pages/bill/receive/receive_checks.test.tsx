@@ -41,7 +41,14 @@ describe('the checks of "确定", in order', () => {
   // typed key by key: the number the field takes goes out as typed; a text it marks stays as typed
   // and holds "确定" back with its message, nothing sent
   it.each<
-    [form: string, label: string, path: string, keys: string, mark: string | null, sent: string | number | null]
+    [
+      form: string,
+      label: string,
+      path: string,
+      keys: string,
+      mark: string | null,
+      sent: string | number | null,
+    ]
   >([
     ['receive_debt', '应收金额', '/supermarket/f/store/debt/save', '12.345', '最多输入2位小数', null],
     ['receive_debt', '应收金额', '/supermarket/f/store/debt/save', '1e2', '请输入正确的数字', null],
@@ -94,7 +101,8 @@ describe('the checks of "确定", in order', () => {
     ['1e21', '请输入正确的数字'],
     ["1' OR '1'='1", '请输入正确的数字'],
     ['0.001', '最多输入2位小数'],
-    ['1'.repeat(30), '输入最大值为99999999.99'],
+    ['1'.repeat(30), '最多输入10位'],
+    ['123456789', '输入最大值为99999999.99'],
   ])('the amount field refuses %j', async (text, message) => {
     await openStorePage('receive_debt')
     await typeAmount('应收金额', '12.34')

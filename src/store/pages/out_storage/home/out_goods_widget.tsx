@@ -8,6 +8,7 @@ import { chooseShownImage, specLine } from '@store/widgets/goods_tile_rules'
 import styles from '@store/widgets/goods_widget.module.css'
 import look from './out_goods_widget.module.css'
 import { showAssetImage, showRRectNetImage } from '@store/utils/image_utils'
+import { Kept, NameLine } from '@shared/widgets/name_line'
 
 export interface OutGoodsWidgetProps {
   goods: Goods
@@ -40,10 +41,10 @@ export function OutGoodsWidget({ goods, selected, defaultImage, onTap }: OutGood
       </div>
       <div className={look.texts}>
         <div className={look.name}>{goods.name ?? ''}</div>
-        <div className={look.figures}>
-          <span className={look.small}>{specLine(goods)}</span>
-          <span className={look.small}>库存：{quantityWithUnit(goods, goods.qty)}</span>
-        </div>
+        {/* a long size gives way to the stock, which keeps its place on the line */}
+        <NameLine className={look.figures} nameClassName={look.small} name={specLine(goods)}>
+          <Kept className={look.small}>库存：{quantityWithUnit(goods, goods.qty)}</Kept>
+        </NameLine>
         {goods.supplierName && <div className={`${look.small} ${look.supplier}`}>{goods.supplierName}</div>}
       </div>
     </div>

@@ -136,11 +136,15 @@ describe('sale step two', () => {
   it.each<[label: string, keys: string, mark: string | null, handed: [number, number, number] | null]>([
     ['销售数量', '2.5', '只能输入整数', null],
     ['销售数量', '-5', '请输入正确的数字', null],
+    // a key past the field's ten signs is told by the length, not by a maximum
+    ['销售数量', '12345678901', '最多输入10位', null],
     ['销售数量', '3', null, [3, 1, 15]],
     ['赠送数量', '1e2', '请输入正确的数字', null],
     ['赠送数量', '3.8.5', '请输入正确的数字', null],
     ['赠送数量', '4', null, [2, 4, 15]],
     ['单价', '12.345', '最多输入2位小数', null],
+    ['单价', '12345678901', '最多输入10位', null],
+    ['单价', '123456789', '输入最大值为99999999.99', null],
     ['单价', '12.5', null, [2, 1, 12.5]],
   ])('%s typed %j', async (label, keys, mark, handed) => {
     await openStepTwo([vaccine])

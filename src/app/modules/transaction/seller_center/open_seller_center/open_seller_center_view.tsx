@@ -1,4 +1,5 @@
 import { CheckCircleFill } from 'antd-mobile-icons'
+import { TickRow } from '@shared/widgets/tick_row'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
@@ -98,23 +99,18 @@ export const OpenSellerCenterView = observer(function OpenSellerCenterView(): Re
         <div style={{ position: 'relative' }}>{getGuideCardWidget()}</div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', padding: '18px 15px 0', fontSize: 14 }}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={c.agreed}
+        {/* the mark and its words tick the consent; the agreement opens from its own link */}
+        <TickRow
+          checked={c.agreed}
           aria-label="我已阅读并同意"
-          onClick={() => c.toggleAgreed()}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: '0 6px 0 0',
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
+          onTick={() => c.toggleAgreed()}
+          style={{ display: 'flex', alignItems: 'center' }}
         >
-          <CheckCircleFill fontSize={18} color={c.agreed ? ORANGE : GREY_BUTTON} />
-        </button>
-        <span style={{ color: 'var(--color-text-hint)' }}>我已阅读并同意</span>
+          <span style={{ padding: '0 6px 0 0', lineHeight: 0 }}>
+            <CheckCircleFill fontSize={18} color={c.agreed ? ORANGE : GREY_BUTTON} />
+          </span>
+          <span style={{ color: 'var(--color-text-hint)' }}>我已阅读并同意</span>
+        </TickRow>
         <button
           type="button"
           onClick={() => c.readAgreement()}

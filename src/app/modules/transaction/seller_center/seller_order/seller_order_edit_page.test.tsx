@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { tradeOf } from '@fake/mall/orders'
 import { navigator } from '@framework/navigator'
 import {
+  digitsMessage,
   maximumMessage,
   MONEY_MAX,
   NOT_A_NUMBER,
@@ -28,6 +29,7 @@ import { unitList } from '@app/utils/trade_config_statics'
 import { refuse, tap } from '@test/seller_order_changes'
 import { markOf, typeKeys } from '@test/number_keys'
 import { toastLayer } from '@shared/utils/toast_layer'
+import { AGE_EMPTY } from './seller_order_edit/order_edit_rules'
 
 const EDIT = `${SELLER_ORDER}/seller-order-edit`
 
@@ -101,7 +103,8 @@ describe('editing an order', () => {
     ['订购数量', "1' OR '1'='1", NOT_A_NUMBER],
     ['订单总价', '1e2', NOT_A_NUMBER],
     ['订单总价', '0.001', placesMessage(2)],
-    ['订单总价', '1'.repeat(30), maximumMessage(MONEY_MAX)],
+    ['订单总价', '1'.repeat(30), digitsMessage(12)],
+    ['订单总价', '123456789', maximumMessage(MONEY_MAX)],
   ])('the %s box refuses %s', async (label, typed, message) => {
     await openMallRoute(EDIT, { params: { tid: String(seedSellerOrders.toPay) } })
     const box = screen.getByLabelText(label === '订购数量' ? '第1行订购数量' : label)
@@ -128,8 +131,10 @@ describe('editing an order', () => {
     ['toPay', '订单总价', '12.345', placesMessage(2), null],
     ['toPay', '订单总价', '-5', NOT_A_NUMBER, null],
     ['toPay', '订单总价', '1200.5', null, { tradeTotalFee: '1200.5' }],
-    ['toShip', '第1行日龄', '12.5', WHOLE_NUMBERS_ONLY, null],
-    ['toShip', '第1行日龄', '007', NOT_A_NUMBER, null],
+    ['toShip', '第1行日龄', '12.5', AGE_EMPTY, null],
+    ['toShip', '第1行日龄', '007', AGE_EMPTY, null],
+    ['toShip', '第1行日龄', '00', AGE_EMPTY, null],
+    ['toShip', '第1行日龄', '0.0', AGE_EMPTY, null],
     ['toShip', '第1行日龄', '90', null, { ageInDays: '90' }],
   ])('%s: the %s box typed %j', async (order, box, keys, mark, sent) => {
     const trade = tradeOf(seedSellerOrders[order])!
@@ -206,7 +211,7 @@ describe('editing an order', () => {
     const age = screen.getAllByLabelText(/行日龄$/)[0] as HTMLInputElement
     const ageBefore = age.value
     fireEvent.change(age, { target: { value: '1.5' } })
-    expect([age.value, toastText()]).toEqual([ageBefore, WHOLE_NUMBERS_ONLY])
+    expect([age.value, toastText()]).toEqual([ageBefore, AGE_EMPTY])
   })
 
   it('asks about an unusual age and can go back to it', async () => {

@@ -28,8 +28,14 @@ import { COUNT_MAX } from '@app/widgets/change_count_dialog'
 export const quantityFormat = (unit: string | null | undefined): NumericInputFormat =>
   numberFormatter({ fractionDigits: decimalsOf(unit ?? '', unitList), maxValue: COUNT_MAX })
 
-/** What an age field takes: whole days, at most COUNT_MAX. */
-export const ageFormat: NumericInputFormat = numberFormatter({ fractionDigits: 0, maxValue: COUNT_MAX })
+export const AGE_EMPTY = '日龄不能为空，且需要大于0'
+
+/** What an age field takes: whole days, at most COUNT_MAX; "00" or a point is told as no age. */
+export const ageFormat: NumericInputFormat = numberFormatter({
+  fractionDigits: 0,
+  maxValue: COUNT_MAX,
+  wrongMessage: AGE_EMPTY,
+})
 
 export interface EditRights {
   age: boolean
@@ -131,7 +137,6 @@ export function totalAt(
   return roundTo(sum(payment, change), 2)
 }
 
-export const AGE_EMPTY = '日龄不能为空，且需要大于0'
 export const QUANTITY_WRONG = '数量输入有误，请重新输入'
 export const NOTHING_CHANGED = '您未修改任何内容'
 export const TOTAL_WRONG = '价格输入有误，请重新输入'

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import { moneyFormatter, useNumberFields, type NumericInputFormat } from '@framework/number_input'
+import { moneyFormatterOf, useNumberFields, type NumericInputFormat } from '@framework/number_input'
 import { NumberInput } from '@shared/widgets/number_input'
 import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
@@ -27,6 +27,7 @@ async function copy(bill: boolean, text: string) {
 
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
 const positive = (text: string | null | undefined) => decimalOf(text)?.greaterThan(0) ?? false
+const totalFormat = moneyFormatterOf(12)
 
 /** A row of the page; a `figure` (an amount) keeps its one line and a long label wraps beside it. */
 function Row({
@@ -255,7 +256,7 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
                 <NumberInput
                   className={styles.totalInput}
                   aria-label="订单总价"
-                  formatter={moneyFormatter}
+                  formatter={totalFormat}
                   value={c.totalText}
                   onChange={(text) => c.onChangeTotal(text)}
                 />
