@@ -1,6 +1,10 @@
 // Double taps in component tests: two clicks in one task, or the second some milliseconds after the
-// first, with time left for a second request or page had the first tap not guarded it.
+// first, with time left for a second request or page had the first tap not guarded it; and a finger's
+// double tap, press, release and click each, as the tap shield hears a person's.
 import { act, fireEvent } from '@testing-library/react'
+import { onTestFinished } from 'vitest'
+import { navigator } from '@framework/navigator'
+import { installTapShield } from '@framework/tap_shield'
 
 export type TapGap = number | 'one task'
 
@@ -21,6 +25,49 @@ export async function tapTwice(button: HTMLElement, gap: TapGap): Promise<void> 
     await sleep(gap)
     act(() => void fireEvent.click(button))
   }
+  // time for a second request or page, had one been started
+  await sleep(300)
+}
+
+/**
+ * The tap shield as the app's navigator installs it, but hearing the test's own events as a person's
+ * presses (the app's own shield lets a test's events pass); `beforeEach(() => shieldHearsTheTest())`,
+ * which removes it after the test.
+ */
+export function shieldHearsTheTest(): void {
+  onTestFinished(
+    installTapShield(
+      window,
+      () => navigator.top()?.id ?? null,
+      () => true,
+    ),
+  )
+}
+
+// where the finger lands: jsdom lays nothing out, so every button is at one spot
+const SPOT = { clientX: 40, clientY: 60 }
+
+/** A finger's tap on `el`: its press, its release and the click the browser makes of them. */
+export function fingerTap(el: HTMLElement): void {
+  const pointer = { ...SPOT, pointerId: 1, isPrimary: true, button: 0, pointerType: 'touch' }
+  fireEvent.pointerDown(el, pointer)
+  fireEvent.pointerUp(el, pointer)
+  fireEvent.click(el, { ...SPOT, detail: 1 })
+}
+
+/**
+ * A finger's double tap: `button` tapped, then `gap` ms later the button `again()` finds where the
+ * first tap left the screen (the same one, or another now on that spot), or nothing when none.
+ */
+export async function fingerTapTwice(
+  button: HTMLElement,
+  gap: number,
+  again: () => HTMLElement | null = () => (button.isConnected ? button : null),
+): Promise<void> {
+  act(() => fingerTap(button))
+  await sleep(gap)
+  const second = again()
+  if (second) act(() => fingerTap(second))
   // time for a second request or page, had one been started
   await sleep(300)
 }

@@ -3,11 +3,8 @@
 // it holds and ends as its success ends, the new password or phone signing in next; or it says plainly
 // that nothing changed, and the retry makes the change.
 import { act, fireEvent, screen } from '@testing-library/react'
-import { http } from 'msw'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { server } from '@fake/node'
-import { faults, type FaultMatch } from '@fake/faults'
-import { storeUrl } from '@fake/http'
+import { faults } from '@fake/faults'
 import { checkPayPassword, seedPayPasswords } from '@fake/mall/wallet'
 import { DEMO_SMS_CODE } from '@fake/store/account'
 import { seedUsers, world } from '@fake/world/world'
@@ -18,17 +15,9 @@ import { UserRepository } from '@shared/repository/user_repository'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { login, LOGIN_PASSWORD_UNCHANGED } from '@shared/utils/account_client'
 import { failureTexts } from '@shared/utils/request_failure'
-import {
-  callsOf,
-  nextPaint,
-  onceCalled,
-  openMallPage,
-  settled,
-  signInMall,
-  watchTradeCalls,
-} from '@test/mall'
+import { nextPaint, openMallPage, settled, signInMall } from '@test/mall'
 import { routeNames, tap } from '@test/pages'
-import { watchBodies } from '@test/requests'
+import { counted, whenSent, type ServiceCall } from '@test/requests'
 import { settingsRoutes } from '../settings_routes'
 import { PAYMENT_PASSWORD_UNCHANGED, PHONE_UNCHANGED } from './account_security_repository'
 
@@ -40,34 +29,7 @@ const user = (path: string) => `/supermarket/f/market/user/${path}`
 let toasts: MockInstance<typeof toastLayer.showText>
 const toasted = () => toasts.mock.calls.map(([t]) => t)
 
-/** The store path or trade method of a request, as the fake's faults name it. */
-type Call = { path: string } | { trade: string }
-
-/** How many requests of `call` reach the fake from now on (a failed one too). */
-function counted(call: Call): () => number {
-  if ('trade' in call) {
-    const calls = watchTradeCalls()
-    return () => callsOf(calls, call.trade).length
-  }
-  const bodies = watchBodies(call.path)
-  return () => bodies.length
-}
-
-/** `then` runs when the next request of `call` comes in, before the fake answers it. */
-function whenSent(call: Call, then: () => void): void {
-  if ('trade' in call) return onceCalled(call.trade, then)
-  let waiting = true
-  server.use(
-    http.all(storeUrl(call.path), () => {
-      if (waiting) then()
-      waiting = false
-      return undefined
-    }),
-  )
-}
-
-const fault = (call: Call, kind: 'lostReply' | 'network') =>
-  faults.set(call as FaultMatch, kind, { times: 1 })
+const fault = (call: ServiceCall, kind: 'lostReply' | 'network') => faults.set(call, kind, { times: 1 })
 
 /** The home alone, nobody signed in, as a sign-out leaves the app. */
 function signedOutToFreshHome(): void {
@@ -102,9 +64,9 @@ async function boxes(label: string, digits: string, button: string): Promise<voi
 
 interface AccountWrite {
   /** The request that makes the change. */
-  write: Call
+  write: ServiceCall
   /** The read that tells whether the service holds the change. */
-  readBack: Call
+  readBack: ServiceCall
   /** The page opened and filled up to its last tap. */
   open(): Promise<void>
   /** The last tap, or a retry of it. */
