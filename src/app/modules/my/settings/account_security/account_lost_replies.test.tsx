@@ -17,7 +17,7 @@ import { login, LOGIN_PASSWORD_UNCHANGED } from '@shared/utils/account_client'
 import { failureTexts } from '@shared/utils/request_failure'
 import { nextPaint, openMallPage, settled, signInMall } from '@test/mall'
 import { routeNames, tap } from '@test/pages'
-import { counted, whenSent, type ServiceCall } from '@test/requests'
+import { counted, whenSent, type ServiceCall } from '@test/service_calls'
 import { settingsRoutes } from '../settings_routes'
 import { PAYMENT_PASSWORD_UNCHANGED, PHONE_UNCHANGED } from './account_security_repository'
 
