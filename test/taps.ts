@@ -56,18 +56,20 @@ export function fingerTap(el: HTMLElement): void {
 }
 
 /**
- * A finger's double tap: `button` tapped, then `gap` ms later the button `again()` finds where the
- * first tap left the screen (the same one, or another now on that spot), or nothing when none.
+ * A finger's double tap on `button`: both taps in one task (a guard must hold), or the second `gap` ms
+ * after the first (the first request may be back by then), on the button when it is still there.
  */
-export async function fingerTapTwice(
-  button: HTMLElement,
-  gap: number,
-  again: () => HTMLElement | null = () => (button.isConnected ? button : null),
-): Promise<void> {
-  act(() => fingerTap(button))
-  await sleep(gap)
-  const second = again()
-  if (second) act(() => fingerTap(second))
+export async function fingerTapTwice(button: HTMLElement, gap: TapGap): Promise<void> {
+  if (gap === 'one task') {
+    act(() => {
+      fingerTap(button)
+      fingerTap(button)
+    })
+  } else {
+    act(() => fingerTap(button))
+    await sleep(gap)
+    if (button.isConnected) act(() => fingerTap(button))
+  }
   // time for a second request or page, had one been started
   await sleep(300)
 }

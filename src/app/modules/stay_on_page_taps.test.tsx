@@ -21,7 +21,7 @@ import { card as rateCard, openRates, openTab as openRateTab, RATED } from '@tes
 import { counted, type ServiceCall } from '@test/service_calls'
 import { seedDetailGoods, seedMallGoods, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
 import { openOrders as openSellerOrders } from '@test/seller_orders'
-import { fingerTap, fingerTapTwice, shieldHearsTheTest, sleep } from '@test/taps'
+import { fingerTapTwice, shieldHearsTheTest, type TapGap } from '@test/taps'
 
 const type = (label: string, text: string) =>
   act(async () => fireEvent.change(screen.getByLabelText(label), { target: { value: text } }))
@@ -305,15 +305,7 @@ const buttons: [name: string, StayingButton][] = [
   ],
 ]
 
-/** Taps `button` twice with a finger, in one task or `gap` ms apart. */
-async function doubleTap(button: HTMLElement, gap: 'one task' | number): Promise<void> {
-  if (gap !== 'one task') return fingerTapTwice(button, gap, () => (button.isConnected ? button : null))
-  act(() => {
-    fingerTap(button)
-    fingerTap(button)
-  })
-  await sleep(300)
-}
+const gaps: TapGap[] = ['one task', 60]
 
 beforeEach(async () => {
   await signInMall()
@@ -321,13 +313,13 @@ beforeEach(async () => {
 })
 
 describe('a button that stays on its page, tapped twice', () => {
-  it.each(buttons.flatMap(([name, b]) => (['one task', 60] as const).map((gap) => [name, gap, b] as const)))(
+  it.each(buttons.flatMap(([name, b]) => gaps.map((gap) => [name, gap, b] as const)))(
     '%s (%s): one request',
     async (_, gap, b) => {
       const button = await b.open()
       const sent = counted(b.sends)
-      await doubleTap(button, gap)
-      if (b.confirm) await doubleTap(await inDialog(b.confirm), gap)
+      await fingerTapTwice(button, gap)
+      if (b.confirm) await fingerTapTwice(await inDialog(b.confirm), gap)
       await settled()
       expect(sent()).toBe(1)
       expect(toastLayer.current()?.content).not.toBe('今天已经提醒过卖家了，请明天再来')

@@ -13,19 +13,7 @@ import { counted, type ServiceCall } from '@test/service_calls'
 import { seedClues, seedCustomers, seedSaleOrders } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { saves, watchRequests } from '@test/store_saves'
-import { fingerTap, fingerTapTwice, shieldHearsTheTest, sleep } from '@test/taps'
-
-type Gap = 'one task' | number
-
-/** Taps `button` twice with a finger, in one task or `gap` ms apart. */
-async function doubleTap(button: HTMLElement, gap: Gap): Promise<void> {
-  if (gap !== 'one task') return fingerTapTwice(button, gap)
-  act(() => {
-    fingerTap(button)
-    fingerTap(button)
-  })
-  await sleep(300)
-}
+import { fingerTapTwice, shieldHearsTheTest, type TapGap } from '@test/taps'
 
 /** The one button showing `text` on the page or dialog on top, once it shows. */
 const showing = (text: string) =>
@@ -143,7 +131,7 @@ const buttons: [name: string, StayingButton][] = [
   ],
 ]
 
-const gaps: Gap[] = ['one task', 60]
+const gaps: TapGap[] = ['one task', 60]
 
 beforeEach(async () => {
   await signedInStore()
@@ -157,8 +145,8 @@ describe('a store button that stays on its page, tapped twice', () => {
       const first = await b.open()
       const sent = counted(b.sends)
       const requests = watchRequests()
-      await doubleTap(first, gap)
-      if (b.then) await doubleTap(await b.then(), gap)
+      await fingerTapTwice(first, gap)
+      if (b.then) await fingerTapTwice(await b.then(), gap)
       await requests.settled()
       expect(sent()).toBe(1)
     },
@@ -173,7 +161,7 @@ describe('a store save refused by the service, the page staying up, tapped twice
       faults.set({ method: save.method, path: save.path }, 'envelopeFail', { message: '操作失败' })
       const sent = counted({ method: save.method, path: save.path })
       const requests = watchRequests()
-      await doubleTap(button, gap)
+      await fingerTapTwice(button, gap)
       await vi.waitFor(() => expect(sent()).toBeGreaterThan(0))
       await requests.settled()
       expect(sent()).toBe(1)
