@@ -119,6 +119,16 @@ export interface StoreContext<P extends PathParams = PathParams> {
 
 type Resolver<P extends PathParams> = (info: { request: Request; params: P }) => Promise<Response | undefined>
 
+/** A store handler body open to anyone (sign-in, recovery); under a "lostReply" fault its reply is lost after it ran. */
+export function anyone<P extends PathParams = PathParams>(
+  body: (info: { request: Request; params: P }) => Response | Promise<Response>,
+): Resolver<P> {
+  return async (info) => {
+    const reply = await body(info)
+    return lostReplies.take(info.request) ? HttpResponse.error() : reply
+  }
+}
+
 /**
  * A store or crm handler body that needs a signed-in user: a missing, unknown or expired token is
  * answered with the expired-session envelope; otherwise the body runs with the user (and under a

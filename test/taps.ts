@@ -1,6 +1,10 @@
 // Double taps in component tests: two clicks in one task, or the second some milliseconds after the
-// first, with time left for a second request or page had the first tap not guarded it.
+// first, with time left for a second request or page had the first tap not guarded it; and a finger's
+// double tap, press, release and click each, as the tap shield hears a person's.
 import { act, fireEvent } from '@testing-library/react'
+import { onTestFinished } from 'vitest'
+import { navigator } from '@framework/navigator'
+import { installTapShield } from '@framework/tap_shield'
 
 export type TapGap = number | 'one task'
 
@@ -20,6 +24,51 @@ export async function tapTwice(button: HTMLElement, gap: TapGap): Promise<void> 
     act(() => void fireEvent.click(button))
     await sleep(gap)
     act(() => void fireEvent.click(button))
+  }
+  // time for a second request or page, had one been started
+  await sleep(300)
+}
+
+/**
+ * The tap shield as the app's navigator installs it, but hearing the test's own events as a person's
+ * presses (the app's own shield lets a test's events pass); `beforeEach(() => shieldHearsTheTest())`,
+ * which removes it after the test.
+ */
+export function shieldHearsTheTest(): void {
+  onTestFinished(
+    installTapShield(
+      window,
+      () => navigator.top()?.id ?? null,
+      () => true,
+    ),
+  )
+}
+
+// where the finger lands: jsdom lays nothing out, so every button is at one spot
+const SPOT = { clientX: 40, clientY: 60 }
+
+/** A finger's tap on `el`: its press, its release and the click the browser makes of them. */
+export function fingerTap(el: HTMLElement): void {
+  const pointer = { ...SPOT, pointerId: 1, isPrimary: true, button: 0, pointerType: 'touch' }
+  fireEvent.pointerDown(el, pointer)
+  fireEvent.pointerUp(el, pointer)
+  fireEvent.click(el, { ...SPOT, detail: 1 })
+}
+
+/**
+ * A finger's double tap on `button`: both taps in one task (a guard must hold), or the second `gap` ms
+ * after the first (the first request may be back by then), on the button when it is still there.
+ */
+export async function fingerTapTwice(button: HTMLElement, gap: TapGap): Promise<void> {
+  if (gap === 'one task') {
+    act(() => {
+      fingerTap(button)
+      fingerTap(button)
+    })
+  } else {
+    act(() => fingerTap(button))
+    await sleep(gap)
+    if (button.isConnected) act(() => fingerTap(button))
   }
   // time for a second request or page, had one been started
   await sleep(300)

@@ -4,7 +4,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@shared/config/env_config'
 import { requestSignature } from '../digest'
-import { storeDone, storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
+import { anyone, storeDone, storeFail, storeOk, storeUrl, signedIn, tokenOf } from '../http'
 import { pictures } from '../pictures'
 import { clock, defineWorldPart, expireToken, issueToken, nextId, world, type FakeUser } from '../world/world'
 
@@ -241,64 +241,84 @@ function category(id: string, name: string, code: string) {
 }
 
 export const accountHandlers: HttpHandler[] = [
-  http.get(url('/f/market/user/login'), ({ request }) => {
-    const q = query(request)
-    const user = userByAccount(q.get('username') ?? '')
-    if (!user || user.password === '' || user.password !== q.get('password'))
-      return storeFail('账号或密码错误')
-    if (user.status !== 1) return storeFail('账号已停用')
-    return signInReply(user)
-  }),
+  http.get(
+    url('/f/market/user/login'),
+    anyone(({ request }) => {
+      const q = query(request)
+      const user = userByAccount(q.get('username') ?? '')
+      if (!user || user.password === '' || user.password !== q.get('password'))
+        return storeFail('账号或密码错误')
+      if (user.status !== 1) return storeFail('账号已停用')
+      return signInReply(user)
+    }),
+  ),
 
-  http.get(url('/f/market/user/loginByVerificationCode'), ({ request }) => {
-    const q = query(request)
-    const phone = q.get('phone') ?? ''
-    const user = userByPhone(phone)
-    if (!user) return storeFail('该手机号未注册')
-    if (!takeCode(phone, q.get('code') ?? '')) return storeFail('验证码错误或已过期')
-    return signInReply(user)
-  }),
+  http.get(
+    url('/f/market/user/loginByVerificationCode'),
+    anyone(({ request }) => {
+      const q = query(request)
+      const phone = q.get('phone') ?? ''
+      const user = userByPhone(phone)
+      if (!user) return storeFail('该手机号未注册')
+      if (!takeCode(phone, q.get('code') ?? '')) return storeFail('验证码错误或已过期')
+      return signInReply(user)
+    }),
+  ),
 
-  http.get(url('/f/market/user/sendVerificationCodeByPhone'), ({ request }) => {
-    const q = query(request)
-    const phone = q.get('phone') ?? ''
-    const type = q.get('type') ?? ''
-    const expected = requestSignature(
-      [
-        ['phone', phone],
-        ['type', type],
-      ],
-      settings.smsSignSecret,
-    )
-    if (q.get('sign') !== expected) return storeFail('签名错误')
-    if (!userByPhone(phone)) return storeFail('该手机号未注册')
-    world.account.codes.push({ phone, code: DEMO_SMS_CODE, expiresAt: now() + CODE_LIFETIME_MS, used: false })
-    return storeOk(null, '发送成功')
-  }),
+  http.get(
+    url('/f/market/user/sendVerificationCodeByPhone'),
+    anyone(({ request }) => {
+      const q = query(request)
+      const phone = q.get('phone') ?? ''
+      const type = q.get('type') ?? ''
+      const expected = requestSignature(
+        [
+          ['phone', phone],
+          ['type', type],
+        ],
+        settings.smsSignSecret,
+      )
+      if (q.get('sign') !== expected) return storeFail('签名错误')
+      if (!userByPhone(phone)) return storeFail('该手机号未注册')
+      world.account.codes.push({
+        phone,
+        code: DEMO_SMS_CODE,
+        expiresAt: now() + CODE_LIFETIME_MS,
+        used: false,
+      })
+      return storeOk(null, '发送成功')
+    }),
+  ),
 
-  http.get(url('/f/market/user/modifyPwdByVerificationCode'), ({ request }) => {
-    const q = query(request)
-    const phone = q.get('phone') ?? ''
-    if (!userByPhone(phone)) return storeFail('该手机号未注册')
-    if (!takeCode(phone, q.get('code') ?? '')) return storeFail('验证码错误或已过期')
-    world.account.resets[phone] = now() + RESET_WINDOW_MS
-    return storeOk(null, '验证成功')
-  }),
+  http.get(
+    url('/f/market/user/modifyPwdByVerificationCode'),
+    anyone(({ request }) => {
+      const q = query(request)
+      const phone = q.get('phone') ?? ''
+      if (!userByPhone(phone)) return storeFail('该手机号未注册')
+      if (!takeCode(phone, q.get('code') ?? '')) return storeFail('验证码错误或已过期')
+      world.account.resets[phone] = now() + RESET_WINDOW_MS
+      return storeOk(null, '验证成功')
+    }),
+  ),
 
   // Only a phone whose code was verified just before may set a new password, and only once.
-  http.post(url('/f/market/user/saveModifyPwd'), async ({ request }) => {
-    const body = await jsonBody(request)
-    const phone = text(body.phone)
-    const password = text(body.newPassword)
-    const until = world.account.resets[phone]
-    if (until === undefined || until <= now()) return storeFail('请先验证手机号')
-    if (password === '') return storeFail('密码不能为空')
-    delete world.account.resets[phone]
-    const user = userByPhone(phone)
-    if (!user) return storeFail('该手机号未注册')
-    user.password = password
-    return storeOk(null, '操作成功')
-  }),
+  http.post(
+    url('/f/market/user/saveModifyPwd'),
+    anyone(async ({ request }) => {
+      const body = await jsonBody(request)
+      const phone = text(body.phone)
+      const password = text(body.newPassword)
+      const until = world.account.resets[phone]
+      if (until === undefined || until <= now()) return storeFail('请先验证手机号')
+      if (password === '') return storeFail('密码不能为空')
+      delete world.account.resets[phone]
+      const user = userByPhone(phone)
+      if (!user) return storeFail('该手机号未注册')
+      user.password = password
+      return storeOk(null, '操作成功')
+    }),
+  ),
 
   http.get(
     url('/f/market/user/refreshToken'),

@@ -3,18 +3,26 @@ import { installTapShield } from './tap_shield'
 
 // The test's events stand for a person's presses; a button under the finger counts what reaches it.
 let top = 'route-1'
+// the writes gone out to the services
+let writes = 0
 let reached: string[] = []
 let remove: () => void = () => {}
 let button: HTMLButtonElement
 
 beforeEach(() => {
   top = 'route-1'
+  writes = 0
   reached = []
   button = document.createElement('button')
   document.body.append(button)
   for (const type of ['pointerdown', 'pointerup', 'click', 'touchend'])
     button.addEventListener(type, () => reached.push(type))
-  remove = installTapShield(window, () => top, () => true)
+  remove = installTapShield(
+    window,
+    () => top,
+    () => true,
+    () => writes,
+  )
 })
 afterEach(() => {
   remove()
@@ -23,23 +31,34 @@ afterEach(() => {
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-function tap(x: number, y: number, { opens }: { opens?: string } = {}) {
+function tap(x: number, y: number, { opens, sends }: { opens?: string; sends?: boolean } = {}) {
   button.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: x, clientY: y }))
   button.dispatchEvent(new MouseEvent('pointerup', { bubbles: true, clientX: x, clientY: y }))
-  // the page's own handler opens a page on the release or the click
+  // the page's own handler opens a page, or sends a write, on the release or the click
   if (opens) top = opens
+  if (sends) writes += 1
   button.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }))
 }
 
 describe('the second tap of a double tap', () => {
-  const cases: [label: string, gap: number, second: [number, number], opensPage: boolean, swallowed: boolean][] = [
-    ['lands where a page just opened: swallowed whole', 60, [21, 31], true, true],
-    ['on the same page (a stepper’s plus twice): both act', 60, [21, 31], false, false],
-    ['away from the first one: a tap of its own', 60, [120, 300], true, false],
-    ['later than a double tap’s gap: a tap of its own', 400, [20, 30], true, false],
+  type First = 'opens a page' | 'sends a write' | 'stays'
+  const cases: [label: string, gap: number, second: [number, number], first: First, swallowed: boolean][] = [
+    ['lands where a page just opened: swallowed whole', 60, [21, 31], 'opens a page', true],
+    [
+      'lands on the button whose write went out (a reminder that came back at once): swallowed whole',
+      60,
+      [21, 31],
+      'sends a write',
+      true,
+    ],
+    ['on the same page, nothing sent (a mark’s tick and untick): both act', 60, [21, 31], 'stays', false],
+    ['away from the first one: a tap of its own', 60, [120, 300], 'opens a page', false],
+    ['away from the write: a tap of its own', 60, [120, 300], 'sends a write', false],
+    ['later than a double tap’s gap: a tap of its own', 400, [20, 30], 'opens a page', false],
+    ['later than a double tap’s gap after a write: a tap of its own', 400, [20, 30], 'sends a write', false],
   ]
-  it.each(cases)('%s', async (_, gap, [x, y], opensPage, swallowed) => {
-    tap(20, 30, { opens: opensPage ? 'route-2' : undefined })
+  it.each(cases)('%s', async (_, gap, [x, y], first, swallowed) => {
+    tap(20, 30, { opens: first === 'opens a page' ? 'route-2' : undefined, sends: first === 'sends a write' })
     await wait(gap)
     reached = []
     tap(x, y)
@@ -57,9 +76,12 @@ describe('the second tap of a double tap', () => {
     expect(reached).toEqual([])
   })
 
-  it('on a control whose taps repeat (the back arrow): both act, page by page', async () => {
+  it.each<[string, { opens?: string; sends?: boolean }]>([
+    ['the back arrow: both act, page by page', { opens: 'route-2' }],
+    ['a stepper’s plus, each saving the quantity: both act', { sends: true }],
+  ])('on a control whose taps repeat, %s', async (_, first) => {
     button.setAttribute('data-taps-repeat', '')
-    tap(20, 30, { opens: 'route-2' })
+    tap(20, 30, first)
     await wait(30)
     reached = []
     tap(20, 30)

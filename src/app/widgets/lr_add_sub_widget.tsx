@@ -34,7 +34,10 @@ const target = {
   cursor: 'pointer',
 } as const
 
-/** A form row with a minus / value / plus stepper and the unit; bounds are the screen's business. */
+/**
+ * A form row with a minus / value / plus stepper and the unit; bounds are the screen's business. Each
+ * tap of minus or plus is a step, also two quick ones on the same spot (the tap shield lets them be).
+ */
 export function LRAddSubWidget({
   label,
   value,
@@ -63,6 +66,7 @@ export function LRAddSubWidget({
         <button
           type="button"
           aria-label="减少"
+          data-taps-repeat=""
           disabled={disabled}
           onClick={onSub}
           style={{ ...target, width: 32 }}
@@ -82,6 +86,7 @@ export function LRAddSubWidget({
         <button
           type="button"
           aria-label="增加"
+          data-taps-repeat=""
           disabled={disabled}
           onClick={onAdd}
           style={{ ...target, width: 32 }}

@@ -9,6 +9,7 @@ import { InformationRoot, type InformationData } from '@shared/models/informatio
 import { get, post, RequestFailure } from './store_client'
 import { UNKNOWN_ERROR } from './request_failure'
 import { UPLOAD_REPLY_LIMIT } from './silence_clock'
+import { acceptedBy } from './write_once'
 
 export const UPLOAD_PATH = '/supermarket/f/sys/uploadFile/upload'
 
@@ -64,6 +65,17 @@ export async function login(username: string, password: string): Promise<UserRoo
     },
   })
   return read(UserRoot.fromJson(reply.data), 'the sign-in reply')
+}
+
+/** Said when a login password change whose reply was lost was found not made. */
+export const LOGIN_PASSWORD_UNCHANGED = '登录密码未修改，请重试'
+
+/**
+ * Whether `password` signs `username` in now: what tells whether a password change whose reply was
+ * lost was made. The session it opens is not kept. The service's refusal says no; a lost answer is thrown.
+ */
+export function signsIn(username: string, password: string): Promise<boolean> {
+  return acceptedBy(() => login(username, password))
 }
 
 export async function modifyAccountPhone(

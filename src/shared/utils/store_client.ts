@@ -16,7 +16,7 @@ export const CONNECT_TIMEOUT = 10_000
 let client: ServiceClient | null = null
 
 // The store's GETs that change what it holds (the rest of its GETs only read; every POST and DELETE
-// writes): write-offs, refunds, deductions, the stock check's submit and the sign-ins.
+// writes): write-offs, refunds, deductions, the stock check's submit, the sign-ins and the SMS codes.
 export const storeWrites = writesBut([
   '/supermarket/f/store/debt/debtOffset',
   '/supermarket/f/store/inventory/submit',
@@ -27,6 +27,7 @@ export const storeWrites = writesBut([
   '/supermarket/f/market/user/login',
   '/supermarket/f/market/user/loginByVerificationCode',
   '/supermarket/f/market/user/modifyPwdByVerificationCode',
+  '/supermarket/f/market/user/sendVerificationCodeByPhone',
 ])
 
 function storeClient(): ServiceClient {

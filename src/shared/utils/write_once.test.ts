@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestFailure, type FailureKind, type NetReply } from './request_failure'
-import { gone, WriteOnce } from './write_once'
+import { acceptedBy, gone, SettingChange, WriteOnce } from './write_once'
 
 const lost = () => new RequestFailure('other', '网络异常，请稍后重试！')
 const answered = (body: unknown, status = 200, kind: 'other' | 'badReply' = 'other') =>
@@ -195,5 +195,95 @@ describe('a write whose reply was lost, and the attempt after it', () => {
     const second = await once.run(write, recorded)
     expect(second).toBe(secondSends ? 'sent' : 'found')
     expect(write).toHaveBeenCalledTimes(secondSends ? 2 : 1)
+  })
+})
+
+describe('whether the service accepts a check', () => {
+  const cases: [label: string, check: () => Promise<unknown>, answer: boolean | 'thrown'][] = [
+    ['accepted', async () => ({}), true],
+    ['refused by the service', () => Promise.reject(refused()), false],
+    ['lost on the way back', () => Promise.reject(lost()), 'thrown'],
+    ['an ended session tells nothing', () => Promise.reject(answered({ ret: 'FAIL', code: 405 })), 'thrown'],
+  ]
+  it.each(cases)('%s', async (_, check, answer) => {
+    expect(await acceptedBy(check).catch(() => 'thrown' as const)).toBe(answer)
+  })
+})
+
+describe('a setting changed to a new value', () => {
+  const UNCHANGED = '手机号未修改，请重试'
+  type Try = [value: string, write: 'ok' | 'lost' | 'refused']
+  const cases: [
+    label: string,
+    tries: Try[],
+    // what the service says, in turn, when asked whether it holds the value
+    holds: (boolean | 'fails')[],
+    said: (string | null)[],
+    writes: number,
+  ][] = [
+    ['answered: its reply', [['139', 'ok']], [], ['ok'], 1],
+    ['lost and found held: done, no reply', [['139', 'lost']], [true], [null], 1],
+    [
+      'lost and found not held: said unchanged; the retry asks again, then sends',
+      [
+        ['139', 'lost'],
+        ['139', 'ok'],
+      ],
+      [false, false],
+      [UNCHANGED, 'ok'],
+      2,
+    ],
+    [
+      'lost and the read-back failing: the lost reply’s own text; the retry asks first and sends nothing',
+      [
+        ['139', 'lost'],
+        ['139', 'ok'],
+      ],
+      ['fails', true],
+      ['网络异常，请稍后重试！', null],
+      1,
+    ],
+    [
+      'refused: the service’s words, not said unchanged',
+      [['139', 'refused']],
+      [],
+      ['数据不存在或无权访问'],
+      1,
+    ],
+    [
+      'another value after an unknown one is sent without asking about it',
+      [
+        ['139', 'lost'],
+        ['138', 'ok'],
+      ],
+      ['fails'],
+      ['网络异常，请稍后重试！', 'ok'],
+      2,
+    ],
+  ]
+  it.each(cases)('%s', async (_, tries, holds, said, writes) => {
+    const change = new SettingChange<string>(UNCHANGED)
+    const answers = [...holds]
+    const asked = async () => {
+      const next = answers.shift()
+      if (next === 'fails') throw lost()
+      return next ?? false
+    }
+    let sent = 0
+    const out: (string | null)[] = []
+    for (const [value, write] of tries) {
+      const reply = change.run(
+        value,
+        async () => {
+          sent += 1
+          if (write === 'lost') throw lost()
+          if (write === 'refused') throw refused()
+          return 'ok'
+        },
+        asked,
+      )
+      out.push(await reply.catch((e: Error) => e.message))
+    }
+    expect([out, sent, answers]).toEqual([said, writes, []])
   })
 })

@@ -80,6 +80,60 @@ function refusedByService(error: unknown): boolean {
 }
 
 /**
+ * Whether the service accepts `check` (a sign-in, a password check) now: its own refusal says no; a lost
+ * or unreadable answer, or an ended session, tells nothing and is thrown.
+ */
+export async function acceptedBy(check: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await check()
+    return true
+  } catch (error) {
+    if (refusedByService(error)) return false
+    throw error
+  }
+}
+
+/**
+ * A setting of the account changed to a new value (a password, the phone number, the photo). After a
+ * reply that was lost, `holds` asks the service whether it now holds the new value: found, the change
+ * is done (the reply is null); found not, the page says so with `unchanged`, and the retry sends
+ * again; while a read-back fails the outcome stays unknown and the retry asks again first, so a
+ * change already made is never sent again and refused for what it did (old password wrong, code used).
+ * `holds` answers true or false only when the service told it, and throws otherwise.
+ *
+ *   readonly #changes = new SettingChange<string>('手机号未修改，请重试')
+ *   const reply = await this.#changes.run(phone, () => savePhone(code, phone), async () =>
+ *     (await getInformation())?.phone === phone)
+ *
+ * One attempt per new value: a retry with another value is sent, and the service answers it.
+ */
+export class SettingChange<V> {
+  readonly #tries = new Map<V, WriteOnce>()
+
+  constructor(private readonly unchanged: string) {}
+
+  async run<R>(value: V, write: () => Promise<R>, holds: () => Promise<boolean>): Promise<R | null> {
+    let once = this.#tries.get(value)
+    if (!once) this.#tries.set(value, (once = new WriteOnce()))
+    // what the read-back after this attempt's write said; null while it said nothing
+    const after: { held: boolean | null } = { held: null }
+    try {
+      return await once.reply(
+        () => {
+          after.held = null
+          return write()
+        },
+        async () => (after.held = await holds()),
+      )
+    } catch (error) {
+      if (after.held === false && error instanceof RequestFailure && outcomeUnknown(error))
+        throw error.withMessage(this.unchanged)
+      throw error
+    }
+  }
+}
+
+/**
  * After a delete whose reply was lost: whether the record is gone, read through `find` (the record,
  * or null when the service gives none). A service that refuses to give it has it no more.
  */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
 import * as utils from '@shared/utils/toast'
 import { CountDown } from './count_down'
 import { sendCode, underLoading } from './login_controller'
@@ -11,6 +12,8 @@ export class ForgetPasswordController extends Controller {
   phone = ''
   code = ''
   readonly countDown = new CountDown()
+  readonly sending = new RequestGuard()
+  readonly checking = new RequestGuard()
 
   constructor(readonly repository: LoginRepository) {
     super()
@@ -26,7 +29,7 @@ export class ForgetPasswordController extends Controller {
   }
 
   async getCode(): Promise<void> {
-    await sendCode(this.repository, this.phone, this.countDown)
+    await sendCode(this.repository, this.phone, this.countDown, this.sending)
   }
 
   /** "下一步": the code is checked, then the new password is asked for on the next page. */
@@ -35,7 +38,7 @@ export class ForgetPasswordController extends Controller {
       utils.showToast('请输入账号或验证码')
       return
     }
-    if (!(await underLoading(() => this.repository.verifyCode(this.phone, this.code)))) return
+    if (!(await underLoading(() => this.repository.verifyCode(this.phone, this.code), this.checking))) return
     void navigator.push('/login/set-new-pwd', { params: { phone: this.phone } })
   }
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
+import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { HomeController } from '@app/modules/home/home_controller'
 import { TransactionController } from '@app/modules/transaction/transaction_controller'
@@ -20,6 +21,9 @@ export class LoginController extends Controller {
   /** true: password sign-in (the page opens so); false: SMS-code sign-in. */
   pwdMode = true
   readonly countDown = new CountDown()
+  /** Held while a code is asked for, and while a sign-in is out: their buttons show disabled. */
+  readonly sending = new RequestGuard()
+  readonly signingIn = new RequestGuard()
   /** Closes the sign-in page; the view sets it to its route's pop. */
   closePage: () => void = () => {}
 
@@ -75,7 +79,10 @@ export class LoginController extends Controller {
 
   // The overlay covers the request and the storing of the session; the page closes once it is hidden.
   private async signIn(request: () => Promise<UserRoot>): Promise<void> {
-    await runRequest(async () => this.loginSuccess(await request()), { then: () => this.closePage() })
+    await runRequest(async () => this.loginSuccess(await request()), {
+      guard: this.signingIn,
+      then: () => this.closePage(),
+    })
   }
 
   /** The effects of a successful sign-in; fails, storing nothing, on a reply it cannot sign in with. */
@@ -97,7 +104,7 @@ export class LoginController extends Controller {
 
   /** The send-code button. */
   async getCode(): Promise<void> {
-    await sendCode(this.repository, this.account, this.countDown)
+    await sendCode(this.repository, this.account, this.countDown, this.sending)
   }
 
   onClose(): void {
@@ -106,9 +113,12 @@ export class LoginController extends Controller {
   }
 }
 
-/** Runs a request under the loading overlay; a failure is toasted and gives false. */
-export async function underLoading(request: () => Promise<unknown>): Promise<boolean> {
-  return (await runRequest(async () => (await request(), true))) === true
+/**
+ * Runs a request under the loading overlay, holding `guard` while it is out; a failure is toasted and
+ * gives false, and so does a call while the guard is held.
+ */
+export async function underLoading(request: () => Promise<unknown>, guard?: RequestGuard): Promise<boolean> {
+  return (await runRequest(async () => (await request(), true), { guard })) === true
 }
 
 /** Sends an SMS code to `phone` and starts the count-down; shared by sign-in and password recovery. */
@@ -116,13 +126,14 @@ export async function sendCode(
   repository: LoginRepository,
   phone: string,
   countDown: CountDown,
+  guard: RequestGuard,
 ): Promise<void> {
   if (phone === '') {
     utils.showToast('请输入账号')
     return
   }
   if (countDown.counting) return
-  if (!(await underLoading(() => repository.getCode(phone)))) return
+  if (!(await underLoading(() => repository.getCode(phone), guard))) return
   utils.showToast('发送成功')
   countDown.start()
 }

@@ -1,8 +1,16 @@
 import type { UserRoot } from '@shared/models/user'
+import { LOGIN_PASSWORD_UNCHANGED, signsIn } from '@shared/utils/account_client'
+import { SettingChange } from '@shared/utils/write_once'
 import { LoginApiClient } from './login_api_client'
 
-/** Sign-in and password recovery; forwards every call to its client unchanged. */
+/**
+ * Sign-in and password recovery; forwards every call to its client unchanged, but for the new
+ * password: one whose reply was lost is tried for a sign-in of the phone (SettingChange), so a reset
+ * already made is not sent again and refused for the code it used up.
+ */
 export class LoginRepository {
+  readonly #passwords = new SettingChange<string>(LOGIN_PASSWORD_UNCHANGED)
+
   constructor(readonly apiClient: LoginApiClient = new LoginApiClient()) {}
 
   pwdLogin(account: string, password: string): Promise<UserRoot> {
@@ -22,6 +30,10 @@ export class LoginRepository {
   }
 
   modifyPwd(phone: string, newPassword: string): Promise<unknown> {
-    return this.apiClient.modifyPwd(phone, newPassword)
+    return this.#passwords.run(
+      newPassword,
+      () => this.apiClient.modifyPwd(phone, newPassword),
+      () => signsIn(phone, newPassword),
+    )
   }
 }

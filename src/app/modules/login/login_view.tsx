@@ -46,9 +46,10 @@ export const LoginView = observer(function LoginView(): ReactNode {
           onChange={(t) => c.setCode(t)}
           countDown={c.countDown}
           onSend={() => void c.getCode()}
+          sending={c.sending}
         />
       )}
-      <SubmitButton text="登录" onClick={() => void c.login()} />
+      <SubmitButton text="登录" onClick={() => void c.login()} guard={c.signingIn} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
         <button
           type="button"

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import { LockOutline, PhonebookOutline } from 'antd-mobile-icons'
 import type { ClipboardEvent, ReactNode } from 'react'
+import { useHeld, type RequestGuard } from '@framework/request_guard'
 import {
   accentColor,
   customButtonStyle,
@@ -58,10 +59,14 @@ const countingStyle = customButtonStyle({ color: 'var(--color-white)' })
 export const SmsCodeButton = observer(function SmsCodeButton({
   countDown,
   onSend,
+  sending,
 }: {
   countDown: CountDown
   onSend: () => void
+  /** Held while the code is asked for: the button shows disabled. */
+  sending: RequestGuard
 }): ReactNode {
+  const busy = useHeld(sending)
   if (countDown.counting) {
     return (
       <StyledButton buttonStyle={countingStyle} style={{ color: 'var(--color-white)', marginLeft: 12 }}>
@@ -70,7 +75,11 @@ export const SmsCodeButton = observer(function SmsCodeButton({
     )
   }
   return (
-    <StyledButton buttonStyle={restStyle} onClick={onSend} style={{ color: accentColor, marginLeft: 12 }}>
+    <StyledButton
+      buttonStyle={restStyle}
+      onClick={busy ? undefined : onSend}
+      style={{ color: accentColor, marginLeft: 12 }}
+    >
       获取验证码
     </StyledButton>
   )
@@ -102,26 +111,37 @@ export function SmsCodeRow({
   onChange,
   countDown,
   onSend,
+  sending,
 }: {
   value: string
   onChange: (text: string) => void
   countDown: CountDown
   onSend: () => void
+  sending: RequestGuard
 }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <LoginField hint="请输入验证码" icon={lockIcon} kind="number" value={value} onChange={onChange} />
-      <SmsCodeButton countDown={countDown} onSend={onSend} />
+      <SmsCodeButton countDown={countDown} onSend={onSend} sending={sending} />
     </div>
   )
 }
 
-/** The page's full-width action button. */
-export function SubmitButton({ text, onClick }: { text: string; onClick: () => void }): ReactNode {
+/** The page's full-width action button; disabled while `guard` is held (its request is out). */
+export function SubmitButton({
+  text,
+  onClick,
+  guard,
+}: {
+  text: string
+  onClick: () => void
+  guard?: RequestGuard
+}): ReactNode {
+  const busy = useHeld(guard)
   return (
     <StyledButton
       buttonStyle={widthInfinityButtonStyle()}
-      onClick={onClick}
+      onClick={busy ? undefined : onClick}
       style={{ color: 'var(--color-white)', fontSize: 16, marginTop: 40 }}
     >
       {text}

@@ -18,8 +18,9 @@ export const ForgetPasswordView = observer(function ForgetPasswordView(): ReactN
         onChange={(t) => c.setCode(t)}
         countDown={c.countDown}
         onSend={() => void c.getCode()}
+        sending={c.sending}
       />
-      <SubmitButton text="下一步" onClick={() => void c.next()} />
+      <SubmitButton text="下一步" onClick={() => void c.next()} guard={c.checking} />
     </LoginPage>
   )
 })
@@ -43,7 +44,7 @@ export const SetNewPwdView = observer(function SetNewPwdView(): ReactNode {
         value={c.repeat}
         onChange={(t) => c.setRepeat(t)}
       />
-      <SubmitButton text="确定" onClick={() => void c.setNewPwd()} />
+      <SubmitButton text="确定" onClick={() => void c.setNewPwd()} guard={c.saving} />
     </LoginPage>
   )
 })

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
+import { RequestGuard } from '@framework/request_guard'
 import * as utils from '@shared/utils/toast'
 import { underLoading } from './login_controller'
 import type { LoginRepository } from './login_repository'
@@ -23,6 +24,7 @@ export function closeRecovery(): void {
 export class SetNewPwdController extends Controller {
   password = ''
   repeat = ''
+  readonly saving = new RequestGuard()
 
   constructor(
     readonly repository: LoginRepository,
@@ -52,7 +54,7 @@ export class SetNewPwdController extends Controller {
       utils.showToast('两次输入密码不一致')
       return
     }
-    if (!(await underLoading(() => this.repository.modifyPwd(this.phone, this.password)))) return
+    if (!(await underLoading(() => this.repository.modifyPwd(this.phone, this.password), this.saving))) return
     utils.showToast('操作成功')
     closeRecovery()
   }

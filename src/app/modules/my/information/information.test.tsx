@@ -14,9 +14,13 @@ import { watchBodies } from '@test/requests'
 import { fakeUser, openMyTab, openOverHome, signInMy } from '@test/my_area'
 import { buttonMatching, buttonsMatching } from '@test/named_controls'
 import { buttonNamed } from '@test/buttons'
+import { failureTexts } from '@shared/utils/request_failure'
+import { SAVED_TEXT } from './information_controller'
+import { PHOTO_UNSAVED } from './information_repository'
 
 const UPLOAD = '/supermarket/f/sys/uploadFile/upload'
 const SAVE = '/supermarket/f/market/user/saveProfilePhoto'
+const INFO = '/supermarket/f/market/user/marketUserInfo'
 const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' })
 const original = imageCompression.compressor
 
@@ -144,6 +148,39 @@ describe('changing the photo', () => {
     await settled()
     expect(toastText()).toBe('头像保存成功')
     expect(uploads()).toHaveLength(1)
+    expect(stored().user.profilePhoto).toBe(uploads()[0])
+  })
+
+  it.each<[string, 'lostReply' | 'network', readBackFails: boolean, first: string, saves: number]>([
+    ['its reply lost, read back at once: saved at the first try', 'lostReply', false, SAVED_TEXT, 1],
+    [
+      'its reply lost and the read-back failing: unknown, the retry finds it saved',
+      'lostReply',
+      true,
+      failureTexts.other,
+      1,
+    ],
+    ['never reaching the service: said unsaved, the retry saves it', 'network', false, PHOTO_UNSAVED, 2],
+  ])('a save %s', async (_, kind, readBackFails, first, saves) => {
+    const bodies = watchBodies(SAVE)
+    album('new.jpg')
+    await openOverHome('/my/information')
+    await settled()
+    faults.set({ path: SAVE }, kind, { times: 1 })
+    if (readBackFails) faults.set({ path: INFO }, 'network', { times: 1 })
+    await choosePhoto()
+    expect(toastText()).toBe(first)
+    if (first !== SAVED_TEXT) {
+      expect(stored().user.profilePhoto).toBe('/userfiles/own.jpg')
+      await act(async () => fireEvent.click(buttonMatching(/^头像/)))
+      await nextPaint()
+      await act(async () => fireEvent.click(buttonMatching(/^确定/)))
+      await settled()
+      expect(toastText()).toBe(SAVED_TEXT)
+    }
+    expect(bodies).toHaveLength(saves)
+    expect(uploads()).toHaveLength(1)
+    expect(fakeUser().profilePhoto).toBe(uploads()[0])
     expect(stored().user.profilePhoto).toBe(uploads()[0])
   })
 

@@ -6,6 +6,7 @@ import {
   type AccountSecurityResult,
 } from '@app/modules/my/models/account_security_model'
 import type { MessageInfoRoot } from '@shared/models/message_info_model'
+import type { InformationData } from '@shared/models/information_model'
 import * as net_utils from '@shared/utils/account_client'
 
 /** The code type of a first set and of a forgotten password alike. */
@@ -57,5 +58,15 @@ export class AccountSecurityApiClient {
 
   saveModifyPhone(code: string, phone: string): Promise<MessageInfoRoot> {
     return net_utils.saveModifyAccountPhone(code, phone)
+  }
+
+  /** The account as the service holds it now (its phone number). */
+  getInformation(): Promise<InformationData | null> {
+    return net_utils.getInformation()
+  }
+
+  /** Whether the account signs in with `password` now. */
+  signsIn(account: string, password: string): Promise<boolean> {
+    return net_utils.signsIn(account, password)
   }
 }

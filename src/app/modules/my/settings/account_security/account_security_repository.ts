@@ -1,11 +1,20 @@
-import { outcomeUnknown } from '@shared/utils/request_failure'
-import { WriteOnce } from '@shared/utils/write_once'
+import { acceptedBy, SettingChange } from '@shared/utils/write_once'
 import type { AccountSecurityResult } from '@app/modules/my/models/account_security_model'
 import type { MessageInfoRoot } from '@shared/models/message_info_model'
+import { LOGIN_PASSWORD_UNCHANGED } from '@shared/utils/account_client'
 import { AccountSecurityApiClient } from './account_security_api_client'
 
+export const PAYMENT_PASSWORD_UNCHANGED = '支付密码未修改，请重试'
+export const PHONE_UNCHANGED = '手机号未修改，请重试'
+
+/**
+ * A change whose reply was lost is read back from the service (SettingChange): a new password by
+ * trying it, a new phone number from the account's data. A change found done gives a null reply.
+ */
 export class AccountSecurityRepository {
-  readonly #passwords = new Map<string, WriteOnce>()
+  readonly #paymentPasswords = new SettingChange<string>(PAYMENT_PASSWORD_UNCHANGED)
+  readonly #loginPasswords = new SettingChange<string>(LOGIN_PASSWORD_UNCHANGED)
+  readonly #phones = new SettingChange<string>(PHONE_UNCHANGED)
 
   constructor(readonly apiClient: AccountSecurityApiClient) {}
 
@@ -25,50 +34,48 @@ export class AccountSecurityRepository {
     return this.apiClient.checkOldPaymentPassword(oldPassword)
   }
 
-  /** Whether `password` is the payment password now; a refusal says no, a lost answer is thrown. */
-  async #isPaymentPassword(password: string): Promise<boolean> {
-    try {
-      await this.apiClient.checkOldPaymentPassword(password)
-      return true
-    } catch (error) {
-      if (outcomeUnknown(error)) throw error
-      return false
-    }
-  }
-
-  // a new payment password whose reply was lost is tried at once: taken, it is done; the retry of a
-  // set or change already made would be refused (set already, old password wrong, code used)
-  // (one guard per password: a retry with other digits is sent, and the service answers it)
-  #newPassword(password: string, write: () => Promise<unknown>): Promise<unknown> {
-    let once = this.#passwords.get(password)
-    if (!once) this.#passwords.set(password, (once = new WriteOnce()))
-    return once.run(write, () => this.#isPaymentPassword(password))
+  #newPaymentPassword(password: string, write: () => Promise<unknown>): Promise<unknown> {
+    return this.#paymentPasswords.run(password, write, () =>
+      acceptedBy(() => this.apiClient.checkOldPaymentPassword(password)),
+    )
   }
 
   setPaymentPassword(password: string): Promise<unknown> {
-    return this.#newPassword(password, () => this.apiClient.setPaymentPassword(password))
+    return this.#newPaymentPassword(password, () => this.apiClient.setPaymentPassword(password))
   }
 
   forgetPaymentPassword(code: string, password: string, phone: string): Promise<unknown> {
-    return this.#newPassword(password, () => this.apiClient.forgetPaymentPassword(code, password, phone))
+    return this.#newPaymentPassword(password, () =>
+      this.apiClient.forgetPaymentPassword(code, password, phone),
+    )
   }
 
   modifyPaymentPassword(oldPassword: string, newPassword: string): Promise<unknown> {
-    return this.#newPassword(newPassword, () =>
+    return this.#newPaymentPassword(newPassword, () =>
       this.apiClient.modifyPaymentPassword(oldPassword, newPassword),
     )
   }
 
-  modifyPassword(oldPassword: string, newPassword: string): Promise<MessageInfoRoot> {
-    return this.apiClient.modifyPassword(oldPassword, newPassword)
+  /** Null when a change whose reply was lost was found done: `account` signs in with the new password. */
+  modifyPassword(account: string, oldPassword: string, newPassword: string): Promise<MessageInfoRoot | null> {
+    return this.#loginPasswords.run(
+      newPassword,
+      () => this.apiClient.modifyPassword(oldPassword, newPassword),
+      () => this.apiClient.signsIn(account, newPassword),
+    )
   }
 
   modifyPhone(phone: string, loginPassword: string, reqTime: string): Promise<MessageInfoRoot> {
     return this.apiClient.modifyPhone(phone, loginPassword, reqTime)
   }
 
-  saveModifyPhone(code: string, phone: string): Promise<MessageInfoRoot> {
-    return this.apiClient.saveModifyPhone(code, phone)
+  /** Null when a change whose reply was lost was found done: the account has the new phone. */
+  saveModifyPhone(code: string, phone: string): Promise<MessageInfoRoot | null> {
+    return this.#phones.run(
+      phone,
+      () => this.apiClient.saveModifyPhone(code, phone),
+      async () => (await this.apiClient.getInformation())?.phone === phone,
+    )
   }
 }
 

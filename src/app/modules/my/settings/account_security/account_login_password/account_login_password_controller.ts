@@ -22,6 +22,8 @@ export class AccountLoginPasswordController extends Controller {
 }
 
 export const MIN_LOGIN_PASSWORD = 6
+/** Said for a change whose reply was lost and that was found done (the service's own words are lost). */
+export const PASSWORD_CHANGED = '登录密码修改成功'
 export const MAX_LOGIN_PASSWORD = 8
 
 export class ModifyLoginPasswordController extends Controller {
@@ -50,10 +52,14 @@ export class ModifyLoginPasswordController extends Controller {
 
   /** The service's message is shown, also on success; a done change signs out. */
   modifyPassword(): Promise<void> {
-    return runRequest(() => this.repository.modifyPassword(this.oldPassword.text, this.newPassword.text), {
-      guard: this.saving,
-      then: endSession,
-      done: (reply) => reply.msg,
-    }).then(() => undefined)
+    const { userName } = this
+    return runRequest(
+      () => this.repository.modifyPassword(userName, this.oldPassword.text, this.newPassword.text),
+      {
+        guard: this.saving,
+        then: endSession,
+        done: (reply) => (reply === null ? PASSWORD_CHANGED : reply.msg),
+      },
+    ).then(() => undefined)
   }
 }

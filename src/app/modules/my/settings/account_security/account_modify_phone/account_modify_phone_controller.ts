@@ -69,7 +69,7 @@ export class AccountSavePhoneController extends Controller {
     return runRequest(() => this.repository.saveModifyPhone(this.code.text, this.myNewPhone), {
       guard: this.saving,
       then: endSession,
-      done: (reply) => (changeDone(reply) ? PHONE_CHANGED : reply.msg),
+      done: (reply) => (changeDone(reply) ? PHONE_CHANGED : reply?.msg),
     }).then(() => undefined)
   }
 
