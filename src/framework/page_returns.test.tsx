@@ -146,15 +146,16 @@ describe('a Paging reset inside keepingRows', () => {
     return paging
   }
 
-  it('keeps the rows until page 1 came, then shows page 1 alone', async () => {
+  it('keeps the rows until the pages loaded came again, then shows them in their place', async () => {
     const paging = await twoPages()
     keepingRows(() => paging.reset())
     expect(paging.rows).toEqual([1, 2, 3, 4])
     expect(paging.held).toBe(0)
     expect(paging.pageNo).toBe(1)
-    expect(await paging.load(async () => ({ rows: [9, 1], end: false }))).toBe('more')
-    expect(paging.rows).toEqual([9, 1])
-    expect(paging.pageNo).toBe(2)
+    const pages: Record<number, number[]> = { 1: [9, 1], 2: [2, 3] }
+    expect(await paging.load(async (pageNo) => ({ rows: pages[pageNo], end: false }))).toBe('more')
+    expect(paging.rows).toEqual([9, 1, 2, 3])
+    expect(paging.pageNo).toBe(3)
   })
 
   it('keeps the rows, their page and end when page 1 fails', async () => {
@@ -355,9 +356,9 @@ describe('a PagedList reloaded quietly', () => {
     }
   }
 
-  it('keeps its rows until page 1 came, shows no overlay, and keeps them when it fails', async () => {
+  it('keeps its rows until the pages it had came again, shows no overlay, and keeps them when it fails', async () => {
     const rows = new Rows()
-    runInAction(() => (rows.answers = [[1, 2], [3], new Error('offline'), [8]]))
+    runInAction(() => (rows.answers = [[1, 2], [3], new Error('offline'), [8, 1], [2, 3]]))
     await rows.list.reload()
     await rows.list.loadMore()
     const at = feedback.log.length
@@ -366,7 +367,8 @@ describe('a PagedList reloaded quietly', () => {
     expect(await failing).toBe('failed')
     expect(rows.list.rows).toEqual([1, 2, 3])
     expect(await rows.list.reloadQuietly()).toBe('more')
-    expect(rows.list.rows).toEqual([8])
+    expect(rows.list.rows).toEqual([8, 1, 2, 3])
+    expect(rows.list.page).toBe(2)
     expect(overlaysSince(at)).toEqual([])
   })
 })

@@ -19,6 +19,10 @@
 //
 // `keepOnFailure`: a reload keeps the rows on screen until page 1 arrived, and keeps them (with their
 // page and end) when it fails. A list whose load failed never says it is empty.
+//
+// A quiet reload (`reloadQuietly`, `reloadStale`: a page back on top after a write) reads the same list
+// again as far as it was loaded and keeps the rows on screen meanwhile, so the merchant's place and the
+// row just changed stay where they were.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { listBody, type ListState } from './list_state'
 import { Paging, type LoadedPage, type PageOutcome, type PagingOptions } from './paging'
@@ -49,6 +53,8 @@ export class PagedList<T> {
   #current: Promise<PageOutcome> | null = null
   /** The writes settled when page 1 was last asked for (null: one was out, or it was never asked). */
   #askedAt: number | null = null
+  /** The list is being read again: a footer starts over when it came. */
+  #readingAgain = false
 
   /**
    * `toastFailure` as runRequest takes it: which failed loads are toasted (all by default); `ids` and
@@ -109,6 +115,7 @@ export class PagedList<T> {
   /** A new, empty list that asks for nothing yet; a load still out is dropped when it returns. */
   clear(): void {
     this.#askedAt = null
+    this.#readingAgain = false
     this.#paging.reset()
     this.#shown = this.#paging
     this.#current = null
@@ -136,15 +143,25 @@ export class PagedList<T> {
   }
 
   /**
-   * Page 1 again without the overlay, the rows kept on screen until it came (and kept when it failed):
-   * for a page back on top after a change elsewhere.
+   * The list read again without the overlay, as far as it was loaded (Paging.readAgain): the rows stay
+   * on screen until every page came (and stay when one failed), then the pages read replace them, so
+   * the merchant's place stays. For a page back on top after a change elsewhere.
    */
-  reloadQuietly = (): Promise<PageOutcome> => this.#replace(false)
+  reloadQuietly = (): Promise<PageOutcome> => {
+    // a new list still on its way (a kept reload): its page 1
+    if (this.#paging !== this.#shown) return this.#replace(false)
+    this.#askedAt = serviceTraffic.settledAt
+    this.#paging.readAgain()
+    this.#current = null
+    this.#readingAgain = true
+    return this.#start(false)
+  }
 
   // page 1 of a list that replaces the one shown: a load still out belongs to that one and is dropped
   // when it returns
   #replace(overlay: boolean): Promise<PageOutcome> {
     this.#askedAt = serviceTraffic.settledAt
+    this.#readingAgain = false
     this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
     this.#current = null
     return this.#start(overlay)
@@ -210,10 +227,12 @@ export class PagedList<T> {
     this.pending = false
     this.failed = outcome === 'failed'
     if (outcome === 'failed') {
+      this.#readingAgain = false
       this.#paging = this.#shown
       return
     }
-    if (this.#shown !== this.#paging) this.list += 1
+    if (this.#shown !== this.#paging || this.#readingAgain) this.list += 1
+    this.#readingAgain = false
     this.#shown = this.#paging
     this.rows = this.#paging.rows
     this.hasMore = this.#paging.hasMore
