@@ -184,6 +184,7 @@ class Loaded extends S {
     super()
   }
 }
+class Failed extends S {}
 class Ask {}
 
 class RowsBloc extends Bloc<Ask, S> {
@@ -194,11 +195,11 @@ class RowsBloc extends Bloc<Ask, S> {
     this.on(Ask, async (_, emit) => {
       emit(new Loading())
       const answer = this.answers.shift() ?? []
-      await this.paging.load(async () => {
+      const outcome = await this.paging.load(async () => {
         if (answer instanceof Error) throw answer
         return { rows: answer, end: true }
       })
-      emit(new Loaded(true))
+      emit(outcome === 'failed' ? new Failed() : new Loaded(true))
     })
   }
   reload() {
@@ -280,6 +281,63 @@ describe('what a bloc list reloads when the page is back after a write', () => {
     await back()
     await frame()
     expect(screen.getByText(again ? 'rows 7' : 'rows 1,2')).toBeInTheDocument()
+  })
+})
+
+describe('a bloc list covered while a write went out, then read or changed before it is back', () => {
+  // what happens under the page above after its write ended, and whether the return reads again
+  const cases: [
+    label: string,
+    meanwhile: (loads: ReturnType<typeof useListLoads<Ask, S>>, bloc: RowsBloc) => void,
+    asks: number,
+  ][] = [
+    ['nothing: the return reads it again', () => undefined, 2],
+    [
+      'its page 1 asked for again (a bus event): the return reads nothing more',
+      (l, b) => l.reload(() => b.reload()),
+      2,
+    ],
+    ['its rows changed by the page itself: the return reads nothing', (l) => l.followed(), 1],
+    [
+      'asked for again and failed: the return reads it again',
+      (l, b) => {
+        b.answers.unshift(new Error('offline'))
+        l.reload(() => b.reload())
+      },
+      3,
+    ],
+  ]
+  it.each(cases)('%s', async (_, meanwhile, asks) => {
+    const bloc = (rowsBloc.bloc = new RowsBloc())
+    bloc.answers = [[1, 2], [3], [4], [5]]
+    let asked = 0
+    const ask = bloc.add.bind(bloc)
+    bloc.add = (event) => {
+      asked += 1
+      ask(event)
+    }
+    let shown!: ReturnType<typeof useListLoads<Ask, S>>
+    function ListPage() {
+      const loads = (shown = useListLoads(bloc, {
+        loading: [Loading],
+        loaded: [Loaded],
+        failure: [[Failed, null]],
+      }))
+      useBlocState(bloc)
+      usePageStart(() => loads.reload(() => bloc.reload()))
+      return <p>rows {bloc.paging.rows.join(',')}</p>
+    }
+    navigator.register([{ name: '/list', build: () => <ListPage /> }])
+    await openStack('/home', '/list')
+    await screen.findByText('rows 1,2')
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    act(() => write()())
+    act(() => meanwhile(shown, bloc))
+    await frame()
+    await back()
+    await frame()
+    expect(asked).toBe(asks)
   })
 })
 
