@@ -127,8 +127,16 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
   for (let pages = 1; !shownText(page).includes(marker); pages++) {
     if (process.env.PLACE_DEBUG) console.log('PAGE', pages, shownText(page))
     expect(pages, 'the row never showed').toBeLessThan(12)
-    const more = within(page).getByRole('button', { name: footerTexts.idle })
-    await act(async () => void fireEvent.click(more))
+    // a conversation loads its older messages above: its footer reads 下拉加载更多
+    const [more] = within(page).queryAllByRole('button', {
+      name: (name) => name === footerTexts.idle || name === footerTexts.idleAtStart,
+    })
+    expect(more, 'the list offers its next page').toBeDefined()
+    // a finger's tap: the press first (a list that rests at its end lets go there), then the click
+    await act(async () => {
+      fireEvent.pointerDown(more, { pointerType: 'touch' })
+      fireEvent.click(more)
+    })
     await requests.settle()
     await pastLoadedMoment(page)
   }

@@ -53,8 +53,6 @@ export class PagedList<T> {
   #current: Promise<PageOutcome> | null = null
   /** The writes settled when page 1 was last asked for (null: one was out, or it was never asked). */
   #askedAt: number | null = null
-  /** The list is being read again: a footer starts over when it came. */
-  #readingAgain = false
 
   /**
    * `toastFailure` as runRequest takes it: which failed loads are toasted (all by default); `ids` and
@@ -115,7 +113,6 @@ export class PagedList<T> {
   /** A new, empty list that asks for nothing yet; a load still out is dropped when it returns. */
   clear(): void {
     this.#askedAt = null
-    this.#readingAgain = false
     this.#paging.reset()
     this.#shown = this.#paging
     this.#current = null
@@ -151,9 +148,9 @@ export class PagedList<T> {
     // a new list still on its way (a kept reload): its page 1
     if (this.#paging !== this.#shown) return this.#replace(false)
     this.#askedAt = serviceTraffic.settledAt
+    // the same list: `list` stays, so rows keyed by it keep their elements and measured heights
     this.#paging.readAgain()
     this.#current = null
-    this.#readingAgain = true
     return this.#start(false)
   }
 
@@ -161,7 +158,6 @@ export class PagedList<T> {
   // when it returns
   #replace(overlay: boolean): Promise<PageOutcome> {
     this.#askedAt = serviceTraffic.settledAt
-    this.#readingAgain = false
     this.#paging = new Paging<T>({ ids: this.#ids, merge: this.#merge })
     this.#current = null
     return this.#start(overlay)
@@ -227,12 +223,10 @@ export class PagedList<T> {
     this.pending = false
     this.failed = outcome === 'failed'
     if (outcome === 'failed') {
-      this.#readingAgain = false
       this.#paging = this.#shown
       return
     }
-    if (this.#shown !== this.#paging || this.#readingAgain) this.list += 1
-    this.#readingAgain = false
+    if (this.#shown !== this.#paging) this.list += 1
     this.#shown = this.#paging
     this.rows = this.#paging.rows
     this.hasMore = this.#paging.hasMore
