@@ -96,7 +96,7 @@ function topPage(): HTMLElement {
   return top
 }
 
-// what the page shows, in document order; the footer's passing moments left out
+// what the page shows, in document order
 const shownText = (page: HTMLElement) => (page.textContent ?? '').replace(/\s+/g, ' ')
 
 /** The innermost element showing `text` within `page`. */
@@ -125,7 +125,6 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
 
   // the merchant pulls the list up page after page until the row shows
   for (let pages = 1; !shownText(page).includes(marker); pages++) {
-    if (process.env.PLACE_DEBUG) console.log('PAGE', pages, shownText(page))
     expect(pages, 'the row never showed').toBeLessThan(12)
     // a conversation loads its older messages above: its footer reads 下拉加载更多
     const [more] = within(page).queryAllByRole('button', {
