@@ -8,13 +8,13 @@
 // is the case's own (a time moved by seconds), so the page shows nothing else new; a write goes out while
 // the list is covered, as a save above would.
 import { act, fireEvent, waitFor, within } from '@testing-library/react'
-import { expect } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { serviceTraffic } from '@framework/service_traffic'
-import { pastLoadedMoment } from './footer'
+import { pastLoadedMoment, useFooterClock } from './footer'
 
 export interface ListPlace {
   /** Opens the page of the list on the rendered navigator. */
@@ -42,6 +42,28 @@ export function tallScreen(): () => void {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: height })
     window.dispatchEvent(new Event('resize'))
   }
+}
+
+/**
+ * The file's tests on a tall screen with the footer's clock, each after `signIn`: the kit's setting for
+ * every test of a file of list walks.
+ */
+export function setUpListPlaces(signIn: () => Promise<void>): void {
+  let restore: () => void
+  beforeEach(async () => {
+    useFooterClock()
+    restore = tallScreen()
+    await signIn()
+  })
+  afterEach(() => {
+    restore()
+    vi.useRealTimers()
+  })
+}
+
+/** What `prepare` does for a list behind a tab: taps the (first) text `text` on the page. */
+export const tapOn = (text: string | RegExp) => async (page: HTMLElement) => {
+  await act(async () => void fireEvent.click(within(page).getAllByText(text, { exact: true })[0]))
 }
 
 /** Every text in the fake's world that holds `from` holds `to` in its place; the count changed. */

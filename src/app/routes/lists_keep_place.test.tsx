@@ -2,8 +2,8 @@
 // a return after a write: loaded past its first page, a row of a later page changed under it, a write
 // out while a page above covers it, and back: every row it had is there in its order, the changed one
 // with its new text, and its scroll is where it was (test/list_places.tsx walks each).
-import { act, fireEvent, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, it, vi } from 'vitest'
+import { act } from '@testing-library/react'
+import { describe, it } from 'vitest'
 import { world } from '@fake/world/world'
 import { ordersWorld, type FakeTrade } from '@fake/mall/orders'
 import { mall } from '@fake/mall/mall_world'
@@ -12,32 +12,17 @@ import { accountsOf } from '@fake/mall/wallet'
 import { bookOf } from '@fake/mall/address_book'
 import { messageTime, messagesOf, type FakeMessageType } from '@fake/trade/messages'
 import { sellerApplicationOf } from '@fake/trade/seller_applications'
-import { useFooterClock } from '@test/footer'
-import { tallScreen, walkListPlace, type ListPlace } from '@test/list_places'
+import { tapOn, setUpListPlaces, walkListPlace, type ListPlace } from '@test/list_places'
 import { openMallRoute, signInMall } from '@test/mall'
 import { seedDetailGoods, seedGoodsTypes, seedShops, seedUsers } from '@test/seeds'
 import { navigator, type Params } from '@framework/navigator'
 import { lookup } from '@framework/lookup'
 import { ShopSearchController } from '@app/modules/transaction/shop/shop_search_controller'
 
-let restoreScreen: () => void
-beforeEach(async () => {
-  useFooterClock()
-  restoreScreen = tallScreen()
-  await signInMall()
-})
-afterEach(() => {
-  restoreScreen()
-  vi.useRealTimers()
-})
+setUpListPlaces(signInMall)
 
 const opens = (path: string, params?: () => Params) => async (): Promise<void> =>
   void (await openMallRoute(path, { params: params?.() }))
-
-/** Taps the tab or button showing `text` on the page. */
-const tapOn = (text: string | RegExp) => async (page: HTMLElement) => {
-  await act(async () => void fireEvent.click(within(page).getAllByText(text, { exact: true })[0]))
-}
 
 /** The order a list newest first shows last: the first made (of one second, the lowest number). */
 const firstMade = (trades: FakeTrade[]): FakeTrade =>

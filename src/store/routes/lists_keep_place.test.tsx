@@ -2,37 +2,21 @@
 // after a write: loaded past its first page, a row of a later page changed under it, a write out while a
 // page above covers it, and back: every row it had is there in its order, the changed one with its new
 // text, and its scroll is where it was (test/list_places.tsx walks each).
-import { act, fireEvent, within } from '@testing-library/react'
 import dayjs from 'dayjs'
-import { afterEach, beforeEach, describe, it, vi } from 'vitest'
+import { describe, it } from 'vitest'
 import { world } from '@fake/world/world'
 import { Customer } from '@store/models/customer'
 import { Goods } from '@store/models/goods'
-import { useFooterClock } from '@test/footer'
-import { tallScreen, walkListPlace, type ListPlace } from '@test/list_places'
+import { tapOn, setUpListPlaces, walkListPlace, type ListPlace } from '@test/list_places'
 import { openStorePage } from '@test/pages'
 import { seedCustomers, seedGoods, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { goodsText } from '@test/stock'
 
-let restoreScreen: () => void
-beforeEach(async () => {
-  useFooterClock()
-  restoreScreen = tallScreen()
-  await signedInStore()
-})
-afterEach(() => {
-  restoreScreen()
-  vi.useRealTimers()
-})
+setUpListPlaces(signedInStore)
 
 const opens = (name: string, params?: () => Record<string, unknown>) => async (): Promise<void> =>
   void (await openStorePage(name, params?.()))
-
-/** Taps the tab or button showing `text` on the page. */
-const tapOn = (text: string) => async (page: HTMLElement) => {
-  await act(async () => void fireEvent.click(within(page).getByText(text, { exact: true })))
-}
 
 const store = () => world.store
 const own = <T extends { marketId: string }>(rows: T[]) => rows.filter((r) => r.marketId === 'm-01')
