@@ -19,8 +19,10 @@
 // for every load it starts; a load dropped after a reset emits nothing.
 //
 // When the page comes back to the top after a write went out while it was covered, the last reload
-// runs again quietly: no overlay, the rows kept on screen until page 1 came (the bloc's reload resets its
-// Paging in the call, which `keepingRows` sees).
+// runs again quietly (`readAgain`): no overlay, the list read again as far as it was loaded, its rows kept
+// on screen until then, so the merchant's place stays (the bloc's reload resets its Paging in the call,
+// which `keepingRows` sees). It does not run when the list was asked for, or followed the change itself
+// (`followed`: a bus event that moved or changed a row), after every write sent so far had ended.
 import { useRef, useState } from 'react'
 import type { Bloc } from './bloc'
 import type { ShownList } from './list_widgets'
@@ -28,6 +30,7 @@ import { listBody, type ListState } from './list_state'
 import { useReturnAfterWrite } from './page_lifetime'
 import { keepingRows, ListIndicator, type PageOutcome } from './paging'
 import { screenFeedback } from './screen_feedback'
+import { serviceTraffic } from './service_traffic'
 import { readState, useStateFeedback, type Meaning, type StateClass } from './state_feedback'
 
 export interface ListMeanings<S> {
@@ -55,6 +58,16 @@ export interface ListLoads<E> {
   reload(start: () => void): void
   /** As `reload`, without the overlay: for a change made on a page above, whose toast must stay. */
   reloadQuietly(start: () => void): void
+  /**
+   * The last reload again, quietly and as far as the list was loaded, its rows on screen meanwhile: the
+   * same list after a change, the merchant's place kept. Nothing when the list asks for nothing.
+   */
+  readAgain(): void
+  /**
+   * The list shows what the services hold after every write that has ended (the page changed its rows
+   * itself, as its bus event says): a return after those writes reads nothing again.
+   */
+  followed(): void
   /**
    * A new list that asks for nothing now: empty (a category without children), or rows kept from
    * before, which `again` loads anew (what a return after a write runs; none: nothing to reload).
@@ -84,6 +97,8 @@ export function useListLoads<E extends object, S>(
   // (undefined: none asked yet, the first page came with the bloc; null: a list that asks for nothing)
   const lastStart = useRef<(() => void) | null | undefined>(undefined)
   const [list, setList] = useState(0)
+  // the writes settled when the list was last asked for or followed a change (null: a write was out)
+  const askedAt = useRef<number | null>(null)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
 
   const feedback = useStateFeedback(bloc, feedbackMeanings, (state) => {
@@ -99,8 +114,8 @@ export function useListLoads<E extends object, S>(
 
   const again = () => (lastStart.current === undefined ? meanings.restart : lastStart.current)
   useReturnAfterWrite(() => {
-    const start = again()
-    if (start) keepingRows(() => loads.reloadQuietly(start))
+    const fresh = askedAt.current !== null && askedAt.current === serviceTraffic.settledAt
+    if (!fresh || failed.current) loads.readAgain()
   })
 
   const loads: ListLoads<E> = {
@@ -110,6 +125,7 @@ export function useListLoads<E extends object, S>(
     },
     reload(start) {
       lastStart.current = start
+      askedAt.current = serviceTraffic.settledAt
       setList((n) => n + 1)
       pending.current = true
       start()
@@ -117,8 +133,16 @@ export function useListLoads<E extends object, S>(
     reloadQuietly(start) {
       feedback.quietly(() => loads.reload(start))
     },
+    readAgain() {
+      const start = again()
+      if (start) keepingRows(() => loads.reloadQuietly(start))
+    },
+    followed() {
+      askedAt.current = serviceTraffic.settledAt
+    },
     reset(again) {
       lastStart.current = again ?? null
+      askedAt.current = null
       setList((n) => n + 1)
       pending.current = false
       failed.current = false

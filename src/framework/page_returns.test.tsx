@@ -146,15 +146,16 @@ describe('a Paging reset inside keepingRows', () => {
     return paging
   }
 
-  it('keeps the rows until page 1 came, then shows page 1 alone', async () => {
+  it('keeps the rows until the pages loaded came again, then shows them in their place', async () => {
     const paging = await twoPages()
     keepingRows(() => paging.reset())
     expect(paging.rows).toEqual([1, 2, 3, 4])
     expect(paging.held).toBe(0)
     expect(paging.pageNo).toBe(1)
-    expect(await paging.load(async () => ({ rows: [9, 1], end: false }))).toBe('more')
-    expect(paging.rows).toEqual([9, 1])
-    expect(paging.pageNo).toBe(2)
+    const pages: Record<number, number[]> = { 1: [9, 1], 2: [2, 3] }
+    expect(await paging.load(async (pageNo) => ({ rows: pages[pageNo], end: false }))).toBe('more')
+    expect(paging.rows).toEqual([9, 1, 2, 3])
+    expect(paging.pageNo).toBe(3)
   })
 
   it('keeps the rows, their page and end when page 1 fails', async () => {
@@ -183,6 +184,7 @@ class Loaded extends S {
     super()
   }
 }
+class Failed extends S {}
 class Ask {}
 
 class RowsBloc extends Bloc<Ask, S> {
@@ -193,11 +195,11 @@ class RowsBloc extends Bloc<Ask, S> {
     this.on(Ask, async (_, emit) => {
       emit(new Loading())
       const answer = this.answers.shift() ?? []
-      await this.paging.load(async () => {
+      const outcome = await this.paging.load(async () => {
         if (answer instanceof Error) throw answer
         return { rows: answer, end: true }
       })
-      emit(new Loaded(true))
+      emit(outcome === 'failed' ? new Failed() : new Loaded(true))
     })
   }
   reload() {
@@ -282,6 +284,63 @@ describe('what a bloc list reloads when the page is back after a write', () => {
   })
 })
 
+describe('a bloc list covered while a write went out, then read or changed before it is back', () => {
+  // what happens under the page above after its write ended, and whether the return reads again
+  const cases: [
+    label: string,
+    meanwhile: (loads: ReturnType<typeof useListLoads<Ask, S>>, bloc: RowsBloc) => void,
+    asks: number,
+  ][] = [
+    ['nothing: the return reads it again', () => undefined, 2],
+    [
+      'its page 1 asked for again (a bus event): the return reads nothing more',
+      (l, b) => l.reload(() => b.reload()),
+      2,
+    ],
+    ['its rows changed by the page itself: the return reads nothing', (l) => l.followed(), 1],
+    [
+      'asked for again and failed: the return reads it again',
+      (l, b) => {
+        b.answers.unshift(new Error('offline'))
+        l.reload(() => b.reload())
+      },
+      3,
+    ],
+  ]
+  it.each(cases)('%s', async (_, meanwhile, asks) => {
+    const bloc = (rowsBloc.bloc = new RowsBloc())
+    bloc.answers = [[1, 2], [3], [4], [5]]
+    let asked = 0
+    const ask = bloc.add.bind(bloc)
+    bloc.add = (event) => {
+      asked += 1
+      ask(event)
+    }
+    let shown!: ReturnType<typeof useListLoads<Ask, S>>
+    function ListPage() {
+      const loads = (shown = useListLoads(bloc, {
+        loading: [Loading],
+        loaded: [Loaded],
+        failure: [[Failed, null]],
+      }))
+      useBlocState(bloc)
+      usePageStart(() => loads.reload(() => bloc.reload()))
+      return <p>rows {bloc.paging.rows.join(',')}</p>
+    }
+    navigator.register([{ name: '/list', build: () => <ListPage /> }])
+    await openStack('/home', '/list')
+    await screen.findByText('rows 1,2')
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    act(() => write()())
+    act(() => meanwhile(shown, bloc))
+    await frame()
+    await back()
+    await frame()
+    expect(asked).toBe(asks)
+  })
+})
+
 describe('a page that reloads what it shows after a change made from a dialog', () => {
   it('runs every reload it has for a return, once the writes out ended', async () => {
     function DialogPage() {
@@ -355,9 +414,9 @@ describe('a PagedList reloaded quietly', () => {
     }
   }
 
-  it('keeps its rows until page 1 came, shows no overlay, and keeps them when it fails', async () => {
+  it('keeps its rows until the pages it had came again, shows no overlay, and keeps them when it fails', async () => {
     const rows = new Rows()
-    runInAction(() => (rows.answers = [[1, 2], [3], new Error('offline'), [8]]))
+    runInAction(() => (rows.answers = [[1, 2], [3], new Error('offline'), [8, 1], [2, 3]]))
     await rows.list.reload()
     await rows.list.loadMore()
     const at = feedback.log.length
@@ -366,7 +425,8 @@ describe('a PagedList reloaded quietly', () => {
     expect(await failing).toBe('failed')
     expect(rows.list.rows).toEqual([1, 2, 3])
     expect(await rows.list.reloadQuietly()).toBe('more')
-    expect(rows.list.rows).toEqual([8])
+    expect(rows.list.rows).toEqual([8, 1, 2, 3])
+    expect(rows.list.page).toBe(2)
     expect(overlaysSince(at)).toEqual([])
   })
 })

@@ -19,6 +19,10 @@
 //
 // `keepOnFailure`: a reload keeps the rows on screen until page 1 arrived, and keeps them (with their
 // page and end) when it fails. A list whose load failed never says it is empty.
+//
+// A quiet reload (`reloadQuietly`, `reloadStale`: a page back on top after a write) reads the same list
+// again as far as it was loaded and keeps the rows on screen meanwhile, so the merchant's place and the
+// row just changed stay where they were.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { listBody, type ListState } from './list_state'
 import { Paging, type LoadedPage, type PageOutcome, type PagingOptions } from './paging'
@@ -136,10 +140,19 @@ export class PagedList<T> {
   }
 
   /**
-   * Page 1 again without the overlay, the rows kept on screen until it came (and kept when it failed):
-   * for a page back on top after a change elsewhere.
+   * The list read again without the overlay, as far as it was loaded (Paging.readAgain): the rows stay
+   * on screen until every page came (and stay when one failed), then the pages read replace them, so
+   * the merchant's place stays. For a page back on top after a change elsewhere.
    */
-  reloadQuietly = (): Promise<PageOutcome> => this.#replace(false)
+  reloadQuietly = (): Promise<PageOutcome> => {
+    // a new list still on its way (a kept reload): its page 1
+    if (this.#paging !== this.#shown) return this.#replace(false)
+    this.#askedAt = serviceTraffic.settledAt
+    // the same list: `list` stays, so rows keyed by it keep their elements and measured heights
+    this.#paging.readAgain()
+    this.#current = null
+    return this.#start(false)
+  }
 
   // page 1 of a list that replaces the one shown: a load still out belongs to that one and is dropped
   // when it returns

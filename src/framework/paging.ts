@@ -14,8 +14,11 @@
 //   (`ListIndicator` hands the outcome to the promise the list widgets wait on);
 // - a reset list starts with fresh indicators: a footer left at "加载失败" by the old list offers the new
 //   one's next page again (useListLoads counts the lists, ListFooter starts over with each);
-// - a reset asked for inside `keepingRows` (a quiet reload) keeps the rows on screen until page 1 came,
-//   and keeps them, with their page and end, when it failed.
+// - a reset asked for inside `keepingRows` (a quiet reload, or `readAgain`) reads the list again as far
+//   as the merchant had loaded it: the next load asks pages 1 to N again, one after the other (N: the
+//   pages that had come), and shows them in place of the rows on screen once they all came, so the
+//   place and the row just changed stay in sight; a load-more then asks page N + 1. The rows on screen
+//   stay until then, and stay, with their page and end, when one of those pages fails.
 
 /** How one load ended: more pages may follow, the list is complete, the load failed, or it was dropped. */
 export type PageOutcome = 'more' | 'end' | 'failed' | 'dropped'
@@ -58,9 +61,9 @@ export interface PagingOptions<T> {
 let keeping = 0
 
 /**
- * Runs `start`; a Paging it resets meanwhile keeps its rows on screen until page 1 arrives, and keeps
- * them, with their page and end, when that load fails. A quiet reload starts this way: the rows do not
- * blink away while the list is asked again.
+ * Runs `start`; a Paging it resets meanwhile reads its list again (`readAgain`) instead of starting an
+ * empty one. A quiet reload starts this way: the rows do not blink away while the list is asked again,
+ * and the pages the merchant had loaded are all read again.
  */
 export function keepingRows(start: () => void): void {
   keeping += 1
@@ -79,9 +82,12 @@ interface KeptList<T> {
 }
 
 export class Paging<T> {
+  /** The rows shown. */
   #rows: T[] = []
-  /** What a kept reset left on screen until page 1 of the new list arrives. */
+  /** What a kept reset left on screen until the list read again has come. */
   #kept: KeptList<T> | null = null
+  /** The rows of the list being read again, while the kept ones are shown. */
+  #next: T[] = []
   #pageNo = 1
   #hasMore = true
   #generation = 0
@@ -95,14 +101,19 @@ export class Paging<T> {
     this.#ids = options.ids
   }
 
-  /** The rows loaded so far (while a kept reset waits for page 1: the rows of before). */
+  /** The rows loaded so far (while a kept reset reads the list again: the rows of before). */
   get rows(): readonly T[] {
     return this.#rows
   }
 
-  /** How many rows the list being loaded holds: 0 while a kept reset waits for its page 1. */
+  /** How many rows the list being loaded holds: while a kept reset reads again, those read so far. */
   get held(): number {
-    return this.#kept ? 0 : this.#rows.length
+    return this.#kept ? this.#next.length : this.#rows.length
+  }
+
+  /** True from `readAgain` until the list read again came (or failed): the rows of before are shown. */
+  get readingAgain(): boolean {
+    return this.#kept !== null
   }
 
   /** The page the next load asks for (pages count from 1). */
@@ -120,19 +131,38 @@ export class Paging<T> {
     return this.#generation
   }
 
-  /** Back to page 1 without rows; a load still under way is dropped when it returns. */
+  /**
+   * Back to page 1 without rows; a load still under way is dropped when it returns. Inside
+   * `keepingRows`: `readAgain`.
+   */
   reset(): void {
     if (keeping > 0) {
-      this.#kept ??= {
-        rows: this.#rows,
-        pageNo: this.#pageNo,
-        hasMore: this.#hasMore,
-        shownIds: this.#shownIds,
-      }
-    } else {
-      this.#kept = null
-      this.#rows = []
+      this.readAgain()
+      return
     }
+    this.#kept = null
+    this.#rows = []
+    this.#restart()
+  }
+
+  /**
+   * The same list from page 1, read again as far as it was loaded: the next load asks every page that
+   * had come and shows them in place of the rows on screen once they all came (a failure keeps what
+   * was shown). A load still under way is dropped when it returns.
+   */
+  readAgain(): void {
+    // read again before the last reading came: what is on screen is still the list of before
+    this.#kept ??= {
+      rows: this.#rows,
+      pageNo: this.#pageNo,
+      hasMore: this.#hasMore,
+      shownIds: this.#shownIds,
+    }
+    this.#restart()
+  }
+
+  #restart(): void {
+    this.#next = []
     this.#pageNo = 1
     this.#hasMore = true
     this.#generation += 1
@@ -165,8 +195,9 @@ export class Paging<T> {
   }
 
   /**
-   * Loads the next page; never throws (a failing loader gives "failed"). `list`: the list the load was
-   * asked for (`paging.list` when it was asked); a load asked for before a reset is dropped unsent.
+   * Loads the next page (after `readAgain`: every page the list had, one after the other); never throws
+   * (a failing loader gives "failed"). `list`: the list the load was asked for (`paging.list` when it
+   * was asked); a load asked for before a reset is dropped unsent.
    */
   async load(
     loader: (pageNo: number) => Promise<LoadedPage<T>>,
@@ -174,23 +205,34 @@ export class Paging<T> {
   ): Promise<PageOutcome> {
     const generation = this.#generation
     if (list !== generation) return 'dropped'
-    let page: LoadedPage<T>
-    try {
-      page = await loader(this.#pageNo)
-    } catch {
+    // the pages that had come (a list read again before any came: its page 1)
+    const pages = this.#kept ? Math.max(1, this.#kept.pageNo - 1) : 1
+    let end = false
+    for (let read = 0; read < pages && !end; read++) {
+      let page: LoadedPage<T>
+      try {
+        page = await loader(this.#pageNo)
+      } catch {
+        if (generation !== this.#generation) return 'dropped'
+        this.#restoreKept()
+        return 'failed'
+      }
       if (generation !== this.#generation) return 'dropped'
-      this.#restoreKept()
-      return 'failed'
+      if (page.rows) {
+        const fresh = this.#fresh(page.rows)
+        if (this.#kept) this.#next = this.#merge(this.#next, fresh)
+        else this.#rows = this.#merge(this.#rows, fresh)
+      }
+      this.#pageNo += 1
+      end = page.end
     }
-    if (generation !== this.#generation) return 'dropped'
     if (this.#kept) {
       this.#kept = null
-      this.#rows = []
+      this.#rows = this.#next
+      this.#next = []
     }
-    if (page.rows) this.#rows = this.#merge(this.#rows, this.#fresh(page.rows))
-    this.#pageNo += 1
-    this.#hasMore = !page.end
-    return page.end ? 'end' : 'more'
+    this.#hasMore = !end
+    return end ? 'end' : 'more'
   }
 
   // the quiet reload failed: the list of before stays, and its next page is the one it would have asked
@@ -198,6 +240,7 @@ export class Paging<T> {
     const kept = this.#kept
     if (!kept) return
     this.#kept = null
+    this.#next = []
     this.#rows = kept.rows
     this.#pageNo = kept.pageNo
     this.#hasMore = kept.hasMore

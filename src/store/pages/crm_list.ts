@@ -32,6 +32,8 @@ export function useCrmList<E extends object, S>(
     reloadQuietly(start: () => void = () => bloc.reload()) {
       loads.reloadQuietly(start)
     },
+    /** The page changed its rows itself after a write (its bus event): a return reads nothing again. */
+    followed: loads.followed,
     refresh(start: () => void = () => bloc.reload()) {
       return loads.refresh(start)
     },

@@ -18,10 +18,8 @@ export function useGoodsPaging<E extends object, S>(
     reload(event: E & GoodsPageEvent) {
       loads.reload(() => bloc.reload(event))
     },
-    /** As `reload`, without the overlay: for a change made on a page above. */
-    reloadQuietly(event: E & GoodsPageEvent) {
-      loads.reloadQuietly(() => bloc.reload(event))
-    },
+    /** The list shown read again quietly, as far as it was loaded: a change made on a page above. */
+    readAgain: loads.readAgain,
     /** Empties the list without asking for anything (a category without children). */
     clear() {
       loads.reset()

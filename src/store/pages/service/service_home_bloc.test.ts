@@ -52,13 +52,15 @@ describe('service list component', () => {
     expect(b.services).toHaveLength(count)
   })
 
-  it('a quiet reload of a list loaded to its end counts only its own page 1 towards the end', async () => {
+  it('a quiet reload of a list loaded to its end reads both pages again, counting only the rows it read', async () => {
+    const seen = watchCrm()
     const b = bloc()
     await first(b)
     await next(b)
     const states = await statesDuring(b, 2, () => keepingRows(() => b.reload()))
-    expect(states[1]).toEqual(new GetServiceListSuccess(false))
-    expect(b.services).toHaveLength(20)
+    expect(states[1]).toEqual(new GetServiceListSuccess(true))
+    expect(b.services).toHaveLength(world.serviceRecords.length)
+    expect(sentTo(seen, PAGE).map((r) => r.query.get('pageNo'))).toEqual(['1', '2', '1', '2'])
   })
 
   it('a failed page carries the message and is asked for again', async () => {

@@ -42,12 +42,16 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
     () => new GetServiceListEvent(),
   )
   usePageStart(() => list.reload())
+  // a deleted or edited record changes its row without a request, also when the merchant comes back
   useBusEvent(ServiceDeleteEvent, (e) => {
     bloc.removeService(e.id)
+    list.followed()
     redraw((n) => n + 1)
   })
   useBusEvent(ServiceEditEvent, (e) => {
-    if (bloc.updateService(e.data)) redraw((n) => n + 1)
+    if (!bloc.updateService(e.data)) return
+    list.followed()
+    redraw((n) => n + 1)
   })
 
   const add = async () => {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
@@ -66,5 +66,32 @@ describe('service list', () => {
     await click('新建服务')
     await act(async () => routes.pop({ result: {} }))
     await waitFor(() => expect(sentTo(seen, PAGE)).toHaveLength(2))
+  })
+
+  it('a record of page 2 edited on its detail: back on the list its row shows the new age in place, with every row still listed and nothing asked again', async () => {
+    const { seen } = await openList()
+    await waitFor(() => buttonNamed('上拉加载更多'))
+    await tap('上拉加载更多')
+    await waitFor(() => expect(rows()).toHaveLength(world.serviceRecords.length))
+    await pastLoadedMoment()
+    const before = rows()
+    const id = before.at(-2)!
+    await click(row(id)!)
+    await waitFor(() => expect(document.querySelector('[data-service-detail]')).not.toBeNull())
+    await tap('编辑')
+    await click('修改')
+    await act(async () =>
+      fireEvent.change(await screen.findByPlaceholderText('请输入日龄'), { target: { value: '171' } }),
+    )
+    await tap('保存')
+    await toastShown('保存成功')
+    const asked = sentTo(seen, PAGE).length
+    await act(async () => routes.pop())
+    await waitFor(() => expect(routeNames().at(-1)).toBe('service_home_page'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(rows()).toEqual(before)
+    expect(within(row(id)!).getByText('鸡只日龄：171')).toBeInTheDocument()
+    expect(sentTo(seen, PAGE)).toHaveLength(asked)
+    expect(screen.getByText('没有更多数据')).toBeInTheDocument()
   })
 })

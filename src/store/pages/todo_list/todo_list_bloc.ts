@@ -78,6 +78,12 @@ export class TodoListBloc extends Bloc<TodoListEvent, TodoListState> {
     this.add(new GetTodoListEvent())
   }
 
+  /** Page 1 of a fresh list, then the read mark: what the list asks as it opens, and on a return. */
+  reloadAndRead(): void {
+    this.paging.reset()
+    this.loadAndRead()
+  }
+
   /** The first page or the next one, then the read mark for every item held. */
   loadAndRead(): void {
     this.add(new GetTodoListEvent())

@@ -89,7 +89,8 @@ export function TodoListPage(): ReactNode {
   useStateFeedback(bloc, { success: [ReadTodoSuccessState], failure: [ReadTodoFailureState] })
   usePageStart(() => {
     bloc.staffId = crmSession().user?.id ?? ''
-    list.reload(() => bloc.loadAndRead())
+    // rerun on a return after a write: it must read the list again, not ask the next page
+    list.reload(() => bloc.reloadAndRead())
   })
   useBusEvent(TodoStatusEvent, (e) => {
     if (markTodoDone(bloc.items, e.todoId, e.opId)) redraw((n) => n + 1)

@@ -1,11 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { world } from '@fake/world/world'
 import { VisitsEditEvent } from '@store/events/events'
 import { dayFromToday, dayText } from '@shared/utils/figures'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { pastLoadedMoment, useFooterClock } from '@test/footer'
-import { tap } from '@test/pages'
+import { routeNames, tap, toastShown } from '@test/pages'
+import { routes } from '@store/routes/routes'
 import { pressNamed } from '@test/controls'
 import { type CrmRequest, sentTo } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
@@ -127,5 +128,33 @@ describe('visit list', () => {
     expect(sentTo(seen, PAGE)).toHaveLength(1)
     await act(async () => fireBusEvent(new VisitsEditEvent({ id: 'new' }, false)))
     await pagesAsked(seen, 2)
+  })
+
+  it('a visit of page 2 edited on its detail: back on the list it stands at the top with its new values, every other row in its place, nothing asked again', async () => {
+    const seen = await openList()
+    await loadMore()
+    await waitFor(() => expect(rows()).toHaveLength(mine().length))
+    await pastLoadedMoment()
+    const before = rows()
+    const id = before.at(-1)!
+    await act(async () => fireEvent.click(row(id)!))
+    await screen.findByText('拜访详情')
+    await tap('编辑')
+    await act(async () => fireEvent.click(await screen.findByText('修改')))
+    await screen.findByText('修改拜访记录')
+    await act(async () =>
+      fireEvent.change(await screen.findByPlaceholderText('请输入沟通效果'), {
+        target: { value: '再订两箱' },
+      }),
+    )
+    await tap('保存')
+    await toastShown('保存成功')
+    const asked = sentTo(seen, PAGE).length
+    await act(async () => routes.pop())
+    await waitFor(() => expect(routeNames().at(-1)).toBe('visit_home_page'))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(rows()).toEqual([id, ...before.filter((v) => v !== id)])
+    expect(within(row(id)!).getByText('沟通效果：再订两箱')).toBeInTheDocument()
+    expect(sentTo(seen, PAGE)).toHaveLength(asked)
   })
 })

@@ -41,12 +41,17 @@ export function useVisitList(role: VisitListRole, customerName: string | null) {
   usePageStart(() => list.reload())
   useBusEvent(VisitsDeleteEvent, (e) => {
     bloc.removeVisit(e.visit.id)
+    list.followed()
     redraw((n) => n + 1)
   })
   useBusEvent(VisitsEditEvent, (e) => {
-    // the search results reload on any save; the list moves an edited visit up without a request
+    // the search results reload on any save; the list moves an edited visit up without a request, and
+    // reads nothing again for it when the merchant comes back
     if (role === 'search' || !e.isEdit) list.reloadQuietly()
-    else if (bloc.moveEdited(e.data)) redraw((n) => n + 1)
+    else if (bloc.moveEdited(e.data)) {
+      list.followed()
+      redraw((n) => n + 1)
+    }
   })
   return { bloc, list }
 }

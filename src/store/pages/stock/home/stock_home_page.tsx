@@ -162,13 +162,7 @@ export function StockHomePage({ supplier, keyword, isStockSearch }: StockHomePag
     showFirst(bloc.firstCategories[0])
     loadSecond(0)
   })
-  useStockChanges(
-    () => bloc.goods,
-    () => {
-      const category = bloc.secondCategory
-      if (category) paging.reloadQuietly(new GetGoods(category.id))
-    },
-  )
+  useStockChanges(() => bloc.goods, paging.readAgain)
 
   const onMenu = (value: (typeof MENU)[number]['value']) => {
     if (value === 6 || value === 5) {

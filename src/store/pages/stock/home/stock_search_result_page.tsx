@@ -28,10 +28,7 @@ export function StockSearchResultPage({ keyword }: { keyword: string | null }): 
     bloc.firstCategories = [new Category('全部'), ...visibleCategories(tree)]
     paging.reload(new GetGoods(null))
   })
-  useStockChanges(
-    () => bloc.goods,
-    () => paging.reloadQuietly(new GetGoods(categoryId())),
-  )
+  useStockChanges(() => bloc.goods, paging.readAgain)
 
   const chooseTab = (i: number) => {
     setTab(i)

@@ -62,7 +62,8 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
             tag,
           )
           const groups = page?.list ?? []
-          last = groups.at(-1) ?? null
+          // a list read again asks several pages in one load: the last one with groups counts
+          last = groups.at(-1) ?? last
           return { rows: groups.flatMap((g) => g.list ?? []), end: groups.length === 0 }
         } catch (error) {
           message = failureText(error)
@@ -84,8 +85,9 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
   /** Page 1 of the query (the dates shown, the kind of the tab); a page still on its way is dropped. */
   query(event: GetQueryQtyEvent): void {
     this.paging.reset()
-    // the figures of another kind or period would stand under this one's labels
-    this.monthGroup = null
+    // the figures of another kind or period would stand under this one's labels; the same query read
+    // again keeps them until its pages came
+    if (!this.paging.readingAgain) this.monthGroup = null
     this.add(event)
   }
 }

@@ -1,0 +1,391 @@
+// Every paged list of the mall, messages and my area keeps the merchant's place when it is read again on
+// a return after a write: loaded past its first page, a row of a later page changed under it, a write
+// out while a page above covers it, and back: every row it had is there in its order, the changed one
+// with its new text, and its scroll is where it was (test/list_places.tsx walks each).
+import { act } from '@testing-library/react'
+import { describe, it } from 'vitest'
+import { world } from '@fake/world/world'
+import { ordersWorld, type FakeTrade } from '@fake/mall/orders'
+import { mall } from '@fake/mall/mall_world'
+import { detailWorld } from '@fake/mall/goods_detail_world'
+import { accountsOf } from '@fake/mall/wallet'
+import { bookOf } from '@fake/mall/address_book'
+import { messageTime, messagesOf, type FakeMessageType } from '@fake/trade/messages'
+import { sellerApplicationOf } from '@fake/trade/seller_applications'
+import { tapOn, setUpListPlaces, walkListPlace, type ListPlace } from '@test/list_places'
+import { openMallRoute, signInMall } from '@test/mall'
+import { seedDetailGoods, seedGoodsTypes, seedShops, seedUsers } from '@test/seeds'
+import { navigator, type Params } from '@framework/navigator'
+import { lookup } from '@framework/lookup'
+import { ShopSearchController } from '@app/modules/transaction/shop/shop_search_controller'
+
+setUpListPlaces(signInMall)
+
+const opens = (path: string, params?: () => Params) => async (): Promise<void> =>
+  void (await openMallRoute(path, { params: params?.() }))
+
+/** The order a list newest first shows last: the first made (of one second, the lowest number). */
+const firstMade = (trades: FakeTrade[]): FakeTrade =>
+  trades.reduce((a, b) =>
+    b.createdTime < a.createdTime || (b.createdTime === a.createdTime && b.tid < a.tid) ? b : a,
+  )
+const buyersOrders = () =>
+  ordersWorld().trades.filter((t) => t.userId === seedUsers.owner && t.disabled !== 1)
+const shopsOrders = () => {
+  const shopId = sellerApplicationOf(seedUsers.owner)!.account!.shop_id
+  return ordersWorld().trades.filter((t) => t.shopId === shopId && t.sellerDisabled !== 1)
+}
+
+/** `count` copies of a goods of the shop on sale, after the others and selling less; the last named `title`. */
+function moreShopGoods(shopId: number, count: number, title: string): void {
+  const goods = mall().goods
+  const like = goods.find((g) => g.shopId === shopId && g.approveStatus === 'onsale')!
+  const top = Math.max(...goods.map((g) => g.itemId))
+  for (let i = 1; i <= count; i++)
+    goods.push({
+      ...structuredClone(like),
+      itemId: top + i,
+      title: i === count ? title : `${like.title}（${i}号）`,
+      soldQuantity: count - i,
+    })
+}
+
+/** `count` copies of the user's oldest message of `type`, an hour apart and older than every other. */
+function olderMessages(type: FakeMessageType, count: number): void {
+  const like = messagesOf(seedUsers.owner, type).at(-1)!
+  for (let i = 1; i <= count; i++)
+    world.messages.seeded.push({
+      ...structuredClone(like),
+      key: `${like.key}-place-${i}`,
+      createdTime: 1_500_000_000 - i * 3600,
+    })
+}
+
+/** The user's oldest message of `type` and the time its band shows. */
+const oldestMessage = (type: FakeMessageType) => messagesOf(seedUsers.owner, type).at(-1)!
+
+/** The oldest message a minute later: its band reads so, its place stays. */
+function minuteLater(type: FakeMessageType): [from: string, to: string] {
+  const m = oldestMessage(type)
+  const from = messageTime(m.createdTime)
+  m.createdTime += 60
+  return [from, messageTime(m.createdTime)]
+}
+
+/** `count` copies of the buyer's first received order not yet rated, received before every other; its line titled `title` on the last. */
+function olderReceived(count: number, title: string, rated: boolean): void {
+  const trades = ordersWorld().trades
+  const rates = detailWorld().rates
+  const like = trades.find(
+    (t) =>
+      t.userId === seedUsers.owner &&
+      t.status === 'TRADE_FINISHED' &&
+      !t.disabled &&
+      t.lines.length === 1 &&
+      !rates.some((r) => r.own?.oid === t.lines[0].oid),
+  )!
+  const tid = Math.max(...trades.map((t) => t.tid))
+  const oid = Math.max(...trades.flatMap((t) => t.lines.map((l) => l.oid)))
+  const rateId = Math.max(...rates.map((r) => r.id))
+  const template = rates.find((r) => r.own)!
+  for (let i = 1; i <= count; i++) {
+    const copy = structuredClone(like)
+    copy.tid = tid + i
+    copy.endTime = 1_000_000 - i
+    copy.createdTime = 1_000_000 - i - 100
+    copy.lines[0].oid = oid + i
+    if (i === count) copy.lines[0].title = title
+    trades.push(copy)
+    if (rated)
+      rates.push({
+        ...structuredClone(template),
+        id: rateId + i,
+        itemId: copy.lines[0].itemId,
+        createdTime: 1_000_000 - i,
+        own: { userId: seedUsers.owner, tid: copy.tid, oid: copy.lines[0].oid },
+      })
+  }
+}
+
+const cases: [list: string, place: ListPlace][] = [
+  [
+    'the goods of a goods type',
+    {
+      open: opens('/transaction/class-goods', () => ({ id: String(seedGoodsTypes.vaccine) })),
+      marker: '华牧 减蛋综合征灭活疫苗 2000羽份/瓶',
+    },
+  ],
+  [
+    'the goods search result',
+    {
+      open: opens('/transaction/home-search/item-search-result', () => ({ keyword: '疫苗', cat_id: '' })),
+      marker: '华牧 减蛋综合征灭活疫苗 2000羽份/瓶',
+    },
+  ],
+  [
+    '超市订单 › 全部',
+    {
+      grow: () => void (firstMade(buyersOrders()).lines[0].title = '远山 蛋鸡多维 1kg'),
+      open: opens('/transaction/goods-order'),
+      marker: '远山 蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '销售订单 › 全部',
+    {
+      grow: () => void (firstMade(shopsOrders()).receiver.name = '冯远山'),
+      open: opens('/transaction/seller-center/seller-order'),
+      marker: '冯远山',
+    },
+  ],
+  [
+    'the address search result',
+    {
+      open: opens('/transaction/customer-address/address-search-result', () => ({ keyword: '李' })),
+      marker: '顺达禽蛋收购站',
+    },
+  ],
+  ['蛋鸡助手', { open: opens('/message/robot-helper-message'), marker: '欢迎使用蛋鸡超市！' }],
+  ['超市管理 › 通知公告', { open: opens('/message/market-office-message'), marker: '端午节放假安排' }],
+  [
+    '我的发票',
+    {
+      grow: () => {
+        const like = world.invoiceTitles[0]
+        for (let i = 1; i <= 55; i++) {
+          const detail = JSON.parse(like.detail) as Record<string, string>
+          if (i === 55) detail.invoiceTitle = '远山农牧有限公司'
+          world.invoiceTitles.push({ ...like, id: like.id + i, detail: JSON.stringify(detail) })
+        }
+      },
+      open: opens('/my/invoice'),
+      marker: '远山农牧有限公司',
+    },
+  ],
+  [
+    '收藏',
+    {
+      grow: () => {
+        const favourites = detailWorld().favourites
+        const kept = new Set(favourites.map((f) => f.itemId))
+        const others = mall()
+          .goods.filter((g) => !kept.has(g.itemId))
+          .slice(0, 50)
+        for (const g of others) favourites.push({ userId: seedUsers.owner, itemId: g.itemId })
+      },
+      open: opens('/my/collection'),
+      marker: '蛋鸡高峰期配合饲料 40kg',
+    },
+  ],
+  [
+    '预付款明细',
+    {
+      grow: () => {
+        const like = world.depositFlows[0]
+        for (let i = 1; i <= 55; i++)
+          world.depositFlows.push({
+            ...structuredClone(like),
+            payedTime: like.payedTime + i,
+            payment: i === 55 ? '77.70' : '10.00',
+            paymentId: `${like.paymentId}-${i}`,
+          })
+      },
+      open: opens('/my/assets/assets-list', () => ({ id: String(accountsOf(seedUsers.owner)[0].id) })),
+      marker: '+77.70元',
+      change: () => {
+        world.depositFlows.find((f) => f.payment === '77.70')!.payment = '77.80'
+        return ['+77.70元', '+77.80元']
+      },
+    },
+  ],
+  [
+    '超市交易明细',
+    {
+      grow: () => {
+        const like = world.storeRecords.find((r) => r.customerUuid === 'MKT001')!
+        for (let i = 1; i <= 55; i++)
+          world.storeRecords.push({
+            ...structuredClone(like),
+            tid: `${like.tid}${i}`,
+            payment: i === 55 ? '777.70' : like.payment,
+          })
+      },
+      open: opens('/my/assets/transaction-record/transaction-record-market'),
+      marker: '￥777.70元',
+      change: () => {
+        world.storeRecords.find((r) => r.payment === '777.70')!.payment = '777.80'
+        return ['￥777.70元', '￥777.80元']
+      },
+    },
+  ],
+  [
+    '售后消息',
+    {
+      grow: () => olderMessages('aftersale', 12),
+      open: opens('/message/after-sales-message'),
+      marker: () => messageTime(oldestMessage('aftersale').createdTime),
+      change: () => minuteLater('aftersale'),
+    },
+  ],
+  [
+    'the shop search result',
+    {
+      grow: () => {
+        const like = mall().shops[0]
+        for (let i = 1; i <= 20; i++)
+          mall().shops.push({
+            ...structuredClone(like),
+            id: 900 + i,
+            name: i === 20 ? '远山蛋鸡用品店' : `${like.name}${i}号店`,
+          })
+      },
+      open: opens('/transaction/home-search/shop-search-result', () => ({ keyword: '店' })),
+      marker: '远山蛋鸡用品店',
+    },
+  ],
+  [
+    '店铺 › 禽用疫苗',
+    {
+      grow: () => moreShopGoods(seedShops.huamu, 12, '华牧 远山蛋鸡多维 1kg'),
+      open: opens('/transaction/shop', () => ({ id: String(seedShops.huamu) })),
+      prepare: tapOn('禽用疫苗'),
+      marker: '华牧 远山蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '地址选择 › 我的客户',
+    {
+      open: opens('/transaction/customer-address'),
+      prepare: tapOn('我的客户'),
+      marker: () =>
+        bookOf('MKT001')
+          .filter((o) => o.kind === 'farm')
+          .at(-1)!.name,
+    },
+  ],
+  [
+    '订单消息',
+    {
+      grow: () => olderMessages('trade', 12),
+      open: opens('/message/order-message'),
+      marker: () => messageTime(oldestMessage('trade').createdTime),
+      change: () => minuteLater('trade'),
+    },
+  ],
+  [
+    '支付助手',
+    {
+      grow: () => olderMessages('pay', 12),
+      open: opens('/message/payment-message'),
+      marker: () => messageTime(oldestMessage('pay').createdTime),
+      change: () => minuteLater('pay'),
+    },
+  ],
+  [
+    '评价列表 › 待评价',
+    {
+      grow: () => olderReceived(11, '远山 蛋鸡多维 1kg', false),
+      open: opens('/transaction/rate'),
+      marker: '远山 蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '评价列表 › 已评价',
+    {
+      grow: () => olderReceived(11, '远山 蛋鸡多维 1kg', true),
+      open: opens('/transaction/rate'),
+      prepare: tapOn(/^已评价/),
+      marker: '远山 蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '售后 › 售后申请',
+    {
+      grow: () => olderReceived(11, '远山 蛋鸡多维 1kg', false),
+      open: opens('/transaction/after-sales'),
+      marker: '远山 蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '售后 › 待处理',
+    {
+      grow: () => {
+        const services = world.afterSales.services
+        const like = services.find((s) => s.status !== '2')!
+        const bn = Math.max(...services.map((s) => s.bn))
+        for (let i = 1; i <= 11; i++) {
+          const copy = structuredClone(like)
+          copy.bn = bn + i
+          copy.oid = like.oid * 100 + i
+          copy.createdTime = 1_000_000 - i
+          if (i === 11) copy.line.title = '远山 蛋鸡多维 1kg'
+          services.push(copy)
+        }
+      },
+      open: opens('/transaction/after-sales'),
+      prepare: tapOn('待处理'),
+      marker: '远山 蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '地址选择 › 非客户',
+    {
+      grow: () => {
+        const book = bookOf('MKT001')
+        const like = book.find((o) => o.kind === 'share')!
+        for (let i = 1; i <= 10; i++)
+          book.push({
+            ...structuredClone(like),
+            id: 900 + i,
+            customerUuid: `NC09${String(i).padStart(2, '0')}`,
+            name: i === 10 ? '远山禽蛋收购站' : `${like.name}${i}号`,
+            addresses: like.addresses.map((a, k) => ({ ...a, addrId: 9000 + i * 10 + k })),
+          })
+      },
+      open: opens('/transaction/customer-address'),
+      prepare: tapOn('非客户'),
+      marker: '远山禽蛋收购站',
+    },
+  ],
+  [
+    '店铺热销',
+    {
+      grow: () => moreShopGoods(seedShops.huamu, 12, '华牧 远山蛋鸡多维 1kg'),
+      open: opens('/transaction/shop', () => ({ id: String(seedShops.huamu) })),
+      prepare: tapOn('店铺热销'),
+      marker: '华牧 远山蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '商品详情 › 评价',
+    {
+      grow: () => {
+        const rates = detailWorld().rates.filter(
+          (r) => r.itemId === seedDetailGoods.amoxicillin && !r.deleted,
+        )
+        rates.at(-1)!.rating.content = '远山鸡场用了两个疗程'
+      },
+      open: opens('/transaction/goods-detail', () => ({ goodsId: String(seedDetailGoods.amoxicillin) })),
+      prepare: tapOn('评价'),
+      marker: '远山鸡场用了两个疗程',
+    },
+  ],
+  [
+    '店铺 › 搜索',
+    {
+      grow: () => moreShopGoods(seedShops.huamu, 12, '华牧 远山蛋鸡疫苗 1kg'),
+      open: opens('/transaction/shop/shop-search', () => ({ id: String(seedShops.huamu) })),
+      prepare: async () => {
+        const tag = navigator.top()?.params.tag
+        const search = lookup.find(ShopSearchController, typeof tag === 'string' ? tag : undefined)
+        search.setKeyword('疫苗')
+        await act(async () => void search.search())
+      },
+      marker: '华牧 远山蛋鸡疫苗 1kg',
+    },
+  ],
+]
+
+describe('a mall list read again on a return after a write keeps the merchant’s place', () => {
+  it.each(cases)('%s', (_, place) => walkListPlace(place))
+})

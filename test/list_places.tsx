@@ -1,0 +1,191 @@
+// A paged list loaded past its first page, changed under it while a page above covers it, and back on
+// top: what the merchant had loaded is still there, in the same order, with the changed row's new text,
+// and the elements that scroll it are the ones that scrolled it before, where they were.
+//
+//   it.each(cases)('%s', (_, place) => walkListPlace(place))
+//
+// The change renames a text of one row (a goods, a customer, a remark) everywhere in the fake's world, or
+// is the case's own (a time moved by seconds), so the page shows nothing else new; a write goes out while
+// the list is covered, as a save above would.
+import { act, fireEvent, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
+import { server } from '@fake/node'
+import { world } from '@fake/world/world'
+import { footerTexts } from '@framework/list_widgets'
+import { navigator } from '@framework/navigator'
+import { serviceTraffic } from '@framework/service_traffic'
+import { pastLoadedMoment, useFooterClock } from './footer'
+
+export interface ListPlace {
+  /** Opens the page of the list on the rendered navigator. */
+  open: () => Promise<void>
+  /** A text of a row that the list's first page does not show (and no other part of the page). */
+  marker: string | (() => string)
+  /**
+   * The change under the list: by default `marker` renamed in the world. Else it changes the world and
+   * answers the row's text before and after, as the page shows it.
+   */
+  change?: () => [from: string, to: string]
+  /** Rows added to the world before the page opens, where the seed holds a page or less. */
+  grow?: () => void
+  /** What the merchant does on the page before loading more (a tab). */
+  prepare?: (page: HTMLElement) => Promise<void>
+}
+
+// A screen tall enough for a virtualised list to draw every row it holds: the rows are all in the
+// document, as they are in the list's own order.
+export function tallScreen(): () => void {
+  const height = window.innerHeight
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 100_000 })
+  window.dispatchEvent(new Event('resize'))
+  return () => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height })
+    window.dispatchEvent(new Event('resize'))
+  }
+}
+
+/**
+ * The file's tests on a tall screen with the footer's clock, each after `signIn`: the kit's setting for
+ * every test of a file of list walks.
+ */
+export function setUpListPlaces(signIn: () => Promise<void>): void {
+  let restore: () => void
+  beforeEach(async () => {
+    useFooterClock()
+    restore = tallScreen()
+    await signIn()
+  })
+  afterEach(() => {
+    restore()
+    vi.useRealTimers()
+  })
+}
+
+/** What `prepare` does for a list behind a tab: taps the (first) text `text` on the page. */
+export const tapOn = (text: string | RegExp) => async (page: HTMLElement) => {
+  await act(async () => void fireEvent.click(within(page).getAllByText(text, { exact: true })[0]))
+}
+
+/** Every text in the fake's world that holds `from` holds `to` in its place; the count changed. */
+export function renameInWorld(from: string, to: string): number {
+  const seen = new Set<object>()
+  let changed = 0
+  const walk = (value: unknown): unknown => {
+    if (typeof value === 'string') {
+      if (!value.includes(from)) return value
+      changed += 1
+      return value.replaceAll(from, to)
+    }
+    if (value === null || typeof value !== 'object' || seen.has(value) || ArrayBuffer.isView(value))
+      return value
+    seen.add(value)
+    if (value instanceof Map) {
+      for (const [k, v] of value) value.set(k, walk(v))
+    } else if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) value[i] = walk(value[i])
+    } else if (Object.getPrototypeOf(value) === Object.prototype) {
+      const record = value as Record<string, unknown>
+      for (const key of Object.keys(record)) {
+        // a part's view of other parts (a getter) changes with them
+        if (Object.getOwnPropertyDescriptor(record, key)?.get) continue
+        record[key] = walk(record[key])
+      }
+    }
+    return value
+  }
+  walk(world)
+  return changed
+}
+
+/** Counts the requests open; `quiet()` waits until none is, also one a reply starts a moment later. */
+function watchRequests() {
+  let open = 0
+  server.events.on('request:start', () => (open += 1))
+  server.events.on('request:end', () => (open -= 1))
+  const settle = async () => {
+    await waitFor(() => expect(open).toBe(0))
+    await act(() => new Promise((resolve) => setTimeout(resolve, 40)))
+    await waitFor(() => expect(open).toBe(0))
+  }
+  return { settle }
+}
+
+/** The page on top: its route's element. */
+function topPage(): HTMLElement {
+  const pages = document.querySelectorAll<HTMLElement>('[data-route-kind="page"]')
+  const top = pages[pages.length - 1]
+  expect(top?.dataset.routeName).toBe(navigator.top()?.name ?? '')
+  return top
+}
+
+// what the page shows, in document order
+const shownText = (page: HTMLElement) => (page.textContent ?? '').replace(/\s+/g, ' ')
+
+/** The innermost element showing `text` within `page`. */
+function holderOf(page: HTMLElement, text: string): HTMLElement {
+  const found = within(page).getAllByText((_, el) => {
+    if (!el || !el.textContent?.includes(text)) return false
+    return ![...el.children].some((child) => child.textContent?.includes(text))
+  })
+  expect(found).toHaveLength(1)
+  return found[0]
+}
+
+const CHANGED = '·改'
+
+export async function walkListPlace(place: ListPlace): Promise<void> {
+  const requests = watchRequests()
+  place.grow?.()
+  const marker = typeof place.marker === 'string' ? place.marker : place.marker()
+  await place.open()
+  await requests.settle()
+  const page = topPage()
+  await place.prepare?.(page)
+  await requests.settle()
+  await pastLoadedMoment(page)
+  expect(shownText(page)).not.toContain(marker)
+
+  // the merchant pulls the list up page after page until the row shows
+  for (let pages = 1; !shownText(page).includes(marker); pages++) {
+    expect(pages, 'the row never showed').toBeLessThan(12)
+    // a conversation loads its older messages above: its footer reads 下拉加载更多
+    const [more] = within(page).queryAllByRole('button', {
+      name: (name) => name === footerTexts.idle || name === footerTexts.idleAtStart,
+    })
+    expect(more, 'the list offers its next page').toBeDefined()
+    // a finger's tap: the press first (a list that rests at its end lets go there), then the click
+    await act(async () => {
+      fireEvent.pointerDown(more, { pointerType: 'touch' })
+      fireEvent.click(more)
+    })
+    await requests.settle()
+    await pastLoadedMoment(page)
+  }
+  const before = shownText(page)
+  const row = holderOf(page, marker)
+  const scrollers: [HTMLElement, number][] = []
+  for (let el = row.parentElement; el && el !== page; el = el.parentElement) {
+    el.scrollTop = 100 + scrollers.length
+    scrollers.push([el, el.scrollTop])
+  }
+
+  let from = marker
+  let to = marker + CHANGED
+  if (place.change) {
+    ;[from, to] = place.change()
+    expect(before.split(from), 'the changed row shows once').toHaveLength(2)
+  } else expect(renameInWorld(from, to)).toBeGreaterThan(0)
+  navigator.registerFlat('list_place_cover', () => <p>cover</p>)
+  await act(async () => void navigator.push('list_place_cover'))
+  await requests.settle()
+  act(() => serviceTraffic.writeSent()())
+  await act(async () => navigator.pop())
+  await requests.settle()
+  await pastLoadedMoment(page)
+
+  expect(shownText(page)).toBe(before.replaceAll(from, to))
+  const moved = holderOf(page, to)
+  expect(
+    scrollers.filter(([el, top]) => !el.isConnected || el.scrollTop !== top || !el.contains(moved)),
+  ).toEqual([])
+}
