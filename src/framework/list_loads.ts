@@ -8,6 +8,7 @@
 //     failure: [EntriesFailure],           // toasts its `message`; `[State, null]`: no toast
 //   })
 //   loads.reload(() => bloc.reload(query))                       // tab, filter: page 1 of a new list
+//   useListLoads(bloc, { ..., alongside: () => bloc.add(new GetTotals()) })  // the header, with every reload
 //   <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(query))}>
 //     {rows}
 //     <EmptyListEnd
@@ -44,6 +45,11 @@ export interface ListMeanings<S> {
    * return after a write (and the failed view's retry) runs until the page starts a reload of its own.
    */
   restart?: () => void
+  /**
+   * What the page reads beside its rows (a header's totals): read again with every reload of the list
+   * (a tab, a pull, 重新加载, a return after a write), so the page's one reload reads all it shows.
+   */
+  alongside?: () => void
 }
 
 export interface ListLoads<E> {
@@ -101,6 +107,7 @@ export function useListLoads<E extends object, S>(
   useReturnAfterWrite(() => {
     const start = again()
     if (start) keepingRows(() => loads.reloadQuietly(start))
+    else if (meanings.alongside) feedback.quietly(meanings.alongside)
   })
 
   const loads: ListLoads<E> = {
@@ -112,6 +119,7 @@ export function useListLoads<E extends object, S>(
       lastStart.current = start
       setList((n) => n + 1)
       pending.current = true
+      meanings.alongside?.()
       start()
     },
     reloadQuietly(start) {
@@ -126,7 +134,10 @@ export function useListLoads<E extends object, S>(
     refresh(start) {
       const wait = indicator.wait()
       if (start) loads.reload(start)
-      else indicator.end('end')
+      else {
+        meanings.alongside?.()
+        indicator.end('end')
+      }
       return wait
     },
     loadMore(next) {

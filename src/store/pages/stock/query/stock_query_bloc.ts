@@ -44,6 +44,8 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
   tag: number | null = null
   /** The month whose figures the summary bar shows: the last group of the latest page received. */
   monthGroup: StockDetailList | null = null
+  /** Whether the query shown has figures: false until its first page came (its summary reads "--"). */
+  figuresRead = false
 
   constructor() {
     super(new StockQueryInitial())
@@ -72,6 +74,7 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
       if (outcome === 'failed') emit(new GetQueryQtyFailureState(message))
       else if (outcome !== 'dropped') {
         if (last) this.monthGroup = last
+        this.figuresRead = true
         emit(new GetQueryQtySuccessState(outcome === 'end'))
       }
     })
@@ -86,6 +89,7 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
     this.paging.reset()
     // the figures of another kind or period would stand under this one's labels
     this.monthGroup = null
+    this.figuresRead = false
     this.add(event)
   }
 }
