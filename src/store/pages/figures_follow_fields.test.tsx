@@ -12,8 +12,7 @@ import { listText } from '@shared/models/json_reader'
 import { buttonNamed, labelled } from '@test/buttons'
 import { VACCINE, goodsRow, openSheet, stockOf } from '@test/check_sheet'
 import { named, textboxIn } from '@test/named'
-import userEvent from '@testing-library/user-event'
-import { markOf } from '@test/number_keys'
+import { markOf, retypeKeys } from '@test/number_keys'
 import { openStorePage } from '@test/pages'
 import { lineField } from '@test/sale_lines'
 import { seedCustomers, seedGoods, seedStores, seedSuppliers } from '@test/seeds'
@@ -272,15 +271,8 @@ const cases: [label: string, FieldCase][] = [
   ],
 ]
 
-/** The field emptied key by key, then `keys` typed one by one. */
 async function type(c: FieldCase, keys: string): Promise<void> {
-  const user = userEvent.setup()
-  const field = c.field() as HTMLInputElement
-  await user.click(field)
-  const end = field.value.length
-  field.setSelectionRange(end, end)
-  for (let i = 0; i < end; i++) await user.keyboard('{Backspace}')
-  for (const key of keys) await user.keyboard(key)
+  await retypeKeys(c.field(), keys)
   if (c.onBlur) await act(async () => void fireEvent.blur(c.field()))
 }
 

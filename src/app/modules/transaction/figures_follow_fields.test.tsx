@@ -2,13 +2,12 @@
 // typed key by key into a text the field refuses, they show no amount of their own ("--"), never the
 // last valid one; mended, they follow it again.
 import { act, screen, waitFor, within } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { tradeOf } from '@fake/mall/orders'
 import { buttonNamed } from '@test/buttons'
 import { AMOXICILLIN_BAG, buyNowResult, confirmPage, openConfirmOrder } from '@test/checkout'
 import { openMallRoute, signInMall } from '@test/mall'
-import { markOf } from '@test/number_keys'
+import { markOf, retypeKeys } from '@test/number_keys'
 import { seedDetailGoods, seedSellerOrders } from '@test/seeds'
 import { openSheet, sheet } from '@test/sku_sheet'
 import { SELLER_ORDER } from './seller_center/seller_center_routes'
@@ -96,15 +95,8 @@ const cases: [label: string, FieldCase][] = [
   ],
 ]
 
-/** The field emptied key by key, then `keys` typed one by one. */
 async function type(field: () => HTMLElement, keys: string): Promise<void> {
-  const user = userEvent.setup()
-  const input = field() as HTMLInputElement
-  await user.click(input)
-  const end = input.value.length
-  input.setSelectionRange(end, end)
-  for (let i = 0; i < end; i++) await user.keyboard('{Backspace}')
-  for (const key of keys) await user.keyboard(key)
+  await retypeKeys(field(), keys)
   await act(async () => {})
 }
 
