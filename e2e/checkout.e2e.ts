@@ -69,7 +69,7 @@ describe('checkout and payment', () => {
     await c.getByText('请输入订单预计支付的定金金额').scrollIntoViewIfNeeded()
     await shot(page, 'confirm_order_deposit')
     // a pasted deposit above the total is refused whole; a digit typed in the middle stays, marked, and
-    // the bar keeps the deposit in force until it is mended
+    // the bar shows no amount of its own until it is mended
     const deposit = c.getByLabel('定金金额')
     const refused = page.getByText('定金金额大于商品总金额', { exact: true })
     await deposit.fill('500')
@@ -78,7 +78,7 @@ describe('checkout and payment', () => {
     await deposit.press('Home')
     await deposit.pressSequentially('9')
     expect([await deposit.inputValue(), await deposit.getAttribute('aria-invalid')]).toEqual(['920', 'true'])
-    expect(await c.getByRole('button', { name: '提交订单' }).locator('..').textContent()).toContain('20.00')
+    expect(await c.getByRole('button', { name: '提交订单' }).locator('..').textContent()).toContain('￥--')
     await shot(page, 'confirm_order_deposit_marked')
     await deposit.press('Home')
     await deposit.press('Delete')

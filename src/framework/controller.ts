@@ -13,24 +13,43 @@ import { serviceTraffic } from './service_traffic'
 // onReturnAfterWrite runs when the page of a view that uses the controller comes back to the top
 // after a write went out while it was covered: a controller that shows service data reads it again
 // there; the requests it starts there go without the overlay, and what is shown stays until the reply.
+//
+// readAgainOnReturn is what a controller calls when a figure it shows could not be read: the figure
+// shows "--", and onReturnAfterWrite runs the next time its page comes back to the top, write or not.
 export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
   onReturnAfterWrite(): void {}
   onClose(): void {}
+
+  readAgainOnReturn(): void {
+    owed.add(this)
+    for (const routeId of routesOf.get(this) ?? []) navigator.oweReload(routeId)
+  }
 }
 
 const readied = new WeakSet<Controller>()
 // the writes counted at the controller's last return: several views of one controller reload it once
 const returnedAt = new WeakMap<Controller, number>()
+// the routes its views are drawn in, and the controllers that owe a read of a figure that failed
+const routesOf = new WeakMap<Controller, Set<string>>()
+const owed = new WeakSet<Controller>()
 
 function useReady(controller: Controller): void {
   // a controller without a reload of its own leaves its page to the check for pages that forget one
   const reloads = controller.onReturnAfterWrite !== Controller.prototype.onReturnAfterWrite
+  const routeId = useContext(RouteContextValue)?.id ?? null
+  useEffect(() => {
+    if (routeId === null) return
+    let ids = routesOf.get(controller)
+    if (!ids) routesOf.set(controller, (ids = new Set()))
+    ids.add(routeId)
+  }, [controller, routeId])
   useReturnAfterWrite(
     reloads
       ? () => {
-          if (returnedAt.get(controller) === serviceTraffic.writes) return
+          if (!owed.has(controller) && returnedAt.get(controller) === serviceTraffic.writes) return
+          owed.delete(controller)
           returnedAt.set(controller, serviceTraffic.writes)
           // every request the reload starts before its first await goes without the overlay
           quietly(() => controller.onReturnAfterWrite())

@@ -8,6 +8,7 @@
 //     failure: [EntriesFailure],           // toasts its `message`; `[State, null]`: no toast
 //   })
 //   loads.reload(() => bloc.reload(query))                       // tab, filter: page 1 of a new list
+//   useListLoads(bloc, { ..., alongside: () => bloc.add(new GetTotals()) })  // the header, with every reload
 //   <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(query))}>
 //     {rows}
 //     <EmptyListEnd
@@ -47,6 +48,11 @@ export interface ListMeanings<S> {
    * return after a write (and the failed view's retry) runs until the page starts a reload of its own.
    */
   restart?: () => void
+  /**
+   * What the page reads beside its rows (a header's totals): read again with every reload of the list
+   * (a tab, a pull, 重新加载, a return after a write), so the page's one reload reads all it shows.
+   */
+  alongside?: () => void
 }
 
 export interface ListLoads<E> {
@@ -116,6 +122,8 @@ export function useListLoads<E extends object, S>(
   useReturnAfterWrite(() => {
     const fresh = askedAt.current !== null && askedAt.current === serviceTraffic.settledAt
     if (!fresh || failed.current) loads.readAgain()
+    // the rows are as the services hold them; a header beside them may not be (its read failed)
+    else if (meanings.alongside) feedback.quietly(meanings.alongside)
   })
 
   const loads: ListLoads<E> = {
@@ -128,6 +136,7 @@ export function useListLoads<E extends object, S>(
       askedAt.current = serviceTraffic.settledAt
       setList((n) => n + 1)
       pending.current = true
+      meanings.alongside?.()
       start()
     },
     reloadQuietly(start) {
@@ -136,6 +145,7 @@ export function useListLoads<E extends object, S>(
     readAgain() {
       const start = again()
       if (start) keepingRows(() => loads.reloadQuietly(start))
+      else if (meanings.alongside) feedback.quietly(meanings.alongside)
     },
     followed() {
       askedAt.current = serviceTraffic.settledAt
@@ -150,7 +160,10 @@ export function useListLoads<E extends object, S>(
     refresh(start) {
       const wait = indicator.wait()
       if (start) loads.reload(start)
-      else indicator.end('end')
+      else {
+        meanings.alongside?.()
+        indicator.end('end')
+      }
       return wait
     },
     loadMore(next) {

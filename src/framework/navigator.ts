@@ -635,6 +635,15 @@ export const navigator = {
     })
   },
 
+  /**
+   * The page could not read a figure it shows: the next time it comes back to the top it runs its
+   * reloads as after a write (whether a write went out or not), so the figure is read again.
+   */
+  oweReload(routeId: string): void {
+    const route = live.get(routeId)
+    if (route) route.owesReload = true
+  },
+
   /** Development: hears of pages that showed service data and had nothing to reload on their return. */
   reportUnhandledReturns(report: ((entry: RouteEntry) => void) | null): void {
     unhandledReturn = report

@@ -11,6 +11,16 @@
 //   const save = () => { if (fields.refuse()) return; ... }   // tells the first marked field's message
 //
 // The input itself is `NumberInput` (@shared/widgets/number_input), which every number field uses.
+//
+// The figures that follow from a field (a total, a remaining amount, a message with the amount) read
+// what the field shows now, never a copy of its last valid text: while it is marked they show no amount
+// of their own ("--"). A page that holds the text reads it with `readField`; one whose field holds its
+// own text asks whether the fields the figure follows are marked (the form, or a group of it):
+//
+//   const typed = readField(formatter, text)         // { refused: true } while the field is marked
+//   const owed = typed.refused ? null : due.minus(typed.value ?? 0)   // shown with orMissing
+//   const line = useNumberGroup()                      // <NumberGroup of={line}> around the line's fields
+//   const amount = useNumbersMarked(fields, line) ? null : lineAmount(...)
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react'
 import Decimal from 'decimal.js'
 import { RouteContextValue, type RouteContext } from './navigator'
@@ -99,6 +109,19 @@ export function numberError(rules: NumericInputRules, text: string): string | un
   // one zero may lead ("05"), two make no number a merchant writes
   if (text.startsWith('00')) return rules.wrongMessage ?? NOT_A_NUMBER
   return undefined
+}
+
+/**
+ * A field's text as the figures that follow from it read it: refused while the field marks it (they
+ * then show no amount), else the typed value (null while the field is empty).
+ */
+export type FieldReading = { refused: true; message: string } | { refused: false; value: Decimal | null }
+
+export function readField(formatter: InputFormatter, text: string): FieldReading {
+  const message = formatter.check?.(text)
+  if (message !== undefined) return { refused: true, message }
+  const typed = text.trim()
+  return { refused: false, value: typed === '' ? null : new Decimal(typed) }
 }
 
 /** The value a confirm reads from `text`: null while it is empty or marked. */
@@ -226,6 +249,8 @@ export function applyFormatter(
 interface MarkedField {
   message: string
   element: RefObject<HTMLElement | null>
+  /** The groups of the form the field stands in (a line of a sale, a debt's discount). */
+  groups?: readonly object[]
 }
 
 /** The number fields of one form that are marked now; a confirm asks it first. */
@@ -263,7 +288,12 @@ export class NumberFields {
     })
   }
 
-  marked = (): boolean => this.#marked.size > 0
+  /** Whether a field of the form (of `group` only, when given) is marked now. */
+  marked = (group?: object): boolean => {
+    if (group === undefined) return this.#marked.size > 0
+    for (const field of this.#marked.values()) if (field.groups?.includes(group)) return true
+    return false
+  }
 
   /** True while a field is marked: the first one's message is told and it takes the focus. */
   refuse(): boolean {
@@ -296,9 +326,25 @@ export function useNumberFields(): NumberFields {
   return fields
 }
 
-/** Whether a field of the caller's form is marked now; the caller redraws when that changes. */
-export function useNumbersMarked(fields: NumberFields): boolean {
-  return useSyncExternalStore(fields.subscribe, fields.marked)
+/**
+ * The groups a field is drawn in, innermost last: a figure that follows some of a form's fields (one
+ * line's amount) asks for its group with useNumbersMarked. NumberGroup (@shared/widgets/number_input)
+ * puts a group around fields.
+ */
+export const NumberGroupContext = createContext<readonly object[]>([])
+
+/** A new group of the caller's form, kept for the caller's life. */
+export function useNumberGroup(): object {
+  const [group] = useState(() => ({}))
+  return group
+}
+
+/**
+ * Whether a field of the caller's form (of `group` only, when given) is marked now; the caller redraws
+ * when that changes. A figure that follows those fields shows no amount while it is true.
+ */
+export function useNumbersMarked(fields: NumberFields, group?: object): boolean {
+  return useSyncExternalStore(fields.subscribe, () => fields.marked(group))
 }
 
 /**
@@ -312,10 +358,11 @@ export function useNumberMark(
 ): string | undefined {
   const error = formatter.check?.(text)
   const fields = useNumberFields()
+  const groups = useContext(NumberGroupContext)
   const [key] = useState(() => ({}))
   useEffect(() => {
     if (error === undefined) return
-    return fields.mark(key, { message: error, element })
-  }, [error, fields, key, element])
+    return fields.mark(key, { message: error, element, groups })
+  }, [error, fields, key, element, groups])
   return error
 }

@@ -5,9 +5,10 @@
 //   usePageLeave(() => point('入库页-销毁'))          // once, when the page goes away
 //   useReturnAfterWrite(() => feedback.quietly(load)) // each time it is back on top after a write
 //   const reloadShown = useReloadShown()              // the same reloads, now: a change made from a dialog
+//   const readAgain = useReadAgainOnReturn()          // a figure could not be read: the same reloads on return
 //
 // Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
-import { useContext, useEffect, useRef } from 'react'
+import { useCallback, useContext, useEffect, useRef } from 'react'
 import { afterNextPaint } from './frames'
 import { isCovered, navigator, RouteContextValue } from './navigator'
 
@@ -95,6 +96,17 @@ export function useReloadShown(): () => void {
   return () => {
     if (routeId !== null) navigator.reloadShown(routeId)
   }
+}
+
+/**
+ * What a page calls when a figure it shows could not be read: it shows it missing ("--") and reads it
+ * again, with every reload it registered with useReturnAfterWrite, when it next comes back to the top.
+ */
+export function useReadAgainOnReturn(): () => void {
+  const routeId = useContext(RouteContextValue)?.id ?? null
+  return useCallback(() => {
+    if (routeId !== null) navigator.oweReload(routeId)
+  }, [routeId])
 }
 
 /**

@@ -88,9 +88,25 @@ export const unitPriceText = (value: FigureInput, unitText: string): string =>
 export const priceFieldText = (value: FigureInput): string =>
   decimalOf(value) === null ? '' : moneyText(value)
 
+// --- figures that could not be read ---
+
+/** What a figure shows when the page could not read it (or has not yet): never a zero. */
+export const MISSING = '--'
+
+/**
+ * A figure read from a service, or one that follows from a typed field, as the page shows it: `write`
+ * of the value, or MISSING while there is none (not read yet, the read failed, the field is refused).
+ *
+ *   const [bill, setBill] = useState<BillData | null>(null)   // null: not read, or the read failed
+ *   orMissing(bill, (b) => groupedMoneyText(b.deposit))     // "--" until the totals came
+ */
+export function orMissing<T>(value: T | null | undefined, write: (value: T) => string): string {
+  return value === null || value === undefined ? MISSING : write(value)
+}
+
 /** Money with two decimals, or "--" when there is none or it is no decimal: a bill never shows 0.00 for an unknown sum. */
 export const moneyOrDash = (value: FigureInput): string =>
-  decimalOf(value) === null ? '--' : moneyText(value)
+  decimalOf(value) === null ? MISSING : moneyText(value)
 
 /** Commas every three digits of the whole part of a plain decimal text. */
 function groupThousands(text: string): string {

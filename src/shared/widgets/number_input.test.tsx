@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
+import Decimal from 'decimal.js'
 import { useState, type ReactNode } from 'react'
 import { describe, expect, it } from 'vitest'
 import {
@@ -8,11 +9,15 @@ import {
   NumericInputFormat,
   numberValue,
   placesMessage,
+  readField,
   useNumberFields,
+  useNumberGroup,
+  useNumbersMarked,
   WHOLE_NUMBERS_ONLY,
+  type FieldReading,
 } from '@framework/number_input'
 import { recordFeedback } from '../../../test/screen_feedback'
-import { NumberInput } from './number_input'
+import { NumberGroup, NumberInput } from './number_input'
 
 const wholeUnits = new NumericInputFormat({ fractionDigits: 0, maxLength: 9 })
 const realUnits = new NumericInputFormat({ fractionDigits: 2, maxLength: 9 })
@@ -230,5 +235,54 @@ describe('the fields of one form', () => {
     await user.click(screen.getByRole('button', { name: '移除' }))
     await user.click(screen.getByRole('button', { name: '确定' }))
     expect(read).toBe(1)
+  })
+})
+
+describe('the figures that follow from fields', () => {
+  it.each<[string, NumericInputFormat, string, FieldReading]>([
+    ['an empty field gives no value', realUnits, '', { refused: false, value: null }],
+    ['a number it takes gives its value', realUnits, '2.5', { refused: false, value: new Decimal('2.5') }],
+    [
+      'a point in a whole-unit field is refused',
+      wholeUnits,
+      '2.',
+      { refused: true, message: WHOLE_NUMBERS_ONLY },
+    ],
+    ['a third decimal is refused', realUnits, '2.555', { refused: true, message: placesMessage(2) }],
+  ])('readField: %s', (_, formatter, text, reading) => {
+    expect(readField(formatter, text)).toEqual(reading)
+  })
+
+  // a line: its amount follows the quantity and the price, the count the quantity only
+  function Line(): ReactNode {
+    const [qty, setQty] = useState('')
+    const [price, setPrice] = useState('')
+    const numbers = useNumberFields()
+    const [amounts, counts] = [useNumberGroup(), useNumberGroup()]
+    const shown = (refused: boolean) => (refused ? '--' : 'shown')
+    return (
+      <>
+        <NumberGroup of={[amounts, counts]}>
+          <NumberInput aria-label="数量" formatter={wholeUnits} value={qty} onChange={setQty} />
+        </NumberGroup>
+        <NumberGroup of={amounts}>
+          <NumberInput aria-label="单价" formatter={realUnits} value={price} onChange={setPrice} />
+        </NumberGroup>
+        <p>{`金额 ${shown(useNumbersMarked(numbers, amounts))}`}</p>
+        <p>{`总数 ${shown(useNumbersMarked(numbers, counts))}`}</p>
+        <p>{`表单 ${shown(useNumbersMarked(numbers))}`}</p>
+      </>
+    )
+  }
+
+  it.each<[string, string, string, string[]]>([
+    ['nothing refused shows every figure', '数量', '2', ['金额 shown', '总数 shown', '表单 shown']],
+    ['a refused quantity takes both figures', '数量', '2.', ['金额 --', '总数 --', '表单 --']],
+    ['a refused price takes the amount only', '单价', '1.234', ['金额 --', '总数 shown', '表单 --']],
+  ])('a group: %s', async (_, label, keys, figures) => {
+    const user = userEvent.setup()
+    render(<Line />)
+    await user.type(screen.getByLabelText(label), keys)
+    expect(screen.getAllByText(/^(金额|总数|表单) /).map((p) => p.textContent)).toEqual(figures)
   })
 })

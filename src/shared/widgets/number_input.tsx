@@ -4,9 +4,24 @@
 //
 //   const [text, setText] = useState('')
 //   <NumberInput aria-label="购买数量" formatter={quantityFormat} value={text} onChange={setText} />
-import { useCallback, useRef, type InputHTMLAttributes, type ReactNode, type Ref } from 'react'
+//
+// A figure that follows some fields of a form only (one line's amount) puts them in a group:
+//
+//   const line = useNumberGroup()
+//   <NumberGroup of={line}>{the line's fields}</NumberGroup>
+//   {useNumbersMarked(fields, line) ? '--' : yuanText(amount)}
+import {
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type InputHTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react'
 import {
   applyFormatter,
+  NumberGroupContext,
   NumericInputFormat,
   useNumberMark,
   type InputFormatter,
@@ -81,4 +96,22 @@ export function NumberInput({
       }}
     />
   )
+}
+
+/** The fields drawn inside stand in `of` (groups of their form, useNumberGroup) and the groups around. */
+export function NumberGroup({
+  of,
+  children,
+}: {
+  of: object | readonly object[]
+  children: ReactNode
+}): ReactNode {
+  const around = useContext(NumberGroupContext)
+  const next = [...around, ...(Array.isArray(of) ? of : [of])]
+  // the same groups keep the same list, or every field's mark would be taken down and put back
+  const [kept, keep] = useState(next)
+  const same = next.length === kept.length && next.every((g, i) => g === kept[i])
+  if (!same) keep(next)
+  const groups = same ? kept : next
+  return <NumberGroupContext.Provider value={groups}>{children}</NumberGroupContext.Provider>
 }

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { difference, qtyDigits, quantityText } from '@shared/utils/figures'
 import { Goods } from '@store/models/goods'
 import { NumericInputFormat, takesText } from '@shared/utils/store_input_formatter'
-import { useNumberFields } from '@framework/number_input'
+import { readField, useNumberFields } from '@framework/number_input'
 import { NumberInput } from '@shared/widgets/number_input'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { DialogButtons } from '@shared/widgets/dialog_buttons'
@@ -90,7 +90,10 @@ export function CheckStorageDialog({
     onConfirm(countedText, remarks, code)
   }
 
-  const label = STATUS_CHIPS.find(([, code]) => code === status)![0]
+  // a refused count has no status of its own: no chip is lit until it is mended
+  const label = readField(formatter, countedText).refused
+    ? null
+    : STATUS_CHIPS.find(([, code]) => code === status)![0]
   return (
     <DialogFrame label="盘点" padding={20}>
       <>

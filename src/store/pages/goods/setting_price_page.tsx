@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react'
 import { useGuard, type RequestGuard } from '@framework/request_guard'
-import { useReturnAfterWrite } from '@framework/page_lifetime'
+import { useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
@@ -13,7 +13,7 @@ import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
 import { sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
-import { priceFieldText, unitPart, unitPriceText } from '@shared/utils/figures'
+import { orMissing, priceFieldText, unitPart, unitPriceText } from '@shared/utils/figures'
 import styles from './goods_pages.module.css'
 import { fireEvent } from '@shared/utils/event_bus'
 
@@ -99,7 +99,9 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
   const standard = usePriceField(priceFieldText(goods.priceDto?.standardPrice))
   const min = usePriceField(priceFieldText(goods.priceDto?.minPrice))
   const numbers = useNumberFields()
-  const [stockPrice, setStockPrice] = useState(0)
+  // the moving-average cost: null until it came, and when it could not be read
+  const [stockPrice, setStockPrice] = useState<number | null>(null)
+  const readAgain = useReadAgainOnReturn()
   const saving = useGuard()
 
   // asked again when the page is back after a write; what was typed stays
@@ -109,18 +111,26 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
     let open = true
     net_utils
       .getMovingAverageCost(goods.id ?? '')
-      .then((costs) => open && setStockPrice(costs?.[0]?.value ?? 0))
-      .catch(() => undefined)
+      .then((costs) => open && setStockPrice(costs?.[0]?.value ?? null))
+      .catch(() => {
+        if (!open) return
+        setStockPrice(null)
+        readAgain()
+      })
     return () => {
       open = false
     }
-  }, [goods.id, asked])
+  }, [goods.id, asked, readAgain])
 
   return (
     <div className={styles.page}>
       <CustomAppBar title="价格设置" />
       <div style={{ padding: '0 15px', display: 'flex', flexDirection: 'column', gap: 0 }}>
-        <LRTextWidget label="当前库存价格" value={unitPriceText(stockPrice, unitText)} left={0} />
+        <LRTextWidget
+          label="当前库存价格"
+          value={orMissing(stockPrice, (price) => unitPriceText(price, unitText))}
+          left={0}
+        />
         <LRTextWidget label="最新采购均价" value={unitPriceText(goods.lastCostPrice, unitText)} left={0} />
       </div>
       <div style={{ height: 1, background: storeColors.band }} />

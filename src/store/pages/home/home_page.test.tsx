@@ -47,9 +47,9 @@ describe('store home page', () => {
     expect(figures()).toBe(`本周销售额 ${text}本月销售额1234.50本月利润12.00应收欠款0.00`)
   })
 
-  it('keeps the last figures and grid when a later load fails, and reloads after the to-do list', async () => {
+  it('keeps the grid when a later load fails, its figures shown missing, and reloads after the to-do list', async () => {
     render(<NavigatorHost initialRoute="/home" />)
-    expect(figures()).toBe('本周销售额 0.00本月销售额本月利润应收欠款')
+    expect(figures()).toBe('本周销售额 --本月销售额--本月利润--应收欠款--')
     await screen.findByText('销售导航')
     expect(screen.getByLabelText('待办事项待办数')).toHaveTextContent('3')
     await userEvent.click(screen.getByRole('button', { name: /库存管理/ }))
@@ -65,7 +65,7 @@ describe('store home page', () => {
     await expect.poll(() => todoCalls).toBe(2)
     await expect.poll(() => toastLayer.current()?.content).toBe('待办服务不可用')
     expect(screen.getByText('销售导航')).toBeInTheDocument()
-    expect(figures()).not.toBe('本周销售额 0.00本月销售额本月利润应收欠款')
+    expect(figures()).toBe('本周销售额 --本月销售额--本月利润--应收欠款--')
   })
 
   it('an entry opens its page as the finger leaves, once for the tap and its click', async () => {

@@ -1,9 +1,9 @@
 import { EyeOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type ReactNode } from 'react'
-import { moneyText, groupedMoneyText } from '@shared/utils/figures'
+import { moneyText, groupedMoneyText, orMissing } from '@shared/utils/figures'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
+import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useTap } from '@framework/tap'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { salesFigureEvents } from '@store/events/events'
@@ -50,12 +50,12 @@ export function smallFigure(value: number | null | undefined): string {
   return moneyText(value)
 }
 
-function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {
-  const loaded = data !== undefined
-  const column = (label: string, value: number | null | undefined) => (
+/** The figures card; "--" for every figure until they came, and again when they could not be read. */
+function Figures({ data }: { data: HomeData | null }): ReactNode {
+  const column = (label: string, value: (d: HomeData) => number | null | undefined) => (
     <div className={styles.column}>
       <div className={styles.columnLabel}>{label}</div>
-      <div className={styles.columnValue}>{loaded ? smallFigure(value) : ''}</div>
+      <div className={styles.columnValue}>{orMissing(data, (d) => smallFigure(value(d)))}</div>
     </div>
   )
   return (
@@ -64,12 +64,12 @@ function Figures({ data }: { data: HomeData | null | undefined }): ReactNode {
         本周销售额 <EyeOutline aria-hidden />
       </div>
       <div className={styles.bigFigure} data-week-amount="">
-        {groupedMoneyText(data?.weekAmount)}
+        {orMissing(data, (d) => groupedMoneyText(d.weekAmount))}
       </div>
       <div className={styles.columns}>
-        {column('本月销售额', data?.monthAmount)}
-        {column('本月利润', data?.monthProfit)}
-        {column('应收欠款', data?.receivables)}
+        {column('本月销售额', (d) => d.monthAmount)}
+        {column('本月利润', (d) => d.monthProfit)}
+        {column('应收欠款', (d) => d.receivables)}
       </div>
     </div>
   )
@@ -119,11 +119,20 @@ export interface HomePageProps {
 export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   const bloc = useRouteBloc(createHomeBloc)
   const user = useSignedInUser()
-  // Only a success redraws; loading and failure keep what was drawn last.
+  // The grid is redrawn by a success only; loading and failure keep the one drawn last. The figures
+  // are null until they came, and again after a load that failed: they show "--", never a zero.
   const [shown, setShown] = useState<DataLoadSuccess | null>(null)
+  const [figures, setFigures] = useState<HomeData | null>(null)
+  const readAgain = useReadAgainOnReturn()
 
   const feedback = useStateFeedback(bloc, loadStates, (state) => {
-    if (state instanceof DataLoadSuccess) setShown(state)
+    if (state instanceof DataLoadSuccess) {
+      setShown(state)
+      setFigures(state.homeData ?? null)
+    } else if (state instanceof DataLoadFailure) {
+      setFigures(null)
+      readAgain()
+    }
   })
   // a change made on a page above: the figures follow without the overlay
   const reload = () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent()))
@@ -146,7 +155,7 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
     <div className={styles.page}>
       <CustomAppBar title={title} back={!inTab} />
       <div className={styles.band} />
-      <Figures data={shown ? shown.homeData : undefined} />
+      <Figures data={figures} />
       {shown?.groups.map((group) => (
         <FuncGroup key={group.title} group={group} onTap={(item) => void open(item)} />
       ))}

@@ -3,6 +3,7 @@ import type Decimal from 'decimal.js'
 import { useState, type ReactNode } from 'react'
 import {
   decimalOf,
+  MISSING,
   MONEY_MAX,
   moneyText,
   quantityText,
@@ -17,7 +18,8 @@ import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { useGuard } from '@framework/request_guard'
-import { useNumberFields, useNumbersMarked } from '@framework/number_input'
+import { useNumberFields, useNumberGroup, useNumbersMarked } from '@framework/number_input'
+import { NumberGroup } from '@shared/widgets/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { Global } from '@store/config/global'
 import { GoodsInfoChangedEvent } from '@store/events/events'
@@ -245,6 +247,19 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
   const saving = useBlocBusy(bloc, InStorageEvent)
   const numbers = useNumberFields()
   const marked = useNumbersMarked(numbers)
+  // the figures below the fields follow them: none while a field one adds up is refused
+  const [qtyField, freeField, counts, amounts] = [
+    useNumberGroup(),
+    useNumberGroup(),
+    useNumberGroup(),
+    useNumberGroup(),
+  ]
+  const refused = {
+    qty: useNumbersMarked(numbers, qtyField),
+    free: useNumbersMarked(numbers, freeField),
+    count: useNumbersMarked(numbers, counts),
+    amount: useNumbersMarked(numbers, amounts),
+  }
   useBlocState(bloc)
 
   // the fields only take what reads, so a refusal is told and counts as nothing entered
@@ -346,40 +361,49 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
         <LRTextField
           label="购买数量"
           field={
-            <ClearTextFieldWidget isDecimal={decimals} fractionDigits={digitsOf('qty')} onChanged={onQty} />
+            <NumberGroup of={[qtyField, counts, amounts]}>
+              <ClearTextFieldWidget isDecimal={decimals} fractionDigits={digitsOf('qty')} onChanged={onQty} />
+            </NumberGroup>
           }
           suffix={unit}
-          aux={auxText(goods, form.qty)}
+          aux={refused.qty ? undefined : auxText(goods, form.qty)}
         />
         <LRTextField
           label="赠送数量"
           field={
-            <ClearTextFieldWidget
-              isDecimal={decimals}
-              fractionDigits={digitsOf('freeQty')}
-              onChanged={onFreeQty}
-            />
+            <NumberGroup of={[freeField, counts]}>
+              <ClearTextFieldWidget
+                isDecimal={decimals}
+                fractionDigits={digitsOf('freeQty')}
+                onChanged={onFreeQty}
+              />
+            </NumberGroup>
           }
           suffix={unit}
-          aux={auxText(goods, form.freeQty)}
+          aux={refused.free ? undefined : auxText(goods, form.freeQty)}
         />
         <LRTextField
           label="单价"
           field={
-            <ClearTextFieldWidget
-              isDecimal
-              fractionDigits={digitsOf('price')}
-              maxValue={MONEY_MAX}
-              isShowLastPrice={showLastPrice}
-              onChanged={onPrice}
-              textStyle={{ color: 'var(--color-warning)', fontWeight: 'bold' }}
-            />
+            <NumberGroup of={amounts}>
+              <ClearTextFieldWidget
+                isDecimal
+                fractionDigits={digitsOf('price')}
+                maxValue={MONEY_MAX}
+                isShowLastPrice={showLastPrice}
+                onChanged={onPrice}
+                textStyle={{ color: 'var(--color-warning)', fontWeight: 'bold' }}
+              />
+            </NumberGroup>
           }
           suffix={`元/${unit}`}
           caption={showLastPrice ? '上次入库价格' : undefined}
         />
-        <LRText label="总数" value={`${quantityText(form.totalNum, goods.unitType)} ${unit}`} />
-        <LRText label="金额" value={`${moneyText(form.amount)} 元`} />
+        <LRText
+          label="总数"
+          value={`${refused.count ? MISSING : quantityText(form.totalNum, goods.unitType)} ${unit}`}
+        />
+        <LRText label="金额" value={`${refused.amount ? MISSING : moneyText(form.amount)} 元`} />
         <LRText label="入库日期" value={form.entryDate} arrow onTap={() => void chooseDate()} />
       </div>
       <div className={styles.bottom}>

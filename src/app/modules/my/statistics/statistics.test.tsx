@@ -139,13 +139,14 @@ describe('the order statistics', () => {
     expect(query.form).not.toHaveProperty('created_time_end')
   })
 
-  it('a failed query shows the failure and keeps the figures', async () => {
+  it('a failed query shows the failure and its figures missing, not those of the query before', async () => {
     await openOverHome('/my/statistics')
     await settled()
+    expect(cells()[0]).toBe('订单量3笔')
     faults.set({ trade: 'sysstat.market.trade' }, 'envelopeFail', { message: '统计服务繁忙' })
     await act(async () => lookup.find(StatisticsController).screen())
     expect(toastText()).toBe('统计服务繁忙')
-    expect(cells()[0]).toBe('订单量3笔')
+    expect(cells()).toEqual(['订单量--笔', '购买数量--', '交易额--元'])
   })
 
   it('a failed category load sends no query and shows dashes', async () => {

@@ -83,8 +83,10 @@ export class StatisticsController extends Controller {
     this.#asked = [catId, beginDate, endDate]
     const query = ++this.query
     const result = await runRequest(() => this.repository.getStatics(catId, beginDate, endDate))
-    if (result === undefined || query !== this.query) return
+    if (query !== this.query) return
+    // figures that could not be read show "--", not those of the query asked before
     runInAction(() => (this.statistics = result ?? new StatisticsResult()))
+    if (result === undefined) this.readAgainOnReturn()
   }
 
   /** A chip: its category becomes the chosen one (a second tap keeps it). */

@@ -15,7 +15,7 @@ import Decimal from 'decimal.js'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
-import { NumericInputFormat, takesText } from '@framework/number_input'
+import { NumericInputFormat, readField, takesText } from '@framework/number_input'
 import { RequestGuard } from '@framework/request_guard'
 import { quietly, runRequest } from '@framework/run_request'
 import { compareAt, decimalOf, sum, ZERO } from '@shared/utils/figures'
@@ -484,6 +484,16 @@ export class ConfirmOrderController extends Controller {
     if (against > 0) showToast(DEPOSIT_ABOVE_TOTAL)
     if (against === 0) this.#askForFullPayment()
     return against < 0
+  }
+
+  /**
+   * What the bar shows to pay now: the total, or the deposit as its box shows it; null (no amount)
+   * while the box is refused, so the bar never reads a deposit the box no longer shows.
+   */
+  get dueNow(): Decimal | null {
+    if (!this.isBookMoney) return this.totalPrice
+    const typed = readField(this.depositFormat, this.bookMoneyController.text)
+    return typed.refused ? null : (typed.value ?? ZERO)
   }
 
   /** The deposit is shown but cannot be sent: none, or more than the goods cost. */

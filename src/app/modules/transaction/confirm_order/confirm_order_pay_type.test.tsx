@@ -34,14 +34,14 @@ describe('the pay type', () => {
   })
 
   // after 29 in the box: a paste is taken or refused whole; keys typed one at a time stay as typed, and
-  // a text the box marks holds the order back with its message while the bar keeps the deposit in force
+  // a text the box marks holds the order back with its message while the bar shows no amount of its own
   it.each<[string, (box: HTMLInputElement) => Promise<void>, string, string | null, string]>([
-    ['500 pasted over 29', (box) => paste(box, '500'), '29', null, '29'],
-    ['a digit typed mid-text', (box) => paste(box, '259'), '259', '定金金额大于商品总金额', '29'],
-    ['a third decimal typed', (box) => typeKeys(box, '29.001'), '29.001', '最多输入2位小数', '29'],
-    ['1e2 typed', (box) => typeKeys(box, '1e2'), '1e2', '请输入正确的数字', '1'],
-    ['a lower amount typed', (box) => typeKeys(box, '25.5'), '25.5', null, '25.5'],
-  ])('the deposit box after %s', async (_, edit, shown, mark, barred) => {
+    ['500 pasted over 29', (box) => paste(box, '500'), '29', null, '￥29.00'],
+    ['a digit typed mid-text', (box) => paste(box, '259'), '259', '定金金额大于商品总金额', '￥--'],
+    ['a third decimal typed', (box) => typeKeys(box, '29.001'), '29.001', '最多输入2位小数', '￥--'],
+    ['1e2 typed', (box) => typeKeys(box, '1e2'), '1e2', '请输入正确的数字', '￥--'],
+    ['a lower amount typed', (box) => typeKeys(box, '25.5'), '25.5', null, '￥25.50'],
+  ])('the deposit box after %s', async (_, edit, shown, mark, barText) => {
     const calls = watchTradeCalls()
     const result = await buyNowResult(AMOXICILLIN_BAG)
     result.bookType = [
@@ -54,7 +54,7 @@ describe('the pay type', () => {
     await edit(box())
     const bar = buttonNamed('提交订单', page())
     expect([box().value, markOf(box())]).toEqual([shown, mark])
-    expect(bar.parentElement).toHaveTextContent(`￥${Number(barred).toFixed(2)}`)
+    expect(bar.parentElement).toHaveTextContent(barText)
     await click(bar)
     if (mark !== null) {
       expect([toastText(), callsOf(calls, 'trade.add'), document.activeElement]).toEqual([mark, [], box()])

@@ -6,7 +6,7 @@ import { useController } from '@framework/controller'
 import { PageBody } from '@framework/page_body'
 import { useHeld } from '@framework/request_guard'
 import { useNumberFields } from '@framework/number_input'
-import { moneyText } from '@shared/utils/figures'
+import { moneyText, orMissing } from '@shared/utils/figures'
 import { SplitMoney } from '@app/widgets/split_money'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { ConfirmOrderController } from './confirm_order_controller'
@@ -18,10 +18,9 @@ const RED = 'var(--color-error)'
 const SubmitBar = observer(function SubmitBar({ c }: { c: ConfirmOrderController }): ReactNode {
   const busy = useHeld(c.submitting)
   const numbers = useNumberFields()
-  const due = c.isBookMoney ? c.bookMoney : c.totalPrice
   return (
     <div className={styles.bar}>
-      <SplitMoney text={moneyText(due)} sizes={[14, 22, 14]} color={RED} bold />
+      <SplitMoney text={orMissing(c.dueNow, moneyText)} sizes={[14, 22, 14]} color={RED} bold />
       <button
         type="button"
         className={styles.submit}

@@ -14,9 +14,17 @@ import {
   type SkuChoice,
 } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
-import { moneyFormatterOf, takesText, useNumberFields, type InputFormatter } from '@framework/number_input'
+import {
+  moneyFormatterOf,
+  takesText,
+  useNumberFields,
+  useNumberGroup,
+  useNumbersMarked,
+  type InputFormatter,
+} from '@framework/number_input'
 import { NumericInputFormat } from '@shared/utils/store_input_formatter'
-import { NumberInput } from '@shared/widgets/number_input'
+import { NumberGroup, NumberInput } from '@shared/widgets/number_input'
+import { MISSING } from '@shared/utils/figures'
 import { GoodsSkuInputNoUnitWidget, GoodsSkuInputWidget } from '@app/widgets/goods_sku_input_widget'
 import type { KeyboardType, TextEditingController } from '@app/widgets/text_editing_controller'
 import { useCloseOwnRoute } from '@framework/navigator'
@@ -59,7 +67,17 @@ const SpecGroup = observer(function SpecGroup({ choice, group }: { choice: SkuCh
   )
 })
 
-const Head = observer(function Head({ choice, close }: { choice: SkuChoice; close: () => void }) {
+/** `price`: the group of the unit price field, which the head's price follows. */
+const Head = observer(function Head({
+  choice,
+  price,
+  close,
+}: {
+  choice: SkuChoice
+  price: object
+  close: () => void
+}) {
+  const priceRefused = useNumbersMarked(useNumberFields(), price)
   const g = choice.goodsDetail
   const state = choice.buyingEnableType
   const badge = state === 'shortage' ? '库存不足' : state === 'none' ? '无货' : ''
@@ -76,7 +94,7 @@ const Head = observer(function Head({ choice, close }: { choice: SkuChoice; clos
       <div className={styles.headText}>
         <div className={styles.headTitle}>{g.title ?? ''}</div>
         <div className={styles.headSub}>{g.title ?? ''}</div>
-        <div className={styles.headPrice}>{choice.headPriceText}</div>
+        <div className={styles.headPrice}>{priceRefused ? MISSING : choice.headPriceText}</div>
       </div>
       <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
         <CloseOutline />
@@ -137,7 +155,16 @@ function Input({ choice, row }: { choice: SkuChoice; row: InputRow }): ReactNode
 
 const unitPriceFormat = moneyFormatterOf(9)
 
-const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice }) {
+/** `total`, `price`: the groups of the fields the bottom bar's total and the head's price follow. */
+const Quantities = observer(function Quantities({
+  choice,
+  total,
+  price,
+}: {
+  choice: SkuChoice
+  total: object
+  price: object
+}) {
   const g = choice.goodsDetail
   const live = g.itemModel === 'chicken' || g.itemModel === 'ychicken'
   const u = choice.extraUnit
@@ -170,17 +197,19 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
     )
   return (
     <div className={styles.rows}>
-      <Input
-        choice={choice}
-        row={{
-          code: INPUT.quantity,
-          label: '购买数量',
-          hint: '请填写购买数量',
-          controller: choice.countController,
-          keyboard: live ? 'number' : 'decimal',
-          format: new NumericInputFormat({ fractionDigits: 2, maxLength: 9, intType: live }),
-        }}
-      />
+      <NumberGroup of={total}>
+        <Input
+          choice={choice}
+          row={{
+            code: INPUT.quantity,
+            label: '购买数量',
+            hint: '请填写购买数量',
+            controller: choice.countController,
+            keyboard: live ? 'number' : 'decimal',
+            format: new NumericInputFormat({ fractionDigits: 2, maxLength: 9, intType: live }),
+          }}
+        />
+      </NumberGroup>
       {g.isAgeDelivery === 1 && (
         <Input
           choice={choice}
@@ -215,17 +244,19 @@ const Quantities = observer(function Quantities({ choice }: { choice: SkuChoice 
           '此商品不支持自定义赠送量！',
         )}
       {chosen && g.priceType !== '1' ? (
-        <Input
-          choice={choice}
-          row={{
-            code: INPUT.unitPrice,
-            label: '超市单价',
-            hint: '请填写超市单价',
-            controller: choice.unitPriceController,
-            keyboard: 'decimal',
-            format: unitPriceFormat,
-          }}
-        />
+        <NumberGroup of={[total, price]}>
+          <Input
+            choice={choice}
+            row={{
+              code: INPUT.unitPrice,
+              label: '超市单价',
+              hint: '请填写超市单价',
+              controller: choice.unitPriceController,
+              keyboard: 'decimal',
+              format: unitPriceFormat,
+            }}
+          />
+        </NumberGroup>
       ) : (
         <ReadOnlyRow
           label="超市单价"
@@ -269,7 +300,7 @@ const Services = observer(function Services({ choice }: { choice: SkuChoice }) {
 
 const freightFormat = new NumericInputFormat({ fractionDigits: 0, maxLength: 5, intType: true })
 
-const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
+const Delivery = observer(function Delivery({ choice, total }: { choice: SkuChoice; total: object }) {
   if (!choice.showsShipTypes) return null
   const { types, free } = choice.shipping
   return (
@@ -290,17 +321,19 @@ const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
               {type === 'ziti' ? '自提' : '卖家负责配送'}
             </button>
             {type === 'seller' && on && !free && (
-              <NumberInput
-                className={styles.freight}
-                aria-label="运费"
-                formatter={freightFormat}
-                placeholder="请输入运费"
-                value={choice.freightController.text}
-                onChange={(next) => {
-                  choice.freightController.setText(next)
-                  if (takesText(freightFormat, next)) choice.changeFreight(next)
-                }}
-              />
+              <NumberGroup of={total}>
+                <NumberInput
+                  className={styles.freight}
+                  aria-label="运费"
+                  formatter={freightFormat}
+                  placeholder="请输入运费"
+                  value={choice.freightController.text}
+                  onChange={(next) => {
+                    choice.freightController.setText(next)
+                    if (takesText(freightFormat, next)) choice.changeFreight(next)
+                  }}
+                />
+              </NumberGroup>
             )}
           </div>
         )
@@ -311,17 +344,23 @@ const Delivery = observer(function Delivery({ choice }: { choice: SkuChoice }) {
 
 const Bottom = observer(function Bottom({
   choice,
+  total,
   confirm,
   held,
 }: {
   choice: SkuChoice
   confirm: () => void
+  total: object
   held: boolean
 }) {
+  // the total follows the quantity, the price and the freight: none while one of them is refused
+  const refused = useNumbersMarked(useNumberFields(), total)
   const enabled = choice.buyingEnableType === 'enable'
   return (
     <div className={styles.bottom}>
-      <span className={styles.total}>￥{choice.totalText}</span>
+      <span className={styles.total} aria-label="合计">
+        ￥{refused ? MISSING : choice.totalText}
+      </span>
       <button
         type="button"
         className={styles.confirm}
@@ -339,6 +378,8 @@ export const GoodsSkuView = observer(function GoodsSkuView({ choice, onConfirm, 
   const close = useCloseOwnRoute()
   const held = useHeld(guard)
   const numbers = useNumberFields()
+  const total = useNumberGroup()
+  const price = useNumberGroup()
   const confirm = () => {
     if (numbers.refuse()) return
     const problem = choice.confirmProblem()
@@ -353,17 +394,17 @@ export const GoodsSkuView = observer(function GoodsSkuView({ choice, onConfirm, 
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="选择规格">
       <div className={styles.strip} />
-      <Head choice={choice} close={close} />
+      <Head choice={choice} price={price} close={close} />
       <div className={styles.list}>
         {present(choice.goodsDetail.specDesc).map((group, i) => (
           <SpecGroup key={i} choice={choice} group={group} />
         ))}
         <Stock choice={choice} />
-        <Quantities choice={choice} />
+        <Quantities choice={choice} total={total} price={price} />
         <Services choice={choice} />
-        <Delivery choice={choice} />
+        <Delivery choice={choice} total={total} />
       </div>
-      <Bottom choice={choice} confirm={confirm} held={held} />
+      <Bottom choice={choice} total={total} confirm={confirm} held={held} />
     </div>
   )
 })

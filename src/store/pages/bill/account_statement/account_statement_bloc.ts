@@ -27,7 +27,13 @@ export class GetOrderSuccess extends AccountStatementState {
     super()
   }
 }
-/** Either request failed. */
+/** The totals could not be read: the header shows them missing; the orders are not touched. */
+export class GetStatementFailure extends AccountStatementState {
+  constructor(readonly message: string) {
+    super()
+  }
+}
+/** An order page could not be read. */
 export class GetOrderFailure extends AccountStatementState {
   constructor(readonly message: string) {
     super()
@@ -59,7 +65,7 @@ export class AccountStatementBloc extends PagedListBloc<
       try {
         emit(new GetStatementSuccess(await getStatement(customer.customerId)))
       } catch (error) {
-        emit(new GetOrderFailure(failureText(error)))
+        emit(new GetStatementFailure(failureText(error)))
       }
     })
   }

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react'
-import { moneyText } from '@shared/utils/figures'
+import { moneyText, orMissing } from '@shared/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
+import { usePageStart, useReadAgainOnReturn } from '@framework/page_lifetime'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
 import { ledgerOrderText } from '@store/models/deposit_collection'
@@ -18,10 +18,12 @@ import {
   GetOrderFailure,
   GetOrderSuccess,
   GetStatementEvent,
+  GetStatementFailure,
   GetStatementSuccess,
   Loading,
 } from './account_statement_bloc'
 import styles from './account_statement.module.css'
+import { showToast } from '@shared/utils/toast'
 
 /** One sale order of the statement; a tap opens its debt. */
 export function OrderItemWidget({
@@ -52,29 +54,41 @@ export function OrderItemWidget({
 /** "业务对账": the business totals and the sale orders, page by page; started afresh each time it is shown. */
 function OrderPage({ customer }: { customer: Customer }): ReactNode {
   const bloc = useRouteBloc(() => new AccountStatementBloc(customer))
-  const [totals, setTotals] = useState({ amount: 0, qty: 0 })
+  // the totals: null until they came, and again when they could not be read
+  const [totals, setTotals] = useState<{ amount: number | null; qty: number | null } | null>(null)
+  const readAgain = useReadAgainOnReturn()
   const loads = useListLoads(
     bloc,
-    { loading: [Loading], loaded: [GetOrderSuccess], failure: [GetOrderFailure], loadsAtStart: true },
+    {
+      loading: [Loading],
+      loaded: [GetOrderSuccess],
+      failure: [GetOrderFailure],
+      loadsAtStart: true,
+      // the header's totals, with every reload of the orders
+      alongside: () => bloc.add(new GetStatementEvent()),
+    },
     (state) => {
       // an absent total keeps the one shown
       if (state instanceof GetStatementSuccess)
-        setTotals((t) => ({ amount: state.data?.amount ?? t.amount, qty: state.data?.qty ?? t.qty }))
+        setTotals((t) => ({
+          amount: state.data?.amount ?? t?.amount ?? null,
+          qty: state.data?.qty ?? t?.qty ?? null,
+        }))
+      else if (state instanceof GetStatementFailure) {
+        setTotals(null)
+        readAgain()
+        showToast(state.message)
+      }
     },
   )
   useBlocState(bloc)
-  usePageStart(() => {
-    loads.reload(() => bloc.reload(new GetOrderEvent()))
-    bloc.add(new GetStatementEvent())
-  })
-  // the orders reload as a list does (useListLoads); the totals beside them
-  useReturnAfterWrite(() => bloc.add(new GetStatementEvent()))
+  usePageStart(() => loads.reload(() => bloc.reload(new GetOrderEvent())))
   const rows = bloc.rows
   return (
     <div className={styles.body}>
       <LedgerHeader
-        left={{ title: '业务金额', value: moneyText(totals.amount), unit: '元' }}
-        right={{ title: '业务数量', value: String(totals.qty), unit: '笔' }}
+        left={{ title: '业务金额', value: orMissing(totals?.amount, moneyText), unit: '元' }}
+        right={{ title: '业务数量', value: orMissing(totals?.qty, String), unit: '笔' }}
       />
       <div className={styles.band} />
       <div className={styles.search}>

@@ -91,6 +91,8 @@ export class GetAmountSuccess extends CustomerDetailBillState {
     super()
   }
 }
+/** The totals could not be read: the header shows them missing. */
+export class GetAmountFailure extends CustomerDetailBillState {}
 export class GetDebtSuccess extends CustomerDetailBillState {
   constructor(
     readonly list: readonly Deposit[],
@@ -220,7 +222,7 @@ export class CustomerDetailBillBloc extends Bloc<CustomerDetailBillEvent, Custom
       try {
         emit(new GetAmountSuccess(await getBillAmount({ customerCode: e.customerCode })))
       } catch {
-        // the header keeps what it shows
+        emit(new GetAmountFailure())
       }
     })
     this.on(OnTapDebtItemEvent, (e, emit) => {

@@ -1,11 +1,11 @@
 import { AddOutline, RightOutline } from 'antd-mobile-icons'
 import { useRef, useState, type ReactNode } from 'react'
-import { moneyText, yuanText } from '@shared/utils/figures'
+import { MISSING, moneyText, yuanText } from '@shared/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { lookup } from '@framework/lookup'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
+import { usePageStart, useReadAgainOnReturn } from '@framework/page_lifetime'
 import { CustomerAmountChanged, ReceiveMoneySuccess } from '@store/events/events'
 import { paymentAvgDayText, repaymentRatioText, BillData } from '@store/models/bill_data'
 import { Category } from '@store/models/category'
@@ -21,6 +21,7 @@ import { CategoryTabs, TabStrip } from '../ledger_widgets'
 import { DebtItemWidget, DepositItemWidget } from './bill_rows'
 import {
   CustomerDetailBillBloc,
+  GetAmountFailure,
   GetAmountSuccess,
   GetCustomerBillAmountEvent,
   GetDebtListEvent,
@@ -45,8 +46,16 @@ export function billCategories(): Category[] {
   return [new Category('全部'), ...tree]
 }
 
-/** An amount split at its point: the whole part large, the decimals small, then " 元". */
-function Amount({ value }: { value: number }): ReactNode {
+/** An amount split at its point: the whole part large, the decimals small, then " 元"; "--" when not read. */
+function Amount({ value }: { value: number | null }): ReactNode {
+  if (value === null) {
+    return (
+      <span>
+        <span className={styles.big}>{MISSING}</span>
+        <span className={styles.small}> 元</span>
+      </span>
+    )
+  }
   const [whole, decimals] = moneyText(value).split('.')
   return (
     <span>
@@ -67,7 +76,9 @@ export function CustomerDetailBillPage({
   const [categories] = useState(billCategories)
   const [tabIndex, setTabIndex] = useState(index === 1 ? 1 : 0)
   const [categoryIndex, setCategoryIndex] = useState(0)
-  const [bill, setBill] = useState(() => new BillData())
+  // null until the totals came, and again when they could not be read
+  const [bill, setBill] = useState<BillData | null>(null)
+  const readAgain = useReadAgainOnReturn()
   const at = useRef({ tabIndex, categoryIndex })
   at.current = { tabIndex, categoryIndex }
   // a tab shown for a receipt made on a page above reloads without the overlay, which would take
@@ -87,10 +98,15 @@ export function CustomerDetailBillPage({
       loaded: [GetDebtSuccess, GetDepositSuccess],
       failure: [GetDepositFailure],
       loadsAtStart: true,
+      // the header's totals, with every reload of the rows
+      alongside: () => bloc.add(new GetCustomerBillAmountEvent(customer.customerId)),
     },
     (state) => {
-      if (state instanceof GetAmountSuccess) setBill(state.data ?? new BillData())
-      else if (state instanceof SelectedTab) {
+      if (state instanceof GetAmountSuccess) setBill(state.data)
+      else if (state instanceof GetAmountFailure) {
+        setBill(null)
+        readAgain()
+      } else if (state instanceof SelectedTab) {
         const quiet = quietTab.current
         quietTab.current = false
         if (state.index === at.current.tabIndex) return
@@ -113,16 +129,9 @@ export function CustomerDetailBillPage({
     else loads.reload(start)
   }
 
-  usePageStart(() => {
-    bloc.add(new GetCustomerBillAmountEvent(customer.customerId))
-    resetData()
-  })
-  // the rows reload as a list does (useListLoads); the header's figures beside them
-  useReturnAfterWrite(() => bloc.add(new GetCustomerBillAmountEvent(customer.customerId)))
-  useBusEvent(CustomerAmountChanged, () => {
-    bloc.add(new GetCustomerBillAmountEvent(customer.customerId))
-    resetData(true)
-  })
+  // the totals come with every reload of the rows (useListLoads' alongside), this first one too
+  usePageStart(() => resetData())
+  useBusEvent(CustomerAmountChanged, () => resetData(true))
   useBusEvent(ReceiveMoneySuccess, (e) => {
     setCategoryIndex(0)
     at.current = { ...at.current, categoryIndex: 0 }
@@ -138,7 +147,7 @@ export function CustomerDetailBillPage({
 
   const collect = () => {
     // the balance as just loaded: the record handed to this page may carry none or an old one
-    const args = collectionArguments(rows, bill.deposit ?? customer.deposit, customer.customerId)
+    const args = collectionArguments(rows, bill?.deposit ?? customer.deposit, customer.customerId)
     if (!args) return
     showToast('收款')
     void routes.push('out_store_pay_page', { urlParams: { ...args } })
@@ -157,11 +166,11 @@ export function CustomerDetailBillPage({
         ]}
       />
       <div className={styles.body}>
-        <div className={styles.header}>
+        <div className={styles.header} data-bill-header="">
           <div className={styles.balance}>
             <div>
               <div className={styles.balanceLabel}>定金余额</div>
-              <Amount value={bill.deposit ?? 0} />
+              <Amount value={bill === null ? null : (bill.deposit ?? 0)} />
             </div>
             <button type="button" className={styles.pill} onClick={receiveDeposit}>
               <AddOutline /> 收定金
@@ -170,7 +179,7 @@ export function CustomerDetailBillPage({
           <div className={styles.balance}>
             <div>
               <div className={styles.balanceLabel}>欠款余额</div>
-              <Amount value={bill.receivable ?? 0} />
+              <Amount value={bill === null ? null : (bill.receivable ?? 0)} />
             </div>
             <button
               type="button"
@@ -182,8 +191,8 @@ export function CustomerDetailBillPage({
           </div>
         </div>
         <div className={styles.strip}>
-          <span>{repaymentRatioText(bill)}</span>
-          <span>{paymentAvgDayText(bill)}</span>
+          <span>{repaymentRatioText(bill ?? new BillData())}</span>
+          <span>{paymentAvgDayText(bill ?? new BillData())}</span>
         </div>
         <TabStrip
           titles={['客户定金', '应收欠款']}

@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
+import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
+import type { BillData } from '@store/models/bill_data'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
@@ -20,6 +21,7 @@ import {
 import {
   CustomerDebtListBloc,
   CustomerDepositListBloc,
+  GetBillAmountFailure,
   GetBillAmountSuccess,
   GetCategorySuccess,
   GetCustomerFailure,
@@ -32,7 +34,7 @@ import {
 } from './customer_money_list_bloc'
 import styles from '../bill.module.css'
 import { useReloadOn } from '@shared/utils/event_bus'
-import { groupedMoneyText } from '@shared/utils/figures'
+import { groupedMoneyText, orMissing } from '@shared/utils/figures'
 
 interface ListLook {
   title: string
@@ -62,8 +64,9 @@ const DEPOSITS: ListLook = {
 
 function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
   const bloc = useRouteBloc(look.create)
-  const [customerCount, setCustomerCount] = useState('0')
-  const [amount, setAmount] = useState(0)
+  // the store's totals: null until they came, and again when they could not be read
+  const [bill, setBill] = useState<BillData | null>(null)
+  const readAgain = useReadAgainOnReturn()
   const [categories, setCategories] = useState<Category[]>([])
   const [index, setIndex] = useState(0)
   const [customers, setCustomers] = useState<Customer[]>([])
@@ -76,10 +79,10 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
     bloc,
     { loading: [Loading], success: [GetCustomerSuccess], failure: [GetCustomerFailure] },
     (state) => {
-      if (state instanceof GetBillAmountSuccess) {
-        const debts = look.rowType === 1
-        setCustomerCount(String((debts ? state.data?.debtCustomerQty : state.data?.receiptCustomerQty) ?? 0))
-        setAmount((debts ? state.data?.receivable : state.data?.deposit) ?? 0)
+      if (state instanceof GetBillAmountSuccess) setBill(state.data)
+      else if (state instanceof GetBillAmountFailure) {
+        setBill(null)
+        readAgain()
       } else if (state instanceof GetCategorySuccess) {
         shown.current = state.categories
         setCategories(state.categories)
@@ -87,6 +90,8 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
       } else if (state instanceof SelectedCategory) {
         indexNow.current = state.index
         setIndex(state.index)
+        // a tab tap is the page's reload: the totals with the tab's customers
+        bloc.add(bloc.kind.amountEvent())
         bloc.add(bloc.kind.customerEvent(shown.current[state.index]?.id ?? null))
       } else if (state instanceof GetCustomerSuccess) {
         // sorted in place: a new list, so the rows redraw
@@ -124,8 +129,18 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
         ]}
       />
       <LedgerHeader
-        left={{ title: `当前${look.word}客户`, value: customerCount, unit: ' 户' }}
-        right={{ title: `${look.word}余额`, value: groupedMoneyText(amount), unit: ' 元' }}
+        left={{
+          title: `当前${look.word}客户`,
+          value: orMissing(bill, (b) =>
+            String((look.rowType === 1 ? b.debtCustomerQty : b.receiptCustomerQty) ?? 0),
+          ),
+          unit: ' 户',
+        }}
+        right={{
+          title: `${look.word}余额`,
+          value: orMissing(bill, (b) => groupedMoneyText(look.rowType === 1 ? b.receivable : b.deposit)),
+          unit: ' 元',
+        }}
       />
       <div className={styles.band} />
       <CustomerSearchRow mode={sortMode} amountWord={look.word} onToggle={toggle} />

@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
+import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { ListIndicator } from '@framework/paging'
 import { useStateFeedback } from '@framework/state_feedback'
 import { CustomerAmountChanged } from '@store/events/events'
+import type { BillData } from '@store/models/bill_data'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
@@ -22,6 +23,7 @@ import {
 import {
   BillHomeBloc,
   GetAmountEvent,
+  GetAmountFailure,
   GetAmountSuccess,
   GetBillCategoryEvent,
   GetCategoryFailure,
@@ -35,13 +37,14 @@ import {
 } from './bill_home_bloc'
 import styles from '../bill.module.css'
 import { useBusEvent } from '@shared/utils/event_bus'
-import { groupedMoneyText } from '@shared/utils/figures'
+import { groupedMoneyText, orMissing } from '@shared/utils/figures'
 
 /** "账本": the store's deposit and debt totals and the customers of each category. */
 export function BillHomePage(): ReactNode {
   const bloc = useRouteBloc(() => new BillHomeBloc('moneyDesc'))
-  const [deposit, setDeposit] = useState(0)
-  const [receivable, setReceivable] = useState(0)
+  // the store's totals: null until they came, and again when they could not be read
+  const [bill, setBill] = useState<BillData | null>(null)
+  const readAgain = useReadAgainOnReturn()
   const [categories, setCategories] = useState<Category[]>([])
   const [index, setIndex] = useState(0)
   const [customers, setCustomers] = useState<Customer[]>([])
@@ -60,13 +63,15 @@ export function BillHomePage(): ReactNode {
     bloc,
     { loading: [Loading], success: [GetCustomerSuccess], failure: [GetCategoryFailure] },
     (state) => {
-      if (state instanceof GetAmountSuccess) {
-        setDeposit(state.data?.deposit ?? 0)
-        setReceivable(state.data?.receivable ?? 0)
+      if (state instanceof GetAmountSuccess) setBill(state.data)
+      else if (state instanceof GetAmountFailure) {
+        setBill(null)
+        readAgain()
       } else if (state instanceof GetCategorySuccess) {
         latest.current.categories = state.categories
         setCategories(state.categories)
         loadCustomers(state.categories, latest.current.index)
+        if (state.categories.length === 0) pull.end('end')
       } else if (state instanceof SelectedCategory) {
         latest.current.index = state.index
         setIndex(state.index)
@@ -84,9 +89,11 @@ export function BillHomePage(): ReactNode {
     bloc.add(new GetAmountEvent())
   })
 
+  // every part of the page: the totals, and the customers (the categories first when none came)
   const reload = () => {
     bloc.add(new GetAmountEvent())
-    loadCustomers(latest.current.categories, latest.current.index)
+    if (latest.current.categories.length === 0) bloc.add(new GetBillCategoryEvent())
+    else loadCustomers(latest.current.categories, latest.current.index)
   }
   useBusEvent(CustomerAmountChanged, () => feedback.quietly(reload))
   useReturnAfterWrite(() => feedback.quietly(reload))
@@ -94,7 +101,6 @@ export function BillHomePage(): ReactNode {
   const refresh = () => {
     const wait = pull.wait()
     reload()
-    if (latest.current.categories.length === 0) pull.end('end')
     return wait
   }
 
@@ -115,13 +121,13 @@ export function BillHomePage(): ReactNode {
       <LedgerHeader
         left={{
           title: '定金余额',
-          value: groupedMoneyText(deposit),
+          value: orMissing(bill, (b) => groupedMoneyText(b.deposit)),
           unit: ' 元',
           onTap: () => void routes.push('customer_deposit_list'),
         }}
         right={{
           title: '欠款余额',
-          value: groupedMoneyText(receivable),
+          value: orMissing(bill, (b) => groupedMoneyText(b.receivable)),
           unit: ' 元',
           onTap: () => void routes.push('customer_debt_list'),
         }}

@@ -1,8 +1,10 @@
 // One line of sale step two: the goods, and its sale quantity, free quantity and unit price fields.
 // The fields report their text when editing ends; the page takes it or refuses it, and the fields
-// show the line's figures again at every redraw.
+// show the line's figures again at every redraw. While a field is refused the line's amount is none.
 import type { ReactNode } from 'react'
-import { quantityText, unitPart, yuanText } from '@shared/utils/figures'
+import { useNumberFields, useNumberGroup, useNumbersMarked } from '@framework/number_input'
+import { MISSING, quantityText, unitPart, yuanText } from '@shared/utils/figures'
+import { NumberGroup } from '@shared/widgets/number_input'
 import type { Goods } from '@store/models/goods'
 import { ClearTextFieldWidget } from '@store/widgets/clear_text_field_widget'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
@@ -19,6 +21,9 @@ import { showRRectNetImage } from '@store/utils/image_utils'
 
 export interface OutStoreGoodsWidgetProps {
   line: Goods
+  /** The groups of every line's quantity fields and of those the sale's amount follows. */
+  quantities: object
+  amounts: object
   onChanged: (field: LineField, text: string) => void
   onRemove: () => void
 }
@@ -59,7 +64,15 @@ function FieldRow({
   )
 }
 
-export function OutStoreGoodsWidget({ line, onChanged, onRemove }: OutStoreGoodsWidgetProps): ReactNode {
+export function OutStoreGoodsWidget({
+  line,
+  quantities,
+  amounts,
+  onChanged,
+  onRemove,
+}: OutStoreGoodsWidgetProps): ReactNode {
+  const own = useNumberGroup()
+  const refused = useNumbersMarked(useNumberFields(), own)
   const unit = unitPart(line.unit)
   const stock = (line.qty ?? 0) > 0 ? `库存:${quantityText(line.qty, line.unitType)}${unit}` : undefined
   const picture = (line.showImgUrl ?? '').split(',')[0]
@@ -81,26 +94,39 @@ export function OutStoreGoodsWidget({ line, onChanged, onRemove }: OutStoreGoods
           移除
         </button>
       </div>
-      <FieldRow
-        line={line}
-        field="outNumber"
-        label="销售数量"
-        caption={stock}
-        suffix={quantityUnitText(line, line.outNumber)}
-        onChanged={onChanged}
-      />
-      <FieldRow
-        line={line}
-        field="freeNumber"
-        label="赠送数量"
-        suffix={quantityUnitText(line, line.freeNumber)}
-        onChanged={onChanged}
-      />
-      <FieldRow line={line} field="outStorePrice" label="单价" suffix={`元/${unit}`} onChanged={onChanged} />
+      {/* the line's amount follows its sale quantity and price; the sale's count its quantities */}
+      <NumberGroup of={[own, amounts, quantities]}>
+        <FieldRow
+          line={line}
+          field="outNumber"
+          label="销售数量"
+          caption={stock}
+          suffix={quantityUnitText(line, line.outNumber)}
+          onChanged={onChanged}
+        />
+      </NumberGroup>
+      <NumberGroup of={quantities}>
+        <FieldRow
+          line={line}
+          field="freeNumber"
+          label="赠送数量"
+          suffix={quantityUnitText(line, line.freeNumber)}
+          onChanged={onChanged}
+        />
+      </NumberGroup>
+      <NumberGroup of={[own, amounts]}>
+        <FieldRow
+          line={line}
+          field="outStorePrice"
+          label="单价"
+          suffix={`元/${unit}`}
+          onChanged={onChanged}
+        />
+      </NumberGroup>
       <LabelValueRow
         className={styles.lineRow}
         label="金额"
-        value={yuanText(saleLineAmount(line))}
+        value={refused ? `${MISSING}元` : yuanText(saleLineAmount(line))}
         valueClassName={styles.amount}
       />
     </section>

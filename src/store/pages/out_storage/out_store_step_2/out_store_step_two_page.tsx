@@ -2,12 +2,12 @@
 // delivery date, the totals, and after a confirmation the settlement.
 import { RightOutline } from 'antd-mobile-icons'
 import { useReducer, useState, type ReactNode } from 'react'
-import { moneyText, dayText } from '@shared/utils/figures'
+import { MISSING, moneyText, dayText } from '@shared/utils/figures'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
-import { useNumberFields } from '@framework/number_input'
+import { useNumberFields, useNumberGroup, useNumbersMarked } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { GoodsAddCountEvent, GoodsDeleteEvent } from '@store/events/events'
 import { Customer } from '@store/models/customer'
@@ -88,6 +88,11 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
   const [customer, setCustomer] = useState<Customer | null>(null)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const numbers = useNumberFields()
+  // the totals follow the fields they add up: none while one of those is refused
+  const quantities = useNumberGroup()
+  const amounts = useNumberGroup()
+  const amountRefused = useNumbersMarked(numbers, amounts)
+  const countRefused = useNumbersMarked(numbers, quantities)
   const confirming = useGuard()
   const keyboard = useKeyboardVisible()
   useBlocState(bloc)
@@ -212,11 +217,13 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
           <OutStoreGoodsWidget
             key={`${line.id}-${i}`}
             line={line}
+            quantities={quantities}
+            amounts={amounts}
             onChanged={(field, text) => onChanged(line, field, text)}
             onRemove={() => onRemove(line)}
           />
         ))}
-        <Row label="出库总数" value={String(totals.count)} />
+        <Row label="出库总数" value={countRefused ? MISSING : String(totals.count)} />
         <div className={styles.gap} />
         <Row label="客户" value={customer?.name ?? '请选择客户'} onTap={() => void chooseCustomer()} />
         <div className={styles.gap} />
@@ -226,7 +233,7 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
       {!keyboard && (
         <div className={styles.bottomBar}>
           <span className={styles.total}>
-            合计:<span className={styles.money}>￥{moneyText(totals.amount)}</span>
+            合计:<span className={styles.money}>￥{amountRefused ? MISSING : moneyText(totals.amount)}</span>
           </span>
           <button type="button" className={styles.next} disabled={confirming.held} onClick={next}>
             下一步

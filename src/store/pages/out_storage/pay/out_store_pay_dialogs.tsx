@@ -2,12 +2,12 @@
 // payment ("请输入本次收款金额").
 import { useState, type ReactNode } from 'react'
 import type Decimal from 'decimal.js'
-import { decimalOf, moneyText, ZERO } from '@shared/utils/figures'
+import { decimalOf, moneyText, orMissing, ZERO } from '@shared/utils/figures'
 import { DialogFrame } from '@shared/widgets/dialog_frame'
 import { ConfirmButtons, DialogButtons } from '@shared/widgets/dialog_buttons'
 import { showStoreDialog, useCloseDialog } from '@shared/widgets/dialog_route'
 import { MoneyField } from './money_field'
-import { useNumberFields } from '@framework/number_input'
+import { useNumberFields, useNumbersMarked } from '@framework/number_input'
 import { partPayLimitText, readPartPayment } from './settlement'
 import styles from './out_store_pay_page.module.css'
 import { showToast } from '@shared/utils/toast'
@@ -39,8 +39,9 @@ export function payMessage(isPayAll: boolean, isNewSale: boolean): Piece[] {
   return ['欠款即将结清，您可在', { bold: '历史欠款' }, '中查看欠款信息。']
 }
 
-export function partPayMessage(amount: Decimal, isNewSale: boolean): Piece[] {
-  const paid = moneyText(amount)
+/** `amount` null: the field is refused, and the message names no amount of its own. */
+export function partPayMessage(amount: Decimal | null, isNewSale: boolean): Piece[] {
+  const paid = orMissing(amount, moneyText)
   if (!isNewSale) return [`本期收款金额为${paid}元，欠款未结清。`]
   return [
     `本期收款金额为${paid}元，订单未结清，即将为您生成`,
@@ -80,7 +81,9 @@ function OutStorePartPayDialog(props: {
   const numbers = useNumberFields()
   const [text, setText] = useState('')
   const reading = readPartPayment(text, props.dueAmount)
-  const payAmount = decimalOf(text) ?? ZERO
+  // `text` is the field's last amount: while the field is refused the message follows it no more
+  const refused = useNumbersMarked(numbers)
+  const payAmount = refused ? null : (decimalOf(text) ?? ZERO)
   const bound = props.dueAmount.minus(0.01)
   return (
     <DialogFrame closeOnTapOutside label="请输入本次收款金额" padding={20}>

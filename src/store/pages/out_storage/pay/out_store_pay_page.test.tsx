@@ -282,8 +282,8 @@ describe('collecting debts', () => {
     const first = within(await discountsOfTwoDebts()).getByLabelText('优惠金额')
     await typeKeys(first, '5.555')
     expect(markOf(first)).toBe('最多输入2位小数')
-    // the totals keep the last discount the field took
-    expect(screen.getByText(/优惠金额合计/)).toHaveTextContent('优惠金额合计：5.55元')
+    // the totals show no amount of their own while a field they follow is refused
+    expect(screen.getByText(/优惠金额合计/)).toHaveTextContent('优惠金额合计：--元')
     toastLayer.reset()
     await tap('确定')
     await toastShown('最多输入2位小数')

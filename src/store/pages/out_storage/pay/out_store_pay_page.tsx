@@ -1,12 +1,12 @@
 // "结算": a new sale is recorded and paid in full, in part or on credit, or a customer's debts are
 // collected, with the deposit and a discount.
 import { useReducer, useState, type ReactNode } from 'react'
-import { decimalOf, moneyText } from '@shared/utils/figures'
+import { decimalOf, MISSING, moneyText } from '@shared/utils/figures'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
 import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
-import { useNumberFields } from '@framework/number_input'
+import { useNumberFields, useNumbersMarked } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { CustomerAmountChanged, GoodsQtyChanged } from '@store/events/events'
 import { decodeDepositRows } from '@store/models/deposit_collection'
@@ -150,6 +150,8 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
   usePageLeave(() => point('支付-离开'))
 
   const numbers = useNumberFields()
+  // the figures below the discount follow it: none while its field is refused
+  const discountRefused = useNumbersMarked(numbers)
   const confirm = (open: () => Promise<unknown>) => {
     if (numbers.refuse() || !confirming.take()) return
     void open().finally(() => confirming.release())
@@ -237,7 +239,10 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
         </div>
         <div className={styles.row}>
           <span>
-            本次应收欠款 <span className={styles.money}>￥{moneyText(settlement.dueAmount)}</span>
+            本次应收欠款{' '}
+            <span className={styles.money}>
+              ￥{discountRefused ? MISSING : moneyText(settlement.dueAmount)}
+            </span>
           </span>
         </div>
         <div className={styles.buttons}>

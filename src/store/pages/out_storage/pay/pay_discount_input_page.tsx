@@ -1,7 +1,8 @@
 // "填写优惠金额": a discount per debt when several debts are collected at once, each at most what
 // that debt owes; "确定" hands them back to the settlement.
 import { useReducer, useState, type ReactNode } from 'react'
-import { decimalOf, difference, moneyText, sum, yuanText, ZERO } from '@shared/utils/figures'
+import type Decimal from 'decimal.js'
+import { decimalOf, difference, MISSING, moneyText, sum, yuanText, ZERO } from '@shared/utils/figures'
 import { usePageLeave, usePageStart } from '@framework/page_lifetime'
 import type { Deposit } from '@store/models/deposit'
 import {
@@ -19,7 +20,8 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { useKeyboardVisible } from '@store/widgets/keyboard_visibility'
 import { SureButton } from '@shared/widgets/round_button'
 import { MoneyField } from './money_field'
-import { useNumberFields } from '@framework/number_input'
+import { useNumberFields, useNumberGroup, useNumbersMarked } from '@framework/number_input'
+import { NumberGroup } from '@shared/widgets/number_input'
 import { readDiscount } from './settlement'
 import styles from './out_store_pay_page.module.css'
 import { showToast } from '@shared/utils/toast'
@@ -56,6 +58,9 @@ function OrderDisCountWidget({
   onChanged: () => void
 }): ReactNode {
   const unpaid = deposit.unpaidAmount ?? 0
+  // the debt's figure follows its own field only
+  const own = useNumberGroup()
+  const refused = useNumbersMarked(useNumberFields(), own)
   return (
     <section className={styles.order} aria-label={`订单${index + 1}`}>
       <b>
@@ -66,21 +71,23 @@ function OrderDisCountWidget({
       <div className={styles.orderInput}>
         <span>优惠金额：</span>
         <div className={styles.orderBox}>
-          <MoneyField
-            label="优惠金额"
-            hint="请输入优惠金额"
-            initialText={tempDiscountInput(deposit)}
-            maxValue={unpaid}
-            style={{ color: 'var(--color-warning)', textAlign: 'left' }}
-            onChange={(text) => {
-              setTempDiscount(deposit, text)
-              onChanged()
-            }}
-          />
+          <NumberGroup of={own}>
+            <MoneyField
+              label="优惠金额"
+              hint="请输入优惠金额"
+              initialText={tempDiscountInput(deposit)}
+              maxValue={unpaid}
+              style={{ color: 'var(--color-warning)', textAlign: 'left' }}
+              onChange={(text) => {
+                setTempDiscount(deposit, text)
+                onChanged()
+              }}
+            />
+          </NumberGroup>
         </div>
         <span>元</span>
       </div>
-      <div>优惠后金额：{yuanText(discountedAmount(deposit))}</div>
+      <div>优惠后金额：{refused ? `${MISSING}元` : yuanText(discountedAmount(deposit))}</div>
     </section>
   )
 }
@@ -94,6 +101,9 @@ export function PayDisCountInputPage({ ordersText }: { ordersText: string | null
   usePageLeave(() => point('多订单优惠填写-离开'))
 
   const numbers = useNumberFields()
+  // the totals follow every debt's field: none is shown while one of them is refused
+  const refused = useNumbersMarked(numbers)
+  const total = (value: () => Decimal | number) => (refused ? MISSING : moneyText(value()))
   const confirm = () => {
     if (numbers.refuse()) return
     const problem = discountsProblem(orders)
@@ -115,11 +125,11 @@ export function PayDisCountInputPage({ ordersText }: { ordersText: string | null
         ))}
         <div className={styles.totals}>
           <div>
-            优惠金额合计：<span className={styles.money}>{moneyText(tempDiscountTotal(orders))}元</span>
+            优惠金额合计：<span className={styles.money}>{total(() => tempDiscountTotal(orders))}元</span>
           </div>
           <div>
             实收金额合计：
-            <span className={styles.money}>{moneyText(discountedTotal(orders))}元</span>
+            <span className={styles.money}>{total(() => discountedTotal(orders))}元</span>
           </div>
         </div>
         {!keyboard && <div className={styles.endSpace} />}

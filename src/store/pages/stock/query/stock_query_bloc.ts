@@ -44,6 +44,8 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
   tag: number | null = null
   /** The month whose figures the summary bar shows: the last group of the latest page received. */
   monthGroup: StockDetailList | null = null
+  /** Whether the query shown has figures: false until its first page came (its summary reads "--"). */
+  figuresRead = false
 
   constructor() {
     super(new StockQueryInitial())
@@ -73,6 +75,7 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
       if (outcome === 'failed') emit(new GetQueryQtyFailureState(message))
       else if (outcome !== 'dropped') {
         if (last) this.monthGroup = last
+        this.figuresRead = true
         emit(new GetQueryQtySuccessState(outcome === 'end'))
       }
     })
@@ -87,7 +90,10 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
     this.paging.reset()
     // the figures of another kind or period would stand under this one's labels; the same query read
     // again keeps them until its pages came
-    if (!this.paging.readingAgain) this.monthGroup = null
+    if (!this.paging.readingAgain) {
+      this.monthGroup = null
+      this.figuresRead = false
+    }
     this.add(event)
   }
 }

@@ -6,8 +6,8 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
-import { qtyDigits, qtyText, unitPart } from '@shared/utils/figures'
-import type { StockDetailList } from '@store/models/stock_detail'
+import { orMissing, qtyDigits, qtyText, unitPart } from '@shared/utils/figures'
+import { StockDetailList } from '@store/models/stock_detail'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { EmptyListEnd } from '@shared/widgets/empty_list_view'
@@ -26,15 +26,21 @@ import rowStyles from '../movement_row.module.css'
 import styles from './stock_query_page.module.css'
 import { showToast } from '@shared/utils/toast'
 
-/** The bar's three figures of the tab's kind (none: every kind), each a label and its value. */
+// a period read without a movement of the kind
+const NO_MOVEMENT = StockDetailList.fromJson({})!
+
+/**
+ * The bar's three figures of the tab's kind (none: every kind), each a label and its value; `g` null:
+ * the query's figures were not read (yet), and each reads "--".
+ */
 export function summaryFigures(
   tag: number | null,
   g: StockDetailList | null,
   digits: number,
   unit: string,
 ): [string, string][] {
-  const q = (value: number | null | undefined) => qtyText(value, digits, unit)
-  const times = `${g?.frequency ?? 0}次`
+  const q = (value: number | null | undefined) => orMissing(g, () => qtyText(value, digits, unit))
+  const times = orMissing(g, (read) => `${read.frequency ?? 0}次`)
   switch (tag) {
     case 1:
       return [
@@ -124,7 +130,12 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
         </PullRefresh>
       </div>
       <div className={styles.summary} aria-label="合计">
-        {summaryFigures(bloc.tag, bloc.monthGroup, digits, unit).map(([label, value]) => (
+        {summaryFigures(
+          bloc.tag,
+          bloc.figuresRead ? (bloc.monthGroup ?? NO_MOVEMENT) : null,
+          digits,
+          unit,
+        ).map(([label, value]) => (
           <div key={label} className={styles.figure}>
             <div className={styles.figureLabel}>{label}</div>
             <div className={styles.figureValue}>{value}</div>

@@ -6,7 +6,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { moneyText } from '@shared/utils/figures'
+import { MISSING, moneyText } from '@shared/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
@@ -22,8 +22,11 @@ export const NO_ACCOUNT = '暂无余额账号，如须开通请联系平台运�
 export type PasswordState = 'checking' | 'set' | 'unset' | 'failed'
 
 export class AssetsController extends Controller {
-  depositAll = '0.00'
+  /** The total as shown; null until it came, and again when it could not be read ("--"). */
+  depositAll: string | null = null
   depositList: AssetsList[] = []
+  /** Whether the accounts' balances shown are the last read's: false after a read that failed. */
+  balancesRead = false
   hasDeposit = true
   password: PasswordState = 'checking'
 
@@ -32,6 +35,7 @@ export class AssetsController extends Controller {
     makeObservable(this, {
       depositAll: observable,
       depositList: observableRef,
+      balancesRead: observable,
       hasDeposit: observable,
       password: observable,
     })
@@ -43,14 +47,29 @@ export class AssetsController extends Controller {
   }
 
   async getAssetsInfo(): Promise<void> {
+    let read = false
     await runRequest(() => this.repository.getAssets(), {
       then: (deposit) =>
         runInAction(() => {
-          if (deposit?.deposit_all != null) this.depositAll = moneyText(deposit.deposit_all)
+          read = true
+          this.depositAll = deposit?.deposit_all != null ? moneyText(deposit.deposit_all) : null
           const rows = (deposit?.list ?? []).filter((a): a is AssetsList => a !== null)
           this.depositList = rows
+          this.balancesRead = true
         }),
     })
+    if (read) return
+    // no balance is known now: "--", read again when the page is back on top
+    runInAction(() => {
+      this.depositAll = null
+      this.balancesRead = false
+    })
+    this.readAgainOnReturn()
+  }
+
+  /** The total as the header shows it. */
+  get totalText(): string {
+    return this.depositAll ?? MISSING
   }
 
   // the balances as they are now (a recharge, a payment); the password check stays as it was
@@ -73,7 +92,7 @@ export class AssetsController extends Controller {
   }
 
   balanceText(account: AssetsList): string {
-    return moneyText(account.deposit ?? 0)
+    return this.balancesRead ? moneyText(account.deposit ?? 0) : MISSING
   }
 
   /** "充值". */

@@ -45,7 +45,7 @@ export const AssetsView = observer(function AssetsView(): ReactNode {
                   textOverflow: 'ellipsis',
                 }}
               >
-                {c.depositAll}
+                {c.totalText}
               </div>
               <button
                 type="button"

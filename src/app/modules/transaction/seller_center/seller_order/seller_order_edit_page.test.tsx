@@ -174,7 +174,7 @@ describe('editing an order', () => {
     ['1e2', '1'],
     ['-5', '0'],
   ])(
-    'a quantity box marking %j counts the line at %s in its amount as in the total',
+    'a quantity box marking %j shows no line amount; the total box stays at the line counted at %s',
     async (keys, counted) => {
       const trade = tradeOf(seedSellerOrders.toPay)!
       const line = trade.lines[0]
@@ -188,7 +188,7 @@ describe('editing an order', () => {
         .plus(amount)
       const row = screen.getAllByText('商品金额')[0].parentElement!
       expect([row.textContent, (screen.getByLabelText('订单总价') as HTMLInputElement).value]).toEqual([
-        `商品金额￥${amount.toFixed(2)}`,
+        '商品金额￥--',
         total.toFixed(2),
       ])
     },

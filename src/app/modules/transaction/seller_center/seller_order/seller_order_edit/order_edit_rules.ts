@@ -10,6 +10,7 @@ import {
   decimalOf,
   difference,
   fixed,
+  MISSING,
   moneyText,
   product,
   quotientText,
@@ -86,11 +87,17 @@ export const goodNumText = (quantity: Decimal | string | null, unit: string | nu
 
 /** The unit behind the quantity, with the count in the second unit where the line has one: "箱 2.5只". */
 export function unitText(quantity: Decimal | string | null, line: EditableLine): string {
+  return secondUnitText(line, (size) => (decimalOf(quotientText(quantity, size, 3)) ?? ZERO).toString())
+}
+
+/** The unit text of a line whose quantity box is refused: no count in the second unit. */
+export const refusedUnitText = (line: EditableLine): string => secondUnitText(line, () => MISSING)
+
+function secondUnitText(line: EditableLine, count: (size: Decimal) => string): string {
   const unit = line.unit ?? ''
   const size = decimalOf(line.unit2_to_unit)
   if (!line.unit2 || size === null || !size.greaterThan(0)) return unit
-  const count = decimalOf(quotientText(quantity, size, 3)) ?? ZERO
-  return `${unit} ${count.toString()}${line.unit2}`
+  return `${unit} ${count(size)}${line.unit2}`
 }
 
 const servicesOf = (line: EditableLine) => (line.additional_service ?? []).filter((s) => s !== null)

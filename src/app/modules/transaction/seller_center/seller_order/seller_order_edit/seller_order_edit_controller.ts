@@ -8,7 +8,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
-import { takesText } from '@framework/number_input'
+import { moneyFormatter, readField, takesText } from '@framework/number_input'
 import { decimalOf, ZERO } from '@shared/utils/figures'
 import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { refreshSellerOrders } from '../seller_order_refresh'
@@ -26,6 +26,7 @@ import {
   totalAt,
   totalText,
   typedQuantity,
+  refusedUnitText,
   unitText,
 } from './order_edit_rules'
 
@@ -162,7 +163,25 @@ export class SellerOrderEditController extends Controller {
   }
 
   get unitTexts(): string[] {
-    return this.lines.map((l, i) => unitText(this.typedQuantities()[i] ?? null, l))
+    return this.lines.map((l, i) =>
+      this.quantityRefused(i) ? refusedUnitText(l) : unitText(this.typedQuantities()[i] ?? null, l),
+    )
+  }
+
+  /** Whether the line's quantity box is refused now: the line's figures then show no amount. */
+  quantityRefused(index: number): boolean {
+    return readField(quantityFormat(this.lines[index]?.unit), this.quantityTexts[index] ?? '').refused
+  }
+
+  /** Whether a quantity box is refused: the sums of the lines show no amount. */
+  get someQuantityRefused(): boolean {
+    return this.lines.some((_, i) => this.quantityRefused(i))
+  }
+
+  /** The amount the bar shows to pay: the total, none while its box is refused. */
+  get orderTotalShown(): string | null {
+    if (this.rights.total && readField(moneyFormatter, this.totalText).refused) return null
+    return this.orderTotal
   }
 
   get serviceNames(): string[] {

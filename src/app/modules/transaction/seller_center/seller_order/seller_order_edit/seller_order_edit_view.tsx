@@ -8,7 +8,7 @@ import { moneyFormatterOf, useNumberFields, type NumericInputFormat } from '@fra
 import { NumberInput } from '@shared/widgets/number_input'
 import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
-import { decimalOf, moneyText, formatDate, formatQuantity } from '@shared/utils/figures'
+import { decimalOf, MISSING, moneyText, orMissing, formatDate, formatQuantity } from '@shared/utils/figures'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../seller_order_widgets'
 import { showWareHouseDialog } from '../ware_house_dialog'
@@ -26,6 +26,9 @@ async function copy(bill: boolean, text: string) {
 }
 
 const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount)}`
+/** An amount that follows a refused box shows none of its own. */
+const yuanUnless = (refused: boolean, amount: Parameters<typeof moneyText>[0]) =>
+  refused ? `￥${MISSING}` : yuan(amount)
 const positive = (text: string | null | undefined) => decimalOf(text)?.greaterThan(0) ?? false
 const totalFormat = moneyFormatterOf(12)
 
@@ -124,7 +127,8 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
     { WAIT_PAY_DEPOSIT: '待付定金 ', WAIT_PAY_REST: '待付尾款 ', WAIT_PAY: '应付款 ' }[
       order.pay_status ?? ''
     ] ?? '已付款 '
-  const shown = moneyText(decimalOf(c.orderTotal))
+  const shown = orMissing(c.orderTotalShown, (total) => moneyText(decimalOf(total)))
+  const sumsRefused = c.someQuantityRefused
   return (
     <div className={styles.page}>
       <CustomAppBar title="修改订单" />
@@ -178,11 +182,11 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
               {positive(line.free_num) ? <Row label="赠送数量">{extraOf(line, line.free_num)}</Row> : null}
               {c.serviceNames[i] ? (
                 <Row label={c.serviceNames[i]} figure>
-                  {yuan(services[i])}
+                  {yuanUnless(c.quantityRefused(i), services[i])}
                 </Row>
               ) : null}
               <Row label="商品金额" figure>
-                {yuan(goods[i])}
+                {yuanUnless(c.quantityRefused(i), goods[i])}
               </Row>
               {positive(line.adjust_num) ? (
                 <Row label="调单数量" red>
@@ -238,12 +242,12 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
           <div className={styles.heading}>订单金额</div>
           {lines.map((line, i) => (
             <Row key={i} label={line.title ?? ''} figure>
-              {yuan(goods[i])}
+              {yuanUnless(c.quantityRefused(i), goods[i])}
             </Row>
           ))}
           {serviceTotal.greaterThan(0) ? (
             <Row label="增值服务" figure>
-              {yuan(serviceTotal)}
+              {yuanUnless(sumsRefused, serviceTotal)}
             </Row>
           ) : null}
           <Row label="运费" figure>
