@@ -200,7 +200,7 @@ describe('figures that tell the truth', () => {
     await openStoreEntry(page, '我的账本', '总账本')
     await visible(page, ZHANG).tap()
     await page.getByRole('tab', { name: '应收欠款' }).tap()
-    const marks = page.locator('[data-debt-row] [role="checkbox"]')
+    const marks = page.locator('[data-debt-row][role="checkbox"]')
     await marks.nth(1).waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await marks.nth(0).tap()

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { swipeToEnd, swipeUp } from './fingers'
@@ -107,9 +108,12 @@ describe('the stock flow swiped to its end', () => {
     await flow.locator('section').first().waitFor()
     await shot(page, 'stock_flow_top')
 
-    // the sale of 11月18日 has its lines on the first two pages: both show under the day
-    const sale = flow.locator('[role="group"][aria-label="11月18日"]').first()
-    for (let n = 0; n < 10 && !((await sale.textContent()) ?? '').includes('新城疫'); n++) {
+    // the seed's sale of forty days ago has its lines on the first two pages: both show under the day
+    const saleDay = dayjs().subtract(40, 'day').format('MM月DD日')
+    const sale = flow.locator(`[role="group"][aria-label="${saleDay}"]`).first()
+    const saleShown = async () =>
+      (await sale.count()) > 0 && ((await sale.textContent()) ?? '').includes('新城疫')
+    for (let n = 0; n < 10 && !(await saleShown()); n++) {
       await swipeUp(page)
       await page.waitForTimeout(300)
     }
@@ -128,8 +132,12 @@ describe('the stock flow swiped to its end', () => {
       'section [role="group"] [role="button"], section [role="group"] button[aria-label="展开"]',
     )
     expect(await rows.count()).toBe(103)
+    // the seed's year of history starts with a stock-in four hundred days ago
+    const first = dayjs().subtract(400, 'day')
     const oldest = flow
-      .locator('section[aria-label="2025年11月"] [role="group"][aria-label="11月23日"] [role="button"]')
+      .locator(
+        `section[aria-label="${first.format('YYYY年MM月')}"] [role="group"][aria-label="${first.format('MM月DD日')}"] [role="button"]`,
+      )
       .last()
     await oldest.scrollIntoViewIfNeeded()
     expect(await oldest.isVisible()).toBe(true)
