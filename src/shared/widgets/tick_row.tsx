@@ -8,6 +8,7 @@
 //     {mark}<Card /><button onClick={openDetail}>详情</button>
 //   </TickRow>
 import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactNode } from 'react'
+import { classNames } from './class_names'
 import styles from './tick_row.module.css'
 
 // what inside a row takes its own taps
@@ -55,7 +56,7 @@ export function TickRow({
       aria-checked={checked}
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : 0}
-      className={className ? `${styles.row} ${className}` : styles.row}
+      className={classNames(styles.row, className)}
       onClick={(e: MouseEvent<HTMLDivElement>) => {
         if (tapsOwnControl(e.target, e.currentTarget)) return
         tick()
@@ -101,7 +102,7 @@ export function TickButton({
       aria-checked={checked}
       aria-label={label}
       disabled={disabled}
-      className={className ? `${styles.button} ${className}` : styles.button}
+      className={classNames(styles.button, className)}
       onClick={(e) => {
         e.stopPropagation()
         onTick()
