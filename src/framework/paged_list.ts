@@ -168,8 +168,7 @@ export class PagedList<T> {
    * had the list read again after its change) and did not fail: for a page back on top after writes.
    */
   reloadStale = (): Promise<PageOutcome> => {
-    const fresh = this.#askedAt !== null && this.#askedAt === serviceTraffic.settledAt
-    if (fresh && (this.#current || !this.failed))
+    if (serviceTraffic.seesEveryWrite(this.#askedAt) && (this.#current || !this.failed))
       return this.#current ?? Promise.resolve(this.hasMore ? 'more' : 'end')
     return this.reloadQuietly()
   }
