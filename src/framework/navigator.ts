@@ -230,6 +230,10 @@ function resolve(name: string, opts: OpenOptions = {}): Target {
 
 function notify(): void {
   watchCovers()
+  tellListeners()
+}
+
+function tellListeners(): void {
   for (const listener of [...listeners]) listener()
 }
 
@@ -741,19 +745,16 @@ export function useBackHandler(handler: () => boolean): void {
   }, [ctx])
 }
 
+// the host keeps a history entry for the back button while something can be closed: it hears of each
 function dropLayer(route: LiveRoute, layer: Layer): void {
-  const at = route.layers.indexOf(layer)
-  if (at < 0) return
+  if (!route.layers.includes(layer)) return
   route.layers = route.layers.filter((l) => l !== layer)
-  // the host keeps a history entry for the back button while something can be closed
-  for (const listener of [...listeners]) listener()
+  tellListeners()
 }
 
 function addLayer(route: LiveRoute, layer: Layer): void {
-  const at = route.layers.findIndex((l) => l.order > layer.order)
-  route.layers =
-    at < 0 ? [...route.layers, layer] : [...route.layers.slice(0, at), layer, ...route.layers.slice(at)]
-  for (const listener of [...listeners]) listener()
+  route.layers = [...route.layers, layer].sort((a, b) => a.order - b.order)
+  tellListeners()
 }
 
 /**
