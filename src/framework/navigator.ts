@@ -725,8 +725,8 @@ export function useCloseOwnRoute(): RouteCloser {
 
 /**
  * While the caller's route is on top, the back button (the browser's or the phone's) asks `handler`
- * first; it answers true when it took the press, false to let the route close as usual. The page's
- * own back arrow calls the same handler, so both backs step alike.
+ * once nothing lies over the page (useBackLayer); it answers true when it took the press, false to let
+ * the route close as usual. The page's own back arrow calls the same handler, so both backs step alike.
  */
 export function useBackHandler(handler: () => boolean): void {
   const ctx = useContext(RouteContextValue)

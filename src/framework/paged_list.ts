@@ -85,7 +85,10 @@ export class PagedList<T> {
     })
   }
 
-  /** How many rows the list being loaded holds (0 while a kept reload waits for its page 1). */
+  /**
+   * How many rows the list being loaded holds: 0 while a kept reload waits for its page 1, the rows
+   * read so far while the list is read again.
+   */
   get held(): number {
     return this.#paging.held
   }

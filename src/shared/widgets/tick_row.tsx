@@ -4,7 +4,7 @@
 // that control. A row whose body does something else (a cart line opens its goods) ticks by its mark
 // alone, a `TickButton`, which keeps its tap from the row around it.
 //
-//   <TickRow checked={debt.selected} label="150.00" onTick={() => toggle(debt)}>
+//   <TickRow checked={debt.selected} aria-label="150.00" onTick={() => toggle(debt)}>
 //     {mark}<Card /><button onClick={openDetail}>详情</button>
 //   </TickRow>
 import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactNode } from 'react'
