@@ -16,7 +16,7 @@ const OWN_CONTROL =
   'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"]'
 
 /** Whether a tap on `target` belongs to a control of its own inside `row`, not to the row. */
-export function tapsOwnControl(target: EventTarget | null, row: Element): boolean {
+function tapsOwnControl(target: EventTarget | null, row: Element): boolean {
   let at = target instanceof Element ? target : null
   while (at && at !== row) {
     if (at.matches(OWN_CONTROL)) return true
