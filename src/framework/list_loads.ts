@@ -120,8 +120,7 @@ export function useListLoads<E extends object, S>(
 
   const again = () => (lastStart.current === undefined ? meanings.restart : lastStart.current)
   useReturnAfterWrite(() => {
-    const fresh = askedAt.current !== null && askedAt.current === serviceTraffic.settledAt
-    if (!fresh || failed.current) loads.readAgain()
+    if (!serviceTraffic.seesEveryWrite(askedAt.current) || failed.current) loads.readAgain()
     // the rows are as the services hold them; a header beside them may not be (its read failed)
     else if (meanings.alongside) feedback.quietly(meanings.alongside)
   })

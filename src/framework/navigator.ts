@@ -230,6 +230,10 @@ function resolve(name: string, opts: OpenOptions = {}): Target {
 
 function notify(): void {
   watchCovers()
+  tellListeners()
+}
+
+function tellListeners(): void {
   for (const listener of [...listeners]) listener()
 }
 
@@ -721,8 +725,8 @@ export function useCloseOwnRoute(): RouteCloser {
 
 /**
  * While the caller's route is on top, the back button (the browser's or the phone's) asks `handler`
- * first; it answers true when it took the press, false to let the route close as usual. The page's
- * own back arrow calls the same handler, so both backs step alike.
+ * once nothing lies over the page (useBackLayer); it answers true when it took the press, false to let
+ * the route close as usual. The page's own back arrow calls the same handler, so both backs step alike.
  */
 export function useBackHandler(handler: () => boolean): void {
   const ctx = useContext(RouteContextValue)
@@ -741,19 +745,16 @@ export function useBackHandler(handler: () => boolean): void {
   }, [ctx])
 }
 
+// the host keeps a history entry for the back button while something can be closed: it hears of each
 function dropLayer(route: LiveRoute, layer: Layer): void {
-  const at = route.layers.indexOf(layer)
-  if (at < 0) return
+  if (!route.layers.includes(layer)) return
   route.layers = route.layers.filter((l) => l !== layer)
-  // the host keeps a history entry for the back button while something can be closed
-  for (const listener of [...listeners]) listener()
+  tellListeners()
 }
 
 function addLayer(route: LiveRoute, layer: Layer): void {
-  const at = route.layers.findIndex((l) => l.order > layer.order)
-  route.layers =
-    at < 0 ? [...route.layers, layer] : [...route.layers.slice(0, at), layer, ...route.layers.slice(at)]
-  for (const listener of [...listeners]) listener()
+  route.layers = [...route.layers, layer].sort((a, b) => a.order - b.order)
+  tellListeners()
 }
 
 /**

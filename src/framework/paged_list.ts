@@ -85,7 +85,10 @@ export class PagedList<T> {
     })
   }
 
-  /** How many rows the list being loaded holds (0 while a kept reload waits for its page 1). */
+  /**
+   * How many rows the list being loaded holds: 0 while a kept reload waits for its page 1, the rows
+   * read so far while the list is read again.
+   */
   get held(): number {
     return this.#paging.held
   }
@@ -168,8 +171,7 @@ export class PagedList<T> {
    * had the list read again after its change) and did not fail: for a page back on top after writes.
    */
   reloadStale = (): Promise<PageOutcome> => {
-    const fresh = this.#askedAt !== null && this.#askedAt === serviceTraffic.settledAt
-    if (fresh && (this.#current || !this.failed))
+    if (serviceTraffic.seesEveryWrite(this.#askedAt) && (this.#current || !this.failed))
       return this.#current ?? Promise.resolve(this.hasMore ? 'more' : 'end')
     return this.reloadQuietly()
   }

@@ -58,6 +58,14 @@ export const serviceTraffic = {
     return out === 0 ? writes : null
   },
 
+  /**
+   * Whether a read sent when `settledAt` was `at` still sees what every write did: none was out then,
+   * and none has gone out since.
+   */
+  seesEveryWrite(at: number | null): boolean {
+    return at !== null && at === serviceTraffic.settledAt
+  },
+
   /** Resolves once no write is out (at once when none is). */
   settled(): Promise<void> {
     if (out === 0) return Promise.resolve()

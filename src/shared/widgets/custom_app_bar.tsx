@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react'
 import { navigator } from '@framework/navigator'
 import { BackIcon } from './back_icon'
+import { classNames } from './class_names'
 import styles from './custom_app_bar.module.css'
 
 /** `plain` white, `accent` the orange bar of some detail pages, `transparent` laid over a picture. */
@@ -30,14 +31,14 @@ export function CustomAppBar({
 }: CustomAppBarProps): ReactNode {
   const onBack = callback ?? (() => navigator.pop())
   const text = typeof title === 'string'
-  const classes = [
+  const classes = classNames(
     styles.bar,
     tone !== 'plain' && styles[tone],
     divider && styles.divider,
     !text && styles.withSlot,
-  ]
+  )
   return (
-    <div className={classes.filter(Boolean).join(' ')} data-app-bar={tone === 'plain' ? '' : tone}>
+    <div className={classes} data-app-bar={tone === 'plain' ? '' : tone}>
       <div className={styles.left}>
         {back && (
           <div
@@ -87,9 +88,9 @@ export function AppBarTextAction({
   plain?: boolean
   disabled?: boolean
 }): ReactNode {
-  const classes = [styles.textAction, plain && styles.plainAction, bold && styles.bold]
+  const classes = classNames(styles.textAction, plain && styles.plainAction, bold && styles.bold)
   return (
-    <button type="button" className={classes.filter(Boolean).join(' ')} disabled={disabled} onClick={onTap}>
+    <button type="button" className={classes} disabled={disabled} onClick={onTap}>
       {text}
     </button>
   )

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { classNames } from './class_names'
 import styles from './label_value_row.module.css'
 
 export interface LabelValueRowProps {
@@ -18,14 +19,13 @@ export interface LabelValueRowProps {
 
 /** The label-and-value row of the store's cards and lists, and of the order pages' rows. */
 export function LabelValueRow(props: LabelValueRowProps): ReactNode {
-  const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ')
   return (
     <div
-      className={join(styles.row, props.figure ? styles.figure : undefined, props.className)}
+      className={classNames(styles.row, props.figure ? styles.figure : undefined, props.className)}
       style={props.style}
     >
-      <span className={join(styles.label, props.labelClassName)}>{props.label}</span>
-      <span className={join(styles.value, props.valueClassName)}>{props.value}</span>
+      <span className={classNames(styles.label, props.labelClassName)}>{props.label}</span>
+      <span className={classNames(styles.value, props.valueClassName)}>{props.value}</span>
     </div>
   )
 }

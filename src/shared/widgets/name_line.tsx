@@ -7,9 +7,8 @@
 //     <Kept className={styles.tag}>{level.text}</Kept>
 //   </NameLine>
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react'
+import { classNames } from './class_names'
 import styles from './name_line.module.css'
-
-const join = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ')
 
 /** A name cut with an ellipsis on its one line (or its two) where its line is too short for it. */
 export function GivesWay(props: {
@@ -21,7 +20,7 @@ export function GivesWay(props: {
 }): ReactNode {
   return (
     <span
-      className={join(styles.name, props.lines === 2 && styles.twoLines, props.className)}
+      className={classNames(styles.name, props.lines === 2 && styles.twoLines, props.className)}
       style={props.style}
     >
       {props.children}
@@ -31,7 +30,7 @@ export function GivesWay(props: {
 
 /** What stands beside a name and always shows whole: a figure, a phone, a tag, a date. */
 export function Kept({ className, ...rest }: HTMLAttributes<HTMLSpanElement>): ReactNode {
-  return <span {...rest} className={join(styles.kept, className)} />
+  return <span {...rest} className={classNames(styles.kept, className)} />
 }
 
 /** One line: `name` first, giving way to what follows it (`Kept` parts), which always shows. */
@@ -45,7 +44,7 @@ export function NameLine(props: {
   lines?: 1 | 2
 }): ReactNode {
   return (
-    <div className={join(styles.line, props.className)} style={props.style}>
+    <div className={classNames(styles.line, props.className)} style={props.style}>
       <GivesWay lines={props.lines} className={props.nameClassName} style={props.nameStyle}>
         {props.name}
       </GivesWay>

@@ -4,10 +4,11 @@
 // that control. A row whose body does something else (a cart line opens its goods) ticks by its mark
 // alone, a `TickButton`, which keeps its tap from the row around it.
 //
-//   <TickRow checked={debt.selected} label="150.00" onTick={() => toggle(debt)}>
+//   <TickRow checked={debt.selected} aria-label="150.00" onTick={() => toggle(debt)}>
 //     {mark}<Card /><button onClick={openDetail}>详情</button>
 //   </TickRow>
 import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactNode } from 'react'
+import { classNames } from './class_names'
 import styles from './tick_row.module.css'
 
 // what inside a row takes its own taps
@@ -15,7 +16,7 @@ const OWN_CONTROL =
   'button, a[href], input, select, textarea, label, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"]'
 
 /** Whether a tap on `target` belongs to a control of its own inside `row`, not to the row. */
-export function tapsOwnControl(target: EventTarget | null, row: Element): boolean {
+function tapsOwnControl(target: EventTarget | null, row: Element): boolean {
   let at = target instanceof Element ? target : null
   while (at && at !== row) {
     if (at.matches(OWN_CONTROL)) return true
@@ -55,7 +56,7 @@ export function TickRow({
       aria-checked={checked}
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : 0}
-      className={className ? `${styles.row} ${className}` : styles.row}
+      className={classNames(styles.row, className)}
       onClick={(e: MouseEvent<HTMLDivElement>) => {
         if (tapsOwnControl(e.target, e.currentTarget)) return
         tick()
@@ -101,7 +102,7 @@ export function TickButton({
       aria-checked={checked}
       aria-label={label}
       disabled={disabled}
-      className={className ? `${styles.button} ${className}` : styles.button}
+      className={classNames(styles.button, className)}
       onClick={(e) => {
         e.stopPropagation()
         onTick()
