@@ -5,9 +5,10 @@ import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
+import { signedInUser } from '@shared/repository/user_repository'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../../settings_routes'
-import { endSession, signedInUser } from '../account_change'
+import { endSession } from '../account_change'
 import type { AccountSecurityRepository } from '../account_security_repository'
 
 export class AccountLoginPasswordController extends Controller {
