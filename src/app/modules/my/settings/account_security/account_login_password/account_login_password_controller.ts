@@ -23,9 +23,9 @@ export class AccountLoginPasswordController extends Controller {
 }
 
 export const MIN_LOGIN_PASSWORD = 6
+export const MAX_LOGIN_PASSWORD = 8
 /** Said for a change whose reply was lost and that was found done (the service's own words are lost). */
 export const PASSWORD_CHANGED = '登录密码修改成功'
-export const MAX_LOGIN_PASSWORD = 8
 
 export class ModifyLoginPasswordController extends Controller {
   readonly oldPassword = new TextEditingController()
