@@ -60,7 +60,7 @@ const lists: [list: string, TickList][] = [
       },
       row: () => line(VACCINE),
       mark: () => picture(mark(VACCINE)),
-      // the line opens its goods, its pill the spec sheet
+      // the line opens its goods, its 规格 pill the 选择规格 sheet
       own: (row) => [textIn(row, VACCINE), row.querySelector('[aria-label^="规格"]')!],
       ticked: () => checked(mark(VACCINE)),
     },

@@ -51,4 +51,9 @@ export class LoginApiClient {
     const reply = await net_utils.post('/supermarket/f/market/user/saveModifyPwd', { phone, newPassword })
     return reply.data
   }
+
+  /** Whether the account signs in with `password` now. */
+  signsIn(accountText: string, password: string): Promise<boolean> {
+    return account.signsIn(accountText, password)
+  }
 }

@@ -117,7 +117,7 @@ export class LoginController extends Controller {
  * Runs a request under the loading overlay, holding `guard` while it is out; a failure is toasted and
  * gives false, and so does a call while the guard is held.
  */
-export async function underLoading(request: () => Promise<unknown>, guard?: RequestGuard): Promise<boolean> {
+export async function underLoading(request: () => Promise<unknown>, guard: RequestGuard): Promise<boolean> {
   return (await runRequest(async () => (await request(), true), { guard })) === true
 }
 

@@ -1,5 +1,5 @@
 import type { UserRoot } from '@shared/models/user'
-import { LOGIN_PASSWORD_UNCHANGED, signsIn } from '@shared/utils/account_client'
+import { LOGIN_PASSWORD_UNCHANGED } from '@shared/utils/account_client'
 import { SettingChange } from '@shared/utils/write_once'
 import { LoginApiClient } from './login_api_client'
 
@@ -33,7 +33,7 @@ export class LoginRepository {
     return this.#passwords.run(
       newPassword,
       () => this.apiClient.modifyPwd(phone, newPassword),
-      () => signsIn(phone, newPassword),
+      () => this.apiClient.signsIn(phone, newPassword),
     )
   }
 }

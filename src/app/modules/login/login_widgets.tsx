@@ -135,7 +135,7 @@ export function SubmitButton({
 }: {
   text: string
   onClick: () => void
-  guard?: RequestGuard
+  guard: RequestGuard
 }): ReactNode {
   const busy = useHeld(guard)
   return (

@@ -7,7 +7,7 @@ import {
   QUALIFICATION_INFORMATION,
   SellerApplicationSubmitted,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
-import { User } from '@shared/models/user'
+import type { User } from '@shared/models/user'
 import { shownUser, signedInUser } from '@shared/repository/user_repository'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'

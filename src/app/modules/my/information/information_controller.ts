@@ -37,7 +37,7 @@ export class InformationController extends Controller {
   oldUrl = ''
   /** The photo chosen last, offered as chosen when the picker opens again. */
   pickedAssets: readonly File[] = []
-  /** The address of the photo saved last in this visit; handed back to the My tab. */
+  /** The address of the photo saved last in this visit; handed back when the page is left by its app bar. */
   newIcon = ''
   readonly changing = new RequestGuard()
   // a photo uploaded whose save failed: choosing it again saves it without a second upload
@@ -96,7 +96,7 @@ export class InformationController extends Controller {
     return this.newIcon !== '' ? this.newIcon : (this.infoData?.profilePhoto ?? '')
   }
 
-  /** What leaving the page hands back to the My tab. */
+  /** What leaving by the app bar hands back (the My tab's header shows the signed-in user's photo itself). */
   result(): { newIcon: string } | undefined {
     return this.newIcon !== '' ? { newIcon: this.newIcon } : undefined
   }

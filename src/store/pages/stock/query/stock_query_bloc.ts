@@ -2,11 +2,14 @@
 // the figures of the last month group received.
 import { Bloc } from '@framework/bloc'
 import { byId, Paging, type PageOutcome } from '@framework/paging'
-import type { StockDetailList, StockQtyDetailList } from '@store/models/stock_detail'
+import { StockDetailList, type StockQtyDetailList } from '@store/models/stock_detail'
 import { movementKey } from '@store/models/row_keys'
 import { getQtyList } from '@store/utils/net_utils_stock'
 import { failureText } from '@shared/utils/toast'
 import { serviceDay } from './period'
+
+// a period read without a movement of the kind
+const NO_MOVEMENT = StockDetailList.fromJson({})!
 
 export abstract class StockQueryEvent {}
 /** The next page for the goods between the two dates ("yyyy.MM.dd", or empty: no bound). */
@@ -83,6 +86,11 @@ export class StockQueryBloc extends Bloc<StockQueryEvent, StockQueryState> {
 
   get rows(): readonly StockQtyDetailList[] {
     return this.paging.rows
+  }
+
+  /** The figures the summary bar shows: null ("--") until the query's first page came. */
+  get summaryGroup(): StockDetailList | null {
+    return this.figuresRead ? (this.monthGroup ?? NO_MOVEMENT) : null
   }
 
   /** Page 1 of the query (the dates shown, the kind of the tab); a page still on its way is dropped. */

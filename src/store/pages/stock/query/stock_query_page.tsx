@@ -7,7 +7,7 @@ import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart } from '@framework/page_lifetime'
 import { orMissing, qtyDigits, qtyText, unitPart } from '@shared/utils/figures'
-import { StockDetailList } from '@store/models/stock_detail'
+import type { StockDetailList } from '@store/models/stock_detail'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { EqualTabs } from '@store/widgets/equal_tabs'
 import { EmptyListEnd } from '@shared/widgets/empty_list_view'
@@ -25,9 +25,6 @@ import { PeriodBoxes } from './period_boxes'
 import rowStyles from '../movement_row.module.css'
 import styles from './stock_query_page.module.css'
 import { showToast } from '@shared/utils/toast'
-
-// a period read without a movement of the kind
-const NO_MOVEMENT = StockDetailList.fromJson({})!
 
 /**
  * The bar's three figures of the tab's kind (none: every kind), each a label and its value; `g` null:
@@ -130,12 +127,7 @@ export function StockQueryPage({ goods: goodsText }: { goods: string | null }): 
         </PullRefresh>
       </div>
       <div className={styles.summary} aria-label="合计">
-        {summaryFigures(
-          bloc.tag,
-          bloc.figuresRead ? (bloc.monthGroup ?? NO_MOVEMENT) : null,
-          digits,
-          unit,
-        ).map(([label, value]) => (
+        {summaryFigures(bloc.tag, bloc.summaryGroup, digits, unit).map(([label, value]) => (
           <div key={label} className={styles.figure}>
             <div className={styles.figureLabel}>{label}</div>
             <div className={styles.figureValue}>{value}</div>

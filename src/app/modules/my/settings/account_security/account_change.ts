@@ -1,10 +1,8 @@
-// What the login-password and phone pages share: the signed-in user, and the ending of a change that
-// the store service carried out (its message, then a sign-out to a fresh home). A change whose reply
-// was lost and that was found done has no reply (null), and ends the same way.
+// What the login-password and phone pages share: the ending of a change that the store service
+// carried out (its message, then a sign-out to a fresh home). A change whose reply was lost and that
+// was found done has no reply (null), and ends the same way.
 import { signOut } from '@app/utils/sign_out'
 import type { MessageInfoRoot } from '@shared/models/message_info_model'
-
-export { signedInUser } from '@shared/repository/user_repository'
 
 /** Code 0, or no reply of a change found done: the service carried the change out. */
 export const changeDone = (reply: MessageInfoRoot | null) => reply === null || reply.code === 0

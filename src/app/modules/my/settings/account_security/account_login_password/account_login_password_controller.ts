@@ -5,9 +5,10 @@ import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
+import { signedInUser } from '@shared/repository/user_repository'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../../settings_routes'
-import { endSession, signedInUser } from '../account_change'
+import { endSession } from '../account_change'
 import type { AccountSecurityRepository } from '../account_security_repository'
 
 export class AccountLoginPasswordController extends Controller {
@@ -22,9 +23,9 @@ export class AccountLoginPasswordController extends Controller {
 }
 
 export const MIN_LOGIN_PASSWORD = 6
+export const MAX_LOGIN_PASSWORD = 8
 /** Said for a change whose reply was lost and that was found done (the service's own words are lost). */
 export const PASSWORD_CHANGED = '登录密码修改成功'
-export const MAX_LOGIN_PASSWORD = 8
 
 export class ModifyLoginPasswordController extends Controller {
   readonly oldPassword = new TextEditingController()

@@ -22,12 +22,15 @@ import {
   decimalsOf,
 } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
-import { numberFormatter, type NumericInputFormat } from '@framework/number_input'
+import { moneyFormatterOf, numberFormatter, type NumericInputFormat } from '@framework/number_input'
 import { COUNT_MAX } from '@app/widgets/change_count_dialog'
 
 /** What a quantity field takes: the unit's places (none for whole units), at most COUNT_MAX. */
 export const quantityFormat = (unit: string | null | undefined): NumericInputFormat =>
   numberFormatter({ fractionDigits: decimalsOf(unit ?? '', unitList), maxValue: COUNT_MAX })
+
+/** What the order total field takes: money, at most twelve signs. */
+export const totalFormat: NumericInputFormat = moneyFormatterOf(12)
 
 export const AGE_EMPTY = '日龄不能为空，且需要大于0'
 

@@ -8,7 +8,7 @@ import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
-import { moneyFormatter, readField, takesText } from '@framework/number_input'
+import { readField, takesText } from '@framework/number_input'
 import { decimalOf, ZERO } from '@shared/utils/figures'
 import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { refreshSellerOrders } from '../seller_order_refresh'
@@ -24,6 +24,7 @@ import {
   quantityFormat,
   serviceNames,
   totalAt,
+  totalFormat,
   totalText,
   typedQuantity,
   refusedUnitText,
@@ -180,7 +181,7 @@ export class SellerOrderEditController extends Controller {
 
   /** The amount the bar shows to pay: the total, none while its box is refused. */
   get orderTotalShown(): string | null {
-    if (this.rights.total && readField(moneyFormatter, this.totalText).refused) return null
+    if (this.rights.total && readField(totalFormat, this.totalText).refused) return null
     return this.orderTotal
   }
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
-import { moneyFormatterOf, useNumberFields, type NumericInputFormat } from '@framework/number_input'
+import { useNumberFields, type NumericInputFormat } from '@framework/number_input'
 import { NumberInput } from '@shared/widgets/number_input'
 import { showToast } from '@shared/utils/toast'
 import { getPlatform } from '@platform/index'
@@ -13,7 +13,7 @@ import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { AmountLine, GoodsLines } from '../seller_order_widgets'
 import { showWareHouseDialog } from '../ware_house_dialog'
 import type { GoodsList } from '@app/modules/transaction/orders/order_list_model'
-import { ageFormat, goodNumText, quantityFormat } from './order_edit_rules'
+import { ageFormat, goodNumText, quantityFormat, totalFormat } from './order_edit_rules'
 import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -30,7 +30,6 @@ const yuan = (amount: Parameters<typeof moneyText>[0]) => `￥${moneyText(amount
 const yuanUnless = (refused: boolean, amount: Parameters<typeof moneyText>[0]) =>
   refused ? `￥${MISSING}` : yuan(amount)
 const positive = (text: string | null | undefined) => decimalOf(text)?.greaterThan(0) ?? false
-const totalFormat = moneyFormatterOf(12)
 
 /** A row of the page; a `figure` (an amount) keeps its one line and a long label wraps beside it. */
 function Row({
