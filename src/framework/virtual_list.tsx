@@ -300,13 +300,18 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     () => (typeof rowHeight === 'number' ? rowHeight : recycled ? lowestRow(offsets) : 0),
     [rowHeight, recycled, offsets],
   )
-  // before the list has been laid out: the rows that fill two screens
-  const initialRows = fixed
-    ? Math.min(count, rowAt(offsets, 2 * viewport()) + 1)
-    : Math.ceil((2 * viewport()) / estimatedHeight!)
+  // the rows that fill `screens` screens from the top of the list
+  const rowsFilling = (screens: number) =>
+    fixed
+      ? Math.min(count, rowAt(offsets, screens * viewport()) + 1)
+      : Math.ceil((screens * viewport()) / estimatedHeight!)
+  // A list not laid out yet draws two screens of rows. Its first draw, before the first layout, draws
+  // one: a list sits at or below the top of the screen, so no more of it can show, and the rows
+  // beyond the edges come a frame after the first rows are painted (see `filled`).
+  const initialRows = rowsFilling(2)
   const [range, setRange] = useState<Drawn>(() => ({
     start: 0,
-    end: Math.min(count, initialRows),
+    end: Math.min(count, rowsFilling(1)),
     shown: null,
   }))
   const laidOut = useRef(false)
@@ -341,7 +346,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       }
       const top = clipTop - rect.top
       const bottom = clipBottom - rect.top
-      const overscan = props.overscan ?? viewport()
+      // the first rows alone until they are painted
+      const overscan = filledNow.current ? (props.overscan ?? viewport()) : 0
       const next: Drawn = { ...rowsBetween(offsets, top - overscan, bottom + overscan), shown: null }
       // Recycled rows scrolled past the rows drawn beyond the edge (a fling, a jump): the rows drawn
       // beyond the edges would be gone before the next frame shows them, so only the rows on screen are
@@ -372,7 +378,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         latest.current?.(first)
       }
     },
-    [count, initialRows, props.overscan, recycled],
+    // `filled`: the rows beyond the edges come once the first rows are painted
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count, initialRows, props.overscan, recycled, filled],
   )
 
   /**
@@ -425,7 +433,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     // the rows' new places are drawn in this frame, before it is painted
     flushSync(() => setMeasured((m) => m + 1))
     // what is in sight stays where it was: the browser keeps it for rows in the flow, not for slots
-    if (recycled && moved !== 0 && box.current) scroller(box.current).scrollTop += moved
+    if (recycled && moved !== 0 && box.current) {
+      scroller(box.current).scrollTop += moved
+      // the rows drawn with the new places took the scroll before it moved: the first row in sight,
+      // which the next heights are judged by, is the one at the scroll as it is now
+      update(true)
+    }
   }
   useEffect(() => () => observer.current?.disconnect(), [])
 
@@ -472,8 +485,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   }, [fixed, offsets, update])
 
   useEffect(() => {
-    if (recycled && !filled && count > 0) return afterNextPaint(() => setFilled(true))
-  }, [recycled, filled, count])
+    if (!filled && count > 0) return afterNextPaint(() => setFilled(true))
+  }, [filled, count])
   useEffect(
     () => () => {
       if (settle.current !== null) clearTimeout(settle.current)
