@@ -255,6 +255,17 @@ describe('a list of ten thousand rows', () => {
       expect(shown(container)).toEqual(Array.from({ length: slots }, (_, k) => `row ${k}`))
     })
 
+    it('draws the other slots a quarter of a screen beyond each edge at a time', async () => {
+      const { container } = renderList(undefined, true, 50)
+      const counts = [rowElements(container).length]
+      const watch = new MutationObserver(() => counts.push(rowElements(container).length))
+      watch.observe(container, { childList: true, subtree: true })
+      await waitFor(() => expect(rowElements(container)).toHaveLength(slots))
+      watch.disconnect()
+      const added = counts.slice(1).map((n, k) => n - counts[k])
+      expect(Math.max(...added)).toBeLessThanOrEqual(2 * (800 / 4 / 50) + 1)
+    })
+
     it.each([
       ['a short scroll', [5 * 50]],
       ['a jump far down', [5000 * 50]],
