@@ -496,7 +496,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   }, [fixed, offsets, update])
 
   useEffect(() => {
-    if (!filled && count > 0)
+    // an emptied list draws its next rows as a first draw again
+    if (count === 0 && reach > 0) setReach(0)
+    else if (!filled && count > 0)
       return afterNextPaint(() => setReach((r) => Math.min(goal, r + viewport() / REACH_STEPS)))
   }, [filled, reach, count, goal])
   useEffect(
