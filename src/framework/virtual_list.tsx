@@ -441,15 +441,18 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       if (!laidOut.current) update()
       return
     }
+    // What is in sight stays where it was: the browser keeps it for rows in the flow, not for slots.
+    // The scroll moves first, so that the rows drawn for the new places, and the first row in sight
+    // that the next heights are judged by, are those at the scroll as it will be.
+    const page = recycled && moved !== 0 && box.current ? scroller(box.current) : null
+    const wanted = page ? page.scrollTop + moved : 0
+    // the page is laid out when the observer reports: these reads cost nothing
+    const beyondEnd = page !== null && wanted > page.scrollHeight - page.clientHeight
+    if (page) page.scrollTop = wanted
     // the rows' new places are drawn in this frame, before it is painted
     flushSync(() => setMeasured((m) => m + 1))
-    // what is in sight stays where it was: the browser keeps it for rows in the flow, not for slots
-    if (recycled && moved !== 0 && box.current) {
-      scroller(box.current).scrollTop += moved
-      // the rows drawn with the new places took the scroll before it moved: the first row in sight,
-      // which the next heights are judged by, is the one at the scroll as it is now
-      update(true)
-    }
+    // a scroll past the rows' old end goes the rest of the way once they are longer
+    if (page && beyondEnd) page.scrollTop = wanted
   }
   useEffect(() => () => observer.current?.disconnect(), [])
 
