@@ -111,6 +111,50 @@ export const armRouteProbe = ({ route, scope, dataSelector, dataText, frameSelec
 }
 
 /**
+ * A list's first rows: the next tap's time (the finger's release, as for route pushes) and the time the
+ * first frame holding a new row of the top page was painted (`window.__rows`: `{ tap, drawn }`, page
+ * clock). A row is a visible element of the top page matching `css` and, with `text` (a regular
+ * expression's source), holding such a text; one already shown before the tap counts once its text
+ * changed (a row recycled for the new list). Taken in the page: a wait from outside polls, after its
+ * first few tries, twice a second, which would add up to half a second to what it measures.
+ */
+export const armRowsProbe = ({ css, text }) => {
+  const rows = (window.__rows = { tap: null, drawn: null })
+  const pattern = text ? new RegExp(text) : null
+  const shown = (el) => el.checkVisibility() && (!pattern || pattern.test(el.textContent ?? ''))
+  const before = new Map()
+  for (const el of document.querySelectorAll(css)) if (shown(el)) before.set(el, el.textContent)
+  window.addEventListener('pointerup', (e) => (rows.tap ??= e.timeStamp), { capture: true, once: true })
+  const present = () => {
+    const pages = document.querySelectorAll('[data-route-name]')
+    const top = pages[pages.length - 1] ?? document.body
+    for (const el of top.querySelectorAll(css))
+      if (shown(el) && before.get(el) !== el.textContent) return true
+    return false
+  }
+  // checked once a frame at most, in the frame that would show them, then timed once it is painted
+  let pending = false
+  const watch = new MutationObserver(() => {
+    if (pending || rows.tap === null) return
+    pending = true
+    requestAnimationFrame(() => {
+      pending = false
+      if (rows.drawn !== null || !present()) return
+      rows.drawn = -1
+      watch.disconnect()
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => {
+        rows.drawn = performance.now()
+        // on a trace's timeline
+        performance.mark('first rows painted')
+      }
+      ch.port2.postMessage(null)
+    })
+  })
+  watch.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true })
+}
+
+/**
  * In the page: the time between `from` and `to` (page clock) in which a request to a back end was
  * under way, overlapping requests counted once. On the demo build the fake answers them, so this is the
  * fake's own time (its handler and the worker's round trip) that the page waited for.

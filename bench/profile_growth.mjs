@@ -1,12 +1,14 @@
-/* global document -- used in code that runs in the page */
+/* global window, document -- used in code that runs in the page */
 // Where a growing list's time goes: one case of the bench's growth part (bench/screens.mjs,
 // `growthCases`) on the demo build (unminified) over the large world, at 4× CPU, traced while it is
 // first drawn, while its pages are loaded through its footer (a paged list) and while it is scrolled
 // top to bottom at the bench's 1,200 px a frame.
 //   node bench/profile_growth.mjs ledger          PROFILE_NO_BUILD=1 node bench/profile_growth.mjs shop
-// The case is the first whose name holds the word. PROFILE_PAGES_MS (20000): how long pages are loaded.
-// The report of each phase is trace_report.mjs's (LIGHT=1, TRACE_GC=1, DUMP_TRACE as there).
-import { markScroller, scrollToEnd, signInToStore } from './phone.mjs'
+// The case is the first whose name holds the word. PROFILE_PAGES_MS (20000): how long pages are loaded;
+// PROFILE_SEEDED=1: over the demo's own seed instead, the list at its small size.
+// The report of each phase is trace_report.mjs's (LIGHT=1, TRACE_GC=1, DUMP_TRACE as there); the first
+// draw's has the timeline from the tap on (TIMELINE_MS as there), with the first rows' frame marked.
+import { armRowsProbe, markScroller, scrollToEnd, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
 import { growthCases, loadPages, perform } from './screens.mjs'
 import { report, startTrace, stopTrace } from './trace_report.mjs'
@@ -18,6 +20,8 @@ if (!c) {
   process.exit(2)
 }
 const pagesMs = Number(process.env.PROFILE_PAGES_MS ?? 20_000)
+// PROFILE_SEEDED=1: the same screen over the demo's own seed, where the list is small
+const seeded = Boolean(process.env.PROFILE_SEEDED)
 
 const { served, browser, page, cdp } = await openProfiledDemo(`${root}dist-profile-list`)
 // the requests of each phase (on the demo build the fake's worker hands each to the page's main thread)
@@ -36,7 +40,7 @@ const requestsSince = (n) => {
   )
 }
 try {
-  await page.goto(`${served.url}?fake-seed=large`)
+  await page.goto(seeded ? served.url : `${served.url}?fake-seed=large`)
   await signInToStore(page)
   await page.waitForTimeout(3000)
   for (const step of c.path ?? []) {
@@ -45,12 +49,13 @@ try {
   }
   let seen = requests.length
   await startTrace(cdp)
-  const tapped = Date.now()
+  await page.evaluate(armRowsProbe, c.drawn)
   await perform(page, c.tap)
-  await c.rows(page).first().waitFor({ timeout: 60_000 })
-  console.log(`${c.name}: tap → rows ${Date.now() - tapped} ms (traced)`)
+  await page.waitForFunction(() => window.__rows.drawn > 0, null, { timeout: 60_000, polling: 100 })
+  const { tap, drawn } = await page.evaluate(() => window.__rows)
+  console.log(`${c.name}: tap → rows ${(drawn - tap).toFixed(0)} ms (traced)`)
   await page.waitForTimeout(1500)
-  await report('first draw (tap → rows drawn + 1.5 s)', await stopTrace(cdp))
+  await report('first draw (tap → rows drawn + 1.5 s)', await stopTrace(cdp), { timeline: true })
   requestsSince(seen)
   if (c.paged) {
     await startTrace(cdp)

@@ -73,6 +73,11 @@
 //    customers and the sale home of 1,000 goods (bench/screens.mjs, `growthCases`), each opened in a fresh
 //    context and measured as the long list is: the longest task while first drawn, then three passes of
 //    scrolling and three at a fling's speed. A paged list is first loaded page by page through its footer, for at most a minute.
+//    Tap → rows is taken in the page (the finger's release to the first frame painted with a row) and
+//    split into the fake's time (as in 3.) and the app's own; each list is opened too, in a fresh
+//    context just before, over the demo's own seed, where it is small (the ledger's few customers), and
+//    the app's time over the large world is read against it. Last, one line a list with the builds
+//    side by side (BENCH_BASE_DEMO first).
 // 8. Lighthouse (BENCH_ONLY=lighthouse, not in the default run: some ten minutes): bench/lighthouse.mjs on
 //    the production build and the floor page, both served compressed, taking turns; BENCH_LH_SETS sets
 //    (3) of BENCH_LH_RUNS runs (5), the medians of each set beside the targets. "Before quiet": the bytes
@@ -88,6 +93,7 @@ import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
 import {
   armRouteProbe,
+  armRowsProbe,
   codeSettled,
   cpuRate,
   fakeTime,
@@ -134,7 +140,8 @@ const heavyScreens = new Set(['cart', 'goods detail'])
 const verdict = (met) => (met ? 'met' : 'NOT MET')
 const LONG_TASK_MS = 50
 // the growing lists: tap → rows, the longest task while they are first drawn, the frames dropped
-const GROWTH_DRAWN_MS = 500
+// tap → rows, the fake's time taken out, against the same screen over the demo's own seed
+const GROWTH_SEEDED_RATIO = 2
 const GROWTH_LOAD_MS = 100
 const DROPPED_RATIO = 0.1
 const LH_SCORE_TARGET = 97
@@ -516,14 +523,25 @@ const recordLongTasks = (page) =>
   })
 const longestRecorded = (page) => page.evaluate(() => Math.max(0, ...window.__listLoad.tasks))
 
-// A list that grows with trade (bench/screens.mjs, `growthCases`) over the large world, in a fresh
-// context: the longest task while it is first drawn, for a paged list the pages loaded one after the
-// other by its footer and the longest task while they came, then `passes` scrolls over all of it.
-async function measureGrowth(browser, url, c, passes) {
+// The tap on a growing list's entry until its first rows are painted, both taken in the page
+// (`armRowsProbe`), and the fake's own time in between (see `fakeTime`).
+async function openGrowing(page, c) {
+  await page.evaluate(armRowsProbe, c.drawn)
+  await perform(page, c.tap)
+  await page.waitForFunction(() => window.__rows.drawn > 0, null, { timeout: 60_000, polling: 100 })
+  const { tap, drawn } = await page.evaluate(() => window.__rows)
+  return { drawn: drawn - tap, fake: await page.evaluate(fakeTime, [tap, drawn]) }
+}
+
+// A list that grows with trade (bench/screens.mjs, `growthCases`), in a fresh context: over the large
+// world the first rows, the longest task while they are first drawn, for a paged list the pages loaded
+// one after the other by its footer and the longest task while they came, then `passes` scrolls over
+// all of it; over the demo's own seed (`seeded`) only the first rows, the same screen at its small size.
+async function measureGrowth(browser, url, c, passes, { seeded = false } = {}) {
   const { context, page } = await phoneContext(browser)
   try {
     await keepResourceTimings(page)
-    await page.goto(`${url}?fake-seed=large`)
+    await page.goto(seeded ? url : `${url}?fake-seed=large`)
     await signInToStore(page)
     await quietFor(page, 1000)
     for (const step of c.path ?? []) {
@@ -531,14 +549,10 @@ async function measureGrowth(browser, url, c, passes) {
       await quietFor(page, 300)
     }
     await recordLongTasks(page)
-    const now = () => page.evaluate(() => performance.now())
-    const from = await now()
-    const tapped = Date.now()
-    await perform(page, c.tap)
-    await c.rows(page).first().waitFor({ timeout: 60_000 })
-    const drawn = Date.now() - tapped
-    // the fake's own time while the rows were on their way (see `fakeTime`)
-    const fake = await page.evaluate(fakeTime, [from, await now()])
+    const opened = await openGrowing(page, c)
+    // the probe's rows are the locator's, which the scrolling below goes by
+    await c.rows(page).first().waitFor({ timeout: 10_000 })
+    if (seeded) return opened
     await quietFor(page, 500)
     const load = await longestRecorded(page)
     let paging = null
@@ -547,7 +561,7 @@ async function measureGrowth(browser, url, c, passes) {
       const loaded = await loadPages(page, GROWTH_PAGING_MS)
       paging = { ...loaded, longestTask: await longestRecorded(page) }
     }
-    return { drawn, fake, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
+    return { ...opened, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
   } finally {
     await context.close()
   }
@@ -747,12 +761,13 @@ try {
       for (const k of builds) growthRuns[k][c.name] = []
       for (let i = 0; i < openings; i++) {
         process.stdout.write(`growth: ${c.name} ${i + 1}/${openings}   \r`)
-        for (const k of i % 2 ? [...builds].reverse() : builds)
-          growthRuns[k][c.name].push(
-            await measureGrowth(browser, served[k].url, c, 3).catch((e) => ({
-              error: e.message.split('\n')[0],
-            })),
-          )
+        const failure = (e) => ({ error: e.message.split('\n')[0] })
+        for (const k of i % 2 ? [...builds].reverse() : builds) {
+          // the same screen at the demo's own size, in the same minutes
+          const seeded = await measureGrowth(browser, served[k].url, c, 0, { seeded: true }).catch(failure)
+          const large = await measureGrowth(browser, served[k].url, c, 3).catch(failure)
+          growthRuns[k][c.name].push({ ...large, seeded })
+        }
       }
     }
     console.log('')
@@ -948,12 +963,31 @@ for (const [k, listRun] of Object.entries(listRuns)) {
   console.log(`fling: ${flingLine(listRun.flings)}`)
 }
 
+// a growing list's first rows: the app's own time (the fake's taken out) and the fake's, over the large
+// world and over the demo's seed, the ratio of the app's two times
+const growthOpening = (all) => {
+  const ok = all.filter((r) => !r.error)
+  const seeded = all.map((r) => r.seeded).filter((r) => r && !r.error)
+  const app = (xs) => median(xs.map((r) => r.drawn - r.fake))
+  const large = { drawn: median(ok.map((r) => r.drawn)), fake: median(ok.map((r) => r.fake)), app: app(ok) }
+  const small = {
+    drawn: median(seeded.map((r) => r.drawn)),
+    fake: median(seeded.map((r) => r.fake)),
+    app: app(seeded),
+  }
+  const times = large.app != null && small.app ? large.app / small.app : null
+  return { large, small, times, seededFailed: all.map((r) => r.seeded).find((r) => r?.error) }
+}
+const openingCell = (x) => `${ms(x.drawn, 0)} (app ${ms(x.app, 0)} + fake ${ms(x.fake, 0)})`
+
 for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
   const which = k === 'base' ? `the build compared with (${process.env.BENCH_BASE_DEMO})` : 'demo build'
   console.log(
     `\nGrowth, ${which} over the large world (?fake-seed=large), CPU ${cpuRate}×, each list in a fresh context, 3 passes top to bottom`,
   )
-  console.log(`target: no task over ${LONG_TASK_MS} ms while scrolling, in at least two passes of three`)
+  console.log(
+    `targets: tap → rows, the fake's time taken out, ≤ ${GROWTH_SEEDED_RATIO}× the same screen over the demo's seed; no task over ${GROWTH_LOAD_MS} ms while first drawn; no task over ${LONG_TASK_MS} ms while scrolling, in at least two passes of three`,
+  )
   for (const [name, all] of Object.entries(runsOfBuild)) {
     const ok = all.filter((r) => !r.error)
     const failed = all.find((r) => r.error)
@@ -962,10 +996,13 @@ for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
       continue
     }
     const paging = ok.map((r) => r.paging).filter(Boolean)
-    const drawn = median(ok.map((r) => r.drawn))
     const load = median(ok.map((r) => r.load))
+    const o = growthOpening(all)
     console.log(
-      `${name}: tap → rows ${ms(drawn, 0)} (the fake's ${ms(median(ok.map((r) => r.fake)), 0)}; ≤ ${GROWTH_DRAWN_MS} ms ${verdict(drawn <= GROWTH_DRAWN_MS)}), longest task while first drawn ${ms(load, 0)} (≤ ${GROWTH_LOAD_MS} ms ${verdict(load <= GROWTH_LOAD_MS)}), rows in the document ${ok.map((r) => r.rowsDrawn).join(', ')}${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
+      `${name}: tap → rows ${openingCell(o.large)}; over the demo's seed ${o.small.drawn == null ? `FAILED: ${o.seededFailed?.error ?? 'no figures'}` : openingCell(o.small)}; the app's ${o.times == null ? 'n/a' : `${o.times.toFixed(2)}×`} (≤ ${GROWTH_SEEDED_RATIO}× ${verdict(o.times != null && o.times <= GROWTH_SEEDED_RATIO)})${failed ? `  (an opening FAILED: ${failed.error})` : ''}`,
+    )
+    console.log(
+      `  longest task while first drawn ${ms(load, 0)} (≤ ${GROWTH_LOAD_MS} ms ${verdict(load <= GROWTH_LOAD_MS)}), rows in the document ${ok.map((r) => r.rowsDrawn).join(', ')}`,
     )
     if (paging.length)
       console.log(
@@ -978,6 +1015,26 @@ for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
       `  dropped frames ${(dropped * 100).toFixed(0)}% of those due (median of passes; under ${DROPPED_RATIO * 100}% ${verdict(dropped < DROPPED_RATIO)})`,
     )
     console.log(`  fling: ${flingLine(ok.flatMap((r) => r.flings))}`)
+  }
+}
+
+// the builds side by side, one line a list: what the targets are read from
+if (Object.keys(growthRuns).length) {
+  const builds = Object.keys(growthRuns)
+  console.log(
+    `\nGrowth in one table (${builds.map((k) => (k === 'base' ? 'the build compared with' : 'this build')).join(' → ')}): tap → rows (the app's + the fake's), over the demo's seed, the app's ratio, longest task while first drawn, scroll passes with no task over ${LONG_TASK_MS} ms`,
+  )
+  for (const name of Object.keys(growthRuns[builds[0]])) {
+    const cells = builds.map((k) => {
+      const all = growthRuns[k][name] ?? []
+      const ok = all.filter((r) => !r.error)
+      if (!ok.length) return 'FAILED'
+      const o = growthOpening(all)
+      const passes = ok.flatMap((r) => r.passes)
+      const clean = passes.filter((x) => x.longestTask <= LONG_TASK_MS).length
+      return `${ms(o.large.drawn, 0)} (${ms(o.large.app, 0)} + ${ms(o.large.fake, 0)}) | seed ${ms(o.small.drawn, 0)} (${ms(o.small.app, 0)} + ${ms(o.small.fake, 0)}) | ${o.times == null ? 'n/a' : `${o.times.toFixed(2)}×`} | ${ms(median(ok.map((r) => r.load)), 0)} | ${clean}/${passes.length}`
+    })
+    console.log(`${name.padEnd(26)}${cells.join('   →   ')}`)
   }
 }
 

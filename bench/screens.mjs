@@ -300,9 +300,12 @@ export async function measureScreenMemory(page, cdp, c, times, quiet) {
   }
 }
 
-// The lists that grow with a merchant's trade, over the large world (`?fake-seed=large`): `path` and
-// `tap` as above, the measured tap drawing the list first; `rows`: a row of it in the top page; `paged`:
-// the list loads page by page when asked (its footer tapped until "没有更多数据") before it is scrolled.
+// The lists that grow with a merchant's trade, over the large world (`?fake-seed=large`) and over the
+// demo's own seed, which every one of them has at a small size: `path` and `tap` as above, the measured
+// tap drawing the list first; `rows`: a row of it in the top page; `drawn`: the same row as the page
+// sees it (`armRowsProbe`: a selector within the top page and a text it holds), which times the first
+// rows; `paged`: the list loads page by page when asked (its footer tapped until "没有更多数据") before
+// it is scrolled.
 const topPage = (page) => page.locator('[data-route-name]').last()
 const toShop = [
   { tab: '商城' },
@@ -318,12 +321,17 @@ export const growthCases = [
     path: [{ tab: '商城' }],
     tap: toCart[1],
     rows: (page) => topPage(page).getByRole('group'),
+    drawn: { css: '[role="group"]' },
   },
   {
     name: 'shop, 500 goods',
     path: toShop,
     tap: { css: 'role=region[name="首页"] >> role=tab[name="禽用疫苗"]' },
     rows: (page) => page.locator('role=tabpanel[name="禽用疫苗"] >> role=button').filter({ hasText: '￥' }),
+    drawn: {
+      css: '[role="tabpanel"][aria-label="禽用疫苗"] :is(button, [role="button"])',
+      text: '￥',
+    },
     paged: true,
   },
   {
@@ -331,6 +339,7 @@ export const growthCases = [
     path: [{ tab: '商城' }],
     tap: { css: `${mall} >> role=button[name="我的订单"]` },
     rows: (page) => topPage(page).locator('[data-net-image]'),
+    drawn: { css: '[data-net-image]' },
     paged: true,
   },
   {
@@ -341,12 +350,16 @@ export const growthCases = [
       topPage(page)
         .getByRole('button')
         .filter({ hasText: / {2}1\d{10}/ }),
+    drawn: { css: 'button, [role="button"]', text: ' {2}1\\d{10}' },
   },
   {
     name: 'sale home, 1,000 goods',
-    path: [{ button: '出库' }, { role: 'tab', name: '兽药' }],
-    tap: { role: 'tab', name: '抗菌药' },
+    // 兽药 opens on its first child, 抗菌药, which holds the thousand (a tap on 抗菌药 once shown only
+    // shows the goods it has)
+    path: [{ button: '出库' }],
+    tap: { role: 'tab', name: '兽药' },
     rows: (page) => topPage(page).locator('[data-selected]').filter({ visible: true }),
+    drawn: { css: '[data-selected]' },
     paged: true,
   },
 ]

@@ -39,6 +39,10 @@ export async function stopTrace(cdp) {
   return { profile, heap, events: parsed.traceEvents ?? parsed }
 }
 
+// the names of React's and the scheduler's own steps, left out of the timeline's functions (the app's
+// code shares their chunk)
+const reactStep =
+  /^(perform|workLoop|begin|complete|commit|render|flush|dispatch|runWith|processDispatch|callCallback|invoke|batched|schedule|updateFunction|recursively|mount|reconcile|exports\.|\(anonymous\))/
 const fn = (cf) => `${cf.functionName || '(anonymous)'} ${cf.url.split('/').pop()}:${cf.lineNumber}`
 const top = (m, count) => [...m].sort((a, b) => b[1] - a[1]).slice(0, count)
 // milliseconds spent in each kind of trace event whose name matches
@@ -48,7 +52,7 @@ function msByKind(events, names) {
   return by
 }
 
-export async function report(title, { profile, heap, events }) {
+export async function report(title, { profile, heap, events }, { timeline = false } = {}) {
   console.log(`\n===== ${title}`)
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
   const mine = events.filter((e) => e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid)
@@ -152,6 +156,7 @@ export async function report(title, { profile, heap, events }) {
       JSON.stringify(process.env.DUMP_ALL ? events : mine),
     )
   }
+  if (timeline) printTimeline(mine, events, t0, light ? null : profile)
   if (light) return
   // the profile's samples on the trace's clock, for what ran inside each long task
   const { nodes, samples, timeDeltas, startTime } = profile
@@ -262,4 +267,92 @@ export async function report(title, { profile, heap, events }) {
   console.log(`allocated while traced (sampled): ${(total / 2 ** 20).toFixed(1)} MB`)
   console.log('allocations sampled by function < caller (KiB):')
   for (const [n, b] of top(alloc, 25)) console.log(`${(b / 1024).toFixed(0).padStart(8)}  ${n}`)
+}
+
+// TIMELINE_MS (8): the shortest task the timeline lists
+const TIMELINE_MS = Number(process.env.TIMELINE_MS ?? 8)
+
+/**
+ * What ran on the main thread in order: each request to a back end as it was sent and as it ended,
+ * each task of TIMELINE_MS or more with its kinds of work and (sampled) the app's functions that took
+ * most of it with all they called, and the page's own marks (`performance.mark`).
+ */
+function printTimeline(mine, events, t0, profile) {
+  const at = (ts) => `${((ts - t0) / 1000).toFixed(0).padStart(6)} ms`
+  const lines = []
+  const sent = new Map()
+  for (const e of events) {
+    const d = e.args?.data
+    if (
+      e.name === 'ResourceSendRequest' &&
+      d?.url &&
+      !/\/assets\/|\.(js|css|png|jpe?g|webp|svg)(\?|$)/.test(d.url)
+    ) {
+      const path = new URL(d.url).pathname
+      sent.set(d.requestId, { path, ts: e.ts })
+      lines.push([e.ts, `request ${path}`])
+    } else if (e.name === 'ResourceFinish' && sent.has(d?.requestId)) {
+      const r = sent.get(d.requestId)
+      lines.push([e.ts, `  answered ${r.path} (${((e.ts - r.ts) / 1000).toFixed(0)} ms)`])
+    } else if ((e.cat ?? '').includes('blink.user_timing') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n'))
+      lines.push([e.ts, `mark ${e.name}`])
+  }
+  // the samples on the trace's clock
+  const stamps = []
+  let byId = null
+  let parentOf = null
+  if (profile) {
+    byId = new Map(profile.nodes.map((n) => [n.id, n]))
+    parentOf = new Map()
+    for (const n of profile.nodes) for (const k of n.children ?? []) parentOf.set(k, n.id)
+    let ts = profile.startTime
+    profile.samples.forEach((id, i) => {
+      ts += profile.timeDeltas[i] ?? 0
+      stamps.push([ts, id, (profile.timeDeltas[i + 1] ?? 0) / 1000])
+    })
+  }
+  for (const task of mine.filter((e) => e.name === 'RunTask' && e.dur >= TIMELINE_MS * 1000)) {
+    const end = task.ts + task.dur
+    const kinds = new Map()
+    for (const x of mine)
+      if (
+        x !== task &&
+        x.ts >= task.ts &&
+        x.ts < end &&
+        /^(EventDispatch|FunctionCall|TimerFire|FireAnimationFrame|UpdateLayoutTree|Layout|Paint|MajorGC|MinorGC|EvaluateScript|v8.compile|ParseHTML)$/.test(
+          x.name,
+        )
+      ) {
+        const what = x.args?.data?.type ?? ''
+        const k = `${x.name}${what ? `(${what})` : ''}`
+        kinds.set(k, (kinds.get(k) ?? 0) + x.dur / 1000)
+      }
+    let mine2 = ''
+    if (profile) {
+      const within = new Map()
+      for (const [ts, id, d] of stamps) {
+        if (ts < task.ts || ts > end) continue
+        const seen = new Set()
+        for (let n = id; n !== undefined; n = parentOf.get(n)) {
+          const cf = byId.get(n).callFrame
+          if (!cf.url || !cf.functionName || reactStep.test(cf.functionName)) continue
+          const f = fn(cf)
+          if (seen.has(f)) continue
+          seen.add(f)
+          within.set(f, (within.get(f) ?? 0) + d)
+        }
+      }
+      mine2 = top(within, 5)
+        .map(([k, d]) => `${k} ${d.toFixed(0)}`)
+        .join(', ')
+    }
+    lines.push([
+      task.ts,
+      `task ${(task.dur / 1000).toFixed(0)} ms: ${top(kinds, 4)
+        .map(([k, d]) => `${k} ${d.toFixed(0)}`)
+        .join(', ')}${mine2 ? `\n${' '.repeat(16)}${mine2}` : ''}`,
+    ])
+  }
+  console.log(`timeline (tasks of ${TIMELINE_MS} ms or more, requests, marks):`)
+  for (const [ts, text] of lines.sort((a, b) => a[0] - b[0])) console.log(`  ${at(ts)}  ${text}`)
 }

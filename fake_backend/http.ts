@@ -48,6 +48,61 @@ export function storeOk(data: unknown, msg = '操作成功'): HttpResponse<Defau
   return HttpResponse.json(okEnvelope(data, msg) as DefaultBodyType)
 }
 
+/** A reply whose list (`data` itself, or its `list`) is at least this long is written in slices. */
+export const SLICED_LIST = 500
+const SLICE = 250
+
+/** The long list of a store reply's `data`, if it has one. */
+function longListOf(data: unknown): unknown[] | null {
+  const list = Array.isArray(data)
+    ? data
+    : isPlain(data) && Array.isArray(data.list)
+      ? (data.list as unknown[])
+      : null
+  return list && list.length >= SLICED_LIST ? list : null
+}
+const isPlain = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype
+
+// a turn of the thread of its own (the demo's fake answers on the page's thread)
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (typeof MessageChannel === 'undefined') return void setTimeout(resolve, 0)
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => {
+      ch.port1.close()
+      resolve()
+    }
+    ch.port2.postMessage(null)
+  })
+
+/**
+ * What `storeOk(data)` answers, the same bytes, for a reply of a long list written a slice per turn
+ * of the thread: on the demo the fake answers on the page's own thread, where writing the ledger's
+ * two thousand customers in one go held the page's first draw of them for a tenth of a second. A
+ * reply without a long list is `storeOk(data)` itself.
+ */
+export async function storeOkInSlices(
+  data: unknown,
+  msg = '操作成功',
+): Promise<HttpResponse<DefaultBodyType>> {
+  const list = longListOf(data)
+  if (!list) return storeOk(data, msg)
+  const marker = `\u0000list-${Math.random().toString(36).slice(2)}`
+  const placed = Array.isArray(data) ? marker : { ...(data as Record<string, unknown>), list: marker }
+  const shell = JSON.stringify(okEnvelope(placed, msg))
+  const at = shell.split(JSON.stringify(marker))
+  if (at.length !== 2) return storeOk(data, msg)
+  const parts: string[] = []
+  for (let from = 0; from < list.length; from += SLICE) {
+    await nextTurn()
+    // a slice of the list as JSON.stringify writes it inside the whole: its elements, comma-joined
+    parts.push(JSON.stringify(list.slice(from, from + SLICE)).slice(1, -1))
+  }
+  await nextTurn()
+  return keptReply(new TextEncoder().encode(`${at[0]}[${parts.join(',')}]${at[1]}`))
+}
+
 /** The body of `storeOk(data)`, written out once for a reply sent many times (`keptReply`). */
 export function storeOkBytes(data: unknown, msg = '操作成功'): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(okEnvelope(data, msg)))

@@ -1,7 +1,7 @@
 // Request plumbing shared by the store handlers: the signed-in merchant, query and body reading,
 // refusals as envelope failures, and the store page shape with its test switch.
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { signedIn, storeFail, storeOk, storeUrl } from '../http'
+import { signedIn, storeFail, storeOkInSlices, storeUrl } from '../http'
 import { answersReadOnly } from '../read_only'
 import { world } from '../world/world'
 import { actorOf, Refusal, type Actor } from './store_ops'
@@ -39,7 +39,7 @@ function respond(path: string, run: Body): Parameters<typeof http.get>[1] {
     }
     try {
       const out = run({ actor: actorOf(user), url, path, q, body })
-      return out instanceof Response ? out : storeOk(out)
+      return out instanceof Response ? out : await storeOkInSlices(out)
     } catch (err) {
       if (err instanceof Refusal) return storeFail(err.message)
       throw err

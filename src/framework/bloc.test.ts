@@ -232,3 +232,83 @@ describe('a guarded event', () => {
     expect(bloc.guardOf(Load)).toBeUndefined()
   })
 })
+
+class Read {
+  constructor(
+    readonly name: string,
+    readonly delay: number,
+    readonly fail = false,
+  ) {}
+}
+class ReadBloc extends Bloc<Read | Load, string> {
+  /** When each read went out (fake clock). */
+  readonly sentAt: [string, number][] = []
+  constructor() {
+    super('initial')
+    this.on(
+      Read,
+      async (e, emit) => {
+        emit(`${e.name}:loading`)
+        try {
+          emit(`${e.name}:${await this.requestOf<string>(e)}`)
+        } catch (error) {
+          emit(`${e.name}:${(error as Error).message}`)
+        }
+      },
+      {
+        request: async (e) => {
+          this.sentAt.push([e.name, Date.now() - start])
+          await later(e.delay)
+          if (e.fail) throw new Error('failed')
+          return 'done'
+        },
+      },
+    )
+    this.on(Load, async (e, emit) => {
+      await later(e.delay)
+      emit(e.name)
+    })
+  }
+}
+let start = 0
+
+describe('an event whose read goes out as it is added', () => {
+  beforeEach(() => (start = Date.now()))
+
+  it('sends its read beside those added with it; the states still come event by event', async () => {
+    const bloc = new ReadBloc()
+    const states = record(bloc)
+    bloc.add(new Read('categories', 30))
+    bloc.add(new Read('totals', 20))
+    await pass(30)
+    // both came in the time of the slower one
+    expect(states).toEqual(['categories:loading', 'categories:done', 'totals:loading', 'totals:done'])
+    expect(bloc.sentAt).toEqual([
+      ['categories', 0],
+      ['totals', 0],
+    ])
+  })
+
+  it('sends it while an event without one is handled, and hands a failure to its handler in turn', async () => {
+    const bloc = new ReadBloc()
+    const states = record(bloc)
+    bloc.add(new Load('slow', 30))
+    bloc.add(new Read('customers', 10, true))
+    await pass(10)
+    expect(bloc.sentAt).toEqual([['customers', 0]])
+    expect(states).toEqual([])
+    await pass(20)
+    expect(states).toEqual(['slow', 'customers:loading', 'customers:failed'])
+  })
+
+  it('a read sent for an event dropped as the bloc closes fails unheard; none goes after close', async () => {
+    const bloc = new ReadBloc()
+    const states = record(bloc)
+    bloc.add(new Read('customers', 10, true))
+    await bloc.close()
+    bloc.add(new Read('late', 0))
+    await settle()
+    expect(bloc.sentAt).toEqual([['customers', 0]])
+    expect(states).toEqual([])
+  })
+})

@@ -8,6 +8,13 @@
 //   this.on(SaveEvent, async (e, emit) => { ... }, { guard: true })
 // From its add() until its handler ends, another event of that class is dropped, so a double tap sends
 // one request; the page shows the button disabled with `useBlocBusy(bloc, SaveEvent)`.
+//
+// An event that reads may send its request as it is added rather than when its turn comes:
+//   this.on(GetTotalsEvent, async (e, emit) => emit(new Totals(await this.requestOf(e))), {
+//     request: () => getTotals(),
+//   })
+// Events added together (a page's first loads) then wait for the slowest of their requests, not for
+// their sum; their states still come one event after the other.
 import { RequestGuard } from './request_guard'
 
 type Ctor<T> = abstract new (...args: any[]) => T
@@ -15,9 +22,11 @@ type Ctor<T> = abstract new (...args: any[]) => T
 export type Emitter<S> = (state: S) => void
 export type EventHandler<T, S> = (event: T, emit: Emitter<S>) => void | Promise<void>
 
-export interface HandlerOptions {
+export interface HandlerOptions<T = never> {
   /** One event of the class at a time: while one is queued or handled, another is dropped. */
   guard?: boolean
+  /** A read, sent when the event is added; its handler takes the reply with `requestOf(event)`. */
+  request?: (event: T) => Promise<unknown>
 }
 
 export abstract class Bloc<E extends object, S> {
@@ -26,6 +35,9 @@ export abstract class Bloc<E extends object, S> {
   #closed = false
   readonly #handlers = new Map<object, EventHandler<any, S>>()
   readonly #guards = new Map<object, RequestGuard>()
+  readonly #requests = new Map<object, (event: E) => Promise<unknown>>()
+  // the requests sent as their events were added, until their handlers take them
+  readonly #sent = new WeakMap<E, Promise<unknown>>()
   readonly #queue: E[] = []
   #running = false
   #idle: Promise<void> = Promise.resolve()
@@ -50,12 +62,37 @@ export abstract class Bloc<E extends object, S> {
   }
 
   /** One handler per event class; an event takes the handler of its nearest registered class. */
-  protected on<T extends E>(cls: Ctor<T>, handler: EventHandler<T, S>, options: HandlerOptions = {}): void {
+  protected on<T extends E>(
+    cls: Ctor<T>,
+    handler: EventHandler<T, S>,
+    options: HandlerOptions<T> = {},
+  ): void {
     if (this.#handlers.has(cls.prototype)) {
       throw new Error(`${this.constructor.name}: a handler for ${cls.name} is already registered`)
     }
     this.#handlers.set(cls.prototype, handler)
     if (options.guard) this.#guards.set(cls.prototype, new RequestGuard())
+    if (options.request) this.#requests.set(cls.prototype, options.request as (event: E) => Promise<unknown>)
+  }
+
+  /**
+   * The reply to the request of an event registered with `request`, sent when the event was added;
+   * sent now where it was not (an event handed to the handler directly).
+   */
+  protected requestOf<R>(event: E): Promise<R> {
+    const sent = this.#sent.get(event)
+    this.#sent.delete(event)
+    return (sent ?? this.#send(event)) as Promise<R>
+  }
+
+  #send(event: E): Promise<unknown> {
+    const request = this.#requests.size === 0 ? undefined : nearest(this.#requests, event)
+    if (!request) return Promise.reject(new Error(`${event.constructor.name} has no request`))
+    try {
+      return request(event)
+    } catch (error) {
+      return Promise.reject(error)
+    }
   }
 
   /** The guard of an event class registered with `{ guard: true }`: held while one of its events is out. */
@@ -67,6 +104,12 @@ export abstract class Bloc<E extends object, S> {
     if (this.#closed) return
     // a second tap while the first one's request is out
     if (this.#guardFor(event)?.take() === false) return
+    if (this.#requests.size > 0 && nearest(this.#requests, event)) {
+      const sent = this.#send(event)
+      // its failure is the handler's to read, when its turn comes
+      sent.catch(() => {})
+      this.#sent.set(event, sent)
+    }
     this.#queue.push(event)
     if (this.#running) return
     this.#running = true

@@ -187,6 +187,25 @@ describe('a list of ten thousand rows', () => {
     act(() => void document.dispatchEvent(new Event('scroll')))
   }
 
+  // a first draw that costs what the screen shows, whatever the length of the list
+  it.each([
+    ['measured', undefined, 0],
+    ['of a known height', 50, 0],
+    ['measured, scrolled into the list', undefined, 3000 * 50],
+    ['of a known height, scrolled into the list', 50, 3000 * 50],
+  ])(
+    'with rows %s, draws first only the rows on screen, those beyond the edges once painted',
+    async (_, known, y) => {
+      scrolled = y
+      renderList(undefined, false, known)
+      const onScreen = Array.from({ length: 800 / 50 }, (_, k) => y / 50 + k)
+      expect(drawn()).toEqual(expect.arrayContaining(onScreen))
+      expect(drawn().length).toBeLessThanOrEqual(onScreen.length + 1)
+      await waitFor(() => expect(drawn().length).toBeGreaterThan(2 * onScreen.length))
+      expect(drawn()).toEqual(expect.arrayContaining(onScreen))
+    },
+  )
+
   it.each([
     ['measured', undefined],
     ['of a known height', 50],
@@ -230,10 +249,21 @@ describe('a list of ten thousand rows', () => {
     it('draws first only the rows it shows, and the other slots a frame later', async () => {
       const { container } = renderList(undefined, true, 50)
       const first = placed(container)
-      expect(first.length).toBeLessThanOrEqual(Math.ceil((2 * 800) / 50) + 1)
+      expect(first.length).toBeLessThanOrEqual(800 / 50 + 1)
       expect(first.map((r) => r.row)).toEqual(first.map((_, k) => k))
       await waitFor(() => expect(rowElements(container)).toHaveLength(slots))
       expect(shown(container)).toEqual(Array.from({ length: slots }, (_, k) => `row ${k}`))
+    })
+
+    it('draws the other slots a quarter of a screen beyond each edge at a time', async () => {
+      const { container } = renderList(undefined, true, 50)
+      const counts = [rowElements(container).length]
+      const watch = new MutationObserver(() => counts.push(rowElements(container).length))
+      watch.observe(container, { childList: true, subtree: true })
+      await waitFor(() => expect(rowElements(container)).toHaveLength(slots))
+      watch.disconnect()
+      const added = counts.slice(1).map((n, k) => n - counts[k])
+      expect(Math.max(...added)).toBeLessThanOrEqual(2 * (800 / 4 / 50) + 1)
     })
 
     it.each([
@@ -588,10 +618,24 @@ describe('rows measured by the resize observer', () => {
     expect(last.top + heightOf(last.row)).toBeGreaterThanOrEqual(scrolled + 800)
   })
 
-  it('a row above the screen found taller moves the scroll with it: what was on screen stays in place', () => {
+  /** The first rows are painted: the rows beyond the edges are drawn and measured too. */
+  async function filledOut(container: HTMLElement, rows: number) {
+    await waitFor(() => expect(placed(container).length).toBeGreaterThanOrEqual(rows))
+    layOut()
+  }
+
+  it('a row above the screen found taller moves the scroll with it: what was on screen stays in place', async () => {
     const { container } = renderRecycled()
     layOut()
+    await filledOut(container, 40)
     scrollTo(200_000)
+    layOut()
+    // the rows above the screen, once the jump has stopped
+    await waitFor(() =>
+      expect(
+        placed(container).filter((r) => r.top < scrolled && r.top >= scrolled - 800).length,
+      ).toBeGreaterThan(5),
+    )
     layOut()
     const onScreen = (rows: ReturnType<typeof placed>) =>
       rows.filter((r) => r.top >= scrolled && r.top < scrolled + 800).map((r) => [r.row, r.top - scrolled])
@@ -604,9 +648,10 @@ describe('rows measured by the resize observer', () => {
     for (const [row, y] of shared) expect(y).toBe(before.find(([b]) => b === row)![1]! + 600)
   })
 
-  it('keeps the room of every row and the footer under them, and as pages come the rows stay few', () => {
+  it('keeps the room of every row and the footer under them, and as pages come the rows stay few', async () => {
     const { container, rerender } = renderRecycled(items.slice(0, 20))
     layOut()
+    await filledOut(container, 20)
     const room = (n: number) => Array.from({ length: n }, (_, i) => heightOf(i)).reduce((a, b) => a + b, 0)
     const spacer = () => parseFloat(container.querySelector<HTMLElement>('[aria-hidden]')!.style.height)
     expect(spacer()).toBe(room(20))

@@ -102,6 +102,8 @@ interface Drawn extends Range {
 // How long a list that was scrolled past its drawn rows waits for the scroll to stop before it draws
 // the rows beyond its edges again.
 const SETTLE_MS = 120
+// After the first rows are painted, the rows beyond the edges come in this many steps of a screen.
+const REACH_STEPS = 4
 
 /**
  * The row in each slot when rows [start, end) are drawn in `pool` slots: row i always in slot
@@ -252,7 +254,16 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const fixed = rowHeight !== undefined
   const recycled = props.recycleRows === true
   const pool = useRef(0)
-  const [filled, setFilled] = useState(false)
+  // How far beyond the edges of what shows rows are drawn: nothing in the first draw, then a quarter
+  // screen more after each painted frame, until the overscan (a screen): the rows of a whole screen
+  // beyond each edge drawn at once held a slow phone for a tenth of a second. Recycled rows go on
+  // until their slots are full, which near an end of the list takes rows further beyond the other.
+  const fullReach = props.overscan ?? viewport()
+  const goal = recycled ? 2 * fullReach : fullReach
+  const [reach, setReach] = useState(0)
+  const reachNow = useRef(0)
+  reachNow.current = reach
+  const filled = reach >= goal
   const filledNow = useRef(false)
   filledNow.current = filled
   // the row each slot holds (recycled rows), as last drawn; a row is in slot row % pool only while the
@@ -300,13 +311,18 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     () => (typeof rowHeight === 'number' ? rowHeight : recycled ? lowestRow(offsets) : 0),
     [rowHeight, recycled, offsets],
   )
-  // before the list has been laid out: the rows that fill two screens
-  const initialRows = fixed
-    ? Math.min(count, rowAt(offsets, 2 * viewport()) + 1)
-    : Math.ceil((2 * viewport()) / estimatedHeight!)
+  // the rows that fill `screens` screens from the top of the list
+  const rowsFilling = (screens: number) =>
+    fixed
+      ? Math.min(count, rowAt(offsets, screens * viewport()) + 1)
+      : Math.ceil((screens * viewport()) / estimatedHeight!)
+  // A list not laid out yet draws two screens of rows. Its first draw, before the first layout, draws
+  // one: a list sits at or below the top of the screen, so no more of it can show, and the rows
+  // beyond the edges come once the first rows are painted (see `reach`).
+  const initialRows = rowsFilling(2)
   const [range, setRange] = useState<Drawn>(() => ({
     start: 0,
-    end: Math.min(count, initialRows),
+    end: Math.min(count, rowsFilling(1)),
     shown: null,
   }))
   const laidOut = useRef(false)
@@ -341,7 +357,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       }
       const top = clipTop - rect.top
       const bottom = clipBottom - rect.top
-      const overscan = props.overscan ?? viewport()
+      // the first rows alone until they are painted, then more in steps
+      const overscan = Math.min(reachNow.current, props.overscan ?? viewport())
       const next: Drawn = { ...rowsBetween(offsets, top - overscan, bottom + overscan), shown: null }
       // Recycled rows scrolled past the rows drawn beyond the edge (a fling, a jump): the rows drawn
       // beyond the edges would be gone before the next frame shows them, so only the rows on screen are
@@ -372,7 +389,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         latest.current?.(first)
       }
     },
-    [count, initialRows, props.overscan, recycled],
+    // `reach`: the rows beyond the edges come in steps once the first rows are painted
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [count, initialRows, props.overscan, recycled, reach],
   )
 
   /**
@@ -422,10 +441,18 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       if (!laidOut.current) update()
       return
     }
+    // What is in sight stays where it was: the browser keeps it for rows in the flow, not for slots.
+    // The scroll moves first, so that the rows drawn for the new places, and the first row in sight
+    // that the next heights are judged by, are those at the scroll as it will be.
+    const page = recycled && moved !== 0 && box.current ? scroller(box.current) : null
+    const wanted = page ? page.scrollTop + moved : 0
+    // the page is laid out when the observer reports: these reads cost nothing
+    const beyondEnd = page !== null && wanted > page.scrollHeight - page.clientHeight
+    if (page) page.scrollTop = wanted
     // the rows' new places are drawn in this frame, before it is painted
     flushSync(() => setMeasured((m) => m + 1))
-    // what is in sight stays where it was: the browser keeps it for rows in the flow, not for slots
-    if (recycled && moved !== 0 && box.current) scroller(box.current).scrollTop += moved
+    // a scroll past the rows' old end goes the rest of the way once they are longer
+    if (page && beyondEnd) page.scrollTop = wanted
   }
   useEffect(() => () => observer.current?.disconnect(), [])
 
@@ -472,8 +499,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   }, [fixed, offsets, update])
 
   useEffect(() => {
-    if (recycled && !filled && count > 0) return afterNextPaint(() => setFilled(true))
-  }, [recycled, filled, count])
+    // an emptied list draws its next rows as a first draw again
+    if (count === 0 && reach > 0) setReach(0)
+    else if (!filled && count > 0)
+      return afterNextPaint(() => setReach((r) => Math.min(goal, r + viewport() / REACH_STEPS)))
+  }, [filled, reach, count, goal])
   useEffect(
     () => () => {
       if (settle.current !== null) clearTimeout(settle.current)
@@ -518,12 +548,17 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     // number moves every row to another slot)
     const overscan = props.overscan ?? viewport()
     pool.current = Math.max(pool.current, poolSize(viewport() + 2 * overscan, least), end - start)
-    // once the first rows are drawn, every slot always holds a row (near either end of the list, more
-    // rows beyond the other edge), so no slot is ever emptied or filled again; the first draw makes
-    // only the rows it shows, the other slots come a frame later
+    // once the rows beyond the edges are all drawn, every slot always holds a row (near either end of
+    // the list, more rows beyond the other edge), so no slot is ever emptied or filled again; the first
+    // draw makes only the rows it shows, the other slots come in the steps of `reach`
     if (filled) {
       end = Math.min(count, Math.max(end, start + pool.current))
       start = Math.max(0, Math.min(start, end - pool.current))
+    } else if (reach > fullReach && end > start) {
+      // on the way there: the rows further beyond both edges, as far as the reach goes past the overscan
+      const further = reach - fullReach
+      end = Math.min(count, rowAt(offsets, offsets[end] + further) + 1, start + pool.current)
+      start = Math.max(0, rowAt(offsets, offsets[start] - further), end - pool.current)
     }
     const inSlots = slotRows(start, end, pool.current)
     // after a scroll past the drawn rows, the slots of rows off screen keep the rows they held

@@ -1,8 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
+import { storeUrl } from '@fake/http'
+import { server } from '@fake/node'
+import type { Bloc } from '@framework/bloc'
+import { collectStates, statesAfter } from '@test/bloc_states'
 import { Customer } from '@store/models/customer'
 import { loadInitialOf, loadPinyinOf } from '@shared/models/letter_index'
-import { statesAfter } from '@test/bloc_states'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -211,4 +215,64 @@ describe('the customers with debts or deposits', () => {
     const [, failure] = await statesAfter(new CustomerDebtListBloc(), 2, new GetDebtCustomerEvent(null))
     expect((failure as GetCustomerFailure).message).toBe('未知异常')
   })
+})
+
+// A store of some years waits on each of these reads; one after the other, the list waited for their sum.
+describe('the reads of the ledger lists', () => {
+  const pages: [string, () => Bloc<object, object>, (bloc: any) => object[]][] = [
+    [
+      'the ledger home',
+      () => new BillHomeBloc(),
+      () => [new GetBillCategoryEvent(), new GetAmountEvent(), new GetCustomerEvent(seedCategories.vaccines)],
+    ],
+    ...(
+      [
+        ['the customers with debts', () => new CustomerDebtListBloc()],
+        ['the customers with deposits', () => new CustomerDepositListBloc()],
+      ] as const
+    ).map(
+      ([name, make]) =>
+        [
+          name,
+          make,
+          (bloc: CustomerDebtListBloc) => [
+            bloc.kind.categoryEvent(),
+            bloc.kind.amountEvent(),
+            bloc.kind.customerEvent(null),
+          ],
+        ] as [string, () => Bloc<object, object>, (bloc: any) => object[]],
+    ),
+  ]
+  it.each(pages)(
+    '%s: the customers are asked for while the totals are on their way',
+    async (_, make, first) => {
+      let answer!: () => void
+      const held = new Promise<void>((resolve) => (answer = resolve))
+      const log: string[] = []
+      // the replies come from the fake as always, the totals' once let go
+      server.use(
+        http.get(storeUrl('/supermarket/f/store/index/getBillAmount'), async () => {
+          log.push('totals asked')
+          await held
+          log.push('totals answered')
+        }),
+        http.get(storeUrl('/supermarket/f/store/receipt/getAccount'), () => void log.push('customers asked')),
+      )
+      const bloc = make()
+      const states = collectStates(bloc)
+      for (const event of first(bloc)) bloc.add(event)
+      await vi.waitFor(() => expect(log).toContain('customers asked'), { interval: 5 })
+      answer()
+      await vi.waitFor(() => expect(states).toHaveLength(4), { interval: 5 })
+      expect(log).toEqual(['totals asked', 'customers asked', 'totals answered'])
+      // each event's states in turn all the same
+      expect(states.map((s) => s.constructor.name)).toEqual([
+        'GetCategorySuccess',
+        expect.stringMatching(/Amount.*Success/),
+        'Loading',
+        'GetCustomerSuccess',
+      ])
+      await bloc.close()
+    },
+  )
 })

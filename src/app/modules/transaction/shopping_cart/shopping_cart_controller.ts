@@ -11,6 +11,7 @@ import Decimal from 'decimal.js'
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { ListState } from '@framework/list_state'
 import { Controller } from '@framework/controller'
+import { nextTask } from '@framework/frames'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
@@ -189,8 +190,10 @@ export class ShoppingCartController extends Controller {
     let came = false
     runInAction(() => (this.cartLoad = 'loading'))
     return runRequest(() => this.repository.getShoppingCart(), {
-      then: (r) => {
+      then: async (r) => {
         came = true
+        // the reply was read in the task it came in: its first lines are drawn in one of their own
+        await nextTask()
         this.setData(r)
       },
     }).then(() => {

@@ -226,8 +226,8 @@ function Shop({
 // The screen's height, unlike the window's, is read without laying out the page.
 const firstLines = () => Math.max(1, Math.ceil((window.screen.height - 160) / 200))
 // the lines below the first screen come this many a task: a cart of fifty drawn at once held the
-// main thread for a quarter of a second
-const LINES_A_STEP = 8
+// main thread for a quarter of a second, and eight at a time for some 90 ms a step on a slow phone
+const LINES_A_STEP = 3
 
 /** The shops with their first `drawn` lines. */
 function Shops({ c, busy, drawn }: { c: ShoppingCartController; busy: boolean; drawn: number }): ReactNode {

@@ -9,7 +9,7 @@ import { getPayCategory, getReceiptCategory } from '@store/utils/net_utils_accou
 import { getBillAmount } from '@store/utils/net_utils_sales'
 import { failureText } from '@shared/utils/toast'
 import { debtOf, depositOf, type AmountOf, type CustomerSortMode } from '../customer_sort'
-import { loadLedgerCustomers, resortLedgerCustomers } from '../ledger_customers'
+import { ledgerCustomersIn, requestLedgerCustomers, resortLedgerCustomers } from '../ledger_customers'
 
 export abstract class CustomerMoneyListEvent {}
 export abstract class GetMoneyCategoryEvent extends CustomerMoneyListEvent {}
@@ -97,32 +97,44 @@ export abstract class CustomerMoneyListBloc extends Bloc<CustomerMoneyListEvent,
 
   constructor(readonly kind: MoneyListKind) {
     super(new CustomerDebtListInitial())
-    this.on(GetMoneyCategoryEvent, async (_, emit) => {
-      try {
-        emit(new GetCategorySuccess(await kind.categories()))
-      } catch {
-        emit(new GetCategoryFailure())
-      }
-    })
-    this.on(GetMoneyAmountEvent, async (_, emit) => {
-      try {
-        emit(new GetBillAmountSuccess(await getBillAmount()))
-      } catch {
-        emit(new GetBillAmountFailure())
-      }
-    })
-    this.on(GetMoneyCustomerEvent, async (e, emit) => {
-      emit(new Loading())
-      try {
-        emit(
-          new GetCustomerSuccess(
-            await loadLedgerCustomers(e.categoryId, e.type, this.sortMode, kind.amountOf),
-          ),
-        )
-      } catch (error) {
-        emit(new GetCustomerFailure(failureText(error)))
-      }
-    })
+    // the three reads go out as their events are added: the totals beside the categories, the
+    // customers without waiting for the totals
+    this.on(
+      GetMoneyCategoryEvent,
+      async (e, emit) => {
+        try {
+          emit(new GetCategorySuccess(await this.requestOf<Category[]>(e)))
+        } catch {
+          emit(new GetCategoryFailure())
+        }
+      },
+      { request: () => kind.categories() },
+    )
+    this.on(
+      GetMoneyAmountEvent,
+      async (e, emit) => {
+        try {
+          emit(new GetBillAmountSuccess(await this.requestOf<BillData | null>(e)))
+        } catch {
+          emit(new GetBillAmountFailure())
+        }
+      },
+      { request: () => getBillAmount() },
+    )
+    this.on(
+      GetMoneyCustomerEvent,
+      async (e, emit) => {
+        emit(new Loading())
+        try {
+          emit(
+            new GetCustomerSuccess(await ledgerCustomersIn(this.requestOf(e), this.sortMode, kind.amountOf)),
+          )
+        } catch (error) {
+          emit(new GetCustomerFailure(failureText(error)))
+        }
+      },
+      { request: (e) => requestLedgerCustomers(e.categoryId, e.type) },
+    )
     this.on(SelectedCategoryEvent, (e, emit) => emit(new SelectedCategory(e.index)))
     this.on(ToggleSortModeEvent, async (e, emit) => {
       this.sortMode = e.sortMode

@@ -8,7 +8,7 @@ import { getAnalysisCategory } from '@store/utils/net_utils_goods'
 import { getBillAmount } from '@store/utils/net_utils_sales'
 import { failureText } from '@shared/utils/toast'
 import { debtOf, type CustomerSortMode } from '../customer_sort'
-import { loadLedgerCustomers, resortLedgerCustomers } from '../ledger_customers'
+import { ledgerCustomersIn, requestLedgerCustomers, resortLedgerCustomers } from '../ledger_customers'
 
 export abstract class BillHomeEvent {}
 export class GetBillCategoryEvent extends BillHomeEvent {}
@@ -69,28 +69,42 @@ export class BillHomeBloc extends Bloc<BillHomeEvent, BillHomeState> {
   constructor(sortMode: CustomerSortMode = 'moneyDesc') {
     super(new BillHomeInitial())
     this.sortMode = sortMode
-    this.on(GetBillCategoryEvent, async (_, emit) => {
-      try {
-        emit(new GetCategorySuccess(await getAnalysisCategory()))
-      } catch (error) {
-        emit(new GetCategoryFailure(failureText(error)))
-      }
-    })
-    this.on(GetAmountEvent, async (_, emit) => {
-      try {
-        emit(new GetAmountSuccess(await getBillAmount()))
-      } catch {
-        emit(new GetAmountFailure())
-      }
-    })
-    this.on(GetCustomerEvent, async (e, emit) => {
-      emit(new Loading())
-      try {
-        emit(new GetCustomerSuccess(await loadLedgerCustomers(e.categoryId, null, this.sortMode, debtOf)))
-      } catch (error) {
-        emit(new GetCategoryFailure(failureText(error)))
-      }
-    })
+    // the three reads go out as their events are added: the totals beside the categories, the
+    // customers without waiting for the totals
+    this.on(
+      GetBillCategoryEvent,
+      async (e, emit) => {
+        try {
+          emit(new GetCategorySuccess(await this.requestOf<Category[]>(e)))
+        } catch (error) {
+          emit(new GetCategoryFailure(failureText(error)))
+        }
+      },
+      { request: () => getAnalysisCategory() },
+    )
+    this.on(
+      GetAmountEvent,
+      async (e, emit) => {
+        try {
+          emit(new GetAmountSuccess(await this.requestOf<BillData | null>(e)))
+        } catch {
+          emit(new GetAmountFailure())
+        }
+      },
+      { request: () => getBillAmount() },
+    )
+    this.on(
+      GetCustomerEvent,
+      async (e, emit) => {
+        emit(new Loading())
+        try {
+          emit(new GetCustomerSuccess(await ledgerCustomersIn(this.requestOf(e), this.sortMode, debtOf)))
+        } catch (error) {
+          emit(new GetCategoryFailure(failureText(error)))
+        }
+      },
+      { request: (e) => requestLedgerCustomers(e.categoryId, null) },
+    )
     this.on(SelectedCategoryEvent, (e, emit) => emit(new SelectedCategory(e.index)))
     this.on(ToggleSortModeEvent, async (e, emit) => {
       this.sortMode = e.sortMode
