@@ -10,6 +10,7 @@ import {
   backToStoreHome,
   button,
   chooseSaleCustomer,
+  confirmDialog,
   LA_SOTA_VACCINE,
   noOverlay,
   openStoreEntry,
@@ -171,11 +172,7 @@ describe('figures that tell the truth', () => {
     await quantity.blur()
     await chooseSaleCustomer(page, '张德福')
     await button(page, '下一步').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认出库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
+    await confirmDialog(page, '请确认出库信息', '确认')
     await visible(page, '订单金额').waitFor()
     await noOverlay(page)
     await page.getByRole('button', { name: '可抵扣金额' }).tap()

@@ -277,9 +277,15 @@ export async function pickFirst(page: Page, row: string): Promise<void> {
   await topSure(page).tap()
 }
 
-/** Answers "确定" in the dialog asking `question`. */
-export async function confirmDialog(page: Page, question: string): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).tap()
+/** Answers "确定" (or the dialog's own `answer`, "确认") in the dialog asking `question`. */
+export async function confirmDialog(page: Page, question: string, answer = '确定'): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: answer }).tap()
+}
+
+/** The warning dialog saying `text` ("库存单价…"), answered "确认" when it shows; it may not. */
+export async function answerWarning(page: Page, text: string): Promise<void> {
+  const warning = page.getByRole('dialog').filter({ hasText: text })
+  if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
 }
 
 /**
@@ -337,8 +343,7 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
 /** From sale step two, its lines and farmer filled in: 下一步, the confirmation, and `settle` up to the order's detail. */
 export async function settleSale(page: Page, settle: '全部收款' | '全部赊账'): Promise<void> {
   await button(page, '下一步').tap()
-  const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
-  await confirm.getByRole('button', { name: '确认' }).tap()
+  await confirmDialog(page, '请确认出库信息', '确认')
   await visible(page, '订单金额').waitFor()
   await button(page, settle).tap()
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()

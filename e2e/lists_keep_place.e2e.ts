@@ -6,8 +6,10 @@ import type { Locator, Page } from 'playwright-core'
 import { swipeTo, swipeToEnd, typeKeys } from './fingers'
 import {
   agreeToPrivacy,
+  answerWarning,
   back,
   button,
+  confirmDialog,
   goodsRowStock,
   noOverlay,
   shot,
@@ -72,16 +74,11 @@ describe('a list read again on the return keeps the merchant’s place', () => {
       page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
     await typeKeys(field('单价'), '118')
     await field('单价').blur()
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await typeKeys(field('购买数量'), '5')
     await field('购买数量').blur()
     await button(page, '添加入库').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认入库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
+    await confirmDialog(page, '请确认入库信息', '确认')
     await visible(page, '入库信息').waitFor()
     await shot(page, 'goods_taken_in')
     await back(page)
