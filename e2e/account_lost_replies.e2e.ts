@@ -6,7 +6,7 @@ import type { Page, Request } from 'playwright-core'
 import {
   accounts,
   agreeToPrivacy,
-  button,
+  faultNext,
   noOverlay,
   route,
   shot,
@@ -15,19 +15,12 @@ import {
   useBrowser,
 } from './journeys'
 import { doubleTap } from './fingers'
-import { card, DOXYCYCLINE, orders } from './buyer_pages'
+import { card, DOXYCYCLINE, openPaidOrders, orders, PAID } from './buyer_pages'
 
 const SECURITY = '/my/settings/account-security'
 const NEW_PASSWORD = 'abc12345'
 const NEW_PHONE = '13900000009'
 const SMS_CODE = '246810'
-/** The owner's paid order of doxycycline waiting to be shipped, ¥67.20 (fake_backend/mall/orders.ts). */
-const PAID = '2024061500003'
-
-/** The next request to the store's `path` is carried out and its reply lost. */
-async function loseReply(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => window.fakeFaults!.set({ path: p }, 'lostReply', { times: 1 }), path)
-}
 
 /** 我的 › 设置 › 账户与安全. */
 async function openAccountSecurity(page: Page): Promise<void> {
@@ -60,7 +53,7 @@ describe('an account change whose reply was lost', () => {
     await change.getByLabel('新密码').fill(NEW_PASSWORD)
     await change.getByLabel('确认密码').fill(NEW_PASSWORD)
     await shot(page, 'login_password_typed')
-    await loseReply(page, '/supermarket/f/market/user/modifyPwd')
+    await faultNext(page, { path: '/supermarket/f/market/user/modifyPwd' }, 'lostReply')
     await change.getByRole('button', { name: '保存' }).tap()
     // the toast may be gone under the fresh home's own loading by the time it is looked for
     await signedOutHome(page)
@@ -89,7 +82,7 @@ describe('an account change whose reply was lost', () => {
     await noOverlay(page)
     await stepTwo.getByLabel('验证码').fill(SMS_CODE)
     await shot(page, 'phone_code_typed')
-    await loseReply(page, '/supermarket/f/market/user/saveModifyPhone')
+    await faultNext(page, { path: '/supermarket/f/market/user/saveModifyPhone' }, 'lostReply')
     await stepTwo.getByRole('button', { name: '保存' }).tap()
     await signedOutHome(page)
     expect(await page.getByText('请先获取验证码').count()).toBe(0)
@@ -115,17 +108,9 @@ function countReminders(page: Page): () => number {
 describe('提醒卖家发货 tapped twice by a finger', () => {
   const app = useBrowser()
 
-  async function paidOrders(page: Page): Promise<void> {
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await button(page, '待发货').tap()
-    await card(page, '待发货', PAID).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-  }
-
   it('on the order card: one reminder, told as sent', async () => {
     const { context, page, errors } = await app.openApp()
-    await paidOrders(page)
+    await openPaidOrders(page)
     const reminders = countReminders(page)
     await doubleTap(card(page, '待发货', PAID).getByRole('button', { name: '提醒卖家发货' }))
     await page.getByText('已提醒卖家尽快发货').waitFor({ timeout: 15_000 })
@@ -140,7 +125,7 @@ describe('提醒卖家发货 tapped twice by a finger', () => {
 
   it('on the order detail’s action bar: one reminder, told as sent', async () => {
     const { context, page, errors } = await app.openApp()
-    await paidOrders(page)
+    await openPaidOrders(page)
     await card(page, '待发货', PAID).getByText(DOXYCYCLINE).tap()
     const detail = route(page, '/transaction/goods-order/order-detail')
     await detail.getByRole('button', { name: '提醒卖家发货' }).waitFor({ timeout: 15_000 })

@@ -8,7 +8,9 @@ import {
   accounts,
   agreeToPrivacy,
   button,
+  mallTab,
   noOverlay,
+  openStoreEntry,
   shot,
   signInFromTab,
   signInToStore,
@@ -19,7 +21,6 @@ import {
 import { typeKeys } from './fingers'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last()
-const storeTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
 const names = (page: Page) =>
   page.locator('[data-route-name]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name')))
 
@@ -37,10 +38,7 @@ describe('the back key closes what lies on top first', () => {
     await agreeToPrivacy(page)
     await signInToStore(page)
 
-    await storeTab(page)
-      .getByRole('region', { name: '销售导航' })
-      .getByRole('button', { name: '客户拜访', exact: true })
-      .tap({ timeout: 15_000 })
+    await openStoreEntry(page, '销售导航', '客户拜访')
     const visits = route(page, 'visit_home_page')
     await visits.getByText('拜访列表').waitFor()
     await noOverlay(page)
@@ -66,10 +64,7 @@ describe('the back key closes what lies on top first', () => {
     await visits.waitFor({ state: 'detached' })
 
     // 库存管理's menu, then 库存流水's drawer with the supplier list it opens over itself
-    await storeTab(page)
-      .getByRole('region', { name: '我的库存' })
-      .getByRole('button', { name: '库存管理', exact: true })
-      .tap({ timeout: 15_000 })
+    await openStoreEntry(page, '我的库存', '库存管理')
     await visible(page, '库存管理').waitFor()
     await noOverlay(page)
     await button(page, '更多').tap()
@@ -109,7 +104,7 @@ describe('the back key closes what lies on top first', () => {
 
     // 商城 › 疫苗 (the goods-type page) › 筛选
     await tab(page, '商城').tap()
-    const mall = page.locator('[role="tabpanel"][aria-label="商城"]')
+    const mall = mallTab(page)
     await mall.getByRole('list', { name: '商品分类' }).getByText('疫苗').tap({ timeout: 15_000 })
     const goodsType = route(page, '/transaction/class-goods')
     await goodsType.getByTestId('goods-title').first().waitFor({ timeout: 15_000 })

@@ -1,12 +1,15 @@
 // The buyer's mall pages as the journeys walk them: routes by name, the orders' tabs and cards, the
-// seeded cart settled down to its vaccine, and a payment from the wallet with the pay password.
+// paid orders opened, the seeded cart settled down to its vaccine, and a payment from the wallet with
+// the pay password.
 import type { Locator, Page } from 'playwright-core'
-import { mallTab, noOverlay, route } from './journeys'
+import { accounts, agreeToPrivacy, button, mallTab, noOverlay, route, signInFromTab } from './journeys'
 
 /** The seeded cart's ticked lines (fake_backend/mall/mall_world.ts): the vaccine is the one ordered. */
 export const VACCINE = '华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶'
 export const DOXYCYCLINE = '盐酸多西环素可溶性粉 100g/袋'
 export const FEED = '蛋鸡高峰期配合饲料 40kg'
+/** The owner's paid order of doxycycline waiting to be shipped, ¥67.20 (fake_backend/mall/orders.ts). */
+export const PAID = '2024061500003'
 /** The seeded owner's pay password (fake_backend/mall/wallet.ts). */
 const PAY_PASSWORD = '135790'
 
@@ -23,6 +26,15 @@ export async function openTab(page: Page, title: string): Promise<void> {
   await orders(page)
     .getByRole('tab', { name: new RegExp(`^${title}`) })
     .tap()
+  await noOverlay(page)
+}
+
+/** First start: the owner signed in, and the buyer orders on 待发货 from the My tab's shortcut. */
+export async function openPaidOrders(page: Page): Promise<void> {
+  await agreeToPrivacy(page)
+  await signInFromTab(page, '我的', accounts.owner)
+  await button(page, '待发货').tap()
+  await card(page, '待发货', PAID).waitFor({ timeout: 15_000 })
   await noOverlay(page)
 }
 

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, commitField, openStockIn, shot, signInToStore, useBrowser } from './journeys'
+import {
+  agreeToPrivacy,
+  answerWarning,
+  commitField,
+  confirmDialog,
+  openStockIn,
+  shot,
+  signInToStore,
+  useBrowser,
+} from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 
@@ -46,11 +55,9 @@ describe('the page under its Content-Security-Policy', () => {
     // a dialog, then a toast: taking the goods into stock
     await commitField(page, '单价', '12.5')
     await commitField(page, '购买数量', '5')
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await page.getByRole('button', { name: '添加入库', exact: true }).filter({ visible: true }).tap()
-    const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })
-    await confirm.getByRole('button', { name: '确认' }).tap()
+    await confirmDialog(page, '请确认入库信息', '确认')
     await visible(page, '入库成功').waitFor()
     await shot(page, 'stock_in_saved_toast')
 

@@ -4,14 +4,18 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { swipe, typeKeys } from './fingers'
+import { settleVaccine } from './buyer_pages'
 import {
   agreeToPrivacy,
   back,
   backToStoreHome,
   button,
   chooseSaleCustomer,
+  confirmDialog,
+  faultNext,
   LA_SOTA_VACCINE,
   noOverlay,
+  openMallTab,
   openStoreEntry,
   route,
   shot,
@@ -24,11 +28,6 @@ import {
 
 const BILL_AMOUNT = '/supermarket/f/store/index/getBillAmount'
 const ZHANG = '张德福  13700000001'
-
-/** The next `times` requests matching `match` fail as a lost connection does. */
-async function failNext(page: Page, match: { path?: string; trade?: string }, times = 1): Promise<void> {
-  await page.evaluate(([m, t]) => window.fakeFaults!.set(m, 'network', { times: t }), [match, times] as const)
-}
 
 const textOf = async (where: Locator) => (await where.textContent()) ?? ''
 
@@ -51,7 +50,7 @@ describe('figures that tell the truth', () => {
     await noOverlay(page)
 
     // the bill's totals fail once: the header says so, the rows still come
-    await failNext(page, { path: BILL_AMOUNT })
+    await faultNext(page, { path: BILL_AMOUNT }, 'network')
     await visible(page, ZHANG).tap()
     const bill = route(page, 'customer_detail_bill')
     const header = bill.locator('[data-bill-header]')
@@ -70,7 +69,7 @@ describe('figures that tell the truth', () => {
 
     // the store's debt list: its header fails once, a tab tapped reads it again
     await back(page)
-    await failNext(page, { path: BILL_AMOUNT })
+    await faultNext(page, { path: BILL_AMOUNT }, 'network')
     await visible(page, '欠款余额').tap()
     const debts = route(page, 'customer_debt_list')
     await debts.getByText(ZHANG).waitFor({ timeout: 15_000 })
@@ -95,7 +94,7 @@ describe('figures that tell the truth', () => {
     await signInToStore(page)
     await tab(page, '我的').tap()
     const my = page.locator('[role="tabpanel"][aria-label="我的"]')
-    await failNext(page, { trade: 'customer.account.get' })
+    await faultNext(page, { trade: 'customer.account.get' }, 'network')
     await my.getByRole('button', { name: '我的资产', exact: true }).tap()
     const assets = route(page, '/my/assets')
     const total = assets.getByText('总资产(元)').locator('..')
@@ -117,22 +116,8 @@ describe('figures that tell the truth', () => {
 
   it('确认订单: the bar beside a deposit typed key by key into 293 shows no amount, then follows 25', async () => {
     const { context, page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInToStore(page)
-    await tab(page, '商城').tap()
-    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('button', { name: '购物车' }).tap()
-    const cart = route(page, '/transaction/shopping-cart')
-    const line = (title: string) => cart.getByRole('group', { name: title })
-    await line('华牧 禽流感(H5+H7)三价灭活疫苗 1000羽份/瓶').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
-    for (const title of ['盐酸多西环素可溶性粉 100g/袋', '蛋鸡高峰期配合饲料 40kg']) {
-      await line(title).getByRole('checkbox', { name: title }).tap()
-      await noOverlay(page)
-    }
-    await cart.getByRole('button', { name: '去结算(1)' }).tap()
-    const c = route(page, '/transaction/confirm-order')
-    await c.getByText('确认订单').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    await openMallTab(page)
+    const c = await settleVaccine(page)
     await c.getByText('支付方式').tap()
     const types = page.getByRole('dialog', { name: '支付方式' })
     await types.getByText('预付定金').tap()
@@ -171,11 +156,7 @@ describe('figures that tell the truth', () => {
     await quantity.blur()
     await chooseSaleCustomer(page, '张德福')
     await button(page, '下一步').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认出库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
+    await confirmDialog(page, '请确认出库信息', '确认')
     await visible(page, '订单金额').waitFor()
     await noOverlay(page)
     await page.getByRole('button', { name: '可抵扣金额' }).tap()

@@ -6,6 +6,7 @@ import { basename, join } from 'node:path'
 import { deflateSync } from 'node:zlib'
 import { afterAll, beforeAll, expect, inject, onTestFailed } from 'vitest'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
+import type { FaultKind } from '../fake_backend/faults'
 import { launchBrowser, newPhoneContext } from './browser'
 
 /** Where the screenshots go: the test report folder, which `npm test` empties at the start. */
@@ -198,8 +199,7 @@ export async function signInToStore(
 
 /** From the store tab's grid to the stock-in home, on its 兽药 tab. */
 export async function openStockIn(page: Page): Promise<void> {
-  await page
-    .locator('[role="tabpanel"][aria-label="门店"]')
+  await storeTab(page)
     .getByRole('region', { name: '我的库存' })
     .getByRole('button', { name: '入库', exact: true })
     .tap({ timeout: 15_000 })
@@ -213,19 +213,26 @@ export async function commitField(page: Page, label: string, value: string): Pro
   await field.blur()
 }
 
+/** An account's name (or phone) and password, as typed on the sign-in page. */
+export interface SignIn {
+  readonly name: string
+  readonly password: string
+}
+
 /** Signs a seeded merchant in from the tab `label` (which opens sign-in while signed out) and shows it. */
-export async function signInFromTab(
-  page: Page,
-  label: string,
-  account: { readonly name: string; readonly password: string },
-): Promise<void> {
+export async function signInFromTab(page: Page, label: string, account: SignIn): Promise<void> {
   await tab(page, label).tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor()
+  await signInOnPage(page, account)
+  await tab(page, label).tap()
+}
+
+/** On the sign-in page shown: the account typed in and 登录, until the page has gone. */
+export async function signInOnPage(page: Page, account: SignIn): Promise<void> {
   await page.getByLabel('请输入账号/手机号码').fill(account.name)
   await page.getByLabel('请输入您的密码').fill(account.password)
   await page.getByRole('button', { name: '登录', exact: true }).tap()
   await page.getByText('欢迎登录蛋鸡超市').waitFor({ state: 'detached' })
-  await tab(page, label).tap()
 }
 
 /** A page of the navigator, by its route's name. */
@@ -234,12 +241,23 @@ export const route = (page: Page, name: string) => page.locator(`[data-route-nam
 /** The mall tab's panel. */
 export const mallTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="商城"]')
 
+/** The store tab's panel. */
+export const storeTab = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
+
 /** First start: the agreement, the owner signed in, and the mall tab once its first region is drawn. */
 export async function openMallTab(page: Page): Promise<void> {
   await agreeToPrivacy(page)
   await signInToStore(page)
   await tab(page, '商城').tap()
   await mallTab(page).getByRole('region', { name: '疫苗专区' }).waitFor({ timeout: 15_000 })
+  await noOverlay(page)
+}
+
+/** First start: the agreement, and the owner signed in from the 我的 tab, once it has drawn. */
+export async function openMyTab(page: Page): Promise<void> {
+  await agreeToPrivacy(page)
+  await signInFromTab(page, '我的', accounts.owner)
+  await visible(page, '超市中心').waitFor()
   await noOverlay(page)
 }
 
@@ -277,9 +295,15 @@ export async function pickFirst(page: Page, row: string): Promise<void> {
   await topSure(page).tap()
 }
 
-/** Answers "确定" in the dialog asking `question`. */
-export async function confirmDialog(page: Page, question: string): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: '确定' }).tap()
+/** Answers "确定" (or the dialog's own `answer`, "确认") in the dialog asking `question`. */
+export async function confirmDialog(page: Page, question: string, answer = '确定'): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: question }).getByRole('button', { name: answer }).tap()
+}
+
+/** The warning dialog saying `text` ("库存单价…"), answered "确认" when it shows; it may not. */
+export async function answerWarning(page: Page, text: string): Promise<void> {
+  const warning = page.getByRole('dialog').filter({ hasText: text })
+  if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
 }
 
 /**
@@ -299,10 +323,7 @@ export const LA_SOTA_VACCINE = '新城疫-传染性支气管炎二联活疫苗(L
 
 /** From the store tab: the La Sota vaccine chosen in the sale basket, on to the sale's second step. */
 export async function vaccineToSaleStepTwo(page: Page): Promise<void> {
-  await page
-    .locator('[role="tabpanel"][aria-label="门店"]')
-    .getByRole('button', { name: '出库', exact: true })
-    .tap({ timeout: 15_000 })
+  await storeTab(page).getByRole('button', { name: '出库', exact: true }).tap({ timeout: 15_000 })
   await page.getByRole('tab', { name: '疫苗', exact: true }).filter({ visible: true }).tap()
   await page.getByRole('tab', { name: '活疫苗', exact: true }).filter({ visible: true }).tap()
   await visible(page, LA_SOTA_VACCINE).tap()
@@ -337,8 +358,7 @@ export async function sellVaccineOnCredit(page: Page, farmer: string, qty: strin
 /** From sale step two, its lines and farmer filled in: 下一步, the confirmation, and `settle` up to the order's detail. */
 export async function settleSale(page: Page, settle: '全部收款' | '全部赊账'): Promise<void> {
   await button(page, '下一步').tap()
-  const confirm = page.getByRole('dialog').filter({ hasText: '请确认出库信息' })
-  await confirm.getByRole('button', { name: '确认' }).tap()
+  await confirmDialog(page, '请确认出库信息', '确认')
   await visible(page, '订单金额').waitFor()
   await button(page, settle).tap()
   await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
@@ -347,8 +367,7 @@ export async function settleSale(page: Page, settle: '全部收款' | '全部赊
 
 /** From the store tab's grid: the entry `name` of the group `group` ("我的账本", "销售导航"). */
 export async function openStoreEntry(page: Page, group: string, name: string): Promise<void> {
-  await page
-    .locator('[role="tabpanel"][aria-label="门店"]')
+  await storeTab(page)
     .getByRole('region', { name: group })
     .getByRole('button', { name, exact: true })
     .tap({ timeout: 15_000 })
@@ -356,7 +375,7 @@ export async function openStoreEntry(page: Page, group: string, name: string): P
 
 /** Back through the open store pages to the store tab. */
 export async function backToStoreHome(page: Page): Promise<void> {
-  const grid = page.locator('[role="tabpanel"][aria-label="门店"]').getByRole('region', { name: '我的账本' })
+  const grid = storeTab(page).getByRole('region', { name: '我的账本' })
   for (let i = 0; i < 8 && !(await grid.isVisible()); i++) {
     const open = await page.locator('[data-app-bar-back]').count()
     await page.locator('[data-app-bar-back]').filter({ visible: true }).last().tap()
@@ -373,6 +392,27 @@ export async function backToStoreHome(page: Page): Promise<void> {
  */
 export const REFUSED_INLINE =
   /^CSP: (securitypolicyviolation: (style|script)-src-attr refused inline|(Applying inline style|Executing inline event handler) violates)/
+
+/** A request as the demo's fault switches name it (fake_backend/faults.ts): a store path, a trade method. */
+export interface FaultMatch {
+  method?: string
+  path?: string
+  trade?: string
+}
+
+/**
+ * The next request matching `match` (the next `times`) fails as `kind` says: 'network', 'expired',
+ * 'lostReply' (carried out, its reply lost on the way back), 'envelopeFail' with its `message`…
+ */
+export async function faultNext(
+  page: Page,
+  match: FaultMatch,
+  kind: FaultKind,
+  { times = 1, message }: { times?: number; message?: string } = {},
+): Promise<void> {
+  const options = { times, message }
+  await page.evaluate(([m, k, o]) => window.fakeFaults!.set(m, k, o), [match, kind, options] as const)
+}
 
 /** Waits until the loading overlay is gone. */
 export async function noOverlay(page: Page): Promise<void> {

@@ -6,10 +6,14 @@ import type { Locator, Page } from 'playwright-core'
 import { swipeTo, swipeToEnd, typeKeys } from './fingers'
 import {
   agreeToPrivacy,
+  answerWarning,
   back,
   button,
+  confirmDialog,
   goodsRowStock,
   noOverlay,
+  openStoreEntry,
+  route,
   shot,
   signInToStore,
   useBrowser,
@@ -17,9 +21,7 @@ import {
 } from './journeys'
 
 const END = '没有更多数据'
-const grid = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
-const top = (page: Page, name: string) =>
-  page.locator(`[data-route-name="${name}"]`).filter({ visible: true })
+const top = (page: Page, name: string) => route(page, name).filter({ visible: true })
 
 /** Where the element stands on the screen (its top, in CSS pixels), without scrolling to it. */
 async function screenTop(target: Locator): Promise<number> {
@@ -51,7 +53,7 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await grid(page).getByRole('button', { name: '商品列表' }).tap({ timeout: 15_000 })
+    await openStoreEntry(page, '商品管理', '商品列表')
     const list = top(page, 'in_storage_home')
     await swipeToEnd(page, list.getByText(END, { exact: true }))
     const name = list.getByText('5%蛋鸡复合预混料', { exact: true })
@@ -72,16 +74,11 @@ describe('a list read again on the return keeps the merchant’s place', () => {
       page.getByLabel(label, { exact: true }).filter({ visible: true }).getByRole('textbox')
     await typeKeys(field('单价'), '118')
     await field('单价').blur()
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await typeKeys(field('购买数量'), '5')
     await field('购买数量').blur()
     await button(page, '添加入库').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认入库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
+    await confirmDialog(page, '请确认入库信息', '确认')
     await visible(page, '入库信息').waitFor()
     await shot(page, 'goods_taken_in')
     await back(page)
@@ -102,7 +99,7 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await grid(page).getByRole('button', { name: '入库', exact: true }).first().tap({ timeout: 15_000 })
+    await openStoreEntry(page, '我的库存', '入库')
     await button(page, '入库单').tap()
     const list = top(page, 'in_storage_list')
     await list.locator('[data-entry-row]').first().waitFor()
@@ -138,7 +135,7 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await grid(page).getByRole('button', { name: '服务记录' }).tap({ timeout: 15_000 })
+    await openStoreEntry(page, '销售导航', '服务记录')
     const list = top(page, 'service_home_page')
     await list.locator('[data-service-row]').first().waitFor()
     await swipeToEnd(page, list.getByText(END, { exact: true }))
@@ -174,7 +171,7 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await grid(page).getByRole('button', { name: '客户拜访' }).tap({ timeout: 15_000 })
+    await openStoreEntry(page, '销售导航', '客户拜访')
     const list = top(page, 'visit_home_page')
     await list.locator('[data-visit-row]').first().waitFor()
     await swipeToEnd(page, list.getByText(END, { exact: true }))

@@ -10,6 +10,7 @@ import {
   backToStoreHome,
   button,
   fillField,
+  mallTab,
   noOverlay,
   openStoreEntry,
   shot,
@@ -256,7 +257,7 @@ describe('long names', () => {
     await openWithLongNames(page)
     const price = /^￥\d/
     await tab(page, '商城').tap()
-    const mall = page.locator('[role="tabpanel"][aria-label="商城"]')
+    const mall = mallTab(page)
     await mall.getByRole('region', { name: '疫苗专区' }).waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await expectTile(page, 'mall_home', { name: mallGoods, kept: [price] })

@@ -2,24 +2,12 @@
 // the service holds and shows that, and a second tap makes no second change.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  accounts,
-  agreeToPrivacy,
-  button,
-  noOverlay,
-  shot,
-  signInFromTab,
-  signInToStore,
-  tab,
-  useBrowser,
-} from './journeys'
-import { card, orders, route, settleVaccine, VACCINE } from './buyer_pages'
+import { agreeToPrivacy, noOverlay, shot, signInToStore, tab, useBrowser } from './journeys'
+import { card, openPaidOrders, orders, route, settleVaccine, VACCINE } from './buyer_pages'
 
 /** The seeded owner's paid order whose close the shop asked for (fake_backend/mall/orders.ts). */
 const CLOSE_ASKED = '2024061500010'
-const PAID = '2024061500003'
 const STORE_STREET = '中华北大街 168 号蛋鸡超市'
-
 
 /** The next trade call of `method` is carried out and its reply lost; `then` fails the one after it. */
 async function loseReply(page: Page, method: string, then?: { method: string }): Promise<void> {
@@ -37,11 +25,7 @@ describe('mall writes whose reply was lost', () => {
 
   it("agreeing to the shop's close: the lost answer, the read-back failing too, then 同意 again: one close, shown closed", async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await button(page, '待发货').tap()
-    await card(page, '待发货', PAID).waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    await openPaidOrders(page)
     await card(page, '待发货', CLOSE_ASKED).scrollIntoViewIfNeeded()
     await card(page, '待发货', CLOSE_ASKED).getByText(VACCINE).tap()
     const detail = route(page, '/transaction/goods-order/order-detail')

@@ -1,18 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  accounts,
-  agreeToPrivacy,
-  button,
-  noOverlay,
-  pickFromAlbum,
-  shot,
-  signInFromTab,
-  tab,
-  useBrowser,
-  visible,
-} from './journeys'
+import { button, noOverlay, openMyTab, pickFromAlbum, shot, tab, useBrowser, visible } from './journeys'
 
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true })
@@ -35,10 +24,7 @@ describe('the My area', () => {
 
   it('invoice title, profile photo, statistics of today, feedback with a photo, sign-out', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await visible(page, '超市中心').waitFor()
-    await noOverlay(page)
+    await openMyTab(page)
     await shot(page, 'my_tab')
 
     // a new invoice title

@@ -4,19 +4,20 @@ import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import {
   agreeToPrivacy,
+  answerWarning,
   button,
   chooseSaleCustomer,
   LA_SOTA_VACCINE,
   noOverlay,
   openStockIn,
   REFUSED_INLINE,
+  route,
   shot,
   signInToStore,
-  vaccineToSaleStepTwo,
   tab,
   useBrowser,
+  vaccineToSaleStepTwo,
   visible,
-  route,
 } from './journeys'
 import { typeKeys } from './fingers'
 
@@ -115,8 +116,7 @@ describe('number fields typed key by key', () => {
     await typeKeys(qty, '2')
     await typeKeys(field('单价'), '3.5')
     await field('单价').blur()
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await expectTaken(qty, '2')
     await button(page, '添加入库').tap()
     const confirm = page.getByRole('dialog').filter({ hasText: '请确认入库信息' })

@@ -1,31 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import {
-  accounts,
-  agreeToPrivacy,
-  button,
-  noOverlay,
-  photo,
-  shot,
-  signInFromTab,
-  useBrowser,
-} from './journeys'
-import { card, orders, route, VACCINE } from './buyer_pages'
+import { button, noOverlay, photo, shot, useBrowser } from './journeys'
+import { card, openPaidOrders, orders, PAID, route, VACCINE } from './buyer_pages'
 
 /** The seeded owner's paid orders (fake_backend/mall/orders.ts). */
-const PAID = '2024061500003'
 const CLOSE_ASKED = '2024061500010'
 const EDITED = '2024061500011'
-
-
-/** The buyer orders on 待发货, from the My tab's shortcut. */
-async function openPaidOrders(page: Page): Promise<void> {
-  await agreeToPrivacy(page)
-  await signInFromTab(page, '我的', accounts.owner)
-  await button(page, '待发货').tap()
-  await card(page, '待发货', PAID).waitFor({ timeout: 15_000 })
-  await noOverlay(page)
-}
 
 describe('changes to a placed order', () => {
   const app = useBrowser()

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import {
-  accounts,
-  agreeToPrivacy,
-  button,
-  noOverlay,
-  photo,
-  shot,
-  signInFromTab,
-  useBrowser,
-  visible,
-} from './journeys'
+import { button, noOverlay, openMyTab, photo, shot, useBrowser } from './journeys'
 
 /** The owner's received lines (fake_backend/mall/orders.ts): one to rate, and one rated, not appended. */
 const TO_RATE = '盐酸多西环素可溶性粉 100g/袋'
@@ -37,10 +27,7 @@ describe('order ratings', () => {
 
   it('a received line is rated with a photo, the rating is appended, and another is changed to good', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await visible(page, '超市中心').waitFor()
-    await noOverlay(page)
+    await openMyTab(page)
     await button(page, '我的评价').tap()
     await rates(page).getByText('评价列表').waitFor({ timeout: 15_000 })
     await rates(page).getByRole('tab', { name: '待评价(3)' }).waitFor({ timeout: 15_000 })

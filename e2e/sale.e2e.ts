@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { agreeToPrivacy, expectTexts, shot, signInToStore, useBrowser } from './journeys'
+import {
+  agreeToPrivacy,
+  answerWarning,
+  chooseSaleCustomer,
+  expectTexts,
+  settleSale,
+  shot,
+  signInToStore,
+  useBrowser,
+} from './journeys'
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true })
 const button = (page: Page, name: string) =>
@@ -17,8 +26,7 @@ async function typeLine(page: Page, goods: string, label: string, value: string)
   await field.fill(value)
   await field.blur()
   // a price away from the cost is only a warning
-  const warning = page.getByRole('dialog').filter({ hasText: '请谨慎填写' })
-  if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+  await answerWarning(page, '请谨慎填写')
 }
 
 /** From the store tab's grid to the sale home. */
@@ -208,20 +216,8 @@ describe('selling goods', () => {
     await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
     await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
     await typeLine(page, vaccine, '销售数量', '2')
-    await page.getByRole('button', { name: '客户' }).filter({ visible: true }).tap()
-    await visible(page, '8号场陈永强').tap()
-    await button(page, '确定').tap()
-    await page.getByRole('button', { name: '客户' }).filter({ visible: true, hasText: '8号场陈永强' }).waitFor()
-    await button(page, '下一步').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认出库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
-    await visible(page, '订单金额').waitFor()
-    await button(page, '全部收款').tap()
-    await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap()
-    await visible(page, '出库单详情').waitFor()
+    await chooseSaleCustomer(page, '8号场陈永强')
+    await settleSale(page, '全部收款')
     await visible(page, '收款成功').waitFor({ state: 'detached' })
     await shot(page, 'paid_order_detail')
 

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
+  answerWarning,
   button,
   commitField as commit,
+  confirmDialog,
   goodsRowStock,
   openStockIn,
   shot,
@@ -26,8 +28,7 @@ async function typeLine(page: Page, label: string, value: string): Promise<void>
     .getByRole('textbox')
   await field.fill(value)
   await field.blur()
-  const warning = page.getByRole('dialog').filter({ hasText: '请谨慎填写' })
-  if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+  await answerWarning(page, '请谨慎填写')
 }
 
 /** Back on the previous page by its app bar arrow. */
@@ -49,17 +50,12 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await visible(page, goodsName).tap()
     await visible(page, '商品名称').waitFor()
     await commit(page, '单价', '31')
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await commit(page, '购买数量', '8')
     await commit(page, '赠送数量', '2')
     await shot(page, 'entry_form')
     await button(page, '添加入库').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认入库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
+    await confirmDialog(page, '请确认入库信息', '确认')
     await visible(page, '入库信息').waitFor()
     await shot(page, 'entry_detail_after_save')
 
@@ -87,11 +83,7 @@ describe('the stock of a goods after a stock-in and a sale', () => {
     await visible(page, '孙大海').tap()
     await button(page, '确定').tap()
     await button(page, '下一步').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认出库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
+    await confirmDialog(page, '请确认出库信息', '确认')
     await visible(page, '订单金额').waitFor()
     await shot(page, 'settlement')
     await button(page, '全部赊账').tap()
@@ -211,15 +203,10 @@ describe('a stock-in written off', () => {
     await visible(page, goodsName).tap()
     await visible(page, '商品名称').waitFor()
     await commit(page, '单价', '31')
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await commit(page, '购买数量', '6')
     await button(page, '添加入库').tap()
-    await page
-      .getByRole('dialog')
-      .filter({ hasText: '请确认入库信息' })
-      .getByRole('button', { name: '确认' })
-      .tap()
+    await confirmDialog(page, '请确认入库信息', '确认')
     await visible(page, '入库信息').waitFor()
     await button(page, '冲销').tap()
     await page.getByRole('dialog').getByRole('button', { name: '确定冲销' }).tap()

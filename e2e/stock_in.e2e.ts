@@ -2,15 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import {
   agreeToPrivacy,
+  answerWarning,
   button,
   commitField as commit,
+  expectTexts,
   goodsRowStock,
   openStockIn,
   shot,
   signInToStore,
   useBrowser,
   visible,
-  expectTexts,
 } from './journeys'
 import { typeKeys } from './fingers'
 
@@ -55,8 +56,7 @@ describe('taking goods into stock', () => {
     })
     await commit(page, '购买数量', '1234567890')
     await commit(page, '单价', '9999999.99')
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await visible(page, '12345678887654321.10 元').waitFor()
     await visible(page, '1234567890 袋').waitFor()
     // and in 箱 of 50 袋 beside the field
@@ -118,8 +118,7 @@ describe('taking goods into stock', () => {
     await visible(page, '华牧生物制品有限公司').waitFor()
     await commit(page, '单价', '12.5')
     // a price away from the moving-average cost is only a warning
-    const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-    if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+    await answerWarning(page, '库存单价')
     await commit(page, '购买数量', '5')
     await commit(page, '赠送数量', '1')
     await button(page, '添加入库').tap()

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { swipeTo, typeKeys } from './fingers'
@@ -27,9 +28,12 @@ async function headerStock(page: Page): Promise<number> {
   return Number(/库存:(\d+)/.exec(text)?.[1] ?? NaN)
 }
 
-/** A figure of the newest month of a tab: the value under its label, as a number (0 without a month). */
+/**
+ * A figure of this month on a tab: the value under its label, as a number (0 while the month has no
+ * movement, as on its first day before the journey's own).
+ */
 async function monthFigure(where: Locator, label: string): Promise<number> {
-  const month = where.locator('section').first()
+  const month = where.locator(`section[aria-label="${dayjs().format('YYYY年MM月')}"]`)
   if ((await month.count()) === 0) return 0
   const figure = month.getByText(label, { exact: true }).locator('xpath=..')
   return Number(/(\d+)/.exec((await figure.textContent()) ?? '')?.[1] ?? NaN)

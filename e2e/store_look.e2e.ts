@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core'
 import {
   accounts,
   agreeToPrivacy,
+  answerWarning,
   commitField,
   openStockIn,
   shot,
@@ -315,8 +316,7 @@ describe('the store screens at 390×844', () => {
         ['单价', '12.5'],
       ]) {
         await commitField(page, label, value)
-        const warning = page.getByRole('dialog').filter({ hasText: '库存单价' })
-        if (await warning.isVisible().catch(() => false)) await warning.getByText('确认').tap()
+        await answerWarning(page, '库存单价')
       }
       await expect.poll(() => add.isEnabled()).toBe(true)
       await shot(page, 'entry_form_add_enabled')

@@ -7,14 +7,17 @@ import type { Page } from 'playwright-core'
 import { cartLine, cartPage, DOXYCYCLINE, FEED } from './buyer_pages'
 import {
   accounts,
-  agreeToPrivacy,
+  faultNext,
+  mallTab,
   noOverlay,
   openMallTab,
+  openMyTab,
   openStoreEntry,
   pickFromAlbum,
   route,
   shot,
-  signInFromTab,
+  signInOnPage,
+  storeTab,
   tab,
   useBrowser,
   visible,
@@ -24,22 +27,7 @@ const HOME_FIGURES = '/supermarket/f/store/delivery/index'
 const LEDGER_TOTALS = '/supermarket/f/store/index/getBillAmount'
 
 const header = (page: Page) => page.getByRole('button', { name: '个人信息' })
-const storePanel = (page: Page) => page.locator('[role="tabpanel"][aria-label="门店"]')
 const signIn = (page: Page) => page.getByText('欢迎登录蛋鸡超市')
-
-/** The next store reply for `path` says the sign-in has expired. */
-async function expireOn(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => window.fakeFaults!.set({ path: p }, 'expired', { times: 1 }), path)
-}
-
-/** On the open sign-in page, with a seeded merchant's account. */
-async function signInOnPage(page: Page, account: { readonly name: string; readonly password: string }) {
-  await page.getByLabel('请输入账号/手机号码').fill(account.name)
-  await page.getByLabel('请输入您的密码').fill(account.password)
-  await page.getByRole('button', { name: '登录', exact: true }).tap()
-  await signIn(page).waitFor({ state: 'detached' })
-  await noOverlay(page)
-}
 
 /**
  * The phone's back key, once the history entry it steps back from is written (a frame after the page
@@ -58,28 +46,26 @@ describe('who is shown', () => {
 
   it('the 我的 header after the services ended the owner’s sign-in and the clerk signed in', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await visible(page, '超市中心').waitFor()
-    await noOverlay(page)
+    await openMyTab(page)
     await expect.poll(() => headerText(page)).toContain('王建国')
     await shot(page, 'my_tab_owner')
 
     await tab(page, '门店').tap()
-    await storePanel(page).getByRole('region', { name: '我的账本' }).waitFor({ timeout: 15_000 })
+    await storeTab(page).getByRole('region', { name: '我的账本' }).waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    await expireOn(page, LEDGER_TOTALS)
+    await faultNext(page, { path: LEDGER_TOTALS }, 'expired')
     await openStoreEntry(page, '我的账本', '总账本')
     await signIn(page).waitFor({ timeout: 15_000 })
     await visible(page, '登录超时，请重新登录').waitFor()
     await shot(page, 'sign_in_after_expiry')
     await signInOnPage(page, accounts.clerk)
+    await noOverlay(page)
 
     // the store home is hers: a clerk keeps no ledger
     await tab(page, '门店').tap()
-    await storePanel(page).getByRole('region', { name: '我的库存' }).waitFor({ timeout: 15_000 })
+    await storeTab(page).getByRole('region', { name: '我的库存' }).waitFor({ timeout: 15_000 })
     await expect
-      .poll(() => storePanel(page).getByRole('button', { name: '总账本', exact: true }).count())
+      .poll(() => storeTab(page).getByRole('button', { name: '总账本', exact: true }).count())
       .toBe(0)
     await shot(page, 'store_tab_clerk')
 
@@ -102,10 +88,7 @@ describe('who is shown', () => {
 
   it('the 我的 header after a new photo, leaving the profile by the back key', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await visible(page, '超市中心').waitFor()
-    await noOverlay(page)
+    await openMyTab(page)
     const photo = header(page).locator('img').first()
     const before = await photo.getAttribute('src')
     await header(page).tap()
@@ -125,15 +108,12 @@ describe('who is shown', () => {
 
   it('the store tab whose first load was refused asks for sign-in again, and loads once signed in', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await visible(page, '超市中心').waitFor()
-    await noOverlay(page)
+    await openMyTab(page)
     // a fresh start with the stored sign-in: the store tab not built yet
     await page.reload()
     await visible(page, '消息中心').waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    await expireOn(page, HOME_FIGURES)
+    await faultNext(page, { path: HOME_FIGURES }, 'expired')
     await tab(page, '门店').tap()
     await signIn(page).waitFor({ timeout: 15_000 })
     await shot(page, 'sign_in_on_the_first_load')
@@ -154,8 +134,9 @@ describe('who is shown', () => {
     await signIn(page).waitFor()
     await shot(page, 'sign_in_again_from_the_tab')
     await signInOnPage(page, accounts.owner)
+    await noOverlay(page)
     await tab(page, '门店').tap()
-    await storePanel(page).getByRole('region', { name: '我的账本' }).waitFor({ timeout: 15_000 })
+    await storeTab(page).getByRole('region', { name: '我的账本' }).waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'store_tab_loaded')
     expect(errors).toEqual([])
@@ -168,7 +149,7 @@ describe('who is shown', () => {
     const list = route(page, '/transaction/customer-address')
     const form = route(page, '/transaction/customer-address/add-new-address')
     const second = list.getByRole('checkbox', { name: '李秀英 13800000002' })
-    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('button', { name: '购物车' }).tap()
+    await mallTab(page).getByRole('button', { name: '购物车' }).tap()
     await cart.getByText('中华北大街 168 号蛋鸡超市').waitFor({ timeout: 15_000 })
     await noOverlay(page)
 

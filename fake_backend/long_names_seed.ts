@@ -42,9 +42,8 @@ export function seedLongNames(): void {
   for (const g of trade.goods.filter((g) => g.itemId === seedMallGoods.firstVaccine)) g.title = mallGoods
   for (const t of ordersWorld().trades)
     for (const l of t.lines.filter((l) => l.itemId === seedMallGoods.firstVaccine)) l.title = mallGoods
-  const ownAddress = ownerOfStore(
-    world.users.find((u) => u.id === seedUsers.owner)?.marketCsmCode ?? '',
-  )?.addresses[0]
+  const ownAddress = ownerOfStore(world.users.find((u) => u.id === seedUsers.owner)?.marketCsmCode ?? '')
+    ?.addresses[0]
   if (ownAddress) {
     ownAddress.name = receiver
     ownAddress.addr = street

@@ -4,10 +4,10 @@
 // back key is its "取消" (or a tap beside it), never its "确定".
 import { act, fireEvent, waitFor } from '@testing-library/react'
 import { expect } from 'vitest'
-import { server } from '@fake/node'
 import { navigator } from '@framework/navigator'
 import { buttonNamed } from './buttons'
 import { codeArrived } from './code'
+import { watchRequests } from './requests'
 
 export interface Layer {
   /** Opens the layer (a tap on what opens it), over the page or the layer opened before it. */
@@ -46,27 +46,8 @@ export async function pressBack(): Promise<void> {
   })
 }
 
-/** Counts the requests sent from now on and waits until every one was answered. */
-export function watchRequests() {
-  let sent = 0
-  let open = 0
-  server.events.on('request:start', () => {
-    sent += 1
-    open += 1
-  })
-  server.events.on('request:end', () => {
-    open -= 1
-  })
-  return {
-    sent: () => sent,
-    async quiet() {
-      await waitFor(() => expect(open).toBe(0))
-      // a read that follows the reply of another starts a moment later
-      await act(() => new Promise((resolve) => setTimeout(resolve, 60)))
-      await waitFor(() => expect(open).toBe(0))
-    },
-  }
-}
+// the back-key tests count and wait on the requests as the walk below does
+export { watchRequests }
 
 const names = () => navigator.stack.map((r) => r.name)
 

@@ -7,14 +7,14 @@
 // The change renames a text of one row (a goods, a customer, a remark) everywhere in the fake's world, or
 // is the case's own (a time moved by seconds), so the page shows nothing else new; a write goes out while
 // the list is covered, as a save above would.
-import { act, fireEvent, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, vi } from 'vitest'
-import { server } from '@fake/node'
 import { world } from '@fake/world/world'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { serviceTraffic } from '@framework/service_traffic'
 import { pastLoadedMoment, useFooterClock } from './footer'
+import { watchRequests } from './requests'
 
 export interface ListPlace {
   /** Opens the page of the list on the rendered navigator. */
@@ -34,7 +34,7 @@ export interface ListPlace {
 
 // A screen tall enough for a virtualised list to draw every row it holds: the rows are all in the
 // document, as they are in the list's own order.
-export function tallScreen(): () => void {
+function tallScreen(): () => void {
   const height = window.innerHeight
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 100_000 })
   window.dispatchEvent(new Event('resize'))
@@ -67,7 +67,7 @@ export const tapOn = (text: string | RegExp) => async (page: HTMLElement) => {
 }
 
 /** Every text in the fake's world that holds `from` holds `to` in its place; the count changed. */
-export function renameInWorld(from: string, to: string): number {
+function renameInWorld(from: string, to: string): number {
   const seen = new Set<object>()
   let changed = 0
   const walk = (value: unknown): unknown => {
@@ -95,19 +95,6 @@ export function renameInWorld(from: string, to: string): number {
   }
   walk(world)
   return changed
-}
-
-/** Counts the requests open; `quiet()` waits until none is, also one a reply starts a moment later. */
-function watchRequests() {
-  let open = 0
-  server.events.on('request:start', () => (open += 1))
-  server.events.on('request:end', () => (open -= 1))
-  const settle = async () => {
-    await waitFor(() => expect(open).toBe(0))
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)))
-    await waitFor(() => expect(open).toBe(0))
-  }
-  return { settle }
 }
 
 /** The page on top: its route's element. */
@@ -138,10 +125,10 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
   place.grow?.()
   const marker = typeof place.marker === 'string' ? place.marker : place.marker()
   await place.open()
-  await requests.settle()
+  await requests.quiet()
   const page = topPage()
   await place.prepare?.(page)
-  await requests.settle()
+  await requests.quiet()
   await pastLoadedMoment(page)
   expect(shownText(page)).not.toContain(marker)
 
@@ -158,7 +145,7 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
       fireEvent.pointerDown(more, { pointerType: 'touch' })
       fireEvent.click(more)
     })
-    await requests.settle()
+    await requests.quiet()
     await pastLoadedMoment(page)
   }
   const before = shownText(page)
@@ -177,10 +164,10 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
   } else expect(renameInWorld(from, to)).toBeGreaterThan(0)
   navigator.registerFlat('list_place_cover', () => <p>cover</p>)
   await act(async () => void navigator.push('list_place_cover'))
-  await requests.settle()
+  await requests.quiet()
   act(() => serviceTraffic.writeSent()())
   await act(async () => navigator.pop())
-  await requests.settle()
+  await requests.quiet()
   await pastLoadedMoment(page)
 
   expect(shownText(page)).toBe(before.replaceAll(from, to))

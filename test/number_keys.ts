@@ -3,9 +3,12 @@
 import userEvent from '@testing-library/user-event'
 import { vi } from 'vitest'
 
+/** The test's keyboard, on the test's clock when that is a fake one. */
+const keyboard = () => userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {})
+
 /** Empties `field`, then types `text` into it key by key. */
 export async function typeKeys(field: HTMLElement, text: string): Promise<void> {
-  const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {})
+  const user = keyboard()
   await user.clear(field)
   for (const key of text) await user.type(field, key, { skipClick: true })
 }
@@ -15,7 +18,7 @@ export async function typeKeys(field: HTMLElement, text: string): Promise<void> 
  * by key: a field that keeps its own text (the store's line fields) sees every key.
  */
 export async function retypeKeys(field: HTMLElement, text: string): Promise<void> {
-  const user = userEvent.setup(vi.isFakeTimers() ? { advanceTimers: vi.advanceTimersByTime } : {})
+  const user = keyboard()
   const input = field as HTMLInputElement
   await user.click(input)
   const end = input.value.length

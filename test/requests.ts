@@ -1,4 +1,5 @@
-// What a request sent and the failure it ended in.
+// What a request sent and the failure it ended in; how many went out, and when all were answered.
+import { act, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { expect } from 'vitest'
 import { server } from '@fake/node'
@@ -115,4 +116,26 @@ export function watchStore(path: string): StoreRequest[] {
     }),
   )
   return seen
+}
+
+/** Counts the requests sent from now on; `quiet()` waits until every one was answered. */
+export function watchRequests() {
+  let sent = 0
+  let open = 0
+  server.events.on('request:start', () => {
+    sent += 1
+    open += 1
+  })
+  server.events.on('request:end', () => {
+    open -= 1
+  })
+  return {
+    sent: () => sent,
+    async quiet() {
+      await waitFor(() => expect(open).toBe(0))
+      // a read that follows the reply of another starts a moment later
+      await act(() => new Promise((resolve) => setTimeout(resolve, 60)))
+      await waitFor(() => expect(open).toBe(0))
+    },
+  }
 }

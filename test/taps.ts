@@ -13,21 +13,25 @@ export const doubleTapGaps: [gap: TapGap][] = [['one task'], [50], [150]]
 
 export const sleep = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
 
-/** Two taps on `button`: in one task, or the second `gap` ms after the first. */
-export async function tapTwice(button: HTMLElement, gap: TapGap): Promise<void> {
+/** Two taps on `button` by `tap`: in one task, or the second `gap` ms after the first. */
+async function twice(button: HTMLElement, gap: TapGap, tap: (el: HTMLElement) => void): Promise<void> {
   if (gap === 'one task') {
     act(() => {
-      fireEvent.click(button)
-      fireEvent.click(button)
+      tap(button)
+      tap(button)
     })
   } else {
-    act(() => void fireEvent.click(button))
+    act(() => tap(button))
     await sleep(gap)
-    act(() => void fireEvent.click(button))
+    act(() => tap(button))
   }
   // time for a second request or page, had one been started
   await sleep(300)
 }
+
+/** Two clicks on `button`: in one task, or the second `gap` ms after the first. */
+export const tapTwice = (button: HTMLElement, gap: TapGap): Promise<void> =>
+  twice(button, gap, (el) => void fireEvent.click(el))
 
 /**
  * The tap shield as the app's navigator installs it, but hearing the test's own events as a person's
@@ -59,17 +63,7 @@ export function fingerTap(el: HTMLElement): void {
  * A finger's double tap on `button`: both taps in one task (a guard must hold), or the second `gap` ms
  * after the first (the first request may be back by then), on the button when it is still there.
  */
-export async function fingerTapTwice(button: HTMLElement, gap: TapGap): Promise<void> {
-  if (gap === 'one task') {
-    act(() => {
-      fingerTap(button)
-      fingerTap(button)
-    })
-  } else {
-    act(() => fingerTap(button))
-    await sleep(gap)
-    if (button.isConnected) act(() => fingerTap(button))
-  }
-  // time for a second request or page, had one been started
-  await sleep(300)
-}
+export const fingerTapTwice = (button: HTMLElement, gap: TapGap): Promise<void> =>
+  twice(button, gap, (el) => {
+    if (el.isConnected) fingerTap(el)
+  })

@@ -5,6 +5,9 @@ import { URGED, URGE_LIMITED } from './buyer_orders'
 import { seedOrders, tradeOf } from './orders'
 import { detailWorld } from './goods_detail_world'
 
+// the seed places its orders before now: a day from now is after every one of them
+const aDayFromNow = String(Math.floor(clock.now().getTime() / 1000) + 24 * 3600)
+
 const call = async (method: string, data: Record<string, string | number> = {}) =>
   (await postTransaction(method, { data })).result
 
@@ -46,7 +49,7 @@ describe("the buyer's order lists", () => {
   it.each<[string, Record<string, string>, number[]]>([
     ['an order number', { tid: String(seedOrders.paid) }, [seedOrders.paid]],
     ['a shop that sells nothing of theirs', { shop_name: '没有这个店' }, []],
-    ['a creation time after every order', { created_time_start: '1900000000' }, []],
+    ['a creation time after every order', { created_time_start: aDayFromNow }, []],
   ])('narrow by %s', async (_, filter, tids) => {
     expect(await tidsOf('0', filter)).toEqual(tids)
   })

@@ -264,6 +264,8 @@ describe('the stock detail back on top after a write-off', () => {
 
   it('a sale and a stock-in made above: the month tabs agree with the header, their rows kept meanwhile', async () => {
     const goods = seedGoods.ndIbVaccine
+    // a sale of today: the newest month the tabs show is this one, also on its first day
+    sellFake(goods, 1)
     const before = stockOf(goods)
     await openStorePage('stock_detail_page', { goods: goodsText(goods) })
     await waitFor(() => expect(monthFigure('库存明细', '本期减少')).not.toBe(''))

@@ -10,6 +10,7 @@ import { seedCustomers, seedMarkets } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { endWindow, quickRange, startWindow, toggled } from '../drawers/drawer_rules'
 import { endDateOfPick } from '@store/pages/goods/month_detail_bloc'
+import { PAGE_SIZE } from '@store/utils/net_utils_goods'
 import {
   DebtDetailBloc,
   DepositDetailBloc,
@@ -58,8 +59,8 @@ describe('the statements agree with the ledger', () => {
   })
 
   it('the store-wide statement joins a month split over two pages into one section, rows in page order', async () => {
-    // enough of this month's debts that the month runs over the first page
-    for (const amount of [11, 12, 13, 14, 15, 16, 17, 18])
+    // more of today's debts than a page holds, so this month runs over the first page on any day of it
+    for (let amount = 11; amount <= 11 + PAGE_SIZE; amount++)
       addHandDebt(
         { marketId: seedMarkets.own, name: '王建国' },
         {
