@@ -14,7 +14,7 @@ import {
   tab,
   useBrowser,
 } from './journeys'
-import { doubleTap } from './fingers'
+import { doubleTap, typeKeys } from './fingers'
 import { card, DOXYCYCLINE, openPaidOrders, orders, PAID } from './buyer_pages'
 
 const SECURITY = '/my/settings/account-security'
@@ -49,9 +49,9 @@ describe('an account change whose reply was lost', () => {
     await route(page, SECURITY).getByText('登录密码').tap()
     await route(page, `${SECURITY}/account-login-password`).getByText('修改登录密码').tap()
     const change = route(page, `${SECURITY}/account-login-password/modify-login-password`)
-    await change.getByLabel('旧密码').fill(accounts.owner.password)
-    await change.getByLabel('新密码').fill(NEW_PASSWORD)
-    await change.getByLabel('确认密码').fill(NEW_PASSWORD)
+    await typeKeys(change.getByLabel('旧密码'), accounts.owner.password)
+    await typeKeys(change.getByLabel('新密码'), NEW_PASSWORD)
+    await typeKeys(change.getByLabel('确认密码'), NEW_PASSWORD)
     await shot(page, 'login_password_typed')
     await faultNext(page, { path: '/supermarket/f/market/user/modifyPwd' }, 'lostReply')
     await change.getByRole('button', { name: '保存' }).tap()
@@ -74,13 +74,13 @@ describe('an account change whose reply was lost', () => {
     await openAccountSecurity(page)
     await route(page, SECURITY).getByText('手机号').tap()
     const stepOne = route(page, `${SECURITY}/account-modify-phone`)
-    await stepOne.getByLabel('登录密码').fill(accounts.owner.password)
-    await stepOne.getByLabel('新手机号').fill(NEW_PHONE)
+    await typeKeys(stepOne.getByLabel('登录密码'), accounts.owner.password)
+    await typeKeys(stepOne.getByLabel('新手机号'), NEW_PHONE)
     await stepOne.getByRole('button', { name: '下一步' }).tap()
     const stepTwo = route(page, `${SECURITY}/account-modify-phone/account-save-phone`)
     await stepTwo.getByText(NEW_PHONE).waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    await stepTwo.getByLabel('验证码').fill(SMS_CODE)
+    await typeKeys(stepTwo.getByLabel('验证码'), SMS_CODE)
     await shot(page, 'phone_code_typed')
     await faultNext(page, { path: '/supermarket/f/market/user/saveModifyPhone' }, 'lostReply')
     await stepTwo.getByRole('button', { name: '保存' }).tap()

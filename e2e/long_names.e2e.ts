@@ -1,3 +1,4 @@
+import { typeKeys } from './fingers'
 // The longest names the forms take, on every tile of both packages: the name gives way (one line with
 // an ellipsis, or the two lines a goods name has), and what stands beside it (a phone, a level tag, a
 // stock, an amount, a date, a button) lies whole inside its row, on the screen and uncovered. The
@@ -264,7 +265,7 @@ describe('long names', () => {
 
     await mall.getByRole('search').tap()
     await shown(page).getByRole('tab', { name: '店铺' }).tap()
-    await shown(page).getByLabel('请输入搜索内容').fill('华牧')
+    await typeKeys(shown(page).getByLabel('请输入搜索内容'), '华牧')
     await shown(page).getByRole('button', { name: '搜索', exact: true }).tap()
     await noOverlay(page)
     await expectTile(page, 'shop_found', { name: shop, kept: ['进店'] })

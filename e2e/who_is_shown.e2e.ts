@@ -1,3 +1,4 @@
+import { typeKeys } from './fingers'
 // Who and what the app shows after the account or its addresses changed under it: the 我的 header
 // after the services ended a sign-in and the clerk signed in, and after a new photo left by the back
 // key; the store tab whose first load was refused, backed out of sign-in; the cart's address edited on
@@ -170,7 +171,7 @@ describe('who is shown', () => {
     await second.getByRole('button', { name: '修改' }).tap()
     await form.getByText('编辑地址').waitFor()
     await noOverlay(page)
-    await form.getByLabel('详细地址：').fill('自强路 22 号B座')
+    await typeKeys(form.getByLabel('详细地址：'), '自强路 22 号B座')
     await form.getByRole('button', { name: '保存' }).tap()
     await form.waitFor({ state: 'detached' })
     await noOverlay(page)
