@@ -144,7 +144,13 @@ describe('the back key closes what lies on top first', () => {
       .first()
       .waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    const cards = await orders.getByRole('tabpanel', { name: '全部' }).getByRole('article').count()
+    // the list draws its rows a screen at a time, so it is known by its first orders, not its count
+    const firstOrders = () =>
+      orders
+        .getByRole('tabpanel', { name: '全部' })
+        .getByRole('article')
+        .evaluateAll((cards) => cards.slice(0, 4).map((c) => c.getAttribute('aria-label')))
+    const shownFirst = await firstOrders()
     await button(page, '筛选').tap()
     const filter = page.locator('[aria-label="订单筛选"]')
     await filter.waitFor()
@@ -159,7 +165,7 @@ describe('the back key closes what lies on top first', () => {
     expect(await filter.getByPlaceholder('请输入店铺名称').inputValue()).toBe('康达')
     await backKey(page, filter)
     await orders.getByText('超市订单').waitFor()
-    expect(await orders.getByRole('tabpanel', { name: '全部' }).getByRole('article').count()).toBe(cards)
+    await expect.poll(firstOrders).toEqual(shownFirst)
     await shot(page, 'buyer_orders_after_back')
     // as its 取消 would: what was typed and not confirmed is dropped
     await button(page, '筛选').tap()
