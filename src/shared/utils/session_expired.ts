@@ -38,6 +38,16 @@ export function resetSessionExpired(): void {
   signInOpen = false
 }
 
+/**
+ * The request went out with another sign-in's token than the one now held: its refusal ends that
+ * earlier sign-in, which is gone already, and says nothing of the merchant's new one.
+ */
+function sentForEarlierSignIn(reply: NetReply): boolean {
+  const sent = reply.request?.headers?.token
+  const held = lookup.tryFind(UserRepository)?.user?.token
+  return !!sent && !!held && sent !== held
+}
+
 /** The service's own message, or the fixed text when it gave none. */
 export function serviceMessage(msg: unknown): string {
   if (msg === null || msg === undefined) return UNKNOWN_ERROR
@@ -52,6 +62,6 @@ export function serviceMessage(msg: unknown): string {
 export function checkStoreEnvelope(body: unknown, reply: NetReply): void {
   if (!isPlainObject(body)) throw new Error('reply body is not a JSON object')
   if (body.ret === 'SUCCESS') return
-  if (body.code === 405) onSessionExpired()
+  if (body.code === 405 && !sentForEarlierSignIn(reply)) onSessionExpired()
   throw new RequestFailure('other', serviceMessage(body.msg), { request: reply.request, reply })
 }

@@ -5,7 +5,9 @@ import { faults, type FaultKind } from '@fake/faults'
 import { storeUrl } from '@fake/http'
 import { seedTokens } from '@fake/world/world'
 import { box } from '@framework/kv_store'
+import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { UserRepository } from '@shared/repository/user_repository'
 import * as net_utils from './net_utils'
 import { captureRequests, failureOf } from '@test/requests'
 import { resetSessionExpired } from '@shared/utils/session_expired'
@@ -84,6 +86,19 @@ describe('the store envelope check', () => {
     expect(all.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected'])
     expect(names()).toEqual(['/home', '/login'])
     expect(toast).toHaveBeenCalledTimes(1)
+  })
+
+  // a reply to a request sent before the merchant signed in again, refused for its old token
+  it.each([
+    ['the sign-in held now', seedTokens.owner, ['/home', '/login'], true],
+    ['an earlier sign-in', 'fake-token-earlier', ['/home', '/page'], false],
+  ])('code 405 for a request sent under %s', async (_, sentWith, pages, ended) => {
+    currentUserIs('owner')
+    net_utils.setHeaders({ token: sentWith })
+    reply({ ret: 'FAIL', code: 405, msg: '登录失效' })
+    expect((await failureOf(net_utils.get(PATH))).message).toBe('登录失效')
+    expect(names()).toEqual(pages)
+    expect(lookup.find(UserRepository).ended).toBe(ended)
   })
 
   it('an expired session after the sign-in page was closed opens it again', async () => {
