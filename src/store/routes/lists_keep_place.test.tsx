@@ -62,6 +62,10 @@ function laterBy<T extends { createDate: string }>(record: T, seconds: number): 
   return [from, record.createDate]
 }
 
+/** The record a list newest first shows after `n` others. */
+const newestBut = <T extends { createDate: string }>(rows: T[], n: number): T =>
+  [...rows].sort((a, b) => b.createDate.localeCompare(a.createDate))[n]
+
 /** `count` copies of `like` made before every other record, the first made earliest. */
 function earlier<T extends { id: string; createDate: string }>(rows: T[], like: T, count: number): T[] {
   const made: T[] = []
@@ -300,8 +304,12 @@ const cases: [list: string, place: ListPlace][] = [
   [
     '库存流水',
     {
+      // a row of the second page: the oldest is ten pages down, and walking them all adds nothing
       grow: () =>
-        void (oldest(own(store().movements)).materialId = newGoods(seedGoods.layerPremix, '远山复合预混料')),
+        void (newestBut(own(store().movements), 14).materialId = newGoods(
+          seedGoods.layerPremix,
+          '远山复合预混料',
+        )),
       open: opens('stock_flow_home_page'),
       marker: '远山复合预混料',
     },
