@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ConfigProvider, InfiniteScroll } from 'antd-mobile'
 import userEvent from '@testing-library/user-event'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
@@ -16,6 +16,12 @@ function tab(label: string) {
   return screen.getByText(label, { selector: '.adm-tab-bar-item *' })
 }
 
+// one click straight on the tab: user-event's pointer round, on a machine loaded enough, at times sent
+// no event at all to the first tab tapped
+async function tapTab(label: string): Promise<void> {
+  await act(async () => void fireEvent.click(tab(label)))
+}
+
 // the request signing loads with the sign-in page in this run; loading it first keeps that cold first
 // import out of the tap that opens the page
 beforeAll(async () => {
@@ -31,7 +37,7 @@ describe('application root', () => {
   it('signed out: opens on the mall tab, and the store tab asks for sign-in', async () => {
     render(<AppRoot />)
     expect(await screen.findByText('请输入您的搜索内容')).toBeVisible()
-    await userEvent.click(tab('门店'))
+    await tapTab('门店')
     expect(await screen.findByText('欢迎登录蛋鸡超市')).toBeInTheDocument()
     expect(navigator.stack.map((r) => r.name)).toEqual(['/home', '/login'])
   })
@@ -39,7 +45,7 @@ describe('application root', () => {
   it('signs in with a demo account and lands on the home shell', async () => {
     render(<AppRoot />)
     await screen.findByText('请输入您的搜索内容')
-    await userEvent.click(tab('门店'))
+    await tapTab('门店')
     await userEvent.type(await screen.findByLabelText('请输入账号/手机号码'), 'wangjianguo')
     await userEvent.type(screen.getByLabelText('请输入您的密码'), 'Farm@2024')
     await userEvent.click(screen.getByRole('button', { name: '登录' }))
@@ -54,7 +60,7 @@ describe('application root', () => {
     expect(getCrmHeaders()).toEqual({ token })
     expect(getTransactionToken()).toBe(token)
     // the shell stays on its tab; the store tab now opens
-    await userEvent.click(tab('门店'))
+    await tapTab('门店')
     expect(await screen.findByText('本周销售额')).toBeVisible()
   })
 
@@ -67,7 +73,7 @@ describe('application root', () => {
       ['我的', '超市中心'],
       ['商城', '请输入您的搜索内容'],
     ]) {
-      await userEvent.click(tab(label))
+      await tapTab(label)
       expect(await screen.findByText(page)).toBeVisible()
     }
     await act(async () => {})

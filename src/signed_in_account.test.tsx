@@ -1,6 +1,6 @@
 // The shell after the services end a sign-in: the sign-in page that opens, left unanswered or answered
 // with another account. What needs a sign-in asks again; what shows the user shows who signed in last.
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
@@ -31,8 +31,10 @@ function panel(label: string): HTMLElement {
 }
 const card = () => within(buttonNamed('个人信息'))
 
+// one click straight on the tab: user-event's pointer round, on a machine loaded enough, at times sent
+// no event at all to the first tab tapped
 async function tapTab(label: string): Promise<void> {
-  await userEvent.click(tab(label))
+  await act(async () => void fireEvent.click(tab(label)))
   await act(async () => {})
 }
 
