@@ -1,26 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import { ConfigProvider, InfiniteScroll } from 'antd-mobile'
 import userEvent from '@testing-library/user-event'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { box } from '@framework/kv_store'
 import { navigator } from '@framework/navigator'
 import { getTransactionToken } from '@app/utils/trade_rpc_client'
-import { resetClients } from '@test/shell'
+import { resetClients, tapTab } from '@test/shell'
 import { signInStored } from '@test/session'
 import { getCrmHeaders } from '@store/utils/crm_net_utils'
 import { getHeaders } from '@store/utils/net_utils'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { AppRoot, appLocale } from './app_root'
-
-function tab(label: string) {
-  return screen.getByText(label, { selector: '.adm-tab-bar-item *' })
-}
-
-// one click straight on the tab: user-event's pointer round, on a machine loaded enough, at times sent
-// no event at all to the first tab tapped
-async function tapTab(label: string): Promise<void> {
-  await act(async () => void fireEvent.click(tab(label)))
-}
 
 // the request signing loads with the sign-in page in this run; loading it first keeps that cold first
 // import out of the tap that opens the page

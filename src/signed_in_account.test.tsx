@@ -1,6 +1,6 @@
 // The shell after the services end a sign-in: the sign-in page that opens, left unanswered or answered
 // with another account. What needs a sign-in asks again; what shows the user shows who signed in last.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, render, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
@@ -16,12 +16,12 @@ import { toastLayer } from '@shared/utils/toast_layer'
 import { buttonNamed } from '@test/buttons'
 import { fakeUser, signInMy } from '@test/my_area'
 import type { SeededMerchant } from '@test/session'
+import { tapTab } from '@test/shell'
 
 const HOME_FIGURES = '/supermarket/f/store/delivery/index'
 const LEDGER_TOTALS = '/supermarket/f/store/index/getBillAmount'
 const ACCOUNTS: Record<SeededMerchant, string> = { owner: 'wangjianguo', clerk: 'lixiuying' }
 
-const tab = (label: string) => screen.getByText(label, { selector: '.adm-tab-bar-item *' })
 const routes = () => navigator.stack.map((r) => r.name)
 const signInShown = () => screen.queryByText('欢迎登录蛋鸡超市') !== null
 function panel(label: string): HTMLElement {
@@ -30,13 +30,6 @@ function panel(label: string): HTMLElement {
   return found
 }
 const card = () => within(buttonNamed('个人信息'))
-
-// one click straight on the tab: user-event's pointer round, on a machine loaded enough, at times sent
-// no event at all to the first tab tapped
-async function tapTab(label: string): Promise<void> {
-  await act(async () => void fireEvent.click(tab(label)))
-  await act(async () => {})
-}
 
 /** Signs in on the sign-in page that is open, with the seeded merchant's account. */
 async function signInOnPage(who: SeededMerchant): Promise<void> {

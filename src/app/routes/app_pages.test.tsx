@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react'
-import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { box } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
@@ -12,7 +11,7 @@ import { TransactionController } from '@app/modules/transaction/transaction_cont
 import { AppPages, flattenPaths, segmentStem } from './app_pages'
 import { registerAppRoutes } from './register_routes'
 import { signInStored } from '@test/session'
-import { resetClients } from '@test/shell'
+import { resetClients, tapTab } from '@test/shell'
 
 const GUARDED = [
   '/transaction/shopping-cart',
@@ -145,7 +144,7 @@ describe('bindings', () => {
       ['商城', '请输入您的搜索内容'],
       ['我的', '超市中心'],
     ]) {
-      await userEvent.click(screen.getByText(label, { selector: '.adm-tab-bar-item *' }))
+      await tapTab(label)
       expect(await screen.findByText(text)).toBeVisible()
     }
     for (const cls of [HomeController, MyController, TransactionController, MessageController]) {
