@@ -10,7 +10,7 @@
 // draw's has the timeline from the tap on (TIMELINE_MS as there), with the first rows' frame marked.
 import { armRowsProbe, markScroller, scrollToEnd, signInToStore } from './phone.mjs'
 import { openProfiledDemo, root } from './profiled_demo.mjs'
-import { growthCases, loadPages, perform } from './screens.mjs'
+import { aim, growthCases, loadPages, perform } from './screens.mjs'
 import { report, startTrace, stopTrace } from './trace_report.mjs'
 
 const word = process.argv[2] ?? ''
@@ -48,9 +48,10 @@ try {
     await page.waitForTimeout(500)
   }
   let seen = requests.length
-  await startTrace(cdp)
+  const tapTarget = await aim(page, c.tap)
   await page.evaluate(armRowsProbe, c.drawn)
-  await perform(page, c.tap)
+  await startTrace(cdp)
+  await tapTarget()
   await page.waitForFunction(() => window.__rows.drawn > 0, null, { timeout: 60_000, polling: 100 })
   const { tap, drawn } = await page.evaluate(() => window.__rows)
   console.log(`${c.name}: tap → rows ${(drawn - tap).toFixed(0)} ms (traced)`)

@@ -104,6 +104,7 @@ import {
 } from './phone.mjs'
 import { lighthouseBrowser, runLighthouse } from './lighthouse.mjs'
 import {
+  aim,
   growthCases,
   loadPages,
   measureScreen,
@@ -525,9 +526,12 @@ const longestRecorded = (page) => page.evaluate(() => Math.max(0, ...window.__li
 
 // The tap on a growing list's entry until its first rows are painted, both taken in the page
 // (`armRowsProbe`), and the fake's own time in between (see `fakeTime`).
+// The long tasks are recorded from just before the tap (the finding of what to tap made before).
 async function openGrowing(page, c) {
+  const tapEntry = await aim(page, c.tap)
   await page.evaluate(armRowsProbe, c.drawn)
-  await perform(page, c.tap)
+  await recordLongTasks(page)
+  await tapEntry()
   await page.waitForFunction(() => window.__rows.drawn > 0, null, { timeout: 60_000, polling: 100 })
   const { tap, drawn } = await page.evaluate(() => window.__rows)
   return { drawn: drawn - tap, fake: await page.evaluate(fakeTime, [tap, drawn]) }
@@ -548,7 +552,6 @@ async function measureGrowth(browser, url, c, passes, { seeded = false } = {}) {
       await perform(page, step)
       await quietFor(page, 300)
     }
-    await recordLongTasks(page)
     const opened = await openGrowing(page, c)
     // the probe's rows are the locator's, which the scrolling below goes by
     await c.rows(page).first().waitFor({ timeout: 10_000 })
@@ -574,8 +577,9 @@ async function measureList(browser, url, passes, { inNode = false } = {}) {
     await page.goto(inNode ? url : `${url}?fake-seed=large`)
     await signInToStore(page)
     await quietFor(page, 1000)
+    const tap = await aim(page, { button: '供应商管理' })
     await recordLongTasks(page)
-    await page.getByRole('button', { name: '供应商管理', exact: true }).tap()
+    await tap()
     await page.locator('[data-route-name="supplier_list"] [data-supplier-row]').first().waitFor({
       timeout: 60_000,
     })

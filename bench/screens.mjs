@@ -171,6 +171,21 @@ export async function perform(page, step) {
   await locate(page, step).filter({ visible: true }).first().tap({ timeout: 15_000 })
 }
 
+/**
+ * Finds the element a tap step is for and returns a tap at its middle that does nothing else: the
+ * finding (a role and name looked up over the whole page, some tens of milliseconds at 4×) and the
+ * checks a locator makes before it taps run in the page too, and would be counted as the app's work.
+ */
+export async function aim(page, step) {
+  const target = locate(page, step).filter({ visible: true }).first()
+  await target.scrollIntoViewIfNeeded({ timeout: 15_000 })
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`nothing to tap for ${JSON.stringify(step)}`)
+  // the page's own evaluation helpers, which waiting for the rows in the page uses, made now
+  await page.waitForFunction(() => true)
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 export const routeCount = (page) => page.evaluate(() => document.querySelectorAll('[data-route-name]').length)
 
 /** Closes what is open above `count` routes: the top page's back key, or the case's own close step. */
