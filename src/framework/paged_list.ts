@@ -24,6 +24,7 @@
 // again as far as it was loaded and keeps the rows on screen meanwhile, so the merchant's place and the
 // row just changed stay where they were.
 import { action, makeObservable, observable, observableRef } from 'mobx'
+import { nextTask } from './frames'
 import { listBody, type ListState } from './list_state'
 import { Paging, type LoadedPage, type PageOutcome, type PagingOptions } from './paging'
 import { runRequest, type RunOptions } from './run_request'
@@ -213,6 +214,9 @@ export class PagedList<T> {
       async () => {
         outcome = await paging.load(loader)
         if (outcome === 'failed' && paging === this.#paging) throw failure
+        // the rows are drawn in a task of their own: the task that received the reply has decoded and
+        // read it, and a page of order cards drawn in it too held a slow phone for some 170 ms
+        if (outcome !== 'dropped') await nextTask()
       },
       { toastFailure: this.#toastFailure, overlay },
     )

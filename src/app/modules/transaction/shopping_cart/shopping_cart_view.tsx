@@ -1,7 +1,7 @@
 // The cart page: the delivery address bar, the shops with their lines (mark, picture with its stock
 // badge, title, 规格 pill (the SKU chosen), unit price and the quantity rows), and the bottom bar with
 // "全选", the total and "去结算" or, in edit mode, "删除".
-import type { MouseEvent, ReactNode } from 'react'
+import { memo, type MouseEvent, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { listBody } from '@framework/list_state'
@@ -44,12 +44,7 @@ function MarkImage({ marked }: { marked: boolean }): ReactNode {
   })
 }
 
-function Mark(props: {
-  marked: boolean
-  label: string
-  disabled: boolean
-  onTap: () => void
-}): ReactNode {
+function Mark(props: { marked: boolean; label: string; disabled: boolean; onTap: () => void }): ReactNode {
   return (
     <TickButton
       checked={props.marked}
@@ -166,27 +161,41 @@ function Details({
   )
 }
 
-function Line({ c, line, busy }: { c: ShoppingCartController; line: CartGoods; busy: boolean }): ReactNode {
-  return (
-    <div
-      className={styles.line}
-      role="group"
-      aria-label={line.title ?? ''}
-      onClick={() => void c.openGoods(line)}
-    >
-      <div className={styles.lineHead}>
-        <Mark
-          marked={c.isMarked(line)}
-          label={line.title ?? ''}
-          disabled={busy && !c.isEdit}
-          onTap={() => void c.toggleSelectedState(line)}
-        />
-        <ShopingCarGoodsWidget c={c} line={line} />
-      </div>
-      <Details c={c} line={line} busy={busy} />
-    </div>
-  )
+interface LineProps {
+  c: ShoppingCartController
+  line: CartGoods
+  busy: boolean
+  /** What the line's records and marks were changed in place by: `revision` and the edit mode. */
+  version: string
 }
+
+// The lines are changed in place, each change moving the controller's revision on: a line draws again
+// when that moves, not when the lines below the first screen come in steps (a step drawing every line
+// before it again grew to some 60 ms at a time on a slow phone).
+const Line = memo(
+  function Line({ c, line, busy }: LineProps): ReactNode {
+    return (
+      <div
+        className={styles.line}
+        role="group"
+        aria-label={line.title ?? ''}
+        onClick={() => void c.openGoods(line)}
+      >
+        <div className={styles.lineHead}>
+          <Mark
+            marked={c.isMarked(line)}
+            label={line.title ?? ''}
+            disabled={busy && !c.isEdit}
+            onTap={() => void c.toggleSelectedState(line)}
+          />
+          <ShopingCarGoodsWidget c={c} line={line} />
+        </div>
+        <Details c={c} line={line} busy={busy} />
+      </div>
+    )
+  },
+  (a, b) => a.c === b.c && a.line === b.line && a.busy === b.busy && a.version === b.version,
+)
 
 function Shop({
   c,
@@ -200,6 +209,7 @@ function Shop({
   lines: CartGoods[]
   busy: boolean
 }): ReactNode {
+  const version = `${c.revision}:${c.isEdit}`
   return (
     <section className={styles.shop} aria-label={shop.shopName ?? ''}>
       <div className={styles.shopRow}>
@@ -216,7 +226,7 @@ function Shop({
         </button>
       </div>
       {lines.map((line, i) => (
-        <Line key={line.cartId ?? i} c={c} line={line} busy={busy} />
+        <Line key={line.cartId ?? i} c={c} line={line} busy={busy} version={version} />
       ))}
     </section>
   )
