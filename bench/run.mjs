@@ -399,8 +399,13 @@ const scrollProbe = ({ selector, step: fixedStep, speed, distance = Infinity }) 
   new Promise((resolve) => {
     const list = document.querySelector(selector)
     const tasks = []
+    // each task over 50 ms: how long, and when (ms after the scroll began; before it, negative)
+    const late = []
     const obs = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) tasks.push(e.duration)
+      for (const e of l.getEntries()) {
+        tasks.push(e.duration)
+        if (e.duration > 50) late.push([e.startTime, e.duration])
+      }
     })
     obs.observe({ type: 'longtask' })
     const gaps = []
@@ -436,6 +441,7 @@ const scrollProbe = ({ selector, step: fixedStep, speed, distance = Infinity }) 
           resolve({
             longestTask: tasks.length ? Math.max(...tasks) : 0,
             over50: tasks.filter((d) => d > 50).length,
+            late: late.map(([t, d]) => [Math.round(t - started), Math.round(d)]),
             dropped,
             frames: gaps.length,
             reachedEnd: list.scrollTop >= end - 1,
@@ -515,10 +521,13 @@ async function scrollPasses(page, rows, passes) {
 
 const recordLongTasks = (page) =>
   page.evaluate(() => {
-    const b = (window.__listLoad = { tasks: [] })
+    const b = (window.__listLoad = { tasks: [], starts: [] })
     window.__listLoadObserver?.disconnect()
     window.__listLoadObserver = new PerformanceObserver((l) => {
-      for (const e of l.getEntries()) b.tasks.push(e.duration)
+      for (const e of l.getEntries()) {
+        b.tasks.push(e.duration)
+        b.starts.push(e.startTime)
+      }
     })
     window.__listLoadObserver.observe({ type: 'longtask' })
   })
@@ -558,13 +567,21 @@ async function measureGrowth(browser, url, c, passes, { seeded = false } = {}) {
     if (seeded) return opened
     await quietFor(page, 500)
     const load = await longestRecorded(page)
+    // the tasks over the first draw's bound, ms after the tap: which part of the opening they are
+    const overLoad = await page.evaluate(
+      (bound) =>
+        window.__listLoad.tasks
+          .map((d, i) => [Math.round(window.__listLoad.starts[i] - window.__rows.tap), Math.round(d)])
+          .filter(([, d]) => d > bound),
+      GROWTH_LOAD_MS,
+    )
     let paging = null
     if (c.paged) {
       await recordLongTasks(page)
       const loaded = await loadPages(page, GROWTH_PAGING_MS)
       paging = { ...loaded, longestTask: await longestRecorded(page) }
     }
-    return { ...opened, load, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
+    return { ...opened, load, overLoad, paging, ...(await scrollPasses(page, c.rows(page), passes)) }
   } finally {
     await context.close()
   }
@@ -1008,6 +1025,10 @@ for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
     console.log(
       `  longest task while first drawn ${ms(load, 0)} (≤ ${GROWTH_LOAD_MS} ms ${verdict(load <= GROWTH_LOAD_MS)}), rows in the document ${ok.map((r) => r.rowsDrawn).join(', ')}`,
     )
+    if (ok.some((r) => r.overLoad.length))
+      console.log(
+        `  tasks over ${GROWTH_LOAD_MS} ms while first drawn, ms after the tap: length (tap → rows ${ok.map((r) => r.drawn.toFixed(0)).join(', ')} ms): ${ok.map((r) => r.overLoad.map(([t, d]) => `${t}: ${d}`).join(', ') || 'none').join(' | ')}`,
+      )
     if (paging.length)
       console.log(
         `  loaded page by page: ${median(paging.map((x) => x.pages))} pages in ${ms(median(paging.map((x) => x.ms)), 0)}, longest task ${ms(median(paging.map((x) => x.longestTask)), 0)}${paging.every((x) => x.reachedEnd) ? ', to the end' : `, not to the end in ${GROWTH_PAGING_MS / 1000} s`}`,
@@ -1015,6 +1036,9 @@ for (const [k, runsOfBuild] of Object.entries(growthRuns)) {
     const passes = ok.flatMap((r) => r.passes)
     const dropped = droppedShare(passes)
     console.log(`  scroll: ${scrollLine(passes)}`)
+    console.log(
+      `  tasks over 50 ms while scrolling, ms into the pass: length (a pass: ${passes.map((x) => `${x.ms.toFixed(0)} ms`).join(', ')}): ${passes.map((x) => x.late.map(([t, d]) => `${t}: ${d}`).join(', ') || 'none').join(' | ')}`,
+    )
     console.log(
       `  dropped frames ${(dropped * 100).toFixed(0)}% of those due (median of passes; under ${DROPPED_RATIO * 100}% ${verdict(dropped < DROPPED_RATIO)})`,
     )

@@ -22,7 +22,22 @@ export interface NetImageProps extends SizedImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed'
 
-const firstStatus = (url: string): Status => (url === '' ? 'failed' : 'loading')
+// The addresses of pictures shown once: drawn again (a row scrolled back into sight, a recycled row
+// given an item it held before, the same goods in another row) the picture is in the browser's cache, so
+// it shows at once, without its placeholder made and dropped again and a second draw on its load.
+const loadedOnce = new Set<string>()
+const LOADED_KEPT = 4000
+
+function remember(url: string, status: Status): void {
+  if (status === 'failed') loadedOnce.delete(url)
+  else if (status === 'loaded') {
+    if (loadedOnce.size >= LOADED_KEPT) loadedOnce.clear()
+    loadedOnce.add(url)
+  }
+}
+
+const firstStatus = (url: string): Status =>
+  url === '' ? 'failed' : loadedOnce.has(url) ? 'loaded' : 'loading'
 
 /**
  * A null address is the empty text, and an empty address shows the error image at once. A new address
@@ -41,7 +56,10 @@ export function NetImage(props: NetImageProps): ReactNode {
     setShown({ url, status })
   }
   // an event of the picture at another address, one the element showed before, changes nothing
-  const settle = (to: Status) => setShown((s) => (s.url === url ? { url, status: to } : s))
+  const settle = (to: Status) => {
+    remember(url, to)
+    setShown((s) => (s.url === url && s.status !== to ? { url, status: to } : s))
+  }
   const { width, height, fit = 'cover', radius } = props
   const box: CSSProperties = {
     display: 'inline-block',

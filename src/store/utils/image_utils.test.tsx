@@ -109,7 +109,7 @@ describe('store network images', () => {
   // a recycled list row draws another item's picture in the same elements
   it.each([
     ['a loaded picture', 'load', 'https://img.example.com/b.jpg', 'loading'],
-    ['a failed picture', 'error', 'https://img.example.com/b.jpg', 'loading'],
+    ['a failed picture', 'error', 'https://img.example.com/c.jpg', 'loading'],
     ['a loaded picture', 'load', '', 'failed'],
   ] as const)('%s given another address starts over: %s, then %s', (_, first, next, status) => {
     const image = (url: string) => <>{showNetImage(url, { width: 80, height: 60 })}</>
@@ -128,5 +128,24 @@ describe('store network images', () => {
     expect(state(container)).toBe('loaded')
     expect(again.style.visibility).toBe('visible')
     expect(container.querySelector('img[src*="placeholder_image"]')).toBeNull()
+  })
+
+  it('a picture loaded once shows at once when drawn again, after another address or in another row', () => {
+    const image = (url: string) => <>{showNetImage(url, { width: 80, height: 60 })}</>
+    const seen = 'https://img.example.com/seen.jpg'
+    const { container, rerender } = render(image(seen))
+    fireEvent.load(container.querySelector(`img[src="${seen}"]`)!)
+    rerender(image('https://img.example.com/other.jpg'))
+    expect(state(container)).toBe('loading')
+    rerender(image(seen))
+    const again = render(image(seen)).container
+    for (const c of [container, again]) {
+      expect(state(c)).toBe('loaded')
+      expect((c.querySelector(`img[src="${seen}"]`) as HTMLImageElement).style.visibility).toBe('visible')
+      expect(c.querySelector('img[src*="placeholder_image"]')).toBeNull()
+    }
+    // one that failed since starts over
+    fireEvent.error(again.querySelector(`img[src="${seen}"]`)!)
+    expect(state(render(image(seen)).container)).toBe('loading')
   })
 })
