@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useCallback, useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
@@ -104,6 +104,12 @@ export function BillHomePage(): ReactNode {
     return wait
   }
 
+  // kept from draw to draw: a new one draws every row on screen again, as the totals come in after them
+  const renderRow = useCallback(
+    (c: Customer) => <BillCustomerWidget customer={c} slidableController={slidable} rowType={-1} />,
+    [slidable],
+  )
+
   const toggle = () => {
     const next = nextSortMode(sortMode)
     setSortMode(next)
@@ -141,7 +147,7 @@ export function BillHomePage(): ReactNode {
         customers={customers}
         indexed={sortMode === 'letter'}
         wrap={(rows) => <PullRefresh onRefresh={refresh}>{rows}</PullRefresh>}
-        renderRow={(c) => <BillCustomerWidget customer={c} slidableController={slidable} rowType={-1} />}
+        renderRow={renderRow}
       />
     </div>
   )
