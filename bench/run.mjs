@@ -561,6 +561,8 @@ async function measureGrowth(browser, url, c, passes, { seeded = false } = {}) {
       await perform(page, step)
       await quietFor(page, 300)
     }
+    // the pages' code fetched in the background has come: the opening measures the list, not a download
+    await codeSettled(page, 3000)
     const opened = await openGrowing(page, c)
     // the probe's rows are the locator's, which the scrolling below goes by
     await c.rows(page).first().waitFor({ timeout: 10_000 })
