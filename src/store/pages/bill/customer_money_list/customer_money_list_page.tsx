@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useCallback, useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
@@ -72,6 +72,12 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
   const [customers, setCustomers] = useState<Customer[]>([])
   const [sortMode, setSortMode] = useState<CustomerSortMode>('moneyDesc')
   const [slidable] = useState(() => new SlidableController())
+  // kept from draw to draw: a new one draws every row on screen again, as the totals come in after them
+  const rowType = look.rowType
+  const renderRow = useCallback(
+    (c: Customer) => <BillCustomerWidget customer={c} slidableController={slidable} rowType={rowType} />,
+    [slidable, rowType],
+  )
   const shown = useRef<Category[]>([])
   const indexNow = useRef(0)
 
@@ -149,13 +155,7 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
         index={index}
         onTap={(i) => bloc.add(new SelectedCategoryEvent(i))}
       />
-      <CustomerLetterList
-        customers={customers}
-        indexed={sortMode === 'letter'}
-        renderRow={(c) => (
-          <BillCustomerWidget customer={c} slidableController={slidable} rowType={look.rowType} />
-        )}
-      />
+      <CustomerLetterList customers={customers} indexed={sortMode === 'letter'} renderRow={renderRow} />
     </div>
   )
 }
