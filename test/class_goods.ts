@@ -9,7 +9,8 @@ import { navigator } from '@framework/navigator'
 import { ClassGoodsController } from '@app/modules/transaction/class_goods/class_goods_controller'
 import { callsOf, openMallPage, settled, signInMall, watchTradeCalls, type TradeCall } from './mall'
 import { buttonNamed } from './buttons'
-import { pastLoadedMoment, useFooterClock } from './footer'
+import { pastLoadedMoment } from './footer'
+import { useTimeoutClock } from './timeout_clock'
 
 let calls: TradeCall[] = []
 export const searches = () => callsOf(calls, 'item.search')
@@ -44,11 +45,10 @@ export const chips = (group: string, pressed: boolean) => [
   ...section(group).querySelectorAll<HTMLElement>(`button[aria-pressed="${pressed}"]`),
 ]
 
-
 /** The file's hooks: the footer's clock, the owner signed in, the trade calls watched. */
 export function classGoodsHooks(): void {
   beforeEach(async () => {
-    useFooterClock()
+    useTimeoutClock()
     await signInMall()
     calls = watchTradeCalls()
   })

@@ -5,15 +5,7 @@ import { vi } from 'vitest'
 import { buttonsShowing } from './buttons'
 import { tapTwice, type TapGap } from './taps'
 
-/**
- * A fake clock for the timeouts alone that still moves with real time (requests, frames and the
- * finders' polling carry on); the file's `afterEach` calls `vi.useRealTimers()`.
- */
-export function useTapClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true, advanceTimeDelta: 1 })
-}
-
-/** `tapTwice` on the clock of `useTapClock`, its waits passed in steps of a few milliseconds. */
+/** `tapTwice` on the clock of `useTimeoutClock`, its waits passed in steps of a few milliseconds. */
 export async function tapTwiceOnClock(button: HTMLElement, gap: TapGap): Promise<void> {
   let done = false
   const taps = tapTwice(button, gap).finally(() => {
@@ -27,7 +19,7 @@ export async function tapTwiceOnClock(button: HTMLElement, gap: TapGap): Promise
 /**
  * A double tap on the button showing `text` on the page on top, the second tap `gap` ms later on the
  * button showing `text` wherever the first tap left the screen (the page below, once the first closed
- * its page), or nowhere when none shows there; on the clock of `useTapClock`.
+ * its page), or nowhere when none shows there; on the clock of `useTimeoutClock`.
  */
 export async function doubleTapWhereLeft(text: string, gap: TapGap): Promise<void> {
   const showing = () => buttonsShowing(text)[0] as HTMLElement | undefined

@@ -1,5 +1,5 @@
 // The list footer's "加载成功" moment in component tests: a file on a fake clock passes it at once
-// instead of waiting it out.
+// instead of waiting it out (`useTimeoutClock`).
 import { act, waitFor, within } from '@testing-library/react'
 import { expect, vi } from 'vitest'
 import { footerTexts, LOADED_SHOWN_MS } from '@framework/list_widgets'
@@ -15,13 +15,4 @@ export async function pastLoadedMoment(container: HTMLElement = document.body): 
   if (vi.isFakeTimers() && footer.queryByText(footerTexts.loaded)) {
     await act(() => vi.advanceTimersByTimeAsync(LOADED_SHOWN_MS))
   }
-}
-
-/**
- * A fake clock for the timeouts alone that still moves with real time, so the footer's moment can be
- * passed at once while requests, frames and the finders' polling carry on as they would; the file's
- * `afterEach` calls `vi.useRealTimers()`.
- */
-export function useFooterClock(): void {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true, advanceTimeDelta: 1 })
 }

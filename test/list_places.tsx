@@ -13,7 +13,8 @@ import { world } from '@fake/world/world'
 import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { serviceTraffic } from '@framework/service_traffic'
-import { pastLoadedMoment, useFooterClock } from './footer'
+import { pastLoadedMoment } from './footer'
+import { useTimeoutClock } from './timeout_clock'
 import { watchRequests } from './requests'
 
 export interface ListPlace {
@@ -51,7 +52,7 @@ function tallScreen(): () => void {
 export function setUpListPlaces(signIn: () => Promise<void>): void {
   let restore: () => void
   beforeEach(async () => {
-    useFooterClock()
+    useTimeoutClock()
     restore = tallScreen()
     await signIn()
   })

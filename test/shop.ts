@@ -7,7 +7,8 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { buttonNamed, buttonsNamed } from './buttons'
 import { sectionsLabelled, tabTexts } from './tabs'
-import { pastLoadedMoment, useFooterClock } from './footer'
+import { pastLoadedMoment } from './footer'
+import { useTimeoutClock } from './timeout_clock'
 import { openMallPage, settled, signInMall, watchTradeCalls, type TradeCall } from './mall'
 
 let calls: TradeCall[] = []
@@ -18,7 +19,7 @@ export const tradeCalls = () => calls
 /** The file's hooks: the footer's clock, the owner signed in, the trade calls watched. */
 export function shopHooks(): void {
   beforeEach(async () => {
-    useFooterClock()
+    useTimeoutClock()
     await signInMall()
     calls = watchTradeCalls()
   })

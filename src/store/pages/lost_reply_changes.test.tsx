@@ -7,7 +7,7 @@ import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { navigator } from '@framework/navigator'
 import { buttonsShowing, COVERED_PAGE } from '@test/buttons'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo, watchCrm, watchStore } from '@test/requests'
 import { seedClues, seedMarkets, seedServiceRecords, seedVisits } from '@test/seeds'
@@ -16,7 +16,7 @@ import { row as serviceRow } from '@test/service_records'
 import { row as visitRow } from '@test/visit'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

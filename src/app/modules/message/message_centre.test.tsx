@@ -7,7 +7,8 @@ import { server } from '@fake/node'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { pastLoadedMoment } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { COVERED_PAGE } from '@test/buttons'
 import { tabNamed, tabTexts } from '@test/tabs'
 import { openMallPage, settled, signInMall, toastText, topName } from '@test/mall'
@@ -17,7 +18,7 @@ import { MARKET_USER_TABS_PATH, NOTICE_CONTENT_PATH, NOTICE_LIST_PATH } from './
 import { noticePageUrl } from './message_web_view'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signInMall()
   // two of the order store's seeded orders, so the lists are short: one placed, one placed and paid
   const keep: number[] = [seedOrders.unpaid, seedOrders.paid]

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { ordersWorld } from '@fake/mall/orders'
 import { navigator } from '@framework/navigator'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { buttonNamed } from '@test/buttons'
 import { openMallPage, settled, signInMall, toastText, topName } from '@test/mall'
 import { seedAfterSalesMessages, seedOrders } from '@test/seeds'
@@ -11,7 +11,7 @@ import { handlePushMessage } from '@app/utils/channel_dispatch'
 import { ContentDetail } from './models/content_detail'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signInMall()
   // two of the order store's seeded orders, so the lists are short: one placed, one placed and paid
   const keep: number[] = [seedOrders.unpaid, seedOrders.paid]

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { toastDefaults } from '@shared/utils/toast_layer'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedServiceRecords } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { click, openList, row, rows } from '@test/service_records'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

@@ -5,7 +5,7 @@ import { world } from '@fake/world/world'
 import { routes } from '@store/routes/routes'
 import { getTodoList } from '@store/utils/crm_net_utils'
 import { failureTexts } from '@shared/utils/request_failure'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { pressNamed } from '@test/controls'
 import { sentTo, watchCrm } from '@test/requests'
@@ -15,7 +15,7 @@ import { buttonNamed } from '@test/buttons'
 import { markOf, typeKeys } from '@test/number_keys'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import { routes } from '@store/routes/routes'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { pastLoadedMoment } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { routeNames, tap, toastShown } from '@test/pages'
 import { sentTo } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
@@ -12,7 +13,7 @@ import { buttonNamed } from '@test/buttons'
 import { click, openList, row, rows } from '@test/service_records'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

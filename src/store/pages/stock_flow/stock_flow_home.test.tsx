@@ -8,7 +8,8 @@ import { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { turn } from '@test/picker'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { pastLoadedMoment } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { openStorePage, routeNames } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedCategories, seedSuppliers } from '@test/seeds'
@@ -58,7 +59,7 @@ describe('the stock flow page', () => {
 
   it('joins a month, and a day within it, that a page boundary split', async () => {
     // typing elsewhere in this file keeps real timeouts; this list only waits on the footer
-    useFooterClock()
+    useTimeoutClock()
     serve([
       [monthOf('2024年05月', day('05月12日', 'a'), day('05月11日', 'b'))],
       [

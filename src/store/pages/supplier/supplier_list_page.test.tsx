@@ -14,7 +14,8 @@ import { buttonNamed, buttonsNamed } from '@test/buttons'
 import { onlyOne } from '@test/named'
 import { seedMarkets, seedSuppliers } from '@test/seeds'
 import { codeArrived } from '@test/code'
-import { doubleTapWhereLeft, useTapClock } from '@test/clock_taps'
+import { doubleTapWhereLeft } from '@test/clock_taps'
+import { useTimeoutClock } from '@test/timeout_clock'
 import type { TapGap } from '@test/taps'
 
 beforeEach(signedInStore)
@@ -89,7 +90,7 @@ describe('the supplier list', () => {
   })
 
   describe('a double tap on the search result’s "确定"', () => {
-    beforeEach(useTapClock)
+    beforeEach(useTimeoutClock)
     afterEach(() => {
       vi.useRealTimers()
     })

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { sentTo } from '@test/requests'
 import { seedVisits } from '@test/seeds'
@@ -11,7 +11,7 @@ import { buttonsNamed } from '@test/buttons'
 import { openList, row } from '@test/visit'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

@@ -4,7 +4,8 @@ import { world } from '@fake/world/world'
 import { VisitsEditEvent } from '@store/events/events'
 import { dayFromToday, dayText } from '@shared/utils/figures'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { pastLoadedMoment } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { routeNames, tap, toastShown } from '@test/pages'
 import { routes } from '@store/routes/routes'
 import { pressNamed } from '@test/controls'
@@ -15,7 +16,7 @@ import { buttonNamed } from '@test/buttons'
 import { openList, row, rows } from '@test/visit'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { preferences } from '@framework/kv_store'
 import { navigator, type Params } from '@framework/navigator'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { pastLoadedMoment } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { seedAddresses } from '@test/seeds'
 import {
   callsOf,
@@ -25,7 +26,7 @@ import { accountList, keepAccountList } from '@test/account_store'
 let calls: TradeCall[]
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signInMall()
   calls = watchTradeCalls()
 })

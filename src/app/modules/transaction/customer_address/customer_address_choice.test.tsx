@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { navigator } from '@framework/navigator'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { seedAddresses } from '@test/seeds'
 import { loseReply, callsOf, settled, signInMall, toastText, topName, type TradeCall } from '@test/mall'
 import { addressRoutes } from './address_routes'
@@ -26,7 +26,7 @@ import {
 let calls: TradeCall[]
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signInMall()
   calls = watchAddressCalls()
 })

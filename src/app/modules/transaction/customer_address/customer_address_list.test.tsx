@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
 import type { Params } from '@framework/navigator'
-import { pastLoadedMoment, useFooterClock } from '@test/footer'
+import { pastLoadedMoment } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { seedAddresses } from '@test/seeds'
 import { callsOf, settled, signInMall, toastText, type TradeCall } from '@test/mall'
 import { buttonNamed } from '@test/buttons'
@@ -23,7 +24,7 @@ import {
 let calls: TradeCall[]
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signInMall()
   calls = watchAddressCalls()
 })

@@ -8,7 +8,8 @@ import { balanceOf } from '@fake/mall/wallet'
 import { tradeOf } from '@fake/mall/orders'
 import { click, openSeededOrder, payPage } from '@test/checkout'
 import { doubleTapGaps } from '@test/taps'
-import { tapTwiceOnClock, useTapClock } from '@test/clock_taps'
+import { tapTwiceOnClock } from '@test/clock_taps'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { navigator } from '@framework/navigator'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { mallRoutes } from '../mall_routes'
@@ -18,7 +19,7 @@ import { buttonNamed, labelled } from '@test/buttons'
 beforeEach(signInMall)
 
 describe('a double tap on "确认支付"', () => {
-  beforeEach(useTapClock)
+  beforeEach(useTimeoutClock)
   afterEach(() => vi.useRealTimers())
   const onStack = (name: string) => navigator.stack.filter((r) => r.name === name).length
   const gaps = doubleTapGaps

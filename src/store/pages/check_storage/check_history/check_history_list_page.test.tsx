@@ -4,14 +4,14 @@ import { faults } from '@fake/faults'
 import { saveCheckLine, submitCheck } from '@fake/store/store_ops'
 import { setListMode, withinDays } from '@fake/store/store_world'
 import { world } from '@fake/world/world'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { loadToEnd, openStorePage, press, tap, toastShown } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedGoods, seedMarkets, seedStores } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

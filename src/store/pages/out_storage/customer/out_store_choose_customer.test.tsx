@@ -8,7 +8,8 @@ import { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
 import { statesAfter } from '@test/bloc_states'
-import { doubleTapWhereLeft, useTapClock } from '@test/clock_taps'
+import { doubleTapWhereLeft } from '@test/clock_taps'
+import { useTimeoutClock } from '@test/timeout_clock'
 import type { TapGap } from '@test/taps'
 import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
 import { seedCustomers } from '@test/seeds'
@@ -159,7 +160,7 @@ describe('the customer list page', () => {
 })
 
 describe('a double tap on the search’s "确定"', () => {
-  beforeEach(useTapClock)
+  beforeEach(useTimeoutClock)
   afterEach(() => {
     vi.useRealTimers()
   })

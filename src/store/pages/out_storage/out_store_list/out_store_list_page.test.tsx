@@ -4,7 +4,7 @@ import { categoryIdsUnder, writeOffOrder } from '@fake/store/store_ops'
 import { world } from '@fake/world/world'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
 import { fireEvent as fireBusEvent } from '@shared/utils/event_bus'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { loadToEnd, routeNames, tap, toastShown } from '@test/pages'
 import { codeArrived } from '@test/code'
 import { seedCategories, seedMarkets, seedSaleOrders } from '@test/seeds'
@@ -13,7 +13,7 @@ import { buttonNamed, buttonsNamed, labelled } from '@test/buttons'
 import { openList, owner, rowOf, rows, yesterdaysSale } from '@test/sale_order_list'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {

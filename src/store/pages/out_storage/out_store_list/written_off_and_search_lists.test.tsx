@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { writeOffOrder } from '@fake/store/store_ops'
-import { useFooterClock } from '@test/footer'
+import { useTimeoutClock } from '@test/timeout_clock'
 import { openStorePage, tap } from '@test/pages'
 import { watchQueries } from '@test/requests'
 import { seedSaleOrders } from '@test/seeds'
@@ -9,7 +9,7 @@ import { signedInStore } from '@test/session'
 import { PAGE, openList, owner, rowOf, rows, yesterdaysSale } from '@test/sale_order_list'
 
 beforeEach(async () => {
-  useFooterClock()
+  useTimeoutClock()
   await signedInStore()
 })
 afterEach(() => {
