@@ -71,8 +71,9 @@
 // 7. Growth (BENCH_ONLY=growth, not in the default run: some eight minutes), demo build over the large
 //    world: the cart of 50 lines, a shop of 500 goods, an order list of 1,000, the ledger of 2,000
 //    customers and the sale home of 1,000 goods (bench/screens.mjs, `growthCases`), each opened in a fresh
-//    context once the pages' code fetched in the background has come, and measured as the long list is: the longest task while first drawn, then three passes of
-//    scrolling and three at a fling's speed. A paged list is first loaded page by page through its footer, for at most a minute.
+//    context once the pages' code fetched in the background has come, and measured as the long list is:
+//    the longest task while first drawn, then three passes of scrolling and three at a fling's speed.
+//    A paged list is first loaded page by page through its footer, for at most a minute.
 //    Tap → rows is taken in the page (the finger's release to the first frame painted with a row) and
 //    split into the fake's time (as in 3.) and the app's own; each list is opened too, in a fresh
 //    context just before, over the demo's own seed, where it is small (the ledger's few customers), and

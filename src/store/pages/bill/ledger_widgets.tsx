@@ -1,7 +1,7 @@
 // The pieces the ledger's customer lists share: the figures header, the sort toggle, the category
 // tabs, the customer row and the list with its letter index.
 import { DownOutline, EyeOutline, UnorderedListOutline, UpOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import { useCallback, type ReactNode } from 'react'
 import { moneyText } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
@@ -192,19 +192,31 @@ export function BillCustomerWidget(props: {
 const CUSTOMER_ROW_HEIGHT = 95
 const customerKey = (c: Customer, i: number) => `${c.customerId ?? c.phone}-${i}`
 
-/** The customers with the index bar beside them; the bar lists letters only when `indexed`. */
+/**
+ * The customers as `BillCustomerWidget` rows of `rowType`, with the index bar beside them; the bar
+ * lists letters only when `indexed`.
+ */
 export function CustomerLetterList(props: {
   customers: readonly Customer[]
   indexed: boolean
-  renderRow: (customer: Customer, i: number) => ReactNode
+  slidableController: SlidableController
+  rowType: BillRowType
   /** Wraps the rows where they scroll (the ledger home's pull-to-refresh). */
   wrap?: (rows: ReactNode) => ReactNode
 }): ReactNode {
+  const { slidableController, rowType } = props
+  // kept from draw to draw: a new one draws every row on screen again, as the totals come in after them
+  const renderRow = useCallback(
+    (c: Customer) => (
+      <BillCustomerWidget customer={c} slidableController={slidableController} rowType={rowType} />
+    ),
+    [slidableController, rowType],
+  )
   return (
     <LetterIndexedList
       rows={props.customers}
       index={props.indexed ? letterRuns(props.customers) : []}
-      renderRow={props.renderRow}
+      renderRow={renderRow}
       rowKey={customerKey}
       estimatedRowHeight={CUSTOMER_ROW_HEIGHT}
       // a row's swipe closes when it is drawn for another customer

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
@@ -11,7 +11,6 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import { nextSortMode, type CustomerSortMode } from '../customer_sort'
 import {
-  BillCustomerWidget,
   CategoryTabs,
   CustomerLetterList,
   LedgerHeader,
@@ -72,12 +71,6 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
   const [customers, setCustomers] = useState<Customer[]>([])
   const [sortMode, setSortMode] = useState<CustomerSortMode>('moneyDesc')
   const [slidable] = useState(() => new SlidableController())
-  // kept from draw to draw: a new one draws every row on screen again, as the totals come in after them
-  const rowType = look.rowType
-  const renderRow = useCallback(
-    (c: Customer) => <BillCustomerWidget customer={c} slidableController={slidable} rowType={rowType} />,
-    [slidable, rowType],
-  )
   const shown = useRef<Category[]>([])
   const indexNow = useRef(0)
 
@@ -155,7 +148,12 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
         index={index}
         onTap={(i) => bloc.add(new SelectedCategoryEvent(i))}
       />
-      <CustomerLetterList customers={customers} indexed={sortMode === 'letter'} renderRow={renderRow} />
+      <CustomerLetterList
+        customers={customers}
+        indexed={sortMode === 'letter'}
+        slidableController={slidable}
+        rowType={look.rowType}
+      />
     </div>
   )
 }

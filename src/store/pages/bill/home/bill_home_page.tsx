@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
@@ -13,7 +13,6 @@ import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import { nextSortMode, type CustomerSortMode } from '../customer_sort'
 import {
-  BillCustomerWidget,
   CategoryTabs,
   CustomerLetterList,
   LedgerHeader,
@@ -104,12 +103,6 @@ export function BillHomePage(): ReactNode {
     return wait
   }
 
-  // kept from draw to draw: a new one draws every row on screen again, as the totals come in after them
-  const renderRow = useCallback(
-    (c: Customer) => <BillCustomerWidget customer={c} slidableController={slidable} rowType={-1} />,
-    [slidable],
-  )
-
   const toggle = () => {
     const next = nextSortMode(sortMode)
     setSortMode(next)
@@ -147,7 +140,8 @@ export function BillHomePage(): ReactNode {
         customers={customers}
         indexed={sortMode === 'letter'}
         wrap={(rows) => <PullRefresh onRefresh={refresh}>{rows}</PullRefresh>}
-        renderRow={renderRow}
+        slidableController={slidable}
+        rowType={-1}
       />
     </div>
   )
