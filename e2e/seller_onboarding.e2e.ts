@@ -125,6 +125,10 @@ describe('seller onboarding', () => {
     await button(page, '疫苗证书销售范围：').tap()
     await visible(page, '哈药生物').waitFor()
     await shot(page, 'scope_brands')
+    // a name that spells no letter heads the page under "#", and the index bar follows the page
+    const letters = (selector: string) => page.locator(selector).allTextContents()
+    expect(await letters('.adm-index-bar-anchor-title')).toEqual(['#', 'B', 'H', 'R', 'Z'])
+    expect(await letters('.adm-index-bar-sidebar-item')).toEqual(['#', 'B', 'H', 'R', 'Z'])
     await button(page, '哈药生物').tap()
     await page.getByRole('checkbox', { name: '全选' }).waitFor()
     const items = page.getByRole('checkbox').filter({ visible: true })

@@ -50,9 +50,9 @@ beforeEach(() => {
 })
 
 describe('the brand page', () => {
-  it('groups the brands by the initial of their names, Latin as it is, digits under "#" last', async () => {
+  it('groups the brands by the initial of their names, Latin as it is, digits under "#" first', async () => {
     const brands = await openBrands(await openStep2())
-    expect(brands.groupLetters.map((g) => g.letter)).toEqual(['B', 'H', 'R', 'Z', '#'])
+    expect(brands.groupLetters.map((g) => g.letter)).toEqual(['#', 'B', 'H', 'R', 'Z'])
     expect(brands.brandGroups.get('#')!.map((b) => b.brand_name)).toEqual(['3A生物'])
     expect(brands.totalText).toBe('总计：0品牌0件商品')
   })
@@ -148,6 +148,19 @@ describe('the pages', () => {
     expect(alpha.querySelector('[data-badge]')).toHaveTextContent('99')
     expect(screen.getByRole('button', { name: 'Beta' }).querySelector('[data-badge]')).toBeNull()
     expect(screen.getByText('1品牌100件商品')).toBeInTheDocument()
+  })
+
+  it('draws the "#" group first, then A, then B, on the page and on its index bar', async () => {
+    render(<NavigatorHost />)
+    await act(async () =>
+      openSellerRoute(VACCINE_SELECT_BRAND, {
+        argument: ['Bio', '3A生物', '安普'].map((brand_name, i) => new Brandlist({ brand_id: i, brand_name })),
+      }),
+    )
+    await screen.findByRole('button', { name: '安普' })
+    const texts = (selector: string) => [...document.querySelectorAll(selector)].map((e) => e.textContent)
+    expect(texts('.adm-index-bar-anchor-title')).toEqual(['#', 'A', 'B'])
+    expect(texts('.adm-index-bar-sidebar-item')).toEqual(['#', 'A', 'B'])
   })
 
   it('an item from 100000 on shows the other-goods picture, one below its own', async () => {

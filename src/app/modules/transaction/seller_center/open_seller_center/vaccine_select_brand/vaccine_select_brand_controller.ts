@@ -14,13 +14,13 @@ export class BrandStringLetter {
   }
 }
 
-const rank = (letter: string) => (letter === '#' ? '\uffff' : letter)
-const byLetter = (a: string, b: string) => (rank(a) < rank(b) ? -1 : rank(a) > rank(b) ? 1 : 0)
+// groups in code-unit order of their letters, so "#" comes before "A"
+const byLetter = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
 
 const tickedCount = (brand: Brandlist) => (brand.itemList ?? []).filter((item) => item.check).length
 
 /**
- * The vaccine brands of the sales scope by the initial of their names ("#" last), with the number of
+ * The vaccine brands of the sales scope by the initial of their names ("#" first), with the number of
  * ticked items per brand. The page ticks on copies: step 2 gets them only from "确定".
  */
 export class VaccineSelectBrandController extends Controller {
