@@ -42,6 +42,12 @@ describe('changes to a placed order', () => {
     await progress.getByRole('button', { name: '查看图片1' }).locator('[data-net-image="loaded"]').waitFor()
     await shot(page, 'cancel_order_detail')
     expect(await progress.getByText('不想买了').count()).toBe(1)
+    // the request's photo opens full screen, to be looked at only
+    await progress.getByRole('button', { name: '查看图片1' }).tap()
+    await page.locator('[data-image-looker] [data-viewer-image="0"]').waitFor()
+    await page.getByText('1/1').waitFor()
+    await shot(page, 'cancel_order_photo')
+    expect(await page.getByRole('button', { name: '保存' }).count()).toBe(0)
     expect(errors).toEqual([])
   })
 

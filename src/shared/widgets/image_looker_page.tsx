@@ -11,6 +11,8 @@ export interface ImageLookerPageProps {
   images: readonly string[]
   /** The picture shown first. */
   initialIndex: number
+  /** Offers "保存" for the picture on screen (the default); a viewer that only shows has none. */
+  saves?: boolean
 }
 
 // The pager lays its pages out one screen plus a 16 px gap apart.
@@ -60,7 +62,7 @@ function useSlideOut(root: React.RefObject<HTMLDivElement | null>, close: () => 
 }
 
 /** Full-screen pictures from the network: swipe between them, pinch to zoom, tap to close, save. */
-export function ImageLookerPage({ images, initialIndex }: ImageLookerPageProps): ReactNode {
+export function ImageLookerPage({ images, initialIndex, saves = true }: ImageLookerPageProps): ReactNode {
   const close = useCloseDialog()
   const [currentIndex, setCurrentIndex] = useState(initialIndex)
   const root = useRef<HTMLDivElement>(null)
@@ -96,9 +98,11 @@ export function ImageLookerPage({ images, initialIndex }: ImageLookerPageProps):
         <div className={styles.counter} data-counter="">
           {currentIndex + 1}/{images.length}
         </div>
-        <button type="button" className={styles.save} onClick={save}>
-          保存
-        </button>
+        {saves && (
+          <button type="button" className={styles.save} onClick={save}>
+            保存
+          </button>
+        )}
       </div>
     </div>
   )

@@ -1,6 +1,6 @@
 // A shop's certificates and customer service, the search inside it, its client and repository, and a
 // shop not decorated yet.
-import { fireEvent, screen, within, waitFor } from '@testing-library/react'
+import { fireEvent, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
@@ -32,7 +32,9 @@ describe('certificates and customer service', () => {
     fireEvent.click(within(panel).getByRole('button', { name: '查看兽药经营许可证' }))
     expect(navigator.top()!.name).toBe('/transaction/seller-center/seller-order/image-look-page')
     expect(navigator.top()!.argument).toEqual([expect.stringContaining('/mall/cert/14-1.svg')])
-    expect(await waitFor(() => buttonNamed('保存'))).toBeInTheDocument()
+    // this viewer only shows: no 保存
+    expect(await screen.findByText('1/1')).toBeInTheDocument()
+    expect(screen.queryByText('保存')).toBeNull()
   })
 
   it.each<[string, number, string | null]>([

@@ -320,6 +320,9 @@ describe('the result page and the progress', () => {
     await act(async () => fireEvent.click(buttonNamed('查看图片2')))
     expect(topName()).toBe('/transaction/seller-center/seller-order/image-look-page')
     expect([navigator.top()?.params.index, navigator.top()?.argument]).toEqual(['1', photos])
+    // the cancel photos are only shown: no 保存
+    expect(await screen.findByText('2/2')).toBeInTheDocument()
+    expect(screen.queryByText('保存')).toBeNull()
   })
 
   it('an order without requests shows an empty detail and stays usable', async () => {

@@ -1,6 +1,6 @@
 // The full-screen picture pager of the route "/transaction/seller-center/seller-order/image-look-page":
-// the route's arguments are the pictures, its "index" the one shown first. It is the shared viewer,
-// with 保存.
+// the route's arguments are the pictures, its "index" the one shown first. It is the shared viewer
+// without 保存: this one only shows (certificates, cancel photos).
 import type { ReactNode } from 'react'
 import { useRoute } from '@framework/navigator'
 import { ImageLookerPage } from '@shared/widgets/image_looker_page'
@@ -15,6 +15,7 @@ export function ImageLookPageView(): ReactNode {
     <ImageLookerPage
       images={images}
       initialIndex={Number.isInteger(index) && index >= 0 && index < images.length ? index : 0}
+      saves={false}
     />
   )
 }
