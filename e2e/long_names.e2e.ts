@@ -1,7 +1,8 @@
 import { typeKeys } from './fingers'
 // The longest names the forms take, on every tile of both packages: the name gives way (one line with
 // an ellipsis, or the two lines a goods name has), and what stands beside it (a phone, a level tag, a
-// stock, an amount, a date, a button) lies whole inside its row, on the screen and uncovered. The
+// stock, an amount, a date, a button, a logo at its own size) lies whole inside its row, on the screen
+// and uncovered. The
 // demo world is opened with those names ("?fake-seed=long-names"); a customer is also typed in
 // through the form, as a merchant would.
 import type { Page } from 'playwright-core'
@@ -80,6 +81,15 @@ function tileFaults(page: Page, { name, kept, lines = 1, row }: Tile): Promise<s
         if (!onScreen(r)) faults.push(`${what} lies off the screen`)
         if (!uncovered(el, r)) faults.push(`${what} is covered or cut off`)
       })
+      // a picture of a fixed size (a shop's logo, a goods picture) is drawn at that size, never squeezed
+      for (const picture of rowEl.querySelectorAll<HTMLElement>('[data-net-image]')) {
+        const { width, height } = picture.style
+        const r = picture.getBoundingClientRect()
+        if (width && Math.abs(r.width - parseFloat(width)) > 0.5)
+          faults.push(`a picture ${width} wide is drawn ${Math.round(r.width)} px wide`)
+        if (height && Math.abs(r.height - parseFloat(height)) > 0.5)
+          faults.push(`a picture ${height} high is drawn ${Math.round(r.height)} px high`)
+      }
       // the lines the name takes: its height over that of one line of its own type
       const probe = nameEl.cloneNode(false) as HTMLElement
       probe.textContent = '中'
@@ -276,6 +286,17 @@ describe('long names', () => {
     await noOverlay(page)
     await expectTile(page, 'cart_shop', { name: shop, row: 'section > div', kept: [] })
     await expectTile(page, 'cart_line', { name: mallGoods, lines: 2, kept: [/^单价:/, '订购数量'] })
+    // the shop's card of the confirmation
+    const settle = shown(page).getByRole('button', { name: /^去结算\(/ })
+    if ((await settle.textContent()) === '去结算(0)') {
+      await shown(page).getByRole('checkbox', { name: shop }).tap()
+      await noOverlay(page)
+    }
+    await settle.tap()
+    await visible(page, '确认订单').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await expectTile(page, 'confirm_order_shop', { name: shop, row: 'section > div', kept: [] })
+    await back(page)
     await shown(page).getByText(longNames.street.slice(0, 8)).first().tap()
     await noOverlay(page)
     await expectTile(page, 'addresses', { name: receiver, kept: ['13800000001', '默认', '修改'] })
@@ -296,6 +317,9 @@ describe('long names', () => {
     await noOverlay(page)
     await expectTile(page, 'orders_shop', { name: shop, kept: ['待付款'] })
     await expectTile(page, 'orders_line', { name: mallGoods, kept: [/^成交价：/, /^x \d/] })
+    await shown(page).getByRole('article').filter({ hasText: shop }).first().getByText(shop).tap()
+    await noOverlay(page)
+    await expectTile(page, 'order_detail_shop', { name: shop, row: 'section[aria-label="商品"] > div', kept: [] })
     expect(errors).toEqual([])
   }, 240_000)
 })

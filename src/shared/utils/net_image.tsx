@@ -68,6 +68,8 @@ export function NetImage(props: NetImageProps): ReactNode {
     overflow: 'hidden',
     width,
     height,
+    // a picture of a fixed size keeps it in a row where a long name must give way
+    flexShrink: width === undefined ? undefined : 0,
     borderRadius: radius,
     lineHeight: 0,
   }

@@ -16,6 +16,7 @@ import type { ConfirmOrderController } from './confirm_order_controller'
 import { figure, goodsAmountOf, lineText, servicesCaption, unitPriceOf } from './confirm_order_lines'
 import { showPayTypeDialog } from './pay_type_dialog'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
+import { GivesWay } from '@shared/widgets/name_line'
 import styles from './confirm_order.module.css'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
@@ -271,7 +272,7 @@ export const ShopCard = observer(function ShopCard(props: {
         <span className={styles.shopLogo}>
           {showRRectNetImage(shop.shopLogo ?? '', { width: 25, height: 25, radius: 12.5 })}
         </span>
-        <span>{shop.shopName ?? ''}</span>
+        <GivesWay>{shop.shopName ?? ''}</GivesWay>
       </div>
       <div className={styles.divider} />
       {lines.map(({ lineIndex }, i) => (

@@ -9,6 +9,7 @@ import type { OrderRole } from './order_due'
 import type { OrderInfoModel } from './order_info_model'
 import type { OrderListModel } from './order_list_model'
 import { GoodsOrderWidget, type OrderGoodsLine } from './order_goods_widget'
+import { GivesWay } from '@shared/widgets/name_line'
 import styles from './order_detail.module.css'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 import { formatDate } from '@shared/utils/figures'
@@ -186,7 +187,7 @@ export function OrderDetailTop({
       <section className={styles.card} aria-label="商品">
         <div className={styles.shop}>
           {shopLogo(shop?.shop_logo, role === 'seller')}
-          {role === 'seller' ? <b>{name}</b> : <span>{name}</span>}
+          <GivesWay style={role === 'seller' ? { fontWeight: 'bold' } : undefined}>{name}</GivesWay>
         </div>
         <OrderDetailGoods lines={lines} role={role} />
         {children}
