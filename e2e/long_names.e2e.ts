@@ -319,7 +319,11 @@ describe('long names', () => {
     await expectTile(page, 'orders_line', { name: mallGoods, kept: [/^成交价：/, /^x \d/] })
     await shown(page).getByRole('article').filter({ hasText: shop }).first().getByText(shop).tap()
     await noOverlay(page)
-    await expectTile(page, 'order_detail_shop', { name: shop, row: 'section[aria-label="商品"] > div', kept: [] })
+    await expectTile(page, 'order_detail_shop', {
+      name: shop,
+      row: 'section[aria-label="商品"] > div',
+      kept: [],
+    })
     expect(errors).toEqual([])
   }, 240_000)
 })

@@ -154,7 +154,9 @@ describe('the pages', () => {
     render(<NavigatorHost />)
     await act(async () =>
       openSellerRoute(VACCINE_SELECT_BRAND, {
-        argument: ['Bio', '3A生物', '安普'].map((brand_name, i) => new Brandlist({ brand_id: i, brand_name })),
+        argument: ['Bio', '3A生物', '安普'].map(
+          (brand_name, i) => new Brandlist({ brand_id: i, brand_name }),
+        ),
       }),
     )
     await screen.findByRole('button', { name: '安普' })
