@@ -7,16 +7,15 @@ import { box } from '@framework/kv_store'
 import { NOT_A_NUMBER } from '@framework/number_input'
 import { world } from '@fake/world/world'
 import { Customer } from '@store/models/customer'
-import { Goods } from '@store/models/goods'
-import { listText } from '@shared/models/json_reader'
 import { labelled, queryLabelled } from '@test/buttons'
 import { click, goodsRow, openSheet, SAVE, VACCINE } from '@test/check_sheet'
 import { walkClosedField, type ClosedField } from '@test/closed_fields'
 import { named } from '@test/named'
 import { openStorePage, pageStarted, press, tap } from '@test/pages'
 import { watchBodies, watchQueries, watchStore } from '@test/requests'
-import { seedCustomers, seedGoods } from '@test/seeds'
+import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { openSaleSettlement } from '@test/settlement'
 
 beforeEach(signedInStore)
 
@@ -84,22 +83,7 @@ const cases: [label: string, ClosedField][] = [
   [
     '结算 › 部分收款: 本次收款金额',
     {
-      page: async () => {
-        const line = Goods.fromJson({
-          id: seedGoods.enrofloxacin,
-          unitType: 2,
-          outNumber: 4,
-          outStorePrice: 25,
-        })!
-        await openStorePage('out_store_pay_page', {
-          goods: listText([line]),
-          deliveryDate: '2024-05-20',
-          amount: 100,
-          deductAmount: 0,
-          customerCode: seedCustomers.amyZhou,
-        })
-        await screen.findByText('订单金额')
-      },
+      page: () => openSaleSettlement(),
       open: async () => {
         await tap('部分收款')
         await waitFor(() => labelled('dialog', '请输入本次收款金额'))
