@@ -4,19 +4,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
-  accounts,
   agreeToPrivacy,
   button,
   faultNext,
   noOverlay,
   openStoreEntry,
-  route,
   shot,
-  signInFromTab,
   signInToStore,
   useBrowser,
   visible,
 } from './journeys'
+import { openPaidOrders } from './buyer_pages'
 import { typeKeys } from './fingers'
 
 const DEPOSITS = '/supermarket/f/store/index/receiptList'
@@ -117,25 +115,15 @@ describe('a drawer closed on a refused number', () => {
     await context.close()
   })
 
-  it('超市订单 › 筛选: 5a00 in 订单号 is dropped by the back key as by 取消, and sent as typed by 确定', async () => {
+  it('超市订单 › 待发货 › 筛选: 5a00 in 订单号 is dropped by the back key as by 取消, and sent as typed by 确定', async () => {
     const { context, page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
+    await openPaidOrders(page)
     const tids: (string | undefined)[] = []
     page.on('request', (r) => {
       const body = r.postData() ?? ''
       if (!body.includes('trade.get.by.all')) return
       tids.push(/name="tid"\r\n\r\n([^\r]*)/.exec(body)?.[1])
     })
-    await page.getByText('全部', { exact: true }).first().tap()
-    const orders = route(page, '/transaction/goods-order')
-    await orders.getByText('超市订单').waitFor({ timeout: 15_000 })
-    await orders
-      .getByRole('tabpanel', { name: '全部' })
-      .getByRole('article')
-      .first()
-      .waitFor({ timeout: 15_000 })
-    await noOverlay(page)
 
     const filter = page.locator('[aria-label="订单筛选"]')
     const tid = filter.getByPlaceholder('请输入订单号')
