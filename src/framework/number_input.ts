@@ -21,6 +21,10 @@
 //   const owed = typed.refused ? null : due.minus(typed.value ?? 0)   // shown with orMissing
 //   const line = useNumberGroup()                      // <NumberGroup of={line}> around the line's fields
 //   const amount = useNumbersMarked(fields, line) ? null : lineAmount(...)
+//
+// A form that outlives its fields (a drawer's filter, kept from one opening to the next) keeps their
+// texts as typed, marked or not, and reads its values from them when it confirms: a field that opens
+// again shows what was typed, never the last value that was valid on the way.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react'
 import Decimal from 'decimal.js'
 import { RouteContextValue, type RouteContext } from './navigator'
@@ -221,7 +225,11 @@ export const moneyFormatter = numberFormatter({ fractionDigits: 2, maxValue: MON
 export const moneyFormatterOf = (maxLength: number) =>
   numberFormatter({ fractionDigits: 2, maxValue: MONEY_MAX, maxLength })
 
-/** Whether the formatter takes `text` as it is: a field hands on only such texts as a value. */
+/**
+ * Whether the formatter takes `text` as it is: a field hands on only such texts as a value, to a form
+ * that lives no longer than the field; one that outlives it keeps the text too, and the field opens
+ * again on that text.
+ */
 export const takesText = (formatter: InputFormatter, text: string): boolean =>
   formatter.check?.(text) === undefined
 

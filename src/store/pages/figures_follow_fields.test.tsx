@@ -17,6 +17,7 @@ import { openStorePage } from '@test/pages'
 import { lineField } from '@test/sale_lines'
 import { seedCustomers, seedGoods, seedStores, seedSuppliers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { openSaleSettlement } from '@test/settlement'
 
 beforeEach(signedInStore)
 
@@ -27,19 +28,6 @@ const rowValue =
   (label: string, container: () => HTMLElement = () => document.body) =>
   () =>
     textOf(within(container()).getByText(label).parentElement).slice(label.length)
-
-/** A new sale of 4 enrofloxacin at 25.00 (100.00) to a customer without a deposit, on its settlement. */
-async function openSaleSettlement(): Promise<void> {
-  const line = Goods.fromJson({ id: seedGoods.enrofloxacin, unitType: 2, outNumber: 4, outStorePrice: 25 })!
-  await openStorePage('out_store_pay_page', {
-    goods: listText([line]),
-    deliveryDate: '2024-05-20',
-    amount: 100,
-    deductAmount: 0,
-    customerCode: seedCustomers.amyZhou,
-  })
-  await screen.findByText('订单金额')
-}
 
 /** Two debts of the customer, of 50.00 and 30.00, collected together: their discount page. */
 async function openDiscountPage(): Promise<void> {

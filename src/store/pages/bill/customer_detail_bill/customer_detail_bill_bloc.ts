@@ -131,12 +131,20 @@ export class ToggleItemSelectedState extends CustomerDetailBillState {}
 /** The history filter the drawers edit; absent values set no condition. */
 export interface HistoryFilter extends DepositHistoryQuery, DebtHistoryQuery {
   category: Category | null
+  /**
+   * The amounts as typed, marked or not: the drawer shows them again when it opens again, and only
+   * "确定" reads them into `minAmount` and `maxAmount`.
+   */
+  minAmountText: string
+  maxAmountText: string
 }
 
 export const emptyHistoryFilter = (): HistoryFilter => ({
   category: null,
   minAmount: null,
   maxAmount: null,
+  minAmountText: '',
+  maxAmountText: '',
   startDate: null,
   endDate: null,
   paramType: null,

@@ -1,6 +1,7 @@
 // The ledger's four filter drawers. The two history drawers edit the history filter the page's
 // CustomerDetailBillBloc holds and call the page back on "确定"; the two statement drawers keep their
-// own choices and open the search result on "搜索". None of them checks anything.
+// own choices and open the search result on "搜索". None of them checks anything but an amount the
+// deposit history's field marks, which holds "确定" back.
 import { DownFill } from 'antd-mobile-icons'
 import { useState, type ReactNode } from 'react'
 import { usePageStart } from '@framework/page_lifetime'
@@ -8,7 +9,7 @@ import { showDateTimePicker } from '@shared/utils/bottom_picker'
 import { moneyText, dayText } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import { routes } from '@store/routes/routes'
-import { moneyFormatter, takesText, useNumberFields } from '@framework/number_input'
+import { moneyFormatter, useNumberFields } from '@framework/number_input'
 import { NumberInput } from '@shared/widgets/number_input'
 import { BorderRoundButton, RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
@@ -97,20 +98,19 @@ function LRInput(props: { label: string; hint: string; value: string; onChange: 
   )
 }
 
-/** An amount of the filter; a text the field marks is no amount and is not handed on. */
-function MoneyField(props: { hint: string; initial: string; onChange: (text: string) => void }) {
-  const [value, setValue] = useState(props.initial)
+/**
+ * An amount of the filter. The filter keeps its text as typed, marked or not: a drawer closed on a
+ * refused amount opens again on it, never on the last amount that was valid on the way.
+ */
+function MoneyField(props: { hint: string; value: string; onChange: (text: string) => void }) {
   return (
     <NumberInput
       className={styles.money}
       aria-label={props.hint}
       placeholder={props.hint}
       formatter={moneyFormatter}
-      value={value}
-      onChange={(next) => {
-        setValue(next)
-        if (takesText(moneyFormatter, next)) props.onChange(next)
-      }}
+      value={props.value}
+      onChange={props.onChange}
     />
   )
 }
@@ -285,8 +285,6 @@ export function DepositHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerPr
   const filter = bloc.filter
   const edit = useEdit(filter)
   const [categories] = useState(drawerCategories)
-  // a new field each reset: the inputs start empty again
-  const [fields, setFields] = useState(0)
   const numbers = useNumberFields()
   usePageStart(() => {
     if (filter.category === null) edit({ category: categories[0] })
@@ -298,10 +296,11 @@ export function DepositHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerPr
       finished: null,
       minAmount: null,
       maxAmount: null,
+      minAmountText: '',
+      maxAmountText: '',
       startDate: null,
       endDate: null,
     })
-    setFields((n) => n + 1)
   }
   return (
     <div className={styles.drawer} data-drawer="deposit-history">
@@ -322,18 +321,18 @@ export function DepositHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerPr
           wide
         />
         <Title text="定金额度" />
-        <div className={styles.lr} key={fields}>
+        <div className={styles.lr}>
           <span className={styles.lrLabel}>按金额</span>
           <MoneyField
             hint="最低金额"
-            initial={amountText(filter.minAmount)}
-            onChange={(t) => edit({ minAmount: amountOf(t) })}
+            value={filter.minAmountText}
+            onChange={(minAmountText) => edit({ minAmountText })}
           />
           <span>-</span>
           <MoneyField
             hint="最高金额"
-            initial={amountText(filter.maxAmount)}
-            onChange={(t) => edit({ maxAmount: amountOf(t) })}
+            value={filter.maxAmountText}
+            onChange={(maxAmountText) => edit({ maxAmountText })}
           />
           <span>元</span>
         </div>
@@ -357,8 +356,16 @@ export function DepositHistoryDrawer({ bloc, close, onConfirm }: HistoryDrawerPr
         onReset={reset}
         onSure={() => {
           if (numbers.refuse()) return
+          const maxAmount = amountOf(filter.maxAmountText)
+          const minAmount = amountOf(filter.minAmountText) ?? (maxAmount === null ? null : 0)
+          // the drawer opens again on the amounts confirmed, with two decimals
+          Object.assign(filter, {
+            minAmount,
+            maxAmount,
+            minAmountText: amountText(minAmount),
+            maxAmountText: amountText(maxAmount),
+          })
           close()
-          if (filter.maxAmount !== null && filter.minAmount === null) filter.minAmount = 0
           onConfirm()
         }}
       />
