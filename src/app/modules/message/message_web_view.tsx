@@ -8,6 +8,7 @@ import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { routeText } from '@app/routes/route_text'
 import { BannerWebviewController } from '@app/modules/transaction/banner_webview/banner_webview_controller'
 import { env_config, webPageBase } from '@shared/config/env_config'
+import { openOutside } from '@shared/utils/device_utils'
 import styles from './message.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
@@ -54,7 +55,7 @@ export function MessageWebViewView(): ReactNode {
     if (c.url === null) return
     const page = getPlatform().webView.open(c.url, {
       allowedOrigins: storeOrigins(),
-      linksOutside: (url) => void getPlatform().launcher.launch(url),
+      linksOutside: (url) => void openOutside(url),
     })
     if (!page) return
     host.current?.appendChild(page.element)

@@ -5,7 +5,8 @@ import { seedMallGoods } from '@test/seeds'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform } from '@platform/index'
-import { bannerTarget, REFUSED_LINK } from './banner_webview/banner_target'
+import { REFUSED_LINK } from '@shared/utils/device_utils'
+import { bannerTarget } from './banner_webview/banner_target'
 import {
   callsOf,
   openMallPage,

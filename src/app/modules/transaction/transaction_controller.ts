@@ -21,11 +21,11 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { getPlatform } from '@platform/index'
 import { UserRepository } from '@shared/repository/user_repository'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
+import { openOutside, REFUSED_LINK } from '@shared/utils/device_utils'
 import { showToast } from '@shared/utils/toast'
-import { bannerTarget, REFUSED_LINK } from './banner_webview/banner_target'
+import { bannerTarget } from './banner_webview/banner_target'
 import { mallRoutes, openGoodsDetail } from './mall_routes'
 import { CountResult } from './models/count_model'
 import { HomeResult, type WapTopSlider } from './models/home_model'
@@ -126,10 +126,9 @@ async function openWebAddress(url: string): Promise<void> {
       void navigator.push(mallRoutes.bannerWebview, { params: { url } })
       return
     case 'outside':
-      if (await getPlatform().launcher.launch(url)) return
-      break
+      await openOutside(url)
+      return
     case 'refused':
-      break
+      showToast(REFUSED_LINK)
   }
-  showToast(REFUSED_LINK)
 }
