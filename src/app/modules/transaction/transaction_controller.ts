@@ -21,6 +21,8 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
+import { pageAddress } from '@platform/index'
+import { env_config } from '@shared/config/env_config'
 import { UserRepository } from '@shared/repository/user_repository'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { openOutside, REFUSED_LINK } from '@shared/utils/device_utils'
@@ -120,7 +122,8 @@ export class TransactionController extends Controller {
 }
 
 /** A banner's web address: the web view, the system browser, or a message that it cannot open. */
-async function openWebAddress(url: string): Promise<void> {
+async function openWebAddress(target: string): Promise<void> {
+  const url = pageAddress(target, env_config.webFormalBaseUrl)
   switch (bannerTarget(url)) {
     case 'webView':
       void navigator.push(mallRoutes.bannerWebview, { params: { url } })
