@@ -1,4 +1,4 @@
-/* global document, location, window, URLSearchParams */
+/* global document, location, window */
 // The store web site's report page as the demo's fake back end serves it: it answers the app's call of
 // onWebViewSearch with the two dates (directly, or as a {type: "call"} message from its parent) and
 // shows them as text. The token arrives in the address fragment and is only checked for presence.

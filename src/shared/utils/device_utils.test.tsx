@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { lookup } from '@framework/lookup'
-import { setPlatform, type WebPage, type WebViewOptions } from '@platform/index'
+import { setPlatform, type WebViewOptions } from '@platform/index'
 import { WapTopSlider } from '@app/modules/transaction/models/home_model'
 import { registerTransactionController } from '@app/modules/transaction/transaction_binding'
 import { TransactionController } from '@app/modules/transaction/transaction_controller'
@@ -9,22 +9,15 @@ import { HtmlContent } from '@app/widgets/html_content'
 import { openMallPage, settled, toastText } from '@test/mall'
 import { callPhone, REFUSED_LINK } from './device_utils'
 
-// The notice page's frame, kept so a test can tap a link in it as the page hands it over.
+// The notice page's web view, keeping what the page does with a link tapped in it; the page itself is
+// not drawn.
 function noticeFrame(): { linksOutside: (url: string) => void } {
   const frame = { linksOutside: (_url: string) => {} }
-  const page: WebPage = {
-    url: '',
-    element: document.createElement('div'),
-    loaded: Promise.resolve(),
-    callFunction: async () => false,
-    currentUrl: () => null,
-    dispose: () => {},
-  }
   setPlatform({
     webView: {
       open: (_url: string, options: WebViewOptions) => {
         if (options.linksOutside) frame.linksOutside = options.linksOutside
-        return page
+        return null
       },
       postForm: () => null,
     },
@@ -85,7 +78,10 @@ describe('an address opened outside the app', () => {
   it.each(cases)('from %s: %s %s', async (opener, address, outcome) => {
     await openers[opener](address)
     await settled()
-    const handedOver = [...windows, ...[...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))]
+    const handedOver = [
+      ...windows,
+      ...[...document.querySelectorAll('iframe')].map((f) => f.getAttribute('src')),
+    ]
     if (outcome === 'opens') {
       expect(handedOver).toEqual([address])
       expect(toastText()).toBeNull()
