@@ -3,6 +3,7 @@
 // tap with a gap a thumb makes.
 //
 //   await swipeUp(page)                                   // one swipe from y 720 to 150
+//   await swipeLeft(page, { y: 120 })                     // a carousel on to its next page
 //   await swipeToEnd(page, page.getByText('没有更多数据'))  // swipes until the list's end shows
 //   await typeKeys(page.getByLabel('销售数量'), '2.5')      // clears the field, then key by key
 //   await doubleTap(page.getByRole('button', { name: '确定' }))
@@ -27,20 +28,32 @@ export interface Swipe {
   ms?: number
 }
 
-/** One finger moved from (x, fromY) to (x, toY) in frame-sized steps, then lifted. */
-export async function swipe(
-  page: Page,
-  { x = 195, fromY = 720, toY = 150, ms = 250 }: Swipe = {},
-): Promise<void> {
+type Point = { x: number; y: number }
+
+/** One finger moved from `from` to `to` in frame-sized steps over `ms`, then lifted. */
+async function moveFinger(page: Page, from: Point, to: Point, ms: number): Promise<void> {
   const cdp = await cdpOf(page)
   const steps = Math.max(2, Math.round(ms / 16))
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
   for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
     await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** One finger moved from (x, fromY) to (x, toY) in frame-sized steps, then lifted. */
+export function swipe(page: Page, { x = 195, fromY = 720, toY = 150, ms = 250 }: Swipe = {}): Promise<void> {
+  return moveFinger(page, { x, y: fromY }, { x, y: toY }, ms)
+}
+
+/** A swipe from right to left at height `y`: a carousel moves on to its next page. */
+export function swipeLeft(
+  page: Page,
+  { y, fromX = 330, toX = 60, ms = 250 }: { y: number; fromX?: number; toX?: number; ms?: number },
+): Promise<void> {
+  return moveFinger(page, { x: fromX, y }, { x: toX, y }, ms)
 }
 
 /** A swipe up the screen: the list moves on towards its end. */

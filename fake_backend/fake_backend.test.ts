@@ -62,6 +62,7 @@ describe('faults on a store request', () => {
     ['envelopeFail', { status: 200, data: { ret: 'FAIL', code: 500, msg: '操作失败', data: null } }],
     ['envelopeFailNoMsg', { status: 200, data: { ret: 'FAIL', code: 500, data: null } }],
     ['expired', { status: 200, data: { ret: 'FAIL', code: 405, msg: '登录已失效，请重新登录', data: null } }],
+    ['noData', { status: 200, data: { ret: 'SUCCESS', code: 200, msg: '操作成功', data: null } }],
   ])('%s', async (kind, outcome) => {
     faults.set({ path: '/supermarket/f/fake/health' }, kind)
     // redirects are never followed: a 302 is a bad status, as the clients treat it

@@ -3,7 +3,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { getRawRequest } from '@mswjs/interceptors'
 import { lostReplies } from './lost_replies'
-import { serviceOf, storeExpired, storeFail, tradeFail, type Service } from './http'
+import { serviceOf, storeExpired, storeFail, storeOk, tradeFail, tradeOk, type Service } from './http'
 
 export type FaultKind =
   | 'network'
@@ -15,6 +15,8 @@ export type FaultKind =
   | 'envelopeFail'
   | 'envelopeFailNoMsg'
   | 'expired'
+  /** the service answers success and sends no data (the store's `data`, the trade `result`) */
+  | 'noData'
   /** the request is carried out, then its reply is lost on the way back */
   | 'lostReply'
 
@@ -142,6 +144,8 @@ export async function faultResponse(fault: Fault, service: Service, request: Req
     case 'expired':
       // the trade service has no expired-session rule of its own; it refuses the call
       return service === 'trade' ? tradeFail('405', message ?? '登录已失效') : storeExpired(message)
+    case 'noData':
+      return service === 'trade' ? tradeOk(null) : storeOk(null)
     case 'lostReply':
       return HttpResponse.error()
   }

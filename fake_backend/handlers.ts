@@ -4,7 +4,6 @@ import type { HttpHandler } from 'msw'
 import { byPath } from './by_path'
 import { faultHandler } from './faults'
 import { healthHandlers } from './store/health'
-import { reportPageHandlers } from './store/report_page'
 import { goodsHandlers } from './store/goods'
 import { stockInHandlers } from './store/stock_in'
 import { stockHandlers } from './store/stock'
@@ -53,7 +52,6 @@ import { tradeHandlers } from './trade/dispatcher'
 
 const areaHandlers: HttpHandler[] = [
   ...healthHandlers,
-  ...reportPageHandlers,
   ...goodsHandlers,
   ...stockInHandlers,
   ...stockHandlers,

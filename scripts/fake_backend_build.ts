@@ -6,8 +6,18 @@ import type { Plugin } from 'vite'
 import { settingValue, type EnvVars } from '../src/shared/config/env_config.ts'
 
 export const WORKER_FILE = 'mockServiceWorker.js'
-/** The web pages the fake serves from the app's own origin (a notice), copied from public/ as well. */
-export const FAKE_PAGE_FILES = ['app-notice.html', 'app-notice.js', 'app-notice.css']
+/**
+ * The web pages the fake serves from the app's own origin (a notice, the stock report, a banner's page),
+ * copied from public/ as well.
+ */
+export const FAKE_PAGE_FILES = [
+  'app-notice.html',
+  'app-notice.js',
+  'app-notice.css',
+  'statistic.html',
+  'statistic.js',
+  'vaccine-season.html',
+]
 
 /** Whether the mode's build starts the fake; stops a production-mode build that has it switched on. */
 export function fakeBackendOn(mode: string, vars: EnvVars): boolean {

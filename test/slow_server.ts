@@ -1,117 +1,60 @@
-// A slow server for the time-out tests: an XMLHttpRequest stand-in that plays a script of upload and
-// reply progress on the (fake) clock, as a rural link would deliver it. Install it with
-// `vi.stubGlobal('XMLHttpRequest', slowServer(script))` and drive the clock with fake timers.
+// A slow server for the time-out tests: a fetch stand-in that plays a script of reply parts on the
+// (fake) clock, as a rural link would deliver them. Install it with
+// `vi.stubGlobal('fetch', slowServer(script).fetch)` and drive the clock with fake timers.
 
 export type SlowStep =
-  /** `ms` after the previous step, `loaded` of `total` request bytes have gone out. */
-  | { ms: number; sent: number; total: number }
   /** `ms` after the previous step, this part of the reply arrives (the first one brings the headers). */
   | { ms: number; chunk: string }
   /** `ms` after the previous step, the reply is complete. */
   | { ms: number; done: true }
 
-type Listener = (event: ProgressEvent) => void
-
-class Listeners {
-  private readonly byType = new Map<string, Set<Listener>>()
-  addEventListener(type: string, listener: Listener): void {
-    if (!this.byType.has(type)) this.byType.set(type, new Set())
-    this.byType.get(type)!.add(listener)
-  }
-  removeEventListener(type: string, listener: Listener): void {
-    this.byType.get(type)?.delete(listener)
-  }
-  fire(type: string, loaded = 0, total = 0): void {
-    const event = { type, loaded, total, lengthComputable: total > 0 } as unknown as ProgressEvent
-    for (const l of [...(this.byType.get(type) ?? [])]) l(event)
-  }
-}
+const encoder = new TextEncoder()
 
 /**
- * An XMLHttpRequest class that answers every request by playing `script` (a JSON reply); its `sent`
- * settles once a request has gone out, so a test starts the clock from there.
+ * A fetch that answers every request by playing `script` (a JSON reply); `sent` settles once a
+ * request has been handed to it, so a test starts the clock from there. An abort ends the exchange
+ * as the browser's does.
  */
 export function slowServer(script: readonly SlowStep[], status = 200) {
   let markSent!: () => void
   const sent = new Promise<void>((resolve) => (markSent = resolve))
-  return class SlowXhr extends Listeners {
-    static readonly sent = sent
-    static readonly UNSENT = 0
-    static readonly DONE = 4
-    readonly upload = new Listeners()
-    readyState = 0
-    status = 0
-    statusText = ''
-    responseText = ''
-    responseURL = ''
-    responseType = ''
-    timeout = 0
-    withCredentials = false
-    onloadend: ((e?: ProgressEvent) => void) | null = null
-    onabort: (() => void) | null = null
-    onerror: (() => void) | null = null
-    ontimeout: (() => void) | null = null
-    private url = ''
-    private aborted = false
-
-    get response(): string {
-      return this.responseText
-    }
-
-    open(_method: string, url: string): void {
-      this.url = url
-      this.readyState = 1
-    }
-
-    setRequestHeader(): void {}
-
-    getAllResponseHeaders(): string {
-      return this.readyState >= 2 ? 'content-type: application/json; charset=utf-8\r\n' : ''
-    }
-
-    abort(): void {
-      this.aborted = true
-      this.onabort?.()
-    }
-
-    send(): void {
-      markSent()
-      // the browser's own limit on the whole exchange, as a real request has it
-      if (this.timeout > 0)
-        setTimeout(() => {
-          if (!this.aborted && this.readyState !== 4) {
-            this.aborted = true
-            this.ontimeout?.()
-          }
-        }, this.timeout)
+  const fetch = (input: Request | string | URL, init?: RequestInit): Promise<Response> => {
+    const request = input instanceof Request ? input : new Request(input, init)
+    markSent()
+    return new Promise<Response>((resolve, reject) => {
+      let parts!: ReadableStreamDefaultController<Uint8Array>
+      const body = new ReadableStream<Uint8Array>({ start: (c) => void (parts = c) })
+      let answered = false
+      const answer = () => {
+        if (answered) return
+        answered = true
+        resolve(
+          new Response(body, { status, headers: { 'content-type': 'application/json; charset=utf-8' } }),
+        )
+      }
+      const timers: ReturnType<typeof setTimeout>[] = []
+      const abort = () => {
+        timers.forEach(clearTimeout)
+        const error = new DOMException('The operation was aborted.', 'AbortError')
+        if (answered) parts.error(error)
+        else reject(error)
+      }
+      if (request.signal.aborted) return abort()
+      request.signal.addEventListener('abort', abort, { once: true })
       let at = 0
       for (const step of script) {
         at += step.ms
-        setTimeout(() => this.play(step), at)
+        timers.push(
+          setTimeout(() => {
+            answer()
+            if ('chunk' in step) parts.enqueue(encoder.encode(step.chunk))
+            else parts.close()
+          }, at),
+        )
       }
-    }
-
-    private play(step: SlowStep): void {
-      if (this.aborted) return
-      if ('sent' in step) {
-        this.upload.fire('progress', step.sent, step.total)
-        if (step.sent >= step.total) this.upload.fire('loadend', step.sent, step.total)
-      } else if ('chunk' in step) {
-        this.readyState = 3
-        this.status = status
-        this.responseURL = this.url
-        this.responseText += step.chunk
-        this.fire('progress', this.responseText.length)
-      } else {
-        this.readyState = 4
-        this.status = status
-        this.responseURL = this.url
-        this.fire('progress', this.responseText.length)
-        this.fire('load', this.responseText.length)
-        this.onloadend?.()
-      }
-    }
+    })
   }
+  return { fetch, sent }
 }
 
 /** The JSON text of `body` cut into `parts` pieces. */

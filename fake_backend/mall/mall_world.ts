@@ -828,7 +828,7 @@ function seedMallWorld(): MallWorld {
         id: 'b2',
         type: 'url',
         image: mallPicture('banner', 2),
-        target: `${env_config.webFormalBaseUrl.replace(/\/+$/, '')}/activity/vaccine-season.html`,
+        target: `${env_config.webFormalBaseUrl.replace(/\/+$/, '')}/vaccine-season.html`,
         info: '春季防疫指南',
       },
       {

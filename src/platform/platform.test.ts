@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getPlatform, resetPlatform, setPlatform, WebImagePicker, WebPush } from './index'
-import { isAllowedPage, isCallableName, IframeWebView } from './web_view'
+import {
+  isAllowedPage,
+  isCallableName,
+  IframeWebView,
+  pageAddress,
+  servePagesFromOwnOrigin,
+} from './web_view'
 
 afterEach(() => resetPlatform())
 
@@ -47,6 +53,44 @@ describe('web view', () => {
   ])('%s', (_, url, options, ok) => {
     expect(isAllowedPage(url, options as never)).toBe(ok)
     expect(new IframeWebView().open(url, options as never) !== null).toBe(ok)
+  })
+
+  // the configured web site of the demo is plain http; builds with the fake serve its pages themselves
+  const site = 'http://web.farm.test'
+  const own = location.origin
+  it.each<[label: string, serving: boolean, url: string, loaded: string, opens: boolean]>([
+    [
+      'a page of the site, in a build serving its pages',
+      true,
+      `${site}/statistic.html#goods?token=t`,
+      `${own}/statistic.html#goods?token=t`,
+      true,
+    ],
+    [
+      'a page with a query, in a build serving its pages',
+      true,
+      `${site}/a.html?id=3`,
+      `${own}/a.html?id=3`,
+      true,
+    ],
+    [
+      'a page of another site, in a build serving pages',
+      true,
+      'http://elsewhere.test/a.html',
+      'http://elsewhere.test/a.html',
+      false,
+    ],
+    [
+      'a page of the site, in any other build',
+      false,
+      `${site}/vaccine-season.html`,
+      `${site}/vaccine-season.html`,
+      false,
+    ],
+  ])('%s', (_, serving, url, loaded, opens) => {
+    servePagesFromOwnOrigin(serving)
+    expect(pageAddress(url, site)).toBe(loaded)
+    expect(new IframeWebView().open(pageAddress(url, site), { allowedOrigins: [site] }) !== null).toBe(opens)
   })
 
   it.each([

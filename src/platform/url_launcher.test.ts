@@ -107,9 +107,10 @@ describe('in the browser', () => {
     },
   )
 
-  it('a web address opens in a new window', async () => {
+  // a window opened with noopener is never handed back: window.open gives null for one that opened
+  it('a web address opens in a new window that cannot reach back, and counts as opened', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    expect(await webOpener('https://www.example.com/')).toBe(false)
+    expect(await webOpener('https://www.example.com/')).toBe(true)
     expect(open).toHaveBeenCalledWith('https://www.example.com/', '_blank', 'noopener,noreferrer')
     expect(document.querySelector('iframe')).toBeNull()
     open.mockRestore()

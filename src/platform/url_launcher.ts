@@ -78,10 +78,15 @@ export function checkedLauncher(open: RawOpener): UrlLauncher {
 // How long the frame that hands a link to another app is kept; the system has taken it by then.
 const HAND_OVER_MS = 2000
 
+// A web address opens in a new window that cannot reach back: such a window is never handed back
+// (window.open gives null), so one the browser took counts as opened.
 // A link of another app (tel:, the payment app) opens in a hidden frame: followed by the page itself, the
 // browser starts leaving the page, and its service worker (the demo's back end) takes it as gone.
 export const webOpener: RawOpener = async (url) => {
-  if (/^https:/i.test(url)) return window.open(url, '_blank', 'noopener,noreferrer') !== null
+  if (/^https:/i.test(url)) {
+    window.open(url, '_blank', 'noopener,noreferrer')
+    return true
+  }
   const frame = document.createElement('iframe')
   frame.hidden = true
   frame.setAttribute('aria-hidden', 'true')

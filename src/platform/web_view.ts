@@ -99,6 +99,23 @@ export function servePagesFromOwnOrigin(on: boolean): void {
   ownOriginPages = on
 }
 
+/**
+ * Where the web view loads `url`, a page of the configured site `site`: in builds whose fake back end
+ * serves the sites' pages, the same path on the app's own origin; any other address, and every address
+ * in other builds, as it is.
+ */
+export function pageAddress(url: string, site: string): string {
+  const own = globalThis.location?.origin
+  if (!ownOriginPages || !own || own === 'null') return url
+  try {
+    const page = new URL(url)
+    if (page.origin !== new URL(site).origin) return url
+    return own + page.pathname + page.search + page.hash
+  } catch {
+    return url
+  }
+}
+
 function isOwnOrigin(url: string): boolean {
   const own = globalThis.location?.origin
   if (!own || own === 'null') return false

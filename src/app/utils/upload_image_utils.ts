@@ -7,6 +7,7 @@ import { settings } from '@shared/config/env_config'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { RequestFailure } from '@shared/utils/request_failure'
 import { isPlainObject } from '@shared/utils/service_client'
+import { NO_REDIRECTS } from '@shared/utils/no_redirects'
 import { compressToJpeg, type Compressor } from '@shared/utils/image_compress'
 import { SilenceClock, UPLOAD_REPLY_LIMIT, type ExchangeLimits } from '@shared/utils/silence_clock'
 import { AliOssData, OssUtil } from './oss_util'
@@ -27,11 +28,11 @@ let uploadClient: AxiosInstance | null = null
 
 function client(): AxiosInstance {
   // no base address, no log; the reply is not read. The limits are the silence clock's (see send)
-  uploadClient ??= axios.create({ adapter: ['xhr', 'fetch'], responseType: 'text', maxRedirects: 0 })
+  uploadClient ??= axios.create({ ...NO_REDIRECTS, responseType: 'text' })
   return uploadClient
 }
 
-// A picture still going out is never cut off; a bucket that stays silent is (SilenceClock).
+// A bucket that stays silent is cut off (SilenceClock).
 const BUCKET_LIMITS: ExchangeLimits = {
   connectTimeout: UPLOAD_REPLY_LIMIT,
   receiveTimeout: UPLOAD_REPLY_LIMIT,
@@ -42,13 +43,13 @@ async function send(form: FormData): Promise<number> {
   const abort = new AbortController()
   const clock = new SilenceClock(BUCKET_LIMITS, () => abort.abort())
   clock.start()
+  clock.out()
   try {
     const res = await client().post(UploadImageUtils.tradeOssUrl, form, {
       headers: { 'Content-Type': 'multipart/form-data' },
       signal: abort.signal,
       validateStatus: () => true,
       transformResponse: [(d: unknown) => d],
-      onUploadProgress: (e) => clock.sent(e.loaded, e.total),
       onDownloadProgress: () => clock.received(),
     })
     return res.status

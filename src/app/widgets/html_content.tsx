@@ -1,5 +1,5 @@
 import { useMemo, type MouseEvent, type ReactNode } from 'react'
-import { getPlatform } from '@platform/index'
+import { openOutside } from '@shared/utils/device_utils'
 import { linkOfTap, sanitizeHtml } from '@app/utils/html_sanitizer'
 import styles from './html_content.module.css'
 
@@ -17,7 +17,7 @@ export function HtmlContent({ html, className }: HtmlContentProps): ReactNode {
     // never in place: the app's own page stays where it is
     e.preventDefault()
     const href = linkOfTap(e.target, e.currentTarget)
-    if (href) void getPlatform().launcher.launch(href)
+    if (href) void openOutside(href)
   }
   return (
     <div

@@ -230,18 +230,6 @@ export function createSettings(vars: EnvVars, production: boolean): Settings {
   return Object.freeze(out)
 }
 
-/**
- * Where a configured site's web pages are loaded from: the site's base address, or, in builds whose fake
- * back end serves those pages (`webPagesOnOwnOrigin`), the app's own origin with the same paths.
- */
-export function webPageBase(
-  base: string,
-  ownOrigin: boolean = settings.webPagesOnOwnOrigin,
-  own: string = globalThis.location?.origin ?? '',
-): string {
-  return (ownOrigin && own !== '' && own !== 'null' ? own : base).replace(/\/+$/, '')
-}
-
 // The build tooling (vite.config.ts) imports this module under Node, where there is no import.meta.env.
 const buildVars: EnvVars = import.meta.env ?? {}
 

@@ -6,6 +6,7 @@ import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
 import { getPlatform } from '@platform/index'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
+import { NO_REDIRECTS } from '@shared/utils/no_redirects'
 import { showToast } from '@shared/utils/toast'
 import { AssetPickerPage, type AssetPickerHandle, type PickTrouble } from './asset_picker_page'
 
@@ -83,7 +84,7 @@ let download: ReturnType<typeof axios.create> | null = null
 
 function downloader() {
   // its own client: no token, no log, no base address
-  download ??= axios.create({ adapter: ['xhr', 'fetch'], responseType: 'arraybuffer', timeout: 30_000 })
+  download ??= axios.create({ ...NO_REDIRECTS, responseType: 'arraybuffer', timeout: 30_000 })
   return download
 }
 

@@ -13,6 +13,7 @@ import {
 import { ResponseCache } from './response_cache'
 import { SilenceClock, type ExchangeLimits } from './silence_clock'
 import { parseJsonInSlices } from './json_in_slices'
+import { NO_REDIRECTS } from './no_redirects'
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE'
 export type QueryMap = Record<string, unknown>
@@ -184,35 +185,36 @@ const ignore = () => undefined
 // The app's first request compiles most of the HTTP library's code on its way, a long task at start-up.
 // Two requests that go nowhere take that work into tasks of their own before the first real one: one
 // through the library's own steps with an adapter that answers at once, then one through the browser
-// adapter to a scheme it refuses before anything leaves. Later requests find it done.
+// adapter with a fetch of its own that answers at once. Later requests find it done.
 let warming: Promise<void> | null = null
+
+const answeredAtOnce = () => Promise.resolve(new Response(''))
 
 function warmedUp(http: AxiosInstance): Promise<void> {
   const request = (config: AxiosRequestConfig) =>
     http
       .request({
         method: 'POST',
+        url: 'https://warm-up.invalid/',
         data: new FormData(),
         headers: { 'content-type': 'multipart/form-data' },
         signal: new AbortController().signal,
-        onUploadProgress: ignore,
         onDownloadProgress: ignore,
         ...config,
       })
       .then(ignore, ignore)
   warming ??=
-    typeof XMLHttpRequest === 'undefined'
+    typeof window === 'undefined'
       ? Promise.resolve()
       : nextTask()
           .then(() =>
             request({
-              url: 'https://warm-up.invalid/',
               adapter: (config) =>
                 Promise.resolve({ data: '', status: 200, statusText: '', headers: {}, config }),
             }),
           )
           .then(nextTask)
-          .then(() => request({ url: 'warm-up:', adapter: 'xhr' }))
+          .then(() => request({ env: { fetch: answeredAtOnce } }))
   return warming
 }
 
@@ -229,10 +231,9 @@ export class ServiceClient {
     logInfo?: Partial<ClientLogInfo>,
   ) {
     this.http = axios.create({
-      adapter: ['xhr', 'fetch'],
-      // the limits are the silence clock's; a whole-exchange limit would cut off a slow upload
+      ...NO_REDIRECTS,
+      // the limits are the silence clock's; a whole-exchange limit would cut off a slow reply
       timeout: 0,
-      maxRedirects: 0,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
@@ -327,6 +328,7 @@ export class ServiceClient {
     const abort = new AbortController()
     const clock = new SilenceClock({ ...this.config, ...opts.limits }, () => abort.abort())
     clock.start()
+    if (hasBody) clock.out()
     try {
       const res = await this.http.request({
         method,
@@ -334,8 +336,6 @@ export class ServiceClient {
         data,
         headers,
         signal: abort.signal,
-        // only a request with a body listens to its upload (a listener makes a cross-origin GET preflight)
-        onUploadProgress: hasBody ? (e) => clock.sent(e.loaded, e.total) : undefined,
         onDownloadProgress: () => clock.received(),
       })
       const replyHeaders = flatHeaders(res.headers)

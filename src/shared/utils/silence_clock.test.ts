@@ -12,10 +12,6 @@ const storeUpload = { ret: 'SUCCESS', code: 200, msg: '/userfiles/goods.jpg', da
 const storeList = { ret: 'SUCCESS', code: 200, data: { list: [{ id: 'c1', name: '安平县蛋鸡养殖场' }] } }
 const tradeReply = { error: { code: '200' }, result: { list: ['a', 'b', 'c'] } }
 
-/** `n` upload steps `every` ms apart, the last one completing the body. */
-function sending(n: number, every: number): SlowStep[] {
-  return Array.from({ length: n }, (_, i) => ({ ms: every, sent: (i + 1) * 100, total: n * 100 }))
-}
 /** The reply in `n` parts `every` ms apart, then its end. */
 function replying(body: unknown, n: number, every: number, first = every): SlowStep[] {
   return [
@@ -34,28 +30,22 @@ const calls = {
   'a lead saved': () => crm_net_utils.postCrm('/vue/crm/clue', { name: '王庄蛋鸡场' }),
 }
 
-// `at`: when the call settles; it is still pending just before.
+// `at`: when the call settles; it is still pending just before. The browser never says when a body
+// has gone out: a request with one is out once it is handed over.
 const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outcome: Outcome, at: number][] = [
   [
-    'an upload still sending after 40 s is not cut off',
+    'an upload answered after 25 s is not cut off by the 10 s connect limit',
     'a goods picture upload',
-    [...sending(20, 2 * s), ...replying(storeUpload, 1, 0, 3 * s)],
+    replying(storeUpload, 1, 0, 25 * s),
     'succeeds',
-    43 * s + 1,
+    25 * s + 1,
   ],
   [
-    'an upload that goes silent for 10 s fails as a connection time-out',
+    'an upload the service never answers fails as a receive time-out after 30 s',
     'a goods picture upload',
-    [...sending(3, 2 * s).slice(0, 2), { ms: 60 * s, sent: 300, total: 300 }],
-    'connectionTimeout',
-    14 * s,
-  ],
-  [
-    'an upload sent whole that the service never answers fails as a receive time-out after 30 s',
-    'a goods picture upload',
-    [{ ms: 1 * s, sent: 100, total: 100 }, ...replying(storeUpload, 1, 0, 120 * s)],
+    replying(storeUpload, 1, 0, 120 * s),
     'receiveTimeout',
-    31 * s,
+    30 * s,
   ],
   [
     'a store reply without any word for 10 s fails as a connection time-out',
@@ -72,25 +62,25 @@ const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outco
     62 * s + 1,
   ],
   [
-    'a store write sent whole that the service never answers fails as a receive time-out after 30 s',
+    'a store write the service never answers fails as a receive time-out after 30 s',
     'a sale',
-    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(storeList, 1, 0, 120 * s)],
+    replying(storeList, 1, 0, 120 * s),
     'receiveTimeout',
-    31 * s,
+    30 * s,
   ],
   [
     'a store write whose answer begins within 30 s then trickles in arrives: once begun it has no limit',
     'a sale',
-    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(storeList, 3, 40 * s, 20 * s)],
+    replying(storeList, 3, 40 * s, 20 * s),
     'succeeds',
-    101 * s + 1,
+    100 * s + 1,
   ],
   [
     'a customer-relationship write nobody answers ends too',
     'a lead saved',
-    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(storeList, 1, 0, 120 * s)],
+    replying(storeList, 1, 0, 120 * s),
     'receiveTimeout',
-    31 * s,
+    30 * s,
   ],
   [
     'the customer-relationship client keeps the same limits',
@@ -109,15 +99,15 @@ const cases: [label: string, call: keyof typeof calls, script: SlowStep[], outco
   [
     'a trade reply that stops for 30 s half way fails as a receive time-out',
     'a trade call',
-    [{ ms: 1 * s, sent: 10, total: 10 }, ...replying(tradeReply, 2, 31 * s, 2 * s)],
+    replying(tradeReply, 2, 31 * s, 2 * s),
     'receiveTimeout',
-    33 * s,
+    32 * s,
   ],
   [
-    'a trade call that cannot send within 30 s fails as a connection time-out',
+    'a trade call nobody answers within 30 s fails as a receive time-out: it may have been taken',
     'a trade call',
     replying(tradeReply, 1, 0, 31 * s),
-    'connectionTimeout',
+    'receiveTimeout',
     30 * s,
   ],
 ]
@@ -138,7 +128,7 @@ describe('time-outs bound silence, not the whole exchange', () => {
 
   it.each(cases)('%s', async (_, call, script, outcome, at) => {
     const server = slowServer(script)
-    vi.stubGlobal('XMLHttpRequest', server)
+    vi.stubGlobal('fetch', server.fetch)
     let settled: 'pending' | 'succeeds' | RequestFailure = 'pending'
     calls[call]().then(
       () => (settled = 'succeeds'),

@@ -1,10 +1,10 @@
 // The time-outs of one exchange, built on what the browser reports. It has no connect phase of its
 // own, so the limits bound silence instead of the whole exchange:
-//   - until the request has gone out whole and the reply has not begun, the connect limit bounds the
-//     silence, and every upload progress event starts it again (a picture still being sent is
-//     connected, however long it takes);
+//   - until the request is out and the reply has not begun, the connect limit bounds the wait;
 //   - once the request is out and until the reply has begun, the reply limit (else the receive limit)
-//     bounds the wait: a service that took a request and never answers ends in a message;
+//     bounds the wait: a service that took a request and never answers ends in a message. The
+//     browser's fetch never says when a body has gone out, so a request with one counts as out once
+//     it is handed over: a write whose answer is late is then one that may have been done;
 //   - once the reply has begun, the receive limit bounds the silence between download progress events;
 //     without a receive limit the reply may take as long as it takes.
 import type { FailureKind } from './request_failure'
@@ -19,8 +19,9 @@ export interface ExchangeLimits {
 }
 
 /**
- * However long a request takes to go out, once it is out the service has this long to begin its answer,
- * so a request (a picture upload, a sale) nobody answers ends in its message instead of waiting on.
+ * Once a request is out (one with a body: handed over, its sending included) the service has this long
+ * to begin its answer, so a request (a picture upload, a sale) nobody answers ends in its message
+ * instead of waiting on.
  */
 export const REPLY_LIMIT = 30_000
 
@@ -44,9 +45,9 @@ export class SilenceClock {
     this.arm()
   }
 
-  /** Upload progress: `loaded` of `total` bytes (total unknown: undefined) have gone out. */
-  sent(loaded: number, total: number | undefined): void {
-    if (total !== undefined && total > 0 && loaded >= total) this.connected = true
+  /** The request with its body is with the browser, which reports nothing more until the reply begins. */
+  out(): void {
+    this.connected = true
     this.arm()
   }
 

@@ -3,21 +3,19 @@
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { type Params } from '@framework/navigator'
-import { getPlatform } from '@platform/index'
+import { getPlatform, pageAddress } from '@platform/index'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { routeText } from '@app/routes/route_text'
 import { BannerWebviewController } from '@app/modules/transaction/banner_webview/banner_webview_controller'
-import { env_config, webPageBase } from '@shared/config/env_config'
+import { env_config } from '@shared/config/env_config'
+import { openOutside } from '@shared/utils/device_utils'
 import styles from './message.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 
 /** The notice page's address, or null without an id. */
-export function noticePageUrl(
-  id: string | null,
-  base: string = webPageBase(env_config.baseUrl),
-): string | null {
+export function noticePageUrl(id: string | null, base: string = env_config.baseUrl): string | null {
   if (id === null || id === '') return null
-  return `${base}/app-notice.html?id=${encodeURIComponent(id)}`
+  return pageAddress(`${base.replace(/\/+$/, '')}/app-notice.html?id=${encodeURIComponent(id)}`, base)
 }
 
 function storeOrigins(): string[] {
@@ -54,7 +52,7 @@ export function MessageWebViewView(): ReactNode {
     if (c.url === null) return
     const page = getPlatform().webView.open(c.url, {
       allowedOrigins: storeOrigins(),
-      linksOutside: (url) => void getPlatform().launcher.launch(url),
+      linksOutside: (url) => void openOutside(url),
     })
     if (!page) return
     host.current?.appendChild(page.element)

@@ -4,8 +4,10 @@ import { faults } from '@fake/faults'
 import { seedMallGoods } from '@test/seeds'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
-import { setPlatform } from '@platform/index'
-import { bannerTarget, REFUSED_LINK } from './banner_webview/banner_target'
+import { servePagesFromOwnOrigin, setPlatform } from '@platform/index'
+import { env_config } from '@shared/config/env_config'
+import { REFUSED_LINK } from '@shared/utils/device_utils'
+import { bannerTarget } from './banner_webview/banner_target'
 import {
   callsOf,
   openMallPage,
@@ -156,6 +158,34 @@ describe('a banner tap', () => {
       expect(launch).not.toHaveBeenCalled()
     },
   )
+
+  // the demo's web site is plain http: builds with the fake serve its pages on the app's own origin
+  it.each<[label: string, serving: boolean, shown: string | null]>([
+    [
+      'in a build serving the site’s pages, opens in the app from its own origin',
+      true,
+      '/vaccine-season.html',
+    ],
+    ['in any other build, is refused over plain http', false, null],
+  ])('of type "url" on the configured web site, %s', async (_, serving, shown) => {
+    servePagesFromOwnOrigin(serving)
+    await openMallPage('/')
+    await act(async () =>
+      mallTab().clickBanner(banner('url', `${env_config.webFormalBaseUrl}/vaccine-season.html`)),
+    )
+    if (shown === null) {
+      await vi.waitFor(() => expect(toastText()).toBe(REFUSED_LINK))
+      expect(navigator.stack).toHaveLength(1)
+      return
+    }
+    // the page is under the overlay until it has loaded
+    await vi.waitFor(() =>
+      expect(document.querySelector('iframe')?.getAttribute('src')).toBe(`${location.origin}${shown}`),
+    )
+    expect(topName()).toBe('/transaction/banner-webview')
+    expect(navigator.top()!.params.url).toBe(`${location.origin}${shown}`)
+    expect(toastText()).toBeNull()
+  })
 
   it.each<[string, string]>([
     ['https://web.farm.test/activity/a.html', 'webView'],

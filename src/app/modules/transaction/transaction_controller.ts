@@ -21,11 +21,13 @@ import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { getPlatform } from '@platform/index'
+import { pageAddress } from '@platform/index'
+import { env_config } from '@shared/config/env_config'
 import { UserRepository } from '@shared/repository/user_repository'
 import { debugPrint } from '@shared/utils/custom_log_interceptor'
+import { openOutside, REFUSED_LINK } from '@shared/utils/device_utils'
 import { showToast } from '@shared/utils/toast'
-import { bannerTarget, REFUSED_LINK } from './banner_webview/banner_target'
+import { bannerTarget } from './banner_webview/banner_target'
 import { mallRoutes, openGoodsDetail } from './mall_routes'
 import { CountResult } from './models/count_model'
 import { HomeResult, type WapTopSlider } from './models/home_model'
@@ -120,16 +122,16 @@ export class TransactionController extends Controller {
 }
 
 /** A banner's web address: the web view, the system browser, or a message that it cannot open. */
-async function openWebAddress(url: string): Promise<void> {
+async function openWebAddress(target: string): Promise<void> {
+  const url = pageAddress(target, env_config.webFormalBaseUrl)
   switch (bannerTarget(url)) {
     case 'webView':
       void navigator.push(mallRoutes.bannerWebview, { params: { url } })
       return
     case 'outside':
-      if (await getPlatform().launcher.launch(url)) return
-      break
+      await openOutside(url)
+      return
     case 'refused':
-      break
+      showToast(REFUSED_LINK)
   }
-  showToast(REFUSED_LINK)
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setPlatform, type WebPage, type WebViewOptions } from '@platform/index'
+import { servePagesFromOwnOrigin, setPlatform, type WebPage, type WebViewOptions } from '@platform/index'
 import { env_config } from '@shared/config/env_config'
 import { openStorePage } from '@test/pages'
 import { signedInStore } from '@test/session'
@@ -91,6 +91,27 @@ describe('the report page', () => {
     fakeWebView(true)
     await openStorePage('chart_home', { title: '客户交易报表' })
     expect(screen.getByText('报表地址不可用')).toBeInTheDocument()
+  })
+
+  // the demo's web site is plain http: builds with the fake serve the report on the app's own origin
+  it.each<[label: string, serving: boolean, shown: string | null]>([
+    [
+      'in a build serving the site’s pages, opens from the app’s own origin',
+      true,
+      '/statistic.html#goods?token=',
+    ],
+    ['in any other build, is refused over plain http', false, null],
+  ])('the report of the configured web site, %s', async (_, serving, shown) => {
+    servePagesFromOwnOrigin(serving)
+    await openStorePage('chart_home', { title: '商品销售报表' })
+    const frame = document.querySelector('iframe')
+    if (shown === null) {
+      expect(frame).toBeNull()
+      expect(screen.getByText('报表地址不可用')).toBeInTheDocument()
+      return
+    }
+    expect(frame?.getAttribute('src')).toBe(`${location.origin}${shown}${seedTokens.owner}`)
+    expect(screen.queryByText('报表地址不可用')).toBeNull()
   })
 
   it('disposes the web page when it closes', async () => {

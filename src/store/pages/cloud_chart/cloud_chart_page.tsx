@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { lookup } from '@framework/lookup'
 import { navigator, type RouteContext } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import { getPlatform, type WebPage } from '@platform/index'
+import { getPlatform, pageAddress, type WebPage } from '@platform/index'
 import { env_config } from '@shared/config/env_config'
 import { UserRepository } from '@shared/repository/user_repository'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -19,7 +19,8 @@ export function reportUrl(
   base: string = env_config.webFormalBaseUrl,
 ): string {
   const kind = title === '商品销售报表' ? 'goods' : 'customer'
-  return `${base.replace(/\/$/, '')}/statistic.html#${kind}?token=${encodeURIComponent(token ?? '')}`
+  const url = `${base.replace(/\/$/, '')}/statistic.html#${kind}?token=${encodeURIComponent(token ?? '')}`
+  return pageAddress(url, base)
 }
 
 /** The one origin the report may come from. */

@@ -6,8 +6,6 @@ import { env_config } from '@shared/config/env_config'
 
 export type BannerTarget = 'webView' | 'outside' | 'refused'
 
-export const REFUSED_LINK = '无法打开此链接'
-
 /** The origins the banner web view shows pages from. */
 export function bannerOrigins(): string[] {
   try {

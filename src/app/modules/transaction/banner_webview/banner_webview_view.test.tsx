@@ -4,7 +4,7 @@ import { navigator } from '@framework/navigator'
 import { setPlatform, type WebPage } from '@platform/index'
 import { loading } from '@shared/utils/loading'
 import { openMallPage } from '@test/mall'
-import { REFUSED_LINK } from './banner_target'
+import { REFUSED_LINK } from '@shared/utils/device_utils'
 
 function fakeWebView() {
   let loaded!: () => void

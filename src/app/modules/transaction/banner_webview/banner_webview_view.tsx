@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { getPlatform } from '@platform/index'
-import { bannerOrigins, REFUSED_LINK } from './banner_target'
+import { REFUSED_LINK } from '@shared/utils/device_utils'
+import { bannerOrigins } from './banner_target'
 import { BannerWebviewController } from './banner_webview_controller'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 

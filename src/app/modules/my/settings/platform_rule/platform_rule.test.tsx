@@ -18,7 +18,7 @@ import {
   watchTradeCalls,
   type TradeCall,
 } from '@test/mall'
-import { REFUSED_LINK } from '@app/modules/transaction/banner_webview/banner_target'
+import { REFUSED_LINK } from '@shared/utils/device_utils'
 import { settingsRoutes } from '../settings_routes'
 import { PlatFormRuleResult, RuleList } from './model/platform_rule_model'
 import { adaptWebViewForHtml, articlePageUrl } from './platform_rule_content/platform_rule_content_controller'

@@ -3,10 +3,10 @@
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
-import type { WebPage, WebViewOptions } from '@platform/index'
+import { pageAddress, type WebPage, type WebViewOptions } from '@platform/index'
 import { routeText } from '@app/routes/route_text'
 import { bannerOrigins } from '@app/modules/transaction/banner_webview/banner_target'
-import { env_config, settings } from '@shared/config/env_config'
+import { env_config } from '@shared/config/env_config'
 import { RuleList } from '../model/platform_rule_model'
 
 const ARTICLE_ID = /^\d{1,18}$/
@@ -25,21 +25,18 @@ export function adaptWebViewForHtml(content: string): string {
   )
 }
 
-/** Builds with the fake serve the article page themselves, on the app's own origin. */
-const fakeBuild = () => __FAKE_BACKEND__ && settings.fakeBackend
-
 /** The article's web page, or null when the id is not a plain decimal number. */
 export function articlePageUrl(
   articleId: string | null,
-  base: string = fakeBuild() ? (globalThis.location?.origin ?? '') : env_config.webFormalBaseUrl,
+  base: string = env_config.webFormalBaseUrl,
 ): string | null {
   if (articleId === null || !ARTICLE_ID.test(articleId)) return null
-  return `${base}/article-detail?id=${articleId}`
+  return pageAddress(`${base.replace(/\/+$/, '')}/article-detail?id=${articleId}`, base)
 }
 
-/** Where an article page may be: the web pages' origin, or the app's own in builds with the fake. */
+/** Where an article page may be: the web pages' origin (the web view adds the app's own where it serves them). */
 export function articlePageOptions(): WebViewOptions {
-  return fakeBuild() ? { allowedOrigins: [], allowOwnOrigin: true } : { allowedOrigins: bannerOrigins() }
+  return { allowedOrigins: bannerOrigins() }
 }
 
 export class PlatformRuleContentController extends Controller {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
 import { getPlatform } from '@platform/index'
 import { HtmlContent } from '@app/widgets/html_content'
-import { REFUSED_LINK } from '@app/modules/transaction/banner_webview/banner_target'
+import { REFUSED_LINK } from '@shared/utils/device_utils'
 import { SettingsPage } from '../../widget/settings_page'
 import { articlePageOptions, PlatformRuleContentController } from './platform_rule_content_controller'
 
