@@ -35,6 +35,8 @@ type Way = 'retry' | 'pull' | 'return'
 interface PageCase {
   page: string
   params?: () => Params
+  /** A tap on the opened page that makes the read (a tab). */
+  tab?: string
   /** The path of the read that fails once. */
   read: string
   /** What the failure shows: the failed view with 重新加载, or "--" in place of figures. */
@@ -246,6 +248,28 @@ const cases: [label: string, PageCase][] = [
       failure: 'retry',
       ways: noPull,
       shown: /销售统计销售数量\d+瓶/,
+    },
+  ],
+  [
+    '商品详情: 采购与价格',
+    {
+      page: 'goods_detail_page',
+      tab: '采购与价格',
+      read: `${STORE}/materialPrice/getPrice`,
+      failure: 'retry',
+      ways: noPull,
+      shown: /商品价格商品零售价格/,
+    },
+  ],
+  [
+    '商品详情: 库存管理',
+    {
+      page: 'goods_detail_page',
+      tab: '库存管理',
+      read: `${STORE}/EntryDepot/statistics`,
+      failure: 'retry',
+      ways: noPull,
+      shown: /当前库存\d+瓶/,
     },
   ],
   [
@@ -507,6 +531,10 @@ describe('a store page whose first read failed', () => {
     const sent = countRequests(c.read)
     faults.set({ path: c.read }, 'status500', { times: 1 })
     await openStorePage(c.page, (c.params ?? storePageParams[c.page])?.())
+    if (c.tab) {
+      const tab = [...top().querySelectorAll('[role="tab"]')].find((t) => t.textContent === c.tab)
+      await act(async () => fireEvent.click(tab!))
+    }
     await waitFor(() => expect(sent()).toBe(1))
     await settle()
 
