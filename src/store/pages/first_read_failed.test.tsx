@@ -3,7 +3,6 @@
 // each way back the page offers (重新加载, a pull, coming back to it) sends the read again and shows
 // what it holds. A page whose parts are read apart (tabs, rows, figures) has a case for each part.
 import { act, fireEvent, waitFor } from '@testing-library/react'
-import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { server } from '@fake/node'
@@ -17,18 +16,7 @@ import { storePageParams } from '@test/store_page_params'
 
 beforeEach(signedInStore)
 
-// jsdom has no touch gestures: the pull-to-refresh is a button here, that starts its refresh
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        下拉刷新
-      </button>
-      {children}
-    </div>
-  ),
-}))
+vi.mock('antd-mobile', async (original) => (await import('@test/pull_button')).pullAsButton(original))
 
 type Way = 'retry' | 'pull' | 'return'
 
