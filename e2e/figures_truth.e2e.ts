@@ -2,8 +2,8 @@
 // "--" (never 0.00) and the page's own reload (a pull, a tab, coming back) reads it again; the figures
 // beside a number typed key by key into a refused value show no amount of their own.
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { swipe, typeKeys } from './fingers'
+import type { Locator } from 'playwright-core'
+import { pullDown, typeKeys } from './fingers'
 import { settleVaccine } from './buyer_pages'
 import {
   agreeToPrivacy,
@@ -31,13 +31,6 @@ const ZHANG = '张德福  13700000001'
 
 const textOf = async (where: Locator) => (await where.textContent()) ?? ''
 
-/** A finger's pull down from the middle of `from`, as far as the list's refresh takes. */
-async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = (await from.boundingBox())!
-  const y = box.y + Math.min(box.height / 2, 40)
-  await swipe(page, { fromY: y, toY: y + 380, ms: 500 })
-}
-
 describe('figures that tell the truth', () => {
   const app = useBrowser()
 
@@ -60,7 +53,7 @@ describe('figures that tell the truth', () => {
     expect(await textOf(header)).not.toMatch(/\d/)
     await shot(page, 'bill_totals_missing')
     // pulled down, the rows and the totals are read again
-    await pullDown(page, bill.locator('[data-deposit-row]').first())
+    await pullDown(bill.locator('[data-deposit-row]').first())
     await expect
       .poll(() => textOf(header), { timeout: 15_000 })
       .toMatch(/定金余额1900\.00 元.*欠款余额10420\.00 元/)

@@ -178,3 +178,11 @@ export async function doubleTap(target: Locator, gap = 60): Promise<void> {
   await page.waitForTimeout(gap)
   await page.touchscreen.tap(at.x, at.y)
 }
+
+/** A finger's pull down from the top of `from` (a pull-to-refresh area), as far as its refresh takes. */
+export async function pullDown(from: Locator): Promise<void> {
+  const box = await from.boundingBox()
+  if (!box) throw new Error('nothing to pull: the area is not on the screen')
+  const y = box.y + Math.min(box.height / 2, 40)
+  await swipe(from.page(), { x: box.x + box.width / 2, fromY: y, toY: y + 380, ms: 500 })
+}

@@ -118,7 +118,8 @@ describe('a sign-in the services ended and nobody renewed', () => {
     await tapTab('门店')
     await waitFor(() => expect(signInShown()).toBe(true))
     await backOutOfSignIn()
-    expect(storeEntries()).toEqual([])
+    // no grid: the failed load's view alone
+    expect(storeEntries()).toEqual(['重新加载'])
     // a tap on the tab shown, and on it again from another tab
     await tapTab('门店')
     await backOutOfSignIn()

@@ -28,7 +28,7 @@ import { useRef, useState } from 'react'
 import type { Bloc } from './bloc'
 import type { ShownList } from './list_widgets'
 import { listBody, type ListState } from './list_state'
-import { useReturnAfterWrite } from './page_lifetime'
+import { useReadAgainOnReturn, useReturnAfterWrite } from './page_lifetime'
 import { keepingRows, ListIndicator, type PageOutcome } from './paging'
 import { screenFeedback } from './screen_feedback'
 import { serviceTraffic } from './service_traffic'
@@ -53,6 +53,12 @@ export interface ListMeanings<S> {
    * (a tab, a pull, 重新加载, a return after a write), so the page's one reload reads all it shows.
    */
   alongside?: () => void
+  /**
+   * The read the rows hang on (the categories of the list's tabs), which the page starts as it opens:
+   * until one of `loaded` came, 重新加载, a pull and a return run it in place of a page of rows. Its
+   * failure is one of `failure`.
+   */
+  tabs?: { read: () => void; loaded: readonly StateClass<S>[] }
 }
 
 export interface ListLoads<E> {
@@ -103,12 +109,17 @@ export function useListLoads<E extends object, S>(
   // (undefined: none asked yet, the first page came with the bloc; null: a list that asks for nothing)
   const lastStart = useRef<(() => void) | null | undefined>(undefined)
   const [list, setList] = useState(0)
+  const tabsCame = useRef(false)
+  // what the page could not read is read again on its return, or its tab's
+  const owe = useReadAgainOnReturn(() => loads.readAgain())
   // the writes settled when the list was last asked for or followed a change (null: a write was out)
   const askedAt = useRef<number | null>(null)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }
 
   const feedback = useStateFeedback(bloc, feedbackMeanings, (state) => {
     const { kind } = readState(feedbackMeanings, state)
+    if (meanings.tabs?.loaded.some((cls) => state instanceof cls)) tabsCame.current = true
+    if (kind === 'failure') owe()
     if (kind === 'success' || kind === 'failure') {
       pending.current = false
       failed.current = kind === 'failure'
@@ -118,7 +129,10 @@ export function useListLoads<E extends object, S>(
     onState?.(state)
   })
 
-  const again = () => (lastStart.current === undefined ? meanings.restart : lastStart.current)
+  // the tabs, until they came; else the last page 1 asked for
+  const tabsOwed = () => (meanings.tabs && !tabsCame.current ? meanings.tabs.read : null)
+  const again = () =>
+    tabsOwed() ?? (lastStart.current === undefined ? meanings.restart : lastStart.current)
   useReturnAfterWrite(() => {
     if (!serviceTraffic.seesEveryWrite(askedAt.current) || failed.current) loads.readAgain()
     // the rows are as the services hold them; a header beside them may not be (its read failed)
@@ -156,8 +170,9 @@ export function useListLoads<E extends object, S>(
       pending.current = false
       failed.current = false
     },
-    refresh(start) {
+    refresh(asked) {
       const wait = indicator.wait()
+      const start = tabsOwed() ?? asked
       if (start) loads.reload(start)
       else {
         meanings.alongside?.()

@@ -1,5 +1,6 @@
 // The one list end of both packages: from the list's own state, the footer under rows, the empty view
-// alone or the failed view with "重新加载" (framework/list_state.ts decides which).
+// alone or the failed view with "重新加载" (framework/list_state.ts decides which); a list that comes
+// whole has no footer (WholeListEnd).
 //
 //   <EmptyListEnd of={c.goods} />                                  the store's picture and "暂无数据"
 //   <EmptyListEnd of={orders} look={mallEmptyLook} />              the mall's picture, its gaps
@@ -7,6 +8,7 @@
 //
 // The empty view itself (no_data_view.tsx) is named here again for the lists.
 import type { ReactNode } from 'react'
+import { listBody, type ListState } from '@framework/list_state'
 import { footerTexts, ListEnd, type ShownList } from '@framework/list_widgets'
 import { EmptyListView, type EmptyLook } from './no_data_view'
 
@@ -41,6 +43,24 @@ export function FailedListView({
       action={{ text: footerTexts.retry, onPressed: retry }}
     />
   )
+}
+
+/**
+ * In place of the rows of a list that comes whole (no pages, no footer): the failed view with its
+ * retry after a failed read, `empty` for a list that came empty, else nothing.
+ */
+export function WholeListEnd({
+  state,
+  retry,
+  empty = null,
+}: {
+  state: ListState
+  retry: () => void
+  empty?: ReactNode
+}): ReactNode {
+  const body = listBody(state)
+  if (body === 'failed') return <FailedListView retry={retry} />
+  return body === 'empty' ? empty : null
 }
 
 /** A list's end: the footer under rows, else the empty or the failed view. */

@@ -1,7 +1,6 @@
 // A header, summary or total whose read failed shows that it is missing ("--"), never a zero; the
 // page's own reload (a pull, a tab, 重新加载, or coming back to it) reads it again and shows it.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults, type FaultMatch } from '@fake/faults'
 import { navigator } from '@framework/navigator'
@@ -14,18 +13,7 @@ import { goodsText } from '@test/stock'
 
 beforeEach(signedInStore)
 
-// jsdom has no touch gestures: the list's pull-to-refresh is a button here, that starts its refresh
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div>
-      <button type="button" onClick={() => void onRefresh()}>
-        下拉刷新
-      </button>
-      {children}
-    </div>
-  ),
-}))
+vi.mock('antd-mobile', async (original) => (await import('@test/pull_button')).pullAsButton(original))
 
 const BILL_AMOUNT: FaultMatch = { path: '/supermarket/f/store/index/getBillAmount' }
 const zhang = () =>

@@ -1,7 +1,8 @@
 // A detail page before its record is shown: the title bar with its back arrow stays, so a failed load
 // never leaves the user on a blank page without a way back, and a failure offers to load again.
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { footerTexts } from '@framework/list_widgets'
+import { useReadAgainOnReturn } from '@framework/page_lifetime'
 import loadingImage from '@shared/assets/images/animation_loading.svg'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { BorderRoundButton } from '@shared/widgets/round_button'
@@ -19,6 +20,11 @@ export interface DetailWaitingProps {
 }
 
 export function DetailWaiting({ title, failure, onRetry, onBack }: DetailWaitingProps): ReactNode {
+  // the page's return reads the record again
+  const owe = useReadAgainOnReturn()
+  useEffect(() => {
+    if (failure !== null) owe()
+  }, [failure, owe])
   return (
     <div className={styles.page}>
       <CustomAppBar title={title} callback={onBack} />

@@ -3,11 +3,12 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Bloc } from '@framework/bloc'
 import { useBlocState } from '@framework/bloc_hooks'
 import { isCovered, RouteContextValue } from '@framework/navigator'
-import { usePageLeave, useReturnAfterWrite } from '@framework/page_lifetime'
+import { usePageLeave, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import type { Goods } from '@store/models/goods'
 import { stockDetailEntries } from '@store/models/home_func_data'
 import { routes } from '@store/routes/routes'
+import { FailedListView } from '@shared/widgets/empty_list_view'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { qtyText, unitPriceText, yuanText } from '@shared/utils/figures'
 import {
@@ -18,6 +19,7 @@ import {
   StockManageBloc,
   StockManageInitEvent,
   TabFailure,
+  type TabBloc,
   type TabState,
 } from './goods_detail_tabs_bloc'
 import styles from './goods_pages.module.css'
@@ -93,13 +95,20 @@ function useTabBloc<B extends Bloc<any, TabState>>(create: () => B): B {
 const tabStates: StateMeanings<TabState> = { failure: [TabFailure] }
 
 /**
- * The tab's state, a failure toasted; `reload` asks for the figures again when the page is back after
- * a write (and when the page reloads what it shows), the figures shown staying until they came.
+ * What the tab shows until its figures came (none once they did): the loading picture, or the failed
+ * view whose 重新加载 asks again. A failure is toasted, and read again when the page comes back; `reload`
+ * asks for the figures again when the page is back after a write (and when the page reloads what it
+ * shows), the figures shown staying until they came.
  */
-function useTabFigures(bloc: Bloc<any, TabState>, reload: () => void): TabState {
-  useStateFeedback(bloc, tabStates)
+function useTabFigures(bloc: TabBloc<any>, reload: () => void): ReactNode | null {
+  const owe = useReadAgainOnReturn()
+  useStateFeedback(bloc, tabStates, (state) => {
+    if (state instanceof TabFailure) owe()
+  })
   useReturnAfterWrite(reload)
-  return useBlocState(bloc)
+  const state = useBlocState(bloc)
+  if (bloc.loaded) return null
+  return state instanceof TabFailure ? <FailedListView retry={reload} /> : <LoadingPicture />
 }
 
 export interface TabProps {
@@ -114,8 +123,8 @@ export function SaleManagePage({ unitText, qtyDigits, goods }: TabProps): ReactN
     b.add(new SaleManageInitEvent(goods))
     return b
   })
-  const state = useTabFigures(bloc, () => bloc.add(new SaleManageInitEvent(goods)))
-  if (!bloc.loaded) return state instanceof TabFailure ? null : <LoadingPicture />
+  const waiting = useTabFigures(bloc, () => bloc.add(new SaleManageInitEvent(goods)))
+  if (waiting) return waiting
   const d = bloc.saleData
   return (
     <div className={styles.section}>
@@ -154,8 +163,8 @@ export function PurchasePricePage({ unitText, qtyDigits, goods }: TabProps): Rea
     b.add(new PurchaseInitEvent(goods))
     return b
   })
-  const state = useTabFigures(bloc, () => bloc.add(new PurchaseInitEvent(goods)))
-  if (!bloc.loaded) return state instanceof TabFailure ? null : <LoadingPicture />
+  const waiting = useTabFigures(bloc, () => bloc.add(new PurchaseInitEvent(goods)))
+  if (waiting) return waiting
   const d = bloc.priceData
   const price = d?.materialPrice
   return (
@@ -192,8 +201,8 @@ export function StockManagePage({ unitText, qtyDigits, goods }: TabProps): React
     b.add(new StockManageInitEvent(goods.id))
     return b
   })
-  const state = useTabFigures(bloc, () => bloc.add(new StockManageInitEvent(goods.id)))
-  if (!bloc.loaded) return state instanceof TabFailure ? null : <LoadingPicture />
+  const waiting = useTabFigures(bloc, () => bloc.add(new StockManageInitEvent(goods.id)))
+  if (waiting) return waiting
   const d = bloc.stockData
   const q = (v: number | null | undefined) => qtyText(v, qtyDigits, unitText)
   return (

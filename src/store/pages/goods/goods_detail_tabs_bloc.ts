@@ -17,7 +17,7 @@ export class TabFailure extends TabState {
 }
 
 /** A tab's component: `loaded` once figures came, which a later load (a quiet one) keeps on screen. */
-abstract class TabBloc<E extends object> extends Bloc<E, TabState> {
+export abstract class TabBloc<E extends object> extends Bloc<E, TabState> {
   loaded = false
 }
 

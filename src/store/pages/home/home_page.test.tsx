@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { useState } from 'react'
+import { faults } from '@fake/faults'
 import { server } from '@fake/node'
 import { crmUrl, storeUrl } from '@fake/http'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
+import { TabShown } from '@framework/tab_shown'
 import { registerStoreRoutes } from '@store/routes/routes'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { HomePage, smallFigure } from './home_page'
@@ -85,6 +88,48 @@ describe('store home page', () => {
     fireEvent.click(entry, { detail: 0 })
     expect(opened()).toBe(1)
     await act(() => navigator.ready())
+  })
+
+  // the home screen's tab shell, reduced to a switch that hides the store tab and shows it again
+  function TabShell() {
+    const [shown, setShown] = useState(true)
+    return (
+      <>
+        <button type="button" onClick={() => setShown((s) => !s)}>
+          another tab
+        </button>
+        <TabShown value={shown}>
+          <HomePage inTab />
+        </TabShown>
+      </>
+    )
+  }
+
+  it.each([
+    ['its figures failed: read again, with the grid', 1, 2],
+    ['all was read: nothing read again', 0, 1],
+  ])('the store tab shown again after another, %s', async (_, failing, reads) => {
+    const FIGURES = '/supermarket/f/store/delivery/index'
+    if (failing) faults.set({ path: FIGURES }, 'status500', { times: failing })
+    let asked = 0
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname === FIGURES) asked += 1
+    })
+    navigator.register([{ name: '/home', build: () => <TabShell /> }])
+    render(<NavigatorHost initialRoute="/home" />)
+    await expect.poll(() => asked).toBe(1)
+    if (failing) {
+      await screen.findByRole('button', { name: '重新加载' })
+      expect(screen.queryByText('销售导航')).toBeNull()
+      expect(figures()).toBe('本周销售额 --本月销售额--本月利润--应收欠款--')
+    } else await screen.findByText('销售导航')
+
+    await userEvent.click(screen.getByRole('button', { name: 'another tab' }))
+    await userEvent.click(screen.getByRole('button', { name: 'another tab' }))
+    await screen.findByText('销售导航')
+    expect(figures()).toMatch(/^本周销售额 [\d,]+\.\d\d本月销售额/)
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)))
+    expect(asked).toBe(reads)
   })
 
   it.each([

@@ -1,11 +1,12 @@
 import { EyeOutline } from 'antd-mobile-icons'
 import { useEffect, useState, type ReactNode } from 'react'
 import { moneyText, groupedMoneyText, orMissing } from '@shared/utils/figures'
-import { useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
-import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
+import { useListLoads, type ListMeanings } from '@framework/list_loads'
+import { PullRefresh } from '@framework/list_widgets'
+import { usePageStart } from '@framework/page_lifetime'
 import { useTap } from '@framework/tap'
-import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
 import { salesFigureEvents } from '@store/events/events'
 import type { HomeData } from '@store/models/home'
 import type { HomeFuncData, HomeFuncGroup } from '@store/models/home_func_data'
@@ -17,6 +18,7 @@ import { useSignedInUser } from '@shared/repository/user_repository'
 import { preloadStorePages, routes } from '@store/routes/routes'
 import { retryUnsubmittedChecks } from '../check_storage/check_sheet'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { WholeListEnd } from '@shared/widgets/empty_list_view'
 import {
   DataLoadFailure,
   DataLoadInState,
@@ -104,11 +106,15 @@ function FuncGroup({ group, onTap }: { group: HomeFuncGroup; onTap: (item: HomeF
   )
 }
 
-const loadStates: StateMeanings<HomeState> = {
+// the grid stands for the page's rows: a pull, 重新加载 and a return (of the page or of its tab)
+// read the whole page again, and a grid that never came says it failed
+const loadStates = (load: () => void): ListMeanings<HomeState> => ({
   loading: [DataLoadInState],
-  success: [DataLoadSuccess],
+  loaded: [DataLoadSuccess],
   failure: [DataLoadFailure],
-}
+  loadsAtStart: true,
+  restart: load,
+})
 
 export interface HomePageProps {
   /** Shown as the home screen's tab: no back arrow. */
@@ -123,21 +129,18 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   // are null until they came, and again after a load that failed: they show "--", never a zero.
   const [shown, setShown] = useState<DataLoadSuccess | null>(null)
   const [figures, setFigures] = useState<HomeData | null>(null)
-  const readAgain = useReadAgainOnReturn()
+  const load = () => bloc.add(new LoadHomeDataEvent())
+  // a failure draws the failed view
+  useBlocState(bloc)
 
-  const feedback = useStateFeedback(bloc, loadStates, (state) => {
+  const loads = useListLoads(bloc, loadStates(load), (state) => {
     if (state instanceof DataLoadSuccess) {
       setShown(state)
       setFigures(state.homeData ?? null)
-    } else if (state instanceof DataLoadFailure) {
-      setFigures(null)
-      readAgain()
-    }
+    } else if (state instanceof DataLoadFailure) setFigures(null)
   })
   // a change made on a page above: the figures follow without the overlay
-  const reload = () => feedback.quietly(() => bloc.add(new LoadHomeDataEvent()))
-  useReloadOn(salesFigureEvents, reload)
-  useReturnAfterWrite(reload)
+  useReloadOn(salesFigureEvents, () => loads.reloadQuietly(load))
   // a check sheet whose submit failed goes again
   usePageStart(() => void retryUnsubmittedChecks())
 
@@ -151,15 +154,19 @@ export function HomePage({ inTab = false }: HomePageProps): ReactNode {
   }
 
   const title = `${user?.marketName ?? ''}门店`
+  const groups = shown?.groups ?? []
   return (
     <div className={styles.page}>
       <CustomAppBar title={title} back={!inTab} />
-      <div className={styles.band} />
-      <Figures data={figures} />
-      {shown?.groups.map((group) => (
-        <FuncGroup key={group.title} group={group} onTap={(item) => void open(item)} />
-      ))}
-      <div style={{ height: 50, flexShrink: 0 }} />
+      <PullRefresh onRefresh={() => loads.refresh(load)}>
+        <div className={styles.band} />
+        <Figures data={figures} />
+        {groups.map((group) => (
+          <FuncGroup key={group.title} group={group} onTap={(item) => void open(item)} />
+        ))}
+        <WholeListEnd state={loads.state(groups.length)} retry={() => loads.reload(load)} />
+        <div style={{ height: 50, flexShrink: 0 }} />
+      </PullRefresh>
     </div>
   )
 }

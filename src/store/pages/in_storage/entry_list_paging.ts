@@ -4,6 +4,8 @@ import { useListLoads } from '@framework/list_loads'
 import type { ShownList } from '@framework/list_widgets'
 import {
   GetCategoryEntryEvent,
+  GetCategoryFailureState,
+  GetCategorySuccessState,
   GetCategoryEntryFailureState,
   GetCategoryEntrySuccessState,
   LoadingState,
@@ -12,15 +14,27 @@ import {
   type InStorageListState,
 } from './in_storage_list_bloc'
 
-export function useEntryPaging(bloc: InStorageListBloc, onState?: (state: InStorageListState) => void) {
+export function useEntryPaging(
+  bloc: InStorageListBloc,
+  onState?: (state: InStorageListState) => void,
+  /** The read of the list's category tabs, for the list that has them. */
+  readCategories?: () => void,
+) {
   // the bloc shows the same loading state for the detail and the write-off; these pages send only
   // list events, so here it always means a page on its way
+  const categories = readCategories ? [GetCategorySuccessState] : []
   const loads = useListLoads(
     bloc,
     {
       loading: [LoadingState],
-      loaded: [GetCategoryEntrySuccessState],
-      failure: [GetCategoryEntryFailureState],
+      loaded: [GetCategoryEntrySuccessState, ...categories],
+      // the categories' failure carries no message: the failed view alone says it
+      failure: [
+        GetCategoryEntryFailureState,
+        ...(readCategories ? [[GetCategoryFailureState, null] as const] : []),
+      ],
+      loadsAtStart: readCategories !== undefined,
+      tabs: readCategories && { read: readCategories, loaded: categories },
     },
     onState,
   )

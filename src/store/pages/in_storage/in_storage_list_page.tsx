@@ -50,23 +50,28 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
   // nothing to list while there are no categories
   const current = (): EntryQuery | null => (categories.length > 0 ? query() : null)
 
-  const paging = useEntryPaging(bloc, (state) => {
-    if (state instanceof GetCategorySuccessState) {
-      setCategories(state.list)
-      if (state.list.length > 0) {
-        categoryId.current = state.list[0].id
+  const readCategories = () => bloc.add(new GetCategoryEvent(status))
+  const paging = useEntryPaging(
+    bloc,
+    (state) => {
+      if (state instanceof GetCategorySuccessState) {
+        setCategories(state.list)
+        if (state.list.length > 0) {
+          categoryId.current = state.list[0].id
+          paging.reload(query())
+        }
+      } else if (state instanceof ChangeCategoryState) {
+        setTab(state.index)
+        const category = categories[state.index]
+        categoryId.current = category?.id ?? null
         paging.reload(query())
+        point(`${label}-切换分类`, { category: category?.name })
       }
-    } else if (state instanceof ChangeCategoryState) {
-      setTab(state.index)
-      const category = categories[state.index]
-      categoryId.current = category?.id ?? null
-      paging.reload(query())
-      point(`${label}-切换分类`, { category: category?.name })
-    }
-  })
+    },
+    readCategories,
+  )
 
-  usePageStart(() => bloc.add(new GetCategoryEvent(status)))
+  usePageStart(readCategories)
   usePageLeave(() => point(`${label}-销毁`))
 
   const onFilter = (startDate: string | null, endDate: string | null) => {

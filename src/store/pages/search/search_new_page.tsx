@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
-import { useReturnAfterWrite } from '@framework/page_lifetime'
-import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
+import { useListLoads, type ListMeanings } from '@framework/list_loads'
 import type { TopMaterial, TopSupplier } from '@store/models/material_add_supplier'
 import { routes } from '@store/routes/routes'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { WholeListEnd } from '@shared/widgets/empty_list_view'
 import {
   ClickSearchEvent,
   GetMaterialAndSupplierTopEvent,
@@ -20,11 +20,13 @@ import {
 import { HistoryBlock, SearchInput, useSearchStart } from './search_page'
 import styles from './search_page.module.css'
 
-const topStates: StateMeanings<SearchState> = {
+const topStates = (again: () => void): ListMeanings<SearchState> => ({
   loading: [LoadingState],
-  success: [GetMaterialAndSupplierTopSuccess],
+  loaded: [GetMaterialAndSupplierTopSuccess],
   failure: [GetMaterialAndSupplierTopFailed],
-}
+  loadsAtStart: true,
+  restart: again,
+})
 
 /** "search_new": the search row with a back arrow, the history, and the frequent goods and suppliers. */
 export function SearchNewPage({ params }: { params: SearchNewPageParams }): ReactNode {
@@ -37,19 +39,19 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
   const [goods, setGoods] = useState<TopMaterial[]>([])
   const [suppliers, setSuppliers] = useState<TopSupplier[]>([])
 
-  // the lists read again on a return take the place of those shown
+  // the lists read again (a return, 重新加载) take the place of those shown
   const again = useRef(false)
-  const feedback = useStateFeedback(bloc, topStates, (state) => {
+  const readAgain = () => {
+    again.current = true
+    loadTop()
+  }
+  const loads = useListLoads(bloc, topStates(readAgain), (state) => {
     if (state instanceof GetMaterialAndSupplierTopSuccess) {
       const fresh = again.current
       again.current = false
       setSuppliers((shown) => [...(fresh ? [] : shown), ...(state.topData?.supplier ?? [])])
       setGoods((shown) => [...(fresh ? [] : shown), ...(state.topData?.material ?? [])])
     }
-  })
-  useReturnAfterWrite(() => {
-    again.current = true
-    feedback.quietly(loadTop)
   })
 
   const navigate = async (keyword: string) => {
@@ -125,6 +127,10 @@ export function SearchNewPage({ params }: { params: SearchNewPageParams }): Reac
             </button>
           ))}
         </div>
+        <WholeListEnd
+          state={loads.state(goods.length + suppliers.length)}
+          retry={() => loads.reload(readAgain)}
+        />
       </div>
     </div>
   )

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { ChooseSupplier } from '@store/events/events'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { WholeListEnd } from '@shared/widgets/empty_list_view'
 import { SureButton } from '@shared/widgets/round_button'
 import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
@@ -16,7 +17,7 @@ export function SearchSupplierResultPage({
   keyword: string | null
   isFromHome: boolean
 }): ReactNode {
-  const { bloc, suppliers, selected } = useSupplierList(keyword)
+  const { bloc, suppliers, selected, state, retry } = useSupplierList(keyword)
 
   const confirm = () => {
     const chosen = suppliers[selected]
@@ -37,6 +38,7 @@ export function SearchSupplierResultPage({
             onTap={() => bloc.add(new SelectedSupplierEvent(i))}
           />
         ))}
+        <WholeListEnd state={state} retry={retry} />
       </div>
       {!isFromHome && (
         <div className={styles.bottom}>

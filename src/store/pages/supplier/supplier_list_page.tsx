@@ -8,6 +8,7 @@ import { distinctLetters, LetterIndexedList } from '@shared/widgets/letter_index
 import { showStoreDialog } from '@shared/widgets/dialog_route'
 import { SureButton } from '@shared/widgets/round_button'
 import { SearchWidget } from '@shared/widgets/search_widget'
+import { WholeListEnd } from '@shared/widgets/empty_list_view'
 import { AddSupplierDialog } from './add_supplier_dialog'
 import { SelectedSupplierEvent } from './supplier_list_bloc'
 import { useSupplierList } from './supplier_list_state'
@@ -49,7 +50,7 @@ export interface SupplierListPageProps {
 }
 
 export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageProps): ReactNode {
-  const { bloc, suppliers, selected, reloadQuietly } = useSupplierList()
+  const { bloc, suppliers, selected, state, retry, reloadQuietly } = useSupplierList()
   const latest = useRef({ suppliers, selected })
   latest.current = { suppliers, selected }
 
@@ -105,6 +106,7 @@ export function SupplierListPage({ nextUrl, isStock, isHome }: SupplierListPageP
         <div className={styles.search}>
           <SearchWidget text="请输入供应商的名称/电话" onTap={openSearch} />
         </div>
+        <WholeListEnd state={state} retry={retry} />
         <LetterIndexedSuppliers
           suppliers={suppliers}
           selected={isHome ? null : selected}

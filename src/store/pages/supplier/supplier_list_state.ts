@@ -1,9 +1,9 @@
 // The suppliers a list page shows and the row picked; the list loads when the page starts, and again
-// quietly when the page is back after a write.
+// quietly when the page is back after a write, or after a failed read.
 import { useState } from 'react'
-import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
-import { useStateFeedback } from '@framework/state_feedback'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useListLoads } from '@framework/list_loads'
+import { usePageStart } from '@framework/page_lifetime'
 import type { Supplier } from '@store/models/supplier'
 import {
   GetSupplierListEvent,
@@ -19,24 +19,34 @@ export function useSupplierList(keyword: string | null = null) {
   const bloc = useRouteBloc(() => new SupplierListBloc())
   const [suppliers, setSuppliers] = useState<Supplier[]>([])
   const [selected, setSelected] = useState(0)
+  const load = () => bloc.add(new GetSupplierListEvent(keyword))
+  // a failure draws the failed view
+  useBlocState(bloc)
 
-  usePageStart(() => bloc.add(new GetSupplierListEvent(keyword)))
-
-  const feedback = useStateFeedback(
+  const loads = useListLoads(
     bloc,
-    { loading: [Loading], success: [GetSupplierListSuccess], failure: [GetSupplierListFailure] },
+    {
+      loading: [Loading],
+      loaded: [GetSupplierListSuccess],
+      failure: [GetSupplierListFailure],
+      loadsAtStart: true,
+      restart: load,
+    },
     (state) => {
       if (state instanceof GetSupplierListSuccess) setSuppliers(state.list)
       else if (state instanceof SelectedSupplierState) setSelected(state.index)
     },
   )
-  const reloadQuietly = () => feedback.quietly(() => bloc.add(new GetSupplierListEvent(keyword)))
-  useReturnAfterWrite(reloadQuietly)
+  usePageStart(load)
   return {
     bloc,
     suppliers,
     selected,
+    /** What the list shows in place of its rows. */
+    state: loads.state(suppliers.length),
+    /** The list again after a failed read. */
+    retry: () => loads.reload(load),
     /** The list again after a change made on top of it, without the overlay that would wipe its toast. */
-    reloadQuietly,
+    reloadQuietly: () => loads.reloadQuietly(load),
   }
 }

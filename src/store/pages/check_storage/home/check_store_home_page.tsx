@@ -15,7 +15,6 @@ import {
   useGoodsChoice,
 } from '../../out_storage/home/goods_choice_screen'
 import {
-  GetCategoryData,
   GoodsPreInventoryEvent,
   GoodsPreInventorySuccess,
   OutStorageHomeBloc,
@@ -47,7 +46,7 @@ export function CheckStoreHomePage(): ReactNode {
 
   usePageStart(() => {
     visit.open()
-    bloc.add(new GetCategoryData(depotId()))
+    choice.readCategories()
     void retryUnsubmittedChecks()
   })
   usePageLeave(() => void visit.leave())

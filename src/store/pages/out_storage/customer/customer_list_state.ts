@@ -1,9 +1,10 @@
 // What the customer choice and the customer search keep of their list: the customers, the row
-// chosen, and how the last load ended (the empty view shows only after a reply, a failure says so).
+// chosen, and how the last load ended (the empty view shows only after a reply, a failure says so and
+// is read again on the page's return).
 import { useState } from 'react'
-import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
-import { useStateFeedback } from '@framework/state_feedback'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useListLoads } from '@framework/list_loads'
+import { usePageStart } from '@framework/page_lifetime'
 import type { Customer } from '@store/models/customer'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import {
@@ -19,26 +20,29 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
   const bloc = useRouteBloc(() => new OutStoreChooseCustomerBloc())
   const [customers, setCustomers] = useState<Customer[]>([])
   const [selected, setSelected] = useState(0)
-  const [loaded, setLoaded] = useState(false)
-  const [failed, setFailed] = useState(false)
   // the list screen returns this one; a reload makes the first customer current again
   const [current, setCurrent] = useState<Customer | null>(null)
   const [slidable] = useState(() => new SlidableController())
 
-  usePageStart(() => bloc.add(new GetCustomerList(keyword)))
+  const load = () => bloc.add(new GetCustomerList(keyword))
+  usePageStart(load)
+  // a failure draws the failed view
+  useBlocState(bloc)
 
-  const feedback = useStateFeedback(
+  // back after a write (a customer added or paid on a page above): the list again, without the overlay
+  const loads = useListLoads(
     bloc,
-    { loading: [LoadingState], success: [GetCustomerListSuccess], failure: [GetCustomerFailed] },
+    {
+      loading: [LoadingState],
+      loaded: [GetCustomerListSuccess],
+      failure: [GetCustomerFailed],
+      loadsAtStart: true,
+      restart: load,
+    },
     (state) => {
       if (state instanceof GetCustomerListSuccess) {
-        setLoaded(true)
-        setFailed(false)
         setCustomers(state.customers)
         if (opts.firstOnReload) setCurrent(state.customers[0] ?? null)
-      } else if (state instanceof GetCustomerFailed) {
-        setLoaded(true)
-        setFailed(true)
       } else if (state instanceof SelectedCustomerState) {
         setSelected(state.index)
         setCurrent(customers[state.index] ?? null)
@@ -46,20 +50,17 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
     },
   )
 
-  // back after a write (a customer added or paid on a page above): the list again, without the overlay
-  useReturnAfterWrite(() => feedback.quietly(() => bloc.add(new GetCustomerList(keyword))))
-
   return {
     bloc,
     customers,
     selected,
-    loaded,
-    failed,
+    /** What the list shows in place of its rows. */
+    state: loads.state(customers.length),
     current,
     slidable,
     /** The list again, for the keyword given. */
     reload: (word: string) => bloc.add(new GetCustomerList(word)),
     /** The list again after a failed load. */
-    retry: () => bloc.add(new GetCustomerList(keyword)),
+    retry: () => loads.reload(load),
   }
 }

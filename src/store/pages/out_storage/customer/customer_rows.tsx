@@ -30,8 +30,8 @@ export function CustomerRows({
   /** The empty view; absent: the picture and "暂无数据". */
   empty?: ReactNode
 }): ReactNode {
-  const { customers, selected, loaded, slidable } = list
-  const body = listBody({ rows: customers.length, pending: !loaded, failed: list.failed })
+  const { customers, selected, slidable } = list
+  const body = listBody(list.state)
   if (body === 'loading') return <div className={styles.blank} />
   if (body === 'failed') return <FailedListView retry={list.retry} />
   if (body === 'empty') {

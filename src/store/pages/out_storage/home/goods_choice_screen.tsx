@@ -27,6 +27,7 @@ import {
   ChangeCategoryState,
   ChangeSecondCategoryEvent,
   ChangeSecondCategoryState,
+  GetCategoryData,
   GetCategoryDataFailed,
   GetCategoryDataSuccess,
   GetGoodsDataFailed,
@@ -53,6 +54,8 @@ export interface GoodsChoice {
   nextPage(): OutStorageHomeEvent | null
   /** Page 1 of the category shown again, with the overlay (the stock changed). */
   reloadShown(): void
+  /** The categories of the tabs, as the page opens. */
+  readCategories(): void
   drawer: boolean
   setDrawer(open: boolean): void
 }
@@ -78,6 +81,7 @@ export function useGoodsChoice(bloc: OutStorageHomeBloc, options: GoodsChoiceOpt
     tabs.paging.reset()
     bloc.add(new GetGoodsDataWithCateIdEvent(tabs.second?.id ?? null, depotId(), tabs.paging))
   }
+  const readCategories = () => bloc.add(new GetCategoryData(depotId()))
   const loads = useListLoads(
     bloc,
     {
@@ -85,6 +89,7 @@ export function useGoodsChoice(bloc: OutStorageHomeBloc, options: GoodsChoiceOpt
       loaded: [GetCategoryDataSuccess, GetGoodsDataSuccess, ...(options.loaded ?? [])],
       failure: [GetCategoryDataFailed, GetGoodsDataFailed],
       loadsAtStart: true,
+      tabs: { read: readCategories, loaded: [GetCategoryDataSuccess] },
     },
     (state) => {
       if (state instanceof GetCategoryDataSuccess) showGoodsOf(tabs.start(state.categories, options))
@@ -113,6 +118,7 @@ export function useGoodsChoice(bloc: OutStorageHomeBloc, options: GoodsChoiceOpt
     firstPage: tabs.second ? firstPage : null,
     nextPage,
     reloadShown: () => (tabs.second ? loads.reload(firstPage) : loads.reset()),
+    readCategories,
     drawer,
     setDrawer,
   }

@@ -15,7 +15,6 @@ import { Goods } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import {
-  depotId,
   GoodsChoiceDrawer,
   GoodsChoiceList,
   GoodsChoiceTabRows,
@@ -25,7 +24,6 @@ import { OutGoodsWidget } from './out_goods_widget'
 import {
   ChangeCategoryState,
   ChangeSecondCategoryState,
-  GetCategoryData,
   GoodsClickEvent,
   GoodsClickState,
   OutStorageHomeBloc,
@@ -60,7 +58,7 @@ export function OutStoreHomePage(): ReactNode {
   })
   const { tabs } = choice
 
-  usePageStart(() => bloc.add(new GetCategoryData(depotId())))
+  usePageStart(choice.readCategories)
   usePageLeave(() => point('出库首页-离开'))
 
   // a sale was recorded: stock changed everywhere, and the basket was sold

@@ -34,10 +34,16 @@ function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
   // the drawer starts empty at every opening
   const [opened, setOpened] = useState(0)
   const firstPage = () => bloc.reload(bloc.nextPage())
+  const readCategories = () =>
+    bloc.add(writtenOff ? new WriteOffListGetCategoryEvent() : new OutStoreListGetCategoryEvent())
 
   const loads = useSaleOrderLoads(
     bloc,
-    { loaded: [OutStoreListGetCategorySuccess], failure: [OutStoreListGetCategoryFailed] },
+    {
+      loaded: [OutStoreListGetCategorySuccess],
+      failure: [OutStoreListGetCategoryFailed],
+      tabs: { read: readCategories, loaded: [OutStoreListGetCategorySuccess] },
+    },
     (state) => {
       if (state instanceof OutStoreListGetCategorySuccess) {
         // without a category there is nothing to ask for
@@ -52,9 +58,7 @@ function SaleOrderListPage({ title, writtenOff }: Variant): ReactNode {
     },
   )
 
-  usePageStart(() =>
-    bloc.add(writtenOff ? new WriteOffListGetCategoryEvent() : new OutStoreListGetCategoryEvent()),
-  )
+  usePageStart(readCategories)
   usePageLeave(() => point(writtenOff ? '出库冲销列表-离开' : '出库单列表-离开'))
 
   const openSearch = () => {

@@ -3,7 +3,7 @@
 // Each list says what it asks for; a row opens the order detail.
 import type { ReactNode } from 'react'
 import { useBlocState } from '@framework/bloc_hooks'
-import { useListLoads, type ListLoads } from '@framework/list_loads'
+import { useListLoads, type ListLoads, type ListMeanings } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
 import { VirtualList } from '@framework/virtual_list'
 import { OrderWriteOffStatusChanged } from '@store/events/events'
@@ -43,6 +43,8 @@ export interface SaleOrderLoadStates {
   /** States beside the page states that end a load (the categories). */
   loaded?: readonly (abstract new (...args: any[]) => SaleOrderState)[]
   failure?: readonly (abstract new (...args: any[]) => SaleOrderState)[]
+  /** The read of the list's tabs, when it has them (useListLoads' `tabs`). */
+  tabs?: ListMeanings<SaleOrderState>['tabs']
 }
 
 /**
@@ -62,6 +64,7 @@ export function useSaleOrderLoads(
       loaded: [OutStoreGetListSuccess, ...(extra.loaded ?? [])],
       failure: [OutStoreGetListFailed, ...(extra.failure ?? [])],
       loadsAtStart: true,
+      tabs: extra.tabs,
     },
     onState,
   )
