@@ -217,3 +217,40 @@ export class RecordOnce<R> {
     return outcome === 'found' && found !== null ? { reply: null, found } : { reply: reply as V, found: null }
   }
 }
+
+/**
+ * A write the service gives no read of (a feedback). After an attempt whose outcome is unknown its
+ * failure says `mayHaveArrived` instead of asking for a retry, and `unsure` tells the page that the
+ * same again may make a second record, so it asks the merchant before sending it.
+ *
+ *   readonly #sends = new UnreadWrite<string>('反馈可能已提交成功，请勿重复提交')
+ *   if (this.#sends.unsure(text) && !(await askFirst())) return
+ *   await this.#sends.run(text, () => send(text))
+ *
+ * A reply of the service, a success or its refusal, settles it; `write` is the request alone.
+ */
+export class UnreadWrite<K> {
+  #unsure: { key: K } | null = null
+
+  constructor(private readonly mayHaveArrived: string) {}
+
+  /** Whether an attempt of `key` was sent last and its outcome is unknown. */
+  unsure(key: K): boolean {
+    return this.#unsure !== null && Object.is(this.#unsure.key, key)
+  }
+
+  async run<V>(key: K, write: () => Promise<V>): Promise<V> {
+    try {
+      const reply = await write()
+      this.#unsure = null
+      return reply
+    } catch (error) {
+      if (!(error instanceof RequestFailure && outcomeUnknown(error))) {
+        this.#unsure = null
+        throw error
+      }
+      this.#unsure = { key }
+      throw error.withMessage(this.mayHaveArrived)
+    }
+  }
+}
