@@ -94,23 +94,25 @@ export async function acceptedBy(check: () => Promise<unknown>): Promise<boolean
 }
 
 /**
- * A setting of the account changed to a new value (a password, the phone number, the photo). After a
- * reply that was lost, `holds` asks the service whether it now holds the new value: found, the change
- * is done (the reply is null); found not, the page says so with `unchanged`, and the retry sends
- * again; while a read-back fails the outcome stays unknown and the retry asks again first, so a
- * change already made is never sent again and refused for what it did (old password wrong, code used).
+ * A setting of the account or a record changed to new values (a password, the phone number, the photo,
+ * a goods' prices). After a reply that was lost, `holds` asks the service whether it now holds the new
+ * value: found, the change is done (the reply is null); found not, the page says so with `unchanged`
+ * (or the failure's own text without one), and the retry sends again; while a read-back fails the
+ * outcome stays unknown and the retry asks again first, so a change already made is never sent again
+ * and refused for what it did (old password wrong, code used).
  * `holds` answers true or false only when the service told it, and throws otherwise.
  *
  *   readonly #changes = new SettingChange<string>('手机号未修改，请重试')
  *   const reply = await this.#changes.run(phone, () => savePhone(code, phone), async () =>
  *     (await getInformation())?.phone === phone)
  *
- * One attempt per new value: a retry with another value is sent, and the service answers it.
+ * One attempt per new value (a record's edit is keyed by what it sends): a retry with another value
+ * is sent, and the service answers it.
  */
 export class SettingChange<V> {
   readonly #tries = new Map<V, WriteOnce>()
 
-  constructor(private readonly unchanged: string) {}
+  constructor(private readonly unchanged?: string) {}
 
   async run<R>(value: V, write: () => Promise<R>, holds: () => Promise<boolean>): Promise<R | null> {
     let once = this.#tries.get(value)
@@ -126,7 +128,7 @@ export class SettingChange<V> {
         async () => (after.held = await holds()),
       )
     } catch (error) {
-      if (after.held === false && error instanceof RequestFailure && outcomeUnknown(error))
+      if (this.unchanged && after.held === false && error instanceof RequestFailure && outcomeUnknown(error))
         throw error.withMessage(this.unchanged)
       throw error
     }
