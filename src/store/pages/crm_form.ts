@@ -10,7 +10,7 @@ import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
 import { modifyTodo } from '@store/utils/crm_net_utils'
-import type { RecordLookup, RecordOnce } from '@store/utils/write_once'
+import type { RecordLookup, RecordOnce, SettingChange } from '@store/utils/write_once'
 import { fireEvent } from '@shared/utils/event_bus'
 
 export interface CrmSession {
@@ -74,18 +74,54 @@ export const onceMessage =
   (reply: { data: unknown } | null): string =>
     reply ? replyMessage(reply.data) : found
 
+/** How an edit whose reply was lost is read back: the record as the service holds it now. */
+export interface EditReadBack {
+  changes: SettingChange<string>
+  /** The edited record's JSON, read by its id; null when the service gives none. */
+  read: () => Promise<JsonMap | null>
+}
+
+// set by the service at each save, so never what was sent
+const SERVICE_SET = new Set(['createDate', 'updateDate'])
+
+/** The read-back of an edit: the record `get` gives for `id`, as JSON. */
+export const readBack =
+  (get: (id: string) => Promise<{ toJson(): JsonMap } | null>, id: string | null | undefined) =>
+  async (): Promise<JsonMap | null> =>
+    (await get(id ?? ''))?.toJson() ?? null
+
+/** Whether `stored` holds each plain field of `sent` that it has, as sent. */
+export function holdsSent(sent: JsonMap, stored: JsonMap): boolean {
+  return Object.entries(sent).every(([key, value]) => {
+    if (SERVICE_SET.has(key) || !(key in stored)) return true
+    if (value !== null && typeof value === 'object') return true
+    const held = stored[key]
+    return held !== null && typeof held === 'object' ? true : String(held ?? '') === String(value ?? '')
+  })
+}
+
 /**
  * Sends a record: a new one through `once`, so that the retry of a save whose reply was lost finds the
- * stored record in `lookup`'s list instead of making a second; an edit as it is, since sending the same
- * edit again changes nothing more. Gives the reply's envelope, or the row found.
+ * stored record in `lookup`'s list instead of making a second; an edit (`edit`) through its read-back,
+ * so that one whose reply was lost ends as saved when the service holds what was sent. Gives the
+ * reply's envelope (for an edit found saved, one made of the record read back), or the row found.
  */
 export async function saveOnce<R>(
   once: RecordOnce<R>,
-  isNew: boolean,
+  edit: (EditReadBack & { body: JsonMap }) | null,
   write: () => Promise<unknown>,
   lookup: RecordLookup<R>,
 ): Promise<{ envelope: unknown; found: R | null }> {
-  if (!isNew) return { envelope: await write(), found: null }
+  if (edit) {
+    let stored: JsonMap | null = null
+    const envelope = await edit.changes.run(JSON.stringify(edit.body), write, async () => {
+      stored = await edit.read()
+      return stored !== null && holdsSent(edit.body, stored)
+    })
+    if (envelope !== null) return { envelope, found: null }
+    // found by a check this call made, or by the one of an earlier attempt
+    return { envelope: { msg: FOUND_SAVED, data: stored ?? (await edit.read()) }, found: null }
+  }
   const { reply, found } = await once.run(write, lookup)
   return { envelope: reply, found }
 }
