@@ -256,3 +256,21 @@ export class UnreadWrite<K> {
     }
   }
 }
+
+/** Said for a text code whose send ended without the service's answer. */
+export const CODE_MAY_HAVE_BEEN_SENT = '验证码可能已发送，请注意查收短信'
+
+/**
+ * A text code sent. One whose reply was lost may have gone out, and the service refuses another send
+ * within its minute, so it counts as sent ('unknown'): the page counts down as after a send and says
+ * `CODE_MAY_HAVE_BEEN_SENT` rather than inviting a send the service would refuse.
+ */
+export async function codeSend(send: () => Promise<unknown>): Promise<'sent' | 'unknown'> {
+  try {
+    await send()
+    return 'sent'
+  } catch (error) {
+    if (outcomeUnknown(error)) return 'unknown'
+    throw error
+  }
+}
