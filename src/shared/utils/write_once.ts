@@ -135,6 +135,22 @@ export class SettingChange<V> {
   }
 }
 
+// set by the service at each save, so never what was sent
+const SERVICE_SET = new Set(['createDate', 'updateDate'])
+
+/**
+ * Whether a record read back (`stored`) holds each plain field of `sent` that it has, as sent: the
+ * read-back of an edit whose reply was lost.
+ */
+export function holdsSent(sent: Record<string, unknown>, stored: Record<string, unknown>): boolean {
+  return Object.entries(sent).every(([key, value]) => {
+    if (SERVICE_SET.has(key) || !(key in stored)) return true
+    if (value !== null && typeof value === 'object') return true
+    const held = stored[key]
+    return held !== null && typeof held === 'object' ? true : String(held ?? '') === String(value ?? '')
+  })
+}
+
 /**
  * After a delete whose reply was lost: whether the record is gone, read through `find` (the record,
  * or null when the service gives none). A service that refuses to give it has it no more.

@@ -10,7 +10,7 @@ import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
 import { modifyTodo } from '@store/utils/crm_net_utils'
-import type { RecordLookup, RecordOnce, SettingChange } from '@store/utils/write_once'
+import { holdsSent, type RecordLookup, type RecordOnce, type SettingChange } from '@store/utils/write_once'
 import { fireEvent } from '@shared/utils/event_bus'
 
 export interface CrmSession {
@@ -81,24 +81,11 @@ export interface EditReadBack {
   read: () => Promise<JsonMap | null>
 }
 
-// set by the service at each save, so never what was sent
-const SERVICE_SET = new Set(['createDate', 'updateDate'])
-
 /** The read-back of an edit: the record `get` gives for `id`, as JSON. */
 export const readBack =
   (get: (id: string) => Promise<{ toJson(): JsonMap } | null>, id: string | null | undefined) =>
   async (): Promise<JsonMap | null> =>
     (await get(id ?? ''))?.toJson() ?? null
-
-/** Whether `stored` holds each plain field of `sent` that it has, as sent. */
-export function holdsSent(sent: JsonMap, stored: JsonMap): boolean {
-  return Object.entries(sent).every(([key, value]) => {
-    if (SERVICE_SET.has(key) || !(key in stored)) return true
-    if (value !== null && typeof value === 'object') return true
-    const held = stored[key]
-    return held !== null && typeof held === 'object' ? true : String(held ?? '') === String(value ?? '')
-  })
-}
 
 /**
  * Sends a record: a new one through `once`, so that the retry of a save whose reply was lost finds the
