@@ -9,8 +9,8 @@ import type { User } from '@shared/models/user'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
-import { modifyTodo } from '@store/utils/crm_net_utils'
-import { holdsSent, type RecordLookup, type RecordOnce, type SettingChange } from '@store/utils/write_once'
+import { getTodoList, modifyTodo } from '@store/utils/crm_net_utils'
+import { holdsSent, SettingChange, type RecordLookup, type RecordOnce } from '@store/utils/write_once'
 import { fireEvent } from '@shared/utils/event_bus'
 
 export interface CrmSession {
@@ -113,18 +113,41 @@ export async function saveOnce<R>(
   return { envelope: reply, found }
 }
 
-/** The to-do update that reports the item handled by the saved record. */
+// one per item and record, so a retry after a lost reply asks the item first
+const todoSettles = new SettingChange<string>()
+
+/** Whether the service holds the to-do item done by `opId`, looked for page after page of the list. */
+async function todoSettled(todoId: string, opId: string, staffId: string | null): Promise<boolean> {
+  for (let page = 1, seen = 0; ; page++) {
+    const data = await getTodoList(page, staffId)
+    const rows = data?.list ?? []
+    const item = rows.find((t) => t?.id === todoId)
+    if (item) return item.status === 1 && item.opId === opId
+    seen += rows.length
+    if (rows.length === 0 || seen >= (data?.count ?? 0)) return false
+  }
+}
+
+/**
+ * The to-do update that reports the item handled by the saved record; one whose reply was lost is
+ * read back from the to-do list.
+ */
 export async function settleTodo(todoId: string | null, opId: string, user: User | null): Promise<string> {
-  const reply = await modifyTodo({
-    id: todoId,
-    opId,
-    status: 1,
-    staffId: user?.id ?? null,
-    staffName: user?.name ?? null,
-    read: 1,
-  })
+  const reply = await todoSettles.run(
+    JSON.stringify([todoId, opId]),
+    () =>
+      modifyTodo({
+        id: todoId,
+        opId,
+        status: 1,
+        staffId: user?.id ?? null,
+        staffName: user?.name ?? null,
+        read: 1,
+      }),
+    () => todoSettled(todoId ?? '', opId, user?.id ?? null),
+  )
   fireEvent(new TodoStatusEvent(1, todoId ?? '', opId))
-  return replyMessage(reply.data)
+  return reply ? replyMessage(reply.data) : FOUND_DONE
 }
 
 /** The service's `msg` of a reply envelope, "" when it has none. */

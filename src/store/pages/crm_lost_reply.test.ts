@@ -6,7 +6,7 @@ import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { sentTo, watchCrm } from '@test/requests'
-import { seedClues, seedCustomers, seedServiceRecords, seedVisits } from '@test/seeds'
+import { seedClues, seedCustomers, seedServiceRecords, seedTodos, seedVisits } from '@test/seeds'
 import { getServiceRecordDetail } from '@store/utils/crm_net_utils'
 import { VisitInfoList } from '@store/models/visit_list'
 import { signedInStore } from '@test/session'
@@ -179,4 +179,28 @@ it.each(edits)('%s, never arrived: the retry sends it', async (_, path, make, ed
     expect.stringMatching(/下周/),
     2,
   ])
+})
+
+// a record saved for a to-do item reports the item handled: that update read back after a lost reply
+function visitForTodo() {
+  const b = new AddVisitBloc(
+    {
+      visitAddString: null,
+      todoCustomerString: JSON.stringify({ code: seedCustomers.zhangDefu, name: '张德福', progressType: '3' }),
+      todoId: seedTodos.visitZhang,
+    },
+    TODAY,
+  )
+  b.visitType = b.visitTypes[0]
+  b.setPurposes(b.purposes.map((p, i) => Object.assign(p, { isSelected: i === 0 })))
+  return () => b.save()
+}
+
+it('a to-do item settled by its visit, its reply lost: read back and done at once, sent once', async () => {
+  const seen = watchCrm()
+  const save = visitForTodo()
+  faults.set({ method: 'POST', path: '/vue/crm/todoItem/update' }, 'lostReply', { times: 1 })
+  await expect(save()).resolves.toBe('操作成功')
+  expect(world.todoItems.find((t) => t.id === seedTodos.visitZhang)?.status).toBe(1)
+  expect(sentTo(seen, '/vue/crm/todoItem/update')).toHaveLength(1)
 })
