@@ -90,20 +90,23 @@ async function confirm() {
   await tap('是')
 }
 
+/** 张德福 as the ledger hands him to the form. */
+const zhangDefu = () =>
+  new Customer('张德福', {
+    customerId: seedCustomers.zhangDefu,
+    farmName: '德福蛋鸡养殖场',
+    phone: '13700000001',
+    areaName: '河北省,石家庄市,鹿泉区',
+    areaId: '130110',
+    address: '河北省石家庄市鹿泉区上庄镇东营村',
+    propertyId: '1',
+    feedingStartYear: '2015',
+  })
+
 describe('saving', () => {
   it('an edit sends the customer, its phone before the edit and the address as it was', async () => {
     const sent = watchStore('/supermarket/f/store/index/addCustomer')
-    const customer = new Customer('张德福', {
-      customerId: seedCustomers.zhangDefu,
-      farmName: '德福蛋鸡养殖场',
-      phone: '13700000001',
-      areaName: '河北省,石家庄市,鹿泉区',
-      areaId: '130110',
-      address: '河北省石家庄市鹿泉区上庄镇东营村',
-      propertyId: '1',
-      feedingStartYear: '2015',
-    })
-    const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
+    const { closed } = await openStorePage('add_customer', { customer: zhangDefu().toJson() })
     await confirm()
     await closed
     expect(sent[0].body).toEqual({
@@ -216,17 +219,7 @@ describe('saving', () => {
   it.each(edits)('an edited customer, %s', async (_, kind, sentInAll) => {
     const sent = watchStore('/supermarket/f/store/index/addCustomer')
     const held = () => world.store.customers.find((c) => c.customerId === seedCustomers.zhangDefu)!
-    const customer = new Customer('张德福', {
-      customerId: seedCustomers.zhangDefu,
-      farmName: held().farmName,
-      phone: held().phone,
-      areaName: '河北省,石家庄市,鹿泉区',
-      areaId: '130110',
-      address: '河北省石家庄市鹿泉区上庄镇东营村',
-      propertyId: '1',
-      feedingStartYear: '2015',
-    })
-    const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
+    const { closed } = await openStorePage('add_customer', { customer: zhangDefu().toJson() })
     await type('养殖场名称', '德福生态鸡场')
     faults.set({ path: '/supermarket/f/store/index/addCustomer' }, kind, { times: 1 })
     await confirm()
