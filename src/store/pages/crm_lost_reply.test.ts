@@ -186,7 +186,11 @@ function visitForTodo() {
   const b = new AddVisitBloc(
     {
       visitAddString: null,
-      todoCustomerString: JSON.stringify({ code: seedCustomers.zhangDefu, name: '张德福', progressType: '3' }),
+      todoCustomerString: JSON.stringify({
+        code: seedCustomers.zhangDefu,
+        name: '张德福',
+        progressType: '3',
+      }),
       todoId: seedTodos.visitZhang,
     },
     TODAY,

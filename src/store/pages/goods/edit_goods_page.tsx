@@ -62,7 +62,11 @@ export async function uploadPicture(goods: Goods, file: ImageFile): Promise<stri
  * Updates the goods' picture; on success (also a lost reply read back from the goods) tells the other
  * pages and closes, on failure stays for a retry.
  */
-export function updatePicture(goods: Goods, imgUrl: string, changes: SettingChange<string>): Promise<boolean> {
+export function updatePicture(
+  goods: Goods,
+  imgUrl: string,
+  changes: SettingChange<string>,
+): Promise<boolean> {
   const id = goods.id ?? ''
   return sendGoodsChange(
     () =>

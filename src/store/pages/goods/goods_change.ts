@@ -22,7 +22,12 @@ export async function goodsHolds(id: string, fields: Record<string, unknown>): P
 }
 
 /** Whether the service holds the goods' three prices as typed (an empty one as none). */
-export async function pricesHold(id: string, retail: string, standard: string, min: string): Promise<boolean> {
+export async function pricesHold(
+  id: string,
+  retail: string,
+  standard: string,
+  min: string,
+): Promise<boolean> {
   const stored = (await getPurchasePrice(id))?.materialPrice ?? null
   const asNumber = (v: unknown) => (given(v) ? Number(v) : null)
   return (

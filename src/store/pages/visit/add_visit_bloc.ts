@@ -219,7 +219,9 @@ export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
       const body = this.body()
       const { envelope, found } = await saveOnce(
         this.#save,
-        this.edited ? { changes: this.#edit, body, read: readBack(getTodoVisitDetail, this.edited.id) } : null,
+        this.edited
+          ? { changes: this.#edit, body, read: readBack(getTodoVisitDetail, this.edited.id) }
+          : null,
         async () => (await saveVisit(body)).data,
         {
           // the staff member's visits of that day to that customer
