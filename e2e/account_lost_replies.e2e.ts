@@ -1,6 +1,8 @@
 // The account's sign-in changed with the reply lost on the way back (the service did the change): the
 // page finds out what the service holds and ends as the change's success ends, signed out, and the
-// new password or phone signs in. And a reminder to ship tapped twice by a finger sends one reminder.
+// new password or phone signs in. A feedback whose reply was lost says it may have arrived and is not
+// sent again unasked. And a reminder to ship tapped twice by a finger, or with its reply lost, sends
+// one reminder.
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import {
@@ -96,6 +98,55 @@ describe('an account change whose reply was lost', () => {
   })
 })
 
+/** Counts the requests to `path` the page sends from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let sent = 0
+  page.on('request', (r: Request) => {
+    if (new URL(r.url()).pathname === path) sent += 1
+  })
+  return () => sent
+}
+
+describe('a feedback whose reply was lost', () => {
+  const app = useBrowser()
+
+  it('says it may have arrived; 提交 again asks first, and 取消 sends nothing', async () => {
+    const FEEDBACK = '/supermarket/f/market/functional/feedback'
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '我的', accounts.owner)
+    await page.getByRole('button', { name: '设置' }).filter({ visible: true }).tap()
+    await route(page, '/my/settings').getByText('功能反馈').tap()
+    const form = route(page, '/my/settings/functional-feedback')
+    await typeKeys(form.getByPlaceholder('请输入您的反馈意见'), '收货地址希望能保存多个')
+    await typeKeys(form.getByPlaceholder('请输入您的联系电话'), '13800000001')
+    await shot(page, 'feedback_typed')
+    const sent = countRequests(page, FEEDBACK)
+    await faultNext(page, { path: FEEDBACK }, 'lostReply')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await page.getByText('未收到提交结果，反馈可能已提交成功，请勿重复提交').waitFor({ timeout: 15_000 })
+    await shot(page, 'feedback_may_have_arrived')
+    expect(await page.getByText('网络异常，请稍后重试！').count()).toBe(0)
+    await noOverlay(page)
+    // the merchant reads the message out, then taps again
+    await page
+      .getByText('未收到提交结果，反馈可能已提交成功，请勿重复提交')
+      .waitFor({ state: 'detached', timeout: 15_000 })
+    await form.getByRole('button', { name: '提交' }).tap()
+    const ask = page.getByRole('dialog').filter({ hasText: '这条反馈可能已提交成功，确定再次提交吗？' })
+    await ask.waitFor({ timeout: 15_000 })
+    await shot(page, 'feedback_send_again_asked')
+    await ask.getByRole('button', { name: '取消' }).tap()
+    await ask.waitFor({ state: 'detached' })
+    await page.waitForTimeout(600)
+    expect(sent()).toBe(1)
+    expect(await form.getByPlaceholder('请输入您的反馈意见').inputValue()).toBe('收货地址希望能保存多个')
+    await shot(page, 'feedback_kept')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
 /** Counts the reminders to ship the page sends from now on. */
 function countReminders(page: Page): () => number {
   let sent = 0
@@ -119,6 +170,20 @@ describe('提醒卖家发货 tapped twice by a finger', () => {
     expect(reminders()).toBe(1)
     expect(await page.getByText('今天已经提醒过卖家了，请明天再来').count()).toBe(0)
     expect(await orders(page).isVisible()).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('with its reply lost: read back from the order, told as sent, one reminder', async () => {
+    const { context, page, errors } = await app.openApp()
+    await openPaidOrders(page)
+    const reminders = countReminders(page)
+    await faultNext(page, { trade: 'trade.urge.delivery' }, 'lostReply')
+    await card(page, '待发货', PAID).getByRole('button', { name: '提醒卖家发货' }).tap()
+    await page.getByText('已提醒卖家发货', { exact: true }).waitFor({ timeout: 15_000 })
+    await shot(page, 'urge_reply_lost')
+    expect(reminders()).toBe(1)
+    expect(await page.getByText('网络异常，请稍后重试！').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { swipeToEnd, swipeUp } from './fingers'
+import { swipeToEnd, swipeUp, typeKeys } from './fingers'
 import {
   agreeToPrivacy,
   backToStoreHome,
@@ -38,6 +38,27 @@ async function loseNextReply(page: Page, method: string, path: string): Promise<
   )
 }
 
+/** From the store tab: 商品列表 › 兽药 › the goods › 操作 › `item`. */
+async function openGoodsMenu(page: Page, goods: string, item: string): Promise<void> {
+  await storeTab(page).getByRole('button', { name: '商品列表' }).tap({ timeout: 15_000 })
+  const list = route(page, 'in_storage_home')
+  await list.getByRole('tab', { name: '兽药', exact: true }).tap()
+  await list.getByText(goods, { exact: true }).tap()
+  const detail = route(page, 'goods_detail_page')
+  await expect.poll(() => detail.locator('[data-goods-header]').textContent()).toContain(goods)
+  await detail.getByRole('button', { name: '操作' }).tap()
+  await detail.getByRole('menuitem', { name: item }).tap()
+}
+
+/** Signed in to the store: 销售线索 › the lead's detail. */
+async function openLead(page: Page, lead: string): Promise<void> {
+  await agreeToPrivacy(page)
+  await signInToStore(page)
+  await openStoreEntry(page, '销售导航', '销售线索')
+  await visible(page, lead).tap()
+  await visible(page, '线索详情').waitFor()
+}
+
 describe('a change whose reply was lost', () => {
   const app = useBrowser()
 
@@ -46,14 +67,8 @@ describe('a change whose reply was lost', () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
-    await storeTab(page).getByRole('button', { name: '商品列表' }).tap({ timeout: 15_000 })
+    await openGoodsMenu(page, GOODS, '商品信息')
     const list = route(page, 'in_storage_home')
-    await list.getByRole('tab', { name: '兽药', exact: true }).tap()
-    await list.getByText(GOODS, { exact: true }).tap()
-    const detail = route(page, 'goods_detail_page')
-    await expect.poll(() => detail.locator('[data-goods-header]').textContent()).toContain(GOODS)
-    await detail.getByRole('button', { name: '操作' }).tap()
-    await detail.getByRole('menuitem', { name: '商品信息' }).tap()
     await button(page, '删除商品').tap()
     await loseNextReply(page, 'DELETE', '/supermarket/f/store/material/delete')
     await confirmDialog(page, '确认删除？')
@@ -72,11 +87,7 @@ describe('a change whose reply was lost', () => {
   it('a lead voided moves from 线索 to 回收站 at once, with no refusal', async () => {
     const LEAD = '孟家鸡场饲料报价'
     const { context, page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInToStore(page)
-    await openStoreEntry(page, '销售导航', '销售线索')
-    await visible(page, LEAD).tap()
-    await visible(page, '线索详情').waitFor()
+    await openLead(page, LEAD)
     await button(page, '作废').tap()
     await loseNextReply(page, 'POST', '/vue/crm/clue')
     await confirmDialog(page, '确定作废该线索？')
@@ -91,6 +102,60 @@ describe('a change whose reply was lost', () => {
     await leads.getByText('回收站', { exact: true }).tap()
     await leads.getByText(LEAD, { exact: true }).filter({ visible: true }).waitFor()
     await shot(page, 'lost_reply_lead_bin')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('an edit whose reply was lost', () => {
+  const app = useBrowser()
+
+  it('prices saved on 价格设置 are read back: the page closes as saved, with no 网络异常, sent once', async () => {
+    const GOODS = '阿莫西林可溶性粉'
+    const SAVE = '/supermarket/f/store/materialPrice/save'
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await openGoodsMenu(page, GOODS, '价格设置')
+    const prices = route(page, 'goods_setting_price_page')
+    await typeKeys(prices.getByLabel('设置零售价'), '26.5')
+    await shot(page, 'lost_reply_prices_typed')
+    let saves = 0
+    page.on('request', (r) => void (new URL(r.url()).pathname === SAVE && (saves += 1)))
+    await loseNextReply(page, 'POST', SAVE)
+    await prices.getByRole('button', { name: '确定' }).tap()
+    await visible(page, '保存成功').waitFor()
+    await prices.waitFor({ state: 'detached' })
+    expect(await page.getByText('网络异常，请稍后重试！').count()).toBe(0)
+    await shot(page, 'lost_reply_prices_saved')
+    expect(saves).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('a lead edited is read back: saved, and the lead shows the new remark, sent once', async () => {
+    const LEAD = '孟家鸡场饲料报价'
+    const REMARK = '已约好下周看场'
+    const { context, page, errors } = await app.openApp()
+    await openLead(page, LEAD)
+    await button(page, '编辑').tap()
+    await visible(page, '编辑线索').waitFor()
+    await typeKeys(page.getByRole('textbox', { name: '备注' }).filter({ visible: true }), REMARK)
+    await shot(page, 'lost_reply_lead_edit_typed')
+    let saves = 0
+    page.on(
+      'request',
+      (r) =>
+        void (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/vue/crm/clue') && (saves += 1)),
+    )
+    await loseNextReply(page, 'POST', '/vue/crm/clue')
+    await button(page, '保存').tap()
+    await visible(page, '保存成功').waitFor()
+    await visible(page, '线索详情').waitFor()
+    await visible(page, REMARK).waitFor()
+    expect(await page.getByText('网络异常，请稍后重试！').count()).toBe(0)
+    await shot(page, 'lost_reply_lead_edited')
+    expect(saves).toBe(1)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -94,23 +94,25 @@ export async function acceptedBy(check: () => Promise<unknown>): Promise<boolean
 }
 
 /**
- * A setting of the account changed to a new value (a password, the phone number, the photo). After a
- * reply that was lost, `holds` asks the service whether it now holds the new value: found, the change
- * is done (the reply is null); found not, the page says so with `unchanged`, and the retry sends
- * again; while a read-back fails the outcome stays unknown and the retry asks again first, so a
- * change already made is never sent again and refused for what it did (old password wrong, code used).
+ * A setting of the account or a record changed to new values (a password, the phone number, the photo,
+ * a goods' prices). After a reply that was lost, `holds` asks the service whether it now holds the new
+ * value: found, the change is done (the reply is null); found not, the page says so with `unchanged`
+ * (or the failure's own text without one), and the retry sends again; while a read-back fails the
+ * outcome stays unknown and the retry asks again first, so a change already made is never sent again
+ * and refused for what it did (old password wrong, code used).
  * `holds` answers true or false only when the service told it, and throws otherwise.
  *
  *   readonly #changes = new SettingChange<string>('手机号未修改，请重试')
  *   const reply = await this.#changes.run(phone, () => savePhone(code, phone), async () =>
  *     (await getInformation())?.phone === phone)
  *
- * One attempt per new value: a retry with another value is sent, and the service answers it.
+ * One attempt per new value (a record's edit is keyed by what it sends): a retry with another value
+ * is sent, and the service answers it.
  */
 export class SettingChange<V> {
   readonly #tries = new Map<V, WriteOnce>()
 
-  constructor(private readonly unchanged: string) {}
+  constructor(private readonly unchanged?: string) {}
 
   async run<R>(value: V, write: () => Promise<R>, holds: () => Promise<boolean>): Promise<R | null> {
     let once = this.#tries.get(value)
@@ -126,11 +128,27 @@ export class SettingChange<V> {
         async () => (after.held = await holds()),
       )
     } catch (error) {
-      if (after.held === false && error instanceof RequestFailure && outcomeUnknown(error))
+      if (this.unchanged && after.held === false && error instanceof RequestFailure && outcomeUnknown(error))
         throw error.withMessage(this.unchanged)
       throw error
     }
   }
+}
+
+// set by the service at each save, so never what was sent
+const SERVICE_SET = new Set(['createDate', 'updateDate'])
+
+/**
+ * Whether a record read back (`stored`) holds each plain field of `sent` that it has, as sent: the
+ * read-back of an edit whose reply was lost.
+ */
+export function holdsSent(sent: Record<string, unknown>, stored: Record<string, unknown>): boolean {
+  return Object.entries(sent).every(([key, value]) => {
+    if (SERVICE_SET.has(key) || !(key in stored)) return true
+    if (value !== null && typeof value === 'object') return true
+    const held = stored[key]
+    return held !== null && typeof held === 'object' ? true : String(held ?? '') === String(value ?? '')
+  })
 }
 
 /**
@@ -215,5 +233,60 @@ export class RecordOnce<R> {
     const found = this.#found
     this.#found = null
     return outcome === 'found' && found !== null ? { reply: null, found } : { reply: reply as V, found: null }
+  }
+}
+
+/**
+ * A write the service gives no read of (a feedback). After an attempt whose outcome is unknown its
+ * failure says `mayHaveArrived` instead of asking for a retry, and `unsure` tells the page that the
+ * same again may make a second record, so it asks the merchant before sending it.
+ *
+ *   readonly #sends = new UnreadWrite<string>('反馈可能已提交成功，请勿重复提交')
+ *   if (this.#sends.unsure(text) && !(await askFirst())) return
+ *   await this.#sends.run(text, () => send(text))
+ *
+ * A reply of the service, a success or its refusal, settles it; `write` is the request alone.
+ */
+export class UnreadWrite<K> {
+  #unsure: { key: K } | null = null
+
+  constructor(private readonly mayHaveArrived: string) {}
+
+  /** Whether an attempt of `key` was sent last and its outcome is unknown. */
+  unsure(key: K): boolean {
+    return this.#unsure !== null && Object.is(this.#unsure.key, key)
+  }
+
+  async run<V>(key: K, write: () => Promise<V>): Promise<V> {
+    try {
+      const reply = await write()
+      this.#unsure = null
+      return reply
+    } catch (error) {
+      if (!(error instanceof RequestFailure && outcomeUnknown(error))) {
+        this.#unsure = null
+        throw error
+      }
+      this.#unsure = { key }
+      throw error.withMessage(this.mayHaveArrived)
+    }
+  }
+}
+
+/** Said for a text code whose send ended without the service's answer. */
+export const CODE_MAY_HAVE_BEEN_SENT = '验证码可能已发送，请注意查收短信'
+
+/**
+ * A text code sent. One whose reply was lost may have gone out, and the service refuses another send
+ * within its minute, so it counts as sent ('unknown'): the page counts down as after a send and says
+ * `CODE_MAY_HAVE_BEEN_SENT` rather than inviting a send the service would refuse.
+ */
+export async function codeSend(send: () => Promise<unknown>): Promise<'sent' | 'unknown'> {
+  try {
+    await send()
+    return 'sent'
+  } catch (error) {
+    if (outcomeUnknown(error)) return 'unknown'
+    throw error
   }
 }

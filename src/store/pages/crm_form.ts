@@ -9,8 +9,8 @@ import type { User } from '@shared/models/user'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { UserRepository } from '@shared/repository/user_repository'
 import { TodoStatusEvent } from '@store/events/events'
-import { modifyTodo } from '@store/utils/crm_net_utils'
-import type { RecordLookup, RecordOnce } from '@store/utils/write_once'
+import { getTodoList, modifyTodo } from '@store/utils/crm_net_utils'
+import { holdsSent, SettingChange, type RecordLookup, type RecordOnce } from '@store/utils/write_once'
 import { fireEvent } from '@shared/utils/event_bus'
 
 export interface CrmSession {
@@ -74,34 +74,80 @@ export const onceMessage =
   (reply: { data: unknown } | null): string =>
     reply ? replyMessage(reply.data) : found
 
+/** How an edit whose reply was lost is read back: the record as the service holds it now. */
+export interface EditReadBack {
+  changes: SettingChange<string>
+  /** The edited record's JSON, read by its id; null when the service gives none. */
+  read: () => Promise<JsonMap | null>
+}
+
+/** The read-back of an edit: the record `get` gives for `id`, as JSON. */
+export const readBack =
+  (get: (id: string) => Promise<{ toJson(): JsonMap } | null>, id: string | null | undefined) =>
+  async (): Promise<JsonMap | null> =>
+    (await get(id ?? ''))?.toJson() ?? null
+
 /**
  * Sends a record: a new one through `once`, so that the retry of a save whose reply was lost finds the
- * stored record in `lookup`'s list instead of making a second; an edit as it is, since sending the same
- * edit again changes nothing more. Gives the reply's envelope, or the row found.
+ * stored record in `lookup`'s list instead of making a second; an edit (`edit`) through its read-back,
+ * so that one whose reply was lost ends as saved when the service holds what was sent. Gives the
+ * reply's envelope (for an edit found saved, one made of the record read back), or the row found.
  */
 export async function saveOnce<R>(
   once: RecordOnce<R>,
-  isNew: boolean,
+  edit: (EditReadBack & { body: JsonMap }) | null,
   write: () => Promise<unknown>,
   lookup: RecordLookup<R>,
 ): Promise<{ envelope: unknown; found: R | null }> {
-  if (!isNew) return { envelope: await write(), found: null }
+  if (edit) {
+    let stored: JsonMap | null = null
+    const envelope = await edit.changes.run(JSON.stringify(edit.body), write, async () => {
+      stored = await edit.read()
+      return stored !== null && holdsSent(edit.body, stored)
+    })
+    if (envelope !== null) return { envelope, found: null }
+    // found by a check this call made, or by the one of an earlier attempt
+    return { envelope: { msg: FOUND_SAVED, data: stored ?? (await edit.read()) }, found: null }
+  }
   const { reply, found } = await once.run(write, lookup)
   return { envelope: reply, found }
 }
 
-/** The to-do update that reports the item handled by the saved record. */
+// one per item and record, so a retry after a lost reply asks the item first
+const todoSettles = new SettingChange<string>()
+
+/** Whether the service holds the to-do item done by `opId`, looked for page after page of the list. */
+async function todoSettled(todoId: string, opId: string, staffId: string | null): Promise<boolean> {
+  for (let page = 1, seen = 0; ; page++) {
+    const data = await getTodoList(page, staffId)
+    const rows = data?.list ?? []
+    const item = rows.find((t) => t?.id === todoId)
+    if (item) return item.status === 1 && item.opId === opId
+    seen += rows.length
+    if (rows.length === 0 || seen >= (data?.count ?? 0)) return false
+  }
+}
+
+/**
+ * The to-do update that reports the item handled by the saved record; one whose reply was lost is
+ * read back from the to-do list.
+ */
 export async function settleTodo(todoId: string | null, opId: string, user: User | null): Promise<string> {
-  const reply = await modifyTodo({
-    id: todoId,
-    opId,
-    status: 1,
-    staffId: user?.id ?? null,
-    staffName: user?.name ?? null,
-    read: 1,
-  })
+  const reply = await todoSettles.run(
+    JSON.stringify([todoId, opId]),
+    () =>
+      modifyTodo({
+        id: todoId,
+        opId,
+        status: 1,
+        staffId: user?.id ?? null,
+        staffName: user?.name ?? null,
+        read: 1,
+      }),
+    () => todoSettled(todoId ?? '', opId, user?.id ?? null),
+  )
   fireEvent(new TodoStatusEvent(1, todoId ?? '', opId))
-  return replyMessage(reply.data)
+  return reply ? replyMessage(reply.data) : FOUND_DONE
 }
 
 /** The service's `msg` of a reply envelope, "" when it has none. */

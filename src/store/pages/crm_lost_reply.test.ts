@@ -6,7 +6,8 @@ import { world } from '@fake/world/world'
 import { lookup } from '@framework/lookup'
 import { MarketDictRepository } from '@store/repository/market_dict_repository'
 import { sentTo, watchCrm } from '@test/requests'
-import { seedClues, seedCustomers, seedVisits } from '@test/seeds'
+import { seedClues, seedCustomers, seedServiceRecords, seedTodos, seedVisits } from '@test/seeds'
+import { getServiceRecordDetail } from '@store/utils/crm_net_utils'
 import { VisitInfoList } from '@store/models/visit_list'
 import { signedInStore } from '@test/session'
 import { FollowSave } from './clue/clue_follow_bloc'
@@ -99,6 +100,17 @@ function visitEdit() {
   return () => b.save()
 }
 
+async function serviceEdit() {
+  // the form is opened from the record's detail
+  const detail = (await getServiceRecordDetail(seedServiceRecords.liuGuilan))!
+  const b = new AddServiceBloc(
+    { serviceAddString: JSON.stringify(detail.toJson()), todoServiceString: null, todoId: null },
+    TODAY,
+  )
+  b.describe = '下周复查产蛋率'
+  return () => b.save()
+}
+
 function leadEdit() {
   const lead = world.clues.find((c) => c.id === seedClues.mengjia)!
   const form = new CreateClueForm(JSON.stringify({ ...lead, invalid: 0 }), {
@@ -112,7 +124,7 @@ function leadEdit() {
 const edits: [
   form: string,
   path: string,
-  make: () => () => Promise<unknown>,
+  make: () => (() => Promise<unknown>) | Promise<() => Promise<unknown>>,
   edited: () => unknown,
   count: () => number,
 ][] = [
@@ -124,6 +136,13 @@ const edits: [
     () => world.visits.length,
   ],
   [
+    'a service record edited',
+    '/vue/crm/serviceRecord',
+    serviceEdit,
+    () => world.serviceRecords.find((r) => r.id === seedServiceRecords.liuGuilan)!.describe,
+    () => world.serviceRecords.length,
+  ],
+  [
     'a lead edited',
     '/vue/crm/clue',
     leadEdit,
@@ -133,18 +152,59 @@ const edits: [
 ]
 
 it.each(edits)(
-  '%s, its reply lost: the retry is taken and makes no second record',
+  '%s, its reply lost: read back and saved at once, nothing sent again',
   async (_, path, make, edited, count) => {
     const before = count()
     const seen = watchCrm()
-    const save = make()
+    const save = await make()
     faults.set({ method: 'POST', path }, 'lostReply', { times: 1 })
-    await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
     await save()
     expect([count(), edited(), sentTo(seen, path).filter((r) => r.method === 'POST').length]).toEqual([
       before,
       expect.stringMatching(/下周/),
-      2,
+      1,
     ])
   },
 )
+
+it.each(edits)('%s, never arrived: the retry sends it', async (_, path, make, edited, count) => {
+  const before = count()
+  const seen = watchCrm()
+  const save = await make()
+  faults.set({ method: 'POST', path }, 'network', { times: 1 })
+  await expect(save()).rejects.toMatchObject({ message: '网络异常，请稍后重试！' })
+  await save()
+  expect([count(), edited(), sentTo(seen, path).filter((r) => r.method === 'POST').length]).toEqual([
+    before,
+    expect.stringMatching(/下周/),
+    2,
+  ])
+})
+
+// a record saved for a to-do item reports the item handled: that update read back after a lost reply
+function visitForTodo() {
+  const b = new AddVisitBloc(
+    {
+      visitAddString: null,
+      todoCustomerString: JSON.stringify({
+        code: seedCustomers.zhangDefu,
+        name: '张德福',
+        progressType: '3',
+      }),
+      todoId: seedTodos.visitZhang,
+    },
+    TODAY,
+  )
+  b.visitType = b.visitTypes[0]
+  b.setPurposes(b.purposes.map((p, i) => Object.assign(p, { isSelected: i === 0 })))
+  return () => b.save()
+}
+
+it('a to-do item settled by its visit, its reply lost: read back and done at once, sent once', async () => {
+  const seen = watchCrm()
+  const save = visitForTodo()
+  faults.set({ method: 'POST', path: '/vue/crm/todoItem/update' }, 'lostReply', { times: 1 })
+  await expect(save()).resolves.toBe('操作成功')
+  expect(world.todoItems.find((t) => t.id === seedTodos.visitZhang)?.status).toBe(1)
+  expect(sentTo(seen, '/vue/crm/todoItem/update')).toHaveLength(1)
+})

@@ -156,8 +156,7 @@ const cases: [
     goodsEdit,
     () => [world.store.goods.length, ownGoods(seedGoods.amoxicillin).name],
     ([n]) => [n, '阿莫西林可溶性粉（新）'],
-    // the same edit sent again changes nothing more
-    2,
+    'at once',
   ],
   [
     'a goods deleted',
@@ -190,6 +189,16 @@ const cases: [
     () => world.store.goods.find((g) => g.id === seedGoods.vitaminAD3)!.qty,
     (qty) => qty + 3,
     // the sheet's authorisation code: the service answers a code it has taken already as done
+    2,
+  ],
+  [
+    'a one-goods check line saved',
+    `${BASE}inventorySheet/save`,
+    goodsCheck,
+    // no line is left behind unsubmitted under a code of its own
+    () => [world.store.goods.find((g) => g.id === seedGoods.vitaminAD3)!.qty, world.store.checkLines.length],
+    ([qty, lines]) => [qty + 3, lines],
+    // the retry keeps the code, so the service takes the line as the one it holds
     2,
   ],
 ]

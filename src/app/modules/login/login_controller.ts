@@ -10,6 +10,7 @@ import { writeStoredSession } from '@app/utils/stored_session'
 import type { UserRoot } from '@shared/models/user'
 import { RequestFailure, UNKNOWN_ERROR } from '@shared/utils/request_failure'
 import * as utils from '@shared/utils/toast'
+import { CODE_MAY_HAVE_BEEN_SENT, codeSend } from '@shared/utils/write_once'
 import { CountDown } from './count_down'
 import type { LoginRepository } from './login_repository'
 
@@ -133,7 +134,8 @@ export async function sendCode(
     return
   }
   if (countDown.counting) return
-  if (!(await underLoading(() => repository.getCode(phone), guard))) return
-  utils.showToast('发送成功')
+  const sent = await runRequest(() => codeSend(() => repository.getCode(phone)), { guard })
+  if (sent === undefined) return
+  utils.showToast(sent === 'sent' ? '发送成功' : CODE_MAY_HAVE_BEEN_SENT)
   countDown.start()
 }

@@ -96,23 +96,25 @@ export function checkLine(
  * current store nothing is sent. Each handler keeps the line it saved until its sheet was submitted.
  */
 export function oneGoodsCheckHandler(storeRepository: StoreRepository) {
-  let unsubmitted: { key: string; code: string } | null = null
+  // the same count tapped again keeps its code, so the service takes a line it may already hold as the
+  // same line (a save whose reply was lost), and a sheet it submitted already as done
+  let last: { key: string; code: string; lineSaved: boolean } | null = null
   return async (e: StockCheckEvent, emit: Emitter<StockCheckState>): Promise<void> => {
     const depotId = storeRepository.store?.id
     if (!depotId) return
     const key = JSON.stringify([depotId, e.goods.id, e.goods.qty, e.qty, e.remarks, e.status])
-    const saved = unsubmitted?.key === key ? unsubmitted : null
-    const code = saved?.code ?? newAuthorizationCode()
+    const attempt = last?.key === key ? last : { key, code: newAuthorizationCode(), lineSaved: false }
+    last = attempt
     emit(new StockCheckLoading())
     try {
-      if (!saved) {
+      if (!attempt.lineSaved) {
         await net_utils.checkInventorySheetAction(
-          checkLine(depotId, e.goods, e.qty, e.remarks, e.status, code),
+          checkLine(depotId, e.goods, e.qty, e.remarks, e.status, attempt.code),
         )
-        unsubmitted = { key, code }
+        attempt.lineSaved = true
       }
-      await net_utils.saveCheckAction(code)
-      unsubmitted = null
+      await net_utils.saveCheckAction(attempt.code)
+      last = null
     } catch (error) {
       emit(new StockCheckFailure(failureText(error)))
       return

@@ -5,9 +5,9 @@ import { ClueDetailData } from '@store/models/clue_detail'
 import { findDictEntry, type ClueSource, type ClueStatus } from '@store/models/market_dict'
 import type { Staff } from '@store/models/staff'
 import type { Clue } from '@store/models/clue_list'
-import { getClueList, saveClue } from '@store/utils/crm_net_utils'
-import { RecordOnce } from '@store/utils/write_once'
-import { FOUND_SAVED, parseText, replyMessage, saveOnce, type CrmSession } from '../crm_form'
+import { getClueDetail, getClueList, saveClue } from '@store/utils/crm_net_utils'
+import { RecordOnce, SettingChange } from '@store/utils/write_once'
+import { FOUND_SAVED, parseText, readBack, replyMessage, saveOnce, type CrmSession } from '../crm_form'
 import type { CrmForm } from '../crm_form_rows'
 import { isBlank } from '@shared/widgets/text_input'
 
@@ -29,6 +29,8 @@ export class CreateClueForm implements CrmForm {
   status: ClueStatus | null
   owner: Staff | null
   readonly #save = new RecordOnce<Clue>()
+  /** An edit whose reply was lost is read back from the lead. */
+  readonly #edit = new SettingChange<string>()
   readonly edited: ClueDetailData | null
   readonly staff: readonly Staff[]
   readonly sources: readonly ClueSource[]
@@ -125,7 +127,7 @@ export class CreateClueForm implements CrmForm {
     const body = this.payload()
     const { envelope, found } = await saveOnce(
       this.#save,
-      !this.edited,
+      this.edited ? { changes: this.#edit, body, read: readBack(getClueDetail, this.edited.id) } : null,
       async () => (await saveClue(body)).data,
       {
         list: async () => (await getClueList(0, 1, null, { keywords: this.name }))?.list ?? [],

@@ -82,6 +82,21 @@ describe('goods information picture', () => {
     expect(changed[0].goods.imgs).toBe(g.imgs)
   })
 
+  it('an update whose reply was lost is read back from the goods and ends as saved, sent once', async () => {
+    const g = await openWithPicture()
+    let updates = 0
+    server.use(
+      http.post(storeUrl('/supermarket/f/store/material/update'), () => {
+        updates += 1
+      }),
+    )
+    faults.set({ path: '/supermarket/f/store/material/update' }, 'lostReply', { times: 1 })
+    await userEvent.click(screen.getByRole('button', { name: '保存' }))
+    await expect.poll(names).toEqual(['/home'])
+    expect(toast()).toBe('操作成功')
+    expect([updates, g.imgs]).toEqual([1, expect.stringMatching(/\/userfiles\/new-1\.jpg$/)])
+  })
+
   it('a failed upload sends no update and keeps the page', async () => {
     const g = await openWithPicture()
     const before = g.imgs

@@ -11,13 +11,13 @@ import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { storeColors } from '@shared/widgets/store_colors'
-import { goodsGone, sendGoodsChange } from './goods_change'
+import { goodsGone, goodsHolds, sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
 import styles from './goods_pages.module.css'
 import { fireEvent } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 import { showNetImage } from '@store/utils/image_utils'
-import { WriteOnce } from '@store/utils/write_once'
+import { SettingChange, WriteOnce } from '@store/utils/write_once'
 
 /** Back to the list the goods detail was opened from: this page, and the goods detail below it. */
 export function closeToOpeningList(): void {
@@ -58,10 +58,23 @@ export async function uploadPicture(goods: Goods, file: ImageFile): Promise<stri
   return url ?? null
 }
 
-/** Updates the goods' picture; on success tells the other pages and closes, on failure stays for a retry. */
-export function updatePicture(goods: Goods, imgUrl: string): Promise<boolean> {
+/**
+ * Updates the goods' picture; on success (also a lost reply read back from the goods) tells the other
+ * pages and closes, on failure stays for a retry.
+ */
+export function updatePicture(
+  goods: Goods,
+  imgUrl: string,
+  changes: SettingChange<string>,
+): Promise<boolean> {
+  const id = goods.id ?? ''
   return sendGoodsChange(
-    () => net_utils.addNewGoods(goods.id, imgUrl),
+    () =>
+      changes.run(
+        imgUrl,
+        () => net_utils.addNewGoods(id, imgUrl),
+        () => goodsHolds(id, { imgs: imgUrl }),
+      ),
     '操作成功',
     () => {
       goods.imgs = imgUrl
@@ -94,6 +107,7 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
   const asking = useGuard()
   const deleting = useGuard()
   const [deletion] = useState(() => new WriteOnce())
+  const [pictures] = useState(() => new SettingChange<string>())
 
   const chooseImg = async () => {
     const result = await getPlatform().images.pickFromGallery({ max: 1 })
@@ -111,7 +125,7 @@ export function EditGoodsPage({ goods }: { goods: Goods }): ReactNode {
       if (url === null) return
       uploaded.current = { file: pickedFile, url }
     }
-    await updatePicture(goods, url)
+    await updatePicture(goods, url, pictures)
   }
 
   const confirmDelete = () =>

@@ -11,7 +11,8 @@ import { NumberInput } from '@shared/widgets/number_input'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { RoundButton } from '@shared/widgets/round_button'
 import { storeColors } from '@shared/widgets/store_colors'
-import { sendGoodsChange } from './goods_change'
+import { SettingChange } from '@store/utils/write_once'
+import { pricesHold, sendGoodsChange } from './goods_change'
 import { LRTextWidget } from './goods_detail_tabs'
 import { orMissing, priceFieldText, unitPart, unitPriceText } from '@shared/utils/figures'
 import styles from './goods_pages.module.css'
@@ -30,16 +31,26 @@ export function withSavedPrices(goods: Goods, retail: string, standard: string, 
   return saved
 }
 
-/** Saves the prices as typed; on success tells the other pages and closes. One save at a time. */
+/**
+ * Saves the prices as typed; on success tells the other pages and closes. One save at a time; one whose
+ * reply was lost is read back from the goods' prices (`changes`).
+ */
 export function savePrices(
   saving: RequestGuard,
+  changes: SettingChange<string>,
   goods: Goods,
   retail: string,
   standard: string,
   min: string,
 ): Promise<boolean> {
+  const id = goods.id ?? ''
   return sendGoodsChange(
-    () => net_utils.saveGoodsPrice(goods.id ?? '', min, retail, standard),
+    () =>
+      changes.run(
+        JSON.stringify([id, retail, standard, min]),
+        () => net_utils.saveGoodsPrice(id, min, retail, standard),
+        () => pricesHold(id, retail, standard, min),
+      ),
     '保存成功',
     () => {
       fireEvent(new GoodsInfoChangedEvent(withSavedPrices(goods, retail, standard, min).toJson()))
@@ -103,6 +114,7 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
   const [stockPrice, setStockPrice] = useState<number | null>(null)
   const readAgain = useReadAgainOnReturn()
   const saving = useGuard()
+  const [changes] = useState(() => new SettingChange<string>())
 
   // asked again when the page is back after a write; what was typed stays
   const [asked, setAsked] = useState(0)
@@ -153,7 +165,7 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
               ? undefined
               : () => {
                   if (numbers.refuse()) return
-                  void savePrices(saving, goods, retail.value, standard.value, min.value)
+                  void savePrices(saving, changes, goods, retail.value, standard.value, min.value)
                 }
           }
         />

@@ -7,8 +7,8 @@ import type { Supplier } from '@store/models/supplier'
 import { uploadImg } from '@store/utils/net_utils_account'
 import { addNewGoods, deleteGoods, getGoods } from '@store/utils/net_utils_goods'
 import { compressAndGetFile, type ImageFile } from '@shared/utils/image_compress'
-import { RecordOnce, WriteOnce } from '@store/utils/write_once'
-import { goodsGone } from '../goods/goods_change'
+import { RecordOnce, SettingChange, WriteOnce } from '@store/utils/write_once'
+import { goodsGone, goodsHolds } from '../goods/goods_change'
 import { failureText } from '@shared/utils/toast'
 import { isBlank } from '@shared/widgets/text_input'
 
@@ -137,6 +137,8 @@ export class AddNewGoodsBloc extends Bloc<AddNewGoodsEvent, AddNewGoodsState> {
   #uploaded: { file: ImageFile; url: string } | null = null
   /** A new goods whose reply was lost is looked for among the goods before it is sent again. */
   readonly #add = new RecordOnce<Goods>()
+  /** An edit whose reply was lost is read back from the goods. */
+  readonly #edit = new SettingChange<string>()
   /** A delete whose reply was lost is read back: a goods already gone counts as deleted. */
   readonly #delete = new WriteOnce()
 
@@ -160,18 +162,21 @@ export class AddNewGoodsBloc extends Bloc<AddNewGoodsEvent, AddNewGoodsState> {
         }
         const unitType = toInt(choice.unitType)
         try {
-          const save = () =>
-            addNewGoods(goods?.id ?? null, imgs, {
-              categoryId: choice.second?.id ?? null,
-              spec: input.spec,
-              name: input.name,
-              unit: choice.unitName,
-              unitType,
-              supplierId: supplier?.id || null,
-            })
-          // an edit sent twice changes nothing more
-          if (goods) await save()
-          else
+          const fields = {
+            categoryId: choice.second?.id ?? null,
+            spec: input.spec,
+            name: input.name,
+            unit: choice.unitName,
+            unitType,
+            supplierId: supplier?.id || null,
+          }
+          const save = () => addNewGoods(goods?.id ?? null, imgs, fields)
+          if (goods) {
+            const id = goods.id ?? ''
+            await this.#edit.run(JSON.stringify([id, imgs, fields]), save, () =>
+              goodsHolds(id, { ...fields, imgs }),
+            )
+          } else
             await this.#add.run(save, {
               list: () => getGoods({ keyword: input.name, page: 1 }),
               same: (row) => row.name === input.name && (row.spec ?? '') === (input.spec ?? ''),

@@ -12,12 +12,13 @@ import type { Staff } from '@store/models/staff'
 import { TodoList } from '@store/models/todo_list'
 import type { User } from '@shared/models/user'
 import { ServiceEditEvent } from '@store/events/events'
-import { getServiceRecord, saveServiceRecord } from '@store/utils/crm_net_utils'
-import { RecordOnce } from '@store/utils/write_once'
+import { getServiceRecord, getServiceRecordDetail, saveServiceRecord } from '@store/utils/crm_net_utils'
+import { RecordOnce, SettingChange } from '@store/utils/write_once'
 import {
   crmSession,
   FOUND_SAVED,
   parseText,
+  readBack,
   replyMessage,
   savedRecord,
   savedRow,
@@ -79,6 +80,8 @@ export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
   /** The record the save returned; kept across a failed to-do update. */
   saved: SavedRecord | null = null
   readonly #save = new RecordOnce<Service>()
+  /** An edit whose reply was lost is read back from the record. */
+  readonly #edit = new SettingChange<string>()
 
   constructor(inputs: AddServiceInputs, today: Date = new Date()) {
     super(new AddServiceInitial())
@@ -198,7 +201,10 @@ export class AddServiceBloc extends Bloc<AddServiceEvent, AddServiceState> {
     let msg = ''
     if (!this.saved) {
       const body = this.body()
-      const { envelope, found } = await saveOnce(this.#save, !this.edited, () => saveServiceRecord(body), {
+      const edit = this.edited
+        ? { changes: this.#edit, body, read: readBack(getServiceRecordDetail, this.edited.id) }
+        : null
+      const { envelope, found } = await saveOnce(this.#save, edit, () => saveServiceRecord(body), {
         list: async () => (await getServiceRecord(this.staff?.marketSsmId ?? null, 1, null))?.list ?? [],
         same: (row) =>
           row.customerCode === body.customerCode &&

@@ -11,11 +11,12 @@ import { TodoCustomer } from '@store/models/todo_list'
 import type { User } from '@shared/models/user'
 import { VisitInfoList } from '@store/models/visit_list'
 import { VisitsEditEvent } from '@store/events/events'
-import { getVisitList, saveVisit } from '@store/utils/crm_net_utils'
-import { RecordOnce } from '@store/utils/write_once'
+import { getTodoVisitDetail, getVisitList, saveVisit } from '@store/utils/crm_net_utils'
+import { RecordOnce, SettingChange } from '@store/utils/write_once'
 import {
   crmSession,
   parseText,
+  readBack,
   savedRecord,
   savedRow,
   saveOnce,
@@ -65,6 +66,8 @@ export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
   /** The visit the save returned; kept across a failed to-do update. */
   saved: SavedRecord | null = null
   readonly #save = new RecordOnce<VisitInfoList>()
+  /** An edit whose reply was lost is read back from the visit. */
+  readonly #edit = new SettingChange<string>()
 
   constructor(inputs: AddVisitInputs, today: Date = new Date()) {
     super(new AddVisitInitial())
@@ -216,7 +219,9 @@ export class AddVisitBloc extends Bloc<AddVisitEvent, AddVisitState> {
       const body = this.body()
       const { envelope, found } = await saveOnce(
         this.#save,
-        !this.edited,
+        this.edited
+          ? { changes: this.#edit, body, read: readBack(getTodoVisitDetail, this.edited.id) }
+          : null,
         async () => (await saveVisit(body)).data,
         {
           // the staff member's visits of that day to that customer

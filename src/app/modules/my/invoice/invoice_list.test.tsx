@@ -136,6 +136,23 @@ describe('managing the titles', () => {
     )
   })
 
+  it('a change whose outcome stayed unknown, typed again before the retry: the new text is sent', async () => {
+    await openOverHome('/my/invoice')
+    await tap(await screen.findByText(SEEDED))
+    type('发票抬头', '衡水丰源农牧股份有限公司')
+    loseReply('customer.invoice.update', 'customer.invoice.getList')
+    const calls = watchTradeCalls()
+    await tap(saveButton())
+    await settled()
+    expect(toastText()).toBe('网络异常，请稍后重试！')
+    type('发票抬头', '衡水丰源农牧集团有限公司')
+    await tap(saveButton())
+    await settled()
+    expect(callsOf(calls, 'customer.invoice.update')).toHaveLength(2)
+    expect(topName()).toBe('/my/invoice')
+    expect(screen.getByText('衡水丰源农牧集团有限公司')).toBeInTheDocument()
+  })
+
   it('an added title whose reply has no id is shown by reading the list again', async () => {
     const calls = watchTradeCalls()
     await openOverHome('/my/invoice')

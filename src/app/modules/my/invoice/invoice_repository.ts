@@ -1,4 +1,4 @@
-import { RecordOnce, WriteOnce } from '@shared/utils/write_once'
+import { RecordOnce, SettingChange, WriteOnce } from '@shared/utils/write_once'
 import { AddInvoiceRoot, type InvoiceList, type InvoiceResult } from './models/invoice_model'
 import { InvoiceApiClient } from './invoice_api_client'
 
@@ -19,7 +19,8 @@ function sameDetail(a: string | null | undefined, b: string): boolean {
  */
 export class InvoiceRepository {
   readonly #add = new RecordOnce<InvoiceList>((t) => t.id)
-  readonly #modify = new WriteOnce()
+  // one attempt per text sent: a retry with another text is that text's, not the lost one's
+  readonly #modify = new SettingChange<string>()
   readonly #deletes = new Map<string, WriteOnce>()
 
   constructor(readonly apiClient: InvoiceApiClient = new InvoiceApiClient()) {}
@@ -49,14 +50,12 @@ export class InvoiceRepository {
   }
 
   async modifyInvoice(detail: string, id: string): Promise<AddInvoiceRoot> {
-    let reply = new AddInvoiceRoot()
-    await this.#modify.run(
-      async () => {
-        reply = await this.apiClient.modifyInvoice(detail, id)
-      },
+    const reply = await this.#modify.run(
+      JSON.stringify([id, detail]),
+      () => this.apiClient.modifyInvoice(detail, id),
       async () => (await this.#titles()).some((t) => String(t.id) === id && sameDetail(t.detail, detail)),
     )
-    return reply
+    return reply ?? new AddInvoiceRoot()
   }
 
   async deleteDefaultInvoice(id: string): Promise<unknown> {

@@ -4,7 +4,7 @@ import { ADDRESS_PAGE_SIZE } from './customer_address_api_client'
 import { signedInMarketCode } from './address_routes'
 import { fireEvent } from '@shared/utils/event_bus'
 import { outcomeUnknown } from '@shared/utils/request_failure'
-import { RecordOnce, WriteOnce } from '@shared/utils/write_once'
+import { RecordOnce, SettingChange } from '@shared/utils/write_once'
 import {
   AddressesDeleted,
   type Address,
@@ -33,7 +33,8 @@ const sameAddress = (a: Address, form: AddressForm) =>
  */
 export class CustomerAddressRepository {
   readonly #add = new RecordOnce<Address>((a) => a.addrId)
-  readonly #edit = new WriteOnce()
+  // one attempt per text sent: a retry with another text is that text's, not the lost one's
+  readonly #edit = new SettingChange<string>()
   #deleteUnsure = false
 
   constructor(readonly client: CustomerAddressApiClient) {}
@@ -58,6 +59,7 @@ export class CustomerAddressRepository {
     if (data.addr_id !== '') {
       const id = Number(data.addr_id)
       return this.#edit.run(
+        JSON.stringify(data),
         () => this.client.saveAddress(data),
         async () =>
           (await wholeBook(this.client))

@@ -265,3 +265,25 @@ describe('a receipt or deletion whose reply was lost', () => {
     },
   )
 })
+
+describe('a reminder whose reply was lost', () => {
+  const urge = () => tap(buttonNamed('提醒卖家发货', card('待发货', seedOrders.paid)))
+
+  it.each([
+    ['read back at once: told as sent', false],
+    ['the read-back failing first: the retry finds it sent and is not refused', true],
+  ])('%s', async (_, readBackFails) => {
+    await openOrders('3')
+    loseReply('trade.urge.delivery', readBackFails && 'trade.get.rowextends')
+    const calls = watchTradeCalls()
+    await urge()
+    await settled()
+    if (readBackFails) {
+      expect(toastText()).toBe('网络异常，请稍后重试！')
+      await urge()
+      await settled()
+    }
+    expect([toastText(), callsOf(calls, 'trade.urge.delivery').length]).toEqual([URGE_ACCEPTED, 1])
+    expect(tradeOf(seedOrders.paid)?.lastUrgeDelivery).toBeTruthy()
+  })
+})

@@ -64,7 +64,7 @@ export async function runOrderAction(
       )
       return
     case 'urge':
-      await actions.remindDeliverGoods(tid)
+      await actions.remindDeliverGoods(order)
       return
     case 'rebuy':
       await actions.buyAgain(order)

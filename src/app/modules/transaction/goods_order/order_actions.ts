@@ -1,7 +1,7 @@
 // What a buyer order's buttons do, for the order list and (later) the order detail alike: confirm
 // receipt, delete, remind the seller, buy again and the three ways into payment. Each change holds the
-// one guard, so a second tap while it is out sends nothing; a receipt or deletion whose reply was lost
-// is read back from the order and, found done, told as done.
+// one guard, so a second tap while it is out sends nothing; a receipt, deletion or reminder whose reply
+// was lost is read back from the order and, found done, told as done.
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
@@ -60,12 +60,25 @@ export class OrderActions {
       done: '删除订单成功',
     })
 
-  remindDeliverGoods = (tid: string): Promise<unknown> =>
-    runRequest(() => this.repository.remindDeliverGoods(tid), {
-      guard: this.changing,
-      // an accepted reminder is no failure, whatever its result holds
-      done: (text) => text ?? URGE_ACCEPTED,
-    })
+  /** A reminder whose reply was lost is done when the order's last reminder is another than the card's. */
+  remindDeliverGoods = (order: GoodsOrderList): Promise<unknown> => {
+    const tid = String(order.tid ?? '')
+    const before = order.last_urge_delivery ?? 0
+    return runRequest(
+      () =>
+        this.#writes.run(
+          tid,
+          ['urge'],
+          () => this.repository.remindDeliverGoods(tid),
+          (now) => (now?.last_urge_delivery ?? 0) !== before,
+        ),
+      {
+        guard: this.changing,
+        // an accepted reminder is no failure, whatever its result holds
+        done: (text) => text ?? URGE_ACCEPTED,
+      },
+    )
+  }
 
   /**
    * One cart line per goods line of the order, all sent at once. When some fail, the toast says which

@@ -20,6 +20,7 @@ import { numberText, SkuChoice } from '@app/modules/transaction/goods_detail/sku
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import { showChangeCountDialog } from '@app/widgets/change_count_dialog'
 import { listenEvent, type BusSubscription } from '@shared/utils/event_bus'
+import { outcomeUnknown } from '@shared/utils/request_failure'
 import { failureText, showToast } from '@shared/utils/toast'
 import { addressAgain } from '../customer_address/address_in_book'
 import { Address, AddressesDeleted } from '../customer_address/customer_address_model'
@@ -91,6 +92,11 @@ const isWholeCounted = (line: CartGoods) =>
   line.catName?.itemModel === 'chicken' || line.catName?.itemModel === 'ychicken'
 
 type LineFields = Pick<CartGoods, 'quantity' | 'wastage' | 'freeNum' | 'isChecked'>
+
+function sameFigure(a: unknown, b: unknown): boolean {
+  const [x, y] = [a, b].map((v) => decimalOf(v as Parameters<typeof decimalOf>[0]))
+  return x !== null && y !== null && x.equals(y)
+}
 
 /** The two quantities of a line that follow its quantity. */
 export type LinePart = 'wastage' | 'freeNum'
@@ -240,11 +246,16 @@ export class ShoppingCartController extends Controller {
   /**
    * One change of the cart under the guard: `apply` changes the screen at once and gives back how to
    * undo it; the reply is taken by `take` (by default the cart is reloaded). A refusal undoes, reloads
-   * and then shows the service's message, which the reload's overlay would otherwise cover.
+   * and then shows the service's message, which the reload's overlay would otherwise cover. A change
+   * whose reply was lost that the cart read again `shows` done went through: no failure is shown.
    */
   async #change<T>(
     request: () => Promise<T>,
-    opts: { apply?: () => () => void; take?: (value: T) => void | Promise<void> } = {},
+    opts: {
+      apply?: () => () => void
+      take?: (value: T) => void | Promise<void>
+      shows?: () => boolean
+    } = {},
   ): Promise<void> {
     if (!this.changing.take()) return
     try {
@@ -266,10 +277,17 @@ export class ShoppingCartController extends Controller {
       undo?.()
       this.#refresh()
       await this.getShoppingCart()
+      if (outcomeUnknown(failure) && this.cartLoad === 'loaded' && opts.shows?.()) return
       showToast(failureText(failure))
     } finally {
       this.changing.release()
     }
+  }
+
+  /** Whether the cart as last read holds every line of `ids`, each as `holds` says. */
+  #linesHold(ids: readonly string[], holds: (line: CartGoods) => boolean): boolean {
+    const found = this.lines.filter((l) => ids.includes(String(l.cartId ?? '')))
+    return found.length === ids.length && found.every(holds)
   }
 
   /** A reply carrying the whole cart: shown as it is, or reloaded when it carries none. */
@@ -333,8 +351,10 @@ export class ShoppingCartController extends Controller {
       return Promise.resolve()
     }
     const next = line.isChecked === 1 ? 0 : 1
-    return this.#change(() => this.repository.toggleSelectedGoods(String(line.cartId ?? ''), next), {
+    const id = String(line.cartId ?? '')
+    return this.#change(() => this.repository.toggleSelectedGoods(id, next), {
       apply: this.#set([[line, { isChecked: next }]]),
+      shows: () => this.#linesHold([id], (l) => l.isChecked === next),
     })
   }
 
@@ -359,18 +379,19 @@ export class ShoppingCartController extends Controller {
       this.#refresh()
       return Promise.resolve()
     }
-    const ids = lines.map((l) => String(l.cartId ?? '')).join(',')
+    const ids = lines.map((l) => String(l.cartId ?? ''))
     const next = lines.some((l) => l.isChecked === 0) ? 1 : 0
-    return this.#change(() => this.repository.toggleSelectedGoods(ids, next))
+    return this.#change(() => this.repository.toggleSelectedGoods(ids.join(','), next), {
+      shows: () => this.#linesHold(ids, (l) => l.isChecked === next),
+    })
   }
 
   deleteGoods = (): Promise<void> => {
-    const ids = this.lines
-      .filter((l) => l.isDelChecked === 1)
-      .map((l) => String(l.cartId ?? ''))
-      .join(',')
+    const ids = this.lines.filter((l) => l.isDelChecked === 1).map((l) => String(l.cartId ?? ''))
     runInAction(() => (this.isEdit = !this.isEdit))
-    return this.#change(() => this.repository.deleteSelectedGoods(ids))
+    return this.#change(() => this.repository.deleteSelectedGoods(ids.join(',')), {
+      shows: () => !this.lines.some((l) => ids.includes(String(l.cartId ?? ''))),
+    })
   }
 
   // --- the bottom bar ---
@@ -408,6 +429,10 @@ export class ShoppingCartController extends Controller {
     return this.#change(() => this.repository.updateWastageAndFreeNum(line), {
       apply: this.#set([[line, next]]),
       take: this.#takeCart,
+      shows: () =>
+        this.#linesHold([String(line.cartId ?? '')], (l) =>
+          Object.entries(next).every(([key, value]) => sameFigure(l[key as keyof LineFields], value)),
+        ),
     })
   }
 

@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { goodsById, mall } from '@fake/mall/mall_world'
 import { seedDetailGoods, seedUsers } from '@test/seeds'
-import { settled, signInMall, topName } from '@test/mall'
+import { settled, signInMall, toastText, topName } from '@test/mall'
+import { faults } from '@fake/faults'
+
 import { server } from '@fake/node'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { mallRoutes } from '../mall_routes'
@@ -109,4 +111,43 @@ describe('the cart page', () => {
     expect(rowOf('赠送量')).toHaveTextContent(/^赠送量箱$/)
     expect(within(rowOf('赠送量')).getByRole('textbox')).toHaveValue('0.045')
   })
+})
+
+describe('a change of the cart whose reply was lost', () => {
+  const own = () => mall().cart.filter((l) => l.userId === seedUsers.owner)
+  const ofTitle = (title: string) => own().filter((l) => goodsById(l.itemId)?.title === title)
+  const vaccineTicked = () => ofTitle(VACCINE).every((l) => (l.isChecked ?? 1) === 1)
+
+  const cases: [change: string, method: string, taps: () => Promise<unknown>, done: () => boolean][] = [
+    [
+      'a step of the quantity',
+      'trade.cart.add',
+      () => tap(buttonNamed('增加', line(VACCINE))),
+      () => ofTitle(VACCINE)[0]?.quantity === 3,
+    ],
+    ['a tick taken off', 'trade.cart.update', () => tap(mark(VACCINE)), () => !vaccineTicked()],
+    [
+      'a delete',
+      'trade.cart.delete',
+      async () => {
+        await tap(buttonNamed('编辑'))
+        await tap(mark(SOLD_OUT))
+        await tap(bottomButton())
+        await tap(screen.getByText('确定'))
+      },
+      () => ofTitle(SOLD_OUT).length === 0,
+    ],
+  ]
+
+  it.each(cases)(
+    '%s: the cart read again shows it done, and no failure is shown',
+    async (_, method, taps, done) => {
+      await openCart()
+      expect(vaccineTicked()).toBe(true)
+      faults.set({ trade: method }, 'lostReply', { times: 1 })
+      await taps()
+      await settled()
+      expect([done(), toastText()]).toEqual([true, null])
+    },
+  )
 })

@@ -90,20 +90,23 @@ async function confirm() {
   await tap('是')
 }
 
+/** 张德福 as the ledger hands him to the form. */
+const zhangDefu = () =>
+  new Customer('张德福', {
+    customerId: seedCustomers.zhangDefu,
+    farmName: '德福蛋鸡养殖场',
+    phone: '13700000001',
+    areaName: '河北省,石家庄市,鹿泉区',
+    areaId: '130110',
+    address: '河北省石家庄市鹿泉区上庄镇东营村',
+    propertyId: '1',
+    feedingStartYear: '2015',
+  })
+
 describe('saving', () => {
   it('an edit sends the customer, its phone before the edit and the address as it was', async () => {
     const sent = watchStore('/supermarket/f/store/index/addCustomer')
-    const customer = new Customer('张德福', {
-      customerId: seedCustomers.zhangDefu,
-      farmName: '德福蛋鸡养殖场',
-      phone: '13700000001',
-      areaName: '河北省,石家庄市,鹿泉区',
-      areaId: '130110',
-      address: '河北省石家庄市鹿泉区上庄镇东营村',
-      propertyId: '1',
-      feedingStartYear: '2015',
-    })
-    const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
+    const { closed } = await openStorePage('add_customer', { customer: zhangDefu().toJson() })
     await confirm()
     await closed
     expect(sent[0].body).toEqual({
@@ -207,5 +210,25 @@ describe('saving', () => {
     await confirm()
     await closed
     expect(world.store.customers).toHaveLength(before + 1)
+  })
+
+  const edits: [label: string, kind: 'lostReply' | 'network', sent: number][] = [
+    ['its reply lost: read back holding the change, saved at once', 'lostReply', 1],
+    ['never arrived: not taken for saved, and the retry sends it', 'network', 2],
+  ]
+  it.each(edits)('an edited customer, %s', async (_, kind, sentInAll) => {
+    const sent = watchStore('/supermarket/f/store/index/addCustomer')
+    const held = () => world.store.customers.find((c) => c.customerId === seedCustomers.zhangDefu)!
+    const { closed } = await openStorePage('add_customer', { customer: zhangDefu().toJson() })
+    await type('养殖场名称', '德福生态鸡场')
+    faults.set({ path: '/supermarket/f/store/index/addCustomer' }, kind, { times: 1 })
+    await confirm()
+    if (kind === 'network') {
+      await toastShown('网络异常，请稍后重试！')
+      expect(held().farmName).not.toBe('德福生态鸡场')
+      await confirm()
+    }
+    await closed
+    expect([held().farmName, sent.length]).toEqual(['德福生态鸡场', sentInAll])
   })
 })

@@ -6,7 +6,7 @@ import type { CustomerDict } from '@store/models/customer_dict'
 import { isPlainMap } from '@shared/models/json_reader'
 import { saveClue } from '@store/utils/crm_net_utils'
 import { addNewCustomer, getCustomerList } from '@store/utils/net_utils_sales'
-import { WriteOnce } from '@store/utils/write_once'
+import { holdsSent, WriteOnce } from '@store/utils/write_once'
 import { isBlank } from '@shared/widgets/text_input'
 
 export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/
@@ -96,7 +96,7 @@ function replyText(envelope: unknown, fallback: string): string {
 /**
  * Saving the customer, then linking the lead to it. Each step is kept once it succeeded: after a
  * failed link the next "确定" links the saved customer and adds none; a save whose reply was lost is
- * looked up by its phone before it is sent again.
+ * looked up by its phone before it is sent again (an edited one, by what it changed too).
  */
 export class CustomerSave {
   #customerId: string | null = null
@@ -121,6 +121,12 @@ export class CustomerSave {
     const address = `${form.areaName ?? ''}${form.detail}`
     const edited = this.edited
     const propertyId = chosenType ?? edited?.propertyId ?? null
+    const sent = {
+      name: form.name,
+      farmName: form.farmName,
+      feedingStartYear: form.feedingStartYear,
+      propertyId,
+    }
     await this.#save.run(
       async () => {
         const envelope = await addNewCustomer(
@@ -140,7 +146,10 @@ export class CustomerSave {
       },
       async () => {
         const found = (await getCustomerList(form.phone)).find(
-          (c) => c.phone === form.phone && (!edited || c.customerId === edited.customerId),
+          (c) =>
+            c.phone === form.phone &&
+            // the customer edited is there before the edit too: found only holding what was sent
+            (!edited || (c.customerId === edited.customerId && holdsSent(sent, c.toJson()))),
         )
         if (found) this.#customerId = found.customerId ?? ''
         return found !== undefined

@@ -12,7 +12,8 @@ import { watchBodies } from '@test/requests'
 import { nextPaint, settled, toastText, topName } from '@test/mall'
 import { openOverHome, signInMy } from '@test/my_area'
 import { buttonMatching, buttonsMatching } from '@test/named_controls'
-import { FunctionalFeedbackController } from './functional_feedback_controller'
+import { FunctionalFeedbackController, MAY_HAVE_ARRIVED, SEND_AGAIN } from './functional_feedback_controller'
+import { tap } from '@test/pages'
 import { UploadImageUtils } from '@app/utils/upload_image_utils'
 import { settings } from '@shared/config/env_config'
 import { compressToJpeg } from '@shared/utils/image_compress'
@@ -118,7 +119,8 @@ describe('sending feedback', () => {
   })
 
   it.each([
-    ['network', '网络异常，请稍后重试！'],
+    // the page cannot tell a request that never arrived from a reply that was lost
+    ['network', MAY_HAVE_ARRIVED],
     ['envelopeFailNoMsg', '未知异常'],
   ] as const)('a failed request (%s) shows its message and keeps the page', async (kind, message) => {
     faults.set({ path: PATH }, kind)
@@ -127,6 +129,60 @@ describe('sending feedback', () => {
     await submit()
     expect(toastText()).toBe(message)
     expect(topName()).toBe(ROUTE)
+  })
+})
+
+describe('a feedback whose reply was lost', () => {
+  const TEXT = '收货地址希望能保存多个'
+  const stored = () => world.account.feedback.filter((f) => f.content === TEXT).length
+
+  async function sentAndLost(): Promise<void> {
+    await openFeedback()
+    type(TEXT, '13800000001')
+    faults.set({ path: PATH }, 'lostReply', { times: 1 })
+    await submit()
+  }
+
+  it('says it may have arrived, not to retry, and keeps the page', async () => {
+    await sentAndLost()
+    expect(toastText()).toBe(MAY_HAVE_ARRIVED)
+    expect([stored(), topName()]).toEqual([1, ROUTE])
+  })
+
+  const answers: [label: string, answer: string, count: number, top: string][] = [
+    ['取消 sends nothing and keeps the page', '取消', 1, ROUTE],
+    ['再次提交 sends it once more and closes the page', '再次提交', 2, '/my/settings'],
+  ]
+  it.each(answers)('提交 of the same text asks first: %s', async (_, answer, count, top) => {
+    await sentAndLost()
+    await submit()
+    expect(screen.getByText(SEND_AGAIN)).toBeInTheDocument()
+    expect(stored()).toBe(1)
+    await tap(answer)
+    await settled()
+    expect([stored(), topName()]).toEqual([count, top])
+  })
+
+  it('another text is sent without asking', async () => {
+    const bodies = watchBodies(PATH)
+    await sentAndLost()
+    type('收货地址希望能保存多个，并能设默认地址')
+    await submit()
+    expect(screen.queryByText(SEND_AGAIN)).toBeNull()
+    expect(bodies).toHaveLength(2)
+    expect(topName()).toBe('/my/settings')
+  })
+
+  it('a send refused by the service after it settles the question: the same text goes without asking', async () => {
+    await sentAndLost()
+    await submit()
+    server.use(http.post(storeUrl(PATH), () => storeDone(3, '反馈过于频繁，请稍后再试'), { once: true }))
+    await tap('再次提交')
+    await settled()
+    expect(toastText()).toBe('反馈过于频繁，请稍后再试')
+    await submit()
+    expect(screen.queryByText(SEND_AGAIN)).toBeNull()
+    expect([stored(), topName()]).toEqual([2, '/my/settings'])
   })
 })
 

@@ -26,7 +26,9 @@ export async function loadAssets(c: FunctionalFeedbackController): Promise<void>
 export const FunctionalFeedbackView = observer(function FunctionalFeedbackView(): ReactNode {
   const route = useRoute()
   const c = useController(FunctionalFeedbackController)
-  const busy = useHeld(c.sending)
+  const sending = useHeld(c.sending)
+  const asking = useHeld(c.asking)
+  const busy = sending || asking
   return (
     <div className={styles.page}>
       <CustomAppBar title="功能反馈" callback={() => route.pop()} />

@@ -338,6 +338,20 @@ describe('a save or delete whose reply was lost', () => {
     },
   )
 
+  it('an edit whose outcome stayed unknown, typed again before the retry: the new text is sent', async () => {
+    const { closed } = await openForm(ofStore, storeAddress(seedAddresses.storeDefault))
+    type('详细地址：', '中华北大街 170 号')
+    loseReply('user.address.add', 'user.address.getAllAddr')
+    fireEvent.click(buttonNamed('保存'))
+    await settled()
+    expect(toastText()).toBe('网络异常，请稍后重试！')
+    type('详细地址：', '中华北大街 171 号')
+    fireEvent.click(buttonNamed('保存'))
+    expect(await closed).toEqual({ actionType: 'save' })
+    expect(named('王建国')[0].addr).toBe('中华北大街 171 号')
+    expect(callsOf(calls, 'user.address.add')).toHaveLength(2)
+  })
+
   it.each(cases)(
     '%s: the read-back fails too; the retry finds it done, sends nothing and closes the page',
     async (_, method, open, tap, result, changed) => {

@@ -185,6 +185,20 @@ describe('changing an order', () => {
     expect(tradeOf(seedOrders.edited)!.receiver.name).toBe('李秀英')
   })
 
+  it('a change whose outcome stayed unknown, chosen again before the retry: the new choice is sent', async () => {
+    await open(seedOrders.edited)
+    await pickAddress(seedAddresses.storeSecond, '李秀英')
+    loseReply('trade.update.all', 'trade.get.versions')
+    const calls = watchTradeCalls()
+    await save()
+    expect(toastText()).toBe('网络异常，请稍后重试！')
+    await pickAddress(seedAddresses.storeDefault, '王建国')
+    await save()
+    expect([topName(), toastText()]).toEqual(['/', SAVED])
+    expect(callsOf(calls, 'trade.update.all')).toHaveLength(2)
+    expect(tradeOf(seedOrders.edited)!.receiver.name).toBe('王建国')
+  })
+
   it('a refused save keeps the page and what was chosen', async () => {
     const order = await listOrder(seedOrders.paid)
     await open(seedOrders.paid, order)

@@ -73,6 +73,8 @@ export class ModifyOrderController extends Controller {
   readonly saving = new RequestGuard()
   readonly #save = new WriteOnce()
   #versionsBefore: number | null = null
+  /** What the save whose outcome is unknown sent. */
+  #unsureFields = ''
 
   constructor(
     readonly repository: GoodsOrderRepository,
@@ -145,6 +147,10 @@ export class ModifyOrderController extends Controller {
     const fields = modifyFields(order, this.address, this.invoice)
     await runRequest(
       async () => {
+        // a change typed again after an unknown outcome is a change of its own, sent as it is
+        const sent = JSON.stringify(fields)
+        if (this.#save.unsure && this.#unsureFields !== sent) this.#save.settle()
+        this.#unsureFields = sent
         // each saved change leaves a version: one more than before the tap is the change whose reply was lost
         if (!this.#save.unsure) this.#versionsBefore = await this.#versions(tid).catch(() => null)
         const before = this.#versionsBefore

@@ -6,7 +6,7 @@ import type { QualificationInfoResponseResult } from './models/save_qualificatio
 import type { SellerBaseInfoResult } from './models/seller_base_info_model'
 import { OpenSellerCenterApiClient } from './open_seller_center_api_client'
 import { MyApiClient } from '@app/modules/my/my_api_client'
-import { WriteOnce } from '@shared/utils/write_once'
+import { holdsSent, SettingChange, WriteOnce } from '@shared/utils/write_once'
 
 /** What the application is waiting for, read back from the merchant's shops. */
 const SUBMITTED = ['pending', 'successful']
@@ -14,10 +14,12 @@ const SUBMITTED = ['pending', 'successful']
 /**
  * The seller application's calls; each is its client's, value and failure unchanged, except that a
  * submission whose reply was lost is read back (an application under review was submitted), so its
- * retry is not refused as a second one.
+ * retry is not refused as a second one, and so is a company part whose save lost its reply (the saved
+ * application holds it as sent).
  */
 export class OpenSellerCenterRepository {
   readonly #submit = new WriteOnce()
+  readonly #baseInfo = new SettingChange<string>()
 
   constructor(
     readonly apiClient: OpenSellerCenterApiClient = new OpenSellerCenterApiClient(),
@@ -45,7 +47,14 @@ export class OpenSellerCenterRepository {
   }
 
   saveQualificationInfo(baseInfo: string): Promise<QualificationInfoResponseResult | null> {
-    return this.apiClient.saveQualificationInfo(baseInfo)
+    return this.#baseInfo.run(
+      baseInfo,
+      () => this.apiClient.saveQualificationInfo(baseInfo),
+      async () => {
+        const held = (await this.apiClient.getQualificationOldData())?.baseInfo?.toJson() ?? null
+        return held !== null && holdsSent(JSON.parse(baseInfo) as Record<string, unknown>, held)
+      },
+    )
   }
 
   async saveSellerQualification(

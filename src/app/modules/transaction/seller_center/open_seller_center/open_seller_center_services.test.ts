@@ -191,6 +191,16 @@ describe('the fake application', () => {
     expect(callsOf(calls, 'shop.create.sellerenterapply.shop')).toHaveLength(1)
   })
 
+  it('a company part whose reply was lost is read back from the application, sent once', async () => {
+    const r = repo()
+    await r.getCreateAccount()
+    loseReply('shop.create.sellerenterapply')
+    const calls = watchTradeCalls()
+    await expect(r.saveQualificationInfo(baseInfo)).resolves.toBeNull()
+    expect(callsOf(calls, 'shop.create.sellerenterapply')).toHaveLength(1)
+    expect((await r.getQualificationOldData())?.baseInfo?.company_name).toBe(sampleBaseInfo.company_name)
+  })
+
   it.each<[string, Record<string, string>, string, string]>([
     ['a required vaccine section missing', { shop_cat: '101' }, '{}', '请填写疫苗资质'],
     ['an unknown category', { shop_cat: '999' }, '{}', '经营类目不存在：999'],

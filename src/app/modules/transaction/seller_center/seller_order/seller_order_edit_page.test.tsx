@@ -75,6 +75,20 @@ describe('editing an order', () => {
     expect(orderRequests.versionsOf(trade.tid)).toHaveLength(1)
   })
 
+  it('an edit whose outcome stayed unknown, typed again before the retry: the new quantity is sent', async () => {
+    const trade = tradeOf(seedSellerOrders.toPay)!
+    await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
+    fireEvent.change(screen.getByLabelText('第1行订购数量'), { target: { value: '9' } })
+    loseReply('trade.market.seller.trade.edit', 'trade.market.seller.trade.get')
+    const calls = watchTradeCalls()
+    await tap('保存修改')
+    expect(toastText()).toBe('网络异常，请稍后重试！')
+    fireEvent.change(screen.getByLabelText('第1行订购数量'), { target: { value: '11' } })
+    await tap('保存修改')
+    expect([toastText(), topName(), tradeOf(trade.tid)!.lines[0].quantity]).toEqual(['修改成功', '/', '11'])
+    expect(callsOf(calls, 'trade.market.seller.trade.edit')).toHaveLength(2)
+  })
+
   it('refuses input before asking the service', async () => {
     const calls = watchTradeCalls()
     await openMallRoute(EDIT, { params: { tid: String(seedSellerOrders.toPay) } })

@@ -53,6 +53,7 @@ export class SellerOrderRepository {
       ['edit'],
       () => this.apiClient.editOrder(tid, tradeTotalFee, orderData),
       (order) => holdsEdit(order, tradeTotalFee, orderData),
+      JSON.stringify([tradeTotalFee, orderData]),
     )
   cancelOrder = (tid: string, cancelReason: string, otherReason: string) =>
     this.#writes.run(tid, ['cancel', 'apply_cancel'], () =>

@@ -14,6 +14,7 @@ import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { signedInUser } from '@shared/repository/user_repository'
 import { fireEvent } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
+import { CODE_MAY_HAVE_BEEN_SENT, codeSend } from '@shared/utils/write_once'
 import { settingsRoutes } from '../../settings_routes'
 import type { AccountSecurityRepository } from '../account_security_repository'
 import { PasswordBoxes, TOO_SHORT } from './password_boxes'
@@ -107,10 +108,10 @@ export class ForgetPaymentPasswordController extends Controller {
 
   async getVerificationCode(): Promise<void> {
     if (this.countDown.counting) return
-    await runRequest(() => this.repository.getVerificationCode(this.phone), {
+    await runRequest(() => codeSend(() => this.repository.getVerificationCode(this.phone)), {
       guard: this.sending,
       then: () => this.countDown.start(),
-      done: CODE_SENT,
+      done: (sent) => (sent === 'sent' ? CODE_SENT : CODE_MAY_HAVE_BEEN_SENT),
     })
   }
 
