@@ -24,6 +24,7 @@ import {
 } from '@test/list_places'
 import { openMallRoute, settled, signInMall } from '@test/mall'
 import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { olderMessages } from '@test/trade_messages'
 import { seedDetailGoods, seedGoodsTypes, seedShops, seedUsers } from '@test/seeds'
 import { navigator, type Params } from '@framework/navigator'
 import { lookup } from '@framework/lookup'
@@ -60,17 +61,6 @@ function moreShopGoods(shopId: number, count: number, title: string): void {
       itemId: top + i,
       title: i === count ? title : `${like.title}（${i}号）`,
       soldQuantity: count - i,
-    })
-}
-
-/** `count` copies of the user's oldest message of `type`, an hour apart and older than every other. */
-function olderMessages(type: FakeMessageType, count: number): void {
-  const like = messagesOf(seedUsers.owner, type).at(-1)!
-  for (let i = 1; i <= count; i++)
-    world.messages.seeded.push({
-      ...structuredClone(like),
-      key: `${like.key}-place-${i}`,
-      createdTime: 1_500_000_000 - i * 3600,
     })
 }
 
