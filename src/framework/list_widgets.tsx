@@ -180,12 +180,9 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
     if (busy.current || !latest.current.hasMore) return
     busy.current = true
     setPhase('loading')
-    // the older rows come above the ones in view, which stay where they are (the pull's lift aside)
+    // the older rows come above the ones in view, which stay where they are
     const element = ref.current
-    const keep =
-      atStart && element
-        ? keepPlaceAbove(scrollerOf(element), parseFloat(element.style.paddingBottom) || 0)
-        : null
+    const keep = atStart && element ? keepPlaceAbove(scrollerOf(element), element) : null
     const outcome = await latest.current.loadMore()
     keep?.(came(outcome))
     busy.current = false

@@ -3,7 +3,7 @@
 // list does: the scroll moves down by what was added above. The browser keeps rows in view in place
 // itself only while the list is scrolled away from its very top, and such a load starts there.
 //
-//   const keep = keepPlaceAbove(scroller, pulled)   // as the load starts
+//   const keep = keepPlaceAbove(scroller, footer)   // as the load starts
 //   keep(came)                                     // once it ended: held while the new rows are drawn
 
 // The rows of a page are drawn, measured and drawn again over a few frames after it came: the scroll is
@@ -13,14 +13,26 @@ const MOST_FRAMES = 90
 // what the merchant does to move the list again, which ends the hold
 const MOVES = ['touchstart', 'pointerdown', 'wheel', 'keydown'] as const
 
+/** `measure()` with `pulled` without the bottom padding a pull stretched it by. */
+function atRest<T>(pulled: HTMLElement | undefined, measure: () => T): T {
+  const padding = pulled?.style.paddingBottom
+  if (!pulled || !padding) return measure()
+  pulled.style.paddingBottom = '0px'
+  try {
+    return measure()
+  } finally {
+    pulled.style.paddingBottom = padding
+  }
+}
+
 /**
- * `scroller`: what scrolls the list (null: the document). `lift`: how far the pull that started the
- * load has pushed the rows down for the moment; they are kept where they are without it.
+ * `scroller`: what scrolls the list (null: the document). `pulled`: what the pull that started the
+ * load stretched (by its bottom padding), above the rows; they are kept where they are without it.
  */
-export function keepPlaceAbove(scroller: HTMLElement | null, lift = 0): (came: boolean) => void {
+export function keepPlaceAbove(scroller: HTMLElement | null, pulled?: HTMLElement): (came: boolean) => void {
   const box = scroller ?? document.scrollingElement ?? document.documentElement
   // the rows in view lie this far above the end of the content, and it does not change below them
-  const fromEnd = box.scrollHeight - box.scrollTop - lift
+  const fromEnd = atRest(pulled, () => box.scrollHeight - box.scrollTop)
   return (came) => {
     if (!came) return
     const before = box.scrollHeight
