@@ -1,10 +1,13 @@
 // A long list the merchant swiped past its first page, left for a change and came back to: the pages
 // loaded are still there, the changed row shows its new state on the screen where the merchant left it
-// (or, for an edited visit, at the top of the list), and the list still ends where it ended.
+// (or, for an edited visit, at the top of the list), and the list still ends where it ended. A list
+// whose Part reads page 1 again after the change (the buyer's orders) shows that page from its top;
+// a conversation's older page comes in above the message read, which stays where it was.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { swipeTo, swipeToEnd, typeKeys } from './fingers'
+import { onScreen, swipe, swipeTo, swipeToEnd, swipeUp, typeKeys } from './fingers'
 import {
+  accounts,
   agreeToPrivacy,
   answerWarning,
   back,
@@ -15,10 +18,12 @@ import {
   openStoreEntry,
   route,
   shot,
+  signInFromTab,
   signInToStore,
   useBrowser,
   visible,
 } from './journeys'
+import { orders } from './buyer_pages'
 
 const END = '没有更多数据'
 const top = (page: Page, name: string) => route(page, name).filter({ visible: true })
@@ -44,6 +49,16 @@ async function settled(page: Page): Promise<void> {
   await noOverlay(page)
   await page.waitForTimeout(600)
   await noOverlay(page)
+}
+
+/** The first of `rows` drawn on the screen below `below` (an app bar's bottom), with where it stands. */
+async function firstShown(rows: Locator, below: number): Promise<{ text: string; y: number }> {
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox()
+    if (box && box.y + box.height > below + 1 && (await onScreen(row)))
+      return { text: (await row.textContent()) ?? '', y: Math.round(box.y) }
+  }
+  throw new Error('no row on the screen')
 }
 
 describe('a list read again on the return keeps the merchant’s place', () => {
@@ -198,6 +213,86 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     expect(await rows.count()).toBe(count)
     expect(await list.getByText(END, { exact: true }).count()).toBe(1)
     await shot(page, 'visits_back_with_the_edit_on_top')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('超市订单 › 待发货 swiped ten screens down: after a cancel request made there the list shows page 1 from its top', async () => {
+    const { context, page, errors } = await app.openApp()
+    await page.goto(`${page.url().split('?')[0]}?fake-seed=large`)
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '我的', accounts.owner)
+    await button(page, '待发货').tap()
+    const list = orders(page).getByRole('tabpanel', { name: '待发货' })
+    const cards = list.getByRole('article')
+    await cards.first().waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    for (let i = 0; i < 10; i++) {
+      await swipeUp(page)
+      await page.waitForTimeout(150)
+      await noOverlay(page)
+    }
+    await page.waitForTimeout(600)
+    const scrolled = () => list.evaluate((el) => Math.round(el.scrollTop))
+    expect(await scrolled()).toBeGreaterThan(5 * 844)
+    const first = await firstShown(cards, 0)
+    const card = cards.filter({ hasText: first.text }).first()
+    await shot(page, 'orders_ten_screens_down')
+
+    await card.getByRole('button', { name: '取消订单' }).tap()
+    const cancel = route(page, '/transaction/goods-order/cancel-order')
+    await cancel.getByText('选择原因').waitFor()
+    await cancel.getByRole('radio', { name: '不想买了' }).tap()
+    await cancel.getByRole('button', { name: '提交' }).tap()
+    const result = route(page, '/transaction/goods-order/cancel-order-success')
+    await result.getByText('取消订单申请成功').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await result.getByRole('button', { name: '我的订单' }).tap()
+
+    await result.waitFor({ state: 'detached' })
+    await settled(page)
+    expect(await cards.count()).toBeLessThanOrEqual(10)
+    expect(await scrolled()).toBe(0)
+    expect(await onScreen(cards.first())).toBe(true)
+    await shot(page, 'orders_back_at_their_top')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('订单消息 pulled down at its top: the older page comes in above the message read, which stays where it was', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '消息', accounts.owner)
+    await page.getByText('订单消息', { exact: true }).filter({ visible: true }).first().tap()
+    const messages = route(page, '/message/order-message')
+    const rows = messages.locator('[data-virtual-row]')
+    await rows.first().waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    const more = messages.getByRole('button', { name: '下拉加载更多' })
+    await swipeToEnd(page, more, { up: false })
+    await page.waitForTimeout(600)
+    const bar = await messages.locator('[data-app-bar-back]').boundingBox()
+    const barBottom = Math.round((bar?.y ?? 0) + (bar?.height ?? 0))
+    // how tall the conversation is: the older page makes it taller
+    const content = () =>
+      more.evaluate((footer) => {
+        let box = footer.parentElement
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement
+        return box?.scrollHeight ?? 0
+      })
+    const tall = await content()
+    const read = await firstShown(rows, barBottom)
+    await shot(page, 'order_messages_at_their_top')
+
+    // the finger drags the list down past its top and lets go: the older page loads
+    await swipe(page, { fromY: 250, toY: 650, ms: 400 })
+    await expect.poll(content, { timeout: 15_000 }).toBeGreaterThan(tall + 1000)
+    await settled(page)
+    const same = rows.filter({ hasText: read.text })
+    expect(await same.count(), 'the message read is still about the screen').toBe(1)
+    const box = await same.boundingBox()
+    expect(Math.abs(Math.round(box!.y) - read.y)).toBeLessThan(4)
+    await shot(page, 'order_messages_older_page_above')
     expect(errors).toEqual([])
     await context.close()
   })
