@@ -217,26 +217,39 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     await context.close()
   })
 
-  it('超市订单 › 待发货 swiped ten screens down: after a cancel request made there the list shows page 1 from its top', async () => {
-    const { context, page, errors } = await app.openApp()
+  /** 我的 › `shortcut` on the large seed, its tab's list swiped `screens` times: its cards, scroll and the card on top. */
+  async function swipedOrders(page: Page, shortcut: string, tabName: string, screens: number) {
     await page.goto(`${page.url().split('?')[0]}?fake-seed=large`)
     await agreeToPrivacy(page)
     await signInFromTab(page, '我的', accounts.owner)
-    await button(page, '待发货').tap()
-    const list = orders(page).getByRole('tabpanel', { name: '待发货' })
+    await button(page, shortcut).tap()
+    const list = orders(page).getByRole('tabpanel', { name: tabName })
     const cards = list.getByRole('article')
     await cards.first().waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    for (let i = 0; i < 10; i++) {
+    for (let i = 0; i < screens; i++) {
       await swipeUp(page)
       await page.waitForTimeout(150)
       await noOverlay(page)
     }
     await page.waitForTimeout(600)
     const scrolled = () => list.evaluate((el) => Math.round(el.scrollTop))
-    expect(await scrolled()).toBeGreaterThan(5 * 844)
+    expect(await scrolled()).toBeGreaterThan((screens / 2) * 844)
     const first = await firstShown(cards, 0)
-    const card = cards.filter({ hasText: first.text }).first()
+    return { cards, scrolled, card: cards.filter({ hasText: first.text }).first() }
+  }
+
+  /** Back on the orders: page 1 again, shown from its top. */
+  async function backAtTop(page: Page, cards: Locator, scrolled: () => Promise<number>): Promise<void> {
+    await settled(page)
+    expect(await cards.count()).toBeLessThanOrEqual(10)
+    expect(await scrolled()).toBe(0)
+    expect(await onScreen(cards.first())).toBe(true)
+  }
+
+  it('超市订单 › 待发货 swiped ten screens down: after a cancel request made there the list shows page 1 from its top', async () => {
+    const { context, page, errors } = await app.openApp()
+    const { cards, scrolled, card } = await swipedOrders(page, '待发货', '待发货', 10)
     await shot(page, 'orders_ten_screens_down')
 
     await card.getByRole('button', { name: '取消订单' }).tap()
@@ -250,11 +263,32 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     await result.getByRole('button', { name: '我的订单' }).tap()
 
     await result.waitFor({ state: 'detached' })
-    await settled(page)
-    expect(await cards.count()).toBeLessThanOrEqual(10)
-    expect(await scrolled()).toBe(0)
-    expect(await onScreen(cards.first())).toBe(true)
+    await backAtTop(page, cards, scrolled)
     await shot(page, 'orders_back_at_their_top')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('超市订单 › 全部 swiped down: a card’s detail › 修改订单 › 保存订单 › back shows page 1 from its top', async () => {
+    const { context, page, errors } = await app.openApp()
+    const { cards, scrolled, card } = await swipedOrders(page, '全部', '全部', 8)
+    await card.getByText('康达兽药专营店').tap()
+    const detail = route(page, '/transaction/goods-order/order-detail')
+    await detail.getByRole('button', { name: '修改订单' }).tap({ timeout: 15_000 })
+    const modify = route(page, '/transaction/goods-order/modify-order')
+    await modify.getByRole('button', { name: '收货地址' }).tap({ timeout: 15_000 })
+    const addresses = route(page, '/transaction/customer-address')
+    await addresses.getByRole('checkbox', { name: '李秀英 13800000002' }).tap()
+    await addresses.getByRole('button', { name: '确定', exact: true }).tap()
+    await modify.getByText('自强路 22 号').waitFor()
+    await modify.getByRole('button', { name: '保存订单' }).tap()
+    await page.getByText('修改成功', { exact: true }).waitFor({ timeout: 15_000 })
+    await modify.waitFor({ state: 'detached' })
+    await noOverlay(page)
+    await back(page)
+    await detail.waitFor({ state: 'detached' })
+    await backAtTop(page, cards, scrolled)
+    await shot(page, 'orders_back_from_the_edit_at_their_top')
     expect(errors).toEqual([])
     await context.close()
   })
