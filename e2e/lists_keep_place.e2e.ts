@@ -1,7 +1,7 @@
 // A long list the merchant swiped past its first page, left for a change and came back to: the pages
 // loaded are still there, the changed row shows its new state on the screen where the merchant left it
 // (or, for an edited visit, at the top of the list), and the list still ends where it ended. A list
-// whose Part reads page 1 again after the change (the buyer's orders) shows that page from its top;
+// that reads page 1 again after the change (the buyer's orders) shows that page from its top;
 // a conversation's older page comes in above the message read, which stays where it was.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'

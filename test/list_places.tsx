@@ -8,7 +8,7 @@
 // is the case's own (a time moved by seconds), so the page shows nothing else new; a write goes out while
 // the list is covered, as a save above would.
 //
-// A list whose Part reads its page 1 again after a write made on a page above (`pageOne`) shows that
+// A list that reads its page 1 again after a write of its own made on a page above (`pageOne`) shows that
 // page from its top on the return instead:
 //
 //   it.each(cases.filter(([, place]) => place.pageOne))('%s', (_, place) => walkListTop(place))
@@ -37,7 +37,7 @@ export interface ListPlace {
   /** What the merchant does on the page before loading more (a tab). */
   prepare?: (page: HTMLElement) => Promise<void>
   /**
-   * A write made on a page above the list after which its Part reads page 1 again (a cancel request
+   * A write made on a page above the list after which the list reads page 1 again (a cancel request
    * over the orders, an address saved over the address book): from `row` (the marker's element) it
    * opens that page, makes the write there and comes back to the list. Lists without one keep their
    * place after any write made above them.

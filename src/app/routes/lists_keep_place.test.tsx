@@ -413,6 +413,6 @@ describe('a mall list read again on a return after a write keeps the merchant’
   it.each(cases)('%s', (_, place) => walkListPlace(place))
 })
 
-describe('a list whose Part reads page 1 again after a write made on a page above shows its top', () => {
+describe('a list that reads page 1 again after a write of its own made on a page above shows its top', () => {
   it.each(cases.filter(([, place]) => place.pageOne))('%s', (_, place) => walkListTop(place))
 })
