@@ -61,6 +61,18 @@ async function firstShown(rows: Locator, below: number): Promise<{ text: string;
   throw new Error('no row on the screen')
 }
 
+/** `firstShown` once the list has stopped moving (two looks 150 ms apart agree). */
+async function firstShownAtRest(rows: Locator, below: number): Promise<{ text: string; y: number }> {
+  let last = await firstShown(rows, below)
+  for (let look = 0; look < 20; look++) {
+    await rows.page().waitForTimeout(150)
+    const now = await firstShown(rows, below)
+    if (now.text === last.text && now.y === last.y) return now
+    last = now
+  }
+  return last
+}
+
 describe('a list read again on the return keeps the merchant’s place', () => {
   const app = useBrowser()
 
@@ -217,8 +229,17 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     await context.close()
   })
 
-  /** 我的 › `shortcut` on the large seed, its tab's list swiped `screens` times: its cards, scroll and the card on top. */
-  async function swipedOrders(page: Page, shortcut: string, tabName: string, screens: number) {
+  /**
+   * 我的 › `shortcut` on the large seed, its tab's list swiped `screens` times: its cards, its scroll and
+   * the first card on the screen that offers `action`.
+   */
+  async function swipedOrders(
+    page: Page,
+    shortcut: string,
+    tabName: string,
+    screens: number,
+    action: string,
+  ) {
     await page.goto(`${page.url().split('?')[0]}?fake-seed=large`)
     await agreeToPrivacy(page)
     await signInFromTab(page, '我的', accounts.owner)
@@ -235,8 +256,9 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     await page.waitForTimeout(600)
     const scrolled = () => list.evaluate((el) => Math.round(el.scrollTop))
     expect(await scrolled()).toBeGreaterThan((screens / 2) * 844)
-    const first = await firstShown(cards, 0)
-    return { cards, scrolled, card: cards.filter({ hasText: first.text }).first() }
+    const offering = cards.filter({ has: page.getByRole('button', { name: action }) })
+    const first = await firstShownAtRest(offering, 0)
+    return { cards, scrolled, card: offering.filter({ hasText: first.text }).first() }
   }
 
   /** Back on the orders: page 1 again, shown from its top. */
@@ -249,7 +271,7 @@ describe('a list read again on the return keeps the merchant’s place', () => {
 
   it('超市订单 › 待发货 swiped ten screens down: after a cancel request made there the list shows page 1 from its top', async () => {
     const { context, page, errors } = await app.openApp()
-    const { cards, scrolled, card } = await swipedOrders(page, '待发货', '待发货', 10)
+    const { cards, scrolled, card } = await swipedOrders(page, '待发货', '待发货', 10, '取消订单')
     await shot(page, 'orders_ten_screens_down')
 
     await card.getByRole('button', { name: '取消订单' }).tap()
@@ -271,8 +293,8 @@ describe('a list read again on the return keeps the merchant’s place', () => {
 
   it('超市订单 › 全部 swiped down: a card’s detail › 修改订单 › 保存订单 › back shows page 1 from its top', async () => {
     const { context, page, errors } = await app.openApp()
-    const { cards, scrolled, card } = await swipedOrders(page, '全部', '全部', 8)
-    await card.getByText('康达兽药专营店').tap()
+    const { cards, scrolled, card } = await swipedOrders(page, '全部', '全部', 8, '修改订单')
+    await card.getByText(/^共\d+件商品/).tap()
     const detail = route(page, '/transaction/goods-order/order-detail')
     await detail.getByRole('button', { name: '修改订单' }).tap({ timeout: 15_000 })
     const modify = route(page, '/transaction/goods-order/modify-order')
@@ -303,19 +325,28 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     await rows.first().waitFor({ timeout: 15_000 })
     await noOverlay(page)
     const more = messages.getByRole('button', { name: '下拉加载更多' })
-    await swipeToEnd(page, more, { up: false })
-    await page.waitForTimeout(600)
+    // what scrolls the conversation: how far it is from its top, how tall it is
+    const scroller = () =>
+      messages.locator('[data-list-footer]').evaluate((footer) => {
+        let box = footer.parentElement
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement
+        return { top: box?.scrollTop ?? 0, height: box?.scrollHeight ?? 0 }
+      })
+    // up towards the oldest message shown, each drag ending before the top: one that went on past it
+    // would be the pull that loads the older page
+    for (let n = 0; n < 30; n++) {
+      const { top } = await scroller()
+      if (top <= 2 && (await onScreen(more))) break
+      await swipe(page, { fromY: 200, toY: 200 + Math.max(20, Math.min(450, top - 10)), ms: 400 })
+      await page.waitForTimeout(200)
+    }
+    expect(await onScreen(more)).toBe(true)
     const bar = await messages.locator('[data-app-bar-back]').boundingBox()
     const barBottom = Math.round((bar?.y ?? 0) + (bar?.height ?? 0))
     // how tall the conversation is: the older page makes it taller
-    const content = () =>
-      more.evaluate((footer) => {
-        let box = footer.parentElement
-        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement
-        return box?.scrollHeight ?? 0
-      })
+    const content = async () => (await scroller()).height
     const tall = await content()
-    const read = await firstShown(rows, barBottom)
+    const read = await firstShownAtRest(rows, barBottom)
     await shot(page, 'order_messages_at_their_top')
 
     // the finger drags the list down past its top and lets go: the older page loads
