@@ -1,10 +1,13 @@
 // A long list the merchant swiped past its first page, left for a change and came back to: the pages
 // loaded are still there, the changed row shows its new state on the screen where the merchant left it
-// (or, for an edited visit, at the top of the list), and the list still ends where it ended.
+// (or, for an edited visit, at the top of the list), and the list still ends where it ended. A list
+// that reads page 1 again after the change (the buyer's orders) shows that page from its top;
+// a conversation's older page comes in above the message read, which stays where it was.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { swipeTo, swipeToEnd, typeKeys } from './fingers'
+import { onScreen, swipe, swipeTo, swipeToEnd, swipeUp, typeKeys } from './fingers'
 import {
+  accounts,
   agreeToPrivacy,
   answerWarning,
   back,
@@ -15,10 +18,12 @@ import {
   openStoreEntry,
   route,
   shot,
+  signInFromTab,
   signInToStore,
   useBrowser,
   visible,
 } from './journeys'
+import { orders } from './buyer_pages'
 
 const END = '没有更多数据'
 const top = (page: Page, name: string) => route(page, name).filter({ visible: true })
@@ -44,6 +49,28 @@ async function settled(page: Page): Promise<void> {
   await noOverlay(page)
   await page.waitForTimeout(600)
   await noOverlay(page)
+}
+
+/** The first of `rows` drawn on the screen below `below` (an app bar's bottom), with where it stands. */
+async function firstShown(rows: Locator, below: number): Promise<{ text: string; y: number }> {
+  for (const row of await rows.all()) {
+    const box = await row.boundingBox()
+    if (box && box.y + box.height > below + 1 && (await onScreen(row)))
+      return { text: (await row.textContent()) ?? '', y: Math.round(box.y) }
+  }
+  throw new Error('no row on the screen')
+}
+
+/** `firstShown` once the list has stopped moving (two looks 150 ms apart agree). */
+async function firstShownAtRest(rows: Locator, below: number): Promise<{ text: string; y: number }> {
+  let last = await firstShown(rows, below)
+  for (let look = 0; look < 20; look++) {
+    await rows.page().waitForTimeout(150)
+    const now = await firstShown(rows, below)
+    if (now.text === last.text && now.y === last.y) return now
+    last = now
+  }
+  return last
 }
 
 describe('a list read again on the return keeps the merchant’s place', () => {
@@ -198,6 +225,139 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     expect(await rows.count()).toBe(count)
     expect(await list.getByText(END, { exact: true }).count()).toBe(1)
     await shot(page, 'visits_back_with_the_edit_on_top')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  /**
+   * 我的 › `shortcut` on the large seed, its tab's list swiped `screens` times: its cards, its scroll and
+   * the first card on the screen that offers `action`.
+   */
+  async function swipedOrders(
+    page: Page,
+    shortcut: string,
+    tabName: string,
+    screens: number,
+    action: string,
+  ) {
+    await page.goto(`${page.url().split('?')[0]}?fake-seed=large`)
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '我的', accounts.owner)
+    await button(page, shortcut).tap()
+    const list = orders(page).getByRole('tabpanel', { name: tabName })
+    const cards = list.getByRole('article')
+    await cards.first().waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    for (let i = 0; i < screens; i++) {
+      await swipeUp(page)
+      await page.waitForTimeout(150)
+      await noOverlay(page)
+    }
+    await page.waitForTimeout(600)
+    const scrolled = () => list.evaluate((el) => Math.round(el.scrollTop))
+    expect(await scrolled()).toBeGreaterThan((screens / 2) * 844)
+    const offering = cards.filter({ has: page.getByRole('button', { name: action }) })
+    const first = await firstShownAtRest(offering, 0)
+    return { cards, scrolled, card: offering.filter({ hasText: first.text }).first() }
+  }
+
+  /** Back on the orders: page 1 again, shown from its top. */
+  async function backAtTop(page: Page, cards: Locator, scrolled: () => Promise<number>): Promise<void> {
+    await settled(page)
+    expect(await cards.count()).toBeLessThanOrEqual(10)
+    expect(await scrolled()).toBe(0)
+    expect(await onScreen(cards.first())).toBe(true)
+  }
+
+  it('超市订单 › 待发货 swiped ten screens down: after a cancel request made there the list shows page 1 from its top', async () => {
+    const { context, page, errors } = await app.openApp()
+    const { cards, scrolled, card } = await swipedOrders(page, '待发货', '待发货', 10, '取消订单')
+    await shot(page, 'orders_ten_screens_down')
+
+    await card.getByRole('button', { name: '取消订单' }).tap()
+    const cancel = route(page, '/transaction/goods-order/cancel-order')
+    await cancel.getByText('选择原因').waitFor()
+    await cancel.getByRole('radio', { name: '不想买了' }).tap()
+    await cancel.getByRole('button', { name: '提交' }).tap()
+    const result = route(page, '/transaction/goods-order/cancel-order-success')
+    await result.getByText('取消订单申请成功').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await result.getByRole('button', { name: '我的订单' }).tap()
+
+    await result.waitFor({ state: 'detached' })
+    await backAtTop(page, cards, scrolled)
+    await shot(page, 'orders_back_at_their_top')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('超市订单 › 全部 swiped down: a card’s detail › 修改订单 › 保存订单 › back shows page 1 from its top', async () => {
+    const { context, page, errors } = await app.openApp()
+    const { cards, scrolled, card } = await swipedOrders(page, '全部', '全部', 8, '修改订单')
+    await card.getByText(/^共\d+件商品/).tap()
+    const detail = route(page, '/transaction/goods-order/order-detail')
+    await detail.getByRole('button', { name: '修改订单' }).tap({ timeout: 15_000 })
+    const modify = route(page, '/transaction/goods-order/modify-order')
+    await modify.getByRole('button', { name: '收货地址' }).tap({ timeout: 15_000 })
+    const addresses = route(page, '/transaction/customer-address')
+    await addresses.getByRole('checkbox', { name: '李秀英 13800000002' }).tap()
+    await addresses.getByRole('button', { name: '确定', exact: true }).tap()
+    await modify.getByText('自强路 22 号').waitFor()
+    await modify.getByRole('button', { name: '保存订单' }).tap()
+    await page.getByText('修改成功', { exact: true }).waitFor({ timeout: 15_000 })
+    await modify.waitFor({ state: 'detached' })
+    await noOverlay(page)
+    await back(page)
+    await detail.waitFor({ state: 'detached' })
+    await backAtTop(page, cards, scrolled)
+    await shot(page, 'orders_back_from_the_edit_at_their_top')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('订单消息 pulled down at its top: the older page comes in above the message read, which stays where it was', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '消息', accounts.owner)
+    await page.getByText('订单消息', { exact: true }).filter({ visible: true }).first().tap()
+    const messages = route(page, '/message/order-message')
+    const rows = messages.locator('[data-virtual-row]')
+    await rows.first().waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    const more = messages.getByRole('button', { name: '下拉加载更多' })
+    // what scrolls the conversation: how far it is from its top, how tall it is
+    const scroller = () =>
+      messages.locator('[data-list-footer]').evaluate((footer) => {
+        let box = footer.parentElement
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement
+        return { top: box?.scrollTop ?? 0, height: box?.scrollHeight ?? 0 }
+      })
+    // up towards the oldest message shown, each drag ending before the top: one that went on past it
+    // would be the pull that loads the older page
+    for (let n = 0; n < 30; n++) {
+      const { top } = await scroller()
+      if (top <= 2 && (await onScreen(more))) break
+      await swipe(page, { fromY: 200, toY: 200 + Math.max(20, Math.min(450, top - 10)), ms: 400 })
+      await page.waitForTimeout(200)
+    }
+    expect(await onScreen(more)).toBe(true)
+    const bar = await messages.locator('[data-app-bar-back]').boundingBox()
+    const barBottom = Math.round((bar?.y ?? 0) + (bar?.height ?? 0))
+    // how tall the conversation is: the older page makes it taller
+    const content = async () => (await scroller()).height
+    const tall = await content()
+    const read = await firstShownAtRest(rows, barBottom)
+    await shot(page, 'order_messages_at_their_top')
+
+    // the finger drags the list down past its top and lets go: the older page loads
+    await swipe(page, { fromY: 250, toY: 650, ms: 400 })
+    await expect.poll(content, { timeout: 15_000 }).toBeGreaterThan(tall + 1000)
+    await settled(page)
+    const same = rows.filter({ hasText: read.text })
+    expect(await same.count(), 'the message read is still about the screen').toBe(1)
+    const box = await same.boundingBox()
+    expect(Math.abs(Math.round(box!.y) - read.y)).toBeLessThan(4)
+    await shot(page, 'order_messages_older_page_above')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -7,6 +7,11 @@
 // The change renames a text of one row (a goods, a customer, a remark) everywhere in the fake's world, or
 // is the case's own (a time moved by seconds), so the page shows nothing else new; a write goes out while
 // the list is covered, as a save above would.
+//
+// A list that reads its page 1 again after a write of its own made on a page above (`pageOne`) shows that
+// page from its top on the return instead:
+//
+//   it.each(cases.filter(([, place]) => place.pageOne))('%s', (_, place) => walkListTop(place))
 import { act, fireEvent, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { world } from '@fake/world/world'
@@ -31,6 +36,13 @@ export interface ListPlace {
   grow?: () => void
   /** What the merchant does on the page before loading more (a tab). */
   prepare?: (page: HTMLElement) => Promise<void>
+  /**
+   * A write made on a page above the list after which the list reads page 1 again (a cancel request
+   * over the orders, an address saved over the address book): from `row` (the marker's element) it
+   * opens that page, makes the write there and comes back to the list. Lists without one keep their
+   * place after any write made above them.
+   */
+  pageOne?: (row: HTMLElement) => Promise<void>
 }
 
 // A screen tall enough for a virtualised list to draw every row it holds: the rows are all in the
@@ -121,7 +133,36 @@ function holderOf(page: HTMLElement, text: string): HTMLElement {
 
 const CHANGED = '·改'
 
-export async function walkListPlace(place: ListPlace): Promise<void> {
+/** Every element from `row` up to `page` scrolled down (each its own amount), and where each stands. */
+export function scrollAbove(row: HTMLElement, page: HTMLElement): [HTMLElement, number][] {
+  const scrollers: [HTMLElement, number][] = []
+  for (let el = row.parentElement; el && el !== page; el = el.parentElement) {
+    el.scrollTop = 100 + scrollers.length
+    scrollers.push([el, el.scrollTop])
+  }
+  return scrollers
+}
+
+/**
+ * Of the elements `scrollAbove` scrolled, those around the rows (a row's own boxes do not scroll the
+ * list) that do not show the list's top.
+ */
+export function notAtTop(scrollers: [HTMLElement, number][]): HTMLElement[] {
+  const around = scrollers.filter(([el]) => el.isConnected && !el.closest('[data-virtual-row]'))
+  expect(around.length, 'the list has elements around its rows').toBeGreaterThan(0)
+  return around.filter(([el]) => el.scrollTop !== 0).map(([el]) => el)
+}
+
+/** Covers the list with a page of no content of its own, runs `write` there and goes back. */
+export async function fromPageAbove(write: () => unknown): Promise<void> {
+  navigator.registerFlat('list_place_cover', () => <p>cover</p>)
+  await act(async () => void navigator.push('list_place_cover'))
+  await act(async () => void (await write()))
+  await act(async () => navigator.pop())
+}
+
+/** The list opened and pulled up until the marker's row shows, every element above the row scrolled. */
+async function loadToMarker(place: ListPlace) {
   const requests = watchRequests()
   place.grow?.()
   const marker = typeof place.marker === 'string' ? place.marker : place.marker()
@@ -149,25 +190,23 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
     await requests.quiet()
     await pastLoadedMoment(page)
   }
-  const before = shownText(page)
   const row = holderOf(page, marker)
-  const scrollers: [HTMLElement, number][] = []
-  for (let el = row.parentElement; el && el !== page; el = el.parentElement) {
-    el.scrollTop = 100 + scrollers.length
-    scrollers.push([el, el.scrollTop])
-  }
+  return { requests, page, marker, row, scrollers: scrollAbove(row, page) }
+}
 
+export async function walkListPlace(place: ListPlace): Promise<void> {
+  const { requests, page, marker, scrollers } = await loadToMarker(place)
+  const before = shownText(page)
   let from = marker
   let to = marker + CHANGED
   if (place.change) {
     ;[from, to] = place.change()
     expect(before.split(from), 'the changed row shows once').toHaveLength(2)
   } else expect(renameInWorld(from, to)).toBeGreaterThan(0)
-  navigator.registerFlat('list_place_cover', () => <p>cover</p>)
-  await act(async () => void navigator.push('list_place_cover'))
-  await requests.quiet()
-  act(() => serviceTraffic.writeSent()())
-  await act(async () => navigator.pop())
+  await fromPageAbove(async () => {
+    await requests.quiet()
+    serviceTraffic.writeSent()()
+  })
   await requests.quiet()
   await pastLoadedMoment(page)
 
@@ -176,4 +215,19 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
   expect(
     scrollers.filter(([el, top]) => !el.isConnected || el.scrollTop !== top || !el.contains(moved)),
   ).toEqual([])
+}
+
+/**
+ * The list loaded past its first page and scrolled, `pageOne` made from a page above it, and back: the
+ * list holds its page 1 (the marker's later page is gone) and what scrolls it shows its top.
+ */
+export async function walkListTop(place: ListPlace): Promise<void> {
+  expect(place.pageOne, 'the list reads page 1 again after a write made above it').toBeDefined()
+  const { requests, page, marker, row, scrollers } = await loadToMarker(place)
+  await place.pageOne!(row)
+  await requests.quiet()
+  await pastLoadedMoment(page)
+  expect(topPage()).toBe(page)
+  expect(shownText(page)).not.toContain(marker)
+  expect(notAtTop(scrollers)).toEqual([])
 }

@@ -11,7 +11,8 @@
 // the same; the footer's own text is a button (tap, Enter). It reads "上拉加载更多", "加载中", "加载成功"
 // for a moment after a page came, "没有更多数据" at the end, and "加载失败" with "重新加载" after a failed
 // load. A new list (`list` changed) starts it over. A list shown newest at the bottom (a conversation)
-// has it above its rows (`atStart`): there the pull goes down past the top, and it reads "下拉加载更多".
+// has it above its rows (`atStart`): there the pull goes down past the top, it reads "下拉加载更多", and
+// the rows in view stay where they are while the older page comes in above them (rows_above.ts).
 //
 // `ListEnd` puts the footer under the rows only when there are rows; in their place it shows what the
 // list's state says (list_state.ts): nothing while the first page loads, the failed view with its retry,
@@ -21,6 +22,7 @@ import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { listBody, type ListState } from './list_state'
 import type { PageOutcome } from './paging'
+import { keepPlaceAbove } from './rows_above'
 
 export const refreshTexts = {
   pulling: '下拉刷新',
@@ -178,7 +180,11 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
     if (busy.current || !latest.current.hasMore) return
     busy.current = true
     setPhase('loading')
+    // the older rows come above the ones in view, which stay where they are
+    const element = ref.current
+    const keep = atStart && element ? keepPlaceAbove(scrollerOf(element), element) : null
     const outcome = await latest.current.loadMore()
+    keep?.(came(outcome))
     busy.current = false
     // a hidden page keeps its state, so these land also while another page covers it
     if (outcome === 'failed') setPhase('failed')
@@ -186,7 +192,7 @@ function Footer({ hasMore, loadMore, atStart = false }: Omit<ListFooterProps, 'l
       setPhase('loaded')
       setTimeout(() => setPhase((p) => (p === 'loaded' ? 'idle' : p)), LOADED_SHOWN_MS)
     } else setPhase('idle')
-  }, [])
+  }, [atStart])
 
   useEffect(() => {
     const element = ref.current

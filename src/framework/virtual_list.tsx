@@ -85,6 +85,11 @@ interface VirtualListOwnProps<T> {
   ref?: Ref<VirtualListHandle>
   /** Drawn after the rows (footer, load-more indicator, empty view). */
   children?: ReactNode
+  /**
+   * The list's number (PagedList's `list`): a new one (page 1 read anew, not the same list read again)
+   * shows the list from its top.
+   */
+  list?: number
 }
 
 export type VirtualListProps<T> = VirtualListOwnProps<T> & RowHeights<T>
@@ -170,6 +175,9 @@ function viewport(): number {
   }
   return (screenHeight ??= window.innerHeight || 800)
 }
+
+// Where the page cannot tell (a test's document), the list is taken to be in sight.
+const inSight = (el: HTMLElement) => el.checkVisibility?.() ?? true
 
 function overflows(el: Element): boolean {
   const { overflowY } = getComputedStyle(el)
@@ -331,10 +339,25 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const offsetsNow = useRef(offsets)
   offsetsNow.current = offsets
 
+  // A new list shows from its top. A list hidden meanwhile (under a page above, in a tab not shown)
+  // is given back by the browser the scroll it had, which on a list now a page long is its end: the
+  // top is set once the list is in sight again.
+  const listNow = useRef(props.list)
+  listNow.current = props.list
+  const topOf = useRef(props.list)
+  const showTopIfNew = useCallback(() => {
+    const el = box.current
+    if (!el || topOf.current === listNow.current || !inSight(el)) return
+    topOf.current = listNow.current
+    for (let p: HTMLElement | null = el; p && p !== document.body; p = p.parentElement)
+      if (p.scrollTop > 0) p.scrollTop = 0
+  }, [])
+
   // What of the list shows: the part of its box inside the screen and every ancestor that clips it.
   const update = useCallback(
     (now = false, offsets = offsetsNow.current) => {
       const el = box.current
+      showTopIfNew()
       // nothing to place: no need to ask the page for its layout (a page's first frame often has no rows)
       if (!el || count === 0) return
       const rect = el.getBoundingClientRect()
@@ -437,8 +460,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     }
     const { changed, moved } = takeHeights(rows)
     if (!changed) {
-      // a list drawn before it was laid out (a page shown later) finds its rows now
-      if (!laidOut.current) update()
+      // a list drawn before it was laid out (a page shown later) finds its rows now; a new list drawn
+      // in a tab not shown finds its top once the tab shows
+      if (!laidOut.current || topOf.current !== listNow.current) update()
       return
     }
     // What is in sight stays where it was: the browser keeps it for rows in the flow, not for slots.

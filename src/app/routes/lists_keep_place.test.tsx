@@ -1,8 +1,10 @@
 // Every paged list of the mall, messages and my area keeps the merchant's place when it is read again on
 // a return after a write: loaded past its first page, a row of a later page changed under it, a write
 // out while a page above covers it, and back: every row it had is there in its order, the changed one
-// with its new text, and its scroll is where it was (test/list_places.tsx walks each).
-import { act } from '@testing-library/react'
+// with its new text, and its scroll is where it was (test/list_places.tsx walks each). The lists that
+// read page 1 again after a write of their own made on a page above (the orders after a change to an
+// order, the address book after an address was saved) show that page from its top instead.
+import { act, fireEvent } from '@testing-library/react'
 import { describe, it } from 'vitest'
 import { world } from '@fake/world/world'
 import { ordersWorld, type FakeTrade } from '@fake/mall/orders'
@@ -12,12 +14,24 @@ import { accountsOf } from '@fake/mall/wallet'
 import { bookOf } from '@fake/mall/address_book'
 import { messageTime, messagesOf, type FakeMessageType } from '@fake/trade/messages'
 import { sellerApplicationOf } from '@fake/trade/seller_applications'
-import { tapOn, setUpListPlaces, walkListPlace, type ListPlace } from '@test/list_places'
-import { openMallRoute, signInMall } from '@test/mall'
+import {
+  fromPageAbove,
+  tapOn,
+  setUpListPlaces,
+  walkListPlace,
+  walkListTop,
+  type ListPlace,
+} from '@test/list_places'
+import { openMallRoute, settled, signInMall } from '@test/mall'
+import { buttonNamed, buttonsNamed } from '@test/buttons'
+import { olderMessages } from '@test/trade_messages'
 import { seedDetailGoods, seedGoodsTypes, seedShops, seedUsers } from '@test/seeds'
 import { navigator, type Params } from '@framework/navigator'
 import { lookup } from '@framework/lookup'
 import { ShopSearchController } from '@app/modules/transaction/shop/shop_search_controller'
+import { refreshOpenOrders } from '@app/modules/transaction/goods_order/order_refresh'
+import { refreshSellerOrders } from '@app/modules/transaction/seller_center/seller_order/seller_order_refresh'
+import { serviceTraffic } from '@framework/service_traffic'
 
 setUpListPlaces(signInMall)
 
@@ -47,17 +61,6 @@ function moreShopGoods(shopId: number, count: number, title: string): void {
       itemId: top + i,
       title: i === count ? title : `${like.title}（${i}号）`,
       soldQuantity: count - i,
-    })
-}
-
-/** `count` copies of the user's oldest message of `type`, an hour apart and older than every other. */
-function olderMessages(type: FakeMessageType, count: number): void {
-  const like = messagesOf(seedUsers.owner, type).at(-1)!
-  for (let i = 1; i <= count; i++)
-    world.messages.seeded.push({
-      ...structuredClone(like),
-      key: `${like.key}-place-${i}`,
-      createdTime: 1_500_000_000 - i * 3600,
     })
 }
 
@@ -107,6 +110,22 @@ function olderReceived(count: number, title: string, rated: boolean): void {
   }
 }
 
+/** A change to an order confirmed on a page above, which then has the open orders read again. */
+const orderChangedAbove = (refresh: () => unknown) => () =>
+  fromPageAbove(() => {
+    serviceTraffic.writeSent()()
+    return refresh()
+  })
+
+/** The first address of the marker's owner saved unchanged on its own page, and back. */
+async function addressSavedAbove(row: HTMLElement): Promise<void> {
+  const [edit] = buttonsNamed('修改', row.closest('section')!)
+  await act(async () => void fireEvent.click(edit))
+  await settled()
+  await act(async () => void fireEvent.click(buttonNamed('保存')))
+  await settled()
+}
+
 const cases: [list: string, place: ListPlace][] = [
   [
     'the goods of a goods type',
@@ -128,6 +147,7 @@ const cases: [list: string, place: ListPlace][] = [
       grow: () => void (firstMade(buyersOrders()).lines[0].title = '远山 蛋鸡多维 1kg'),
       open: opens('/transaction/goods-order'),
       marker: '远山 蛋鸡多维 1kg',
+      pageOne: orderChangedAbove(refreshOpenOrders),
     },
   ],
   [
@@ -136,6 +156,7 @@ const cases: [list: string, place: ListPlace][] = [
       grow: () => void (firstMade(shopsOrders()).receiver.name = '冯远山'),
       open: opens('/transaction/seller-center/seller-order'),
       marker: '冯远山',
+      pageOne: orderChangedAbove(() => refreshSellerOrders(false)),
     },
   ],
   [
@@ -261,6 +282,7 @@ const cases: [list: string, place: ListPlace][] = [
         bookOf('MKT001')
           .filter((o) => o.kind === 'farm')
           .at(-1)!.name,
+      pageOne: addressSavedAbove,
     },
   ],
   [
@@ -345,6 +367,7 @@ const cases: [list: string, place: ListPlace][] = [
       open: opens('/transaction/customer-address'),
       prepare: tapOn('非客户'),
       marker: '远山禽蛋收购站',
+      pageOne: addressSavedAbove,
     },
   ],
   [
@@ -388,4 +411,8 @@ const cases: [list: string, place: ListPlace][] = [
 
 describe('a mall list read again on a return after a write keeps the merchant’s place', () => {
   it.each(cases)('%s', (_, place) => walkListPlace(place))
+})
+
+describe('a list that reads page 1 again after a write of its own made on a page above shows its top', () => {
+  it.each(cases.filter(([, place]) => place.pageOne))('%s', (_, place) => walkListTop(place))
 })

@@ -19,6 +19,7 @@ const GROUP_HEIGHT = 130
 /**
  * The owners of a paged list, each drawn by `renderGroup`: pulled down it loads page 1 anew (keeping
  * what it shows until that came), pulled past its end the next page; "暂无数据" when there are none.
+ * Page 1 loaded anew (an address saved, added or deleted) shows from its top.
  */
 export const AddressGroupList = observer(function AddressGroupList({
   list,
@@ -34,6 +35,7 @@ export const AddressGroupList = observer(function AddressGroupList({
         itemKey={groupKey}
         renderItem={renderGroup}
         estimatedHeight={GROUP_HEIGHT}
+        list={list.list}
       >
         <EmptyListEnd of={list} look={mallEmptyLook} />
       </VirtualList>

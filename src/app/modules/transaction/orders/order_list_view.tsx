@@ -31,7 +31,8 @@ function OrderListViewOf<T>({ tab, card, keyOf, endOnceListed = false }: Props<T
   const { orders } = tab
   const itemKey = useCallback((order: T, i: number) => `${keyOf(order)}-${i}`, [keyOf])
   // a list paged a thousand orders far keeps only the cards about the screen in the document; a card
-  // keeps no state of its own (its buttons wait on their controller's requests), so it reuses its slot
+  // keeps no state of its own (its buttons wait on their controller's requests), so it reuses its slot.
+  // A change to an order reads every tab from page 1: each shows that page from its top
   return (
     <PullRefresh onRefresh={tab.refreshOrderList}>
       <VirtualList
@@ -40,6 +41,7 @@ function OrderListViewOf<T>({ tab, card, keyOf, endOnceListed = false }: Props<T
         renderItem={card}
         estimatedHeight={CARD_HEIGHT}
         recycleRows
+        list={orders.list}
       >
         {(!endOnceListed || orders.list > 0) && <EmptyListEnd of={orders} look={mallEmptyLook} />}
       </VirtualList>
