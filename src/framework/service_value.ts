@@ -123,6 +123,15 @@ export class ServiceValue<T> {
     return decide(this.#value as T)
   }
 
+  /** A value the service confirmed otherwise (the reply of a write): known without a read. */
+  set(value: T): void {
+    this.#generation += 1
+    this.#out = null
+    this.#value = value
+    this.#status = 'read'
+    this.#changed()
+  }
+
   /** Drops the value and any read out: the next decision reads it. */
   forget(): void {
     this.#generation += 1
