@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
@@ -7,7 +7,8 @@ import { box, preferences } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform } from '@platform/index'
-import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
+import { BOX_HOTLINE, resetTradeConfigStatics } from '@app/utils/trade_config_statics'
+import { HomeRepository } from '@app/modules/home/home_repository'
 import { seedHelp } from '@test/seeds'
 import {
   callsOf,
@@ -120,6 +121,26 @@ describe('the help home', () => {
     // written after the page opened: the tap reads the box anew
     if (stored !== null) await box.write(BOX_HOTLINE, stored)
     await tap('咨询电话')
+    if (dialled) expect(launch).toHaveBeenCalledWith(dialled)
+    else expect(launch).not.toHaveBeenCalled()
+    expect(toastText()).toBe(message)
+  })
+})
+
+describe('the hotline after the configuration could not be read', () => {
+  afterEach(() => resetTradeConfigStatics())
+
+  it.each<[label: string, failing: number, dialled: string | null, message: string | null]>([
+    ['reads it again and calls the number it holds', 1, 'tel:400-800-1234', null],
+    ['says why when it still cannot be read, never "no number"', 2, null, '网络异常，请稍后重试！'],
+  ])('a tap %s', async (_, failing, dialled, message) => {
+    faults.set({ trade: 'open.get.config' }, 'network', { times: failing })
+    await new HomeRepository().getTransactionConfig()
+    const launch = vi.fn(async () => true)
+    setPlatform({ launcher: { launch } })
+    await openHome()
+    await tap('咨询电话')
+    await settled()
     if (dialled) expect(launch).toHaveBeenCalledWith(dialled)
     else expect(launch).not.toHaveBeenCalled()
     expect(toastText()).toBe(message)
