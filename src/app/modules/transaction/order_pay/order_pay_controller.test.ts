@@ -131,7 +131,11 @@ describe('from the wallet', () => {
   })
 
   it('the recharge opens the wallet’s recharge for the pay page', async () => {
-    const c = await readyOf({ money: 25, tid: '1', pay_info: [new PayMentWay({ id: 'deposit', deposit: 1 })] })
+    const c = await readyOf({
+      money: 25,
+      tid: '1',
+      pay_info: [new PayMentWay({ id: 'deposit', deposit: 1 })],
+    })
     c.depositPayWith()
     await vi.waitFor(() => expect(topRoute()?.name).toBe('recharge_dialog'))
     expect(topName()).not.toBe(myRoutes.assetsRecharge)
@@ -150,19 +154,22 @@ describe('from the wallet', () => {
     ['reads it again and opens the password sheet', 1, 'kept', 'pay_password_dialog'],
     ['reads it again and asks to set one', 1, null, 'sure_cancel_dialog'],
     ['says why when it still cannot be read, opening nothing', 2, 'kept', '/'],
-  ])('a failed question about the password decides nothing: the wallet %s', async (_, failing, hash, shown) => {
-    faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '系统繁忙', times: failing })
-    if (hash === null) walletOf(seedUsers.owner).passwordHash = null
-    const c = await payPage(seedOrders.unpaid)
-    expect([c.hasPassword, toastText()]).toEqual([null, '系统繁忙'])
-    const calls = watchTradeCalls()
-    c.depositPayWith()
-    expect(topRoute()?.name).toBe('/')
-    await vi.waitFor(() => expect(callsOf(calls, 'customer.deposit')).toHaveLength(1))
-    await vi.waitFor(() => expect(c.passwordSet.status).not.toBe('reading'))
-    await vi.waitFor(() => expect(topRoute()?.name).toBe(shown))
-    if (shown === '/') expect(toastText()).toBe('系统繁忙')
-  })
+  ])(
+    'a failed question about the password decides nothing: the wallet %s',
+    async (_, failing, hash, shown) => {
+      faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '系统繁忙', times: failing })
+      if (hash === null) walletOf(seedUsers.owner).passwordHash = null
+      const c = await payPage(seedOrders.unpaid)
+      expect([c.hasPassword, toastText()]).toEqual([null, '系统繁忙'])
+      const calls = watchTradeCalls()
+      c.depositPayWith()
+      expect(topRoute()?.name).toBe('/')
+      await vi.waitFor(() => expect(callsOf(calls, 'customer.deposit')).toHaveLength(1))
+      await vi.waitFor(() => expect(c.passwordSet.status).not.toBe('reading'))
+      await vi.waitFor(() => expect(topRoute()?.name).toBe(shown))
+      if (shown === '/') expect(toastText()).toBe('系统繁忙')
+    },
+  )
 
   it('a double tap sends one payment', async () => {
     const calls = watchTradeCalls()

@@ -118,11 +118,7 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
             onChosen={(c) => bloc.add(new SelectedCategoryEvent(c))}
           />
           <AmountRow label="定金金额" field={amount} />
-          <ChoiceRow
-            label="付款方式"
-            text={payType?.name ?? '请选择'}
-            onTap={pickPayType}
-          />
+          <ChoiceRow label="付款方式" text={payType?.name ?? '请选择'} onTap={pickPayType} />
           <RemarksRow remarks={remarks} onEntered={(t) => bloc.add(new InputRemarksCompletedEvent(t))} />
           <DateRow label="收款日期" date={date} onPicked={(d) => bloc.add(new SelectedDateEvent(d))} />
         </div>

@@ -40,8 +40,20 @@ describe('the payment password menu', () => {
   })
 
   it.each<[label: string, failing: number, hasPassword: boolean, shown: string, toast: string | null]>([
-    ['opens the change once the service says a password is set', 1, true, settingsRoutes.modifyPaymentPassword, null],
-    ['opens nothing and offers the first set when none is', 1, false, settingsRoutes.accountPaymentPassword, null],
+    [
+      'opens the change once the service says a password is set',
+      1,
+      true,
+      settingsRoutes.modifyPaymentPassword,
+      null,
+    ],
+    [
+      'opens nothing and offers the first set when none is',
+      1,
+      false,
+      settingsRoutes.accountPaymentPassword,
+      null,
+    ],
     ['says why when it still cannot be read', 2, true, settingsRoutes.accountPaymentPassword, '服务繁忙'],
   ])('after that failure 修改支付密码 reads again: it %s', async (_, failing, hasPassword, shown, toast) => {
     faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '服务繁忙', times: failing })
