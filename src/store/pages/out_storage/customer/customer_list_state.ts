@@ -5,6 +5,7 @@ import { useRouteBloc } from '@framework/bloc_hooks'
 import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useStateFeedback } from '@framework/state_feedback'
 import type { Customer } from '@store/models/customer'
+import { showToast } from '@shared/utils/toast'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import {
   GetCustomerFailed,
@@ -61,5 +62,10 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
     reload: (word: string) => bloc.add(new GetCustomerList(word)),
     /** The list again after a failed load. */
     retry: () => bloc.add(new GetCustomerList(keyword)),
+    /** 确定 with no customer to choose: a list that could not be read is read again, not taken as none. */
+    noneChosen: () => {
+      if (failed) bloc.add(new GetCustomerList(keyword))
+      else showToast('没有客户')
+    },
   }
 }
