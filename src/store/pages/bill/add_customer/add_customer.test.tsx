@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
@@ -207,5 +207,51 @@ describe('saving', () => {
     await confirm()
     await closed
     expect(world.store.customers).toHaveLength(before + 1)
+  })
+
+  it('with the customer types not read, 确定 reads them before the save: the type is kept, never dropped', async () => {
+    const sent = watchStore('/supermarket/f/store/index/addCustomer')
+    faults.set({ path: '/supermarket/f/sys/ssm/dict' }, 'network')
+    const customer = new Customer('张德福', {
+      customerId: seedCustomers.zhangDefu,
+      farmName: '德福蛋鸡养殖场',
+      phone: '13700000001',
+      areaName: '河北省,石家庄市,鹿泉区',
+      areaId: '130110',
+      address: '河北省石家庄市鹿泉区上庄镇东营村',
+      propertyId: '2',
+    })
+    const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
+    await tap('确定')
+    await toastShown('网络异常，请稍后重试！')
+    expect(screen.queryByText('请确认是否准确')).toBeNull()
+    faults.clear()
+    await tap('确定')
+    await waitFor(() => screen.getByText('请确认是否准确'))
+    expect(
+      within(screen.getByRole('dialog', { name: '请确认是否准确' })).getByText('肉鸡户'),
+    ).toBeInTheDocument()
+    await tap('是')
+    await closed
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ propertyId: '2' })
+  })
+
+  it('with the customer types not read, 客户性质 reads them and opens its wheel', async () => {
+    faults.set({ path: '/supermarket/f/sys/ssm/dict' }, 'network')
+    await openStorePage('add_customer')
+    await act(async () => {
+      fireEvent.click(screen.getByText('客户性质'))
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    await toastShown('网络异常，请稍后重试！')
+    expect(document.querySelector('.adm-picker-view-column')).toBeNull()
+    faults.clear()
+    await act(async () => {
+      fireEvent.click(screen.getByText('客户性质'))
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    await waitFor(() => expect(document.querySelector('.adm-picker-view-column')).not.toBeNull())
+    expect(screen.getAllByText('种鸡户').length).toBeGreaterThan(0)
   })
 })
