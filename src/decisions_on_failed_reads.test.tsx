@@ -16,6 +16,7 @@ import { SellerOrderRepository } from '@app/modules/transaction/seller_center/se
 import { rateRoutes } from '@app/modules/transaction/rate/rate_routes'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import { toastLayer } from '@shared/utils/toast_layer'
+import { describeProblem, openApplication } from '@test/after_sales'
 import { buttonNamed } from '@test/buttons'
 import { openOrderPay } from '@test/checkout'
 import { openMallPage, openMallRoute, settled, signInMall } from '@test/mall'
@@ -189,6 +190,24 @@ const decisions: [label: string, decision: Decision][] = [
     },
   ],
   [
+    '售后 › 提交 after the configuration could not be read',
+    {
+      read: { trade: 'open.get.config' },
+      kind: 'status500',
+      signIn: signInMall,
+      open: async () => {
+        await new HomeRepository().getTransactionConfig()
+        await openApplication()
+      },
+      tap: async () => {
+        await describeProblem('包装破损，药液漏光了')
+        await click(buttonNamed('提交'))
+      },
+      wrong: { toast: '暂无可选的售后原因，请稍后再试' },
+      right: () => shows('操作成功！'),
+    },
+  ],
+  [
     '关闭订单 › 提交 with close reasons offered',
     {
       read: { trade: 'trade.market.seller.trade.cancel.type' },
@@ -242,6 +261,18 @@ const decisions: [label: string, decision: Decision][] = [
       tap: () => tapText('付款方式'),
       wrong: {},
       right: () => waitFor(() => expect(picker()).not.toBeNull()),
+    },
+  ],
+  [
+    '收定金 › 确定 with no pay type chosen yet',
+    {
+      read: { path: '/supermarket/f/store/index/getPayTypeList' },
+      kind: 'status500',
+      signIn: signedInStore,
+      open: () => openStorePage('receive_deposit', { customer: liu() }),
+      tap: () => click(buttonNamed('确定')),
+      wrong: {},
+      right: () => shows('请选择付款方式'),
     },
   ],
   [
