@@ -8,6 +8,7 @@ import {
   accounts,
   agreeToPrivacy,
   button,
+  faultFromStart,
   faultNext,
   noOverlay,
   openMyTab,
@@ -165,18 +166,8 @@ describe('a read that failed decides nothing', () => {
 
   it('取消订单 after the trade configuration failed at start says so, and 重新加载 brings the reasons', async () => {
     const { page, errors } = await app.openApp()
-    // the configuration read at start fails: the fault is set as the fake back end starts
-    await page.addInitScript(() => {
-      let faults: { set: (...args: unknown[]) => void } | undefined
-      Object.defineProperty(window, 'fakeFaults', {
-        configurable: true,
-        get: () => faults,
-        set: (value) => {
-          faults = value
-          value.set({ trade: 'open.get.config' }, 'network', { times: 1 })
-        },
-      })
-    })
+    // the configuration read at start fails
+    await faultFromStart(page, { trade: 'open.get.config' }, 'network')
     await page.reload()
     await openPaidOrders(page)
     await card(page, '待发货', PAID).getByRole('button', { name: '取消订单' }).tap()

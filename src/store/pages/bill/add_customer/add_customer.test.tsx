@@ -90,19 +90,23 @@ async function confirm() {
   await tap('是')
 }
 
+/** 张德福 as the ledger hands him to the form, of the customer type `propertyId`. */
+const zhang = (propertyId: string) =>
+  new Customer('张德福', {
+    customerId: seedCustomers.zhangDefu,
+    farmName: '德福蛋鸡养殖场',
+    phone: '13700000001',
+    areaName: '河北省,石家庄市,鹿泉区',
+    areaId: '130110',
+    address: '河北省石家庄市鹿泉区上庄镇东营村',
+    propertyId,
+    feedingStartYear: '2015',
+  })
+
 describe('saving', () => {
   it('an edit sends the customer, its phone before the edit and the address as it was', async () => {
     const sent = watchStore('/supermarket/f/store/index/addCustomer')
-    const customer = new Customer('张德福', {
-      customerId: seedCustomers.zhangDefu,
-      farmName: '德福蛋鸡养殖场',
-      phone: '13700000001',
-      areaName: '河北省,石家庄市,鹿泉区',
-      areaId: '130110',
-      address: '河北省石家庄市鹿泉区上庄镇东营村',
-      propertyId: '1',
-      feedingStartYear: '2015',
-    })
+    const customer = zhang('1')
     const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
     await confirm()
     await closed
@@ -212,15 +216,7 @@ describe('saving', () => {
   it('with the customer types not read, 确定 reads them before the save: the type is kept, never dropped', async () => {
     const sent = watchStore('/supermarket/f/store/index/addCustomer')
     faults.set({ path: '/supermarket/f/sys/ssm/dict' }, 'network')
-    const customer = new Customer('张德福', {
-      customerId: seedCustomers.zhangDefu,
-      farmName: '德福蛋鸡养殖场',
-      phone: '13700000001',
-      areaName: '河北省,石家庄市,鹿泉区',
-      areaId: '130110',
-      address: '河北省石家庄市鹿泉区上庄镇东营村',
-      propertyId: '2',
-    })
+    const customer = zhang('2')
     const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
     await tap('确定')
     await toastShown('网络异常，请稍后重试！')
