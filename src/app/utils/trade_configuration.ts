@@ -11,11 +11,13 @@ export const tradeConfiguration = new ServiceValue<void>(async () => {
 })
 
 /**
- * Runs `act` on the configuration held; after a read that failed, once it was read again (undefined,
- * and the failure said, when it still cannot be). At once when nothing failed.
+ * Runs `act` on the configuration held: once the read still out has come, and after a read that
+ * failed once it was read again (undefined, and the failure said, when it still cannot be); at once
+ * otherwise.
  */
 export function onTradeConfiguration<R>(act: () => R): R | Promise<R | undefined> {
-  return tradeConfiguration.failed ? tradeConfiguration.decide(act) : act()
+  const open = tradeConfiguration.failed || tradeConfiguration.status === 'reading'
+  return open ? tradeConfiguration.decide(act) : act()
 }
 
 /** What the configuration holds now, read so that a view follows each read of it. */

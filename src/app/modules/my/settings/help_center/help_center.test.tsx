@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@fake/node'
+import { tradeApiUrl } from '@fake/http'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { box, preferences } from '@framework/kv_store'
@@ -144,6 +146,27 @@ describe('the hotline after the configuration could not be read', () => {
     if (dialled) expect(launch).toHaveBeenCalledWith(dialled)
     else expect(launch).not.toHaveBeenCalled()
     expect(toastText()).toBe(message)
+  })
+
+  it('a tap while the configuration is still on its way waits for it, then calls', async () => {
+    let arrive!: () => void
+    const held = new Promise<void>((resolve) => (arrive = resolve))
+    server.use(
+      http.post(tradeApiUrl(), async ({ request }) => {
+        if ((await request.clone().formData()).get('method') === 'open.get.config') await held
+        return undefined
+      }),
+    )
+    const reading = new HomeRepository().getTransactionConfig()
+    const launch = vi.fn(async () => true)
+    setPlatform({ launcher: { launch } })
+    await openHome()
+    await tap('咨询电话')
+    expect([launch.mock.calls.length, toastText()]).toEqual([0, null])
+    arrive()
+    await reading
+    await settled()
+    expect(launch).toHaveBeenCalledWith('tel:400-800-1234')
   })
 })
 
