@@ -414,6 +414,33 @@ export async function faultNext(
   await page.evaluate(([m, k, o]) => window.fakeFaults!.set(m, k, o), [match, kind, options] as const)
 }
 
+/**
+ * From the next load of the page on, the first requests matching `match` (the first `times`) fail as
+ * `kind` says: the fault is set as the fake back end starts, before the app's own first requests.
+ * The page is to be loaded again after this.
+ */
+export async function faultFromStart(
+  page: Page,
+  match: FaultMatch,
+  kind: FaultKind,
+  { times = 1, message }: { times?: number; message?: string } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ([m, k, o]) => {
+      let faults: { set: (...args: unknown[]) => void } | undefined
+      Object.defineProperty(window, 'fakeFaults', {
+        configurable: true,
+        get: () => faults,
+        set: (value) => {
+          faults = value
+          value.set(m, k, o)
+        },
+      })
+    },
+    [match, kind, { times, message }] as const,
+  )
+}
+
 /** Waits until the loading overlay is gone. */
 export async function noOverlay(page: Page): Promise<void> {
   await page.locator('[data-loading-overlay]').waitFor({ state: 'detached', timeout: 15_000 })

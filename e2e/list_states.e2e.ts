@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import {
   accounts,
   agreeToPrivacy,
+  faultFromStart,
   noOverlay,
   REFUSED_INLINE,
   shot,
@@ -27,17 +28,7 @@ describe('what a list shows when its load fails', () => {
   it('the mall tab, the cart and the order messages say so and load again on a tap; the goods detail keeps its bar', async () => {
     const { page, errors } = await app.openApp()
     // the mall's very first load fails: the fault is set as the fake back end starts
-    await page.addInitScript(() => {
-      let faults: { set: (...args: unknown[]) => void } | undefined
-      Object.defineProperty(window, 'fakeFaults', {
-        configurable: true,
-        get: () => faults,
-        set: (value) => {
-          faults = value
-          value.set({ trade: 'site.app.index' }, 'envelopeFail', { message: '服务繁忙', times: 1 })
-        },
-      })
-    })
+    await faultFromStart(page, { trade: 'site.app.index' }, 'envelopeFail', { message: '服务繁忙' })
     await page.reload()
     await agreeToPrivacy(page)
     await tab(page, '商城').tap()

@@ -8,6 +8,7 @@ import {
   type Sysconfig,
   type Systrade_trade_cancel,
 } from '@app/utils/config_root'
+import { tradeConfiguration } from '@app/utils/trade_configuration'
 
 export const BOX_HOTLINE = 'hotline'
 export const BOX_PRODUCTION_CYCLE = 'productionCycleString'
@@ -146,6 +147,7 @@ export function applyTradeConfig(reply: unknown): void {
 
 /** Tests: back to the values of a fresh start. */
 export function resetTradeConfigStatics(): void {
+  tradeConfiguration.forget()
   unitList = []
   aftersales = []
   systradeTradeCancel = null

@@ -15,17 +15,13 @@ export class HomeRepository {
 
   /**
    * Starts loading the configuration and returns at once; the reply is applied when it comes. A
-   * failure changes nothing and is only logged. The returned promise is for tests.
+   * failure is said by nothing here: what decides on the configuration reads it again. The returned
+   * promise is for tests.
    */
   getTransactionConfig(): Promise<void> {
     // the configuration's reader comes with the reply: the mall pages that use it load after start-up
-    const apply = (reply: unknown) =>
-      import('@app/utils/trade_config_statics').then(
-        ({ applyTradeConfig }) => applyTradeConfig(reply),
-        (e: unknown) => console.error('the trade configuration could not be applied', e),
-      )
-    return this.client.getTransactionConfig().then(apply, (e: unknown) => {
-      console.debug(`getTransactionConfig--------------- ${e instanceof Error ? e.message : String(e)}`)
-    })
+    return import('@app/utils/trade_configuration').then(({ tradeConfiguration }) =>
+      tradeConfiguration.read({ overlay: false, toastFailure: false }).then(() => undefined),
+    )
   }
 }

@@ -123,12 +123,31 @@ describe('the seller centre tab', () => {
     expect([c.tabIndex, c.applyStatus]).toEqual([BUYER_CENTRE, 'pending'])
   })
 
-  it('a first read that failed leaves the state empty: the tab offers the guide', async () => {
-    faults.set({ trade: RELESHOP }, 'status500', { times: 1 })
+  it.each<[label: string, who: 'owner' | 'clerk', shows: 'seller centre' | typeof OPEN_SELLER_CENTER]>([
+    ['the approved shop opens its seller centre', 'owner', 'seller centre'],
+    ['no application opens the guide', 'clerk', OPEN_SELLER_CENTER],
+  ])('a first read that failed decides nothing: the tap reads again, then %s', async (_, who, shows) => {
+    faults.set({ trade: RELESHOP }, 'network', { times: 1 })
+    signInTrade(who)
+    const c = await openTab()
+    const calls = watchTradeCalls()
+    c.selectCentre(SELLER_CENTRE)
+    expect(routeNames().at(-1)).toBe('home')
+    await vi.waitFor(() => expect(callsOf(calls, RELESHOP)).toHaveLength(1))
+    if (shows === 'seller centre') await vi.waitFor(() => expect(c.centreIndex).toBe(SELLER_CENTRE))
+    else await vi.waitFor(() => expect(routeNames().at(-1)).toBe(OPEN_SELLER_CENTER))
+  })
+
+  it('a tap whose read fails again says why and opens nothing', async () => {
+    faults.set({ trade: RELESHOP }, 'status500', { times: 2 })
     signInTrade('owner')
     const c = await openTab()
+    await tapSeller(c)
+    await vi.waitFor(() => expect(toastText()).toBe('服务器异常，请稍后重试！'))
+    expect([c.tabIndex, c.centreIndex]).toEqual([BUYER_CENTRE, BUYER_CENTRE])
+    expect(routeNames().at(-1)).toBe('home')
     c.selectCentre(SELLER_CENTRE)
-    expect(routeNames().at(-1)).toBe(OPEN_SELLER_CENTER)
+    await vi.waitFor(() => expect(c.centreIndex).toBe(SELLER_CENTRE))
   })
 
   it('after an application was submitted the next tap asks the service instead of opening the guide again', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { ServiceValue } from '@framework/service_value'
 import {
   OPEN_SELLER_CENTER,
   QUALIFICATION_INFORMATION,
@@ -45,7 +45,8 @@ export const BUYER_ITEMS: readonly BuyerItem[] = [
  * The My tab: the buyer centre and the seller centre. Whether the seller centre opens follows the shop
  * application's state on the trade service; without an application it leads into seller onboarding.
  * The header is the signed-in user as it is now; another account signing in starts the tab again on
- * the buyer centre, its shop's state to be read anew.
+ * the buyer centre, its shop's state to be read anew. A state that could not be read decides nothing:
+ * the tap on 卖家中心 reads it again, and says so when it still cannot.
  */
 export class MyController extends Controller {
   buyerItems: readonly BuyerItem[] = []
@@ -55,6 +56,8 @@ export class MyController extends Controller {
   tabIndex = BUYER_CENTRE
   sellerInfoResult: SellerInfomationResult = new SellerInfomationResult()
   applyStatus = ''
+  /** The seller information as last read; unknown until a read of it came (a failed one is no status). */
+  readonly seller = new ServiceValue(() => this.repository.getSellerInformation())
   readonly centreTitles = ['买家中心', '卖家中心']
   /** An application was submitted since the state was read: the next tap asks the service. */
   private statusStale = false
@@ -121,6 +124,7 @@ export class MyController extends Controller {
   // tap on 卖家中心 unless the reload on return (a sign-in is a write) has read it first
   private anotherAccount(): void {
     this.statusStale = true
+    this.seller.forget()
     runInAction(() => {
       this.centreIndex = BUYER_CENTRE
       this.tabIndex = BUYER_CENTRE
@@ -131,19 +135,31 @@ export class MyController extends Controller {
 
   /** The seller information; with `switchCentre` its state decides what the seller centre tab does. */
   async checkSellerInformation(switchCentre: boolean): Promise<void> {
-    let received = false
-    await runRequest(() => this.repository.getSellerInformation(), {
-      then: (result) => {
-        received = true
-        this.statusStale = false
-        runInAction(() => {
-          this.sellerInfoResult = result ?? new SellerInfomationResult()
-          this.applyStatus = result?.shopInfo?.enterapply_status ?? ''
-        })
-        if (switchCentre) this.actOnStatus()
-      },
+    const came = await this.seller.read()
+    if (came) {
+      this.statusStale = false
+      this.take(this.seller.value)
+      if (switchCentre) this.actOnStatus()
+    } else if (switchCentre) this.backToBuyer()
+  }
+
+  private take(result: SellerInfomationResult | null | undefined): void {
+    runInAction(() => {
+      this.sellerInfoResult = result ?? new SellerInfomationResult()
+      this.applyStatus = result?.shopInfo?.enterapply_status ?? ''
     })
-    if (switchCentre && !received) this.backToBuyer()
+  }
+
+  // the shop's state could not be read (or not yet): the tap reads it, then goes where the state says;
+  // a read that still fails says so and leads nowhere
+  private async readThenOpen(): Promise<void> {
+    const decided = await this.seller.decide((result) => {
+      this.statusStale = false
+      this.take(result)
+      this.openByStatus(() => this.actOnStatus())
+      return true
+    })
+    if (!decided) this.backToBuyer()
   }
 
   private actOnStatus(): void {
@@ -177,15 +193,18 @@ export class MyController extends Controller {
       this.centreIndex = BUYER_CENTRE
       return
     }
-    if (this.statusStale) {
-      void this.checkSellerInformation(true)
-    } else if (this.applyStatus === '') {
+    if (this.statusStale) void this.checkSellerInformation(true)
+    else if (!this.seller.known) void this.readThenOpen()
+    else this.openByStatus(() => void this.checkSellerInformation(true))
+  }
+
+  /** No application: the guide; an open shop: the seller centre; else `otherwise`. */
+  private openByStatus(otherwise: () => void): void {
+    if (this.applyStatus === '') {
       void navigator.push(OPEN_SELLER_CENTER)
-      this.tabIndex = BUYER_CENTRE
+      this.backToBuyer()
     } else if (open(this.applyStatus)) {
-      this.centreIndex = SELLER_CENTRE
-    } else {
-      void this.checkSellerInformation(true)
-    }
+      runInAction(() => (this.centreIndex = SELLER_CENTRE))
+    } else otherwise()
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@fake/node'
+import { faults } from '@fake/faults'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { ordersWorld } from '@fake/mall/orders'
 import { complete } from '@fake/mall/payments'
@@ -204,6 +205,17 @@ describe('channels and the loan', () => {
     top()!.pop()
     c.chosen = false
     await c.rechargeNowEvent()
+    expect(callsOf(calls, 'recharge.payment.doRecharge')).toHaveLength(0)
+  })
+
+  it('channels that could not be read are read again by "立即充值", shown and chosen, nothing created yet', async () => {
+    faults.set({ trade: 'recharge.payment.available' }, 'network', { times: 1 })
+    const c = await confirmPage()
+    expect([c.channels, c.chosen]).toEqual([[], false])
+    const calls = watchTradeCalls()
+    await c.rechargeNowEvent()
+    expect(callsOf(calls, 'recharge.payment.available')).toHaveLength(1)
+    expect([c.channels.length > 0, c.chosen, c.chosenChannel]).toEqual([true, true, c.channels[0]])
     expect(callsOf(calls, 'recharge.payment.doRecharge')).toHaveLength(0)
   })
 

@@ -7,10 +7,12 @@ import { server } from '@fake/node'
 import { TradeError, tradeOverride } from '@fake/trade/dispatcher'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { faults } from '@fake/faults'
 import { setPlatform, type PickResult } from '@platform/index'
 import { fakeUploads, photo } from '@test/seller'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
+import { HomeRepository } from '@app/modules/home/home_repository'
 import { callsOf, loseReply, openMallRoute, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { seedOrders } from '@test/seeds'
 import {
@@ -204,5 +206,34 @@ describe('applying for after-sales service', () => {
     await submit()
     expect(toastText()).toBe('暂无可选的售后原因，请稍后再试')
     expect(callsOf(calls, 'aftersales.apply')).toHaveLength(0)
+  })
+
+  it.each<[label: string, failing: number, applied: number, toast: string | null]>([
+    ['reads it again and sends the application', 1, 1, null],
+    ['says why when it still cannot be read, sending nothing', 2, 0, '网络异常，请稍后重试！'],
+  ])('after the configuration could not be read, 提交 %s', async (_, failing, applied, toast) => {
+    resetTradeConfigStatics()
+    faults.set({ trade: 'open.get.config' }, 'network', { times: failing })
+    await new HomeRepository().getTransactionConfig()
+    const calls = watchTradeCalls()
+    await openApplication()
+    expect(screen.getByText('原因加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('暂无可选的售后原因，请稍后再试')).toBeNull()
+    await describeProblem('包装破损，药液漏光了')
+    await submit()
+    expect(callsOf(calls, 'open.get.config')).toHaveLength(1)
+    expect(callsOf(calls, 'aftersales.apply')).toHaveLength(applied)
+    if (toast) expect(toastText()).toBe(toast)
+  })
+
+  it('after the configuration could not be read, 重新加载 shows its reasons', async () => {
+    resetTradeConfigStatics()
+    faults.set({ trade: 'open.get.config' }, 'network', { times: 1 })
+    await new HomeRepository().getTransactionConfig()
+    await openApplication()
+    await tap(buttonNamed('重新加载'))
+    await settled()
+    expect(radioNamed('疫苗冷链异常')).toBeInTheDocument()
+    expect(screen.queryByText('原因加载失败')).toBeNull()
   })
 })

@@ -32,10 +32,17 @@ function controllerOf(argument: Record<string, unknown>): OrderPayController {
   return c
 }
 
+/** The controller as its page has it once ready: whether a payment password is set is known. */
+async function readyOf(argument: Record<string, unknown>): Promise<OrderPayController> {
+  const c = controllerOf(argument)
+  await c.getPasswordType()
+  return c
+}
+
 /** The pay page of a seeded order for what it owes, with the ways the service offers for it. */
 async function payPage(tid: number, fromPage = 'list', money = restOf(tradeOf(tid)!).toNumber()) {
   const pay_info = await api.getPaymentList(money, String(tid), '0')
-  return controllerOf({ money, tid: String(tid), turn_to_all: '0', pay_info, fromPage })
+  return readyOf({ money, tid: String(tid), turn_to_all: '0', pay_info, fromPage })
 }
 
 const way = (c: OrderPayController, id: string) => c.payWays.findIndex((w) => w.id === id)
@@ -113,8 +120,8 @@ describe('from the wallet', () => {
     ['a balance equal to the amount opens the password sheet', 25, 'pay_password_dialog'],
     ['a balance one cent below asks to recharge', 24.99, 'recharge_dialog'],
     ['a way without a balance counts as none', Number.NaN, 'recharge_dialog'],
-  ])('%s', (_, deposit, shown) => {
-    const c = controllerOf({
+  ])('%s', async (_, deposit, shown) => {
+    const c = await readyOf({
       money: 25,
       tid: '1',
       pay_info: [new PayMentWay({ id: 'deposit', deposit: Number.isNaN(deposit) ? null : deposit })],
@@ -124,7 +131,11 @@ describe('from the wallet', () => {
   })
 
   it('the recharge opens the wallet’s recharge for the pay page', async () => {
-    const c = controllerOf({ money: 25, tid: '1', pay_info: [new PayMentWay({ id: 'deposit', deposit: 1 })] })
+    const c = await readyOf({
+      money: 25,
+      tid: '1',
+      pay_info: [new PayMentWay({ id: 'deposit', deposit: 1 })],
+    })
     c.depositPayWith()
     await vi.waitFor(() => expect(topRoute()?.name).toBe('recharge_dialog'))
     expect(topName()).not.toBe(myRoutes.assetsRecharge)
@@ -139,12 +150,26 @@ describe('from the wallet', () => {
     expect(SET_PASSWORD_FIRST).toContain('请前去设置')
   })
 
-  it('a failed question about the password keeps the password flag', async () => {
-    faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '系统繁忙' })
-    const c = await payPage(seedOrders.unpaid)
-    await c.getPasswordType()
-    expect([c.hasPassword, toastText()]).toEqual([true, '系统繁忙'])
-  })
+  it.each<[label: string, failing: number, passwordHash: 'kept' | null, shown: string]>([
+    ['reads it again and opens the password sheet', 1, 'kept', 'pay_password_dialog'],
+    ['reads it again and asks to set one', 1, null, 'sure_cancel_dialog'],
+    ['says why when it still cannot be read, opening nothing', 2, 'kept', '/'],
+  ])(
+    'a failed question about the password decides nothing: the wallet %s',
+    async (_, failing, hash, shown) => {
+      faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '系统繁忙', times: failing })
+      if (hash === null) walletOf(seedUsers.owner).passwordHash = null
+      const c = await payPage(seedOrders.unpaid)
+      expect([c.hasPassword, toastText()]).toEqual([null, '系统繁忙'])
+      const calls = watchTradeCalls()
+      c.depositPayWith()
+      expect(topRoute()?.name).toBe('/')
+      await vi.waitFor(() => expect(callsOf(calls, 'customer.deposit')).toHaveLength(1))
+      await vi.waitFor(() => expect(c.passwordSet.status).not.toBe('reading'))
+      await vi.waitFor(() => expect(topRoute()?.name).toBe(shown))
+      if (shown === '/') expect(toastText()).toBe('系统繁忙')
+    },
+  )
 
   it('a double tap sends one payment', async () => {
     const calls = watchTradeCalls()

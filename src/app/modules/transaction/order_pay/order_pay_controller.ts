@@ -12,7 +12,8 @@
 // - A payment still under way, or whose state could not be read, is no failure: the page stays, says
 //   so, and offers to check again ("查询支付结果").
 // - The payment password goes only with the wallet payment, and the typed digits are cleared after
-//   every attempt.
+//   every attempt. Whether one is set is asked again at the wallet's tap when it could not be read: a
+//   failed read neither asks to set one nor takes one as set.
 // - The loan's link opens only through the checked launcher, with the payment app's schemes; a link
 //   that does not decode or is not one of those opens nothing and says so.
 import type Decimal from 'decimal.js'
@@ -20,6 +21,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
+import { ServiceValue } from '@framework/service_value'
 import { runRequest } from '@framework/run_request'
 import { compareAt, decimalOf, moneyText } from '@shared/utils/figures'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
@@ -73,7 +75,10 @@ export class OrderPayController extends Controller {
   paymentId = ''
   turnToAll = '0'
   fromPage = ''
-  hasPassword = true
+  /** Whether a payment password is set: only the service's "no" counts as none; unknown until read. */
+  readonly passwordSet = new ServiceValue(
+    async () => (await this.repository.getAccountSecurity())?.hasPassword !== false,
+  )
   password = ''
   readonly passwordKeys = PASSWORD_KEYS
   /** A payment was started whose end is not known yet: the page offers to check it again. */
@@ -123,21 +128,17 @@ export class OrderPayController extends Controller {
   // the ways with their balances, and whether a payment password is set, as they are now
   override onReturnAfterWrite(): void {
     void this.refreshDdeposit()
-    void runRequest(() => this.repository.getAccountSecurity(), {
-      toastFailure: false,
-      then: (result) => {
-        if (typeof result?.hasPassword === 'boolean') this.hasPassword = result.hasPassword
-      },
-    })
+    void this.passwordSet.read({ toastFailure: false })
   }
 
-  /** The payment-password settings' name for `hasPassword`. */
-  get hasPayPassword(): boolean {
-    return this.hasPassword
+  /** Whether a payment password is set; null while it is not known. */
+  get hasPassword(): boolean | null {
+    return this.passwordSet.known ? (this.passwordSet.value ?? null) : null
   }
 
+  /** Told by the password chain started here once the service set the password. */
   set hasPayPassword(value: boolean) {
-    this.hasPassword = value
+    this.passwordSet.set(value)
   }
 
   get tid(): string {
@@ -194,9 +195,14 @@ export class OrderPayController extends Controller {
 
   // --- the wallet ---
 
+  /** The wallet way: asked whether a password is set first when that is not known. */
   depositPayWith(): void {
     if (this.paying.held) return
-    if (!this.hasPassword) {
+    void this.passwordSet.decide((set) => this.walletWith(set))
+  }
+
+  private walletWith(passwordSet: boolean): void {
+    if (!passwordSet) {
       this.whileOpen(() =>
         showSureCancelDialog(SET_PASSWORD_FIRST, () => {
           void navigator.push(myRoutes.forgetPaymentPassword, {
@@ -373,11 +379,7 @@ export class OrderPayController extends Controller {
   // --- for the wallet and the settings ---
 
   async getPasswordType(): Promise<void> {
-    await runRequest(() => this.repository.getAccountSecurity(), {
-      then: (result) => {
-        if (result?.hasPassword === false) this.hasPassword = false
-      },
-    })
+    await this.passwordSet.read()
   }
 
   /** The wallet's recharge started from here has been confirmed: the ways again, with the new balance. */

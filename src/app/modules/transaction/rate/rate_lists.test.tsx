@@ -1,9 +1,10 @@
 // The rating lists: 待评价 and 已评价, their counts and cards.
 import { within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
 import { seedMallGoods } from '@fake/mall/mall_world'
 import { detailWorld } from '@fake/mall/goods_detail_world'
-import { callsOf, signInMall, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, settled, signInMall, topName, watchTradeCalls } from '@test/mall'
 import { mallRoutes } from '../mall_routes'
 import { cardsIn, panel, tab, tap } from '@test/order_tabs'
 import { buttonsOf, card, FIRST, openRates, openTab, RATED, SECOND, title } from '@test/rates'
@@ -33,6 +34,20 @@ describe('the rating lists', () => {
     await openTab('已评价')
     expect(cardsIn('已评价').map((c) => c.getAttribute('aria-label'))).toEqual([title(RATED), title(LOCKED)])
   })
+
+  it.each(['network', 'status500'] as const)(
+    'a first page that failed (%s) shows no count until a read brings them',
+    async (kind) => {
+      faults.set({ trade: 'rate.order.list' }, kind, { times: 1 })
+      await openRates()
+      const counts = () => [tab('待评价').textContent, tab('已评价').textContent]
+      expect(panel('待评价').getByText('加载失败')).toBeInTheDocument()
+      expect(counts()).toEqual(['待评价(--)', '已评价(--)'])
+      await tap(panel('待评价').getByText('重新加载'))
+      await settled()
+      expect(counts()).toEqual(['待评价(3)', '已评价(2)'])
+    },
+  )
 
   it('show a rating with its reply, and a locked appended one without any change', async () => {
     await openRates()

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { AlreadyRateView } from './already_rate/already_rate_view'
-import { RateController, TAB_TITLES } from './rate_controller'
+import { RateController, tabLabel, TAB_TITLES } from './rate_controller'
 import { WaitRateView } from './wait_rate/wait_rate_view'
 import styles from './rate.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -31,7 +31,7 @@ export const RateView = observer(function RateView(): ReactNode {
             className={`${styles.tab} ${c.tabIndex === i ? styles.tabSelected : ''}`}
             onClick={() => choose(i)}
           >
-            <span className={styles.tabLabel}>{`${title}(${c.tabCounts[i]})`}</span>
+            <span className={styles.tabLabel}>{tabLabel(title, c.tabCounts?.[i])}</span>
           </button>
         ))}
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
@@ -90,8 +90,8 @@ async function confirm() {
   await tap('是')
 }
 
-/** 张德福 as the ledger hands him to the form. */
-const zhangDefu = () =>
+/** 张德福 as the ledger hands him to the form, of the customer type `propertyId`. */
+const zhang = (propertyId: string) =>
   new Customer('张德福', {
     customerId: seedCustomers.zhangDefu,
     farmName: '德福蛋鸡养殖场',
@@ -99,14 +99,15 @@ const zhangDefu = () =>
     areaName: '河北省,石家庄市,鹿泉区',
     areaId: '130110',
     address: '河北省石家庄市鹿泉区上庄镇东营村',
-    propertyId: '1',
+    propertyId,
     feedingStartYear: '2015',
   })
 
 describe('saving', () => {
   it('an edit sends the customer, its phone before the edit and the address as it was', async () => {
     const sent = watchStore('/supermarket/f/store/index/addCustomer')
-    const { closed } = await openStorePage('add_customer', { customer: zhangDefu().toJson() })
+    const customer = zhang('1')
+    const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
     await confirm()
     await closed
     expect(sent[0].body).toEqual({
@@ -219,7 +220,7 @@ describe('saving', () => {
   it.each(edits)('an edited customer, %s', async (_, kind, sentInAll) => {
     const sent = watchStore('/supermarket/f/store/index/addCustomer')
     const held = () => world.store.customers.find((c) => c.customerId === seedCustomers.zhangDefu)!
-    const { closed } = await openStorePage('add_customer', { customer: zhangDefu().toJson() })
+    const { closed } = await openStorePage('add_customer', { customer: zhang('1').toJson() })
     await type('养殖场名称', '德福生态鸡场')
     faults.set({ path: '/supermarket/f/store/index/addCustomer' }, kind, { times: 1 })
     await confirm()
@@ -230,5 +231,43 @@ describe('saving', () => {
     }
     await closed
     expect([held().farmName, sent.length]).toEqual(['德福生态鸡场', sentInAll])
+  })
+
+  it('with the customer types not read, 确定 reads them before the save: the type is kept, never dropped', async () => {
+    const sent = watchStore('/supermarket/f/store/index/addCustomer')
+    faults.set({ path: '/supermarket/f/sys/ssm/dict' }, 'network')
+    const customer = zhang('2')
+    const { closed } = await openStorePage('add_customer', { customer: customer.toJson() })
+    await tap('确定')
+    await toastShown('网络异常，请稍后重试！')
+    expect(screen.queryByText('请确认是否准确')).toBeNull()
+    faults.clear()
+    await tap('确定')
+    await waitFor(() => screen.getByText('请确认是否准确'))
+    expect(
+      within(screen.getByRole('dialog', { name: '请确认是否准确' })).getByText('肉鸡户'),
+    ).toBeInTheDocument()
+    await tap('是')
+    await closed
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ propertyId: '2' })
+  })
+
+  it('with the customer types not read, 客户性质 reads them and opens its wheel', async () => {
+    faults.set({ path: '/supermarket/f/sys/ssm/dict' }, 'network')
+    await openStorePage('add_customer')
+    await act(async () => {
+      fireEvent.click(screen.getByText('客户性质'))
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    await toastShown('网络异常，请稍后重试！')
+    expect(document.querySelector('.adm-picker-view-column')).toBeNull()
+    faults.clear()
+    await act(async () => {
+      fireEvent.click(screen.getByText('客户性质'))
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    await waitFor(() => expect(document.querySelector('.adm-picker-view-column')).not.toBeNull())
+    expect(screen.getAllByText('种鸡户').length).toBeGreaterThan(0)
   })
 })

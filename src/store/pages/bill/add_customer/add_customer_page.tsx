@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { ServiceValue, useServiceValue } from '@framework/service_value'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { AreaData } from '@store/models/area'
 import type { Customer } from '@store/models/customer'
@@ -62,8 +63,16 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
   const [form, setForm] = useState<CustomerForm>(() => initialCustomerForm(customer))
   const [years] = useState(() => yearChoices())
   const [areaTree, setAreaTree] = useState<AreaData[] | null>(null)
-  const [types, setTypes] = useState<CustomerDict[]>([])
-  const [type, setType] = useState<CustomerDict | null>(null)
+  // the customer types: a read that failed is no "no types", what is decided on them reads them again
+  const [typeRead] = useState(
+    () => new ServiceValue(getCustomerDict, { overlay: false, toastFailure: false }),
+  )
+  useServiceValue(typeRead)
+  const [picked, setPicked] = useState<CustomerDict | null>(null)
+  // the type chosen, else the edited customer's or the first one
+  const typeOf = (types: readonly CustomerDict[]) => picked ?? initialCustomerType(types, customer)
+  const types = typeRead.value ?? []
+  const type = typeOf(types)
   const [save] = useState(() => new CustomerSave(customer, clueID))
   const saving = useGuard()
   const set = (part: Partial<CustomerForm>) => setForm((f) => ({ ...f, ...part }))
@@ -75,20 +84,14 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
         (tree) => live && setAreaTree(tree),
         () => {},
       )
-      getCustomerDict().then(
-        (list) => {
-          if (!live || list.length === 0) return
-          setTypes(list)
-          setType(initialCustomerType(list, customer))
-        },
-        () => {},
-      )
+      // a decision may have read them already
+      if (typeRead.status === 'unread') void typeRead.read()
     }, 500)
     return () => {
       live = false
       clearTimeout(t)
     }
-  }, [customer])
+  }, [customer, typeRead])
 
   const pickArea = async () => {
     // asked for at once when the tree has not come yet
@@ -99,7 +102,7 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
     if (nodes && nodes.length > 0) set(pickedArea(nodes))
   }
 
-  const submit = () =>
+  const submit = (type: CustomerDict | null) =>
     void saving.run(async () => {
       if (!save.saved) {
         const done = await runRequest(async () => {
@@ -120,11 +123,7 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
       })
     })
 
-  const confirm = async () => {
-    if (!customerFormAccepted(form)) {
-      showToast('请输入正确的信息')
-      return
-    }
+  const confirmWith = async (type: CustomerDict | null) => {
     const sure = await showStoreDialog<boolean>(
       (ctx) => (
         <ConfirmCustomerDialog
@@ -139,7 +138,16 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
       ),
       { name: 'confirm_customer_dialog' },
     )
-    if (sure) submit()
+    if (sure) submit(type)
+  }
+
+  const confirm = () => {
+    if (!customerFormAccepted(form)) {
+      showToast('请输入正确的信息')
+      return
+    }
+    // the type goes with the save: without the types it is not known which
+    void typeRead.decide((list) => confirmWith(typeOf(list)))
   }
 
   return (
@@ -191,10 +199,12 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
             text={type?.label ?? DEFAULT_TYPE_LABEL}
             arrow="down"
             onTap={() =>
-              void showBottomPicker(
-                (i) => setType(types[i] ?? null),
-                types.map((t) => t.label ?? ''),
-                '请选择客户性质',
+              void typeRead.decide((list) =>
+                showBottomPicker(
+                  (i) => setPicked(list[i] ?? null),
+                  list.map((t) => t.label ?? ''),
+                  '请选择客户性质',
+                ),
               )
             }
           />

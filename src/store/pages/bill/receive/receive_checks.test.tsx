@@ -1,7 +1,9 @@
-import { screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { openStorePage, tap, toastShown } from '@test/pages'
-import { watchStore } from '@test/requests'
+import { watchRequests, watchStore } from '@test/requests'
 import { signedInStore } from '@test/session'
 import { amount, liu, pickPayType, typeAmount } from '@test/receive'
 import { markOf, typeKeys } from '@test/number_keys'
@@ -109,5 +111,35 @@ describe('the checks of "确定", in order', () => {
     await typeAmount('应收金额', text)
     expect(amount('应收金额')).toHaveValue('12.34')
     await toastShown(message)
+  })
+})
+
+describe('pay types that could not be read', () => {
+  const PAY_TYPES = '/supermarket/f/store/index/getPayTypeList'
+  const picker = () => document.querySelector('.adm-picker-view-column')
+
+  it.each<[label: string, tapped: string, failing: number, picker: boolean, toast: string]>([
+    ['付款方式 reads them again and opens the picker', '付款方式', 1, true, ''],
+    ['付款方式 says why when they still cannot be read', '付款方式', 2, false, '网络异常，请稍后重试！'],
+    ['确定 reads them again, then asks for one of them', '确定', 1, false, '请选择付款方式'],
+    ['确定 says why when they still cannot be read', '确定', 2, false, '网络异常，请稍后重试！'],
+  ])('%s', async (_, tapped, failing, opens, toast) => {
+    faults.set({ path: PAY_TYPES }, 'network', { times: failing })
+    const asked = watchStore(PAY_TYPES)
+    const traffic = watchRequests()
+    await openStorePage('receive_deposit', { customer: liu() })
+    await waitFor(() => expect(asked).toHaveLength(1))
+    await traffic.quiet()
+    await act(async () => toastLayer.reset())
+    if (tapped === '确定') await tap('确定')
+    else
+      await act(async () => {
+        fireEvent.click(screen.getByText('付款方式'))
+        await new Promise((r) => setTimeout(r, 0))
+      })
+    await waitFor(() => expect(asked).toHaveLength(2))
+    if (opens) await waitFor(() => expect(picker()).not.toBeNull())
+    else await waitFor(() => expect(toastStatus()).toHaveTextContent(toast))
+    expect(picker() !== null).toBe(opens)
   })
 })

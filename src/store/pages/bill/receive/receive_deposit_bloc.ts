@@ -1,6 +1,8 @@
 // "收定金": a deposit a customer paid, for a goods category, by a pay type. A save whose reply was lost
-// is looked up among the customer's deposits before it is sent again.
+// is looked up among the customer's deposits before it is sent again. Pay types that could not be read
+// are no empty list: what is decided on them reads them again first.
 import { Bloc } from '@framework/bloc'
+import { ServiceValue } from '@framework/service_value'
 import { compareAt } from '@shared/utils/figures'
 import type { Category } from '@store/models/category'
 import type { Customer } from '@store/models/customer'
@@ -51,11 +53,6 @@ export class ReceiveDeposit extends ReceiveDepositEvent {
 export abstract class ReceiveDepositState {}
 export class ReceiveDepositInitial extends ReceiveDepositState {}
 export class Loading extends ReceiveDepositState {}
-export class GetPayTypeSuccess extends ReceiveDepositState {
-  constructor(readonly payTypes: PayType[]) {
-    super()
-  }
-}
 export class SelectedPayType extends ReceiveDepositState {
   constructor(readonly payType: PayType) {
     super()
@@ -139,15 +136,13 @@ const sentOf = (e: ReceiveDeposit): ReceiveDepositData =>
 export class ReceiveDepositBloc extends Bloc<ReceiveDepositEvent, ReceiveDepositState> {
   // a deposit whose reply was lost is looked for among the customer's deposits
   readonly #save = new RecordOnce<Deposit>()
+  /** The pay types the service offers, read beside the form. */
+  readonly payTypes = new ServiceValue<PayType[]>(() => getPayTypeList(), { overlay: false })
 
   constructor() {
     super(new ReceiveDepositInitial())
-    this.on(GetPayTypeEvent, async (_, emit) => {
-      try {
-        emit(new GetPayTypeSuccess(await getPayTypeList()))
-      } catch {
-        // the pay-type list stays empty
-      }
+    this.on(GetPayTypeEvent, async () => {
+      await this.payTypes.read()
     })
     this.on(SelectedPayTypeEvent, (e, emit) => emit(new SelectedPayType(e.payType)))
     this.on(SelectedCategoryEvent, (e, emit) => emit(new SelectedCategory(e.category)))

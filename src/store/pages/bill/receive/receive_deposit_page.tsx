@@ -12,7 +12,6 @@ import { ChoiceRow, formStyles } from '../ledger_form'
 import {
   depositHandOver,
   GetPayTypeEvent,
-  GetPayTypeSuccess,
   InputRemarksCompleted,
   InputRemarksCompletedEvent,
   Loading,
@@ -49,7 +48,6 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
   const fields = useReceiveFields(given)
   const { customer, setCustomer, categories, category, setCategory, date, setDate, remarks, setRemarks } =
     fields
-  const [payTypes, setPayTypes] = useState<PayType[]>([])
   const [payType, setPayType] = useState<PayType | null>(null)
   const { amount, fromHome } = fields
   const saving = useBlocBusy(bloc, ReceiveDeposit)
@@ -58,8 +56,7 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
     bloc,
     { loading: [Loading], success: [[ReceiveDepositSuccess, '收款成功']], failure: [ReceiveDepositFailure] },
     (state) => {
-      if (state instanceof GetPayTypeSuccess) setPayTypes((list) => [...list, ...state.payTypes])
-      else if (state instanceof SelectedPayType) setPayType(state.payType)
+      if (state instanceof SelectedPayType) setPayType(state.payType)
       else if (state instanceof SelectedCategory) setCategory(state.category)
       else if (state instanceof SelectedDate) setDate(state.date)
       else if (state instanceof InputRemarksCompleted) setRemarks(remarksOf(state.remarks))
@@ -75,8 +72,7 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
   useReturnAfterWrite(nothingToReload)
 
   const numbers = useNumberFields()
-  const confirm = () => {
-    if (numbers.refuse()) return
+  const submit = () => {
     const reading = receiveDepositReading(payType, amount.value, customer)
     if (!reading.ok) {
       showToast(reading.message)
@@ -93,6 +89,20 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
       ),
     )
   }
+  const confirm = () => {
+    if (numbers.refuse()) return
+    // with no pay type chosen the check waits for the pay types: a failed read is no "choose one"
+    if (payType) submit()
+    else void bloc.payTypes.decide(submit)
+  }
+  const pickPayType = () =>
+    void bloc.payTypes.decide((payTypes) =>
+      showBottomPicker(
+        (i) => bloc.add(new SelectedPayTypeEvent(payTypes[i])),
+        payTypes.map((p) => p.name ?? ''),
+        '选择付款方式',
+      ),
+    )
 
   return (
     <div className={formStyles.page}>
@@ -108,17 +118,7 @@ export function ReceiveDepositPage({ customer: given }: { customer: Customer | n
             onChosen={(c) => bloc.add(new SelectedCategoryEvent(c))}
           />
           <AmountRow label="定金金额" field={amount} />
-          <ChoiceRow
-            label="付款方式"
-            text={payType?.name ?? '请选择'}
-            onTap={() =>
-              void showBottomPicker(
-                (i) => bloc.add(new SelectedPayTypeEvent(payTypes[i])),
-                payTypes.map((p) => p.name ?? ''),
-                '选择付款方式',
-              )
-            }
-          />
+          <ChoiceRow label="付款方式" text={payType?.name ?? '请选择'} onTap={pickPayType} />
           <RemarksRow remarks={remarks} onEntered={(t) => bloc.add(new InputRemarksCompletedEvent(t))} />
           <DateRow label="收款日期" date={date} onPicked={(d) => bloc.add(new SelectedDateEvent(d))} />
         </div>

@@ -6,6 +6,7 @@ import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { usePageStart } from '@framework/page_lifetime'
 import type { Customer } from '@store/models/customer'
+import { showToast } from '@shared/utils/toast'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import {
   GetCustomerFailed,
@@ -62,5 +63,10 @@ export function useCustomerList(keyword: string, opts: { firstOnReload: boolean 
     reload: (word: string) => bloc.add(new GetCustomerList(word)),
     /** The list again after a failed load. */
     retry: () => loads.reload(load),
+    /** 确定 with no customer to choose: a list that could not be read is read again, not taken as none. */
+    noneChosen: () => {
+      if (loads.state(customers.length).failed) loads.reload(load)
+      else showToast('没有客户')
+    },
   }
 }

@@ -12,7 +12,9 @@ import { doubleTapWhereLeft } from '@test/clock_taps'
 import { useTimeoutClock } from '@test/timeout_clock'
 import type { TapGap } from '@test/taps'
 import { COVERED_PAGE, openStorePage, routeNames, tap, toastShown } from '@test/pages'
+import { watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
+import { toastLayer } from '@shared/utils/toast_layer'
 import { signedInStore } from '@test/session'
 import { letterRuns } from '@shared/widgets/letter_indexed_list'
 import {
@@ -108,6 +110,25 @@ describe('the customer list page', () => {
     faults.clear()
     await tap('重新加载')
     await waitFor(() => expect(names()).toContain('刘桂兰'))
+  })
+
+  it.each<[label: string, page: string, params: Record<string, unknown> | undefined]>([
+    ['the customer list', 'out_store_choose_customer_page', undefined],
+    ['the customer search', 'out_store_customer_search_page', { keyword: '张', isFromHome: 0 }],
+  ])('确定 on %s that could not be read reads it again, never "没有客户"', async (_, page, params) => {
+    const path = '/supermarket/f/store/index/getUser'
+    faults.set({ path }, 'envelopeFail', { message: '客户服务繁忙', times: 2 })
+    const asked = watchStore(path)
+    await openStorePage(page, params)
+    await toastShown('客户服务繁忙')
+    await act(async () => toastLayer.reset())
+    await tap('确定')
+    await waitFor(() => expect(asked).toHaveLength(2))
+    await toastShown('客户服务繁忙')
+    expect(screen.queryByText('没有客户')).toBeNull()
+    expect(routeNames().at(-1)).toBe(page)
+    await tap('确定')
+    await waitFor(() => expect(names()).toContain('张德福'))
   })
 
   it('a customer picked in the search ends both pages and reaches the opener', async () => {

@@ -14,7 +14,6 @@ import { ChooseButton, CustomerRows } from './customer_rows'
 import { SelectedCustomerEvent } from './out_store_choose_customer_bloc'
 import styles from './customer_pages.module.css'
 import { useBusEvent } from '@shared/utils/event_bus'
-import { showToast } from '@shared/utils/toast'
 import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 import { useSearchedChoice } from '@store/widgets/searched_choice'
 
@@ -39,7 +38,7 @@ export function OutStoreChooseCustomer({ isHome }: { isHome: boolean }): ReactNo
   const confirm = () =>
     choice.confirm(() => {
       if (!current) {
-        showToast('没有客户')
+        list.noneChosen()
         return null
       }
       point('客户列表-选中客户', { id: current.customerId })

@@ -11,7 +11,6 @@ import { ChooseButton, CustomerRows } from '../customer/customer_rows'
 import { SelectedCustomerEvent } from '../customer/out_store_choose_customer_bloc'
 import styles from '../customer/customer_pages.module.css'
 import { fireEvent, useBusEvent } from '@shared/utils/event_bus'
-import { showToast } from '@shared/utils/toast'
 import { BuryingPoint, addPoint } from '@store/utils/burying_point'
 
 const point = (event: string, params?: Record<string, unknown>) =>
@@ -41,7 +40,7 @@ export function CustomerSearchPage({
   const confirm = () => {
     const chosen = customers[selected]
     if (!chosen) {
-      showToast('没有客户')
+      list.noneChosen()
       return
     }
     point('客户搜索结果-选中客户', { id: chosen.customerId })

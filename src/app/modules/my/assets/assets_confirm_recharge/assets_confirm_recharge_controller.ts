@@ -6,12 +6,13 @@
 // - One recharge at a time: "立即充值" holds a guard from the tap until the recharge is handed over
 //   (the bank's form closed, the payment app opened) or has failed; the status check holds one of its own.
 // - The loan's link opens only through the checked launcher, with the payment app's schemes.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { ServiceValue } from '@framework/service_value'
 import { showCheckPayStatusDialog } from '@app/modules/my/assets/check_pay_status_dialog'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { openPayAppLink } from '../pay_app_link'
@@ -70,7 +71,7 @@ export function payTypeOf(payAppId: string | null | undefined): string {
 }
 
 export class AssetsConfirmRechargeController extends Controller {
-  channels: AssetsConfirmRechargeResult[] = []
+  readonly channelRead = new ServiceValue(async () => (await this.repository.getConfirmRecharge()) ?? [])
   readonly payment: string
   readonly shop: AssetsRechargeResult | null
   readonly page: string
@@ -91,7 +92,6 @@ export class AssetsConfirmRechargeController extends Controller {
     this.page = typeof params.page === 'string' ? params.page : ''
     this.shop = argument instanceof AssetsRechargeResult ? argument : null
     makeObservable(this, {
-      channels: observableRef,
       chosen: observable,
       selectedIndex: observable,
       tapChannel: action,
@@ -111,6 +111,11 @@ export class AssetsConfirmRechargeController extends Controller {
     })
   }
 
+  /** The channels as last read; none while they are not known. */
+  get channels(): AssetsConfirmRechargeResult[] {
+    return this.channelRead.value ?? []
+  }
+
   get chosenChannel(): AssetsConfirmRechargeResult | null {
     return this.channels[this.selectedIndex] ?? null
   }
@@ -122,15 +127,16 @@ export class AssetsConfirmRechargeController extends Controller {
   }
 
   async getConfirmRecharge(): Promise<void> {
-    await runRequest(() => this.repository.getConfirmRecharge(), {
-      then: (list) => {
-        runInAction(() => {
-          this.channels = list ?? []
-          if (this.selectedIndex >= this.channels.length) this.selectedIndex = 0
-          if (this.channels.length > 0) this.chosen = true
-        })
-      },
+    if (await this.channelRead.read()) this.takeChannels()
+  }
+
+  // the first channel is chosen when the list came; a shorter list keeps a choice that is still in it
+  private takeChannels(): true {
+    runInAction(() => {
+      if (this.selectedIndex >= this.channels.length) this.selectedIndex = 0
+      if (this.channels.length > 0) this.chosen = true
     })
+    return true
   }
 
   needsConsent(channel: AssetsConfirmRechargeResult): boolean {
@@ -170,6 +176,12 @@ export class AssetsConfirmRechargeController extends Controller {
 
   /** "立即充值". */
   async rechargeNowEvent(): Promise<void> {
+    // channels that could not be read are no "none to choose": they are read again and shown, for the
+    // merchant to see which one pays
+    if (this.channelRead.failed) {
+      await this.channelRead.decide(() => this.takeChannels())
+      return
+    }
     if (!this.chosen) return
     await this.recharging.run(() => this.rechargeNow())
   }

@@ -1,10 +1,11 @@
 // "充值": the amount and the shop whose prepayment account takes it; "下一步" hands both to the
-// confirm page. The amount must read as a number above zero; it goes on with two decimals.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+// confirm page. The amount must read as a number above zero; it goes on with two decimals. Shops that
+// could not be read are no "no shop": "下一步" reads them again first.
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
-import { runRequest } from '@framework/run_request'
+import { ServiceValue } from '@framework/service_value'
 import { MONEY_DECIMALS, MONEY_MAX, moneyText, readDecimalInput } from '@shared/utils/figures'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { showToast } from '@shared/utils/toast'
@@ -28,7 +29,8 @@ export function rechargeAmount(text: string): { ok: true; money: string } | { ok
 }
 
 export class AssetsRechargeController extends Controller {
-  shops: AssetsRechargeResult[] = []
+  /** The shops whose accounts take a recharge, as the service lists them. */
+  readonly shopList = new ServiceValue(async () => (await this.repository.getAssetsRecharge()) ?? [])
   amount = ''
   selectedIndex = 0
   readonly page: string
@@ -41,7 +43,6 @@ export class AssetsRechargeController extends Controller {
     super()
     this.page = typeof params.page === 'string' ? params.page : ''
     makeObservable(this, {
-      shops: observableRef,
       amount: observable,
       selectedIndex: observable,
       setAmount: action,
@@ -58,18 +59,23 @@ export class AssetsRechargeController extends Controller {
     void this.getAssetsAll()
   }
 
+  /** The shops as last read; none while they are not known. */
+  get shops(): AssetsRechargeResult[] {
+    return this.shopList.value ?? []
+  }
+
   get chosenShop(): AssetsRechargeResult | null {
     return this.shops[this.selectedIndex] ?? null
   }
 
   async getAssetsAll(): Promise<void> {
-    await runRequest(() => this.repository.getAssetsRecharge(), {
-      then: (list) => {
-        runInAction(() => {
-          this.shops = list ?? []
-          if (this.selectedIndex >= this.shops.length) this.selectedIndex = 0
-        })
-      },
+    if (await this.shopList.read()) this.keepChoice()
+  }
+
+  // a shorter list read again: the first shop is chosen
+  private keepChoice(): void {
+    runInAction(() => {
+      if (this.selectedIndex >= this.shops.length) this.selectedIndex = 0
     })
   }
 
@@ -89,7 +95,13 @@ export class AssetsRechargeController extends Controller {
       showToast(read.message)
       return
     }
-    const shop = this.chosenShop
+    void this.shopList.decide(() => {
+      this.keepChoice()
+      this.open(this.chosenShop, read.money)
+    })
+  }
+
+  private open(shop: AssetsRechargeResult | null, payment: string): void {
     if (!shop) {
       showToast(NO_SHOP)
       return
@@ -98,7 +110,7 @@ export class AssetsRechargeController extends Controller {
     void navigator
       .push(myRoutes.confirmRecharge, {
         argument: shop,
-        params: { payment: read.money, page: this.page },
+        params: { payment, page: this.page },
       })
       .finally(() => this.opening.release())
   }

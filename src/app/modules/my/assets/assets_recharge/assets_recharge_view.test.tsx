@@ -1,7 +1,8 @@
 // The recharge amount typed key by key: a text the field marks holds "下一步" back with its message;
 // an amount it takes goes on to the confirm page with two decimals.
-import { act, fireEvent, within } from '@testing-library/react'
+import { act, fireEvent, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
 import { seedDepositShops } from '@test/seeds'
 import { signInMall, toastText } from '@test/mall'
 import { openPageWith } from '@test/checkout'
@@ -47,5 +48,36 @@ describe('the recharge amount', () => {
       myRoutes.confirmRecharge,
       payment,
     ])
+  })
+})
+
+describe('shops that could not be read', () => {
+  const SHOPS = 'user.shop.deposit'
+
+  it('the form says so, and 重新加载 reads them', async () => {
+    faults.set({ trade: SHOPS }, 'network', { times: 1 })
+    await openPageWith(myRoutes.assetsRecharge, {}, undefined)
+    const root = pageOf(myRoutes.assetsRecharge)
+    await within(root).findByText('店铺加载失败')
+    await act(async () => fireEvent.click(buttonNamed('重新加载', root)))
+    await within(root).findByText(seedDepositShops[1].shopName)
+    expect(within(root).queryByText('店铺加载失败')).toBeNull()
+  })
+
+  it.each<[label: string, failing: number, top: string, toast: string | null]>([
+    ['reads them again and goes on with the first shop', 1, myRoutes.confirmRecharge, null],
+    ['says why when they still cannot be read', 2, myRoutes.assetsRecharge, '网络异常，请稍后重试！'],
+  ])('"下一步" after a failed read %s, never "no shop"', async (_, failing, top, toast) => {
+    faults.set({ trade: SHOPS }, 'network', { times: failing })
+    await openPageWith(myRoutes.assetsRecharge, {}, undefined)
+    const root = pageOf(myRoutes.assetsRecharge)
+    await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试！'))
+    await typeKeys(fieldLabelled('充值金额', root), '100')
+    toastLayer.reset()
+    await act(async () => fireEvent.click(buttonNamed('下一步', root)))
+    await waitFor(() => expect(navigator.top()?.name).toBe(top))
+    await waitFor(() => expect(toastText()).toBe(toast))
+    if (top === myRoutes.confirmRecharge)
+      expect((navigator.top()?.argument as { vid?: unknown }).vid).toBe(seedDepositShops[0].vid)
   })
 })

@@ -1,9 +1,10 @@
-// "充值": the amount field, the shops to choose from, and "下一步".
+// "充值": the amount field, the shops to choose from (or why they could not be read), and "下一步".
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useRouteController } from '@framework/controller'
 import { moneyFormatter, useNumberFields } from '@framework/number_input'
 import { NumberInput } from '@shared/widgets/number_input'
+import { FailedListView } from '@shared/widgets/empty_list_view'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { AssetsRechargeController } from './assets_recharge_controller'
 import { showAssetImage } from '@app/utils/image_views'
@@ -32,6 +33,7 @@ export const AssetsRechargeView = observer(function AssetsRechargeView(): ReactN
           </div>
         </div>
         <div style={{ height: 13, background: 'var(--color-fill)' }} />
+        {c.shopList.failed && <FailedListView what="店铺" retry={() => void c.getAssetsAll()} />}
         {c.shops.map((s, i) => (
           <div
             key={s.vid ?? i}

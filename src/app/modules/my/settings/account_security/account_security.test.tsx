@@ -48,12 +48,34 @@ describe('the account security page', () => {
     else expect(valueOf('支付密码')).toBe(shown)
   })
 
-  it('a failed call is toasted and offers no payment password row', async () => {
-    faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '服务繁忙', times: 1 })
-    await open()
-    expect(toastText()).toBe('服务繁忙')
-    expect(screen.queryByText('支付密码')).toBeNull()
-  })
+  it.each<[label: string, failing: number, hasDeposit: boolean, shown: string, toast: string | null]>([
+    [
+      'reads again and opens the menu of a set password',
+      1,
+      true,
+      settingsRoutes.accountPaymentPassword,
+      null,
+    ],
+    ['reads again and, without a wallet, opens nothing', 1, false, PAGE, null],
+    ['says why when it still cannot be read', 2, true, PAGE, '服务繁忙'],
+  ])(
+    'a failed call leaves the payment password row open ("--"); its tap %s',
+    async (_, failing, hasDeposit, shown, toast) => {
+      faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '服务繁忙', times: failing })
+      server.use(tradeOverride('customer.deposit', () => ({ hasDeposit, hasPassword: true })))
+      await open()
+      expect(toastText()).toBe('服务繁忙')
+      expect(valueOf('支付密码')).toBe('--')
+      const calls = watchTradeCalls()
+      await tap('支付密码')
+      await settled()
+      // the read again, and the menu's own when it opened
+      expect(callsOf(calls, 'customer.deposit')).toHaveLength(shown === PAGE ? 1 : 2)
+      expect(topName()).toBe(shown)
+      if (toast) expect(toastText()).toBe(toast)
+      else if (!hasDeposit) expect(screen.queryByText('支付密码')).toBeNull()
+    },
+  )
 
   it.each([
     ['a password set', true, settingsRoutes.accountPaymentPassword, {}],

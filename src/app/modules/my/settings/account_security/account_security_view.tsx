@@ -1,4 +1,5 @@
-// 账号与安全: a row per part of the account; the payment password row only for a merchant with a wallet.
+// 账号与安全: a row per part of the account; the payment password row only for a merchant with a wallet,
+// and while that could not be read.
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
@@ -24,7 +25,7 @@ export const AccountSecurityView = observer(function AccountSecurityView(): Reac
         onTap={() => c.openLoginPassword()}
       />
       <div className={styles.divider} />
-      {c.hasDeposit === true && (
+      {c.showsPaymentRow && (
         <ItemCellWidget
           title="支付密码"
           trailing={value(c.paymentDescribe)}

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@fake/node'
+import { tradeApiUrl } from '@fake/http'
 import { faults } from '@fake/faults'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { box, preferences } from '@framework/kv_store'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { setPlatform } from '@platform/index'
-import { BOX_HOTLINE } from '@app/utils/trade_config_statics'
+import { BOX_HOTLINE, resetTradeConfigStatics } from '@app/utils/trade_config_statics'
+import { HomeRepository } from '@app/modules/home/home_repository'
 import { seedHelp } from '@test/seeds'
 import {
   callsOf,
@@ -123,6 +126,47 @@ describe('the help home', () => {
     if (dialled) expect(launch).toHaveBeenCalledWith(dialled)
     else expect(launch).not.toHaveBeenCalled()
     expect(toastText()).toBe(message)
+  })
+})
+
+describe('the hotline after the configuration could not be read', () => {
+  afterEach(() => resetTradeConfigStatics())
+
+  it.each<[label: string, failing: number, dialled: string | null, message: string | null]>([
+    ['reads it again and calls the number it holds', 1, 'tel:400-800-1234', null],
+    ['says why when it still cannot be read, never "no number"', 2, null, '网络异常，请稍后重试！'],
+  ])('a tap %s', async (_, failing, dialled, message) => {
+    faults.set({ trade: 'open.get.config' }, 'network', { times: failing })
+    await new HomeRepository().getTransactionConfig()
+    const launch = vi.fn(async () => true)
+    setPlatform({ launcher: { launch } })
+    await openHome()
+    await tap('咨询电话')
+    await settled()
+    if (dialled) expect(launch).toHaveBeenCalledWith(dialled)
+    else expect(launch).not.toHaveBeenCalled()
+    expect(toastText()).toBe(message)
+  })
+
+  it('a tap while the configuration is still on its way waits for it, then calls', async () => {
+    let arrive!: () => void
+    const held = new Promise<void>((resolve) => (arrive = resolve))
+    server.use(
+      http.post(tradeApiUrl(), async ({ request }) => {
+        if ((await request.clone().formData()).get('method') === 'open.get.config') await held
+        return undefined
+      }),
+    )
+    const reading = new HomeRepository().getTransactionConfig()
+    const launch = vi.fn(async () => true)
+    setPlatform({ launcher: { launch } })
+    await openHome()
+    await tap('咨询电话')
+    expect([launch.mock.calls.length, toastText()]).toEqual([0, null])
+    arrive()
+    await reading
+    await settled()
+    expect(launch).toHaveBeenCalledWith('tel:400-800-1234')
   })
 })
 

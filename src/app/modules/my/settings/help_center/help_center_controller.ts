@@ -4,6 +4,7 @@ import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
 import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
+import { onTradeConfiguration } from '@app/utils/trade_configuration'
 import { showToast } from '@shared/utils/toast'
 import { settingsRoutes } from '../settings_routes'
 import type { HelpCenterChildren } from './model/help_center_model'
@@ -22,6 +23,11 @@ export function openArticle(articleId: number | null, title: string | null): voi
   void navigator.push(settingsRoutes.platformRuleContent, {
     params: { articleId: String(articleId), title: title ?? '' },
   })
+}
+
+function storedHotline(): string {
+  const stored = getBox().read<unknown>(BOX_HOTLINE)
+  return typeof stored === 'string' ? stored : ''
 }
 
 export class HelpCenterController extends Controller {
@@ -54,15 +60,18 @@ export class HelpCenterController extends Controller {
     openArticle(first?.article_id ?? null, first?.title ?? null)
   }
 
-  /** The hotline as the box holds it at the moment of the tap. */
+  /**
+   * The hotline as the box holds it at the moment of the tap; none held after a configuration that
+   * could not be read is no "no hotline": the configuration is read again first.
+   */
   callHotline(): void {
-    const stored = getBox().read<unknown>(BOX_HOTLINE)
-    const hotline = typeof stored === 'string' ? stored : ''
-    if (hotline === '') {
-      showToast(NO_HOTLINE)
-      return
-    }
-    void callPhone(hotline)
+    if (storedHotline() !== '') void callPhone(storedHotline())
+    else
+      void onTradeConfiguration(() => {
+        const hotline = storedHotline()
+        if (hotline === '') showToast(NO_HOTLINE)
+        else void callPhone(hotline)
+      })
   }
 
   openSearch(): void {

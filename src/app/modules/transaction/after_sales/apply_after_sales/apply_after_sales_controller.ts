@@ -16,6 +16,7 @@ import { AfterSalesController } from '../after_sales_controller'
 import { AfterSales } from '../models/after_sales_model'
 import type { AfterSalesRepository } from '../after_sales_repository'
 import { aftersales } from '@app/utils/trade_config_statics'
+import { fromTradeConfiguration, onTradeConfiguration } from '@app/utils/trade_configuration'
 
 export const PHOTO_LIMIT = 6
 export const DESCRIPTION_MAX = 300
@@ -49,7 +50,7 @@ export class ApplyAfterSalesController extends Controller {
 
   /** The reasons the trade configuration offers, in its order. */
   get reasons(): readonly string[] {
-    return aftersales ?? []
+    return fromTradeConfiguration(() => aftersales ?? [])
   }
 
   choose(index: number): void {
@@ -74,8 +75,10 @@ export class ApplyAfterSalesController extends Controller {
       showToast(TOO_SHORT)
       return undefined
     }
-    const reason = this.reasons[this.index]
-    if (reason === undefined) {
+    // reasons from a configuration that could not be read are read again first
+    const reason = await onTradeConfiguration(() => this.reasons[this.index] ?? null)
+    if (reason === undefined) return undefined
+    if (reason === null) {
       showToast(NO_REASONS)
       return undefined
     }

@@ -11,6 +11,8 @@ import { PickedPhotoGrid } from '@app/widgets/picked_photo_grid'
 import { afterSalesRoutes, ACCENT } from '../after_sales_routes'
 import { CountedTextBox, GoodsLine, SelectionMark } from '../after_sales_widgets'
 import { ApplyAfterSalesController, DESCRIPTION_MAX, NO_REASONS } from './apply_after_sales_controller'
+import { tradeConfiguration } from '@app/utils/trade_configuration'
+import { ReasonsHint } from '@app/widgets/reasons_hint'
 import styles from '../after_sales.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { pickAssets } from '@shared/utils/image_utils'
@@ -90,7 +92,12 @@ export const ApplyAfterSalesView = observer(function ApplyAfterSalesView(): Reac
         <div className={styles.band} />
         <div className={styles.section}>
           <div className={styles.bold}>选择原因</div>
-          {c.reasons.length === 0 && <div className={styles.hint}>{NO_REASONS}</div>}
+          <ReasonsHint
+            of={tradeConfiguration}
+            count={c.reasons.length}
+            none={NO_REASONS}
+            className={styles.hint}
+          />
           <div role="radiogroup" aria-label="选择原因">
             {c.reasons.map((reason, i) => (
               <button

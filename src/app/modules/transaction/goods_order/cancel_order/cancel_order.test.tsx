@@ -12,6 +12,7 @@ import { settings } from '@shared/config/env_config'
 import { RequestFailure } from '@shared/utils/request_failure'
 import { UploadImageUtils, UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { applyTradeConfig, resetTradeConfigStatics } from '@app/utils/trade_config_statics'
+import { HomeRepository } from '@app/modules/home/home_repository'
 import {
   callsOf,
   loseReply,
@@ -170,6 +171,19 @@ describe('the cancel request page', () => {
     await openCancel(seedOrders.paid)
     expect(screen.getByText(NO_REASONS)).toBeInTheDocument()
     expect(buttonNamed('提交')).toBeDisabled()
+  })
+
+  it('after the configuration could not be read it says so, and 重新加载 brings the reasons', async () => {
+    resetTradeConfigStatics()
+    faults.set({ trade: 'open.get.config' }, 'network', { times: 1 })
+    await new HomeRepository().getTransactionConfig()
+    await openCancel(seedOrders.paid)
+    expect(screen.queryByText(NO_REASONS)).toBeNull()
+    expect(screen.getByText('原因加载失败')).toBeInTheDocument()
+    await act(async () => fireEvent.click(buttonNamed('重新加载')))
+    await settled()
+    expect(radioNamed('不想买了')).toBeInTheDocument()
+    expect(buttonNamed('提交')).toBeEnabled()
   })
 
   it('an accepted request replaces the page with the result and refreshes the open order pages', async () => {

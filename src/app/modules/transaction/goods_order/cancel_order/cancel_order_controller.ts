@@ -16,6 +16,7 @@ import { refreshOpenOrders } from '../order_refresh'
 import { OrderWrites } from '@app/modules/transaction/orders/order_writes'
 import type { GoodsOrderRepository } from '../goods_order_repository'
 import { systradeTradeCancel } from '@app/utils/trade_config_statics'
+import { fromTradeConfiguration } from '@app/utils/trade_configuration'
 
 export const NOTE_MOST = 100
 export const PHOTO_LIMIT = 6
@@ -67,7 +68,9 @@ export class CancelOrderController extends Controller {
 
   /** The reasons the trade configuration offers, read at each use. */
   get reasons(): ListValue[] {
-    return (systradeTradeCancel?.cancel_reason_type?.list ?? []).filter((r) => r != null)
+    return fromTradeConfiguration(() =>
+      (systradeTradeCancel?.cancel_reason_type?.list ?? []).filter((r) => r != null),
+    )
   }
 
   choose(index: number): void {

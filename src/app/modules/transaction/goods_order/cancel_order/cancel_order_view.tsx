@@ -11,6 +11,8 @@ import { orderDue } from '@app/modules/transaction/orders/order_due'
 import { moneyText } from '@shared/utils/figures'
 import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { CancelOrderController, NOTE_MOST, NO_REASONS } from './cancel_order_controller'
+import { tradeConfiguration } from '@app/utils/trade_configuration'
+import { ReasonsHint } from '@app/widgets/reasons_hint'
 import styles from '../order_pages.module.css'
 import { pickAssets } from '@shared/utils/image_utils'
 
@@ -49,7 +51,12 @@ export const CancelOrderView = observer(function CancelOrderView(): ReactNode {
         </section>
         <section className={styles.block} aria-label="选择原因">
           <div className={styles.heading}>选择原因</div>
-          {reasons.length === 0 && <div className={styles.hint}>{NO_REASONS}</div>}
+          <ReasonsHint
+            of={tradeConfiguration}
+            count={reasons.length}
+            none={NO_REASONS}
+            className={styles.hint}
+          />
           {reasons.map((reason, index) => (
             <button
               key={`${index}-${reason.value ?? ''}`}

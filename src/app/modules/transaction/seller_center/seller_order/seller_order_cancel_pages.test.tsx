@@ -6,6 +6,7 @@ import { orderRequests } from '@fake/mall/order_requests'
 import { tradeOf } from '@fake/mall/orders'
 import { navigator } from '@framework/navigator'
 import { faults } from '@fake/faults'
+import { tradeOverride } from '@fake/trade/dispatcher'
 import {
   callsOf,
   loseReply,
@@ -70,15 +71,30 @@ describe('closing an order', () => {
     expect(screen.getByText('150/150')).toBeInTheDocument()
   })
 
-  it('refuses to close without reasons, and keeps the page when the close fails', async () => {
-    refuse('trade.market.seller.trade.cancel.type')
+  it.each<[label: string, failing: number, toast: string, top: string]>([
+    ['reads them again and closes', 1, '订单已关闭', '/'],
+    ['says why when they still cannot be read, keeping the page', 2, '网络异常，请稍后重试！', CLOSE],
+  ])('with reasons that could not be read, 提交 %s', async (_, failing, toast, top) => {
+    faults.set({ trade: 'trade.market.seller.trade.cancel.type' }, 'network', { times: failing })
+    await openMallRoute(CLOSE, { argument: await orderOf(seedSellerOrders.toPay) })
+    expect(screen.getByText('原因加载失败')).toBeInTheDocument()
+    fireEvent.change(screen.getByPlaceholderText('请填写具体原因，文字描述在150字以内'), {
+      target: { value: '饲料断货' },
+    })
+    await tap('提交')
+    expect([toastText(), topName()]).toEqual([toast, top])
+  })
+
+  it('refuses to close when the service offers no reason', async () => {
+    server.use(
+      tradeOverride('trade.market.seller.trade.cancel.type', () => ({ cancel_reason_type: { list: [] } })),
+    )
     await openMallRoute(CLOSE, { argument: await orderOf(seedSellerOrders.toPay) })
     fireEvent.change(screen.getByPlaceholderText('请填写具体原因，文字描述在150字以内'), {
       target: { value: 'x' },
     })
     await tap('提交')
-    expect(toastText()).toBe('暂无可选的关闭原因，请稍后重试')
-    expect(topName()).toBe(CLOSE)
+    expect([toastText(), topName()]).toEqual(['暂无可选的关闭原因，请稍后重试', CLOSE])
   })
 })
 

@@ -7,6 +7,7 @@ import { lookup } from '@framework/lookup'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { ServiceValue } from '@framework/service_value'
 import { CountDown } from '@app/modules/login/count_down'
 import { OrderPayController } from '@app/modules/transaction/order_pay/order_pay_controller'
 import { routeText } from '@app/routes/route_text'
@@ -29,12 +30,19 @@ export const MISMATCH = '两次输入的密码不一致,\n请重新输入'
 export class PaymentPasswordChanged {}
 
 export class AccountPaymentPasswordController extends Controller {
-  /** True until the service says otherwise: the rows of a set password show meanwhile. */
-  hasPassword = true
+  /** Whether a payment password is set, as the service last said; a failed read tells nothing. */
+  readonly passwordSet = new ServiceValue(
+    async () => (await this.repository.getAccountSecurity())?.hasPassword === true,
+    { toastFailure: false },
+  )
 
   constructor(readonly repository: AccountSecurityRepository) {
     super()
-    makeObservable(this, { hasPassword: observable })
+  }
+
+  /** The rows of a set password show until the service says otherwise (the menu opens for one). */
+  get hasPassword(): boolean {
+    return this.passwordSet.value ?? true
   }
 
   override onReady(): void {
@@ -46,20 +54,22 @@ export class AccountPaymentPasswordController extends Controller {
   }
 
   async getPaymentPassword(): Promise<void> {
-    await runRequest(() => this.repository.getAccountSecurity(), {
-      toastFailure: false,
-      then: (result) => {
-        runInAction(() => (this.hasPassword = result?.hasPassword === true))
-      },
+    await this.passwordSet.read()
+  }
+
+  // a row of a set password opens only once the service said one is set; else the rows change
+  private whenSet(open: () => void): void {
+    void this.passwordSet.decide((set) => {
+      if (set) open()
     })
   }
 
   openModify(): void {
-    void navigator.push(settingsRoutes.modifyPaymentPassword)
+    this.whenSet(() => void navigator.push(settingsRoutes.modifyPaymentPassword))
   }
 
   openForget(): void {
-    void navigator.push(settingsRoutes.forgetPaymentPassword)
+    this.whenSet(() => void navigator.push(settingsRoutes.forgetPaymentPassword))
   }
 
   /** A first password is set only after the phone was proved, as from every other entry. */

@@ -143,7 +143,7 @@ describe('the confirmation and its submission', () => {
         OrderPayController,
         new OrderPayController(new OrderPayRepository(new OrderPayApiClient()), {}),
       )
-      orderPay.hasPassword = false
+      await orderPay.getPasswordType()
     })
     await enter(CONFIRM, '802461', '完成')
     expect(hasPayPassword(seedUsers.owner)).toBe(true)

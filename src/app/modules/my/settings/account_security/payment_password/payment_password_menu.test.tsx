@@ -6,7 +6,7 @@ import { DEMO_SMS_CODE } from '@fake/store/account'
 import { tradeOverride } from '@fake/trade/dispatcher'
 import { navigator } from '@framework/navigator'
 import { tap } from '@test/pages'
-import { callsOf, openMallPage, settled, toastText, topName } from '@test/mall'
+import { callsOf, openMallPage, settled, toastText, topName, watchTradeCalls } from '@test/mall'
 import { calls, owner, sent, signInRecordingCalls, type } from '@test/payment_password'
 import { settingsRoutes } from '../../settings_routes'
 import { CODE_EMPTY } from './payment_password_controllers'
@@ -37,6 +37,35 @@ describe('the payment password menu', () => {
     await settled()
     expect(screen.getByText('修改支付密码')).toBeTruthy()
     expect(toastText()).toBeNull()
+  })
+
+  it.each<[label: string, failing: number, hasPassword: boolean, shown: string, toast: string | null]>([
+    [
+      'opens the change once the service says a password is set',
+      1,
+      true,
+      settingsRoutes.modifyPaymentPassword,
+      null,
+    ],
+    [
+      'opens nothing and offers the first set when none is',
+      1,
+      false,
+      settingsRoutes.accountPaymentPassword,
+      null,
+    ],
+    ['says why when it still cannot be read', 2, true, settingsRoutes.accountPaymentPassword, '服务繁忙'],
+  ])('after that failure 修改支付密码 reads again: it %s', async (_, failing, hasPassword, shown, toast) => {
+    faults.set({ trade: 'customer.deposit' }, 'envelopeFail', { message: '服务繁忙', times: failing })
+    server.use(tradeOverride('customer.deposit', () => ({ hasDeposit: true, hasPassword })))
+    await openMallPage(settingsRoutes.accountPaymentPassword)
+    await settled()
+    const seen = watchTradeCalls()
+    await tap('修改支付密码')
+    await settled()
+    expect(callsOf(seen, 'customer.deposit')).toHaveLength(1)
+    expect([topName(), toastText()]).toEqual([shown, toast])
+    if (!hasPassword) expect(screen.getByText('设置支付密码')).toBeTruthy()
   })
 
   it.each([

@@ -1,10 +1,12 @@
 // Closing an order (关闭订单): the close reasons the trade service lists, the seller's note and the
-// close itself. Opened from the orders page or, with "page" = "detail", from the order detail.
-import { action, makeObservable, observable, observableRef } from 'mobx'
+// close itself. Opened from the orders page or, with "page" = "detail", from the order detail. Reasons
+// that could not be read are no "none": 提交 reads them again first.
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { ServiceValue } from '@framework/service_value'
 import { showToast } from '@shared/utils/toast'
 import type { CancelReasonModel } from '../model/cancel_reason_model'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
@@ -26,7 +28,7 @@ const graphemes = (text: string): string[] =>
 export class SellerOrderCancelController extends Controller {
   readonly page: string | null
   readonly orderDetail: OrderListModel
-  reasonList: CancelReasonModel[] = []
+  readonly reasons = new ServiceValue(() => this.repository.getSellerCancelReasonType())
   reasonIndex = 0
   note = ''
   /** the note's length in characters, as the counter shows it */
@@ -42,7 +44,6 @@ export class SellerOrderCancelController extends Controller {
     this.page = typeof params.page === 'string' ? params.page : null
     this.orderDetail = argument instanceof OrderListModel ? argument : new OrderListModel()
     makeObservable(this, {
-      reasonList: observableRef,
       reasonIndex: observable,
       note: observable,
       noteLength: observable,
@@ -55,13 +56,19 @@ export class SellerOrderCancelController extends Controller {
     void this.getReasons()
   }
 
+  /** The reasons offered; none while they are not known. */
+  get reasonList(): CancelReasonModel[] {
+    return this.reasons.value ?? []
+  }
+
   /** The reasons offered; a choice beyond them falls back to the first. */
   async getReasons(): Promise<void> {
-    await runRequest(() => this.repository.getSellerCancelReasonType(), {
-      then: action((reasons: CancelReasonModel[]) => {
-        this.reasonList = reasons
-        if (this.reasonIndex >= reasons.length) this.reasonIndex = 0
-      }),
+    if (await this.reasons.read()) this.keepChoice()
+  }
+
+  private keepChoice(): void {
+    runInAction(() => {
+      if (this.reasonIndex >= this.reasonList.length) this.reasonIndex = 0
     })
   }
 
@@ -87,17 +94,21 @@ export class SellerOrderCancelController extends Controller {
     this.noteLength = chars.length
   }
 
-  submitCancelOrder(): Promise<void> {
+  async submitCancelOrder(): Promise<void> {
     if (this.note.length === 0) {
       showToast(NOTE_EMPTY)
-      return Promise.resolve()
+      return
     }
-    const reason = this.reasonList[this.reasonIndex]
+    const reason = await this.reasons.decide(() => {
+      this.keepChoice()
+      return this.reasonList[this.reasonIndex] ?? null
+    })
+    if (reason === undefined) return
     if (!reason) {
       showToast(NO_REASONS)
-      return Promise.resolve()
+      return
     }
-    return runRequest(
+    await runRequest(
       () => this.repository.cancelOrder(String(this.orderDetail.tid ?? ''), reason.value ?? '', this.note),
       {
         guard: this.closing,
@@ -107,6 +118,6 @@ export class SellerOrderCancelController extends Controller {
         },
         done: '订单已关闭',
       },
-    ).then(() => undefined)
+    )
   }
 }

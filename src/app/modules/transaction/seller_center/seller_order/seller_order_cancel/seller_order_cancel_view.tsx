@@ -5,6 +5,7 @@ import { useRouteController } from '@framework/controller'
 import { useHeld } from '@framework/request_guard'
 import { OrderCard } from '../seller_order_widgets'
 import { NOTE_MOST, SellerOrderCancelController } from './seller_order_cancel_controller'
+import { ReasonsHint } from '@app/widgets/reasons_hint'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import { showAssetImage } from '@app/utils/image_views'
@@ -19,6 +20,7 @@ export const SellerOrderCancelView = observer(function SellerOrderCancelView(): 
         <OrderCard order={c.orderDetail} />
         <div className={styles.card}>
           <div className={styles.heading}>选择原因</div>
+          <ReasonsHint of={c.reasons} count={c.reasonList.length} className={styles.hint} />
           {c.reasonList.map((reason, i) => (
             <div key={i} className={styles.reason} role="button" onClick={() => c.choose(i)}>
               <span>{reason.text ?? ''}</span>

@@ -1,0 +1,185 @@
+// A read that failed decides nothing: the owner's seller centre, the recharge's shops, the deposit's
+// pay types and the rating tabs' counts, each with its read failing on the fake, walked by touch.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { card, openPaidOrders, PAID } from './buyer_pages'
+import { typeKeys } from './fingers'
+import {
+  accounts,
+  agreeToPrivacy,
+  button,
+  faultFromStart,
+  faultNext,
+  noOverlay,
+  openMyTab,
+  openStoreEntry,
+  route,
+  shot,
+  signInFromTab,
+  signInToStore,
+  topSure,
+  useBrowser,
+  visible,
+} from './journeys'
+
+const RELESHOP = 'shop.get.sellercentral.releshop'
+const RECHARGE = '/my/assets/assets-recharge'
+const CONFIRM = `${RECHARGE}/assets-confirm-recharge`
+const ONBOARDING = '/transaction/seller-center/open-seller-center'
+const NETWORK_DOWN = '网络异常，请稍后重试！'
+
+const toast = (page: Page) => page.locator('[data-toast-layer="text"] [role="status"]')
+
+/** The routes opened from now on, as the navigator's pages come into the document. */
+async function watchRoutes(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { routesSeen: string[] }).routesSeen = seen
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element) {
+            const name = node.getAttribute('data-route-name')
+            if (name) seen.push(name)
+          }
+    }).observe(document.body, { childList: true, subtree: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { routesSeen: string[] }).routesSeen)
+}
+
+describe('a read that failed decides nothing', () => {
+  const app = useBrowser()
+
+  it('我的 › 卖家中心 after a failed seller read reads again, says so while it cannot, then opens his seller centre', async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    // the tab's first read of the shop's state, and the first tap's read, fail
+    await faultNext(page, { trade: RELESHOP }, 'network', { times: 2 })
+    const opened = await watchRoutes(page)
+    await signInFromTab(page, '我的', accounts.owner)
+    await visible(page, '超市中心').waitFor()
+    await noOverlay(page)
+    await page.getByRole('tab', { name: '卖家中心' }).tap()
+    await toast(page).filter({ hasText: NETWORK_DOWN }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await expect
+      .poll(() => page.getByRole('tab', { name: '买家中心' }).getAttribute('aria-selected'))
+      .toBe('true')
+    await shot(page, 'seller_centre_read_failed')
+    await page.getByRole('tab', { name: '卖家中心' }).tap()
+    await visible(page, '交易').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'seller_centre_opened')
+    expect(await opened()).not.toContain(ONBOARDING)
+    expect(errors).toEqual([])
+  })
+
+  it('充值 with the shops read failing shows it with 重新加载, and 下一步 never says there is no shop', async () => {
+    const { page, errors } = await app.openApp()
+    await openMyTab(page)
+    await button(page, '我的资产').tap()
+    const wallet = route(page, '/my/assets')
+    await wallet.getByText('6200.50').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await faultNext(page, { trade: 'user.shop.deposit' }, 'status500', { times: 2 })
+    await wallet.getByRole('button', { name: '充值' }).tap()
+    const recharge = route(page, RECHARGE)
+    await recharge.getByText('店铺加载失败').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'recharge_shops_failed')
+    await typeKeys(recharge.getByRole('textbox', { name: '充值金额' }), '100')
+    await recharge.getByRole('button', { name: '下一步' }).tap()
+    await toast(page).filter({ hasText: '服务器异常，请稍后重试！' }).waitFor({ timeout: 15_000 })
+    expect(await page.getByText('暂无可充值的店铺').count()).toBe(0)
+    await noOverlay(page)
+    await shot(page, 'recharge_next_still_failing')
+    await recharge.getByRole('button', { name: '重新加载' }).tap()
+    await recharge.getByText('平台自营旗舰店').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'recharge_shops_read_again')
+    await recharge.getByRole('button', { name: '下一步' }).tap()
+    await route(page, CONFIRM).getByText('建行善付通充值').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'recharge_confirm')
+    expect(errors).toEqual([])
+  })
+
+  it('门店 › 收定金 with the pay types failing: 付款方式 reads them again and opens its wheel', async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await faultNext(page, { path: '/supermarket/f/store/index/getPayTypeList' }, 'network', { times: 2 })
+    await openStoreEntry(page, '我的账本', '收定金')
+    await visible(page, '定金金额').waitFor()
+    await noOverlay(page)
+    await visible(page, '付款方式').tap()
+    await toast(page).filter({ hasText: NETWORK_DOWN }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    expect(await page.locator('.adm-picker-view-column').count()).toBe(0)
+    await shot(page, 'deposit_pay_types_failed')
+    await visible(page, '付款方式').tap()
+    await page.locator('.adm-picker-view-column').first().waitFor({ timeout: 15_000 })
+    await shot(page, 'deposit_pay_types_read_again')
+    await topSure(page).tap()
+    await visible(page, '现金').waitFor()
+    await shot(page, 'deposit_pay_type_chosen')
+    expect(errors).toEqual([])
+  })
+
+  it('我的评价 with its first page failing shows no count beside 加载失败 until 重新加载 reads them', async () => {
+    const { page, errors } = await app.openApp()
+    await openMyTab(page)
+    await faultNext(page, { trade: 'rate.order.list' }, 'network')
+    await button(page, '我的评价').tap()
+    const rates = route(page, '/transaction/rate')
+    await rates.getByText('加载失败').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await rates.getByRole('tab', { name: '待评价(--)' }).waitFor()
+    await rates.getByRole('tab', { name: '已评价(--)' }).waitFor()
+    expect(await rates.getByText(/\(0\)/).count()).toBe(0)
+    await shot(page, 'rates_failed')
+    await rates.getByRole('button', { name: '重新加载' }).tap()
+    await rates.getByRole('tab', { name: '待评价(3)' }).waitFor({ timeout: 15_000 })
+    await rates.getByRole('tab', { name: '已评价(2)' }).waitFor()
+    await noOverlay(page)
+    await shot(page, 'rates_read_again')
+    expect(errors).toEqual([])
+  })
+
+  it('账号与安全 with the password state failing shows 支付密码 as -- and its tap reads it, then opens the menu', async () => {
+    const { page, errors } = await app.openApp()
+    await openMyTab(page)
+    await page.getByRole('button', { name: '设置' }).tap()
+    await faultNext(page, { trade: 'customer.deposit' }, 'network')
+    await visible(page, '账户与安全').tap()
+    const security = route(page, '/my/settings/account-security')
+    await security.getByText('--').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'account_security_state_failed')
+    await security.getByText('支付密码').tap()
+    const menu = route(page, '/my/settings/account-security/account-payment-password')
+    await menu.getByText('修改支付密码').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'payment_password_menu')
+    expect(errors).toEqual([])
+  })
+
+  it('取消订单 after the trade configuration failed at start says so, and 重新加载 brings the reasons', async () => {
+    const { page, errors } = await app.openApp()
+    // the configuration read at start fails
+    await faultFromStart(page, { trade: 'open.get.config' }, 'network')
+    await page.reload()
+    await openPaidOrders(page)
+    await card(page, '待发货', PAID).getByRole('button', { name: '取消订单' }).tap()
+    const cancel = route(page, '/transaction/goods-order/cancel-order')
+    await cancel.getByText('原因加载失败').waitFor({ timeout: 15_000 })
+    expect(await cancel.getByText('暂无可选的取消原因，请稍后重试').count()).toBe(0)
+    await noOverlay(page)
+    await shot(page, 'cancel_reasons_failed')
+    await cancel.getByRole('button', { name: '重新加载' }).tap()
+    await cancel.getByRole('radio', { name: '不想买了' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'cancel_reasons_read_again')
+    expect(errors).toEqual([])
+  })
+})
