@@ -1,8 +1,8 @@
 // The back key on every store page that draws something over itself: each drawer, menu and sheet is
 // opened (with the picker or page it opens in turn) and the back key pressed once per layer. The
 // newest layer closes, the page stays on top as it was, and nothing is sent; a filter picked in a
-// drawer stays as a tap beside the drawer leaves it. A store page that draws a layer the back key
-// does not close fails here.
+// drawer and not confirmed is dropped, as a tap beside the drawer drops it. A store page that draws a
+// layer the back key does not close fails here.
 import { screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { world } from '@fake/world/world'
@@ -103,8 +103,8 @@ describe('the back key closes what lies on a store page first', () => {
   })
 })
 
-describe('a drawer closed by the back key keeps what a tap beside it keeps', () => {
-  it('拜访列表: a period picked and not confirmed stays picked, as a tap beside the drawer leaves it', async () => {
+describe('a drawer closed by the back key leaves the page’s choice, as a tap beside it does', () => {
+  it('拜访列表: a period picked and not confirmed is dropped', async () => {
     await openStorePage('visit_home_page')
     const requests = watchRequests()
     await requests.quiet()
@@ -114,7 +114,7 @@ describe('a drawer closed by the back key keeps what a tap beside it keeps', () 
     const sent = requests.sent()
     await pressBack()
     await press('筛选')
-    expect(buttonNamed('一个月内', visitDrawer() as HTMLElement)).toHaveAttribute('aria-pressed', 'true')
+    expect(buttonNamed('一个月内', visitDrawer() as HTMLElement)).toHaveAttribute('aria-pressed', 'false')
     await requests.quiet()
     expect(requests.sent()).toBe(sent)
     expect(screen.queryByText('拜访列表')).not.toBeNull()
