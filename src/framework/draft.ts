@@ -47,7 +47,7 @@ export class Draft<T extends object> implements LayerDraft {
     this.working = working
   }
 
-  /** The layer's confirm: its copy becomes the choice. Call it before closing the layer. */
+  /** The layer's confirm: its copy becomes the choice (in the tap that closes the layer, which drops later). */
   confirm(): T {
     this.confirmed = this.copy(this.working)
     return this.confirmed

@@ -183,7 +183,7 @@ describe('stack operations', () => {
   })
 })
 
-describe('a modal’s draft counts only when confirmed before the modal closes', () => {
+describe('a modal’s draft counts only when confirmed', () => {
   it.each<[string, (draft: Draft<{ n: number }>) => void, number]>([
     ['the back key drops it', () => void navigator.back(), 0],
     ['a close without confirm (a tap beside it, 取消) drops it', () => navigator.pop(), 0],
@@ -196,12 +196,21 @@ describe('a modal’s draft counts only when confirmed before the modal closes',
       },
       1,
     ],
-  ])('%s', (_, leave, kept) => {
+    [
+      'the close, then the confirm in the same tap, keeps it',
+      (draft) => {
+        navigator.pop()
+        draft.confirm()
+      },
+      1,
+    ],
+  ])('%s', async (_, leave, kept) => {
     const draft = new Draft({ n: 0 })
     void navigator.push('store_home')
     void navigator.pushModal(page, { draft })
     draft.edit({ n: 1 })
     leave(draft)
+    await Promise.resolve()
     expect([draft.confirmed.n, draft.working.n]).toEqual([kept, kept])
   })
 })

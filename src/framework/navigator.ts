@@ -78,8 +78,8 @@ export interface ModalOptions {
   /** false: the back button does nothing while it is on top (it takes the key); pop() still closes it. */
   dismissOnBack?: boolean
   /**
-   * The choice it edits: dropped when it leaves the stack, however it was closed (the back key, a tap
-   * beside it, its 取消), so only a confirm made before it closes counts.
+   * The choice it edits: dropped once it has left the stack, however it was closed (the back key, a tap
+   * beside it, its 取消), at the end of that task, so a confirm made in the tap that closes it counts.
    */
   draft?: LayerDraft
 }
@@ -523,7 +523,7 @@ export const navigator = {
     if (twice) return twice
     const result = pushTarget<T>(target, 'modal', opts.dismissOnBack ?? true)
     const { draft } = opts
-    if (draft) live.get(stack[stack.length - 1].id)?.removed.push(() => draft.drop())
+    if (draft) live.get(stack[stack.length - 1].id)?.removed.push(() => queueMicrotask(() => draft.drop()))
     return result
   },
 

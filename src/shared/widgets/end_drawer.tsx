@@ -44,7 +44,7 @@ export function EndDrawer({
 
 const swallow = (e: MouseEvent) => e.stopPropagation()
 
-/** Opens the drawer; settles when it is closed. A `draft` it edits is dropped as it closes (confirm first). */
+/** Opens the drawer; settles when it is closed. A `draft` it edits is dropped whenever it closes. */
 export function showEndDrawer(
   build: (close: () => void) => ReactNode,
   opts: { name?: string; label?: string; draft?: LayerDraft } = {},
