@@ -10,6 +10,7 @@ import {
   button,
   mallTab,
   noOverlay,
+  openMyTab,
   openStoreEntry,
   shot,
   signInFromTab,
@@ -19,6 +20,7 @@ import {
   visible,
 } from './journeys'
 import { typeKeys } from './fingers'
+import { toShopQualification } from './seller_steps'
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last()
 const names = (page: Page) =>
@@ -60,6 +62,12 @@ describe('the back key closes what lies on top first', () => {
     expect(await names(page)).toEqual(stack)
     await visits.getByText('拜访列表').waitFor()
     await shot(page, 'visit_list_after_back')
+    // the period was not confirmed: the drawer opens again on the list's filter
+    await button(page, '筛选').tap()
+    await drawer.waitFor()
+    expect(await drawer.getByRole('button', { name: '一个月内' }).getAttribute('aria-pressed')).toBe('false')
+    await shot(page, 'visit_filter_reopened')
+    await backKey(page, drawer)
     await page.goBack()
     await visits.waitFor({ state: 'detached' })
 
@@ -93,6 +101,10 @@ describe('the back key closes what lies on top first', () => {
     await backKey(page, query)
     await flow.getByText('库存流水').first().waitFor()
     await shot(page, 'stock_flow_after_back')
+    await button(page, '查询').tap()
+    await query.waitFor()
+    expect(await query.getByRole('button', { name: '入库' }).getAttribute('aria-pressed')).toBe('false')
+    await backKey(page, query)
     expect(errors).toEqual([])
     await context.close()
   })
@@ -189,6 +201,79 @@ describe('the back key closes what lies on top first', () => {
     await backKey(page, filter)
     await sellerOrders.getByText('销售订单').waitFor()
     await shot(page, 'seller_orders_after_back')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('卖家资质上传 › 店铺经营类目: 兽药 unticked, then the back key: the page and the reopened sheet keep 兽药', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '我的', accounts.clerk)
+    await visible(page, '超市中心').waitFor()
+    await toShopQualification(page)
+    await visible(page, '兽药资质').waitFor()
+    const sheet = page.getByRole('dialog', { name: '店铺经营类目' })
+    const drug = sheet.getByRole('button', { name: '兽药', exact: true })
+    await button(page, '店铺经营类目：').tap()
+    await drug.tap()
+    expect(await drug.getAttribute('aria-pressed')).toBe('false')
+    await shot(page, 'category_sheet_drug_unticked')
+    await backKey(page, sheet)
+    await visible(page, '兽药资质').waitFor()
+    expect(await button(page, '店铺经营类目：').textContent()).toContain('全部')
+    await shot(page, 'shop_form_after_back')
+    await button(page, '店铺经营类目：').tap()
+    await sheet.waitFor()
+    expect(await drug.getAttribute('aria-pressed')).toBe('true')
+    await shot(page, 'category_sheet_reopened')
+    // 确认 untouched keeps every category
+    await sheet.getByText('确认').tap()
+    await sheet.waitFor({ state: 'detached' })
+    await visible(page, '兽药资质').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+
+  it('我的 › 订单统计 › 筛选: 兽药 tapped, then the back key: 品类：疫苗 over its own figures, the drawer opens again on 疫苗', async () => {
+    const { context, page, errors } = await app.openApp()
+    await openMyTab(page)
+    await visible(page, '订单统计').tap()
+    const statistics = route(page, '/my/statistics')
+    await statistics.getByText('品类：疫苗').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    const cells = () =>
+      Promise.all(
+        ['订单量', '购买数量', '交易额'].map((label) =>
+          statistics.getByText(label, { exact: true }).locator('..').textContent(),
+        ),
+      )
+    await expect.poll(cells).not.toContain('订单量--笔')
+    const vaccine = await cells()
+    await shot(page, 'statistics')
+    await statistics.getByRole('button', { name: '筛选' }).tap()
+    const drawer = page.locator('.adm-popup-body').filter({ hasText: '商品分类' })
+    await drawer.waitFor()
+    await drawer.getByRole('button', { name: '兽药', exact: true }).tap()
+    await shot(page, 'statistics_drawer_drug')
+    await backKey(page, drawer)
+    await statistics.getByText('品类：疫苗').waitFor()
+    expect(await cells()).toEqual(vaccine)
+    await shot(page, 'statistics_after_back')
+    await statistics.getByRole('button', { name: '筛选' }).tap()
+    await drawer.waitFor()
+    expect(await drawer.getByRole('button', { name: '疫苗', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    )
+    expect(await drawer.getByRole('button', { name: '兽药', exact: true }).getAttribute('aria-pressed')).toBe(
+      'false',
+    )
+    await shot(page, 'statistics_drawer_reopened')
+    // chosen and confirmed with 筛选, 兽药 is the page's with its own figures
+    await drawer.getByRole('button', { name: '兽药', exact: true }).tap()
+    await drawer.getByRole('button', { name: '筛选', exact: true }).tap()
+    await statistics.getByText('品类：兽药').waitFor()
+    await expect.poll(cells).not.toEqual(vaccine)
+    await shot(page, 'statistics_drug')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,42 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { accounts, agreeToPrivacy, button, photo, shot, signInFromTab, useBrowser, visible } from './journeys'
-
-const field = (page: Page, label: string) =>
-  page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true })
-
-/** Picks a photo for the slot `slot` from the album, or with the camera. */
-async function pickPhoto(page: Page, slot: string, name: string, how: 'album' | 'camera' = 'album') {
-  await page.getByRole('button', { name: slot, exact: true }).filter({ visible: true }).tap()
-  const chooser = page.waitForEvent('filechooser')
-  await button(page, how === 'album' ? '相册' : '拍照').tap()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: photo([200, 120, 40]) })
-  if (how === 'album') await page.getByRole('button', { name: '确定(1/1)' }).tap()
-  await page.locator('[data-asset-picker]').waitFor({ state: 'detached' })
-}
-
-/** A finger on the element's middle for a moment: the viewer filters out taps that take no time. */
-async function touch(page: Page, target: Locator) {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to touch')
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(80)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** Confirms the bottom sheet or date picker on top. */
-async function confirmSheet(page: Page, text = '确定') {
-  await page
-    .locator('.adm-popup-body')
-    .filter({ visible: true })
-    .getByText(text, { exact: true })
-    .last()
-    .tap()
-  await page.locator('.adm-popup-body').filter({ visible: true }).last().waitFor({ state: 'hidden' })
-}
+import { accounts, agreeToPrivacy, button, shot, signInFromTab, useBrowser, visible } from './journeys'
+import { confirmSheet, field, pickPhoto, toShopQualification } from './seller_steps'
 
 describe('seller onboarding', () => {
   const app = useBrowser()
@@ -48,56 +12,9 @@ describe('seller onboarding', () => {
     await visible(page, '超市中心').waitFor()
     await shot(page, 'my_tab')
 
-    // no application yet: the seller centre tab opens the guide
-    await page.getByRole('tab', { name: '卖家中心' }).tap()
-    await visible(page, '卖家中心全新上线').waitFor()
-    await shot(page, 'guide')
-    await button(page, '我已经准备好，开通卖家中心').tap()
-    await visible(page, '需要同意相关协议').waitFor()
-
-    // the check mark is locked until the agreement has been read
-    await page.getByRole('checkbox', { name: '我已阅读并同意' }).tap()
-    await visible(page, '蛋鸡超市商家入驻协议').waitFor()
-    await page.getByText('(9s)').or(page.getByText('(8s)')).first().waitFor()
-    await shot(page, 'agreement')
-    await page.getByText('(1s)').waitFor({ state: 'detached', timeout: 15_000 })
-    await page.getByText(/\(\ds\)/).waitFor({ state: 'detached', timeout: 15_000 })
-    await button(page, '我已阅读，返回').tap()
-    await visible(page, '卖家中心全新上线').waitFor()
-    const consent = page.getByRole('checkbox', { name: '我已阅读并同意' })
-    await consent.tap()
-    expect(await consent.getAttribute('aria-checked')).toBe('true')
-    await shot(page, 'guide_agreed')
-    await button(page, '我已经准备好，开通卖家中心').tap()
-
-    // step 1
-    await visible(page, '填写基本信息').waitFor()
-    await shot(page, 'company_form')
-    await field(page, '公司名称：').fill('衡水丰源农牧有限公司')
-    await button(page, '成立日期：').tap()
-    await shot(page, 'founding_date_picker')
-    await confirmSheet(page)
-    await button(page, '所在地区：').tap()
-    await shot(page, 'area_picker')
-    await confirmSheet(page)
-    expect(await field(page, '所在地区：').inputValue()).toBe('河北省-石家庄市-藁城区')
-    await field(page, '详细地址：').fill('人民路18号')
-    await field(page, '法人姓名：').fill('李秀英')
-    await field(page, '身份证号：').fill('131102198203150026')
-    await button(page, '查看示例').tap()
-    await page.locator('[data-image-looker]').waitFor()
-    await page.locator('[data-viewer-image="0"]').waitFor()
-    await shot(page, 'identity_examples')
-    await touch(page, page.locator('[data-viewer-image="0"]'))
-    await page.locator('[data-image-looker]').waitFor({ state: 'detached' })
-    await pickPhoto(page, '法人身份证正面照片', 'front.png')
-    await pickPhoto(page, '法人身份证背面照片', 'back.png', 'camera')
-    await page.locator('[data-thumbnail]').nth(1).waitFor()
-    await shot(page, 'company_form_filled')
-    await button(page, '保存，下一步').tap()
+    await toShopQualification(page, (name) => shot(page, name))
 
     // step 2: every category starts chosen, so both certificate sections are asked for
-    await visible(page, '卖家资质上传').waitFor()
     await visible(page, '疫苗资质').waitFor()
     expect(await field(page, '店铺名称：').inputValue()).toBe('兴农养殖服务超市')
     await shot(page, 'shop_form')

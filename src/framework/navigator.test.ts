@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigator, routeObserver, type Guard, type PageDef, type Params } from './navigator'
 import { lookup, uniqueTag } from './lookup'
 import { Controller } from './controller'
+import { Draft } from './draft'
 
 const page = () => null
 const names = () => navigator.stack.map((r) => r.name)
@@ -179,6 +180,38 @@ describe('stack operations', () => {
   it('popAndPush on the first route only pushes', () => {
     void navigator.popAndPush('store_home')
     expect(names()).toEqual(['/home', 'store_home'])
+  })
+})
+
+describe('a modal’s draft counts only when confirmed', () => {
+  it.each<[string, (draft: Draft<{ n: number }>) => void, number]>([
+    ['the back key drops it', () => void navigator.back(), 0],
+    ['a close without confirm (a tap beside it, 取消) drops it', () => navigator.pop(), 0],
+    ['the page under it closing takes it along and drops it', () => navigator.popUntil('/home'), 0],
+    [
+      'a confirm, then the close, keeps it',
+      (draft) => {
+        draft.confirm()
+        navigator.pop()
+      },
+      1,
+    ],
+    [
+      'the close, then the confirm in the same tap, keeps it',
+      (draft) => {
+        navigator.pop()
+        draft.confirm()
+      },
+      1,
+    ],
+  ])('%s', async (_, leave, kept) => {
+    const draft = new Draft({ n: 0 })
+    void navigator.push('store_home')
+    void navigator.pushModal(page, { draft })
+    draft.edit({ n: 1 })
+    leave(draft)
+    await Promise.resolve()
+    expect([draft.confirmed.n, draft.working.n]).toEqual([kept, kept])
   })
 })
 

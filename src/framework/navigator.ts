@@ -8,6 +8,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react'
+import type { LayerDraft } from './draft'
 import { afterNextPaint } from './frames'
 import { lazyModule, preloadFirst, type LazyModule } from './lazy_page'
 import { lookup } from './lookup'
@@ -76,6 +77,11 @@ export interface ModalOptions {
   name?: string
   /** false: the back button does nothing while it is on top (it takes the key); pop() still closes it. */
   dismissOnBack?: boolean
+  /**
+   * The choice it edits: dropped once it has left the stack, however it was closed (the back key, a tap
+   * beside it, its 取消), at the end of that task, so a confirm made in the tap that closes it counts.
+   */
+  draft?: LayerDraft
 }
 
 type PageModule = LazyModule<{ page: RoutePage }>
@@ -513,7 +519,12 @@ export const navigator = {
   /** Opens a modal on top; a named one that is still opening on top is not opened twice. */
   pushModal<T = unknown>(build: RouteBuilder, opts: ModalOptions = {}): Promise<T | undefined> {
     const target: Target = { name: opts.name ?? null, build, params: {}, argument: undefined, asked: '' }
-    return stillOpening<T>(target) ?? pushTarget<T>(target, 'modal', opts.dismissOnBack ?? true)
+    const twice = stillOpening<T>(target)
+    if (twice) return twice
+    const result = pushTarget<T>(target, 'modal', opts.dismissOnBack ?? true)
+    const { draft } = opts
+    if (draft) live.get(stack[stack.length - 1].id)?.removed.push(() => queueMicrotask(() => draft.drop()))
+    return result
   },
 
   /** Replaces the top route; the old one is disposed before the new one's binding runs. */

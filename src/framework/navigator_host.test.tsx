@@ -336,15 +336,50 @@ describe('browser back button', () => {
   })
 
   it.each([
-    ['a push writes its entry once its frame is drawn', ['/second'], true],
-    ['a push closed again before that writes none', ['/second', 'pop'], false],
+    ['a push writes its entry before the frame that shows it', ['/second'], true],
+    ['a push closed again in the same task writes none', ['/second', 'pop'], false],
   ])('%s', async (_, steps, writes) => {
     start()
     const base = history.state
-    for (const step of steps) act(() => (step === 'pop' ? navigator.pop() : void navigator.push(step)))
-    expect(history.state).toEqual(base)
+    act(() => {
+      for (const step of steps) {
+        if (step === 'pop') navigator.pop()
+        else void navigator.push(step)
+      }
+    })
+    const atFrame = new Promise<unknown>((resolve) => requestAnimationFrame(() => resolve(history.state)))
+    expect((await atFrame) === base).toBe(!writes)
     await written()
     expect(history.state === base).toBe(!writes)
+  })
+
+  // The entry before the app's own: a back press that reaches it has left the app.
+  const outside = () => {
+    history.pushState({ outside: true }, '')
+    history.pushState(null, '')
+  }
+  const left = () => (history.state as { outside?: boolean } | null)?.outside === true
+
+  it.each<[string, (() => void)[]]>([
+    [
+      'a page opened again and again, each time closed by the back key as soon as it is there',
+      [() => void navigator.push('/second')],
+    ],
+    [
+      'a page opened just after the app closed back to the first route itself',
+      [() => void navigator.push('/second'), () => navigator.pop(), () => void navigator.push('/pick')],
+    ],
+    ['a modal over the first route', [() => void navigator.pushModal(() => <p>sheet</p>)]],
+  ])('%s: the back key never leaves the app', async (_, openings) => {
+    outside()
+    start()
+    for (let round = 0; round < 3; round++) {
+      for (const open of openings) await act(async () => open())
+      await back()
+      expect([left(), navigator.stack.map((r) => r.name)]).toEqual([false, ['/home']])
+      // the app's own step back, if it asked for one, has arrived before the next round
+      await written()
+    }
   })
 
   it('popAndPush above the first route keeps the new page when the browser catches up', async () => {

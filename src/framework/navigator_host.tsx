@@ -91,14 +91,26 @@ function syncHistory(): void {
   }
 }
 
-// Writing the entry costs a phone some milliseconds, so it waits until the frame of the navigation that
-// asked for it is drawn; the stack is read then, so several navigations in between write it once.
-let syncQueued = false
+// The entry is written at the end of the task that opened what needs it, before the frame that shows
+// it: a back press as soon as a page shows finds it there. The stack is read then, so the navigations of
+// one task write it once, and a page closed again in the same task writes none. Dropping the entry can
+// wait until the frame is drawn (a press before that finds the first route and closes nothing).
+let armQueued = false
+let disarmQueued = false
 function syncHistorySoon(): void {
-  if (syncQueued) return
-  syncQueued = true
+  if (hosts > 0 && navigator.canGoBack()) {
+    if (armed || armQueued) return
+    armQueued = true
+    queueMicrotask(() => {
+      armQueued = false
+      syncHistory()
+    })
+    return
+  }
+  if (disarmQueued) return
+  disarmQueued = true
   afterNextPaint(() => {
-    syncQueued = false
+    disarmQueued = false
     syncHistory()
   })
 }

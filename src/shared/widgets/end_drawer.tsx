@@ -2,6 +2,7 @@
 // closed; and `showEndDrawer`, a modal route over the page. The back button and a tap beside the panel
 // close either (the content of the route closes it with `close`).
 import type { MouseEvent, ReactNode } from 'react'
+import type { LayerDraft } from '@framework/draft'
 import { navigator } from '@framework/navigator'
 import { PagePopup } from './page_popup'
 import styles from './end_drawer.module.css'
@@ -17,6 +18,8 @@ export interface EndDrawerProps {
   inPage?: boolean
   /** The edge it slides in from; the right one unless given. */
   side?: 'left' | 'right'
+  /** The choice it edits, dropped each time it closes: only its confirm counts. */
+  draft?: LayerDraft
   children: ReactNode
 }
 
@@ -24,9 +27,16 @@ export interface EndDrawerProps {
  * A page's drawer from the right edge (or the left one). The back button closes it before the page,
  * as a tap beside it does. Its content starts afresh each time it opens.
  */
-export function EndDrawer({ open, onClose, inPage, side = 'right', children }: EndDrawerProps): ReactNode {
+export function EndDrawer({
+  open,
+  onClose,
+  inPage,
+  side = 'right',
+  draft,
+  children,
+}: EndDrawerProps): ReactNode {
   return (
-    <PagePopup open={open} onClose={onClose} position={side} inPage={inPage}>
+    <PagePopup open={open} onClose={onClose} position={side} inPage={inPage} draft={draft}>
       {children}
     </PagePopup>
   )
@@ -34,10 +44,10 @@ export function EndDrawer({ open, onClose, inPage, side = 'right', children }: E
 
 const swallow = (e: MouseEvent) => e.stopPropagation()
 
-/** Opens the drawer; settles when it is closed. */
+/** Opens the drawer; settles when it is closed. A `draft` it edits is dropped whenever it closes. */
 export function showEndDrawer(
   build: (close: () => void) => ReactNode,
-  opts: { name?: string; label?: string } = {},
+  opts: { name?: string; label?: string; draft?: LayerDraft } = {},
 ): Promise<unknown> {
   return navigator.pushModal(
     (ctx) => (
@@ -53,6 +63,6 @@ export function showEndDrawer(
         </div>
       </div>
     ),
-    { name: opts.name ?? 'end_drawer' },
+    { name: opts.name ?? 'end_drawer', draft: opts.draft },
   )
 }

@@ -2,7 +2,8 @@
 // closed by the page. The back button closes it first, as its own close does, and leaves the page
 // under it as it was.
 import { Popup } from 'antd-mobile'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { LayerDraft } from '@framework/draft'
 import { useBackLayer } from '@framework/navigator'
 
 export interface PagePopupProps {
@@ -18,6 +19,8 @@ export interface PagePopupProps {
   /** False: a tap beside the panel leaves it open; its own buttons and the back button close it. */
   closeOnMaskTap?: boolean
   bodyClassName?: string
+  /** The choice it edits, dropped each time it closes, however it was closed: only its confirm counts. */
+  draft?: LayerDraft
   children: ReactNode
 }
 
@@ -32,12 +35,19 @@ export function PagePopup({
   inPage,
   closeOnMaskTap = true,
   bodyClassName,
+  draft,
   children,
 }: PagePopupProps): ReactNode {
   const [made, setMade] = useState(false)
   useEffect(() => {
     if (open) setMade(true)
   }, [open])
+  // after the close was drawn: a confirm run in the same tap as the close has applied the choice first
+  const wasOpen = useRef(open)
+  useEffect(() => {
+    if (wasOpen.current && !open) draft?.drop()
+    wasOpen.current = open
+  }, [open, draft])
   useBackLayer(open, onClose)
   if (!open && !made) return null
   return (

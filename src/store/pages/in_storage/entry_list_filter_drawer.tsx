@@ -9,27 +9,28 @@ import styles from './in_storage_list_page.module.css'
 import { dayText } from '@shared/utils/figures'
 
 export interface EntryListFilterDrawerProps {
-  /** The list's component, which keeps the dates while the list lives. */
+  /** The list's component, which keeps the dates while the list lives; the drawer edits their copy. */
   bloc: InStorageListBloc
   onClose: () => void
+  /** After "确定" has made the drawer's dates the list's. */
   onConfirm: (startDate: string | null, endDate: string | null) => void
 }
 
 /** "按创建时间": a period or a start and an end date; handed to the list on "确定" only. */
 export function EntryListFilterDrawer({ bloc, onClose, onConfirm }: EntryListFilterDrawerProps): ReactNode {
   const [, redraw] = useState(0)
-  const set = (start: string | null, end: string | null) => {
-    bloc.startDate = start
-    bloc.endDate = end
+  const dates = bloc.dates.working
+  const set = (startDate: string | null, endDate: string | null) => {
+    bloc.dates.edit({ startDate, endDate })
     redraw((n) => n + 1)
   }
   const pickStart = async () => {
-    const date = await showDateTimePicker(startPickerRange(bloc.endDate))
-    if (date) set(dayText(date), bloc.endDate)
+    const date = await showDateTimePicker(startPickerRange(bloc.dates.working.endDate))
+    if (date) set(dayText(date), bloc.dates.working.endDate)
   }
   const pickEnd = async () => {
-    const date = await showDateTimePicker(endPickerRange(bloc.startDate))
-    if (date) set(bloc.startDate, dayText(date))
+    const date = await showDateTimePicker(endPickerRange(bloc.dates.working.startDate))
+    if (date) set(bloc.dates.working.startDate, dayText(date))
   }
   const box = (text: string, onTap: () => void, label: string) => (
     <div className={styles.dateBox} role="button" aria-label={label} onClick={onTap}>
@@ -41,9 +42,9 @@ export function EntryListFilterDrawer({ bloc, onClose, onConfirm }: EntryListFil
     <div className={styles.drawer} data-entry-filter="">
       <div className={styles.drawerHeading}>按创建时间</div>
       <div className={styles.dateRow}>
-        {box(bloc.startDate ?? '开始时间', () => void pickStart(), '开始时间')}
+        {box(dates.startDate ?? '开始时间', () => void pickStart(), '开始时间')}
         <span className={styles.dash} />
-        {box(bloc.endDate ?? '结束时间', () => void pickEnd(), '结束时间')}
+        {box(dates.endDate ?? '结束时间', () => void pickEnd(), '结束时间')}
       </div>
       <div className={styles.chips}>
         {PERIODS.map(([text, days]) => (
@@ -64,7 +65,8 @@ export function EntryListFilterDrawer({ bloc, onClose, onConfirm }: EntryListFil
         <SureButton
           width={240}
           onPressed={() => {
-            onConfirm(bloc.startDate, bloc.endDate)
+            const { startDate, endDate } = bloc.dates.confirm()
+            onConfirm(startDate, endDate)
             onClose()
           }}
         />

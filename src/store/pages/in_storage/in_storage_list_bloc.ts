@@ -1,6 +1,7 @@
 // The entry lists, the entry search result and the entry detail share this component: entry
 // categories, pages of entries, the detail, and the write-off with its check.
 import { Bloc } from '@framework/bloc'
+import { Draft } from '@framework/draft'
 import { byId, Paging } from '@framework/paging'
 import type { Category } from '@store/models/category'
 import type { Entry } from '@store/models/in_entry'
@@ -101,10 +102,15 @@ export async function loadInStoreDetail(id: string): Promise<InStorageSuccData |
   })
 }
 
+/** The creation days of the entry filter, "yyyy-MM-dd" or none. */
+export interface EntryDates {
+  startDate: string | null
+  endDate: string | null
+}
+
 export class InStorageListBloc extends Bloc<InStorageListEvent, InStorageListState> {
-  /** The filter's dates; the drawer reads and writes them while the list's route lives. */
-  startDate: string | null = null
-  endDate: string | null = null
+  /** The filter's dates the list asks with (`confirmed`), and the drawer's copy that "确定" applies. */
+  readonly dates = new Draft<EntryDates>({ startDate: null, endDate: null })
   readonly paging = new Paging<Entry>({ ids: byId((row) => row.id) })
 
   get entries(): readonly Entry[] {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { navigator } from '@framework/navigator'
 import { seedEntries } from '@test/stock_in'
 import { openStorePage } from '@test/pages'
 import { watchQueries } from '@test/requests'
@@ -28,11 +29,14 @@ async function pickMonthInDrawer() {
 }
 
 describe('the entry list and its filter', () => {
-  it('dates picked in the drawer but not confirmed are not sent with later page requests', async () => {
+  it.each<[string, () => void]>([
+    ['a tap outside', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+    ['the back key', () => void navigator.back()],
+  ])('dates picked in the drawer and left by %s are dropped: not sent, not shown again', async (_, close) => {
     const queries = await openList()
     await pickMonthInDrawer()
-    // closed by a tap outside, without "确定"
-    await act(async () => fireEvent.click(document.querySelector('.adm-mask')!))
+    await act(async () => close())
+    await waitFor(() => expect(document.querySelector('[data-entry-filter]')).toBeNull(), { timeout: 15_000 })
     const before = queries.length
     await act(async () => fireEvent.click(tabs()[0]))
     await waitFor(() => expect(queries.length).toBeGreaterThan(before))
@@ -40,9 +44,9 @@ describe('the entry list and its filter', () => {
     expect(sent.get('pageNo')).toBe('1')
     expect(sent.has('startDate')).toBe(false)
     expect(sent.has('endDate')).toBe(false)
-    // the drawer still shows them when opened again
+    // the drawer opens again on the list's dates: none
     await act(async () => fireEvent.click(buttonNamed('筛选')))
-    expect(screen.queryByText('开始时间')).toBeNull()
+    expect(screen.getByText('开始时间')).toBeInTheDocument()
   })
 
   it('confirmed dates are sent with the reload and with later page requests', async () => {

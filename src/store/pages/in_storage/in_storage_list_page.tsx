@@ -33,18 +33,13 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
   const [tab, setTab] = useState(0)
   const [drawer, setDrawer] = useState(false)
   const categoryId = useRef<string | null>(null)
-  // the dates last confirmed in the drawer; the drawer's own choice lives in the bloc until "确定"
-  const dates = useRef<{ startDate: string | null; endDate: string | null }>({
-    startDate: null,
-    endDate: null,
-  })
   useBlocState(bloc)
 
+  // with the dates last confirmed in the drawer
   const query = (): EntryQuery => ({
     categoryId: categoryId.current,
     status,
-    startDate: dates.current.startDate,
-    endDate: dates.current.endDate,
+    ...bloc.dates.confirmed,
     materialName: null,
   })
   // nothing to list while there are no categories
@@ -74,10 +69,7 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
   usePageStart(readCategories)
   usePageLeave(() => point(`${label}-销毁`))
 
-  const onFilter = (startDate: string | null, endDate: string | null) => {
-    bloc.startDate = startDate
-    bloc.endDate = endDate
-    dates.current = { startDate, endDate }
+  const onFilter = () => {
     point(`${label}-点击筛选`)
     if (categories.length === 0) return
     categoryId.current = categories[tab]?.id ?? null
@@ -142,7 +134,7 @@ export function InStorageListPage({ status }: { status: number | null }): ReactN
           <EmptyListEnd of={paging.shown(current())} />
         </PullRefresh>
       </div>
-      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)} draft={bloc.dates}>
         <EntryListFilterDrawer bloc={bloc} onClose={() => setDrawer(false)} onConfirm={onFilter} />
       </EndDrawer>
     </div>

@@ -77,7 +77,7 @@ describe('visit list component', () => {
   it('sends the filter only once it is confirmed, its dates with dashes', async () => {
     const seen = watchCrm()
     const b = bloc()
-    Object.assign(b.filter, {
+    Object.assign(b.filter.working, {
       beginDate: '2024.01.01',
       endDate: '2024.03.31',
       visitType: '2',

@@ -1,6 +1,7 @@
 // The visit list's component (one per list page): the query, the filter the drawer edits, and the
 // visits shown, ten a page.
 import { Bloc } from '@framework/bloc'
+import { Draft } from '@framework/draft'
 import { byId, Paging } from '@framework/paging'
 import type { JsonMap } from '@shared/models/json_reader'
 import { VisitInfoList, type VisitInfoPage } from '@store/models/visit_list'
@@ -71,12 +72,8 @@ export class VisitHomeBloc extends Bloc<VisitHomeEvent, VisitHomeState> {
   staffId = ''
   /** The search results' customer name; absent on the plain list. */
   customerName: string | null = ''
-  /**
-   * The drawer's choice. It lasts while the page lives and the drawer shows it when reopened, but the
-   * list asks with `query`, the filter last confirmed with "确定".
-   */
-  filter: VisitFilter = emptyFilter()
-  query: VisitFilter = emptyFilter()
+  /** The filter the list asks with (`confirmed`) and the drawer's copy of it, applied by "确定". */
+  readonly filter = new Draft<VisitFilter>(emptyFilter())
   readonly paging = new Paging<VisitInfoList>({ ids: byId((row) => row.id) })
 
   get visits(): readonly VisitInfoList[] {
@@ -89,9 +86,9 @@ export class VisitHomeBloc extends Bloc<VisitHomeEvent, VisitHomeState> {
     this.add(new GetVisitListEvent())
   }
 
-  /** "确定": the drawer's choice becomes the query and the list starts again. */
+  /** "确定": the drawer's choice becomes the list's and the list starts again. */
   confirmFilter(): void {
-    this.query = { ...this.filter }
+    this.filter.confirm()
     this.reload()
   }
 
@@ -114,7 +111,7 @@ export class VisitHomeBloc extends Bloc<VisitHomeEvent, VisitHomeState> {
     super(new VisitHomeInitial())
     this.on(GetVisitListEvent, async (_, emit) => {
       emit(new LoadingState())
-      const q = this.query
+      const q = this.filter.confirmed
       const { outcome, reply, message } = await loadNumberedPage(this.paging, async (pageNo) => {
         const data = await getVisitList(
           dashed(q.beginDate),

@@ -32,7 +32,7 @@ export function VisitHomePage(): ReactNode {
         </button>
       </div>
       <VisitListBody role="home" visitList={visits} />
-      <EndDrawer open={drawer} onClose={() => setDrawer(false)}>
+      <EndDrawer open={drawer} onClose={() => setDrawer(false)} draft={visits.bloc.filter}>
         <VisitHomeScreenDrawer
           bloc={visits.bloc}
           onClose={() => setDrawer(false)}

@@ -10,7 +10,7 @@ import { visitDicts } from './visit_labels'
 import styles from './visit_drawer.module.css'
 
 export interface VisitHomeScreenDrawerProps {
-  /** The list's component: the drawer writes its choice into it, and shows it when reopened. */
+  /** The list's component: the drawer edits its filter's copy, which "确定" applies. */
   bloc: VisitHomeBloc
   /** "确定": the drawer has closed; the list asks with the choice now. */
   onConfirm: () => void
@@ -21,7 +21,7 @@ export interface VisitHomeScreenDrawerProps {
 export function VisitHomeScreenDrawer({ bloc, onConfirm, onClose }: VisitHomeScreenDrawerProps): ReactNode {
   const [, redraw] = useState(0)
   const changed = () => redraw((n) => n + 1)
-  const filter = bloc.filter
+  const filter = bloc.filter.working
   const dict = visitDicts()
   const visitTypes = dict?.visitType ?? []
   const progressTypes = dict?.progressType ?? []
@@ -101,7 +101,7 @@ export function VisitHomeScreenDrawer({ bloc, onConfirm, onClose }: VisitHomeScr
             height={42}
             textStyle={{ color: storeColors.accent, fontSize: 16 }}
             onPressed={() => {
-              bloc.filter = emptyFilter()
+              bloc.filter.replace(emptyFilter())
               changed()
             }}
           />

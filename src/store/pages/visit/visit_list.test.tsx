@@ -8,6 +8,7 @@ import { pastLoadedMoment } from '@test/footer'
 import { useTimeoutClock } from '@test/timeout_clock'
 import { routeNames, tap, toastShown } from '@test/pages'
 import { routes } from '@store/routes/routes'
+import { navigator } from '@framework/navigator'
 import { pressNamed } from '@test/controls'
 import { type CrmRequest, sentTo } from '@test/requests'
 import { seedUsers, seedVisits } from '@test/seeds'
@@ -83,6 +84,33 @@ describe('visit list', () => {
     await tap('一个月内')
     expect(screen.getByText('结束时间')).toBeVisible()
   })
+
+  it.each<[string, () => void]>([
+    ['the back key', () => void navigator.back()],
+    ['a tap beside it', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+  ])(
+    'the drawer closed by %s drops what was chosen in it and opens again on the list’s filter',
+    async (_, close) => {
+      const seen = await openList()
+      await pressNamed('筛选')
+      await tap('一个月内')
+      await tap('确定')
+      await pagesAsked(seen, 2)
+      await pressNamed('筛选')
+      await tap('三个月内')
+      await act(async () => close())
+      await waitFor(() => expect(document.querySelector('[data-visit-filter]')).toBeNull(), {
+        timeout: 15_000,
+      })
+      await pressNamed('筛选')
+      expect(buttonNamed('一个月内')).toHaveAttribute('aria-pressed', 'true')
+      expect(buttonNamed('三个月内')).toHaveAttribute('aria-pressed', 'false')
+      // the next load asks with the confirmed month
+      await tap('确定')
+      await pagesAsked(seen, 3)
+      expect(sentTo(seen, PAGE)[2].query.get('beginVisitDate')).toBe(dayText(dayFromToday(-30)))
+    },
+  )
 
   it('chooses the visit form and customer type with the pickers', async () => {
     const seen = await openList()

@@ -6,6 +6,7 @@ import { ordersWorld, seedOrders, tradeOf, type FakeTrade } from '@fake/mall/ord
 import { goodsById, seedMallGoods } from '@fake/mall/mall_world'
 import { seedUsers } from '@test/seeds'
 import { lookup } from '@framework/lookup'
+import { navigator } from '@framework/navigator'
 import { callsOf, nextPaint, settled, toastText, watchTradeCalls } from '@test/mall'
 import { openOverHome, signInMy } from '@test/my_area'
 import { buttonMatching } from '@test/named_controls'
@@ -117,12 +118,38 @@ describe('the order statistics', () => {
     await tap(feed)
     await tap(feed)
     expect(feed).toHaveAttribute('aria-pressed', 'true')
-    expect(screen.getByText('品类：饲料')).toBeInTheDocument()
-    // the figures change only with 筛选
-    expect(cells()[0]).toBe('订单量3笔')
+    // the header and the figures change only with 筛选
+    expect([screen.getByText(/^品类：/).textContent, cells()[0]]).toEqual(['品类：疫苗', '订单量3笔'])
     await tap(buttonsNamed('筛选').at(-1)!)
     await settled()
+    expect(screen.getByText('品类：饲料')).toBeInTheDocument()
     expect(cells()).toEqual(['订单量1笔', '购买数量20袋', '交易额2400.0元'])
+  })
+
+  it.each<[string, () => void]>([
+    ['the back key', () => void navigator.back()],
+    ['a tap beside it', () => fireEvent.click(document.querySelector('.adm-mask')!)],
+  ])('the panel closed by %s leaves the choice and figures shown, and reopens on them', async (_, close) => {
+    const calls = watchTradeCalls()
+    await openOverHome('/my/statistics')
+    await settled()
+    await tap(buttonMatching(/筛选/))
+    await tap(buttonNamed('饲料'))
+    await pickToday('开始时间')
+    await act(async () => close())
+    await waitFor(() => expect(screen.queryByText('商品分类')).toBeNull(), { timeout: 15_000 })
+    expect([screen.getByText(/^品类：/).textContent, cells()[0]]).toEqual(['品类：疫苗', '订单量3笔'])
+    await tap(buttonMatching(/筛选/))
+    expect(buttonNamed('疫苗')).toHaveAttribute('aria-pressed', 'true')
+    expect(buttonNamed('饲料')).toHaveAttribute('aria-pressed', 'false')
+    expect(buttonNamed('开始时间')).toHaveTextContent(/^开始时间$/)
+    // 筛选 untouched asks again for what the page shows
+    await tap(buttonsNamed('筛选').at(-1)!)
+    await settled()
+    const query = callsOf(calls, 'sysstat.market.trade').at(-1)!
+    expect(query.form.cat_id).toBe('1')
+    expect(query.form).not.toHaveProperty('created_time_start')
+    expect(cells()[0]).toBe('订单量3笔')
   })
 
   it('only a start day sends no end bound', async () => {
@@ -130,9 +157,7 @@ describe('the order statistics', () => {
     await openOverHome('/my/statistics')
     await settled()
     const c = lookup.find(StatisticsController)
-    act(() => {
-      c.beginDate = '2024-05-01'
-    })
+    act(() => c.choice.edit({ beginDate: '2024-05-01' }))
     await act(async () => c.screen())
     const query = callsOf(calls, 'sysstat.market.trade').at(-1)!
     expect(query.form.created_time_start).toBe(getTimeStamp('2024-05-01'))

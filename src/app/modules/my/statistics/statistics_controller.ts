@@ -1,8 +1,11 @@
 // The buyer's order figures for one first-level goods category and an optional period. The period runs
 // from the start of its first day to the end of its last, so one chosen day counts that day's orders.
+// The side panel edits a copy of the choice; only its 筛选 makes the copy the page's choice, so the
+// header and the figures always belong to one query.
 import dayjs from 'dayjs'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
+import { Draft } from '@framework/draft'
 import { runRequest } from '@framework/run_request'
 import { StatisticsResult, type ChooseGoodsType } from './models/statistics_model'
 import type { StatisticsRepository } from './statistics_repository'
@@ -26,11 +29,17 @@ export function endOfDayStamp(date: string): string | null {
 const dayOf = (text: string) => dayjs(text).toDate()
 const today = () => dayjs().startOf('day').toDate()
 
+/** A category (its id as text and its name) and the days ("yyyy-MM-dd", empty for none). */
+export interface StatisticsChoice {
+  catId: string
+  name: string
+  beginDate: string
+  endDate: string
+}
+
 export class StatisticsController extends Controller {
-  selectedString = ''
-  selectedCatId = ''
-  beginDate = ''
-  endDate = ''
+  /** The page's choice (`confirmed`) and the side panel's copy of it (`working`). */
+  readonly choice = new Draft<StatisticsChoice>({ catId: '', name: '', beginDate: '', endDate: '' })
   statistics: StatisticsResult = new StatisticsResult()
   categories: readonly ChooseGoodsType[] = []
   /** The side panel with the categories and the dates. */
@@ -43,10 +52,6 @@ export class StatisticsController extends Controller {
   constructor(readonly repository: StatisticsRepository) {
     super()
     makeObservable(this, {
-      selectedString: observable,
-      selectedCatId: observable,
-      beginDate: observable,
-      endDate: observable,
       statistics: observableRef,
       categories: observableRef,
       drawerOpen: observable,
@@ -54,6 +59,23 @@ export class StatisticsController extends Controller {
       openDrawer: action,
       closeDrawer: action,
     })
+  }
+
+  /** The chosen category's name, as the header shows it. */
+  get selectedString(): string {
+    return this.choice.confirmed.name
+  }
+
+  get selectedCatId(): string {
+    return this.choice.confirmed.catId
+  }
+
+  get beginDate(): string {
+    return this.choice.confirmed.beginDate
+  }
+
+  get endDate(): string {
+    return this.choice.confirmed.endDate
   }
 
   onReady(): void {
@@ -67,8 +89,11 @@ export class StatisticsController extends Controller {
     if (!list || !first) return
     runInAction(() => {
       this.categories = list
-      this.selectedCatId = first.cat_id === null ? '' : String(first.cat_id)
-      this.selectedString = first.cat_name ?? ''
+      this.choice.edit({
+        catId: first.cat_id === null ? '' : String(first.cat_id),
+        name: first.cat_name ?? '',
+      })
+      this.choice.confirm()
     })
     void this.getStaticsInfo(this.selectedCatId, null, null)
   }
@@ -89,14 +114,18 @@ export class StatisticsController extends Controller {
     if (result === undefined) this.readAgainOnReturn()
   }
 
-  /** A chip: its category becomes the chosen one (a second tap keeps it). */
+  /** A chip: its category becomes the panel's choice (a second tap keeps it). */
   selectCategory(category: ChooseGoodsType): void {
-    this.selectedString = category.cat_name ?? ''
-    this.selectedCatId = category.cat_id === null ? '' : String(category.cat_id)
+    this.choice.edit({
+      name: category.cat_name ?? '',
+      catId: category.cat_id === null ? '' : String(category.cat_id),
+    })
   }
 
+  /** Whether the panel's chip of the category is the chosen one. */
   isSelected(category: ChooseGoodsType): boolean {
-    return this.selectedCatId !== '' && this.selectedCatId === String(category.cat_id)
+    const { catId } = this.choice.working
+    return catId !== '' && catId === String(category.cat_id)
   }
 
   openDrawer(): void {
@@ -108,28 +137,31 @@ export class StatisticsController extends Controller {
   }
 
   async pickBeginDate(): Promise<void> {
-    const last = this.endDate !== '' ? dayOf(this.endDate) : today()
+    const { endDate } = this.choice.working
+    const last = endDate !== '' ? dayOf(endDate) : today()
     const picked = await showDateTimePicker({
       firstDate: dayOf(FIRST_DATE),
       initialDate: last,
       lastDate: last,
     })
-    if (picked) runInAction(() => (this.beginDate = dayjs(picked).format(DAY_PATTERN)))
+    if (picked) this.choice.edit({ beginDate: dayjs(picked).format(DAY_PATTERN) })
   }
 
   async pickEndDate(): Promise<void> {
-    const first = dayOf(this.beginDate !== '' ? this.beginDate : FIRST_DATE)
+    const { beginDate } = this.choice.working
+    const first = dayOf(beginDate !== '' ? beginDate : FIRST_DATE)
     const picked = await showDateTimePicker({
       firstDate: first,
       initialDate: today(),
       lastDate: today(),
     })
-    if (picked) runInAction(() => (this.endDate = dayjs(picked).format(DAY_PATTERN)))
+    if (picked) this.choice.edit({ endDate: dayjs(picked).format(DAY_PATTERN) })
   }
 
-  /** "筛选": closes the panel and asks for the chosen category and days. */
+  /** "筛选": the panel's choice becomes the page's, the panel closes and the figures are asked for. */
   screen(): Promise<void> {
+    const { catId, beginDate, endDate } = this.choice.confirm()
     this.closeDrawer()
-    return this.getStaticsInfo(this.selectedCatId, getTimeStamp(this.beginDate), endOfDayStamp(this.endDate))
+    return this.getStaticsInfo(catId, getTimeStamp(beginDate), endOfDayStamp(endDate))
   }
 }

@@ -41,6 +41,7 @@ function Cell(props: { image: string; label: string; value: string; under: React
 }
 
 const ScreenDrawer = observer(function ScreenDrawer({ c }: { c: StatisticsController }): ReactNode {
+  const { beginDate, endDate } = c.choice.working
   return (
     <div className={styles.drawer}>
       <div className={styles.drawerHeading}>商品分类</div>
@@ -64,7 +65,7 @@ const ScreenDrawer = observer(function ScreenDrawer({ c }: { c: StatisticsContro
           aria-label="开始时间"
           onClick={() => void c.pickBeginDate()}
         >
-          <span>{c.beginDate !== '' ? c.beginDate : '开始时间'}</span>
+          <span>{beginDate !== '' ? beginDate : '开始时间'}</span>
           {showAssetImage('images/category_select_arrow.png', { width: 7, height: 6 })}
         </button>
         <span className={styles.dash} />
@@ -74,7 +75,7 @@ const ScreenDrawer = observer(function ScreenDrawer({ c }: { c: StatisticsContro
           aria-label="结束时间"
           onClick={() => void c.pickEndDate()}
         >
-          <span>{c.endDate !== '' ? c.endDate : '结束时间'}</span>
+          <span>{endDate !== '' ? endDate : '结束时间'}</span>
           {showAssetImage('images/category_select_arrow.png', { width: 7, height: 6 })}
         </button>
       </div>
@@ -122,7 +123,7 @@ export const StatisticsView = observer(function StatisticsView(): ReactNode {
           under={<span className={styles.unit}>元</span>}
         />
       </div>
-      <EndDrawer open={c.drawerOpen} onClose={() => c.closeDrawer()} side="left">
+      <EndDrawer open={c.drawerOpen} onClose={() => c.closeDrawer()} side="left" draft={c.choice}>
         <ScreenDrawer c={c} />
       </EndDrawer>
     </div>

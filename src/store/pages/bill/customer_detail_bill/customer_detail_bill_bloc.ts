@@ -2,6 +2,7 @@
 // for collection. The same component serves the customer's debt and deposit histories and the
 // account statement's search, and holds the history filter their drawers edit.
 import { Bloc, type Emitter } from '@framework/bloc'
+import { Draft } from '@framework/draft'
 import { byId, Paging } from '@framework/paging'
 import type { BillData } from '@store/models/bill_data'
 import type { Category } from '@store/models/category'
@@ -156,8 +157,13 @@ export const emptyHistoryFilter = (): HistoryFilter => ({
 })
 
 export class CustomerDetailBillBloc extends Bloc<CustomerDetailBillEvent, CustomerDetailBillState> {
-  /** The drawers' working filter; a list sends it only once it is confirmed. */
-  filter: HistoryFilter = emptyHistoryFilter()
+  /** The history filter a list asks with (`confirmed`) and the drawers' copy, applied by "确定". */
+  readonly history = new Draft<HistoryFilter>(emptyHistoryFilter())
+
+  /** The drawers' working filter: a list sends it only once it is confirmed. */
+  get filter(): HistoryFilter {
+    return this.history.working
+  }
   /** The rows of the list shown (deposits or debts). */
   readonly paging = new Paging<Deposit>({ ids: byId((row) => row.id) })
 

@@ -1,7 +1,8 @@
 // All of one customer's debts, or all of one customer's deposits, under the conditions last confirmed
-// in the page's drawer. The drawer edits the filter as it goes; the list asks with what was confirmed.
+// in the page's drawer. The drawer edits a copy of the filter; the list asks with what was confirmed,
+// and the drawer opens again on it however it was closed.
 import { FilterOutline } from 'antd-mobile-icons'
-import { useRef, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { usePageStart } from '@framework/page_lifetime'
@@ -13,7 +14,6 @@ import { EmptyListEnd } from '@shared/widgets/empty_list_view'
 import { DebtItemWidget, DepositItemWidget } from '../customer_detail_bill/bill_rows'
 import {
   CustomerDetailBillBloc,
-  emptyHistoryFilter,
   GetDebtHistoryListEvent,
   GetDebtSuccess,
   GetDepositFailure,
@@ -38,8 +38,6 @@ function eventOf(kind: Kind, customer: Customer, f: HistoryFilter): ListPageEven
 
 function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Customer }): ReactNode {
   const bloc = useRouteBloc(() => new CustomerDetailBillBloc())
-  // the conditions the list asks with: those of the last "确定", not the drawer's edits since
-  const confirmed = useRef<HistoryFilter>(emptyHistoryFilter())
   const loads = useListLoads(bloc, {
     loading: [Loading],
     loaded: [kind === 'debts' ? GetDebtSuccess : GetDepositSuccess],
@@ -47,20 +45,23 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
     loadsAtStart: true,
   })
   useBlocState(bloc)
-  const restart = () => bloc.reload(eventOf(kind, customer, confirmed.current))
+  const restart = () => bloc.reload(eventOf(kind, customer, bloc.history.confirmed))
   usePageStart(() => loads.reload(restart))
   useBusEvent(CustomerAmountChanged, () => {
     if (kind === 'deposits') loads.reloadQuietly(restart)
   })
 
   const confirm = () => {
-    confirmed.current = { ...bloc.filter }
+    bloc.history.confirm()
     loads.reload(restart)
   }
   const Drawer: (p: HistoryDrawerProps) => ReactNode =
     kind === 'debts' ? DebtHistoryDrawer : DepositHistoryDrawer
   const openDrawer = () =>
-    void showEndDrawer((close) => <Drawer bloc={bloc} close={close} onConfirm={confirm} />, { label: '筛选' })
+    void showEndDrawer((close) => <Drawer bloc={bloc} close={close} onConfirm={confirm} />, {
+      label: '筛选',
+      draft: bloc.history,
+    })
 
   const rows = bloc.rows
   return (
@@ -88,7 +89,7 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
           of={loads.shown({
             rows: rows.length,
             hasMore: bloc.paging.hasMore,
-            next: () => eventOf(kind, customer, confirmed.current),
+            next: () => eventOf(kind, customer, bloc.history.confirmed),
           })}
         />
       </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { CustomerAmountChanged } from '@store/events/events'
 import { Customer } from '@store/models/customer'
+import { navigator } from '@framework/navigator'
 import { fireEvent as fireBus } from '@shared/utils/event_bus'
 import { openStorePage, pageStarted, routeNames, tap } from '@test/pages'
 import { watchQueries } from '@test/requests'
@@ -74,17 +75,27 @@ describe('the debt history', () => {
     ])
   })
 
-  it('opens its drawer again on "全部" for the kind and the category, keeping the rest', async () => {
-    await openStorePage('customer_debt_history', { customer: zhang() })
-    await openDrawer()
-    await press(chip('饲料'))
-    await press(chip('期初'))
-    await press(chip('已结清'))
-    await closeDrawer()
-    await openDrawer()
-    const pressed = [...drawer().querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent)
-    expect(pressed).toEqual(['全部', '全部', '已结清'])
-  })
+  it.each<[string, () => Promise<void>]>([
+    ['a tap beside it', closeDrawer],
+    ['the back key', () => act(async () => void navigator.back())],
+  ])(
+    'closed by %s, the drawer opens again on the confirmed conditions, with "全部" for the kind and the category',
+    async (_, close) => {
+      await openStorePage('customer_debt_history', { customer: zhang() })
+      await openDrawer()
+      await press(chip('已结清'))
+      await confirm()
+      await openDrawer()
+      await press(chip('饲料'))
+      await press(chip('期初'))
+      await press(chip('未结清'))
+      await close()
+      await waitFor(() => expect(document.querySelector('[data-end-drawer]')).toBeNull())
+      await openDrawer()
+      const pressed = [...drawer().querySelectorAll('[aria-pressed="true"]')].map((b) => b.textContent)
+      expect(pressed).toEqual(['全部', '全部', '已结清'])
+    },
+  )
 
   it('follows no change of money', async () => {
     const asked = watchQueries('/supermarket/f/store/delivery/getPage')

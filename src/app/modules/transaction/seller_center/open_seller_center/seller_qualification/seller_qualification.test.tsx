@@ -27,6 +27,7 @@ import {
 } from '@test/seller'
 import { NO_SCOPE_SUMMARY, SellerQualificationController } from './seller_qualification_controller'
 import { buttonNamed, labelled } from '@test/buttons'
+import { watchRequests } from '@test/requests'
 
 const VACCINE = 0
 const DRUG = 1
@@ -398,5 +399,32 @@ describe('the page', () => {
     expect(screen.queryByText('疫苗资质')).toBeNull()
     expect(screen.queryByText('兽药资质')).toBeNull()
     expect(screen.getByText('饲料添加剂 养殖设备')).toBeInTheDocument()
+  })
+})
+
+describe('the category sheet closed without 确认', () => {
+  it.each<[string, () => void]>([
+    ['by the back key', () => void navigator.back()],
+    ['by 取消', () => fireEvent.click(within(labelled('dialog', '店铺经营类目')).getByText('取消'))],
+  ])('%s leaves the confirmed categories, shown again when it reopens', async (_, close) => {
+    render(<NavigatorHost />)
+    const requests = watchRequests()
+    await act(async () => openStep2())
+    // the page's own first read of the categories has come too
+    await requests.quiet()
+    const sheet = async () => {
+      fireEvent.click(buttonNamed('店铺经营类目：'))
+      return waitFor(() => labelled('dialog', '店铺经营类目'))
+    }
+    fireEvent.click(buttonNamed('兽药', await sheet()))
+    act(close)
+    await waitFor(() => expect(document.querySelector('[data-route-name="classify_sheet"]')).toBeNull())
+    expect(screen.getByText('兽药资质')).toBeInTheDocument()
+    const again = await sheet()
+    expect(buttonNamed('兽药', again)).toHaveAttribute('aria-pressed', 'true')
+    // and 确认 untouched keeps every category
+    act(() => fireEvent.click(within(again).getByText('确认')))
+    expect(screen.getByText('兽药资质')).toBeInTheDocument()
+    expect(lookup.find(SellerQualificationController).shopCatNames).toBe('全部')
   })
 })

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
+import type { LayerDraft } from '@framework/draft'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
@@ -262,6 +263,9 @@ export class SellerQualificationController extends Controller {
   toggleClassify(index: number): void {
     this.classifyChecks = this.classifyChecks.map((flag, i) => (i === index ? !flag : flag))
   }
+
+  /** The sheet's working choice as a layer drops it: as "取消" does. */
+  readonly classifyDraft: LayerDraft = { drop: () => this.submitSelectClassify(false) }
 
   submitSelectClassify(confirm: boolean): void {
     if (confirm) {

@@ -64,7 +64,10 @@ const Slot = observer(function Slot({
   )
 })
 
-/** The category sheet: tiles toggle a working choice; only "确认" makes it the form's. */
+/**
+ * The category sheet: tiles toggle a working choice; only "确认" makes it the form's. However else it
+ * closes (取消, the back key) the route drops the working choice.
+ */
 const ClassifySheet = observer(function ClassifySheet({
   c,
   ctx,
@@ -73,8 +76,8 @@ const ClassifySheet = observer(function ClassifySheet({
   ctx: RouteContext
 }) {
   const close = (confirm: boolean) => {
+    if (confirm) c.submitSelectClassify(true)
     ctx.pop()
-    c.submitSelectClassify(confirm)
   }
   return (
     <Popup
@@ -170,6 +173,7 @@ function openClassifySheet(c: SellerQualificationController): void {
   void navigator.pushModal((ctx) => <ClassifySheet c={c} ctx={ctx} />, {
     name: 'classify_sheet',
     dismissOnBack: true,
+    draft: c.classifyDraft,
   })
 }
 
