@@ -1,6 +1,6 @@
 // A drawer closed on a number with a refused key, by the back key or a tap beside it, opens again on
-// what was typed, still marked, and its 确定 sends nothing until it is mended; never on a figure that
-// was only valid on the way. An order filter's 订单号 takes any text and opens again as its 取消 leaves it.
+// what was confirmed, never on a figure that was only valid on the way; its 确定 sends nothing while a
+// field is marked. An order filter's 订单号 takes any text and opens again as its 取消 leaves it.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import {
@@ -39,7 +39,7 @@ const shownIn = async (field: Locator) => [
 describe('a drawer closed on a refused number', () => {
   const app = useBrowser()
 
-  it('总账本 › 张德福 › 全部定金 › 筛选: 5a00 in 最高金额 and 最低金额 stays 5a00 after the back key and a tap beside', async () => {
+  it('总账本 › 张德福 › 全部定金 › 筛选: 5a00 in 最高金额 and 最低金额 never comes back as 5.00, by the back key or a tap beside', async () => {
     const { context, page, errors } = await app.openApp()
     await agreeToPrivacy(page)
     await signInToStore(page)
@@ -66,10 +66,11 @@ describe('a drawer closed on a refused number', () => {
     await visible(page, '请输入正确的数字').waitFor()
     expect(await shownIn(most)).toEqual(['5a00', '请输入正确的数字'])
     await shot(page, 'deposit_drawer_5a00_typed')
+    // the back key drops what was typed, as a close without 确定 does: no amount was confirmed
     await page.goBack()
     await drawer.waitFor({ state: 'detached', timeout: 15_000 })
     await openDrawer()
-    expect(await shownIn(most)).toEqual(['5a00', '请输入正确的数字'])
+    expect(await shownIn(most)).toEqual(['', null])
     await shot(page, 'deposit_drawer_after_back')
 
     // 最低金额, closed by a tap beside the panel
@@ -78,12 +79,14 @@ describe('a drawer closed on a refused number', () => {
     await drawer.waitFor({ state: 'detached', timeout: 15_000 })
     await openDrawer()
     expect([await shownIn(least), await shownIn(most)]).toEqual([
-      ['5a00', '请输入正确的数字'],
-      ['5a00', '请输入正确的数字'],
+      ['', null],
+      ['', null],
     ])
     await shot(page, 'deposit_drawer_after_tap_beside')
 
-    // 确定 tells the first field's message and asks for nothing
+    // 确定 tells the field's message and asks for nothing
+    await typeKeys(least, '5a00')
+    await typeKeys(most, '5a00')
     await drawer.getByRole('button', { name: '确定' }).tap()
     await visible(page, '请输入正确的数字').waitFor()
     await page.waitForTimeout(300)

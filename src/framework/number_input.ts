@@ -22,9 +22,9 @@
 //   const line = useNumberGroup()                      // <NumberGroup of={line}> around the line's fields
 //   const amount = useNumbersMarked(fields, line) ? null : lineAmount(...)
 //
-// A form that outlives its fields (a drawer's filter, kept from one opening to the next) keeps their
-// texts as typed, marked or not, and reads its values from them when it confirms: a field that opens
-// again shows what was typed, never the last value that was valid on the way.
+// A form that outlives its fields (a drawer's working filter, a sheet kept between openings) keeps
+// their texts as typed, marked or not, and reads its values from them when it confirms: a field never
+// shows, and a confirm never sends, the last value that was valid on the way.
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type RefObject } from 'react'
 import Decimal from 'decimal.js'
 import { RouteContextValue, type RouteContext } from './navigator'

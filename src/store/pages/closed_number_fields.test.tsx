@@ -1,6 +1,6 @@
 // Every store drawer and dialog with a number field, closed on a text with a refused key and opened
-// again (the walk is @test/closed_fields): the drawer whose filter outlives it keeps the text as typed,
-// a dialog opens again as it first opened; neither shows the last value that was valid on the way.
+// again (the walk is @test/closed_fields): a drawer or dialog closed without its confirm opens again as
+// it first opened, on what was confirmed, never on the last value that was valid on the way.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, it } from 'vitest'
 import { box } from '@framework/kv_store'
@@ -23,7 +23,7 @@ const REFUSED: ClosedField['refused'] = ['5a00', NOT_A_NUMBER]
 
 const depositDrawer = () => queryLabelled('dialog', '筛选')
 
-/** 张德福's deposit history and its drawer: the filter the page holds keeps what the drawer typed. */
+/** 张德福's deposit history and its drawer: a close without 确定 drops what the drawer typed. */
 const depositFilter = (label: string, sent: [string | null, string | null]): ClosedField => ({
   page: async () => {
     const zhang = new Customer('张德福', { customerId: seedCustomers.zhangDefu }).toJson()
@@ -37,7 +37,7 @@ const depositFilter = (label: string, sent: [string | null, string | null]): Clo
   shown: depositDrawer,
   field: () => within(labelled('dialog', '筛选')).getByLabelText(label),
   beside: () => document.querySelector('[data-end-drawer]')!,
-  keeps: 'typed',
+  keeps: 'opened',
   refused: REFUSED,
   valid: ['5', sent],
   confirm: () => press('确定'),

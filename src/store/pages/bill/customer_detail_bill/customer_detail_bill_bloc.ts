@@ -133,8 +133,8 @@ export class ToggleItemSelectedState extends CustomerDetailBillState {}
 export interface HistoryFilter extends DepositHistoryQuery, DebtHistoryQuery {
   category: Category | null
   /**
-   * The amounts as typed, marked or not: the drawer shows them again when it opens again, and only
-   * "确定" reads them into `minAmount` and `maxAmount`.
+   * The amounts as typed, marked or not, while the drawer is open: only "确定" reads them into
+   * `minAmount` and `maxAmount`, so no amount that was valid on the way is ever asked with.
    */
   minAmountText: string
   maxAmountText: string

@@ -99,8 +99,9 @@ function LRInput(props: { label: string; hint: string; value: string; onChange: 
 }
 
 /**
- * An amount of the filter. The filter keeps its text as typed, marked or not: a drawer closed on a
- * refused amount opens again on it, never on the last amount that was valid on the way.
+ * An amount of the filter. The drawer's copy keeps its text as typed, marked or not, and only 确定
+ * reads it: a drawer closed without 确定 opens again on the amounts confirmed, never on the last
+ * amount that was valid on the way.
  */
 function MoneyField(props: { hint: string; value: string; onChange: (text: string) => void }) {
   return (

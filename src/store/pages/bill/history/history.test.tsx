@@ -156,23 +156,31 @@ describe('the deposit history', () => {
     expect([asked[1].get('minAmount'), asked[1].get('maxAmount')]).toEqual(sent)
   })
 
-  it('opens again on the amounts as typed, not as read back; 重置 empties them and no amount is asked', async () => {
+  it('opens again on the amounts confirmed; a 重置 closed without 确定 is dropped, confirmed it asks no amount', async () => {
     const asked = watchQueries('/supermarket/f/store/index/receiptList')
     await openStorePage('customer_deposit_history', { customer: zhang() })
     await askedTimes(asked, 1)
     await openDrawer()
     await typeKeys(within(drawer()).getByLabelText('最低金额'), '5')
     await typeKeys(within(drawer()).getByLabelText('最高金额'), '12.5')
+    await confirm()
+    await askedTimes(asked, 2)
+    expect([asked[1].get('minAmount'), asked[1].get('maxAmount')]).toEqual(['5', '12.5'])
+    await waitFor(() => expect(document.querySelector('[data-end-drawer]')).toBeNull())
+    const amounts = () =>
+      ['最低金额', '最高金额'].map((l) => (within(drawer()).getByLabelText(l) as HTMLInputElement).value)
+    await openDrawer()
+    expect(amounts()).toEqual(['5.00', '12.50'])
+    await press(chip('重置'))
+    expect(amounts()).toEqual(['', ''])
     await closeDrawer()
     await waitFor(() => expect(document.querySelector('[data-end-drawer]')).toBeNull())
     await openDrawer()
-    const amounts = () => ['最低金额', '最高金额'].map((l) => within(drawer()).getByLabelText(l))
-    expect(amounts().map((f) => (f as HTMLInputElement).value)).toEqual(['5', '12.5'])
+    expect(amounts()).toEqual(['5.00', '12.50'])
     await press(chip('重置'))
-    expect(amounts().map((f) => (f as HTMLInputElement).value)).toEqual(['', ''])
     await confirm()
-    await askedTimes(asked, 2)
-    expect([asked[1].has('minAmount'), asked[1].has('maxAmount')]).toEqual([false, false])
+    await askedTimes(asked, 3)
+    expect([asked[2].has('minAmount'), asked[2].has('maxAmount')]).toEqual([false, false])
   })
 
   it('a change of money shows page 1 again', async () => {
