@@ -283,17 +283,21 @@ function runReloads(route: LiveRoute): void {
   }
 }
 
-// Reads are the top route's: it is the page (or the sheet) that shows them. Heard from the first opening
-// on (the module does nothing when it is imported).
+// Reads are the top route's: it is the page (or the sheet) that shows them, and a read of it that
+// failed is owed to it: its next return reads again. Heard from the first opening on (the module does
+// nothing when it is imported).
 let hearingReads = false
 function hearReads(): void {
   if (hearingReads) return
   hearingReads = true
-  serviceTraffic.subscribe((kind) => {
-    if (kind !== 'read') return
+  serviceTraffic.hearReads(() => {
     const top = stack[stack.length - 1]
     const route = top && live.get(top.id)
-    if (route) route.read = true
+    if (!route) return
+    route.read = true
+    return () => {
+      if (live.get(top.id) === route) route.owesReload = true
+    }
   })
 }
 

@@ -124,6 +124,23 @@ describe('a page back on top after a write went out while it was covered', () =>
     expect(reloads).toEqual(['list', 'home', 'home'])
   })
 
+  it('a read of the page that failed is read again on its every return, written or not', async () => {
+    await openStack('/home', '/list')
+    act(() => serviceTraffic.readSent()())
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    // a read of the page above failing is that page's
+    act(() => serviceTraffic.readSent()())
+    await back()
+    expect(reloads).toEqual(['list'])
+    // read again and answered: a return owes nothing more
+    act(() => void serviceTraffic.readSent())
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    await back()
+    expect(reloads).toEqual(['list'])
+  })
+
   it('reports a page that read service data and has nothing to reload', async () => {
     const reported: RouteEntry[] = []
     navigator.reportUnhandledReturns((entry) => reported.push(entry))
@@ -395,6 +412,29 @@ describe('a controller back on top after a write', () => {
     act(() => write()())
     await back()
     expect(controller.reloads).toBe(1)
+  })
+
+  it('reloads on each return after a read of its page failed, once for all its views', async () => {
+    const controller = lookup.put(OrdersController, new OrdersController())
+    navigator.register([
+      {
+        name: '/orders',
+        build: () => (
+          <>
+            <OrdersView part="tabs" />
+            <OrdersView part="rows" />
+          </>
+        ),
+      },
+    ])
+    await openStack('/home', '/orders')
+    for (const returns of [1, 2]) {
+      act(() => serviceTraffic.readSent()())
+      await act(async () => void navigator.push('/plain'))
+      await frame()
+      await back()
+      expect(controller.reloads).toBe(returns)
+    }
   })
 })
 
