@@ -102,12 +102,21 @@ describe('useListLoads', () => {
   it('a pull whose list turns out to ask for nothing (a reset) ends, and its retry asks again', async () => {
     const { bloc, loads } = setup()
     let pulled: PageOutcome | null = null
-    act(() => void loads().refresh(() => bloc.add(new Ask(1))).then((o) => (pulled = o)))
+    act(
+      () =>
+        void loads()
+          .refresh(() => bloc.add(new Ask(1)))
+          .then((o) => (pulled = o)),
+    )
     const again = vi.fn()
     act(() => loads().reset(again))
     await act(async () => {})
     expect(pulled).toBe('end')
-    act(() => loads().shown({ rows: 0, hasMore: true, next: () => null }).reload())
+    act(() =>
+      loads()
+        .shown({ rows: 0, hasMore: true, next: () => null })
+        .reload(),
+    )
     expect(again).toHaveBeenCalledTimes(1)
   })
 
