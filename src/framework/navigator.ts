@@ -652,6 +652,16 @@ export const navigator = {
     if (route) route.owesReload = true
   },
 
+  /**
+   * A part of the page is shown again (another tab of a tab shell): the reloads a read that failed
+   * left it owing run now, as on a return, so a tab whose first read failed reads again when shown.
+   */
+  shownAgain(routeId: string): void {
+    const route = live.get(routeId)
+    if (!route?.owesReload || route.coveredAt !== null) return
+    void serviceTraffic.settled().then(() => afterNextPaint(() => returned(routeId)))
+  },
+
   /** Development: hears of pages that showed service data and had nothing to reload on their return. */
   reportUnhandledReturns(report: ((entry: RouteEntry) => void) | null): void {
     unhandledReturn = report
