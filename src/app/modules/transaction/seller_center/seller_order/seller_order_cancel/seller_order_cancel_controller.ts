@@ -3,6 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
+import { PageRead } from '@framework/page_read'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
@@ -27,6 +28,8 @@ export class SellerOrderCancelController extends Controller {
   readonly page: string | null
   readonly orderDetail: OrderListModel
   reasonList: CancelReasonModel[] = []
+  /** The reasons' read: the card says it failed, with 重新加载, until they came. */
+  readonly reasons = new PageRead()
   reasonIndex = 0
   note = ''
   /** the note's length in characters, as the counter shows it */
@@ -56,8 +59,8 @@ export class SellerOrderCancelController extends Controller {
   }
 
   /** The reasons offered; a choice beyond them falls back to the first. */
-  async getReasons(): Promise<void> {
-    await runRequest(() => this.repository.getSellerCancelReasonType(), {
+  getReasons = async (): Promise<void> => {
+    await this.reasons.run(() => this.repository.getSellerCancelReasonType(), {
       then: action((reasons: CancelReasonModel[]) => {
         this.reasonList = reasons
         if (this.reasonIndex >= reasons.length) this.reasonIndex = 0

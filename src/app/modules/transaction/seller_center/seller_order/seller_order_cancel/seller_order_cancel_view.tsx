@@ -7,6 +7,7 @@ import { OrderCard } from '../seller_order_widgets'
 import { NOTE_MOST, SellerOrderCancelController } from './seller_order_cancel_controller'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { ReadBody, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import { showAssetImage } from '@app/utils/image_views'
 
 export const SellerOrderCancelView = observer(function SellerOrderCancelView(): ReactNode {
@@ -19,18 +20,20 @@ export const SellerOrderCancelView = observer(function SellerOrderCancelView(): 
         <OrderCard order={c.orderDetail} />
         <div className={styles.card}>
           <div className={styles.heading}>选择原因</div>
-          {c.reasonList.map((reason, i) => (
-            <div key={i} className={styles.reason} role="button" onClick={() => c.choose(i)}>
-              <span>{reason.text ?? ''}</span>
-              {showAssetImage(
-                i === c.reasonIndex ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png',
-                {
-                  width: 18,
-                  height: 18,
-                },
-              )}
-            </div>
-          ))}
+          <ReadBody of={c.reasons} retry={c.getReasons} look={sectionEmptyLook} what="原因">
+            {c.reasonList.map((reason, i) => (
+              <div key={i} className={styles.reason} role="button" onClick={() => c.choose(i)}>
+                <span>{reason.text ?? ''}</span>
+                {showAssetImage(
+                  i === c.reasonIndex ? 'images/hot_topic_select.png' : 'images/hot_topic_unselect.png',
+                  {
+                    width: 18,
+                    height: 18,
+                  },
+                )}
+              </div>
+            ))}
+          </ReadBody>
         </div>
         <div className={styles.card}>
           <div className={styles.heading}>填写说明</div>
