@@ -16,6 +16,7 @@ import { serviceTraffic } from './service_traffic'
 //
 // readAgainOnReturn is what a controller calls when a figure it shows could not be read: the figure
 // shows "--", and onReturnAfterWrite runs the next time its page comes back to the top, write or not.
+// A read of the page that failed does the same (navigator.ts).
 export abstract class Controller {
   onInit(): void {}
   onReady(): void {}
@@ -29,8 +30,10 @@ export abstract class Controller {
 }
 
 const readied = new WeakSet<Controller>()
-// the writes counted at the controller's last return: several views of one controller reload it once
+// the writes and failed reads counted at the controller's last return: several views of one
+// controller reload it once
 const returnedAt = new WeakMap<Controller, number>()
+const changesNow = () => serviceTraffic.writes + serviceTraffic.readsFailed
 // the routes its views are drawn in, and the controllers that owe a read of a figure that failed
 const routesOf = new WeakMap<Controller, Set<string>>()
 const owed = new WeakSet<Controller>()
@@ -48,9 +51,9 @@ function useReady(controller: Controller): void {
   useReturnAfterWrite(
     reloads
       ? () => {
-          if (!owed.has(controller) && returnedAt.get(controller) === serviceTraffic.writes) return
+          if (!owed.has(controller) && returnedAt.get(controller) === changesNow()) return
           owed.delete(controller)
-          returnedAt.set(controller, serviceTraffic.writes)
+          returnedAt.set(controller, changesNow())
           // every request the reload starts before its first await goes without the overlay
           quietly(() => controller.onReturnAfterWrite())
         }

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Bloc } from './bloc'
 import { useListLoads } from './list_loads'
 import type { PageOutcome } from './paging'
@@ -97,6 +97,27 @@ describe('useListLoads', () => {
     expect(loads().showsEmpty(3)).toBe(false)
     act(() => loads().reset())
     expect(loads().list).toBe(first + 2)
+  })
+
+  it('a pull whose list turns out to ask for nothing (a reset) ends, and its retry asks again', async () => {
+    const { bloc, loads } = setup()
+    let pulled: PageOutcome | null = null
+    act(
+      () =>
+        void loads()
+          .refresh(() => bloc.add(new Ask(1)))
+          .then((o) => (pulled = o)),
+    )
+    const again = vi.fn()
+    act(() => loads().reset(again))
+    await act(async () => {})
+    expect(pulled).toBe('end')
+    act(() =>
+      loads()
+        .shown({ rows: 0, hasMore: true, next: () => null })
+        .reload(),
+    )
+    expect(again).toHaveBeenCalledTimes(1)
   })
 
   it('a quiet reload shows no overlay over a toast already up, and the next load shows it again', async () => {

@@ -82,7 +82,8 @@ export interface ListLoads<E> {
   followed(): void
   /**
    * A new list that asks for nothing now: empty (a category without children), or rows kept from
-   * before, which `again` loads anew (what a return after a write runs; none: nothing to reload).
+   * before, which `again` loads anew (what a return after a write runs; none: nothing to reload). A
+   * pull waiting on the list ends.
    */
   reset(again?: () => void): void
   /** Pull down: `start` as for reload; none (nothing to list) ends the pull at once. */
@@ -169,6 +170,7 @@ export function useListLoads<E extends object, S>(
       setList((n) => n + 1)
       pending.current = false
       failed.current = false
+      indicator.end('end')
     },
     refresh(asked) {
       const wait = indicator.wait()

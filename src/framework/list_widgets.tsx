@@ -6,6 +6,8 @@
 //   </PullRefresh>
 //
 // The header reads "下拉刷新", "松开刷新", "加载中", and "刷新成功" only when the refresh brought a page.
+// A pull takes only the height of what it wraps: `fill` makes it take the rest of its page's column
+// (the page's parts and its scroller inside), so a page with no rows, or only a failed view, still pulls.
 // The footer loads only when the user asks, never on reaching the end: dragging up past the end of the
 // list (touch or mouse) shows "松开加载更多" and loads on release; a wheel turned on past the end does
 // the same; the footer's own text is a button (tap, Enter). It reads "上拉加载更多", "加载中", "加载成功"
@@ -21,6 +23,7 @@ import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { listBody, type ListState } from './list_state'
+import styles from './list_widgets.module.css'
 import type { PageOutcome } from './paging'
 import { keepPlaceAbove } from './rows_above'
 
@@ -54,12 +57,15 @@ const came = (outcome: PageOutcome | null) => outcome === 'more' || outcome === 
 export function PullRefresh({
   onRefresh,
   children,
+  fill = false,
 }: {
   onRefresh: () => Promise<PageOutcome>
   children: ReactNode
+  /** Takes the rest of the parent's column, whatever it wraps: the whole page pulls. */
+  fill?: boolean
 }): ReactNode {
   const outcome = useRef<PageOutcome | null>(null)
-  return (
+  const pull = (
     <PullToRefresh
       onRefresh={async () => {
         outcome.current = null
@@ -72,6 +78,7 @@ export function PullRefresh({
       {children}
     </PullToRefresh>
   )
+  return fill ? <div className={styles.fill}>{pull}</div> : pull
 }
 
 export interface ListFooterProps {

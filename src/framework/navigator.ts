@@ -289,17 +289,21 @@ function runReloads(route: LiveRoute): void {
   }
 }
 
-// Reads are the top route's: it is the page (or the sheet) that shows them. Heard from the first opening
-// on (the module does nothing when it is imported).
+// Reads are the top route's: it is the page (or the sheet) that shows them, and a read of it that
+// failed is owed to it: its next return reads again. Heard from the first opening on (the module does
+// nothing when it is imported).
 let hearingReads = false
 function hearReads(): void {
   if (hearingReads) return
   hearingReads = true
-  serviceTraffic.subscribe((kind) => {
-    if (kind !== 'read') return
+  serviceTraffic.hearReads(() => {
     const top = stack[stack.length - 1]
     const route = top && live.get(top.id)
-    if (route) route.read = true
+    if (!route) return
+    route.read = true
+    return () => {
+      if (live.get(top.id) === route) route.owesReload = true
+    }
   })
 }
 
@@ -657,6 +661,16 @@ export const navigator = {
   oweReload(routeId: string): void {
     const route = live.get(routeId)
     if (route) route.owesReload = true
+  },
+
+  /**
+   * A part of the page is shown again (another tab of a tab shell): the reloads a read that failed
+   * left it owing run now, as on a return, so a tab whose first read failed reads again when shown.
+   */
+  shownAgain(routeId: string): void {
+    const route = live.get(routeId)
+    if (!route?.owesReload || route.coveredAt !== null) return
+    void serviceTraffic.settled().then(() => afterNextPaint(() => returned(routeId)))
   },
 
   /** Development: hears of pages that showed service data and had nothing to reload on their return. */

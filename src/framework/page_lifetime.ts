@@ -6,6 +6,7 @@
 //   useReturnAfterWrite(() => feedback.quietly(load)) // each time it is back on top after a write
 //   const reloadShown = useReloadShown()              // the same reloads, now: a change made from a dialog
 //   const readAgain = useReadAgainOnReturn()          // a figure could not be read: the same reloads on return
+//   useShownAgain(tabIndex)                           // a tab shown again: the reloads a failed read owes
 //
 // Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
 import { useCallback, useContext, useEffect, useRef } from 'react'
@@ -134,3 +135,19 @@ export function useReadAgainOnReturn(reload?: () => void): () => void {
  * lists (pay types, dictionaries) that no write of the app changes, so it reads nothing again.
  */
 export const nothingToReload = (): void => {}
+
+/**
+ * What a tab shell calls with the tab it shows: each time another is shown, the page runs the reloads
+ * a read that failed left it owing (useReturnAfterWrite's), as it would coming back to the top.
+ */
+export function useShownAgain(shown: unknown): void {
+  const routeId = useContext(RouteContextValue)?.id ?? null
+  const first = useRef(true)
+  useEffect(() => {
+    if (first.current) {
+      first.current = false
+      return
+    }
+    if (routeId !== null) navigator.shownAgain(routeId)
+  }, [shown, routeId])
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
 import { makeObservable, observable, runInAction } from 'mobx'
 import { Bloc } from './bloc'
 import { Controller, useController } from './controller'
@@ -8,7 +9,7 @@ import { useListLoads } from './list_loads'
 import { lookup } from './lookup'
 import { navigator, type RouteEntry } from './navigator'
 import { NavigatorHost } from './navigator_host'
-import { usePageStart, useReloadShown, useReturnAfterWrite } from './page_lifetime'
+import { usePageStart, useReloadShown, useReturnAfterWrite, useShownAgain } from './page_lifetime'
 import { useBlocState } from './bloc_hooks'
 import { byId, keepingRows, Paging } from './paging'
 import { PagedList } from './paged_list'
@@ -122,6 +123,45 @@ describe('a page back on top after a write went out while it was covered', () =>
     act(() => write()())
     await back()
     expect(reloads).toEqual(['list', 'home', 'home'])
+  })
+
+  it('a read of the page that failed is read again on its every return, written or not', async () => {
+    await openStack('/home', '/list')
+    act(() => serviceTraffic.readSent()())
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    // a read of the page above failing is that page's
+    act(() => serviceTraffic.readSent()())
+    await back()
+    expect(reloads).toEqual(['list'])
+    // read again and answered: a return owes nothing more
+    act(() => void serviceTraffic.readSent())
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    await back()
+    expect(reloads).toEqual(['list'])
+  })
+
+  it('a tab shell shown on another tab after a read of it failed reads again, once', async () => {
+    let show!: (tab: number) => void
+    function TabShell() {
+      const [tab, setTab] = useState(0)
+      show = setTab
+      useShownAgain(tab)
+      useReturnAfterWrite(() => reloads.push(`tab ${tab}`))
+      return <p>tab {tab}</p>
+    }
+    navigator.register([{ name: '/tabs', build: () => <TabShell /> }])
+    await openStack('/home', '/tabs')
+    act(() => show(1))
+    await frame()
+    expect(reloads).toEqual([])
+    act(() => serviceTraffic.readSent()())
+    act(() => show(2))
+    await frame()
+    act(() => show(0))
+    await frame()
+    expect(reloads).toEqual(['tab 2'])
   })
 
   it('reports a page that read service data and has nothing to reload', async () => {
@@ -395,6 +435,29 @@ describe('a controller back on top after a write', () => {
     act(() => write()())
     await back()
     expect(controller.reloads).toBe(1)
+  })
+
+  it('reloads on each return after a read of its page failed, once for all its views', async () => {
+    const controller = lookup.put(OrdersController, new OrdersController())
+    navigator.register([
+      {
+        name: '/orders',
+        build: () => (
+          <>
+            <OrdersView part="tabs" />
+            <OrdersView part="rows" />
+          </>
+        ),
+      },
+    ])
+    await openStack('/home', '/orders')
+    for (const returns of [1, 2]) {
+      act(() => serviceTraffic.readSent()())
+      await act(async () => void navigator.push('/plain'))
+      await frame()
+      await back()
+      expect(controller.reloads).toBe(returns)
+    }
   })
 })
 

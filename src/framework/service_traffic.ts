@@ -4,7 +4,8 @@
 //
 //   const done = serviceTraffic.writeSent()   // the client, as a write leaves
 //   ...; done()                                // when it ended: replied, failed or lost
-//   serviceTraffic.readSent()                  // a read leaves
+//   const failed = serviceTraffic.readSent()   // a read leaves
+//   ...; failed()                              // if it failed
 //
 // The service clients report here; the framework imports none of them.
 
@@ -16,6 +17,9 @@ let out = 0
 let era = 0
 let settledWaits: (() => void)[] = []
 const listeners = new Set<Listener>()
+let readsFailed = 0
+// hear each read as it leaves; what they answer runs if that read fails
+const readHearers = new Set<() => (() => void) | void>()
 
 function tell(kind: 'read' | 'write'): void {
   for (const listener of [...listeners]) listener(kind)
@@ -41,8 +45,28 @@ export const serviceTraffic = {
     }
   },
 
-  readSent(): void {
+  /** A read leaves; call what it returns if it failed. */
+  readSent(): () => void {
     tell('read')
+    const onFailure = [...readHearers].map((hear) => hear())
+    let told = false
+    return () => {
+      if (told) return
+      told = true
+      readsFailed += 1
+      for (const then of onFailure) then?.()
+    }
+  },
+
+  /** How many reads have failed since the app started. */
+  get readsFailed(): number {
+    return readsFailed
+  },
+
+  /** Hears each read as it leaves: what `hear` answers runs if that read fails. */
+  hearReads(hear: () => (() => void) | void): () => void {
+    readHearers.add(hear)
+    return () => readHearers.delete(hear)
   },
 
   /** How many writes have left since the app started. */
@@ -82,6 +106,7 @@ export const serviceTraffic = {
     era += 1
     writes = 0
     out = 0
+    readsFailed = 0
     const waits = settledWaits
     settledWaits = []
     for (const resolve of waits) resolve()

@@ -270,8 +270,13 @@ export class ServiceClient {
     if (opts.tracking) return this.#send<T>(opts)
     const write = opts.write ?? this.config.isWrite?.(opts) ?? opts.method !== 'GET'
     if (!write) {
-      serviceTraffic.readSent()
-      return this.#send<T>(opts)
+      const failed = serviceTraffic.readSent()
+      try {
+        return await this.#send<T>(opts)
+      } catch (error) {
+        failed()
+        throw error
+      }
     }
     const ended = serviceTraffic.writeSent()
     try {

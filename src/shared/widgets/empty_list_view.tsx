@@ -5,11 +5,14 @@
 //   <EmptyListEnd of={c.goods} />                                  the store's picture and "暂无数据"
 //   <EmptyListEnd of={orders} look={mallEmptyLook} />              the mall's picture, its gaps
 //   <EmptyListEnd of={list} empty={<EmptyListView text="暂无发票" />} />
+//   <ReadBody of={c.order} retry={c.getOrderDetail}>{…}</ReadBody>   a page's read that is not a list
 //
 // The empty view itself (no_data_view.tsx) is named here again for the lists.
+import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { listBody, type ListState } from '@framework/list_state'
 import { footerTexts, ListEnd, type ShownList } from '@framework/list_widgets'
+import type { PageRead } from '@framework/page_read'
 import { EmptyListView, type EmptyLook } from './no_data_view'
 
 export {
@@ -17,6 +20,7 @@ export {
   mallEmptyLook,
   NO_DATA_TEXT,
   offeredHeight,
+  sectionEmptyLook,
   storeEmptyLook,
   textButton,
   type EmptyListViewProps,
@@ -85,3 +89,25 @@ export function EmptyListEnd({
     />
   )
 }
+
+/**
+ * What a page shows of a read that is not a list (framework/page_read.ts): its content once it came,
+ * the failed view with 重新加载 while it failed, nothing while it is on its way (the overlay is up).
+ */
+export const ReadBody = observer(function ReadBody({
+  of,
+  retry,
+  look,
+  what,
+  children,
+}: {
+  of: PageRead
+  retry: () => unknown
+  look?: EmptyLook
+  /** What did not load ("规则"): "规则加载失败". */
+  what?: string
+  children: ReactNode
+}): ReactNode {
+  if (of.status === 'failed') return <FailedListView retry={() => void retry()} look={look} what={what} />
+  return of.status === 'read' ? children : null
+})

@@ -47,6 +47,16 @@ export const mallEmptyLook: EmptyLook = {
   place: 'gaps',
 }
 
+/** A part of a page (a card's choices, a block of hot words) that says it is empty or failed in place. */
+export const sectionEmptyLook: EmptyLook = {
+  image: 'images/image_nodata.png',
+  width: 40,
+  height: 40,
+  gap: 6,
+  buttonGap: 0,
+  place: 8,
+}
+
 export const textButton = {
   border: 'none',
   background: 'none',

@@ -5,6 +5,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { afterNextPaint } from '@framework/frames'
 import { lazyPage, lazyPageModule, preloadFirst } from '@framework/lazy_page'
+import { useShownAgain } from '@framework/page_lifetime'
 import { TabShown } from '@framework/tab_shown'
 import { MessageView } from '@app/modules/message/message_view'
 import { storeBuilders } from '@store/routes/routes'
@@ -88,6 +89,8 @@ export const HomeView = observer(function HomeView(): ReactNode {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.tabIndex]))
   if (!built.has(c.tabIndex)) setBuilt(new Set([...built, c.tabIndex]))
 
+  // a tab shown again reads what a failed read left unread
+  useShownAgain(c.tabIndex)
   useEffect(watchScreen, [])
   useEffect(() => preloadFirst(tabModules, 'tabs'), [])
 

@@ -10,12 +10,12 @@ import { lookup } from '@framework/lookup'
 import type { Binding } from '@framework/navigator'
 import { useRoute } from '@framework/navigator'
 import type { PagedList } from '@framework/paged_list'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { UserRepository } from '@shared/repository/user_repository'
 import { messageRoutes, openFrom } from './message_routes'
 import { newMessageRepository, type MessageRepository } from './message_repository'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
+import { EmptyListEnd, FailedListView, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import type { MarketOfficeMenu } from './models/market_office_menu_model'
 import type { MessageContents } from './models/robot_message_model'
 import { noticeList } from './notice_list'
@@ -24,6 +24,8 @@ import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
 export class MarketOfficeMessageController extends Controller {
   tabs: readonly MarketOfficeMenu[] = []
+  /** The tabs' read: without them the page says it failed, with 重新加载, and pulls. */
+  readonly tabsRead = new PageRead()
   selected = 0
   // by class code: two tabs of one code share a list
   readonly #lists = new Map<string, PagedList<MessageContents>>()
@@ -44,11 +46,14 @@ export class MarketOfficeMessageController extends Controller {
     void this.getTabs()
   }
 
-  getTabs(): Promise<void> {
+  getTabs = (): Promise<void> => {
     const token = lookup.tryFind(UserRepository)?.user?.token ?? null
-    return runRequest(() => this.repository.getMarketUserTabs(token), {
-      then: (tabs) => this.showTabs(tabs.filter((t): t is MarketOfficeMenu => t !== null && t.status === 0)),
-    }).then(() => undefined)
+    return this.tabsRead
+      .run(() => this.repository.getMarketUserTabs(token), {
+        then: (tabs) =>
+          this.showTabs(tabs.filter((t): t is MarketOfficeMenu => t !== null && t.status === 0)),
+      })
+      .then(() => undefined)
   }
 
   private showTabs(tabs: MarketOfficeMenu[], keepSelected = false): void {
@@ -59,7 +64,7 @@ export class MarketOfficeMessageController extends Controller {
   // the tabs again (the one shown stays shown) and every list shown so far, rows kept meanwhile
   override onReturnAfterWrite(): void {
     const token = lookup.tryFind(UserRepository)?.user?.token ?? null
-    void runRequest(() => this.repository.getMarketUserTabs(token), {
+    void this.tabsRead.run(() => this.repository.getMarketUserTabs(token), {
       then: (tabs) =>
         this.showTabs(
           tabs.filter((t): t is MarketOfficeMenu => t !== null && t.status === 0),
@@ -156,7 +161,15 @@ export const MarketOfficeMessageView = observer(function MarketOfficeMessageView
   return (
     <div className={styles.greyPage}>
       <CustomAppBar title="超市管理" divider />
-      <div className={styles.body}>{list && <TabList key={c.selected} c={c} list={list} />}</div>
+      {c.tabsRead.failed ? (
+        <PullRefresh fill onRefresh={() => c.getTabs().then(() => (c.tabsRead.failed ? 'failed' : 'end'))}>
+          <div className={styles.body}>
+            <FailedListView retry={() => void c.getTabs()} look={mallEmptyLook} />
+          </div>
+        </PullRefresh>
+      ) : (
+        <div className={styles.body}>{list && <TabList key={c.selected} c={c} list={list} />}</div>
+      )}
       {c.tabs.length > 0 && (
         <div className={styles.tabBar} role="tablist">
           {c.tabs.map((t, i) => (

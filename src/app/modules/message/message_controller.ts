@@ -1,7 +1,7 @@
 // The message centre (消息): one row per message menu, the trade service's (支付助手, 订单消息,
 // 售后服务) first, then the store's notice classes with status 0. A tap clears the row's badge and
 // opens its list. Rows load when the controller is ready and again only on a pull.
-import { action, makeObservable, observableRef } from 'mobx'
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { runRequest } from '@framework/run_request'
 import type { PageOutcome } from '@framework/paging'
@@ -48,6 +48,8 @@ const present = <T>(rows: readonly (T | null)[] | null | undefined): T[] =>
 export class MessageController extends Controller {
   /** The trade rows, then the store rows, each in reply order. */
   menus: readonly MessageMenu[] = []
+  /** One kind of row (or both) could not be read at the last load: the centre says so, never "none". */
+  partFailed = false
   #tradeRows: MessageMenu[] = []
   #storeRows: MessageMenu[] = []
   // counts the loads: a reply to a load that a newer one replaced is dropped
@@ -55,7 +57,12 @@ export class MessageController extends Controller {
 
   constructor(readonly repository: MessageRepository) {
     super()
-    makeObservable<MessageController, 'show'>(this, { menus: observableRef, show: action, tap: action })
+    makeObservable<MessageController, 'show'>(this, {
+      menus: observableRef,
+      partFailed: observable,
+      show: action,
+      tap: action,
+    })
   }
 
   override onReady(): void {
@@ -82,8 +89,11 @@ export class MessageController extends Controller {
 
   // each kind of row shown stays until it came again (unread counts a list page has read)
   override onReturnAfterWrite(): void {
-    void this.#read(++this.#load)
+    void this.readAgain()
   }
+
+  /** Both kinds of row read again, those shown kept until theirs came (重新加载 of a part that failed). */
+  readAgain = (): Promise<PageOutcome> => this.#read(++this.#load)
 
   #read(load: number): Promise<PageOutcome> {
     const current = () => load === this.#load
@@ -94,6 +104,7 @@ export class MessageController extends Controller {
         this.getMessage(current).then(() => (came = true)),
       ])
       const failed = results.find((r) => r.status === 'rejected')
+      if (current()) runInAction(() => (this.partFailed = failed !== undefined))
       if (failed && current()) throw failed.reason
     }).then(() => (came ? 'end' : 'failed'))
   }

@@ -7,6 +7,8 @@ import { useRoute } from '@framework/navigator'
 import { badgeText, MessageController } from './message_controller'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
 import type { MessageMenu } from './models/message_menu_model'
+// the first screen's own: no list widgets with it
+import { EmptyListView, mallEmptyLook, sectionEmptyLook } from '@shared/widgets/no_data_view'
 import styles from './message.module.css'
 import { showAssetImage, showNetImage } from '@app/utils/image_views'
 
@@ -49,6 +51,14 @@ export const MessageView = observer(function MessageView({ inTab = false }: { in
               onTap={() => c.tap(row, route.id)}
             />
           ))}
+          {c.partFailed && (
+            // rows that could not be read are not "no messages": the centre says so under those that came
+            <EmptyListView
+              text="加载失败"
+              look={c.menus.length > 0 ? sectionEmptyLook : mallEmptyLook}
+              action={{ text: '重新加载', onPressed: () => void c.readAgain() }}
+            />
+          )}
         </FirstScreenPullRefresh>
       </div>
     </div>

@@ -56,6 +56,9 @@ export abstract class TradeMessageController extends Controller {
   private async settle(load: Promise<PageOutcome>): Promise<PageOutcome> {
     const outcome = await load
     if ((outcome === 'more' || outcome === 'end') && this.messages.rows.length < 3) this.clearReversed()
+    // the list's read also marks what it served as read, so the traffic counts it as a write: its
+    // failure is owed here, read again when the page is back on top
+    if (outcome === 'failed') this.readAgainOnReturn()
     return outcome
   }
 

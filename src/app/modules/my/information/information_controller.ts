@@ -4,6 +4,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
+import { PageRead } from '@framework/page_read'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { HomeController } from '@app/modules/home/home_controller'
@@ -32,6 +33,8 @@ class UploadFailed extends Error {
 
 export class InformationController extends Controller {
   infoData: InformationData | null = null
+  /** The profile's read: the page says it failed until it came. */
+  readonly read = new PageRead()
   userId = ''
   /** The saved photo a new one replaces: the one loaded, then each one saved in this visit. */
   oldUrl = ''
@@ -69,8 +72,8 @@ export class InformationController extends Controller {
     void this.getInfo()
   }
 
-  async getInfo(): Promise<void> {
-    await runRequest(() => this.repository.getInfo(), {
+  getInfo = async (): Promise<void> => {
+    await this.read.run(() => this.repository.getInfo(), {
       then: (data) =>
         runInAction(() => {
           this.infoData = data

@@ -5,6 +5,7 @@ import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { cameraTile } from '@app/widgets/camera_tile'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { ReadBody } from '@shared/widgets/empty_list_view'
 import { InformationController, type InfoRow } from './information_controller'
 import { profilePhoto } from '../widgets/profile_photo'
 import styles from './information.module.css'
@@ -55,10 +56,12 @@ export const InformationView = observer(function InformationView(): ReactNode {
     <div className={styles.page}>
       <CustomAppBar title="个人信息" callback={() => route.pop(c.result())} />
       <div className={styles.body}>
-        {photo && <PhotoRow c={c} />}
-        {rest.map((row) => (
-          <TextRow key={row.leftInfo} row={row} />
-        ))}
+        <ReadBody of={c.read} retry={c.getInfo}>
+          {photo && <PhotoRow c={c} />}
+          {rest.map((row) => (
+            <TextRow key={row.leftInfo} row={row} />
+          ))}
+        </ReadBody>
       </div>
     </div>
   )

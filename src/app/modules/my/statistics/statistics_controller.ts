@@ -98,10 +98,11 @@ export class StatisticsController extends Controller {
     void this.getStaticsInfo(this.selectedCatId, null, null)
   }
 
-  // the figures of the query shown, asked again
+  // the figures of the query shown, asked again; the categories first when they never came
   override onReturnAfterWrite(): void {
     const asked = this.#asked
     if (asked) void this.getStaticsInfo(...asked)
+    else void this.getCategoryString()
   }
 
   async getStaticsInfo(catId: string, beginDate: string | null, endDate: string | null): Promise<void> {

@@ -65,7 +65,7 @@ describe('the service-order detail', () => {
     expect(screen.getByText(steps.length === 0 ? '卖家暂未回复' : /核实/)).toBeInTheDocument()
   })
 
-  it('a failed load leaves the empty page with one toast', async () => {
+  it('a failed load shows that it failed, with one toast and nothing made up; 重新加载 reads it', async () => {
     server.use(
       tradeOverride('aftersales.get', () => {
         throw new TradeError('500', '服务繁忙')
@@ -73,9 +73,13 @@ describe('the service-order detail', () => {
     )
     await openMallPage(afterSalesRoutes.afterSalesDetail, { id: String(seedServiceOrders.accepted) })
     await settled()
-    expect(screen.getByLabelText('售后金额')).toHaveTextContent(/^订单金额：￥$/)
-    expect(screen.getByText('卖家暂未回复')).toBeInTheDocument()
+    expect(screen.queryByLabelText('售后金额')).toBeNull()
+    expect(screen.queryByText('卖家暂未回复')).toBeNull()
     expect(toastText()).toBe('服务繁忙')
+    server.resetHandlers()
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重新加载' })))
+    await settled()
+    expect(screen.getByLabelText('售后金额')).toHaveTextContent(/订单金额：￥\d/)
   })
 })
 

@@ -14,6 +14,7 @@ import { mallRoutes } from '../mall_routes'
 import type { GoodsDetailController } from './goods_detail_controller'
 import type { GoodsDetail } from './models/goods_detail_model'
 import { GoodsSingleRateView, openRateDetail } from './goods_rate_view'
+import { FailedListView, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import styles from './goods_detail.module.css'
 import { showAssetImage, showNetImage, showRRectNetImage } from '@app/utils/image_views'
 import { getGoodsSendTimeString, showCustomizedSign } from '@app/utils/trade_config_statics'
@@ -246,6 +247,12 @@ export const GoodsBaseInfoView = observer(function GoodsBaseInfoView({
           </div>
           <GoodsSingleRateView rate={first} summary onTap={() => openRateDetail(first)} />
           <div className={styles.greyLine} />
+        </div>
+      )}
+      {c.ratesFailed && c.rateList.length === 0 && (
+        // the ratings could not be read: that is not "no rating"
+        <div className={styles.card}>
+          <FailedListView what="评价" retry={() => void c.refreshRateList()} look={sectionEmptyLook} />
         </div>
       )}
       <ShopCard goods={goods} />

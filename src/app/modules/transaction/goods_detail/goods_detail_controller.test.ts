@@ -14,7 +14,6 @@ import { GoodsDetailApiClient } from './goods_detail_api_client'
 import {
   ADDED_TO_CART,
   GoodsDetailController,
-  LEAVE_DELAY_MS,
   NO_ORDER_LINE,
   OFF_SALE,
 } from './goods_detail_controller'
@@ -110,15 +109,18 @@ describe('loading a goods', () => {
     expect(c.closePage).toHaveBeenCalledOnce()
   })
 
-  it('a failed load shows the message and closes the page a second later', async () => {
+  it('a failed load shows the message and stays, saying so; 重新加载 reads it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     try {
-      faults.set({ trade: 'item.get' }, 'envelopeFail', { message: '商品服务繁忙' })
+      faults.set({ trade: 'item.get' }, 'envelopeFail', { message: '商品服务繁忙', times: 1 })
       const c = await loaded(seedDetailGoods.amoxicillin)
       expect(toast()).toBe('商品服务繁忙')
+      vi.advanceTimersByTime(5000)
       expect(c.closePage).not.toHaveBeenCalled()
-      vi.advanceTimersByTime(LEAVE_DELAY_MS)
-      expect(c.closePage).toHaveBeenCalledOnce()
+      expect(c.read.failed).toBe(true)
+      await c.getGoodsInfo()
+      expect(c.read.status).toBe('read')
+      expect(c.goodsDetail.itemId).toBe(seedDetailGoods.amoxicillin)
     } finally {
       vi.useRealTimers()
     }

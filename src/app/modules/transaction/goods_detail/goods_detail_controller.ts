@@ -10,6 +10,7 @@ import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { byId, keepingRows, Paging, type PageOutcome } from '@framework/paging'
 import { RequestGuard } from '@framework/request_guard'
+import { PageRead } from '@framework/page_read'
 import { runRequest } from '@framework/run_request'
 import { numberText, SkuChoice } from '@app/modules/transaction/goods_detail/sku_choice'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
@@ -26,8 +27,6 @@ export const PARAMS_SUMMARY = '品牌、货号...'
 export const OFF_SALE = '商品已下架'
 export const ADDED_TO_CART = '加入购物车成功!'
 export const NO_ORDER_LINE = '下单失败：未返回订单商品，请重试'
-/** How long the page stays after its goods failed to load. */
-export const LEAVE_DELAY_MS = 1000
 
 export type CartMode = 'cart' | 'fastcart'
 
@@ -63,6 +62,8 @@ export class GoodsDetailController extends Controller {
   /** The ratings page last asked for. */
   page = 0
 
+  /** The goods' read: until it came the page offers nothing to buy; a failed one says so. */
+  readonly read = new PageRead()
   readonly adding = new RequestGuard()
   readonly collecting = new RequestGuard()
   /** Closes this page; the view sets it to its own route's pop. */
@@ -133,9 +134,9 @@ export class GoodsDetailController extends Controller {
     this.imageIndex = index
   }
 
-  /** The goods and its SKUs together; a goods that never loaded closes the page a second later. */
-  async getGoodsInfo(): Promise<void> {
-    const loaded = await runRequest(
+  /** The goods and its SKUs together; a goods that never loaded shows that it failed, with 重新加载. */
+  getGoodsInfo = async (): Promise<void> => {
+    await this.read.run(
       () =>
         Promise.all([
           this.repository.getGoodsDetail(this.goodsId),
@@ -147,8 +148,6 @@ export class GoodsDetailController extends Controller {
         },
       },
     )
-    if (loaded === undefined && !((this.goodsDetail.itemId ?? 0) > 0))
-      setTimeout(() => this.closePage(), LEAVE_DELAY_MS)
   }
 
   /** Takes a loaded goods: parameters summary, qualification, the first SKU to offer, prices and stock. */

@@ -8,6 +8,7 @@ import { useRouteController } from '@framework/controller'
 import { navigator, useBackHandler, useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { BackIcon } from '@shared/widgets/back_icon'
+import { FailedListView, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { mallRoutes } from '../mall_routes'
 import { GoodsDetailController, type CartMode } from './goods_detail_controller'
 import { GoodsBaseInfoView } from './goods_base_info_view'
@@ -208,6 +209,17 @@ export const GoodsDetailView = observer(function GoodsDetailView(): ReactNode {
       {drawn.includes(index) && content}
     </div>
   )
+  if (c.read.failed) {
+    // no goods, nothing to buy: the failure and its 重新加载 under the floating back button
+    return (
+      <div className={styles.page} data-goods-detail={c.goodsId}>
+        <div className={styles.tabs}>
+          <FailedListView retry={() => void c.getGoodsInfo()} look={mallEmptyLook} />
+          <TopBars c={c} back={back} />
+        </div>
+      </div>
+    )
+  }
   return (
     <div className={styles.page} data-goods-detail={c.goodsId}>
       <div className={styles.tabs}>

@@ -10,6 +10,7 @@ import { HomeSearchController } from './home_search_controller'
 import { HomeSearchRepository } from './home_search_repository'
 import type { SearchType } from './search_history'
 import { TypeSearchController } from './type_search_controller'
+import { ReadBody, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import styles from './home_search.module.css'
 import { showAssetImage } from '@app/utils/image_views'
 
@@ -113,17 +114,19 @@ const TypeSearchView = observer(function TypeSearchView({
         <div className={styles.sectionHead}>
           <span className={styles.heading}>大家都在搜</span>
         </div>
-        <div className={styles.chips} role="list">
-          {body.hotWords.map((word, i) =>
-            word === '' ? null : (
-              <span key={`${word}-${i}`} className={styles.chip} role="listitem">
-                <button type="button" className={styles.chipText} onClick={() => page.searchWord(word)}>
-                  {word}
-                </button>
-              </span>
-            ),
-          )}
-        </div>
+        <ReadBody of={body.hot} retry={body.getHotWords} look={sectionEmptyLook}>
+          <div className={styles.chips} role="list">
+            {body.hotWords.map((word, i) =>
+              word === '' ? null : (
+                <span key={`${word}-${i}`} className={styles.chip} role="listitem">
+                  <button type="button" className={styles.chipText} onClick={() => page.searchWord(word)}>
+                    {word}
+                  </button>
+                </span>
+              ),
+            )}
+          </div>
+        </ReadBody>
       </section>
     </div>
   )

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { moneyText, orMissing } from '@shared/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
+import { PullRefresh } from '@framework/list_widgets'
 import { usePageStart, useReadAgainOnReturn } from '@framework/page_lifetime'
 import type { Customer } from '@store/models/customer'
 import type { Deposit } from '@store/models/deposit'
@@ -82,30 +83,38 @@ function OrderPage({ customer }: { customer: Customer }): ReactNode {
     },
   )
   useBlocState(bloc)
-  usePageStart(() => loads.reload(() => bloc.reload(new GetOrderEvent())))
+  const firstPage = () => bloc.reload(new GetOrderEvent())
+  usePageStart(() => loads.reload(firstPage))
   const rows = bloc.rows
+  // the orders and the totals over them, read again by a pull anywhere on the tab
   return (
-    <div className={styles.body}>
-      <LedgerHeader
-        left={{ title: '业务金额', value: orMissing(totals?.amount, moneyText), unit: '元' }}
-        right={{ title: '业务数量', value: orMissing(totals?.qty, String), unit: '笔' }}
-      />
-      <div className={styles.band} />
-      <div className={styles.search}>
-        <SearchWidget
-          text="点击进行搜索"
-          onTap={() =>
-            void routes.push('statement_search', { urlParams: { customerId: customer.customerId } })
-          }
+    <PullRefresh fill onRefresh={() => loads.refresh(firstPage)}>
+      <div className={styles.body}>
+        <LedgerHeader
+          left={{ title: '业务金额', value: orMissing(totals?.amount, moneyText), unit: '元' }}
+          right={{ title: '业务数量', value: orMissing(totals?.qty, String), unit: '笔' }}
+        />
+        <div className={styles.band} />
+        <div className={styles.search}>
+          <SearchWidget
+            text="点击进行搜索"
+            onTap={() =>
+              void routes.push('statement_search', { urlParams: { customerId: customer.customerId } })
+            }
+          />
+        </div>
+        {rows.map((row, i) => (
+          <OrderItemWidget key={`${row.id}-${i}`} row={row} customerCode={customer.customerId} />
+        ))}
+        <EmptyListEnd
+          of={loads.shown({
+            rows: rows.length,
+            hasMore: bloc.paging.hasMore,
+            next: () => new GetOrderEvent(),
+          })}
         />
       </div>
-      {rows.map((row, i) => (
-        <OrderItemWidget key={`${row.id}-${i}`} row={row} customerCode={customer.customerId} />
-      ))}
-      <EmptyListEnd
-        of={loads.shown({ rows: rows.length, hasMore: bloc.paging.hasMore, next: () => new GetOrderEvent() })}
-      />
-    </div>
+    </PullRefresh>
   )
 }
 
@@ -122,7 +131,7 @@ function DetailPage({ customerCode }: { customerCode: string | null }): ReactNod
         onSelect={setTab}
         look={{ tabs: styles.innerTabs, tab: styles.innerTab, selected: styles.innerTabOn }}
       />
-      <div className={styles.body}>
+      <div className={styles.column}>
         {tab === 0 && <DepositDetailWidget key="deposits" customerCode={customerCode} singleCustomer />}
         {tab === 1 && <DebtDetailWidget key="debts" customerCode={customerCode} singleCustomer />}
         {tab === 2 && <SpotPaymentPage key="cash" customerCode={customerCode} />}

@@ -1,27 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
-import { usePageStart, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
-import { useStateFeedback } from '@framework/state_feedback'
-import { CustomerAmountChanged } from '@store/events/events'
-import type { BillData } from '@store/models/bill_data'
-import type { Category } from '@store/models/category'
-import type { Customer } from '@store/models/customer'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { SlidableController } from '@shared/widgets/slidable_controller'
-import { nextSortMode, type CustomerSortMode } from '../customer_sort'
-import {
-  CategoryTabs,
-  CustomerLetterList,
-  LedgerHeader,
-  CustomerSearchRow,
-  BarAction,
-} from '../ledger_widgets'
+import { LedgerHeader, CustomerSearchRow, BarAction } from '../ledger_widgets'
+import { LedgerListPull, useLedgerList, type LedgerListWiring } from '../ledger_customer_list'
 import {
   CustomerDebtListBloc,
   CustomerDepositListBloc,
   GetBillAmountFailure,
   GetBillAmountSuccess,
+  GetCategoryFailure,
   GetCategorySuccess,
   GetCustomerFailure,
   GetCustomerSuccess,
@@ -30,9 +18,10 @@ import {
   SelectedCategoryEvent,
   ToggleSortModeEvent,
   type CustomerMoneyListBloc,
+  type CustomerMoneyListEvent,
+  type CustomerMoneyListState,
 } from './customer_money_list_bloc'
 import styles from '../bill.module.css'
-import { useReloadOn } from '@shared/utils/event_bus'
 import { groupedMoneyText, orMissing } from '@shared/utils/figures'
 
 interface ListLook {
@@ -61,63 +50,29 @@ const DEPOSITS: ListLook = {
   create: () => new CustomerDepositListBloc(),
 }
 
+const wiringOf = (
+  bloc: CustomerMoneyListBloc,
+): LedgerListWiring<CustomerMoneyListEvent, CustomerMoneyListState> => ({
+  categoriesEvent: bloc.kind.categoryEvent,
+  totalsEvent: bloc.kind.amountEvent,
+  customersEvent: bloc.kind.customerEvent,
+  selectEvent: (i) => new SelectedCategoryEvent(i),
+  sortEvent: (mode, customers) => new ToggleSortModeEvent(mode, customers),
+  loading: Loading,
+  // the failed view says the tabs did not come; a failed customer read says why
+  failure: [[GetCategoryFailure, null], GetCustomerFailure],
+  categoriesCame: GetCategorySuccess,
+  customersCame: GetCustomerSuccess,
+  selected: SelectedCategory,
+  totalsCame: GetBillAmountSuccess,
+  totalsFailed: GetBillAmountFailure,
+})
+
 function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
   const bloc = useRouteBloc(look.create)
-  // the store's totals: null until they came, and again when they could not be read
-  const [bill, setBill] = useState<BillData | null>(null)
-  const readAgain = useReadAgainOnReturn()
-  const [categories, setCategories] = useState<Category[]>([])
-  const [index, setIndex] = useState(0)
-  const [customers, setCustomers] = useState<Customer[]>([])
-  const [sortMode, setSortMode] = useState<CustomerSortMode>('moneyDesc')
-  const [slidable] = useState(() => new SlidableController())
-  const shown = useRef<Category[]>([])
-  const indexNow = useRef(0)
-
-  const feedback = useStateFeedback(
-    bloc,
-    { loading: [Loading], success: [GetCustomerSuccess], failure: [GetCustomerFailure] },
-    (state) => {
-      if (state instanceof GetBillAmountSuccess) setBill(state.data)
-      else if (state instanceof GetBillAmountFailure) {
-        setBill(null)
-        readAgain()
-      } else if (state instanceof GetCategorySuccess) {
-        shown.current = state.categories
-        setCategories(state.categories)
-        if (state.categories.length > 0) bloc.add(bloc.kind.customerEvent(state.categories[0].id))
-      } else if (state instanceof SelectedCategory) {
-        indexNow.current = state.index
-        setIndex(state.index)
-        // a tab tap is the page's reload: the totals with the tab's customers
-        bloc.add(bloc.kind.amountEvent())
-        bloc.add(bloc.kind.customerEvent(shown.current[state.index]?.id ?? null))
-      } else if (state instanceof GetCustomerSuccess) {
-        // sorted in place: a new list, so the rows redraw
-        setCustomers([...state.customers])
-      }
-    },
-  )
-
-  usePageStart(() => {
-    bloc.add(bloc.kind.categoryEvent())
-    bloc.add(bloc.kind.amountEvent())
-  })
-  // money moved on a page above (a sale, a receipt, a write-off): the totals and the category's customers
-  const reload = () =>
-    feedback.quietly(() => {
-      bloc.add(bloc.kind.amountEvent())
-      if (shown.current.length > 0)
-        bloc.add(bloc.kind.customerEvent(shown.current[indexNow.current]?.id ?? null))
-    })
-  useReloadOn([CustomerAmountChanged], reload)
-  useReturnAfterWrite(reload)
-
-  const toggle = () => {
-    const next = nextSortMode(sortMode)
-    setSortMode(next)
-    bloc.add(new ToggleSortModeEvent(next, customers))
-  }
+  const [wiring] = useState(() => wiringOf(bloc))
+  const list = useLedgerList(bloc, wiring, look.rowType)
+  const { bill } = list
 
   return (
     <div className={styles.page}>
@@ -127,33 +82,24 @@ function CustomerMoneyListPage({ look }: { look: ListLook }): ReactNode {
           <BarAction key="detail" text={look.action} onTap={() => void routes.push(look.actionRoute)} />,
         ]}
       />
-      <LedgerHeader
-        left={{
-          title: `当前${look.word}客户`,
-          value: orMissing(bill, (b) =>
-            String((look.rowType === 1 ? b.debtCustomerQty : b.receiptCustomerQty) ?? 0),
-          ),
-          unit: ' 户',
-        }}
-        right={{
-          title: `${look.word}余额`,
-          value: orMissing(bill, (b) => groupedMoneyText(look.rowType === 1 ? b.receivable : b.deposit)),
-          unit: ' 元',
-        }}
-      />
-      <div className={styles.band} />
-      <CustomerSearchRow mode={sortMode} amountWord={look.word} onToggle={toggle} />
-      <CategoryTabs
-        categories={categories}
-        index={index}
-        onTap={(i) => bloc.add(new SelectedCategoryEvent(i))}
-      />
-      <CustomerLetterList
-        customers={customers}
-        indexed={sortMode === 'letter'}
-        slidableController={slidable}
-        rowType={look.rowType}
-      />
+      <LedgerListPull list={list}>
+        <LedgerHeader
+          left={{
+            title: `当前${look.word}客户`,
+            value: orMissing(bill, (b) =>
+              String((look.rowType === 1 ? b.debtCustomerQty : b.receiptCustomerQty) ?? 0),
+            ),
+            unit: ' 户',
+          }}
+          right={{
+            title: `${look.word}余额`,
+            value: orMissing(bill, (b) => groupedMoneyText(look.rowType === 1 ? b.receivable : b.deposit)),
+            unit: ' 元',
+          }}
+        />
+        <div className={styles.band} />
+        <CustomerSearchRow mode={list.sortMode} amountWord={look.word} onToggle={list.toggleSort} />
+      </LedgerListPull>
     </div>
   )
 }

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react'
-import { useReturnAfterWrite } from '@framework/page_lifetime'
+import { useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import loadingImage from '@shared/assets/images/animation_loading.svg'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
 import { getCustomerList } from '@store/utils/net_utils_sales'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
-import { EmptyListView } from '@shared/widgets/empty_list_view'
+import { EmptyListView, FailedListView } from '@shared/widgets/empty_list_view'
 import { SlidableController } from '@shared/widgets/slidable_controller'
 import { BillCustomerWidget } from '../ledger_widgets'
 import styles from '../bill.module.css'
@@ -18,6 +18,7 @@ export function SearchCustomerResultPage({ keyword }: { keyword: string | null }
   const [found, setFound] = useState<Found>({ phase: 'loading' })
   const [asked, setAsked] = useState(0)
   const [slidable] = useState(() => new SlidableController())
+  const readAgain = useReadAgainOnReturn()
 
   useEffect(() => {
     let current = true
@@ -26,25 +27,33 @@ export function SearchCustomerResultPage({ keyword }: { keyword: string | null }
     setFound(shownOr({ phase: 'loading' }))
     getCustomerList(keyword).then(
       (customers) => current && setFound({ phase: 'done', customers }),
-      () => current && setFound(shownOr({ phase: 'failed' })),
+      () => {
+        if (!current) return
+        setFound(shownOr({ phase: 'failed' }))
+        // and again when the page is back on top
+        readAgain()
+      },
     )
     // a newer request replaces this one
     return () => {
       current = false
     }
-  }, [keyword, asked])
+  }, [keyword, asked, readAgain])
   useBusEvent(CustomerAmountChanged, () => setAsked((n) => n + 1))
   useReturnAfterWrite(() => setAsked((n) => n + 1))
 
-  let body: ReactNode = null
+  let body: ReactNode
   if (found.phase === 'loading') {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <img src={loadingImage} width={100} alt="加载中" />
       </div>
     )
-  } else if (found.phase === 'done' && found.customers.length === 0) body = <EmptyListView />
-  else if (found.phase === 'done') {
+  } else if (found.phase === 'failed') {
+    // a failed search is not "no customer found": it says so and asks again on a tap
+    body = <FailedListView retry={() => setAsked((n) => n + 1)} />
+  } else if (found.customers.length === 0) body = <EmptyListView />
+  else {
     body = (
       <div className={styles.list}>
         {found.customers.map((c, i) => (

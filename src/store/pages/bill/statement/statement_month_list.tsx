@@ -65,33 +65,36 @@ function MonthList<G extends MonthGroup, E extends PageEvent, S>(props: {
     if (picked) loads.reload(restart(endDateOfPick(picked[0], picked[1])))
   }
   const months = bloc.rows
+  // the pull takes the page below the bar, the months scroll inside it: an empty or failed list pulls too
   return (
-    <PullRefresh onRefresh={() => loads.refresh(restart(null))}>
-      {months.map((group, i) => (
-        <section key={`${i}:${group.yearMonth}`} aria-label={group.yearMonth ?? ''}>
-          <div className={styles.header}>
-            <button type="button" className={styles.month} onClick={() => void pickMonth()}>
-              {group.yearMonth ?? ''} <DownOutline />
-            </button>
-            <div className={styles.figures}>
-              {props.figures(group).map(([label, value]) => (
-                <div key={label} className={styles.figure}>
-                  <div>{label}</div>
-                  <div className={styles.figureValue}>{`${moneyText(value)}元`}</div>
-                </div>
-              ))}
+    <PullRefresh fill onRefresh={() => loads.refresh(restart(null))}>
+      <div className={styles.body}>
+        {months.map((group, i) => (
+          <section key={`${i}:${group.yearMonth}`} aria-label={group.yearMonth ?? ''}>
+            <div className={styles.header}>
+              <button type="button" className={styles.month} onClick={() => void pickMonth()}>
+                {group.yearMonth ?? ''} <DownOutline />
+              </button>
+              <div className={styles.figures}>
+                {props.figures(group).map(([label, value]) => (
+                  <div key={label} className={styles.figure}>
+                    <div>{label}</div>
+                    <div className={styles.figureValue}>{`${moneyText(value)}元`}</div>
+                  </div>
+                ))}
+              </div>
             </div>
-          </div>
-          {props.rows(group)}
-        </section>
-      ))}
-      <EmptyListEnd
-        of={loads.shown({
-          rows: months.length,
-          hasMore: bloc.paging.hasMore,
-          next: () => props.event(endDate.current),
-        })}
-      />
+            {props.rows(group)}
+          </section>
+        ))}
+        <EmptyListEnd
+          of={loads.shown({
+            rows: months.length,
+            hasMore: bloc.paging.hasMore,
+            next: () => props.event(endDate.current),
+          })}
+        />
+      </div>
     </PullRefresh>
   )
 }

@@ -27,9 +27,7 @@ export function DebtDetailPage(): ReactNode {
   return (
     <div className={styles.page}>
       <CustomAppBar title="客户欠款明细" actions={[<SearchAction key="search" onTap={open} />]} />
-      <div className={styles.body}>
-        <DebtDetailWidget customerCode={null} singleCustomer={false} />
-      </div>
+      <DebtDetailWidget customerCode={null} singleCustomer={false} />
     </div>
   )
 }
@@ -40,9 +38,7 @@ export function DepositDetailPage(): ReactNode {
   return (
     <div className={styles.page}>
       <CustomAppBar title="客户定金明细" actions={[<SearchAction key="search" onTap={open} />]} />
-      <div className={styles.body}>
-        <DepositDetailWidget customerCode={null} singleCustomer={false} />
-      </div>
+      <DepositDetailWidget customerCode={null} singleCustomer={false} />
     </div>
   )
 }

@@ -378,7 +378,8 @@ describe('the search results', () => {
     if (fails) faults.set({ trade: 'syscontent.content.search' }, 'network')
     fireEvent.change(field(), { target: { value: '无结果' } })
     await search()
-    await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument())
+    // a search that failed says so: it is not one without hits
+    await vi.waitFor(() => expect(screen.getByText(fails ? '加载失败' : '暂无数据')).toBeInTheDocument())
     if (fails) await vi.waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试！'))
     else await vi.waitFor(() => expect(callsOf(calls, 'syscontent.content.search')).toHaveLength(2))
     await act(async () => navigator.pop())

@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { BOX_HOTLINE, getBox } from '@app/utils/trade_config_statics'
 import { onTradeConfiguration } from '@app/utils/trade_configuration'
 import { showToast } from '@shared/utils/toast'
@@ -32,6 +32,8 @@ function storedHotline(): string {
 
 export class HelpCenterController extends Controller {
   questions: HelpCenterChildren[] = []
+  /** The questions' read: the section says it failed until they came. */
+  readonly read = new PageRead()
 
   constructor(readonly repository: HelpCenterRepository) {
     super()
@@ -48,10 +50,12 @@ export class HelpCenterController extends Controller {
   }
 
   getHelpCenterChildren(): Promise<void> {
-    return runRequest(async () => {
-      const list = await this.repository.getHelpCenter()
-      runInAction(() => this.questions.splice(0, this.questions.length, ...list))
-    }).then(() => undefined)
+    return this.read
+      .run(async () => {
+        const list = await this.repository.getHelpCenter()
+        runInAction(() => this.questions.splice(0, this.questions.length, ...list))
+      })
+      .then(() => undefined)
   }
 
   /** A question's answer is the first article of its node, under that article's own title. */

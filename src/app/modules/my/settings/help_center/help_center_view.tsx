@@ -2,6 +2,7 @@
 // and all questions.
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { ReadBody, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import { useController } from '@framework/controller'
 import { ItemCellList, SettingsPage } from '../widget/settings_page'
 import { HelpCenterController } from './help_center_controller'
@@ -42,12 +43,14 @@ export const HelpCenterView = observer(function HelpCenterView(): ReactNode {
         常见问题
       </div>
       <div className={styles.line} />
-      <ItemCellList
-        entries={c.questions.map((q) => ({
-          title: q.node_name ?? '',
-          onTap: () => c.openQuestion(q),
-        }))}
-      />
+      <ReadBody of={c.read} retry={() => c.getHelpCenterChildren()} look={sectionEmptyLook}>
+        <ItemCellList
+          entries={c.questions.map((q) => ({
+            title: q.node_name ?? '',
+            onTap: () => c.openQuestion(q),
+          }))}
+        />
+      </ReadBody>
     </SettingsPage>
   )
 })

@@ -2,13 +2,15 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { settingsRoutes } from '../settings_routes'
 import type { PlatFormRuleResult } from './model/platform_rule_model'
 import type { PlatformRuleRepository } from './platform_rule_repository'
 
 export class PlatformRuleController extends Controller {
   nodes: PlatFormRuleResult[] = []
+  /** The rule nodes' read: the page says it failed until they came. */
+  readonly read = new PageRead()
 
   constructor(readonly repository: PlatformRuleRepository) {
     super()
@@ -25,10 +27,12 @@ export class PlatformRuleController extends Controller {
   }
 
   getPlatformRule(): Promise<void> {
-    return runRequest(async () => {
-      const list = await this.repository.getPlatformRule()
-      runInAction(() => this.nodes.splice(0, this.nodes.length, ...list))
-    }).then(() => undefined)
+    return this.read
+      .run(async () => {
+        const list = await this.repository.getPlatformRule()
+        runInAction(() => this.nodes.splice(0, this.nodes.length, ...list))
+      })
+      .then(() => undefined)
   }
 
   openNode(node: PlatFormRuleResult): void {

@@ -1,15 +1,17 @@
-// One service order, loaded by its number when the page is ready; drawn from an empty record until it
-// came, and left on it when the load failed.
+// One service order, loaded by its number when the page is ready; until it came the page shows nothing
+// of it (a first load that failed says so, with 重新加载).
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { AfterSalesDetailResult } from '../models/after_sales_detail_model'
 import type { AfterSalesRepository } from '../after_sales_repository'
 
 export class AfterSalesDetailController extends Controller {
   readonly afterSalesBn: string | undefined
   result = new AfterSalesDetailResult()
+  /** The service order's read. */
+  readonly read = new PageRead()
 
   constructor(
     readonly repository: AfterSalesRepository,
@@ -29,8 +31,11 @@ export class AfterSalesDetailController extends Controller {
   }
 
   getAfterSalesDetail = async (): Promise<void> => {
-    const loaded = await runRequest(() => this.repository.getAfterSalesDetail(this.afterSalesBn ?? ''))
-    if (loaded) this.setResult(loaded)
+    await this.read.run(() => this.repository.getAfterSalesDetail(this.afterSalesBn ?? ''), {
+      then: (loaded) => {
+        if (loaded) this.setResult(loaded)
+      },
+    })
   }
 
   setResult(result: AfterSalesDetailResult): void {

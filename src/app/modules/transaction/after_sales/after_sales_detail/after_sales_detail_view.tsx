@@ -10,6 +10,7 @@ import { GoodsLine } from '../after_sales_widgets'
 import { AfterSalesDetailController } from './after_sales_detail_controller'
 import styles from '../after_sales.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { mallEmptyLook, ReadBody } from '@shared/widgets/empty_list_view'
 import { showAssetImage, showRRectNetImage } from '@app/utils/image_views'
 
 export interface DetailHeader {
@@ -67,59 +68,61 @@ export const AfterSalesDetailView = observer(function AfterSalesDetailView(): Re
   return (
     <div className={styles.page}>
       <CustomAppBar title="服务单详情" />
-      <div className={styles.scroll}>
-        <div className={styles.header}>
-          <div className={styles.stepPicture}>{showAssetImage(header.stepPicture, { height: 40 })}</div>
-          <div className={styles.statusCard} aria-label="售后状态">
-            {header.statusText}
+      <ReadBody of={c.read} retry={c.getAfterSalesDetail} look={mallEmptyLook}>
+        <div className={styles.scroll}>
+          <div className={styles.header}>
+            <div className={styles.stepPicture}>{showAssetImage(header.stepPicture, { height: 40 })}</div>
+            <div className={styles.statusCard} aria-label="售后状态">
+              {header.statusText}
+            </div>
+          </div>
+          <div className={styles.whiteCard} aria-label="售后金额">
+            {header.amountLabel}
+            {header.amount}
+          </div>
+          <div className={styles.whiteCard}>申请原因：{r.reason ?? ''}</div>
+          <div className={styles.whiteCard}>
+            <div className={styles.bold}>问题描述</div>
+            <div>{r.descriptions ?? ''}</div>
+            {photos.length > 0 && (
+              <div className={styles.evidence}>
+                {photos.map((url, i) => (
+                  <button
+                    key={`${i}-${url}`}
+                    type="button"
+                    className={styles.evidenceCell}
+                    aria-label={`凭证图片${i + 1}`}
+                    onClick={() => void openImageLooker(photos, i)}
+                  >
+                    {showRRectNetImage(url, { width: 80, height: 80, radius: 5 })}
+                  </button>
+                ))}
+              </div>
+            )}
+          </div>
+          <div className={styles.whiteCard}>
+            <div className={styles.bold}>卖家回复</div>
+            <div>{r.shop_explanation ?? '卖家暂未回复'}</div>
+          </div>
+          <div className={styles.whiteCard}>
+            <div className={styles.bold}>商品信息</div>
+            <GoodsLine
+              facts={{
+                picture: r.sku?.pic_path,
+                title: r.sku?.title,
+                num: r.num,
+                unit: r.sku?.unit,
+                price: r.sku?.price,
+              }}
+            />
+          </div>
+          <div className={`${styles.whiteCard} ${styles.lastCard}`}>
+            {orderLines(r).map((line) => (
+              <div key={line}>{line}</div>
+            ))}
           </div>
         </div>
-        <div className={styles.whiteCard} aria-label="售后金额">
-          {header.amountLabel}
-          {header.amount}
-        </div>
-        <div className={styles.whiteCard}>申请原因：{r.reason ?? ''}</div>
-        <div className={styles.whiteCard}>
-          <div className={styles.bold}>问题描述</div>
-          <div>{r.descriptions ?? ''}</div>
-          {photos.length > 0 && (
-            <div className={styles.evidence}>
-              {photos.map((url, i) => (
-                <button
-                  key={`${i}-${url}`}
-                  type="button"
-                  className={styles.evidenceCell}
-                  aria-label={`凭证图片${i + 1}`}
-                  onClick={() => void openImageLooker(photos, i)}
-                >
-                  {showRRectNetImage(url, { width: 80, height: 80, radius: 5 })}
-                </button>
-              ))}
-            </div>
-          )}
-        </div>
-        <div className={styles.whiteCard}>
-          <div className={styles.bold}>卖家回复</div>
-          <div>{r.shop_explanation ?? '卖家暂未回复'}</div>
-        </div>
-        <div className={styles.whiteCard}>
-          <div className={styles.bold}>商品信息</div>
-          <GoodsLine
-            facts={{
-              picture: r.sku?.pic_path,
-              title: r.sku?.title,
-              num: r.num,
-              unit: r.sku?.unit,
-              price: r.sku?.price,
-            }}
-          />
-        </div>
-        <div className={`${styles.whiteCard} ${styles.lastCard}`}>
-          {orderLines(r).map((line) => (
-            <div key={line}>{line}</div>
-          ))}
-        </div>
-      </div>
+      </ReadBody>
     </div>
   )
 })

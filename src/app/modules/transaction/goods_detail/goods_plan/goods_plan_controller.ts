@@ -5,7 +5,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { showToast } from '@shared/utils/toast'
 import { present } from '@app/modules/transaction/goods_detail/sku_filter_utils'
 import type { SalePlan, SkuModel } from '../models/goods_sku_model'
@@ -42,6 +42,8 @@ export class GoodsPlanController extends Controller {
   salePlanList: readonly SalePlan[] = []
   /** The SKU each row of `salePlanList` belongs to, by position; all empty when one SKU is listed. */
   planSkuNames: readonly string[] = []
+  /** The plans' read: the list says it failed, with 重新加载, until they came. */
+  readonly read = new PageRead()
   /** The range the rows shown belong to. */
   #shown: string | null = null
 
@@ -77,9 +79,11 @@ export class GoodsPlanController extends Controller {
     void this.getSkuData()
   }
 
-  async getSkuData(): Promise<void> {
+  getSkuData = async (): Promise<void> => {
     const range = `${this.dateStart}~${this.dateEnd}`
-    const root = await runRequest(() =>
+    // another range: the plans of the last one are no answer for it
+    if (this.#shown !== range) this.read.restart()
+    const root = await this.read.run(() =>
       this.repository.getGoodsSkuData({
         item_id: this.goodsId,
         shop_id: this.shopId,

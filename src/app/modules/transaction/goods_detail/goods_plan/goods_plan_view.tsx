@@ -7,6 +7,7 @@ import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import type { SalePlan } from '../models/goods_sku_model'
 import { GoodsPlanController } from './goods_plan_controller'
+import { ReadBody, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import styles from './goods_plan_view.module.css'
 import { showDateTimePicker } from '@shared/utils/bottom_picker'
 
@@ -60,9 +61,11 @@ export const GoodsPlanView = observer(function GoodsPlanView(): ReactNode {
         <span>可下单量</span>
       </div>
       <div className={styles.list}>
-        {c.salePlanList.map((plan, i) =>
-          salePlanWidget(plan, c.planSkuNames[i] ?? '', c.planId, () => c.choosePlan(plan)),
-        )}
+        <ReadBody of={c.read} retry={c.getSkuData} look={sectionEmptyLook}>
+          {c.salePlanList.map((plan, i) =>
+            salePlanWidget(plan, c.planSkuNames[i] ?? '', c.planId, () => c.choosePlan(plan)),
+          )}
+        </ReadBody>
       </div>
       <div className={styles.bottom}>
         <button type="button" onClick={() => route.pop()}>

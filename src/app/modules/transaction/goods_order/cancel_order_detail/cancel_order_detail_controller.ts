@@ -1,13 +1,15 @@
 // The progress of an order's cancel request: the first request of the order with the order's goods.
 import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { CancelOrderDetailResult, type CancelOrderDetail } from '../models/cancel_order_detail_model'
 import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
 import type { GoodsOrderRepository } from '../goods_order_repository'
 
 export class CancelOrderDetailController extends Controller {
   cancelDetail = new CancelOrderDetailResult()
+  /** The request's read: the page shows that it failed until it came. */
+  readonly read = new PageRead()
 
   constructor(
     readonly repository: GoodsOrderRepository,
@@ -31,9 +33,9 @@ export class CancelOrderDetailController extends Controller {
   }
 
   getDetail = async (): Promise<void> => {
-    const loaded = await runRequest(() => this.repository.getCancelDetail(String(this.order?.tid ?? '')))
-    if (loaded === undefined) return
-    this.setDetail(loaded ?? new CancelOrderDetailResult())
+    await this.read.run(() => this.repository.getCancelDetail(String(this.order?.tid ?? '')), {
+      then: (loaded) => this.setDetail(loaded ?? new CancelOrderDetailResult()),
+    })
   }
 
   setDetail(detail: CancelOrderDetailResult): void {

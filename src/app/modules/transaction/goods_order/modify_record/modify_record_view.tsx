@@ -5,9 +5,10 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Controller, useRouteController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { ReadBody, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { showLookInvoiceDialog } from '../order_detail/look_invoice_dialog'
 import type { GoodsOrderList } from '@app/modules/transaction/orders/goods_order_list_model'
@@ -22,6 +23,8 @@ import { formatDate } from '@shared/utils/figures'
 
 export class ModifyRecordController extends Controller {
   versions: (ModifyRecordVersions | null)[] = []
+  /** The versions' read: below the order, the page says it failed until they came. */
+  readonly read = new PageRead()
 
   constructor(
     readonly repository: GoodsOrderRepository,
@@ -40,9 +43,9 @@ export class ModifyRecordController extends Controller {
   }
 
   getDetail = async (): Promise<void> => {
-    const loaded = await runRequest(() => this.repository.getModifyRecord(String(this.order?.tid ?? '')))
-    if (loaded === undefined) return
-    this.setVersions(loaded?.versions ?? [])
+    await this.read.run(() => this.repository.getModifyRecord(String(this.order?.tid ?? '')), {
+      then: (loaded) => this.setVersions(loaded?.versions ?? []),
+    })
   }
 
   setVersions(versions: (ModifyRecordVersions | null)[]): void {
@@ -112,33 +115,35 @@ export const ModifyRecordView = observer(function ModifyRecordView(): ReactNode 
             onTap={() => order && lookInvoice(order)}
           />
         </section>
-        {c.versions.map((version, i) => {
-          const info = version?.info
-          return (
-            <section key={i} aria-label={`修改记录${i + 1}`}>
-              <div className={styles.band} />
-              <div className={styles.block} style={{ marginBottom: 0 }}>
-                <div className={styles.versionHead}>
-                  <span>修改记录{i + 1}</span>
-                  <span className={styles.grey}>
-                    {formatDate(info?.modify_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}
-                  </span>
+        <ReadBody of={c.read} retry={c.getDetail} look={sectionEmptyLook} what="修改记录">
+          {c.versions.map((version, i) => {
+            const info = version?.info
+            return (
+              <section key={i} aria-label={`修改记录${i + 1}`}>
+                <div className={styles.band} />
+                <div className={styles.block} style={{ marginBottom: 0 }}>
+                  <div className={styles.versionHead}>
+                    <span>修改记录{i + 1}</span>
+                    <span className={styles.grey}>
+                      {formatDate(info?.modify_time ?? 0, 'yyyy-MM-dd HH:mm:ss')}
+                    </span>
+                  </div>
+                  <div className={styles.divider} />
+                  <div className={styles.heading}>收货地址</div>
+                  <div>{info?.receiver_name ?? '未知'}</div>
+                  <div className={`${styles.grey} ${styles.oneLine}`}>
+                    {info ? receiverAddressOf(info) : '未知'}
+                  </div>
+                  <InvoiceRow
+                    grey
+                    choice={invoiceChoice(info?.need_invoice, info?.invoice_type)}
+                    onTap={() => info && lookInvoice(info)}
+                  />
                 </div>
-                <div className={styles.divider} />
-                <div className={styles.heading}>收货地址</div>
-                <div>{info?.receiver_name ?? '未知'}</div>
-                <div className={`${styles.grey} ${styles.oneLine}`}>
-                  {info ? receiverAddressOf(info) : '未知'}
-                </div>
-                <InvoiceRow
-                  grey
-                  choice={invoiceChoice(info?.need_invoice, info?.invoice_type)}
-                  onTap={() => info && lookInvoice(info)}
-                />
-              </div>
-            </section>
-          )
-        })}
+              </section>
+            )
+          })}
+        </ReadBody>
       </div>
     </div>
   )

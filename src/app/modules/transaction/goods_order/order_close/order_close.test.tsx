@@ -150,12 +150,13 @@ describe('the review of a close', () => {
     expect(screen.queryByRole('button', { name: '同意' })).toBeNull()
   })
 
-  it('a failed load shows the message and the empty close with a refund of 0.00元', async () => {
+  it('a failed load shows the message and that it failed: no refund of 0.00元, nothing to answer', async () => {
     faults.set({ trade: 'trade.get.rowextends' }, 'envelopeFail', { message: '系统繁忙' })
     await openMallRoute(goodsOrderRoutes.orderClose, { argument: seedOrders.closeAsked })
     expect(toastText()).toBe('系统繁忙')
     expect(screen.getByText('订单关闭详情')).toBeInTheDocument()
-    expect(screen.getByText('0.00元')).toBeInTheDocument()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    expect(screen.queryByText('0.00元')).toBeNull()
     expect(screen.queryByRole('button', { name: '不同意' })).toBeNull()
   })
 })

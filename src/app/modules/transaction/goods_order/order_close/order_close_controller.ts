@@ -5,6 +5,7 @@ import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { PageRead } from '@framework/page_read'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { UserRepository } from '@shared/repository/user_repository'
@@ -20,6 +21,8 @@ export class OrderCloseController extends Controller {
   /** The order's number as text, sent as `tid`. */
   readonly orderId: string
   order = new OrderCloseResult()
+  /** The close's read: the page shows that it failed until it came. */
+  readonly read = new PageRead()
   readonly deciding = new RequestGuard()
   readonly #answer = new WriteOnce()
 
@@ -46,9 +49,9 @@ export class OrderCloseController extends Controller {
   }
 
   getDetail = async (): Promise<void> => {
-    const loaded = await runRequest(() => this.repository.getOrderCloseDetail(this.orderId))
-    if (loaded === undefined) return
-    this.setOrder(loaded ?? new OrderCloseResult())
+    await this.read.run(() => this.repository.getOrderCloseDetail(this.orderId), {
+      then: (loaded) => this.setOrder(loaded ?? new OrderCloseResult()),
+    })
   }
 
   setOrder(order: OrderCloseResult): void {

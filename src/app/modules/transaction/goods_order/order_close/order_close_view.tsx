@@ -8,6 +8,7 @@ import { useHeld } from '@framework/request_guard'
 import { RouteControllerBinding } from '@app/routes/app_bindings'
 import { moneyText } from '@shared/utils/figures'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { mallEmptyLook, ReadBody } from '@shared/widgets/empty_list_view'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { Goods_list } from '@app/modules/transaction/orders/goods_list_model'
 import { GoodsOrderApiClient } from '../goods_order_api_client'
@@ -54,30 +55,32 @@ export const OrderCloseView = observer(function OrderCloseView(): ReactNode {
   return (
     <div className={styles.page}>
       <CustomAppBar title={c.reviewing ? '审核订单关闭' : '订单关闭详情'} callback={() => route.pop()} />
-      <div className={styles.body}>
-        <section className={styles.card} aria-label="订单">
-          <div>订单编号：{order.tid ?? ''}</div>
-          <div className={styles.divider} />
-          {lines.length > 0 && (
-            <div className={styles.goods}>
-              {lines.map((line, i) => (
-                <GoodsOrderWidget key={i} line={line} role="buyer" />
-              ))}
+      <ReadBody of={c.read} retry={c.getDetail} look={mallEmptyLook}>
+        <div className={styles.body}>
+          <section className={styles.card} aria-label="订单">
+            <div>订单编号：{order.tid ?? ''}</div>
+            <div className={styles.divider} />
+            {lines.length > 0 && (
+              <div className={styles.goods}>
+                {lines.map((line, i) => (
+                  <GoodsOrderWidget key={i} line={line} role="buyer" />
+                ))}
+              </div>
+            )}
+          </section>
+          <section className={styles.card} aria-label="订单关闭">
+            <ListItem label="订单关闭发起方" value={close?.shop_info?.shop_name ?? ''} />
+            <ListItem label="订单关闭原因" value={close?.close_reason_type_name ?? ''} />
+            <div className={styles.factLabel} style={{ fontSize: 14, paddingTop: 10 }}>
+              订单关闭说明
             </div>
-          )}
-        </section>
-        <section className={styles.card} aria-label="订单关闭">
-          <ListItem label="订单关闭发起方" value={close?.shop_info?.shop_name ?? ''} />
-          <ListItem label="订单关闭原因" value={close?.close_reason_type_name ?? ''} />
-          <div className={styles.factLabel} style={{ fontSize: 14, paddingTop: 10 }}>
-            订单关闭说明
-          </div>
-          <div className={styles.factText}>{close?.reason ?? ''}</div>
-          <ListItem label="退款金额" value={`${moneyText(close?.refunds_price)}元`} />
-          <ListItem label="订单关闭进度" value={close?.status_name ?? ''} />
-        </section>
-        <div className={styles.grow} />
-      </div>
+            <div className={styles.factText}>{close?.reason ?? ''}</div>
+            <ListItem label="退款金额" value={`${moneyText(close?.refunds_price)}元`} />
+            <ListItem label="订单关闭进度" value={close?.status_name ?? ''} />
+          </section>
+          <div className={styles.grow} />
+        </div>
+      </ReadBody>
       {c.reviewing && (
         <div className={styles.twoButtons}>
           <button

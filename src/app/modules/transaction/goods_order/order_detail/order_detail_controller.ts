@@ -3,7 +3,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { showToast } from '@shared/utils/toast'
 import type { OrderListModel } from '@app/modules/transaction/orders/order_list_model'
 import { OrderActions } from '../order_actions'
@@ -21,6 +21,8 @@ export class OrderDetailController extends Controller {
   /** The order, null until it first came. */
   orderDetail: OrderListModel | null = null
   adjustRefundMoney: Decimal = ZERO
+  /** The order's read: the page shows that it failed until it came. */
+  readonly read = new PageRead()
   /** True once the order turned out not to be there: the page closes its own route. */
   gone = false
   readonly actions: OrderActions
@@ -65,12 +67,10 @@ export class OrderDetailController extends Controller {
     if (buyerOrderPages.detail === this) buyerOrderPages.detail = null
   }
 
-  /** Loads the order again; a failure keeps what is shown. */
+  /** Loads the order again; a failure keeps what is shown (a first one shows that it failed). */
   getOrderDetail = async (): Promise<void> => {
     const tid = this.tid ?? ''
-    const loaded = await runRequest(() => this.repository.getOrderDetail(tid))
-    if (loaded === undefined) return
-    this.setData(loaded)
+    await this.read.run(() => this.repository.getOrderDetail(tid), { then: (o) => this.setData(o) })
   }
 
   /** The rows from scratch, so a reload never repeats one or adds to an earlier refund. */

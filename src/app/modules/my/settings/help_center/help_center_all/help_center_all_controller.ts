@@ -2,13 +2,15 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { settingsRoutes } from '../../settings_routes'
 import type { HelpCenterResult } from '../model/help_center_model'
 import type { HelpCenterRepository } from '../help_center_repository'
 
 export class HelpCenterAllController extends Controller {
   nodes: HelpCenterResult[] = []
+  /** The nodes' read: the page says it failed until they came. */
+  readonly read = new PageRead()
 
   constructor(readonly repository: HelpCenterRepository) {
     super()
@@ -25,10 +27,12 @@ export class HelpCenterAllController extends Controller {
   }
 
   getHelpCenterAll(): Promise<void> {
-    return runRequest(async () => {
-      const list = await this.repository.getHelpAllData()
-      runInAction(() => this.nodes.splice(0, this.nodes.length, ...list))
-    }).then(() => undefined)
+    return this.read
+      .run(async () => {
+        const list = await this.repository.getHelpAllData()
+        runInAction(() => this.nodes.splice(0, this.nodes.length, ...list))
+      })
+      .then(() => undefined)
   }
 
   /** The node goes to its list as the route's argument, whole. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
+import { ReadBody } from '@shared/widgets/empty_list_view'
 import { useController } from '@framework/controller'
 import { Band, ItemCellList, SettingsPage } from '../../widget/settings_page'
 import { HelpCenterAllController } from './help_center_all_controller'
@@ -9,12 +10,14 @@ export const HelpCenterAllView = observer(function HelpCenterAllView(): ReactNod
   return (
     <SettingsPage title="全部问题">
       <Band />
-      <ItemCellList
-        entries={c.nodes.map((n) => ({
-          title: n.node_name ?? '',
-          onTap: () => c.openNode(n),
-        }))}
-      />
+      <ReadBody of={c.read} retry={() => c.getHelpCenterAll()}>
+        <ItemCellList
+          entries={c.nodes.map((n) => ({
+            title: n.node_name ?? '',
+            onTap: () => c.openNode(n),
+          }))}
+        />
+      </ReadBody>
     </SettingsPage>
   )
 })

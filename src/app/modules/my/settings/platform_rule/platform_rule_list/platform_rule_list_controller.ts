@@ -2,7 +2,7 @@
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { settingsRoutes } from '../../settings_routes'
 import { PlatformRuleChildren, type RuleList } from '../model/platform_rule_model'
 import type { PlatformRuleRepository } from '../platform_rule_repository'
@@ -11,6 +11,8 @@ export class PlatformRuleListController extends Controller {
   node: PlatformRuleChildren = new PlatformRuleChildren()
   nodeId = ''
   rules: RuleList[] = []
+  /** The rules' read: the page says it failed until they came. */
+  readonly read = new PageRead()
 
   constructor(
     readonly repository: PlatformRuleRepository,
@@ -36,10 +38,12 @@ export class PlatformRuleListController extends Controller {
   }
 
   getRuleList(): Promise<void> {
-    return runRequest(async () => {
-      const list = await this.repository.getRuleList(this.nodeId)
-      runInAction(() => this.rules.splice(0, this.rules.length, ...list))
-    }).then(() => undefined)
+    return this.read
+      .run(async () => {
+        const list = await this.repository.getRuleList(this.nodeId)
+        runInAction(() => this.rules.splice(0, this.rules.length, ...list))
+      })
+      .then(() => undefined)
   }
 
   openRule(rule: RuleList): void {

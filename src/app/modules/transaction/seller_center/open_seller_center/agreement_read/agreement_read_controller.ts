@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
+import { PageRead } from '@framework/page_read'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { OpenSellerCenterController } from '../open_seller_center_controller'
@@ -19,6 +20,8 @@ export class AgreementReadController extends Controller {
   /** The agreement as server HTML; the page shows it through the sanitiser. */
   content = ''
   timer: ReturnType<typeof setInterval> | null = null
+  /** The text's read: the page says it failed, with 重新加载, until it came. */
+  readonly read = new PageRead()
   private closed = false
 
   constructor(readonly repository: AgreementReadRepository) {
@@ -42,8 +45,10 @@ export class AgreementReadController extends Controller {
     super.onClose()
   }
 
-  // the agreement's text as it is now; the count-down runs on as it was
+  // the agreement's text as it is now; the count-down runs on as it was (and starts, when the text
+  // never came before)
   override onReturnAfterWrite(): void {
+    if (this.read.status !== 'read') return void this.getProtocol()
     void runRequest(() => this.repository.getProtocol(), {
       then: (result) => {
         if (this.closed || !result) return
@@ -55,8 +60,8 @@ export class AgreementReadController extends Controller {
     })
   }
 
-  async getProtocol(): Promise<void> {
-    await runRequest(() => this.repository.getProtocol(), {
+  getProtocol = async (): Promise<void> => {
+    await this.read.run(() => this.repository.getProtocol(), {
       then: (result) => {
         // a reply after the page went starts nothing
         if (this.closed) return

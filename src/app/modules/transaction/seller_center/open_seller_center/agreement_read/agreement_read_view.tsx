@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { HtmlContent } from '@app/widgets/html_content'
+import { ReadBody } from '@shared/widgets/empty_list_view'
 import { GREY_BUTTON, ORANGE, SellerPage } from '../widgets/application_widgets'
 import { AgreementReadController } from './agreement_read_controller'
 
@@ -36,19 +37,21 @@ export const AgreementReadView = observer(function AgreementReadView(): ReactNod
   )
   return (
     <SellerPage title="商城用户注册协议" bottom={back}>
-      <div
-        style={{
-          background: 'var(--color-white)',
-          minHeight: '100%',
-          boxSizing: 'border-box',
-          padding: '10px 15px',
-        }}
-      >
-        <div style={{ textAlign: 'right', fontSize: 12, color: 'var(--color-text-hint)', marginBottom: 8 }}>
-          最后更新日期：{c.updateTime}
+      <ReadBody of={c.read} retry={c.getProtocol}>
+        <div
+          style={{
+            background: 'var(--color-white)',
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            padding: '10px 15px',
+          }}
+        >
+          <div style={{ textAlign: 'right', fontSize: 12, color: 'var(--color-text-hint)', marginBottom: 8 }}>
+            最后更新日期：{c.updateTime}
+          </div>
+          <HtmlContent html={c.content} />
         </div>
-        <HtmlContent html={c.content} />
-      </div>
+      </ReadBody>
     </SellerPage>
   )
 })

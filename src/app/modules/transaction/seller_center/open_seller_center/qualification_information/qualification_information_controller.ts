@@ -85,8 +85,11 @@ export class QualificationInformationController extends Controller {
     void this.getAllAreaData()
   }
 
-  // a form being filled from the application read when it opened: what was typed and uploaded stays
-  override onReturnAfterWrite(): void {}
+  // a form being filled from the application read when it opened: what was typed and uploaded stays;
+  // an application that could not be read is read again (it fills only what is still untouched)
+  override onReturnAfterWrite(): void {
+    if (this.oldDataFailure !== null) void this.getOldData()
+  }
 
   /** The saved application; a failure says so and can be tried again from the page. */
   async getOldData(): Promise<void> {

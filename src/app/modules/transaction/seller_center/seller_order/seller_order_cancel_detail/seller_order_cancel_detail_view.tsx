@@ -40,47 +40,52 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
       <CustomAppBar title="取消详情" />
       <div className={styles.body}>
         {c.detail.failed ? <LoadFailedCard retry={c.detail.load} /> : null}
-        <div className={styles.status}>
-          {trade?.cancel_status === 'SUCCESS' ? (
-            <CheckCircleFill aria-label="取消成功" fontSize={20} />
-          ) : null}
-          <span>{trade?.com_status_text ?? ''}</span>
-        </div>
-        <div className={styles.card}>
-          <div className={styles.shop}>
-            {shopLogo(shop?.shop_logo, true)}
-            <span>{shop?.shop_name ?? ''}</span>
-          </div>
-          <GoodsLines lines={trade?.goods_list ?? null} />
-          <AmountLine label={due.label} amount={moneyText(due.amount)} />
-        </div>
-        <div className={styles.card}>
-          <div className={styles.heading}>取消信息</div>
-          {cancelInfoRows(order.tid, first, timeText).map(([label, value]) => (
-            <Info key={label} label={label} value={value} />
-          ))}
-        </div>
-        <div className={styles.card}>
-          <div className={styles.heading}>取消说明</div>
-          <LabelValueRow
-            className={styles.row}
-            label="留言"
-            value={first?.reason ?? ''}
-            valueClassName={styles.rowValue}
-          />
-          {photos.length > 0 ? <PhotoGrid photos={photos} /> : null}
-        </div>
-        {reply !== '' ? (
-          <div className={styles.card}>
-            <div className={styles.heading}>商家回复</div>
-            <LabelValueRow
-              className={styles.row}
-              label="回复"
-              value={reply}
-              valueClassName={styles.rowValue}
-            />
-          </div>
-        ) : null}
+        {/* what the read brings, and nothing made up (no ¥0.00, no empty reason) before it came */}
+        {c.detail.loaded && (
+          <>
+            <div className={styles.status}>
+              {trade?.cancel_status === 'SUCCESS' ? (
+                <CheckCircleFill aria-label="取消成功" fontSize={20} />
+              ) : null}
+              <span>{trade?.com_status_text ?? ''}</span>
+            </div>
+            <div className={styles.card}>
+              <div className={styles.shop}>
+                {shopLogo(shop?.shop_logo, true)}
+                <span>{shop?.shop_name ?? ''}</span>
+              </div>
+              <GoodsLines lines={trade?.goods_list ?? null} />
+              <AmountLine label={due.label} amount={moneyText(due.amount)} />
+            </div>
+            <div className={styles.card}>
+              <div className={styles.heading}>取消信息</div>
+              {cancelInfoRows(order.tid, first, timeText).map(([label, value]) => (
+                <Info key={label} label={label} value={value} />
+              ))}
+            </div>
+            <div className={styles.card}>
+              <div className={styles.heading}>取消说明</div>
+              <LabelValueRow
+                className={styles.row}
+                label="留言"
+                value={first?.reason ?? ''}
+                valueClassName={styles.rowValue}
+              />
+              {photos.length > 0 ? <PhotoGrid photos={photos} /> : null}
+            </div>
+            {reply !== '' ? (
+              <div className={styles.card}>
+                <div className={styles.heading}>商家回复</div>
+                <LabelValueRow
+                  className={styles.row}
+                  label="回复"
+                  value={reply}
+                  valueClassName={styles.rowValue}
+                />
+              </div>
+            ) : null}
+          </>
+        )}
       </div>
     </div>
   )

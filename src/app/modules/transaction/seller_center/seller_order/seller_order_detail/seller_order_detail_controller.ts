@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
 import type { Params } from '@framework/navigator'
+import { PageRead } from '@framework/page_read'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
@@ -20,6 +21,8 @@ export class SellerOrderDetailController extends Controller {
   readonly tid: string | null
   /** Empty (no "tid") until the first load. */
   orderDetail = new OrderListModel()
+  /** The order's read: the page shows that it failed until it came. */
+  readonly read = new PageRead()
   /** True once the page is to close: the order is gone, or a change went through. */
   gone = false
   /** Held while confirm, ship or delete is out; the bar's buttons show disabled. */
@@ -42,10 +45,11 @@ export class SellerOrderDetailController extends Controller {
     void this.getOrderDetail()
   }
 
-  /** Loads the order again; a failure keeps what is shown. */
+  /** Loads the order again; a failure keeps what is shown (a first one shows that it failed). */
   getOrderDetail = async (): Promise<void> => {
-    const loaded = await runRequest(() => this.repository.getOrderDetail(this.tid ?? ''))
-    if (loaded !== undefined) this.setData(loaded)
+    await this.read.run(() => this.repository.getOrderDetail(this.tid ?? ''), {
+      then: (order) => this.setData(order),
+    })
   }
 
   /** The order and its rows, published together. */

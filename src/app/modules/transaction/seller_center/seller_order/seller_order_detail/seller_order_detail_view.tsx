@@ -23,6 +23,7 @@ import { moneyText } from '@shared/utils/figures'
 import styles from '@app/modules/transaction/orders/order_detail.module.css'
 import own from './seller_order_detail.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { mallEmptyLook, ReadBody } from '@shared/widgets/empty_list_view'
 import { showAssetImage } from '@app/utils/image_views'
 
 export const SellerOrderDetailView = observer(function SellerOrderDetailView(): ReactNode {
@@ -74,81 +75,83 @@ export const SellerOrderDetailView = observer(function SellerOrderDetailView(): 
   return (
     <div className={styles.page}>
       <CustomAppBar title="订单详情" tone="accent" />
-      {shown && (
-        <>
-          <div className={styles.body}>
-            <OrderDetailTop order={order} role="seller" />
-            {delivery > 0 && (
-              <section className={styles.card}>
-                <DeliveryDate seconds={delivery} />
-              </section>
-            )}
-            <section className={styles.card} aria-label="订单信息">
-              <div className={styles.cardTitle}>订单信息</div>
-              <div className={styles.info}>
-                {(order.orderInfoList ?? []).map((r, i) =>
-                  r.countkey === '订单关闭' ? (
-                    <div key={i} className={styles.infoRow}>
-                      订单关闭：{r.countValue}
+      <ReadBody of={c.read} retry={c.getOrderDetail} look={mallEmptyLook}>
+        {shown && (
+          <>
+            <div className={styles.body}>
+              <OrderDetailTop order={order} role="seller" />
+              {delivery > 0 && (
+                <section className={styles.card}>
+                  <DeliveryDate seconds={delivery} />
+                </section>
+              )}
+              <section className={styles.card} aria-label="订单信息">
+                <div className={styles.cardTitle}>订单信息</div>
+                <div className={styles.info}>
+                  {(order.orderInfoList ?? []).map((r, i) =>
+                    r.countkey === '订单关闭' ? (
+                      <div key={i} className={styles.infoRow}>
+                        订单关闭：{r.countValue}
+                      </div>
+                    ) : (
+                      <InfoRow key={i} row={r} onClose={() => {}} />
+                    ),
+                  )}
+                  {(order.warehouse_txt ?? '') !== '' && (
+                    <div className={`${styles.infoRow} ${own.stockOut}`}>
+                      <span>出库信息：</span>
+                      <span className={own.orange}>{order.warehouse_txt}</span>
+                      {(order.warehouseErrorCount ?? 0) > 0 && (
+                        <span className={own.reason}>原因{failures[0]?.log_text ?? ''}</span>
+                      )}
+                      {(order.warehouseErrorCount ?? 0) > 1 && (
+                        <button
+                          type="button"
+                          className={own.more}
+                          onClick={() => void showWareHouseDialog(failures)}
+                        >
+                          更多
+                          {showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
+                        </button>
+                      )}
                     </div>
-                  ) : (
-                    <InfoRow key={i} row={r} onClose={() => {}} />
-                  ),
-                )}
-                {(order.warehouse_txt ?? '') !== '' && (
-                  <div className={`${styles.infoRow} ${own.stockOut}`}>
-                    <span>出库信息：</span>
-                    <span className={own.orange}>{order.warehouse_txt}</span>
-                    {(order.warehouseErrorCount ?? 0) > 0 && (
-                      <span className={own.reason}>原因{failures[0]?.log_text ?? ''}</span>
-                    )}
-                    {(order.warehouseErrorCount ?? 0) > 1 && (
-                      <button
-                        type="button"
-                        className={own.more}
-                        onClick={() => void showWareHouseDialog(failures)}
-                      >
-                        更多
-                        {showAssetImage('images/my_right_arrow.png', { width: 12, height: 12 })}
-                      </button>
-                    )}
-                  </div>
-                )}
-              </div>
-            </section>
-            <section className={styles.card} aria-label="订单金额">
-              <div className={styles.cardTitle}>订单金额</div>
-              <div className={styles.priceRows}>
-                {(order.orderPriceList ?? []).map((r, i) => (
-                  <KeyValue key={i} row={r} keyDefault="808080" valueDefault="808080" />
+                  )}
+                </div>
+              </section>
+              <section className={styles.card} aria-label="订单金额">
+                <div className={styles.cardTitle}>订单金额</div>
+                <div className={styles.priceRows}>
+                  {(order.orderPriceList ?? []).map((r, i) => (
+                    <KeyValue key={i} row={r} keyDefault="808080" valueDefault="808080" />
+                  ))}
+                </div>
+                <div className={styles.line} />
+                <div className={styles.due}>
+                  <span>{due.label} ：</span>
+                  <span className={styles.dueAmount} aria-label="订单金额合计">
+                    ¥<SplitAmount text={moneyText(due.amount)} />
+                  </span>
+                </div>
+              </section>
+            </div>
+            {buttons.length > 0 && (
+              <div className={`${styles.actionBar} ${own.bar}`}>
+                {buttons.map((b) => (
+                  <button
+                    key={b.action}
+                    type="button"
+                    className={own.action}
+                    disabled={busy}
+                    onClick={() => act(b.action ?? '')}
+                  >
+                    {b.text}
+                  </button>
                 ))}
               </div>
-              <div className={styles.line} />
-              <div className={styles.due}>
-                <span>{due.label} ：</span>
-                <span className={styles.dueAmount} aria-label="订单金额合计">
-                  ¥<SplitAmount text={moneyText(due.amount)} />
-                </span>
-              </div>
-            </section>
-          </div>
-          {buttons.length > 0 && (
-            <div className={`${styles.actionBar} ${own.bar}`}>
-              {buttons.map((b) => (
-                <button
-                  key={b.action}
-                  type="button"
-                  className={own.action}
-                  disabled={busy}
-                  onClick={() => act(b.action ?? '')}
-                >
-                  {b.text}
-                </button>
-              ))}
-            </div>
-          )}
-        </>
-      )}
+            )}
+          </>
+        )}
+      </ReadBody>
     </div>
   )
 })

@@ -6,6 +6,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
+import { PageRead } from '@framework/page_read'
 import { runRequest } from '@framework/run_request'
 import { showToast } from '@shared/utils/toast'
 import { readField, takesText } from '@framework/number_input'
@@ -40,6 +41,8 @@ export interface SellerOrderEditCalls {
 const NONE: EditRights = { age: false, quantity: false, total: false }
 
 export class SellerOrderEditController extends Controller {
+  /** The order's read: the page shows that it failed until it came. */
+  readonly read = new PageRead()
   readonly tid: string | null
   readonly page: string | null
   orderDetail: OrderListModel | null = null
@@ -87,11 +90,12 @@ export class SellerOrderEditController extends Controller {
     void this.getOrderDetail()
   }
 
-  getOrderDetail(): Promise<void> {
-    return runRequest(() => this.repository.getOrderDetail(this.tid ?? ''), {
-      then: (order) => this.setData(order),
-    }).then(() => undefined)
-  }
+  getOrderDetail = (): Promise<void> =>
+    this.read
+      .run(() => this.repository.getOrderDetail(this.tid ?? ''), {
+        then: (order) => this.setData(order),
+      })
+      .then(() => undefined)
 
   // the order beside the form as it is now; while it holds the same lines and may be changed alike,
   // what was typed stays
@@ -103,7 +107,7 @@ export class SellerOrderEditController extends Controller {
       ages: this.ageTexts,
       total: this.totalText,
     }
-    void runRequest(() => this.repository.getOrderDetail(this.tid ?? ''), {
+    void this.read.run(() => this.repository.getOrderDetail(this.tid ?? ''), {
       then: action((order: OrderListModel | null) => {
         this.setData(order)
         if (form() !== typed.form) return

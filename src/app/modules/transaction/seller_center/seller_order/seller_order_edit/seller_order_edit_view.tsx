@@ -17,6 +17,7 @@ import { ageFormat, goodNumText, quantityFormat, totalFormat } from './order_edi
 import { SellerOrderEditController } from './seller_order_edit_controller'
 import styles from '../seller_order_pages.module.css'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { mallEmptyLook, ReadBody } from '@shared/widgets/empty_list_view'
 import { unitList } from '@app/utils/trade_config_statics'
 import { extraOf } from '@app/modules/transaction/orders/order_detail_rows'
 
@@ -115,6 +116,9 @@ export const SellerOrderEditView = observer(function SellerOrderEditView(): Reac
     return (
       <div className={styles.page}>
         <CustomAppBar title="修改订单" />
+        <ReadBody of={c.read} retry={c.getOrderDetail} look={mallEmptyLook}>
+          {null}
+        </ReadBody>
       </div>
     )
   }

@@ -1,7 +1,7 @@
 // One help node's articles: the first page of at most a hundred, each opening its web page.
 import { makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { HelpCenterResult } from '../../model/help_center_model'
 import type { HelpAllListArticleList } from '../../model/help_all_list_model'
 import type { HelpCenterRepository } from '../../help_center_repository'
@@ -11,6 +11,8 @@ export class HelpAllListController extends Controller {
   node: HelpCenterResult = new HelpCenterResult()
   nodeId = ''
   articles: HelpAllListArticleList[] = []
+  /** The articles' read: the page says it failed until they came. */
+  readonly read = new PageRead()
 
   constructor(
     readonly repository: HelpCenterRepository,
@@ -36,10 +38,12 @@ export class HelpAllListController extends Controller {
   }
 
   getArticleList(): Promise<void> {
-    return runRequest(async () => {
-      const list = await this.repository.getHelpAllArticleList(this.nodeId)
-      runInAction(() => this.articles.splice(0, this.articles.length, ...list))
-    }).then(() => undefined)
+    return this.read
+      .run(async () => {
+        const list = await this.repository.getHelpAllArticleList(this.nodeId)
+        runInAction(() => this.articles.splice(0, this.articles.length, ...list))
+      })
+      .then(() => undefined)
   }
 
   openArticle(article: HelpAllListArticleList): void {

@@ -4,7 +4,7 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import type { Params } from '@framework/navigator'
-import { runRequest } from '@framework/run_request'
+import { PageRead } from '@framework/page_read'
 import { routeText } from '@app/routes/route_text'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import type { HelpCenterSearchList } from '../../model/help_center_search_model'
@@ -16,6 +16,8 @@ export class HelpCenterSearchResultController extends Controller {
   readonly keyword = new TextEditingController()
   keys = ''
   hits: HelpCenterSearchList[] = []
+  /** The search's read: "暂无数据" only for a search that came without hits. */
+  readonly read = new PageRead()
   // a reply to a search that a newer one replaced is dropped
   private searchSeq = 0
   /** The text of the search the list shows. */
@@ -42,13 +44,13 @@ export class HelpCenterSearchResultController extends Controller {
 
   // the hits of the search shown, read again; the history is not told twice
   override onReturnAfterWrite(): void {
-    void runRequest(() => this.search(this.searched, false))
+    void this.read.run(() => this.search(this.searched, false))
   }
 
   /** The search of the field's text under the overlay. */
-  getSearchResult(): Promise<void> {
+  getSearchResult = (): Promise<void> => {
     const text = this.keyword.text
-    return runRequest(() => this.search(text)).then(() => undefined)
+    return this.read.run(() => this.search(text)).then(() => undefined)
   }
 
   /** "搜索" on this page: the list empties and the search runs without the overlay. */
@@ -56,7 +58,8 @@ export class HelpCenterSearchResultController extends Controller {
     const text = this.keyword.text
     if (text === '') return
     this.hits.splice(0)
-    void runRequest(() => this.search(text), { overlay: false })
+    this.read.restart()
+    void this.read.run(() => this.search(text), { overlay: false })
   }
 
   openHit(hit: HelpCenterSearchList): void {

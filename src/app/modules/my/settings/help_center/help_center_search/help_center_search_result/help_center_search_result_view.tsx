@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useRouteController } from '@framework/controller'
-import { EmptyListView } from '@shared/widgets/empty_list_view'
+import { EmptyListView, ReadBody } from '@shared/widgets/empty_list_view'
 import { ItemCellList, SettingsPage } from '../../../widget/settings_page'
 import { HelpSearchTopRow } from '../help_center_search_view'
 import { HelpCenterSearchResultController } from './help_center_search_result_controller'
@@ -11,11 +11,13 @@ export const HelpCenterSearchResultView = observer(function HelpCenterSearchResu
   return (
     <SettingsPage title="帮助与客服" white>
       <HelpSearchTopRow keyword={c.keyword} onSearch={() => c.searchAgain()} />
-      {c.hits.length > 0 ? (
-        <ItemCellList entries={c.hits.map((h) => ({ title: h.title ?? '', onTap: () => c.openHit(h) }))} />
-      ) : (
-        <EmptyListView />
-      )}
+      <ReadBody of={c.read} retry={c.getSearchResult}>
+        {c.hits.length > 0 ? (
+          <ItemCellList entries={c.hits.map((h) => ({ title: h.title ?? '', onTap: () => c.openHit(h) }))} />
+        ) : (
+          <EmptyListView />
+        )}
+      </ReadBody>
     </SettingsPage>
   )
 })
