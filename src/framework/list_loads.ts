@@ -112,7 +112,7 @@ export function useListLoads<E extends object, S>(
   const [list, setList] = useState(0)
   const tabsCame = useRef(false)
   // what the page could not read is read again on its return, or its tab's
-  const owe = useReadAgainOnReturn(() => loads.readAgain())
+  const owe = useReadAgainOnReturn()
   // the writes settled when the list was last asked for or followed a change (null: a write was out)
   const askedAt = useRef<number | null>(null)
   const feedbackMeanings = { loading: meanings.loading, success: meanings.loaded, failure: meanings.failure }

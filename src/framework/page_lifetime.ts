@@ -12,7 +12,6 @@
 import { useCallback, useContext, useEffect, useRef } from 'react'
 import { afterNextPaint } from './frames'
 import { isCovered, navigator, RouteContextValue } from './navigator'
-import { useTabShown } from './tab_shown'
 
 /** Runs `onLeave` once when the page goes away. */
 export function usePageLeave(onLeave: () => void): void {
@@ -102,30 +101,12 @@ export function useReloadShown(): () => void {
 
 /**
  * What a page calls when a figure it shows could not be read: it shows it missing ("--") and reads it
- * again, with every reload it registered with useReturnAfterWrite, when it next comes back to the top.
- * A page in a tab of the home screen runs `reload` too when its tab is shown again: the tab's route
- * stays on top, so only the tab's return brings the merchant back to it.
+ * again, with every reload it registered with useReturnAfterWrite, when it next comes back to the top
+ * (or, for a tab of the home screen, when its tab is shown again: useShownAgain).
  */
-export function useReadAgainOnReturn(reload?: () => void): () => void {
+export function useReadAgainOnReturn(): () => void {
   const routeId = useContext(RouteContextValue)?.id ?? null
-  const shown = useTabShown()
-  const wasShown = useRef(shown)
-  const owed = useRef(false)
-  const latest = useRef(reload)
-  useEffect(() => {
-    latest.current = reload
-  })
-  // the route's return ran the page's reloads: the tab owes nothing more
-  useReturnAfterWrite(reload ? () => (owed.current = false) : null)
-  useEffect(() => {
-    const back = shown && !wasShown.current
-    wasShown.current = shown
-    if (!back || !owed.current) return
-    owed.current = false
-    latest.current?.()
-  }, [shown])
   return useCallback(() => {
-    owed.current = true
     if (routeId !== null) navigator.oweReload(routeId)
   }, [routeId])
 }

@@ -46,6 +46,8 @@ export function keepPlaceAbove(scroller: HTMLElement | null, pulled?: HTMLElemen
     }
     const hold = () => {
       if (ended) return
+      // the list has gone (its page closed): nothing to hold
+      if (!box.isConnected) return end()
       const now = box.scrollHeight
       const top = Math.max(0, now - fromEnd)
       if (Math.abs(box.scrollTop - top) >= 1) box.scrollTop = top

@@ -9,6 +9,7 @@ import { crmUrl, storeUrl } from '@fake/http'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
 import { TabShown } from '@framework/tab_shown'
+import { useShownAgain } from '@framework/page_lifetime'
 import { registerStoreRoutes } from '@store/routes/routes'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { HomePage, smallFigure } from './home_page'
@@ -93,6 +94,7 @@ describe('store home page', () => {
   // the home screen's tab shell, reduced to a switch that hides the store tab and shows it again
   function TabShell() {
     const [shown, setShown] = useState(true)
+    useShownAgain(shown)
     return (
       <>
         <button type="button" onClick={() => setShown((s) => !s)}>
