@@ -132,8 +132,7 @@ export function useListLoads<E extends object, S>(
 
   // the tabs, until they came; else the last page 1 asked for
   const tabsOwed = () => (meanings.tabs && !tabsCame.current ? meanings.tabs.read : null)
-  const again = () =>
-    tabsOwed() ?? (lastStart.current === undefined ? meanings.restart : lastStart.current)
+  const again = () => tabsOwed() ?? (lastStart.current === undefined ? meanings.restart : lastStart.current)
   useReturnAfterWrite(() => {
     if (!serviceTraffic.seesEveryWrite(askedAt.current) || failed.current) loads.readAgain()
     // the rows are as the services hold them; a header beside them may not be (its read failed)
