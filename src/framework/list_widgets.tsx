@@ -23,7 +23,6 @@ import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { listBody, type ListState } from './list_state'
-import styles from './list_widgets.module.css'
 import type { PageOutcome } from './paging'
 import { keepPlaceAbove } from './rows_above'
 
@@ -78,7 +77,7 @@ export function PullRefresh({
       {children}
     </PullToRefresh>
   )
-  return fill ? <div className={styles.fill}>{pull}</div> : pull
+  return fill ? <div data-pull-fill="">{pull}</div> : pull
 }
 
 export interface ListFooterProps {
