@@ -4,6 +4,7 @@ import { FilterOutline } from 'antd-mobile-icons'
 import { useRef, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
+import { useTopOfNewList } from '@framework/list_top'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
@@ -47,6 +48,9 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
     loadsAtStart: true,
   })
   useBlocState(bloc)
+  // the deposits read page 1 anew after a money change elsewhere
+  const rowsBox = useRef<HTMLDivElement>(null)
+  useTopOfNewList(rowsBox, kind === 'deposits' ? loads.pageOne : undefined)
   const restart = () => bloc.reload(eventOf(kind, customer, confirmed.current))
   usePageStart(() => loads.reload(restart))
   useBusEvent(CustomerAmountChanged, () => {
@@ -75,7 +79,7 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
         ]}
       />
       <div className={styles.body}>
-        <div className={styles.rows}>
+        <div ref={rowsBox} className={styles.rows}>
           {rows.map((row, i) =>
             kind === 'debts' ? (
               <DebtItemWidget key={`${row.id}-${i}`} data={row} customer={customer} showSelect={false} />
