@@ -1,8 +1,9 @@
 // A long list the merchant swiped past its first page, left for a change and came back to: the pages
 // loaded are still there, the changed row shows its new state on the screen where the merchant left it
 // (or, for an edited visit, at the top of the list), and the list still ends where it ended. A list
-// that reads page 1 again after the change (the buyer's orders) shows that page from its top;
-// a conversation's older page comes in above the message read, which stays where it was.
+// that reads page 1 again after the change (the buyer's orders, the sale's goods after a sale) shows
+// that page from its top; a conversation's older page comes in above the message read, which stays
+// where it was.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { onScreen, swipe, swipeTo, swipeToEnd, swipeUp, typeKeys } from './fingers'
@@ -12,14 +13,17 @@ import {
   answerWarning,
   back,
   button,
+  chooseSaleCustomer,
   confirmDialog,
   goodsRowStock,
   noOverlay,
   openStoreEntry,
   route,
+  settleSale,
   shot,
   signInFromTab,
   signInToStore,
+  storeTab,
   useBrowser,
   visible,
 } from './journeys'
@@ -225,6 +229,55 @@ describe('a list read again on the return keeps the merchant’s place', () => {
     expect(await rows.count()).toBe(count)
     expect(await list.getByText(END, { exact: true }).count()).toBe(1)
     await shot(page, 'visits_back_with_the_edit_on_top')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('出库 swiped to its end: after a sale of a goods found there the list shows page 1 from its top', async () => {
+    const { context, page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await storeTab(page).getByRole('button', { name: '出库', exact: true }).tap({ timeout: 15_000 })
+    const list = top(page, 'out_store_page')
+    const rows = list.locator('[data-virtual-row]')
+    await rows.first().waitFor()
+    const first = (await rows.first().textContent()) ?? ''
+    await swipeToEnd(page, list.getByText(END, { exact: true }))
+    const goods = list.getByText('5%蛋鸡复合预混料', { exact: true })
+    await swipeTo(page, goods)
+    // what scrolls the list: how far down it stands
+    const scrolled = () =>
+      list.locator('[data-list-footer]').evaluate((footer) => {
+        let box = footer.parentElement
+        while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement
+        return Math.round(box?.scrollTop ?? 0)
+      })
+    expect(await scrolled()).toBeGreaterThan(844)
+    await shot(page, 'sale_goods_at_their_end')
+
+    await goods.tap()
+    await page.getByText('点击查看已选1个商品').filter({ visible: true }).tap()
+    await page.getByLabel('已选商品').getByRole('button', { name: '选好了' }).tap()
+    const field = (label: string) =>
+      page
+        .getByRole('region', { name: '5%蛋鸡复合预混料' })
+        .getByLabel(label, { exact: true })
+        .getByRole('textbox')
+    await typeKeys(field('销售数量'), '2')
+    await field('销售数量').blur()
+    await typeKeys(field('单价'), '150')
+    await field('单价').blur()
+    await chooseSaleCustomer(page, 'Amy周')
+    await settleSale(page, '全部赊账')
+    await shot(page, 'sale_recorded')
+    await back(page)
+
+    await list.waitFor()
+    await settled(page)
+    expect(await scrolled()).toBe(0)
+    expect(await onScreen(rows.first())).toBe(true)
+    await expect.poll(() => firstShownAtRest(rows, 0).then((r) => r.text)).toBe(first)
+    await shot(page, 'sale_goods_back_at_their_top')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -9,9 +9,11 @@
 // the list is covered, as a save above would.
 //
 // A list that reads its page 1 again after a write of its own made on a page above (`pageOne`) shows that
-// page from its top on the return instead:
+// page from its top on the return instead, and so does one whose write can be made with the list in view
+// (`pageOneInView`) once that write is done:
 //
 //   it.each(cases.filter(([, place]) => place.pageOne))('%s', (_, place) => walkListTop(place))
+//   it.each(cases.filter(([, place]) => place.pageOneInView))('%s', (_, place) => walkListTop(place, 'in view'))
 import { act, fireEvent, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { world } from '@fake/world/world'
@@ -43,6 +45,8 @@ export interface ListPlace {
    * place after any write made above them.
    */
   pageOne?: (row: HTMLElement) => Promise<void>
+  /** As `pageOne`, the write made on the list's own page, the list in view (a delete, a change). */
+  pageOneInView?: (row: HTMLElement) => Promise<void>
 }
 
 // A screen tall enough for a virtualised list to draw every row it holds: the rows are all in the
@@ -161,6 +165,16 @@ export async function fromPageAbove(write: () => unknown): Promise<void> {
   await act(async () => navigator.pop())
 }
 
+/**
+ * A write confirmed on a page above the list, then `tell` (what the write tells the pages below: a
+ * refresh, a bus event), and back: a `pageOne` for a list whose write is made on a page of its own.
+ */
+export const writtenAbove = (tell: () => unknown) => (): Promise<void> =>
+  fromPageAbove(() => {
+    serviceTraffic.writeSent()()
+    return tell()
+  })
+
 /** The list opened and pulled up until the marker's row shows, every element above the row scrolled. */
 async function loadToMarker(place: ListPlace) {
   const requests = watchRequests()
@@ -218,13 +232,15 @@ export async function walkListPlace(place: ListPlace): Promise<void> {
 }
 
 /**
- * The list loaded past its first page and scrolled, `pageOne` made from a page above it, and back: the
- * list holds its page 1 (the marker's later page is gone) and what scrolls it shows its top.
+ * The list loaded past its first page and scrolled, `pageOne` made from a page above it and back (or
+ * `pageOneInView` made on its page): the list holds its page 1 (the marker's later page is gone) and
+ * what scrolls it shows its top.
  */
-export async function walkListTop(place: ListPlace): Promise<void> {
-  expect(place.pageOne, 'the list reads page 1 again after a write made above it').toBeDefined()
+export async function walkListTop(place: ListPlace, where: 'above' | 'in view' = 'above'): Promise<void> {
+  const write = where === 'above' ? place.pageOne : place.pageOneInView
+  expect(write, `the list reads page 1 again after a write made ${where}`).toBeDefined()
   const { requests, page, marker, row, scrollers } = await loadToMarker(place)
-  await place.pageOne!(row)
+  await write!(row)
   await requests.quiet()
   await pastLoadedMoment(page)
   expect(topPage()).toBe(page)

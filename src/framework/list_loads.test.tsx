@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { Bloc } from './bloc'
-import { useListLoads } from './list_loads'
+import { useListLoads, type ListLoads } from './list_loads'
 import type { PageOutcome } from './paging'
 import { recordFeedback } from '@test/screen_feedback'
 
@@ -129,5 +129,23 @@ describe('useListLoads', () => {
     act(() => void loads().loadMore(() => new Ask(2)))
     await bloc.answer(new PageLoaded(true))
     expect(log).toEqual(['toast 保存成功', 'overlay 1', 'hide 1'])
+  })
+
+  // a list that goes to its top on page 1 read anew, and keeps the merchant's place when read again
+  const anew: [label: string, again: (loads: ListLoads<Ask>, bloc: ListBloc) => void, moves: boolean][] = [
+    ['a reload moves pageOne', (l, b) => l.reload(() => b.add(new Ask(1))), true],
+    ['a quiet reload of page 1 moves pageOne', (l, b) => l.reloadQuietly(() => b.add(new Ask(1))), true],
+    ['a reset moves pageOne', (l) => l.reset(), true],
+    ['the list read again leaves pageOne', (l) => l.readAgain(), false],
+  ]
+  it.each(anew)('%s', async (_, again, moves) => {
+    const { bloc, loads } = setup()
+    act(() => loads().reload(() => bloc.add(new Ask(1))))
+    await bloc.answer(new PageLoaded(false))
+    const { list, pageOne } = loads()
+    act(() => again(loads(), bloc))
+    expect(loads().pageOne).toBe(pageOne + (moves ? 1 : 0))
+    // the footer starts fresh either way
+    expect(loads().list).toBe(list + 1)
   })
 })

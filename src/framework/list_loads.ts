@@ -24,6 +24,8 @@
 // on screen until then, so the merchant's place stays (the bloc's reload resets its Paging in the call,
 // which `keepingRows` sees). It does not run when the list was asked for, or followed the change itself
 // (`followed`: a bus event that moved or changed a row), after every write sent so far had ended.
+// A list that shows its top when page 1 is read anew takes `pageOne` as its number (list_top.tsx),
+// which a read again leaves as it was.
 import { useRef, useState } from 'react'
 import type { Bloc } from './bloc'
 import type { ShownList } from './list_widgets'
@@ -64,6 +66,11 @@ export interface ListMeanings<S> {
 export interface ListLoads<E> {
   /** Counts the lists shown: a footer starts fresh when it changes. */
   readonly list: number
+  /**
+   * Counts the lists read anew from page 1 (`reload`, `reloadQuietly`, `reset`), not those read again
+   * (`readAgain`): a list that shows its top when page 1 is read anew takes this as its number.
+   */
+  readonly pageOne: number
   /** True from a load asked for until its page came or it failed. */
   readonly pending: boolean
   /** Page 1 of a new list (tab, filter): `start` resets the bloc's paging and asks for page 1. */
@@ -110,6 +117,9 @@ export function useListLoads<E extends object, S>(
   // (undefined: none asked yet, the first page came with the bloc; null: a list that asks for nothing)
   const lastStart = useRef<(() => void) | null | undefined>(undefined)
   const [list, setList] = useState(0)
+  const [pageOne, setPageOne] = useState(0)
+  // a quiet read again on its way through `reload`: the merchant's place stays
+  const readingAgain = useRef(false)
   const tabsCame = useRef(false)
   // what the page could not read is read again on its return, or its tab's
   const owe = useReadAgainOnReturn()
@@ -141,6 +151,7 @@ export function useListLoads<E extends object, S>(
 
   const loads: ListLoads<E> = {
     list,
+    pageOne,
     get pending() {
       return pending.current
     },
@@ -148,6 +159,7 @@ export function useListLoads<E extends object, S>(
       lastStart.current = start
       askedAt.current = serviceTraffic.settledAt
       setList((n) => n + 1)
+      if (!readingAgain.current) setPageOne((n) => n + 1)
       pending.current = true
       meanings.alongside?.()
       start()
@@ -157,8 +169,14 @@ export function useListLoads<E extends object, S>(
     },
     readAgain() {
       const start = again()
-      if (start) keepingRows(() => loads.reloadQuietly(start))
-      else if (meanings.alongside) feedback.quietly(meanings.alongside)
+      if (start) {
+        readingAgain.current = true
+        try {
+          keepingRows(() => loads.reloadQuietly(start))
+        } finally {
+          readingAgain.current = false
+        }
+      } else if (meanings.alongside) feedback.quietly(meanings.alongside)
     },
     followed() {
       askedAt.current = serviceTraffic.settledAt
@@ -167,6 +185,7 @@ export function useListLoads<E extends object, S>(
       lastStart.current = again ?? null
       askedAt.current = null
       setList((n) => n + 1)
+      setPageOne((n) => n + 1)
       pending.current = false
       failed.current = false
       indicator.end('end')

@@ -26,6 +26,7 @@
 // read it.
 import { flushSync } from 'react-dom'
 import { afterNextPaint } from './frames'
+import { useTopOfNewList } from './list_top'
 import {
   cloneElement,
   isValidElement,
@@ -86,8 +87,8 @@ interface VirtualListOwnProps<T> {
   /** Drawn after the rows (footer, load-more indicator, empty view). */
   children?: ReactNode
   /**
-   * The list's number (PagedList's `list`): a new one (page 1 read anew, not the same list read again)
-   * shows the list from its top.
+   * The list's number (PagedList's `list`, useListLoads' `pageOne`): a new one (page 1 read anew, not
+   * the same list read again) shows the list from its top (list_top.tsx).
    */
   list?: number
 }
@@ -175,9 +176,6 @@ function viewport(): number {
   }
   return (screenHeight ??= window.innerHeight || 800)
 }
-
-// Where the page cannot tell (a test's document), the list is taken to be in sight.
-const inSight = (el: HTMLElement) => el.checkVisibility?.() ?? true
 
 function overflows(el: Element): boolean {
   const { overflowY } = getComputedStyle(el)
@@ -339,19 +337,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const offsetsNow = useRef(offsets)
   offsetsNow.current = offsets
 
-  // A new list shows from its top. A list hidden meanwhile (under a page above, in a tab not shown)
-  // is given back by the browser the scroll it had, which on a list now a page long is its end: the
-  // top is set once the list is in sight again.
-  const listNow = useRef(props.list)
-  listNow.current = props.list
-  const topOf = useRef(props.list)
-  const showTopIfNew = useCallback(() => {
-    const el = box.current
-    if (!el || topOf.current === listNow.current || !inSight(el)) return
-    topOf.current = listNow.current
-    for (let p: HTMLElement | null = el; p && p !== document.body; p = p.parentElement)
-      if (p.scrollTop > 0) p.scrollTop = 0
-  }, [])
+  // a new list shows from its top, once in sight
+  const top = useTopOfNewList(box, props.list)
+  const showTopIfNew = top.show
 
   // What of the list shows: the part of its box inside the screen and every ancestor that clips it.
   const update = useCallback(
@@ -462,7 +450,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     if (!changed) {
       // a list drawn before it was laid out (a page shown later) finds its rows now; a new list drawn
       // in a tab not shown finds its top once the tab shows
-      if (!laidOut.current || topOf.current !== listNow.current) update()
+      if (!laidOut.current || top.owed()) update()
       return
     }
     // What is in sight stays where it was: the browser keeps it for rows in the flow, not for slots.

@@ -2,11 +2,14 @@
 // a return after a write: loaded past its first page, a row of a later page changed under it, a write
 // out while a page above covers it, and back: every row it had is there in its order, the changed one
 // with its new text, and its scroll is where it was (test/list_places.tsx walks each). The lists that
-// read page 1 again after a write of their own made on a page above (the orders after a change to an
-// order, the address book after an address was saved) show that page from its top instead.
+// read page 1 again after a write of their own show that page from its top instead: the orders after a
+// change to an order, the address book and its search after an address was saved or deleted, the
+// ratings after a rating made, changed or deleted, the after-sales lines after an application and the
+// finished service orders after a rating, the favourites after a goods detail or a delete.
 import { act, fireEvent } from '@testing-library/react'
 import { describe, it } from 'vitest'
 import { world } from '@fake/world/world'
+import type { FakeServiceOrder } from '@fake/mall/after_sales'
 import { ordersWorld, type FakeTrade } from '@fake/mall/orders'
 import { mall } from '@fake/mall/mall_world'
 import { detailWorld } from '@fake/mall/goods_detail_world'
@@ -15,11 +18,11 @@ import { bookOf } from '@fake/mall/address_book'
 import { messageTime, messagesOf, type FakeMessageType } from '@fake/trade/messages'
 import { sellerApplicationOf } from '@fake/trade/seller_applications'
 import {
-  fromPageAbove,
   tapOn,
   setUpListPlaces,
   walkListPlace,
   walkListTop,
+  writtenAbove,
   type ListPlace,
 } from '@test/list_places'
 import { openMallRoute, settled, signInMall } from '@test/mall'
@@ -31,7 +34,11 @@ import { lookup } from '@framework/lookup'
 import { ShopSearchController } from '@app/modules/transaction/shop/shop_search_controller'
 import { refreshOpenOrders } from '@app/modules/transaction/goods_order/order_refresh'
 import { refreshSellerOrders } from '@app/modules/transaction/seller_center/seller_order/seller_order_refresh'
-import { serviceTraffic } from '@framework/service_traffic'
+import { HomeRepository } from '@app/modules/home/home_repository'
+import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
+import { tap } from '@test/order_tabs'
+import { submit as submitRating, typeText } from '@test/rates'
+import { describeProblem } from '@test/after_sales'
 
 setUpListPlaces(signInMall)
 
@@ -110,20 +117,82 @@ function olderReceived(count: number, title: string, rated: boolean): void {
   }
 }
 
-/** A change to an order confirmed on a page above, which then has the open orders read again. */
-const orderChangedAbove = (refresh: () => unknown) => () =>
-  fromPageAbove(() => {
-    serviceTraffic.writeSent()()
-    return refresh()
-  })
-
-/** The first address of the marker's owner saved unchanged on its own page, and back. */
-async function addressSavedAbove(row: HTMLElement): Promise<void> {
-  const [edit] = buttonsNamed('修改', row.closest('section')!)
+/** The first address of the marker's owner saved unchanged on its own page (opened by `action`), and back. */
+const addressSavedAbove = (action: string) => async (row: HTMLElement) => {
+  // a search result shows an owner's addresses unfolded
+  const [unfold] = buttonsNamed('展开', row.closest('section')!)
+  if (unfold) await tap(unfold)
+  const [edit] = buttonsNamed(action, row.closest('section')!)
   await act(async () => void fireEvent.click(edit))
   await settled()
   await act(async () => void fireEvent.click(buttonNamed('保存')))
   await settled()
+}
+
+/** The first address of the marker's owner marked in the edit mode and deleted. */
+async function addressDeletedInView(row: HTMLElement): Promise<void> {
+  await tap(buttonNamed('编辑'))
+  await tap(row.closest('section')!.querySelector<HTMLElement>('[role="checkbox"]')!)
+  await tap(buttonNamed('删除'))
+  await tap(buttonNamed('确定'))
+  await settled()
+}
+
+/** Button `name` of the card showing the row (an order line, a service order, a rating), tapped. */
+async function tapOnCard(row: HTMLElement, name: string): Promise<void> {
+  await tap(buttonNamed(name, row.closest<HTMLElement>('[role="article"]')!))
+  await settled()
+}
+
+/** The first button `name` of the row's page tapped and its dialog's 确定, the list in view. */
+const answeredInView = (name: string) => async (row: HTMLElement) => {
+  await tap(buttonsNamed(name, row.closest<HTMLElement>('[data-route-kind="page"]')!)[0])
+  await tap(buttonNamed('确定'))
+  await settled()
+}
+
+/** The marker's service order rated as it comes, and the dialog closed. */
+async function serviceRated(row: HTMLElement): Promise<void> {
+  await tapOnCard(row, '评价')
+  await tap(buttonNamed('提交'))
+  await settled()
+  await tap(buttonNamed('确定'))
+  await settled()
+}
+
+/** An application on the marker's order line, and back to the centre. */
+async function appliedFor(row: HTMLElement): Promise<void> {
+  resetTradeConfigStatics()
+  await new HomeRepository().getTransactionConfig()
+  await tapOnCard(row, '申请售后')
+  await describeProblem('有一瓶瓶盖破裂，药液漏了一半')
+  await tap(buttonNamed('提交'))
+  await settled()
+  await tap(buttonNamed('返回首页'))
+  await settled()
+}
+
+/**
+ * `count` copies of the first service order `like` picks, made before every other; the last one's line
+ * titled `title`.
+ */
+function olderServices(
+  like: (s: FakeServiceOrder) => boolean,
+  count: number,
+  title: string,
+  changes: Partial<FakeServiceOrder> = {},
+): void {
+  const services = world.afterSales.services
+  const first = services.find(like)!
+  const bn = Math.max(...services.map((s) => s.bn))
+  for (let i = 1; i <= count; i++) {
+    const copy = { ...structuredClone(first), ...changes }
+    copy.bn = bn + i
+    copy.oid = first.oid * 100 + i
+    copy.createdTime = 1_000_000 - i
+    if (i === count) copy.line.title = title
+    services.push(copy)
+  }
 }
 
 const cases: [list: string, place: ListPlace][] = [
@@ -147,7 +216,8 @@ const cases: [list: string, place: ListPlace][] = [
       grow: () => void (firstMade(buyersOrders()).lines[0].title = '远山 蛋鸡多维 1kg'),
       open: opens('/transaction/goods-order'),
       marker: '远山 蛋鸡多维 1kg',
-      pageOne: orderChangedAbove(refreshOpenOrders),
+      pageOne: writtenAbove(refreshOpenOrders),
+      pageOneInView: answeredInView('确认收货'),
     },
   ],
   [
@@ -156,7 +226,8 @@ const cases: [list: string, place: ListPlace][] = [
       grow: () => void (firstMade(shopsOrders()).receiver.name = '冯远山'),
       open: opens('/transaction/seller-center/seller-order'),
       marker: '冯远山',
-      pageOne: orderChangedAbove(() => refreshSellerOrders(false)),
+      pageOne: writtenAbove(() => refreshSellerOrders(false)),
+      pageOneInView: answeredInView('发货'),
     },
   ],
   [
@@ -164,6 +235,7 @@ const cases: [list: string, place: ListPlace][] = [
     {
       open: opens('/transaction/customer-address/address-search-result', () => ({ keyword: '李' })),
       marker: '顺达禽蛋收购站',
+      pageOne: addressSavedAbove('编辑'),
     },
   ],
   ['蛋鸡助手', { open: opens('/message/robot-helper-message'), marker: '欢迎使用蛋鸡超市！' }],
@@ -196,6 +268,19 @@ const cases: [list: string, place: ListPlace][] = [
       },
       open: opens('/my/collection'),
       marker: '蛋鸡高峰期配合饲料 40kg',
+      pageOne: async (row) => {
+        await tap(row.closest('button')!)
+        await settled()
+        await act(async () => navigator.pop())
+        await settled()
+      },
+      pageOneInView: async () => {
+        await tap(buttonNamed('编辑'))
+        await tap(buttonNamed('选择蛋鸡高峰期配合饲料 40kg'))
+        // the edit bar's, after the rows' swipe actions
+        await tap(buttonsNamed('删除').at(-1)!)
+        await settled()
+      },
     },
   ],
   [
@@ -282,7 +367,8 @@ const cases: [list: string, place: ListPlace][] = [
         bookOf('MKT001')
           .filter((o) => o.kind === 'farm')
           .at(-1)!.name,
-      pageOne: addressSavedAbove,
+      pageOne: addressSavedAbove('修改'),
+      pageOneInView: addressDeletedInView,
     },
   ],
   [
@@ -309,6 +395,10 @@ const cases: [list: string, place: ListPlace][] = [
       grow: () => olderReceived(11, '远山 蛋鸡多维 1kg', false),
       open: opens('/transaction/rate'),
       marker: '远山 蛋鸡多维 1kg',
+      pageOne: async (row) => {
+        await tapOnCard(row, '评价')
+        await submitRating()
+      },
     },
   ],
   [
@@ -318,6 +408,12 @@ const cases: [list: string, place: ListPlace][] = [
       open: opens('/transaction/rate'),
       prepare: tapOn(/^已评价/),
       marker: '远山 蛋鸡多维 1kg',
+      pageOne: async (row) => {
+        await tapOnCard(row, '追加评论')
+        await typeText('用了一周，产蛋率回升了')
+        await submitRating()
+      },
+      pageOneInView: answeredInView('删除评论'),
     },
   ],
   [
@@ -326,27 +422,36 @@ const cases: [list: string, place: ListPlace][] = [
       grow: () => olderReceived(11, '远山 蛋鸡多维 1kg', false),
       open: opens('/transaction/after-sales'),
       marker: '远山 蛋鸡多维 1kg',
+      pageOne: appliedFor,
     },
   ],
   [
     '售后 › 待处理',
     {
-      grow: () => {
-        const services = world.afterSales.services
-        const like = services.find((s) => s.status !== '2')!
-        const bn = Math.max(...services.map((s) => s.bn))
-        for (let i = 1; i <= 11; i++) {
-          const copy = structuredClone(like)
-          copy.bn = bn + i
-          copy.oid = like.oid * 100 + i
-          copy.createdTime = 1_000_000 - i
-          if (i === 11) copy.line.title = '远山 蛋鸡多维 1kg'
-          services.push(copy)
-        }
-      },
+      grow: () => olderServices((s) => s.status !== '2', 11, '远山 蛋鸡多维 1kg'),
       open: opens('/transaction/after-sales'),
       prepare: tapOn('待处理'),
       marker: '远山 蛋鸡多维 1kg',
+    },
+  ],
+  [
+    '售后 › 已完成',
+    {
+      grow: () => olderServices((s) => s.status === '2', 11, '远山 蛋鸡多维 1kg', { isEvaluate: 0 }),
+      open: opens('/transaction/after-sales'),
+      prepare: tapOn('已完成'),
+      marker: '远山 蛋鸡多维 1kg',
+      pageOne: serviceRated,
+    },
+  ],
+  [
+    '售后 › 待评价',
+    {
+      grow: () => olderServices((s) => s.status === '2', 11, '远山 蛋鸡多维 1kg', { isEvaluate: 0 }),
+      open: opens('/transaction/after-sales'),
+      prepare: tapOn('待评价'),
+      marker: '远山 蛋鸡多维 1kg',
+      pageOne: serviceRated,
     },
   ],
   [
@@ -367,7 +472,8 @@ const cases: [list: string, place: ListPlace][] = [
       open: opens('/transaction/customer-address'),
       prepare: tapOn('非客户'),
       marker: '远山禽蛋收购站',
-      pageOne: addressSavedAbove,
+      pageOne: addressSavedAbove('修改'),
+      pageOneInView: addressDeletedInView,
     },
   ],
   [
@@ -413,6 +519,11 @@ describe('a mall list read again on a return after a write keeps the merchant’
   it.each(cases)('%s', (_, place) => walkListPlace(place))
 })
 
-describe('a list that reads page 1 again after a write of its own made on a page above shows its top', () => {
-  it.each(cases.filter(([, place]) => place.pageOne))('%s', (_, place) => walkListTop(place))
+describe('a list that reads page 1 again after a write of its own shows its top', () => {
+  it.each(cases.filter(([, place]) => place.pageOne))('%s, the write made on a page above', (_, place) =>
+    walkListTop(place),
+  )
+  it.each(cases.filter(([, place]) => place.pageOneInView))('%s, the write made in view', (_, place) =>
+    walkListTop(place, 'in view'),
+  )
 })

@@ -24,6 +24,7 @@ export function useCrmList<E extends object, S>(
   useBlocState(bloc)
   return {
     list: loads.list,
+    pageOne: loads.pageOne,
     /** Page 1 of a fresh list (the first load, a filter, a record saved elsewhere). */
     reload(start: () => void = () => bloc.reload()) {
       loads.reload(start)

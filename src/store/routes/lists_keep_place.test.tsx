@@ -1,14 +1,28 @@
 // Every paged list of the store screens keeps the merchant's place when it is read again on a return
 // after a write: loaded past its first page, a row of a later page changed under it, a write out while a
 // page above covers it, and back: every row it had is there in its order, the changed one with its new
-// text, and its scroll is where it was (test/list_places.tsx walks each).
+// text, and its scroll is where it was (test/list_places.tsx walks each). The lists that read page 1
+// again after a write of their own show that page from its top instead: the sale's goods after a sale,
+// a customer's ledger and all deposits after a money change, the visits after a new visit (their search
+// after any visit saved), the service records after a new one and the leads after the new-lead form.
+import { act } from '@testing-library/react'
 import dayjs from 'dayjs'
 import { describe, it } from 'vitest'
 import { world } from '@fake/world/world'
+import { CustomerAmountChanged, GoodsQtyChanged, VisitsEditEvent } from '@store/events/events'
 import { Customer } from '@store/models/customer'
 import { Goods } from '@store/models/goods'
-import { tapOn, setUpListPlaces, walkListPlace, type ListPlace } from '@test/list_places'
-import { openStorePage } from '@test/pages'
+import { routes } from '@store/routes/routes'
+import { fireEvent as post } from '@shared/utils/event_bus'
+import {
+  tapOn,
+  setUpListPlaces,
+  walkListPlace,
+  walkListTop,
+  writtenAbove,
+  type ListPlace,
+} from '@test/list_places'
+import { openStorePage, pageStarted, press } from '@test/pages'
 import { seedCustomers, seedGoods, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { goodsText } from '@test/stock'
@@ -133,6 +147,20 @@ const ndIbMap = () => Goods.fromJson(JSON.parse(ndIb()))!.toJson()
 const ordersWith = (test: (o: (typeof world.store.orders)[number]) => boolean) =>
   own(store().orders).filter(test)
 
+/** A payment, deduction or refund recorded on a page above. */
+const moneyChangedAbove = writtenAbove(() => post(new CustomerAmountChanged()))
+
+/** A visit recorded on a page above: new, or an edit of one (of no visit listed). */
+const visitSavedAbove = (isEdit: boolean) => writtenAbove(() => post(new VisitsEditEvent({}, isEdit)))
+
+/** `name` opens a form on the list's page, which closes with `result` (its save), and back. */
+const formClosed = (name: string, result?: Record<string, unknown>) => async () => {
+  await press(name)
+  await pageStarted()
+  await act(async () => void routes.pop(result && { result }))
+  await pageStarted()
+}
+
 const cases: [list: string, place: ListPlace][] = [
   ['入库: the goods of 常用', { open: opens('in_storage_home'), marker: '5%蛋鸡复合预混料' }],
   [
@@ -193,7 +221,14 @@ const cases: [list: string, place: ListPlace][] = [
       marker: '华牧远山分公司',
     },
   ],
-  ['出库: the goods of 常用', { open: opens('out_store_page'), marker: '5%蛋鸡复合预混料' }],
+  [
+    '出库: the goods of 常用',
+    {
+      open: opens('out_store_page'),
+      marker: '5%蛋鸡复合预混料',
+      pageOne: writtenAbove(() => post(new GoodsQtyChanged())),
+    },
+  ],
   [
     'the goods search of 出库',
     {
@@ -356,6 +391,7 @@ const cases: [list: string, place: ListPlace][] = [
       open: opens('customer_detail_bill', () => ({ customer: zhang(), index: 0 })),
       marker: () => oldest(store().deposits).createDate,
       change: () => laterBy(oldest(store().deposits), 7),
+      pageOne: moneyChangedAbove,
     },
   ],
   [
@@ -366,6 +402,7 @@ const cases: [list: string, place: ListPlace][] = [
       prepare: tapOn('应收欠款'),
       marker: () => oldest(store().debts).createDate,
       change: () => laterBy(oldest(store().debts), 7),
+      pageOne: moneyChangedAbove,
     },
   ],
   [
@@ -384,6 +421,7 @@ const cases: [list: string, place: ListPlace][] = [
       open: opens('customer_deposit_history', () => ({ customer: zhang() })),
       marker: () => oldest(store().deposits).createDate,
       change: () => laterBy(oldest(store().deposits), 7),
+      pageOne: moneyChangedAbove,
     },
   ],
   [
@@ -427,6 +465,7 @@ const cases: [list: string, place: ListPlace][] = [
         earlierCrm(world.visits, ownerVisit(), 3, (v) => (v.communicationEffect = '远山鸡场想换苗')),
       open: opens('visit_home_page'),
       marker: '远山鸡场想换苗',
+      pageOne: visitSavedAbove(false),
     },
   ],
   [
@@ -438,6 +477,7 @@ const cases: [list: string, place: ListPlace][] = [
       },
       open: opens('visit_search_result_page', () => ({ keyword: '张德福' })),
       marker: '远山鸡场想换苗',
+      pageOne: visitSavedAbove(true),
     },
   ],
   [
@@ -446,6 +486,7 @@ const cases: [list: string, place: ListPlace][] = [
       grow: () => earlierCrm(world.serviceRecords, world.serviceRecords[0], 1, (r) => (r.dayAge = 997)),
       open: opens('service_home_page'),
       marker: '鸡只日龄：997',
+      pageOne: formClosed('新建服务', {}),
       change: () => {
         world.serviceRecords.find((r) => r.dayAge === 997)!.dayAge = 998
         return ['鸡只日龄：997', '鸡只日龄：998']
@@ -487,6 +528,8 @@ const cases: [list: string, place: ListPlace][] = [
       },
       open: opens('clue_home'),
       marker: '远山蛋鸡场',
+      // whatever the form closes with
+      pageOne: formClosed('新建线索'),
     },
   ],
   [
@@ -570,4 +613,8 @@ const cases: [list: string, place: ListPlace][] = [
 
 describe('a store list read again on a return after a write keeps the merchant’s place', () => {
   it.each(cases)('%s', (_, place) => walkListPlace(place))
+})
+
+describe('a store list that reads page 1 again after a write of its own shows its top', () => {
+  it.each(cases.filter(([, place]) => place.pageOne))('%s', (_, place) => walkListTop(place))
 })

@@ -11,6 +11,7 @@ import { lookup } from '@framework/lookup'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
+import { ListTop } from '@framework/list_top'
 import { usePageStart } from '@framework/page_lifetime'
 import { ClueDeleteEvent, ClueEditEvent } from '@store/events/events'
 import type { Clue } from '@store/models/clue_list'
@@ -84,6 +85,8 @@ function LeadRows({ list }: { list: ReturnType<typeof useLeadList> }): ReactNode
   return (
     <div className={styles.list}>
       <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload())}>
+        {/* back from a new lead, page 1 is read anew */}
+        <ListTop list={loads.pageOne} />
         {bloc.rows.map((clue, i) => (
           <ClueItemWidget key={`${clue.id}-${i}`} clue={clue} />
         ))}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
+import { ListTop } from '@framework/list_top'
 import { usePageStart } from '@framework/page_lifetime'
 import { ServiceDeleteEvent, ServiceEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
@@ -78,6 +79,8 @@ export function ServiceHomePage({ isFromService, keyword }: ServiceHomePageProps
       )}
       <div className={crm.scroll}>
         <PullRefresh onRefresh={() => list.refresh()}>
+          {/* a new record reads page 1 anew */}
+          <ListTop list={list.pageOne} />
           {bloc.services.map((s, i) => (
             <ServiceItemWidget
               key={`${s.id}-${i}`}

@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react'
 import { useRouteBloc } from '@framework/bloc_hooks'
 import { PullRefresh } from '@framework/list_widgets'
+import { ListTop } from '@framework/list_top'
 import { usePageStart } from '@framework/page_lifetime'
 import { VisitsDeleteEvent, VisitsEditEvent } from '@store/events/events'
 import { routes } from '@store/routes/routes'
@@ -70,6 +71,8 @@ export function VisitListBody({
   return (
     <div className={crm.scroll}>
       <PullRefresh onRefresh={() => list.refresh()}>
+        {/* a new visit (on the search results, any visit saved) reads page 1 anew */}
+        <ListTop list={list.pageOne} />
         {bloc.visits.map((v, i) => (
           <VisitItemWidget
             key={`${v.id}-${i}`}

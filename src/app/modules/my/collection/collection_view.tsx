@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, type ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
+import { ListTop } from '@framework/list_top'
 import { useRoute } from '@framework/navigator'
 import { useHeld } from '@framework/request_guard'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -93,6 +94,8 @@ export const CollectionView = observer(function CollectionView(): ReactNode {
       <CustomAppBar title="收藏" callback={() => route.pop()} actions={[edit]} />
       <div className={styles.list}>
         <PullRefresh onRefresh={c.refreshCollectionList}>
+          {/* back from a goods, or after a delete, page 1 is read anew */}
+          <ListTop list={list.list} />
           {list.rows.map((item, index) => (
             <Row key={`${item.item_id ?? 'x'}-${index}`} c={c} item={item} />
           ))}

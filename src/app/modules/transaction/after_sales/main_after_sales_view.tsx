@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
+import { ListTop } from '@framework/list_top'
 import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { navigator } from '@framework/navigator'
 import { mallRoutes } from '../mall_routes'
@@ -50,6 +51,8 @@ export const MainAfterSalesView = observer(function MainAfterSalesView({
   const { orders } = c
   return (
     <PullRefresh onRefresh={c.refreshOrders}>
+      {/* an application reads page 1 anew */}
+      <ListTop list={orders.list} />
       {orders.rows.map((row, i) => (
         <FinishedOrderCard key={`${row.oid ?? ''}-${i}`} row={row} />
       ))}

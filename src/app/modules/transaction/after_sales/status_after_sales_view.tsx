@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useViewController } from '@framework/controller'
 import { PullRefresh } from '@framework/list_widgets'
+import { ListTop } from '@framework/list_top'
 import { EmptyListEnd, mallEmptyLook } from '@shared/widgets/empty_list_view'
 import { navigator } from '@framework/navigator'
 import { TriangleWidget } from '@app/widgets/triangle_widget'
@@ -94,6 +95,8 @@ export const StatusAfterSalesView = observer(function StatusAfterSalesView({
   const { orders } = c
   return (
     <PullRefresh onRefresh={c.refreshOrders}>
+      {/* a rating of one of its services reads page 1 anew */}
+      <ListTop list={orders.list} />
       {orders.rows.map((row, i) => (
         <ServiceOrderCard key={`${row.aftersales_bn ?? ''}-${i}`} row={row} tag={tag} />
       ))}

@@ -1,5 +1,6 @@
 // A rating list: its cards, pulled down to reload, more as it is scrolled to its end; "暂无数据" while
-// it is empty. Only the cards on screen are drawn.
+// it is empty. Only the cards on screen are drawn. A rating made, changed or deleted reads page 1
+// anew, which shows from its top.
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { PullRefresh } from '@framework/list_widgets'
@@ -24,6 +25,7 @@ export const RateList = observer(function RateList({
         itemKey={(_, i) => `${rows.list}-${i}`}
         renderItem={(rate) => (rate ? card(rate) : null)}
         estimatedHeight={260}
+        list={rows.list}
       >
         {rows.rows.length > 0 && <EmptyListEnd of={rows} look={mallEmptyLook} />}
       </VirtualList>

@@ -4,6 +4,7 @@ import { MISSING, moneyText, yuanText } from '@shared/utils/figures'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
 import { PullRefresh } from '@framework/list_widgets'
+import { useTopOfNewList } from '@framework/list_top'
 import { lookup } from '@framework/lookup'
 import { usePageStart, useReadAgainOnReturn } from '@framework/page_lifetime'
 import { CustomerAmountChanged, ReceiveMoneySuccess } from '@store/events/events'
@@ -123,6 +124,9 @@ export function CustomerDetailBillPage({
   )
   // the rows and their check boxes live in the component: every state redraws them
   useBlocState(bloc)
+  // a money change elsewhere reads page 1 anew
+  const rowsBox = useRef<HTMLDivElement>(null)
+  useTopOfNewList(rowsBox, loads.pageOne)
   const resetData = (quiet = false) => {
     const start = () => bloc.reload(listEvent(at.current.tabIndex, at.current.categoryIndex))
     if (quiet) loads.reloadQuietly(start)
@@ -206,7 +210,7 @@ export function CustomerDetailBillPage({
           onTap={(i) => bloc.add(new SelectedCategoryEvent(i))}
         />
         <PullRefresh onRefresh={() => loads.refresh(() => bloc.reload(listEvent(tabIndex, categoryIndex)))}>
-          <div className={styles.rows}>
+          <div ref={rowsBox} className={styles.rows}>
             {rows.map((row, i) =>
               tabIndex === 1 ? (
                 <DebtItemWidget

@@ -2,9 +2,10 @@
 // in the page's drawer. The drawer edits a copy of the filter; the list asks with what was confirmed,
 // and the drawer opens again on it however it was closed.
 import { FilterOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { useListLoads } from '@framework/list_loads'
+import { useTopOfNewList } from '@framework/list_top'
 import { usePageStart } from '@framework/page_lifetime'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
@@ -45,6 +46,9 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
     loadsAtStart: true,
   })
   useBlocState(bloc)
+  // the deposits read page 1 anew after a money change elsewhere
+  const rowsBox = useRef<HTMLDivElement>(null)
+  useTopOfNewList(rowsBox, kind === 'deposits' ? loads.pageOne : undefined)
   const restart = () => bloc.reload(eventOf(kind, customer, bloc.history.confirmed))
   usePageStart(() => loads.reload(restart))
   useBusEvent(CustomerAmountChanged, () => {
@@ -76,7 +80,7 @@ function CustomerHistoryPage({ kind, customer }: { kind: Kind; customer: Custome
         ]}
       />
       <div className={styles.body}>
-        <div className={styles.rows}>
+        <div ref={rowsBox} className={styles.rows}>
           {rows.map((row, i) =>
             kind === 'debts' ? (
               <DebtItemWidget key={`${row.id}-${i}`} data={row} customer={customer} showSelect={false} />

@@ -175,11 +175,14 @@ export function GoodsChoiceList({
   choice,
   children,
   end,
+  topOnPageOne = false,
 }: {
   choice: GoodsChoice
   children: (goods: Goods, index: number) => ReactNode
   /** After the footer (room under a bar lying over the list). */
   end?: ReactNode
+  /** Page 1 read anew (the sale's goods after a sale) shows from the top. */
+  topOnPageOne?: boolean
 }): ReactNode {
   const { tabs, loads } = choice
   const rows = tabs.rows
@@ -193,6 +196,7 @@ export function GoodsChoiceList({
         renderItem={children}
         estimatedHeight={GOODS_ROW_HEIGHT}
         recycleRows
+        list={topOnPageOne ? loads.pageOne : undefined}
       >
         <EmptyListEnd
           of={loads.shown({

@@ -121,7 +121,7 @@ export function OutStoreHomePage(): ReactNode {
       />
       <div className={styles.list}>
         {/* the bottom bar lies over the end of the list */}
-        <GoodsChoiceList choice={choice} end={<div className={styles.endSpace} />}>
+        <GoodsChoiceList choice={choice} end={<div className={styles.endSpace} />} topOnPageOne>
           {/* no key here: the list's slots take one row after another, and a key would remake each */}
           {(g) => (
             <div className={styles.row}>
