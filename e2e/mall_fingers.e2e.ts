@@ -121,7 +121,7 @@ describe('the mall under a merchant’s fingers', () => {
     await context.close()
   })
 
-  it('a goods that failed to load leaves with the sheet a finger opened meanwhile', async () => {
+  it('a goods that failed to load says so, offers nothing to buy, and loads on 重新加载', async () => {
     const { context, page, errors } = await app.openApp()
     await openMallTab(page)
     await mall(page).getByRole('search').tap()
@@ -136,17 +136,22 @@ describe('the mall under a merchant’s fingers', () => {
     await results.getByTestId('goods-title').filter({ hasText: '海兰灰蛋鸡苗 预订' }).first().tap()
     const detail = route(page, '/transaction/goods-detail')
     await page.getByText('服务繁忙', { exact: true }).waitFor({ timeout: 15_000 })
-    // the bar stays while the goods is not there; the page leaves a second after the failure
-    await detail.getByRole('button', { name: '立即购买' }).tap()
-    await page.getByRole('dialog', { name: '选择规格' }).waitFor()
-    await detail.waitFor({ state: 'detached', timeout: 5_000 })
-    await page.getByRole('dialog', { name: '选择规格' }).waitFor({ state: 'detached' })
+    // the page stays on its failure, with nothing to buy from a goods it does not have
+    const retry = detail.getByRole('button', { name: '重新加载' })
+    await retry.waitFor()
+    for (const name of ['立即购买', '收藏', '分享'])
+      expect(await detail.getByRole('button', { name, exact: true }).count(), name).toBe(0)
+    await shot(page, 'goods_detail_failed')
+    await retry.tap()
+    await detail.getByRole('button', { name: '立即购买' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
     expect(await names(page)).toEqual([
       '/home',
       '/transaction/home-search',
       '/transaction/home-search/item-search-result',
+      '/transaction/goods-detail',
     ])
-    await shot(page, 'search_results_after_the_failed_goods')
+    await shot(page, 'goods_detail_read_again')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { seedDetailGoods } from '@test/seeds'
 import { seedMallGoods } from '@fake/mall/mall_world'
@@ -144,5 +145,19 @@ describe('texts of the detail tab', () => {
     ['4.8', '高'],
   ])('the score %j is %s', (value, level) => {
     expect(levelOf(value)).toBe(level)
+  })
+})
+
+describe('a goods that failed to load', () => {
+  it('offers nothing to buy, collect or share until 重新加载 brought it', async () => {
+    faults.set({ trade: 'item.get' }, 'status500', { times: 1 })
+    await openGoods(seedDetailGoods.amoxicillin)
+    await screen.findByRole('button', { name: '重新加载' })
+    for (const name of ['立即购买', '加入购物车', '收藏', '分享'])
+      expect(screen.queryByRole('button', { name, hidden: true }), name).toBeNull()
+    await act(async () => fireEvent.click(buttonNamed('重新加载')))
+    await screen.findByRole('button', { name: '立即购买' })
+    expect(screen.getByRole('button', { name: '收藏' })).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '分享' })).toBeInTheDocument()
   })
 })

@@ -62,30 +62,35 @@ const TopBars = observer(function TopBars({ c, back }: { c: GoodsDetailControlle
           <BackIcon />
         </FloatingIcon>
       </button>
-      <button
-        type="button"
-        aria-label={collected ? '取消收藏' : '收藏'}
-        aria-pressed={collected}
-        disabled={collecting}
-        className={`${styles.iconButton} ${styles.floating}`}
-        style={{ right: 55 }}
-        onClick={() => void c.toggleCollection()}
-      >
-        <FloatingIcon alpha={alpha}>
-          {collected ? <StarFill color="var(--color-accent)" /> : <StarOutline />}
-        </FloatingIcon>
-      </button>
-      <button
-        type="button"
-        aria-label="分享"
-        className={`${styles.iconButton} ${styles.floating}`}
-        style={{ right: 0 }}
-        onClick={share}
-      >
-        <FloatingIcon alpha={alpha}>
-          <UploadOutline />
-        </FloatingIcon>
-      </button>
+      {/* a goods that failed to load: whether it is a favourite is not known, and it has no title to share */}
+      {!c.read.failed && (
+        <>
+          <button
+            type="button"
+            aria-label={collected ? '取消收藏' : '收藏'}
+            aria-pressed={collected}
+            disabled={collecting}
+            className={`${styles.iconButton} ${styles.floating}`}
+            style={{ right: 55 }}
+            onClick={() => void c.toggleCollection()}
+          >
+            <FloatingIcon alpha={alpha}>
+              {collected ? <StarFill color="var(--color-accent)" /> : <StarOutline />}
+            </FloatingIcon>
+          </button>
+          <button
+            type="button"
+            aria-label="分享"
+            className={`${styles.iconButton} ${styles.floating}`}
+            style={{ right: 0 }}
+            onClick={share}
+          >
+            <FloatingIcon alpha={alpha}>
+              <UploadOutline />
+            </FloatingIcon>
+          </button>
+        </>
+      )}
     </>
   )
 })
