@@ -70,10 +70,13 @@ describe('a shop', () => {
     await certificates.getByRole('group', { name: '营业执照' }).waitFor()
     await shot(page, 'shop_certificates')
     await certificates.getByRole('button', { name: '查看兽药经营许可证' }).tap()
-    await page.getByRole('button', { name: '保存' }).waitFor()
+    const viewer = page.locator('[data-image-looker]')
+    await viewer.locator('[data-viewer-image="0"]').waitFor()
+    // a certificate is only shown: no 保存
+    expect(await page.getByRole('button', { name: '保存' }).count()).toBe(0)
     await shot(page, 'shop_certificate_viewer')
     await page.goBack()
-    await page.getByRole('button', { name: '保存' }).waitFor({ state: 'detached' })
+    await viewer.waitFor({ state: 'detached' })
 
     // the other sections
     await shown(page).getByRole('button', { name: '商品分类' }).tap()
