@@ -496,6 +496,17 @@ function countRequests(path: string): () => number {
   return () => sent
 }
 
+/** The requests sent from now on, by method, path and query, and how often each went. */
+function sentRequests(): () => Map<string, number> {
+  const sent = new Map<string, number>()
+  server.events.on('request:start', ({ request }) => {
+    const { pathname, search } = new URL(request.url)
+    const key = `${request.method} ${pathname}${search}`
+    sent.set(key, (sent.get(key) ?? 0) + 1)
+  })
+  return () => sent
+}
+
 async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)))
   await pageStarted()
@@ -531,6 +542,7 @@ describe('a store page whose first read failed', () => {
     else expect(topButton('重新加载')).toBeDefined()
 
     const before = sent()
+    const again = sentRequests()
     await readAgain(way)
     await waitFor(() => expect(sent()).toBeGreaterThan(before))
     await waitFor(() => {
@@ -538,5 +550,9 @@ describe('a store page whose first read failed', () => {
       if (c.shown) expect(topText()).toMatch(c.shown)
       if (c.failure === 'figures') expect(topText()).not.toContain('--')
     })
+    // one way back reads each part once
+    await settle()
+    expect(sent() - before).toBe(1)
+    expect([...again()].filter(([, n]) => n > 1)).toEqual([])
   })
 })
