@@ -145,10 +145,7 @@ describe('a read a page sends as it is drawn and again on its reload', () => {
     const [reload, setReload] = useState(0)
     const [shown, setShown] = useState('')
     useReturnAfterWrite(() => setReload((n) => n + 1))
-    usePageRead(
-      (current) => asked.push((answer) => current() && setShown(answer)),
-      [reload],
-    )
+    usePageRead((current) => asked.push((answer) => current() && setShown(answer)), [reload])
     return <p>{`shown ${shown}`}</p>
   }
 
