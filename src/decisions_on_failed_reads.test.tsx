@@ -300,7 +300,7 @@ const decisions: [label: string, decision: Decision][] = [
         await act(() => vi.advanceTimersByTimeAsync(500))
       },
       tap: () => tapText('客户性质'),
-      wrong: {},
+      wrong: { shown: '蛋鸡户' },
       right: () => shows('种鸡户'),
     },
   ],
