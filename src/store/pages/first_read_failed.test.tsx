@@ -229,6 +229,16 @@ const cases: [label: string, PageCase][] = [
     },
   ],
   [
+    "新增供应商's platform suppliers",
+    {
+      page: 'search_supplier',
+      read: `${STORE}/sysSupplier/getList`,
+      failure: 'retry',
+      ways: noPull,
+      shown: null,
+    },
+  ],
+  [
     '商品详情: 销售统计',
     {
       page: 'goods_detail_page',
