@@ -24,8 +24,9 @@ import { openMyTab, signInMy } from '@test/my_area'
 import { openStorePage } from '@test/pages'
 import { named, textboxIn } from '@test/named'
 import { liu } from '@test/receive'
-import { seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
+import { seedCustomers, seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { openSaleSettlement } from '@test/settlement'
 import { storePageParams } from '@test/store_page_params'
 import { useTimeoutClock } from '@test/timeout_clock'
 import { OrderPayApiClient } from '@app/modules/transaction/order_pay/order_pay_api_client'
@@ -287,6 +288,19 @@ const decisions: [label: string, decision: Decision][] = [
       tap: () => click(buttonNamed('确定')),
       wrong: {},
       right: () => shows('请选择付款方式'),
+    },
+  ],
+  [
+    '结算 › 全部收款 with the deposit to deduct',
+    {
+      read: { path: '/supermarket/f/store/index/getBillAmount' },
+      kind: 'network',
+      signIn: signedInStore,
+      // 刘桂兰 has 500.00; her step two handed over 30.00
+      open: () => openSaleSettlement(seedCustomers.liuGuilan, 30),
+      tap: () => click(buttonNamed('全部收款')),
+      wrong: { shown: '￥30.00' },
+      right: () => shows('即将生成'),
     },
   ],
   [

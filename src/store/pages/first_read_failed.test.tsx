@@ -302,6 +302,16 @@ const cases: [label: string, PageCase][] = [
     },
   ],
   [
+    '结算: the deposit to deduct',
+    {
+      page: 'out_store_pay_page',
+      read: `${STORE}/index/getBillAmount`,
+      failure: 'figures',
+      ways: ['return'],
+      shown: /可抵扣金额 ￥\d+\.\d\d/,
+    },
+  ],
+  [
     '客户管理',
     {
       page: 'out_store_choose_customer_page',
