@@ -27,6 +27,18 @@ const stockOf = (id: string) => world.store.goods.find((g) => g.id === id)!.qty
 
 beforeEach(signedInStore)
 
+/** Amy周 is given 30.00 of deposit. */
+function amyHolds30(): void {
+  receiveDeposit(owner, {
+    categoryId: null,
+    customerCode: seedCustomers.amyZhou,
+    amount: d(30),
+    type: 1,
+    payTime: null,
+    remarks: '',
+  })
+}
+
 /** A sale of 4 enrofloxacin at 25.00 and 1 free: 100.00 owed. */
 function saleTo(customerCode: string): Settlement {
   const line = Goods.fromJson({
@@ -78,17 +90,7 @@ async function settle(
 }
 
 describe('settling a new sale', () => {
-  beforeEach(() => {
-    // Amy周 has 30.00 of deposit
-    receiveDeposit(owner, {
-      categoryId: null,
-      customerCode: seedCustomers.amyZhou,
-      amount: d(30),
-      type: 1,
-      payTime: null,
-      remarks: '',
-    })
-  })
+  beforeEach(amyHolds30)
 
   const cases: [
     label: string,
@@ -212,16 +214,7 @@ describe('settling a new sale', () => {
 
 describe('a deposit the settlement could not read', () => {
   const BILL = { path: '/supermarket/f/store/index/getBillAmount' }
-  beforeEach(() => {
-    receiveDeposit(owner, {
-      categoryId: null,
-      customerCode: seedCustomers.amyZhou,
-      amount: d(30),
-      type: 1,
-      payTime: null,
-      remarks: '',
-    })
-  })
+  beforeEach(amyHolds30)
   const unread = () => {
     const settlement = saleTo(seedCustomers.amyZhou)
     settlement.deductAmount = null
@@ -257,16 +250,7 @@ describe('a deposit the settlement could not read', () => {
 })
 
 describe('a reply lost on the way back', () => {
-  beforeEach(() => {
-    receiveDeposit(owner, {
-      categoryId: null,
-      customerCode: seedCustomers.amyZhou,
-      amount: d(30),
-      type: 1,
-      payTime: null,
-      remarks: '',
-    })
-  })
+  beforeEach(amyHolds30)
 
   const cases: [
     label: string,
