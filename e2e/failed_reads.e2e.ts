@@ -1,5 +1,6 @@
 // A read that failed decides nothing: the owner's seller centre, the recharge's shops, the deposit's
-// pay types and the rating tabs' counts, each with its read failing on the fake, walked by touch.
+// pay types, the rating tabs' counts, a sale's cost warning and settlement and the customer form's
+// type, each with its read failing on the fake, walked by touch.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { card, openPaidOrders, PAID } from './buyer_pages'
@@ -8,6 +9,9 @@ import {
   accounts,
   agreeToPrivacy,
   button,
+  chooseSaleCustomer,
+  confirmDialog,
+  LA_SOTA_VACCINE,
   faultFromStart,
   faultNext,
   noOverlay,
@@ -19,6 +23,7 @@ import {
   signInToStore,
   topSure,
   useBrowser,
+  vaccineToSaleStepTwo,
   visible,
 } from './journeys'
 
@@ -29,6 +34,14 @@ const ONBOARDING = '/transaction/seller-center/open-seller-center'
 const NETWORK_DOWN = '网络异常，请稍后重试！'
 
 const toast = (page: Page) => page.locator('[data-toast-layer="text"] [role="status"]')
+
+/** The toast saying `text`, waited for until it shows and then until it has gone. */
+async function toastCame(page: Page, text: string, name?: string): Promise<void> {
+  const shown = toast(page).filter({ hasText: text })
+  await shown.waitFor({ timeout: 15_000 })
+  if (name) await shot(page, name)
+  await shown.waitFor({ state: 'detached', timeout: 15_000 })
+}
 
 /** The routes opened from now on, as the navigator's pages come into the document. */
 async function watchRoutes(page: Page): Promise<() => Promise<string[]>> {
@@ -180,6 +193,83 @@ describe('a read that failed decides nothing', () => {
     await cancel.getByRole('radio', { name: '不想买了' }).waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'cancel_reasons_read_again')
+    expect(errors).toEqual([])
+  })
+
+  it('出库 with the costs and then the deposit failing: no warning and no deduction from a read that failed, each read again by the tap that needs it', async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    // the step's own read of the costs fails, and the first price's read again too
+    await faultNext(page, { path: '/supermarket/f/store/deliveryItem/getMovingAverageCost' }, 'network', {
+      times: 2,
+    })
+    await vaccineToSaleStepTwo(page)
+    await visible(page, '出库总数').waitFor()
+    await noOverlay(page)
+    const line = page.getByRole('region', { name: LA_SOTA_VACCINE })
+    const field = (label: string) => line.getByLabel(label, { exact: true }).getByRole('textbox')
+    await typeKeys(field('销售数量'), '2')
+    await typeKeys(field('单价'), '40')
+    await field('单价').blur()
+    await toastCame(page, NETWORK_DOWN, 'sale_costs_failed')
+    expect(await page.getByText(/库存单价/).count()).toBe(0)
+    // the vaccine's moving-average cost is 16.77 a bottle: 41.00 is above twice that
+    await typeKeys(field('单价'), '41')
+    await field('单价').blur()
+    const warning = page
+      .getByRole('dialog')
+      .filter({ hasText: '该商品的库存单价为16.77元，您输入的价格高于库存价格' })
+    await warning.waitFor({ timeout: 15_000 })
+    await shot(page, 'sale_cost_warning_read_again')
+    await warning.getByText('确认').tap()
+
+    // 刘桂兰 holds 500.00 of deposit, more than the 82.00 sold
+    await chooseSaleCustomer(page, '刘桂兰')
+    await faultNext(page, { path: '/supermarket/f/store/index/getBillAmount' }, 'network', { times: 2 })
+    await button(page, '下一步').tap()
+    await confirmDialog(page, '请确认出库信息', '确认')
+    const pay = route(page, 'out_store_pay_page')
+    await pay.getByText('订单金额').waitFor()
+    await toastCame(page, NETWORK_DOWN)
+    await expect.poll(() => pay.getByText(/可抵扣金额/).textContent()).toBe('可抵扣金额 ￥--')
+    await expect.poll(() => pay.getByText(/本次应收欠款/).textContent()).toBe('本次应收欠款 ￥--')
+    await shot(page, 'settlement_deposit_failed')
+    await pay.getByRole('button', { name: '全部收款' }).tap()
+    await toastCame(page, NETWORK_DOWN, 'settlement_deposit_still_failing')
+    expect(await page.getByRole('dialog', { name: '提示' }).count()).toBe(0)
+    await pay.getByRole('button', { name: '全部收款' }).tap()
+    const confirm = page.getByRole('dialog', { name: '提示' })
+    await confirm.waitFor({ timeout: 15_000 })
+    await expect.poll(() => pay.getByText(/可抵扣金额/).textContent()).toBe('可抵扣金额 ￥500.00')
+    await expect.poll(() => pay.getByText(/本次应收欠款/).textContent()).toBe('本次应收欠款 ￥0.00')
+    await shot(page, 'settlement_deposit_read_again')
+    await confirm.getByRole('button', { name: '确定' }).tap()
+    await visible(page, '出库单详情').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await shot(page, 'sale_recorded_with_deposit')
+    expect(errors).toEqual([])
+  })
+
+  it('客户信息 with the customer types failing shows no 客户性质, and its tap reads them and opens the wheel', async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await openStoreEntry(page, '我的账本', '总账本')
+    await visible(page, '张德福  13700000001').waitFor()
+    await faultNext(page, { path: '/supermarket/f/sys/ssm/dict' }, 'network')
+    await button(page, '添加客户').tap()
+    const form = route(page, 'add_customer')
+    const typeRow = form.getByRole('button').filter({ hasText: '客户性质' })
+    await expect.poll(() => typeRow.textContent(), { timeout: 15_000 }).toBe('客户性质--')
+    expect(await form.getByText('蛋鸡户').count()).toBe(0)
+    await shot(page, 'customer_types_failed')
+    await typeRow.tap()
+    await page.locator('.adm-picker-view-column').first().waitFor({ timeout: 15_000 })
+    await shot(page, 'customer_types_read_again')
+    await topSure(page).tap()
+    await expect.poll(() => typeRow.textContent()).toMatch(/^客户性质\S+户$/)
+    await shot(page, 'customer_type_chosen')
     expect(errors).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // Every decision a page of either package takes on a read: with that read failing once, the page takes
 // no path from the failure (no "none", no page a "none" would open), and the tap (or the return to the
 // page) reads it again and then goes where the service's answer leads.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { faults, type FaultKind, type FaultMatch } from '@fake/faults'
 import { server } from '@fake/node'
@@ -22,9 +22,12 @@ import { openOrderPay } from '@test/checkout'
 import { openMallPage, openMallRoute, settled, signInMall } from '@test/mall'
 import { openMyTab, signInMy } from '@test/my_area'
 import { openStorePage } from '@test/pages'
+import { named, textboxIn } from '@test/named'
 import { liu } from '@test/receive'
-import { seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
+import { seedCustomers, seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
+import { openSaleSettlement } from '@test/settlement'
+import { storePageParams } from '@test/store_page_params'
 import { useTimeoutClock } from '@test/timeout_clock'
 import { OrderPayApiClient } from '@app/modules/transaction/order_pay/order_pay_api_client'
 
@@ -55,6 +58,18 @@ const topIs = (name: string) => waitFor(() => expect(navigator.top()?.name).toBe
 const shows = (text: string) => waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0))
 const picker = () => document.querySelector('.adm-picker-view-column')
 const TODO_COUNT = '/vue/crm/todoItem/count'
+const MOVING_COST = '/supermarket/f/store/deliveryItem/getMovingAverageCost'
+// 恩诺沙星溶液 costs 10.50 a bottle
+const ABOVE_COST = '该商品的库存单价为10.50元，您输入的价格高于库存价格，请谨慎填写'
+/** A figure typed into the number field in `field`, as a finished edit. */
+const typeInto = (field: HTMLElement, text: string) =>
+  act(async () => {
+    const input = textboxIn(field)
+    fireEvent.focus(input)
+    fireEvent.change(input, { target: { value: text } })
+    fireEvent.blur(input)
+    await new Promise((r) => setTimeout(r, 0))
+  })
 const dial = vi.fn(async () => true)
 
 /** Covers the page with another and comes back to it, as a return does. */
@@ -276,6 +291,43 @@ const decisions: [label: string, decision: Decision][] = [
     },
   ],
   [
+    '结算 › 全部收款 with the deposit to deduct',
+    {
+      read: { path: '/supermarket/f/store/index/getBillAmount' },
+      kind: 'network',
+      signIn: signedInStore,
+      // 刘桂兰 has 500.00; her step two handed over 30.00
+      open: () => openSaleSettlement(seedCustomers.liuGuilan, 30),
+      tap: () => click(buttonNamed('全部收款')),
+      wrong: { shown: '￥30.00' },
+      right: () => shows('即将生成'),
+    },
+  ],
+  [
+    '入库 › 单价 far from the stock price',
+    {
+      read: { path: MOVING_COST },
+      kind: 'network',
+      signIn: signedInStore,
+      open: () => openStorePage('in_storage_step_2', storePageParams.in_storage_step_2()),
+      tap: () => typeInto(screen.getByLabelText('单价'), '21.01'),
+      wrong: {},
+      right: () => shows(ABOVE_COST),
+    },
+  ],
+  [
+    '出库 › 单价 far from the stock price',
+    {
+      read: { path: MOVING_COST },
+      kind: 'status500',
+      signIn: signedInStore,
+      open: () => openStorePage('out_store_step_two_page', storePageParams.out_store_step_two_page()),
+      tap: () => typeInto(within(named('region', '恩诺沙星溶液')).getByLabelText('单价'), '21.01'),
+      wrong: {},
+      right: () => shows(ABOVE_COST),
+    },
+  ],
+  [
     '客户列表 › 确定',
     {
       read: { path: '/supermarket/f/store/index/getUser' },
@@ -300,7 +352,7 @@ const decisions: [label: string, decision: Decision][] = [
         await act(() => vi.advanceTimersByTimeAsync(500))
       },
       tap: () => tapText('客户性质'),
-      wrong: {},
+      wrong: { shown: '蛋鸡户' },
       right: () => shows('种鸡户'),
     },
   ],

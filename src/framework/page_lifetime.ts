@@ -7,6 +7,7 @@
 //   const reloadShown = useReloadShown()              // the same reloads, now: a change made from a dialog
 //   const readAgain = useReadAgainOnReturn()          // a figure could not be read: the same reloads on return
 //   useShownAgain(tabIndex)                           // a tab shown again: the reloads a failed read owes
+//   usePageRead((current) => load(id, current), [id, asked]) // a read at start and when `asked` moves
 //
 // Blocs made with useRouteBloc and overlays shown by the screen helpers end with the page by these.
 import { useCallback, useContext, useEffect, useRef } from 'react'
@@ -59,6 +60,33 @@ export function usePageStart(onStart: () => void): void {
       latest.current()
     })
   }, [])
+}
+
+/**
+ * Sends a page's read as it is first drawn and again each time `key` changes (a reload moves it), never
+ * because the page is shown again: a covered page's effects are disconnected and run again when it is
+ * back on top, so a read sent from an effect went out on every return, beside the return's own reload.
+ * `read` is given `current()`: false once a newer read went out or the page went away, so a late reply
+ * is dropped (a reply that comes while the page is covered is still taken).
+ */
+export function usePageRead(read: (current: () => boolean) => void, key: readonly unknown[]): void {
+  const latest = useRef(read)
+  const sent = useRef<readonly unknown[] | null>(null)
+  const count = useRef(0)
+  const gone = useRef(false)
+  useEffect(() => {
+    latest.current = read
+  })
+  usePageLeave(() => {
+    gone.current = true
+  })
+  useEffect(() => {
+    const last = sent.current
+    if (last && last.length === key.length && last.every((v, i) => Object.is(v, key[i]))) return
+    sent.current = key
+    const mine = ++count.current
+    latest.current(() => !gone.current && count.current === mine)
+  })
 }
 
 /**

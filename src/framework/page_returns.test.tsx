@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, render, screen, waitFor } from '@testing-library/react'
-import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
+import { observer } from 'mobx-react-lite'
 import { makeObservable, observable, runInAction } from 'mobx'
 import { Bloc } from './bloc'
 import { Controller, useController } from './controller'
@@ -9,7 +9,13 @@ import { useListLoads } from './list_loads'
 import { lookup } from './lookup'
 import { navigator, type RouteEntry } from './navigator'
 import { NavigatorHost } from './navigator_host'
-import { usePageStart, useReloadShown, useReturnAfterWrite, useShownAgain } from './page_lifetime'
+import {
+  usePageRead,
+  usePageStart,
+  useReloadShown,
+  useReturnAfterWrite,
+  useShownAgain,
+} from './page_lifetime'
 import { useBlocState } from './bloc_hooks'
 import { byId, keepingRows, Paging } from './paging'
 import { PagedList } from './paged_list'
@@ -174,6 +180,51 @@ describe('a page back on top after a write went out while it was covered', () =>
     act(() => write()())
     await back()
     expect(reported.map((r) => r.name)).toEqual(['/plain'])
+  })
+})
+
+describe('a read a page sends as it is drawn and again on its reload', () => {
+  // each read answers when the test says so; the page shows the last answer it took
+  const asked: ((answer: string) => void)[] = []
+  function ReadingPage() {
+    const [reload, setReload] = useState(0)
+    const [shown, setShown] = useState('')
+    useReturnAfterWrite(() => setReload((n) => n + 1))
+    usePageRead((current) => asked.push((answer) => current() && setShown(answer)), [reload])
+    return <p>{`shown ${shown}`}</p>
+  }
+
+  beforeEach(() => {
+    asked.length = 0
+    navigator.register([
+      { name: '/reading', build: () => <ReadingPage /> },
+      { name: '/plain', build: () => <p>plain</p> },
+    ])
+  })
+
+  it('goes once as the page opens, not again when it is shown again, and once for a reload', async () => {
+    await openStack('/reading', '/plain')
+    await back()
+    expect(asked).toHaveLength(1)
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    act(() => write()())
+    await back()
+    expect(asked).toHaveLength(2)
+  })
+
+  it('takes a reply that comes while the page is covered, and drops one a newer read replaced', async () => {
+    await openStack('/reading', '/plain')
+    act(() => asked[0]('first'))
+    await back()
+    expect(screen.getByText(/^shown/)).toHaveTextContent('shown first')
+    await act(async () => void navigator.push('/plain'))
+    await frame()
+    act(() => write()())
+    await back()
+    act(() => asked[1]('second'))
+    act(() => asked[0]('late'))
+    expect(screen.getByText(/^shown/)).toHaveTextContent('shown second')
   })
 })
 

@@ -20,7 +20,12 @@ describe('a value read from a service', () => {
     const first = shops.read()
     calls[0].reject(new Error('网络异常'))
     expect(await first).toBe(false)
-    expect([shops.known, shops.failed, shops.value]).toEqual([false, true, undefined])
+    expect([shops.known, shops.failed, shops.value, shops.failure]).toEqual([
+      false,
+      true,
+      undefined,
+      '网络异常',
+    ])
 
     const decided: string[][] = []
     const tap = shops.decide((list) => decided.push(list))
@@ -28,7 +33,7 @@ describe('a value read from a service', () => {
     calls[1].resolve(['a', 'b'])
     await tap
     expect(decided).toEqual([['a', 'b']])
-    expect(shops.value).toEqual(['a', 'b'])
+    expect([shops.value, shops.failure]).toEqual([['a', 'b'], ''])
   })
 
   it('a decision that still cannot tell says why and takes no path', async () => {

@@ -67,6 +67,12 @@ export class ServiceValue<T> {
     return this.#status === 'failed'
   }
 
+  /** The failure's text of the last read that ended, when it failed; else ''. */
+  get failure(): string {
+    this.#atom.reportObserved()
+    return this.#status === 'failed' ? this.#failure : ''
+  }
+
   /** The value the service gave at the last read, or undefined while it is not known. */
   get value(): T | undefined {
     this.#atom.reportObserved()

@@ -14,11 +14,11 @@ describe('the unit of a wastage or free quantity', () => {
     expect(extraQuantityUnit(units)).toBe(unit)
   })
 
-  // with no trade configuration loaded every unit is written with three decimals
+  // with no trade configuration read no unit has places of its own: each figure in its shortest form
   it.each<[string, string | null, UnitsOf, string]>([
-    ['a part of a case', '0.06', { unit: '只', unit2: '箱', unit2ToUnit: 100 }, '0.060箱'],
-    ['whole bags', '2', { unit: '袋', unit2: '', unit2ToUnit: 0 }, '2.000袋'],
-    ['none', null, { unit: '袋' }, '0.000袋'],
+    ['a part of a case', '0.06', { unit: '只', unit2: '箱', unit2ToUnit: 100 }, '0.06箱'],
+    ['whole bags', '2', { unit: '袋', unit2: '', unit2ToUnit: 0 }, '2袋'],
+    ['none', null, { unit: '袋' }, '0袋'],
   ])('%s is written in that unit', (_, value, units, text) => {
     expect(extraQuantityText(value, units)).toBe(text)
   })

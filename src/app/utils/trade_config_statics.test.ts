@@ -146,8 +146,18 @@ describe('the area tree', () => {
 })
 
 describe('formatQuantity with the loaded trade configuration', () => {
+  it('writes a quantity as it is while the configuration could not be read, then by its units', async () => {
+    faults.set({ trade: 'open.get.config' }, 'network', { times: 1 })
+    await repo().getTransactionConfig()
+    expect(formatQuantity(12.5, '只', statics.unitList)).toBe('12.5只')
+    expect(formatQuantity(4, '袋', statics.unitList)).toBe('4袋')
+    await repo().getTransactionConfig()
+    expect(formatQuantity(12.5, '只', statics.unitList)).toBe('13只')
+    expect(formatQuantity(4, '箱', statics.unitList)).toBe('4.000箱')
+  })
+
   it('follows the configured units once they are loaded', () => {
-    expect(formatQuantity(12.5, '只', statics.unitList)).toBe('12.500只')
+    expect(formatQuantity(12.5, '只', statics.unitList)).toBe('12.5只')
     statics.applyTradeConfig({
       result: { item_unit: [{ id: 1, unit: '只', type: 'int', sort: 1, modified_time: 0 }] },
     })

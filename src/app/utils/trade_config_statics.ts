@@ -15,8 +15,11 @@ export const BOX_PRODUCTION_CYCLE = 'productionCycleString'
 export const BOX_CUSTOMIZED_SIGN = 'customized_sign'
 export const BOX_ALERT = 'alertString'
 
-/** Units of goods quantities; null when the last configuration had none. */
-export let unitList: Item_unit[] | null = []
+/**
+ * Units of goods quantities; null when the last configuration had none, undefined until one came (a
+ * read that failed tells no unit's places).
+ */
+export let unitList: Item_unit[] | null | undefined = undefined
 /** After-sales reasons; null when the last configuration had none. */
 export let aftersales: string[] | null = []
 export let systradeTradeCancel: Systrade_trade_cancel | null = null
@@ -148,7 +151,7 @@ export function applyTradeConfig(reply: unknown): void {
 /** Tests: back to the values of a fresh start. */
 export function resetTradeConfigStatics(): void {
   tradeConfiguration.forget()
-  unitList = []
+  unitList = undefined
   aftersales = []
   systradeTradeCancel = null
   customTags = []

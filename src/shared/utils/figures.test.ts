@@ -9,6 +9,7 @@ import {
   groupedMoneyText,
   type PriceOptions,
   type UnitKind,
+  type UnitRules,
   decimalOf,
   difference,
   fixed,
@@ -296,6 +297,17 @@ describe('formatQuantity: a mall goods quantity', () => {
   ]
   it.each(cases)('%s', (_, quantity, unit, unit2, unit2ToUnit, text) => {
     expect(formatQuantity(quantity, unit, units, { unit2, unit2ToUnit })).toBe(text)
+  })
+
+  // a configuration that named no units, and one not known (not read, or its read failed)
+  it.each<[label: string, rules: UnitRules, quantity: number, unit2: string, size: number, text: string]>([
+    ['no units named: three decimals', null, 4, '', 0, '4.000袋'],
+    ['not known: a whole quantity as it is', undefined, 4, '', 0, '4袋'],
+    ['not known: a fraction as it is', undefined, 12.5, '', 0, '12.5袋'],
+    ['not known: both figures as they are', undefined, 2, '瓶', 0.05, '2袋/40瓶'],
+    ['not known: a second figure to three places at most', undefined, 1, '箱', 3, '1袋/0.333箱'],
+  ])('%s', (_, rules, quantity, unit2, unit2ToUnit, text) => {
+    expect(formatQuantity(quantity, '袋', rules, { unit2, unit2ToUnit })).toBe(text)
   })
 })
 

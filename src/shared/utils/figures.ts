@@ -12,7 +12,8 @@
 // - Quantities of a goods have 3 decimals when its unit type is 3 and none otherwise, followed by
 //   the unit part (the text after the first "/" of the unit). Money and prices have 2.
 // - Mall goods quantities have no decimals in the units the trade configuration counts whole ("int")
-//   and 3 in every other; a goods price is "时价" for live-priced goods and zero prices.
+//   and 3 in every other; while the configuration is not known they are written in their shortest
+//   form. A goods price is "时价" for live-priced goods and zero prices.
 // - Dates are local time; the store service's day is "YYYY-MM-DD", the trade service's times are Unix
 //   seconds written in a pattern.
 // - Typed texts are read with the rules of their input field: empty, not a number, negative, more
@@ -363,12 +364,34 @@ export function goodsPriceText(unit: string | null | undefined, options: PriceOp
 }
 
 /**
- * Decimal places of quantities in `unit`: none for whole-number units, else three. `units` is the
- * trade configuration's list as it is now; none loaded yet means every unit counts with decimals.
+ * The trade configuration's units as they are now: null when the configuration named none (every
+ * unit then counts with decimals), undefined while it is not known (not read yet, or its read failed).
  */
-export function decimalsOf(unit: string, units: readonly UnitKind[] | null): number {
+export type UnitRules = readonly UnitKind[] | null | undefined
+
+/** The places any mall unit counts with. */
+export const UNIT_DECIMALS_MAX = 3
+
+/**
+ * Decimal places of quantities in `unit`: none for whole-number units, else three; null while the
+ * units are not known, which decide no places.
+ */
+export function decimalsOf(unit: string, units: UnitRules): number | null {
+  if (units === undefined) return null
   const kind = units?.find((u) => u.unit === unit)
-  return kind?.type === 'int' ? 0 : 3
+  return kind?.type === 'int' ? 0 : UNIT_DECIMALS_MAX
+}
+
+/** A figure (absent: 0) in its shortest form: "4", "4.5", never "4.000" nor "-0". */
+export function shortestText(value: FigureInput): string {
+  const text = exact(value).toFixed()
+  return text === '-0' ? '0' : text
+}
+
+/** A quantity in `unit` without the unit: with the unit's places, in its shortest form while they are not known. */
+export function unitQuantityText(quantity: FigureInput, unit: string, units: UnitRules): string {
+  const decimals = decimalsOf(unit, units)
+  return decimals === null ? shortestText(quantity) : fixed(quantity, decimals)
 }
 
 export interface QuantityOptions {
@@ -380,18 +403,21 @@ export interface QuantityOptions {
 
 /**
  * A quantity in its unit ("12箱", "12.500箱"), or in both units ("2.000箱/40瓶") when a second unit
- * with a size is given. Whole-number units show no decimals, others three.
+ * with a size is given. Whole-number units show no decimals, others three; while the units are not
+ * known, each figure shows in its shortest form ("12.5箱/2.5瓶").
  */
 export function formatQuantity(
   quantity: number,
   unit: string,
-  units: readonly UnitKind[] | null,
+  units: UnitRules,
   options: QuantityOptions = {},
 ): string {
   const { unit2 = '', unit2ToUnit = 0 } = options
-  const first = fixed(quantity, decimalsOf(unit, units)) + unit
+  const first = unitQuantityText(quantity, unit, units) + unit
   if (unit2 === '' || !(unit2ToUnit > 0)) return first
-  return `${first}/${quotientText(quantity, unit2ToUnit, decimalsOf(unit2, units))}${unit2}`
+  // exact to the most places a unit takes, then as the second unit's rule writes it
+  const second = quotientText(quantity, unit2ToUnit, decimalsOf(unit2, units) ?? UNIT_DECIMALS_MAX)
+  return `${first}/${unitQuantityText(second, unit2, units)}${unit2}`
 }
 
 // --- dates ---

@@ -229,6 +229,16 @@ const cases: [label: string, PageCase][] = [
     },
   ],
   [
+    "新增供应商's platform suppliers",
+    {
+      page: 'search_supplier',
+      read: `${STORE}/sysSupplier/getList`,
+      failure: 'retry',
+      ways: noPull,
+      shown: null,
+    },
+  ],
+  [
     '商品详情: 销售统计',
     {
       page: 'goods_detail_page',
@@ -289,6 +299,16 @@ const cases: [label: string, PageCase][] = [
       failure: 'figures',
       ways: ['return'],
       shown: /当前库存价格[\d.]+元/,
+    },
+  ],
+  [
+    '结算: the deposit to deduct',
+    {
+      page: 'out_store_pay_page',
+      read: `${STORE}/index/getBillAmount`,
+      failure: 'figures',
+      ways: ['return'],
+      shown: /可抵扣金额 ￥\d+\.\d\d/,
     },
   ],
   [
@@ -496,6 +516,17 @@ function countRequests(path: string): () => number {
   return () => sent
 }
 
+/** The requests sent from now on, by method, path and query, and how often each went. */
+function sentRequests(): () => Map<string, number> {
+  const sent = new Map<string, number>()
+  server.events.on('request:start', ({ request }) => {
+    const { pathname, search } = new URL(request.url)
+    const key = `${request.method} ${pathname}${search}`
+    sent.set(key, (sent.get(key) ?? 0) + 1)
+  })
+  return () => sent
+}
+
 async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)))
   await pageStarted()
@@ -531,6 +562,7 @@ describe('a store page whose first read failed', () => {
     else expect(topButton('重新加载')).toBeDefined()
 
     const before = sent()
+    const again = sentRequests()
     await readAgain(way)
     await waitFor(() => expect(sent()).toBeGreaterThan(before))
     await waitFor(() => {
@@ -538,5 +570,9 @@ describe('a store page whose first read failed', () => {
       if (c.shown) expect(topText()).toMatch(c.shown)
       if (c.failure === 'figures') expect(topText()).not.toContain('--')
     })
+    // one way back reads each part once
+    await settle()
+    expect(sent() - before).toBe(1)
+    expect([...again()].filter(([, n]) => n > 1)).toEqual([])
   })
 })

@@ -6,8 +6,8 @@ import {
   UserAddOutline,
   CloseCircleOutline,
 } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { useReturnAfterWrite } from '@framework/page_lifetime'
+import { useRef, useState, type ReactNode } from 'react'
+import { usePageRead, useReturnAfterWrite } from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { ClueDeleteEvent, ClueEditEvent, CustomerAmountChanged } from '@store/events/events'
@@ -63,24 +63,23 @@ export function ClueDetailPage({ clueId, readOnly }: { clueId: string; readOnly:
   // a void, restore or delete whose reply was lost is read back, and looked up before it is sent again
   const [writes] = useState(() => ({ 0: new WriteOnce(), 1: new WriteOnce(), remove: new WriteOnce() }))
 
-  useEffect(() => {
-    let current = true
-    // a lead shown stays until the reply, and when it failed (the failure is told)
-    if (!showing.current) setLoaded({ phase: 'loading' })
-    loadLead(clueId).then(
-      (done) => current && setLoaded({ phase: 'done', ...done }),
-      (error: unknown) => {
-        if (!current) return
-        // a reply without the lead has no message of its own
-        const message = error instanceof RequestFailure ? failureText(error) : UNKNOWN_ERROR
-        if (showing.current) showToast(message)
-        else setLoaded({ phase: 'failed', message })
-      },
-    )
-    return () => {
-      current = false
-    }
-  }, [clueId, asked])
+  usePageRead(
+    (current) => {
+      // a lead shown stays until the reply, and when it failed (the failure is told)
+      if (!showing.current) setLoaded({ phase: 'loading' })
+      loadLead(clueId).then(
+        (done) => current() && setLoaded({ phase: 'done', ...done }),
+        (error: unknown) => {
+          if (!current()) return
+          // a reply without the lead has no message of its own
+          const message = error instanceof RequestFailure ? failureText(error) : UNKNOWN_ERROR
+          if (showing.current) showToast(message)
+          else setLoaded({ phase: 'failed', message })
+        },
+      )
+    },
+    [clueId, asked],
+  )
   const reload = () => setAsked((n) => n + 1)
   useReturnAfterWrite(reload)
   useBusEvent(CustomerAmountChanged, () => setConverted(true))

@@ -1,6 +1,6 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react'
+import { useMemo, useState, type ReactNode } from 'react'
 import { useGuard, type RequestGuard } from '@framework/request_guard'
-import { useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
+import { usePageRead, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import { GoodsInfoChangedEvent } from '@store/events/events'
 import { Goods, PriceDto } from '@store/models/goods'
 import { routes } from '@store/routes/routes'
@@ -119,20 +119,18 @@ export function SettingPricePage({ goods }: { goods: Goods }): ReactNode {
   // asked again when the page is back after a write; what was typed stays
   const [asked, setAsked] = useState(0)
   useReturnAfterWrite(() => setAsked((n) => n + 1))
-  useEffect(() => {
-    let open = true
-    net_utils
-      .getMovingAverageCost(goods.id ?? '')
-      .then((costs) => open && setStockPrice(costs?.[0]?.value ?? null))
-      .catch(() => {
-        if (!open) return
-        setStockPrice(null)
-        readAgain()
-      })
-    return () => {
-      open = false
-    }
-  }, [goods.id, asked, readAgain])
+  usePageRead(
+    (current) =>
+      void net_utils.getMovingAverageCost(goods.id ?? '').then(
+        (costs) => current() && setStockPrice(costs?.[0]?.value ?? null),
+        () => {
+          if (!current()) return
+          setStockPrice(null)
+          readAgain()
+        },
+      ),
+    [goods.id, asked],
+  )
 
   return (
     <div className={styles.page}>

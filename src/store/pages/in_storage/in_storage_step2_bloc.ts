@@ -18,7 +18,9 @@ import {
   type DecimalReading,
 } from '@shared/utils/figures'
 import { Bloc } from '@framework/bloc'
+import { ServiceValue } from '@framework/service_value'
 import type { Entry } from '@store/models/in_entry'
+import type { MovingCostData } from '@store/models/moving_cost'
 import { InStorageSuccData } from '@store/models/in_storage_succ'
 import type { Supplier } from '@store/models/supplier'
 import { getMovingAverageCost } from '@store/utils/net_utils_goods'
@@ -193,20 +195,30 @@ export function sameEntry(row: Entry, r: ReturnType<typeof entryWireValues>): bo
   )
 }
 
+/** The cost a reply of the cost read gives: its first entry's, 0 when it has none. */
+export const costOf = (list: readonly MovingCostData[] | null): number => list?.[0]?.value ?? 0
+
 export class InStorageStep2Bloc extends Bloc<InStorageStep2Event, InStorageStep2State> {
   // a stock-in whose reply was lost is looked for among the entries before it is sent again
   readonly #save = new RecordOnce<Entry>()
+  // the goods the cost is read for: the one the last GetMovingAverageCostEvent named
+  #goodsId = ''
+  /**
+   * The goods' moving-average costs, what the cost warning is decided on: after a read that failed the
+   * cost is not known (no 0 the warning would take), and the warning reads it again first.
+   */
+  readonly costs = new ServiceValue<MovingCostData[] | null>(() => getMovingAverageCost(this.#goodsId), {
+    overlay: false,
+    toastFailure: false,
+  })
 
   constructor() {
     super(new InStorageStep2Initial())
     this.on(GetMovingAverageCostEvent, async (e, emit) => {
-      try {
-        const list = await getMovingAverageCost(e.goodsId)
-        if (!list || list.length === 0) emit(new GetMovingAverageCostFailure())
-        else emit(new GetMovingAverageCostSuccess(list[0].value ?? 0))
-      } catch {
-        emit(new GetMovingAverageCostFailure())
-      }
+      this.#goodsId = e.goodsId
+      const list = (await this.costs.read()) ? this.costs.value : null
+      if (!list || list.length === 0) emit(new GetMovingAverageCostFailure())
+      else emit(new GetMovingAverageCostSuccess(costOf(list)))
     })
     this.on(CheckInputEvent, (e, emit) => {
       emit(e.price.greaterThan(0) && e.qty.greaterThan(0) ? new EnableAddButton() : new DisableAddButton())

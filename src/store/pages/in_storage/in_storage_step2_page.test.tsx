@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { faults } from '@fake/faults'
 import { storeUrl } from '@fake/http'
 import { server } from '@fake/node'
 import { GoodsInfoChangedEvent } from '@store/events/events'
@@ -13,6 +14,7 @@ import { onlyOne, textboxIn } from '@test/named'
 import { seedGoods, seedSuppliers } from '@test/seeds'
 import { markOf, typeKeys } from '@test/number_keys'
 import { toastLayer } from '@shared/utils/toast_layer'
+import { counted } from '@test/service_calls'
 
 /** The bodies of the entries sent to be saved, as they arrive. */
 function watchSaves(): Record<string, unknown>[] {
@@ -257,5 +259,27 @@ describe('the entry form', () => {
       }),
     )
     expect(await screen.findByText('华牧生物制品有限公司')).toBeInTheDocument()
+  })
+})
+
+describe('the cost warning after the cost could not be read', () => {
+  const COST = { path: '/supermarket/f/store/deliveryItem/getMovingAverageCost' }
+  // 恩诺沙星溶液 costs 10.50 a bottle
+  it.each([
+    [
+      'read again, it warns from the cost',
+      1,
+      '该商品的库存单价为10.50元，您输入的价格低于库存价格，请谨慎填写',
+    ],
+    ['still unreadable, it says so and warns of nothing', 2, '网络异常，请稍后重试！'],
+  ])('%s', async (_, failures, shown) => {
+    faults.set(COST, 'network', { times: failures })
+    const reads = counted(COST)
+    await openStorePage('in_storage_step_2', { goods: goods({ id: seedGoods.enrofloxacin }) })
+    await waitFor(() => expect(reads()).toBe(1))
+    await commit('单价', '5')
+    expect(await screen.findByText(shown)).toBeInTheDocument()
+    expect(reads()).toBe(2)
+    if (failures > 1) expect(screen.queryByText(/库存单价/)).toBeNull()
   })
 })

@@ -41,6 +41,7 @@ import {
   CalcTotalNumEvent,
   CalcTotalPriceEvent,
   CheckInputEvent,
+  costOf,
   costWarning,
   DisableAddButton,
   EnableAddButton,
@@ -48,7 +49,6 @@ import {
   entryRemindTexts,
   entryWireValues,
   GetMovingAverageCostEvent,
-  GetMovingAverageCostSuccess,
   InStorageEvent,
   InStorageFailure,
   InStorageStep2Bloc,
@@ -85,7 +85,6 @@ interface FormState {
   price: Decimal
   totalNum: Decimal
   amount: Decimal
-  cost: number
   entryDate: string
   canAdd: boolean
 }
@@ -197,7 +196,6 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
       price: decimalOf(Global.lastCost)!,
       totalNum: ZERO,
       amount: ZERO,
-      cost: 0,
       entryDate: dayText(new Date()),
       canAdd: false,
     }
@@ -221,8 +219,7 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
 
   useStateFeedback(bloc, saveStates, (state) => {
     const f = latest.current
-    if (state instanceof GetMovingAverageCostSuccess) update({ cost: state.cost })
-    else if (state instanceof EnableAddButton) update({ canAdd: true })
+    if (state instanceof EnableAddButton) update({ canAdd: true })
     else if (state instanceof DisableAddButton) update({ canAdd: false })
     else if (state instanceof SetTotalNumState) {
       update({ totalNum: state.total })
@@ -288,8 +285,11 @@ export function InStorageStep2Page({ goods }: { goods: Goods }): ReactNode {
     setShowLastPrice(false)
     bloc.add(new CheckInputEvent(latest.current.qty, price))
     bloc.add(new CalcTotalPriceEvent(latest.current.qty, price))
-    const warning = costWarning(price, latest.current.cost)
-    if (warning) void showCommonDialog(warning)
+    // decided on the cost the service holds: read again first when it could not be
+    void bloc.costs.decide((list) => {
+      const warning = costWarning(price, costOf(list))
+      if (warning) void showCommonDialog(warning)
+    })
   }
 
   const chooseSupplier = async () => {

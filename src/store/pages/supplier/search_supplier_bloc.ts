@@ -1,4 +1,5 @@
-// The platform's supplier register, loaded once, and the names that contain the typed text.
+// The platform's supplier register, loaded as the page opens, and the names that contain the typed
+// text. A register that could not be read is no empty register: the page says so and reads it again.
 import { Bloc } from '@framework/bloc'
 import type { Supplier } from '@store/models/supplier'
 import { getAllSupplierList } from '@store/utils/net_utils_stock'
@@ -13,6 +14,7 @@ export class RegisterLoaded extends SearchSupplierState {
     super()
   }
 }
+export class RegisterFailed extends SearchSupplierState {}
 
 /** Suppliers whose name contains `text` as typed, in register order; none for an empty text. */
 export function matchesOf(register: readonly Supplier[], text: string): Supplier[] {
@@ -23,12 +25,12 @@ export function matchesOf(register: readonly Supplier[], text: string): Supplier
 export class SearchSupplierBloc extends Bloc<SearchSupplierEvent, SearchSupplierState> {
   constructor() {
     super(new SearchSupplierInitial())
-    // a failed load leaves the register empty; the typed name can still be handed back
+    // the typed name can be handed back whatever became of the register
     this.on(LoadRegisterEvent, async (_, emit) => {
       try {
         emit(new RegisterLoaded(await getAllSupplierList()))
       } catch {
-        emit(new RegisterLoaded([]))
+        emit(new RegisterFailed())
       }
     })
   }

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react'
-import { useBlocListener, useRouteBloc } from '@framework/bloc_hooks'
+import { useBlocState, useRouteBloc } from '@framework/bloc_hooks'
+import { useListLoads } from '@framework/list_loads'
+import { listBody } from '@framework/list_state'
 import type { Supplier } from '@store/models/supplier'
 import { routes } from '@store/routes/routes'
 import { CustomAppBar } from '@shared/widgets/custom_app_bar'
@@ -7,8 +9,15 @@ import { RoundClearTextFieldWidget } from '@store/widgets/round_clear_text_field
 import { storeColors } from '@shared/widgets/store_colors'
 import { TextController } from '@shared/widgets/text_controller'
 import { TEXT_LIMITS } from '@shared/widgets/text_input'
-import { usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
-import { LoadRegisterEvent, matchesOf, RegisterLoaded, SearchSupplierBloc } from './search_supplier_bloc'
+import { FailedListView } from '@shared/widgets/empty_list_view'
+import { usePageStart } from '@framework/page_lifetime'
+import {
+  LoadRegisterEvent,
+  matchesOf,
+  RegisterFailed,
+  RegisterLoaded,
+  SearchSupplierBloc,
+} from './search_supplier_bloc'
 
 /** The name with the first occurrence of the typed text in red. */
 function Highlighted({ name, text }: { name: string; text: string }): ReactNode {
@@ -29,11 +38,23 @@ export function SearchSupplierPage(): ReactNode {
   const [register, setRegister] = useState<Supplier[]>([])
   const [text, setText] = useState('')
 
-  usePageStart(() => bloc.add(new LoadRegisterEvent()))
-  useReturnAfterWrite(() => bloc.add(new LoadRegisterEvent()))
-  useBlocListener(bloc, (state) => {
-    if (state instanceof RegisterLoaded) setRegister(state.list)
-  })
+  const load = () => bloc.add(new LoadRegisterEvent())
+  // read without the overlay; a failure says so in place of the matches, and a return reads it again
+  const loads = useListLoads(
+    bloc,
+    {
+      loading: [],
+      loaded: [RegisterLoaded],
+      failure: [[RegisterFailed, null]],
+      loadsAtStart: true,
+      restart: load,
+    },
+    (state) => {
+      if (state instanceof RegisterLoaded) setRegister(state.list)
+    },
+  )
+  usePageStart(load)
+  useBlocState(bloc)
 
   const matches = matchesOf(register, text)
   return (
@@ -78,6 +99,9 @@ export function SearchSupplierPage(): ReactNode {
           <Highlighted name={s.name ?? ''} text={text} />
         </div>
       ))}
+      {listBody(loads.state(matches.length)) === 'failed' && (
+        <FailedListView what="供应商" retry={() => loads.reload(load)} />
+      )}
     </div>
   )
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
 import { server } from '@fake/node'
 import { storeUrl } from '@fake/http'
 import { world } from '@fake/world/world'
@@ -180,6 +181,18 @@ describe('adding a supplier', () => {
     await act(async () => fireEvent.click(buttonNamed('确定', onlyOne('dialog'))))
     await waitFor(() => expect(seen.body).toEqual({ id: seedSuppliers.sharedRuipu }))
     await waitFor(() => expect(routeNames().at(-1)).toBe('supplier_list'))
+  })
+
+  it('a picker whose platform suppliers could not be read says so, and still hands back a typed name', async () => {
+    faults.set({ path: '/supermarket/f/store/sysSupplier/getList' }, 'network', { times: 1 })
+    const { closed } = await openStorePage('search_supplier')
+    await screen.findByText('供应商加载失败')
+    expect(buttonNamed('重新加载')).toBeInTheDocument()
+    const field = screen.getByPlaceholderText('请输入供应商名称')
+    await act(async () => fireEvent.change(field, { target: { value: '瑞普' } }))
+    expect(screen.getByText('供应商加载失败')).toBeInTheDocument()
+    await act(async () => fireEvent.click(buttonNamed('确定')))
+    expect(await closed).toEqual({ name: '瑞普' })
   })
 
   it('keeps the dialog open with its input when the service refuses', async () => {

@@ -15,13 +15,14 @@ const line = (json: Record<string, unknown>) => ({
 const pairs = (rows: { countkey?: string | null; countValue?: string | null }[]) =>
   rows.map((r) => [r.countkey, r.countValue])
 
+// no trade configuration is read here: the quantities show in their shortest form
 describe('the rows of a goods line', () => {
   it.each<[string, Record<string, unknown>, string[][]]>([
     [
       'a plain line',
       {},
       [
-        ['订购数量', '4.000袋'],
+        ['订购数量', '4袋'],
         ['商品总价', '￥50.00'],
       ],
     ],
@@ -30,7 +31,7 @@ describe('the rows of a goods line', () => {
       { age_in_days: 35 },
       [
         ['日龄', '35日龄'],
-        ['订购数量', '4.000袋'],
+        ['订购数量', '4袋'],
         ['商品总价', '￥50.00'],
       ],
     ],
@@ -44,7 +45,7 @@ describe('the rows of a goods line', () => {
         ],
       },
       [
-        ['订购数量', '10.000袋'],
+        ['订购数量', '10袋'],
         ['送货, 卸车', '￥55.00'],
         ['商品总价', '￥125.00'],
       ],
@@ -53,11 +54,11 @@ describe('the rows of a goods line', () => {
       'wastage, free quantity, an adjustment and a memo',
       { wastage: '1', free_num: '2', adjust_num: '-1', trade_goods_memo: '早上送' },
       [
-        ['订购数量', '4.000袋'],
-        ['路耗数量', '1.000袋'],
-        ['赠送数量', '2.000袋'],
+        ['订购数量', '4袋'],
+        ['路耗数量', '1袋'],
+        ['赠送数量', '2袋'],
         ['商品总价', '￥50.00'],
-        ['调单数量', '-1.000袋'],
+        ['调单数量', '-1袋'],
         ['留言', '早上送'],
       ],
     ],
@@ -73,8 +74,8 @@ describe('the rows of a goods line', () => {
         free_num: '0.045',
       },
       [
-        ['订购数量', '300.000只/3.000箱'],
-        ['路耗数量', '0.060箱'],
+        ['订购数量', '300只/3箱'],
+        ['路耗数量', '0.06箱'],
         ['赠送数量', '0.045箱'],
         ['商品总价', '￥1050.00'],
       ],

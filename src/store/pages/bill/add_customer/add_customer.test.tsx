@@ -253,6 +253,24 @@ describe('saving', () => {
     expect(sent[0].body).toMatchObject({ propertyId: '2' })
   })
 
+  it.each([
+    ['a new customer', () => undefined, '蛋鸡户'],
+    ['an edited one', () => ({ customer: zhang('2').toJson() }), '肉鸡户'],
+  ])(
+    '%s: 客户性质 shows no type while the types could not be read, its own once they are',
+    async (_, params, label) => {
+      faults.set({ path: '/supermarket/f/sys/ssm/dict' }, 'network', { times: 1 })
+      await openStorePage('add_customer', params())
+      const row = () => screen.getByText('客户性质').closest('[role="button"]')
+      await waitFor(() => expect(row()).toHaveTextContent('客户性质--'))
+      await act(async () => {
+        fireEvent.click(screen.getByText('客户性质'))
+        await new Promise((r) => setTimeout(r, 0))
+      })
+      await waitFor(() => expect(row()).toHaveTextContent(`客户性质${label}`))
+    },
+  )
+
   it('with the customer types not read, 客户性质 reads them and opens its wheel', async () => {
     faults.set({ path: '/supermarket/f/sys/ssm/dict' }, 'network')
     await openStorePage('add_customer')

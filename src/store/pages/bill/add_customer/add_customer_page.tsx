@@ -27,6 +27,7 @@ import {
   type CustomerForm,
 } from './add_customer_form'
 import { showBottomPicker, showBottomRelatedThirdPicker } from '@shared/utils/bottom_picker'
+import { MISSING } from '@shared/utils/figures'
 import { fireEvent } from '@shared/utils/event_bus'
 import { showToast } from '@shared/utils/toast'
 
@@ -73,6 +74,9 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
   const typeOf = (types: readonly CustomerDict[]) => picked ?? initialCustomerType(types, customer)
   const types = typeRead.value ?? []
   const type = typeOf(types)
+  // no type shows while the types are not known: the record holds only its id, and a default would
+  // pass for the customer's type
+  const typeText = typeRead.known ? (type?.label ?? DEFAULT_TYPE_LABEL) : typeRead.failed ? MISSING : ''
   const [save] = useState(() => new CustomerSave(customer, clueID))
   const saving = useGuard()
   const set = (part: Partial<CustomerForm>) => setForm((f) => ({ ...f, ...part }))
@@ -196,7 +200,7 @@ export function AddCustomerPage({ customer, clueID }: AddCustomerPageProps): Rea
         <div className={styles.block}>
           <ChoiceRow
             label="客户性质"
-            text={type?.label ?? DEFAULT_TYPE_LABEL}
+            text={typeText}
             arrow="down"
             onTap={() =>
               void typeRead.decide((list) =>

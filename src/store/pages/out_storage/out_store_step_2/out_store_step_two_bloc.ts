@@ -3,6 +3,7 @@
 // that the page recomputes and redraws from its listener.
 import Decimal from 'decimal.js'
 import { Bloc } from '@framework/bloc'
+import { ServiceValue } from '@framework/service_value'
 import type { Customer } from '@store/models/customer'
 import type { Goods } from '@store/models/goods'
 import type { MovingCostData } from '@store/models/moving_cost'
@@ -79,17 +80,24 @@ export class OutStoreCustomerSelectedState extends OutStoreStepTwoState {
 }
 
 export class OutStoreStepTwoBloc extends Bloc<OutStoreStepTwoEvent, OutStoreStepTwoState> {
+  // the goods the costs are read for: those the last GetMovingAverageCostEvent named
+  #materialId = ''
+  /**
+   * The lines' moving-average costs, what the cost warnings are decided on: after a read that failed
+   * they are not known, and a warning that needs them reads them again first.
+   */
+  readonly costs = new ServiceValue<MovingCostData[]>(
+    async () => (await getMovingAverageCost(this.#materialId)) ?? [],
+    { overlay: false, toastFailure: false },
+  )
+
   constructor() {
     super(new OutStoreStepTwoInitial())
     this.on(GetMovingAverageCostEvent, async (e, emit) => {
       emit(new LoadingState())
-      try {
-        const costs = await getMovingAverageCost(e.materialId)
-        emit(new GetMovingAverageCostSuccess(costs ?? []))
-      } catch {
-        // the warnings that need a cost stay silent
-        emit(new GetMovingAverageCostFailure())
-      }
+      this.#materialId = e.materialId
+      const came = await this.costs.read()
+      emit(came ? new GetMovingAverageCostSuccess(this.costs.value ?? []) : new GetMovingAverageCostFailure())
     })
     this.on(GetLineStockEvent, async (e, emit) => {
       try {

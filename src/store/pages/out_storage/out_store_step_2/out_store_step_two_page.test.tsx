@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
 import { navigator } from '@framework/navigator'
 import { GoodsDeleteEvent } from '@store/events/events'
 import { Goods } from '@store/models/goods'
@@ -15,6 +16,7 @@ import { allNamed, named } from '@test/named'
 import { listenEvent } from '@shared/utils/event_bus'
 import { markOf, typeKeys } from '@test/number_keys'
 import { toastLayer } from '@shared/utils/toast_layer'
+import { counted } from '@test/service_calls'
 
 beforeEach(async () => {
   await signedInStore()
@@ -48,6 +50,7 @@ async function openStepTwo(lines: Goods[] = [vaccine, drug]): Promise<void> {
 }
 
 const total = () => screen.getByText(/^￥/)
+const COSTS = { path: '/supermarket/f/store/deliveryItem/getMovingAverageCost' }
 
 describe('sale step two', () => {
   it('starts every line at its standard price and keeps the quantities it came with', async () => {
@@ -80,6 +83,24 @@ describe('sale step two', () => {
     await openStepTwo()
     await typeLine('恩诺沙星溶液', '单价', price)
     expect(await screen.findByText(warning)).toBeInTheDocument()
+  })
+
+  // the line carries a cost of 10.00; the service holds 10.50
+  const ABOVE = '该商品的库存单价为10.50元，您输入的价格高于库存价格，请谨慎填写'
+  const BELOW_MIN = '该商品的最低出库价为14.00元，您输入的价格低于最低出库价，请谨慎填写'
+  it.each([
+    ['the costs read again warn from the cost held', 1, '21.01', 2, ABOVE],
+    ['costs still unreadable warn of nothing and say so', 2, '21.01', 2, '网络异常，请稍后重试！'],
+    ['a price below the minimum warns without the costs', 2, '13', 1, BELOW_MIN],
+  ])('after the costs could not be read, %s', async (_, failures, price, read, shown) => {
+    faults.set(COSTS, 'network', { times: failures })
+    const reads = counted(COSTS)
+    await openStepTwo()
+    await waitFor(() => expect(reads()).toBe(1))
+    await typeLine('恩诺沙星溶液', '单价', price)
+    expect(await screen.findByText(shown)).toBeInTheDocument()
+    expect(reads()).toBe(read)
+    if (failures > 1) expect(screen.queryByText(/库存单价/)).toBeNull()
   })
 
   it('refuses "下一步" without a customer', async () => {

@@ -46,6 +46,7 @@ import {
   linesFromParam,
   nextStepProblem,
   readLineField,
+  minPriceWarning,
   salePriceWarning,
   saleTotals,
   settlementParams,
@@ -64,7 +65,7 @@ const point = (event: string, params?: Record<string, unknown>) =>
 const costStates: StateMeanings<OutStoreStepTwoState> = {
   loading: [LoadingState],
   success: [GetMovingAverageCostSuccess],
-  // the warnings that need a cost stay silent; nothing is shown
+  // silent: a warning that needs the costs reads them again
   failure: [[GetMovingAverageCostFailure, null]],
 }
 
@@ -153,8 +154,17 @@ export function OutStoreStepTwoPage({ params }: { params: Params | undefined }):
     if (field === 'outStorePrice') {
       line.outStorePrice = read.value.toNumber()
       bloc.add(new UpdateTotalCountAndTotalPriceEvent(true, line))
-      const warning = salePriceWarning(line)
-      if (warning) void showCommonDialog(warning)
+      const warn = () => {
+        const warning = salePriceWarning(line)
+        if (warning) void showCommonDialog(warning)
+      }
+      // the cost warnings rest on the costs the service holds: read again first when they could not be
+      if (minPriceWarning(line)) warn()
+      else
+        void bloc.costs.decide((costs) => {
+          takeCosts(form.lines, costs)
+          warn()
+        })
     } else {
       const capped = takeQuantity(line, field, read.value)
       if (capped) showToast(capped)

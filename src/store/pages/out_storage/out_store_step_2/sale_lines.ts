@@ -84,14 +84,20 @@ export function takeQuantity(goods: Goods, field: 'outNumber' | 'freeNumber', va
   return null
 }
 
+/** The warning of a typed price below the goods' minimum price, or null. */
+export function minPriceWarning(goods: Goods): string | null {
+  const price = decimalOf(goods.outStorePrice) ?? ZERO
+  const min = decimalOf(goods.priceDto?.minPrice) ?? ZERO
+  if (!price.greaterThan(0) || !min.greaterThan(0) || !price.lessThan(min)) return null
+  return `该商品的最低出库价为${moneyText(min)}元，您输入的价格低于最低出库价，请谨慎填写`
+}
+
 /** The warning after a price was typed, or null: below the minimum price first, else far from the cost. */
 export function salePriceWarning(goods: Goods): string | null {
   const price = decimalOf(goods.outStorePrice) ?? ZERO
   if (!price.greaterThan(0)) return null
-  const min = decimalOf(goods.priceDto?.minPrice) ?? ZERO
-  if (min.greaterThan(0) && price.lessThan(min)) {
-    return `该商品的最低出库价为${moneyText(min)}元，您输入的价格低于最低出库价，请谨慎填写`
-  }
+  const min = minPriceWarning(goods)
+  if (min) return min
   const cost = decimalOf(goods.costPrice) ?? ZERO
   if (!cost.greaterThan(0)) return null
   if (price.greaterThan(product(cost, 2))) {

@@ -1,7 +1,9 @@
 // The settlement: the customer's bill figures, the echoes of the merchant's choices (the page's
 // listener changes the figures), and the two requests, each sent once at a time. Each request survives
-// a lost reply: the retry finds the order, or the payment, the service recorded.
+// a lost reply: the retry finds the order, or the payment, the service recorded. What is deducted rests
+// on the deposit the figures hold: after their read failed it is read again before anything is sent.
 import { Bloc } from '@framework/bloc'
+import { ServiceValue } from '@framework/service_value'
 import { compareAt, decimalOf, difference, sum, type FigureInput } from '@shared/utils/figures'
 import type { BillData } from '@store/models/bill_data'
 import { OutStoreCommitData } from '@store/models/out_store_commit'
@@ -129,16 +131,22 @@ export class OutStorePayBloc extends Bloc<OutStorePayEvent, OutStorePayState> {
   readonly #payment = new WriteOnce()
   // the customer's debts before the first attempt at a payment, kept while its outcome is unknown
   #receivableBefore: Promise<FigureInput> | null = null
+  // the customer the figures are read for: the settlement's, or the one GetUserAmountEvent named last
+  #customerCode: string | null
+  /** The customer's bill figures, the deposit the settlement deducts from among them. */
+  readonly bill = new ServiceValue<BillData | null>(
+    () => getBillAmount({ customerCode: this.#customerCode }),
+    { overlay: false, toastFailure: false },
+  )
 
-  constructor() {
+  constructor(customerCode: string | null = null) {
     super(new OutStorePayInitial())
+    this.#customerCode = customerCode
     this.on(GetUserAmountEvent, async (e, emit) => {
       emit(new LoadingState())
-      try {
-        emit(new GetUserAmountSuccess(await getBillAmount({ customerCode: e.customerCode })))
-      } catch (error) {
-        emit(new GetUserAmountFailed(failureText(error)))
-      }
+      this.#customerCode = e.customerCode
+      if (await this.bill.read()) emit(new GetUserAmountSuccess(this.bill.value ?? null))
+      else emit(new GetUserAmountFailed(this.bill.failure))
     })
     this.on(SelectedDeductEvent, (_, emit) => emit(new SelectedDeductState()))
     this.on(SelectedPayAllEvent, (_, emit) => emit(new SelectedPayAllState()))
@@ -191,10 +199,28 @@ export class OutStorePayBloc extends Bloc<OutStorePayEvent, OutStorePayState> {
 }
 
 /**
+ * Whether what the settlement deducts is known: at once, or once the customer's figures were read
+ * again (false, the failure said, when they still cannot be).
+ */
+export async function knowDeposit(settlement: Settlement, bloc: OutStorePayBloc): Promise<boolean> {
+  if (settlement.dueAmount !== null) return true
+  const known = await bloc.bill.decide((bill) => {
+    settlement.takeDeposit(bill?.deposit)
+    return true
+  })
+  return known === true
+}
+
+/**
  * A pay mode was chosen: records the sale order, unless the page collects debts or has recorded its
  * order already (its payment failed), when only the payment is sent. Gives the refusal to show, or null.
  */
-export function commitOrderAction(settlement: Settlement, bloc: OutStorePayBloc): string | null {
+export async function commitOrderAction(
+  settlement: Settlement,
+  bloc: OutStorePayBloc,
+): Promise<string | null> {
+  // no order is recorded for a payment that could not be made: it needs the deposit it deducts
+  if (!settlement.paid && !(await knowDeposit(settlement, bloc))) return null
   // a payment that would be refused records no order either
   const problem = settlement.paymentProblem()
   if (problem) return problem
@@ -204,9 +230,11 @@ export function commitOrderAction(settlement: Settlement, bloc: OutStorePayBloc)
 }
 
 /** Records the payment with the figures as they are now; gives the refusal to show, or null. */
-export function orderPayAction(settlement: Settlement, bloc: OutStorePayBloc): string | null {
+export async function orderPayAction(settlement: Settlement, bloc: OutStorePayBloc): Promise<string | null> {
+  if (!settlement.paid && !(await knowDeposit(settlement, bloc))) return null
   const problem = settlement.paymentProblem()
   if (problem) return problem
-  bloc.add(new OrderPayEvent(settlement.paymentBody()))
+  const body = settlement.paymentBody()
+  if (body) bloc.add(new OrderPayEvent(body))
   return null
 }

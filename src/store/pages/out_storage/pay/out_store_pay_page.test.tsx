@@ -146,6 +146,43 @@ describe('the settlement of a new sale', () => {
   })
 })
 
+describe('a settlement whose deposit could not be read', () => {
+  const NETWORK_DOWN = '网络异常，请稍后重试！'
+  // 刘桂兰 has 500.00, more than the sale; her step two handed over 30.00
+  it.each([
+    ['全部收款 reads it again and deducts what the service holds', 1, true],
+    ['全部收款 that still cannot read it says so, and nothing is recorded', 2, false],
+  ])('%s', async (_, failures, readAgain) => {
+    const commits = watchBodies('/supermarket/f/store/delivery/item')
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    faults.set({ path: '/supermarket/f/store/index/getBillAmount' }, 'network', { times: failures })
+    await openSale(seedCustomers.liuGuilan, 30)
+    await toastShown(NETWORK_DOWN)
+    expect(screen.getByText(/可抵扣金额/)).toHaveTextContent('￥--')
+    expect(screen.getByText(/本次应收欠款/)).toHaveTextContent('￥--')
+    expect(buttons()).toEqual(['全部收款', '部分收款', '全部赊账'])
+    toastLayer.reset()
+    await tap('全部收款')
+    if (!readAgain) {
+      await toastShown(NETWORK_DOWN)
+      expect([screen.queryByRole('dialog'), commits, payments]).toEqual([null, [], []])
+      return
+    }
+    await confirmIn('提示')
+    await waitFor(() => expect(payments).toHaveLength(1))
+    expect(payments[0]).toMatchObject({ amount: 0, deductAmount: 100 })
+  })
+
+  it('全部赊账, once the deposit read leaves nothing due, opens nothing and leaves 确定 alone', async () => {
+    faults.set({ path: '/supermarket/f/store/index/getBillAmount' }, 'network', { times: 1 })
+    await openSale(seedCustomers.liuGuilan, 30)
+    await toastShown(NETWORK_DOWN)
+    await tap('全部赊账')
+    await dueShows('￥0.00')
+    expect([buttons(), screen.queryByRole('dialog')]).toEqual([['确定'], null])
+  })
+})
+
 describe("the settlement's amounts typed key by key", () => {
   // a text the field marks holds the payment back with its message and nothing is recorded; an
   // amount it takes is paid as typed

@@ -1,10 +1,16 @@
 // "结算": a new sale is recorded and paid in full, in part or on credit, or a customer's debts are
 // collected, with the deposit and a discount.
 import { useReducer, useState, type ReactNode } from 'react'
-import { decimalOf, MISSING, moneyText } from '@shared/utils/figures'
+import type Decimal from 'decimal.js'
+import { decimalOf, MISSING, moneyText, orMissing } from '@shared/utils/figures'
 import { useBlocBusy, useBlocState, useRouteBloc } from '@framework/bloc_hooks'
 import { lookup } from '@framework/lookup'
-import { usePageLeave, usePageStart, useReturnAfterWrite } from '@framework/page_lifetime'
+import {
+  usePageLeave,
+  usePageStart,
+  useReadAgainOnReturn,
+  useReturnAfterWrite,
+} from '@framework/page_lifetime'
 import { useGuard } from '@framework/request_guard'
 import { useNumberFields, useNumbersMarked } from '@framework/number_input'
 import { useStateFeedback, type StateMeanings } from '@framework/state_feedback'
@@ -31,6 +37,7 @@ import {
   GetUserAmountEvent,
   GetUserAmountFailed,
   GetUserAmountSuccess,
+  knowDeposit,
   LoadingState,
   OrderPayEvent,
   OrderPayFailedState,
@@ -47,7 +54,7 @@ import {
   SelectedPayPartState,
   type OutStorePayState,
 } from './out_store_pay_bloc'
-import { readDiscount, Settlement } from './settlement'
+import { readDiscount, Settlement, type PayMode } from './settlement'
 import { applyDiscountsBack } from './pay_discount_input_page'
 import styles from './out_store_pay_page.module.css'
 import { fireEvent } from '@shared/utils/event_bus'
@@ -68,20 +75,24 @@ const numberOf = (params: Params | undefined, key: string): number | null => {
   return decimalOf(typeof value === 'number' || typeof value === 'string' ? value : null)?.toNumber() ?? null
 }
 
+const customerCodeOf = (params: Params | undefined) =>
+  readParam(params, 'customerCode', 'text') as string | null
+
 export function settlementOf(params: Params | undefined): Settlement {
   return new Settlement({
     goods: goodsOfText(params?.goods),
     debts: decodeDepositRows(readParam(params, 'depositString', 'text') as string | null) ?? [],
     amount: numberOf(params, 'amount'),
-    deductAmount: numberOf(params, 'deductAmount'),
-    customerCode: readParam(params, 'customerCode', 'text') as string | null,
+    // the opener's deposit is a figure it kept: the one deducted is the one this page reads
+    deductAmount: null,
+    customerCode: customerCodeOf(params),
     deliveryDate: readParam(params, 'deliveryDate', 'text') as string | null,
     depotId: () => lookup.tryFind(StoreRepository)?.store?.id ?? null,
   })
 }
 
 export function OutStorePayPage({ params }: { params: Params | undefined }): ReactNode {
-  const bloc = useRouteBloc(() => new OutStorePayBloc())
+  const bloc = useRouteBloc(() => new OutStorePayBloc(customerCodeOf(params)))
   const [settlement] = useState(() => settlementOf(params))
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   // a confirmation is open
@@ -90,15 +101,20 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
   const paying = useBlocBusy(bloc, OrderPayEvent)
   useBlocState(bloc)
 
-  const refused = (problem: string | null) => {
-    if (problem) showToast(problem)
-  }
+  const refused = (action: Promise<string | null>) =>
+    void action.then((problem) => {
+      if (problem) showToast(problem)
+    })
+  // the deposit could not be read: it shows missing, and the page's return reads it again
+  const readAgain = useReadAgainOnReturn()
 
   const feedback = useStateFeedback(bloc, payStates, (state) => {
     if (state instanceof GetUserAmountSuccess) {
-      const deposit = state.bill?.deposit
-      if (deposit !== null && deposit !== undefined) settlement.deductAmount = decimalOf(deposit)!
+      settlement.takeDeposit(state.bill?.deposit)
       settlement.payMode = 1
+    } else if (state instanceof GetUserAmountFailed) {
+      settlement.deductAmount = null
+      readAgain()
     } else if (state instanceof SelectedDeductState) {
       settlement.useDeduct = !settlement.useDeduct
       point('支付-点击抵扣')
@@ -140,29 +156,36 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
     redraw()
   })
 
-  const readAmount = () =>
-    bloc.add(new GetUserAmountEvent(readParam(params, 'customerCode', 'text') as string | null))
+  const readAmount = () => bloc.add(new GetUserAmountEvent(customerCodeOf(params)))
   usePageStart(readAmount)
-  // the customer's deposit may have moved on a page above; a sale recorded keeps its settlement
+  // the customer's deposit may have moved on a page above; a sale recorded keeps its settlement, unless
+  // its deposit could not be read
   useReturnAfterWrite(() => {
-    if (!settlement.committed) feedback.quietly(readAmount)
+    if (!settlement.committed || settlement.deductAmount === null) feedback.quietly(readAmount)
   })
   usePageLeave(() => point('支付-离开'))
 
   const numbers = useNumberFields()
   // the figures below the discount follow it: none while its field is refused
   const discountRefused = useNumbersMarked(numbers)
-  const confirm = (open: () => Promise<unknown>) => {
+  // what is due, and which ways to pay are offered, rest on the deposit: a tap while it is not known
+  // reads it first, and goes on only to a way the figures read still offer
+  const confirm = (mode: PayMode, open: (due: Decimal) => Promise<unknown>) => {
     if (numbers.refuse() || !confirming.take()) return
-    void open().finally(() => confirming.release())
+    void (async () => {
+      const known = await knowDeposit(settlement, bloc)
+      redraw()
+      const due = settlement.dueAmount
+      if (known && due !== null && settlement.offers(mode)) await open(due)
+    })().finally(() => confirming.release())
   }
   const payAll = () =>
-    confirm(() => showPayDialog(true, settlement.isNewSale, () => bloc.add(new SelectedPayAllEvent())))
+    confirm(1, () => showPayDialog(true, settlement.isNewSale, () => bloc.add(new SelectedPayAllEvent())))
   const payNone = () =>
-    confirm(() => showPayDialog(false, settlement.isNewSale, () => bloc.add(new SelectedPayNoneEvent())))
+    confirm(3, () => showPayDialog(false, settlement.isNewSale, () => bloc.add(new SelectedPayNoneEvent())))
   const payPart = () =>
-    confirm(() =>
-      showPartPayDialog(settlement.dueAmount, settlement.isNewSale, (text) =>
+    confirm(2, (due) =>
+      showPartPayDialog(due, settlement.isNewSale, (text) =>
         bloc.add(new SelectedPayPartEvent(decimalOf(text)!.toNumber())),
       ),
     )
@@ -234,14 +257,14 @@ export function OutStorePayPage({ params }: { params: Params | undefined }): Rea
             height: 20,
           })}
           <span className={styles.deduct}>
-            可抵扣金额 <span className={styles.money}>￥{moneyText(settlement.deductAmount)}</span>
+            可抵扣金额 <span className={styles.money}>￥{orMissing(settlement.deductAmount, moneyText)}</span>
           </span>
         </div>
         <div className={styles.row}>
           <span>
             本次应收欠款{' '}
             <span className={styles.money}>
-              ￥{discountRefused ? MISSING : moneyText(settlement.dueAmount)}
+              ￥{discountRefused ? MISSING : orMissing(settlement.dueAmount, moneyText)}
             </span>
           </span>
         </div>

@@ -27,6 +27,18 @@ const stockOf = (id: string) => world.store.goods.find((g) => g.id === id)!.qty
 
 beforeEach(signedInStore)
 
+/** Amy周 is given 30.00 of deposit. */
+function amyHolds30(): void {
+  receiveDeposit(owner, {
+    categoryId: null,
+    customerCode: seedCustomers.amyZhou,
+    amount: d(30),
+    type: 1,
+    payTime: null,
+    remarks: '',
+  })
+}
+
 /** A sale of 4 enrofloxacin at 25.00 and 1 free: 100.00 owed. */
 function saleTo(customerCode: string): Settlement {
   const line = Goods.fromJson({
@@ -48,18 +60,22 @@ function saleTo(customerCode: string): Settlement {
 }
 
 /** Chooses the mode as the page's listener does, then waits for the settlement to end. */
-async function settle(settlement: Settlement, mode: PayMode, part = 0): Promise<OutStorePayState[]> {
-  const bloc = new OutStorePayBloc()
+async function settle(
+  settlement: Settlement,
+  mode: PayMode,
+  part = 0,
+  bloc = new OutStorePayBloc(),
+): Promise<OutStorePayState[]> {
   const states = collectStates(bloc)
   bloc.subscribe((s) => {
     if (s instanceof CommitOutStoreSuccess) {
       settlement.committed = s.order
-      commitOrderAction(settlement, bloc)
+      void commitOrderAction(settlement, bloc)
     }
   })
   settlement.payMode = mode
   settlement.partAmount = d(part)
-  expect(commitOrderAction(settlement, bloc)).toBeNull()
+  expect(await commitOrderAction(settlement, bloc)).toBeNull()
   await expect
     .poll(() =>
       states.some(
@@ -74,17 +90,7 @@ async function settle(settlement: Settlement, mode: PayMode, part = 0): Promise<
 }
 
 describe('settling a new sale', () => {
-  beforeEach(() => {
-    // Amy周 has 30.00 of deposit
-    receiveDeposit(owner, {
-      categoryId: null,
-      customerCode: seedCustomers.amyZhou,
-      amount: d(30),
-      type: 1,
-      payTime: null,
-      remarks: '',
-    })
-  })
+  beforeEach(amyHolds30)
 
   const cases: [
     label: string,
@@ -149,7 +155,7 @@ describe('settling a new sale', () => {
     // 刘桂兰 has 500.00
     const settlement = saleTo(seedCustomers.liuGuilan)
     settlement.discountAmount = d(5)
-    expect([settlement.dueAmount.toNumber(), settlement.showPartPay, settlement.showCredit]).toEqual([
+    expect([settlement.dueAmount?.toNumber(), settlement.showPartPay, settlement.showCredit]).toEqual([
       0,
       false,
       false,
@@ -194,29 +200,57 @@ describe('settling a new sale', () => {
     ['a part payment of all that is due', 0, 100, '输入金额须大于0.00元，小于100.00元'],
     ['a part payment of nothing', 0, 0, '输入金额须大于0.00元，小于100.00元'],
   ]
-  it.each(refusals)('refuses %s before anything is sent', (_, discount, part, message) => {
+  it.each(refusals)('refuses %s before anything is sent', async (_, discount, part, message) => {
     const commits = watchBodies('/supermarket/f/store/delivery/item')
     const settlement = saleTo(seedCustomers.zhangDefu)
     settlement.useDeduct = false
     settlement.discountAmount = d(discount)
     settlement.payMode = part === null ? 1 : 2
     settlement.partAmount = d(part ?? 0)
-    expect(commitOrderAction(settlement, new OutStorePayBloc())).toBe(message)
+    expect(await commitOrderAction(settlement, new OutStorePayBloc())).toBe(message)
     expect(commits).toEqual([])
   })
 })
 
-describe('a reply lost on the way back', () => {
-  beforeEach(() => {
-    receiveDeposit(owner, {
-      categoryId: null,
-      customerCode: seedCustomers.amyZhou,
-      amount: d(30),
-      type: 1,
-      payTime: null,
-      remarks: '',
-    })
+describe('a deposit the settlement could not read', () => {
+  const BILL = { path: '/supermarket/f/store/index/getBillAmount' }
+  beforeEach(amyHolds30)
+  const unread = () => {
+    const settlement = saleTo(seedCustomers.amyZhou)
+    settlement.deductAmount = null
+    return settlement
+  }
+
+  it('leaves what is due unknown and every way to pay offered, unless the deposit is not used', () => {
+    const settlement = unread()
+    expect([settlement.dueAmount, settlement.offers(2), settlement.offers(3), settlement.paid]).toEqual([
+      null,
+      true,
+      true,
+      null,
+    ])
+    settlement.useDeduct = false
+    expect(settlement.dueAmount?.toNumber()).toBe(100)
   })
+
+  it('is read again before anything is recorded, and what it holds is deducted', async () => {
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    await settle(unread(), 1, 0, new OutStorePayBloc(seedCustomers.amyZhou))
+    expect(payments[0]).toMatchObject({ amount: 70, deductAmount: 30 })
+  })
+
+  it('still unreadable, records no order and pays nothing', async () => {
+    const commits = watchBodies('/supermarket/f/store/delivery/item')
+    const payments = watchBodies('/supermarket/f/store/debt/deduction')
+    faults.set(BILL, 'network', { times: 1 })
+    const settlement = unread()
+    expect(await commitOrderAction(settlement, new OutStorePayBloc(seedCustomers.amyZhou))).toBeNull()
+    expect([commits, payments, settlement.deductAmount]).toEqual([[], [], null])
+  })
+})
+
+describe('a reply lost on the way back', () => {
+  beforeEach(amyHolds30)
 
   const cases: [
     label: string,
@@ -247,13 +281,13 @@ describe('a reply lost on the way back', () => {
     bloc.subscribe((s) => {
       if (s instanceof CommitOutStoreSuccess) {
         settlement.committed = s.order
-        commitOrderAction(settlement, bloc)
+        void commitOrderAction(settlement, bloc)
       }
     })
     const ended = (kind: new (...args: never[]) => OutStorePayState) =>
       expect.poll(() => states.some((s) => s instanceof kind)).toBe(true)
     // one tap: what the service did is read back, and the sale goes on from there
-    commitOrderAction(settlement, bloc)
+    void commitOrderAction(settlement, bloc)
     await ended(OrderPaySuccessState)
     expect(states.some((s) => s instanceof CommitOutStoreFailed || s instanceof OrderPayFailedState)).toBe(
       false,
@@ -319,7 +353,7 @@ describe('collecting debts', () => {
     expect(settlement.discountEditable).toBe(false)
     debts[0].disCountAmount = 20.01
     settlement.discountAmount = d(20.01)
-    expect(commitOrderAction(settlement, new OutStorePayBloc())).toBe(
+    expect(await commitOrderAction(settlement, new OutStorePayBloc())).toBe(
       `订单${debts[0].code}的优惠金额不能大于欠款金额20.00元`,
     )
     debts[0].disCountAmount = 5

@@ -1,6 +1,7 @@
 // The figures of a settlement and the two requests it makes: recording the sale order (a new sale
 // only) and recording the payment against it or against the customer's debts. Money is exact
-// decimals from the route's figures to the request; nothing of a deposit beyond what is owed is used.
+// decimals from the route's figures to the request; nothing of a deposit beyond what is owed is used,
+// and nothing of one the settlement could not read.
 import type Decimal from 'decimal.js'
 import {
   decimalOf,
@@ -28,6 +29,7 @@ export interface SettlementInput {
   goods: Goods[]
   debts: Deposit[]
   amount: number | null
+  /** The customer's deposit balance as read; null: not known yet. */
   deductAmount: number | null
   customerCode: string | null
   deliveryDate: string | null
@@ -38,8 +40,11 @@ export class Settlement {
   readonly goods: Goods[]
   readonly debts: Deposit[]
   readonly orderAmount: Decimal
-  /** The customer's deposit balance: the opener's first, then the one loaded. */
-  deductAmount: Decimal
+  /**
+   * The customer's deposit balance as the customer's figures last read it; null while it is not known
+   * (not read yet, or the read failed), when nothing follows from it.
+   */
+  deductAmount: Decimal | null
   discountAmount: Decimal = ZERO
   partAmount: Decimal = ZERO
   useDeduct = true
@@ -57,7 +62,12 @@ export class Settlement {
       debt.tempDisCountAmount = 0
     }
     this.orderAmount = money(input.amount)
-    this.deductAmount = money(input.deductAmount)
+    this.deductAmount = input.deductAmount === null ? null : money(input.deductAmount)
+  }
+
+  /** The deposit the customer's figures hold; a reply without one holds none to deduct. */
+  takeDeposit(deposit: number | null | undefined): void {
+    this.deductAmount = money(deposit)
   }
 
   get isNewSale(): boolean {
@@ -74,25 +84,33 @@ export class Settlement {
     return max0(difference(this.orderAmount, this.discountAmount))
   }
 
-  /** The deposit used: the balance when ticked, but never more than is owed. */
-  get depositUsed(): Decimal {
+  /** The deposit used: the balance when ticked, but never more than is owed; null while it is not known. */
+  get depositUsed(): Decimal | null {
     if (!this.useDeduct) return ZERO
+    if (this.deductAmount === null) return null
     const balance = max0(this.deductAmount)
     return balance.lessThan(this.owed) ? balance : this.owed
   }
 
-  /** "本次应收欠款": what is left to collect after the deposit and the discount. */
-  get dueAmount(): Decimal {
-    return max0(difference(this.owed, this.depositUsed))
+  /** "本次应收欠款": what is left to collect after the deposit and the discount; null while not known. */
+  get dueAmount(): Decimal | null {
+    const used = this.depositUsed
+    return used === null ? null : max0(difference(this.owed, used))
   }
 
+  // while what is due is not known every way to pay is offered: the tap reads the deposit first
   get showPartPay(): boolean {
-    return this.dueAmount.greaterThan(0)
+    return this.dueAmount?.greaterThan(0) ?? true
   }
 
   /** Debts are never put on credit again. */
   get showCredit(): boolean {
-    return this.dueAmount.greaterThan(0) && this.debts.length === 0
+    return this.showPartPay && this.debts.length === 0
+  }
+
+  /** Whether the pay mode is one the page offers now. */
+  offers(mode: PayMode): boolean {
+    return mode === 1 || (mode === 2 ? this.showPartPay : this.showCredit)
   }
 
   /** Recording the sale order: its lines as step two set them, the amount as step two summed it. */
@@ -113,15 +131,20 @@ export class Settlement {
     }
   }
 
-  /** The amount paid now and the deposit used, by pay mode. */
-  get paid(): { amount: Decimal; deductAmount: Decimal } {
-    if (this.payMode === 1) return { amount: this.dueAmount, deductAmount: this.depositUsed }
-    if (this.payMode === 2) return { amount: this.partAmount, deductAmount: this.depositUsed }
-    return { amount: ZERO, deductAmount: ZERO }
+  /** The amount paid now and the deposit used, by pay mode; null while the deposit used is not known. */
+  get paid(): { amount: Decimal; deductAmount: Decimal } | null {
+    if (this.payMode === 3) return { amount: ZERO, deductAmount: ZERO }
+    const [used, due] = [this.depositUsed, this.dueAmount]
+    if (used === null || due === null) return null
+    return { amount: this.payMode === 1 ? due : this.partAmount, deductAmount: used }
   }
 
-  /** Recording the payment: against the order recorded here, and against every debt collected. */
-  paymentBody(): Record<string, unknown> {
+  /**
+   * Recording the payment: against the order recorded here, and against every debt collected; null
+   * while the deposit it uses is not known.
+   */
+  paymentBody(): Record<string, unknown> | null {
+    if (!this.paid) return null
     const { amount, deductAmount } = this.paid
     const several = this.debts.length > 1
     const debtList = [
@@ -150,8 +173,13 @@ export class Settlement {
         return `订单${debt.code ?? ''}的优惠金额不能大于欠款金额${moneyText(debt.unpaidAmount)}元`
       }
     }
-    if (this.payMode === 2 && !(this.partAmount.greaterThan(0) && this.partAmount.lessThan(this.dueAmount))) {
-      return partPayLimitText(this.dueAmount)
+    const due = this.dueAmount
+    if (
+      this.payMode === 2 &&
+      due !== null &&
+      !(this.partAmount.greaterThan(0) && this.partAmount.lessThan(due))
+    ) {
+      return partPayLimitText(due)
     }
     return null
   }

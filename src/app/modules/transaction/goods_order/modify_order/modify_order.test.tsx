@@ -242,21 +242,21 @@ describe('the rows of the change', () => {
     Goods_list.fromJson({ price: '10', num: '2', unit: '袋', ...over })!
 
   it.each<[string, Record<string, unknown>, [string, string][]]>([
-    ['a plain line', {}, [['订购数量', '2.000袋']]],
+    ['a plain line', {}, [['订购数量', '2袋']]],
     [
       'an age comes first',
       { age_in_days: 30 },
       [
         ['日龄', '30日龄'],
-        ['订购数量', '2.000袋'],
+        ['订购数量', '2袋'],
       ],
     ],
     [
       'a negative adjustment',
       { adjust_num: '-2' },
       [
-        ['订购数量', '2.000袋'],
-        ['调单数量', '-2.000袋'],
+        ['订购数量', '2袋'],
+        ['调单数量', '-2袋'],
       ],
     ],
     [
@@ -269,7 +269,7 @@ describe('the rows of the change', () => {
         trade_goods_memo: '早送',
       },
       [
-        ['订购数量', '2.000袋'],
+        ['订购数量', '2袋'],
         ['增值服务', 'A, B'],
         ['留言', '早送'],
       ],

@@ -24,7 +24,7 @@ import {
 } from '@test/mall'
 import { seedSellerOrders } from '@test/seeds'
 import { SELLER_ORDER } from '../seller_center_routes'
-import { decimalsOf } from '@shared/utils/figures'
+import { decimalsOf, UNIT_DECIMALS_MAX } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
 import { refuse, tap } from '@test/seller_order_changes'
 import { markOf, typeKeys } from '@test/number_keys'
@@ -212,7 +212,8 @@ describe('editing an order', () => {
     const trade = tradeOf(seedSellerOrders.toPay)!
     await openMallRoute(EDIT, { params: { tid: String(trade.tid) } })
     const quantity = screen.getByLabelText('第1行订购数量') as HTMLInputElement
-    const places = decimalsOf(trade.lines[0].unit ?? '', unitList)
+    // while the units are not known, a quantity takes as many places as any unit
+    const places = decimalsOf(trade.lines[0].unit ?? '', unitList) ?? UNIT_DECIMALS_MAX
     const before = quantity.value
     fireEvent.change(quantity, { target: { value: '9.5' } })
     if (places > 0) expect(quantity.value).toBe('9.5')

@@ -9,7 +9,6 @@ import type Decimal from 'decimal.js'
 import {
   decimalOf,
   difference,
-  fixed,
   MISSING,
   moneyText,
   product,
@@ -20,14 +19,20 @@ import {
   sum,
   ZERO,
   decimalsOf,
+  UNIT_DECIMALS_MAX,
+  unitQuantityText,
 } from '@shared/utils/figures'
 import { unitList } from '@app/utils/trade_config_statics'
 import { moneyFormatterOf, numberFormatter, type NumericInputFormat } from '@framework/number_input'
 import { COUNT_MAX } from '@app/widgets/change_count_dialog'
 
+/** The places a quantity typed in `unit` takes; while the units are not known, as many as any unit. */
+const typedDecimals = (unit: string | null | undefined): number =>
+  decimalsOf(unit ?? '', unitList) ?? UNIT_DECIMALS_MAX
+
 /** What a quantity field takes: the unit's places (none for whole units), at most COUNT_MAX. */
 export const quantityFormat = (unit: string | null | undefined): NumericInputFormat =>
-  numberFormatter({ fractionDigits: decimalsOf(unit ?? '', unitList), maxValue: COUNT_MAX })
+  numberFormatter({ fractionDigits: typedDecimals(unit), maxValue: COUNT_MAX })
 
 /** What the order total field takes: money, at most twelve signs. */
 export const totalFormat: NumericInputFormat = moneyFormatterOf(12)
@@ -86,7 +91,7 @@ export interface EditableLine {
 
 /** The line's quantity as its field starts: whole units without decimals, others with three. */
 export const goodNumText = (quantity: Decimal | string | null, unit: string | null): string =>
-  fixed(quantity, decimalsOf(unit ?? '', unitList))
+  unitQuantityText(quantity, unit ?? '', unitList)
 
 /** The unit behind the quantity, with the count in the second unit where the line has one: "箱 2.5只". */
 export function unitText(quantity: Decimal | string | null, line: EditableLine): string {
@@ -174,7 +179,7 @@ export function readQuantity(
   text: string,
   unit: string | null,
 ): { ok: true; value: Decimal } | { ok: false; message: string } {
-  const read = readDecimalInput(text, { label: '订购数量', fractionDigits: decimalsOf(unit ?? '', unitList) })
+  const read = readDecimalInput(text, { label: '订购数量', fractionDigits: typedDecimals(unit) })
   if (read.ok && read.value.greaterThan(0)) return read
   if (!read.ok && read.message.endsWith('只能为整数')) return read
   return { ok: false, message: QUANTITY_WRONG }
