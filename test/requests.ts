@@ -139,3 +139,17 @@ export function watchRequests() {
     },
   }
 }
+
+/**
+ * The store and relationship requests sent from now on, by method, path and query, and how often each
+ * went: a page that reads a part twice for one tap or return shows a count above 1.
+ */
+export function sentRequestCounts(): () => Map<string, number> {
+  const sent = new Map<string, number>()
+  server.events.on('request:start', ({ request }) => {
+    const { pathname, search } = new URL(request.url)
+    const key = `${request.method} ${pathname}${search}`
+    sent.set(key, (sent.get(key) ?? 0) + 1)
+  })
+  return () => sent
+}

@@ -13,6 +13,7 @@ import { seedGoods } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { goodsText } from '@test/stock'
 import { storePageParams } from '@test/store_page_params'
+import { sentRequestCounts } from '@test/requests'
 
 beforeEach(signedInStore)
 
@@ -516,17 +517,6 @@ function countRequests(path: string): () => number {
   return () => sent
 }
 
-/** The requests sent from now on, by method, path and query, and how often each went. */
-function sentRequests(): () => Map<string, number> {
-  const sent = new Map<string, number>()
-  server.events.on('request:start', ({ request }) => {
-    const { pathname, search } = new URL(request.url)
-    const key = `${request.method} ${pathname}${search}`
-    sent.set(key, (sent.get(key) ?? 0) + 1)
-  })
-  return () => sent
-}
-
 async function settle(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 80)))
   await pageStarted()
@@ -562,7 +552,7 @@ describe('a store page whose first read failed', () => {
     else expect(topButton('重新加载')).toBeDefined()
 
     const before = sent()
-    const again = sentRequests()
+    const again = sentRequestCounts()
     await readAgain(way)
     await waitFor(() => expect(sent()).toBeGreaterThan(before))
     await waitFor(() => {

@@ -10,7 +10,7 @@ import { navigator } from '@framework/navigator'
 import { Customer } from '@store/models/customer'
 import type { Params } from '@store/routes/route_params'
 import { openStorePage, pageStarted } from '@test/pages'
-import { watchStore } from '@test/requests'
+import { sentRequestCounts, watchStore } from '@test/requests'
 import { seedCustomers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 
@@ -354,8 +354,13 @@ describe('a ledger page whose first read failed', () => {
     }
 
     const asked = watchStore(STORE + c.read)
+    const again = sentRequestCounts()
     await readAgain(way)
     await waitFor(() => expect(asked.length).toBeGreaterThan(0))
     await waitFor(c.shown)
+    // one way back reads each part once
+    await settle()
+    expect(asked).toHaveLength(1)
+    expect([...again()].filter(([, n]) => n > 1)).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react'
-import { useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
+import { useState, type ReactNode } from 'react'
+import { usePageRead, useReadAgainOnReturn, useReturnAfterWrite } from '@framework/page_lifetime'
 import loadingImage from '@shared/assets/images/animation_loading.svg'
 import { CustomerAmountChanged } from '@store/events/events'
 import type { Customer } from '@store/models/customer'
@@ -20,25 +20,23 @@ export function SearchCustomerResultPage({ keyword }: { keyword: string | null }
   const [slidable] = useState(() => new SlidableController())
   const readAgain = useReadAgainOnReturn()
 
-  useEffect(() => {
-    let current = true
-    // asked again (a change made elsewhere): the customers shown stay until the reply, and on its failure
-    const shownOr = (next: Found) => (f: Found) => (f.phase === 'done' ? f : next)
-    setFound(shownOr({ phase: 'loading' }))
-    getCustomerList(keyword).then(
-      (customers) => current && setFound({ phase: 'done', customers }),
-      () => {
-        if (!current) return
-        setFound(shownOr({ phase: 'failed' }))
-        // and again when the page is back on top
-        readAgain()
-      },
-    )
-    // a newer request replaces this one
-    return () => {
-      current = false
-    }
-  }, [keyword, asked, readAgain])
+  usePageRead(
+    (current) => {
+      // asked again (a change made elsewhere): the customers shown stay until the reply, and on its failure
+      const shownOr = (next: Found) => (f: Found) => (f.phase === 'done' ? f : next)
+      setFound(shownOr({ phase: 'loading' }))
+      getCustomerList(keyword).then(
+        (customers) => current() && setFound({ phase: 'done', customers }),
+        () => {
+          if (!current()) return
+          setFound(shownOr({ phase: 'failed' }))
+          // and again when the page is back on top
+          readAgain()
+        },
+      )
+    },
+    [keyword, asked],
+  )
   useBusEvent(CustomerAmountChanged, () => setAsked((n) => n + 1))
   useReturnAfterWrite(() => setAsked((n) => n + 1))
 
