@@ -228,6 +228,21 @@ const decisions: [label: string, decision: Decision][] = [
     },
   ],
   [
+    '审核取消订单: 同意 and 不同意 on a request not read',
+    {
+      read: { trade: 'trade.market.seller.trade.cancel.detail' },
+      kind: 'network',
+      signIn: signInMall,
+      open: async () =>
+        openMallRoute(`${SELLER_ORDER}/seller-order-cancel-approval`, {
+          argument: await new SellerOrderRepository().getOrderDetail(String(seedSellerOrders.toPay)),
+        }),
+      tap: coverAndReturn,
+      wrong: { shown: '同意' },
+      right: () => shows('同意'),
+    },
+  ],
+  [
     '门店: the function grid from the role read',
     {
       read: { path: '/supermarket/f/market/user/marketUserRoleFunction' },

@@ -323,7 +323,8 @@ const cases: [label: string, ReadCase][] = [
       ['订单详情', 'seller-order-detail', 'trade.market.seller.trade.get', /订单信息/],
       ['修改订单', 'seller-order-edit', 'trade.market.seller.trade.get', /保存修改/],
       ['关闭订单: the reasons', 'seller-order-cancel', 'trade.market.seller.trade.cancel.type', /商品缺货/],
-      ['审核取消订单', 'seller-order-cancel-approval', 'trade.market.seller.trade.cancel.detail', noFailure],
+      // the answers wait for the request
+      ['审核取消订单', 'seller-order-cancel-approval', 'trade.market.seller.trade.cancel.detail', /不同意/],
       ['取消详情', 'seller-order-cancel-detail', 'trade.market.seller.trade.cancel.detail', /取消信息/],
     ] as const
   ).map(([title, page, read, shown]): [string, ReadCase] => [
