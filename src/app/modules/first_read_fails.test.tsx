@@ -201,6 +201,15 @@ const cases: [label: string, ReadCase][] = [
       ways: NO_PULL,
     },
   ],
+  [
+    '支付成功: the goods to buy next',
+    {
+      route: '/transaction/order-pay/order-pay-success',
+      read: 'item.search',
+      shown: /鸡痘活疫苗/,
+      ways: NO_PULL,
+    },
+  ],
   // orders
   [
     '超市订单',
