@@ -1,17 +1,26 @@
 // Every decision a page of either package takes on a read: with that read failing once, the page takes
 // no path from the failure (no "none", no page a "none" would open), and the tap (or the return to the
 // page) reads it again and then goes where the service's answer leads.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { faults, type FaultKind, type FaultMatch } from '@fake/faults'
 import { server } from '@fake/node'
 import { walletOf } from '@fake/mall/wallet'
+import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
 import { setPlatform } from '@platform/index'
 import { HomeRepository } from '@app/modules/home/home_repository'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { settingsRoutes } from '@app/modules/my/settings/settings_routes'
-import { OPEN_SELLER_CENTER, SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
+import {
+  OPEN_SELLER_CENTER,
+  SELLER_ORDER,
+  SELLER_QUALIFICATION,
+} from '@app/modules/transaction/seller_center/seller_center_routes'
+import { SellerBaseInfoResult } from '@app/modules/transaction/seller_center/open_seller_center/models/seller_base_info_model'
+import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_center/open_seller_center/open_seller_center_repository'
+import { SellerQualificationController } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification/seller_qualification_controller'
 import { SellerOrderRepository } from '@app/modules/transaction/seller_center/seller_order/seller_order_repository'
 import { rateRoutes } from '@app/modules/transaction/rate/rate_routes'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
@@ -19,9 +28,10 @@ import { toastLayer } from '@shared/utils/toast_layer'
 import { describeProblem, openApplication } from '@test/after_sales'
 import { buttonNamed } from '@test/buttons'
 import { openOrderPay } from '@test/checkout'
-import { openMallPage, openMallRoute, settled, signInMall } from '@test/mall'
+import { openMallPage, openMallRoute, settled, signInMall, toastText } from '@test/mall'
 import { openMyTab, signInMy } from '@test/my_area'
 import { openStorePage } from '@test/pages'
+import { fakeUploads, fillShopPart, openSellerRoute, sampleBaseInfo, signInTrade } from '@test/seller'
 import { liu } from '@test/receive'
 import { seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
@@ -225,6 +235,32 @@ const decisions: [label: string, decision: Decision][] = [
       },
       wrong: { toast: '暂无可选的关闭原因，请稍后重试' },
       right: () => topIs('/'),
+    },
+  ],
+  [
+    '卖家资质上传 › 保存，下一步 of a saved vaccine shop, its categories not read',
+    {
+      read: { trade: 'shop.get.certificateconf' },
+      kind: 'network',
+      signIn: async () => signInTrade('clerk'),
+      open: async () => {
+        const repo = new OpenSellerCenterRepository()
+        await repo.getCreateAccount()
+        await repo.saveQualificationInfo(JSON.stringify(sampleBaseInfo))
+        render(<NavigatorHost />)
+        const oldData = SellerBaseInfoResult.fromJson({ shopInfo: { shop_cat: '101' } })
+        await act(() =>
+          openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, seller_id: '', oldData } }),
+        )
+      },
+      tap: async () => {
+        fillShopPart(lookup.find(SellerQualificationController))
+        fakeUploads()
+        await click(buttonNamed('保存，下一步'))
+      },
+      // the form sent without the vaccine section the category asks for
+      wrong: { toast: '请填写疫苗资质' },
+      right: () => waitFor(() => expect(toastText()).toBe('请选择疫苗资质证书电子版')),
     },
   ],
   [
