@@ -15,6 +15,7 @@ import { myRoutes } from '@app/modules/my/my_routes'
 import { settingsRoutes } from '@app/modules/my/settings/settings_routes'
 import {
   OPEN_SELLER_CENTER,
+  QUALIFICATION_INFORMATION,
   SELLER_ORDER,
   SELLER_QUALIFICATION,
 } from '@app/modules/transaction/seller_center/seller_center_routes'
@@ -23,17 +24,21 @@ import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_cent
 import { SellerQualificationController } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification/seller_qualification_controller'
 import { SellerOrderRepository } from '@app/modules/transaction/seller_center/seller_order/seller_order_repository'
 import { rateRoutes } from '@app/modules/transaction/rate/rate_routes'
+import { addressRoutes } from '@app/modules/transaction/customer_address/address_routes'
+import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { describeProblem, openApplication } from '@test/after_sales'
-import { buttonNamed } from '@test/buttons'
+import { buttonNamed, queryLabelled } from '@test/buttons'
+import { openOrders } from '@test/goods_orders'
+import { openOrders as openSellerOrders } from '@test/seller_orders'
 import { openOrderPay } from '@test/checkout'
 import { openMallPage, openMallRoute, settled, signInMall, toastText } from '@test/mall'
 import { openMyTab, signInMy } from '@test/my_area'
 import { openStorePage } from '@test/pages'
 import { fakeUploads, fillShopPart, openSellerRoute, sampleBaseInfo, signInTrade } from '@test/seller'
 import { liu } from '@test/receive'
-import { seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
+import { seedAddresses, seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { useTimeoutClock } from '@test/timeout_clock'
 import { OrderPayApiClient } from '@app/modules/transaction/order_pay/order_pay_api_client'
@@ -65,6 +70,7 @@ const topIs = (name: string) => waitFor(() => expect(navigator.top()?.name).toBe
 const shows = (text: string) => waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0))
 const picker = () => document.querySelector('.adm-picker-view-column')
 const TODO_COUNT = '/vue/crm/todoItem/count'
+const AREA_PICKER = 'bottom_related_third_picker'
 const dial = vi.fn(async () => true)
 
 /** Covers the page with another and comes back to it, as a return does. */
@@ -278,6 +284,79 @@ const decisions: [label: string, decision: Decision][] = [
       right: () => shows('同意'),
     },
   ],
+  [
+    '新增地址 › 配送区域 after the area tree could not be read',
+    {
+      read: { trade: 'logistics.area.all' },
+      kind: 'network',
+      signIn: signInMall,
+      open: () =>
+        openMallRoute(addressRoutes.addNewAddress, {
+          params: { customerUuid: seedAddresses.market, type: 'customer' },
+        }),
+      tap: () => tapText('配送区域：'),
+      wrong: {},
+      right: () => topIs(AREA_PICKER),
+    },
+  ],
+  [
+    '填写基本信息 › 所在地区 after the area tree could not be read',
+    {
+      read: { trade: 'logistics.area.all' },
+      kind: 'status500',
+      signIn: async () => signInTrade('clerk'),
+      open: async () => {
+        await new OpenSellerCenterRepository().getCreateAccount()
+        render(<NavigatorHost />)
+        await act(() => openSellerRoute(QUALIFICATION_INFORMATION))
+      },
+      tap: () => tapText('所在地区：'),
+      wrong: {},
+      right: () => topIs(AREA_PICKER),
+    },
+  ],
+  [
+    '发票 › 所在地区 after the home screen’s area tree could not be read',
+    {
+      read: { trade: 'logistics.area.all' },
+      kind: 'network',
+      signIn: signInMall,
+      open: async () => {
+        await openMallPage('/home')
+        await act(async () => void showInputInvoiceDialog())
+        await tapText('普通发票')
+      },
+      tap: () => tapText('所在地区'),
+      wrong: {},
+      right: () => topIs(AREA_PICKER),
+    },
+  ],
+  ...(
+    [
+      ['超市订单', () => openOrders()],
+      ['销售订单', () => openSellerOrders()],
+    ] as const
+  ).map(([page, open]): [string, Decision] => [
+    `${page} › 筛选 › 按商品类别筛选 after the category tree could not be read`,
+    {
+      read: { trade: 'category.cat.get.list' },
+      kind: 'network',
+      signIn: signInMall,
+      open,
+      tap: async () => {
+        await click(buttonNamed('筛选'))
+        await tapText('请选择商品类别')
+      },
+      // an empty sheet
+      wrong: {},
+      right: () =>
+        waitFor(() =>
+          expect(
+            queryLabelled('dialog', '商品类别')?.querySelector('button[aria-label^="勾选"]'),
+          ).not.toBeNull(),
+        ),
+    },
+  ]),
   [
     '门店: the function grid from the role read',
     {

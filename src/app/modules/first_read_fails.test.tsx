@@ -17,6 +17,7 @@ import {
   signInMall,
   watchTradeCalls,
 } from '@test/mall'
+import { queryLabelled } from '@test/buttons'
 import { resetClients, tapTab } from '@test/shell'
 import { watchStore } from '@test/requests'
 
@@ -53,13 +54,17 @@ type Way =
   | { tabs: string[] }
   /** A button of the page's own ("查询", "重试"). */
   | { button: string }
+  /** Texts tapped in turn, over the page or a layer it opened (筛选, then a field of its drawer). */
+  | { taps: string[] }
 
 const wayName = (way: Way) =>
   typeof way === 'string'
     ? way
     : 'tabs' in way
       ? `the tab ${way.tabs.join(' › ')}`
-      : `its button ${way.button}`
+      : 'taps' in way
+        ? way.taps.join(' › ')
+        : `its button ${way.button}`
 
 interface ReadCase {
   route: string
@@ -78,6 +83,10 @@ const pageText = () => top().textContent ?? ''
 const isShown = (c: ReadCase) => (typeof c.shown === 'function' ? c.shown() : c.shown.test(pageText()))
 /** Read, when the failure's own words are gone. */
 const noFailure = () => !/加载失败|未能加载/.test(pageText())
+
+/** A picker opened over what the read brought. */
+const categorySheet = () => !!queryLabelled('dialog', '商品类别')?.querySelector('button[aria-label^="勾选"]')
+const areaPicker = () => navigator.top()?.name === 'bottom_related_third_picker'
 
 const ALL: Way[] = ['retry', 'pull', 'return']
 const NO_PULL: Way[] = ['retry', 'return']
@@ -223,6 +232,15 @@ const cases: [label: string, ReadCase][] = [
     },
   ],
   [
+    '超市订单: the filter’s category tree',
+    {
+      route: '/transaction/goods-order',
+      read: 'category.cat.get.list',
+      shown: categorySheet,
+      ways: [{ taps: ['筛选', '请选择商品类别'] }],
+    },
+  ],
+  [
     '订单详情',
     {
       route: '/transaction/goods-order/order-detail',
@@ -297,6 +315,15 @@ const cases: [label: string, ReadCase][] = [
     },
   ],
   [
+    '新增地址: the area tree',
+    {
+      route: '/transaction/customer-address/add-new-address',
+      read: 'logistics.area.all',
+      shown: areaPicker,
+      ways: [{ taps: ['配送区域：'] }],
+    },
+  ],
+  [
     '地址搜索结果',
     {
       route: '/transaction/customer-address/address-search-result',
@@ -313,6 +340,15 @@ const cases: [label: string, ReadCase][] = [
       read: 'trade.market.seller.trade',
       shown: /收货人：/,
       ways: [...ALL, { tabs: ['待付款', '全部'] }],
+    },
+  ],
+  [
+    '销售订单: the filter’s category tree',
+    {
+      route: '/transaction/seller-center/seller-order',
+      read: 'category.cat.get.list',
+      shown: categorySheet,
+      ways: [{ taps: ['筛选', '请选择商品类别'] }],
     },
   ],
   [
@@ -356,6 +392,15 @@ const cases: [label: string, ReadCase][] = [
       read: 'shop.get.sellerenterapply.base',
       shown: noFailure,
       ways: [{ button: '重试' }, 'return'],
+    },
+  ],
+  [
+    '填写基本信息: the area tree',
+    {
+      route: '/transaction/seller-center/open-seller-center/qualification-information',
+      read: 'logistics.area.all',
+      shown: areaPicker,
+      ways: [{ taps: ['所在地区：'] }],
     },
   ],
   // the account
@@ -431,6 +476,7 @@ async function readAgain(way: Way): Promise<void> {
     await act(async () => navigator.pop())
     await settled()
   } else if ('button' in way) await tapOnTop(onTop().getByRole('button', { name: way.button }))
+  else if ('taps' in way) for (const text of way.taps) await tapOnTop(screen.getAllByText(text).at(-1)!)
   else for (const tab of way.tabs) await tapOnTop(onTop().getByRole('tab', { name: new RegExp(`^${tab}`) }))
 }
 
