@@ -65,7 +65,7 @@ describe('seller order changes', () => {
     await openTab(page, '待发货')
     await card(page, '待发货', CANCEL_ASKED).getByText('收货人：').tap()
     const detail = sellerPage(page, '/seller-order-detail')
-    // the buyer's request fails to load first: the answers stay open and the request is offered again
+    // the buyer's request fails to load first: no answer is offered until it is read again
     await page.evaluate(() =>
       (window as any).fakeFaults.set({ trade: 'trade.market.seller.trade.cancel.detail' }, 'envelopeFail', {
         message: '服务繁忙',
@@ -76,8 +76,7 @@ describe('seller order changes', () => {
     const approval = sellerPage(page, '/seller-order-cancel-approval')
     await approval.getByText('加载失败').waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    expect(await approval.getByRole('button', { name: '同意', exact: true }).isEnabled()).toBe(true)
-    expect(await approval.getByRole('button', { name: '不同意' }).isEnabled()).toBe(true)
+    expect(await approval.getByRole('button', { name: /^(不)?同意$/ }).count()).toBe(0)
     await shot(page, 'seller_order_cancel_approval_failed')
     await approval.getByRole('button', { name: '重新加载' }).tap()
     await approval.getByText('数量下错了，想重新下单').waitFor({ timeout: 15_000 })
