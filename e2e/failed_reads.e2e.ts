@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { card, openPaidOrders, PAID } from './buyer_pages'
 import { typeKeys } from './fingers'
 import { confirmSheet, field, pickPhoto, toShopQualification } from './seller_steps'
-import { SELLER_ORDER, card as sellerCard, openTab, orders } from './seller_pages'
+import { SELLER_ORDER, card as sellerCard, openOwnerSellerOrders, openTab } from './seller_pages'
 import {
   accounts,
   agreeToPrivacy,
@@ -229,12 +229,7 @@ describe('a read that failed decides nothing', () => {
 
   it('审核取消订单 whose request failed offers no answer until 重新加载 brings the request', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await page.getByRole('tab', { name: '卖家中心' }).tap()
-    await page.getByRole('button', { name: '交易全部' }).tap()
-    await orders(page).getByText('销售订单').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    await openOwnerSellerOrders(page)
     await openTab(page, '待发货')
     await sellerCard(page, '待发货', CANCEL_ASKED).getByText('收货人：').tap()
     const detail = route(page, `${SELLER_ORDER}/seller-order-detail`)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accounts, agreeToPrivacy, noOverlay, shot, signInFromTab, useBrowser } from './journeys'
-import { SELLER_ORDER, card, openTab, orders, route, sure } from './seller_pages'
+import { noOverlay, shot, useBrowser } from './journeys'
+import { SELLER_ORDER, card, openOwnerSellerOrders, openTab, route, sure } from './seller_pages'
 
 /** The owner's shop's seeded orders (fake_backend/mall/seller_order_seeds.ts, order_requests.ts). */
 const TO_PAY = '2024070100003'
@@ -16,12 +16,7 @@ describe('seller order changes', () => {
 
   it('as the seller: change a quantity, close an order, refuse a cancel request and read its detail', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await page.getByRole('tab', { name: '卖家中心' }).tap()
-    await page.getByRole('button', { name: '交易全部' }).tap()
-    await orders(page).getByText('销售订单').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    await openOwnerSellerOrders(page)
 
     // one more bag of feed: the total follows, the save goes out
     await openTab(page, '待付款')

@@ -29,7 +29,8 @@ import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/i
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { describeProblem, openApplication } from '@test/after_sales'
-import { buttonNamed, queryLabelled } from '@test/buttons'
+import { buttonNamed } from '@test/buttons'
+import { categorySheetFilled } from '@test/order_tabs'
 import { openOrders } from '@test/goods_orders'
 import { openOrders as openSellerOrders } from '@test/seller_orders'
 import { openOrderPay } from '@test/checkout'
@@ -349,12 +350,7 @@ const decisions: [label: string, decision: Decision][] = [
       },
       // an empty sheet
       wrong: {},
-      right: () =>
-        waitFor(() =>
-          expect(
-            queryLabelled('dialog', '商品类别')?.querySelector('button[aria-label^="勾选"]'),
-          ).not.toBeNull(),
-        ),
+      right: () => waitFor(() => expect(categorySheetFilled()).toBe(true)),
     },
   ]),
   [

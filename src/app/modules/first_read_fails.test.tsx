@@ -17,7 +17,7 @@ import {
   signInMall,
   watchTradeCalls,
 } from '@test/mall'
-import { queryLabelled } from '@test/buttons'
+import { categorySheetFilled } from '@test/order_tabs'
 import { resetClients, tapTab } from '@test/shell'
 import { watchStore } from '@test/requests'
 
@@ -84,8 +84,7 @@ const isShown = (c: ReadCase) => (typeof c.shown === 'function' ? c.shown() : c.
 /** Read, when the failure's own words are gone. */
 const noFailure = () => !/加载失败|未能加载/.test(pageText())
 
-/** A picker opened over what the read brought. */
-const categorySheet = () => !!queryLabelled('dialog', '商品类别')?.querySelector('button[aria-label^="勾选"]')
+/** The area wheels opened over the tree the read brought. */
 const areaPicker = () => navigator.top()?.name === 'bottom_related_third_picker'
 
 const ALL: Way[] = ['retry', 'pull', 'return']
@@ -236,7 +235,7 @@ const cases: [label: string, ReadCase][] = [
     {
       route: '/transaction/goods-order',
       read: 'category.cat.get.list',
-      shown: categorySheet,
+      shown: categorySheetFilled,
       ways: [{ taps: ['筛选', '请选择商品类别'] }],
     },
   ],
@@ -347,7 +346,7 @@ const cases: [label: string, ReadCase][] = [
     {
       route: '/transaction/seller-center/seller-order',
       read: 'category.cat.get.list',
-      shown: categorySheet,
+      shown: categorySheetFilled,
       ways: [{ taps: ['筛选', '请选择商品类别'] }],
     },
   ],

@@ -8,6 +8,7 @@ import { navigator } from '@framework/navigator'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
 import { badge, card, cardIn, listCalls, openOrders, tap, type } from '@test/goods_orders'
+import { categorySheetFilled } from '@test/order_tabs'
 import { openOrders as openSellerOrders } from '@test/seller_orders'
 
 beforeEach(signInMall)
@@ -94,8 +95,10 @@ describe('the category sheet after its tree could not be read', () => {
     await tap(screen.getByText('请选择商品类别'))
     await settled()
     expect(callsOf(calls, 'category.cat.get.list')).toHaveLength(1)
-    const sheet = queryLabelled('dialog', '商品类别')
-    expect([sheet !== null, toastText()]).toEqual([opens, toast])
-    if (sheet) expect(sheet.querySelectorAll('button[aria-label^="勾选"]').length).toBeGreaterThan(0)
+    expect([categorySheetFilled(), queryLabelled('dialog', '商品类别') !== null, toastText()]).toEqual([
+      opens,
+      opens,
+      toast,
+    ])
   })
 })

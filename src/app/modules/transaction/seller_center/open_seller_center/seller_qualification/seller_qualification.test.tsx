@@ -51,6 +51,15 @@ async function openStep2(saved: unknown = {}): Promise<SellerQualificationContro
   return c
 }
 
+/** Step 2 of a new application drawn on the navigator. */
+async function renderNewStep2(): Promise<void> {
+  await new OpenSellerCenterRepository().getCreateAccount()
+  render(<NavigatorHost />)
+  await act(async () =>
+    openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, oldData: null } }),
+  )
+}
+
 /** Categories chosen by their positions in the reply, confirmed as the sheet does. */
 function choose(c: SellerQualificationController, ...indexes: number[]): void {
   c.classifyList.forEach((_, i) => {
@@ -382,12 +391,7 @@ describe('submitting', () => {
 
 describe('the page', () => {
   it('hides the licence end for a long term, shows a section at once when its category is chosen', async () => {
-    const repo = new OpenSellerCenterRepository()
-    await repo.getCreateAccount()
-    render(<NavigatorHost />)
-    await act(async () =>
-      openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, oldData: null } }),
-    )
+    await renderNewStep2()
     await screen.findByText('疫苗资质')
     expect(screen.getByText('卖家资质').closest('[data-step]')).toHaveAttribute('data-reached', 'true')
     expect(screen.getByText('提交审核').closest('[data-step]')).toHaveAttribute('data-reached', 'false')
@@ -418,12 +422,7 @@ describe('the page after the categories did not come', () => {
     'shows the failure in place of the certificate sections; %s brings them',
     async (_, readAgain, sheet) => {
       faults.set({ trade: 'shop.get.certificateconf' }, 'status500', { times: 1 })
-      const repo = new OpenSellerCenterRepository()
-      await repo.getCreateAccount()
-      render(<NavigatorHost />)
-      await act(async () =>
-        openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, oldData: null } }),
-      )
+      await renderNewStep2()
       await screen.findByText('资质配置加载失败')
       expect(within(buttonNamed('店铺经营类目：')).getByText('加载失败')).toBeInTheDocument()
       expect([screen.queryByText('兽药资质'), screen.queryByText('疫苗资质')]).toEqual([null, null])
