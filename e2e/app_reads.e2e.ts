@@ -1,23 +1,30 @@
 // Mall, message and account pages whose first read failed, walked with a merchant's fingers: the page
 // says it failed (never an empty page, 暂无数据 or a zero), and its tab shown again, its pull or its
-// 重新加载 reads it again.
+// 重新加载 reads it again; a picker over a tree that failed reads it on the tap, never opening empty.
 import { describe, expect, it } from 'vitest'
 import { swipeDown } from './fingers'
-import { PAID, card, orders } from './buyer_pages'
+import { PAID, card, openPaidOrders, orders } from './buyer_pages'
 import {
   accounts,
   agreeToPrivacy,
   back,
   button,
+  faultFromStart,
   faultNext,
   noOverlay,
   route,
   shot,
   signInFromTab,
+  signInToStore,
   tab,
   useBrowser,
   visible,
 } from './journeys'
+
+/** The seeded owner's unpaid order of vaccines, 250.00 (fake_backend/mall/orders.ts). */
+const UNPAID_ORDER = '2024061500001'
+const toast = (page: Parameters<typeof tab>[0], text: string) =>
+  page.locator('[data-toast-layer="text"] [role="status"]').filter({ hasText: text })
 
 const panel = (page: Parameters<typeof tab>[0], label: string) =>
   page.locator(`[role="tabpanel"][aria-label="${label}"]`)
@@ -97,6 +104,77 @@ describe('mall, message and account pages after a failed read', () => {
     await result.getByText('找回登录密码').waitFor({ timeout: 15_000 })
     await noOverlay(page)
     await shot(page, 'help_search_read')
+    expect(errors).toEqual([])
+  })
+
+  it('支付成功 whose goods failed says so in their place, and 重新加载 brings them', async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await tab(page, '商城').tap()
+    await page.evaluate(([t, m]) => window.fakeShortcuts!.payOrder(t, m), [UNPAID_ORDER, 250] as const)
+    const pay = route(page, '/transaction/order-pay')
+    await pay.getByRole('button', { name: '确认支付' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await faultNext(page, { trade: 'item.search' }, 'status500')
+    await pay.getByRole('button', { name: '确认支付' }).tap()
+    const sheet = page.getByRole('dialog', { name: '请输入支付密码' })
+    for (const d of '135790') await sheet.getByRole('button', { name: d, exact: true }).tap()
+    await sheet.getByRole('button', { name: '确定' }).tap()
+    const success = route(page, '/transaction/order-pay/order-pay-success')
+    await success.getByText('加载失败').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await success.getByText('您的订单已支付成功').waitFor()
+    await shot(page, 'pay_success_goods_failed')
+    await success.getByRole('button', { name: '重新加载' }).tap()
+    await success.getByText('鸡痘活疫苗', { exact: false }).first().waitFor({ timeout: 15_000 })
+    expect(await success.getByText('加载失败').count()).toBe(0)
+    await shot(page, 'pay_success_goods_read')
+    expect(errors).toEqual([])
+  })
+
+  it('超市订单 › 筛选 whose category tree failed: the tap reads it, says so while it cannot, then opens the sheet', async () => {
+    const { page, errors } = await app.openApp()
+    // the orders page's read of the tree as it opens, and the first tap's, fail
+    await faultFromStart(page, { trade: 'category.cat.get.list' }, 'network', { times: 2 })
+    await page.reload()
+    await openPaidOrders(page)
+    await orders(page).getByRole('button', { name: '筛选' }).tap()
+    const drawer = page.getByLabel('订单筛选')
+    await drawer.getByText('请选择商品类别').tap()
+    await toast(page, '网络异常，请稍后重试！').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    expect(await page.getByRole('dialog', { name: '商品类别' }).count()).toBe(0)
+    await shot(page, 'order_filter_categories_failed')
+    await drawer.getByText('请选择商品类别').tap()
+    const categories = page.getByRole('dialog', { name: '商品类别' })
+    await categories.getByRole('button', { name: /^勾选/ }).first().waitFor({ timeout: 15_000 })
+    await shot(page, 'order_filter_categories_read')
+    expect(errors).toEqual([])
+  })
+
+  it('新增地址 whose area tree failed at start and as it opened: 配送区域 reads it and opens the wheels', async () => {
+    const { page, errors } = await app.openApp()
+    await faultFromStart(page, { trade: 'logistics.area.all' }, 'network', { times: 2 })
+    await page.reload()
+    await agreeToPrivacy(page)
+    await signInToStore(page)
+    await tab(page, '商城').tap()
+    await page.locator('[role="tabpanel"][aria-label="商城"]').getByRole('button', { name: '购物车' }).tap()
+    const cart = route(page, '/transaction/shopping-cart')
+    await cart.getByText('中华北大街 168 号蛋鸡超市', { exact: false }).tap({ timeout: 15_000 })
+    const list = route(page, '/transaction/customer-address')
+    await list.getByRole('button', { name: '添加兴农养殖服务超市的地址' }).tap({ timeout: 15_000 })
+    const form = route(page, '/transaction/customer-address/add-new-address')
+    await form.getByText('新增地址').waitFor()
+    await noOverlay(page)
+    await shot(page, 'new_address_area_tree_failed')
+    await form.getByText('点击选择配送区域').tap()
+    const picker = page.getByRole('dialog').filter({ hasText: '石家庄市' })
+    await picker.waitFor({ timeout: 15_000 })
+    await shot(page, 'new_address_area_picker')
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await form.getByText('河北省石家庄市藁城区').waitFor()
     expect(errors).toEqual([])
   })
 })

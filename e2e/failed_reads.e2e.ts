@@ -1,10 +1,13 @@
 // A read that failed decides nothing: the owner's seller centre, the recharge's shops, the deposit's
-// pay types, the rating tabs' counts, a sale's cost warning and settlement and the customer form's
-// type, each with its read failing on the fake, walked by touch.
+// pay types, the rating tabs' counts, a sale's cost warning and settlement, the customer form's
+// type, the seller form's certificate sections and a cancel request's answers, each with its read
+// failing on the fake, walked by touch.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { card, openPaidOrders, PAID } from './buyer_pages'
 import { typeKeys } from './fingers'
+import { confirmSheet, field, pickPhoto, toShopQualification } from './seller_steps'
+import { SELLER_ORDER, card as sellerCard, openOwnerSellerOrders, openTab } from './seller_pages'
 import {
   accounts,
   agreeToPrivacy,
@@ -32,6 +35,9 @@ const RECHARGE = '/my/assets/assets-recharge'
 const CONFIRM = `${RECHARGE}/assets-confirm-recharge`
 const ONBOARDING = '/transaction/seller-center/open-seller-center'
 const NETWORK_DOWN = '网络异常，请稍后重试！'
+const SERVER_DOWN = '服务器异常，请稍后重试！'
+/** The owner's paid order whose buyer asked to cancel it (fake_backend/mall/order_requests.ts). */
+const CANCEL_ASKED = '2024070100007'
 
 const toast = (page: Page) => page.locator('[data-toast-layer="text"] [role="status"]')
 
@@ -102,7 +108,7 @@ describe('a read that failed decides nothing', () => {
     await shot(page, 'recharge_shops_failed')
     await typeKeys(recharge.getByRole('textbox', { name: '充值金额' }), '100')
     await recharge.getByRole('button', { name: '下一步' }).tap()
-    await toast(page).filter({ hasText: '服务器异常，请稍后重试！' }).waitFor({ timeout: 15_000 })
+    await toast(page).filter({ hasText: SERVER_DOWN }).waitFor({ timeout: 15_000 })
     expect(await page.getByText('暂无可充值的店铺').count()).toBe(0)
     await noOverlay(page)
     await shot(page, 'recharge_next_still_failing')
@@ -270,6 +276,75 @@ describe('a read that failed decides nothing', () => {
     await topSure(page).tap()
     await expect.poll(() => typeRow.textContent()).toMatch(/^客户性质\S+户$/)
     await shot(page, 'customer_type_chosen')
+    expect(errors).toEqual([])
+  })
+
+  it('卖家资质上传 whose categories failed shows no certificate section, and 保存，下一步 reads them first', async () => {
+    const { page, errors } = await app.openApp()
+    await agreeToPrivacy(page)
+    await signInFromTab(page, '我的', accounts.clerk)
+    await visible(page, '超市中心').waitFor()
+    // step 2's read of its categories fails as it opens, and again on the first save
+    await faultNext(page, { trade: 'shop.get.certificateconf' }, 'network', { times: 2 })
+    await toShopQualification(page)
+    const form = route(page, `${ONBOARDING}/seller-qualification`)
+    await form.getByText('资质配置加载失败').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    expect(await form.getByText('疫苗资质', { exact: true }).count()).toBe(0)
+    expect(await form.getByText('兽药资质', { exact: true }).count()).toBe(0)
+    await shot(page, 'qualification_categories_failed')
+
+    // the shop part complete: the save reads the categories before it checks anything
+    await button(page, '营业执照类型：').tap()
+    await confirmSheet(page)
+    await typeKeys(field(page, '营业执照号码：'), '91131102MA0CX8Y15K')
+    await pickPhoto(page, '营业执照副本复印件', 'licence.png')
+    await button(page, '保存，下一步').tap()
+    await toast(page).filter({ hasText: NETWORK_DOWN }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await form.getByText('资质配置加载失败').waitFor()
+    await shot(page, 'qualification_save_still_unread')
+
+    // read at last: the sections the categories ask for, and the save asks for their certificates
+    await button(page, '保存，下一步').tap()
+    await toast(page).filter({ hasText: '请选择兽药资质证书电子版' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await form.getByText('疫苗资质', { exact: true }).waitFor()
+    expect(await form.getByText('资质配置加载失败').count()).toBe(0)
+    expect(await page.getByText('您更新的资料已提交成功！').count()).toBe(0)
+    await form.getByText('兽药资质', { exact: true }).scrollIntoViewIfNeeded()
+    await shot(page, 'qualification_sections_read')
+    expect(errors).toEqual([])
+  })
+
+  it('审核取消订单 whose request failed offers no answer until 重新加载 brings the request', async () => {
+    const { page, errors } = await app.openApp()
+    await openOwnerSellerOrders(page)
+    await openTab(page, '待发货')
+    await sellerCard(page, '待发货', CANCEL_ASKED).getByText('收货人：').tap()
+    const detail = route(page, `${SELLER_ORDER}/seller-order-detail`)
+    await detail.getByRole('button', { name: '审核取消订单' }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    // the request fails as the page opens and on the first 重新加载
+    await faultNext(page, { trade: 'trade.market.seller.trade.cancel.detail' }, 'status500', { times: 2 })
+    await detail.getByRole('button', { name: '审核取消订单' }).tap()
+    const approval = route(page, `${SELLER_ORDER}/seller-order-cancel-approval`)
+    await approval.getByText('加载失败').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    await approval.getByText(`订单编号：${CANCEL_ASKED}`).waitFor()
+    const answers = approval.getByRole('button', { name: /^(不)?同意$/ })
+    expect(await answers.count()).toBe(0)
+    await shot(page, 'cancel_approval_failed')
+    await approval.getByRole('button', { name: '重新加载' }).tap()
+    await toast(page).filter({ hasText: SERVER_DOWN }).waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    expect(await answers.count()).toBe(0)
+    await approval.getByRole('button', { name: '重新加载' }).tap()
+    await approval.getByText('数量下错了，想重新下单').waitFor({ timeout: 15_000 })
+    await noOverlay(page)
+    expect(await answers.count()).toBe(2)
+    await toast(page).waitFor({ state: 'detached', timeout: 15_000 })
+    await shot(page, 'cancel_approval_read')
     expect(errors).toEqual([])
   })
 })

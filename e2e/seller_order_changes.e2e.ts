@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accounts, agreeToPrivacy, noOverlay, shot, signInFromTab, useBrowser } from './journeys'
-import { SELLER_ORDER, card, openTab, orders, route, sure } from './seller_pages'
+import { noOverlay, shot, useBrowser } from './journeys'
+import { SELLER_ORDER, card, openOwnerSellerOrders, openTab, route, sure } from './seller_pages'
 
 /** The owner's shop's seeded orders (fake_backend/mall/seller_order_seeds.ts, order_requests.ts). */
 const TO_PAY = '2024070100003'
@@ -16,12 +16,7 @@ describe('seller order changes', () => {
 
   it('as the seller: change a quantity, close an order, refuse a cancel request and read its detail', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await page.getByRole('tab', { name: '卖家中心' }).tap()
-    await page.getByRole('button', { name: '交易全部' }).tap()
-    await orders(page).getByText('销售订单').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    await openOwnerSellerOrders(page)
 
     // one more bag of feed: the total follows, the save goes out
     await openTab(page, '待付款')
@@ -65,7 +60,7 @@ describe('seller order changes', () => {
     await openTab(page, '待发货')
     await card(page, '待发货', CANCEL_ASKED).getByText('收货人：').tap()
     const detail = sellerPage(page, '/seller-order-detail')
-    // the buyer's request fails to load first: the answers stay open and the request is offered again
+    // the buyer's request fails to load first: no answer is offered until it is read again
     await page.evaluate(() =>
       (window as any).fakeFaults.set({ trade: 'trade.market.seller.trade.cancel.detail' }, 'envelopeFail', {
         message: '服务繁忙',
@@ -76,8 +71,7 @@ describe('seller order changes', () => {
     const approval = sellerPage(page, '/seller-order-cancel-approval')
     await approval.getByText('加载失败').waitFor({ timeout: 15_000 })
     await noOverlay(page)
-    expect(await approval.getByRole('button', { name: '同意', exact: true }).isEnabled()).toBe(true)
-    expect(await approval.getByRole('button', { name: '不同意' }).isEnabled()).toBe(true)
+    expect(await approval.getByRole('button', { name: /^(不)?同意$/ }).count()).toBe(0)
     await shot(page, 'seller_order_cancel_approval_failed')
     await approval.getByRole('button', { name: '重新加载' }).tap()
     await approval.getByText('数量下错了，想重新下单').waitFor({ timeout: 15_000 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accounts, agreeToPrivacy, noOverlay, shot, signInFromTab, useBrowser } from './journeys'
-import { card, detail, openTab, orders, panel, sure } from './seller_pages'
+import { noOverlay, shot, useBrowser } from './journeys'
+import { card, detail, openOwnerSellerOrders, openTab, orders, panel, sure } from './seller_pages'
 
 /** The owner's shop's seeded orders and one of their buyers (fake_backend/mall/seller_order_seeds.ts). */
 const TO_REVIEW = '2024070100001'
@@ -22,12 +22,7 @@ describe('seller orders', () => {
 
   it('as the seller: confirm a new order, ship a paid one and find it under 待收货, filter by a receiver', async () => {
     const { page, errors } = await app.openApp()
-    await agreeToPrivacy(page)
-    await signInFromTab(page, '我的', accounts.owner)
-    await page.getByRole('tab', { name: '卖家中心' }).tap()
-    await page.getByRole('button', { name: '交易全部' }).tap()
-    await orders(page).getByText('销售订单').waitFor({ timeout: 15_000 })
-    await noOverlay(page)
+    await openOwnerSellerOrders(page)
     await card(page, '全部', TO_REVIEW).waitFor()
     await expect.poll(() => badges(page)).toEqual(['2', '2', '4', '1'])
     await shot(page, 'seller_orders_all')

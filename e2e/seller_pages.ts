@@ -1,7 +1,7 @@
 // The seller's order pages as the journeys find them: routes by name, the tabs and their cards, and
 // the confirmation dialog.
 import type { Page } from 'playwright-core'
-import { noOverlay } from './journeys'
+import { accounts, agreeToPrivacy, noOverlay, signInFromTab } from './journeys'
 
 export const SELLER_ORDER = '/transaction/seller-center/seller-order'
 
@@ -11,6 +11,16 @@ export const detail = (page: Page) => route(page, `${SELLER_ORDER}/seller-order-
 export const panel = (page: Page, title: string) => orders(page).getByRole('tabpanel', { name: title })
 export const card = (page: Page, title: string, tid: string) =>
   panel(page, title).getByRole('article', { name: `订单${tid}` })
+
+/** First start: the owner signed in from 我的, and his seller centre's 交易全部 drawn. */
+export async function openOwnerSellerOrders(page: Page): Promise<void> {
+  await agreeToPrivacy(page)
+  await signInFromTab(page, '我的', accounts.owner)
+  await page.getByRole('tab', { name: '卖家中心' }).tap()
+  await page.getByRole('button', { name: '交易全部' }).tap()
+  await orders(page).getByText('销售订单').waitFor({ timeout: 15_000 })
+  await noOverlay(page)
+}
 
 export async function openTab(page: Page, title: string): Promise<void> {
   await orders(page)

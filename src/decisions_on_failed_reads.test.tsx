@@ -1,30 +1,53 @@
 // Every decision a page of either package takes on a read: with that read failing once, the page takes
 // no path from the failure (no "none", no page a "none" would open), and the tap (or the return to the
 // page) reads it again and then goes where the service's answer leads.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { faults, type FaultKind, type FaultMatch } from '@fake/faults'
 import { server } from '@fake/node'
 import { walletOf } from '@fake/mall/wallet'
+import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { NavigatorHost } from '@framework/navigator_host'
 import { setPlatform } from '@platform/index'
 import { HomeRepository } from '@app/modules/home/home_repository'
 import { myRoutes } from '@app/modules/my/my_routes'
 import { settingsRoutes } from '@app/modules/my/settings/settings_routes'
-import { OPEN_SELLER_CENTER, SELLER_ORDER } from '@app/modules/transaction/seller_center/seller_center_routes'
+import {
+  OPEN_SELLER_CENTER,
+  QUALIFICATION_INFORMATION,
+  SELLER_ORDER,
+  SELLER_QUALIFICATION,
+} from '@app/modules/transaction/seller_center/seller_center_routes'
+import { SellerBaseInfoResult } from '@app/modules/transaction/seller_center/open_seller_center/models/seller_base_info_model'
+import { OpenSellerCenterRepository } from '@app/modules/transaction/seller_center/open_seller_center/open_seller_center_repository'
+import { SellerQualificationController } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification/seller_qualification_controller'
 import { SellerOrderRepository } from '@app/modules/transaction/seller_center/seller_order/seller_order_repository'
 import { rateRoutes } from '@app/modules/transaction/rate/rate_routes'
+import { addressRoutes } from '@app/modules/transaction/customer_address/address_routes'
+import { showInputInvoiceDialog } from '@app/modules/transaction/input_invoice/input_invoice_dialog'
 import { resetTradeConfigStatics } from '@app/utils/trade_config_statics'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { describeProblem, openApplication } from '@test/after_sales'
 import { buttonNamed } from '@test/buttons'
+import { categorySheetFilled } from '@test/order_tabs'
+import { openOrders } from '@test/goods_orders'
+import { openOrders as openSellerOrders } from '@test/seller_orders'
 import { openOrderPay } from '@test/checkout'
-import { openMallPage, openMallRoute, settled, signInMall } from '@test/mall'
+import { openMallPage, openMallRoute, settled, signInMall, toastText } from '@test/mall'
 import { openMyTab, signInMy } from '@test/my_area'
 import { openStorePage } from '@test/pages'
 import { named, textboxIn } from '@test/named'
+import { fakeUploads, fillShopPart, openSellerRoute, sampleBaseInfo, signInTrade } from '@test/seller'
 import { liu } from '@test/receive'
-import { seedCustomers, seedDepositShops, seedOrders, seedSellerOrders, seedUsers } from '@test/seeds'
+import {
+  seedAddresses,
+  seedCustomers,
+  seedDepositShops,
+  seedOrders,
+  seedSellerOrders,
+  seedUsers,
+} from '@test/seeds'
 import { signedInStore } from '@test/session'
 import { openSaleSettlement } from '@test/settlement'
 import { storePageParams } from '@test/store_page_params'
@@ -70,6 +93,7 @@ const typeInto = (field: HTMLElement, text: string) =>
     fireEvent.blur(input)
     await new Promise((r) => setTimeout(r, 0))
   })
+const AREA_PICKER = 'bottom_related_third_picker'
 const dial = vi.fn(async () => true)
 
 /** Covers the page with another and comes back to it, as a return does. */
@@ -242,6 +266,115 @@ const decisions: [label: string, decision: Decision][] = [
       right: () => topIs('/'),
     },
   ],
+  [
+    '卖家资质上传 › 保存，下一步 of a saved vaccine shop, its categories not read',
+    {
+      read: { trade: 'shop.get.certificateconf' },
+      kind: 'network',
+      signIn: async () => signInTrade('clerk'),
+      open: async () => {
+        const repo = new OpenSellerCenterRepository()
+        await repo.getCreateAccount()
+        await repo.saveQualificationInfo(JSON.stringify(sampleBaseInfo))
+        render(<NavigatorHost />)
+        const oldData = SellerBaseInfoResult.fromJson({ shopInfo: { shop_cat: '101' } })
+        await act(() =>
+          openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, seller_id: '', oldData } }),
+        )
+      },
+      tap: async () => {
+        fillShopPart(lookup.find(SellerQualificationController))
+        fakeUploads()
+        await click(buttonNamed('保存，下一步'))
+      },
+      // the form sent without the vaccine section the category asks for
+      wrong: { toast: '请填写疫苗资质' },
+      right: () => waitFor(() => expect(toastText()).toBe('请选择疫苗资质证书电子版')),
+    },
+  ],
+  [
+    '审核取消订单: 同意 and 不同意 on a request not read',
+    {
+      read: { trade: 'trade.market.seller.trade.cancel.detail' },
+      kind: 'network',
+      signIn: signInMall,
+      open: async () =>
+        openMallRoute(`${SELLER_ORDER}/seller-order-cancel-approval`, {
+          argument: await new SellerOrderRepository().getOrderDetail(String(seedSellerOrders.toPay)),
+        }),
+      tap: coverAndReturn,
+      wrong: { shown: '同意' },
+      right: () => shows('同意'),
+    },
+  ],
+  [
+    '新增地址 › 配送区域 after the area tree could not be read',
+    {
+      read: { trade: 'logistics.area.all' },
+      kind: 'network',
+      signIn: signInMall,
+      open: () =>
+        openMallRoute(addressRoutes.addNewAddress, {
+          params: { customerUuid: seedAddresses.market, type: 'customer' },
+        }),
+      tap: () => tapText('配送区域：'),
+      wrong: {},
+      right: () => topIs(AREA_PICKER),
+    },
+  ],
+  [
+    '填写基本信息 › 所在地区 after the area tree could not be read',
+    {
+      read: { trade: 'logistics.area.all' },
+      kind: 'status500',
+      signIn: async () => signInTrade('clerk'),
+      open: async () => {
+        await new OpenSellerCenterRepository().getCreateAccount()
+        render(<NavigatorHost />)
+        await act(() => openSellerRoute(QUALIFICATION_INFORMATION))
+      },
+      tap: () => tapText('所在地区：'),
+      wrong: {},
+      right: () => topIs(AREA_PICKER),
+    },
+  ],
+  [
+    '发票 › 所在地区 after the home screen’s area tree could not be read',
+    {
+      read: { trade: 'logistics.area.all' },
+      kind: 'network',
+      signIn: signInMall,
+      open: async () => {
+        await openMallPage('/home')
+        await act(async () => void showInputInvoiceDialog())
+        await tapText('普通发票')
+      },
+      tap: () => tapText('所在地区'),
+      wrong: {},
+      right: () => topIs(AREA_PICKER),
+    },
+  ],
+  ...(
+    [
+      ['超市订单', () => openOrders()],
+      ['销售订单', () => openSellerOrders()],
+    ] as const
+  ).map(([page, open]): [string, Decision] => [
+    `${page} › 筛选 › 按商品类别筛选 after the category tree could not be read`,
+    {
+      read: { trade: 'category.cat.get.list' },
+      kind: 'network',
+      signIn: signInMall,
+      open,
+      tap: async () => {
+        await click(buttonNamed('筛选'))
+        await tapText('请选择商品类别')
+      },
+      // an empty sheet
+      wrong: {},
+      right: () => waitFor(() => expect(categorySheetFilled()).toBe(true)),
+    },
+  ]),
   [
     '门店: the function grid from the role read',
     {

@@ -121,6 +121,7 @@ export const OPENINGS: Record<string, () => Opening | Promise<Opening>> = {
     return { params: { mode: 'cart' }, argument: ShoppingCartResult.fromJson(reply.result) }
   },
   '/transaction/goods-detail': () => ({ params: { goodsId: String(seedDetailGoods.amoxicillin) } }),
+  '/transaction/order-pay/order-pay-success': () => ({ params: { money: '250.00', pay_way: 'deposit' } }),
   '/transaction/class-goods': () => ({ params: { id: String(seedGoodsTypes.vaccine) } }),
   '/transaction/home-search/item-search-result': () => ({ params: { keyword: '疫苗', cat_id: '' } }),
   '/transaction/home-search/shop-search-result': () => ({ params: { keyword: '店' } }),

@@ -51,3 +51,7 @@ export function onTallScreen(): void {
   // the lists read the screen's height again after a resize
   window.dispatchEvent(new Event('resize'))
 }
+
+/** The orders filter's category sheet, open over a tree that came: it offers categories to tick. */
+export const categorySheetFilled = (): boolean =>
+  !!queryLabelled('dialog', '商品类别')?.querySelector('button[aria-label^="勾选"]')

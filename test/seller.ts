@@ -11,6 +11,7 @@ import { RequestFailure } from '@shared/utils/request_failure'
 import { toastLayer } from '@shared/utils/toast_layer'
 import { User } from '@shared/models/user'
 import { UserRepository } from '@shared/repository/user_repository'
+import type { SellerQualificationController } from '@app/modules/transaction/seller_center/open_seller_center/seller_qualification/seller_qualification_controller'
 import { signInAs, type SeededMerchant } from '@test/session'
 import { seedTokens } from '@test/seeds'
 
@@ -103,6 +104,13 @@ export function fakeUploads(failing: (name: string) => boolean = () => false) {
 }
 
 export const photo = (name: string) => new File(['x'], name, { type: 'image/png' })
+
+/** The shop section of step 2 complete: a long licence term, its number and a picked copy. */
+export function fillShopPart(c: SellerQualificationController): void {
+  c.setLicenseType(0)
+  c.licenseNumController.setText('91131102MA0CX8Y15K')
+  c.license.pick([photo('licence.png')])
+}
 
 /** A complete step 1 as the company form sends it. */
 export const sampleBaseInfo = {

@@ -17,6 +17,7 @@ import {
   signInMall,
   watchTradeCalls,
 } from '@test/mall'
+import { categorySheetFilled } from '@test/order_tabs'
 import { resetClients, tapTab } from '@test/shell'
 import { watchStore } from '@test/requests'
 
@@ -53,13 +54,17 @@ type Way =
   | { tabs: string[] }
   /** A button of the page's own ("查询", "重试"). */
   | { button: string }
+  /** Texts tapped in turn, over the page or a layer it opened (筛选, then a field of its drawer). */
+  | { taps: string[] }
 
 const wayName = (way: Way) =>
   typeof way === 'string'
     ? way
     : 'tabs' in way
       ? `the tab ${way.tabs.join(' › ')}`
-      : `its button ${way.button}`
+      : 'taps' in way
+        ? way.taps.join(' › ')
+        : `its button ${way.button}`
 
 interface ReadCase {
   route: string
@@ -78,6 +83,9 @@ const pageText = () => top().textContent ?? ''
 const isShown = (c: ReadCase) => (typeof c.shown === 'function' ? c.shown() : c.shown.test(pageText()))
 /** Read, when the failure's own words are gone. */
 const noFailure = () => !/加载失败|未能加载/.test(pageText())
+
+/** The area wheels opened over the tree the read brought. */
+const areaPicker = () => navigator.top()?.name === 'bottom_related_third_picker'
 
 const ALL: Way[] = ['retry', 'pull', 'return']
 const NO_PULL: Way[] = ['retry', 'return']
@@ -201,6 +209,15 @@ const cases: [label: string, ReadCase][] = [
       ways: NO_PULL,
     },
   ],
+  [
+    '支付成功: the goods to buy next',
+    {
+      route: '/transaction/order-pay/order-pay-success',
+      read: 'item.search',
+      shown: /鸡痘活疫苗/,
+      ways: NO_PULL,
+    },
+  ],
   // orders
   [
     '超市订单',
@@ -211,6 +228,15 @@ const cases: [label: string, ReadCase][] = [
       times: 2,
       shown: /成交价/,
       ways: [...ALL, { tabs: ['待付款', '全部'] }],
+    },
+  ],
+  [
+    '超市订单: the filter’s category tree',
+    {
+      route: '/transaction/goods-order',
+      read: 'category.cat.get.list',
+      shown: categorySheetFilled,
+      ways: [{ taps: ['筛选', '请选择商品类别'] }],
     },
   ],
   [
@@ -288,6 +314,15 @@ const cases: [label: string, ReadCase][] = [
     },
   ],
   [
+    '新增地址: the area tree',
+    {
+      route: '/transaction/customer-address/add-new-address',
+      read: 'logistics.area.all',
+      shown: areaPicker,
+      ways: [{ taps: ['配送区域：'] }],
+    },
+  ],
+  [
     '地址搜索结果',
     {
       route: '/transaction/customer-address/address-search-result',
@@ -307,6 +342,15 @@ const cases: [label: string, ReadCase][] = [
     },
   ],
   [
+    '销售订单: the filter’s category tree',
+    {
+      route: '/transaction/seller-center/seller-order',
+      read: 'category.cat.get.list',
+      shown: categorySheetFilled,
+      ways: [{ taps: ['筛选', '请选择商品类别'] }],
+    },
+  ],
+  [
     '销售订单: the counts',
     {
       route: '/transaction/seller-center/seller-order',
@@ -323,7 +367,8 @@ const cases: [label: string, ReadCase][] = [
       ['订单详情', 'seller-order-detail', 'trade.market.seller.trade.get', /订单信息/],
       ['修改订单', 'seller-order-edit', 'trade.market.seller.trade.get', /保存修改/],
       ['关闭订单: the reasons', 'seller-order-cancel', 'trade.market.seller.trade.cancel.type', /商品缺货/],
-      ['审核取消订单', 'seller-order-cancel-approval', 'trade.market.seller.trade.cancel.detail', noFailure],
+      // the answers wait for the request
+      ['审核取消订单', 'seller-order-cancel-approval', 'trade.market.seller.trade.cancel.detail', /不同意/],
       ['取消详情', 'seller-order-cancel-detail', 'trade.market.seller.trade.cancel.detail', /取消信息/],
     ] as const
   ).map(([title, page, read, shown]): [string, ReadCase] => [
@@ -346,6 +391,15 @@ const cases: [label: string, ReadCase][] = [
       read: 'shop.get.sellerenterapply.base',
       shown: noFailure,
       ways: [{ button: '重试' }, 'return'],
+    },
+  ],
+  [
+    '填写基本信息: the area tree',
+    {
+      route: '/transaction/seller-center/open-seller-center/qualification-information',
+      read: 'logistics.area.all',
+      shown: areaPicker,
+      ways: [{ taps: ['所在地区：'] }],
     },
   ],
   // the account
@@ -421,6 +475,7 @@ async function readAgain(way: Way): Promise<void> {
     await act(async () => navigator.pop())
     await settled()
   } else if ('button' in way) await tapOnTop(onTop().getByRole('button', { name: way.button }))
+  else if ('taps' in way) for (const text of way.taps) await tapOnTop(screen.getAllByText(text).at(-1)!)
   else for (const tab of way.tabs) await tapOnTop(onTop().getByRole('tab', { name: new RegExp(`^${tab}`) }))
 }
 

@@ -19,6 +19,7 @@ import {
   showPrivacyAgreementDialog,
 } from './privacy_agreement_dialog'
 import type { Area } from './area_root'
+import { areaTreeRead } from './area_tree'
 import { HomeRepository } from './home_repository'
 import type { VersionData } from './version_root'
 
@@ -58,7 +59,8 @@ export class HomeController extends Controller {
   private stopListening: (() => void) | null = null
   /** Settles once the start checks have shown what they show first. */
   #shown: Promise<void> = Promise.resolve()
-  areaList: Area[] = []
+  /** The trade area tree, read once the home screen is up; the pickers read it again when it failed. */
+  readonly areas = areaTreeRead(() => this.repository.getArea())
   privacyAgreed = false
   /** The start checks have drawn what they show first (the agreement), or there is nothing to show. */
   startShown = false
@@ -73,7 +75,6 @@ export class HomeController extends Controller {
       remainingSeconds: observable,
       downloadFailure: observable,
       versionData: observableRef,
-      areaList: observableRef,
       startShown: observable,
       selectTab: action,
     })
@@ -112,10 +113,7 @@ export class HomeController extends Controller {
   private startRequests(): void {
     if (this.closed) return
     void this.repository.getTransactionConfig()
-    this.repository.getArea().then(
-      (list) => runInAction(() => (this.areaList = list)),
-      () => undefined,
-    )
+    void this.areas.read()
   }
 
   /**
@@ -136,6 +134,11 @@ export class HomeController extends Controller {
     setCrmHeaders({ token: root.token })
     setTransactionToken(root.token)
     return true
+  }
+
+  /** The area tree as read, empty while it is not known. */
+  get areaList(): readonly Area[] {
+    return this.areas.value ?? []
   }
 
   /** Someone is signed in and the services have not ended that sign-in. */

@@ -2,6 +2,7 @@
 // the filter that narrows them all. Every change to an order ends in `updateOrderInfo`.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
+import { ServiceValue } from '@framework/service_value'
 import { runRequest } from '@framework/run_request'
 import type { Params } from '@framework/navigator'
 import { GoodsOrderApiClient, type OrderListQuery } from './goods_order_api_client'
@@ -68,6 +69,8 @@ export class GoodsOrderController extends Controller {
   applied: FilterTexts = EMPTY_FILTER
   /** The category ticks in force, and the ids and names they choose joined by ",". */
   categoryTicks = new CategoryTicks([])
+  /** The filter's category tree, read once; its sheet reads it again when it did not come. */
+  readonly categories = new ServiceValue(() => this.repository.getChooseGoodsData(), { overlay: false })
   goodsTypeIds = ''
   goodsTypeText = ''
 
@@ -101,13 +104,7 @@ export class GoodsOrderController extends Controller {
     void this.getChooseGoodsData()
   }
 
-  /** The category tree of the filter, once. */
-  getChooseGoodsData = async (): Promise<void> => {
-    await runRequest(() => this.repository.getChooseGoodsData(), {
-      overlay: false,
-      then: (tree) => void action(() => (this.categoryTicks = new CategoryTicks(tree)))(),
-    })
-  }
+  getChooseGoodsData = (): Promise<boolean> => this.categories.read()
 
   override onReturnAfterWrite(): void {
     void this.getTabBadge()

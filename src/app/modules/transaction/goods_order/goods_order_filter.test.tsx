@@ -1,11 +1,15 @@
-// The filter drawer of the buyer's orders page.
+// The filter drawer of the buyer's orders page, and its category sheet on the seller's too.
 import { act, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { faults } from '@fake/faults'
 import { seedOrders } from '@test/seeds'
-import { callsOf, settled, signInMall, topName, watchTradeCalls } from '@test/mall'
+import { callsOf, settled, signInMall, toastText, topName, watchTradeCalls } from '@test/mall'
 import { navigator } from '@framework/navigator'
-import { buttonNamed, labelled } from '@test/buttons'
+import { toastLayer } from '@shared/utils/toast_layer'
+import { buttonNamed, labelled, queryLabelled } from '@test/buttons'
 import { badge, card, cardIn, listCalls, openOrders, tap, type } from '@test/goods_orders'
+import { categorySheetFilled } from '@test/order_tabs'
+import { openOrders as openSellerOrders } from '@test/seller_orders'
 
 beforeEach(signInMall)
 
@@ -67,5 +71,34 @@ describe('the filter', () => {
     const sent = listCalls(calls).slice(before)
     expect(sent).toHaveLength(7)
     expect(sent.every((c) => /^\d+(,\d+)*$/.test(c.form.cat_id))).toBe(true)
+  })
+})
+
+describe('the category sheet after its tree could not be read', () => {
+  const pages: [page: string, open: () => Promise<void>][] = [
+    ['超市订单', () => openOrders()],
+    ['销售订单', () => openSellerOrders()],
+  ]
+  const cases = pages.flatMap(
+    ([page, open]): [string, () => Promise<void>, number, boolean, string | null][] => [
+      [`${page}: read again, it opens over the tree`, open, 1, true, null],
+      [`${page}: still unread, it says so and opens nothing`, open, 2, false, '网络异常，请稍后重试！'],
+    ],
+  )
+
+  it.each(cases)('%s', async (_, open, failing, opens, toast) => {
+    faults.set({ trade: 'category.cat.get.list' }, 'network', { times: failing })
+    await open()
+    await tap(buttonNamed('筛选'))
+    act(() => toastLayer.reset())
+    const calls = watchTradeCalls()
+    await tap(screen.getByText('请选择商品类别'))
+    await settled()
+    expect(callsOf(calls, 'category.cat.get.list')).toHaveLength(1)
+    expect([categorySheetFilled(), queryLabelled('dialog', '商品类别') !== null, toastText()]).toEqual([
+      opens,
+      opens,
+      toast,
+    ])
   })
 })

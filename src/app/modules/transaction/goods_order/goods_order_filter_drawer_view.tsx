@@ -1,13 +1,16 @@
 // The filter drawer of the buyer's and the seller's orders: shop, receiver, order and payment numbers
 // (those the page names), goods categories and the order dates. Everything typed or ticked here waits
 // for "确定"; "取消" drops it. With `clearableDates` a picked date can be cleared again and a start
-// after the end is refused.
+// after the end is refused. The category sheet opens over the tree as read: one that did not come is
+// read again first, and still unread the sheet does not open.
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { showToast } from '@shared/utils/toast'
 import type { DateRange } from '@shared/utils/bottom_picker'
 import type { FilterTexts } from './goods_order_controller'
 import type { CategoryTicks } from './models/category_ticks'
+import type { ChooseGoodsType } from '../seller_center/seller_order/model/choose_goods_model'
+import type { ServiceValue } from '@framework/service_value'
 import { TEXT_LIMITS, typedText } from '@app/widgets/text_editing_controller'
 import styles from './goods_order_filter.module.css'
 import { showAssetImage } from '@app/utils/image_views'
@@ -30,6 +33,7 @@ export const REVERSED_DATES = '开始时间不能晚于结束时间'
 export interface OrderFilterHost {
   readonly applied: FilterTexts
   readonly categoryTicks: CategoryTicks
+  readonly categories: ServiceValue<readonly ChooseGoodsType[]>
   applyFilter(texts: FilterTexts, ticks: CategoryTicks): unknown
 }
 
@@ -107,6 +111,11 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
     if (day) set(name, dayText(day))
   }
   const chosenNames = ticks.chosen().names
+  const openSheet = () =>
+    void c.categories.decide((tree) => {
+      setTicks((t) => t.over(tree))
+      setSheet(true)
+    })
   return (
     <div className={styles.drawer} aria-label="订单筛选">
       <div className={styles.sections}>
@@ -126,7 +135,7 @@ export const GoodsOrderFilterDrawerView = observer(function GoodsOrderFilterDraw
           ))}
         <div className={styles.section}>
           <span className={styles.title}>{'  按商品类别筛选'}</span>
-          <button type="button" className={styles.field} onClick={() => setSheet(true)}>
+          <button type="button" className={styles.field} onClick={openSheet}>
             {chosenNames === '' ? <span className={styles.hint}>请选择商品类别</span> : chosenNames}
           </button>
         </div>

@@ -2,7 +2,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import type { ServiceValue } from '@framework/service_value'
+import { areaTreeRead, pickArea } from '@app/modules/home/area_tree'
 import { HomeController } from '@app/modules/home/home_controller'
+import { HomeRepository } from '@app/modules/home/home_repository'
 import { InvoiceDetail } from '@app/modules/my/models/invoice_detail'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
 import type { IPickerData } from '@shared/models/i_picker_data'
@@ -16,7 +19,6 @@ import {
   taxpayerIdMessage,
   vatMessage,
 } from '@app/utils/invoice_checks'
-import { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 
 export const TYPE_NONE = 0
 export const TYPE_NORMAL = 1
@@ -30,17 +32,14 @@ export const CONTENT_CATEGORY = 1
 export interface InputInvoiceDeps {
   /** Closes the sheet with the record, or without a result. */
   close(result?: InvoiceModel): void
-  /** The trade area tree. */
-  areaList(): readonly IPickerData[]
-  /** The three-level area picker: three entries, or null for no choice. */
-  pickArea(list: readonly IPickerData[]): Promise<IPickerData[] | null>
+  /** The trade area tree, as the home shell reads it. */
+  areas(): ServiceValue<readonly IPickerData[]>
   /** The saved invoice titles; resolves with the entry tapped, or nothing. */
   chooseTitle(): Promise<unknown>
 }
 
 export const defaultInvoiceDeps: Omit<InputInvoiceDeps, 'close'> = {
-  areaList: () => lookup.tryFind(HomeController)?.areaList ?? [],
-  pickArea: (list) => showMallRelatedThirdPicker(list),
+  areas: () => lookup.tryFind(HomeController)?.areas ?? areaTreeRead(() => new HomeRepository().getArea()),
   chooseTitle: () => navigator.push('/my/invoice', { argument: 1 }),
 }
 
@@ -143,11 +142,10 @@ export class InputInvoiceController extends Controller {
     this.contentIndex = index
   }
 
+  /** The area picker, the tree read again first when it did not come. */
   async chooseArea(): Promise<void> {
-    const list = this.deps.areaList()
-    if (list.length === 0) return
-    const picked = await this.deps.pickArea(list)
-    if (!picked || picked.length !== 3) return
+    const picked = await pickArea(this.deps.areas())
+    if (!picked) return
     runInAction(() => {
       this.address = picked.map((e) => orEmpty(e.getText())).join('')
       this.areaIds = picked.map((e) => orEmpty(pickerValue(e))).join(',')

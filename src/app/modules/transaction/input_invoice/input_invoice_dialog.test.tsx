@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, screen } from '@testing-library/react'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
+import { areaTreeRead } from '@app/modules/home/area_tree'
 import { HomeController } from '@app/modules/home/home_controller'
 import { InvoiceAddress, InvoiceModel, InvoiceVat } from '@app/modules/transaction/models/invoice_model'
 import { Node } from '@test/picker'
@@ -605,7 +606,7 @@ describe('the sheet', () => {
     const area = (id: string, name: string, children: Node[] | null = null) =>
       Object.assign(new Node(name, children), { getValue: () => id })
     const tree = [area('41', '河南', [area('4101', '郑州', [area('410105', '金水')])])]
-    lookup.put(HomeController, { areaList: tree } as unknown as HomeController)
+    lookup.put(HomeController, { areas: areaTreeRead(async () => tree) } as unknown as HomeController)
     const result = showInputInvoiceDialog()
     await screen.findByText('发票类型')
     await tap('普通发票')

@@ -29,11 +29,15 @@ describe('the result pages', () => {
     expect(topName()).toBe('/')
   })
 
-  it('goods that do not load leave the success page complete', async () => {
-    faults.set({ trade: 'item.search' }, 'envelopeFail')
+  it('goods that could not be read: their section says so, untoasted, and 重新加载 brings them', async () => {
+    faults.set({ trade: 'item.search' }, 'envelopeFail', { times: 1 })
     await openPageWith(mallRoutes.orderPaySuccess, { money: '1.00', pay_way: 'deposit' }, undefined)
-    await screen.findByText('您的订单已支付成功')
+    await screen.findByText('加载失败')
+    expect(screen.getByText('您的订单已支付成功')).toBeInTheDocument()
     expect(toastText()).toBeNull()
+    await click(buttonNamed('重新加载'))
+    await waitFor(() => expect(screen.getAllByRole('button').length).toBeGreaterThan(10))
+    expect(screen.queryByText('加载失败')).toBeNull()
   })
 
   it('the fail page: "重新支付" goes back, "联系客服" takes its place with the help centre', async () => {

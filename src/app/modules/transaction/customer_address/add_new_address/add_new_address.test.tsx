@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { faults } from '@fake/faults'
 import { bookOf } from '@fake/mall/address_book'
 import { navigator, type Params } from '@framework/navigator'
@@ -17,7 +17,6 @@ import {
 } from '@test/mall'
 import { addressRoutes } from '../address_routes'
 import { Address } from '../customer_address_model'
-import { AREA_RELOADING } from './add_new_address_controller'
 import { buttonNamed, buttonsNamed, COVERED_PAGE, labelled } from '@test/buttons'
 
 let calls: TradeCall[]
@@ -58,11 +57,9 @@ const storeAddress = (id: number) =>
 
 /** The area row's picker, confirmed on its first province, city and district. */
 async function pickFirstArea(): Promise<void> {
-  // the tree's reader loads with its reply: a tap before it is read only says it is loading, so tap again
-  const sheet = await vi.waitFor(async () => {
-    if (dialogs().length === 0) fireEvent.click(areaRow())
-    return waitFor(onlyDialog, { timeout: 100, interval: 10 })
-  })
+  // a tap while the tree is being read waits for it
+  fireEvent.click(areaRow())
+  const sheet = await waitFor(onlyDialog)
   fireEvent.click(buttonNamed('确定', sheet))
   await settled()
 }
@@ -202,16 +199,18 @@ describe('adding an address', () => {
 })
 
 describe('the area tree', () => {
-  it('missing: the row says so and asks for it again; once it came, the picker opens', async () => {
-    faults.set({ trade: 'logistics.area.all' }, 'network', { times: 1 })
+  it.each<[label: string, failing: number, opens: boolean, toast: string | null]>([
+    ['reads it again and opens the picker', 1, true, null],
+    ['says why when it still cannot be read, and opens nothing', 2, false, '网络异常，请稍后重试！'],
+  ])('missing: the area row %s', async (_, failing, opens, toast) => {
+    faults.set({ trade: 'logistics.area.all' }, 'network', { times: failing })
     await openForm(ofStore)
     expect(toastText()).toBeNull()
+    const asked = callsOf(calls, 'logistics.area.all').length
     fireEvent.click(areaRow())
-    expect(toastText()).toBe(AREA_RELOADING)
     await settled()
-    expect(callsOf(calls, 'logistics.area.all')).toHaveLength(2)
-    await pickFirstArea()
-    expect(within(areaRow()).getByText('河北省石家庄市藁城区')).toBeInTheDocument()
+    expect(callsOf(calls, 'logistics.area.all')).toHaveLength(asked + 1)
+    expect([dialogs().length > 0, toastText()]).toEqual([opens, toast])
   })
 })
 

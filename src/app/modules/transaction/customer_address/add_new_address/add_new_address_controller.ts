@@ -1,24 +1,24 @@
 // The page that adds an address to one owner of the address book, or edits or deletes one: receiver,
 // mobile, the area from the three-level picker over the area tree, the street, and for the store's own
 // addresses the default switch. It closes with what it did, which tells the opener to reload.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { lookup } from '@framework/lookup'
 import { type Params, type RouteContext } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import type { ServiceValue } from '@framework/service_value'
 import type { Area } from '@app/modules/home/area_root'
+import { areaTreeRead, pickArea } from '@app/modules/home/area_tree'
 import { HomeController } from '@app/modules/home/home_controller'
 import { routeText } from '@app/routes/route_text'
 import { isBlank, TextEditingController } from '@app/widgets/text_editing_controller'
-import { debugPrint } from '@shared/utils/custom_log_interceptor'
 import { showToast } from '@shared/utils/toast'
 import { showSureCancelDialog } from '@shared/widgets/sure_cancel_dialog'
 import { areaNamesText, type AddressEditResult } from '../address_routes'
 import type { AddressForm } from '../customer_address_api_client'
 import { Address } from '../customer_address_model'
 import type { CustomerAddressRepository } from '../customer_address_repository'
-import { showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
 
 /** The characters a text row keeps (emoji and most symbols are dropped as typed or pasted). */
 const ALLOWED =
@@ -28,11 +28,10 @@ export function allowedText(text: string): string {
   return [...text].filter((ch) => ALLOWED.test(ch)).join('')
 }
 
-export const AREA_LOADING = '配送区域加载中，请稍后再试'
-export const AREA_RELOADING = '配送区域未能加载，正在重新加载，请稍后再试'
-
 export class AddNewAddressController extends Controller {
-  areaList: Area[] | null = null
+  /** The home shell's tree (the same call), else one read here. */
+  readonly areas: ServiceValue<readonly Area[]> =
+    lookup.tryFind(HomeController)?.areas ?? areaTreeRead(() => this.repository.getArea())
   readonly addressModel: Address | null
   readonly nameController = new TextEditingController()
   readonly mobileController = new TextEditingController()
@@ -46,7 +45,6 @@ export class AddNewAddressController extends Controller {
   isDefault = false
   readonly saving = new RequestGuard()
   readonly deleting = new RequestGuard()
-  #areaLoad: Promise<void> | null = null
 
   constructor(
     readonly repository: CustomerAddressRepository,
@@ -56,7 +54,6 @@ export class AddNewAddressController extends Controller {
     super()
     this.addressModel = argument instanceof Address ? argument : null
     makeObservable(this, {
-      areaList: observableRef,
       address: observable,
       isDefault: observable,
       toggleDefault: action,
@@ -92,42 +89,14 @@ export class AddNewAddressController extends Controller {
     return this.addressModel !== null
   }
 
-  /** The tree the home shell loaded, else the service's; a failure leaves it unset and says nothing. */
-  loadArea(): Promise<void> {
-    const home = lookup.tryFind(HomeController)
-    if (home && home.areaList.length > 0) {
-      runInAction(() => (this.areaList = home.areaList))
-      return Promise.resolve()
-    }
-    this.#areaLoad ??= this.repository.getArea().then(
-      (list) => {
-        runInAction(() => {
-          this.areaList = list
-          if (home && home.areaList.length === 0 && list.length > 0) home.areaList = list
-        })
-      },
-      (error: unknown) => debugPrint(`getArea: ${error instanceof Error ? error.message : String(error)}`),
-    )
-    const load = this.#areaLoad
-    void load.finally(() => {
-      if (this.#areaLoad === load) this.#areaLoad = null
-    })
-    return load
+  /** The tree, unless it is known already; a failure says nothing until the area row is tapped. */
+  loadArea(): Promise<unknown> {
+    return this.areas.known ? Promise.resolve() : this.areas.read()
   }
 
-  /** The area row: the picker over the tree; without a tree, says so and asks for it again. */
+  /** The area row: the picker over the tree, read again first when it did not come. */
   async chooseArea(): Promise<void> {
-    const tree = this.areaList
-    if (!tree || tree.length === 0) {
-      if (this.#areaLoad) {
-        showToast(AREA_LOADING)
-        return
-      }
-      showToast(AREA_RELOADING)
-      await this.loadArea()
-      return
-    }
-    const picked = await showMallRelatedThirdPicker(tree)
+    const picked = await pickArea(this.areas)
     if (picked) this.applyArea(picked)
   }
 

@@ -12,6 +12,11 @@ export class CategoryTicks {
     private readonly ticked: ReadonlySet<string> = new Set(),
   ) {}
 
+  /** These ticks when they are over `tree`, else none over it (the tree came after they were made). */
+  over(tree: readonly ChooseGoodsType[]): CategoryTicks {
+    return this.tree === tree ? this : new CategoryTicks(tree)
+  }
+
   isTicked(path: Path): boolean {
     return this.ticked.has(key(path))
   }

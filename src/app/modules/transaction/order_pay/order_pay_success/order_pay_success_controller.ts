@@ -1,7 +1,8 @@
 // The success page's state: the way that paid, the amount, and goods to buy next (the most viewed on
-// sale; a failure to load them shows nothing).
+// sale; a failure to load them their section says, with 重新加载).
 import { makeObservable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
+import { PageRead } from '@framework/page_read'
 import type { Params } from '@framework/navigator'
 import type { Goods } from '../../class_goods/class_goods_model'
 import type { OrderPayRepository } from '../order_pay_repository'
@@ -12,6 +13,7 @@ export class OrderPaySuccessController extends Controller {
   payWayText = ''
   money = ''
   goodsList: Goods[] = []
+  readonly goodsRead = new PageRead()
 
   constructor(
     readonly repository: OrderPayRepository,
@@ -35,13 +37,15 @@ export class OrderPaySuccessController extends Controller {
     void this.getClassGoods()
   }
 
-  async getClassGoods(): Promise<void> {
-    try {
-      const result = await this.repository.getClassGoods()
-      const goods = (result?.list ?? []).filter((g): g is Goods => g !== null)
-      runInAction(() => (this.goodsList = goods))
-    } catch {
-      // the goods below the result are a suggestion: without them the page is complete
-    }
+  /** Beside the result (no overlay, no toast): the section shows the failure. */
+  getClassGoods = async (): Promise<void> => {
+    await this.goodsRead.run(() => this.repository.getClassGoods(), {
+      overlay: false,
+      toastFailure: false,
+      then: (result) => {
+        const goods = (result?.list ?? []).filter((g): g is Goods => g !== null)
+        runInAction(() => (this.goodsList = goods))
+      },
+    })
   }
 }

@@ -6,6 +6,7 @@ import { useController } from '@framework/controller'
 import { useRoute } from '@framework/navigator'
 import { TransactionGoodsWidget } from '@app/widgets/transaction_goods_widget'
 import { AppBarTextAction, CustomAppBar } from '@shared/widgets/custom_app_bar'
+import { ReadBody, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import { openGoodsDetail } from '../../mall_routes'
 import { OrderPaySuccessController } from './order_pay_success_controller'
 import styles from '../order_pay.module.css'
@@ -36,23 +37,25 @@ export const OrderPaySuccessView = observer(function OrderPaySuccessView(): Reac
         </button>
       </div>
       <div className={styles.goods}>
-        <div className={styles.grid}>
-          {c.goodsList.map((g, i) => (
-            <div key={g.itemId ?? i} className={styles.cell}>
-              <TransactionGoodsWidget
-                image={g.imageDefaultId ?? ''}
-                title={g.title ?? ''}
-                itemModel={g.itemModel}
-                subTitle={g.subTitle ?? ''}
-                price={g.price == null ? '' : String(g.price)}
-                priceMin={g.priceMin}
-                priceMax={g.priceMax}
-                customizedSign={g.customizedSign}
-                onTap={() => openGoodsDetail(g.itemId)}
-              />
-            </div>
-          ))}
-        </div>
+        <ReadBody of={c.goodsRead} retry={c.getClassGoods} look={sectionEmptyLook}>
+          <div className={styles.grid}>
+            {c.goodsList.map((g, i) => (
+              <div key={g.itemId ?? i} className={styles.cell}>
+                <TransactionGoodsWidget
+                  image={g.imageDefaultId ?? ''}
+                  title={g.title ?? ''}
+                  itemModel={g.itemModel}
+                  subTitle={g.subTitle ?? ''}
+                  price={g.price == null ? '' : String(g.price)}
+                  priceMin={g.priceMin}
+                  priceMax={g.priceMax}
+                  customizedSign={g.customizedSign}
+                  onTap={() => openGoodsDetail(g.itemId)}
+                />
+              </div>
+            ))}
+          </div>
+        </ReadBody>
       </div>
     </div>
   )

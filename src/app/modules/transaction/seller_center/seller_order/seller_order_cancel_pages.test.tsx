@@ -175,30 +175,20 @@ describe("answering a buyer's cancel request", () => {
     expect(orderRequests.openCancelOf(trade.tid)).toBeDefined()
   })
 
-  it.each<[string, string, string]>([
-    ['agrees', '同意', 'TRADE_CLOSED'],
-    ['refuses', '不同意', 'WAIT_SELLER_SEND_GOODS'],
-  ])('%s though the request failed to load: the answer needs only the order', async (_, answer, status) => {
+  it('offers no answer to a request it could not read; 重新加载 brings the request and its answers', async () => {
     const trade = ask()
     refuse('trade.market.seller.trade.cancel.detail')
     await openMallRoute(APPROVAL, { argument: await orderOf(trade.tid) })
     expect(toastText()).toBe('服务繁忙')
-    expect(screen.getByRole('alert')).toHaveTextContent('加载失败')
-    await tap(answer)
-    await tap('确定')
-    expect(topName()).toBe('/')
-    expect(tradeOf(trade.tid)!.status).toBe(status)
-    expect(orderRequests.openCancelOf(trade.tid)).toBeUndefined()
-  })
-
-  it('loads the request again after it failed', async () => {
-    const trade = ask()
-    refuse('trade.market.seller.trade.cancel.detail')
-    await openMallRoute(APPROVAL, { argument: await orderOf(trade.tid) })
-    expect(screen.queryByText('等了三天还没发货')).toBeNull()
+    expect(screen.getByText(`订单编号：${trade.tid}`)).toBeInTheDocument()
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+    for (const text of ['取消原因', '同意', '不同意']) expect(screen.queryByText(text)).toBeNull()
     server.resetHandlers()
     await tap('重新加载')
     expect(await screen.findByText('等了三天还没发货')).toBeInTheDocument()
-    expect(screen.queryByRole('alert')).toBeNull()
+    expect(screen.queryByText('加载失败')).toBeNull()
+    await tap('同意')
+    await tap('确定')
+    expect([topName(), tradeOf(trade.tid)!.status]).toEqual(['/', 'TRADE_CLOSED'])
   })
 })

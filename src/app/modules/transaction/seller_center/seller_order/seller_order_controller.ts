@@ -3,6 +3,7 @@
 // `updateOrderInfo`, which those pages reach only while this page is on the stack.
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@framework/controller'
+import { ServiceValue } from '@framework/service_value'
 import { lookup } from '@framework/lookup'
 import type { Params } from '@framework/navigator'
 import { runRequest } from '@framework/run_request'
@@ -33,6 +34,8 @@ export class SellerOrderController extends Controller {
   /** What the drawer's "确定" applied; the dates as "yyyy-MM-dd". */
   applied: FilterTexts = EMPTY_FILTER
   categoryTicks = new CategoryTicks([])
+  /** The filter's category tree, read once; its sheet reads it again when it did not come. */
+  readonly categories = new ServiceValue(() => this.repository.getChooseGoodsData(), { overlay: false })
   filterGoodsTypeIds = ''
   filterGoodsTypeNames = ''
   /** Nothing sets it; the counts send it as no value. */
@@ -124,12 +127,7 @@ export class SellerOrderController extends Controller {
     )
   }
 
-  getChooseGoodsData = async (): Promise<void> => {
-    await runRequest(() => this.repository.getChooseGoodsData(), {
-      overlay: false,
-      then: (tree) => void action(() => (this.categoryTicks = new CategoryTicks(tree)))(),
-    })
-  }
+  getChooseGoodsData = (): Promise<boolean> => this.categories.read()
 
   /** The counts again and every tab, shown or not, from page 1; settles when all have come. */
   updateOrderInfo = async (): Promise<void> => {

@@ -1,8 +1,6 @@
 // Pieces the seller's close, cancel approval and cancel detail pages share: the amount line, the
-// order card with its goods, the grid of a request's photos (a tap opens the viewer) and the card of a
-// request that failed to load.
+// order card with its goods and the grid of a request's photos (a tap opens the viewer).
 import type { ReactNode } from 'react'
-import { footerTexts } from '@framework/list_widgets'
 import { navigator } from '@framework/navigator'
 import { GoodsOrderWidget } from '@app/modules/transaction/orders/order_goods_widget'
 import { IMAGE_LOOK_PAGE } from '../seller_center_routes'
@@ -84,18 +82,6 @@ export function PhotoGrid({ photos }: { photos: readonly string[] }) {
           })}
         </div>
       ))}
-    </div>
-  )
-}
-
-/** A part of a page whose load failed, with the way to load it again. */
-export function LoadFailedCard({ retry }: { retry: () => void }): ReactNode {
-  return (
-    <div className={`${styles.card} ${styles.failedCard}`} role="alert">
-      <span>{footerTexts.failed}</span>
-      <button type="button" className={styles.retry} onClick={retry}>
-        {footerTexts.retry}
-      </button>
     </div>
   )
 }

@@ -7,6 +7,7 @@ import { tradeOverride } from '@fake/trade/dispatcher'
 import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { NavigatorHost } from '@framework/navigator_host'
+import { NO_AREAS_TEXT } from '@app/modules/home/area_tree'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_image_utils'
 import { applyFormatter } from '@shared/utils/store_input_formatter'
 import { routeNames } from '@test/pages'
@@ -28,6 +29,8 @@ import {
   NOT_MAINLAND,
   QualificationInformationController,
 } from './qualification_information_controller'
+
+const AREAS = { trade: 'logistics.area.all' }
 
 const saved = {
   ...sampleBaseInfo,
@@ -274,13 +277,33 @@ describe('the pickers and inputs', () => {
     ])
   })
 
-  it('an area row without areas says so and loads them again', async () => {
-    faults.set({ trade: 'logistics.area.all' }, 'network', { times: 1 })
+  it.each<[label: string, reply: () => void, toast: string | null, opens: boolean]>([
+    ['reads it again and opens the picker', () => faults.set(AREAS, 'network', { times: 1 }), null, true],
+    [
+      'says why when it still cannot be read, and opens nothing',
+      () => faults.set(AREAS, 'network', { times: 2 }),
+      '网络异常，请稍后重试！',
+      false,
+    ],
+    [
+      'takes a tree without cities for none that can be picked',
+      () => server.use(tradeOverride('logistics.area.all', () => [{ id: '11', value: '北京市' }])),
+      NO_AREAS_TEXT,
+      false,
+    ],
+  ])('an area row whose tree did not come %s', async (_, reply, toast, opens) => {
+    reply()
     const c = await openForm()
-    await c.getAllAreaData()
-    await c.pickArea()
-    expect(toastText()).toBe('未获取到地区数据，请稍后再试')
-    await vi.waitFor(() => expect(c.areaList?.length).toBeGreaterThan(0))
+    expect(await c.getAllAreaData()).toBe(false)
+    const calls = watchTradeCalls()
+    const picking = c.pickArea()
+    await vi.waitFor(() => expect(callsOf(calls, 'logistics.area.all')).toHaveLength(1))
+    if (opens) {
+      await vi.waitFor(() => expect(navigator.top()?.name).toBe('bottom_related_third_picker'))
+      navigator.pop()
+    }
+    await picking
+    expect([toastText(), navigator.top()?.name]).toEqual([toast, QUALIFICATION_INFORMATION])
   })
 
   it.each<[string, keyof typeof inputRules, string, string]>([

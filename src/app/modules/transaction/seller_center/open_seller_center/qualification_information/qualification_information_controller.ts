@@ -4,7 +4,8 @@ import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import type { Area } from '@app/modules/home/area_root'
-import { showBottomPicker, showDateTimePicker, showMallRelatedThirdPicker } from '@shared/utils/bottom_picker'
+import { areaTreeRead, pickArea } from '@app/modules/home/area_tree'
+import { showBottomPicker, showDateTimePicker } from '@shared/utils/bottom_picker'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_texts'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { CustomDate } from '@shared/models/custom_date'
@@ -18,7 +19,6 @@ import type { OpenSellerCenterRepository } from '../open_seller_center_repositor
 
 export const MAINLAND = '中国大陆居民'
 export const NOT_MAINLAND = '非中国大陆居民'
-export const NO_AREAS_TEXT = '未获取到地区数据，请稍后再试'
 export const NO_EXAMPLES_TEXT = '未获取到示例图片，请稍后再试'
 
 /** What step 1 hands to step 2. */
@@ -39,7 +39,8 @@ export class QualificationInformationController extends Controller {
   readonly identityFront = new PhotoSlot()
   readonly identityBack = new PhotoSlot()
   identityTypeOptions: CustomDate[] = []
-  areaList: Area[] | null = null
+  /** The area tree of the company's place; its row reads it again when it did not come. */
+  readonly areas = areaTreeRead(() => this.repository.getAllAreaData())
   demoImages: ImageDemoResult | null = null
   companyAreaCode = ''
   oldData: SellerBaseInfoResult | null = new SellerBaseInfoResult()
@@ -140,13 +141,13 @@ export class QualificationInformationController extends Controller {
     }
   }
 
-  async getAllAreaData(): Promise<void> {
-    try {
-      const areas = await this.repository.getAllAreaData()
-      runInAction(() => (this.areaList = areas))
-    } catch {
-      // the area row says so when it is tapped
-    }
+  /** The area tree as read; none while it is not known. */
+  get areaList(): readonly Area[] | null {
+    return this.areas.value ?? null
+  }
+
+  getAllAreaData(): Promise<boolean> {
+    return this.areas.read()
   }
 
   async pickEstablishDate(): Promise<void> {
@@ -162,13 +163,7 @@ export class QualificationInformationController extends Controller {
   }
 
   async pickArea(): Promise<void> {
-    const areas = this.areaList ?? []
-    if (areas.length === 0 || !areas[0].children?.length) {
-      showToast(NO_AREAS_TEXT)
-      void this.getAllAreaData()
-      return
-    }
-    const chosen = await showMallRelatedThirdPicker(areas)
+    const chosen = await pickArea(this.areas)
     if (!chosen) return
     const [p, c, d] = chosen
     runInAction(() => {

@@ -18,6 +18,7 @@ import { OpenSellerCenterRepository } from '../open_seller_center_repository'
 import {
   callsOf,
   fakeUploads,
+  fillShopPart,
   openSellerRoute,
   photo,
   signInTrade,
@@ -50,19 +51,21 @@ async function openStep2(saved: unknown = {}): Promise<SellerQualificationContro
   return c
 }
 
+/** Step 2 of a new application drawn on the navigator. */
+async function renderNewStep2(): Promise<void> {
+  await new OpenSellerCenterRepository().getCreateAccount()
+  render(<NavigatorHost />)
+  await act(async () =>
+    openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, oldData: null } }),
+  )
+}
+
 /** Categories chosen by their positions in the reply, confirmed as the sheet does. */
 function choose(c: SellerQualificationController, ...indexes: number[]): void {
   c.classifyList.forEach((_, i) => {
     if (c.classifyChecks[i] !== indexes.includes(i)) c.toggleClassify(i)
   })
   c.submitSelectClassify(true)
-}
-
-/** The shop section complete. */
-function fillShop(c: SellerQualificationController): void {
-  c.setLicenseType(0)
-  c.licenseNumController.setText('91131102MA0CX8Y15K')
-  c.license.pick([photo('licence.png')])
 }
 
 function fillDrug(c: SellerQualificationController): void {
@@ -95,7 +98,7 @@ describe('the prefill', () => {
       true,
       true,
     ])
-    fillShop(c)
+    fillShopPart(c)
     c.licenseTypeKey = ''
     expect(c.checkData()).toBe('请选择执照类型')
   })
@@ -126,17 +129,12 @@ describe('the prefill', () => {
     expect([c.selectNumber, c.sellerLimitIds]).toEqual(['2个品牌，2件产品', '5101,5201'])
   })
 
-  it('categories that did not come: the saved ones stand, the row asks again and says why', async () => {
+  it('categories that did not come decide no section until they are read again', async () => {
     faults.set({ trade: 'shop.get.certificateconf' }, 'network', { times: 1 })
-    const c = await openStep2({ shopInfo: { shop_cat: '103' } })
-    expect([toastText(), c.shopCatIds, c.shopCatNames, c.showVero]).toEqual([
-      '网络异常，请稍后重试！',
-      '103',
-      '全部',
-      false,
-    ])
-    expect(c.categoriesReady()).toBe(false)
-    await vi.waitFor(() => expect(c.classifyList).toHaveLength(5), { interval: 5 })
+    const c = await openStep2({ shopInfo: { shop_cat: '101' } })
+    expect([toastText(), c.categories.failed, c.showVero]).toEqual(['网络异常，请稍后重试！', true, false])
+    await c.categories.decide(() => undefined)
+    expect([c.classifyList.length, c.shopCatIds, c.showVero, c.veroMust]).toEqual([5, '101', true, true])
   })
 
   it('a category reply that is no list says so', async () => {
@@ -174,7 +172,7 @@ describe('the categories', () => {
 
   it('a section hidden by the categories keeps its values, is not checked and is sent empty', async () => {
     const c = await openStep2()
-    fillShop(c)
+    fillShopPart(c)
     fakeUploads()
     c.tissueCodeController.setText('SY-only-a-number')
     choose(c, 2)
@@ -232,7 +230,7 @@ describe('the checks, in order', () => {
   it.each(cases)('%s', async (_, arrange, message) => {
     const c = await openStep2()
     choose(c, 2)
-    fillShop(c)
+    fillShopPart(c)
     arrange(c)
     expect(c.checkData()).toBe(message)
   })
@@ -281,7 +279,7 @@ describe('submitting', () => {
   it('uploads section by section, sends the four texts and puts the submitted page where step 1 stood', async () => {
     const c = await openStep2()
     choose(c, VACCINE, DRUG)
-    fillShop(c)
+    fillShopPart(c)
     fillDrug(c)
     fillVaccine(c, 5101, 5103)
     const uploads = fakeUploads()
@@ -317,7 +315,7 @@ describe('submitting', () => {
     async (_, failing, message) => {
       const c = await openStep2()
       choose(c, VACCINE, DRUG)
-      fillShop(c)
+      fillShopPart(c)
       fillDrug(c)
       fillVaccine(c, 5101)
       let refuse = true
@@ -352,7 +350,7 @@ describe('submitting', () => {
   ])('%s keeps the page with everything entered', async (_, arrange, message) => {
     const c = await openStep2()
     choose(c, 2)
-    fillShop(c)
+    fillShopPart(c)
     fakeUploads()
     arrange()
     await c.saveAndNext()
@@ -363,10 +361,25 @@ describe('submitting', () => {
     ])
   })
 
+  it.each<[label: string, failing: number, toast: string]>([
+    ['reads them first and checks the sections they ask for', 1, '请选择疫苗资质证书电子版'],
+    ['says why when they still cannot be read', 2, '网络异常，请稍后重试！'],
+  ])('with categories that did not come, the save %s; nothing is sent', async (_, failing, toast) => {
+    faults.set({ trade: 'shop.get.certificateconf' }, 'network', { times: failing })
+    const c = await openStep2({ shopInfo: { shop_cat: '101' } })
+    fillShopPart(c)
+    fakeUploads()
+    const calls = watchTradeCalls()
+    await c.saveAndNext()
+    expect([toastText(), routeNames().at(-1)]).toEqual([toast, SELLER_QUALIFICATION])
+    expect(callsOf(calls, 'shop.get.certificateconf')).toHaveLength(1)
+    expect(callsOf(calls, 'shop.create.sellerenterapply.shop')).toEqual([])
+  })
+
   it('a second tap while the save is out sends one save', async () => {
     const c = await openStep2()
     choose(c, 2)
-    fillShop(c)
+    fillShopPart(c)
     fakeUploads()
     const calls = watchTradeCalls()
     void c.saveAndNext()
@@ -378,12 +391,7 @@ describe('submitting', () => {
 
 describe('the page', () => {
   it('hides the licence end for a long term, shows a section at once when its category is chosen', async () => {
-    const repo = new OpenSellerCenterRepository()
-    await repo.getCreateAccount()
-    render(<NavigatorHost />)
-    await act(async () =>
-      openSellerRoute(SELLER_QUALIFICATION, { argument: { img_demo: null, oldData: null } }),
-    )
+    await renderNewStep2()
     await screen.findByText('疫苗资质')
     expect(screen.getByText('卖家资质').closest('[data-step]')).toHaveAttribute('data-reached', 'true')
     expect(screen.getByText('提交审核').closest('[data-step]')).toHaveAttribute('data-reached', 'false')
@@ -400,6 +408,32 @@ describe('the page', () => {
     expect(screen.queryByText('兽药资质')).toBeNull()
     expect(screen.getByText('饲料添加剂 养殖设备')).toBeInTheDocument()
   })
+})
+
+describe('the page after the categories did not come', () => {
+  it.each<[way: string, readAgain: () => void, sheet: boolean]>([
+    ['重新加载', () => fireEvent.click(buttonNamed('重新加载')), false],
+    [
+      'the category row, which then opens the sheet',
+      () => fireEvent.click(buttonNamed('店铺经营类目：')),
+      true,
+    ],
+  ])(
+    'shows the failure in place of the certificate sections; %s brings them',
+    async (_, readAgain, sheet) => {
+      faults.set({ trade: 'shop.get.certificateconf' }, 'status500', { times: 1 })
+      await renderNewStep2()
+      await screen.findByText('资质配置加载失败')
+      expect(within(buttonNamed('店铺经营类目：')).getByText('加载失败')).toBeInTheDocument()
+      expect([screen.queryByText('兽药资质'), screen.queryByText('疫苗资质')]).toEqual([null, null])
+      await act(async () => readAgain())
+      await screen.findByText('疫苗资质')
+      expect(screen.getByText('兽药资质')).toBeInTheDocument()
+      expect(screen.queryByText('资质配置加载失败')).toBeNull()
+      expect(within(buttonNamed('店铺经营类目：')).getByText('全部')).toBeInTheDocument()
+      await waitFor(() => expect(routeNames().at(-1)).toBe(sheet ? 'classify_sheet' : SELLER_QUALIFICATION))
+    },
+  )
 })
 
 describe('the category sheet closed without 确认', () => {

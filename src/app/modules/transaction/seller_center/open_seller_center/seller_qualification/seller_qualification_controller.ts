@@ -5,6 +5,7 @@ import { lookup } from '@framework/lookup'
 import { navigator } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
+import { ServiceValue } from '@framework/service_value'
 import { showBottomPicker, showDateTimePicker } from '@shared/utils/bottom_picker'
 import { TextEditingController } from '@app/widgets/text_editing_controller'
 import { CustomDate } from '@shared/models/custom_date'
@@ -71,7 +72,8 @@ class SectionUploadFailed extends Error {
 /**
  * Step 2 of the seller application: the shop, its categories and licence, and the certificates the
  * chosen categories ask for, with the vaccine sales scope. A section no chosen category asks for is
- * hidden, not checked and sent empty; what was typed into it stays on the form.
+ * hidden, not checked and sent empty; what was typed into it stays on the form. Which sections there
+ * are is the categories' read: until it came nothing is decided on them, and the save reads them first.
  */
 export class SellerQualificationController extends Controller {
   demoImages: ImageDemoResult | null
@@ -79,8 +81,13 @@ export class SellerQualificationController extends Controller {
   /** The category sheet's working choice, one flag per category. */
   classifyChecks: boolean[] = []
   oldData: SellerBaseInfoResult | null = new SellerBaseInfoResult()
-  /** The categories could not be loaded: a tap on their row tries again. */
-  categoriesFailed = false
+  /** The categories with the certificates each asks for, taken into the form as they come. */
+  readonly categories = new ServiceValue(async () => {
+    const list = await this.repository.getClassifyQualification()
+    if (!list) throw new RequestFailure('other', NO_CATEGORIES_TEXT)
+    this.takeCategories(list)
+    return list
+  })
   readonly license = new PhotoSlot()
   licenseTypeOptions: CustomDate[] = []
   licenseTypeKey = 'forever'
@@ -127,7 +134,6 @@ export class SellerQualificationController extends Controller {
     makeObservable(this, {
       classifyChecks: observableRef,
       oldData: observableRef,
-      categoriesFailed: observable,
       licenseTypeKey: observable,
       shopCatNames: observable,
       selectedClassifies: observableRef,
@@ -198,29 +204,21 @@ export class SellerQualificationController extends Controller {
   // a form being filled from the application read when it opened: what was typed and uploaded stays
   override onReturnAfterWrite(): void {}
 
-  async getClassifyQualification(): Promise<void> {
-    await runRequest(
-      async () => {
-        const list = await this.repository.getClassifyQualification()
-        if (!list) throw new RequestFailure('other', NO_CATEGORIES_TEXT)
-        return list
-      },
-      {
-        then: (list) => {
-          runInAction(() => {
-            const saved = this.oldData?.shopInfo?.shop_cat ?? ''
-            const chosen = new Set(saved.split(',').filter((id) => id !== ''))
-            // a new application starts with every category chosen
-            for (const c of list) c.isCheck = saved === '' || chosen.has(String(c.cat_id))
-            this.classifyList = list
-            this.categoriesFailed = false
-          })
-          this.setOperateType()
-          this.setVero()
-        },
-      },
-    )
-    if (this.classifyList.length === 0) runInAction(() => (this.categoriesFailed = true))
+  /** The categories under the overlay; a read still out is joined. */
+  getClassifyQualification(): Promise<boolean> {
+    return this.categories.read()
+  }
+
+  private takeCategories(list: QualificationClassifyModel[]): void {
+    runInAction(() => {
+      const saved = this.oldData?.shopInfo?.shop_cat ?? ''
+      const chosen = new Set(saved.split(',').filter((id) => id !== ''))
+      // a new application starts with every category chosen
+      for (const c of list) c.isCheck = saved === '' || chosen.has(String(c.cat_id))
+      this.classifyList = list
+    })
+    this.setOperateType()
+    this.setVero()
   }
 
   /** What the chosen categories decide: their ids and names, and which sections they show and require. */
@@ -412,13 +410,6 @@ export class SellerQualificationController extends Controller {
     void navigator.push(IMAGE_LOOK_PAGE, { params: { index: '0' }, argument: list })
   }
 
-  /** The category row: the sheet, or another try when the categories did not come. */
-  categoriesReady(): boolean {
-    if (this.classifyList.length > 0) return true
-    if (this.categoriesFailed) void this.getClassifyQualification()
-    return false
-  }
-
   openScopePicker(): void {
     if (this.vaccineBrands.length === 0) {
       showToast(NO_SCOPE_TEXT)
@@ -520,6 +511,8 @@ export class SellerQualificationController extends Controller {
   /** "保存，下一步": checks, uploads, submits, and puts the submitted page where step 1 stood. */
   async saveAndNext(): Promise<void> {
     if (this.saving.held) return
+    // the sections to check are those the categories ask for: never those of a read that failed
+    if (!(await this.categories.decide(() => true))) return
     const problem = this.checkData()
     if (problem) {
       showToast(problem)

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { useController } from '@framework/controller'
 import { navigator, type RouteContext } from '@framework/navigator'
+import { footerTexts } from '@framework/list_widgets'
 import { useHeld } from '@framework/request_guard'
 import { HEmptyView } from '@app/widgets/empty_view'
+import { FailedListView, sectionEmptyLook } from '@shared/widgets/empty_list_view'
 import type { TextEditingController } from '@app/widgets/text_editing_controller'
 import { inputRules } from '../application_form'
 import {
@@ -168,17 +170,21 @@ const ClassifySheet = observer(function ClassifySheet({
   )
 })
 
+// the categories read again first when they did not come; still unread, the sheet does not open
 function openClassifySheet(c: SellerQualificationController): void {
-  if (!c.categoriesReady()) return
-  void navigator.pushModal((ctx) => <ClassifySheet c={c} ctx={ctx} />, {
-    name: 'classify_sheet',
-    dismissOnBack: true,
-    draft: c.classifyDraft,
-  })
+  void c.categories.decide(
+    () =>
+      void navigator.pushModal((ctx) => <ClassifySheet c={c} ctx={ctx} />, {
+        name: 'classify_sheet',
+        dismissOnBack: true,
+        draft: c.classifyDraft,
+      }),
+  )
 }
 
 const CategoryRow = observer(function CategoryRow({ c }: { c: SellerQualificationController }) {
-  const empty = c.shopCatNames === ''
+  const failed = c.categories.failed
+  const empty = failed || c.shopCatNames === ''
   return (
     <div
       role="button"
@@ -201,7 +207,7 @@ const CategoryRow = observer(function CategoryRow({ c }: { c: SellerQualificatio
         className={`${styles.ellipsis} ${empty ? styles.hint : ''}`}
         style={{ flex: 1, minWidth: 0, textAlign: 'right', color: empty ? undefined : 'var(--color-text)' }}
       >
-        {empty ? '请选择店铺经营类目' : c.shopCatNames}
+        {failed ? footerTexts.failed : empty ? '请选择店铺经营类目' : c.shopCatNames}
       </span>
       {showAssetImage('images/mine_more.png', { width: 20, height: 20 })}
     </div>
@@ -407,8 +413,20 @@ export const SellerQualificationView = observer(function SellerQualificationView
       <QualificationTopWidget step={2} />
       <ShopInfoWidget c={c} />
       <CertificateWidget c={c} section="brand" />
-      {c.showVeterinaryDrug && <CertificateWidget c={c} section="veterinary_drug" />}
-      {c.showVero && <CertificateWidget c={c} section="vero" />}
+      {c.categories.failed ? (
+        <div className={styles.card}>
+          <FailedListView
+            retry={() => void c.getClassifyQualification()}
+            look={sectionEmptyLook}
+            what="资质配置"
+          />
+        </div>
+      ) : (
+        <>
+          {c.showVeterinaryDrug && <CertificateWidget c={c} section="veterinary_drug" />}
+          {c.showVero && <CertificateWidget c={c} section="vero" />}
+        </>
+      )}
       <div className={styles.buttonBox}>
         <PillButton text="保存，下一步" busy={saving} onTap={() => void c.saveAndNext()} />
       </div>

@@ -1,9 +1,10 @@
 // The seller's answer to a buyer's cancel request (审核取消订单): the request with its reason, note
-// and photos, then 同意 or 不同意. An answer needs only the order, so a request that failed to load
-// (offered again) does not hold the answers.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+// and photos, then 同意 or 不同意. The answers wait for the request: a seller answers only a request
+// he has seen.
+import { makeObservable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@framework/controller'
 import { navigator } from '@framework/navigator'
+import { PageRead } from '@framework/page_read'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
 import { OrderCancelDetailResult, photosOf } from '../model/order_cancel_detail'
@@ -18,39 +19,28 @@ export interface CancelApprovalCalls extends CancelDetailCalls {
   approvalCancel(tid: string, agree: boolean): Promise<unknown>
 }
 
-/** The order of the route's argument and its cancel detail, loaded once under the overlay. */
+/** The order of the route's argument and its cancel detail, read under the overlay. */
 export class CancelDetailLoad {
   cancelDetail = new OrderCancelDetailResult()
-  loaded = false
-  /** The last load failed: the page offers it again. */
-  failed = false
+  /** Until it came, the page shows the failure in place of what the request holds. */
+  readonly read = new PageRead()
 
   constructor(
     private readonly repository: CancelDetailCalls,
     readonly order: OrderListModel,
   ) {
-    makeObservable(this, { cancelDetail: observableRef, loaded: observable, failed: observable })
+    makeObservable(this, { cancelDetail: observableRef })
   }
 
-  load = (): Promise<void> => {
-    let came = false
-    runInAction(() => {
-      this.failed = false
-    })
-    return runRequest(() => this.repository.getCancelDetail(String(this.order.tid ?? '')), {
+  load = async (): Promise<void> => {
+    await this.read.run(() => this.repository.getCancelDetail(String(this.order.tid ?? '')), {
       then: (result) =>
         runInAction(() => {
-          came = true
           const detail = result ?? new OrderCancelDetailResult()
           detail.imageFileList = photosOf(detail.first?.image_file)
           this.cancelDetail = detail
-          this.loaded = true
         }),
-    }).then(() =>
-      runInAction(() => {
-        this.failed = !came
-      }),
-    )
+    })
   }
 }
 
@@ -81,9 +71,13 @@ export class SellerOrderCancelApprovalController extends Controller {
     void this.detail.load()
   }
 
-  /** The answer is about the order alone. */
+  /** An order, and its request as the service holds it. */
   get canAnswer(): boolean {
-    return this.orderDetail.tid !== null && this.orderDetail.tid !== undefined
+    return (
+      this.orderDetail.tid !== null &&
+      this.orderDetail.tid !== undefined &&
+      this.detail.read.status === 'read'
+    )
   }
 
   approvalCancel(agree: boolean): Promise<void> {

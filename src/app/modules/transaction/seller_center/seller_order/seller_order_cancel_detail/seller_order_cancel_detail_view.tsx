@@ -7,7 +7,8 @@ import { useRouteController } from '@framework/controller'
 import { LabelValueRow } from '@shared/widgets/label_value_row'
 import { moneyText, formatDate } from '@shared/utils/figures'
 import { orderDue } from '@app/modules/transaction/orders/order_due'
-import { AmountLine, GoodsLines, LoadFailedCard, PhotoGrid } from '../seller_order_widgets'
+import { ReadBody, sectionEmptyLook } from '@shared/widgets/empty_list_view'
+import { AmountLine, GoodsLines, PhotoGrid } from '../seller_order_widgets'
 import { SellerOrderCancelDetailController } from './seller_order_cancel_detail_controller'
 import styles from '../seller_order_pages.module.css'
 import { shopLogo } from '@app/modules/transaction/orders/order_detail_widgets'
@@ -39,53 +40,50 @@ export const SellerOrderCancelDetailView = observer(function SellerOrderCancelDe
     <div className={styles.page}>
       <CustomAppBar title="取消详情" />
       <div className={styles.body}>
-        {c.detail.failed ? <LoadFailedCard retry={c.detail.load} /> : null}
         {/* what the read brings, and nothing made up (no ¥0.00, no empty reason) before it came */}
-        {c.detail.loaded && (
-          <>
-            <div className={styles.status}>
-              {trade?.cancel_status === 'SUCCESS' ? (
-                <CheckCircleFill aria-label="取消成功" fontSize={20} />
-              ) : null}
-              <span>{trade?.com_status_text ?? ''}</span>
+        <ReadBody of={c.detail.read} retry={c.detail.load} look={sectionEmptyLook}>
+          <div className={styles.status}>
+            {trade?.cancel_status === 'SUCCESS' ? (
+              <CheckCircleFill aria-label="取消成功" fontSize={20} />
+            ) : null}
+            <span>{trade?.com_status_text ?? ''}</span>
+          </div>
+          <div className={styles.card}>
+            <div className={styles.shop}>
+              {shopLogo(shop?.shop_logo, true)}
+              <span>{shop?.shop_name ?? ''}</span>
             </div>
+            <GoodsLines lines={trade?.goods_list ?? null} />
+            <AmountLine label={due.label} amount={moneyText(due.amount)} />
+          </div>
+          <div className={styles.card}>
+            <div className={styles.heading}>取消信息</div>
+            {cancelInfoRows(order.tid, first, timeText).map(([label, value]) => (
+              <Info key={label} label={label} value={value} />
+            ))}
+          </div>
+          <div className={styles.card}>
+            <div className={styles.heading}>取消说明</div>
+            <LabelValueRow
+              className={styles.row}
+              label="留言"
+              value={first?.reason ?? ''}
+              valueClassName={styles.rowValue}
+            />
+            {photos.length > 0 ? <PhotoGrid photos={photos} /> : null}
+          </div>
+          {reply !== '' ? (
             <div className={styles.card}>
-              <div className={styles.shop}>
-                {shopLogo(shop?.shop_logo, true)}
-                <span>{shop?.shop_name ?? ''}</span>
-              </div>
-              <GoodsLines lines={trade?.goods_list ?? null} />
-              <AmountLine label={due.label} amount={moneyText(due.amount)} />
-            </div>
-            <div className={styles.card}>
-              <div className={styles.heading}>取消信息</div>
-              {cancelInfoRows(order.tid, first, timeText).map(([label, value]) => (
-                <Info key={label} label={label} value={value} />
-              ))}
-            </div>
-            <div className={styles.card}>
-              <div className={styles.heading}>取消说明</div>
+              <div className={styles.heading}>商家回复</div>
               <LabelValueRow
                 className={styles.row}
-                label="留言"
-                value={first?.reason ?? ''}
+                label="回复"
+                value={reply}
                 valueClassName={styles.rowValue}
               />
-              {photos.length > 0 ? <PhotoGrid photos={photos} /> : null}
             </div>
-            {reply !== '' ? (
-              <div className={styles.card}>
-                <div className={styles.heading}>商家回复</div>
-                <LabelValueRow
-                  className={styles.row}
-                  label="回复"
-                  value={reply}
-                  valueClassName={styles.rowValue}
-                />
-              </div>
-            ) : null}
-          </>
-        )}
+          ) : null}
+        </ReadBody>
       </div>
     </div>
   )
