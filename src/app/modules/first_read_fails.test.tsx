@@ -3,7 +3,6 @@
 // way the page offers (重新加载, a pull, a tab, a button of its own, coming back to it) sends the read
 // again and shows what came.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
-import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { navigator } from '@framework/navigator'
@@ -23,18 +22,7 @@ import { watchStore } from '@test/requests'
 
 beforeEach(signInMall)
 
-// jsdom has no touch gestures: the pull is a button here, drawn above what the pull holds
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div data-pull="">
-      <button type="button" onClick={() => void onRefresh()}>
-        下拉刷新
-      </button>
-      {children}
-    </div>
-  ),
-}))
+vi.mock('antd-mobile', async (original) => (await import('@test/pull_button')).pullAsButton(original))
 
 /** The page on top. */
 const top = () => document.querySelector<HTMLElement>(`[data-route-name="${navigator.top()!.name}"]`)!

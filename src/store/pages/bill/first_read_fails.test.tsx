@@ -2,7 +2,6 @@
 // 重新加载, or "--" for figures), never 暂无数据 nor an empty list, and each way the page offers
 // (重新加载, a pull, a tab, the sort, coming back to it) sends the read again and shows what came.
 import { act, fireEvent, waitFor, within } from '@testing-library/react'
-import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { faults } from '@fake/faults'
 import { world } from '@fake/world/world'
@@ -16,18 +15,7 @@ import { signedInStore } from '@test/session'
 
 beforeEach(signedInStore)
 
-// jsdom has no touch gestures: the pull is a button here, drawn above what the pull holds
-vi.mock('antd-mobile', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('antd-mobile')>()),
-  PullToRefresh: ({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) => (
-    <div data-pull="">
-      <button type="button" onClick={() => void onRefresh()}>
-        下拉刷新
-      </button>
-      {children}
-    </div>
-  ),
-}))
+vi.mock('antd-mobile', async (original) => (await import('@test/pull_button')).pullAsButton(original))
 
 const STORE = '/supermarket/f/store/'
 const { zhangDefu } = seedCustomers
