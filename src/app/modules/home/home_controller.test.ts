@@ -85,7 +85,7 @@ describe('home shell', () => {
     const c = openHome()
     c.onReady()
     // a signed trade call and the area reader's module: more than a second on a loaded machine
-    await vi.waitFor(() => expect(c.areaList.length).toBeGreaterThan(0), { timeout: 5000 })
+    await vi.waitFor(() => expect(c.areas.value?.length ?? 0).toBeGreaterThan(0), { timeout: 5000 })
 
     navigator.replaceAll('/home')
     faults.set({ trade: 'logistics.area.all' }, 'network')
@@ -93,6 +93,6 @@ describe('home shell', () => {
     expect(again).not.toBe(c)
     again.onReady()
     await new Promise((r) => setTimeout(r, 50))
-    expect(again.areaList).toEqual([])
+    expect(again.areas.value ?? []).toEqual([])
   })
 })

@@ -18,7 +18,6 @@ import {
   AGREE_RESULT_KEY,
   showPrivacyAgreementDialog,
 } from './privacy_agreement_dialog'
-import type { Area } from './area_root'
 import { areaTreeRead } from './area_tree'
 import { HomeRepository } from './home_repository'
 import type { VersionData } from './version_root'
@@ -134,11 +133,6 @@ export class HomeController extends Controller {
     setCrmHeaders({ token: root.token })
     setTransactionToken(root.token)
     return true
-  }
-
-  /** The area tree as read, empty while it is not known. */
-  get areaList(): readonly Area[] {
-    return this.areas.value ?? []
   }
 
   /** Someone is signed in and the services have not ended that sign-in. */

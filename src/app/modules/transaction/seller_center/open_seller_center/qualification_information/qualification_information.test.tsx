@@ -268,7 +268,7 @@ describe('the pickers and inputs', () => {
     await c.getAllAreaData()
     const picking = c.pickArea()
     await vi.waitFor(() => expect(navigator.top()?.name).toBe('bottom_related_third_picker'))
-    const [p] = c.areaList!
+    const [p] = c.areas.value!
     navigator.pop([p, p.children![0], p.children![0].children![0]])
     await picking
     expect([c.companyAreaController.text, c.companyAreaCode]).toEqual([

@@ -3,7 +3,6 @@ import { Controller } from '@framework/controller'
 import { navigator, type Params } from '@framework/navigator'
 import { RequestGuard } from '@framework/request_guard'
 import { runRequest } from '@framework/run_request'
-import type { Area } from '@app/modules/home/area_root'
 import { areaTreeRead, pickArea } from '@app/modules/home/area_tree'
 import { showBottomPicker, showDateTimePicker } from '@shared/utils/bottom_picker'
 import { UPLOAD_FAILED_TEXT } from '@app/utils/upload_texts'
@@ -139,11 +138,6 @@ export class QualificationInformationController extends Controller {
     } catch {
       // the example link says so when it is tapped
     }
-  }
-
-  /** The area tree as read; none while it is not known. */
-  get areaList(): readonly Area[] | null {
-    return this.areas.value ?? null
   }
 
   getAllAreaData(): Promise<boolean> {
